@@ -1,0 +1,2 @@
+export type { RefreshVaultBridge, VexoDesktopBridge } from "./desktopBridge";
+export { getDesktopBridge, isDesktopShell } from "./desktopBridge";

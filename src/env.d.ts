@@ -1,0 +1,29 @@
+/// <reference types="vite/client" />
+
+/** Build settings of the pages; every value is read as trimmed text, missing reads as "". */
+interface ImportMetaEnv {
+  /** Base URL of the HTTP gateway; empty: the public page origin, else the direct origin. */
+  readonly VITE_KESTROVA_GATEWAY_BASE?: string;
+  /** Exactly "false" turns the gateway off (direct URL only). */
+  readonly VITE_KESTROVA_GATEWAY_ENABLED?: string;
+  /** Exactly "true" allows the direct fallback of public calls. */
+  readonly VITE_KESTROVA_DIRECT_FALLBACK?: string;
+  /** Base URL of the realtime endpoints (event-stream tickets and streams). */
+  readonly VITE_KESTROVA_REALTIME_BASE?: string;
+  /** Used when the realtime base is empty. */
+  readonly VITE_KESTROVA_REALTIME_FALLBACK_BASE?: string;
+  /** The cloud environment id. */
+  readonly VITE_CLOUDBASE_ENV_ID?: string;
+  /** The cloud account's application number, part of the environment's direct origin. */
+  readonly VITE_CLOUDBASE_APP_ID?: string;
+  /** The publishable key for anonymous access (a signed JWT). */
+  readonly VITE_CLOUDBASE_ACCESS_KEY?: string;
+  /** Application id of the IM and real-time audio services when genUserSig gives none. */
+  readonly VITE_KESTROVA_SDK_APP_ID?: string;
+  /** Which cloud library adapter the pages use: "cloudbase" (default). */
+  readonly VITE_KESTROVA_CLOUD_LIBRARY?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
