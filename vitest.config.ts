@@ -2,6 +2,8 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 
 const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
+// Build settings the modules read at load time; per-test switches use vi.stubEnv.
+const env = { VITE_CLOUDBASE_ENV_ID: "kestrova-test-1a2b" };
 const exclude = ["node_modules/**", "dist/**", "dist-desktop/**", "e2e/**"];
 
 export default defineConfig({
@@ -10,11 +12,11 @@ export default defineConfig({
     projects: [
       {
         resolve: { alias },
-        test: { name: "node", environment: "node", include: ["**/*.test.ts"], exclude },
+        test: { name: "node", environment: "node", include: ["**/*.test.ts"], exclude, env },
       },
       {
         resolve: { alias },
-        test: { name: "dom", environment: "jsdom", include: ["**/*.test.tsx"], exclude },
+        test: { name: "dom", environment: "jsdom", include: ["**/*.test.tsx"], exclude, env },
       },
     ],
   },
