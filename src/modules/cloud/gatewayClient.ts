@@ -1,10 +1,17 @@
-// Interface stub: replaced by the gateway client entry.
 import type { CloudCallData, GatewayCallOptions } from "./gatewayTypes";
+import { createRetryingLoader } from "./lazyLoad";
 
-export function callFunctionWithHttpGateway(
-  _name: string,
-  _data: CloudCallData = {},
-  _options: GatewayCallOptions = {},
+type GatewayCallModule = typeof import("./gatewayCall");
+
+// The gateway caller stays out of the start-up bundle until the first cloud call.
+const loadGatewayCall = createRetryingLoader<GatewayCallModule>(() => import("./gatewayCall"));
+
+/** The gateway caller, loaded on the first call. */
+export async function callFunctionWithHttpGateway(
+  name: string,
+  data: CloudCallData = {},
+  options: GatewayCallOptions = {},
 ): Promise<unknown> {
-  throw new Error("unfinished");
+  const gatewayCall = await loadGatewayCall();
+  return gatewayCall.callFunctionWithHttpGateway(name, data, options);
 }

@@ -1,38 +1,143 @@
-// Interface stub: replaced by the cloud library call path.
+/**
+ * The second road to a cloud function: through the cloud library, with its session checks
+ * and one retry after a token or signature failure. Also the bridges to the session module.
+ */
 import type { CloudCallData } from "./gatewayTypes";
+import { isRecord } from "./library/cloudRecords";
+import { loadCloudLibrary } from "./library/loadCloudLibrary";
 
 export interface SdkCallOptions {
+  /** When the token refresh fails, sign out and start a fresh anonymous session. */
   clearInvalidSession?: boolean;
+  /** Default true: a reply holding `error` becomes a failure. */
   throwBusinessError?: boolean;
 }
 
-export function callFunctionViaSdk(
-  _name: string,
-  _data: CloudCallData = {},
-  _options: SdkCallOptions = {},
-): Promise<unknown> {
-  throw new Error("unfinished");
+type SessionModule = typeof import("./session/cloudSession");
+
+let sessionModule: Promise<SessionModule> | null = null;
+
+/** Loaded once; whatever that first load gives stands for the page's life. */
+function loadSessionModule(): Promise<SessionModule> {
+  sessionModule ??= import("./session/cloudSession");
+  return sessionModule;
 }
 
-export function callAuthenticatedFunction(
-  _name: string,
-  _data: CloudCallData = {},
-): Promise<unknown> {
-  throw new Error("unfinished");
+async function loadAuthRuntime() {
+  return (await loadSessionModule()).loadCloudBaseAuthRuntime();
 }
 
-export function ensureCloudbaseSession(): Promise<void> {
-  throw new Error("unfinished");
+export async function ensureCloudbaseSession(): Promise<void> {
+  await (await loadSessionModule()).ensureCloudBaseSession();
 }
-export function getCloudbaseAccessTokenSafe(): Promise<string | null> {
-  throw new Error("unfinished");
+
+export async function getCloudbaseAccessTokenSafe(): Promise<string | null> {
+  try {
+    return await (await loadAuthRuntime()).getAccessTokenSafe();
+  } catch {
+    return null;
+  }
 }
-export function getCloudbaseCurrentUid(): Promise<string | null> {
-  throw new Error("unfinished");
+
+export async function getCloudbaseCurrentUid(): Promise<string | null> {
+  try {
+    return await (await loadAuthRuntime()).getCurrentUid();
+  } catch {
+    return null;
+  }
 }
-export function refreshCloudbaseSession(): Promise<void> {
-  throw new Error("unfinished");
+
+export async function refreshCloudbaseSession(): Promise<void> {
+  await (await loadAuthRuntime()).refreshSession();
 }
-export function waitForCloudbaseSessionTransition(): Promise<boolean> {
-  throw new Error("unfinished");
+
+export async function waitForCloudbaseSessionTransition(): Promise<boolean> {
+  try {
+    return await (await loadSessionModule()).waitForSessionTransition();
+  } catch {
+    return false;
+  }
+}
+
+type FailureClass = "token" | "signature" | "other";
+
+const TOKEN_CODES = new Set(["ACCESS_TOKEN_EXPIRED", "INVALID_ACCESS_TOKEN"]);
+
+function failureMessage(failure: unknown): string {
+  if (isRecord(failure) && typeof failure.message === "string") return failure.message;
+  return String(failure);
+}
+
+function failureCode(failure: unknown): string {
+  if (typeof failure !== "object" || failure === null) return "";
+  const { code } = failure as { code?: unknown };
+  return typeof code === "string" || typeof code === "number" ? String(code) : "";
+}
+
+function classifyFailure(failure: unknown): FailureClass {
+  const message = failureMessage(failure).toLowerCase();
+  const code = failureCode(failure);
+  if (
+    ["access_token_expired", "invalid_access_token", "invalid signature"].some((word) =>
+      message.includes(word),
+    ) ||
+    TOKEN_CODES.has(code)
+  ) {
+    return "token";
+  }
+  if (
+    ["sign_param_invalid", "tmp secret key expire"].some((word) => message.includes(word)) ||
+    code === "SIGN_PARAM_INVALID"
+  ) {
+    return "signature";
+  }
+  return "other";
+}
+
+function hasErrorKey(reply: unknown): reply is Record<string, unknown> & { error: unknown } {
+  return isRecord(reply) && "error" in reply;
+}
+
+export async function callFunctionViaSdk(
+  name: string,
+  data: CloudCallData = {},
+  options: SdkCallOptions = {},
+): Promise<unknown> {
+  const session = await loadSessionModule();
+  await session.waitForSessionTransition();
+  const runtime = await session.loadCloudBaseAuthRuntime();
+  await runtime.ensureSession();
+  const library = await loadCloudLibrary();
+  let answer: unknown;
+  try {
+    answer = await library.callFunction(name, data);
+  } catch (failure) {
+    const failureClass = classifyFailure(failure);
+    if (failureClass === "other") throw failure;
+    if (failureClass === "token") {
+      await runtime.refreshSession({ clearInvalidSession: options.clearInvalidSession === true });
+    } else {
+      runtime.clearCloudBaseStorage();
+      await runtime.ensureSession();
+    }
+    answer = await library.callFunction(name, data);
+  }
+  const reply = isRecord(answer) && answer.result !== undefined ? answer.result : answer;
+  if (options.throwBusinessError !== false && hasErrorKey(reply)) {
+    throw new Error(String(reply.error));
+  }
+  return reply;
+}
+
+/** The library call whose business failure carries the reply's `code`. */
+export async function callAuthenticatedFunction(
+  name: string,
+  data: CloudCallData = {},
+): Promise<unknown> {
+  const reply = await callFunctionViaSdk(name, data, { throwBusinessError: false });
+  if (!hasErrorKey(reply)) return reply;
+  const failure = new Error(String(reply.error)) as Error & { code?: string };
+  const code = reply.code === undefined || reply.code === null ? "" : String(reply.code);
+  if (code) failure.code = code;
+  throw failure;
 }

@@ -1,0 +1,213 @@
+import { getHttpAuthorizationHeader } from "./authorizationHeader";
+import type {
+  CloudCallData,
+  GatewayAuthMode,
+  GatewayCallOptions,
+  HttpPostOptions,
+} from "./gatewayTypes";
+import { isUnknownOutcomeFailure, postHttpFunction } from "./httpFunction";
+import { assertPolicy, isHttpGatewayReadCall, requiresHttpAuth } from "./routeGroups";
+import { callAuthenticatedFunction, callFunctionViaSdk } from "./sdkCall";
+import { invalidateCloudBaseAccessTokenCache } from "./session/cloudSession";
+import { notifySessionInvalid } from "./session/sessionInvalid";
+import { isHttpGatewayTransportError } from "./transportError";
+
+export const PUBLIC_AUTH_FUNCTIONS: ReadonlySet<string> = new Set([
+  "login",
+  "loginPassword",
+  "oauthLogin",
+  "register",
+  "resetPasswordByPhone",
+  "sendSmsCode",
+  "verifySmsCode",
+]);
+
+const REQUIRED_HEADER_WAIT_MS = 8_000;
+const OPTIONAL_HEADER_WAIT_MS = 1_200;
+/** Leaves room for the cloud-library fallback within the caller's patience. */
+const FALLBACK_REQUEST_TIMEOUT_MS = 5_000;
+const SESSION_INVALID_SPACING_MS = 30_000;
+
+const RETRY_AUTH_WORDS = [
+  "auth_required",
+  "http 401",
+  "身份无法识别",
+  "未登录",
+  "access_token_expired",
+];
+const AUTH_REQUIRED_WORDS = ["auth_required", "access_token_expired", "身份无法识别", "未登录"];
+const INVALID_CREDENTIAL_WORDS = ["invalid_credentials", "invalid_access_token"];
+
+let lastSessionInvalidAt: number | null = null;
+
+function failureMessage(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  try {
+    return String(failure);
+  } catch {
+    return "";
+  }
+}
+
+function failureCode(failure: unknown): string {
+  if (failure === null || typeof failure !== "object") return "";
+  const { code } = failure as { code?: unknown };
+  return typeof code === "string" || typeof code === "number" ? String(code) : "";
+}
+
+function containsAny(text: string, words: readonly string[]): boolean {
+  const lower = text.toLowerCase();
+  return words.some((word) => lower.includes(word));
+}
+
+export function isAuthRequiredError(failure: unknown): boolean {
+  return containsAny(failureMessage(failure), AUTH_REQUIRED_WORDS);
+}
+
+export function isPublicAuthFunctionCall(
+  name: string,
+  data: CloudCallData,
+  options: GatewayCallOptions,
+): boolean {
+  return (
+    PUBLIC_AUTH_FUNCTIONS.has(name) &&
+    options.sdkMethod !== "callAuthenticatedFunction" &&
+    !requiresHttpAuth(name, data, options.auth)
+  );
+}
+
+/** A write whose gateway outcome is unknown must not be sent a second time. */
+function mayHaveRunWrite(name: string, data: CloudCallData, failure: unknown): boolean {
+  return isUnknownOutcomeFailure(failure) && !isHttpGatewayReadCall(name, data);
+}
+
+export async function buildGatewayRequestOptions(
+  name: string,
+  data: CloudCallData,
+  options: GatewayCallOptions,
+): Promise<HttpPostOptions> {
+  assertPolicy(name, data, options.auth);
+  const timeoutMs =
+    options.timeoutMs ??
+    (options.fallbackToSdk && isHttpGatewayReadCall(name, data)
+      ? FALLBACK_REQUEST_TIMEOUT_MS
+      : undefined);
+  if (requiresHttpAuth(name, data, options.auth)) {
+    const authorization = await getHttpAuthorizationHeader({ timeoutMs: REQUIRED_HEADER_WAIT_MS });
+    if (!authorization) throw new Error("HTTP_AUTH_UNAVAILABLE");
+    return { authorization, timeoutMs, fallbackToDirect: options.fallbackToDirect ?? false };
+  }
+  const authorization =
+    options.auth === "optional"
+      ? await getHttpAuthorizationHeader({ timeoutMs: OPTIONAL_HEADER_WAIT_MS })
+      : null;
+  return {
+    ...(authorization ? { authorization } : {}),
+    timeoutMs,
+    ...(options.fallbackToDirect !== undefined
+      ? { fallbackToDirect: options.fallbackToDirect }
+      : {}),
+  };
+}
+
+type RetryOutcome = { ok: true; reply: unknown } | { ok: false; failure: unknown };
+
+/** Sends the call once more with a fresh header; a retry without a header is no retry. */
+async function retryAfterAuthFailure(name: string, data: CloudCallData): Promise<RetryOutcome> {
+  invalidateCloudBaseAccessTokenCache();
+  let request: HttpPostOptions;
+  try {
+    request = await buildGatewayRequestOptions(name, data, { auth: "required" });
+  } catch {
+    return { ok: false, failure: undefined };
+  }
+  try {
+    return { ok: true, reply: await postHttpFunction(name, data, undefined, request) };
+  } catch (failure) {
+    return { ok: false, failure };
+  }
+}
+
+export function shouldFallBackToSdk(
+  name: string,
+  data: CloudCallData,
+  options: GatewayCallOptions,
+  failure: unknown,
+): boolean {
+  if (!options.fallbackToSdk) return false;
+  if (mayHaveRunWrite(name, data, failure)) return false;
+  if (isHttpGatewayTransportError(failure)) return true;
+  if (isPublicAuthFunctionCall(name, data, options)) return false;
+  if (!isAuthRequiredError(failure)) return false;
+  return options.fallbackOnAuthRequired === true || options.auth === "required";
+}
+
+export function notifyIfCredentialsInvalid(
+  name: string,
+  data: CloudCallData,
+  auth: GatewayAuthMode | undefined,
+  failure: unknown,
+): void {
+  if (!requiresHttpAuth(name, data, auth)) return;
+  if (
+    !containsAny(`${failureCode(failure)} ${failureMessage(failure)}`, INVALID_CREDENTIAL_WORDS)
+  ) {
+    return;
+  }
+  const now = Date.now();
+  if (lastSessionInvalidAt !== null && now - lastSessionInvalidAt < SESSION_INVALID_SPACING_MS) {
+    return;
+  }
+  lastSessionInvalidAt = now;
+  notifySessionInvalid();
+}
+
+async function callThroughGateway(
+  name: string,
+  data: CloudCallData,
+  options: GatewayCallOptions,
+): Promise<unknown> {
+  let failure: unknown;
+  try {
+    const request = await buildGatewayRequestOptions(name, data, options);
+    return await postHttpFunction(name, data, undefined, request);
+  } catch (caught) {
+    failure = caught;
+  }
+  if (containsAny(failureMessage(failure), RETRY_AUTH_WORDS)) {
+    const retry = await retryAfterAuthFailure(name, data);
+    if (retry.ok) return retry.reply;
+    // A retry that may have reached the backend is what the caller must hear about.
+    if (mayHaveRunWrite(name, data, retry.failure)) failure = retry.failure;
+  }
+  throw failure;
+}
+
+/** Calls a cloud function through the gateway, falling back to the cloud library where allowed. */
+export async function callFunctionWithHttpGateway(
+  name: string,
+  data: CloudCallData = {},
+  options: GatewayCallOptions = {},
+): Promise<unknown> {
+  try {
+    return await callThroughGateway(name, data, options);
+  } catch (failure) {
+    if (!shouldFallBackToSdk(name, data, options, failure)) {
+      notifyIfCredentialsInvalid(name, data, options.auth, failure);
+      throw failure;
+    }
+    const isPublicAuthCall = isPublicAuthFunctionCall(name, data, options);
+    try {
+      return options.sdkMethod === "callAuthenticatedFunction"
+        ? await callAuthenticatedFunction(name, data)
+        : await callFunctionViaSdk(
+            name,
+            data,
+            isPublicAuthCall ? { clearInvalidSession: true } : {},
+          );
+    } catch (fallbackFailure) {
+      notifyIfCredentialsInvalid(name, data, options.auth, fallbackFailure);
+      throw fallbackFailure;
+    }
+  }
+}

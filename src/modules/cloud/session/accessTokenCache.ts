@@ -1,0 +1,31 @@
+import { removeEnvironmentCredentialKeys } from "./storedCredentials";
+
+/** The one remembered access token; `uid` is "" when its user is not known. */
+export interface AccessTokenCacheEntry {
+  token: string;
+  uid: string;
+}
+
+let entry: AccessTokenCacheEntry | null = null;
+
+export function readAccessTokenCache(): AccessTokenCacheEntry | null {
+  return entry;
+}
+
+export function writeAccessTokenCache(next: AccessTokenCacheEntry): void {
+  entry = next;
+}
+
+export function invalidateCloudBaseAccessTokenCache(): void {
+  entry = null;
+}
+
+/** Removes this environment's stored login, keeping the remembered token. */
+export function forgetCloudBasePersistedCredentials(): void {
+  removeEnvironmentCredentialKeys();
+}
+
+export function clearCloudBaseAuthCache(): void {
+  entry = null;
+  removeEnvironmentCredentialKeys();
+}

@@ -1,0 +1,126 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  hasExpiredStoredCredentials,
+  readStoredAccessToken,
+  readStoredLoginKind,
+  readStoredLoginUid,
+  removeCloudBaseStorage,
+  removeEnvironmentCredentialKeys,
+} from "./storedCredentials";
+
+const NOW = Date.parse("2025-06-01T12:00:00.000Z");
+const PAST = "2025-06-01T11:00:00.000Z";
+const FUTURE = "2025-06-01T13:00:00.000Z";
+const CREDENTIALS_KEY = "credentials_kestrova-test-1a2b";
+const USER_INFO_KEY = "user_info_kestrova-test-1a2b";
+
+function store(key: string, value: unknown, storage: Storage = localStorage) {
+  storage.setItem(key, JSON.stringify(value));
+}
+
+function storeUser(content: Record<string, unknown>) {
+  store(USER_INFO_KEY, { version: "v1", content });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+  localStorage.clear();
+  sessionStorage.clear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("stored login readers", () => {
+  it("keep an expired login with a refresh token usable, but give no access token", () => {
+    store(CREDENTIALS_KEY, { access_token: "a", refresh_token: "r", expires_at: PAST });
+    storeUser({ customUserId: "10001" });
+
+    expect(readStoredLoginUid()).toBe("10001");
+    expect(readStoredLoginKind()).toEqual({ kind: "business", uid: "10001" });
+    expect(readStoredAccessToken("10001")).toBeNull();
+  });
+
+  it("give the access token of a live login only to its own user", () => {
+    store(CREDENTIALS_KEY, { access_token: " a ", refresh_token: "", expires_at: FUTURE });
+    storeUser({ customUserId: "10001" });
+
+    expect(readStoredAccessToken("10001")).toBe("a");
+    expect(readStoredAccessToken("20002")).toBeNull();
+  });
+
+  it.each([
+    {
+      credentials: { access_token: "a", expires_at: PAST },
+      content: { customUserId: "1" },
+      kind: "none",
+    },
+    { credentials: { refresh_token: "r" }, content: null, kind: "unknown" },
+    {
+      credentials: { refresh_token: "r" },
+      content: { uid: "anon-1", name: "anonymous" },
+      kind: "anonymous",
+    },
+    {
+      credentials: { refresh_token: "r", scope: "anonymous" },
+      content: { customUserId: "1", uid: "anon-2" },
+      kind: "anonymous",
+    },
+    { credentials: { refresh_token: "r" }, content: { name: "x" }, kind: "unknown" },
+  ])("classify $credentials with $content as $kind", ({ credentials, content, kind }) => {
+    store(CREDENTIALS_KEY, credentials);
+    if (content) storeUser(content);
+
+    expect(readStoredLoginKind().kind).toBe(kind);
+  });
+
+  it("read local storage only, so a session-storage login is not seen", () => {
+    store(CREDENTIALS_KEY, { access_token: "a", refresh_token: "r" }, sessionStorage);
+    store(USER_INFO_KEY, { content: { customUserId: "10001" } }, sessionStorage);
+
+    expect(readStoredLoginUid()).toBeNull();
+    expect(readStoredAccessToken()).toBeNull();
+  });
+});
+
+describe("expired library storage", () => {
+  it.each([
+    { value: { expires_at: PAST }, expired: true },
+    { value: { expires_at: FUTURE }, expired: false },
+    { value: { expires_at: NOW - 1_000 }, expired: false },
+    { value: { createTime: NOW / 1_000 - 60, expiresIn: 30 }, expired: true },
+    { value: { createTime: NOW / 1_000 - 60, expiresIn: 120 }, expired: false },
+  ])("counts $value as expired: $expired", ({ value, expired }) => {
+    store("tcb_cache_x", value);
+
+    expect(hasExpiredStoredCredentials()).toBe(expired);
+  });
+
+  it("clears the library's keys of every environment from local storage only", () => {
+    for (const key of ["credentials_other-env", "user_info_x", "tcb_a", "cloudbase_token_b"]) {
+      localStorage.setItem(key, "{}");
+    }
+    localStorage.setItem("cloudbase_settings", "{}");
+    localStorage.setItem("kestrova:theme:v1", "{}");
+    sessionStorage.setItem("tcb_a", "{}");
+
+    removeCloudBaseStorage();
+
+    expect(Object.keys(localStorage).sort()).toEqual(["cloudbase_settings", "kestrova:theme:v1"]);
+    expect(sessionStorage.getItem("tcb_a")).toBe("{}");
+  });
+
+  it("forgets this environment's login in both storages and leaves other environments", () => {
+    localStorage.setItem(CREDENTIALS_KEY, "{}");
+    sessionStorage.setItem(USER_INFO_KEY, "{}");
+    localStorage.setItem("credentials_other-env", "{}");
+
+    removeEnvironmentCredentialKeys();
+
+    expect(Object.keys(localStorage)).toEqual(["credentials_other-env"]);
+    expect(sessionStorage.length).toBe(0);
+  });
+});
