@@ -1,0 +1,107 @@
+import * as fs from "node:fs";
+import * as path from "node:path";
+import { type KeyStore, toVaultEncryption, type VaultEncryption } from "./vaultEncryption";
+
+export const CREDENTIAL_KEY = /^credentials_[A-Za-z0-9_-]{1,80}$/;
+export const MAX_TOKEN_LENGTH = 16_384;
+export const REFRESH_VAULT_FILE_NAME = "auth-refresh-vault.bin";
+
+export interface RefreshTokenVault {
+  /** {credential key: refresh token}; empty when nothing can be read. */
+  load(): Record<string, string>;
+  save(key: unknown, refreshToken: unknown): void;
+  clear(key: unknown): void;
+}
+
+/** Blocking file calls keep every read-modify-write whole on the main thread. */
+export type VaultFileSystem = Pick<typeof fs, "readFileSync" | "writeFileSync" | "mkdirSync">;
+
+export interface RefreshTokenVaultDeps {
+  encryption: VaultEncryption;
+  vaultPath: string;
+  fileSystem: VaultFileSystem;
+}
+
+type StoredMap = Record<string, unknown>;
+
+function isCredentialKey(key: unknown): key is string {
+  return typeof key === "string" && CREDENTIAL_KEY.test(key);
+}
+
+function isRefreshToken(token: unknown): token is string {
+  return typeof token === "string" && token.trim() !== "" && token.length <= MAX_TOKEN_LENGTH;
+}
+
+export function createRefreshTokenVault(deps: RefreshTokenVaultDeps): RefreshTokenVault {
+  const { encryption, vaultPath, fileSystem } = deps;
+
+  function readMap(): StoredMap {
+    let bytes: Buffer;
+    try {
+      bytes = fileSystem.readFileSync(vaultPath);
+    } catch {
+      return {};
+    }
+    if (bytes.length === 0 || !encryption.isAvailable()) return {};
+    try {
+      const value: unknown = JSON.parse(encryption.decrypt(bytes));
+      if (value !== null && typeof value === "object" && !Array.isArray(value)) {
+        return value as StoredMap;
+      }
+    } catch {
+      console.warn("[refresh-vault] vault file unreadable, treated as empty");
+    }
+    return {};
+  }
+
+  function writeMap(map: StoredMap): void {
+    if (!encryption.isAvailable()) throw new Error("REFRESH_VAULT_UNAVAILABLE");
+    fileSystem.mkdirSync(path.dirname(vaultPath), { recursive: true });
+    fileSystem.writeFileSync(vaultPath, encryption.encrypt(JSON.stringify(map)));
+  }
+
+  function checkKey(key: unknown): asserts key is string {
+    if (!isCredentialKey(key)) throw new Error("REFRESH_VAULT_KEY");
+  }
+
+  return {
+    load() {
+      const entries: Record<string, string> = {};
+      for (const [key, token] of Object.entries(readMap())) {
+        if (isCredentialKey(key) && typeof token === "string" && token !== "") entries[key] = token;
+      }
+      return entries;
+    },
+    save(key, refreshToken) {
+      checkKey(key);
+      if (!isRefreshToken(refreshToken)) throw new Error("REFRESH_VAULT_TOKEN");
+      const map = readMap();
+      map[key] = refreshToken;
+      writeMap(map);
+    },
+    clear(key) {
+      checkKey(key);
+      const map = readMap();
+      if (!Object.hasOwn(map, key)) return;
+      delete map[key];
+      writeMap(map);
+    },
+  };
+}
+
+export interface UserDataRefreshTokenVaultDeps {
+  userDataPath: string;
+  keyStore: KeyStore;
+  platform: NodeJS.Platform;
+}
+
+/** The vault of the running shell: its file in the user-data folder, the OS key store, node:fs. */
+export function createUserDataRefreshTokenVault(
+  deps: UserDataRefreshTokenVaultDeps,
+): RefreshTokenVault {
+  return createRefreshTokenVault({
+    encryption: toVaultEncryption(deps.keyStore, deps.platform),
+    vaultPath: path.join(deps.userDataPath, REFRESH_VAULT_FILE_NAME),
+    fileSystem: fs,
+  });
+}

@@ -1,0 +1,143 @@
+import * as fs from "node:fs";
+import * as os from "node:os";
+import * as path from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { createUploadPathPolicy, MAX_UPLOAD_FILE_BYTES } from "./uploadPathPolicy";
+
+const base = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), "upload-policy-")));
+const home = path.join(base, "home");
+const temp = path.join(base, "temp");
+const userData = path.join(base, "home", "AppData", "Roaming", "Kestrova");
+const outside = path.join(base, "other-volume");
+
+function file(at: string, size = 3): string {
+  fs.mkdirSync(path.dirname(at), { recursive: true });
+  fs.writeFileSync(at, Buffer.alloc(size, 1));
+  return at;
+}
+
+function link(at: string, target: string): string {
+  fs.mkdirSync(path.dirname(at), { recursive: true });
+  fs.symlinkSync(target, at);
+  return at;
+}
+
+const photo = file(path.join(home, "Pictures", "photo.png"));
+const clip = file(path.join(temp, "clip.mp4"));
+const secret = file(path.join(outside, "secret.txt"));
+fs.mkdirSync(path.join(home, "folder.png"));
+const huge = file(path.join(home, "huge.bin"), 0);
+fs.truncateSync(huge, MAX_UPLOAD_FILE_BYTES + 1);
+const largest = file(path.join(home, "largest.bin"), 0);
+fs.truncateSync(largest, MAX_UPLOAD_FILE_BYTES);
+const homeAlias = link(path.join(base, "home-alias"), home);
+
+afterAll(() => fs.rmSync(base, { recursive: true, force: true }));
+
+const policy = createUploadPathPolicy({ homeDir: homeAlias, tempDir: temp, userDataDir: userData });
+const request = (filePath: unknown, cloudPath: unknown = "images/u1/1700000000000.png") => ({
+  filePath,
+  cloudPath,
+});
+
+describe("upload path policy", () => {
+  it.each([
+    ["no record", null, "UPLOAD_INPUT_INVALID"],
+    ["a list", [photo], "UPLOAD_INPUT_INVALID"],
+    ["no file path", request("  "), "UPLOAD_FILE_PATH_REQUIRED"],
+    ["a file path that is no text", request(42), "UPLOAD_FILE_PATH_REQUIRED"],
+    ["no cloud path", request(photo, ""), "UPLOAD_CLOUD_PATH_REQUIRED"],
+    ["a NUL", request(`${photo}\0.txt`), "UPLOAD_FILE_PATH_INVALID"],
+    ["a .. segment", request(`${home}/Pictures/../Pictures/photo.png`), "UPLOAD_FILE_PATH_INVALID"],
+    ["a \\.. segment", request(`${home}\\..\\photo.png`), "UPLOAD_FILE_PATH_INVALID"],
+    ["a bare file name", request("photo.png"), "UPLOAD_FILE_PATH_NOT_ABSOLUTE"],
+    ["a cloud path from /", request(photo, "/images/a.png"), "UPLOAD_CLOUD_PATH_INVALID"],
+    ["a cloud path with a space", request(photo, "images/a b.png"), "UPLOAD_CLOUD_PATH_INVALID"],
+    ["a cloud path from _", request(photo, "_images/a.png"), "UPLOAD_CLOUD_PATH_INVALID"],
+    ["a cloud path with ..", request(photo, "images/../a.png"), "UPLOAD_CLOUD_PATH_INVALID"],
+    ["a 241-character cloud path", request(photo, "a".repeat(241)), "UPLOAD_CLOUD_PATH_INVALID"],
+    ["a missing file", request(path.join(home, "gone.png")), "UPLOAD_FILE_NOT_FOUND"],
+    ["another volume", request(secret), "UPLOAD_FILE_PATH_NOT_ALLOWED"],
+    [
+      "a link in home pointing outside",
+      request(link(path.join(home, "innocent.png"), secret)),
+      "UPLOAD_FILE_PATH_NOT_ALLOWED",
+    ],
+    [
+      "cookies in mixed case",
+      request(file(path.join(home, "Browser", "CooKies"))),
+      "UPLOAD_FILE_PATH_NOT_ALLOWED",
+    ],
+    [
+      "a file below .SSH deep inside",
+      request(file(path.join(temp, "backup", ".SSH", "notes.txt"))),
+      "UPLOAD_FILE_PATH_NOT_ALLOWED",
+    ],
+    [
+      "a file below .config/gcloud",
+      request(file(path.join(temp, ".config", "gcloud", "creds.json"))),
+      "UPLOAD_FILE_PATH_NOT_ALLOWED",
+    ],
+    [
+      "a link to a key in .ssh",
+      request(link(path.join(home, "key.png"), file(path.join(home, ".ssh", "config")))),
+      "UPLOAD_FILE_PATH_NOT_ALLOWED",
+    ],
+    [
+      "the app's own data folder",
+      request(file(path.join(userData, "window-state.json"))),
+      "UPLOAD_FILE_PATH_NOT_ALLOWED",
+    ],
+    [
+      "the app's data folder in another case",
+      request(file(path.join(home, "appdata", "roaming", "KESTROVA", "auth-refresh-vault.bin"))),
+      "UPLOAD_FILE_PATH_NOT_ALLOWED",
+    ],
+    [
+      "anything below the home .config",
+      request(file(path.join(home, ".config", "some-app", "settings.json"))),
+      "UPLOAD_FILE_PATH_NOT_ALLOWED",
+    ],
+    [
+      "a browser profile",
+      request(
+        file(path.join(home, "AppData", "Local", "Google", "Chrome", "User Data", "Bookmarks")),
+      ),
+      "UPLOAD_FILE_PATH_NOT_ALLOWED",
+    ],
+    [
+      "a shell history",
+      request(file(path.join(home, ".zsh_history"))),
+      "UPLOAD_FILE_PATH_NOT_ALLOWED",
+    ],
+    ["a folder", request(path.join(home, "folder.png")), "UPLOAD_FILE_NOT_A_FILE"],
+    ["a file above 5 GiB", request(huge), "UPLOAD_FILE_TOO_LARGE"],
+  ])("refuses %s", (_label, input, code) => {
+    expect(policy.validateUploadInput(input)).toEqual({ ok: false, error: code });
+  });
+
+  it.each([
+    ["a file in home", photo, photo, "images/u1/1700000000000.png"],
+    ["a file in temp", clip, clip, "videos/u1/1700000000000.mp4"],
+    [
+      "the declared form of a linked home",
+      path.join(homeAlias, "Pictures", "photo.png"),
+      photo,
+      "a",
+    ],
+    ["a link inside home", link(path.join(home, "alias.png"), photo), photo, "a/./b//c.png"],
+    ["a cloud path of 240 characters", ` ${photo} `, photo, `v/${"a".repeat(234)}.mp4`],
+  ])("accepts %s with its real path and size", (_label, filePath, realPath, cloudPath) => {
+    expect(policy.validateUploadInput(request(filePath, cloudPath))).toEqual({
+      ok: true,
+      file: { realPath, size: 3 },
+    });
+  });
+
+  it("accepts exactly 5 GiB", () => {
+    expect(policy.validateUploadInput(request(largest))).toEqual({
+      ok: true,
+      file: { realPath: largest, size: MAX_UPLOAD_FILE_BYTES },
+    });
+  });
+});

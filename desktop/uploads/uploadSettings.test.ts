@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { readUploadGatewaySettings, uploadFunctionUrl } from "./uploadSettings";
+
+describe("upload gateway settings", () => {
+  it("defaults to the built-in environment's direct address and bucket", () => {
+    const settings = readUploadGatewaySettings({});
+    expect(uploadFunctionUrl(settings, "getUploadUrl")).toBe(
+      "https://kestrova-prod-1300000000.ap-shanghai.app.tcloudbase.com/api/game-secure/getUploadUrl",
+    );
+    expect(settings.downloadBase).toBe("https://6b65-kestrova-prod-1300000000.tcb.qcloud.la");
+  });
+
+  it.each([
+    [
+      "the main process's own settings first",
+      {
+        KESTROVA_HTTP_GATEWAY_FUNCTION_BASE: "https://gw.example/api-functions/",
+        VITE_KESTROVA_GATEWAY_BASE: "https://pages.example",
+        CLOUDBASE_ENV_ID: "alpha-9",
+        VITE_CLOUDBASE_ENV_ID: "beta-1",
+        CLOUDBASE_APP_ID: "42",
+      },
+      "https://gw.example/api/game-secure/uploadFile",
+      "https://616c-alpha-9-42.tcb.qcloud.la",
+    ],
+    [
+      "the pages' build settings next",
+      { VITE_KESTROVA_GATEWAY_BASE: " https://pages.example/ ", VITE_CLOUDBASE_ENV_ID: "beta-1" },
+      "https://pages.example/api/game-secure/uploadFile",
+      "https://6265-beta-1-1300000000.tcb.qcloud.la",
+    ],
+    [
+      "a region of its own",
+      { CLOUDBASE_ENV_ID: "gamma", CLOUDBASE_REGION: "ap-guangzhou" },
+      "https://gamma-1300000000.ap-guangzhou.app.tcloudbase.com/api/game-secure/uploadFile",
+      "https://6761-gamma-1300000000.tcb.qcloud.la",
+    ],
+  ])("takes %s", (_label, env, functionUrl, downloadBase) => {
+    const settings = readUploadGatewaySettings(env);
+    expect(uploadFunctionUrl(settings, "uploadFile")).toBe(functionUrl);
+    expect(settings.downloadBase).toBe(downloadBase);
+  });
+});

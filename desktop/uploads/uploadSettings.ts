@@ -1,0 +1,68 @@
+/**
+ * Where the upload executor sends its calls and where uploaded objects can be read,
+ * from the main process's environment.
+ */
+
+// Deployment values of the shipped build; the environment variables below override them.
+export const BUILT_IN_CLOUDBASE_ENV_ID = "kestrova-prod";
+export const BUILT_IN_CLOUDBASE_APP_ID = "1300000000";
+const DEFAULT_REGION = "ap-shanghai";
+const ACCESS_DOMAIN = "app.tcloudbase.com";
+const STORAGE_DOWNLOAD_DOMAIN = "tcb.qcloud.la";
+
+export const UPLOAD_FUNCTION_GROUP = {
+  uploadFile: "game-secure",
+  getUploadUrl: "game-secure",
+} as const;
+
+export type UploadFunctionName = keyof typeof UPLOAD_FUNCTION_GROUP;
+
+export interface UploadGatewaySettings {
+  /** The gateway function base with any "/api-functions" cut off. */
+  groupedBase: string;
+  /** The bucket's public download origin. */
+  downloadBase: string;
+}
+
+function firstSet(...values: (string | undefined)[]): string {
+  for (const value of values) {
+    const trimmed = value?.trim() ?? "";
+    if (trimmed !== "") return trimmed;
+  }
+  return "";
+}
+
+/** The bucket prefix the storage derives from an environment: its first two characters in hex. */
+function bucketPrefixOf(envId: string): string {
+  return Buffer.from(envId.slice(0, 2), "utf8").toString("hex");
+}
+
+export function readUploadGatewaySettings(
+  env: Record<string, string | undefined>,
+): UploadGatewaySettings {
+  const envId =
+    firstSet(env.CLOUDBASE_ENV_ID, env.VITE_CLOUDBASE_ENV_ID) || BUILT_IN_CLOUDBASE_ENV_ID;
+  const appId = firstSet(env.CLOUDBASE_APP_ID) || BUILT_IN_CLOUDBASE_APP_ID;
+  const region = firstSet(env.CLOUDBASE_REGION) || DEFAULT_REGION;
+  const directAddress = `https://${envId}-${appId}.${region}.${ACCESS_DOMAIN}`;
+  const functionBase = (
+    firstSet(env.KESTROVA_HTTP_GATEWAY_FUNCTION_BASE, env.VITE_KESTROVA_GATEWAY_BASE) ||
+    `${directAddress}/api-functions`
+  ).replace(/\/$/, "");
+  const bucket = `${bucketPrefixOf(envId)}-${envId}-${appId}`;
+  return {
+    groupedBase: functionBase.replace(/\/api-functions\/?$/, ""),
+    downloadBase: `https://${bucket}.${STORAGE_DOWNLOAD_DOMAIN}`,
+  };
+}
+
+export function uploadFunctionUrl(
+  settings: UploadGatewaySettings,
+  name: UploadFunctionName,
+): string {
+  return `${settings.groupedBase}/api/${UPLOAD_FUNCTION_GROUP[name]}/${name}`;
+}
+
+export function downloadUrlOf(settings: UploadGatewaySettings, cloudPath: string): string {
+  return `${settings.downloadBase}/${cloudPath}`;
+}
