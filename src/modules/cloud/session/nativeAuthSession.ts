@@ -5,6 +5,7 @@
  */
 import type { CloudExpiry, CloudSignInReply } from "../library/cloudLibrary";
 import { isRecord, trimmedText } from "../library/cloudRecords";
+import { capacitorAuthStore } from "./capacitorAuthStore";
 import { resolveCloudBaseUserUid } from "./resolveUserUid";
 import { readStoredCredentials } from "./storedCredentials";
 
@@ -27,18 +28,11 @@ export interface NativeAuthStore {
 
 const MISSING_CREDENTIALS_TEXT = "原生登录会话缺少可刷新凭据";
 
-const browserStore: NativeAuthStore = {
-  isNativePlatform: () => false,
-  saveSession: async () => {},
-  loadSession: async () => ({ found: false }),
-  clearSession: async () => {},
-};
+let store: NativeAuthStore = capacitorAuthStore;
 
-let store: NativeAuthStore = browserStore;
-
-/** Put in place by the mobile shell's start-up; null restores the do-nothing store. */
+/** Replaces the shell's store (a test's fake); null puts the shell's own back. */
 export function installNativeAuthStore(nativeStore: NativeAuthStore | null): void {
-  store = nativeStore ?? browserStore;
+  store = nativeStore ?? capacitorAuthStore;
 }
 
 export function isNativePlatform(): boolean {
