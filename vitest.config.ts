@@ -16,7 +16,14 @@ export default defineConfig({
       },
       {
         resolve: { alias },
-        test: { name: "dom", environment: "jsdom", include: ["**/*.test.tsx"], exclude, env },
+        test: {
+          name: "dom",
+          environment: "jsdom",
+          include: ["**/*.test.tsx"],
+          exclude,
+          env,
+          setupFiles: ["src/test/setupDom.ts"],
+        },
       },
     ],
   },
