@@ -1,3 +1,5 @@
+import type { DesktopUploadInput, DesktopUploadResult } from "./upload";
+
 /**
  * The page side of the desktop bridge: the shape of the `vexoDesktop` global that the
  * main window's bridge script exposes, and the one accessor through which pages read it.
@@ -12,6 +14,17 @@ export interface RefreshVaultBridge {
   clear(key: string): Promise<boolean>;
 }
 
+/** Window colours the page asks the shell to paint: "#" and six hex digits ("#00000000" for a clear title bar). */
+export interface NativeThemeColors {
+  windowBackground: string;
+  titlebarColor: string;
+  titlebarSymbolColor: string;
+}
+
+export interface ThemeBridge {
+  applyNative(colors: NativeThemeColors): Promise<boolean>;
+}
+
 export interface VexoDesktopBridge {
   /** The main process's platform name ("darwin", "win32", ...). */
   readonly platform: string;
@@ -20,6 +33,11 @@ export interface VexoDesktopBridge {
   /** Holds the header for the main process's uploads; blank text clears it. */
   setAuthorizationHeader(header: string): Promise<boolean>;
   readonly refreshVault: RefreshVaultBridge;
+  /** The absolute local path of a file the user picked in the page; "" when none is known. */
+  getFilePath(file: File): string;
+  /** Queues a local file for upload; answers once the upload has ended. */
+  uploadFile(input: Omit<DesktopUploadInput, "id">): Promise<DesktopUploadResult>;
+  readonly theme: ThemeBridge;
 }
 
 declare global {

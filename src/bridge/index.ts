@@ -1,4 +1,9 @@
-export type { RefreshVaultBridge, VexoDesktopBridge } from "./desktopBridge";
+export type {
+  NativeThemeColors,
+  RefreshVaultBridge,
+  ThemeBridge,
+  VexoDesktopBridge,
+} from "./desktopBridge";
 export { getDesktopBridge, isDesktopShell } from "./desktopBridge";
 export {
   type ReceivedUpdateStatus,
