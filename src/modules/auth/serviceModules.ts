@@ -1,0 +1,55 @@
+/**
+ * The auth service's heavy neighbours, each loaded on first use and then kept. A failed load of
+ * the cloud session stays failed until the page reloads (a half-loaded session must not be
+ * retried mid-sign-in); the other loads are tried again by the next call.
+ */
+type AuthRepositoryModule = typeof import("./auth.repository");
+type CloudModule = typeof import("@/modules/cloud");
+type KernelModule = typeof import("@/shell/kernel");
+
+export type AuthRepositoryClass = AuthRepositoryModule["AuthRepository"];
+export type CloudSession = CloudModule["cloudSessionModule"];
+export type IMServiceLoader = KernelModule["imServiceLoaderModule"];
+export interface AuthGatewayCaller {
+  readonly callAuthGatewayFunction: CloudModule["callAuthGatewayFunction"];
+  readonly AUTH_GATEWAY_OPTIONS: CloudModule["AUTH_GATEWAY_OPTIONS"];
+}
+
+function retrying<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    pending ??= load().catch((failure: unknown) => {
+      pending = null;
+      throw failure;
+    });
+    return pending;
+  };
+}
+
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    pending ??= load();
+    return pending;
+  };
+}
+
+export const loadAuthRepository = retrying<AuthRepositoryClass>(async () => {
+  return (await import("./auth.repository")).AuthRepository;
+});
+
+export const loadAuthGatewayCaller = retrying<AuthGatewayCaller>(async () => {
+  const cloud = await import("@/modules/cloud");
+  return {
+    callAuthGatewayFunction: cloud.callAuthGatewayFunction,
+    AUTH_GATEWAY_OPTIONS: cloud.AUTH_GATEWAY_OPTIONS,
+  };
+});
+
+export const loadCloudSession = once<CloudSession>(async () => {
+  return (await import("@/modules/cloud")).cloudSessionModule;
+});
+
+export const loadIMServiceLoader = retrying<IMServiceLoader>(async () => {
+  return (await import("@/shell/kernel")).imServiceLoaderModule;
+});

@@ -1,0 +1,1 @@
+export { isVipActive, normalizeUserVip, type UserVip } from "./userVip";
