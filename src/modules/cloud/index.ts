@@ -74,6 +74,7 @@ export {
   DEFAULT_SDK_APP_ID,
   isHttpDirectFallbackEnabled,
   isHttpGatewayEnabled,
+  readCloudbaseAppIdSetting,
 } from "./settings";
 export { isHttpGatewayTransportError } from "./transportError";
 export { describeServiceError, toUserErrorMessage, USER_ERROR_RULES } from "./userErrorMessage";
