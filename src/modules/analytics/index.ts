@@ -1,0 +1,2 @@
+export type { AnalyticsEvent, AnalyticsEventProps } from "./analyticsEvent";
+export { startEventTracker, trackAnalyticsEvent } from "./usageEvents";

@@ -1,0 +1,5 @@
+export {
+  getFriendCacheGeneration,
+  type InviteFriend,
+  invalidateFriendCache,
+} from "./inviteFriendCache";

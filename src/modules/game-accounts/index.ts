@@ -1,0 +1,1 @@
+export { invalidateAccountCache } from "./gameAccountCache";

@@ -1,0 +1,5 @@
+export {
+  VOICE_HISTORY_STORAGE_KEYS,
+  VOICE_RECENT_ROOMS_KEY,
+  VOICE_ROOM_HISTORY_KEY,
+} from "./voiceRoomHistory";
