@@ -1,0 +1,52 @@
+import { createContext, useContext, useLayoutEffect } from "react";
+
+/** The set of pending-content tokens that holds back the login reveal. */
+export interface ContentReadinessRegistry {
+  /** Takes a fresh token; the returned release may be called any number of times. */
+  register(): () => void;
+  /** Whether any token is held at the moment of the call. */
+  hasPending(): boolean;
+  /** Calls the listener after every change of the held tokens. */
+  subscribe(listener: () => void): () => void;
+}
+
+export function createContentReadinessRegistry(): ContentReadinessRegistry {
+  let pending = 0;
+  const listeners = new Set<() => void>();
+  const notify = () => {
+    for (const listener of [...listeners]) listener();
+  };
+
+  return {
+    register() {
+      pending += 1;
+      notify();
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        pending -= 1;
+        notify();
+      };
+    },
+    hasPending: () => pending > 0,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** Outside a provider nothing is held: there is no transition to hold back. */
+export const ContentReadinessContext = createContext<ContentReadinessRegistry | null>(null);
+
+/** Holds one token while `active` is true and the component is mounted, from before the first paint. */
+export function useContentPending(active: boolean): void {
+  const registry = useContext(ContentReadinessContext);
+  useLayoutEffect(() => {
+    if (!active || !registry) return;
+    return registry.register();
+  }, [active, registry]);
+}

@@ -1,0 +1,6 @@
+export {
+  ContentReadinessContext,
+  type ContentReadinessRegistry,
+  createContentReadinessRegistry,
+  useContentPending,
+} from "./contentPending";

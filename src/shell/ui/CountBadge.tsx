@@ -1,0 +1,23 @@
+import { cx } from "./classNames";
+import "./CountBadge.css";
+
+/** The text of a count badge: the count, "99+" above 99, none at 0 (or anything that is not a count). */
+export function formatBadgeCount(count: number): string | null {
+  const whole = Math.floor(count);
+  if (!Number.isFinite(whole) || whole <= 0) return null;
+  return whole > 99 ? "99+" : String(whole);
+}
+
+/**
+ * Decoration beside a control whose accessible name already says what the count is for;
+ * callers that must announce the count put it into that name.
+ */
+export function CountBadge({ count, className }: { count: number; className?: string }) {
+  const text = formatBadgeCount(count);
+  if (text === null) return null;
+  return (
+    <span className={cx("kx-ui-count-badge", className)} aria-hidden="true">
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,46 @@
+export {
+  AlertDialog,
+  AlertDialogAction,
+  AlertDialogCancel,
+  AlertDialogContent,
+  AlertDialogDescription,
+  AlertDialogFooter,
+  AlertDialogHeader,
+  type AlertDialogProps,
+  AlertDialogTitle,
+} from "./AlertDialog";
+export { BrandLoading } from "./BrandLoading";
+export { Card, CardContent, CardDescription, CardHeader, CardTitle } from "./Card";
+export { ContentRedirect } from "./ContentRedirect";
+export { CountBadge, formatBadgeCount } from "./CountBadge";
+export {
+  DesktopPage,
+  type DesktopPageDensity,
+  DesktopPageHeader,
+  type DesktopPageHeaderProps,
+  type DesktopPageProps,
+  DesktopPanel,
+} from "./DesktopPage";
+export {
+  Dialog,
+  DialogContent,
+  type DialogContentProps,
+  DialogDescription,
+  DialogFooter,
+  DialogHeader,
+  type DialogProps,
+  DialogTitle,
+} from "./Dialog";
+export { Input, Textarea } from "./Input";
+export { MetricCard, type MetricCardProps, MetricGrid, MetricTrendChip } from "./MetricCard";
+export { Popover, PopoverContent, type PopoverProps, PopoverTrigger } from "./Popover";
+export * from "./page-shell";
+export { Skeleton } from "./Skeleton";
+export { StatusBadge, type StatusBadgeProps } from "./StatusBadge";
+export {
+  STATUS_BADGE_VARIANTS,
+  type StatusBadgeVariant,
+  statusBadgeVariantOf,
+} from "./statusBadgeVariants";
+export { Tabs, TabsContent, TabsList, TabsTrigger } from "./Tabs";
+export { VantleAvatar, type VantleAvatarProps, type VantleAvatarSize } from "./VantleAvatar";
