@@ -1,5 +1,6 @@
 /** The one update status record: numbered, kept for the page to ask, pushed to the main window. */
-import { UPDATE_CHANNELS, type UpdateSource, type UpdateStatus } from "../../src/bridge/update";
+import { CHANNELS } from "../../src/bridge/channels";
+import type { UpdateSource, UpdateStatus } from "../../src/bridge/update";
 
 export const UPDATE_TRUST_FAILURE_MESSAGE = "更新包未通过安全校验，已中止。请稍后重试或联系客服。";
 export const UPDATE_CHECK_FAILURE_MESSAGE = "检查更新失败，请检查网络后重试。";
@@ -41,7 +42,7 @@ export function createUpdateStatusPublisher<W extends StatusWindow>({
     status = { ...fields, revision: status.revision + 1 };
     // The login overlay, the tray preview and the voice overlay cannot take focus.
     const target = listWindows().find((window) => !window.isDestroyed() && window.isFocusable());
-    if (target) sendToWindow(target, UPDATE_CHANNELS.status, { ...status });
+    if (target) sendToWindow(target, CHANNELS.update.status, { ...status });
   }
 
   return {

@@ -1,4 +1,3 @@
-export { normalizeAuthorization } from "./authorization";
 export {
   CLOUD_FN_SAFE_LIMIT,
   type CloudbaseUploadExecutorDeps,

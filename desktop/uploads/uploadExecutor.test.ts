@@ -5,7 +5,6 @@ import * as os from "node:os";
 import * as path from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { UploadTaskSnapshot } from "../../src/bridge/upload";
-import { normalizeAuthorization } from "./authorization";
 import { CLOUD_FN_SAFE_LIMIT, createCloudbaseUploadExecutor } from "./uploadExecutor";
 import { readUploadGatewaySettings } from "./uploadSettings";
 import { openReadOnly } from "./uploadSource";
@@ -312,16 +311,5 @@ describe("cloud upload executor", () => {
         onProgress() {},
       }),
     ).rejects.toThrow(/abort/i);
-  });
-
-  it.each([
-    ["token-1", "Bearer token-1"],
-    ["  bearer  Token-2 ", "bearer  Token-2"],
-    ["Bearer\tx", "Bearer\tx"],
-    ["Bearerless", "Bearer Bearerless"],
-    ["   ", ""],
-    [null, ""],
-  ])("normalises the authorization %j to %j", (value, expected) => {
-    expect(normalizeAuthorization(value)).toBe(expected);
   });
 });

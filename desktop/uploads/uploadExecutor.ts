@@ -1,4 +1,4 @@
-import { normalizeAuthorization } from "./authorization";
+import { normalizeAuthorization } from "../ipc/authorization";
 import type { CheckedUploadFile } from "./uploadPathPolicy";
 import type { UploadExecutor, UploadRuntime } from "./uploadQueue";
 import {

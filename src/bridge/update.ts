@@ -1,15 +1,6 @@
-/**
- * The bridge contract of desktop updates: channel names and the status record that the
- * main process publishes and the update prompt shows.
- */
+import { isFiniteNumber, toBridgeText } from "./bridgeText";
 
-export const UPDATE_CHANNELS = {
-  check: "vexo:check-update",
-  getStatus: "vexo:update-status:get",
-  download: "vexo:download-update",
-  install: "vexo:install-update",
-  status: "vexo:update-status",
-} as const;
+/** The update status record that the main process publishes and the update prompt shows. */
 
 export const UPDATE_STATUS_KINDS = [
   "idle",
@@ -48,12 +39,9 @@ export type ReceivedUpdateStatus = Omit<UpdateStatus, "revision"> & { revision?:
 
 const MAX_VERSION_LENGTH = 64;
 const MAX_MESSAGE_LENGTH = 500;
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what gets stripped
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
 
-function toBridgeText(value: unknown, maxLength: number): string | undefined {
-  if (typeof value !== "string") return undefined;
-  return value.replace(CONTROL_CHARACTERS, "").trim().slice(0, maxLength);
+function toOptionalText(value: unknown, maxLength: number): string | undefined {
+  return typeof value === "string" ? toBridgeText(value, maxLength) : undefined;
 }
 
 function isStatusKind(value: unknown): value is UpdateStatusKind {
@@ -73,12 +61,12 @@ export function toUpdateStatus(value: unknown): ReceivedUpdateStatus | null {
   if (typeof revision === "number" && Number.isSafeInteger(revision) && revision >= 0) {
     status.revision = revision;
   }
-  const version = toBridgeText(record.version, MAX_VERSION_LENGTH);
+  const version = toOptionalText(record.version, MAX_VERSION_LENGTH);
   if (version !== undefined) status.version = version;
-  if (typeof progress === "number" && Number.isFinite(progress)) {
+  if (isFiniteNumber(progress)) {
     status.progress = Math.min(100, Math.max(0, Math.round(progress)));
   }
-  const message = toBridgeText(record.message, MAX_MESSAGE_LENGTH);
+  const message = toOptionalText(record.message, MAX_MESSAGE_LENGTH);
   if (message !== undefined) status.message = message;
   if (record.failureKind === "download") status.failureKind = "download";
   if (record.trustFailure === true) status.trustFailure = true;

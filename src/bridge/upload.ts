@@ -1,21 +1,6 @@
-/**
- * The bridge contract of desktop uploads and of the refresh-token vault: channel names,
- * the upload input and result records and the task snapshot the queue reports.
- */
+import { toRecord } from "./bridgeText";
 
-export const UPLOAD_CHANNELS = {
-  file: "vexo:upload:file",
-  enqueue: "vexo:upload:enqueue",
-  cancel: "vexo:upload:cancel",
-  list: "vexo:upload:list",
-  changed: "vexo:upload:changed",
-} as const;
-
-export const REFRESH_VAULT_CHANNELS = {
-  load: "vexo:auth:refresh-load",
-  save: "vexo:auth:refresh-save",
-  clear: "vexo:auth:refresh-clear",
-} as const;
+/** The desktop upload records: the page's input, the answer and the task snapshot the queue reports. */
 
 export type UploadTaskStatus = "queued" | "running" | "completed" | "failed" | "cancelled";
 
@@ -54,6 +39,9 @@ export interface DesktopUploadInput {
   contentType: string;
 }
 
+/** What a page passes to `uploadFile` or `upload.enqueue`: the queue makes up a missing id. */
+export type DesktopUploadRequest = Omit<DesktopUploadInput, "id"> & { id?: string };
+
 export type DesktopUploadResult =
   { ok: true; taskId: string; url: string } | { ok: false; error: string };
 
@@ -63,8 +51,7 @@ function toText(value: unknown): string {
 
 /** Reads an upload request from the page: paths trimmed, missing fields empty. */
 export function toDesktopUploadInput(value: unknown): DesktopUploadInput {
-  const record =
-    value !== null && typeof value === "object" ? (value as Record<string, unknown>) : {};
+  const record = toRecord(value);
   const { id, size } = record;
   return {
     id: id === undefined || id === null ? "" : String(id),

@@ -1,0 +1,104 @@
+import { isRecord, toBridgeText, toWholeNumber } from "./bridgeText";
+import type { GameContext, GameDetectorDebugInfo } from "./gameActivity";
+
+export const MAX_VOICE_OVERLAY_SPEAKERS = 5;
+const MAX_ROOM_ID_LENGTH = 160;
+const MAX_ROOM_TEXT_LENGTH = 80;
+const MAX_USER_ID_LENGTH = 128;
+const MAX_USER_NAME_LENGTH = 48;
+const MAX_AVATAR_LENGTH = 4_096;
+const MAX_MEMBER_COUNT = 99;
+const DEFAULT_ROOM_NAME = "语音房";
+
+export interface VoiceOverlayMember {
+  userId: string;
+  userName: string;
+  /** An http or https address, else "". */
+  avatar: string;
+  isLocalUser: boolean;
+  isSpeaking: boolean;
+}
+
+/** What the pages publish for the in-game overlay: the room, its game and the speakers first. */
+export interface VoiceOverlayState {
+  active: boolean;
+  roomId: string;
+  roomName: string;
+  gameName: string;
+  members: VoiceOverlayMember[];
+  memberCount: number;
+  maxMembers: number;
+}
+
+export const EMPTY_VOICE_OVERLAY_STATE: Readonly<VoiceOverlayState> = Object.freeze({
+  active: false,
+  roomId: "",
+  roomName: "",
+  gameName: "",
+  members: [],
+  memberCount: 0,
+  maxMembers: 0,
+});
+
+export interface VoiceOverlayControllerDebug {
+  state: VoiceOverlayState;
+  gameContext: GameContext;
+  rendererLoaded: boolean;
+  manuallyHidden: boolean;
+  windowRecoveryAttempts: number;
+  windowExists: boolean;
+  visible: boolean;
+}
+
+export type VoiceOverlayDebug =
+  | {
+      supported: boolean;
+      controller: VoiceOverlayControllerDebug | null;
+      detector: GameDetectorDebugInfo | null;
+    }
+  | { supported: false };
+
+function toAvatar(value: unknown): string {
+  const text = toBridgeText(value, MAX_AVATAR_LENGTH);
+  try {
+    const { protocol } = new URL(text);
+    return protocol === "http:" || protocol === "https:" ? text : "";
+  } catch {
+    return "";
+  }
+}
+
+function toMember(value: unknown): VoiceOverlayMember | null {
+  if (!isRecord(value)) return null;
+  const userId = toBridgeText(value.userId, MAX_USER_ID_LENGTH);
+  if (!userId) return null;
+  return {
+    userId,
+    userName:
+      toBridgeText(value.userName, MAX_USER_NAME_LENGTH) || userId.slice(0, MAX_USER_NAME_LENGTH),
+    avatar: toAvatar(value.avatar),
+    isLocalUser: value.isLocalUser === true,
+    isSpeaking: value.isSpeaking === true,
+  };
+}
+
+const toMemberCount = (value: unknown) => toWholeNumber(value, 0, MAX_MEMBER_COUNT, 0);
+
+/** A published state; anything without `active` and a room id is the empty state. */
+export function toVoiceOverlayState(value: unknown): VoiceOverlayState {
+  const roomId =
+    isRecord(value) && value.active === true ? toBridgeText(value.roomId, MAX_ROOM_ID_LENGTH) : "";
+  if (!isRecord(value) || !roomId) return { ...EMPTY_VOICE_OVERLAY_STATE, members: [] };
+  const members = Array.isArray(value.members)
+    ? value.members.slice(0, MAX_VOICE_OVERLAY_SPEAKERS).flatMap((entry) => toMember(entry) ?? [])
+    : [];
+  return {
+    active: true,
+    roomId,
+    roomName: toBridgeText(value.roomName, MAX_ROOM_TEXT_LENGTH) || DEFAULT_ROOM_NAME,
+    gameName: toBridgeText(value.gameName, MAX_ROOM_TEXT_LENGTH),
+    members,
+    memberCount: toMemberCount(value.memberCount),
+    maxMembers: toMemberCount(value.maxMembers),
+  };
+}
