@@ -1,0 +1,195 @@
+/**
+ * The objects created once at load and shared by every window and bridge handler, with the
+ * main window's controller and the quit protocol that tie them together.
+ */
+import path from "node:path";
+import { CHANNELS } from "../../src/bridge/channels";
+import {
+  createClosePrompt,
+  createLauncherMode,
+  createMainWindowController,
+  createWindowStateStore,
+} from "../windows";
+import { createCrashRecovery } from "./crashRecovery";
+import { createPageSessionRelease } from "./pageSessions";
+import { createQuitProtocol } from "./quitProtocol";
+import type { ShellContext } from "./shellContext";
+import type { DesktopShellDeps, ShellWindow } from "./shellDeps";
+import { createTeardown } from "./teardown";
+
+export function createLongLivedObjects<W extends ShellWindow>(
+  deps: DesktopShellDeps<W>,
+  context: ShellContext<W>,
+) {
+  const { electron, system, modules } = deps;
+  const { app } = electron;
+  const { platform, env, timers, mainDir } = system;
+  const { state, objects, addresses, getMainWindow, showMainWindow } = context;
+
+  const windowState = createWindowStateStore({
+    userDataPath: app.getPath("userData"),
+    fs: system.fsSync,
+    screen: electron.screen,
+    platform,
+  });
+  const launcher = createLauncherMode({
+    getMainWindow,
+    screen: electron.screen,
+    platform,
+    isLoginTransitionActive: () => loginTransition.isActive(),
+    loadWindowState: () => windowState.loadWindowState(),
+  });
+  const loginTransition = modules.createLoginTransitionOverlay({
+    createWindow: electron.createWindow,
+    getMainWindow,
+    getLogoPath: () =>
+      app.isPackaged
+        ? path.join(app.getAppPath(), "dist", "brand", "logo-icon.svg")
+        : path.join(mainDir, "..", "public", "brand", "logo-icon.svg"),
+    onReveal: () => launcher.applyQueuedAtReveal(),
+  });
+  const senderGuard = modules.createIpcSenderGuard(getMainWindow, context.isAppPageUrl);
+  const recordingWriter = modules.createLocalRecordingWriter({
+    dialog: electron.dialog,
+    fs: system.fsPromises,
+    path,
+    randomUUID: system.randomUUID,
+    getVideosPath: () => app.getPath("videos"),
+    getParentWindow: getMainWindow,
+  });
+  const systemAudio = modules.createSystemAudioController({
+    createWindow: electron.createWindow,
+    ipc: electron.ipcMain,
+    fs: system.fsPromises,
+    platform,
+    getMainWindow,
+    getSDKPath: () =>
+      app.isPackaged && system.resourcesPath
+        ? path.join(system.resourcesPath, "system-audio-sdk")
+        : path.join(mainDir, "..", "desktop", "system-audio", "vendor"),
+    collectorPath: path.join(mainDir, "system-audio", "collector.html"),
+  });
+  const authorization = modules.createAuthorizationStore();
+  const notifier = modules.createDesktopNotifier({
+    service: electron.notifications,
+    showMainWindow,
+    getMainWindow,
+  });
+  const uploadQueue = modules.createDesktopUploadQueue({
+    executor: modules.createCloudbaseUploadExecutor({
+      getAuthorizationHeader: authorization.get,
+      settings: modules.readUploadGatewaySettings(env),
+    }),
+    notify: (notice) => notifier.show(notice),
+    concurrency: env.KESTROVA_DESKTOP_UPLOAD_CONCURRENCY,
+    policyOptions: { userDataDir: app.getPath("userData") },
+  });
+  const displayMediaPicker = modules.createDisplayMediaPicker({
+    desktopCapturer: electron.desktopCapturer,
+  });
+  const screenshotCapture = modules.createScreenshotCapture({
+    desktopCapturer: electron.desktopCapturer,
+    createWindow: electron.createWindow,
+    screen: electron.screen,
+    nativeImage: electron.nativeImage,
+    preloadPath: context.bundleFile("screenshotPreload"),
+    resolveRendererUrl: addresses.resolveScreenshotRendererUrl,
+    getMainWindow,
+    getMediaAccessStatus: electron.getMediaAccessStatus,
+    getCursorPoint: () => electron.screen.getCursorScreenPoint(),
+  });
+
+  const tray = modules.createTrayModule();
+  const trayUnreadPanel = modules.createTrayUnreadPanel();
+  const trayUnreadPreview = modules.createTrayUnreadPreview();
+  const releasePageSessions = createPageSessionRelease({
+    systemAudio,
+    getVoiceOverlay: () => objects.voiceOverlayController,
+    displayMediaPicker,
+    screenshotCapture,
+    getGlobalPtt: () => objects.globalPttController,
+  });
+  const crashRecovery = createCrashRecovery({
+    now: system.now,
+    state,
+    releasePageSessions,
+    loginTransition,
+    logger: system.logger,
+  });
+  const closePrompt = createClosePrompt({ state, env, getMainWindow, quit: () => app.quit() });
+  const appMenu = modules.createAppMenu({
+    Menu: electron.Menu,
+    platform,
+    isPackaged: app.isPackaged,
+    getAppName: () => app.getName(),
+    getVersion: () => app.getVersion(),
+    getMainWindow,
+    showMessageBox: (options) => electron.dialog.showMessageBox(options),
+    checkForUpdatesFromRenderer: () =>
+      objects.updater?.checkForUpdatesFromRenderer() ?? Promise.resolve(),
+  });
+  const windows = createMainWindowController<W>({
+    createWindow: electron.createMainWindow,
+    platform,
+    prefersDarkColors: () => electron.nativeTheme.shouldUseDarkColors,
+    preloadPath: context.bundleFile("mainWindowPreload"),
+    resolveRendererUrl: addresses.resolveRendererUrl,
+    isAppUrl: context.isAppPageUrl,
+    openExternal: (url) => electron.shell.openExternal(url),
+    windowState,
+    launcher,
+    closePrompt,
+    loginTransition,
+    shouldStartLoginTransition: modules.shouldStartLoginTransition,
+    state,
+    releasePageSessions,
+    abortRecordings: (ownerId) => {
+      void recordingWriter.abortOwner(ownerId);
+    },
+    stopTrayFlash: () => tray.stopFlash(),
+    checkForUpdatesIfDue: () => {
+      void objects.updater?.checkForUpdatesIfDue();
+    },
+    onRenderProcessGone: (window, details) =>
+      crashRecovery.handleRenderProcessGone(window, details),
+    onWindowCreated: (window) => appMenu.attachToWindow(window),
+    timers,
+  });
+  context.setWindows(windows);
+  const quitProtocol = createQuitProtocol({
+    state,
+    env,
+    askPageToConfirmExit: () => context.sendToMain(CHANNELS.shell.confirmExit),
+    quit: () => app.quit(),
+    teardown: createTeardown({
+      state,
+      objects,
+      systemAudio,
+      tray,
+      globalShortcut: electron.globalShortcut,
+    }),
+    timers,
+  });
+
+  return {
+    launcher,
+    loginTransition,
+    senderGuard,
+    recordingWriter,
+    systemAudio,
+    authorization,
+    notifier,
+    uploadQueue,
+    displayMediaPicker,
+    screenshotCapture,
+    tray,
+    trayUnreadPanel,
+    trayUnreadPreview,
+    closePrompt,
+    appMenu,
+    windows,
+    quitProtocol,
+  };
+}
+
+export type LongLivedObjects = ReturnType<typeof createLongLivedObjects<ShellWindow>>;

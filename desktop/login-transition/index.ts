@@ -1,0 +1,6 @@
+export {
+  createLoginTransitionOverlay,
+  type LoginTransitionOverlay,
+  type LoginTransitionOverlayDeps,
+} from "./loginTransitionOverlay";
+export { shouldStartLoginTransition } from "./shouldStartLoginTransition";

@@ -1,0 +1,8 @@
+export {
+  createMerchantPanelController,
+  createUserPanelWidthStore,
+  type MerchantPanelController,
+  type MerchantPanelControllerDeps,
+  type PanelWidthStore,
+  resolvePanelRendererUrl,
+} from "./merchantPanelController";

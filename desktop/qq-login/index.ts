@@ -1,0 +1,7 @@
+export {
+  createQQLoginController,
+  QQ_LOGIN_CHANNELS,
+  QQ_LOGIN_SENDER_NOT_ALLOWED,
+  type QQLoginController,
+  type QQLoginControllerDeps,
+} from "./qqLoginController";
