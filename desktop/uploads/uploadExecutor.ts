@@ -1,3 +1,4 @@
+import { CLOUD_FN_SAFE_LIMIT, MAX_CLOUD_FUNCTION_SIZE } from "../../src/bridge/upload";
 import { normalizeAuthorization } from "../ipc/authorization";
 import type { CheckedUploadFile } from "./uploadPathPolicy";
 import type { UploadExecutor, UploadRuntime } from "./uploadQueue";
@@ -9,8 +10,7 @@ import {
 } from "./uploadSettings";
 import { type OpenFile, openUploadSource, type UploadSource } from "./uploadSource";
 
-export const MAX_CLOUD_FUNCTION_SIZE = 5 * 1024 * 1024;
-export const CLOUD_FN_SAFE_LIMIT = 3.5 * 1024 * 1024;
+export { CLOUD_FN_SAFE_LIMIT, MAX_CLOUD_FUNCTION_SIZE };
 
 const VIDEO_EXTENSION = /\.(mp4|mov|avi|mkv|webm|flv|wmv|m4v|3gp|ts|m3u8)$/i;
 const VIDEO_FOLDER = /^videos?\//i;

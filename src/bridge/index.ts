@@ -131,9 +131,11 @@ export {
   type UpdateStatusKind,
 } from "./update";
 export {
+  CLOUD_FN_SAFE_LIMIT,
   type DesktopUploadInput,
   type DesktopUploadRequest,
   type DesktopUploadResult,
+  MAX_CLOUD_FUNCTION_SIZE,
   toDesktopUploadInput,
   type UploadTaskSnapshot,
   type UploadTaskStatus,

@@ -2,6 +2,11 @@ import { toRecord } from "./bridgeText";
 
 /** The desktop upload records: the page's input, the answer and the task snapshot the queue reports. */
 
+/** A file of this size or more, and every video, goes by a signed direct PUT. */
+export const MAX_CLOUD_FUNCTION_SIZE = 5 * 1024 * 1024;
+/** The largest file sent base64 through the upload function. */
+export const CLOUD_FN_SAFE_LIMIT = 3.5 * 1024 * 1024;
+
 export type UploadTaskStatus = "queued" | "running" | "completed" | "failed" | "cancelled";
 
 /** One desktop upload task as it leaves the queue; times are ISO 8601 UTC texts. */

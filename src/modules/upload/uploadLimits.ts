@@ -1,10 +1,8 @@
 /** Size limits of page uploads and the file tests that choose a road. */
+import { CLOUD_FN_SAFE_LIMIT, MAX_CLOUD_FUNCTION_SIZE } from "@/bridge";
 
 export const BYTES_PER_MB = 1_048_576;
-/** A file of this size or more goes by direct PUT. */
-export const MAX_CLOUD_FUNCTION_SIZE = 5 * BYTES_PER_MB;
-/** The largest file sent base64 through the upload function. */
-export const CLOUD_FN_SAFE_LIMIT = 3.5 * BYTES_PER_MB;
+export { CLOUD_FN_SAFE_LIMIT, MAX_CLOUD_FUNCTION_SIZE };
 /** The largest file of one direct PUT. */
 export const MAX_DIRECT_UPLOAD_BYTES = 5 * 1024 * BYTES_PER_MB;
 /** An image larger than this is compressed before a function upload. */
