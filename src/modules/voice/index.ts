@@ -1,5 +1,28 @@
 export {
+  type ChannelVoicePhase,
+  type ChannelVoiceState,
+  getChannelVoiceState,
+  leaveChannelVoice,
+  subscribeChannelVoice,
+} from "./channelVoice";
+export {
+  buildIdlePresencePayload,
+  type GameActivity,
+  type PresenceHeartbeatPayload,
+  type PresenceScene,
+  type PresenceStatus,
+} from "./presencePayload";
+export {
+  useOptionalVoiceRoomContext,
+  useVoiceRoomContext,
+  type VoiceConnectionPhase,
+  type VoiceRoom,
+  type VoiceRoomContextValue,
+  VoiceRoomProvider,
+} from "./VoiceRoomProvider";
+export {
   VOICE_HISTORY_STORAGE_KEYS,
   VOICE_RECENT_ROOMS_KEY,
   VOICE_ROOM_HISTORY_KEY,
 } from "./voiceRoomHistory";
+export { runVoiceRoomLeaveHandler, setVoiceRoomLeaveHandler } from "./voiceRoomLeave";

@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect } from "react";
+import { createContext, useContext, useLayoutEffect, useSyncExternalStore } from "react";
 
 /** The set of pending-content tokens that holds back the login reveal. */
 export interface ContentReadinessRegistry {
@@ -41,6 +41,32 @@ export function createContentReadinessRegistry(): ContentReadinessRegistry {
 
 /** Outside a provider nothing is held: there is no transition to hold back. */
 export const ContentReadinessContext = createContext<ContentReadinessRegistry | null>(null);
+
+export interface ContentReadiness {
+  /** Whether any token is held, as state that re-renders. */
+  pending: boolean;
+  hasPending(): boolean;
+  register(): () => void;
+}
+
+const NOTHING_HELD = () => false;
+const NO_TOKEN = () => () => {};
+const NO_SUBSCRIPTION = () => () => {};
+
+/** The readiness registry as state; outside a provider nothing is ever pending. */
+export function useContentReadiness(): ContentReadiness {
+  const registry = useContext(ContentReadinessContext);
+  const pending = useSyncExternalStore(
+    registry?.subscribe ?? NO_SUBSCRIPTION,
+    registry?.hasPending ?? NOTHING_HELD,
+    registry?.hasPending ?? NOTHING_HELD,
+  );
+  return {
+    pending,
+    hasPending: registry?.hasPending ?? NOTHING_HELD,
+    register: registry?.register ?? NO_TOKEN,
+  };
+}
 
 /** Holds one token while `active` is true and the component is mounted, from before the first paint. */
 export function useContentPending(active: boolean): void {

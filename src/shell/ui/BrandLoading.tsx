@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
 import { useContentPending } from "@/shell/login-transition";
-import { animateOverlayEntrance } from "./motion";
+import { animateOverlayEntrance } from "@/shell/motion";
 import "./BrandLoading.css";
 
 /** Covers the window while something loads, and keeps the login reveal from showing the page behind it. */

@@ -12,7 +12,7 @@ interface Tween {
 
 const tweens: Tween[] = [];
 
-vi.mock("./motion", () => ({
+vi.mock("@/shell/motion", () => ({
   animateNumber: (from: number, to: number, step: (value: number) => void) => {
     const stop = vi.fn();
     tweens.push({ from, to, step, stop });

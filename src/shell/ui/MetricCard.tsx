@@ -1,9 +1,9 @@
 import { Minus, TrendingDown, TrendingUp } from "lucide-react";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { Link } from "react-router-dom";
+import { animateNumber } from "@/shell/motion";
 import { Card } from "./Card";
 import { cx } from "./classNames";
-import { animateNumber } from "./motion";
 import "./MetricCard.css";
 
 function isFiniteNumber(value: unknown): value is number {

@@ -1,4 +1,4 @@
-import { toUserErrorMessage } from "@/modules/cloud";
+import { toUserErrorMessage } from "@/modules/cloud/userErrorMessage";
 import "./PageShellError.css";
 
 export interface PageShellErrorProps {

@@ -1,0 +1,4 @@
+export { collectAllPages, type SearchPage, STALLED_PAGING_MESSAGE } from "./collectAllPages";
+export { formatCompactNumber } from "./formatCompactNumber";
+export { type AsyncResult, type AsyncState, useAsync } from "./useAsync";
+export { usePageSearch } from "./usePageSearch";

@@ -1,0 +1,98 @@
+import { gsap } from "gsap";
+import { prefersReducedMotion } from "./motionPreference";
+
+/** gsap's power2 is the cubic curve, power3 the quartic one. */
+const CUBIC_OUT = "power2.out";
+const QUARTIC_OUT = "power3.out";
+
+/** Fades an element in from transparent; the returned function stops the fade and clears it. */
+export function fadeInElement(element: HTMLElement | null | undefined): (() => void) | undefined {
+  if (!element || prefersReducedMotion()) return undefined;
+  const tween = gsap.from(element, {
+    opacity: 0,
+    duration: 0.16,
+    ease: QUARTIC_OUT,
+    clearProps: "opacity",
+  });
+  return () => {
+    tween.revert();
+  };
+}
+
+/** Fades and scales an overlay in; the returned function reverts it. */
+export function animateOverlayEntrance(element: HTMLElement): (() => void) | undefined {
+  if (prefersReducedMotion()) return undefined;
+  const context = gsap.context(() => {
+    gsap.from(element, {
+      opacity: 0,
+      scale: 0.96,
+      duration: 0.34,
+      ease: QUARTIC_OUT,
+      clearProps: "opacity,transform",
+    });
+  });
+  return () => context.revert();
+}
+
+function toElementList(targets: Element | ArrayLike<Element> | null | undefined): Element[] {
+  if (!targets) return [];
+  return "nodeType" in targets ? [targets] : Array.from(targets);
+}
+
+export interface StaggerInOptions {
+  /** Pixels below the resting place. */
+  y?: number;
+  /** Seconds each element takes. */
+  duration?: number;
+  /** Seconds between the starts of two neighbours. */
+  stagger?: number;
+}
+
+/** Lets elements rise into place one after another; the returned function reverts the entrance. */
+export function animateStaggerIn(
+  targets: Element | ArrayLike<Element> | null | undefined,
+  options: StaggerInOptions = {},
+): (() => void) | undefined {
+  const elements = toElementList(targets);
+  if (elements.length === 0 || prefersReducedMotion()) return undefined;
+  const context = gsap.context(() => {
+    gsap.from(elements, {
+      y: options.y ?? 10,
+      opacity: 0,
+      duration: options.duration ?? 0.3,
+      stagger: options.stagger ?? 0.04,
+      ease: QUARTIC_OUT,
+      clearProps: "transform,opacity",
+    });
+  });
+  return () => context.revert();
+}
+
+export interface AnimateNumberOptions {
+  /** Seconds. */
+  duration?: number;
+}
+
+/** Tweens a number with a cubic ease-out; under reduced motion the end value arrives at once. */
+export function animateNumber(
+  from: number,
+  to: number,
+  onValue: (value: number) => void,
+  options: AnimateNumberOptions = {},
+): (() => void) | undefined {
+  if (prefersReducedMotion()) {
+    onValue(to);
+    return undefined;
+  }
+  const record = { value: from };
+  const tween = gsap.to(record, {
+    value: to,
+    duration: options.duration ?? 0.8,
+    ease: CUBIC_OUT,
+    onUpdate: () => onValue(record.value),
+    onComplete: () => onValue(to),
+  });
+  return () => {
+    tween.kill();
+  };
+}
