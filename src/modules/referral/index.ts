@@ -1,0 +1,18 @@
+export {
+  buildInviteLoginLink,
+  INVITE_CODE_PATTERN,
+  normalizeInviteCode,
+  readInviteCodeFromSearch,
+} from "./inviteCode";
+export {
+  clearPendingReferralInvite,
+  clearStoredInviteCode,
+  getReferralDeviceId,
+  PENDING_REFERRAL_INVITE_KEY,
+  type PendingReferralInvite,
+  REFERRAL_DEVICE_ID_KEY,
+  REFERRAL_INVITE_CODE_KEY,
+  readPendingReferralInvite,
+  readPersistedReferralInviteCode,
+  savePendingReferralInvite,
+} from "./referralStorage";

@@ -1,0 +1,5 @@
+import { PagePlaceholder } from "@/pages/placeholder";
+
+export default function DashboardV2() {
+  return <PagePlaceholder page="DashboardV2" />;
+}

@@ -1,0 +1,5 @@
+import { PagePlaceholder } from "@/pages/placeholder";
+
+export default function FinanceControlV2() {
+  return <PagePlaceholder page="FinanceControlV2" />;
+}

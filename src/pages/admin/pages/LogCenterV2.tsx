@@ -1,0 +1,5 @@
+import { PagePlaceholder } from "@/pages/placeholder";
+
+export default function LogCenterV2() {
+  return <PagePlaceholder page="LogCenterV2" />;
+}

@@ -1,0 +1,5 @@
+import { PagePlaceholder } from "@/pages/placeholder";
+
+export default function ModerationV2() {
+  return <PagePlaceholder page="ModerationV2" />;
+}

@@ -1,0 +1,5 @@
+import { PagePlaceholder } from "@/pages/placeholder";
+
+export default function ShopProductsOverviewV2() {
+  return <PagePlaceholder page="ShopProductsOverviewV2" />;
+}

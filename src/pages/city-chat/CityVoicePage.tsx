@@ -1,0 +1,5 @@
+import { PagePlaceholder } from "@/pages/placeholder";
+
+export default function CityVoicePage() {
+  return <PagePlaceholder page="CityVoicePage" />;
+}

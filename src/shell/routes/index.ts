@@ -1,0 +1,38 @@
+export { AdminCapabilityContext, useAdminCapabilities } from "./adminCapabilities";
+export { type AdminRouteRow, adminRouteElements } from "./adminRouteElements";
+export {
+  BACK_PARENT_OVERRIDES,
+  BACK_PARENT_PATTERNS,
+  BACK_ROOT_PATHS,
+  BACK_ROOT_PATTERNS,
+  normalizeBackPath,
+  resolveBackParent,
+  shouldShowBack,
+} from "./backRules";
+export { type AdminPageKey, type RouteKey, routeImporters } from "./routeImporters";
+export {
+  type CommunitySurface,
+  DEFAULT_ROUTE_META,
+  isExactMetaRoute,
+  ROUTE_META_TABLE,
+  type RouteContentMode,
+  type RouteHeaderMode,
+  type RouteMeta,
+  type RouteMetaEntry,
+  type RouteModuleName,
+  resolveRouteMeta,
+} from "./routeMeta";
+export type { AdminPageModule, RouteModule } from "./routeModule";
+export {
+  preloadCoreNavigationRoutes,
+  preloadRoute,
+  preloadRouteKeys,
+  type RoutePreloader,
+  routePreloadModule,
+} from "./routePreload";
+export {
+  findRoutePreloadEntry,
+  normalizeRoutePath,
+  ROUTE_PRELOAD_TABLE,
+  type RoutePreloadEntry,
+} from "./routePreloadTable";

@@ -1,0 +1,40 @@
+import { render, screen } from "@testing-library/react";
+import type { ComponentType } from "react";
+import { createMemoryRouter, RouterProvider } from "react-router-dom";
+import { beforeAll, describe, expect, it } from "vitest";
+import { ADMIN_PAGES } from "@/pages/admin/adminPages";
+import { routeImporters } from "./routeImporters";
+
+beforeAll(() => import("@/pages/placeholder"));
+
+const keys = Object.keys(routeImporters) as (keyof typeof routeImporters)[];
+
+describe("routeImporters", () => {
+  it("holds the 66 main pages and the 60 admin pages, among them every registry key", () => {
+    expect(keys).toHaveLength(126);
+    const registryKeys = [...new Set(ADMIN_PAGES.map((entry) => entry.key)), "AdminNotFound"];
+    expect(registryKeys.filter((key) => !keys.includes(key as never))).toEqual([]);
+  });
+
+  it.each(keys)("%s loads a module whose default page renders", async (key) => {
+    const module = await routeImporters[key]();
+    expect(await routeImporters[key]()).toBe(module);
+    const Page = module.default as ComponentType;
+    const router = createMemoryRouter([
+      { path: "/", element: <Page />, children: [{ index: true, element: <p>child route</p> }] },
+    ]);
+
+    const { container } = render(<RouterProvider router={router} />);
+
+    expect(container.querySelector("[data-page]") ?? screen.getByText("child route")).toBeTruthy();
+  });
+
+  it("gives both city routes the same scene page", async () => {
+    const [flat, scene] = await Promise.all([
+      routeImporters.CityChatPage(),
+      routeImporters.CityChat3DPage(),
+    ]);
+    expect(flat).not.toBe(scene);
+    expect(flat.default).toBe(scene.default);
+  });
+});
