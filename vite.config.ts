@@ -1,6 +1,8 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 
+const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
+
 export default defineConfig({
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
@@ -10,5 +12,14 @@ export default defineConfig({
     outDir: "dist",
     emptyOutDir: true,
     sourcemap: true,
+    rollupOptions: {
+      // The main window's app and the desktop side windows' pages; the development gallery
+      // under dev/ is served by the dev server only.
+      input: {
+        main: page("./index.html"),
+        trayUnread: page("./tray-unread.html"),
+        merchantPanel: page("./merchant-panel.html"),
+      },
+    },
   },
 });

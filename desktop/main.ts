@@ -18,6 +18,7 @@ import {
   ipcMain,
   Menu,
   type MenuItemConstructorOptions,
+  type NativeImage,
   Notification,
   nativeImage,
   nativeTheme,
@@ -26,6 +27,7 @@ import {
   session,
   shell,
   systemPreferences,
+  Tray,
 } from "electron";
 import { autoUpdater } from "electron-updater";
 import { applyUserDataOverride, raisePageHeapLimit, SHELL_MODULES, startDesktopShell } from "./app";
@@ -58,6 +60,12 @@ startDesktopShell<BrowserWindow>({
     },
     desktopCapturer,
     nativeImage,
+    tray: {
+      createTrayIcon: (image) => new Tray(image as NativeImage),
+      buildMenu: (template) => Menu.buildFromTemplate(template),
+      createImageFromPath: (filePath) => nativeImage.createFromPath(filePath),
+      createEmptyImage: () => nativeImage.createEmpty(),
+    },
     // Linux has no media-access status; its screen capture needs no permission.
     getMediaAccessStatus: (kind) =>
       typeof systemPreferences.getMediaAccessStatus === "function"

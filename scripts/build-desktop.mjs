@@ -1,5 +1,5 @@
-// Bundles the main process and the main window's bridge script into dist-desktop/.
-// Electron loads both as CommonJS: the bridge script runs sandboxed, where only a bundled
+// Bundles the main process and the windows' bridge scripts into dist-desktop/.
+// Electron loads them as CommonJS: bridge scripts run sandboxed, where only a bundled
 // CommonJS file can load. The update signing key and feeds are inlined from this build's
 // environment, so neither lives in the source tree.
 import { build } from "esbuild";
@@ -32,5 +32,15 @@ await Promise.all([
     ...common,
     entryPoints: ["desktop/preload/mainWindowPreload.ts"],
     outfile: "dist-desktop/preload.cjs",
+  }),
+  build({
+    ...common,
+    entryPoints: ["desktop/preload/merchantPanelPreload.ts"],
+    outfile: "dist-desktop/merchant-panel-preload.cjs",
+  }),
+  build({
+    ...common,
+    entryPoints: ["desktop/preload/trayUnreadPreload.ts"],
+    outfile: "dist-desktop/tray-unread-preload.cjs",
   }),
 ]);

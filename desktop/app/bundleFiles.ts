@@ -4,4 +4,5 @@ export const BUNDLE_FILES = {
   voiceOverlayPreload: "voice-overlay-preload.cjs",
   screenshotPreload: "screenshot-preload.cjs",
   merchantPanelPreload: "merchant-panel-preload.cjs",
+  trayUnreadPreload: "tray-unread-preload.cjs",
 } as const;

@@ -99,6 +99,13 @@ function loggedModules(log: Log, options: { serverFails: boolean }) {
   return { modules: modules as unknown as ShellModules, detectorOptions };
 }
 
+const emptyImage = {
+  isEmpty: () => true,
+  getSize: () => ({ width: 0, height: 0 }),
+  resize: () => emptyImage,
+  setTemplateImage: () => {},
+};
+
 function fakeElectron(
   log: Log,
   options: { platform: string; lock: boolean; hotkeyTaken: boolean; userData: string },
@@ -177,6 +184,20 @@ function fakeElectron(
     notifications: { isSupported: () => false, create: vi.fn() },
     desktopCapturer: {},
     nativeImage: {},
+    tray: {
+      createTrayIcon: () => ({
+        setImage: vi.fn(),
+        setToolTip: vi.fn(),
+        setContextMenu: vi.fn(),
+        getBounds: () => ({ x: 0, y: 0, width: 16, height: 16 }),
+        on: vi.fn(),
+        isDestroyed: () => false,
+        destroy: vi.fn(),
+      }),
+      buildMenu: vi.fn(() => ({})),
+      createImageFromPath: () => emptyImage,
+      createEmptyImage: () => emptyImage,
+    },
     getMediaAccessStatus: () => "granted",
     safeStorage: {
       isEncryptionAvailable: () => false,

@@ -4,6 +4,8 @@
  */
 import path from "node:path";
 import { CHANNELS } from "../../src/bridge/channels";
+import type { OverlayWindow } from "../login-transition";
+import type { TrayUnreadWindow } from "../tray";
 import {
   createClosePrompt,
   createLauncherMode,
@@ -25,6 +27,13 @@ export function createLongLivedObjects<W extends ShellWindow>(
   const { app } = electron;
   const { platform, env, timers, mainDir } = system;
   const { state, objects, addresses, getMainWindow, showMainWindow } = context;
+  // Side windows are BrowserWindows; each module names the part of one it uses.
+  const createSideWindow = <T>(options: Record<string, unknown>) =>
+    electron.createWindow(options) as T;
+  const navigationGuard = {
+    isAppUrl: context.isAppPageUrl,
+    openExternal: (url: string) => electron.shell.openExternal(url),
+  };
 
   const windowState = createWindowStateStore({
     userDataPath: app.getPath("userData"),
@@ -40,13 +49,16 @@ export function createLongLivedObjects<W extends ShellWindow>(
     loadWindowState: () => windowState.loadWindowState(),
   });
   const loginTransition = modules.createLoginTransitionOverlay({
-    createWindow: electron.createWindow,
+    createWindow: createSideWindow<OverlayWindow>,
     getMainWindow,
     getLogoPath: () =>
       app.isPackaged
         ? path.join(app.getAppPath(), "dist", "brand", "logo-icon.svg")
         : path.join(mainDir, "..", "public", "brand", "logo-icon.svg"),
+    readTextFile: (filePath) => system.fsSync.readFileSync(filePath, "utf8"),
     onReveal: () => launcher.applyQueuedAtReveal(),
+    timers,
+    ...navigationGuard,
   });
   const senderGuard = modules.createIpcSenderGuard(getMainWindow, context.isAppPageUrl);
   const recordingWriter = modules.createLocalRecordingWriter({
@@ -99,9 +111,27 @@ export function createLongLivedObjects<W extends ShellWindow>(
     getCursorPoint: () => electron.screen.getCursorScreenPoint(),
   });
 
-  const tray = modules.createTrayModule();
-  const trayUnreadPanel = modules.createTrayUnreadPanel();
-  const trayUnreadPreview = modules.createTrayUnreadPreview();
+  const tray = modules.createTrayModule({
+    factories: electron.tray,
+    platform,
+    timers,
+    mainDir,
+    fileExists: (filePath) => system.fsSync.existsSync(filePath),
+    quit: () => app.quit(),
+  });
+  const trayWindows = {
+    createWindow: createSideWindow<TrayUnreadWindow>,
+    screen: electron.screen,
+    platform,
+    preloadPath: context.bundleFile("trayUnreadPreload"),
+    ...navigationGuard,
+  };
+  const trayUnreadPanel = modules.createTrayUnreadPanel(trayWindows);
+  const trayUnreadPreview = modules.createTrayUnreadPreview({
+    ...trayWindows,
+    timers,
+    getUnreadPayload: () => trayUnreadPanel.getUnreadPayload(),
+  });
   const releasePageSessions = createPageSessionRelease({
     systemAudio,
     getVoiceOverlay: () => objects.voiceOverlayController,

@@ -5,6 +5,7 @@
  */
 import { CHANNELS } from "../../src/bridge/channels";
 import { sendToWindow } from "../ipc";
+import { readQQLoginAppId } from "../qq-login";
 import { resolveStaticServerPort } from "../static-server";
 import { KNOWN_FEED_URLS, TRUSTED_UPDATE_SIGNING_KEYS, type Updater } from "../updater";
 import { registerBridge } from "./bridgeWiring";
@@ -114,6 +115,8 @@ export async function wireWhenReady<W extends ShellWindow>(
   modules.setupCsp(electron.session, context.isAppPageUrl);
   setupDisplayMediaHandler();
   objects.merchantPanelController = modules.createMerchantPanelController({
+    createWindow: electron.createWindow,
+    screen: electron.screen,
     getMainWindow,
     resolveUrl: () =>
       modules.resolvePanelRendererUrl(
@@ -123,7 +126,10 @@ export async function wireWhenReady<W extends ShellWindow>(
       ),
     preloadPath: context.bundleFile("merchantPanelPreload"),
     ipc: electron.ipcMain,
-    widthStore: modules.createUserPanelWidthStore(app),
+    senderGuard: shared.senderGuard,
+    isAppUrl: context.isAppPageUrl,
+    openExternal: (url) => electron.shell.openExternal(url),
+    widthStore: modules.createUserPanelWidthStore(app, system.fsSync),
     navigateMainWindow: (route) => {
       showMainWindow();
       return sendToMain(CHANNELS.shell.navigate, route);
@@ -139,6 +145,7 @@ export async function wireWhenReady<W extends ShellWindow>(
     createWindow: electron.createWindow,
     ipc: electron.ipcMain,
     getParentWindow: getMainWindow,
+    appId: readQQLoginAppId(env),
   });
   objects.qqLoginController = qqLogin;
   objects.globalPttController = modules.createGlobalPttController({

@@ -5,10 +5,13 @@
 import type { ChildProcess, SpawnOptions } from "node:child_process";
 import type { NativeThemeSource, NotificationService } from "../ipc";
 import type { IpcRegistry } from "../ipc/ipcTypes";
+import type { OverlayMainWindow } from "../login-transition";
 import type { DisplayMediaRequest, DisplayMediaStreams } from "../media";
 import type { AppMenuDeps, MenuWindow } from "../menu";
+import type { MainWindowFollowEvent, PanelScreen } from "../merchant-panel";
 import type { KeyStore } from "../refresh-vault";
 import type { HeaderHookSession } from "../static-server";
+import type { TrayFactories } from "../tray";
 import type { PlatformUpdater, UpdaterDeps } from "../updater";
 import type { ScreenLike, WindowStateFs } from "../windows";
 import type { MainWindowLike, MainWindowOptions } from "../windows/mainWindow";
@@ -17,9 +20,11 @@ import type { ShellModules } from "./shellModules";
 
 /** The main window as every module sees it; Electron's BrowserWindow is one. */
 export type ShellWindow = MainWindowLike &
-  MenuWindow & {
+  MenuWindow &
+  OverlayMainWindow & {
     readonly webContents: MainWindowLike["webContents"] &
-      MenuWindow["webContents"] & {
+      MenuWindow["webContents"] &
+      OverlayMainWindow["webContents"] & {
         readonly mainFrame: {
           readonly url: string;
           readonly frameTreeNodeId: number;
@@ -28,6 +33,9 @@ export type ShellWindow = MainWindowLike &
       };
     setBackgroundColor(color: string): void;
     isFocusable(): boolean;
+    /** The side windows that follow the main window listen to these as well. */
+    on(event: "minimize" | "hide", listener: () => void): unknown;
+    removeListener(event: MainWindowFollowEvent, listener: () => void): unknown;
   };
 
 export interface ShellApp extends ShellAppEvents, ProcessSetupApp {
@@ -64,7 +72,7 @@ export interface ShellElectron<W extends ShellWindow> {
   listWindows(): readonly W[];
   ipcMain: IpcRegistry;
   session: ShellSession<W["webContents"]["mainFrame"]>;
-  screen: ScreenLike & { getCursorScreenPoint(): { x: number; y: number } };
+  screen: ScreenLike & PanelScreen & { getCursorScreenPoint(): { x: number; y: number } };
   nativeTheme: NativeThemeSource & { on(event: "updated", listener: () => void): unknown };
   shell: { openExternal(url: string): Promise<void> };
   dialog: { showMessageBox: AppMenuDeps<unknown>["showMessageBox"] };
@@ -76,6 +84,8 @@ export interface ShellElectron<W extends ShellWindow> {
   notifications: NotificationService;
   desktopCapturer: unknown;
   nativeImage: unknown;
+  /** The tray icon, its menu and its pictures. */
+  tray: TrayFactories;
   getMediaAccessStatus(kind: "screen"): string;
   safeStorage: KeyStore;
   getAutoUpdater(): PlatformUpdater;

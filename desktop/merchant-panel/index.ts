@@ -1,8 +1,9 @@
 export {
   createMerchantPanelController,
-  createUserPanelWidthStore,
+  type MainWindowFollowEvent,
   type MerchantPanelController,
   type MerchantPanelControllerDeps,
-  type PanelWidthStore,
-  resolvePanelRendererUrl,
 } from "./merchantPanelController";
+export { resolvePanelRendererUrl } from "./panelPage";
+export type { PanelScreen } from "./panelPlacement";
+export { createUserPanelWidthStore, type PanelWidthStore } from "./panelWidth";

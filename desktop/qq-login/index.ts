@@ -4,4 +4,6 @@ export {
   QQ_LOGIN_SENDER_NOT_ALLOWED,
   type QQLoginController,
   type QQLoginControllerDeps,
+  type QQLoginResult,
 } from "./qqLoginController";
+export { readQQLoginAppId } from "./qqLoginSettings";

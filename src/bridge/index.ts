@@ -93,6 +93,7 @@ export type {
   MerchantPanelNavigation,
   MerchantPanelResize,
 } from "./merchantPanel";
+export { getMerchantPanelBridge, type VexoMerchantPanelBridge } from "./merchantPanelBridge";
 export {
   DEFAULT_NOTIFICATION_TITLE,
   type DesktopNotification,
@@ -122,6 +123,7 @@ export {
   toTrayUnreadCount,
   toTrayUnreadItems,
 } from "./tray";
+export { getTrayUnreadBridge, type VexoTrayUnreadBridge } from "./trayUnreadBridge";
 export {
   type ReceivedUpdateStatus,
   toUpdateStatus,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { toTrayUnreadCount, toTrayUnreadItems } from "./tray";
+import { toTrayUnreadCount, toTrayUnreadItems, toTrayUnreadPayload } from "./tray";
 
 describe("tray unread records", () => {
   it("keeps the first eight conversations, each of its own kind", () => {
@@ -34,5 +34,19 @@ describe("tray unread records", () => {
     [Number.NaN, 0],
   ])("reads the count %j as %i", (value, expected) => {
     expect(toTrayUnreadCount(value)).toBe(expected);
+  });
+
+  it.each([
+    [null, { count: 0, items: [] }],
+    [
+      { count: 0, items: [{ kind: "c2c", userId: "u" }] },
+      { count: 0, items: [] },
+    ],
+    [
+      { count: 2, items: "none" },
+      { count: 2, items: [] },
+    ],
+  ])("reads the payload %j as %j", (value, expected) => {
+    expect(toTrayUnreadPayload(value)).toEqual(expected);
   });
 });

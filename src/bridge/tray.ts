@@ -63,3 +63,10 @@ export function toTrayUnreadItems(value: unknown): TrayUnreadItem[] {
   }
   return items;
 }
+
+/** The payload as the tray unread page reads it; anything else counts as nothing unread. */
+export function toTrayUnreadPayload(value: unknown): TrayUnreadPayload {
+  if (!isRecord(value)) return { count: 0, items: [] };
+  const count = toTrayUnreadCount(value.count);
+  return { count, items: count > 0 ? toTrayUnreadItems(value.items) : [] };
+}

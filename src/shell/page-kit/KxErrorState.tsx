@@ -1,4 +1,4 @@
-import { toUserErrorMessage } from "@/modules/cloud";
+import { toUserErrorMessage } from "@/modules/cloud/userErrorMessage";
 import { KxIcon } from "@/shell/icons";
 import { KxButton } from "./KxButton";
 import "./kxTheme.css";

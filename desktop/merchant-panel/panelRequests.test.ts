@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { toPanelRoute, toPanelWidthRequest } from "./panelRequests";
+
+describe("toPanelRoute", () => {
+  it.each([
+    [{ route: " /wallet " }, "/wallet"],
+    ["/orders?tab=paid", "/orders?tab=paid"],
+    [{ route: "//x" }, null],
+    [{ route: "wallet" }, null],
+    [{ route: "https://evil.example/" }, null],
+    [{ route: "javascript:alert(1)" }, null],
+    [{ route: 5 }, null],
+    [null, null],
+    [["/wallet"], null],
+  ])("%j gives %j", (payload, expected) => {
+    expect(toPanelRoute(payload)).toBe(expected);
+  });
+});
+
+describe("toPanelWidthRequest", () => {
+  it.each([
+    [{ width: 500 }, 500],
+    [{ width: "480" }, 480],
+    [640, 640],
+    [{ width: "abc" }, null],
+    [{}, null],
+    [null, null],
+    [{ width: Number.POSITIVE_INFINITY }, null],
+  ])("%j gives %j", (payload, expected) => {
+    expect(toPanelWidthRequest(payload)).toBe(expected);
+  });
+});
