@@ -14,6 +14,7 @@ import {
   type KxTabOption,
   KxTabs,
 } from "@/shell/page-kit";
+import { SharedComponentsSection } from "./SharedComponentsSection";
 
 // Development-only sample page: every shared block in each of its looks, in light and dark.
 
@@ -160,6 +161,7 @@ function PageKitSection() {
 const SECTIONS: GallerySection[] = [
   { id: "icons", title: "KxIcon", render: () => <IconSection /> },
   { id: "page-kit", title: "Page kit", render: () => <PageKitSection /> },
+  { id: "shared", title: "Shared components", render: () => <SharedComponentsSection /> },
 ];
 
 function Gallery() {
