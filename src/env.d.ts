@@ -12,6 +12,12 @@ interface ImportMetaEnv {
   readonly VITE_KESTROVA_REALTIME_BASE?: string;
   /** Used when the realtime base is empty. */
   readonly VITE_KESTROVA_REALTIME_FALLBACK_BASE?: string;
+  /** Origin of the official website, where a plain browser is sent from the app at the site root. */
+  readonly VITE_KESTROVA_WEBSITE_ORIGIN?: string;
+  /** Shell summary ticket URL; used only together with the stream URL below. */
+  readonly VITE_KESTROVA_SHELL_SUMMARY_TICKET_URL?: string;
+  /** Shell summary stream URL; used only together with the ticket URL above. */
+  readonly VITE_KESTROVA_SHELL_SUMMARY_STREAM_URL?: string;
   /** The cloud environment id. */
   readonly VITE_CLOUDBASE_ENV_ID?: string;
   /** The cloud account's application number, part of the environment's direct origin. */
@@ -20,7 +26,7 @@ interface ImportMetaEnv {
   readonly VITE_CLOUDBASE_ACCESS_KEY?: string;
   /** Application id of the IM and real-time audio services when genUserSig gives none. */
   readonly VITE_KESTROVA_SDK_APP_ID?: string;
-  /** Which cloud library adapter the pages use: "cloudbase" (default). */
+  /** Which cloud library adapter the pages use: "cloudbase" (default) or "local" (the local cloud). */
   readonly VITE_KESTROVA_CLOUD_LIBRARY?: string;
 }
 

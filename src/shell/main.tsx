@@ -1,12 +1,20 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { createHashRouter, RouterProvider } from "react-router-dom";
+import { App } from "@/shell/root";
+import { startRenderer } from "@/shell/startup";
 import "@/shell/theme/tokens.css";
 
-const root = document.getElementById("root");
-if (root) {
-  createRoot(root).render(
+function mountApp(): void {
+  const container = document.getElementById("root");
+  if (!container) return;
+  // One route for the whole page: the app's own route table decides below it.
+  const router = createHashRouter([{ path: "*", element: <App /> }]);
+  createRoot(container).render(
     <StrictMode>
-      <main aria-busy="true">Kestrova 正在启动…</main>
+      <RouterProvider router={router} />
     </StrictMode>,
   );
 }
+
+void startRenderer(mountApp);

@@ -4,6 +4,7 @@ export {
   normalizeInviteCode,
   readInviteCodeFromSearch,
 } from "./inviteCode";
+export { type BindInviterInput, REFERRAL_CALL_OPTIONS, ReferralService } from "./referral.service";
 export {
   clearPendingReferralInvite,
   clearStoredInviteCode,

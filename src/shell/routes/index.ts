@@ -1,5 +1,7 @@
+export { AppSuspenseFallback, LoginPageLoading } from "./AppSuspenseFallback";
 export { AdminCapabilityContext, useAdminCapabilities } from "./adminCapabilities";
 export { type AdminRouteRow, adminRouteElements } from "./adminRouteElements";
+export { AppRoutes } from "./appRoutes";
 export {
   BACK_PARENT_OVERRIDES,
   BACK_PARENT_PATTERNS,
@@ -9,6 +11,20 @@ export {
   resolveBackParent,
   shouldShowBack,
 } from "./backRules";
+export {
+  canOpenUserFrontend,
+  canServeLoginPage,
+  type LaunchFlags,
+  type LaunchTarget,
+  type LoginPageFlags,
+  resolveLaunchTarget,
+  resolveShowcaseTarget,
+  type ShowcaseTarget,
+} from "./launchTargets";
+export { mapMobileRoute } from "./mobileRoute";
+export { ProfileOverlayRoutes } from "./ProfileOverlayRoutes";
+export { type ProfileOverlayTarget, parseProfileOverlayPath } from "./profileOverlayPath";
+export { LaunchRoute, LoginRouteGate, UserFrontendGate } from "./routeGates";
 export { type AdminPageKey, type RouteKey, routeImporters } from "./routeImporters";
 export {
   type CommunitySurface,
@@ -36,3 +52,5 @@ export {
   ROUTE_PRELOAD_TABLE,
   type RoutePreloadEntry,
 } from "./routePreloadTable";
+export { MobileRouteRedirect } from "./routeRedirects";
+export { ShowcaseRedirect } from "./ShowcaseRedirect";

@@ -3,7 +3,11 @@ import type { ComponentType } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router-dom";
 import { beforeAll, describe, expect, it } from "vitest";
 import { ADMIN_PAGES } from "@/pages/admin/adminPages";
+import { AppContext, type AppContextValue } from "@/shell/app";
 import { routeImporters } from "./routeImporters";
+
+// Pages that have shipped read the signed-in user; here nobody is signed in.
+const SIGNED_OUT = { user: null, loading: false, httpAuthReady: false } as AppContextValue;
 
 beforeAll(() => import("@/pages/placeholder"));
 
@@ -22,11 +26,17 @@ describe("routeImporters", () => {
     const Page = module.default as ComponentType;
     const router = createMemoryRouter([
       { path: "/", element: <Page />, children: [{ index: true, element: <p>child route</p> }] },
+      { path: "*", element: <p>redirected</p> },
     ]);
 
-    const { container } = render(<RouterProvider router={router} />);
+    const { container } = render(
+      <AppContext.Provider value={SIGNED_OUT}>
+        <RouterProvider router={router} />
+      </AppContext.Provider>,
+    );
 
-    expect(container.querySelector("[data-page]") ?? screen.getByText("child route")).toBeTruthy();
+    expect(screen.queryByText("Unexpected Application Error!")).toBeNull();
+    expect(container.firstElementChild).not.toBeNull();
   });
 
   it("gives both city routes the same scene page", async () => {

@@ -1,11 +1,11 @@
 import { RUNTIME_CONFIG_KEYS } from "@/modules/cache-keys";
+import { useCachedQuery } from "@/shell/providers";
 import {
   type FeatureLock,
   type LockedFeature,
   loadFeatureLockConfig,
   resolveFeatureLock,
 } from "./featureLocks";
-import { useRuntimeConfigQuery } from "./runtimeConfigQuery";
 import {
   DEFAULT_RUNTIME_SYSTEM_SETTINGS,
   loadRuntimeSystemSettings,
@@ -17,13 +17,13 @@ export const FEATURE_LOCKS_CACHE_KEY = Object.freeze(["featureLocks"] as const);
 /** The system settings, the defaults until the first answer arrives. */
 export function useRuntimeSystemSettings(): Readonly<RuntimeSystemSettings> {
   return (
-    useRuntimeConfigQuery(RUNTIME_CONFIG_KEYS.systemSettings, loadRuntimeSystemSettings) ??
+    useCachedQuery(RUNTIME_CONFIG_KEYS.systemSettings, loadRuntimeSystemSettings).data ??
     DEFAULT_RUNTIME_SYSTEM_SETTINGS
   );
 }
 
 /** The lock state of one feature, the built-in one until the configuration has answered. */
 export function useFeatureLock(feature: LockedFeature | (string & {})): FeatureLock {
-  const config = useRuntimeConfigQuery(FEATURE_LOCKS_CACHE_KEY, loadFeatureLockConfig);
+  const config = useCachedQuery(FEATURE_LOCKS_CACHE_KEY, loadFeatureLockConfig).data;
   return resolveFeatureLock(config, feature);
 }

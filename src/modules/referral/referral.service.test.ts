@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+const callLazyHttpGateway = vi.hoisted(() => vi.fn());
+vi.mock("@/modules/cloud", () => ({ callLazyHttpGateway }));
+
+import { REFERRAL_CALL_OPTIONS, ReferralService } from "./referral.service";
+
+afterEach(() => callLazyHttpGateway.mockReset());
+
+describe("ReferralService.bindInviter", () => {
+  it.each([
+    [
+      "with a device id",
+      "device-1",
+      { action: "bindInviter", code: "ABCD2345", deviceId: "device-1" },
+    ],
+    ["without one", "", { action: "bindInviter", code: "ABCD2345" }],
+  ])("sends the code %s", async (_case, deviceId, request) => {
+    callLazyHttpGateway.mockResolvedValue({ ok: true });
+    await ReferralService.bindInviter({ code: "ABCD2345", deviceId });
+    expect(callLazyHttpGateway).toHaveBeenCalledWith(
+      "referralManage",
+      request,
+      REFERRAL_CALL_OPTIONS,
+    );
+  });
+
+  it.each([
+    [{ error: "CODE_INVALID", message: "邀请码无效" }, "邀请码无效"],
+    [{ error: "CODE_INVALID" }, "CODE_INVALID"],
+  ])("fails with the backend's message for %o", async (reply, message) => {
+    callLazyHttpGateway.mockResolvedValue(reply);
+    await expect(ReferralService.bindInviter({ code: "ABCD2345" })).rejects.toThrow(message);
+  });
+});

@@ -1,0 +1,1 @@
+export { buildVideoTargetPath } from "./videoTargetPath";

@@ -1,0 +1,6 @@
+export {
+  type EnvironmentFlags,
+  isDesktopApp,
+  isNativeMobileApp,
+  readEnvironmentFlags,
+} from "./environment";

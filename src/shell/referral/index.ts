@@ -1,0 +1,1 @@
+export { ReferralBinder } from "./ReferralBinder";

@@ -1,0 +1,51 @@
+import { render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { MemoryRouter } from "react-router-dom";
+import { describe, expect, it, vi } from "vitest";
+
+const startEventTracker = vi.hoisted(() => vi.fn());
+vi.mock("@/modules/analytics", async (load) => ({
+  ...(await load<typeof import("@/modules/analytics")>()),
+  startEventTracker,
+}));
+const uninstallReporter = vi.hoisted(() => vi.fn());
+const installGlobalErrorReporter = vi.hoisted(() => vi.fn(() => uninstallReporter));
+vi.mock("@/shell/errors", async (load) => ({
+  ...(await load<typeof import("@/shell/errors")>()),
+  installGlobalErrorReporter,
+}));
+// A signed-out desktop whose start-up restore has already decided.
+vi.mock("@/shell/app", async (load) => {
+  const actual = await load<typeof import("@/shell/app")>();
+  const value = { user: null, loading: false, httpAuthReady: false, accountSwitchPending: false };
+  return {
+    ...actual,
+    AppProvider: ({ children }: { children: ReactNode }) => (
+      <actual.AppContext.Provider value={value as never}>{children}</actual.AppContext.Provider>
+    ),
+  };
+});
+vi.mock("@/shell/environment", () => ({
+  isNativeMobileApp: () => false,
+  isDesktopApp: () => true,
+  readEnvironmentFlags: () => ({ nativeMobile: false, isDesktopApp: true }),
+}));
+vi.mock("@/pages/login/LoginPage", () => ({ default: () => <h1>登录页</h1> }));
+
+import { App } from "./App";
+
+describe("App", () => {
+  it("mounts the provider stack around the routes and reports errors while mounted", async () => {
+    const view = render(
+      <MemoryRouter initialEntries={["/"]}>
+        <App />
+      </MemoryRouter>,
+    );
+    expect(await screen.findByRole("heading", { name: "登录页" }, { timeout: 8_000 })).toBeTruthy();
+    expect(installGlobalErrorReporter).toHaveBeenCalledOnce();
+    expect(startEventTracker).toHaveBeenCalledOnce();
+
+    view.unmount();
+    expect(uninstallReporter).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,57 @@
+import { Suspense, useEffect } from "react";
+import { Toaster } from "sonner";
+import { startEventTracker } from "@/modules/analytics";
+import { VoiceRoomProvider } from "@/modules/voice";
+import { AppProvider } from "@/shell/app";
+import { ConfirmDialogHost } from "@/shell/confirm";
+import { AppCrashFallback, ErrorBoundary, installGlobalErrorReporter } from "@/shell/errors";
+import { ActiveIdentityProvider } from "@/shell/identity";
+import {
+  LoginTransitionProvider,
+  RouteReadyReveal,
+  SessionRestoreTransition,
+} from "@/shell/login-transition";
+import {
+  CachedQueryConfigProvider,
+  FontScaleProvider,
+  NotificationSettingsProvider,
+} from "@/shell/providers";
+import { ReferralBinder } from "@/shell/referral";
+import { AppSuspenseFallback, ProfileOverlayRoutes } from "@/shell/routes";
+
+/** The root of the main page: its provider stack, built once, around the routes. */
+export function App() {
+  useEffect(() => {
+    const uninstall = installGlobalErrorReporter();
+    startEventTracker();
+    return uninstall;
+  }, []);
+
+  return (
+    <ErrorBoundary fallback={<AppCrashFallback />}>
+      <ConfirmDialogHost>
+        <AppProvider>
+          <CachedQueryConfigProvider>
+            <FontScaleProvider>
+              <NotificationSettingsProvider>
+                <ActiveIdentityProvider>
+                  <VoiceRoomProvider>
+                    <LoginTransitionProvider>
+                      <SessionRestoreTransition />
+                      <Toaster position="top-right" richColors theme="light" />
+                      <ReferralBinder />
+                      <Suspense fallback={<AppSuspenseFallback />}>
+                        <ProfileOverlayRoutes />
+                        <RouteReadyReveal />
+                      </Suspense>
+                    </LoginTransitionProvider>
+                  </VoiceRoomProvider>
+                </ActiveIdentityProvider>
+              </NotificationSettingsProvider>
+            </FontScaleProvider>
+          </CachedQueryConfigProvider>
+        </AppProvider>
+      </ConfirmDialogHost>
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,205 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { RefreshVaultBridge, VexoDesktopBridge } from "@/bridge";
+
+const applyTheme = vi.hoisted(() => vi.fn());
+const readStoredTheme = vi.hoisted(() => vi.fn(() => ({ mode: "light" })));
+vi.mock("@/shell/theme", () => ({ applyTheme, readStoredTheme }));
+
+// Storage operations live on the prototype, as they do on the browser's own storage objects.
+class MemoryStorage {
+  #items = new Map<string, string>();
+  get length(): number {
+    return this.#items.size;
+  }
+  key(index: number): string | null {
+    return [...this.#items.keys()][index] ?? null;
+  }
+  getItem(key: string): string | null {
+    return this.#items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.#items.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.#items.delete(key);
+  }
+  clear(): void {
+    this.#items.clear();
+  }
+  /** What lies in storage, past any replaced operation. */
+  raw(key: string): string | null {
+    return MemoryStorage.prototype.getItem.call(this, key);
+  }
+}
+
+const KEY = "credentials_kestrova-test-1a2b";
+const record = (fields: Record<string, unknown>) =>
+  JSON.stringify({ access_token: "a1", ...fields });
+
+function fakeVault(load: () => Promise<Record<string, string>> = async () => ({})) {
+  return {
+    load: vi.fn(load),
+    save: vi.fn(async () => true),
+    clear: vi.fn(async () => true),
+  } satisfies RefreshVaultBridge;
+}
+
+let local: MemoryStorage;
+let session: MemoryStorage;
+
+function installWindow(vault: RefreshVaultBridge | null) {
+  local = new MemoryStorage();
+  session = new MemoryStorage();
+  Object.defineProperty(window, "localStorage", { configurable: true, value: local });
+  Object.defineProperty(window, "sessionStorage", { configurable: true, value: session });
+  window.vexoDesktop = vault
+    ? ({ refreshVault: vault } as unknown as VexoDesktopBridge)
+    : undefined;
+}
+
+// The interposer installs once per page; each test gets a fresh page.
+async function loadStartup() {
+  vi.resetModules();
+  return import("./index");
+}
+
+beforeEach(() => installWindow(null));
+afterEach(() => {
+  vi.useRealTimers();
+  window.vexoDesktop = undefined;
+});
+
+describe("the refresh-token interposer", () => {
+  it("strips a stored token at start, keeps it in the vault and still reads the whole record", async () => {
+    const vault = fakeVault();
+    installWindow(vault);
+    local.setItem(KEY, record({ refresh_token: "r1" }));
+    local.setItem("other", record({ refresh_token: "stays" }));
+    (await loadStartup()).installRefreshVaultInterposer();
+
+    expect(JSON.parse(local.raw(KEY) ?? "")).toEqual({ access_token: "a1" });
+    expect(vault.save).toHaveBeenCalledWith(KEY, "r1");
+    expect(JSON.parse(local.getItem(KEY) ?? "")).toEqual({
+      access_token: "a1",
+      refresh_token: "r1",
+    });
+    expect(local.raw("other")).toBe(record({ refresh_token: "stays" }));
+  });
+
+  it("moves a written token to the vault, keeps it across token-less writes and forgets it on removal", async () => {
+    const vault = fakeVault();
+    installWindow(vault);
+    (await loadStartup()).installRefreshVaultInterposer();
+
+    local.setItem(KEY, record({ refresh_token: "r2" }));
+    expect(local.raw(KEY)).toBe(record({}));
+    expect(vault.save).toHaveBeenLastCalledWith(KEY, "r2");
+
+    local.setItem(KEY, record({ expires_in: 1 }));
+    expect(JSON.parse(local.getItem(KEY) ?? "").refresh_token).toBe("r2");
+
+    local.removeItem(KEY);
+    expect(vault.clear).toHaveBeenCalledWith(KEY);
+    expect(local.getItem(KEY)).toBeNull();
+  });
+
+  it("patches local storage only, with own properties", async () => {
+    installWindow(fakeVault());
+    (await loadStartup()).installRefreshVaultInterposer();
+
+    for (const name of ["getItem", "setItem", "removeItem"]) {
+      expect(Object.hasOwn(local, name)).toBe(true);
+      expect(Object.hasOwn(session, name)).toBe(false);
+    }
+    expect(Object.hasOwn(local, "clear")).toBe(false);
+    session.setItem(KEY, record({ refresh_token: "r3" }));
+    expect(session.raw(KEY)).toBe(record({ refresh_token: "r3" }));
+  });
+
+  it("leaves storage alone without a complete vault", async () => {
+    installWindow({ load: async () => ({}) } as unknown as RefreshVaultBridge);
+    local.setItem(KEY, record({ refresh_token: "r1" }));
+    const startup = await loadStartup();
+    startup.installRefreshVaultInterposer();
+    await startup.restoreRefreshTokensFromVault();
+
+    expect(Object.hasOwn(local, "getItem")).toBe(false);
+    expect(local.raw(KEY)).toBe(record({ refresh_token: "r1" }));
+  });
+
+  it("survives a vault that refuses to save", async () => {
+    const vault = fakeVault();
+    vault.save.mockRejectedValue(new Error("REFRESH_VAULT_UNAVAILABLE"));
+    installWindow(vault);
+    (await loadStartup()).installRefreshVaultInterposer();
+
+    local.setItem(KEY, record({ refresh_token: "r4" }));
+    expect(JSON.parse(local.getItem(KEY) ?? "").refresh_token).toBe("r4");
+  });
+});
+
+describe("restoring tokens from the vault", () => {
+  it("puts a vault token back only where a record lacks one", async () => {
+    const other = "credentials_other";
+    const missing = "credentials_missing";
+    const vault = fakeVault(async () => ({
+      [KEY]: "vault-1",
+      [other]: "vault-2",
+      [missing]: "vault-3",
+    }));
+    installWindow(vault);
+    local.setItem(KEY, record({}));
+    local.setItem(other, record({ refresh_token: "own" }));
+    const startup = await loadStartup();
+    startup.installRefreshVaultInterposer();
+    await startup.restoreRefreshTokensFromVault();
+
+    expect(JSON.parse(local.getItem(KEY) ?? "").refresh_token).toBe("vault-1");
+    expect(local.raw(KEY)).toBe(record({}));
+    expect(JSON.parse(local.getItem(other) ?? "").refresh_token).toBe("own");
+    expect(local.getItem(missing)).toBeNull();
+  });
+
+  it("starts the page after 1 s when the vault does not answer, and ignores its late answer", async () => {
+    vi.useFakeTimers();
+    let answer: (tokens: Record<string, string>) => void = () => {};
+    const vault = fakeVault(() => new Promise((resolve) => (answer = resolve)));
+    installWindow(vault);
+    local.setItem(KEY, record({}));
+    const order: string[] = [];
+    applyTheme.mockImplementation(() => order.push("theme"));
+    const startup = await loadStartup();
+
+    const started = startup.startRenderer(() => order.push("mount"));
+    expect(vault.load).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(order).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await started;
+    expect(order).toEqual(["theme", "mount"]);
+
+    answer({ [KEY]: "late" });
+    await vi.runAllTimersAsync();
+    expect(local.getItem(KEY)).toBe(record({}));
+  });
+
+  it("restores before the theme and the first render when the vault answers", async () => {
+    installWindow(fakeVault(async () => ({ [KEY]: "vault-1" })));
+    local.setItem(KEY, record({}));
+    const seen: string[] = [];
+    applyTheme.mockImplementation(() => seen.push(local.getItem(KEY) ?? ""));
+    const startup = await loadStartup();
+
+    await startup.startRenderer(() => seen.push("mount"));
+    expect(seen).toEqual([record({ refresh_token: "vault-1" }), "mount"]);
+  });
+
+  it("does not wait without the desktop bridge", async () => {
+    vi.useFakeTimers();
+    const mount = vi.fn();
+    const startup = await loadStartup();
+    await startup.startRenderer(mount);
+    expect(mount).toHaveBeenCalledOnce();
+  });
+});
