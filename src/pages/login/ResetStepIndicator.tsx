@@ -1,0 +1,37 @@
+import { Check } from "lucide-react";
+import { Fragment } from "react";
+
+export type ResetStep = 1 | 2 | 3;
+
+const STEPS: readonly ResetStep[] = [1, 2, 3];
+
+function stateOf(step: ResetStep, current: ResetStep): "done" | "now" | "todo" {
+  if (step < current) return "done";
+  return step === current ? "now" : "todo";
+}
+
+export function ResetStepIndicator({ current }: { current: ResetStep }) {
+  return (
+    <div className="kx-reset-steps">
+      {STEPS.map((step) => {
+        const state = stateOf(step, current);
+        return (
+          <Fragment key={step}>
+            {step > 1 ? (
+              <span
+                className={`kx-reset-step-line${step <= current ? " is-passed" : ""}`}
+                aria-hidden="true"
+              />
+            ) : null}
+            <span
+              className={`kx-reset-step is-${state}`}
+              aria-current={state === "now" ? "step" : undefined}
+            >
+              {state === "done" ? <Check size={14} aria-hidden="true" /> : step}
+            </span>
+          </Fragment>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { useCallback } from "react";
+import { useLocation, useNavigate } from "react-router-dom";
+import type { User } from "@/modules/auth";
+import { useApp } from "@/shell/app";
+import { readStoredActiveIdentity } from "@/shell/identity";
+import { useLoginTransition } from "@/shell/login-transition";
+import { resolvePostLoginTarget } from "./postLoginTarget";
+
+function fromOf(state: unknown): string | null {
+  if (typeof state !== "object" || state === null) return null;
+  const from = (state as Record<string, unknown>).from;
+  return typeof from === "string" ? from : null;
+}
+
+/** After a sign-in: wait for the transition, open the target, then let a pending reload run. */
+export function useFinishSignIn(): (user: User) => Promise<void> {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const { completeLoginNavigation } = useApp();
+  const transition = useLoginTransition();
+  const from = fromOf(location.state);
+  const complete = transition?.complete;
+
+  return useCallback(
+    async (user: User) => {
+      const target = resolvePostLoginTarget({
+        user,
+        identity: readStoredActiveIdentity(user.kxid),
+        from,
+      });
+      if (complete) await complete();
+      navigate(target, { replace: true });
+      completeLoginNavigation(user.kxid);
+    },
+    [navigate, completeLoginNavigation, complete, from],
+  );
+}
