@@ -1,0 +1,1 @@
+export { normalizeKxid } from "./kxid";
