@@ -3,3 +3,9 @@ export {
   type InviteFriend,
   invalidateFriendCache,
 } from "./inviteFriendCache";
+export {
+  ACCOUNT_CHANGED_MESSAGE,
+  INVITE_FRIENDS_TTL_MS,
+  loadInviteFriendList,
+  normalizeInviteFriends,
+} from "./inviteFriendList";

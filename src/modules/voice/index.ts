@@ -20,6 +20,7 @@ export {
   type VoiceRoomContextValue,
   VoiceRoomProvider,
 } from "./VoiceRoomProvider";
+export { isVoiceRoomChatGroupId } from "./voiceRoomChatGroup";
 export {
   VOICE_HISTORY_STORAGE_KEYS,
   VOICE_RECENT_ROOMS_KEY,

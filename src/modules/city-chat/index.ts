@@ -1,0 +1,1 @@
+export { isWorldChannelGroupId, WORLD_CHANNEL_GROUP_ID } from "./worldChannel";

@@ -1,0 +1,55 @@
+/**
+ * IM records as the IM client hands them over. The client is a vendor library, so its records
+ * are read field by field by the `toX` readers of this module; only the friend records, which
+ * the facade maps itself, are typed here in full.
+ */
+
+/** A conversation or message of the IM client, before any reader has looked at it. */
+export type IMRecord = Readonly<Record<string, unknown>>;
+
+/** The incoming-message event: its `data` is the list of new messages. */
+export interface IMMessageEvent {
+  readonly data: readonly unknown[];
+}
+
+export type IMMessageHandler = (event: IMMessageEvent) => void;
+export type IMConversationListHandler = (conversations: readonly unknown[]) => void;
+export type IMFriendApplicationHandler = () => void;
+
+/** One IM friend as the facade lists it. */
+export interface IMFriend {
+  readonly userID: string;
+  readonly profile: { readonly nick: string; readonly avatar: string };
+  readonly remark: string;
+}
+
+export const OUTGOING_FRIEND_APPLICATION_TYPE = "Pendency_Type_SendOut";
+
+/** One friend request, incoming or sent by the viewer. */
+export interface FriendApplication {
+  readonly userID: string;
+  readonly nick: string;
+  readonly avatar: string;
+  /** How the request was made, in the client's form beginning "AddSource_Type_". */
+  readonly source: string;
+  readonly wording: string;
+  readonly type: string;
+}
+
+export function isOutgoingFriendApplication(application: FriendApplication): boolean {
+  return application.type === OUTGOING_FRIEND_APPLICATION_TYPE;
+}
+
+export function isRecord(value: unknown): value is IMRecord {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** A field as text; numbers count, anything else is "". */
+export function textOf(value: unknown): string {
+  if (typeof value === "string") return value;
+  return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
+}
+
+export function recordOf(value: unknown): IMRecord {
+  return isRecord(value) ? value : {};
+}

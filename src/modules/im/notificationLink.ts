@@ -1,0 +1,96 @@
+import type { NotificationRecord } from "@/modules/notifications";
+
+/** Where a notification leads, in the desktop skin and in the mobile skin. */
+export interface NotificationLink {
+  readonly desktop: string;
+  readonly mobile: string;
+}
+
+const MOBILE_ROOT = "/vantle";
+const MOBILE_INVITATIONS_PREFIX = "/vantle/contracts/invitations";
+const COMMENT_TEXT_LENGTH = 60;
+
+type LinkFields = Pick<
+  NotificationRecord,
+  | "type"
+  | "senderId"
+  | "sourceId"
+  | "sourceType"
+  | "boardId"
+  | "commentId"
+  | "commentContent"
+  | "deepLink"
+  | "sourceUrl"
+>;
+
+const segment = encodeURIComponent;
+
+function link(desktop: string, mobile: string): NotificationLink {
+  return { desktop, mobile };
+}
+
+function videoQuery(record: Partial<LinkFields>, sourceId: string): string {
+  const query = new URLSearchParams({ videoId: sourceId });
+  if (record.type === "video_comment" || record.type === "mention") {
+    if (record.commentId) {
+      query.set("commentId", record.commentId);
+    } else {
+      const sender = (record.senderId ?? "").trim();
+      const comment = (record.commentContent ?? "").trim().slice(0, COMMENT_TEXT_LENGTH);
+      if (sender) query.set("commentSender", sender);
+      if (comment) query.set("commentText", comment);
+    }
+  }
+  return query.toString();
+}
+
+/** The first matching rule wins; a record no rule matches leads nowhere. */
+export function resolveNotificationLink(
+  record: Partial<LinkFields> | null | undefined,
+): NotificationLink | null {
+  if (!record) return null;
+  const { type, senderId, sourceId, sourceType, boardId, deepLink, sourceUrl } = record;
+  if (type === "follow" && senderId) {
+    return link(`/user/${segment(senderId)}`, `${MOBILE_ROOT}/user/${segment(senderId)}`);
+  }
+  if (type === "forum_reply" && sourceId) {
+    if (!boardId) return link(`/post/${segment(sourceId)}`, MOBILE_ROOT);
+    const path = `/forum/${segment(boardId)}/post/${segment(sourceId)}`;
+    return link(path, `${MOBILE_ROOT}${path}`);
+  }
+  if (sourceType === "video" && sourceId) {
+    return link(
+      `/video?${videoQuery(record, sourceId)}`,
+      `${MOBILE_ROOT}/video/${segment(sourceId)}`,
+    );
+  }
+  if (sourceType === "post" && sourceId) {
+    const mobile = boardId
+      ? `${MOBILE_ROOT}/forum/${segment(boardId)}/post/${segment(sourceId)}`
+      : MOBILE_ROOT;
+    return link(`/post/${segment(sourceId)}`, mobile);
+  }
+  if (type === "companion_order" && sourceId) {
+    return link(
+      `/orders/${segment(sourceId)}?kind=companion`,
+      `${MOBILE_ROOT}/orders/detail/${segment(sourceId)}?kind=companion`,
+    );
+  }
+  if (type === "order" && sourceId) {
+    return link(
+      `/orders/${segment(sourceId)}`,
+      `${MOBILE_ROOT}/orders/detail/${segment(sourceId)}`,
+    );
+  }
+  if (type === "companion_collaboration_invite" && deepLink?.startsWith("/")) {
+    const desktop = deepLink.startsWith(MOBILE_INVITATIONS_PREFIX)
+      ? "/contracts/invitations"
+      : deepLink;
+    return link(desktop, deepLink);
+  }
+  if (type === "companion_collaboration_response") {
+    return link("/merchant/invitations", MOBILE_ROOT);
+  }
+  if (sourceUrl?.startsWith("/")) return link(sourceUrl, sourceUrl);
+  return null;
+}

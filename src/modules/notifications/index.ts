@@ -1,0 +1,6 @@
+export { type NotificationFilter, NotificationRepository } from "./notification.repository";
+export {
+  type NotificationRecord,
+  toNotificationRecord,
+  toNotificationRecords,
+} from "./notificationRecord";
