@@ -4,7 +4,7 @@ import { defineConfig } from "vitest/config";
 const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 // Build settings the modules read at load time; per-test switches use vi.stubEnv.
 const env = { VITE_CLOUDBASE_ENV_ID: "kestrova-test-1a2b" };
-const exclude = ["node_modules/**", "dist/**", "dist-desktop/**", "e2e/**"];
+const exclude = ["node_modules/**", "dist/**", "dist-desktop/**", "dist-site/**", "e2e/**"];
 
 export default defineConfig({
   resolve: { alias },
