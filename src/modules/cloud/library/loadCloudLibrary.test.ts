@@ -38,6 +38,19 @@ describe("loadCloudLibrary", () => {
     await expect(loadCloudLibrary()).resolves.toBe(library);
   });
 
+  it('loads the local adapter for "local", which needs the gateway base', async () => {
+    vi.stubEnv("VITE_KESTROVA_CLOUD_LIBRARY", "local");
+    const withoutBase = await freshLoader();
+    await expect(withoutBase.loadCloudLibrary()).rejects.toThrow("LOCAL_CLOUD_BASE_MISSING");
+
+    vi.stubEnv("VITE_KESTROVA_GATEWAY_BASE", "http://127.0.0.1:4100");
+    const { loadCloudLibrary } = await freshLoader();
+    const library = await loadCloudLibrary();
+
+    expect(typeof library.createAuth).toBe("function");
+    expect(adapter.createCloudbaseLibrary).not.toHaveBeenCalled();
+  });
+
   it("refuses an adapter name it does not know", async () => {
     vi.stubEnv("VITE_KESTROVA_CLOUD_LIBRARY", "elsewhere");
     const { loadCloudLibrary } = await freshLoader();

@@ -1,8 +1,9 @@
 import { createRetryingLoader } from "../lazyLoad";
-import { readCloudLibrarySetting } from "../settings";
+import { CLOUDBASE_ENV_ID, readCloudLibrarySetting, readGatewayBaseSetting } from "../settings";
 import type { CloudLibrary } from "./cloudLibrary";
 
 const DEFAULT_ADAPTER = "cloudbase";
+const LOCAL_ADAPTER = "local";
 
 let installed: CloudLibrary | null = null;
 
@@ -11,6 +12,11 @@ async function loadAdapter(): Promise<CloudLibrary> {
   if (name === DEFAULT_ADAPTER) {
     const { createCloudbaseLibrary } = await import("./cloudbaseAdapter");
     return createCloudbaseLibrary();
+  }
+  if (name === LOCAL_ADAPTER) {
+    const { createLocalCloudLibrary } = await import("./localAdapter");
+    // The local cloud serves the gateway and the session endpoints on one origin.
+    return createLocalCloudLibrary({ base: readGatewayBaseSetting(), envId: CLOUDBASE_ENV_ID });
   }
   throw new Error(`CLOUD_LIBRARY_UNSUPPORTED:${name}`);
 }

@@ -1,0 +1,74 @@
+/**
+ * The cloud functions the local cloud answers, as a table by function and action. Each is a few
+ * lines over the in-memory state; an entry under NO_ACTION answers every action of its function.
+ */
+import type { CloudCallData, CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
+import { type LocalAccounts, toProfileChanges } from "./accounts";
+import { authRequired, CloudFailure } from "./envelope";
+import type { LocalSessions } from "./sessions";
+
+export interface LocalCloudState {
+  readonly accounts: LocalAccounts;
+  readonly sessions: LocalSessions;
+  readonly appConfig: Readonly<Record<string, unknown>>;
+}
+
+export interface FunctionCall {
+  readonly data: CloudCallData;
+  /** The KXID of the signed-in caller; null for a public or anonymous call. */
+  readonly caller: string | null;
+  readonly state: LocalCloudState;
+}
+
+export type FunctionHandler = (call: FunctionCall) => CloudFunctionReply;
+
+const NO_ACTION = "";
+
+const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
+
+const getAppConfig: FunctionHandler = ({ data, state }) => {
+  const key = text(data.key);
+  return { ok: true, key, data: Object.hasOwn(state.appConfig, key) ? state.appConfig[key] : null };
+};
+
+const loginPassword: FunctionHandler = ({ data, state }) => {
+  const kxid = text(data.kxid);
+  const password = typeof data.password === "string" ? data.password : "";
+  if (!kxid || !password) throw new CloudFailure("INVALID_INPUT", "KXID和密码不能为空");
+  const profile = state.accounts.verifyPassword(kxid, password);
+  if (!profile) throw new CloudFailure("INVALID_PASSWORD", "KXID或密码错误");
+  return { ok: true, ...profile, ticket: state.sessions.issueTicket(kxid) };
+};
+
+const getUserProfile: FunctionHandler = ({ data, state }) => {
+  const profile = state.accounts.find(text(data.kxid));
+  if (!profile) throw new CloudFailure("USER_NOT_FOUND", "用户不存在");
+  return { ok: true, user: profile };
+};
+
+const updateProfile: FunctionHandler = ({ data, caller, state }) => {
+  if (!caller) throw authRequired();
+  return { ok: true, docId: state.accounts.update(caller, toProfileChanges(data.updates))._id };
+};
+
+export const FUNCTION_HANDLERS: Readonly<
+  Record<string, Readonly<Record<string, FunctionHandler>>>
+> = {
+  getAppConfig: { [NO_ACTION]: getAppConfig },
+  loginPassword: { [NO_ACTION]: loginPassword },
+  getUserProfile: { [NO_ACTION]: getUserProfile },
+  updateProfile: { [NO_ACTION]: updateProfile },
+};
+
+export function runFunction(name: string, call: FunctionCall): CloudFunctionReply {
+  if (!Object.hasOwn(FUNCTION_HANDLERS, name)) {
+    throw new CloudFailure("FUNCTION_NOT_FOUND", `本地云未实现函数 ${name}`, 404);
+  }
+  const actions = FUNCTION_HANDLERS[name];
+  const action = text(call.data.action);
+  const key = Object.hasOwn(actions, action) ? action : NO_ACTION;
+  if (!Object.hasOwn(actions, key)) {
+    throw new CloudFailure("ACTION_NOT_FOUND", `本地云未实现 ${name} 的操作 ${action}`, 400);
+  }
+  return actions[key](call);
+}

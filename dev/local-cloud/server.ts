@@ -1,0 +1,204 @@
+/**
+ * The local cloud: a loopback HTTP server that speaks the gateway's URL forms and reply
+ * envelope, plus the session endpoints of the local `CloudLibrary` adapter. State lives in
+ * memory for the life of the process.
+ */
+import { randomBytes } from "node:crypto";
+import http, { type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { getHttpGatewayFunctionPolicy } from "../../src/modules/cloud/routeGroups";
+import { createAccounts } from "./accounts";
+import { DEMO_APP_CONFIG, DEMO_KXID, demoAccountSeed, resolveDemoPassword } from "./demo";
+import { CloudFailure, toFailureBody } from "./envelope";
+import { type LocalCloudState, runFunction } from "./functions";
+import { resolveCaller, SESSION_ENDPOINTS } from "./sessionEndpoints";
+import { createSessions } from "./sessions";
+
+const LOOPBACK_HOST = "127.0.0.1";
+const MAX_BODY_BYTES = 1_048_576;
+const SINGLE_ENDPOINT_PATH = "/api-functions";
+const GATEWAY_PATH = /^\/api\/([^/]+)\/([^/]+)$/;
+
+export interface LocalCloudOptions {
+  /** 0 (the default) lets the system choose a free port. */
+  port?: number;
+  /** Page origins allowed to call from a browser. */
+  allowedOrigins?: readonly string[];
+  /** The demo account's password; a fresh one is made when none is given. */
+  demoPassword?: string;
+  now?: () => number;
+  randomText?: (bytes: number) => string;
+}
+
+export interface LocalCloudHandle {
+  readonly url: string;
+  readonly port: number;
+  readonly demo: { readonly kxid: string; readonly password: string };
+  allowOrigin(origin: string): void;
+  close(): Promise<void>;
+}
+
+class BodyTooLarge extends Error {}
+
+type Reply = { status: number; body: Record<string, unknown> };
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge());
+        request.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    request.on("error", reject);
+  });
+}
+
+function parseBody(text: string): Record<string, unknown> {
+  if (!text.trim()) return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new CloudFailure("INVALID_JSON", "请求体不是有效的 JSON", 400);
+  }
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new CloudFailure("INVALID_BODY", "请求体必须是对象", 400);
+  }
+  return value as Record<string, unknown>;
+}
+
+function bearerOf(request: IncomingMessage): string {
+  const match = /^Bearer\s+(\S+)$/i.exec(String(request.headers.authorization ?? "").trim());
+  return match?.[1] ?? "";
+}
+
+/** The function a gateway URL names, or null when the path is no gateway form. */
+function gatewayFunction(url: URL): string | null {
+  if (url.pathname === SINGLE_ENDPOINT_PATH) {
+    const name = url.searchParams.get("__vexoFn")?.trim() ?? "";
+    if (!name) throw new CloudFailure("FUNCTION_NAME_MISSING", "缺少 __vexoFn 参数", 400);
+    return name;
+  }
+  const match = GATEWAY_PATH.exec(url.pathname);
+  if (!match) return null;
+  const [, group, name] = match;
+  const policy = getHttpGatewayFunctionPolicy(name);
+  const served =
+    policy && (group === policy.baseRouteGroup || group === policy.protectedRouteGroup);
+  if (!served) throw new CloudFailure("ROUTE_NOT_FOUND", `网关没有路由 ${url.pathname}`, 404);
+  return name;
+}
+
+function answer(state: LocalCloudState, request: IncomingMessage, url: URL, text: string): Reply {
+  const body = parseBody(text);
+  const bearer = bearerOf(request);
+  const name = gatewayFunction(url);
+  if (name !== null) {
+    const caller = resolveCaller(state, bearer, name, body);
+    return { status: 200, body: runFunction(name, { data: body, caller, state }) };
+  }
+  if (Object.hasOwn(SESSION_ENDPOINTS, url.pathname)) {
+    return { status: 200, body: SESSION_ENDPOINTS[url.pathname]({ body, bearer, state }) };
+  }
+  throw new CloudFailure("ROUTE_NOT_FOUND", `本地云没有路径 ${url.pathname}`, 404);
+}
+
+function send(response: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  response.writeHead(status, {
+    "Content-Type": "application/json; charset=utf-8",
+    "Content-Length": Buffer.byteLength(text),
+    "Cache-Control": "no-store",
+  });
+  response.end(text);
+}
+
+function allowCors(response: ServerResponse, origin: string): void {
+  response.setHeader("Access-Control-Allow-Origin", origin);
+  response.setHeader("Vary", "Origin");
+}
+
+export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalCloudHandle> {
+  const now = options.now ?? Date.now;
+  const randomText =
+    options.randomText ?? ((bytes: number) => randomBytes(bytes).toString("base64url"));
+  const password = resolveDemoPassword(options.demoPassword);
+  const state: LocalCloudState = {
+    accounts: createAccounts([demoAccountSeed(password)], now),
+    sessions: createSessions({ now, randomText }),
+    appConfig: DEMO_APP_CONFIG,
+  };
+  const origins = new Set(options.allowedOrigins ?? []);
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const origin = request.headers.origin;
+    if (origin !== undefined) {
+      // A browser page of any other origin gets nothing, not even a refusal it can read.
+      if (!origins.has(origin)) {
+        send(response, 403, toFailureBody(new CloudFailure("ORIGIN_NOT_ALLOWED", "来源不被允许")));
+        return;
+      }
+      allowCors(response, origin);
+    }
+    if (request.method === "OPTIONS") {
+      response.writeHead(204, {
+        "Access-Control-Allow-Methods": "POST, OPTIONS",
+        "Access-Control-Allow-Headers": "Content-Type, Authorization, Cache-Control, Pragma",
+        "Access-Control-Max-Age": "600",
+      });
+      response.end();
+      return;
+    }
+    if (request.method !== "POST") {
+      send(response, 405, toFailureBody(new CloudFailure("METHOD_NOT_ALLOWED", "只接受 POST")));
+      return;
+    }
+    const url = new URL(request.url ?? "/", `http://${LOOPBACK_HOST}`);
+    try {
+      const reply = answer(state, request, url, await readBody(request));
+      send(response, reply.status, reply.body);
+    } catch (failure) {
+      if (failure instanceof BodyTooLarge) {
+        response.writeHead(413, { "Content-Type": "text/plain; charset=utf-8" });
+        response.end("Payload Too Large");
+      } else if (failure instanceof CloudFailure) {
+        send(response, failure.status, toFailureBody(failure));
+      } else {
+        const message = failure instanceof Error ? failure.message : String(failure);
+        console.error("[LocalCloud]", message);
+        send(response, 500, toFailureBody(new CloudFailure("INTERNAL", "本地云内部错误", 500)));
+      }
+    }
+  }
+
+  const server = http.createServer((request, response) => {
+    void handle(request, response);
+  });
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, LOOPBACK_HOST, () => {
+      server.off("error", reject);
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://${LOOPBACK_HOST}:${port}`,
+        port,
+        demo: { kxid: DEMO_KXID, password },
+        allowOrigin: (origin) => {
+          origins.add(origin);
+        },
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,48 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../scripts/chromium";
+import { CHANNELS } from "../src/bridge/channels";
+import { newDesktopContext, signInDemoAccount, stack, waitForDesktopCall } from "./support/pages";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(() => browser.close());
+
+describe("the desktop client", () => {
+  it("opens the login page at / and signs the demo user in to the feed", async () => {
+    const { pageOrigin, demo } = stack();
+    const context = await newDesktopContext(browser);
+    const page = await context.newPage();
+
+    await page.goto(`${pageOrigin}/`);
+    const submit = page.getByRole("button", { name: "登录 Kestrova" });
+    await submit.waitFor();
+    await waitForDesktopCall(page, CHANNELS.window.setLauncher, [true]);
+    expect(new URL(page.url()).hash).toBe("");
+
+    await page.getByLabel("手机号 / KXID").fill(demo.kxid);
+    await page.getByLabel("密码", { exact: true }).fill(demo.password);
+    await submit.click();
+
+    await page.waitForURL((url) => url.hash === "#/feed");
+    await waitForDesktopCall(page, CHANNELS.window.setLauncher, [false]);
+    await context.close();
+  });
+
+  it("takes a signed-in user from a mobile share link to the rental's detail page", async () => {
+    const context = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
+    const page = await context.newPage();
+
+    await page.goto(`${stack().pageOrigin}/#/vantle/rental/abc`);
+
+    await page.waitForURL((url) => url.hash === "#/rental/detail/abc");
+    // The stored login was restored, so the route stands for the signed-in user.
+    await waitForDesktopCall(page, CHANNELS.window.setLauncher, [false]);
+    expect(new URL(page.url()).hash).toBe("#/rental/detail/abc");
+    await context.close();
+  });
+});

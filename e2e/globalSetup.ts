@@ -1,0 +1,23 @@
+import type { TestProject } from "vitest/node";
+import { findChromium } from "../scripts/chromium";
+import { LOCAL_ENV_ID, startLocalStack } from "../scripts/local-stack";
+import { WEBSITE_ORIGIN } from "./support/context";
+import { bundleDesktopDoubleScript } from "./support/desktopDoubleScript";
+
+/** Builds the pages once, starts the local cloud and the page server for all test files. */
+export default async function setup(project: TestProject) {
+  findChromium();
+  const [stack, desktopDoubleScript] = await Promise.all([
+    startLocalStack({ pageSettings: { VITE_KESTROVA_WEBSITE_ORIGIN: WEBSITE_ORIGIN } }),
+    bundleDesktopDoubleScript(),
+  ]);
+  project.provide("e2e", {
+    pageOrigin: stack.pageOrigin,
+    cloudUrl: stack.cloud.url,
+    websiteOrigin: WEBSITE_ORIGIN,
+    envId: LOCAL_ENV_ID,
+    demo: { ...stack.cloud.demo },
+    desktopDoubleScript,
+  });
+  return () => stack.close();
+}

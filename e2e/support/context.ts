@@ -1,0 +1,19 @@
+/** The official website's origin the pages are built with; the browser only ever sees a stub. */
+export const WEBSITE_ORIGIN = "https://website.kestrova.test";
+
+/** What the global set-up hands to every end-to-end test. */
+export interface E2eStack {
+  /** The pages' origin, without a trailing "/". */
+  pageOrigin: string;
+  cloudUrl: string;
+  websiteOrigin: string;
+  envId: string;
+  demo: { kxid: string; password: string };
+  desktopDoubleScript: string;
+}
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    e2e: E2eStack;
+  }
+}

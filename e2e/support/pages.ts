@@ -1,0 +1,95 @@
+/** Browser contexts as the desktop or a plain browser opens the pages, with no way off loopback. */
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { inject } from "vitest";
+import {
+  LOCAL_SESSION_PATHS,
+  type LocalSessionGrant,
+  localSessionStorageKeys,
+  toLocalSessionGrant,
+} from "../../src/modules/cloud/library/localAdapter";
+import { type E2eStack, WEBSITE_ORIGIN } from "./context";
+import type { DesktopCall } from "./desktopDouble";
+
+export const WEBSITE_HEADING = "Kestrova 官网";
+
+const WEBSITE_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${WEBSITE_HEADING}</title></head><body><h1>${WEBSITE_HEADING}</h1></body></html>`;
+
+const isLoopback = (url: URL) => url.hostname === "127.0.0.1" || url.hostname === "localhost";
+
+export function stack(): E2eStack {
+  return inject("e2e");
+}
+
+/** A fresh context: the website origin answers with a stub page, every other outside request fails. */
+export async function newBrowserContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  await context.route(
+    (url) => !isLoopback(url),
+    (route) =>
+      new URL(route.request().url()).origin === WEBSITE_ORIGIN
+        ? route.fulfill({ contentType: "text/html; charset=utf-8", body: WEBSITE_PAGE })
+        : route.abort(),
+  );
+  return context;
+}
+
+export interface DesktopContextOptions {
+  /** A login the desktop kept from an earlier run. */
+  storedSession?: LocalSessionGrant;
+}
+
+export async function newDesktopContext(
+  browser: Browser,
+  { storedSession }: DesktopContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await newBrowserContext(browser);
+  if (storedSession) {
+    await context.addInitScript(
+      ({ keys, grant }) => {
+        if (localStorage.getItem(keys.credentials)) return;
+        localStorage.setItem(keys.credentials, JSON.stringify(grant.session));
+        localStorage.setItem(keys.userInfo, JSON.stringify({ content: grant.user }));
+      },
+      { keys: localSessionStorageKeys(stack().envId), grant: storedSession },
+    );
+  }
+  await context.addInitScript({ content: stack().desktopDoubleScript });
+  return context;
+}
+
+async function postJson(url: string, body: unknown): Promise<unknown> {
+  const response = await fetch(url, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** Signs the demo account in over HTTP, as an earlier run of the client did. */
+export async function signInDemoAccount(): Promise<LocalSessionGrant> {
+  const { cloudUrl, demo } = stack();
+  const login = (await postJson(`${cloudUrl}/api/auth/loginPassword`, demo)) as {
+    ticket?: unknown;
+  };
+  const grant = toLocalSessionGrant(
+    await postJson(`${cloudUrl}${LOCAL_SESSION_PATHS.ticket}`, { ticket: login.ticket }),
+  );
+  if (!grant) throw new Error("the local cloud gave the demo account no session");
+  return grant;
+}
+
+/** Waits until the page has made this call to the stand-in main process. */
+export async function waitForDesktopCall(
+  page: Page,
+  channel: string,
+  args: unknown[],
+): Promise<void> {
+  await page.waitForFunction(
+    ({ channel, args }) =>
+      (window.__kestrovaDesktopCalls ?? []).some(
+        (call: DesktopCall) => call.channel === channel && JSON.stringify(call.args) === args,
+      ),
+    { channel, args: JSON.stringify(args) },
+  );
+}

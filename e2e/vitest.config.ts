@@ -1,0 +1,18 @@
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vitest/config";
+
+// The end-to-end suite: the built pages against the local cloud in headless Chromium.
+export default defineConfig({
+  resolve: { alias: { "@": fileURLToPath(new URL("../src", import.meta.url)) } },
+  test: {
+    name: "e2e",
+    root: fileURLToPath(new URL("..", import.meta.url)),
+    include: ["e2e/**/*.test.ts"],
+    environment: "node",
+    globalSetup: ["e2e/globalSetup.ts"],
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
+    reporters: ["default", "json"],
+    outputFile: { json: ".ci-out/e2e.json" },
+  },
+});

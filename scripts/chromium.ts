@@ -1,0 +1,43 @@
+// Debian's Chromium, driven through playwright-core: never a browser download.
+import { accessSync, constants } from "node:fs";
+import path from "node:path";
+import { type Browser, chromium } from "playwright-core";
+
+const CHROMIUM_NAMES = ["chromium", "chromium-browser"];
+
+// Playwright adds --headless, and --no-sandbox unless a sandbox is asked for.
+export const CHROMIUM_FLAGS = [
+  "--disable-gpu",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+];
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROME_PATH when set, else the first Chromium on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  const configured = env.CHROME_PATH?.trim();
+  if (configured) return configured;
+  for (const folder of (env.PATH ?? "").split(path.delimiter).filter(Boolean)) {
+    for (const name of CHROMIUM_NAMES) {
+      const candidate = path.join(folder, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  throw new Error(
+    "Chromium not found: install Debian's chromium (apt-get install chromium) or set CHROME_PATH",
+  );
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+}
