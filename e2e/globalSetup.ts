@@ -17,6 +17,7 @@ export default async function setup(project: TestProject) {
     websiteOrigin: WEBSITE_ORIGIN,
     envId: LOCAL_ENV_ID,
     demo: { ...stack.cloud.demo },
+    smsCode: stack.cloud.smsCode,
     desktopDoubleScript,
   });
   return () => stack.close();

@@ -1,5 +1,5 @@
 /** The accounts of the local cloud: profile documents of the "users" collection and passwords. */
-import { createHash, timingSafeEqual } from "node:crypto";
+import { hashPassword, matchesPassword, type PasswordHash } from "./passwordHash";
 
 export interface UserDocument {
   readonly _id: string;
@@ -28,9 +28,24 @@ const EDITABLE_FIELDS: readonly EditableProfileField[] = [
 export interface AccountSeed {
   readonly profile: Omit<UserDocument, "_id" | "createdAt" | "updatedAt">;
   readonly password: string;
+  readonly phone?: string;
 }
 
-const digest = (password: string) => createHash("sha256").update(password, "utf8").digest();
+export interface NewAccount {
+  readonly phone: string;
+  readonly nickname: string;
+  /** None for an account made by an SMS sign-in, which has no password until one is set. */
+  readonly password: string | null;
+}
+
+const NEW_ACCOUNT_PROFILE = {
+  avatar: "",
+  signature: "",
+  gender: "other",
+  role: "user",
+  status: "offline",
+  level: 1,
+} as const;
 
 /** The text fields of a profile update that a user may change; anything else is dropped. */
 export function toProfileChanges(value: unknown): Partial<Record<EditableProfileField, string>> {
@@ -47,27 +62,50 @@ export function toProfileChanges(value: unknown): Partial<Record<EditableProfile
 export function createAccounts(seeds: readonly AccountSeed[], now: () => number) {
   const stamp = () => new Date(now()).toISOString();
   const documents = new Map<string, UserDocument>();
-  const passwords = new Map<string, Buffer>();
-  for (const [index, seed] of seeds.entries()) {
+  const passwords = new Map<string, PasswordHash>();
+  const phones = new Map<string, string>();
+
+  function add(profile: AccountSeed["profile"], password: string | null, phone?: string) {
     const created = stamp();
-    documents.set(seed.profile.kxid, {
-      ...seed.profile,
-      _id: `user-${index + 1}`,
+    const document = {
+      ...profile,
+      _id: `user-${documents.size + 1}`,
       createdAt: created,
       updatedAt: created,
-    });
-    passwords.set(seed.profile.kxid, digest(seed.password));
+    };
+    documents.set(profile.kxid, document);
+    if (password !== null) passwords.set(profile.kxid, hashPassword(password));
+    if (phone) phones.set(phone, profile.kxid);
+    return document;
+  }
+
+  for (const seed of seeds) add(seed.profile, seed.password, seed.phone);
+
+  function nextKxid(): string {
+    const highest = Math.max(100_000, ...[...documents.keys()].map(Number).filter(Number.isFinite));
+    return String(highest + 1);
   }
 
   return {
     find: (kxid: string): UserDocument | null => documents.get(kxid) ?? null,
     findById: (id: string): UserDocument | null =>
       [...documents.values()].find((document) => document._id === id) ?? null,
+    findByPhone: (phone: string): UserDocument | null =>
+      documents.get(phones.get(phone) ?? "") ?? null,
     /** The account's profile when the password is its own; null otherwise. */
     verifyPassword(kxid: string, password: string): UserDocument | null {
       const stored = passwords.get(kxid);
-      if (!stored || !timingSafeEqual(stored, digest(password))) return null;
+      if (!stored || !matchesPassword(stored, password)) return null;
       return documents.get(kxid) ?? null;
+    },
+    /** A new account under the next free KXID, bound to the phone. */
+    register({ phone, nickname, password }: NewAccount): UserDocument {
+      if (phones.has(phone)) throw new Error(`phone already bound to ${phones.get(phone)}`);
+      return add({ ...NEW_ACCOUNT_PROFILE, kxid: nextKxid(), nickname }, password, phone);
+    },
+    setPassword(kxid: string, password: string): void {
+      if (!documents.has(kxid)) throw new Error(`unknown account ${kxid}`);
+      passwords.set(kxid, hashPassword(password));
     },
     update(kxid: string, changes: Partial<Record<EditableProfileField, string>>): UserDocument {
       const current = documents.get(kxid);

@@ -4,12 +4,15 @@
  */
 import type { CloudCallData, CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
 import { type LocalAccounts, toProfileChanges } from "./accounts";
+import { AUTH_FUNCTIONS } from "./authFunctions";
 import { authRequired, CloudFailure } from "./envelope";
 import type { LocalSessions } from "./sessions";
+import type { LocalSmsCodes } from "./smsCodes";
 
 export interface LocalCloudState {
   readonly accounts: LocalAccounts;
   readonly sessions: LocalSessions;
+  readonly smsCodes: LocalSmsCodes;
   readonly appConfig: Readonly<Record<string, unknown>>;
 }
 
@@ -46,6 +49,12 @@ const getUserProfile: FunctionHandler = ({ data, state }) => {
   return { ok: true, user: profile };
 };
 
+// The profile page's bundle, empty until a flow needs game accounts, posts or videos.
+const profileBundle: FunctionHandler = ({ caller }) => {
+  if (!caller) throw authRequired();
+  return { ok: true, accounts: [], posts: [], videos: [] };
+};
+
 const updateProfile: FunctionHandler = ({ data, caller, state }) => {
   if (!caller) throw authRequired();
   return { ok: true, docId: state.accounts.update(caller, toProfileChanges(data.updates))._id };
@@ -58,6 +67,10 @@ export const FUNCTION_HANDLERS: Readonly<
   loginPassword: { [NO_ACTION]: loginPassword },
   getUserProfile: { [NO_ACTION]: getUserProfile },
   updateProfile: { [NO_ACTION]: updateProfile },
+  profileBundle: { [NO_ACTION]: profileBundle },
+  ...Object.fromEntries(
+    Object.entries(AUTH_FUNCTIONS).map(([name, handler]) => [name, { [NO_ACTION]: handler }]),
+  ),
 };
 
 export function runFunction(name: string, call: FunctionCall): CloudFunctionReply {

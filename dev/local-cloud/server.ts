@@ -13,6 +13,7 @@ import { CloudFailure, toFailureBody } from "./envelope";
 import { type LocalCloudState, runFunction } from "./functions";
 import { resolveCaller, SESSION_ENDPOINTS } from "./sessionEndpoints";
 import { createSessions } from "./sessions";
+import { createSmsCodes, resolveLocalSmsCode } from "./smsCodes";
 
 const LOOPBACK_HOST = "127.0.0.1";
 const MAX_BODY_BYTES = 1_048_576;
@@ -26,6 +27,10 @@ export interface LocalCloudOptions {
   allowedOrigins?: readonly string[];
   /** The demo account's password; a fresh one is made when none is given. */
   demoPassword?: string;
+  /** The code every "sent" SMS carries; else KESTROVA_LOCAL_SMS_CODE, else a default. */
+  smsCode?: string;
+  /** Where the local cloud announces a sent SMS code; the console by default. */
+  notify?: (line: string) => void;
   now?: () => number;
   randomText?: (bytes: number) => string;
 }
@@ -34,6 +39,7 @@ export interface LocalCloudHandle {
   readonly url: string;
   readonly port: number;
   readonly demo: { readonly kxid: string; readonly password: string };
+  readonly smsCode: string;
   allowOrigin(origin: string): void;
   close(): Promise<void>;
 }
@@ -130,9 +136,11 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
   const randomText =
     options.randomText ?? ((bytes: number) => randomBytes(bytes).toString("base64url"));
   const password = resolveDemoPassword(options.demoPassword);
+  const smsCode = resolveLocalSmsCode(options.smsCode ?? process.env.KESTROVA_LOCAL_SMS_CODE);
   const state: LocalCloudState = {
     accounts: createAccounts([demoAccountSeed(password)], now),
     sessions: createSessions({ now, randomText }),
+    smsCodes: createSmsCodes({ code: smsCode, now, notify: options.notify ?? console.info }),
     appConfig: DEMO_APP_CONFIG,
   };
   const origins = new Set(options.allowedOrigins ?? []);
@@ -190,6 +198,7 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
         url: `http://${LOOPBACK_HOST}:${port}`,
         port,
         demo: { kxid: DEMO_KXID, password },
+        smsCode,
         allowOrigin: (origin) => {
           origins.add(origin);
         },

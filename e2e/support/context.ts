@@ -9,6 +9,8 @@ export interface E2eStack {
   websiteOrigin: string;
   envId: string;
   demo: { kxid: string; password: string };
+  /** The code every SMS the local cloud "sends" carries. */
+  smsCode: string;
   desktopDoubleScript: string;
 }
 

@@ -79,6 +79,19 @@ export async function signInDemoAccount(): Promise<LocalSessionGrant> {
   return grant;
 }
 
+/** Registers an account by phone over HTTP, as someone did on another device. */
+export async function registerPhoneAccount(phone: string, password: string): Promise<void> {
+  const { cloudUrl, smsCode } = stack();
+  await postJson(`${cloudUrl}/api/auth/sendSmsCode`, { phone, purpose: "register" });
+  const reply = (await postJson(`${cloudUrl}/api/auth/register`, {
+    phone,
+    smsCode,
+    password,
+    nickname: `玩家${phone.slice(-4)}`,
+  })) as { kxid?: unknown };
+  if (typeof reply.kxid !== "string") throw new Error(`the local cloud did not register ${phone}`);
+}
+
 /** Waits until the page has made this call to the stand-in main process. */
 export async function waitForDesktopCall(
   page: Page,

@@ -1,0 +1,94 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../scripts/chromium";
+import { CHANNELS } from "../src/bridge/channels";
+import {
+  newDesktopContext,
+  registerPhoneAccount,
+  stack,
+  waitForDesktopCall,
+} from "./support/pages";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(() => browser.close());
+
+async function openLoginPage(page: Page) {
+  await page.goto(`${stack().pageOrigin}/`);
+  await page.getByRole("button", { name: "登录 Kestrova" }).waitFor();
+}
+
+async function signInWithPassword(page: Page, account: string, password: string) {
+  await page.getByLabel("手机号 / KXID").fill(account);
+  await page.getByLabel("密码", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "登录 Kestrova" }).click();
+}
+
+async function landInFeed(page: Page) {
+  await page.waitForURL((url) => url.hash === "#/feed");
+  await waitForDesktopCall(page, CHANNELS.window.setLauncher, [false]);
+}
+
+describe("signing in on the desktop", () => {
+  it("keeps a user with a wrong password on the login page with the reason", async () => {
+    const context = await newDesktopContext(browser);
+    const page = await context.newPage();
+    await openLoginPage(page);
+
+    await signInWithPassword(page, stack().demo.kxid, "not-the-password");
+
+    const alert = page.getByRole("alert");
+    await alert.waitFor();
+    expect(await alert.textContent()).toBe("KXID或密码错误");
+    expect(new URL(page.url()).hash).toBe("");
+    await context.close();
+  });
+
+  it("registers a new account with an SMS code and lands signed in", async () => {
+    const context = await newDesktopContext(browser);
+    const page = await context.newPage();
+    await openLoginPage(page);
+
+    await page.getByRole("button", { name: "立即注册" }).click();
+    await page.getByLabel("手机号", { exact: true }).fill("13800000001");
+    await page.getByRole("button", { name: "获取验证码" }).click();
+    // The countdown shows once the cloud has taken the request.
+    await page.getByRole("button", { name: /^\d+s$/ }).waitFor();
+    await page.getByLabel("验证码", { exact: true }).fill(stack().smsCode);
+    await page.getByLabel("昵称").fill("新来的队友");
+    await page.getByLabel("密码", { exact: true }).fill("fresh-pass-1");
+    await page.getByRole("button", { name: "创建账号" }).click();
+
+    await landInFeed(page);
+    await context.close();
+  });
+
+  it("resets a forgotten password in three steps and signs in with the new one", async () => {
+    const phone = "13800000002";
+    await registerPhoneAccount(phone, "old-pass-1");
+    const context = await newDesktopContext(browser);
+    const page = await context.newPage();
+    await openLoginPage(page);
+
+    await page.getByRole("link", { name: "忘记密码" }).click();
+    await page.getByRole("heading", { name: "找回密码" }).waitFor();
+    await page.getByLabel("手机号", { exact: true }).fill(phone);
+    await page.getByRole("button", { name: "获取验证码" }).click();
+    await page.getByText("验证码已发送至 138****0002").waitFor();
+    await page.getByLabel("验证码", { exact: true }).fill(stack().smsCode);
+    await page.getByRole("button", { name: "验证", exact: true }).click();
+    await page.getByLabel("新密码", { exact: true }).fill("new-pass-2");
+    await page.getByLabel("确认新密码", { exact: true }).fill("new-pass-2");
+    await page.getByRole("button", { name: "重置密码" }).click();
+    await page.waitForURL((url) => url.hash === "#/login");
+
+    await signInWithPassword(page, phone, "new-pass-2");
+
+    await landInFeed(page);
+    await context.close();
+  });
+});
