@@ -5,7 +5,9 @@ import { CloudFailure } from "./envelope";
 import { type LocalCloudState, runFunction } from "./functions";
 import { hashPassword, matchesPassword } from "./passwordHash";
 import { createSessions } from "./sessions";
+import { createShellSummaries } from "./shellSummary";
 import { createSmsCodes, SMS_CODE_LIFETIME_MS } from "./smsCodes";
+import { createStorage } from "./storage";
 
 const CODE = "135790";
 const PHONE = "13900000001";
@@ -20,6 +22,9 @@ function localCloud() {
     sessions: createSessions({ now, randomText: () => `r${++counter}` }),
     smsCodes: createSmsCodes({ code: CODE, now, notify: (line) => notices.push(line) }),
     appConfig: {},
+    storage: createStorage({ now, randomText: () => `r${++counter}` }),
+    origin: () => "http://127.0.0.1:1",
+    shellSummaries: createShellSummaries({ now, randomText: () => `r${++counter}` }),
   };
   const call = (name: string, data: Record<string, unknown>) =>
     runFunction(name, { data, caller: null, state });

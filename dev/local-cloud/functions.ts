@@ -7,13 +7,20 @@ import { type LocalAccounts, toProfileChanges } from "./accounts";
 import { AUTH_FUNCTIONS } from "./authFunctions";
 import { authRequired, CloudFailure } from "./envelope";
 import type { LocalSessions } from "./sessions";
+import type { LocalShellSummaries } from "./shellSummary";
 import type { LocalSmsCodes } from "./smsCodes";
+import type { LocalStorage } from "./storage";
+import { STORAGE_FUNCTIONS } from "./storageFunctions";
 
 export interface LocalCloudState {
   readonly accounts: LocalAccounts;
   readonly sessions: LocalSessions;
   readonly smsCodes: LocalSmsCodes;
   readonly appConfig: Readonly<Record<string, unknown>>;
+  readonly storage: LocalStorage;
+  readonly shellSummaries: LocalShellSummaries;
+  /** The local cloud's own origin, for the addresses its replies hand out. */
+  readonly origin: () => string;
 }
 
 export interface FunctionCall {
@@ -55,6 +62,11 @@ const profileBundle: FunctionHandler = ({ caller }) => {
   return { ok: true, accounts: [], posts: [], videos: [] };
 };
 
+const shellSummary: FunctionHandler = ({ caller, state }) => {
+  if (!caller) throw authRequired();
+  return { ok: true, unreadNotificationCount: state.shellSummaries.unreadCount(caller) };
+};
+
 const updateProfile: FunctionHandler = ({ data, caller, state }) => {
   if (!caller) throw authRequired();
   return { ok: true, docId: state.accounts.update(caller, toProfileChanges(data.updates))._id };
@@ -68,8 +80,12 @@ export const FUNCTION_HANDLERS: Readonly<
   getUserProfile: { [NO_ACTION]: getUserProfile },
   updateProfile: { [NO_ACTION]: updateProfile },
   profileBundle: { [NO_ACTION]: profileBundle },
+  shellSummary: { [NO_ACTION]: shellSummary },
   ...Object.fromEntries(
-    Object.entries(AUTH_FUNCTIONS).map(([name, handler]) => [name, { [NO_ACTION]: handler }]),
+    Object.entries({ ...AUTH_FUNCTIONS, ...STORAGE_FUNCTIONS }).map(([name, handler]) => [
+      name,
+      { [NO_ACTION]: handler },
+    ]),
   ),
 };
 

@@ -6,17 +6,29 @@
 import { randomBytes } from "node:crypto";
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { LOCAL_SESSION_PATHS } from "../../src/modules/cloud/library/localAdapter";
 import { getHttpGatewayFunctionPolicy } from "../../src/modules/cloud/routeGroups";
 import { createAccounts } from "./accounts";
 import { DEMO_APP_CONFIG, DEMO_KXID, demoAccountSeed, resolveDemoPassword } from "./demo";
-import { CloudFailure, toFailureBody } from "./envelope";
+import { authRequired, CloudFailure, toFailureBody } from "./envelope";
 import { type LocalCloudState, runFunction } from "./functions";
-import { resolveCaller, SESSION_ENDPOINTS } from "./sessionEndpoints";
+import { requireSession, resolveCaller, SESSION_ENDPOINTS } from "./sessionEndpoints";
 import { createSessions } from "./sessions";
+import { createShellSummaries } from "./shellSummary";
+import {
+  handleShellSummaryStream,
+  SHELL_SUMMARY_PATHS,
+  shellTicketReply,
+} from "./shellSummaryRoutes";
 import { createSmsCodes, resolveLocalSmsCode } from "./smsCodes";
+import { createStorage, STORAGE_PATHS } from "./storage";
+import { handleStorageRequest } from "./storageRoutes";
 
 const LOOPBACK_HOST = "127.0.0.1";
 const MAX_BODY_BYTES = 1_048_576;
+// A base64 upload of the largest file the function road takes, with room for the JSON around it.
+const MAX_UPLOAD_BODY_BYTES = 6 * 1_048_576;
+
 const SINGLE_ENDPOINT_PATH = "/api-functions";
 const GATEWAY_PATH = /^\/api\/([^/]+)\/([^/]+)$/;
 
@@ -40,6 +52,10 @@ export interface LocalCloudHandle {
   readonly port: number;
   readonly demo: { readonly kxid: string; readonly password: string };
   readonly smsCode: string;
+  /** Where stored files are read back: this, "/" and the cloud path. */
+  readonly downloadBase: string;
+  /** Adds unread notifications to an account; its open summary streams hear the new count. */
+  raiseUnreadNotifications(kxid: string, by?: number): number;
   allowOrigin(origin: string): void;
   close(): Promise<void>;
 }
@@ -48,13 +64,21 @@ class BodyTooLarge extends Error {}
 
 type Reply = { status: number; body: Record<string, unknown> };
 
-function readBody(request: IncomingMessage): Promise<string> {
+function bodyCapOf(url: URL): number {
+  const carriesUpload =
+    url.pathname.endsWith("/uploadFile") ||
+    url.searchParams.get("__vexoFn") === "uploadFile" ||
+    url.pathname === LOCAL_SESSION_PATHS.callFunction;
+  return carriesUpload ? MAX_UPLOAD_BODY_BYTES : MAX_BODY_BYTES;
+}
+
+function readBody(request: IncomingMessage, cap: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on("data", (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > cap) {
         reject(new BodyTooLarge());
         request.resume();
         return;
@@ -105,6 +129,12 @@ function gatewayFunction(url: URL): string | null {
 function answer(state: LocalCloudState, request: IncomingMessage, url: URL, text: string): Reply {
   const body = parseBody(text);
   const bearer = bearerOf(request);
+  // Before the gateway forms, whose "/api/<group>/<name>" shape it also has.
+  if (url.pathname === SHELL_SUMMARY_PATHS.ticket) {
+    const { kxid } = requireSession(state, bearer);
+    if (!kxid) throw authRequired();
+    return { status: 200, body: shellTicketReply(state.shellSummaries, kxid) };
+  }
   const name = gatewayFunction(url);
   if (name !== null) {
     const caller = resolveCaller(state, bearer, name, body);
@@ -137,11 +167,15 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
     options.randomText ?? ((bytes: number) => randomBytes(bytes).toString("base64url"));
   const password = resolveDemoPassword(options.demoPassword);
   const smsCode = resolveLocalSmsCode(options.smsCode ?? process.env.KESTROVA_LOCAL_SMS_CODE);
+  let cloudOrigin = "";
   const state: LocalCloudState = {
     accounts: createAccounts([demoAccountSeed(password)], now),
     sessions: createSessions({ now, randomText }),
     smsCodes: createSmsCodes({ code: smsCode, now, notify: options.notify ?? console.info }),
     appConfig: DEMO_APP_CONFIG,
+    storage: createStorage({ now, randomText }),
+    shellSummaries: createShellSummaries({ now, randomText }),
+    origin: () => cloudOrigin,
   };
   const origins = new Set(options.allowedOrigins ?? []);
 
@@ -157,20 +191,23 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
     }
     if (request.method === "OPTIONS") {
       response.writeHead(204, {
-        "Access-Control-Allow-Methods": "POST, OPTIONS",
-        "Access-Control-Allow-Headers": "Content-Type, Authorization, Cache-Control, Pragma",
+        "Access-Control-Allow-Methods": "GET, POST, PUT, OPTIONS",
+        "Access-Control-Allow-Headers":
+          "Content-Type, Authorization, Cache-Control, Pragma, x-cos-security-token, x-cos-meta-fileid",
         "Access-Control-Max-Age": "600",
       });
       response.end();
       return;
     }
+    const url = new URL(request.url ?? "/", `http://${LOOPBACK_HOST}`);
+    if (await handleStorageRequest(state.storage, request, response, url)) return;
+    if (handleShellSummaryStream(state.shellSummaries, request, response, url)) return;
     if (request.method !== "POST") {
       send(response, 405, toFailureBody(new CloudFailure("METHOD_NOT_ALLOWED", "只接受 POST")));
       return;
     }
-    const url = new URL(request.url ?? "/", `http://${LOOPBACK_HOST}`);
     try {
-      const reply = answer(state, request, url, await readBody(request));
+      const reply = answer(state, request, url, await readBody(request, bodyCapOf(url)));
       send(response, reply.status, reply.body);
     } catch (failure) {
       if (failure instanceof BodyTooLarge) {
@@ -194,11 +231,14 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
     server.listen(options.port ?? 0, LOOPBACK_HOST, () => {
       server.off("error", reject);
       const { port } = server.address() as AddressInfo;
+      cloudOrigin = `http://${LOOPBACK_HOST}:${port}`;
       resolve({
-        url: `http://${LOOPBACK_HOST}:${port}`,
+        url: cloudOrigin,
         port,
+        downloadBase: `${cloudOrigin}${STORAGE_PATHS.files.replace(/\/$/, "")}`,
         demo: { kxid: DEMO_KXID, password },
         smsCode,
+        raiseUnreadNotifications: (kxid, by) => state.shellSummaries.raiseUnread(kxid, by),
         allowOrigin: (origin) => {
           origins.add(origin);
         },

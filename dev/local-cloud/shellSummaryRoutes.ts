@@ -1,0 +1,56 @@
+/** The shell summary's realtime routes: the ticket bought with the bearer, and the event stream. */
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { LocalShellSummaries } from "./shellSummary";
+
+export const SHELL_SUMMARY_PATHS = {
+  ticket: "/api/realtime/shell-ticket",
+  stream: "/api/realtime/shell",
+} as const;
+
+export const KEEP_ALIVE_MS = 25_000;
+
+const summaryOf = (count: number) => ({ unreadNotificationCount: count });
+
+/** The ticket reply for the signed-in account, with the summary as it stands. */
+export function shellTicketReply(summaries: LocalShellSummaries, kxid: string) {
+  return {
+    ok: true,
+    ticket: summaries.issueTicket(kxid),
+    summary: summaryOf(summaries.unreadCount(kxid)),
+  };
+}
+
+function summaryEvent(count: number): string {
+  return `event: summary\ndata: ${JSON.stringify(summaryOf(count))}\n\n`;
+}
+
+/** Answers the stream request; false when the request is not for the stream. */
+export function handleShellSummaryStream(
+  summaries: LocalShellSummaries,
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+): boolean {
+  if (request.method !== "GET" || url.pathname !== SHELL_SUMMARY_PATHS.stream) return false;
+  const kxid = summaries.redeemTicket(url.searchParams.get("ticket") ?? "");
+  if (!kxid) {
+    response.writeHead(401, { "Content-Type": "text/plain; charset=utf-8" });
+    response.end("ticket unknown or expired");
+    return true;
+  }
+  response.writeHead(200, {
+    "Content-Type": "text/event-stream; charset=utf-8",
+    "Cache-Control": "no-store",
+    Connection: "keep-alive",
+    // The page opens the stream with credentials, which a cross-origin answer must allow.
+    "Access-Control-Allow-Credentials": "true",
+  });
+  response.write(summaryEvent(summaries.unreadCount(kxid)));
+  const unwatch = summaries.watch(kxid, (count) => response.write(summaryEvent(count)));
+  const keepAlive = setInterval(() => response.write(": keep-alive\n\n"), KEEP_ALIVE_MS);
+  request.on("close", () => {
+    clearInterval(keepAlive);
+    unwatch();
+  });
+  return true;
+}

@@ -1,0 +1,61 @@
+/** The local object storage: stored files by cloud path and the short-lived PUT tokens. */
+
+export const PUT_TOKEN_LIFETIME_MS = 10 * 60_000;
+export const MAX_STORED_FILE_BYTES = 64 * 1024 * 1024;
+export const STORAGE_PATHS = { put: "/storage/put/", files: "/storage/files/" } as const;
+
+const MAX_CLOUD_PATH_LENGTH = 240;
+const CLOUD_PATH_PATTERN = /^[A-Za-z0-9][A-Za-z0-9._\-/]*$/;
+
+export interface StoredFile {
+  readonly bytes: Buffer;
+  readonly contentType: string;
+}
+
+interface PutGrant {
+  readonly cloudPath: string;
+  readonly contentType: string;
+  readonly expiresAt: number;
+}
+
+export interface StorageClock {
+  now(): number;
+  randomText(bytes: number): string;
+}
+
+/** A path the storage keeps as one URL-safe key; "" for anything else. */
+export function toCloudPath(value: unknown): string {
+  const path = typeof value === "string" ? value.trim() : "";
+  const valid =
+    path.length <= MAX_CLOUD_PATH_LENGTH &&
+    CLOUD_PATH_PATTERN.test(path) &&
+    !path.split("/").includes("..");
+  return valid ? path : "";
+}
+
+export function createStorage({ now, randomText }: StorageClock) {
+  const files = new Map<string, StoredFile>();
+  const grants = new Map<string, PutGrant>();
+
+  return {
+    store(cloudPath: string, file: StoredFile): void {
+      files.set(cloudPath, file);
+    },
+    read(cloudPath: string): StoredFile | null {
+      return files.get(cloudPath) ?? null;
+    },
+    grantPut(cloudPath: string, contentType: string): string {
+      const token = randomText(24);
+      grants.set(token, { cloudPath, contentType, expiresAt: now() + PUT_TOKEN_LIFETIME_MS });
+      return token;
+    },
+    /** The grant behind a token, used up by this call; null when unknown or expired. */
+    redeemPut(token: string): PutGrant | null {
+      const grant = grants.get(token);
+      grants.delete(token);
+      return grant && grant.expiresAt > now() ? grant : null;
+    },
+  };
+}
+
+export type LocalStorage = ReturnType<typeof createStorage>;
