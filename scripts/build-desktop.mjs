@@ -1,7 +1,7 @@
 // Bundles the main process and the windows' bridge scripts into dist-desktop/.
 // Electron loads them as CommonJS: bridge scripts run sandboxed, where only a bundled
-// CommonJS file can load. The update signing key and feeds are inlined from this build's
-// environment, so neither lives in the source tree.
+// CommonJS file can load. The update signing key and feeds, and the cloud environment, are inlined from this
+// build's environment, so none of them lives in the source tree.
 import { build } from "esbuild";
 
 const common = {
@@ -26,6 +26,9 @@ await Promise.all([
         "KESTROVA_UPDATE_SIGNING_PUBLIC_KEY",
       ),
       "process.env.KESTROVA_UPDATE_FEED_URLS": inlinedSetting("KESTROVA_UPDATE_FEED_URLS"),
+      // The cloud environment the uploads go to: the same settings the pages are built with.
+      "process.env.KESTROVA_BUILT_IN_CLOUDBASE_ENV_ID": inlinedSetting("VITE_CLOUDBASE_ENV_ID"),
+      "process.env.KESTROVA_BUILT_IN_CLOUDBASE_APP_ID": inlinedSetting("VITE_CLOUDBASE_APP_ID"),
     },
   }),
   build({

@@ -1,8 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { readUploadGatewaySettings, uploadFunctionUrl } from "./uploadSettings";
 
 describe("upload gateway settings", () => {
+  afterEach(() => vi.unstubAllEnvs());
+
   it("defaults to the built-in environment's direct address and bucket", () => {
+    vi.stubEnv("KESTROVA_BUILT_IN_CLOUDBASE_ENV_ID", "kestrova-prod");
+    vi.stubEnv("KESTROVA_BUILT_IN_CLOUDBASE_APP_ID", "1300000000");
     const settings = readUploadGatewaySettings({});
     expect(uploadFunctionUrl(settings, "getUploadUrl")).toBe(
       "https://kestrova-prod-1300000000.ap-shanghai.app.tcloudbase.com/api/game-secure/getUploadUrl",
@@ -36,6 +40,7 @@ describe("upload gateway settings", () => {
       "https://6761-gamma-1300000000.tcb.qcloud.la",
     ],
   ])("takes %s", (_label, env, functionUrl, downloadBase) => {
+    vi.stubEnv("KESTROVA_BUILT_IN_CLOUDBASE_APP_ID", "1300000000");
     const settings = readUploadGatewaySettings(env);
     expect(uploadFunctionUrl(settings, "uploadFile")).toBe(functionUrl);
     expect(settings.downloadBase).toBe(downloadBase);

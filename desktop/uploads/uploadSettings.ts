@@ -3,9 +3,15 @@
  * from the main process's environment.
  */
 
-// Deployment values of the shipped build; the environment variables below override them.
-export const BUILT_IN_CLOUDBASE_ENV_ID = "kestrova-prod";
-export const BUILT_IN_CLOUDBASE_APP_ID = "1300000000";
+// The shipped build's deployment values: the desktop build inlines them from the settings the
+// pages are built with; the run-time environment variables below override them.
+function builtInCloudbaseEnvId(): string {
+  return process.env.KESTROVA_BUILT_IN_CLOUDBASE_ENV_ID ?? "";
+}
+
+function builtInCloudbaseAppId(): string {
+  return process.env.KESTROVA_BUILT_IN_CLOUDBASE_APP_ID ?? "";
+}
 const DEFAULT_REGION = "ap-shanghai";
 const ACCESS_DOMAIN = "app.tcloudbase.com";
 const STORAGE_DOWNLOAD_DOMAIN = "tcb.qcloud.la";
@@ -40,9 +46,8 @@ function bucketPrefixOf(envId: string): string {
 export function readUploadGatewaySettings(
   env: Record<string, string | undefined>,
 ): UploadGatewaySettings {
-  const envId =
-    firstSet(env.CLOUDBASE_ENV_ID, env.VITE_CLOUDBASE_ENV_ID) || BUILT_IN_CLOUDBASE_ENV_ID;
-  const appId = firstSet(env.CLOUDBASE_APP_ID) || BUILT_IN_CLOUDBASE_APP_ID;
+  const envId = firstSet(env.CLOUDBASE_ENV_ID, env.VITE_CLOUDBASE_ENV_ID, builtInCloudbaseEnvId());
+  const appId = firstSet(env.CLOUDBASE_APP_ID, env.VITE_CLOUDBASE_APP_ID, builtInCloudbaseAppId());
   const region = firstSet(env.CLOUDBASE_REGION) || DEFAULT_REGION;
   const directAddress = `https://${envId}-${appId}.${region}.${ACCESS_DOMAIN}`;
   const functionBase = (
