@@ -29,6 +29,7 @@ await Promise.all([
       // The cloud environment the uploads go to: the same settings the pages are built with.
       "process.env.KESTROVA_BUILT_IN_CLOUDBASE_ENV_ID": inlinedSetting("VITE_CLOUDBASE_ENV_ID"),
       "process.env.KESTROVA_BUILT_IN_CLOUDBASE_APP_ID": inlinedSetting("VITE_CLOUDBASE_APP_ID"),
+      "process.env.KESTROVA_BUILT_IN_QQ_LOGIN_APP_ID": inlinedSetting("KESTROVA_QQ_LOGIN_APP_ID"),
     },
   }),
   build({

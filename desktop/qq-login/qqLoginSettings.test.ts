@@ -1,6 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
-  BUILT_IN_QQ_LOGIN_APP_ID,
   isQQLoginAddress,
   LOGIN_SUCCESS_URL_PREFIX,
   qqLoginPageUrl,
@@ -28,10 +27,12 @@ describe("the QQ login page address", () => {
 
   it.each([
     [{ KESTROVA_QQ_LOGIN_APP_ID: " 101999 " }, "101999"],
-    [{ KESTROVA_QQ_LOGIN_APP_ID: "  " }, BUILT_IN_QQ_LOGIN_APP_ID],
-    [{}, BUILT_IN_QQ_LOGIN_APP_ID],
+    [{ KESTROVA_QQ_LOGIN_APP_ID: "  " }, "102000"],
+    [{}, "102000"],
   ])("takes the application id from %j", (env, appId) => {
+    vi.stubEnv("KESTROVA_BUILT_IN_QQ_LOGIN_APP_ID", "102000");
     expect(readQQLoginAppId(env)).toBe(appId);
+    vi.unstubAllEnvs();
   });
 });
 

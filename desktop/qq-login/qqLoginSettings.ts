@@ -3,8 +3,11 @@
  * and its timings. The application id is deployment configuration.
  */
 
-// Deployment value of the shipped build; KESTROVA_QQ_LOGIN_APP_ID overrides it.
-export const BUILT_IN_QQ_LOGIN_APP_ID = "102000000";
+// The shipped build's value, inlined by the desktop build from its KESTROVA_QQ_LOGIN_APP_ID;
+// the same variable at run time overrides it.
+function builtInQQLoginAppId(): string {
+  return process.env.KESTROVA_BUILT_IN_QQ_LOGIN_APP_ID ?? "";
+}
 
 const QQ_API_ORIGIN = "https://graph.qq.com";
 const QQ_CONNECT_ORIGIN = "https://connect.qq.com";
@@ -31,7 +34,7 @@ export const LOGIN_COOKIE_KEYS = ["p_skey", "access_token", "openid", "skey", "u
 export const QQ_LOGIN_PARTITION = "persist:qq-login";
 
 export function readQQLoginAppId(env: Record<string, string | undefined>): string {
-  return env.KESTROVA_QQ_LOGIN_APP_ID?.trim() || BUILT_IN_QQ_LOGIN_APP_ID;
+  return env.KESTROVA_QQ_LOGIN_APP_ID?.trim() || builtInQQLoginAppId();
 }
 
 export function qqLoginPageUrl(appId: string): string {
