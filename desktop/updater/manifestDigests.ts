@@ -3,6 +3,7 @@
  * platform updater's own update description with a verified manifest.
  */
 import { parse } from "yaml";
+import { isRecord } from "../../src/lib/records";
 
 /** One release file: its bare file name and the Base64 text of its SHA-512 digest. */
 export interface ArtifactDigest {
@@ -29,10 +30,6 @@ export type ManifestComparison =
     };
 
 const NAME_BASE = "https://artifact.invalid/";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 function scalarText(value: unknown): string {
   if (typeof value === "string") return value.trim();

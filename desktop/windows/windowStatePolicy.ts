@@ -2,6 +2,7 @@
  * How stored window bounds are fitted back onto a display's work area, and the size a fresh
  * main window opens with.
  */
+import { isRecord } from "../../src/lib/records";
 
 export const DEFAULT_WIDTH = 1024;
 export const DEFAULT_HEIGHT = 680;
@@ -39,10 +40,6 @@ export type FittedWindowState = FittedBounds & {
 
 export function isNumber(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 function clamp(value: number, low: number, high: number): number {

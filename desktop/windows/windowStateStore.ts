@@ -3,6 +3,7 @@
  * end of launcher mode, written after moves and resizes.
  */
 import path from "node:path";
+import { isRecord } from "../../src/lib/records";
 import {
   centreIn,
   defaultWindowSize,
@@ -50,10 +51,6 @@ export interface WindowStateStore {
 export function workAreaOf(display: DisplayLike | null | undefined): Rectangle {
   if (display?.workArea) return toWorkArea(display.workArea);
   return toWorkArea({ x: 0, y: 0, ...display?.workAreaSize });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 export function createWindowStateStore(deps: {

@@ -1,4 +1,6 @@
 /** The session endpoints the local `CloudLibrary` adapter talks to, and the caller check. */
+
+import { isRecord } from "../../src/lib/records";
 import {
   LOCAL_SESSION_PATHS,
   type LocalUsersQuery,
@@ -19,10 +21,6 @@ type SessionEndpoint = (request: SessionRequest) => Record<string, unknown>;
 const MAX_QUERY_LIMIT = 100;
 
 const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The session behind a bearer token: a live one, else the failure the gateway answers. */
 export function requireSession(state: LocalCloudState, bearer: string) {

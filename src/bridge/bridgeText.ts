@@ -1,4 +1,7 @@
 /** Readers for values that come across the bridge from the other process. */
+import { isRecord } from "../lib/records";
+
+export { isRecord };
 
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what gets stripped
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
@@ -16,10 +19,6 @@ export function toBridgeText(value: unknown, maxLength: number): string {
   if (text.length <= maxLength) return text;
   const cut = text.slice(0, maxLength);
   return (TRAILING_HIGH_SURROGATE.test(cut) ? cut.slice(0, -1) : cut).trimEnd();
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 /** The value as a record; {} for anything else. */

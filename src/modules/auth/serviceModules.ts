@@ -3,6 +3,8 @@
  * the cloud session stays failed until the page reloads (a half-loaded session must not be
  * retried mid-sign-in); the other loads are tried again by the next call.
  */
+import { createRetryingLoader } from "@/lib/lazyLoad";
+
 type AuthRepositoryModule = typeof import("./auth.repository");
 type CloudModule = typeof import("@/modules/cloud");
 type KernelModule = typeof import("@/shell/kernel");
@@ -15,17 +17,6 @@ export interface AuthGatewayCaller {
   readonly AUTH_GATEWAY_OPTIONS: CloudModule["AUTH_GATEWAY_OPTIONS"];
 }
 
-function retrying<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  return () => {
-    pending ??= load().catch((failure: unknown) => {
-      pending = null;
-      throw failure;
-    });
-    return pending;
-  };
-}
-
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null;
   return () => {
@@ -34,11 +25,11 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
   };
 }
 
-export const loadAuthRepository = retrying<AuthRepositoryClass>(async () => {
+export const loadAuthRepository = createRetryingLoader<AuthRepositoryClass>(async () => {
   return (await import("./auth.repository")).AuthRepository;
 });
 
-export const loadAuthGatewayCaller = retrying<AuthGatewayCaller>(async () => {
+export const loadAuthGatewayCaller = createRetryingLoader<AuthGatewayCaller>(async () => {
   const cloud = await import("@/modules/cloud");
   return {
     callAuthGatewayFunction: cloud.callAuthGatewayFunction,
@@ -50,6 +41,6 @@ export const loadCloudSession = once<CloudSession>(async () => {
   return (await import("@/modules/cloud")).cloudSessionModule;
 });
 
-export const loadIMServiceLoader = retrying<IMServiceLoader>(async () => {
+export const loadIMServiceLoader = createRetryingLoader<IMServiceLoader>(async () => {
   return (await import("@/shell/kernel")).imServiceLoaderModule;
 });

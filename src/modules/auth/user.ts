@@ -3,7 +3,11 @@
  * login reply, and from the profile function's answer. Each fills the same fields with
  * slightly different defaults, because each source leaves different gaps.
  */
+
+import { isRecord } from "@/lib/records";
 import { normalizeUserVip, type UserVip } from "@/modules/vip";
+
+export { isRecord };
 
 export interface UserPrivacy {
   readonly hidePosts: boolean;
@@ -43,10 +47,6 @@ export interface User {
 export const DEFAULT_NICKNAME = "Kestrova 用户";
 
 type Source = Readonly<Record<string, unknown>>;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { createRetryingLoader } from "@/lib/lazyLoad";
 import { callFunctionWithHttpGateway } from "./gatewayClient";
-import { createRetryingLoader } from "./lazyLoad";
 
 const gatewayCall = vi.hoisted(() => ({ callFunctionWithHttpGateway: vi.fn() }));
 vi.mock("./gatewayCall", () => gatewayCall);

@@ -1,5 +1,5 @@
+import { createRetryingLoader } from "@/lib/lazyLoad";
 import type { CloudCallData, GatewayCallOptions } from "./gatewayTypes";
-import { createRetryingLoader } from "./lazyLoad";
 
 type GatewayCallModule = typeof import("./gatewayCall");
 

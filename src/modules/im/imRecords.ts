@@ -3,6 +3,9 @@
  * are read field by field by the `toX` readers of this module; only the friend records, which
  * the facade maps itself, are typed here in full.
  */
+import { isRecord } from "@/lib/records";
+
+export { isRecord };
 
 /** A conversation or message of the IM client, before any reader has looked at it. */
 export type IMRecord = Readonly<Record<string, unknown>>;
@@ -38,10 +41,6 @@ export interface FriendApplication {
 
 export function isOutgoingFriendApplication(application: FriendApplication): boolean {
   return application.type === OUTGOING_FRIEND_APPLICATION_TYPE;
-}
-
-export function isRecord(value: unknown): value is IMRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** A field as text; numbers count, anything else is "". */

@@ -1,4 +1,5 @@
 /** One platform notification as manageNotification gives it. */
+import { isRecord } from "@/lib/records";
 export interface NotificationRecord {
   readonly _id: string;
   readonly type: string;
@@ -20,10 +21,6 @@ export interface NotificationRecord {
   /** A route, the fallback target. */
   readonly sourceUrl: string;
   readonly createdAt: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {

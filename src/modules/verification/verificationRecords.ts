@@ -1,3 +1,4 @@
+import { isRecord } from "@/lib/records";
 export type VerificationStatus = "unverified" | "pending" | "verified" | "rejected";
 
 export type IdDocumentSide = "front" | "back";
@@ -32,10 +33,6 @@ export const UNVERIFIED_STATE: VerificationState = Object.freeze({
   status: "unverified",
   request: null,
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   if (typeof value === "string") return value;

@@ -1,11 +1,8 @@
 /** A user's VIP entry as the user record carries it. */
+import { isRecord } from "@/lib/records";
 export interface UserVip {
   readonly tier: string;
   readonly expiresAt: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** A stored VIP value as a `UserVip`; nothing unless it names an expiry. */

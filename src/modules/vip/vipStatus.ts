@@ -1,4 +1,5 @@
 /** The signed-in user's VIP state as the membership function reports it. */
+import { isRecord } from "@/lib/records";
 export interface VipStatusEntry {
   readonly active: boolean;
   readonly tier: string;
@@ -8,10 +9,6 @@ export interface VipStatusEntry {
 export interface VipStatus {
   /** Absent when the reply carries no entry: the state is unknown, not "not VIP". */
   readonly vip?: VipStatusEntry;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function trimmedText(value: unknown): string {

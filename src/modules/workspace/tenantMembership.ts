@@ -1,4 +1,5 @@
 /** The records of `workspaceResolve`: which tenants a user belongs to and what they may do. */
+import { isRecord } from "@/lib/records";
 
 export interface TenantMembership {
   readonly tenantId: string;
@@ -29,12 +30,6 @@ export interface WorkspaceResolution {
   readonly tenants: readonly TenantMembership[];
   readonly companion: CompanionWorkspace | null;
   readonly workspaces: readonly WorkspaceEntry[];
-}
-
-type Source = Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Source {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {

@@ -1,3 +1,4 @@
+import { createRetryingLoader } from "@/lib/lazyLoad";
 import { buildErrorReport, type ErrorReportLevel } from "./errorReport";
 
 const THROTTLE_MS = 5_000;
@@ -18,16 +19,8 @@ function takeThrottleSlot(message: string, now: number): boolean {
 }
 
 type CloudModule = typeof import("@/modules/cloud");
-let cloudModule: Promise<CloudModule> | null = null;
-
 // The call stack is loaded on the first report only; a failed load is tried again next time.
-function loadCloudModule(): Promise<CloudModule> {
-  cloudModule ??= import("@/modules/cloud").catch((failure: unknown) => {
-    cloudModule = null;
-    throw failure;
-  });
-  return cloudModule;
-}
+const loadCloudModule = createRetryingLoader<CloudModule>(() => import("@/modules/cloud"));
 
 async function send(data: Record<string, unknown>): Promise<void> {
   const { callFunction } = await loadCloudModule();

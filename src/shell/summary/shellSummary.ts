@@ -1,4 +1,5 @@
 /** The one number the shell summary carries. */
+import { isRecord } from "@/lib/records";
 export interface ShellSummary {
   readonly unreadNotificationCount: number;
 }
@@ -6,10 +7,6 @@ export interface ShellSummary {
 export const SHELL_SUMMARY_POLL_MS = 10_000;
 
 export const ZERO_SHELL_SUMMARY: ShellSummary = Object.freeze({ unreadNotificationCount: 0 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** A count as a number; a missing, empty or unreadable value is 0. */
 export function toCount(value: unknown): number {

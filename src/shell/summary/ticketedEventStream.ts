@@ -1,3 +1,4 @@
+import { isRecord } from "@/lib/records";
 import { getHttpAuthorizationHeader } from "@/modules/cloud";
 
 // A server-sent event stream opened with a short-lived ticket: the ticket is bought with the
@@ -58,10 +59,6 @@ export function browserEventStreamFacilities(): EventStreamFacilities {
       typeof PageEventSource === "function" ? (url, init) => new PageEventSource(url, init) : null,
     fetch: typeof pageFetch === "function" ? (url, init) => pageFetch(url, init) : null,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function nonEmptyText(value: unknown): string {

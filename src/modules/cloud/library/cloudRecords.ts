@@ -1,3 +1,4 @@
+import { isRecord } from "../../../lib/records";
 import type {
   CloudExpiry,
   CloudLoginUser,
@@ -5,9 +6,7 @@ import type {
   CloudSignInSession,
 } from "./cloudLibrary";
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** A text field read trimmed; anything that is not text counts as empty. */
 export function trimmedText(value: unknown): string {

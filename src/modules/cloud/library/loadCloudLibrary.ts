@@ -1,4 +1,4 @@
-import { createRetryingLoader } from "../lazyLoad";
+import { createRetryingLoader } from "@/lib/lazyLoad";
 import { CLOUDBASE_ENV_ID, readCloudLibrarySetting, readGatewayBaseSetting } from "../settings";
 import type { CloudLibrary } from "./cloudLibrary";
 

@@ -1,21 +1,13 @@
+import { createRetryingLoader } from "@/lib/lazyLoad";
 import { type OAuthProvider, storeOAuthReturnPath } from "./oauthState";
 import type { Reply } from "./replyRecord";
 
 type OAuthServiceClass = typeof import("./OAuthService").OAuthService;
 
 // Loaded on the first redirect or callback; a failed load is tried again by the next one.
-let pending: Promise<OAuthServiceClass> | null = null;
-
-function loadOAuthService(): Promise<OAuthServiceClass> {
-  pending ??= import("./OAuthService").then(
-    (module) => module.OAuthService,
-    (failure: unknown) => {
-      pending = null;
-      throw failure;
-    },
-  );
-  return pending;
-}
+const loadOAuthService = createRetryingLoader<OAuthServiceClass>(
+  async () => (await import("./OAuthService")).OAuthService,
+);
 
 /** Leaves for the provider's sign-in; fails when the provider is not configured. */
 export async function startOAuthRedirect(
