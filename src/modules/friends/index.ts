@@ -1,3 +1,4 @@
+export { FriendService, type PlatformUser, type PlatformUserSearchResult } from "./friendSearch";
 export {
   getFriendCacheGeneration,
   type InviteFriend,

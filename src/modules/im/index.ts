@@ -1,6 +1,7 @@
 // The facade itself is not exported here: it is reached through the kernel's lazy loader,
 // and a static export would pull the IM client into every page that imports this folder.
 
+export { type ChatEntryTarget, resolveChatEntryTarget } from "./chatEntryTarget";
 export {
   buildConversationProfileBackfill,
   type ConversationProfile,
@@ -23,6 +24,7 @@ export {
   type MatchInviteCard,
   parseCustomMessage,
 } from "./customCard";
+export { requestDesktopRepaint } from "./desktopRepaint";
 export type { IMAccount, IMKickedOutHandler, IMProfileUpdate } from "./IMService";
 export { IM_CLIENT_DATABASE_PREFIX, IM_CLIENT_STORAGE_KEYS } from "./imClientStorage";
 export {

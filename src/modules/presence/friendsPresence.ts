@@ -23,3 +23,5 @@ const NO_PRESENCE: CanonicalC2CPresence = Object.freeze({
 export function useCanonicalC2CPresence(_peerIds: readonly string[]): CanonicalC2CPresence {
   return NO_PRESENCE;
 }
+
+export function resetFriendsPresence(_kxid: string): void {}

@@ -1,8 +1,12 @@
 export {
   type CanonicalC2CPresence,
   primeFriendsPresence,
+  resetFriendsPresence,
   useCanonicalC2CPresence,
 } from "./friendsPresence";
+export { useGameActivity } from "./gameActivity";
+export { usePeerOnlineStatus } from "./peerOnlineStatus";
+export { type UserPresenceHeartbeatOptions, useUserPresenceHeartbeat } from "./presenceHeartbeat";
 export {
   isPresenceActive,
   PRESENCE_STATUS_LABELS,

@@ -1,1 +1,2 @@
 export { normalizeKxid } from "./kxid";
+export { preloadProfileBundle } from "./profileBundle";

@@ -1,1 +1,2 @@
+export { type VideoSearchEntry, VideoService } from "./videoSearch";
 export { buildVideoTargetPath } from "./videoTargetPath";

@@ -1,4 +1,12 @@
 export {
+  type Channel,
+  dissolveChannel,
+  findChannelByNumberQuery,
+  isChannelNumberQuery,
+  leaveChannel,
+  listMyChannels,
+} from "./channelService";
+export {
   type ChannelVoicePhase,
   type ChannelVoiceState,
   getChannelVoiceState,
@@ -12,6 +20,7 @@ export {
   type PresenceScene,
   type PresenceStatus,
 } from "./presencePayload";
+export { ChannelVoiceMiniDock, VoiceRoomMiniDock } from "./VoiceMiniDocks";
 export {
   useOptionalVoiceRoomContext,
   useVoiceRoomContext,

@@ -2,7 +2,7 @@ import type { RouteModule } from "./routeModule";
 
 /** The pages of the main route table; each module is fetched once, on first use. */
 export const mainRouteImporters = {
-  Layout: () => import("@/pages/layout/Layout"),
+  Layout: () => import("@/shell/layout/Layout"),
   LoginPage: () => import("@/pages/login/LoginPage"),
   ForgotPasswordPage: () => import("@/pages/login/ForgotPasswordPage"),
   RestoreHomePage: () => import("@/pages/home/RestoreHomePage"),

@@ -1,0 +1,7 @@
+export {
+  type ForumBoard,
+  findBestForumBoard,
+  isForumRootPath,
+  loadSearchForumBoards,
+  textMatches,
+} from "./forumBoardSearch";

@@ -1,0 +1,3 @@
+export async function requestDesktopRepaint(): Promise<boolean> {
+  return false;
+}

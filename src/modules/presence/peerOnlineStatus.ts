@@ -1,0 +1,3 @@
+export function usePeerOnlineStatus(_imUserId: string): string {
+  return "";
+}

@@ -1,0 +1,1 @@
+export function preloadProfileBundle(_kxid: string): void {}

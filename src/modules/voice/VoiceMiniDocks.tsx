@@ -1,0 +1,7 @@
+export function VoiceRoomMiniDock() {
+  return null;
+}
+
+export function ChannelVoiceMiniDock() {
+  return null;
+}

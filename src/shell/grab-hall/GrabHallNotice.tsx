@@ -1,0 +1,3 @@
+export function GrabHallNotice() {
+  return null;
+}

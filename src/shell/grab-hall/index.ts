@@ -1,0 +1,1 @@
+export { GrabHallNotice } from "./GrabHallNotice";
