@@ -27,7 +27,8 @@ const EDITABLE_FIELDS: readonly EditableProfileField[] = [
 
 export interface AccountSeed {
   readonly profile: Omit<UserDocument, "_id" | "createdAt" | "updatedAt">;
-  readonly password: string;
+  /** None for an account that only ever signs in by SMS. */
+  readonly password: string | null;
   readonly phone?: string;
 }
 
@@ -92,6 +93,19 @@ export function createAccounts(seeds: readonly AccountSeed[], now: () => number)
       [...documents.values()].find((document) => document._id === id) ?? null,
     findByPhone: (phone: string): UserDocument | null =>
       documents.get(phones.get(phone) ?? "") ?? null,
+    list: (): readonly UserDocument[] => [...documents.values()],
+    /** The phone bound to the account; "" when none is. */
+    phoneOf: (kxid: string): string =>
+      [...phones.entries()].find(([, owner]) => owner === kxid)?.[0] ?? "",
+    /** Binds the phone to the account in place of its old one; false when another holds it. */
+    bindPhone(kxid: string, phone: string): boolean {
+      if (!documents.has(kxid)) throw new Error(`unknown account ${kxid}`);
+      const holder = phones.get(phone);
+      if (holder !== undefined && holder !== kxid) return false;
+      for (const [bound, owner] of phones) if (owner === kxid) phones.delete(bound);
+      phones.set(phone, kxid);
+      return true;
+    },
     /** The account's profile when the password is its own; null otherwise. */
     verifyPassword(kxid: string, password: string): UserDocument | null {
       const stored = passwords.get(kxid);

@@ -1,43 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { createAccounts } from "./accounts";
-import { demoAccountSeed } from "./demo";
-import { CloudFailure } from "./envelope";
-import { type LocalCloudState, runFunction } from "./functions";
+import { FIXTURE_SMS_CODE, localCloudFixture } from "./localCloudFixture";
 import { hashPassword, matchesPassword } from "./passwordHash";
-import { createSessions } from "./sessions";
-import { createShellSummaries } from "./shellSummary";
-import { createSmsCodes, SMS_CODE_LIFETIME_MS } from "./smsCodes";
-import { createStorage } from "./storage";
+import { SMS_CODE_LIFETIME_MS } from "./smsCodes";
 
-const CODE = "135790";
+const CODE = FIXTURE_SMS_CODE;
 const PHONE = "13900000001";
 
 function localCloud() {
-  const clock = { now: Date.UTC(2025, 0, 2, 3, 4, 5) };
-  const now = () => clock.now;
-  const notices: string[] = [];
-  let counter = 0;
-  const state: LocalCloudState = {
-    accounts: createAccounts([demoAccountSeed("demo-pass-1")], now),
-    sessions: createSessions({ now, randomText: () => `r${++counter}` }),
-    smsCodes: createSmsCodes({ code: CODE, now, notify: (line) => notices.push(line) }),
-    appConfig: {},
-    storage: createStorage({ now, randomText: () => `r${++counter}` }),
-    origin: () => "http://127.0.0.1:1",
-    shellSummaries: createShellSummaries({ now, randomText: () => `r${++counter}` }),
+  const { clock, notices, call, failureOf } = localCloudFixture();
+  return {
+    clock,
+    notices,
+    call: (name: string, data: Record<string, unknown>) => call(name, data),
+    failureOf: (name: string, data: Record<string, unknown>) => failureOf(name, data).message,
   };
-  const call = (name: string, data: Record<string, unknown>) =>
-    runFunction(name, { data, caller: null, state });
-  const failureOf = (name: string, data: Record<string, unknown>) => {
-    try {
-      call(name, data);
-    } catch (failure) {
-      if (failure instanceof CloudFailure) return failure.message;
-      throw failure;
-    }
-    throw new Error(`${name} did not fail`);
-  };
-  return { clock, notices, call, failureOf };
 }
 
 type LocalCloud = ReturnType<typeof localCloud>;

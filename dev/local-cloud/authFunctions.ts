@@ -1,5 +1,5 @@
 /** The sign-in functions by phone: SMS codes, SMS or password login, registration and reset. */
-import { CloudFailure } from "./envelope";
+import { authRequired, CloudFailure } from "./envelope";
 import type { FunctionHandler } from "./functions";
 
 const PHONE_PATTERN = /^1\d{10}$/;
@@ -20,9 +20,20 @@ const sendSmsCode: FunctionHandler = ({ data, state }) => {
   return { success: true };
 };
 
-const verifySmsCode: FunctionHandler = ({ data, state }) => {
-  const valid = state.smsCodes.check(text(data.phone), text(data.purpose), text(data.code));
-  return valid ? { success: true } : { success: false, message: CODE_REFUSED };
+/** A checked "bindPhone" code binds the phone to the signed-in caller and is spent. */
+const verifySmsCode: FunctionHandler = ({ data, caller, state }) => {
+  const phone = text(data.phone);
+  const purpose = text(data.purpose);
+  const refused = { success: false, message: CODE_REFUSED };
+  const valid = state.smsCodes.check(phone, purpose, text(data.code));
+  if (purpose !== "bindPhone") return valid ? { success: true } : refused;
+  if (!caller) throw authRequired();
+  if (!valid) return refused;
+  if (!state.accounts.bindPhone(caller, phone)) {
+    return { success: false, message: "该手机号已绑定其他账号" };
+  }
+  state.smsCodes.consume(phone, purpose);
+  return { success: true };
 };
 
 /** SMS sign-in registers an unknown phone; a password sign-in needs the account's password. */

@@ -1,8 +1,12 @@
 /** The demo data the local cloud starts with. */
 import { randomBytes } from "node:crypto";
 import type { AccountSeed } from "./accounts";
+import type { ChannelSeed } from "./channels";
+import type { NotificationSeed } from "./notifications";
 
 export const DEMO_KXID = "100100";
+/** A second player, so that search, follows and channels have someone else in them. */
+export const DEMO_PEER_KXID = "100200";
 
 /** A fresh password per start unless one is set, so no password is built into the tree. */
 export function resolveDemoPassword(configured: string | undefined): string {
@@ -31,3 +35,107 @@ export const DEMO_APP_CONFIG: Readonly<Record<string, unknown>> = {
   featureLocks: {},
   systemSettings: [{ key: "registration_enabled", value: true }],
 };
+
+export const DEMO_PEER_SEED: AccountSeed = {
+  password: null,
+  profile: {
+    kxid: DEMO_PEER_KXID,
+    nickname: "夜行猎手",
+    avatar: "",
+    signature: "周末开黑",
+    gender: "other",
+    role: "user",
+    status: "offline",
+    level: 5,
+  },
+};
+
+/** One channel the demo account owns and one it has joined. */
+export const DEMO_CHANNELS: readonly ChannelSeed[] = [
+  {
+    channelNumber: "12345",
+    name: "Kestrova 开黑频道",
+    kind: "personal",
+    ownerUid: DEMO_KXID,
+    admins: [],
+    members: [DEMO_KXID, DEMO_PEER_KXID],
+    hasPassword: false,
+    avatar: "",
+    description: "每晚八点准时开黑",
+    subChannels: [
+      {
+        id: "1",
+        name: "开黑大厅",
+        type: "voice",
+        creatorUid: DEMO_KXID,
+        hasRoomPassword: false,
+        trtcRoomId: 1234501,
+      },
+    ],
+  },
+  {
+    channelNumber: "23456",
+    name: "夜行猎手的小队",
+    kind: "personal",
+    ownerUid: DEMO_PEER_KXID,
+    admins: [],
+    members: [DEMO_PEER_KXID, DEMO_KXID],
+    hasPassword: false,
+    avatar: "",
+    description: "",
+    subChannels: [
+      {
+        id: "1",
+        name: "语音厅",
+        type: "voice",
+        creatorUid: DEMO_PEER_KXID,
+        hasRoomPassword: false,
+        trtcRoomId: 2345601,
+      },
+    ],
+  },
+];
+
+/** The demo account's notifications at start, both unread so the bell has a count. */
+export const DEMO_NOTIFICATIONS: readonly NotificationSeed[] = [
+  {
+    type: "follow",
+    title: "新的关注",
+    content: "夜行猎手 关注了你",
+    senderId: DEMO_PEER_KXID,
+    senderName: "夜行猎手",
+    sourceType: "user",
+    sourceId: DEMO_PEER_KXID,
+    ageMs: 5 * 60_000,
+  },
+  {
+    type: "system",
+    title: "春季开黑季开启",
+    content: "春季开黑季已开启，组队完成对局即可领取限定头像框。",
+    sourceType: "system",
+    sourceId: "promo-spring",
+    ageMs: 2 * 60 * 60_000,
+  },
+];
+
+/** The forum boards the directory and the search list. */
+export const DEMO_FORUM_BOARDS: readonly Readonly<Record<string, unknown>>[] = [
+  {
+    _id: "delta-force",
+    name: "三角洲行动",
+    description: "三角洲行动玩家社区：攻略、组队与战报",
+    icon: "🎯",
+    coverUrl: "",
+    cardCoverUrl: "",
+    topics: ["攻略", "组队", "改枪", "战报"],
+    featuredPost: "新赛季改枪思路汇总",
+    memberCount: 1280,
+    onlineCount: 36,
+    todayCount: 12,
+    postCount: 342,
+    creatorList: [],
+    accent: "",
+    gameId: "delta-force",
+    layoutTemplate: "standard",
+  },
+];

@@ -5,8 +5,19 @@
 import type { CloudCallData, CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
 import { type LocalAccounts, toProfileChanges } from "./accounts";
 import { AUTH_FUNCTIONS } from "./authFunctions";
+import { CHANNEL_FUNCTIONS } from "./channelFunctions";
+import type { LocalChannels } from "./channels";
+import { COMPANION_FUNCTIONS } from "./companionFunctions";
+import type { LocalDeletionRequests } from "./deletionRequests";
 import { authRequired, CloudFailure } from "./envelope";
+import { type FunctionTable, NO_ACTION } from "./functionTable";
+import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
+import { NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
+import type { LocalNotifications } from "./notifications";
+import type { LocalPresence } from "./presence";
+import { SEARCH_FUNCTIONS } from "./searchFunctions";
 import type { LocalSessions } from "./sessions";
+import { SETTINGS_FUNCTIONS } from "./settingsFunctions";
 import type { LocalShellSummaries } from "./shellSummary";
 import type { LocalSmsCodes } from "./smsCodes";
 import type { LocalStorage } from "./storage";
@@ -18,7 +29,11 @@ export interface LocalCloudState {
   readonly smsCodes: LocalSmsCodes;
   readonly appConfig: Readonly<Record<string, unknown>>;
   readonly storage: LocalStorage;
+  readonly notifications: LocalNotifications;
   readonly shellSummaries: LocalShellSummaries;
+  readonly presence: LocalPresence;
+  readonly channels: LocalChannels;
+  readonly deletionRequests: LocalDeletionRequests;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -31,8 +46,6 @@ export interface FunctionCall {
 }
 
 export type FunctionHandler = (call: FunctionCall) => CloudFunctionReply;
-
-const NO_ACTION = "";
 
 const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 
@@ -72,9 +85,7 @@ const updateProfile: FunctionHandler = ({ data, caller, state }) => {
   return { ok: true, docId: state.accounts.update(caller, toProfileChanges(data.updates))._id };
 };
 
-export const FUNCTION_HANDLERS: Readonly<
-  Record<string, Readonly<Record<string, FunctionHandler>>>
-> = {
+export const FUNCTION_HANDLERS: FunctionTable = {
   getAppConfig: { [NO_ACTION]: getAppConfig },
   loginPassword: { [NO_ACTION]: loginPassword },
   getUserProfile: { [NO_ACTION]: getUserProfile },
@@ -87,6 +98,12 @@ export const FUNCTION_HANDLERS: Readonly<
       { [NO_ACTION]: handler },
     ]),
   ),
+  ...LAYOUT_FUNCTIONS,
+  ...NOTIFICATION_FUNCTIONS,
+  ...CHANNEL_FUNCTIONS,
+  ...SEARCH_FUNCTIONS,
+  ...COMPANION_FUNCTIONS,
+  ...SETTINGS_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall): CloudFunctionReply {

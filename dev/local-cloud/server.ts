@@ -8,20 +8,19 @@ import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { LOCAL_SESSION_PATHS } from "../../src/modules/cloud/library/localAdapter";
 import { getHttpGatewayFunctionPolicy } from "../../src/modules/cloud/routeGroups";
-import { createAccounts } from "./accounts";
-import { DEMO_APP_CONFIG, DEMO_KXID, demoAccountSeed, resolveDemoPassword } from "./demo";
+import { DEMO_KXID, resolveDemoPassword } from "./demo";
 import { authRequired, CloudFailure, toFailureBody } from "./envelope";
 import { type LocalCloudState, runFunction } from "./functions";
+import { SYSTEM_NOTICE } from "./notifications";
 import { requireSession, resolveCaller, SESSION_ENDPOINTS } from "./sessionEndpoints";
-import { createSessions } from "./sessions";
-import { createShellSummaries } from "./shellSummary";
 import {
   handleShellSummaryStream,
   SHELL_SUMMARY_PATHS,
   shellTicketReply,
 } from "./shellSummaryRoutes";
-import { createSmsCodes, resolveLocalSmsCode } from "./smsCodes";
-import { createStorage, STORAGE_PATHS } from "./storage";
+import { resolveLocalSmsCode } from "./smsCodes";
+import { createLocalCloudState } from "./state";
+import { STORAGE_PATHS } from "./storage";
 import { handleStorageRequest } from "./storageRoutes";
 
 const LOOPBACK_HOST = "127.0.0.1";
@@ -54,7 +53,10 @@ export interface LocalCloudHandle {
   readonly smsCode: string;
   /** Where stored files are read back: this, "/" and the cloud path. */
   readonly downloadBase: string;
-  /** Adds unread notifications to an account; its open summary streams hear the new count. */
+  /**
+   * Adds `by` (1 unless given) unread system notifications to an account and answers its unread
+   * count; its open summary streams hear the new count.
+   */
   raiseUnreadNotifications(kxid: string, by?: number): number;
   allowOrigin(origin: string): void;
   close(): Promise<void>;
@@ -168,15 +170,14 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
   const password = resolveDemoPassword(options.demoPassword);
   const smsCode = resolveLocalSmsCode(options.smsCode ?? process.env.KESTROVA_LOCAL_SMS_CODE);
   let cloudOrigin = "";
-  const state: LocalCloudState = {
-    accounts: createAccounts([demoAccountSeed(password)], now),
-    sessions: createSessions({ now, randomText }),
-    smsCodes: createSmsCodes({ code: smsCode, now, notify: options.notify ?? console.info }),
-    appConfig: DEMO_APP_CONFIG,
-    storage: createStorage({ now, randomText }),
-    shellSummaries: createShellSummaries({ now, randomText }),
+  const state: LocalCloudState = createLocalCloudState({
+    demoPassword: password,
+    smsCode,
+    notify: options.notify ?? console.info,
+    now,
+    randomText,
     origin: () => cloudOrigin,
-  };
+  });
   const origins = new Set(options.allowedOrigins ?? []);
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -238,7 +239,11 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
         downloadBase: `${cloudOrigin}${STORAGE_PATHS.files.replace(/\/$/, "")}`,
         demo: { kxid: DEMO_KXID, password },
         smsCode,
-        raiseUnreadNotifications: (kxid, by) => state.shellSummaries.raiseUnread(kxid, by),
+        raiseUnreadNotifications: (kxid, by = 1) =>
+          state.notifications.add(
+            kxid,
+            Array.from({ length: by }, () => SYSTEM_NOTICE),
+          ),
         allowOrigin: (origin) => {
           origins.add(origin);
         },

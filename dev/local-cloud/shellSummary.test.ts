@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { postHttpFunction } from "@/modules/cloud/httpFunction";
 import { LOCAL_SESSION_PATHS } from "@/modules/cloud/library/localAdapter";
+import { DEMO_NOTIFICATIONS } from "./demo";
 import { type LocalCloudHandle, startLocalCloud } from "./server";
+
+// The demo account starts with its seeded notifications unread.
+const SEEDED = DEMO_NOTIFICATIONS.filter((seed) => !seed.read).length;
 
 let cloud: LocalCloudHandle;
 let bearer: string;
@@ -71,7 +75,7 @@ describe("the shell summary of the local cloud", () => {
     const sold = await post("/api/realtime/shell-ticket", { include: ["unread"] });
 
     expect(refused).toMatchObject({ status: 401, body: { error: "AUTH_REQUIRED" } });
-    expect(sold.body).toMatchObject({ ok: true, summary: { unreadNotificationCount: 0 } });
+    expect(sold.body).toMatchObject({ ok: true, summary: { unreadNotificationCount: SEEDED } });
     expect(sold.body.ticket).toEqual(expect.any(String));
   });
 
@@ -85,8 +89,8 @@ describe("the shell summary of the local cloud", () => {
     stream.close();
 
     expect(stream.status).toBe(200);
-    expect(first).toEqual({ event: "summary", data: { unreadNotificationCount: 0 } });
-    expect(second).toEqual({ event: "summary", data: { unreadNotificationCount: 2 } });
+    expect(first).toEqual({ event: "summary", data: { unreadNotificationCount: SEEDED } });
+    expect(second).toEqual({ event: "summary", data: { unreadNotificationCount: SEEDED + 2 } });
     expect(reused.status).toBe(401);
   });
 
@@ -95,7 +99,29 @@ describe("the shell summary of the local cloud", () => {
     const reply = await post("/api/realtime-secure/shellSummary", { include: ["unread"] });
     const anonymous = await post("/api/realtime-secure/shellSummary", {}, "");
 
-    expect(reply.body).toEqual({ ok: true, unreadNotificationCount: 3 });
+    expect(reply.body).toEqual({ ok: true, unreadNotificationCount: SEEDED + 3 });
     expect(anonymous.status).toBe(401);
+  });
+
+  it("streams the lower count once a notification is read through manageNotification", async () => {
+    const { body } = await post("/api/realtime/shell-ticket", { include: ["unread"] });
+    const stream = await openStream(String(body.ticket));
+    const before = (await stream.nextEvent()).data as { unreadNotificationCount: number };
+    const listed = await post("/api/social-secure/manageNotification", {
+      action: "getNotifications",
+      page: 1,
+      pageSize: 30,
+      filter: { read: false },
+    });
+    const [first] = listed.body.notifications as { _id: string }[];
+    const marked = await post("/api/social-secure/manageNotification", {
+      action: "markAsRead",
+      notifId: first._id,
+    });
+    const after = await stream.nextEvent();
+    stream.close();
+
+    expect(marked.body).toEqual({ ok: true });
+    expect(after.data).toEqual({ unreadNotificationCount: before.unreadNotificationCount - 1 });
   });
 });

@@ -1,33 +1,23 @@
-/** Unread notification counts per account, their listeners, and the one-time stream tickets. */
+/** The shell summary: the unread notification count of an account, and one-time stream tickets. */
+import type { LocalNotifications } from "./notifications";
 
 export const STREAM_TICKET_LIFETIME_MS = 60_000;
-
-type CountListener = (count: number) => void;
 
 export interface ShellSummaryClock {
   now(): number;
   randomText(bytes: number): string;
 }
 
-export function createShellSummaries({ now, randomText }: ShellSummaryClock) {
-  const counts = new Map<string, number>();
-  const listeners = new Map<string, Set<CountListener>>();
+export function createShellSummaries(
+  { now, randomText }: ShellSummaryClock,
+  notifications: LocalNotifications,
+) {
   const tickets = new Map<string, { kxid: string; expiresAt: number }>();
 
   return {
-    unreadCount: (kxid: string) => counts.get(kxid) ?? 0,
-    raiseUnread(kxid: string, by = 1): number {
-      const count = (counts.get(kxid) ?? 0) + by;
-      counts.set(kxid, count);
-      for (const listener of listeners.get(kxid) ?? []) listener(count);
-      return count;
-    },
-    /** Calls back on every change of the account's count; answers the unsubscribe. */
-    watch(kxid: string, listener: CountListener): () => void {
-      const watching = listeners.get(kxid) ?? new Set<CountListener>();
-      listeners.set(kxid, watching.add(listener));
-      return () => watching.delete(listener);
-    },
+    unreadCount: (kxid: string) => notifications.unreadCount(kxid),
+    /** Calls back on every change of the account's notifications; answers the unsubscribe. */
+    watch: (kxid: string, listener: (count: number) => void) => notifications.watch(kxid, listener),
     issueTicket(kxid: string): string {
       const ticket = randomText(24);
       tickets.set(ticket, { kxid, expiresAt: now() + STREAM_TICKET_LIFETIME_MS });

@@ -1,0 +1,75 @@
+import { describe, expect, it } from "vitest";
+import { DEMO_KXID, DEMO_PEER_KXID } from "./demo";
+import { type LocalCloudFixture, localCloudFixture } from "./localCloudFixture";
+
+const channels = (cloud: LocalCloudFixture, action: string, data = {}, caller = DEMO_KXID) =>
+  cloud.call("channelManage", { action, ...data }, caller);
+
+const numbersOf = (reply: Record<string, unknown>) =>
+  (reply.channels as { channelNumber: string }[]).map((channel) => channel.channelNumber);
+
+describe("the local cloud's channels", () => {
+  it("lists the channels the caller owns or has joined, and finds one by number", () => {
+    const cloud = localCloudFixture();
+
+    expect(numbersOf(channels(cloud, "listMyChannels"))).toEqual(["12345", "23456"]);
+    expect(channels(cloud, "getChannelByNumber", { channelNumber: "12345" })).toMatchObject({
+      ok: true,
+      channel: { name: "Kestrova 开黑频道", ownerUid: DEMO_KXID, memberCount: 2 },
+    });
+    expect(
+      cloud.failureOf(
+        "channelManage",
+        { action: "getChannelByNumber", channelNumber: "99999" },
+        DEMO_KXID,
+      ).message,
+    ).toBe("频道不存在");
+  });
+
+  it("lets the owner dissolve a channel and a member leave one", () => {
+    const cloud = localCloudFixture();
+
+    channels(cloud, "dissolveChannel", { channelNumber: "12345" });
+    channels(cloud, "leaveChannel", { channelNumber: "23456" });
+
+    expect(numbersOf(channels(cloud, "listMyChannels"))).toEqual([]);
+    expect(numbersOf(channels(cloud, "listMyChannels", {}, DEMO_PEER_KXID))).toEqual(["23456"]);
+    expect(channels(cloud, "getChannelByNumber", { channelNumber: "23456" })).toMatchObject({
+      channel: { members: [DEMO_PEER_KXID], memberCount: 1 },
+    });
+  });
+
+  const leftOnce = (cloud: LocalCloudFixture) => {
+    channels(cloud, "leaveChannel", { channelNumber: "23456" });
+  };
+
+  it.each([
+    [
+      "a member dissolving the channel",
+      "dissolveChannel",
+      "12345",
+      DEMO_PEER_KXID,
+      "只有频道主可以解散频道",
+    ],
+    [
+      "the owner leaving the channel",
+      "leaveChannel",
+      "12345",
+      DEMO_KXID,
+      "频道主不能退出频道，请先转让或解散频道",
+    ],
+    ["leaving a channel twice", "leaveChannel", "23456", DEMO_KXID, "你不是该频道的成员", leftOnce],
+    ["dissolving an unknown channel", "dissolveChannel", "99999", DEMO_KXID, "频道不存在"],
+  ])("refuses %s", (_case, action, channelNumber, caller, message, before = () => {}) => {
+    const cloud = localCloudFixture();
+    before(cloud);
+
+    const refusal = cloud.failureOf("channelManage", { action, channelNumber }, caller);
+
+    expect(refusal.message).toBe(message);
+    expect(numbersOf(channels(cloud, "listMyChannels", {}, DEMO_PEER_KXID))).toEqual([
+      "12345",
+      "23456",
+    ]);
+  });
+});

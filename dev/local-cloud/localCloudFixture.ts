@@ -1,0 +1,43 @@
+/** A local cloud's state on a settable clock, called through the function table, for tests. */
+import type { CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
+import { CloudFailure } from "./envelope";
+import { runFunction } from "./functions";
+import { createLocalCloudState } from "./state";
+
+export const FIXTURE_DEMO_PASSWORD = "demo-pass-1";
+export const FIXTURE_SMS_CODE = "135790";
+
+export function localCloudFixture() {
+  const clock = { now: Date.UTC(2025, 0, 2, 3, 4, 5) };
+  const notices: string[] = [];
+  let counter = 0;
+  const state = createLocalCloudState({
+    demoPassword: FIXTURE_DEMO_PASSWORD,
+    smsCode: FIXTURE_SMS_CODE,
+    notify: (line) => notices.push(line),
+    now: () => clock.now,
+    randomText: () => `r${++counter}`,
+    origin: () => "http://127.0.0.1:1",
+  });
+  const call = (
+    name: string,
+    data: Record<string, unknown>,
+    caller: string | null = null,
+  ): CloudFunctionReply => runFunction(name, { data, caller, state });
+  const failureOf = (
+    name: string,
+    data: Record<string, unknown>,
+    caller: string | null = null,
+  ): CloudFailure => {
+    try {
+      call(name, data, caller);
+    } catch (failure) {
+      if (failure instanceof CloudFailure) return failure;
+      throw failure;
+    }
+    throw new Error(`${name} did not fail`);
+  };
+  return { clock, notices, state, call, failureOf };
+}
+
+export type LocalCloudFixture = ReturnType<typeof localCloudFixture>;

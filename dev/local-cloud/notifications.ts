@@ -1,0 +1,121 @@
+/**
+ * The platform notifications of every account, newest first. The unread count of the shell
+ * summary is read from here, and every change is told to the account's listeners.
+ */
+
+export interface NotificationDocument {
+  readonly _id: string;
+  readonly type: string;
+  readonly title: string;
+  readonly content: string;
+  readonly read: boolean;
+  readonly senderId: string;
+  readonly senderName: string;
+  readonly senderAvatar: string;
+  readonly sourceType: string;
+  readonly sourceId: string;
+  readonly createdAt: string;
+}
+
+export type NotificationSeed = Partial<Omit<NotificationDocument, "_id" | "createdAt">> & {
+  readonly type: string;
+  readonly title: string;
+  readonly content: string;
+  /** How long before now it was made; 0 by default. */
+  readonly ageMs?: number;
+};
+
+type CountListener = (count: number) => void;
+
+/** The notification the test hook and a bare raise add: a plain system notice. */
+export const SYSTEM_NOTICE: NotificationSeed = {
+  type: "system",
+  title: "系统通知",
+  content: "这是一条来自本地云的系统通知。",
+  sourceType: "system",
+};
+
+export function createNotifications(now: () => number) {
+  const lists = new Map<string, NotificationDocument[]>();
+  const listeners = new Map<string, Set<CountListener>>();
+  let issued = 0;
+
+  const listOf = (kxid: string) => lists.get(kxid) ?? [];
+  const unreadCount = (kxid: string) => listOf(kxid).filter((entry) => !entry.read).length;
+
+  function replace(kxid: string, next: NotificationDocument[]): void {
+    lists.set(kxid, next);
+    const count = unreadCount(kxid);
+    for (const listener of listeners.get(kxid) ?? []) listener(count);
+  }
+
+  function toDocument({ ageMs = 0, ...seed }: NotificationSeed): NotificationDocument {
+    issued += 1;
+    return {
+      senderId: "",
+      senderName: "",
+      senderAvatar: "",
+      sourceType: "",
+      sourceId: "",
+      read: false,
+      ...seed,
+      _id: `notif-${issued}`,
+      createdAt: new Date(now() - ageMs).toISOString(),
+    };
+  }
+
+  return {
+    unreadCount,
+    list: (kxid: string, unreadOnly: boolean): readonly NotificationDocument[] =>
+      listOf(kxid).filter((entry) => !unreadOnly || !entry.read),
+    /** Adds the notifications, newest first; answers the new unread count. */
+    add(kxid: string, seeds: readonly NotificationSeed[]): number {
+      const merged = [...seeds.map(toDocument), ...listOf(kxid)];
+      replace(
+        kxid,
+        merged.sort((a, b) => b.createdAt.localeCompare(a.createdAt)),
+      );
+      return unreadCount(kxid);
+    },
+    /** False when the account has no notification of that id. */
+    markRead(kxid: string, id: string): boolean {
+      const current = listOf(kxid);
+      if (!current.some((entry) => entry._id === id)) return false;
+      replace(
+        kxid,
+        current.map((entry) => (entry._id === id ? { ...entry, read: true } : entry)),
+      );
+      return true;
+    },
+    /** Answers how many were unread. */
+    markAllRead(kxid: string): number {
+      const marked = unreadCount(kxid);
+      replace(
+        kxid,
+        listOf(kxid).map((entry) => ({ ...entry, read: true })),
+      );
+      return marked;
+    },
+    remove(kxid: string, id: string): boolean {
+      const current = listOf(kxid);
+      const next = current.filter((entry) => entry._id !== id);
+      if (next.length === current.length) return false;
+      replace(kxid, next);
+      return true;
+    },
+    /** Answers how many were deleted. */
+    removeAll(kxid: string): number {
+      const deleted = listOf(kxid).length;
+      replace(kxid, []);
+      return deleted;
+    },
+    /** Calls back with the unread count on every change of the account's list. */
+    watch(kxid: string, listener: CountListener): () => void {
+      const watching = listeners.get(kxid) ?? new Set<CountListener>();
+      listeners.set(kxid, watching.add(listener));
+      return () => watching.delete(listener);
+    },
+  };
+}
+
+export type LocalNotifications = ReturnType<typeof createNotifications>;

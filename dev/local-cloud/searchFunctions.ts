@@ -1,0 +1,31 @@
+/** The sources of the global search: players, forum posts and boards, videos. */
+import { DEMO_FORUM_BOARDS } from "./demo";
+import { CloudFailure } from "./envelope";
+import type { FunctionHandler } from "./functions";
+import { type FunctionTable, NO_ACTION, pageOf, slicePage, text } from "./functionTable";
+
+/** Players whose nickname or KXID holds the keyword, in any letter case. */
+const searchUser: FunctionHandler = ({ data, state }) => {
+  const keyword = text(data.keyword).toLowerCase();
+  if (!keyword) throw new CloudFailure("INVALID_INPUT", "请输入搜索关键词");
+  const found = state.accounts
+    .list()
+    .filter(
+      (account) =>
+        account.kxid.includes(keyword) || account.nickname.toLowerCase().includes(keyword),
+    )
+    .map(({ kxid, nickname, avatar, signature }) => ({ kxid, nickname, avatar, signature }));
+  return { ok: true, users: slicePage(found, pageOf(data)), total: found.length };
+};
+
+const postSearch: FunctionHandler = () => ({ ok: true, data: [], total: 0 });
+
+const noVideos: FunctionHandler = () => ({ ok: true, videos: [] });
+
+const listBoards: FunctionHandler = () => ({ ok: true, boards: DEMO_FORUM_BOARDS });
+
+export const SEARCH_FUNCTIONS: FunctionTable = {
+  searchUser: { [NO_ACTION]: searchUser, postSearch },
+  videoInteraction: { getVideos: noVideos, getRecommendedVideos: noVideos },
+  manageForum: { listBoards },
+};
