@@ -1,5 +1,5 @@
+export type { ForumBoard } from "./forumBoard";
 export {
-  type ForumBoard,
   findBestForumBoard,
   isForumRootPath,
   loadSearchForumBoards,

@@ -1,9 +1,39 @@
 import type { UserVip } from "@/modules/vip";
 
-export function formatVipExpiry(_vip: UserVip): string {
-  return "";
+const DAY_MS = 86_400_000;
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, "0");
 }
 
-export function formatYuanAsCoins(_amount: unknown): string {
-  return "0";
+/** The VIP expiry in local time with how long is left, "" when it does not parse. */
+export function formatVipExpiry(vip: UserVip | null | undefined, now: Date = new Date()): string {
+  const expiresAt = Date.parse(vip?.expiresAt ?? "");
+  if (!Number.isFinite(expiresAt)) return "";
+  const expiry = new Date(expiresAt);
+  const date = `${expiry.getFullYear()}年${expiry.getMonth() + 1}月${expiry.getDate()}日 ${twoDigits(expiry.getHours())}:${twoDigits(expiry.getMinutes())}`;
+  const left = expiresAt - now.getTime();
+  if (left <= 0) return `${date} 已到期`;
+  const days = Math.ceil(left / DAY_MS);
+  return days <= 1 ? `${date} 到期（今日内）` : `${date} 到期（剩 ${days} 天）`;
+}
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+}
+
+function toAmount(value: unknown): number {
+  if (typeof value !== "number" && typeof value !== "string") return 0;
+  const amount = Number(value);
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+/** A yuan amount as coins (10 cents each), worked in whole cents so no float noise shows. */
+export function formatYuanAsCoins(amount: unknown): string {
+  const cents = Math.round(toAmount(amount) * 100);
+  if (!Number.isFinite(cents) || cents === 0) return "0";
+  const absolute = Math.abs(cents);
+  const tenths = absolute % 10;
+  const whole = groupThousands(String(Math.floor(absolute / 10)));
+  return `${cents < 0 ? "-" : ""}${whole}${tenths ? `.${tenths}` : ""}`;
 }

@@ -1,40 +1,84 @@
+import { isRecord } from "@/lib/records";
 import { AUTHENTICATED_CALL_OPTIONS, callLazyHttpGateway } from "@/modules/cloud";
 import { type NotificationRecord, toNotificationRecords } from "./notificationRecord";
 
 const FUNCTION_NAME = "manageNotification";
+const SIGNED_OUT = "请先登录";
 
 export interface NotificationFilter {
   readonly read?: boolean;
 }
 
 // The gateway's envelope carries a text; the cloud library's reply may carry {code, message}.
-function replyError(reply: unknown): string {
-  if (typeof reply !== "object" || reply === null) return "";
-  const { error } = reply as Record<string, unknown>;
-  if (typeof error === "string") return error;
-  if (typeof error === "object" && error !== null) {
-    const { message } = error as Record<string, unknown>;
-    return typeof message === "string" && message ? message : "通知加载失败";
+function replyError(reply: unknown, fallback: string): string {
+  if (!isRecord(reply)) return "";
+  const { error } = reply;
+  if (typeof error === "string" && error) return error;
+  if (isRecord(error)) {
+    const { message } = error;
+    return typeof message === "string" && message ? message : fallback;
+  }
+  if (reply.ok === false || reply.success === false) {
+    return typeof reply.message === "string" && reply.message ? reply.message : fallback;
   }
   return "";
 }
 
-/** The thin client of manageNotification; the backend acts for the signed-in user. */
+function hasUid(uid: string): boolean {
+  return uid.trim() !== "";
+}
+
+async function callAction(
+  data: Record<string, unknown>,
+  fallback: string,
+): Promise<Record<string, unknown>> {
+  const reply = await callLazyHttpGateway(FUNCTION_NAME, data, AUTHENTICATED_CALL_OPTIONS);
+  const error = replyError(reply, fallback);
+  if (error) throw new Error(error);
+  return isRecord(reply) ? reply : {};
+}
+
+// A write without a signed-in user is refused here rather than reported as done.
+async function callWrite(uid: string, data: Record<string, unknown>) {
+  if (!hasUid(uid)) throw new Error(SIGNED_OUT);
+  return callAction(data, "通知操作失败");
+}
+
+/**
+ * The thin client of manageNotification; the backend acts for the signed-in user, so the uid
+ * only guards against calling without one.
+ */
 export const NotificationRepository = Object.freeze({
-  /** The uid names the account the caller reads for; the backend takes it from the sign-in. */
   async getNotifications(
-    _uid: string,
+    uid: string,
     page = 1,
     pageSize = 20,
     filter?: NotificationFilter,
   ): Promise<NotificationRecord[]> {
-    const reply = await callLazyHttpGateway(
-      FUNCTION_NAME,
+    if (!hasUid(uid)) return [];
+    const reply = await callAction(
       { action: "getNotifications", page, pageSize, ...(filter ? { filter: { ...filter } } : {}) },
-      AUTHENTICATED_CALL_OPTIONS,
+      "通知加载失败",
     );
-    const error = replyError(reply);
-    if (error) throw new Error(error);
-    return toNotificationRecords((reply as Record<string, unknown> | null)?.notifications);
+    return toNotificationRecords(reply.notifications);
+  },
+
+  async markAllAsRead(uid: string): Promise<void> {
+    await callWrite(uid, { action: "markAllAsRead" });
+  },
+
+  async markAsRead(uid: string, notifId: string): Promise<void> {
+    await callWrite(uid, { action: "markAsRead", notifId });
+  },
+
+  async deleteNotification(uid: string, notifId: string): Promise<void> {
+    await callWrite(uid, { action: "deleteNotification", notifId });
+  },
+
+  /** Answers how many notifications were deleted. */
+  async deleteAllNotifications(uid: string): Promise<number> {
+    const reply = await callWrite(uid, { action: "deleteAllNotifications" });
+    const { deleted } = reply;
+    return typeof deleted === "number" && Number.isFinite(deleted) ? deleted : 0;
   },
 });

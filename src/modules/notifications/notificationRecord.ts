@@ -1,5 +1,6 @@
-/** One platform notification as manageNotification gives it. */
 import { isRecord } from "@/lib/records";
+
+/** One platform notification as manageNotification gives it. */
 export interface NotificationRecord {
   readonly _id: string;
   readonly type: string;
@@ -28,10 +29,13 @@ function text(value: unknown): string {
   return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
 }
 
+/** A notification without an id can be neither marked nor deleted, so it is dropped. */
 export function toNotificationRecord(value: unknown): NotificationRecord | null {
   if (!isRecord(value)) return null;
+  const _id = text(value._id);
+  if (!_id) return null;
   return {
-    _id: text(value._id),
+    _id,
     type: text(value.type),
     title: text(value.title),
     content: text(value.content),

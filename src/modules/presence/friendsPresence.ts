@@ -24,4 +24,5 @@ export function useCanonicalC2CPresence(_peerIds: readonly string[]): CanonicalC
   return NO_PRESENCE;
 }
 
+/** Drops the presence kept for another signed-in user; no poller keeps any yet. */
 export function resetFriendsPresence(_kxid: string): void {}

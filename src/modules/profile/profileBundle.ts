@@ -1,1 +1,16 @@
-export function preloadProfileBundle(_kxid: string): void {}
+import { AUTHENTICATED_CALL_OPTIONS, callLazyHttpGateway } from "@/modules/cloud";
+
+let lastKxid = "";
+
+/** Warms the profile page's data for the signed-in user, once per number; failures are ignored. */
+export function preloadProfileBundle(kxid: string): void {
+  const uid = typeof kxid === "string" ? kxid.trim() : "";
+  if (!uid || uid === lastKxid) return;
+  // Remembered first, so a failing number is not asked for again on every change.
+  lastKxid = uid;
+  callLazyHttpGateway(
+    "profileBundle",
+    { uid, postPageSize: 20, videoPageSize: 60 },
+    AUTHENTICATED_CALL_OPTIONS,
+  ).catch(() => {});
+}

@@ -1,2 +1,3 @@
-export { type VideoSearchEntry, VideoService } from "./videoSearch";
+// The video service stays out of this index so that its callers can load it on first use.
+export type { VideoSearchEntry } from "./videoSearch";
 export { buildVideoTargetPath } from "./videoTargetPath";

@@ -1,7 +1,9 @@
+export { type SubChannel, toChannel } from "./channelRecord";
 export {
   type Channel,
   dissolveChannel,
   findChannelByNumberQuery,
+  getChannelByNumber,
   isChannelNumberQuery,
   leaveChannel,
   listMyChannels,

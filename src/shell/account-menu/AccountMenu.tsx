@@ -1,3 +1,123 @@
+import { LogOut } from "lucide-react";
+import { useCallback, useId, useRef, useState } from "react";
+import { useLocation, useNavigate } from "react-router-dom";
+import { useTenantAccess } from "@/modules/workspace";
+import { useApp } from "@/shell/app";
+import { requestConfirm } from "@/shell/confirm";
+import { useDismiss } from "@/shell/hooks";
+import { useActiveIdentity } from "@/shell/identity";
+import { AccountAvatar } from "./AccountAvatar";
+import { AccountMenuHead } from "./AccountMenuHead";
+import { AccountQuickEntry } from "./AccountQuickEntry";
+import { CITY_CHAT_VIEW_PROFILE_EVENT, isCitySceneRoute } from "./accountMenuRoutes";
+import { ACCOUNT_QUICK_ENTRIES } from "./accountQuickEntries";
+import { IdentitySwitch } from "./IdentitySwitch";
+import { buildIdentityOptions, type IdentityOption, identityLandingPath } from "./identityOptions";
+import { useSpendLevel } from "./spendLevel";
+import { useVipCountdown } from "./useVipCountdown";
+import "./AccountMenu.css";
+
 export function AccountMenu() {
-  return null;
+  const { user, logout } = useApp();
+  const { identity, switchIdentity } = useActiveIdentity();
+  const access = useTenantAccess(Boolean(user));
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const [open, setOpen] = useState(false);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const menuId = useId();
+  const kxid = user?.kxid.trim() ?? "";
+  const vipCountdown = useVipCountdown(user?.vip, open);
+  const spendLevel = useSpendLevel(kxid);
+  const close = useCallback(() => setOpen(false), []);
+  useDismiss(open, rootRef, close);
+
+  if (!user) return null;
+
+  const options = buildIdentityOptions({
+    tenants: access.tenants,
+    companionTenants: access.companionTenants,
+    identity,
+  });
+
+  const go = (route: string) => {
+    close();
+    if (route === "/profile" && kxid && isCitySceneRoute(pathname)) {
+      window.dispatchEvent(
+        new CustomEvent(CITY_CHAT_VIEW_PROFILE_EVENT, { detail: { actorId: kxid } }),
+      );
+      return;
+    }
+    navigate(route);
+  };
+
+  const choose = async (option: IdentityOption) => {
+    close();
+    if (option.active) return;
+    const confirmed = await requestConfirm({
+      title: "切换身份",
+      description: `切换到「${option.label}」身份后，工作台与可用功能会随之变化。`,
+      confirmLabel: "确认切换",
+    });
+    if (!confirmed) return;
+    switchIdentity(option.target);
+    const landing = identityLandingPath(option.target);
+    if (landing) navigate(landing);
+  };
+
+  const signOut = async () => {
+    close();
+    try {
+      await logout();
+    } finally {
+      navigate("/login");
+    }
+  };
+
+  return (
+    <div ref={rootRef} className="kx-account-menu">
+      <button
+        type="button"
+        className="kx-account-menu__trigger"
+        aria-label="账户菜单"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
+        onClick={() => setOpen((current) => !current)}
+      >
+        <AccountAvatar avatar={user.avatar} nickname={user.nickname} size="sm" />
+      </button>
+      <span className="kx-account-menu__presence" role="img" aria-label="在线" />
+      {open ? (
+        <div id={menuId} role="menu" aria-label="账户菜单" className="kx-account-menu__dropdown">
+          <AccountMenuHead
+            user={user}
+            vipCountdown={vipCountdown}
+            spendLevel={spendLevel}
+            onGo={go}
+          />
+          <IdentitySwitch options={options} onChoose={(option) => void choose(option)} />
+          <section className="kx-account-menu__section">
+            <div className="kx-account-menu__section-head">
+              <span className="kx-account-menu__section-title">快捷入口</span>
+            </div>
+            <div className="kx-account-menu__entries">
+              {ACCOUNT_QUICK_ENTRIES.map((entry) => (
+                <AccountQuickEntry key={entry.key} entry={entry} onGo={go} />
+              ))}
+            </div>
+          </section>
+          <button
+            type="button"
+            role="menuitem"
+            className="kx-account-menu__logout"
+            onClick={() => void signOut()}
+          >
+            <LogOut aria-hidden="true" size={16} />
+            退出登录
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
 }

@@ -1,1 +1,3 @@
 export { GrabHallNotice } from "./GrabHallNotice";
+export { formatGrabDeadline } from "./grabHallText";
+export { GRAB_HALL_REFRESH_MS } from "./useGrabHall";

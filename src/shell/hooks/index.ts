@@ -1,4 +1,5 @@
 export { collectAllPages, type SearchPage, STALLED_PAGING_MESSAGE } from "./collectAllPages";
 export { formatCompactNumber } from "./formatCompactNumber";
 export { type AsyncResult, type AsyncState, useAsync } from "./useAsync";
+export { type DismissOptions, useDismiss } from "./useDismiss";
 export { usePageSearch } from "./usePageSearch";

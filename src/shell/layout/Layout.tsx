@@ -1,6 +1,147 @@
-import { Outlet } from "react-router-dom";
+import { Suspense, useEffect, useRef, useState } from "react";
+import { Outlet, useLocation } from "react-router-dom";
+import { ChannelVoiceMiniDock, VoiceRoomMiniDock } from "@/modules/voice";
+import { useApp } from "@/shell/app";
+import { RouteBoundary } from "@/shell/errors";
+import { useGameRuleRegistryPush } from "@/shell/game-rules";
+import { useDesktopMessageNotices, useVipEntitlementWatcher } from "@/shell/layout-notices";
+import { MessageRail } from "@/shell/message-rail";
+import { resolveRouteMeta } from "@/shell/routes";
+import { SideNavigation } from "@/shell/side-nav";
+import { DesktopTitleBar, FloatingBackButton, TopBar } from "@/shell/top-bar";
+import { BrandLoading, ContentRedirect } from "@/shell/ui";
+import { UpdatePrompt } from "@/shell/update-prompt";
+import { FloatingCluster } from "./FloatingCluster";
+import { LayoutChatOverlay } from "./LayoutChatOverlay";
+import { isPlainBrowser, resolveTitleBarPlatform } from "./layoutPlatform";
+import { useLayoutWarmup } from "./layoutWarmup";
+import { scheduleRoutePrefetch } from "./routePrefetch";
+import { useAuthGuard } from "./useAuthGuard";
+import { useChatEntryEvents } from "./useChatEntryEvents";
+import { useFriendApplicationWatcher } from "./useFriendApplicationWatcher";
+import { useImUnreadCount } from "./useImUnreadCount";
+import { useLayoutMessaging } from "./useLayoutMessaging";
+import { useLayoutPresenceHeartbeat } from "./useLayoutPresence";
+import { useNavigationRequests } from "./useNavigationRequests";
+import { useRepaintAfterNavigation } from "./useRepaintAfterNavigation";
+import { useRouteMotion } from "./useRouteMotion";
+import { useRouteScrollReset } from "./useRouteScrollReset";
+import { useShellSummaryCount } from "./useShellSummaryCount";
+import { useFriendsPresenceWarmup, useProfileBundlePrefetch } from "./useUserWarmups";
+import "./Layout.css";
 
-/** Until the main layout ships, the signed-in pages render without its frame. */
+const PAGE_LOADING_LABEL = "正在加载页面";
+
+/** The frame of every signed-in user page and the shell-wide wiring behind it. */
 export default function Layout() {
-  return <Outlet />;
+  const { user, loading, refreshUser } = useApp();
+  const location = useLocation();
+  const path = location.pathname;
+  const kxid = user?.kxid ?? "";
+  const signedIn = Boolean(user);
+  const meta = resolveRouteMeta(path);
+  const live = meta.contentMode === "full-bleed" || path === "/video";
+  const platform = resolveTitleBarPlatform();
+  const scrollRegion = useRef<HTMLElement>(null);
+  const routeContent = useRef<HTMLDivElement>(null);
+  const [sideNavExpanded, setSideNavExpanded] = useState(false);
+  const messaging = useLayoutMessaging({ kxid, signedIn, path });
+
+  useVipEntitlementWatcher(kxid, {
+    onEntitlementChange: () => {
+      refreshUser().catch(() => {});
+    },
+  });
+  useRouteScrollReset(scrollRegion, path);
+  useRouteMotion(routeContent, path, live);
+  useGameRuleRegistryPush();
+  useDesktopMessageNotices();
+  useRepaintAfterNavigation(location);
+  useLayoutPresenceHeartbeat({ kxid, loading, path });
+  useFriendsPresenceWarmup(kxid);
+  useLayoutWarmup(user);
+  useAuthGuard(loading, user, path);
+  useEffect(() => scheduleRoutePrefetch(), []);
+  useChatEntryEvents(kxid, messaging.openChatOverlay);
+  useNavigationRequests(messaging.navigateTo);
+  const [notificationUnreadCount, setNotificationUnreadCount] = useShellSummaryCount(
+    signedIn,
+    kxid,
+  );
+  useProfileBundlePrefetch(kxid);
+  const imActive = signedIn && messaging.imEnabled;
+  useImUnreadCount({
+    active: imActive,
+    kxid,
+    path,
+    setMessageUnreadCount: messaging.setMessageUnreadCount,
+    navigate: messaging.navigate,
+    openMessageTarget: messaging.openMessageTarget,
+  });
+  useFriendApplicationWatcher({ active: imActive, navigate: messaging.navigate });
+
+  if (loading) return <BrandLoading label={PAGE_LOADING_LABEL} />;
+  if (isPlainBrowser()) return <ContentRedirect to="/admin" />;
+
+  const barProps = {
+    messageUnreadCount: messaging.messageUnreadCount,
+    notificationUnreadCount,
+    messageRailOpen: messaging.messageRailOpen,
+    onToggleMessageRail: messaging.onToggleMessageRail,
+    onNotificationUnreadCountChange: setNotificationUnreadCount,
+  };
+
+  return (
+    <div className="kx-layout" data-title-bar={platform ? "true" : "false"}>
+      {platform ? <DesktopTitleBar platform={platform} {...barProps} /> : null}
+      <div className="kx-layout__body">
+        <SideNavigation onExpandedChange={setSideNavExpanded} />
+        <div className="kx-layout__column" data-expanded={sideNavExpanded ? "true" : "false"}>
+          <div className="kx-layout__frame" data-video-reel={path === "/video" ? "true" : "false"}>
+            {meta.headerMode === "standard" && !platform ? <TopBar {...barProps} /> : null}
+            <main
+              ref={scrollRegion}
+              className="kx-layout__scroll"
+              data-content-mode={meta.contentMode}
+            >
+              <div
+                ref={routeContent}
+                className="kx-layout__content"
+                data-content-mode={meta.contentMode}
+                data-community-surface={meta.communitySurface}
+                data-content-density={path === "/chat" ? "reference" : "friends"}
+              >
+                {meta.communitySurface === "hall" ? null : <FloatingBackButton />}
+                <RouteBoundary routeKey={path}>
+                  <Suspense fallback={<BrandLoading label={PAGE_LOADING_LABEL} />}>
+                    <Outlet />
+                  </Suspense>
+                </RouteBoundary>
+              </div>
+            </main>
+          </div>
+        </div>
+      </div>
+      {meta.headerMode === "floating" && !platform ? (
+        <FloatingCluster uid={kxid} {...barProps} />
+      ) : null}
+      <MessageRail
+        open={messaging.messageRailOpen}
+        unreadCount={messaging.messageUnreadCount}
+        onClose={messaging.closeMessageRail}
+        onOpenConversation={messaging.onOpenConversation}
+        onMarkAllRead={messaging.markAllMessagesRead}
+      />
+      {messaging.chatOverlayOpen ? (
+        <LayoutChatOverlay
+          peer={messaging.chatPeer}
+          currentUserId={kxid}
+          onClose={messaging.closeChatOverlay}
+        />
+      ) : null}
+      <VoiceRoomMiniDock />
+      <ChannelVoiceMiniDock />
+      <UpdatePrompt />
+    </div>
+  );
 }

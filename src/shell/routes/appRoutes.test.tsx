@@ -85,8 +85,12 @@ const DESKTOP = { nativeMobile: false, isDesktopApp: true };
 const MOBILE = { nativeMobile: true, isDesktopApp: false };
 const BROWSER = { nativeMobile: false, isDesktopApp: false };
 
-// The placeholder pages share one module; fetching it up front keeps the first test from racing it.
-beforeAll(() => import("@/pages/placeholder"));
+// The placeholder pages share one module and the main layout pulls in the whole chrome; fetching
+// both up front keeps the first tests from racing their load.
+beforeAll(
+  () => Promise.all([import("@/pages/placeholder"), import("@/shell/layout/Layout")]),
+  20_000,
+);
 afterEach(() => {
   replacePageAddress.mockReset();
   vi.unstubAllEnvs();

@@ -9,7 +9,11 @@ import { routeImporters } from "./routeImporters";
 // Pages that have shipped read the signed-in user; here nobody is signed in.
 const SIGNED_OUT = { user: null, loading: false, httpAuthReady: false } as AppContextValue;
 
-beforeAll(() => import("@/pages/placeholder"));
+// The main layout pulls in the whole chrome: loaded up front so no single case races it.
+beforeAll(
+  () => Promise.all([import("@/pages/placeholder"), import("@/shell/layout/Layout")]),
+  20_000,
+);
 
 const keys = Object.keys(routeImporters) as (keyof typeof routeImporters)[];
 

@@ -1,2 +1,11 @@
-export { DesktopTitleBar, FloatingBackButton, TopBar } from "./TopBar";
-export type { DesktopTitleBarProps, TitleBarPlatform, TopBarProps } from "./topBarProps";
+export { DesktopTitleBar } from "./DesktopTitleBar";
+export { FloatingBackButton } from "./FloatingBackButton";
+export { publishMerchantPanelEligibility } from "./merchantPanelEligibility";
+export { TopBar } from "./TopBar";
+export { TopBarActions } from "./TopBarActions";
+export type {
+  DesktopTitleBarProps,
+  TitleBarPlatform,
+  TopBarActionsProps,
+  TopBarProps,
+} from "./topBarProps";

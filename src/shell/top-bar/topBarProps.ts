@@ -13,3 +13,8 @@ export type TitleBarPlatform = "darwin" | "win32";
 export interface DesktopTitleBarProps extends TopBarProps {
   readonly platform: TitleBarPlatform;
 }
+
+export interface TopBarActionsProps extends TopBarProps {
+  /** The signed-in user's KXID; "" when none. */
+  readonly uid: string;
+}

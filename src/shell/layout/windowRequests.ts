@@ -1,0 +1,47 @@
+import { isRecord } from "@/lib/records";
+
+export const CUSTOMER_SERVICE_DEFAULT_NAME = "人工客服";
+
+function textOf(value: unknown): string {
+  if (typeof value === "string") return value.trim();
+  return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
+}
+
+/** A route text pushed by another part of the app; only in-app paths are followed. */
+export function toNavigationRequest(detail: unknown): string | null {
+  return typeof detail === "string" && detail.startsWith("/") ? detail : null;
+}
+
+export interface OpenChatRequest {
+  readonly kxid?: string;
+  readonly userId?: string;
+  readonly nickname: string;
+  readonly avatar: string;
+}
+
+/** Someone to chat with, by public number or IM user id, and a name to show; else null. */
+export function toOpenChatRequest(detail: unknown): OpenChatRequest | null {
+  if (!isRecord(detail)) return null;
+  const kxid = textOf(detail.kxid);
+  const userId = textOf(detail.userId);
+  const nickname = textOf(detail.nickname);
+  if ((!kxid && !userId) || !nickname) return null;
+  return {
+    ...(kxid ? { kxid } : {}),
+    ...(userId ? { userId } : {}),
+    nickname,
+    avatar: textOf(detail.avatar),
+  };
+}
+
+export interface CustomerServiceRequest {
+  readonly serviceId: string;
+  readonly nickname: string;
+}
+
+export function toCustomerServiceRequest(detail: unknown): CustomerServiceRequest | null {
+  if (!isRecord(detail)) return null;
+  const serviceId = textOf(detail.serviceId);
+  if (!serviceId) return null;
+  return { serviceId, nickname: textOf(detail.nickname) || CUSTOMER_SERVICE_DEFAULT_NAME };
+}
