@@ -69,6 +69,27 @@ const getUserProfile: FunctionHandler = ({ data, state }) => {
   return { ok: true, user: profile };
 };
 
+const textList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.map(text).filter(Boolean) : [];
+
+// Locally an account's IM user id is its KXID, so every kind of id names the same account.
+const getUserProfiles: FunctionHandler = ({ data, state }) => {
+  const ids = [
+    ...new Set([
+      ...textList(data.kxids),
+      ...textList(data.imUserIds),
+      ...textList(data.voiceMemberIds),
+    ]),
+  ];
+  const users = ids.flatMap((id) => state.accounts.find(id) ?? []);
+  return {
+    ok: true,
+    users,
+    identityAliases: {},
+    imUserIdsByKxid: Object.fromEntries(users.map(({ kxid }) => [kxid, kxid])),
+  };
+};
+
 // The profile page's bundle, empty until a flow needs game accounts, posts or videos.
 const profileBundle: FunctionHandler = ({ caller }) => {
   if (!caller) throw authRequired();
@@ -89,6 +110,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   getAppConfig: { [NO_ACTION]: getAppConfig },
   loginPassword: { [NO_ACTION]: loginPassword },
   getUserProfile: { [NO_ACTION]: getUserProfile },
+  getUserProfiles: { [NO_ACTION]: getUserProfiles },
   updateProfile: { [NO_ACTION]: updateProfile },
   profileBundle: { [NO_ACTION]: profileBundle },
   shellSummary: { [NO_ACTION]: shellSummary },

@@ -38,6 +38,24 @@ describe("the local cloud's function table", () => {
     });
     expect(vip).toMatchObject({ ok: true, vip: { active: false } });
   });
+
+  it("looks profiles up by KXID or IM user id, which are one id locally", () => {
+    const cloud = localCloudFixture();
+
+    const reply = cloud.call("getUserProfiles", {
+      kxids: [DEMO_KXID, "999999"],
+      imUserIds: [DEMO_PEER_KXID, DEMO_KXID],
+    });
+
+    expect((reply.users as { kxid: string }[]).map((user) => user.kxid)).toEqual([
+      DEMO_KXID,
+      DEMO_PEER_KXID,
+    ]);
+    expect(reply.imUserIdsByKxid).toEqual({
+      [DEMO_KXID]: DEMO_KXID,
+      [DEMO_PEER_KXID]: DEMO_PEER_KXID,
+    });
+  });
 });
 
 describe("the local cloud's orders", () => {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { HttpFunctionError, postHttpFunction } from "@/modules/cloud/httpFunction";
 import { LOCAL_SESSION_PATHS } from "@/modules/cloud/library/localAdapter";
-import { type LocalCloudHandle, startLocalCloud } from "./server";
+import { LOCAL_CONTROL_PATHS, type LocalCloudHandle, startLocalCloud } from "./server";
 import { ACCESS_TOKEN_LIFETIME_MS } from "./sessions";
 
 const PAGE_ORIGIN = "http://127.0.0.1:5999";
@@ -187,5 +187,25 @@ describe("the local cloud's CORS", () => {
 
     expect(response.status).toBe(status);
     expect(response.headers.get("access-control-allow-origin")).toBe(allowed);
+  });
+});
+
+describe("the control path of the test suites", () => {
+  const raise = (headers: Record<string, string>) =>
+    fetch(`${cloud.url}${LOCAL_CONTROL_PATHS.raiseNotifications}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", ...headers },
+      body: JSON.stringify({ kxid: "100100", by: 2 }),
+    });
+
+  it("adds unread notifications for a caller outside any page", async () => {
+    const before = (await (await raise({})).json()) as { count: number };
+    const after = (await (await raise({})).json()) as { count: number };
+    expect(after.count).toBe(before.count + 2);
+  });
+
+  it("is out of reach of a page, whose requests carry an origin", async () => {
+    const response = await raise({ Origin: PAGE_ORIGIN });
+    expect(response.status).toBe(404);
   });
 });

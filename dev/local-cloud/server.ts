@@ -128,9 +128,27 @@ function gatewayFunction(url: URL): string | null {
   return name;
 }
 
+/** Paths the test suites drive the local cloud by, from outside any page. */
+export const LOCAL_CONTROL_PATHS = Object.freeze({
+  raiseNotifications: "/__local/raise-notifications",
+});
+
+function raiseNotifications(state: LocalCloudState, kxid: string, by: number): number {
+  return state.notifications.add(
+    kxid,
+    Array.from({ length: by }, () => SYSTEM_NOTICE),
+  );
+}
+
 function answer(state: LocalCloudState, request: IncomingMessage, url: URL, text: string): Reply {
   const body = parseBody(text);
   const bearer = bearerOf(request);
+  // Pages always send an origin, so only a test process outside them reaches the control path.
+  if (url.pathname === LOCAL_CONTROL_PATHS.raiseNotifications && !request.headers.origin) {
+    const kxid = typeof body.kxid === "string" ? body.kxid : "";
+    const by = Number.isInteger(body.by) && (body.by as number) > 0 ? (body.by as number) : 1;
+    return { status: 200, body: { ok: true, count: raiseNotifications(state, kxid, by) } };
+  }
   // Before the gateway forms, whose "/api/<group>/<name>" shape it also has.
   if (url.pathname === SHELL_SUMMARY_PATHS.ticket) {
     const { kxid } = requireSession(state, bearer);
@@ -239,11 +257,7 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
         downloadBase: `${cloudOrigin}${STORAGE_PATHS.files.replace(/\/$/, "")}`,
         demo: { kxid: DEMO_KXID, password },
         smsCode,
-        raiseUnreadNotifications: (kxid, by = 1) =>
-          state.notifications.add(
-            kxid,
-            Array.from({ length: by }, () => SYSTEM_NOTICE),
-          ),
+        raiseUnreadNotifications: (kxid, by = 1) => raiseNotifications(state, kxid, by),
         allowOrigin: (origin) => {
           origins.add(origin);
         },

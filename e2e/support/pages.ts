@@ -1,6 +1,7 @@
 /** Browser contexts as the desktop or a plain browser opens the pages, with no way off loopback. */
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { inject } from "vitest";
+import { LOCAL_CONTROL_PATHS } from "../../dev/local-cloud/server";
 import {
   LOCAL_SESSION_PATHS,
   type LocalSessionGrant,
@@ -66,10 +67,12 @@ async function postJson(url: string, body: unknown): Promise<unknown> {
   return response.json();
 }
 
-/** Signs the demo account in over HTTP, as an earlier run of the client did. */
-export async function signInDemoAccount(): Promise<LocalSessionGrant> {
-  const { cloudUrl, demo } = stack();
-  const login = (await postJson(`${cloudUrl}/api/auth/loginPassword`, demo)) as {
+/** Signs an account in over HTTP, as an earlier run of the client did; the demo account by default. */
+export async function signInDemoAccount(
+  account: { kxid: string; password: string } = stack().demo,
+): Promise<LocalSessionGrant> {
+  const { cloudUrl } = stack();
+  const login = (await postJson(`${cloudUrl}/api/auth/loginPassword`, account)) as {
     ticket?: unknown;
   };
   const grant = toLocalSessionGrant(
@@ -79,8 +82,8 @@ export async function signInDemoAccount(): Promise<LocalSessionGrant> {
   return grant;
 }
 
-/** Registers an account by phone over HTTP, as someone did on another device. */
-export async function registerPhoneAccount(phone: string, password: string): Promise<void> {
+/** Registers an account by phone over HTTP, as someone did on another device; answers its KXID. */
+export async function registerPhoneAccount(phone: string, password: string): Promise<string> {
   const { cloudUrl, smsCode } = stack();
   await postJson(`${cloudUrl}/api/auth/sendSmsCode`, { phone, purpose: "register" });
   const reply = (await postJson(`${cloudUrl}/api/auth/register`, {
@@ -90,6 +93,18 @@ export async function registerPhoneAccount(phone: string, password: string): Pro
     nickname: `玩家${phone.slice(-4)}`,
   })) as { kxid?: unknown };
   if (typeof reply.kxid !== "string") throw new Error(`the local cloud did not register ${phone}`);
+  return reply.kxid;
+}
+
+/** Adds unread notifications to an account, as the backend does when something happens to it. */
+export async function raiseUnreadNotifications(kxid: string, by = 1): Promise<number> {
+  const reply = (await postJson(`${stack().cloudUrl}${LOCAL_CONTROL_PATHS.raiseNotifications}`, {
+    kxid,
+    by,
+  })) as { count?: unknown };
+  if (typeof reply.count !== "number")
+    throw new Error(`the local cloud raised nothing for ${kxid}`);
+  return reply.count;
 }
 
 /** Waits until the page has made this call to the stand-in main process. */

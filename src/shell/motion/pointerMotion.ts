@@ -16,15 +16,19 @@ const liftSetters = new WeakMap<Element, Setter>();
 const pressed = new WeakSet<Element>();
 const lifted = new WeakSet<Element>();
 
+/** One reusable tween per property; a shorthand such as "scale" is driven through its parts. */
 function setterFor(
   table: WeakMap<Element, Setter>,
   element: Element,
-  property: string,
+  properties: readonly string[],
   vars: gsap.TweenVars,
 ): Setter {
   let setter = table.get(element);
   if (!setter) {
-    setter = gsap.quickTo(element, property, vars);
+    const parts = properties.map((property) => gsap.quickTo(element, property, vars));
+    setter = (value) => {
+      for (const part of parts) part(value);
+    };
     table.set(element, setter);
   }
   return setter;
@@ -73,7 +77,9 @@ export function installPressMotion(): () => void {
     const element = pressableTarget(event);
     if (!element) return;
     pressed.add(element);
-    setterFor(scaleSetters, element, "scale", { duration: 0.09, ease: "power2.out" })(0.97);
+    setterFor(scaleSetters, element, ["scaleX", "scaleY"], { duration: 0.09, ease: "power2.out" })(
+      0.97,
+    );
   };
   const onRelease = (event: PointerEvent) => {
     const element = closestFrom(event.target, PRESS_TARGET);
@@ -100,7 +106,7 @@ export function installHoverMotion(): () => void {
     return () => {};
   }
   const lift = (element: Element) =>
-    setterFor(liftSetters, element, "y", { duration: 0.22, ease: "power3.out" });
+    setterFor(liftSetters, element, ["y"], { duration: 0.22, ease: "power3.out" });
 
   const onOver = (event: PointerEvent) => {
     const element = closestFrom(event.target, HOVER_TARGET);
