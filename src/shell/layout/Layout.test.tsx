@@ -19,6 +19,7 @@ const fakes = vi.hoisted(() => ({
   markShellMessagesRead: vi.fn(async () => 0),
   toastContexts: [] as NewMessageToastContext[],
   resolveChatEntryTarget: vi.fn(),
+  subscribeShellSummary: vi.fn(() => () => {}),
 }));
 
 vi.mock("sonner", () => ({ toast: fakes.toast }));
@@ -66,7 +67,7 @@ vi.mock("@/shell/routes", async (importOriginal) => ({
 }));
 vi.mock("@/shell/summary", async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  subscribeShellSummary: () => () => {},
+  subscribeShellSummary: fakes.subscribeShellSummary,
   markShellMessagesRead: fakes.markShellMessagesRead,
 }));
 vi.mock("@/shell/layout-notices", async (importOriginal) => ({
@@ -242,6 +243,18 @@ describe("Layout frame", () => {
       expect(screen.queryByRole("button", { name: "账户菜单" }) !== null).toBe(cluster);
     },
   );
+
+  it("opens the live summary only once the user's token provider is ready", () => {
+    fakes.subscribeShellSummary.mockClear();
+    const view = renderLayout("/feed", { httpAuthReady: false });
+    expect(fakes.subscribeShellSummary).not.toHaveBeenCalled();
+
+    view.update({ httpAuthReady: true });
+    expect(fakes.subscribeShellSummary).toHaveBeenCalledTimes(1);
+    expect(fakes.subscribeShellSummary).toHaveBeenCalledWith(
+      expect.objectContaining({ uid: USER.kxid }),
+    );
+  });
 
   it("toggles the message rail from the message button", () => {
     renderLayout("/profile");

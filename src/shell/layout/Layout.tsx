@@ -34,7 +34,7 @@ const PAGE_LOADING_LABEL = "正在加载页面";
 
 /** The frame of every signed-in user page and the shell-wide wiring behind it. */
 export default function Layout() {
-  const { user, loading, refreshUser } = useApp();
+  const { user, loading, refreshUser, httpAuthReady } = useApp();
   const location = useLocation();
   const path = location.pathname;
   const kxid = user?.kxid ?? "";
@@ -67,6 +67,7 @@ export default function Layout() {
   const [notificationUnreadCount, setNotificationUnreadCount] = useShellSummaryCount(
     signedIn,
     kxid,
+    httpAuthReady,
   );
   useProfileBundlePrefetch(kxid);
   const imActive = signedIn && messaging.imEnabled;

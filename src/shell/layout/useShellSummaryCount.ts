@@ -2,10 +2,15 @@ import { useEffect, useState } from "react";
 import { createUnreadNoticeNotifier } from "@/shell/layout-notices";
 import { SHELL_SUMMARY_POLL_MS, subscribeShellSummary } from "@/shell/summary";
 
-/** The unread notification count of the live shell summary; 0 once signed out. */
+/**
+ * The unread notification count of the live shell summary; 0 once signed out. The subscription
+ * waits for the user's token provider: a stream tried before it cannot get its ticket and would
+ * leave the page polling for good.
+ */
 export function useShellSummaryCount(
   signedIn: boolean,
   kxid: string,
+  httpAuthReady: boolean,
 ): readonly [count: number, setCount: (count: number) => void] {
   const [count, setCount] = useState(0);
 
@@ -14,6 +19,7 @@ export function useShellSummaryCount(
       queueMicrotask(() => setCount(0));
       return;
     }
+    if (!httpAuthReady) return;
     const notify = createUnreadNoticeNotifier();
     return subscribeShellSummary({
       uid: kxid,
@@ -23,7 +29,7 @@ export function useShellSummaryCount(
         setCount(summary.unreadNotificationCount);
       },
     });
-  }, [signedIn, kxid]);
+  }, [signedIn, kxid, httpAuthReady]);
 
   return [count, setCount];
 }
