@@ -1,16 +1,25 @@
 import type { TestProject } from "vitest/node";
 import { findChromium } from "../scripts/chromium";
-import { LOCAL_ENV_ID, startLocalStack } from "../scripts/local-stack";
+import { buildDesktopApp, LOCAL_ENV_ID, startLocalStack } from "../scripts/local-stack";
+import { freeLoopbackPort } from "./desktop/desktopHost";
 import { WEBSITE_ORIGIN } from "./support/context";
 import { bundleDesktopDoubleScript } from "./support/desktopDoubleScript";
 
-/** Builds the pages once, starts the local cloud and the page server for all test files. */
+/**
+ * Builds the pages and the desktop app for the Chromium host once, starts the local cloud and
+ * the page server for all test files.
+ */
 export default async function setup(project: TestProject) {
   findChromium();
   const [stack, desktopDoubleScript] = await Promise.all([
     startLocalStack({ pageSettings: { VITE_KESTROVA_WEBSITE_ORIGIN: WEBSITE_ORIGIN } }),
     bundleDesktopDoubleScript(),
   ]);
+  const [desktopHost, staticPort] = await Promise.all([
+    buildDesktopApp(stack, { forHost: true }),
+    freeLoopbackPort(),
+  ]);
+  stack.cloud.allowOrigin(`http://127.0.0.1:${staticPort}`);
   project.provide("e2e", {
     pageOrigin: stack.pageOrigin,
     cloudUrl: stack.cloud.url,
@@ -19,6 +28,7 @@ export default async function setup(project: TestProject) {
     demo: { ...stack.cloud.demo },
     smsCode: stack.cloud.smsCode,
     desktopDoubleScript,
+    desktopHost: { main: desktopHost.main, staticPort },
   });
   return () => stack.close();
 }

@@ -2,25 +2,74 @@
 // Electron loads them as CommonJS: bridge scripts run sandboxed, where only a bundled
 // CommonJS file can load. The update signing key and feeds, and the cloud environment, are inlined from this
 // build's environment, so none of them lives in the source tree.
+//
+// `--host` (or KESTROVA_DESKTOP_HOST=chromium) builds for the Chromium host instead of Electron:
+// "electron" becomes dev/desktop-host, and the bridge scripts become browser scripts the host
+// runs before each page. `--outdir <folder>` writes elsewhere; the built pages are expected in
+// "dist" beside that folder.
+import { createRequire } from "node:module";
+import path from "node:path";
+import { parseArgs } from "node:util";
 import { build } from "esbuild";
 
-const common = {
-  bundle: true,
-  platform: "node",
-  format: "cjs",
-  target: "node22",
-  external: ["electron"],
-  logLevel: "warning",
-  sourcemap: true,
-};
+const { values } = parseArgs({
+  options: { host: { type: "boolean", default: false }, outdir: { type: "string" } },
+});
+const forHost = values.host || process.env.KESTROVA_DESKTOP_HOST === "chromium";
+const outdir = values.outdir ?? "dist-desktop";
+const require = createRequire(import.meta.url);
+const hostModule = (name) =>
+  path.join(path.dirname(new URL(import.meta.url).pathname), "..", "dev", "desktop-host", name);
 
 const inlinedSetting = (name) => JSON.stringify(process.env[name] ?? "");
+
+// Only pages built for the local cloud may reach it over plain HTTP.
+function localCloudOrigin() {
+  if (process.env.VITE_KESTROVA_CLOUD_LIBRARY !== "local") return "";
+  const base = process.env.VITE_KESTROVA_GATEWAY_BASE ?? "";
+  return URL.canParse(base) ? new URL(base).origin : "";
+}
+
+// The host's browser driver stays outside the bundle, loaded from this checkout.
+const hostDriver = {
+  name: "host-driver",
+  setup(builder) {
+    builder.onResolve({ filter: /^playwright-core$/ }, () => ({
+      path: require.resolve("playwright-core"),
+      external: true,
+    }));
+  },
+};
+
+const mainProcess = forHost
+  ? {
+      platform: "node",
+      format: "cjs",
+      target: "node20",
+      alias: { electron: hostModule("main/electron.ts") },
+      plugins: [hostDriver],
+    }
+  : { platform: "node", format: "cjs", target: "node22", external: ["electron"] };
+
+const bridgeScript = forHost
+  ? {
+      platform: "browser",
+      format: "iife",
+      target: "es2022",
+      alias: { electron: hostModule("page/electron.ts") },
+      define: { "process.platform": JSON.stringify(process.platform) },
+    }
+  : mainProcess;
+
+const common = { bundle: true, logLevel: "warning", sourcemap: true };
+const file = (name) => path.join(outdir, name);
 
 await Promise.all([
   build({
     ...common,
+    ...mainProcess,
     entryPoints: ["desktop/main.ts"],
-    outfile: "dist-desktop/main.cjs",
+    outfile: file("main.cjs"),
     define: {
       "process.env.KESTROVA_UPDATE_SIGNING_PUBLIC_KEY": inlinedSetting(
         "KESTROVA_UPDATE_SIGNING_PUBLIC_KEY",
@@ -30,21 +79,25 @@ await Promise.all([
       "process.env.KESTROVA_BUILT_IN_CLOUDBASE_ENV_ID": inlinedSetting("VITE_CLOUDBASE_ENV_ID"),
       "process.env.KESTROVA_BUILT_IN_CLOUDBASE_APP_ID": inlinedSetting("VITE_CLOUDBASE_APP_ID"),
       "process.env.KESTROVA_BUILT_IN_QQ_LOGIN_APP_ID": inlinedSetting("KESTROVA_QQ_LOGIN_APP_ID"),
+      "process.env.KESTROVA_BUILT_IN_LOCAL_CLOUD_ORIGIN": JSON.stringify(localCloudOrigin()),
     },
   }),
   build({
     ...common,
+    ...bridgeScript,
     entryPoints: ["desktop/preload/mainWindowPreload.ts"],
-    outfile: "dist-desktop/preload.cjs",
+    outfile: file("preload.cjs"),
   }),
   build({
     ...common,
+    ...bridgeScript,
     entryPoints: ["desktop/preload/merchantPanelPreload.ts"],
-    outfile: "dist-desktop/merchant-panel-preload.cjs",
+    outfile: file("merchant-panel-preload.cjs"),
   }),
   build({
     ...common,
+    ...bridgeScript,
     entryPoints: ["desktop/preload/trayUnreadPreload.ts"],
-    outfile: "dist-desktop/tray-unread-preload.cjs",
+    outfile: file("tray-unread-preload.cjs"),
   }),
 ]);

@@ -1,10 +1,13 @@
-import { execFileSync } from "node:child_process";
+import { execFileSync, spawnSync } from "node:child_process";
 import fs from "node:fs";
+import { createRequire } from "node:module";
+import os from "node:os";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 
 const ROOT = path.resolve(import.meta.dirname, "..");
 const OUT = path.join(ROOT, "dist-desktop");
+const require = createRequire(import.meta.url);
 
 // Loads the bundle with a stand-in for Electron whose launch does not get the lock.
 const SMOKE = `
@@ -56,5 +59,49 @@ describe("the desktop build", () => {
       ["quit"],
       ["setAsDefaultProtocolClient", "vexo"],
     ]);
+  }, 30_000);
+});
+
+describe("the desktop build for the Chromium host", () => {
+  it("makes browser bridge scripts and a main process on the host, seeing the local cloud", () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), "kestrova-host-build-"));
+    try {
+      const out = path.join(folder, "dist-desktop");
+      execFileSync(process.execPath, ["scripts/build-desktop.mjs", "--host", "--outdir", out], {
+        cwd: ROOT,
+        env: {
+          PATH: process.env.PATH,
+          VITE_KESTROVA_CLOUD_LIBRARY: "local",
+          VITE_KESTROVA_GATEWAY_BASE: "http://127.0.0.1:47210/",
+        },
+      });
+      const preload = fs.readFileSync(path.join(out, "preload.cjs"), "utf8");
+      expect(preload).not.toMatch(/\brequire\(/);
+      expect(preload).toContain("__kestrovaDesktopHost");
+      const main = fs.readFileSync(path.join(out, "main.cjs"), "utf8");
+      expect(main).not.toContain('require("electron")');
+      expect(main).toContain(`require(${JSON.stringify(require.resolve("playwright-core"))})`);
+      expect(main).toContain('"http://127.0.0.1:47210"');
+
+      // A launch while another live process holds the lock ends at once, without a browser.
+      const userData = path.join(folder, "user-data");
+      fs.mkdirSync(userData);
+      fs.writeFileSync(
+        path.join(userData, "desktop-host.lock"),
+        JSON.stringify({ pid: process.pid }),
+      );
+      fs.writeFileSync(
+        path.join(folder, "package.json"),
+        '{"name":"kestrova-client","version":"0.1.0"}',
+      );
+      const run = spawnSync(process.execPath, [path.join(out, "main.cjs")], {
+        env: { PATH: process.env.PATH, KESTROVA_USER_DATA_DIR: userData },
+        encoding: "utf8",
+        timeout: 20_000,
+      });
+      expect({ status: run.status, stderr: run.stderr }).toEqual({ status: 0, stderr: "" });
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
   }, 30_000);
 });

@@ -1,8 +1,11 @@
-// The pages built with the local-cloud settings, served beside a running local cloud. Paths are
-// taken from the working directory, which is the repository root under npm and Vitest.
-import { mkdtemp, rm } from "node:fs/promises";
+// The pages built with the local-cloud settings, served beside a running local cloud, and the
+// desktop app assembled around them. Paths are taken from the working directory, which is the
+// repository root under npm and Vitest.
+import { execFile } from "node:child_process";
+import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
+import { promisify } from "node:util";
 import { build, loadConfigFromFile } from "vite";
 import { type StaticServerHandle, startStaticServer } from "../desktop/static-server";
 import {
@@ -79,6 +82,8 @@ export interface LocalStackOptions {
 export interface LocalStack {
   readonly cloud: LocalCloudHandle;
   readonly pages: StaticServerHandle;
+  /** The app folder: the built pages are its "dist", a desktop build goes beside them. */
+  readonly folder: string;
   /** The pages' origin, without a trailing "/". */
   readonly pageOrigin: string;
   close(): Promise<void>;
@@ -89,13 +94,15 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
   const folder = await makeTempFolder("kestrova-pages-");
   const cloud = await startLocalCloud(options.cloud);
   try {
-    await buildWithProjectConfig(folder, localPageSettings(cloud.url, options.pageSettings));
-    const pages = await startStaticServer(folder, { port: 0 });
+    const pageFolder = path.join(folder, "dist");
+    await buildWithProjectConfig(pageFolder, localPageSettings(cloud.url, options.pageSettings));
+    const pages = await startStaticServer(pageFolder, { port: 0 });
     const pageOrigin = pages.url.replace(/\/$/, "");
     cloud.allowOrigin(pageOrigin);
     return {
       cloud,
       pages,
+      folder,
       pageOrigin,
       close: async () => {
         await Promise.all([pages.close(), cloud.close()]);
@@ -107,4 +114,38 @@ export async function startLocalStack(options: LocalStackOptions = {}): Promise<
     await rm(folder, { recursive: true, force: true });
     throw failure;
   }
+}
+
+export interface DesktopApp {
+  /** The folder with package.json, the pages ("dist") and the desktop build ("dist-desktop"). */
+  folder: string;
+  main: string;
+}
+
+/**
+ * Builds the main process and bridge scripts beside the stack's pages, with the settings the
+ * pages were built with, for Electron or for the Chromium host. The package.json names the app
+ * as the repository's does, so the shell reports the same name and version.
+ */
+export async function buildDesktopApp(
+  stack: LocalStack,
+  options: { forHost: boolean },
+): Promise<DesktopApp> {
+  const outdir = path.join(stack.folder, "dist-desktop");
+  await promisify(execFile)(
+    process.execPath,
+    ["scripts/build-desktop.mjs", ...(options.forHost ? ["--host"] : []), "--outdir", outdir],
+    { env: { ...process.env, ...localPageSettings(stack.cloud.url) } },
+  );
+  const manifest = JSON.parse(await readFile("package.json", "utf8")) as Record<string, unknown>;
+  const main = path.join(outdir, "main.cjs");
+  await writeFile(
+    path.join(stack.folder, "package.json"),
+    JSON.stringify({
+      name: manifest.name,
+      version: manifest.version,
+      main: "dist-desktop/main.cjs",
+    }),
+  );
+  return { folder: stack.folder, main };
 }

@@ -2,27 +2,18 @@
 // machine, so its absence is reported plainly instead of failing deep inside the launcher.
 import { spawn } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
-import { createRequire } from "node:module";
+import { findElectronBinary } from "./electronBinary.mjs";
 
-const require = createRequire(import.meta.url);
 const BUNDLE = "dist-desktop/main.cjs";
 
-function electronBinary() {
-  try {
-    const binary = require("electron");
-    return typeof binary === "string" && existsSync(binary) ? binary : null;
-  } catch {
-    return null;
-  }
-}
-
-const binary = electronBinary();
+const binary = findElectronBinary();
 if (!binary) {
   console.error(
     [
       "[desktop] The Electron binary is not installed on this machine, so the client cannot start here.",
       "[desktop] On a machine with internet access, fetch it with `node node_modules/electron/install.js`",
       "[desktop] (the electron package's own download step), then run `npm run desktop` again.",
+      "[desktop] Without it, `npm start` runs the client on the Chromium host against the local cloud.",
     ].join("\n"),
   );
   process.exit(1);

@@ -1,27 +1,59 @@
-// npm start: the pages against the local cloud, on loopback, until Ctrl+C.
-import { startLocalStack } from "./local-stack";
+// npm start: the desktop client against the local cloud, on loopback, until Ctrl+C. It runs in
+// Electron when its binary is installed, else on the Chromium host (headless without a display).
+import { type ChildProcess, spawn } from "node:child_process";
+import path from "node:path";
+import { resolveStaticServerPort } from "../desktop/static-server";
+import { findElectronBinary } from "./electronBinary.mjs";
+import { buildDesktopApp, startLocalStack } from "./local-stack";
 
 const stack = await startLocalStack({
   cloud: { demoPassword: process.env.KESTROVA_DEMO_PASSWORD },
 });
-const { kxid, password } = stack.cloud.demo;
+const electron = findElectronBinary();
+const app = await buildDesktopApp(stack, { forHost: electron === null });
+const desktopPages = `http://127.0.0.1:${resolveStaticServerPort(process.env.KESTROVA_DESKTOP_STATIC_PORT)}`;
+stack.cloud.allowOrigin(desktopPages);
 
+const env = {
+  ...process.env,
+  // The upload queue of the main process sends to the same cloud as the pages.
+  VITE_KESTROVA_GATEWAY_BASE: stack.cloud.url,
+  // Local sessions live as long as the local cloud that issued them.
+  KESTROVA_USER_DATA_DIR: process.env.KESTROVA_USER_DATA_DIR || path.join(app.folder, "user-data"),
+};
+const desktop: ChildProcess = electron
+  ? spawn(electron, [app.folder], { env, stdio: "inherit" })
+  : spawn(process.execPath, [app.main], { env, stdio: "inherit" });
+
+const { kxid, password } = stack.cloud.demo;
 console.log(
   [
     "",
-    `[start] Pages:        ${stack.pageOrigin}/`,
+    `[start] Desktop:      ${electron ? "Electron" : "Chromium host"}, pages at ${desktopPages}/`,
     `[start] Local cloud:  ${stack.cloud.url}`,
     `[start] Demo account: KXID ${kxid}, password ${password} (KESTROVA_DEMO_PASSWORD sets one)`,
-    "[start] A plain browser shows the website side of the pages; the desktop runs them with its bridge.",
-    "[start] Ctrl+C stops both servers.",
+    `[start] A plain browser sees the website side of the pages at ${stack.pageOrigin}/`,
+    "[start] Ctrl+C quits the desktop and stops the local cloud.",
     "",
   ].join("\n"),
 );
 
-async function stop(): Promise<void> {
+let stopping = false;
+async function stop(code: number): Promise<void> {
+  if (stopping) return;
+  stopping = true;
   await stack.close();
-  process.exit(0);
+  process.exit(code);
 }
 
-process.once("SIGINT", () => void stop());
-process.once("SIGTERM", () => void stop());
+desktop.once("error", (error) => {
+  console.error("[start] The desktop did not start:", error.message);
+  void stop(1);
+});
+desktop.once("exit", (code) => {
+  console.log("[start] The desktop has quit.");
+  void stop(code ?? 0);
+});
+// Ctrl+C reaches the desktop too and quits it; its exit ends this script.
+process.on("SIGINT", () => {});
+process.on("SIGTERM", () => desktop.kill("SIGTERM"));

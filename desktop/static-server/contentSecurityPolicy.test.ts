@@ -1,10 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   CONTENT_SECURITY_POLICY,
+  contentSecurityPolicy,
   type HeaderHookSession,
   setupCsp,
   withContentSecurityPolicy,
 } from "./contentSecurityPolicy";
+
+const connectSources = (policy: string) =>
+  policy.split("; ").find((directive) => directive.startsWith("connect-src"));
 
 describe("the content security policy", () => {
   it("lists the directives in their order", () => {
@@ -60,5 +64,32 @@ describe("the content security policy", () => {
           }
         : {},
     );
+  });
+
+  describe("for pages built against the local cloud", () => {
+    afterEach(() => {
+      vi.unstubAllEnvs();
+    });
+
+    it("lets them reach the local cloud's loopback origin and nothing else besides", () => {
+      vi.stubEnv("KESTROVA_BUILT_IN_LOCAL_CLOUD_ORIGIN", "http://127.0.0.1:47210/api/");
+      expect(connectSources(contentSecurityPolicy())).toBe(
+        "connect-src 'self' https: wss: http://127.0.0.1:47210",
+      );
+      expect(withContentSecurityPolicy({})["Content-Security-Policy"]).toEqual([
+        contentSecurityPolicy(),
+      ]);
+    });
+
+    it.each([
+      ["no setting", ""],
+      ["a host off loopback", "http://cloud.example.com:8080"],
+      ["a policy smuggled in", "http://127.0.0.1:1; script-src *"],
+      ["a non-web scheme", "ftp://127.0.0.1:21"],
+      ["no address at all", "local"],
+    ])("keeps the policy as it is for %s", (_case, value) => {
+      vi.stubEnv("KESTROVA_BUILT_IN_LOCAL_CLOUD_ORIGIN", value);
+      expect(contentSecurityPolicy()).toBe(CONTENT_SECURITY_POLICY);
+    });
   });
 });

@@ -3,19 +3,43 @@
 /** Hosts whose activity pages may be embedded in the app (and any of their subdomains). */
 export const ACTIVITY_EMBED_HOSTS = ["activity.kestrova.com", "events.kestrova.com"] as const;
 
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'unsafe-inline' blob: 'unsafe-eval'",
-  "worker-src 'self' blob:",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: https: http: blob:",
-  "font-src 'self' data: https:",
-  "connect-src 'self' https: wss:",
-  "media-src 'self' https: http: blob:",
-  `frame-src 'self' ${ACTIVITY_EMBED_HOSTS.map((host) => `https://${host} https://*.${host}`).join(" ")}`,
-  "object-src 'none'",
-  "base-uri 'self'",
-].join("; ");
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+function policyWith(connectSources: readonly string[]): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'unsafe-inline' blob: 'unsafe-eval'",
+    "worker-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: https: http: blob:",
+    "font-src 'self' data: https:",
+    ["connect-src 'self' https: wss:", ...connectSources].join(" "),
+    "media-src 'self' https: http: blob:",
+    `frame-src 'self' ${ACTIVITY_EMBED_HOSTS.map((host) => `https://${host} https://*.${host}`).join(" ")}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join("; ");
+}
+
+export const CONTENT_SECURITY_POLICY = policyWith([]);
+
+/**
+ * The local cloud the pages were built against, inlined by the desktop build only for such
+ * pages. Only a loopback web origin counts: the setting widens what the pages may reach.
+ */
+export function builtInLocalCloudOrigin(): string | null {
+  const value = process.env.KESTROVA_BUILT_IN_LOCAL_CLOUD_ORIGIN?.trim() ?? "";
+  if (!URL.canParse(value)) return null;
+  const url = new URL(value);
+  const isWeb = url.protocol === "http:" || url.protocol === "https:";
+  return isWeb && LOOPBACK_HOSTS.has(url.hostname) ? url.origin : null;
+}
+
+/** The policy of this build: a plain-HTTP local cloud is reachable only from pages built for it. */
+export function contentSecurityPolicy(): string {
+  const localCloud = builtInLocalCloudOrigin();
+  return localCloud ? policyWith([localCloud]) : CONTENT_SECURITY_POLICY;
+}
 
 export type ResponseHeaders = Record<string, string | string[]>;
 
@@ -37,7 +61,7 @@ export interface HeaderHookSession {
 
 /** Replaces a header of exactly this name; a name that differs only in letter case stays beside it. */
 export function withContentSecurityPolicy(headers: ResponseHeaders | undefined): ResponseHeaders {
-  return { ...headers, "Content-Security-Policy": [CONTENT_SECURITY_POLICY] };
+  return { ...headers, "Content-Security-Policy": [contentSecurityPolicy()] };
 }
 
 /** Outside pages (the QQ login, links) keep their own headers. */

@@ -12,6 +12,15 @@ export interface E2eStack {
   /** The code every SMS the local cloud "sends" carries. */
   smsCode: string;
   desktopDoubleScript: string;
+  /** The desktop app for the Chromium host, built beside the pages. */
+  desktopHost: DesktopHostApp;
+}
+
+export interface DesktopHostApp {
+  /** The main-process bundle. */
+  main: string;
+  /** The port its static server is told to use; the local cloud accepts pages from it. */
+  staticPort: number;
 }
 
 declare module "vitest" {

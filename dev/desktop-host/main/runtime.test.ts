@@ -1,0 +1,28 @@
+import { describe, expect, it } from "vitest";
+import { browserArguments } from "./chromium/browserHost";
+import { browserSwitches } from "./runtime";
+
+describe("the browser's command line", () => {
+  it("carries the app's switches and a debugging port from the app's own command line", () => {
+    const switches = browserSwitches(new Map([["js-flags", "--max-old-space-size=2048"]]), [
+      "node",
+      "main.cjs",
+      "--remote-debugging-port=0",
+      "--remote-debugging-port=abc",
+    ]);
+    expect(switches).toEqual(
+      new Map([
+        ["js-flags", "--max-old-space-size=2048"],
+        ["remote-debugging-port", "0"],
+      ]),
+    );
+    const headless = browserArguments(new Map([...switches, ["no-proxy-server", undefined]]), true);
+    expect(headless.slice(-4)).toEqual([
+      "--js-flags=--max-old-space-size=2048",
+      "--remote-debugging-port=0",
+      "--no-proxy-server",
+      "--screen-info={1920x1080}",
+    ]);
+    expect(browserArguments(switches, false)).not.toContain("--screen-info={1920x1080}");
+  });
+});
