@@ -4,6 +4,7 @@ import { createHashRouter, RouterProvider } from "react-router-dom";
 import { App } from "@/shell/root";
 import { startRenderer } from "@/shell/startup";
 import "@/shell/theme/tokens.css";
+import "@/shell/theme/base.css";
 
 function mountApp(): void {
   const container = document.getElementById("root");
