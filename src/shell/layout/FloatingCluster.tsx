@@ -1,7 +1,6 @@
-import { MessageCircle } from "lucide-react";
 import { AccountMenu } from "@/shell/account-menu";
 import { NotificationCenter } from "@/shell/notification-center";
-import { CountBadge } from "@/shell/ui";
+import { MessagesButton } from "@/shell/top-bar";
 
 export interface FloatingClusterProps {
   readonly uid: string;
@@ -23,16 +22,11 @@ export function FloatingCluster({
 }: FloatingClusterProps) {
   return (
     <div className="kx-layout__floating-cluster">
-      <button
-        type="button"
-        className="kx-layout__floating-button"
-        aria-label="消息"
-        aria-pressed={messageRailOpen}
-        onClick={onToggleMessageRail}
-      >
-        <MessageCircle aria-hidden="true" size={18} />
-        <CountBadge count={messageUnreadCount} className="kx-layout__floating-badge" />
-      </button>
+      <MessagesButton
+        unreadCount={messageUnreadCount}
+        pressed={messageRailOpen}
+        onPress={onToggleMessageRail}
+      />
       <NotificationCenter
         uid={uid}
         variant="floating"

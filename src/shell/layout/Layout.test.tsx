@@ -109,7 +109,8 @@ function Bar({ label, props }: { label: string; props: TopBarProps }) {
     </section>
   );
 }
-vi.mock("@/shell/top-bar", () => ({
+vi.mock("@/shell/top-bar", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   TopBar: (props: TopBarProps) => <Bar label="顶栏" props={props} />,
   DesktopTitleBar: (props: TopBarProps) => <Bar label="标题栏" props={props} />,
   FloatingBackButton: () => null,

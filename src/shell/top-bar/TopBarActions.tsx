@@ -1,9 +1,9 @@
-import { MessageCircle, PanelRight } from "lucide-react";
+import { PanelRight } from "lucide-react";
 import { AccountMenu } from "@/shell/account-menu";
 import { GrabHallNotice } from "@/shell/grab-hall";
 import { NotificationCenter } from "@/shell/notification-center";
 import { ThemeDock } from "@/shell/theme-dock";
-import { CountBadge } from "@/shell/ui";
+import { MessagesButton } from "./MessagesButton";
 import {
   canToggleMerchantPanel,
   publishMerchantPanelEligibility,
@@ -39,17 +39,11 @@ export function TopBarActions({
   return (
     <div className="kx-top-bar-actions">
       <ThemeDock />
-      <button
-        type="button"
-        className="kx-top-bar-actions__button"
-        aria-label="消息"
-        title="消息"
-        aria-pressed={messageRailOpen}
-        onClick={openMessages}
-      >
-        <MessageCircle aria-hidden="true" size={18} />
-        <CountBadge count={messageUnreadCount} className="kx-top-bar-actions__badge" />
-      </button>
+      <MessagesButton
+        unreadCount={messageUnreadCount}
+        pressed={messageRailOpen}
+        onPress={openMessages}
+      />
       {showMerchantPanel ? (
         <button
           type="button"

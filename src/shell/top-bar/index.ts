@@ -1,5 +1,6 @@
 export { DesktopTitleBar } from "./DesktopTitleBar";
 export { FloatingBackButton } from "./FloatingBackButton";
+export { MessagesButton, type MessagesButtonProps } from "./MessagesButton";
 export { publishMerchantPanelEligibility } from "./merchantPanelEligibility";
 export { TopBar } from "./TopBar";
 export { TopBarActions } from "./TopBarActions";
