@@ -2,3 +2,29 @@
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
+
+/**
+ * Text from outside input. Only primitives are converted: an object's own `toString` may be
+ * missing, throw or not be a function, so objects and lists give the fallback.
+ */
+export function readText(value: unknown, fallback = ""): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number") return Number.isFinite(value) ? String(value) : fallback;
+  if (typeof value === "boolean" || typeof value === "bigint") return String(value);
+  return fallback;
+}
+
+/**
+ * A finite number from outside input: a number or a numeric text. Objects never reach
+ * `valueOf`, and blanks, booleans and non-finite values give the fallback.
+ */
+export function readNumber(value: unknown, fallback = 0): number {
+  if (typeof value === "number") return Number.isFinite(value) ? value : fallback;
+  if (typeof value === "bigint") {
+    const converted = Number(value);
+    return Number.isSafeInteger(converted) ? converted : fallback;
+  }
+  if (typeof value !== "string" || value.trim() === "") return fallback;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
