@@ -5,7 +5,12 @@ import { PaymentHeader } from "./PaymentHeader";
 import { PaymentResultStage } from "./PaymentResultStage";
 import { PaymentSelectStage } from "./PaymentSelectStage";
 import { type PaymentOrderSummary, PaymentSummary } from "./PaymentSummary";
-import { derivePaymentAmounts, isWalletOffered, summaryOrderNumber } from "./paymentAmounts";
+import {
+  derivePaymentAmounts,
+  isWalletOffered,
+  payableCentsOf,
+  summaryOrderNumber,
+} from "./paymentAmounts";
 import { useContentArea } from "./useContentArea";
 import { useDialogBalance } from "./useDialogBalance";
 import { usePaymentFlow } from "./usePaymentFlow";
@@ -46,12 +51,7 @@ export function PaymentDialog({
     isWalletOffered(businessType),
     shopOrder ? "cashBalance" : "balance",
   );
-  const payableCents = derivePaymentAmounts({
-    businessType,
-    amount,
-    balance,
-    chosenWalletCents: 0,
-  }).payableCents;
+  const payableCents = payableCentsOf(amount);
   const flow = usePaymentFlow({ businessType, orderId, payableCents, onPaid });
   const amounts = derivePaymentAmounts({
     businessType,

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { PaymentChannel } from "@/modules/payment";
+import type { PaymentCashierChannel, PaymentChannel } from "@/modules/payment";
 import { KxIcon } from "@/shell/icons";
 import { KxButton } from "@/shell/page-kit";
 import { CombinedPayPanel } from "./CombinedPayPanel";
@@ -10,6 +10,26 @@ const PRIMARY_LABELS: Record<PaymentChannel, string> = {
   wechat: "前往微信支付",
   alipay: "前往支付宝支付",
 };
+
+const CASHIER_CHANNELS: readonly {
+  channel: PaymentCashierChannel;
+  name: string;
+  detail: string;
+  mark: string;
+}[] = [
+  {
+    channel: "wechat",
+    name: "微信支付",
+    detail: "跳转微信支付页面",
+    mark: "/icons/payment/wechat.svg",
+  },
+  {
+    channel: "alipay",
+    name: "支付宝",
+    detail: "跳转支付宝收银台",
+    mark: "/icons/payment/alipay.svg",
+  },
+];
 
 export interface PaymentSelectStageProps {
   shopOrder: boolean;
@@ -89,7 +109,6 @@ export function PaymentSelectStage({
   const { balanceCents } = amounts;
   const showCombined =
     shopOrder && balanceCents !== null && balanceCents > 0 && amounts.payableCents > 0;
-  const cashierDetail = submitting ? "正在创建支付单…" : null;
   const primaryDisabled = submitting || !channel || (channel === "wallet" && amounts.insufficient);
 
   return (
@@ -116,22 +135,17 @@ export function PaymentSelectStage({
             onSelect={() => onSelectChannel("wallet")}
           />
         ) : null}
-        <ChannelButton
-          name="微信支付"
-          detail={cashierDetail ?? "跳转微信支付页面"}
-          mark={<img src="/icons/payment/wechat.svg" alt="" width={24} height={24} />}
-          pressed={channel === "wechat"}
-          disabled={submitting}
-          onSelect={() => onSelectChannel("wechat")}
-        />
-        <ChannelButton
-          name="支付宝"
-          detail={cashierDetail ?? "跳转支付宝收银台"}
-          mark={<img src="/icons/payment/alipay.svg" alt="" width={24} height={24} />}
-          pressed={channel === "alipay"}
-          disabled={submitting}
-          onSelect={() => onSelectChannel("alipay")}
-        />
+        {CASHIER_CHANNELS.map((cashier) => (
+          <ChannelButton
+            key={cashier.channel}
+            name={cashier.name}
+            detail={submitting ? "正在创建支付单…" : cashier.detail}
+            mark={<img src={cashier.mark} alt="" width={24} height={24} />}
+            pressed={channel === cashier.channel}
+            disabled={submitting}
+            onSelect={() => onSelectChannel(cashier.channel)}
+          />
+        ))}
       </div>
       <p className="kx-pay__hint">在新打开的收银台完成支付，结果将自动同步。</p>
       <div className="kx-pay__actions">

@@ -51,8 +51,13 @@ function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), high);
 }
 
-export function hasPayableAmount(amount: number | undefined): amount is number {
+function hasPayableAmount(amount: number | undefined): amount is number {
   return typeof amount === "number" && Number.isFinite(amount);
+}
+
+/** The amount in whole cents, at least 0; 0 when none is given. */
+export function payableCentsOf(amount: number | undefined): number {
+  return hasPayableAmount(amount) ? Math.max(0, yuanToCents(amount)) : 0;
 }
 
 /** Everything derived from the order and the balance, worked in whole cents. */
@@ -64,7 +69,7 @@ export function derivePaymentAmounts({
 }: PaymentAmountInputs): PaymentAmounts {
   const walletOffered = isWalletOffered(businessType);
   const hasAmount = hasPayableAmount(amount);
-  const payableCents = hasAmount ? Math.max(0, yuanToCents(amount)) : 0;
+  const payableCents = payableCentsOf(amount);
   const balanceCents = balance === null ? null : yuanToCents(balance);
   const insufficient =
     walletOffered && balanceCents !== null && hasAmount && balanceCents < payableCents;
