@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatVipExpiry, formatYuanAsCoins } from "./formatters";
+import { formatVipExpiry } from "./formatters";
 
 describe("formatVipExpiry", () => {
   const now = new Date(2026, 2, 1, 10, 0, 0);
@@ -24,27 +24,5 @@ describe("formatVipExpiry", () => {
 
   it("gives nothing without an entry", () => {
     expect(formatVipExpiry(undefined, now)).toBe("");
-  });
-});
-
-describe("formatYuanAsCoins", () => {
-  it.each<[unknown, string]>([
-    [1, "10"],
-    [12.34, "123.4"],
-    [1000, "10,000"],
-    [0.05, "0.5"],
-    [99999.9, "999,999"],
-    [-12345.67, "-123,456.7"],
-    ["8.8", "88"],
-    [0, "0"],
-    [-0, "0"],
-    ["", "0"],
-    [null, "0"],
-    [undefined, "0"],
-    ["十元", "0"],
-    [Number.NaN, "0"],
-    [true, "0"],
-  ])("%j yuan read %s", (amount, expected) => {
-    expect(formatYuanAsCoins(amount)).toBe(expected);
   });
 });

@@ -17,23 +17,3 @@ export function formatVipExpiry(vip: UserVip | null | undefined, now: Date = new
   const days = Math.ceil(left / DAY_MS);
   return days <= 1 ? `${date} 到期（今日内）` : `${date} 到期（剩 ${days} 天）`;
 }
-
-function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
-}
-
-function toAmount(value: unknown): number {
-  if (typeof value !== "number" && typeof value !== "string") return 0;
-  const amount = Number(value);
-  return Number.isFinite(amount) ? amount : 0;
-}
-
-/** A yuan amount as coins (10 cents each), worked in whole cents so no float noise shows. */
-export function formatYuanAsCoins(amount: unknown): string {
-  const cents = Math.round(toAmount(amount) * 100);
-  if (!Number.isFinite(cents) || cents === 0) return "0";
-  const absolute = Math.abs(cents);
-  const tenths = absolute % 10;
-  const whole = groupThousands(String(Math.floor(absolute / 10)));
-  return `${cents < 0 ? "-" : ""}${whole}${tenths ? `.${tenths}` : ""}`;
-}

@@ -1,4 +1,4 @@
-export { formatVipExpiry, formatYuanAsCoins } from "./formatters";
+export { formatVipExpiry } from "./formatters";
 export { MEMBERSHIP_FETCHERS } from "./membershipFetchers";
 export {
   computeMembershipLevelProgress,

@@ -1,5 +1,5 @@
 import { Inbox } from "lucide-react";
-import { formatYuanAsCoins } from "@/modules/membership";
+import { formatYuanAsCoins } from "@/modules/wallet";
 import type { GrabHallOrder } from "./grabHallClient";
 import { formatGrabDeadline, grabOrderCustomerLine, grabOrderTitle } from "./grabHallText";
 

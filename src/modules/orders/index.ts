@@ -1,0 +1,8 @@
+export {
+  DISPLAY_ORDER_PREFIXES,
+  type DisplayOrderKind,
+  type DisplayOrderNo,
+  formatDisplayOrderNo,
+  toDisplayOrderDigits,
+} from "./orderNumbers";
+export { PERSONAL_ORDER_STATUS_LABELS, RENTAL_ORDER_STATUS_LABELS } from "./orderStatusLabels";

@@ -1,0 +1,2 @@
+export { PaymentDialog, type PaymentDialogProps } from "./PaymentDialog";
+export type { PaymentOrderSummary } from "./PaymentSummary";

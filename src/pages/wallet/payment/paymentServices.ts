@@ -1,0 +1,10 @@
+import { createPaymentService } from "@/modules/payment";
+import { type WalletBalance, WalletService } from "@/modules/wallet";
+import { isNativeMobileApp } from "@/shell/environment";
+
+/** The dialog's two services, in one place so tests can stand in for them. */
+export const paymentService = createPaymentService({ isNativeMobileApp });
+
+export function readWalletBalance(): Promise<WalletBalance | null> {
+  return WalletService.getBalance();
+}
