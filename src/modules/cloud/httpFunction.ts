@@ -1,3 +1,4 @@
+import { readText } from "../../lib/records";
 import {
   getDirectFunctionBase,
   getHttpGatewayFunctionBase,
@@ -101,9 +102,10 @@ function envelopeFailure(
   status: number,
 ): HttpFunctionError {
   const { error, code, message } = envelope;
-  const errorText = error === null || error === undefined || error === false ? "" : String(error);
+  // `false` names no failure; an error or code that is no text or number reads as none.
+  const errorText = error === false ? "" : readText(error);
   const messageText = typeof message === "string" ? message.trim() : "";
-  const codeText = code === null || code === undefined ? "" : String(code);
+  const codeText = readText(code);
   return new HttpFunctionError(messageText || errorText.trim() || `云函数 ${name} 调用失败`, {
     code: codeText || (typeof error === "string" && error.trim() ? error.trim() : undefined),
     status,

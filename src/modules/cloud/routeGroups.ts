@@ -1,4 +1,4 @@
-import { isRecord, readText } from "@/lib/records";
+import { isRecord, readText } from "../../lib/records";
 import type { CloudCallData, GatewayAuthMode } from "./gatewayTypes";
 
 export type HttpGatewayAuth = "required" | "none" | "actionAware" | "pathAware";
