@@ -37,7 +37,7 @@ function filledText(value: unknown): value is string {
 }
 
 function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
+  return failure instanceof Error ? failure.message : readText(failure);
 }
 
 async function signedInUserId(): Promise<string> {
