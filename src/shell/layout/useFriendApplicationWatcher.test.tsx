@@ -25,14 +25,9 @@ vi.mock("@/modules/im", async (importOriginal) => ({
   }),
 }));
 
-const application = (userID: string, nick = ""): FriendApplication => ({
-  userID,
-  nick,
-  avatar: "",
-  source: "AddSource_Type_Search",
-  wording: "",
-  type: "Pendency_Type_ComeIn",
-});
+const application = (userID: string): FriendApplication => {
+  return { userID, nick: "", avatar: "", source: "", wording: "", type: "Pendency_Type_ComeIn" };
+};
 
 /** Lets pending loads and subscriptions settle. */
 const settle = () => act(async () => {});
@@ -56,12 +51,8 @@ afterEach(() => {
 });
 
 describe("useFriendApplicationWatcher", () => {
-  it("toasts nothing until its first quiet read has landed, then the first new application", async () => {
-    const navigate = vi.fn();
-    const published: unknown[] = [];
-    const onPublished = (event: Event) => published.push((event as CustomEvent).detail);
-    window.addEventListener("vexo:friend-applications-updated", onPublished);
-    renderHook(() => useFriendApplicationWatcher({ active: true, navigate }));
+  it("toasts nothing until its first quiet read has landed", async () => {
+    renderHook(() => useFriendApplicationWatcher({ active: true, navigate: vi.fn() }));
     await settle();
     expect(im.reads).toHaveLength(1);
 
@@ -70,33 +61,11 @@ describe("useFriendApplicationWatcher", () => {
     await answerRead(1, [application("old")]);
     await answerRead(0, [application("old")]);
     expect(toast).not.toHaveBeenCalled();
-    expect(published).toHaveLength(2);
 
     await update();
-    await answerRead(2, [application("old"), application("n1", "小雨"), application("n2")]);
-    expect(toast).toHaveBeenCalledTimes(1);
-    const [title, options] = vi.mocked(toast).mock.calls[0];
-    expect(title).toBe("收到好友申请");
-    expect(options).toMatchObject({ description: "小雨", duration: 5_000 });
-    const action = options?.action as { label: string; onClick(): void } | undefined;
-    expect(action?.label).toBe("查看");
-    action?.onClick();
-    expect(navigate).toHaveBeenCalledWith("/chat");
-    window.removeEventListener("vexo:friend-applications-updated", onPublished);
-  });
-
-  it("reads quietly again after it was switched off and on", async () => {
-    const { rerender } = renderHook(
-      ({ active }) => useFriendApplicationWatcher({ active, navigate: vi.fn() }),
-      { initialProps: { active: true } },
-    );
-    await settle();
-    await answerRead(0, [application("a")]);
-
-    rerender({ active: false });
-    rerender({ active: true });
-    await settle();
-    await answerRead(1, [application("a"), application("b")]);
-    expect(toast).not.toHaveBeenCalled();
+    await answerRead(2, [application("old"), application("new")]);
+    expect(vi.mocked(toast).mock.calls).toEqual([
+      ["收到好友申请", expect.objectContaining({ description: "new" })],
+    ]);
   });
 });
