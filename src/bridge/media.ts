@@ -1,4 +1,5 @@
 /** Records of the media channels: volume, recordings, system audio, screenshots, screen share, push-to-talk. */
+import { readNumber } from "../lib/records";
 import { isFiniteNumber, toBridgeText, toRecord } from "./bridgeText";
 
 export type SystemVolumeKind = "input" | "output";
@@ -11,7 +12,7 @@ export function toSystemVolumeKind(value: unknown): SystemVolumeKind {
 
 /** A volume level: whole, 0 to 100; 0 for anything that is not a number. */
 export function toVolumeLevel(value: unknown): number {
-  const level = Number(value);
+  const level = readNumber(value, Number.NaN);
   return Number.isFinite(level) ? Math.min(100, Math.max(0, Math.round(level))) : 0;
 }
 

@@ -1,3 +1,4 @@
+import { readText } from "../lib/records";
 import { toBridgeText, toRecord } from "./bridgeText";
 
 export const DEFAULT_NOTIFICATION_TITLE = "Kestrova";
@@ -22,14 +23,9 @@ export type DesktopNotificationInput = Partial<DesktopNotification>;
 export type NotificationNavigation =
   { targetRoute: string } | { targetGroupId: string; targetUserId: string; nickname: string };
 
-function asText(value: unknown): string {
-  if (typeof value === "string") return value;
-  return typeof value === "number" || typeof value === "boolean" ? String(value) : "";
-}
-
 export function toDesktopNotification(value: unknown): DesktopNotification {
   const record = toRecord(value);
-  const text = (key: string, maxLength: number) => toBridgeText(asText(record[key]), maxLength);
+  const text = (key: string, maxLength: number) => toBridgeText(readText(record[key]), maxLength);
   return {
     title: text("title", MAX_TITLE_LENGTH) || DEFAULT_NOTIFICATION_TITLE,
     body: text("body", MAX_BODY_LENGTH),

@@ -1,3 +1,4 @@
+import { readText } from "../lib/records";
 import { toRecord } from "./bridgeText";
 
 /** The desktop upload records: the page's input, the answer and the task snapshot the queue reports. */
@@ -59,7 +60,7 @@ export function toDesktopUploadInput(value: unknown): DesktopUploadInput {
   const record = toRecord(value);
   const { id, size } = record;
   return {
-    id: id === undefined || id === null ? "" : String(id),
+    id: readText(id),
     cloudPath: toText(record.cloudPath).trim(),
     filePath: toText(record.filePath).trim(),
     fileName: toText(record.fileName),

@@ -4,7 +4,7 @@
  * slightly different defaults, because each source leaves different gaps.
  */
 
-import { isRecord } from "@/lib/records";
+import { isRecord, readNumber, readText } from "@/lib/records";
 import { normalizeUserVip, type UserVip } from "@/modules/vip";
 
 export { isRecord };
@@ -59,13 +59,6 @@ function nonEmptyTextOr(value: unknown, fallback: string): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
 
-function asText(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  if (typeof value === "boolean") return String(value);
-  return "";
-}
-
 function textList(value: unknown): string[] {
   return Array.isArray(value)
     ? value.filter((item): item is string => typeof item === "string")
@@ -73,17 +66,15 @@ function textList(value: unknown): string[] {
 }
 
 function count(value: unknown): number {
-  const number = Number(value ?? 0);
-  return Number.isFinite(number) && number > 0 ? number : 0;
+  return Math.max(0, readNumber(value, 0));
 }
 
 function level(value: unknown): number {
-  const number = Number(value ?? 1);
-  return Number.isFinite(number) ? number : 1;
+  return readNumber(value, 1);
 }
 
 function kxidOf(value: unknown): string {
-  return asText(value).trim();
+  return readText(value).trim();
 }
 
 /** The fields that every builder fills alike. */
@@ -148,7 +139,7 @@ export function toAuthUser(reply: unknown, now: Date = new Date()): User {
   if (!kxid) throw new Error("登录失败：未返回 KXID");
   const stamp = now.toISOString();
   return {
-    _id: asText(source._id),
+    _id: readText(source._id),
     kxid,
     nickname: nonEmptyTextOr(source.nickname, DEFAULT_NICKNAME),
     avatar: nonEmptyTextOr(source.avatar, ""),
@@ -183,7 +174,7 @@ export function toProfileAnswerUser(
   const kxid = kxidOf(answerUser.kxid);
   if (!kxid || kxid !== askedKxid.trim()) return null;
   const stamp = now.toISOString();
-  const text = (value: unknown, fallback: string) => asText(value) || fallback;
+  const text = (value: unknown, fallback: string) => readText(value) || fallback;
   return {
     _id: "",
     kxid,

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callFunction, callFunctionViaHttp, invalidateCache } from "./callFunction";
-import type { CloudCallData } from "./gatewayTypes";
 import { postHttpFunction } from "./httpFunction";
+import { createFakeCloudLibrary } from "./library/fakeCloudLibrary";
+import { installCloudLibrary } from "./library/loadCloudLibrary";
 import {
   callFunctionViaSdk,
   ensureCloudbaseSession,
@@ -10,27 +11,12 @@ import {
   waitForCloudbaseSessionTransition,
 } from "./sdkCall";
 
-// A small stand-in for the route-group table: the relay with its public QR login paths,
-// a forum with public read actions, and a few plain functions.
-vi.mock("./routeGroups", () => {
-  const listed = new Set(["dfProxy", "manageForum", "wallet", "getAppConfig"]);
-  const isPublic = (name: string, data: CloudCallData = {}) => {
-    if (name === "getAppConfig") return true;
-    if (name === "manageForum") return ["listBoards", "listPosts"].includes(String(data.action));
-    if (name === "dfProxy")
-      return /^\/(?:api\/v1\/)?login\/(?:qq|wechat)\/(?:qr|status|token)$/.test(String(data.path));
-    return false;
-  };
-  return {
-    hasHttpGatewayPolicy: (name: string) => listed.has(name),
-    canUseHttpDirectFallback: isPublic,
-    authModeFor: (name: string, data?: CloudCallData) =>
-      !listed.has(name) ? "auto" : isPublic(name, data) ? "none" : "required",
-    isHttpGatewayReadCall: (name: string, data: CloudCallData = {}) =>
-      isPublic(name, data) || (name === "wallet" && data.action === "getBalance"),
-  };
-});
 vi.mock("./httpFunction", () => ({ postHttpFunction: vi.fn() }));
+// The real library road, for the cases that need it, reaches the session through these.
+vi.mock("./session/cloudSession", () => ({
+  waitForSessionTransition: async () => false,
+  loadCloudBaseAuthRuntime: async () => ({ ensureSession: async () => {} }),
+}));
 vi.mock("./sdkCall", () => ({
   callFunctionViaSdk: vi.fn(),
   ensureCloudbaseSession: vi.fn(),
@@ -59,10 +45,19 @@ beforeEach(() => {
   refresh.mockResolvedValue();
 });
 
+/** The class the dispatcher hands down with a call, as far as the case needs it. */
+const classed = (fields: Record<string, unknown>) => expect.objectContaining(fields);
+
 describe("callFunction routing", () => {
   it("sends a public relay path over HTTP without a header or session", async () => {
     await callFunction("dfProxy", { path: "/login/qq/qr" });
-    expect(post).toHaveBeenCalledWith("dfProxy", { path: "/login/qq/qr" }, undefined, {});
+    expect(post).toHaveBeenCalledWith(
+      "dfProxy",
+      { path: "/login/qq/qr" },
+      undefined,
+      {},
+      classed({ routeGroup: "game", public: true }),
+    );
     expect(token).not.toHaveBeenCalled();
     expect(sdk).not.toHaveBeenCalled();
   });
@@ -84,37 +79,64 @@ describe("callFunction routing", () => {
 
   it("sends a protected listed call with the session's token", async () => {
     await callFunction("wallet", { action: "recharge" });
-    expect(post).toHaveBeenCalledWith("wallet", { action: "recharge" }, undefined, {
-      authorization: "Bearer tok-1",
-    });
+    expect(post).toHaveBeenCalledWith(
+      "wallet",
+      { action: "recharge" },
+      undefined,
+      { authorization: "Bearer tok-1" },
+      classed({ routeGroup: "social-secure", read: false }),
+    );
   });
 
-  it("sends an unlisted function through the library with its default options", async () => {
-    sdk.mockRejectedValue(new Error("余额不足"));
-    const outcome = callFunction("reportError", { message: "x" });
+  it("sends the error reporter over HTTP to its own group without a header", async () => {
+    const report = { message: "页面崩溃", page: "/feed" };
+    await callFunction("reportError", report);
+    expect(post).toHaveBeenCalledWith(
+      "reportError",
+      report,
+      undefined,
+      {},
+      classed({ routeGroup: "admin", protected: false }),
+    );
+    expect(token).not.toHaveBeenCalled();
+    expect(sdk).not.toHaveBeenCalled();
+  });
+
+  it("sends an unlisted function through the library; its error reply fails without a code", async () => {
+    const library = createFakeCloudLibrary();
+    library.script.callFunction.answer({ result: { error: "余额不足", code: "LOW_BALANCE" } });
+    installCloudLibrary(library);
+    const real = await vi.importActual<typeof import("./sdkCall")>("./sdkCall");
+    sdk.mockImplementation(real.callFunctionViaSdk);
+
+    const outcome = callFunction("giftCatalog", { page: 1 });
     await expect(outcome).rejects.toThrow("余额不足");
     await expect(outcome).rejects.not.toHaveProperty("code");
-    expect(sdk).toHaveBeenCalledWith("reportError", { message: "x" });
+    expect(sdk).toHaveBeenCalledWith("giftCatalog", { page: 1 });
+    expect(library.script.callFunction.calls).toEqual([["giftCatalog", { page: 1 }]]);
+    expect(post).not.toHaveBeenCalled();
   });
 });
 
 describe("callFunction sharing", () => {
   it.each([
     ["a listed write", "wallet", { action: "withdraw", amount: 10 }],
-    ["an unlisted function", "reportError", { message: "x" }],
+    ["an unlisted function", "giftCatalog", { page: 1 }],
+    ["a public view counter", "postInteraction", { action: "incrementView", postId: "p1" }],
+    ["the error reporter", "reportError", { message: "x" }],
   ])("makes one request per call for %s", async (_case, name, data) => {
     await Promise.all([callFunction(name, data), callFunction(name, data)]);
     expect(post.mock.calls.length + sdk.mock.calls.length).toBe(2);
   });
 
   it("shares an identical read in flight without caching it", async () => {
-    const data = { action: "getBalance" };
+    const data = { userId: "10001" };
     const [first, second] = await Promise.all([
-      callFunction("wallet", data),
-      callFunction("wallet", data),
+      callFunction("workspaceResolve", data),
+      callFunction("workspaceResolve", data),
     ]);
     expect(second).toBe(first);
-    await callFunction("wallet", data);
+    await callFunction("workspaceResolve", data);
     expect(post).toHaveBeenCalledTimes(2);
   });
 
@@ -141,9 +163,13 @@ describe("callFunctionViaHttp", () => {
       callFunctionViaHttp("wallet", { a: 1 }, "x=1", { auth: "required" }),
     ).resolves.toEqual({ ok: true });
     expect(refresh).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenLastCalledWith("wallet", { a: 1 }, "x=1", {
-      authorization: "Bearer tok-2",
-    });
+    expect(post).toHaveBeenLastCalledWith(
+      "wallet",
+      { a: 1 },
+      "x=1",
+      { authorization: "Bearer tok-2" },
+      classed({ routeGroup: "social-secure" }),
+    );
   });
 
   it("passes a second AUTH_REQUIRED on", async () => {

@@ -1,12 +1,7 @@
 import type { CloudCallData } from "./gatewayTypes";
 import { postHttpFunction } from "./httpFunction";
 import { isListedPublicRead, withPublicCallCache } from "./publicCallCache";
-import {
-  authModeFor,
-  canUseHttpDirectFallback,
-  hasHttpGatewayPolicy,
-  isHttpGatewayReadCall,
-} from "./routeGroups";
+import { type CloudCallClass, classifyCloudCall } from "./routeGroups";
 import {
   callFunctionViaSdk,
   ensureCloudbaseSession,
@@ -39,20 +34,23 @@ async function sessionAuthorization(auth: HttpFunctionCallOptions["auth"]) {
   return `Bearer ${token}`;
 }
 
-/**
- * One HTTP call with the session's own token; a first AUTH_REQUIRED failure refreshes the
- * session and tries once more. Never falls back to the cloud library.
- */
-export async function callFunctionViaHttp(
+async function sendWithSessionToken(
   name: string,
   data: CloudCallData,
   query: string | undefined,
   options: HttpFunctionCallOptions,
+  kind: CloudCallClass,
 ): Promise<unknown> {
   for (let attempt = 1; ; attempt += 1) {
     const authorization = await sessionAuthorization(options.auth);
     try {
-      return await postHttpFunction(name, data, query, authorization ? { authorization } : {});
+      return await postHttpFunction(
+        name,
+        data,
+        query,
+        authorization ? { authorization } : {},
+        kind,
+      );
     } catch (error) {
       const retry =
         options.auth !== "none" && attempt < MAX_HTTP_ATTEMPTS && isExactlyAuthRequired(error);
@@ -62,25 +60,36 @@ export async function callFunctionViaHttp(
   }
 }
 
-function dispatch(name: string, data: CloudCallData): Promise<unknown> {
-  if (name === GAME_DATA_RELAY && !canUseHttpDirectFallback(name, data)) {
+/**
+ * One HTTP call with the session's own token; a first AUTH_REQUIRED failure refreshes the
+ * session and tries once more. Never falls back to the cloud library.
+ */
+export function callFunctionViaHttp(
+  name: string,
+  data: CloudCallData,
+  query: string | undefined,
+  options: HttpFunctionCallOptions,
+): Promise<unknown> {
+  return sendWithSessionToken(name, data, query, options, classifyCloudCall(name, data));
+}
+
+function dispatch(name: string, data: CloudCallData, kind: CloudCallClass): Promise<unknown> {
+  if (name === GAME_DATA_RELAY && !kind.public) {
     // The relay answers its business failures as replies the game pages read.
     return callFunctionViaSdk(name, data, { throwBusinessError: false });
   }
-  if (hasHttpGatewayPolicy(name)) {
-    const auth = authModeFor(name, data) === "none" ? "none" : "required";
-    return callFunctionViaHttp(name, data, undefined, { auth });
+  if (kind.routeGroup !== null) {
+    const auth = kind.protected ? "required" : "none";
+    return sendWithSessionToken(name, data, undefined, { auth }, kind);
   }
   return callFunctionViaSdk(name, data);
 }
 
-// Only reads may share an identical call in flight: two overlapping writes are two requests.
-function mayShareInFlight(name: string, data: CloudCallData): boolean {
-  return isListedPublicRead(name, data) || isHttpGatewayReadCall(name, data);
-}
-
 /** The older dispatcher: listed functions over HTTP, the rest through the cloud library. */
 export async function callFunction(name: string, data: CloudCallData = {}): Promise<unknown> {
-  const run = () => dispatch(name, data);
-  return mayShareInFlight(name, data) ? withPublicCallCache(name, data, run) : run();
+  const kind = classifyCloudCall(name, data);
+  const run = () => dispatch(name, data, kind);
+  // Only reads may share an identical call in flight: two overlapping writes are two requests.
+  const shared = isListedPublicRead(name, data) || kind.read;
+  return shared ? withPublicCallCache(name, data, run) : run();
 }

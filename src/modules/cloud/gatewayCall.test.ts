@@ -251,6 +251,8 @@ describe("callFunctionWithHttpGateway unknown outcomes", () => {
     ["a write", "wallet", {}],
     ["a protected action", "manageForum", { action: "createPost" }],
     ["a sign-in write", "sendSmsCode", {}],
+    ["a public view counter", "videoInteraction", { action: "incrementView" }],
+    ["the presence heartbeat", "userPresence", { action: "heartbeat" }],
   ])("keeps 10 s for %s and never sends it twice after a time-out", async (_label, name, data) => {
     tokens("t");
     const fetch = installFetch("hang");

@@ -1,12 +1,12 @@
 import { getHttpAuthorizationHeader } from "./authorizationHeader";
-import type {
-  CloudCallData,
-  GatewayAuthMode,
-  GatewayCallOptions,
-  HttpPostOptions,
-} from "./gatewayTypes";
+import type { CloudCallData, GatewayCallOptions, HttpPostOptions } from "./gatewayTypes";
 import { isUnknownOutcomeFailure, postHttpFunction } from "./httpFunction";
-import { assertPolicy, isHttpGatewayReadCall, requiresHttpAuth } from "./routeGroups";
+import {
+  assertCallPolicy,
+  type CloudCallClass,
+  callNeedsHeader,
+  classifyCloudCall,
+} from "./routeGroups";
 import { callAuthenticatedFunction, callFunctionViaSdk } from "./sdkCall";
 import { invalidateCloudBaseAccessTokenCache } from "./session/cloudSession";
 import { notifySessionInvalid } from "./session/sessionInvalid";
@@ -64,35 +64,36 @@ export function isAuthRequiredError(failure: unknown): boolean {
   return containsAny(failureMessage(failure), AUTH_REQUIRED_WORDS);
 }
 
-export function isPublicAuthFunctionCall(
-  name: string,
-  data: CloudCallData,
-  options: GatewayCallOptions,
-): boolean {
+/** One call as the gateway caller handles it: classified once, at its entry. */
+interface GatewayCall {
+  readonly name: string;
+  readonly data: CloudCallData;
+  readonly options: GatewayCallOptions;
+  readonly kind: CloudCallClass;
+}
+
+function isPublicAuthFunctionCall({ name, options, kind }: GatewayCall): boolean {
   return (
     PUBLIC_AUTH_FUNCTIONS.has(name) &&
     options.sdkMethod !== "callAuthenticatedFunction" &&
-    !requiresHttpAuth(name, data, options.auth)
+    !callNeedsHeader(kind, options.auth)
   );
 }
 
 /** A write whose gateway outcome is unknown must not be sent a second time. */
-function mayHaveRunWrite(name: string, data: CloudCallData, failure: unknown): boolean {
-  return isUnknownOutcomeFailure(failure) && !isHttpGatewayReadCall(name, data);
+function mayHaveRunWrite(call: GatewayCall, failure: unknown): boolean {
+  return isUnknownOutcomeFailure(failure) && !call.kind.read;
 }
 
-export async function buildGatewayRequestOptions(
-  name: string,
-  data: CloudCallData,
+async function buildGatewayRequestOptions(
+  { name, kind }: GatewayCall,
   options: GatewayCallOptions,
 ): Promise<HttpPostOptions> {
-  assertPolicy(name, data, options.auth);
+  assertCallPolicy(name, kind, options.auth);
   const timeoutMs =
     options.timeoutMs ??
-    (options.fallbackToSdk && isHttpGatewayReadCall(name, data)
-      ? FALLBACK_REQUEST_TIMEOUT_MS
-      : undefined);
-  if (requiresHttpAuth(name, data, options.auth)) {
+    (options.fallbackToSdk && kind.read ? FALLBACK_REQUEST_TIMEOUT_MS : undefined);
+  if (callNeedsHeader(kind, options.auth)) {
     const authorization = await getHttpAuthorizationHeader({ timeoutMs: REQUIRED_HEADER_WAIT_MS });
     if (!authorization) throw new Error("HTTP_AUTH_UNAVAILABLE");
     return { authorization, timeoutMs, fallbackToDirect: options.fallbackToDirect ?? false };
@@ -110,45 +111,40 @@ export async function buildGatewayRequestOptions(
   };
 }
 
+function post(call: GatewayCall, request: HttpPostOptions) {
+  return postHttpFunction(call.name, call.data, undefined, request, call.kind);
+}
+
 type RetryOutcome = { ok: true; reply: unknown } | { ok: false; failure: unknown };
 
 /** Sends the call once more with a fresh header; a retry without a header is no retry. */
-async function retryAfterAuthFailure(name: string, data: CloudCallData): Promise<RetryOutcome> {
+async function retryAfterAuthFailure(call: GatewayCall): Promise<RetryOutcome> {
   invalidateCloudBaseAccessTokenCache();
   let request: HttpPostOptions;
   try {
-    request = await buildGatewayRequestOptions(name, data, { auth: "required" });
+    request = await buildGatewayRequestOptions(call, { auth: "required" });
   } catch {
     return { ok: false, failure: undefined };
   }
   try {
-    return { ok: true, reply: await postHttpFunction(name, data, undefined, request) };
+    return { ok: true, reply: await post(call, request) };
   } catch (failure) {
     return { ok: false, failure };
   }
 }
 
-export function shouldFallBackToSdk(
-  name: string,
-  data: CloudCallData,
-  options: GatewayCallOptions,
-  failure: unknown,
-): boolean {
+function shouldFallBackToSdk(call: GatewayCall, failure: unknown): boolean {
+  const { options } = call;
   if (!options.fallbackToSdk) return false;
-  if (mayHaveRunWrite(name, data, failure)) return false;
+  if (mayHaveRunWrite(call, failure)) return false;
   if (isHttpGatewayTransportError(failure)) return true;
-  if (isPublicAuthFunctionCall(name, data, options)) return false;
+  if (isPublicAuthFunctionCall(call)) return false;
   if (!isAuthRequiredError(failure)) return false;
   return options.fallbackOnAuthRequired === true || options.auth === "required";
 }
 
-export function notifyIfCredentialsInvalid(
-  name: string,
-  data: CloudCallData,
-  auth: GatewayAuthMode | undefined,
-  failure: unknown,
-): void {
-  if (!requiresHttpAuth(name, data, auth)) return;
+function notifyIfCredentialsInvalid({ kind, options }: GatewayCall, failure: unknown): void {
+  if (!callNeedsHeader(kind, options.auth)) return;
   if (
     !containsAny(`${failureCode(failure)} ${failureMessage(failure)}`, INVALID_CREDENTIAL_WORDS)
   ) {
@@ -162,23 +158,18 @@ export function notifyIfCredentialsInvalid(
   notifySessionInvalid();
 }
 
-async function callThroughGateway(
-  name: string,
-  data: CloudCallData,
-  options: GatewayCallOptions,
-): Promise<unknown> {
+async function callThroughGateway(call: GatewayCall): Promise<unknown> {
   let failure: unknown;
   try {
-    const request = await buildGatewayRequestOptions(name, data, options);
-    return await postHttpFunction(name, data, undefined, request);
+    return await post(call, await buildGatewayRequestOptions(call, call.options));
   } catch (caught) {
     failure = caught;
   }
   if (containsAny(failureMessage(failure), RETRY_AUTH_WORDS)) {
-    const retry = await retryAfterAuthFailure(name, data);
+    const retry = await retryAfterAuthFailure(call);
     if (retry.ok) return retry.reply;
     // A retry that may have reached the backend is what the caller must hear about.
-    if (mayHaveRunWrite(name, data, retry.failure)) failure = retry.failure;
+    if (mayHaveRunWrite(call, retry.failure)) failure = retry.failure;
   }
   throw failure;
 }
@@ -189,24 +180,24 @@ export async function callFunctionWithHttpGateway(
   data: CloudCallData = {},
   options: GatewayCallOptions = {},
 ): Promise<unknown> {
+  const call: GatewayCall = { name, data, options, kind: classifyCloudCall(name, data) };
   try {
-    return await callThroughGateway(name, data, options);
+    return await callThroughGateway(call);
   } catch (failure) {
-    if (!shouldFallBackToSdk(name, data, options, failure)) {
-      notifyIfCredentialsInvalid(name, data, options.auth, failure);
+    if (!shouldFallBackToSdk(call, failure)) {
+      notifyIfCredentialsInvalid(call, failure);
       throw failure;
     }
-    const isPublicAuthCall = isPublicAuthFunctionCall(name, data, options);
     try {
       return options.sdkMethod === "callAuthenticatedFunction"
         ? await callAuthenticatedFunction(name, data)
         : await callFunctionViaSdk(
             name,
             data,
-            isPublicAuthCall ? { clearInvalidSession: true } : {},
+            isPublicAuthFunctionCall(call) ? { clearInvalidSession: true } : {},
           );
     } catch (fallbackFailure) {
-      notifyIfCredentialsInvalid(name, data, options.auth, fallbackFailure);
+      notifyIfCredentialsInvalid(call, fallbackFailure);
       throw fallbackFailure;
     }
   }

@@ -146,13 +146,24 @@ describe("postHttpFunction direct fallback", () => {
     expect(urlsOf(fetch)).toEqual([`${PAGE}/api/public/getAppConfig`, `${DIRECT}/getAppConfig`]);
   });
 
-  it.each<[string, string, Record<string, unknown>]>([
-    ["a call with a header", "getAppConfig", { fallbackToDirect: true, authorization: "Bearer t" }],
-    ["a call that did not ask", "getAppConfig", {}],
-    ["a call that is not public", "feedBundle", { fallbackToDirect: true }],
-  ])("stays on the gateway for %s", async (_label, name, options) => {
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      "a call with a header",
+      "getAppConfig",
+      {},
+      { fallbackToDirect: true, authorization: "Bearer t" },
+    ],
+    ["a call that did not ask", "getAppConfig", {}, {}],
+    ["a call that is not public", "feedBundle", {}, { fallbackToDirect: true }],
+    [
+      "a public counter the gateway may have run",
+      "videoInteraction",
+      { action: "recordShare" },
+      { fallbackToDirect: true },
+    ],
+  ])("stays on the gateway for %s", async (_label, name, data, options) => {
     const fetch = installFetch({ status: 502, body: "bad gateway" });
-    await expect(postHttpFunction(name, {}, undefined, options)).rejects.toThrow("HTTP 502");
+    await expect(postHttpFunction(name, data, undefined, options)).rejects.toThrow("HTTP 502");
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 

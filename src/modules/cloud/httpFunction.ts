@@ -1,10 +1,11 @@
+import { readText } from "../../lib/records";
 import {
   getDirectFunctionBase,
   getHttpGatewayFunctionBase,
   isApiFunctionsBase,
 } from "./gatewayBases";
 import type { CloudCallData, CloudFunctionReply, HttpPostOptions } from "./gatewayTypes";
-import { canUseHttpDirectFallback, getHttpGatewayRouteGroup } from "./routeGroups";
+import { type CloudCallClass, classifyCloudCall } from "./routeGroups";
 import { isHttpDirectFallbackEnabled, isHttpGatewayEnabled } from "./settings";
 
 const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
@@ -46,18 +47,14 @@ export function isUnknownOutcomeFailure(failure: unknown): boolean {
 
 class RequestTimeout extends HttpFunctionError {}
 
-function listCandidates(
-  name: string,
-  data: CloudCallData,
-  options: HttpPostOptions,
-): GatewayCandidate[] {
+function listCandidates(kind: CloudCallClass, options: HttpPostOptions): GatewayCandidate[] {
   if (!isHttpGatewayEnabled()) return [{ kind: "direct", base: getDirectFunctionBase() }];
   const candidates: GatewayCandidate[] = [{ kind: "gateway", base: getHttpGatewayFunctionBase() }];
   const direct =
     isHttpDirectFallbackEnabled() &&
     options.fallbackToDirect === true &&
     !options.authorization &&
-    canUseHttpDirectFallback(name, data);
+    kind.public;
   if (direct) candidates.push({ kind: "direct", base: getDirectFunctionBase() });
   return candidates;
 }
@@ -74,14 +71,14 @@ function withQuery(url: string, query: string | undefined): string {
 function candidateUrl(
   candidate: GatewayCandidate,
   name: string,
-  data: CloudCallData,
+  kind: CloudCallClass,
   query: string | undefined,
 ): string {
   if (candidate.kind === "direct") {
     return withQuery(`${candidate.base}/${encodeURIComponent(name)}`, query);
   }
   if (isApiFunctionsBase(candidate.base)) return singleEndpointUrl(candidate.base, name, query);
-  const group = getHttpGatewayRouteGroup(name, data);
+  const group = kind.routeGroup;
   if (group === null) return singleEndpointUrl(`${candidate.base}/api-functions`, name, query);
   return withQuery(`${candidate.base}/api/${group}/${name}`, query);
 }
@@ -105,9 +102,10 @@ function envelopeFailure(
   status: number,
 ): HttpFunctionError {
   const { error, code, message } = envelope;
-  const errorText = error === null || error === undefined || error === false ? "" : String(error);
+  // `false` names no failure; an error or code that is no text or number reads as none.
+  const errorText = error === false ? "" : readText(error);
   const messageText = typeof message === "string" ? message.trim() : "";
-  const codeText = code === null || code === undefined ? "" : String(code);
+  const codeText = readText(code);
   return new HttpFunctionError(messageText || errorText.trim() || `云函数 ${name} 调用失败`, {
     code: codeText || (typeof error === "string" && error.trim() ? error.trim() : undefined),
     status,
@@ -184,22 +182,28 @@ async function postOnce(
   }
 }
 
-/** POSTs one cloud-function call to its gateway URL, then the direct URL where allowed. */
+/**
+ * POSTs one cloud-function call to its gateway URL, then the direct URL where allowed. A
+ * caller that classified the call already hands its class down; others get it classified here.
+ */
 export async function postHttpFunction(
   name: string,
   data: CloudCallData = {},
   query?: string,
   options: HttpPostOptions = {},
+  kind: CloudCallClass = classifyCloudCall(name, data),
 ): Promise<CloudFunctionReply> {
   const timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const body = JSON.stringify(data);
   let lastFailure: unknown;
-  for (const candidate of listCandidates(name, data, options)) {
-    const url = candidateUrl(candidate, name, data, query);
+  for (const candidate of listCandidates(kind, options)) {
+    const url = candidateUrl(candidate, name, kind, query);
     try {
       return await postOnce(url, name, body, options.authorization, timeoutMs);
     } catch (failure) {
       if (failure instanceof RequestTimeout) throw failure;
+      // A write the gateway may have run is not sent again to the direct URL.
+      if (!kind.read && isUnknownOutcomeFailure(failure)) throw failure;
       lastFailure = failure;
     }
   }

@@ -44,6 +44,13 @@ describe("route-group table", () => {
       domain: "voice",
       publicActions: ["cityVoiceStats", "get", "list"],
     });
+    expect(getHttpGatewayFunctionPolicy("videoInteraction")?.publicActions).toEqual([
+      "getRecommendedVideos",
+      "getVideoById",
+      "getVideos",
+      "incrementView",
+      "recordShare",
+    ]);
   });
 
   it("knows no function by an inherited object key", () => {
@@ -129,7 +136,7 @@ describe("route rules", () => {
       needsHeader: false,
       isPublic: true,
       mode: "none",
-      read: true,
+      read: false,
     },
     {
       label: "the relay's versioned token step",
@@ -139,7 +146,7 @@ describe("route rules", () => {
       needsHeader: false,
       isPublic: true,
       mode: "none",
-      read: true,
+      read: false,
     },
     {
       label: "a relay path with a trailing slash",
@@ -204,6 +211,65 @@ describe("route rules", () => {
       needsHeader: false,
       isPublic: false,
       mode: "none",
+      read: false,
+    },
+    {
+      label: "the error reporter",
+      name: "reportError",
+      group: "admin",
+      needsHeader: false,
+      isPublic: false,
+      mode: "none",
+      read: false,
+    },
+    {
+      label: "a public view counter",
+      name: "manageForum",
+      data: { action: "incrementPostView" },
+      group: "social",
+      needsHeader: false,
+      isPublic: true,
+      mode: "none",
+      read: false,
+    },
+    {
+      label: "a public share counter",
+      name: "videoInteraction",
+      data: { action: "recordShare" },
+      group: "social",
+      needsHeader: false,
+      isPublic: true,
+      mode: "none",
+      read: false,
+    },
+    {
+      label: "the presence heartbeat",
+      name: "userPresence",
+      data: { action: "heartbeat" },
+      group: "realtime-secure",
+      needsHeader: true,
+      isPublic: false,
+      mode: "required",
+      read: false,
+    },
+    {
+      label: "the shell summary",
+      name: "shellSummary",
+      data: { include: ["unread"] },
+      group: "realtime-secure",
+      needsHeader: true,
+      isPublic: false,
+      mode: "required",
+      read: true,
+    },
+    {
+      label: "marking messages read through the shell summary",
+      name: "shellSummary",
+      data: { action: "markMessagesRead" },
+      group: "realtime-secure",
+      needsHeader: true,
+      isPublic: false,
+      mode: "required",
       read: false,
     },
   ])("$label", ({ name, data, group, needsHeader, isPublic, mode, read }) => {

@@ -1,3 +1,4 @@
+import { isRecord, readText } from "../../lib/records";
 import type { CloudCallData, GatewayAuthMode } from "./gatewayTypes";
 
 export type HttpGatewayAuth = "required" | "none" | "actionAware" | "pathAware";
@@ -28,6 +29,26 @@ export interface HttpGatewayFunctionPolicy {
   readonly publicActions?: readonly string[];
   /** Regular-expression texts matched against the call's `path`. */
   readonly publicPaths?: readonly string[];
+  /**
+   * Which calls only read: every call, or those whose action is listed ("" is a call
+   * without action). Any other call counts as a write.
+   */
+  readonly reads: "all" | readonly string[];
+}
+
+/** What one call is, decided once at its entry and handed down the call stack. */
+export interface CloudCallClass {
+  /** The URL's route group; null for a function the table does not list. */
+  readonly routeGroup: string | null;
+  /**
+   * Marked a read by the table. Only a read may share a request in flight, be cut short for
+   * the cloud-library fallback, or be sent again after a failure whose outcome is unknown.
+   */
+  readonly read: boolean;
+  /** Public: needs no header and may also be tried at the direct URL. */
+  readonly public: boolean;
+  /** The table protects the call: it carries the bearer header whatever the caller asked. */
+  readonly protected: boolean;
 }
 
 type GroupPair = readonly [base: string, secured: string];
@@ -173,43 +194,64 @@ const POLICY_ROWS: readonly PolicyRow[] = [
   [ADMIN, "none", "publicWrite", "ops", ["reportError"]],
 ];
 
-const PUBLIC_ACTIONS: Readonly<Record<string, readonly string[]>> = {
-  activityManage: ["getActivity", "listActivities"],
-  addVideoComment: ["getComments", "getReplies"],
-  commissionInteraction: ["browseOrders", "getOrder"],
-  commissionTalentManage: ["browseTalents", "getProfile"],
-  createVoiceRoom: ["cityVoiceStats", "get", "list"],
-  demandInteraction: ["getDemandById", "getDemands"],
-  manageForum: [
-    "getBoard",
-    "getGameHub",
-    "getPost",
-    "incrementPostView",
-    "listBoards",
-    "listGameReviews",
-    "listLatestPosts",
-    "listPosts",
-    "listPublicGroups",
-    "listReplies",
-    "recommendPeersByFollowedGames",
-  ],
-  postInteraction: [
-    "checkFavorited",
-    "checkLiked",
-    "getComments",
-    "getPostById",
-    "getPosts",
-    "incrementView",
-  ],
-  talentInteraction: ["getTalentList", "getTalentProfile"],
-  videoInteraction: [
-    "getRecommendedVideos",
-    "getVideoById",
-    "getVideos",
-    "incrementView",
-    "recordShare",
-  ],
+/** The actions of one "actionAware" function that go without a header, as reads and writes. */
+interface PublicActionMarks {
+  readonly reads: readonly string[];
+  /** View and share counters: public, but each call counts something. */
+  readonly writes?: readonly string[];
+}
+
+const PUBLIC_ACTIONS: Readonly<Record<string, PublicActionMarks>> = {
+  activityManage: { reads: ["getActivity", "listActivities"] },
+  addVideoComment: { reads: ["getComments", "getReplies"] },
+  commissionInteraction: { reads: ["browseOrders", "getOrder"] },
+  commissionTalentManage: { reads: ["browseTalents", "getProfile"] },
+  createVoiceRoom: { reads: ["cityVoiceStats", "get", "list"] },
+  demandInteraction: { reads: ["getDemandById", "getDemands"] },
+  manageForum: {
+    reads: [
+      "getBoard",
+      "getGameHub",
+      "getPost",
+      "listBoards",
+      "listGameReviews",
+      "listLatestPosts",
+      "listPosts",
+      "listPublicGroups",
+      "listReplies",
+      "recommendPeersByFollowedGames",
+    ],
+    writes: ["incrementPostView"],
+  },
+  postInteraction: {
+    reads: ["checkFavorited", "checkLiked", "getComments", "getPostById", "getPosts"],
+    writes: ["incrementView"],
+  },
+  talentInteraction: { reads: ["getTalentList", "getTalentProfile"] },
+  videoInteraction: {
+    reads: ["getRecommendedVideos", "getVideoById", "getVideos"],
+    writes: ["incrementView", "recordShare"],
+  },
 };
+
+/** Exposures whose every call only reads; presence and room calls ("realtime") are writes. */
+const READ_EXPOSURES: ReadonlySet<HttpGatewayExposure> = new Set([
+  "publicRead",
+  "userRead",
+  "bundle",
+  "credential",
+]);
+
+// Reads of functions that are neither read exposures nor public per action.
+const OTHER_READ_ACTIONS: Readonly<Record<string, readonly string[]>> = {
+  // The summary itself; its actions (marking messages read) change state.
+  shellSummary: [""],
+};
+
+function readMarks(name: string, exposure: HttpGatewayExposure): "all" | readonly string[] {
+  if (READ_EXPOSURES.has(exposure)) return "all";
+  return PUBLIC_ACTIONS[name]?.reads ?? OTHER_READ_ACTIONS[name] ?? [];
+}
 
 // The relay's QR-code login steps; every other relay path is protected.
 const PUBLIC_PATHS: Readonly<Record<string, readonly string[]>> = {
@@ -218,7 +260,8 @@ const PUBLIC_PATHS: Readonly<Record<string, readonly string[]>> = {
 
 function toPolicy(row: PolicyRow, name: string): HttpGatewayFunctionPolicy {
   const [[baseRouteGroup, protectedRouteGroup], auth, exposure, domain] = row;
-  const publicActions = PUBLIC_ACTIONS[name];
+  const marks = PUBLIC_ACTIONS[name];
+  const publicActions = marks && [...marks.reads, ...(marks.writes ?? [])].sort();
   const publicPaths = PUBLIC_PATHS[name];
   return {
     routeGroup: auth === "required" ? protectedRouteGroup : baseRouteGroup,
@@ -227,6 +270,7 @@ function toPolicy(row: PolicyRow, name: string): HttpGatewayFunctionPolicy {
     domain,
     exposure,
     auth,
+    reads: readMarks(name, exposure),
     ...(auth === "actionAware" && publicActions ? { publicActions } : {}),
     ...(auth === "pathAware" && publicPaths ? { publicPaths } : {}),
   };
@@ -252,8 +296,7 @@ function publicPathPattern(text: string): RegExp {
 }
 
 function callField(data: CloudCallData, key: "action" | "path"): string {
-  const value = data && typeof data === "object" ? data[key] : undefined;
-  return value === undefined || value === null ? "" : String(value).trim();
+  return readText(isRecord(data) ? data[key] : undefined).trim();
 }
 
 function hasPublicAction(policy: HttpGatewayFunctionPolicy, data: CloudCallData): boolean {
@@ -285,9 +328,51 @@ function isPublicCall(policy: HttpGatewayFunctionPolicy, data: CloudCallData): b
   return false;
 }
 
+function isReadCall(policy: HttpGatewayFunctionPolicy, data: CloudCallData): boolean {
+  return policy.reads === "all" || policy.reads.includes(callField(data, "action"));
+}
+
 export function getHttpGatewayFunctionPolicy(name: string): HttpGatewayFunctionPolicy | null {
   // Own keys only: "constructor" or "toString" are not cloud functions.
   return Object.hasOwn(HTTP_GATEWAY_ROUTE_GROUPS, name) ? HTTP_GATEWAY_ROUTE_GROUPS[name] : null;
+}
+
+const UNLISTED_CALL: CloudCallClass = Object.freeze({
+  routeGroup: null,
+  read: false,
+  public: false,
+  protected: false,
+});
+
+/** Classifies one call by the table; the call stack asks this once, at the call's entry. */
+export function classifyCloudCall(name: string, data: CloudCallData = {}): CloudCallClass {
+  const policy = getHttpGatewayFunctionPolicy(name);
+  if (!policy) return UNLISTED_CALL;
+  const isProtected = isProtectedCall(policy, data);
+  return {
+    routeGroup: isProtected
+      ? policy.protectedRouteGroup || policy.routeGroup
+      : policy.baseRouteGroup || policy.routeGroup,
+    read: isReadCall(policy, data),
+    public: isPublicCall(policy, data),
+    protected: isProtected,
+  };
+}
+
+/** Whether the call goes with the bearer header: the table protects it or the caller asks. */
+export function callNeedsHeader(call: CloudCallClass, requested?: GatewayAuthMode): boolean {
+  return requested === "required" || call.protected;
+}
+
+/** A call declared public never goes out to a function the table protects. */
+export function assertCallPolicy(
+  name: string,
+  call: CloudCallClass,
+  requested?: GatewayAuthMode,
+): void {
+  if (requested === "public" && call.protected) {
+    throw new Error(`HTTP_AUTH_POLICY_REQUIRED:${name}`);
+  }
 }
 
 export function hasHttpGatewayPolicy(name: string): boolean {
@@ -295,17 +380,12 @@ export function hasHttpGatewayPolicy(name: string): boolean {
 }
 
 export function getHttpGatewayRouteGroup(name: string, data: CloudCallData = {}): string | null {
-  const policy = getHttpGatewayFunctionPolicy(name);
-  if (!policy) return null;
-  return isProtectedCall(policy, data)
-    ? policy.protectedRouteGroup || policy.routeGroup
-    : policy.baseRouteGroup || policy.routeGroup;
+  return classifyCloudCall(name, data).routeGroup;
 }
 
 /** Whether the call is public, and so may also be tried at the direct URL. */
 export function canUseHttpDirectFallback(name: string, data: CloudCallData = {}): boolean {
-  const policy = getHttpGatewayFunctionPolicy(name);
-  return policy !== null && isPublicCall(policy, data);
+  return classifyCloudCall(name, data).public;
 }
 
 export function requiresHttpAuth(
@@ -313,45 +393,25 @@ export function requiresHttpAuth(
   data: CloudCallData = {},
   requested?: GatewayAuthMode,
 ): boolean {
-  if (requested === "required") return true;
-  const policy = getHttpGatewayFunctionPolicy(name);
-  if (!policy) return false;
-  if (policy.auth === "none") return false;
-  if (policy.auth === "actionAware" || policy.auth === "pathAware") {
-    return !isPublicCall(policy, data);
-  }
-  return true;
+  return callNeedsHeader(classifyCloudCall(name, data), requested);
 }
 
-/** A call declared public never goes out to a function the table protects. */
 export function assertPolicy(
   name: string,
   data: CloudCallData = {},
   requested?: GatewayAuthMode,
 ): void {
-  if (requested === "public" && requiresHttpAuth(name, data)) {
-    throw new Error(`HTTP_AUTH_POLICY_REQUIRED:${name}`);
-  }
+  assertCallPolicy(name, classifyCloudCall(name, data), requested);
 }
 
+/** The mode the older dispatcher sends with. */
 export function authModeFor(name: string, data: CloudCallData = {}): "none" | "required" | "auto" {
-  const policy = getHttpGatewayFunctionPolicy(name);
-  if (!policy) return "auto";
-  return policy.auth === "none" || isPublicCall(policy, data) ? "none" : "required";
+  const call = classifyCloudCall(name, data);
+  if (call.routeGroup === null) return "auto";
+  return call.protected ? "required" : "none";
 }
 
-const READ_EXPOSURES: ReadonlySet<HttpGatewayExposure> = new Set([
-  "publicRead",
-  "userRead",
-  "bundle",
-  "system",
-  "credential",
-  "realtime",
-]);
-
-/** Whether re-sending the call cannot change anything on the backend. */
+/** Whether the table marks the call a read, so that sending it again changes nothing. */
 export function isHttpGatewayReadCall(name: string, data: CloudCallData = {}): boolean {
-  const policy = getHttpGatewayFunctionPolicy(name);
-  if (!policy) return false;
-  return READ_EXPOSURES.has(policy.exposure) || isPublicCall(policy, data);
+  return classifyCloudCall(name, data).read;
 }

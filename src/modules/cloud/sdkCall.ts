@@ -2,6 +2,7 @@
  * The second road to a cloud function: through the cloud library, with its session checks
  * and one retry after a token or signature failure. Also the bridges to the session module.
  */
+import { readText } from "../../lib/records";
 import type { CloudCallData } from "./gatewayTypes";
 import { isRecord } from "./library/cloudRecords";
 import { loadCloudLibrary } from "./library/loadCloudLibrary";
@@ -65,7 +66,7 @@ const TOKEN_CODES = new Set(["ACCESS_TOKEN_EXPIRED", "INVALID_ACCESS_TOKEN"]);
 
 function failureMessage(failure: unknown): string {
   if (isRecord(failure) && typeof failure.message === "string") return failure.message;
-  return String(failure);
+  return readText(failure);
 }
 
 function failureCode(failure: unknown): string {
@@ -92,6 +93,11 @@ function classifyFailure(failure: unknown): FailureClass {
     return "signature";
   }
   return "other";
+}
+
+/** The reply's `error` as text; one that is no text or number names only the function. */
+function businessErrorText(name: string, reply: { error: unknown }): string {
+  return readText(reply.error) || `云函数 ${name} 调用失败`;
 }
 
 function hasErrorKey(reply: unknown): reply is Record<string, unknown> & { error: unknown } {
@@ -124,7 +130,7 @@ export async function callFunctionViaSdk(
   }
   const reply = isRecord(answer) && answer.result !== undefined ? answer.result : answer;
   if (options.throwBusinessError !== false && hasErrorKey(reply)) {
-    throw new Error(String(reply.error));
+    throw new Error(businessErrorText(name, reply));
   }
   return reply;
 }
@@ -136,8 +142,8 @@ export async function callAuthenticatedFunction(
 ): Promise<unknown> {
   const reply = await callFunctionViaSdk(name, data, { throwBusinessError: false });
   if (!hasErrorKey(reply)) return reply;
-  const failure = new Error(String(reply.error)) as Error & { code?: string };
-  const code = reply.code === undefined || reply.code === null ? "" : String(reply.code);
+  const failure = new Error(businessErrorText(name, reply)) as Error & { code?: string };
+  const code = readText(reply.code);
   if (code) failure.code = code;
   throw failure;
 }

@@ -1,3 +1,4 @@
+import { readText } from "@/lib/records";
 export interface UserErrorRule {
   pattern: RegExp;
   message: string;
@@ -43,11 +44,9 @@ const UPPER_CASE_CODE_PATTERN = /^[A-Z][A-Z0-9_:-]*$/;
 function failureText(failure: unknown): string {
   if (failure instanceof Error) return failure.message.trim();
   if (typeof failure === "object" && failure !== null && "message" in failure) {
-    const { message } = failure;
-    return message === null || message === undefined ? "" : String(message).trim();
+    return readText(failure.message).trim();
   }
-  if (failure === null || failure === undefined) return "";
-  return String(failure).trim();
+  return readText(failure).trim();
 }
 
 function cutForDisplay(text: string): string {

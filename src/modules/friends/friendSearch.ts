@@ -1,4 +1,4 @@
-import { isRecord } from "@/lib/records";
+import { isRecord, readNumber, readText } from "@/lib/records";
 import { getRuntimeAuthUser } from "@/modules/auth";
 import { callLazyHttpGateway } from "@/modules/cloud";
 
@@ -31,7 +31,7 @@ function text(value: unknown): string {
 }
 
 function kxidOf(value: unknown): string {
-  return typeof value === "number" && Number.isFinite(value) ? String(value) : text(value);
+  return readText(value).trim();
 }
 
 /** A found user, or null when it has no KXID to open the profile by. */
@@ -52,10 +52,10 @@ function toSearchResult(reply: unknown): PlatformUserSearchResult {
     throw new Error((isRecord(reply) && text(reply.error)) || SEARCH_FAILED);
   }
   const users = Array.isArray(reply.users) ? reply.users : [];
-  const total = Number(reply.total);
+  const total = readNumber(reply.total, 0);
   return {
     users: users.map(toPlatformUser).filter((user): user is PlatformUser => user !== null),
-    total: Number.isFinite(total) && total > 0 ? Math.floor(total) : 0,
+    total: total > 0 ? Math.floor(total) : 0,
   };
 }
 

@@ -1,4 +1,4 @@
-import { isRecord } from "@/lib/records";
+import { isRecord, readText } from "@/lib/records";
 
 /** One platform notification as manageNotification gives it. */
 export interface NotificationRecord {
@@ -24,33 +24,28 @@ export interface NotificationRecord {
   readonly createdAt: string;
 }
 
-function text(value: unknown): string {
-  if (typeof value === "string") return value;
-  return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
-}
-
 /** A notification without an id can be neither marked nor deleted, so it is dropped. */
 export function toNotificationRecord(value: unknown): NotificationRecord | null {
   if (!isRecord(value)) return null;
-  const _id = text(value._id);
+  const _id = readText(value._id);
   if (!_id) return null;
   return {
     _id,
-    type: text(value.type),
-    title: text(value.title),
-    content: text(value.content),
+    type: readText(value.type),
+    title: readText(value.title),
+    content: readText(value.content),
     read: value.read === true,
-    senderId: text(value.senderId),
-    senderName: text(value.senderName),
-    senderAvatar: text(value.senderAvatar),
-    sourceType: text(value.sourceType),
-    sourceId: text(value.sourceId),
-    boardId: text(value.boardId),
-    commentId: text(value.commentId),
-    commentContent: text(value.commentContent),
-    deepLink: text(value.deepLink),
-    sourceUrl: text(value.sourceUrl),
-    createdAt: text(value.createdAt),
+    senderId: readText(value.senderId),
+    senderName: readText(value.senderName),
+    senderAvatar: readText(value.senderAvatar),
+    sourceType: readText(value.sourceType),
+    sourceId: readText(value.sourceId),
+    boardId: readText(value.boardId),
+    commentId: readText(value.commentId),
+    commentContent: readText(value.commentContent),
+    deepLink: readText(value.deepLink),
+    sourceUrl: readText(value.sourceUrl),
+    createdAt: readText(value.createdAt),
   };
 }
 

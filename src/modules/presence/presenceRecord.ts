@@ -1,4 +1,4 @@
-import { isRecord } from "@/lib/records";
+import { isRecord, readText } from "@/lib/records";
 import type { PresenceScene, PresenceStatus } from "@/modules/voice";
 import type { UserPresence } from "./presenceView";
 
@@ -39,9 +39,7 @@ const CHANNEL_PATH = /^\/channel\/[A-Za-z0-9._~:%-]+(\/voice\/[A-Za-z0-9._~:%-]+
 
 /** A text trimmed, a finite number in decimal, anything else "". */
 export function toPresenceText(value: unknown): string {
-  if (typeof value === "string") return value.trim();
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
+  return readText(value).trim();
 }
 
 /** Only the routes a friend can join from another client; anything else is dropped. */

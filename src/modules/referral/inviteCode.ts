@@ -1,11 +1,10 @@
+import { readText } from "@/lib/records";
 /** Eight characters from an alphabet without the look-alikes I, L, O, 0 and 1. */
 export const INVITE_CODE_PATTERN = /^[2-9A-HJKM-NP-Z]{8}$/;
 
 /** The code in upper case when it is one, else the empty text. */
 export function normalizeInviteCode(value: unknown): string {
-  const text = String(value ?? "")
-    .trim()
-    .toUpperCase();
+  const text = readText(value).trim().toUpperCase();
   return INVITE_CODE_PATTERN.test(text) ? text : "";
 }
 

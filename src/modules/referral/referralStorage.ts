@@ -1,3 +1,4 @@
+import { readText } from "@/lib/records";
 import { normalizeInviteCode } from "./inviteCode";
 
 export const REFERRAL_INVITE_CODE_KEY = "kestrova:referral-invite-code";
@@ -59,7 +60,7 @@ function cutDeviceId(value: unknown): string {
 }
 
 export function savePendingReferralInvite(invite: PendingReferralInvite): void {
-  const uid = String(invite.uid ?? "").trim();
+  const uid = readText(invite.uid).trim();
   const code = normalizeInviteCode(invite.code);
   if (!uid || !code) return;
   const record: PendingReferralInvite = { uid, code, deviceId: cutDeviceId(invite.deviceId) };
@@ -70,7 +71,7 @@ export function savePendingReferralInvite(invite: PendingReferralInvite): void {
 
 /** The pending invite of exactly this user; another user's invite stays invisible. */
 export function readPendingReferralInvite(uid: string): PendingReferralInvite | null {
-  const askedUid = String(uid ?? "").trim();
+  const askedUid = readText(uid).trim();
   if (!askedUid) return null;
   return withStorage("sessionStorage", null, (storage) => {
     const text = storage.getItem(PENDING_REFERRAL_INVITE_KEY);

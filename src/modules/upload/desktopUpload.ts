@@ -1,4 +1,5 @@
 import { getDesktopBridge, type VexoDesktopBridge } from "@/bridge";
+import { readText } from "@/lib/records";
 import { getHttpAuthorizationHeader } from "@/modules/cloud";
 import { FALLBACK_CONTENT_TYPE, UPLOAD_HEADER_WAIT_MS } from "./uploadLimits";
 
@@ -8,7 +9,7 @@ const PAGE_ROAD_MAY_HELP =
   /DESKTOP_UPLOAD_AUTH_UNAVAILABLE|DESKTOP_UPLOAD_EXECUTOR_UNAVAILABLE|DESKTOP_UPLOAD_HTTP_|Failed to fetch|network/i;
 
 function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
+  return failure instanceof Error ? failure.message : readText(failure);
 }
 
 /**

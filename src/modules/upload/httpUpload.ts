@@ -1,3 +1,4 @@
+import { readText } from "@/lib/records";
 import { getHttpAuthorizationHeader, postHttpFunction } from "@/modules/cloud";
 import { readFunctionUploadBody } from "./functionUploadBody";
 import { putToSignedUrl, type SignedPutTexts, type UploadProgress } from "./signedPut";
@@ -28,7 +29,7 @@ function replyError(value: unknown): string {
 }
 
 function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
+  return failure instanceof Error ? failure.message : readText(failure);
 }
 
 async function uploadThroughFunction(

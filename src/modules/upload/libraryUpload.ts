@@ -1,3 +1,4 @@
+import { readText } from "@/lib/records";
 import {
   callFunctionViaSdk,
   ensureCloudbaseSession,
@@ -35,14 +36,8 @@ function filledText(value: unknown): value is string {
   return typeof value === "string" && value !== "";
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number") return String(value);
-  return "";
-}
-
 function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
+  return failure instanceof Error ? failure.message : readText(failure);
 }
 
 async function signedInUserId(): Promise<string> {
@@ -56,8 +51,10 @@ async function signedInUserId(): Promise<string> {
 async function callUploadFunction(name: string, data: Reply): Promise<Reply> {
   const reply = toReply(await callFunctionViaSdk(name, data, { throwBusinessError: false }));
   if (reply.error !== undefined && reply.error !== null) {
-    const failure = new Error(textOf(reply.error) || "AUTH_REQUIRED") as Error & { code?: string };
-    const code = textOf(reply.code);
+    const failure = new Error(readText(reply.error) || "AUTH_REQUIRED") as Error & {
+      code?: string;
+    };
+    const code = readText(reply.code);
     if (code) failure.code = code;
     throw failure;
   }
@@ -80,7 +77,7 @@ async function uploadThroughFunction(cloudPath: string, file: Blob): Promise<str
     userId,
   });
   if (reply.ok !== true || !filledText(reply.url)) {
-    throw new Error(textOf(reply.error) || "文件上传失败");
+    throw new Error(readText(reply.error) || "文件上传失败");
   }
   return reply.url;
 }
@@ -107,14 +104,14 @@ async function uploadDirect(
 ): Promise<string> {
   const target = await requestSignedTarget(cloudPath, file);
   if (target.ok !== true || !filledText(target.url)) {
-    throw new Error(textOf(target.error) || "获取上传地址失败: 云函数返回异常");
+    throw new Error(readText(target.error) || "获取上传地址失败: 云函数返回异常");
   }
   await putToSignedUrl(
     {
       url: target.url,
-      authorization: textOf(target.authorization),
-      token: textOf(target.token),
-      cosFileId: textOf(target.cosFileId),
+      authorization: readText(target.authorization),
+      token: readText(target.token),
+      cosFileId: readText(target.cosFileId),
     },
     file,
     PUT_TEXTS,

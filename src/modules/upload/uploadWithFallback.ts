@@ -1,3 +1,4 @@
+import { readText } from "@/lib/records";
 import { isHttpGatewayTransportError } from "@/modules/cloud";
 import { desktopUploadRoad, isDesktopFailureRetryableInPage } from "./desktopUpload";
 import { uploadFileViaAuthenticatedHttp } from "./httpUpload";
@@ -26,7 +27,7 @@ export interface CloudUploadBatchOptions {
 const SIGN_IN_FAILURE = /AUTH_REQUIRED|ACCESS_TOKEN_EXPIRED|身份无法识别|未登录/i;
 
 function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
+  return failure instanceof Error ? failure.message : readText(failure);
 }
 
 function libraryMayHelp(failure: unknown): boolean {

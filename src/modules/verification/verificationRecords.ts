@@ -1,4 +1,4 @@
-import { isRecord } from "@/lib/records";
+import { isRecord, readText } from "@/lib/records";
 export type VerificationStatus = "unverified" | "pending" | "verified" | "rejected";
 
 export type IdDocumentSide = "front" | "back";
@@ -34,11 +34,6 @@ export const UNVERIFIED_STATE: VerificationState = Object.freeze({
   request: null,
 });
 
-function text(value: unknown): string {
-  if (typeof value === "string") return value;
-  return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
-}
-
 export function toVerificationStatus(value: unknown): VerificationStatus {
   return STATUSES.find((status) => status === value) ?? "unverified";
 }
@@ -46,13 +41,13 @@ export function toVerificationStatus(value: unknown): VerificationStatus {
 export function toVerificationRequest(value: unknown): VerificationRequest | null {
   if (!isRecord(value)) return null;
   return {
-    requestId: text(value.requestId),
-    realName: text(value.realName),
-    idNumberLast4: text(value.idNumberLast4),
+    requestId: readText(value.requestId),
+    realName: readText(value.realName),
+    idNumberLast4: readText(value.idNumberLast4),
     status: toVerificationStatus(value.status),
-    reviewNote: text(value.reviewNote),
-    submittedAt: text(value.submittedAt),
-    reviewedAt: text(value.reviewedAt),
+    reviewNote: readText(value.reviewNote),
+    submittedAt: readText(value.submittedAt),
+    reviewedAt: readText(value.reviewedAt),
   };
 }
 
@@ -86,7 +81,7 @@ function toCheckedStatus(value: unknown): "verified" | "pending" {
 export function toVerificationSubmitResult(
   reply: Record<string, unknown>,
 ): VerificationSubmitResult {
-  return { requestId: text(reply.requestId), status: toCheckedStatus(reply.status) };
+  return { requestId: readText(reply.requestId), status: toCheckedStatus(reply.status) };
 }
 
 export function toIdCardCheckResult(reply: Record<string, unknown>): IdCardCheckResult {
@@ -109,9 +104,9 @@ export function toFaceVerificationStart(
   reply: Record<string, unknown>,
 ): FaceVerificationStart | null {
   const url = toFaceCheckUrl(reply.url);
-  return url ? { url, bizToken: text(reply.bizToken) } : null;
+  return url ? { url, bizToken: readText(reply.bizToken) } : null;
 }
 
 export function toUploadedFileId(reply: Record<string, unknown>): string {
-  return text(reply.fileId);
+  return readText(reply.fileId);
 }

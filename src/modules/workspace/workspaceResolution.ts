@@ -1,3 +1,4 @@
+import { readText } from "@/lib/records";
 import { getRuntimeAuthUser } from "@/modules/auth";
 import { callTenantAction } from "@/modules/cloud";
 import { toWorkspaceResolution, type WorkspaceResolution } from "./tenantMembership";
@@ -68,7 +69,7 @@ function startCall(owner: ResolutionCache): Promise<WorkspaceResolution> {
       return resolution;
     },
     (failure: unknown) => {
-      const message = failure instanceof Error ? failure.message : String(failure);
+      const message = failure instanceof Error ? failure.message : readText(failure);
       if (cache === owner && USER_NOT_FOUND.test(message)) {
         owner.userNotFound = { failure };
         owner.userNotFoundExpiresAt = Date.now() + USER_NOT_FOUND_TTL_MS;

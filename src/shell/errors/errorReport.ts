@@ -1,3 +1,4 @@
+import { readText } from "@/lib/records";
 export type ErrorReportLevel = "error" | "warning";
 
 export interface ErrorReport {
@@ -24,7 +25,7 @@ function describeFailure(failure: unknown): DescribedFailure {
     const { message, error, stack } = failure as Record<string, unknown>;
     const text = message ?? error;
     return {
-      message: text === undefined || text === null ? UNKNOWN_ERROR : String(text),
+      message: readText(text, UNKNOWN_ERROR),
       stack: typeof stack === "string" ? stack : undefined,
     };
   }

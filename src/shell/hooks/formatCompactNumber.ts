@@ -1,3 +1,5 @@
+import { readNumber } from "@/lib/records";
+
 const GROUPED_WHOLE = new Intl.NumberFormat("zh-CN", { maximumFractionDigits: 0 });
 
 const UNITS: ReadonlyArray<readonly [threshold: number, suffix: string]> = [
@@ -12,7 +14,7 @@ function oneDecimal(value: number): string {
 
 /** A count as short text: grouped digits below 10,000, then W, M and B with one decimal. */
 export function formatCompactNumber(value: unknown): string {
-  const count = Number(value ?? 0);
+  const count = readNumber(value, 0);
   if (!Number.isFinite(count) || count <= 0) return "0";
   for (const [threshold, suffix] of UNITS) {
     if (count >= threshold) return `${oneDecimal(count / threshold)}${suffix}`;

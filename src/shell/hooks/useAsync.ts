@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { readText } from "@/lib/records";
 
 export interface AsyncState<T> {
   data: T | null;
@@ -20,7 +21,7 @@ export interface AsyncResult<T> extends AsyncState<T> {
 }
 
 function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return error instanceof Error ? error.message : readText(error);
 }
 
 /** A number that goes up whenever an entry of the list differs (by identity) from the last render's. */

@@ -1,3 +1,4 @@
+import { readNumber, readText } from "@/lib/records";
 import { type IMMessageEvent, isCustomerServiceUserId, parseCustomMessage } from "@/modules/im";
 import { toMessageNoticeTarget } from "./messageNoticeTarget";
 
@@ -33,11 +34,6 @@ const CARD_CATEGORIES: Readonly<Record<string, string>> = Object.freeze({
   group_invite: "群聊邀请",
   order_card: "订单消息",
 });
-
-function text(value: unknown): string {
-  if (typeof value === "string") return value;
-  return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
-}
 
 function fieldOf(message: unknown, key: string): unknown {
   return typeof message === "object" && message !== null
@@ -82,21 +78,21 @@ export function findMatchInviteNotice(
   for (const message of messages) {
     const card = parseCustomMessage(message);
     if (card?.type !== "match_invite") continue;
-    const senderUid = text(card.senderUid) || text(fieldOf(message, "from"));
+    const senderUid = readText(card.senderUid) || readText(fieldOf(message, "from"));
     if (!senderUid || senderUid === viewerKxid) continue;
-    const expiresAt = Number(card.expiresAt);
-    const expiry = Number.isFinite(expiresAt) && expiresAt > 0 ? expiresAt : 0;
+    const expiresAt = readNumber(card.expiresAt, 0);
+    const expiry = expiresAt > 0 ? expiresAt : 0;
     if (expiry > 0 && expiry <= now) continue;
-    const matchRequestId = text(card.matchRequestId);
+    const matchRequestId = readText(card.matchRequestId);
     if (!matchRequestId) continue;
-    const senderAvatar = text(fieldOf(message, "avatar"));
+    const senderAvatar = readText(fieldOf(message, "avatar"));
     return {
       matchRequestId,
       senderUid,
-      senderName: text(card.senderName) || "队友",
+      senderName: readText(card.senderName) || "队友",
       ...(senderAvatar ? { senderAvatar } : {}),
-      senderCharacterName: text(card.senderCharacterName),
-      gameMode: text(card.gameMode),
+      senderCharacterName: readText(card.senderCharacterName),
+      gameMode: readText(card.gameMode),
       expiresAt: expiry,
     };
   }

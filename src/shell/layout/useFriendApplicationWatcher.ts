@@ -27,8 +27,9 @@ export interface FriendApplicationWatcherInput {
 }
 
 /**
- * Tells the page about pending friend applications and toasts a new one. The first list of a
- * run only records who is known, so applications already there raise no toast.
+ * Tells the page about pending friend applications and toasts a new one. Until a first list of
+ * the run has landed, lists only record who is known: an update that arrives before it would
+ * otherwise toast applications that were already there.
  */
 export function useFriendApplicationWatcher({ active, navigate }: FriendApplicationWatcherInput) {
   const latestNavigate = useRef(navigate);
@@ -38,14 +39,16 @@ export function useFriendApplicationWatcher({ active, navigate }: FriendApplicat
     if (!active) return;
     let cancelled = false;
     let seen = new Set<string>();
+    let known = false;
     let subscribed: Awaited<ReturnType<typeof loadReadyIMService>> | null = null;
 
     const refresh = (withNotice: boolean) => {
       loadPendingFriendApplications().then(
         (applications) => {
           if (cancelled) return;
-          const fresh = withNotice ? findFirstNewApplication(applications, seen) : null;
+          const fresh = withNotice && known ? findFirstNewApplication(applications, seen) : null;
           seen = new Set(applications.map((application) => application.userID));
+          known = true;
           if (fresh) {
             toast("收到好友申请", {
               description: fresh.nick || fresh.userID,

@@ -1,10 +1,9 @@
-import { isRecord } from "@/lib/records";
+import { isRecord, readText } from "@/lib/records";
 
 export const CUSTOMER_SERVICE_DEFAULT_NAME = "人工客服";
 
 function textOf(value: unknown): string {
-  if (typeof value === "string") return value.trim();
-  return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
+  return readText(value).trim();
 }
 
 /** A route text pushed by another part of the app; only in-app paths are followed. */

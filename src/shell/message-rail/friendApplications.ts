@@ -1,3 +1,4 @@
+import { readText } from "@/lib/records";
 import {
   type FriendApplication,
   isOutgoingFriendApplication,
@@ -40,7 +41,7 @@ export async function answerFriendApplication(
       ? service.acceptFriendApplication(userID)
       : service.refuseFriendApplication(userID));
   } catch (failure) {
-    const message = failure instanceof Error ? failure.message : String(failure);
+    const message = failure instanceof Error ? failure.message : readText(failure);
     if (!APPLICATION_GONE.test(message)) throw failure;
   }
   addDismissedApplicationId(userID);

@@ -162,12 +162,16 @@ describe("NotificationCenter panel", () => {
     expect(screen.queryByText("标题a")).toBeNull();
   });
 
-  it("empties the list when the fetch fails", async () => {
+  it("empties a listed page when the next fetch fails", async () => {
     const user = setupUser();
-    cloud.failing.add("getNotifications");
     renderCenter({ notificationUnreadCount: 0 });
     await openPanel(user);
+    expect(await screen.findByText("标题1")).toBeTruthy();
+
+    cloud.failing.add("getNotifications");
+    await user.click(screen.getByRole("tab", { name: "未读" }));
     expect(await screen.findByText("暂无通知")).toBeTruthy();
+    expect(screen.queryByText("标题1")).toBeNull();
   });
 
   it("without a uid makes no call and shows nothing", async () => {
@@ -242,6 +246,20 @@ describe("NotificationCenter actions", () => {
     expect(actions()).toContain("markAsRead");
     expect(onNotificationUnreadCountChange).toHaveBeenCalledWith(0);
     expect(screen.queryByRole("region", { name: "通知中心" })).toBeNull();
+  });
+
+  it("pressing an already-read notification marks nothing and changes no count", async () => {
+    const user = setupUser();
+    cloud.notifications = [note("r", { type: "follow", senderId: "u9", read: true })];
+    const { onNotificationUnreadCountChange } = renderCenter({ notificationUnreadCount: 4 });
+    await openPanel(user);
+    await user.click(await screen.findByRole("button", { name: /内容r/ }));
+    await waitFor(() =>
+      expect(screen.getByRole("status", { name: "地址" }).textContent).toBe("/user/u9"),
+    );
+    expect(actions()).not.toContain("markAsRead");
+    expect(onNotificationUnreadCountChange).not.toHaveBeenCalled();
+    expect(screen.getByText("4")).toBeTruthy();
   });
 
   it("pressing an unread notification whose mark-read fails still opens its page", async () => {

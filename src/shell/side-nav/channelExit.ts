@@ -1,3 +1,4 @@
+import { readText } from "@/lib/records";
 import { requestConfirm } from "@/shell/confirm";
 import { loadChannelService } from "./channelServiceLoader";
 import { reloadPage } from "./pageReload";
@@ -14,7 +15,7 @@ export interface ChannelExitTarget {
 
 /** Owner ids have come back as numbers; both sides compare as text. */
 export function isChannelOwner(ownerUid: unknown, kxid: string | null | undefined): boolean {
-  return String(ownerUid ?? "") === (kxid ?? "");
+  return readText(ownerUid) === (kxid ?? "");
 }
 
 export function channelExitLabel(owner: boolean): string {

@@ -1,5 +1,6 @@
+import { isRecord, readNumber } from "@/lib/records";
+
 /** The one number the shell summary carries. */
-import { isRecord } from "@/lib/records";
 export interface ShellSummary {
   readonly unreadNotificationCount: number;
 }
@@ -10,9 +11,7 @@ export const ZERO_SHELL_SUMMARY: ShellSummary = Object.freeze({ unreadNotificati
 
 /** A count as a number; a missing, empty or unreadable value is 0. */
 export function toCount(value: unknown): number {
-  if (value === undefined || value === null || value === "") return 0;
-  const count = Number(value);
-  return Number.isFinite(count) ? count : 0;
+  return readNumber(value, 0);
 }
 
 export function toShellSummary(value: unknown): ShellSummary {

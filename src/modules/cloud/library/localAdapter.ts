@@ -4,6 +4,7 @@
  * library, so the session layer's stored-credential readers see it alike. The wire records
  * of its session endpoints are defined here and shared with the server.
  */
+import { readNumber } from "../../../lib/records";
 import type { CloudCallData } from "../gatewayTypes";
 import type {
   CloudAuth,
@@ -158,11 +159,11 @@ export function createLocalCloudLibrary({
     try {
       const value: unknown = JSON.parse(storage?.getItem(keys.credentials) ?? "null");
       if (!isRecord(value)) return null;
-      const expiresAt = Number(value.expires_at);
+      const expiresAt = readNumber(value.expires_at, 0);
       return {
         access_token: trimmedText(value.access_token),
         refresh_token: trimmedText(value.refresh_token),
-        expires_at: Number.isFinite(expiresAt) ? expiresAt : 0,
+        expires_at: expiresAt,
         scope: trimmedText(value.scope),
       };
     } catch {

@@ -1,3 +1,4 @@
+import { readText } from "@/lib/records";
 import { isRecord } from "../library/cloudRecords";
 
 const UNKNOWN_ERROR_TEXT = "未知错误";
@@ -38,8 +39,7 @@ export function errorText(failure: unknown): string {
       UNKNOWN_ERROR_TEXT
     );
   }
-  if (failure === null || failure === undefined) return UNKNOWN_ERROR_TEXT;
-  return String(failure) || UNKNOWN_ERROR_TEXT;
+  return readText(failure) || UNKNOWN_ERROR_TEXT;
 }
 
 /** The failure as an error object, keeping an error as it is. */

@@ -1,0 +1,210 @@
+// Every reader of outside input meets replies that are JSON-shaped but hostile: keys such as
+// `toString` that are no functions, null prototypes, deep nesting. A reader may refuse one on
+// purpose (an Error with its own message); it must never crash on it (TypeError, RangeError).
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  toChatRouteTarget,
+  toGameRuleLayer,
+  toGlobalPttState,
+  toLocalRecordingOpenInput,
+  toLoginTransitionShowOptions,
+  toScreenPoint,
+  toScreenshotSelection,
+  toUpdateStatus,
+  toVoiceOverlayState,
+  toVolumeLevel,
+} from "@/bridge";
+import { toMerchantPanelEligibility } from "@/bridge/merchantPanel";
+import { toDesktopNotification } from "@/bridge/notification";
+import { toTrayUnreadPayload } from "@/bridge/tray";
+import { toDesktopUploadInput } from "@/bridge/upload";
+import { toAuthUser, toProfileAnswerUser, toStoredUser, toUser } from "@/modules/auth/user";
+import { HttpFunctionError, postHttpFunction } from "@/modules/cloud/httpFunction";
+import {
+  toCloudExpiry,
+  toCloudLoginUser,
+  toCloudSignInReply,
+} from "@/modules/cloud/library/cloudRecords";
+import { toLocalSessionGrant } from "@/modules/cloud/library/localAdapter";
+import { toError } from "@/modules/cloud/session/authErrors";
+import { toNativeAuthSession } from "@/modules/cloud/session/nativeAuthSession";
+import { toStoredCloudCredentials } from "@/modules/cloud/session/storedCredentials";
+import { isHttpGatewayTransportError } from "@/modules/cloud/transportError";
+import { describeServiceError, toUserErrorMessage } from "@/modules/cloud/userErrorMessage";
+import { toForumBoard } from "@/modules/forum/forumBoard";
+import { toPlatformUser } from "@/modules/friends/friendSearch";
+import { toPersonalOrderPage } from "@/modules/membership/paidOrders";
+import { toNotificationRecords } from "@/modules/notifications/notificationRecord";
+import { toGameActivity } from "@/modules/presence/gameActivity";
+import { toUserPresence } from "@/modules/presence/presenceRecord";
+import { normalizeKxid } from "@/modules/profile/kxid";
+import { normalizeInviteCode } from "@/modules/referral/inviteCode";
+import { toFaceCheckUrl, toVerificationRequest } from "@/modules/verification/verificationRecords";
+import { normalizeUserVip } from "@/modules/vip/userVip";
+import { toVipStatus } from "@/modules/vip/vipStatus";
+import { toTenantMembership, toWorkspaceResolution } from "@/modules/workspace/tenantMembership";
+import { toReply } from "@/pages/login/actions/replyRecord";
+import { toGrabHallOrder } from "@/shell/grab-hall/grabHallClient";
+import { formatCompactNumber } from "@/shell/hooks/formatCompactNumber";
+import { toActiveIdentity } from "@/shell/identity/activeIdentity";
+import { toCustomerServiceRequest, toOpenChatRequest } from "@/shell/layout/windowRequests";
+import { toMessageNoticeTarget } from "@/shell/layout-notices/messageNoticeTarget";
+import { toNotificationSettings } from "@/shell/providers/NotificationSettingsProvider";
+import { toFeatureLockConfig } from "@/shell/runtime-settings/featureLocks";
+import { toRuntimeSystemSettings } from "@/shell/runtime-settings/systemSettings";
+import { toShellSummary } from "@/shell/summary/shellSummary";
+import { toThemePreference } from "@/shell/theme/themePreference";
+
+const DEPTH = 20_000;
+
+/** Values a field may hold that no conversion may call into. */
+const POISON: readonly [string, unknown][] = [
+  ["toString not a function", JSON.parse('{"toString":1,"valueOf":"x"}')],
+  ["null prototype", Object.create(null)],
+  [
+    "throwing conversions",
+    {
+      toString() {
+        throw new Error("toString");
+      },
+    },
+  ],
+  ["list of those", JSON.parse('[{"toString":{}}]')],
+  ["deep list", JSON.parse(`${"[".repeat(DEPTH)}${"]".repeat(DEPTH)}`)],
+];
+
+// Stands for a JSON object holding `value` under every key a reader may ask for, ids included.
+function everyField(value: unknown): object {
+  const read = (key: string | symbol) => (typeof key === "symbol" ? undefined : value);
+  return new Proxy(
+    {},
+    {
+      get: (_target, key) => read(key),
+      has: (_target, key) => typeof key !== "symbol",
+      getOwnPropertyDescriptor: (_target, key) =>
+        typeof key === "symbol"
+          ? undefined
+          : { value: read(key), configurable: true, enumerable: true, writable: true },
+    },
+  );
+}
+
+function withIds(value: unknown): object {
+  const ids: Record<string, unknown> = { kxid: "10001", _id: "n1", id: "i1", userId: "u1" };
+  const fields = everyField(value) as Record<string, unknown>;
+  return new Proxy(fields, {
+    get: (target, key) =>
+      typeof key === "string" && key in ids ? ids[key] : target[key as string],
+  });
+}
+
+const HOSTILE: readonly [string, unknown][] = POISON.flatMap(([label, value]) => [
+  [label, value],
+  [`every field ${label}`, everyField(value)],
+  [`ids, every other field ${label}`, withIds(value)],
+  [`nested: ${label}`, withIds(withIds(value))],
+  [`lists of: ${label}`, withIds([withIds(value), value])],
+]);
+
+const READERS: readonly [string, (value: unknown) => unknown][] = [
+  ["toUser", toUser],
+  ["toAuthUser", toAuthUser],
+  ["toStoredUser", toStoredUser],
+  ["toProfileAnswerUser", (value) => toProfileAnswerUser(value, "10001")],
+  ["toCloudLoginUser", toCloudLoginUser],
+  ["toCloudExpiry", toCloudExpiry],
+  ["toCloudSignInReply", toCloudSignInReply],
+  ["toLocalSessionGrant", toLocalSessionGrant],
+  ["toNativeAuthSession", toNativeAuthSession],
+  ["toStoredCloudCredentials", toStoredCloudCredentials],
+  ["toError", toError],
+  ["toUserErrorMessage", toUserErrorMessage],
+  ["describeServiceError", (value) => describeServiceError(value, "失败")],
+  ["isHttpGatewayTransportError", isHttpGatewayTransportError],
+  ["toVerificationRequest", toVerificationRequest],
+  ["toFaceCheckUrl", toFaceCheckUrl],
+  ["toVipStatus", toVipStatus],
+  ["normalizeUserVip", normalizeUserVip],
+  ["normalizeKxid", normalizeKxid],
+  ["normalizeInviteCode", normalizeInviteCode],
+  ["toPersonalOrderPage", toPersonalOrderPage],
+  ["toPlatformUser", toPlatformUser],
+  ["toUserPresence", toUserPresence],
+  ["toGameActivity", toGameActivity],
+  ["toTenantMembership", toTenantMembership],
+  ["toWorkspaceResolution", toWorkspaceResolution],
+  ["toForumBoard", toForumBoard],
+  ["toNotificationRecords", toNotificationRecords],
+  ["toShellSummary", toShellSummary],
+  ["toActiveIdentity", toActiveIdentity],
+  ["toNotificationSettings", toNotificationSettings],
+  ["toFeatureLockConfig", toFeatureLockConfig],
+  ["toRuntimeSystemSettings", toRuntimeSystemSettings],
+  ["toThemePreference", toThemePreference],
+  ["toOpenChatRequest", toOpenChatRequest],
+  ["toCustomerServiceRequest", toCustomerServiceRequest],
+  ["toGrabHallOrder", toGrabHallOrder],
+  ["toMessageNoticeTarget", toMessageNoticeTarget],
+  ["formatCompactNumber", formatCompactNumber],
+  ["toReply", toReply],
+  ["toScreenPoint", toScreenPoint],
+  ["toLoginTransitionShowOptions", toLoginTransitionShowOptions],
+  ["toDesktopNotification", toDesktopNotification],
+  ["toUpdateStatus", toUpdateStatus],
+  ["toChatRouteTarget", toChatRouteTarget],
+  ["toDesktopUploadInput", toDesktopUploadInput],
+  ["toGameRuleLayer", toGameRuleLayer],
+  ["toVolumeLevel", toVolumeLevel],
+  ["toLocalRecordingOpenInput", toLocalRecordingOpenInput],
+  ["toScreenshotSelection", toScreenshotSelection],
+  ["toGlobalPttState", toGlobalPttState],
+  ["toTrayUnreadPayload", toTrayUnreadPayload],
+  ["toMerchantPanelEligibility", toMerchantPanelEligibility],
+  ["toVoiceOverlayState", toVoiceOverlayState],
+];
+
+function isCrash(failure: unknown): boolean {
+  return failure instanceof TypeError || failure instanceof RangeError;
+}
+
+describe("readers of outside input", () => {
+  it.each(READERS)("%s never crashes", (_name, read) => {
+    const crashes = HOSTILE.flatMap(([label, value]) => {
+      try {
+        read(value);
+        return [];
+      } catch (failure) {
+        return isCrash(failure) ? [`${label}: ${(failure as Error).message}`] : [];
+      }
+    });
+    expect(crashes).toEqual([]);
+  });
+});
+
+describe("gateway reply parser", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const deepObject = `${'{"a":'.repeat(DEPTH)}1${"}".repeat(DEPTH)}`;
+  it.each([
+    ["an error whose toString is a number", '{"error":{"toString":1}}'],
+    ["a code that cannot be converted", '{"error":"E_X","code":{"toString":{},"valueOf":{}}}'],
+    ["an object message", '{"error":{"message":{"toString":1}},"message":{"toString":1}}'],
+    ["a deeply nested error", `{"error":${"[".repeat(DEPTH)}${"]".repeat(DEPTH)}}`],
+    ["a deeply nested success", `{"ok":true,"data":${deepObject}}`],
+    ["a deeply nested body", deepObject],
+    ["a body with its own __proto__ and toString", '{"__proto__":{"error":"x"},"toString":1}'],
+  ])("answers %s with a value or its own failure", async (_label, body) => {
+    vi.stubGlobal("location", { origin: "https://app.kestrova.example" });
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => ({ status: 200, text: async () => body })),
+    );
+    const outcome = await postHttpFunction("getAppConfig").then(
+      () => "value",
+      (failure: unknown) => (failure instanceof HttpFunctionError ? "failure" : failure),
+    );
+    expect(["value", "failure"]).toContain(outcome);
+  });
+});
