@@ -1,14 +1,13 @@
 /** Real-name verification: the caller's state, the ID photos and the request that waits for review. */
-import {
-  ID_DOCUMENT_MAX_BYTES,
-  ID_DOCUMENT_TYPES,
-} from "../../src/modules/verification/verificationRecords";
 import { CloudFailure } from "./envelope";
 import type { FunctionHandler } from "./functions";
 import { type FunctionTable, signedIn, text } from "./functionTable";
 import { decodeFileBase64 } from "./storageFunctions";
 import type { IdDocumentSide } from "./verifications";
 
+// The backend keeps its own limits (the page checks the same ones before it sends).
+const ID_PHOTO_TYPES: readonly string[] = ["image/jpeg", "image/png", "image/webp"];
+const ID_PHOTO_MAX_BYTES = 3 * 1024 * 1024;
 const MAX_REAL_NAME_LENGTH = 30;
 const ID_NUMBER_PATTERN = /^\d{17}[\dX]$/;
 
@@ -25,10 +24,10 @@ const getMyStatus: FunctionHandler = (call) => {
 const uploadDocument: FunctionHandler = (call) => {
   const caller = signedIn(call);
   const side = sideOf(call.data.side);
-  if (!ID_DOCUMENT_TYPES.includes(text(call.data.contentType))) {
+  if (!ID_PHOTO_TYPES.includes(text(call.data.contentType))) {
     throw new CloudFailure("INVALID_FILE_TYPE", "仅支持 JPG、PNG 或 WebP 图片");
   }
-  if (decodeFileBase64(call.data.fileBase64).length > ID_DOCUMENT_MAX_BYTES) {
+  if (decodeFileBase64(call.data.fileBase64).length > ID_PHOTO_MAX_BYTES) {
     throw new CloudFailure("FILE_TOO_LARGE", "单张证件图片不能超过 3MB");
   }
   return { ok: true, fileId: call.state.verifications.addDocument(caller, side) };
