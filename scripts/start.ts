@@ -17,20 +17,13 @@ const app = await buildDesktopApp(stack, { forHost: electron === null });
 const desktopPages = `http://127.0.0.1:${resolveStaticServerPort(process.env.KESTROVA_DESKTOP_STATIC_PORT)}`;
 stack.cloud.allowOrigin(desktopPages);
 
-let stopping = false;
-async function stop(code: number): Promise<void> {
-  if (stopping) return;
-  stopping = true;
-  await stack.close();
-  process.exit(code);
-}
-
 // Another server there would answer in the desktop's place.
 if (await answersHttp(`${desktopPages}/`)) {
   console.error(
     `[start] ${desktopPages} is taken, perhaps by another running client; set KESTROVA_DESKTOP_STATIC_PORT to a free port.`,
   );
-  await stop(1);
+  await stack.close();
+  process.exit(1);
 }
 
 const env = {
@@ -43,6 +36,14 @@ const env = {
 const desktop = electron
   ? spawnDesktop(electron, [app.folder, ...desktopArgs], env)
   : spawnDesktop(process.execPath, [app.main, ...desktopArgs], env);
+
+let stopping = false;
+async function stop(code: number): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  await stack.close();
+  process.exit(code);
+}
 
 desktop.once("error", (error) => {
   console.error("[start] The desktop did not start:", error.message);
