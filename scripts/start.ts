@@ -1,11 +1,14 @@
 // npm start: the desktop client against the local cloud, on loopback, until Ctrl+C. It runs in
 // Electron when its binary is installed, else on the Chromium host (headless without a display).
-import { type ChildProcess, spawn } from "node:child_process";
+// Arguments after `--` go to the desktop (e.g. --remote-debugging-port=9222).
 import path from "node:path";
 import { resolveStaticServerPort } from "../desktop/static-server";
+import { isHeadless } from "../dev/desktop-host/main/chromium/browserHost";
+import { answersHttp, spawnDesktop, waitForPageServer } from "./desktopRun";
 import { findElectronBinary } from "./electronBinary.mjs";
 import { buildDesktopApp, startLocalStack } from "./local-stack";
 
+const desktopArgs = process.argv.slice(2);
 const stack = await startLocalStack({
   cloud: { demoPassword: process.env.KESTROVA_DEMO_PASSWORD },
 });
@@ -14,6 +17,15 @@ const app = await buildDesktopApp(stack, { forHost: electron === null });
 const desktopPages = `http://127.0.0.1:${resolveStaticServerPort(process.env.KESTROVA_DESKTOP_STATIC_PORT)}`;
 stack.cloud.allowOrigin(desktopPages);
 
+// Another server there would answer in the desktop's place.
+if (await answersHttp(`${desktopPages}/`)) {
+  console.error(
+    `[start] ${desktopPages} is taken, perhaps by another running client; set KESTROVA_DESKTOP_STATIC_PORT to a free port.`,
+  );
+  await stack.close();
+  process.exit(1);
+}
+
 const env = {
   ...process.env,
   // The upload queue of the main process sends to the same cloud as the pages.
@@ -21,22 +33,9 @@ const env = {
   // Local sessions live as long as the local cloud that issued them.
   KESTROVA_USER_DATA_DIR: process.env.KESTROVA_USER_DATA_DIR || path.join(app.folder, "user-data"),
 };
-const desktop: ChildProcess = electron
-  ? spawn(electron, [app.folder], { env, stdio: "inherit" })
-  : spawn(process.execPath, [app.main], { env, stdio: "inherit" });
-
-const { kxid, password } = stack.cloud.demo;
-console.log(
-  [
-    "",
-    `[start] Desktop:      ${electron ? "Electron" : "Chromium host"}, pages at ${desktopPages}/`,
-    `[start] Local cloud:  ${stack.cloud.url}`,
-    `[start] Demo account: KXID ${kxid}, password ${password} (KESTROVA_DEMO_PASSWORD sets one)`,
-    `[start] A plain browser sees the website side of the pages at ${stack.pageOrigin}/`,
-    "[start] Ctrl+C quits the desktop and stops the local cloud.",
-    "",
-  ].join("\n"),
-);
+const desktop = electron
+  ? spawnDesktop(electron, [app.folder, ...desktopArgs], env)
+  : spawnDesktop(process.execPath, [app.main, ...desktopArgs], env);
 
 let stopping = false;
 async function stop(code: number): Promise<void> {
@@ -54,6 +53,33 @@ desktop.once("exit", (code) => {
   console.log("[start] The desktop has quit.");
   void stop(code ?? 0);
 });
-// Ctrl+C reaches the desktop too and quits it; its exit ends this script.
-process.on("SIGINT", () => {});
-process.on("SIGTERM", () => desktop.kill("SIGTERM"));
+
+const debuggingPort = /^--remote-debugging-port=(\d+)$/;
+const devToolsPort = desktopArgs.map((arg) => debuggingPort.exec(arg)?.[1]).find(Boolean);
+const headlessHost = !electron && isHeadless(process.env);
+const watchLines = devToolsPort
+  ? [`[start] DevTools:     http://127.0.0.1:${devToolsPort} (Playwright: chromium.connectOverCDP)`]
+  : headlessHost
+    ? [
+        "[start] No display: the Chromium host runs headless. To see and drive its window, start",
+        "[start]   npm start -- --remote-debugging-port=9222",
+        "[start] and open http://127.0.0.1:9222 in DevTools or with Playwright's connectOverCDP",
+        "[start] (README: a screenshot of the running client in two lines).",
+      ]
+    : [];
+
+if (await waitForPageServer(`${desktopPages}/`, desktop)) {
+  const { kxid, password } = stack.cloud.demo;
+  console.log(
+    [
+      "",
+      `[start] Desktop:      ${electron ? "Electron" : "Chromium host"}, pages at ${desktopPages}/`,
+      `[start] Local cloud:  ${stack.cloud.url}`,
+      `[start] Demo account: KXID ${kxid}, password ${password} (KESTROVA_DEMO_PASSWORD sets one)`,
+      `[start] A plain browser sees the website side of the pages at ${stack.pageOrigin}/`,
+      ...watchLines,
+      "[start] Ctrl+C quits the desktop and stops the local cloud.",
+      "",
+    ].join("\n"),
+  );
+}

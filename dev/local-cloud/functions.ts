@@ -4,6 +4,7 @@
  */
 import type { CloudCallData, CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
 import { type LocalAccounts, toProfileChanges } from "./accounts";
+import { ANALYTICS_FUNCTIONS } from "./analyticsFunctions";
 import { AUTH_FUNCTIONS } from "./authFunctions";
 import { CHANNEL_FUNCTIONS } from "./channelFunctions";
 import type { LocalChannels } from "./channels";
@@ -22,6 +23,8 @@ import type { LocalShellSummaries } from "./shellSummary";
 import type { LocalSmsCodes } from "./smsCodes";
 import type { LocalStorage } from "./storage";
 import { STORAGE_FUNCTIONS } from "./storageFunctions";
+import { VERIFICATION_FUNCTIONS } from "./verificationFunctions";
+import type { LocalVerifications } from "./verifications";
 
 export interface LocalCloudState {
   readonly accounts: LocalAccounts;
@@ -34,6 +37,7 @@ export interface LocalCloudState {
   readonly presence: LocalPresence;
   readonly channels: LocalChannels;
   readonly deletionRequests: LocalDeletionRequests;
+  readonly verifications: LocalVerifications;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -126,6 +130,8 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...SEARCH_FUNCTIONS,
   ...COMPANION_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
+  ...VERIFICATION_FUNCTIONS,
+  ...ANALYTICS_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall): CloudFunctionReply {

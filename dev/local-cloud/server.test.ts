@@ -173,6 +173,20 @@ describe("the local cloud's reply envelope", () => {
 
     expect(failure.message).toContain("请求体过大 (HTTP 413 Payload Too Large)");
   });
+
+  it("takes an ID photo of the largest size inside a verification call", async () => {
+    const token = await signInDemo();
+    const photo = Buffer.alloc(3 * 1024 * 1024).toString("base64");
+
+    const reply = await postHttpFunction(
+      "verificationManage",
+      { action: "uploadDocument", side: "front", contentType: "image/jpeg", fileBase64: photo },
+      undefined,
+      { authorization: `Bearer ${token}` },
+    );
+
+    expect(reply).toMatchObject({ ok: true, fileId: expect.stringMatching(/^verification\//) });
+  });
 });
 
 describe("the local cloud's CORS", () => {

@@ -27,6 +27,8 @@ const LOOPBACK_HOST = "127.0.0.1";
 const MAX_BODY_BYTES = 1_048_576;
 // A base64 upload of the largest file the function road takes, with room for the JSON around it.
 const MAX_UPLOAD_BODY_BYTES = 6 * 1_048_576;
+// Functions whose calls carry a file inside their body.
+const UPLOAD_FUNCTIONS = new Set(["uploadFile", "verificationManage"]);
 
 const SINGLE_ENDPOINT_PATH = "/api-functions";
 const GATEWAY_PATH = /^\/api\/([^/]+)\/([^/]+)$/;
@@ -68,8 +70,8 @@ type Reply = { status: number; body: Record<string, unknown> };
 
 function bodyCapOf(url: URL): number {
   const carriesUpload =
-    url.pathname.endsWith("/uploadFile") ||
-    url.searchParams.get("__vexoFn") === "uploadFile" ||
+    UPLOAD_FUNCTIONS.has(url.pathname.slice(url.pathname.lastIndexOf("/") + 1)) ||
+    UPLOAD_FUNCTIONS.has(url.searchParams.get("__vexoFn") ?? "") ||
     url.pathname === LOCAL_SESSION_PATHS.callFunction;
   return carriesUpload ? MAX_UPLOAD_BODY_BYTES : MAX_BODY_BYTES;
 }

@@ -17,6 +17,7 @@ import { createSessions } from "./sessions";
 import { createShellSummaries } from "./shellSummary";
 import { createSmsCodes } from "./smsCodes";
 import { createStorage } from "./storage";
+import { createVerifications } from "./verifications";
 
 export interface LocalCloudStateOptions {
   readonly demoPassword: string;
@@ -44,6 +45,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     presence: createPresence(now),
     channels: createChannels(DEMO_CHANNELS),
     deletionRequests: createDeletionRequests(now),
+    verifications: createVerifications({ now, randomText }),
     origin: options.origin,
   };
 }

@@ -14,6 +14,15 @@ function cloudPathOf(value: unknown): string {
   return cloudPath;
 }
 
+/** The bytes of a file sent inside a call's body as base64. */
+export function decodeFileBase64(value: unknown): Buffer {
+  const encoded = text(value);
+  if (encoded.length % 4 !== 0 || !BASE64_PATTERN.test(encoded)) {
+    throw new CloudFailure("INVALID_FILE_BASE64", "文件内容不是有效的 base64");
+  }
+  return Buffer.from(encoded, "base64");
+}
+
 export function fileUrlOf(origin: string, cloudPath: string): string {
   return `${origin}${STORAGE_PATHS.files}${cloudPath}`;
 }
@@ -21,11 +30,7 @@ export function fileUrlOf(origin: string, cloudPath: string): string {
 const uploadFile: FunctionHandler = ({ data, caller, state }) => {
   if (!caller) throw authRequired();
   const cloudPath = cloudPathOf(data.cloudPath);
-  const encoded = text(data.fileBase64);
-  if (encoded.length % 4 !== 0 || !BASE64_PATTERN.test(encoded)) {
-    throw new CloudFailure("INVALID_FILE_BASE64", "文件内容不是有效的 base64");
-  }
-  const bytes = Buffer.from(encoded, "base64");
+  const bytes = decodeFileBase64(data.fileBase64);
   if (bytes.length > MAX_STORED_FILE_BYTES) {
     throw new CloudFailure("UPLOAD_PAYLOAD_TOO_LARGE_FOR_FUNCTION", "文件过大", 413);
   }

@@ -26,6 +26,7 @@ describe("resolveActiveNavTarget", () => {
     ["/games", "/feed"],
     ["/profile", "/feed"],
     ["/settings", "/feed"],
+    ["/user/100200", "/feed"],
     ["/chat", ""],
     ["/chat?view=groups", ""],
     ["/chat?view=contacts", "/chat?view=contacts"],

@@ -1,7 +1,8 @@
 /**
  * One window's page in Chromium, as a `PageSurface`: the browser's navigation events, the
  * request interception behind will-navigate and onHeadersReceived, the bridge binding, and
- * the window's placement (headless, the page's viewport is the window's content).
+ * the window's placement (the page area is the window's size, the browser's own bars added
+ * around it; headless, the page's viewport is held at that size too).
  */
 import type { CDPSession, Page } from "playwright-core";
 import { HOST_BINDING } from "../../bridgeProtocol";
@@ -188,7 +189,9 @@ export async function openChromiumPage(deps: ChromiumPageDeps): Promise<PageSurf
     }
     if (state === "normal") {
       const { x: left, y: top, width, height } = bounds;
-      await setWindow({ left, top, width, height });
+      await setWindow({ left, top });
+      // A shell window is all page; the browser's tab strip and toolbar come on top of it.
+      await cdp.send("Browser.setContentsSize", { windowId, width, height });
     } else {
       await setWindow({ windowState: state });
     }

@@ -1,0 +1,62 @@
+/** Real-name verification: the caller's state, the ID photos and the request that waits for review. */
+import { CloudFailure } from "./envelope";
+import type { FunctionHandler } from "./functions";
+import { type FunctionTable, signedIn, text } from "./functionTable";
+import { decodeFileBase64 } from "./storageFunctions";
+import type { IdDocumentSide } from "./verifications";
+
+// The backend keeps its own limits (the page checks the same ones before it sends).
+const ID_PHOTO_TYPES: readonly string[] = ["image/jpeg", "image/png", "image/webp"];
+const ID_PHOTO_MAX_BYTES = 3 * 1024 * 1024;
+const MAX_REAL_NAME_LENGTH = 30;
+const ID_NUMBER_PATTERN = /^\d{17}[\dX]$/;
+
+function sideOf(value: unknown): IdDocumentSide {
+  if (value === "front" || value === "back") return value;
+  throw new CloudFailure("INVALID_SIDE", "证件面参数无效");
+}
+
+const getMyStatus: FunctionHandler = (call) => {
+  const request = call.state.verifications.requestOf(signedIn(call));
+  return { ok: true, status: request?.status ?? "unverified", request };
+};
+
+const uploadDocument: FunctionHandler = (call) => {
+  const caller = signedIn(call);
+  const side = sideOf(call.data.side);
+  if (!ID_PHOTO_TYPES.includes(text(call.data.contentType))) {
+    throw new CloudFailure("INVALID_FILE_TYPE", "仅支持 JPG、PNG 或 WebP 图片");
+  }
+  if (decodeFileBase64(call.data.fileBase64).length > ID_PHOTO_MAX_BYTES) {
+    throw new CloudFailure("FILE_TOO_LARGE", "单张证件图片不能超过 3MB");
+  }
+  return { ok: true, fileId: call.state.verifications.addDocument(caller, side) };
+};
+
+const submitRequest: FunctionHandler = (call) => {
+  const caller = signedIn(call);
+  const { verifications } = call.state;
+  const realName = text(call.data.realName);
+  const idNumber = text(call.data.idNumber).toUpperCase();
+  if (!realName || realName.length > MAX_REAL_NAME_LENGTH) {
+    throw new CloudFailure("INVALID_REAL_NAME", "INVALID_REAL_NAME");
+  }
+  if (!ID_NUMBER_PATTERN.test(idNumber)) {
+    throw new CloudFailure("INVALID_ID_NUMBER", "INVALID_ID_NUMBER");
+  }
+  const documents: [unknown, IdDocumentSide][] = [
+    [call.data.frontFileId, "front"],
+    [call.data.backFileId, "back"],
+  ];
+  if (
+    !documents.every(([fileId, side]) => verifications.holdsDocument(caller, text(fileId), side))
+  ) {
+    throw new CloudFailure("INVALID_DOCUMENT", "证件图片无效，请重新上传");
+  }
+  const request = verifications.submit(caller, realName, idNumber);
+  return { ok: true, requestId: request.requestId, status: request.status };
+};
+
+export const VERIFICATION_FUNCTIONS: FunctionTable = {
+  verificationManage: { getMyStatus, uploadDocument, submitRequest },
+};

@@ -1,0 +1,60 @@
+/** Real-name requests and the ID photos sent for them, per account; photos are only counted. */
+
+export type IdDocumentSide = "front" | "back";
+
+export interface LocalVerificationRequest {
+  readonly requestId: string;
+  readonly realName: string;
+  /** Only the last four characters of the number are kept. */
+  readonly idNumberLast4: string;
+  readonly status: "pending";
+  readonly reviewNote: string;
+  readonly submittedAt: string;
+  readonly reviewedAt: string;
+}
+
+interface IdDocument {
+  readonly owner: string;
+  readonly side: IdDocumentSide;
+}
+
+export function createVerifications({
+  now,
+  randomText,
+}: {
+  now: () => number;
+  randomText: (bytes: number) => string;
+}) {
+  const documents = new Map<string, IdDocument>();
+  const requests = new Map<string, LocalVerificationRequest>();
+
+  return {
+    addDocument(owner: string, side: IdDocumentSide): string {
+      const fileId = `verification/${owner}/${side}-${randomText(9)}`;
+      documents.set(fileId, { owner, side });
+      return fileId;
+    },
+    /** Whether the caller uploaded this file for this side. */
+    holdsDocument(owner: string, fileId: string, side: IdDocumentSide): boolean {
+      const document = documents.get(fileId);
+      return document?.owner === owner && document.side === side;
+    },
+    /** A new request replaces the caller's earlier one and waits for review. */
+    submit(owner: string, realName: string, idNumber: string): LocalVerificationRequest {
+      const request: LocalVerificationRequest = {
+        requestId: `vr-${randomText(9)}`,
+        realName,
+        idNumberLast4: idNumber.slice(-4),
+        status: "pending",
+        reviewNote: "",
+        submittedAt: new Date(now()).toISOString(),
+        reviewedAt: "",
+      };
+      requests.set(owner, request);
+      return request;
+    },
+    requestOf: (owner: string): LocalVerificationRequest | null => requests.get(owner) ?? null,
+  };
+}
+
+export type LocalVerifications = ReturnType<typeof createVerifications>;

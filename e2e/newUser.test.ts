@@ -1,0 +1,116 @@
+import { mkdir } from "node:fs/promises";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../scripts/chromium";
+import { newDesktopContext, stack } from "./support/pages";
+
+const OUTPUT_FOLDER = ".ci-out";
+// The smallest PNG there is: one transparent pixel.
+const ID_PHOTO = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+  "base64",
+);
+const PICKER_HINT = "JPG / PNG / WebP，不超过 3MB";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(() => browser.close());
+
+/** Console errors, uncaught exceptions, and requests that failed or were answered with an error. */
+function recordTrouble(page: Page): string[] {
+  const trouble: string[] = [];
+  page.on("pageerror", (error) => trouble.push(`page error: ${error.message}`));
+  page.on("console", (message) => {
+    if (message.type() === "error") trouble.push(`console: ${message.text()}`);
+  });
+  page.on("requestfailed", (request) =>
+    trouble.push(`failed: ${request.url()} ${request.failure()?.errorText ?? ""}`),
+  );
+  page.on("response", (response) => {
+    if (response.status() >= 400) trouble.push(`HTTP ${response.status()}: ${response.url()}`);
+  });
+  return trouble;
+}
+
+const layoutBackground = (page: Page) =>
+  page.locator(".kx-layout").evaluate((layout) => getComputedStyle(layout).backgroundImage);
+
+/** The answer of the next `verificationManage` call with this action. */
+function verificationReply(page: Page, action: string): Promise<Record<string, unknown>> {
+  return page
+    .waitForResponse(
+      (response) =>
+        response.url().includes("/verificationManage") &&
+        response.request().postDataJSON()?.action === action,
+    )
+    .then((response) => response.json());
+}
+
+describe("a new user's first visit", () => {
+  it("signs in, paints a wallpaper, finds settings with margins and submits real-name verification", async () => {
+    const context = await newDesktopContext(browser);
+    const page = await context.newPage();
+    const trouble = recordTrouble(page);
+    const { demo } = stack();
+
+    await page.goto(`${stack().pageOrigin}/`);
+    await page.getByLabel("手机号 / KXID").fill(demo.kxid);
+    await page.getByLabel("密码", { exact: true }).fill(demo.password);
+    await page.getByRole("button", { name: "登录 Kestrova" }).click();
+    await page.waitForURL((url) => url.hash === "#/feed");
+
+    await page.getByRole("button", { name: "换肤" }).click();
+    const panel = page.getByRole("dialog", { name: "外观与背景" });
+    await panel.getByText("Neon Arc", { exact: true }).click();
+    expect(await panel.getByRole("radio", { name: /Neon Arc/ }).isChecked()).toBe(true);
+    await expect.poll(() => layoutBackground(page)).toContain("/images/image25/neon-arc.svg");
+    expect(await layoutBackground(page)).toMatch(/^linear-gradient\(/);
+    await page.keyboard.press("Escape");
+    await panel.waitFor({ state: "hidden" });
+    await mkdir(OUTPUT_FOLDER, { recursive: true });
+    await page.screenshot({ path: `${OUTPUT_FOLDER}/new-user-wallpaper.png` });
+
+    await page.getByRole("button", { name: "换肤" }).click();
+    await panel.getByRole("button", { name: "恢复纯色" }).click();
+    await expect.poll(() => layoutBackground(page)).not.toContain("url(");
+    await page.keyboard.press("Escape");
+
+    await page.getByRole("button", { name: "账户菜单" }).click();
+    await page.getByRole("menuitem", { name: "设置", exact: true }).click();
+    const overview = page.getByRole("region", { name: "当前账号" });
+    await overview.waitFor();
+    const nav = await page.getByRole("complementary", { name: "主导航" }).boundingBox();
+    const settingsPage = await page.locator("main .desktop-system-page").boundingBox();
+    if (!nav || !settingsPage) throw new Error("the navigation or the settings page is not drawn");
+    expect(settingsPage.x - (nav.x + nav.width)).toBeGreaterThanOrEqual(16);
+    expect(1280 - (settingsPage.x + settingsPage.width)).toBeGreaterThanOrEqual(16);
+
+    await page.getByRole("link", { name: /实名认证/ }).click();
+    await page.getByRole("heading", { name: "实名认证" }).waitFor();
+    await page.getByLabel("真实姓名").fill("张三");
+    await page.getByLabel("身份证号").fill("11010519491231002x");
+    for (const side of ["身份证人像面", "身份证国徽面"]) {
+      await page
+        .getByLabel(side)
+        .setInputFiles({ name: `${side}.png`, mimeType: "image/png", buffer: ID_PHOTO });
+    }
+    const submitted = verificationReply(page, "submitRequest");
+    await page.getByRole("button", { name: "提交实名认证" }).click();
+
+    expect(await submitted).toMatchObject({ ok: true, status: "pending" });
+    // Waiting for review, the form is offered again without the photos.
+    await expect.poll(() => page.getByText(PICKER_HINT).count()).toBe(2);
+    expect(await page.getByRole("alert").count()).toBe(0);
+    await page.getByRole("button", { name: "返回上一层" }).click();
+    const reopened = verificationReply(page, "getMyStatus");
+    await page.getByRole("link", { name: /实名认证/ }).click();
+    expect(await reopened).toMatchObject({ status: "pending", request: { idNumberLast4: "002X" } });
+
+    expect(trouble).toEqual([]);
+    await context.close();
+  }, 60_000);
+});
