@@ -16,7 +16,13 @@ const registry = toGameRuleRegistry({
   games: [
     { id: "Delta-Force-2", name: "Delta Force", displayName: "三角洲行动", aliases: ["三角洲"] },
     // Same display name: one group; two primary executables (8) beat one and three aliases (7).
-    { id: "df-small", name: "DF", displayName: "三角洲行动", exePrimary: ["a.exe"], aliases: ["x", "y", "z"] },
+    {
+      id: "df-small",
+      name: "DF",
+      displayName: "三角洲行动",
+      exePrimary: ["a.exe"],
+      aliases: ["x", "y", "z"],
+    },
     { id: "df-big", name: "DF2", displayName: "三角洲行动", exePrimary: ["b.exe", "c.exe"] },
     { id: "Apex-Legends-2", name: "Apex Legends", displayName: "", aliases: ["Apex", "英雄"] },
     { id: "lol", name: "League of Legends", displayName: "英雄联盟", aliases: ["英雄"] },

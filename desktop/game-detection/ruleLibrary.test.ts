@@ -43,7 +43,15 @@ describe("the registry file", () => {
     expect(library.describe()).toMatchObject({ version: "2026-09-17T14:27:01+00:00", games: 7 });
     const names = registry.games.map((game) => game.displayName);
     expect(names).toEqual(
-      expect.arrayContaining(["三角洲行动", "英雄联盟", "CS2", "无畏契约", "原神", "PUBG", "5E对战平台"]),
+      expect.arrayContaining([
+        "三角洲行动",
+        "英雄联盟",
+        "CS2",
+        "无畏契约",
+        "原神",
+        "PUBG",
+        "5E对战平台",
+      ]),
     );
   });
 });
@@ -57,14 +65,19 @@ describe("mergeHotLayer", () => {
       steamAppIdNames: { "570": "Renamed", " 730 ": " Counter-Strike 2 ", "1": " " },
       exclusions: ["explorer.exe", " obs64.exe "],
       genericHostExes: { exes: { "javaw.exe": { owner: "layer" }, "node.exe": {} } },
-      seriesFallback: { exes: { "df.exe": { key: "other" }, "new.exe": { key: "new" }, "x.exe": 1 } },
+      seriesFallback: {
+        exes: { "df.exe": { key: "other" }, "new.exe": { key: "new" }, "x.exe": 1 },
+      },
     });
     expect(registry).toEqual(before);
     expect(merged.games).toBe(registry.games);
     expect(merged.cafeLayer).toEqual({ exeNames: ["menu.exe", "bar.exe"], vendors: [] });
     expect(merged.steamAppIdNames).toEqual({ "570": "Dota 2", "730": "Counter-Strike 2" });
     expect(merged.exclusions).toEqual(["explorer.exe", "obs64.exe"]);
-    expect(merged.genericHostExes?.exes).toEqual({ "javaw.exe": { owner: "layer" }, "node.exe": {} });
+    expect(merged.genericHostExes?.exes).toEqual({
+      "javaw.exe": { owner: "layer" },
+      "node.exe": {},
+    });
     expect(Object.keys(merged.seriesFallback?.exes ?? {})).toEqual(["df.exe", "new.exe"]);
     expect(merged.seriesFallback?.exes["df.exe"]?.key).toBe("df");
   });
@@ -78,7 +91,11 @@ describe("mergeHotLayer", () => {
 describe("the shared library", () => {
   const shared = (logger = { warn: vi.fn() }) => {
     const registry = registryFixture();
-    return { registry, logger, ...createSharedRuleLibrary({ loadRegistry: () => registry, logger }) };
+    return {
+      registry,
+      logger,
+      ...createSharedRuleLibrary({ loadRegistry: () => registry, logger }),
+    };
   };
 
   it("builds each layer on the shipped registry, so layers replace each other", () => {
