@@ -103,7 +103,7 @@ describe("toPresenceGameId", () => {
     ["Delta-Force-2", "delta-force-2"],
     ["steam:1172470", "steam-1172470"],
     ["三国志13[免费版]", "13"],
-    ["a".repeat(55) + " bcd", `${"a".repeat(55)}-`],
+    [`${"a".repeat(55)} bcd`, `${"a".repeat(55)}-`],
   ])("%j gives %j", (id, expected) => {
     expect(toPresenceGameId(id)).toBe(expected);
   });
