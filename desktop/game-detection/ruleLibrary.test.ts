@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { mergeHotLayer } from "./hotLayer";
 import { bundledRegistryPath, createRegistryLoader, parseRegistryText } from "./registryFile";
 import { type GameRuleRegistry, toGameRuleRegistry } from "./registryTypes";
@@ -85,6 +85,34 @@ describe("mergeHotLayer", () => {
   it.each([null, [], "layer"])("returns the registry itself for the layer %j", (layer) => {
     const registry = registryFixture();
     expect(mergeHotLayer(registry, layer)).toBe(registry);
+  });
+});
+
+describe("createRuleLibrary", () => {
+  it("compiles layer patterns once when it is built, skipping one that does not compile", () => {
+    const RealRegExp = globalThis.RegExp;
+    let compiled = 0;
+    globalThis.RegExp = new Proxy(RealRegExp, {
+      construct: (target, args) => {
+        compiled++;
+        return Reflect.construct(target, args);
+      },
+    });
+    onTestFinished(() => {
+      globalThis.RegExp = RealRegExp;
+    });
+    const library = createRuleLibrary({
+      registry: registryFixture(),
+      layer: { cafeLayer: { exePatterns: ["^(broken", "^hostile[0-9]*\\.exe$"] } },
+    });
+    const compiledAtBuild = compiled;
+    expect(compiledAtBuild).toBeGreaterThan(0);
+    const result = library.matcher.matchAll([
+      { pid: 1, exePath: "C:\\Bar\\hostile2.exe" },
+      { pid: 2, exePath: "D:\\Games\\game.exe", windowTitle: "三角洲行动" },
+    ]);
+    expect(compiled).toBe(compiledAtBuild);
+    expect(result.blocked.map(({ code }) => code)).toEqual(["NAME_FAMILY"]);
   });
 });
 
