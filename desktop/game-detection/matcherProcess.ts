@@ -37,14 +37,19 @@ export const FIELD_ALIASES: Readonly<Record<string, readonly string[]>> = Object
   companyName: ["CompanyName", "signer", "Signer"],
   fileDescription: ["FileDescription", "description", "Description"],
   signature: ["Signature"],
-  processName: ["ProcessName", "Name", "name", "comm"],
 });
+
+const PROCESS_NAME_SPELLINGS = ["ProcessName", "Name", "name", "comm"];
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === "";
 
 /** Fills every missing canonical field from its first non-empty other spelling, in place. */
 export function normalizeProcessFields(proc: MatcherProcess): void {
-  for (const [field, spellings] of Object.entries(FIELD_ALIASES)) {
+  const fields = [
+    ...Object.entries(FIELD_ALIASES),
+    ["processName", PROCESS_NAME_SPELLINGS] as const,
+  ];
+  for (const [field, spellings] of fields) {
     if (!isBlank(proc[field])) continue;
     const spelling = spellings.find((name) => !isBlank(proc[name]));
     if (spelling) proc[field] = proc[spelling];
