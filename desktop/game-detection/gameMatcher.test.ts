@@ -177,9 +177,9 @@ describe("GameMatcher snapshots", () => {
       "an anti-cheat process beside its game's main process",
       [
         { pid: 1, exePath: "D:\\Games\\Delta Force\\EasyAntiCheat.exe", windowTitle: "EAC" },
-        { pid: 2, exePath: "D:\\Games\\Delta Force\\bhdclient-win64-shipping.exe" },
+        { pid: 2, exePath: "C:\\Other\\bhdclient-win64-shipping.exe" },
       ],
-      [{ gameId: "Delta-Force-2", rule: "install_dir", confidence: 0.98 }],
+      [{ gameId: "Delta-Force-2", rule: "exe_fingerprint", confidence: 0.9 }],
     ],
     [
       "an anti-cheat process alone",

@@ -117,14 +117,15 @@ export class GameMatcher {
     }
     this.guard.markFromProcesses(records);
     const blocked = records.flatMap((proc): BlockedProcess[] => {
-      const { blocked, code, reason } = this.guard.block(proc);
-      return blocked
-        ? [{ exeName: procExe(proc), exePath: field(proc, "exePath"), code, reason }]
-        : [];
+      const verdict = this.guard.block(proc);
+      if (!verdict.blocked) return [];
+      const { code, reason } = verdict;
+      return [{ exeName: procExe(proc), exePath: field(proc, "exePath"), code, reason }];
     });
 
     const detections: DetectedMatch[] = [];
     const weak = new Map<MatcherProcess, GameMatch>();
+    /** True when the match is a detection. */
     const take = (proc: MatcherProcess, match: GameMatch | null): boolean => {
       if (!match) return false;
       if (match.candidateOnly) {
@@ -136,9 +137,11 @@ export class GameMatcher {
       weak.delete(proc);
       return true;
     };
-    const secondPass = records.filter(
-      (proc) => !take(proc, this.match(proc, { procsById, noParentRule: true })) && !proc.cafeBlock,
-    );
+    const secondPass: MatcherProcess[] = [];
+    for (const proc of records) {
+      const detected = take(proc, this.match(proc, { procsById, noParentRule: true }));
+      if (!detected && !proc.cafeBlock) secondPass.push(proc);
+    }
     for (const proc of secondPass) take(proc, this.match(proc, { procsById }));
 
     return {
