@@ -7,6 +7,7 @@
 // "electron" becomes dev/desktop-host, and the bridge scripts become browser scripts the host
 // runs before each page. `--outdir <folder>` writes elsewhere; the built pages are expected in
 // "dist" beside that folder.
+import { copyFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import path from "node:path";
 import { parseArgs } from "node:util";
@@ -101,3 +102,6 @@ await Promise.all([
     outfile: file("tray-unread-preload.cjs"),
   }),
 ]);
+
+// Game detection reads its rule registry beside the bundle.
+await copyFile("desktop/game-detection/game-registry.json", file("game-registry.json"));

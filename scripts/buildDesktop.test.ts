@@ -40,6 +40,8 @@ process.stdout.write(JSON.stringify(calls));
 describe("the desktop build", () => {
   it("bundles the main process and the bridge script as CommonJS that load", () => {
     execFileSync(process.execPath, ["scripts/build-desktop.mjs"], { cwd: ROOT });
+    // Game detection reads its registry beside the bundle.
+    expect(fs.existsSync(path.join(OUT, "game-registry.json"))).toBe(true);
     const preload = fs.readFileSync(path.join(OUT, "preload.cjs"), "utf8");
     const required = new Set(
       [...preload.matchAll(/require\("([^"]+)"\)/g)].map((match) => match[1]),
