@@ -1,4 +1,4 @@
-import { gsap } from "gsap";
+import { runWithGsap } from "./gsapLoader";
 import { prefersReducedMotion } from "./motionPreference";
 
 /** gsap's power2 is the cubic curve, power3 the quartic one. */
@@ -8,30 +8,40 @@ const QUARTIC_OUT = "power3.out";
 /** Fades an element in from transparent; the returned function stops the fade and clears it. */
 export function fadeInElement(element: HTMLElement | null | undefined): (() => void) | undefined {
   if (!element || prefersReducedMotion()) return undefined;
-  const tween = gsap.from(element, {
-    opacity: 0,
-    duration: 0.16,
-    ease: QUARTIC_OUT,
-    clearProps: "opacity",
-  });
-  return () => {
-    tween.revert();
-  };
+  return runWithGsap(
+    (gsap) => {
+      const tween = gsap.from(element, {
+        opacity: 0,
+        duration: 0.16,
+        ease: QUARTIC_OUT,
+        clearProps: "opacity",
+      });
+      return () => {
+        tween.revert();
+      };
+    },
+    [element],
+  );
 }
 
 /** Fades and scales an overlay in; the returned function reverts it. */
 export function animateOverlayEntrance(element: HTMLElement): (() => void) | undefined {
   if (prefersReducedMotion()) return undefined;
-  const context = gsap.context(() => {
-    gsap.from(element, {
-      opacity: 0,
-      scale: 0.96,
-      duration: 0.34,
-      ease: QUARTIC_OUT,
-      clearProps: "opacity,transform",
-    });
-  });
-  return () => context.revert();
+  return runWithGsap(
+    (gsap) => {
+      const context = gsap.context(() => {
+        gsap.from(element, {
+          opacity: 0,
+          scale: 0.96,
+          duration: 0.34,
+          ease: QUARTIC_OUT,
+          clearProps: "opacity,transform",
+        });
+      });
+      return () => context.revert();
+    },
+    [element],
+  );
 }
 
 function toElementList(targets: Element | ArrayLike<Element> | null | undefined): Element[] {
@@ -55,17 +65,19 @@ export function animateStaggerIn(
 ): (() => void) | undefined {
   const elements = toElementList(targets);
   if (elements.length === 0 || prefersReducedMotion()) return undefined;
-  const context = gsap.context(() => {
-    gsap.from(elements, {
-      y: options.y ?? 10,
-      opacity: 0,
-      duration: options.duration ?? 0.3,
-      stagger: options.stagger ?? 0.04,
-      ease: QUARTIC_OUT,
-      clearProps: "transform,opacity",
+  return runWithGsap((gsap) => {
+    const context = gsap.context(() => {
+      gsap.from(elements, {
+        y: options.y ?? 10,
+        opacity: 0,
+        duration: options.duration ?? 0.3,
+        stagger: options.stagger ?? 0.04,
+        ease: QUARTIC_OUT,
+        clearProps: "transform,opacity",
+      });
     });
-  });
-  return () => context.revert();
+    return () => context.revert();
+  }, elements);
 }
 
 export interface AnimateNumberOptions {
@@ -84,15 +96,17 @@ export function animateNumber(
     onValue(to);
     return undefined;
   }
-  const record = { value: from };
-  const tween = gsap.to(record, {
-    value: to,
-    duration: options.duration ?? 0.8,
-    ease: CUBIC_OUT,
-    onUpdate: () => onValue(record.value),
-    onComplete: () => onValue(to),
+  return runWithGsap((gsap) => {
+    const record = { value: from };
+    const tween = gsap.to(record, {
+      value: to,
+      duration: options.duration ?? 0.8,
+      ease: CUBIC_OUT,
+      onUpdate: () => onValue(record.value),
+      onComplete: () => onValue(to),
+    });
+    return () => {
+      tween.kill();
+    };
   });
-  return () => {
-    tween.kill();
-  };
 }
