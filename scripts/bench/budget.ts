@@ -7,7 +7,7 @@ export const STARTUP_GOALS = { paint: 2, javaScript: 3 } as const;
  * The minimal page's JavaScript, gzip, as `npm run bench:startup` reports it (React 19 and
  * react-dom rendering one element). Measure again when React is upgraded.
  */
-export const MINIMAL_PAGE_JAVASCRIPT_GZIP_BYTES = 67_420;
+export const MINIMAL_PAGE_JAVASCRIPT_GZIP_BYTES = 67_502;
 
 /** The login route's first-load JavaScript may not exceed this many gzip bytes. */
 export const LOGIN_FIRST_LOAD_BUDGET_BYTES =

@@ -24,24 +24,22 @@ export function fadeInElement(element: HTMLElement | null | undefined): (() => v
   );
 }
 
-/** Fades and scales an overlay in; the returned function reverts it. */
+/** 1 − (1 − t)⁴ as a CSS curve. */
+const QUARTIC_OUT_CURVE = "cubic-bezier(0.165, 0.84, 0.44, 1)";
+
+/**
+ * Fades and scales an overlay in; the returned function reverts it. Loading overlays show while
+ * the page's code is still arriving, so this one runs on the browser's own animation engine
+ * instead of fetching the animation library first.
+ */
 export function animateOverlayEntrance(element: HTMLElement): (() => void) | undefined {
-  if (prefersReducedMotion()) return undefined;
-  return runWithGsap(
-    (gsap) => {
-      const context = gsap.context(() => {
-        gsap.from(element, {
-          opacity: 0,
-          scale: 0.96,
-          duration: 0.34,
-          ease: QUARTIC_OUT,
-          clearProps: "opacity,transform",
-        });
-      });
-      return () => context.revert();
-    },
-    [element],
-  );
+  if (prefersReducedMotion() || typeof element.animate !== "function") return undefined;
+  // One keyframe at the start: the overlay returns to its own resting style, and nothing stays.
+  const animation = element.animate([{ offset: 0, opacity: 0, transform: "scale(0.96)" }], {
+    duration: 340,
+    easing: QUARTIC_OUT_CURVE,
+  });
+  return () => animation.cancel();
 }
 
 function toElementList(targets: Element | ArrayLike<Element> | null | undefined): Element[] {
