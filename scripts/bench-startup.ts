@@ -90,7 +90,7 @@ function report(browserVersion: string, login: FirstLoad, minimal: FirstLoad): v
     [
       `[bench] ${LOADS} first loads each, Chromium ${browserVersion}, medians`,
       `[bench] login route (desktop launch at /): first contentful paint ${login.paintMs.toFixed(1)} ms, JavaScript ${kilobytes(login.javaScriptGzipBytes)} gzip`,
-      `[bench] minimal React page:                first contentful paint ${minimal.paintMs.toFixed(1)} ms, JavaScript ${kilobytes(minimal.javaScriptGzipBytes)} gzip`,
+      `[bench] minimal React page:                first contentful paint ${minimal.paintMs.toFixed(1)} ms, JavaScript ${kilobytes(minimal.javaScriptGzipBytes)} gzip (${minimal.javaScriptGzipBytes} bytes)`,
       `[bench] first paint ${paintRatio.toFixed(2)}x the minimal page (goal <= ${STARTUP_GOALS.paint}x: ${verdict(paintRatio, STARTUP_GOALS.paint)})`,
       `[bench] JavaScript ${javaScriptRatio.toFixed(2)}x the minimal page (goal <= ${STARTUP_GOALS.javaScript}x: ${verdict(javaScriptRatio, STARTUP_GOALS.javaScript)})`,
     ].join("\n"),
