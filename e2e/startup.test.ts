@@ -58,16 +58,16 @@ describe("the desktop window's start", () => {
     const page = await context.newPage();
     await page.goto(`${stack().pageOrigin}/`);
 
-    const mark = page.locator(".kx-first-frame__mark");
+    const mark = page.locator(".kx-first-frame img");
     await page.waitForFunction(() => {
-      const image = document.querySelector<HTMLImageElement>(".kx-first-frame__mark");
+      const image = document.querySelector<HTMLImageElement>(".kx-first-frame img");
       return image?.complete && image.naturalWidth > 0;
     });
     const painted = await mark.evaluate((image: HTMLImageElement) => {
       const box = image.getBoundingClientRect();
       return {
         // The mark spins about its centre, so its box turns but its centre stays.
-        centre: [box.left + box.width / 2, box.top + box.height / 2],
+        centre: [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)],
         size: [image.offsetWidth, image.offsetHeight],
         background: getComputedStyle(document.body).backgroundColor,
       };
