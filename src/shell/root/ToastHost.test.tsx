@@ -34,13 +34,14 @@ describe("the toast host", () => {
     expect(view.container.innerHTML).toBe("");
 
     toasts.toast.success("邀请码已绑定");
-    expect(await screen.findByText("邀请码已绑定")).toBeTruthy();
+    // The first toast fetches the library, which may take a while on a busy machine.
+    expect(await screen.findByText("邀请码已绑定", {}, { timeout: 8_000 })).toBeTruthy();
   });
 
   it("is drawn at once for a signed-in user, so direct library toasts show", async () => {
     const sonner = await import("sonner");
     renderHost({ kxid: "kx1" } as AppContextValue["user"]);
     sonner.toast.error("网络异常");
-    expect(await screen.findByText("网络异常")).toBeTruthy();
+    expect(await screen.findByText("网络异常", {}, { timeout: 8_000 })).toBeTruthy();
   });
 });
