@@ -4,6 +4,8 @@ import { prefersReducedMotion } from "./motionPreference";
 /** gsap's power2 is the cubic curve, power3 the quartic one. */
 const CUBIC_OUT = "power2.out";
 const QUARTIC_OUT = "power3.out";
+/** 1 − (1 − t)⁴ as a CSS curve. */
+const QUARTIC_OUT_CURVE = "cubic-bezier(0.165, 0.84, 0.44, 1)";
 
 /** Fades an element in from transparent; the returned function stops the fade and clears it. */
 export function fadeInElement(element: HTMLElement | null | undefined): (() => void) | undefined {
@@ -23,9 +25,6 @@ export function fadeInElement(element: HTMLElement | null | undefined): (() => v
     [element],
   );
 }
-
-/** 1 − (1 − t)⁴ as a CSS curve. */
-const QUARTIC_OUT_CURVE = "cubic-bezier(0.165, 0.84, 0.44, 1)";
 
 /**
  * Fades and scales an overlay in; the returned function reverts it. Loading overlays show while
