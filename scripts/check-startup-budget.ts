@@ -14,6 +14,7 @@ import {
 const DIST = "dist";
 const IMPORTER_MAP = "src/shell/routes/mainRouteImporters.ts";
 
+// No fetch-ahead row covers the login page, so the route loads only its own page.
 const ROUTES: readonly FirstLoadRoute[] = [
   { name: "login route", pages: ["LoginPage"], budgetBytes: LOGIN_FIRST_LOAD_BUDGET_BYTES },
   // The layout's own fetch-ahead runs in idle time after start-up, so it is not counted.
