@@ -12,6 +12,8 @@ export default defineConfig({
     outDir: "dist",
     emptyOutDir: true,
     sourcemap: true,
+    // Read by the first-load budget check after the build.
+    manifest: true,
     rollupOptions: {
       // The main window's app and the desktop side windows' pages; the development gallery
       // under dev/ is served by the dev server only.
