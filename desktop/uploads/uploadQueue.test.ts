@@ -8,7 +8,7 @@ import {
   uploadConcurrencyFromEnv,
 } from "./uploadQueue";
 
-const checkedFile = { realPath: "/home/u/real/photo.png", size: 2048 };
+const checkedFile = { realPath: "/home/u/real/photo.png", size: 2048, dev: 1, ino: 7 };
 const acceptAll: UploadPathPolicy = {
   validateUploadInput: (request) =>
     (request as { filePath?: string }).filePath === "/refused"
