@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CHANNELS } from "../../src/bridge/channels";
 import type { UploadTaskSnapshot } from "../../src/bridge/upload";
 import { eventFrom, fakeWebContents } from "./fakeIpc";
@@ -272,5 +272,31 @@ describe("registerIpc for the main window", () => {
     expect(deps.media.screenshot.submitSelection.mock.calls).toEqual([
       [{ x: 1, y: 0, width: 9, height: 9 }],
     ]);
+  });
+
+  it.each([
+    ["the screenshot capture", CHANNELS.screenshot.ready, "screenshot.html"],
+    ["the voice overlay", CHANNELS.voiceOverlay.ready, "voice-overlay.html"],
+  ])("tells %s its page is ready only from the window it owns", (_name, channel, page) => {
+    const { ipcMain, deps } = setup();
+    const own = fakeWebContents(`http://127.0.0.1:47187/${page}`);
+    const overlay = {
+      publish: vi.fn(() => true),
+      getDebugState: vi.fn(),
+      testShow: vi.fn(async () => false),
+      handleRendererReady: vi.fn(),
+      ownsSender: vi.fn((sender: unknown) => sender === own),
+    };
+    deps.media.getVoiceOverlay = () => overlay as never;
+    deps.media.screenshot.ownsSender.mockImplementation((sender) => sender === own);
+    const ready =
+      channel === CHANNELS.screenshot.ready
+        ? deps.media.screenshot.handleRendererReady
+        : overlay.handleRendererReady;
+    for (const sender of [fakeWebContents(), fakeWebContents(`http://127.0.0.1:47187/${page}`)]) {
+      ipcMain.send(channel, eventFrom(sender));
+    }
+    ipcMain.send(channel, eventFrom(own));
+    expect(ready.mock.calls).toEqual([[own]]);
   });
 });

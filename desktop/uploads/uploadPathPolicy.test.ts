@@ -141,18 +141,18 @@ describe("upload path policy", () => {
       request(file(path.join(home, ".zsh_history"))),
       "UPLOAD_FILE_PATH_NOT_ALLOWED",
     ],
-    ...secretStores.map(
-      (relative) =>
-        [
-          `the secret store ${relative}`,
-          request(file(path.join(home, ...relative.split("/")))),
-          "UPLOAD_FILE_PATH_NOT_ALLOWED",
-        ] as const,
-    ),
     ["a folder", request(path.join(home, "folder.png")), "UPLOAD_FILE_NOT_A_FILE"],
     ["a file above 5 GiB", request(huge), "UPLOAD_FILE_TOO_LARGE"],
   ])("refuses %s", (_label, input, code) => {
     expect(policy.validateUploadInput(input)).toEqual({ ok: false, error: code });
+  });
+
+  it.each(secretStores)("refuses the secret store %s", (relative) => {
+    const store = file(path.join(home, ...relative.split("/")));
+    expect(policy.validateUploadInput(request(store))).toEqual({
+      ok: false,
+      error: "UPLOAD_FILE_PATH_NOT_ALLOWED",
+    });
   });
 
   it.each([
