@@ -1,5 +1,9 @@
 import { CHANNELS } from "../../src/bridge/channels";
-import { type DesktopUploadResult, toDesktopUploadInput } from "../../src/bridge/upload";
+import {
+  type DesktopUploadResult,
+  MAX_UPLOAD_ID_LENGTH,
+  toDesktopUploadInput,
+} from "../../src/bridge/upload";
 import { createPickedPaths, type PickedPaths } from "../uploads/pickedPaths";
 import { answer, type BridgeHandlerRegistrar, reject } from "./bridgeHandlers";
 import type { DesktopNotifier } from "./desktopNotifications";
@@ -8,7 +12,6 @@ import { sendToWindow } from "./sendToWindow";
 
 export const UPLOAD_SENDER_NOT_ALLOWED = "UPLOAD_SENDER_NOT_ALLOWED";
 export const UPLOAD_FILE_NOT_PICKED = "UPLOAD_FILE_NOT_PICKED";
-const MAX_TASK_ID_LENGTH = 200;
 
 export interface UploadHandlerDeps {
   uploads: UploadQueueControls;
@@ -64,7 +67,7 @@ export function registerUploadHandlers(
     (_event, input) => uploads.enqueue(pickedInput(picked, input)),
   );
   registrar.mainInvoke(CHANNELS.upload.cancel, answer(null), (_event, id) =>
-    uploads.cancel(id === undefined || id === null ? "" : String(id).slice(0, MAX_TASK_ID_LENGTH)),
+    uploads.cancel(id === undefined || id === null ? "" : String(id).slice(0, MAX_UPLOAD_ID_LENGTH)),
   );
   registrar.mainInvoke(CHANNELS.upload.list, answer([]), () => uploads.list());
 

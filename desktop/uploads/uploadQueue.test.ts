@@ -78,6 +78,18 @@ describe("desktop upload queue", () => {
     expect(calls.map((call) => call.task.id)).toEqual(["a", "b", "c"]);
   });
 
+  it("cuts an oversized id, file name and content type to their caps", () => {
+    const { executor } = manualExecutor();
+    const { queue } = makeQueue(executor);
+    const snapshot = queue.enqueue({
+      ...input("i".repeat(201), `${"名".repeat(300)}.png`),
+      contentType: `image/${"x".repeat(200)}`,
+    });
+    expect(snapshot.id).toBe("i".repeat(200));
+    expect(snapshot.fileName).toHaveLength(255);
+    expect(snapshot.contentType).toHaveLength(128);
+  });
+
   it("hands the executor the checked file, reports growing progress and completes", async () => {
     const { calls, executor } = manualExecutor();
     const { queue, notify } = makeQueue(executor);
