@@ -67,7 +67,9 @@ export function registerUploadHandlers(
     (_event, input) => uploads.enqueue(pickedInput(picked, input)),
   );
   registrar.mainInvoke(CHANNELS.upload.cancel, answer(null), (_event, id) =>
-    uploads.cancel(id === undefined || id === null ? "" : String(id).slice(0, MAX_UPLOAD_ID_LENGTH)),
+    uploads.cancel(
+      id === undefined || id === null ? "" : String(id).slice(0, MAX_UPLOAD_ID_LENGTH),
+    ),
   );
   registrar.mainInvoke(CHANNELS.upload.list, answer([]), () => uploads.list());
 
