@@ -8,7 +8,9 @@ const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
 function policyWith(connectSources: readonly string[]): string {
   return [
     "default-src 'self'",
-    "script-src 'self' 'unsafe-inline' blob: 'unsafe-eval'",
+    // No page has an inline script. 'unsafe-eval' stays for trtc-sdk-v5: its audio processor
+    // and denoiser (Emscripten's embind) build their call wrappers with new Function.
+    "script-src 'self' blob: 'unsafe-eval'",
     "worker-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: https: http: blob:",

@@ -101,6 +101,9 @@ describe("the loopback static server", () => {
     expect(page.status).toBe(404);
     expect(page.body).toContain("页面资源缺失");
     expect(page.body).toContain('lang="zh-CN"');
+    // The policy allows no inline script: the reload button must work without one.
+    expect(page.body).not.toMatch(/<script|\son[a-z]+=/i);
+    expect(page.body).toContain('<a class="reload" href="">重新加载</a>');
     expect((await get("/empty/")).status).toBe(404);
   });
 
