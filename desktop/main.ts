@@ -44,6 +44,7 @@ startDesktopShell<BrowserWindow>({
     listWindows: () => BrowserWindow.getAllWindows(),
     ipcMain,
     session: session.defaultSession,
+    partitionSession: (partition) => session.fromPartition(partition),
     screen,
     nativeTheme,
     shell,
