@@ -1,9 +1,8 @@
 /** The content security policy of the app's own pages, added to their responses' headers. */
+import { isLoopbackHostname } from "../net/secureAddress";
 
 /** Hosts whose activity pages may be embedded in the app (and any of their subdomains). */
 export const ACTIVITY_EMBED_HOSTS = ["activity.kestrova.com", "events.kestrova.com"] as const;
-
-const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
 
 function policyWith(connectSources: readonly string[]): string {
   return [
@@ -34,7 +33,7 @@ export function builtInLocalCloudOrigin(): string | null {
   if (!URL.canParse(value)) return null;
   const url = new URL(value);
   const isWeb = url.protocol === "http:" || url.protocol === "https:";
-  return isWeb && LOOPBACK_HOSTS.has(url.hostname) ? url.origin : null;
+  return isWeb && isLoopbackHostname(url.hostname) ? url.origin : null;
 }
 
 /** The policy of this build: a plain-HTTP local cloud is reachable only from pages built for it. */

@@ -276,6 +276,18 @@ describe("cloud upload executor", () => {
       json(200, { ok: true, url: "x", authorization: "a", cosFileId: "c" }),
       "DESKTOP_UPLOAD_URL_UNAVAILABLE",
     ],
+    [
+      "a plain-HTTP target off this machine",
+      "getUploadUrl",
+      json(200, {
+        ok: true,
+        url: "http://cos.example/object",
+        authorization: "a",
+        token: "t",
+        cosFileId: "c",
+      }),
+      "DESKTOP_UPLOAD_URL_UNAVAILABLE",
+    ],
   ])("fails with %s and tries nothing else", async (_label, fn, answer, code) => {
     const executor = makeExecutor();
     routes[`POST /api/game-secure/${fn}`] = () => answer;
