@@ -7,8 +7,9 @@ export const ACTIVITY_EMBED_HOSTS = ["activity.kestrova.com", "events.kestrova.c
 function policyWith(connectSources: readonly string[]): string {
   return [
     "default-src 'self'",
-    // No page has an inline script. 'unsafe-eval' stays for trtc-sdk-v5: its audio processor
-    // and denoiser (Emscripten's embind) build their call wrappers with new Function.
+    // No page has an inline script. 'unsafe-eval' stays for trtc-sdk-v5: it compiles
+    // WebAssembly, and its audio processor and denoiser (Emscripten's embind) build their call
+    // wrappers with new Function.
     "script-src 'self' blob: 'unsafe-eval'",
     "worker-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
