@@ -1,0 +1,19 @@
+/** Picks the voice SDK by the build setting; each implementation is imported lazily. */
+import type { VoiceSdk } from "./voiceSdk";
+
+const TRTC_SDK = "trtc";
+
+/** Which voice SDK the pages use; "" means the vendor's. */
+export function readVoiceSdkSetting(): string {
+  const value = import.meta.env.VITE_KESTROVA_VOICE_SDK;
+  return typeof value === "string" ? value.trim() : "";
+}
+
+export async function loadVoiceSdk(): Promise<VoiceSdk> {
+  const name = readVoiceSdkSetting() || TRTC_SDK;
+  if (name === TRTC_SDK) {
+    const { createTrtcVoiceSdk } = await import("./trtcSdkAdapter");
+    return createTrtcVoiceSdk();
+  }
+  throw new Error(`VOICE_SDK_UNSUPPORTED:${name}`);
+}
