@@ -22,6 +22,9 @@ import type { LocalShellSummaries } from "./shellSummary";
 import type { LocalSmsCodes } from "./smsCodes";
 import type { LocalStorage } from "./storage";
 import { STORAGE_FUNCTIONS } from "./storageFunctions";
+import type { LocalUserSigs } from "./userSig";
+import { USER_SIG_FUNCTIONS } from "./userSigFunctions";
+import type { LocalVoiceRooms } from "./voiceRooms";
 
 export interface LocalCloudState {
   readonly accounts: LocalAccounts;
@@ -34,6 +37,8 @@ export interface LocalCloudState {
   readonly presence: LocalPresence;
   readonly channels: LocalChannels;
   readonly deletionRequests: LocalDeletionRequests;
+  readonly userSigs: LocalUserSigs;
+  readonly voiceRooms: LocalVoiceRooms;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -126,6 +131,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...SEARCH_FUNCTIONS,
   ...COMPANION_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
+  ...USER_SIG_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall): CloudFunctionReply {

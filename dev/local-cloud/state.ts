@@ -17,6 +17,8 @@ import { createSessions } from "./sessions";
 import { createShellSummaries } from "./shellSummary";
 import { createSmsCodes } from "./smsCodes";
 import { createStorage } from "./storage";
+import { createUserSigs } from "./userSig";
+import { createVoiceRooms } from "./voiceRooms";
 
 export interface LocalCloudStateOptions {
   readonly demoPassword: string;
@@ -44,6 +46,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     presence: createPresence(now),
     channels: createChannels(DEMO_CHANNELS),
     deletionRequests: createDeletionRequests(now),
+    userSigs: createUserSigs({ now, randomText }),
+    voiceRooms: createVoiceRooms({ now, randomText }),
     origin: options.origin,
   };
 }

@@ -1,5 +1,7 @@
 /** A scripted `VoiceSdk` for tests: records every call and answers as it is told. */
+
 import type { VoiceSdk, VoiceSdkClient, VoiceSdkDevice, VoiceSdkListener } from "./voiceSdk";
+import { VOICE_SDK_ERROR_CODES, VOICE_SDK_EVENTS, VOICE_SDK_TYPES } from "./voiceSdkTables";
 
 type ClientMethod = Exclude<keyof VoiceSdkClient, "on" | "off">;
 
@@ -33,32 +35,6 @@ export interface FakeVoiceSdk extends VoiceSdk {
   /** The recorded calls of one method, in order. */
   callsOf(method: ClientMethod): FakeVoiceCall[];
 }
-
-export const FAKE_EVENTS = {
-  ERROR: "error",
-  AUTOPLAY_FAILED: "autoplay-failed",
-  KICKED_OUT: "kicked-out",
-  REMOTE_USER_ENTER: "remote-user-enter",
-  REMOTE_USER_EXIT: "remote-user-exit",
-  REMOTE_AUDIO_AVAILABLE: "remote-audio-available",
-  REMOTE_AUDIO_UNAVAILABLE: "remote-audio-unavailable",
-  REMOTE_VIDEO_AVAILABLE: "remote-video-available",
-  REMOTE_VIDEO_UNAVAILABLE: "remote-video-unavailable",
-  AUDIO_VOLUME: "audio-volume",
-  NETWORK_QUALITY: "network-quality",
-  CONNECTION_STATE_CHANGED: "connection-state-changed",
-} as const;
-
-export const FAKE_ERROR_CODES = {
-  INVALID_PARAMETER: 5000,
-  INVALID_OPERATION: 5100,
-  ENV_NOT_SUPPORTED: 5200,
-  DEVICE_ERROR: 5300,
-  SERVER_ERROR: 5400,
-  OPERATION_FAILED: 5500,
-  OPERATION_ABORT: 5998,
-  UNKNOWN_ERROR: 5999,
-} as const;
 
 const SYNC_METHODS: ReadonlySet<ClientMethod> = new Set([
   "setRemoteAudioVolume",
@@ -138,8 +114,8 @@ export function createFakeVoiceSdk(options: FakeVoiceSdkOptions = {}): FakeVoice
     getMicrophoneList: async () => options.microphones ?? [],
     getSpeakerList: async () => [],
     setCurrentSpeaker: async () => {},
-    EVENT: FAKE_EVENTS,
-    ERROR_CODE: FAKE_ERROR_CODES,
-    TYPE: { SCENE_RTC: "rtc", AUDIO_PROFILE_STANDARD: "standard", STREAM_TYPE_SUB: "sub" },
+    EVENT: VOICE_SDK_EVENTS,
+    ERROR_CODE: VOICE_SDK_ERROR_CODES,
+    TYPE: VOICE_SDK_TYPES,
   };
 }

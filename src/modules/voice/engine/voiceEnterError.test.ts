@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { FAKE_ERROR_CODES } from "./fakeVoiceSdk";
 import {
   describeUnsupportedVoiceEnvironment,
   describeVoiceEnterError,
   isUserSigError,
   redactUserSig,
 } from "./voiceEnterError";
+import { VOICE_SDK_ERROR_CODES } from "./voiceSdkTables";
 
 describe("describeVoiceEnterError", () => {
   it.each<[string, unknown, string]>([
@@ -46,7 +46,7 @@ describe("describeVoiceEnterError", () => {
       "加入语音房失败：请刷新页面重试。 kicked",
     ],
   ])("%s", (_case, failure, text) => {
-    expect(describeVoiceEnterError(failure, FAKE_ERROR_CODES)).toBe(text);
+    expect(describeVoiceEnterError(failure, VOICE_SDK_ERROR_CODES)).toBe(text);
   });
 });
 
