@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
-import { trtcAssets } from "./scripts/trtcAssets";
+import { trtcAssets } from "./scripts/trtcAssets.mjs";
 
 const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 

@@ -77,7 +77,7 @@ export async function requestUserSig(
 ): Promise<unknown> {
   try {
     return await call("genUserSig", buildUserSigBody(request, nonce), { auth: "required" });
-  } catch {
-    throw new Error(CREDENTIALS_FAILED);
+  } catch (cause) {
+    throw new Error(CREDENTIALS_FAILED, { cause });
   }
 }

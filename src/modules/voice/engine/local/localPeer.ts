@@ -21,12 +21,20 @@ export interface LocalPeer {
 
 export function createLocalPeer(options: LocalPeerOptions): LocalPeer {
   const connection = new RTCPeerConnection();
-  const transceiver = connection.addTransceiver("audio", { direction: "sendrecv" });
+  // The offerer makes the audio line; the answerer takes the one the offer made.
+  let transceiver: RTCRtpTransceiver | null = options.initiator
+    ? connection.addTransceiver("audio", { direction: "sendrecv" })
+    : null;
+  let localTrack = options.localTrack;
   const candidates: RTCIceCandidateInit[] = [];
   let remotePublishes = false;
   let trackArrived = false;
   let announced = false;
   let steps: Promise<void> = Promise.resolve();
+
+  function sendLocalTrack(): void {
+    transceiver?.sender.replaceTrack(localTrack).catch(() => {});
+  }
 
   const announce = () => {
     const available = remotePublishes && trackArrived;
@@ -47,6 +55,9 @@ export function createLocalPeer(options: LocalPeerOptions): LocalPeer {
     switch (message.kind) {
       case "offer":
         await takeDescription("offer", message.sdp);
+        transceiver = connection.getTransceivers()[0] ?? null;
+        if (transceiver) transceiver.direction = "sendrecv";
+        sendLocalTrack();
         await connection.setLocalDescription(await connection.createAnswer());
         sendDescription("answer");
         break;
@@ -78,7 +89,7 @@ export function createLocalPeer(options: LocalPeerOptions): LocalPeer {
     trackArrived = true;
     announce();
   };
-  if (options.localTrack) void transceiver.sender.replaceTrack(options.localTrack);
+  sendLocalTrack();
   if (options.initiator) {
     run(async () => {
       await connection.setLocalDescription(await connection.createOffer());
@@ -89,7 +100,8 @@ export function createLocalPeer(options: LocalPeerOptions): LocalPeer {
   return {
     receive: (message) => run(() => handle(message)),
     setLocalTrack: (track) => {
-      void transceiver.sender.replaceTrack(track).catch(() => {});
+      localTrack = track;
+      sendLocalTrack();
     },
     get remoteAudioAvailable() {
       return announced;

@@ -78,6 +78,7 @@ export function createLocalSignalling(base: string, identity: LocalVoiceIdentity
     async close() {
       source?.close();
       source = null;
+      await sending;
       await post(base, LOCAL_VOICE_PATHS.leave, identity).catch(() => {});
     },
   };

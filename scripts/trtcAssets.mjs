@@ -3,19 +3,16 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
-import type { Plugin } from "vite";
 
-export const TRTC_ASSETS_FOLDER = "trtc-assets";
-
+const TRTC_ASSETS_FOLDER = "trtc-assets";
 const PROCESSOR_FILES = ["audioProcessor-wasm.js", "denoiser-wasm.js", "denoiser-wasm-nosimd.js"];
 
-function assetsSourceFolder(): string {
+function readAsset(file) {
   const sdkEntry = createRequire(import.meta.url).resolve("trtc-sdk-v5");
-  return path.join(path.dirname(sdkEntry), "assets");
+  return readFileSync(path.join(path.dirname(sdkEntry), "assets", file));
 }
 
-export function trtcAssets(): Plugin {
-  const read = (file: string) => readFileSync(path.join(assetsSourceFolder(), file));
+export function trtcAssets() {
   return {
     name: "kestrova-trtc-assets",
     configureServer(server) {
@@ -23,7 +20,7 @@ export function trtcAssets(): Plugin {
         const file = path.basename(request.url ?? "");
         if (!PROCESSOR_FILES.includes(file)) return next();
         response.setHeader("Content-Type", "text/javascript; charset=utf-8");
-        response.end(read(file));
+        response.end(readAsset(file));
       });
     },
     generateBundle() {
@@ -31,7 +28,7 @@ export function trtcAssets(): Plugin {
         this.emitFile({
           type: "asset",
           fileName: `${TRTC_ASSETS_FOLDER}/${file}`,
-          source: read(file),
+          source: readAsset(file),
         });
       }
     },
