@@ -52,5 +52,5 @@ export function recordVoiceRoomHistory(roomId: string, enteredAt = Date.now()): 
   } catch {
     return;
   }
-  window.dispatchEvent(new Event(VOICE_ROOM_HISTORY_CHANGED_EVENT));
+  globalThis.window?.dispatchEvent(new Event(VOICE_ROOM_HISTORY_CHANGED_EVENT));
 }
