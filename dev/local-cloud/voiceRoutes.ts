@@ -7,9 +7,9 @@ import {
   toLocalVoiceMessage,
 } from "../../src/modules/voice/engine/local/localVoiceWire";
 import { CloudFailure } from "./envelope";
+import { openEventStream, refuseStreamTicket } from "./eventStream";
 import type { LocalCloudState } from "./functions";
 import { text } from "./functionTable";
-import { KEEP_ALIVE_MS } from "./shellSummaryRoutes";
 import { verifyVoiceIdentity } from "./voiceUserSig";
 
 type VoiceEndpoint = (
@@ -62,23 +62,14 @@ export function handleVoiceStream(
   if (request.method !== "GET" || url.pathname !== LOCAL_VOICE_PATHS.stream) return false;
   const member = state.voiceRooms.redeemTicket(url.searchParams.get("ticket") ?? "");
   if (!member) {
-    response.writeHead(401, { "Content-Type": "text/plain; charset=utf-8" });
-    response.end("ticket unknown or expired");
+    refuseStreamTicket(response);
     return true;
   }
-  response.writeHead(200, {
-    "Content-Type": "text/event-stream; charset=utf-8",
-    "Cache-Control": "no-store",
-    Connection: "keep-alive",
-  });
-  const keepAlive = setInterval(() => response.write(": keep-alive\n\n"), KEEP_ALIVE_MS);
-  const removeMember = state.voiceRooms.open(member.roomId, member.userId, {
+  let removeMember = () => {};
+  openEventStream(request, response, () => removeMember());
+  removeMember = state.voiceRooms.open(member.roomId, member.userId, {
     send: (event) => response.write(eventText(event)),
     close: () => response.end(),
-  });
-  request.on("close", () => {
-    clearInterval(keepAlive);
-    removeMember();
   });
   return true;
 }

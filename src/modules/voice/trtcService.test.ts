@@ -1,15 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "@/test/deferred";
 import { createFakeVoiceSdk } from "./engine/fakeVoiceSdk";
 import { createTRTCVoiceEngine, type TRTCVoiceEngine } from "./engine/voiceEngine";
 import { createTRTCService, voiceEntryKey } from "./trtcService";
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 /** The facade over a real engine on the fake SDK; credentials replies wait until released. */
 function setup() {

@@ -1,20 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "@/test/deferred";
 import { getSharedMemberVolumes, setSharedMemberVolume } from "../sharedMemberVolumes";
 import { createFakeVoiceSdk, type FakeVoiceSdk, type FakeVoiceSdkOptions } from "./fakeVoiceSdk";
 import type { NativeVoiceBackend, NativeVoicePlugin } from "./nativeVoiceBackend";
 import { createTRTCVoiceEngine } from "./voiceEngine";
 
 type Reply = Record<string, unknown>;
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function nativePlugin(): NativeVoicePlugin {
   const resolved = () => vi.fn(async () => {});

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "@/test/deferred";
 import { createScreenShareController } from "./screenShareController";
 import {
   buildScreenSharePublishOptions,
@@ -47,14 +48,6 @@ describe("screen share qualities", () => {
     });
   });
 });
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 describe("the share controller", () => {
   it("cancels a start whose pick is still open and stops what it brought up", async () => {
