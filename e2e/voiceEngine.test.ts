@@ -67,7 +67,7 @@ async function waitForEvent(page: Page, expected: Omit<VoiceFixtureEvent, "volum
 }
 
 describe("voice between two accounts on the local engine", () => {
-  it("sees the other enter, hears them speak and sees them leave", async () => {
+  it("sees the other enter, hears them speak, sees them leave, and loses a room taken over", async () => {
     const demo = stack().demo;
     const peer = { kxid: "", password: "kx-voice-peer-1" };
     peer.kxid = await registerPhoneAccount("13800009933", peer.password);
@@ -94,9 +94,14 @@ describe("voice between two accounts on the local engine", () => {
 
     await peerPage.evaluate(() => window.voiceFixture?.leave());
     await waitForEvent(demoPage, { type: "leave", userId: peer.kxid });
-    const pageErrors = await demoPage.evaluate(() =>
+    const drops = await demoPage.evaluate(() =>
       window.voiceFixture?.events.filter((event) => event.type === "disconnected"),
     );
-    expect(pageErrors).toEqual([]);
+    expect(drops).toEqual([]);
+
+    // The same account entering from another device takes the room over from this page.
+    const otherDevice = await openFixture(demo);
+    await otherDevice.evaluate((room) => window.voiceFixture?.enter(room), roomId);
+    await waitForEvent(demoPage, { type: "disconnected", userId: "" });
   }, 60_000);
 });

@@ -53,12 +53,20 @@ function checkChannel(channel: ChannelVoiceTarget | null | undefined): ChannelVo
   return { channelNumber, subChannelId };
 }
 
+function textForm(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return "";
+  }
+}
+
 function describeNativeEnterError(failure: unknown): string {
   const { code, message } = (failure ?? {}) as { code?: unknown; message?: unknown };
   if (code === "MIC_PERMISSION_DENIED") {
     return "麦克风权限被拒绝：请在系统设置中为 VEXO 开启麦克风权限后再试";
   }
-  const text = readText(message) || readText(failure) || String(failure);
+  const text = readText(message) || readText(failure) || textForm(failure);
   const codeText = readText(code);
   return `原生 TRTC 进房失败：${text}${codeText ? `（${codeText}）` : ""}`;
 }

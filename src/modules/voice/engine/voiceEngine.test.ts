@@ -213,6 +213,38 @@ describe("entering a room", () => {
   });
 });
 
+describe("leaving", () => {
+  it("stops the local audio and the share, then the reports, then exits", async () => {
+    const { engine, sdk } = setup();
+    await engine.enterRoom(8, "u1");
+    await engine.startLocalAudio();
+    await engine.startScreenShare();
+    const before = sdk.calls.length;
+    await engine.exitRoom();
+    expect(sdk.calls.slice(before).map(({ method, args }) => [method, ...args])).toEqual([
+      ["stopLocalAudio"],
+      ["stopScreenShare"],
+      ["enableAudioVolumeEvaluation", 0],
+      ["exitRoom"],
+    ]);
+    expect(engine.isInRoom()).toBe(false);
+  });
+
+  it("is idle after a failed exit, and destroy gives the next entry a new client", async () => {
+    const { engine, sdk } = setup();
+    await engine.enterRoom(8, "u1");
+    sdk.behave("exitRoom", () => {
+      throw new Error("socket gone");
+    });
+    await expect(engine.exitRoom()).rejects.toThrow("socket gone");
+    expect(engine.isInRoom()).toBe(false);
+    engine.destroy();
+    await engine.enterRoom(8, "u1");
+    expect(sdk.clients).toHaveLength(2);
+    expect(sdk.callsOf("destroy")).toHaveLength(1);
+  });
+});
+
 describe("local audio", () => {
   it("shares one SDK start between overlapping starts", async () => {
     const { engine, sdk } = setup();
