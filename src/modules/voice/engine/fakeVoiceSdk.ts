@@ -22,7 +22,6 @@ export interface FakeVoiceClient extends VoiceSdkClient {
 export interface FakeVoiceSdkOptions {
   /** Whether clients offer `switchRoom`; true by default. */
   canSwitch?: boolean;
-  supported?: unknown;
   microphones?: VoiceSdkDevice[];
 }
 
@@ -43,7 +42,7 @@ const SYNC_METHODS: ReadonlySet<ClientMethod> = new Set([
 ]);
 
 export function createFakeVoiceSdk(options: FakeVoiceSdkOptions = {}): FakeVoiceSdk {
-  const { canSwitch = true, supported = { result: true } } = options;
+  const { canSwitch = true } = options;
   const behaviour = new Map<ClientMethod, (...args: unknown[]) => unknown>();
   const clients: FakeVoiceClient[] = [];
   const calls: FakeVoiceCall[] = [];
@@ -107,7 +106,7 @@ export function createFakeVoiceSdk(options: FakeVoiceSdkOptions = {}): FakeVoice
     },
     callsOf: (method) => calls.filter((call) => call.method === method),
     create: createClient,
-    isSupported: async () => supported,
+    isSupported: async () => ({ result: true }),
     setLogLevel: (level, enableUploadLog) => {
       logLevels.push([level, enableUploadLog]);
     },

@@ -6,7 +6,7 @@ const TRTC_SDK = "trtc";
 const LOCAL_SDK = "local";
 
 /** Which voice SDK the pages use; "" means the vendor's. */
-export function readVoiceSdkSetting(): string {
+function readVoiceSdkSetting(): string {
   const value = import.meta.env.VITE_KESTROVA_VOICE_SDK;
   return typeof value === "string" ? value.trim() : "";
 }

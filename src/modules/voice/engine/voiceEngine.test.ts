@@ -149,6 +149,21 @@ describe("entering a room", () => {
     }
   });
 
+  it("fails in an unsupported browser, and keeps failing without asking again", async () => {
+    const isSupported = vi.fn(async () => ({
+      result: false,
+      detail: { isWebRTCSupported: false },
+    }));
+    const { engine, sdk } = setup();
+    sdk.isSupported = isSupported;
+    const text =
+      "当前浏览器不支持实时语音：isWebRTCSupported。请换用最新版 Chrome/Edge 并确认使用 HTTPS。";
+    await expect(engine.enterRoom(8, "u1")).rejects.toThrow(text);
+    await expect(engine.enterRoom(8, "u1")).rejects.toThrow(text);
+    expect(isSupported).toHaveBeenCalledTimes(1);
+    expect(sdk.callsOf("enterRoom")).toHaveLength(0);
+  });
+
   it("fetches fresh credentials once after a signature refusal", async () => {
     const { engine, sdk, bodies } = setup();
     const refusals = [new Error("enterRoom failed: ERR_USERSIG 70014 userSig: abc.def")];
