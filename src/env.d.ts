@@ -28,6 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_KESTROVA_SDK_APP_ID?: string;
   /** Which cloud library adapter the pages use: "cloudbase" (default) or "local" (the local cloud). */
   readonly VITE_KESTROVA_CLOUD_LIBRARY?: string;
+  /** Which voice SDK the pages use: "trtc" (default) or "local" (WebRTC through the local cloud). */
+  readonly VITE_KESTROVA_VOICE_SDK?: string;
 }
 
 interface ImportMeta {

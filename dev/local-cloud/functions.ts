@@ -25,6 +25,9 @@ import type { LocalStorage } from "./storage";
 import { STORAGE_FUNCTIONS } from "./storageFunctions";
 import { VERIFICATION_FUNCTIONS } from "./verificationFunctions";
 import type { LocalVerifications } from "./verifications";
+import type { LocalUserSigs } from "./userSig";
+import { USER_SIG_FUNCTIONS } from "./userSigFunctions";
+import type { LocalVoiceRooms } from "./voiceRooms";
 
 export interface LocalCloudState {
   readonly accounts: LocalAccounts;
@@ -38,6 +41,8 @@ export interface LocalCloudState {
   readonly channels: LocalChannels;
   readonly deletionRequests: LocalDeletionRequests;
   readonly verifications: LocalVerifications;
+  readonly userSigs: LocalUserSigs;
+  readonly voiceRooms: LocalVoiceRooms;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -132,6 +137,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...SETTINGS_FUNCTIONS,
   ...VERIFICATION_FUNCTIONS,
   ...ANALYTICS_FUNCTIONS,
+  ...USER_SIG_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall): CloudFunctionReply {

@@ -22,6 +22,7 @@ import { resolveLocalSmsCode } from "./smsCodes";
 import { createLocalCloudState } from "./state";
 import { STORAGE_PATHS } from "./storage";
 import { handleStorageRequest } from "./storageRoutes";
+import { handleVoiceStream, VOICE_ENDPOINTS } from "./voiceRoutes";
 
 const LOOPBACK_HOST = "127.0.0.1";
 const MAX_BODY_BYTES = 1_048_576;
@@ -162,6 +163,9 @@ function answer(state: LocalCloudState, request: IncomingMessage, url: URL, text
     const caller = resolveCaller(state, bearer, name, body);
     return { status: 200, body: runFunction(name, { data: body, caller, state }) };
   }
+  if (Object.hasOwn(VOICE_ENDPOINTS, url.pathname)) {
+    return { status: 200, body: VOICE_ENDPOINTS[url.pathname](body, state) };
+  }
   if (Object.hasOwn(SESSION_ENDPOINTS, url.pathname)) {
     return { status: 200, body: SESSION_ENDPOINTS[url.pathname]({ body, bearer, state }) };
   }
@@ -223,6 +227,7 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
     const url = new URL(request.url ?? "/", `http://${LOOPBACK_HOST}`);
     if (await handleStorageRequest(state.storage, request, response, url)) return;
     if (handleShellSummaryStream(state.shellSummaries, request, response, url)) return;
+    if (handleVoiceStream(state, request, response, url)) return;
     if (request.method !== "POST") {
       send(response, 405, toFailureBody(new CloudFailure("METHOD_NOT_ALLOWED", "只接受 POST")));
       return;

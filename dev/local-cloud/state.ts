@@ -18,6 +18,8 @@ import { createShellSummaries } from "./shellSummary";
 import { createSmsCodes } from "./smsCodes";
 import { createStorage } from "./storage";
 import { createVerifications } from "./verifications";
+import { createUserSigs } from "./userSig";
+import { createVoiceRooms } from "./voiceRooms";
 
 export interface LocalCloudStateOptions {
   readonly demoPassword: string;
@@ -46,6 +48,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     channels: createChannels(DEMO_CHANNELS),
     deletionRequests: createDeletionRequests(now),
     verifications: createVerifications({ now, randomText }),
+    userSigs: createUserSigs({ now, randomText }),
+    voiceRooms: createVoiceRooms({ now, randomText }),
     origin: options.origin,
   };
 }

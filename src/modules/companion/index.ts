@@ -1,0 +1,6 @@
+export {
+  COMPANION_GAMES,
+  type CompanionGame,
+  getCompanionGameName,
+  resolveCompanionGameId,
+} from "./companionGames";
