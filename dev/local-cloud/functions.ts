@@ -23,10 +23,10 @@ import type { LocalShellSummaries } from "./shellSummary";
 import type { LocalSmsCodes } from "./smsCodes";
 import type { LocalStorage } from "./storage";
 import { STORAGE_FUNCTIONS } from "./storageFunctions";
-import { VERIFICATION_FUNCTIONS } from "./verificationFunctions";
-import type { LocalVerifications } from "./verifications";
 import type { LocalUserSigs } from "./userSig";
 import { USER_SIG_FUNCTIONS } from "./userSigFunctions";
+import { VERIFICATION_FUNCTIONS } from "./verificationFunctions";
+import type { LocalVerifications } from "./verifications";
 import type { LocalVoiceRooms } from "./voiceRooms";
 
 export interface LocalCloudState {

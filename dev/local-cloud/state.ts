@@ -17,8 +17,8 @@ import { createSessions } from "./sessions";
 import { createShellSummaries } from "./shellSummary";
 import { createSmsCodes } from "./smsCodes";
 import { createStorage } from "./storage";
-import { createVerifications } from "./verifications";
 import { createUserSigs } from "./userSig";
+import { createVerifications } from "./verifications";
 import { createVoiceRooms } from "./voiceRooms";
 
 export interface LocalCloudStateOptions {
