@@ -28,6 +28,8 @@ interface ImportMetaEnv {
   readonly VITE_KESTROVA_SDK_APP_ID?: string;
   /** Which cloud library adapter the pages use: "cloudbase" (default) or "local" (the local cloud). */
   readonly VITE_KESTROVA_CLOUD_LIBRARY?: string;
+  /** Which IM client the pages use: "tencent" (default) or "local" (the local cloud's IM). */
+  readonly VITE_KESTROVA_IM_CLIENT?: string;
 }
 
 interface ImportMeta {
