@@ -118,6 +118,17 @@ export const DEMO_NOTIFICATIONS: readonly NotificationSeed[] = [
   },
 ];
 
+/** What 夜行猎手 has written to the demo account, oldest first; unread at start. */
+export const DEMO_PEER_MESSAGES: readonly {
+  readonly from: string;
+  readonly to: string;
+  readonly text: string;
+  readonly ageMs: number;
+}[] = [
+  { from: DEMO_PEER_KXID, to: DEMO_KXID, text: "在吗？周末一起开黑", ageMs: 12 * 60_000 },
+  { from: DEMO_PEER_KXID, to: DEMO_KXID, text: "今晚八点三角洲，来不来？", ageMs: 10 * 60_000 },
+];
+
 /** The forum boards the directory and the search list. */
 export const DEMO_FORUM_BOARDS: readonly Readonly<Record<string, unknown>>[] = [
   {

@@ -11,6 +11,7 @@ import { COMPANION_FUNCTIONS } from "./companionFunctions";
 import type { LocalDeletionRequests } from "./deletionRequests";
 import { authRequired, CloudFailure } from "./envelope";
 import { type FunctionTable, NO_ACTION } from "./functionTable";
+import type { LocalIMStore } from "./imStore";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
 import { NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
 import type { LocalNotifications } from "./notifications";
@@ -22,6 +23,9 @@ import type { LocalShellSummaries } from "./shellSummary";
 import type { LocalSmsCodes } from "./smsCodes";
 import type { LocalStorage } from "./storage";
 import { STORAGE_FUNCTIONS } from "./storageFunctions";
+import type { createStreamTickets } from "./streamTickets";
+import type { LocalUserSigs } from "./userSig";
+import { USER_SIG_FUNCTIONS } from "./userSigFunctions";
 
 export interface LocalCloudState {
   readonly accounts: LocalAccounts;
@@ -34,6 +38,9 @@ export interface LocalCloudState {
   readonly presence: LocalPresence;
   readonly channels: LocalChannels;
   readonly deletionRequests: LocalDeletionRequests;
+  readonly userSigs: LocalUserSigs;
+  readonly im: LocalIMStore;
+  readonly imTickets: ReturnType<typeof createStreamTickets>;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -126,6 +133,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...SEARCH_FUNCTIONS,
   ...COMPANION_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
+  ...USER_SIG_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall): CloudFunctionReply {

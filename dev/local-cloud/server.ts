@@ -11,6 +11,7 @@ import { getHttpGatewayFunctionPolicy } from "../../src/modules/cloud/routeGroup
 import { DEMO_KXID, resolveDemoPassword } from "./demo";
 import { authRequired, CloudFailure, toFailureBody } from "./envelope";
 import { type LocalCloudState, runFunction } from "./functions";
+import { answerIMRequest, handleIMEventStream, isIMCallPath } from "./imRoutes";
 import { SYSTEM_NOTICE } from "./notifications";
 import { requireSession, resolveCaller, SESSION_ENDPOINTS } from "./sessionEndpoints";
 import {
@@ -149,6 +150,7 @@ function answer(state: LocalCloudState, request: IncomingMessage, url: URL, text
     const by = Number.isInteger(body.by) && (body.by as number) > 0 ? (body.by as number) : 1;
     return { status: 200, body: { ok: true, count: raiseNotifications(state, kxid, by) } };
   }
+  if (isIMCallPath(url.pathname)) return answerIMRequest(state, url.pathname, body);
   // Before the gateway forms, whose "/api/<group>/<name>" shape it also has.
   if (url.pathname === SHELL_SUMMARY_PATHS.ticket) {
     const { kxid } = requireSession(state, bearer);
@@ -221,6 +223,7 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
     const url = new URL(request.url ?? "/", `http://${LOOPBACK_HOST}`);
     if (await handleStorageRequest(state.storage, request, response, url)) return;
     if (handleShellSummaryStream(state.shellSummaries, request, response, url)) return;
+    if (handleIMEventStream(state, request, response, url)) return;
     if (request.method !== "POST") {
       send(response, 405, toFailureBody(new CloudFailure("METHOD_NOT_ALLOWED", "只接受 POST")));
       return;

@@ -7,16 +7,20 @@ import {
   DEMO_CHANNELS,
   DEMO_KXID,
   DEMO_NOTIFICATIONS,
+  DEMO_PEER_MESSAGES,
   DEMO_PEER_SEED,
   demoAccountSeed,
 } from "./demo";
 import type { LocalCloudState } from "./functions";
+import { createIMStore } from "./imStore";
 import { createNotifications } from "./notifications";
 import { createPresence } from "./presence";
 import { createSessions } from "./sessions";
 import { createShellSummaries } from "./shellSummary";
 import { createSmsCodes } from "./smsCodes";
 import { createStorage } from "./storage";
+import { createStreamTickets } from "./streamTickets";
+import { createUserSigs } from "./userSig";
 
 export interface LocalCloudStateOptions {
   readonly demoPassword: string;
@@ -33,8 +37,18 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   const { now, randomText } = options;
   const notifications = createNotifications(now);
   notifications.add(DEMO_KXID, DEMO_NOTIFICATIONS);
+  const accounts = createAccounts([demoAccountSeed(options.demoPassword), DEMO_PEER_SEED], now);
+  const im = createIMStore({
+    now,
+    accountProfile: (userId) => {
+      const account = accounts.find(userId);
+      return account ? { nick: account.nickname, avatar: account.avatar } : null;
+    },
+  });
+  for (const { from, to, text, ageMs } of DEMO_PEER_MESSAGES)
+    im.send(from, to, text, "", now() - ageMs);
   return {
-    accounts: createAccounts([demoAccountSeed(options.demoPassword), DEMO_PEER_SEED], now),
+    accounts,
     sessions: createSessions({ now, randomText }),
     smsCodes: createSmsCodes({ code: options.smsCode, now, notify: options.notify }),
     appConfig: DEMO_APP_CONFIG,
@@ -44,6 +58,9 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     presence: createPresence(now),
     channels: createChannels(DEMO_CHANNELS),
     deletionRequests: createDeletionRequests(now),
+    userSigs: createUserSigs({ secret: randomText(32), now }),
+    im,
+    imTickets: createStreamTickets({ now, randomText }),
     origin: options.origin,
   };
 }
