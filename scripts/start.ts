@@ -5,9 +5,13 @@ import path from "node:path";
 import { resolveStaticServerPort } from "../desktop/static-server";
 import { findElectronBinary } from "./electronBinary.mjs";
 import { buildDesktopApp, startLocalStack } from "./local-stack";
+import { offerSecondClient } from "./second-client";
 
 const stack = await startLocalStack({
-  cloud: { demoPassword: process.env.KESTROVA_DEMO_PASSWORD },
+  cloud: {
+    demoPassword: process.env.KESTROVA_DEMO_PASSWORD,
+    demoPeerPassword: process.env.KESTROVA_DEMO_PEER_PASSWORD,
+  },
 });
 const electron = findElectronBinary();
 const app = await buildDesktopApp(stack, { forHost: electron === null });
@@ -26,17 +30,21 @@ const desktop: ChildProcess = electron
   : spawn(process.execPath, [app.main], { env, stdio: "inherit" });
 
 const { kxid, password } = stack.cloud.demo;
+const peer = stack.cloud.demoPeer;
 console.log(
   [
     "",
     `[start] Desktop:      ${electron ? "Electron" : "Chromium host"}, pages at ${desktopPages}/`,
     `[start] Local cloud:  ${stack.cloud.url}`,
     `[start] Demo account: KXID ${kxid}, password ${password} (KESTROVA_DEMO_PASSWORD sets one)`,
+    `[start] Second demo:  KXID ${peer.kxid}, password ${peer.password} (KESTROVA_DEMO_PEER_PASSWORD sets one)`,
     `[start] A plain browser sees the website side of the pages at ${stack.pageOrigin}/`,
     "[start] Ctrl+C quits the desktop and stops the local cloud.",
     "",
   ].join("\n"),
 );
+
+offerSecondClient({ electron, app, env, allowOrigin: (origin) => stack.cloud.allowOrigin(origin) });
 
 let stopping = false;
 async function stop(code: number): Promise<void> {

@@ -36,19 +36,22 @@ export const DEMO_APP_CONFIG: Readonly<Record<string, unknown>> = {
   systemSettings: [{ key: "registration_enabled", value: true }],
 };
 
-export const DEMO_PEER_SEED: AccountSeed = {
-  password: null,
-  profile: {
-    kxid: DEMO_PEER_KXID,
-    nickname: "夜行猎手",
-    avatar: "",
-    signature: "周末开黑",
-    gender: "other",
-    role: "user",
-    status: "offline",
-    level: 5,
-  },
-};
+/** The second player; it has a password when the local cloud runs as a server, for a second window. */
+export function demoPeerSeed(password: string | null): AccountSeed {
+  return {
+    password,
+    profile: {
+      kxid: DEMO_PEER_KXID,
+      nickname: "夜行猎手",
+      avatar: "",
+      signature: "周末开黑",
+      gender: "other",
+      role: "user",
+      status: "offline",
+      level: 5,
+    },
+  };
+}
 
 /** One channel the demo account owns and one it has joined. */
 export const DEMO_CHANNELS: readonly ChannelSeed[] = [

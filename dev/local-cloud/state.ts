@@ -8,8 +8,8 @@ import {
   DEMO_KXID,
   DEMO_NOTIFICATIONS,
   DEMO_PEER_MESSAGES,
-  DEMO_PEER_SEED,
   demoAccountSeed,
+  demoPeerSeed,
 } from "./demo";
 import type { LocalCloudState } from "./functions";
 import { createIMStore } from "./imStore";
@@ -24,6 +24,8 @@ import { createUserSigs } from "./userSig";
 
 export interface LocalCloudStateOptions {
   readonly demoPassword: string;
+  /** The second player's password; without one it cannot sign in by password. */
+  readonly demoPeerPassword?: string;
   readonly smsCode: string;
   /** Where a sent SMS code is announced. */
   readonly notify: (line: string) => void;
@@ -37,7 +39,10 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   const { now, randomText } = options;
   const notifications = createNotifications(now);
   notifications.add(DEMO_KXID, DEMO_NOTIFICATIONS);
-  const accounts = createAccounts([demoAccountSeed(options.demoPassword), DEMO_PEER_SEED], now);
+  const accounts = createAccounts(
+    [demoAccountSeed(options.demoPassword), demoPeerSeed(options.demoPeerPassword ?? null)],
+    now,
+  );
   const im = createIMStore({
     now,
     accountProfile: (userId) => {
