@@ -1,9 +1,9 @@
 /** The local IM service's HTTP routes: calls, stream tickets and the event stream per IM user. */
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { LOCAL_IM_PATHS } from "../../src/modules/im/client/localIMProtocol";
+import { openEventStream, refuseStreamTicket } from "./eventStreamResponse";
 import type { LocalCloudState } from "./functions";
 import { IMFailure, runIMCall, verifiedIMUser } from "./imFunctions";
-import { KEEP_ALIVE_MS } from "./shellSummaryRoutes";
 
 export function isIMCallPath(pathname: string): boolean {
   return pathname === LOCAL_IM_PATHS.call || pathname === LOCAL_IM_PATHS.ticket;
@@ -37,23 +37,12 @@ export function handleIMEventStream(
   if (request.method !== "GET" || url.pathname !== LOCAL_IM_PATHS.events) return false;
   const userID = state.imTickets.redeem(url.searchParams.get("ticket") ?? "");
   if (!userID) {
-    response.writeHead(401, { "Content-Type": "text/plain; charset=utf-8" });
-    response.end("ticket unknown or expired");
+    refuseStreamTicket(response);
     return true;
   }
-  response.writeHead(200, {
-    "Content-Type": "text/event-stream; charset=utf-8",
-    "Cache-Control": "no-store",
-    Connection: "keep-alive",
-  });
-  response.write(": open\n\n");
-  const unwatch = state.im.watch(userID, (event) => {
-    response.write(`data: ${JSON.stringify(event)}\n\n`);
-  });
-  const keepAlive = setInterval(() => response.write(": keep-alive\n\n"), KEEP_ALIVE_MS);
-  request.on("close", () => {
-    clearInterval(keepAlive);
-    unwatch();
+  openEventStream(request, response, (write) => {
+    write(": open\n\n");
+    return state.im.watch(userID, (event) => write(`data: ${JSON.stringify(event)}\n\n`));
   });
   return true;
 }

@@ -180,27 +180,26 @@ const NO_CHANGE: GroupMemberChange = Object.freeze({
   failureUserIDList: [],
 });
 
-export async function addGroupMember(
+type MemberCall = "addGroupMember" | "deleteGroupMember";
+
+/** Adds or removes each cleaned id once; no call when none is left. */
+async function changeMembers(
   chat: IMChat,
+  call: MemberCall,
   groupID: string,
   userIds: readonly string[],
 ): Promise<GroupMemberChange> {
   const id = requireGroupId(groupID);
   const userIDList = cleanIds(userIds);
   if (userIDList.length === 0) return NO_CHANGE;
-  return toGroupMemberChange(dataOf(await chat.addGroupMember({ groupID: id, userIDList })));
+  return toGroupMemberChange(dataOf(await chat[call]({ groupID: id, userIDList })));
 }
 
-export async function deleteGroupMember(
-  chat: IMChat,
-  groupID: string,
-  userIds: readonly string[],
-): Promise<GroupMemberChange> {
-  const id = requireGroupId(groupID);
-  const userIDList = cleanIds(userIds);
-  if (userIDList.length === 0) return NO_CHANGE;
-  return toGroupMemberChange(dataOf(await chat.deleteGroupMember({ groupID: id, userIDList })));
-}
+export const addGroupMember = (chat: IMChat, groupID: string, userIds: readonly string[]) =>
+  changeMembers(chat, "addGroupMember", groupID, userIds);
+
+export const deleteGroupMember = (chat: IMChat, groupID: string, userIds: readonly string[]) =>
+  changeMembers(chat, "deleteGroupMember", groupID, userIds);
 
 export async function getGroupMemberList(
   chat: IMChat,

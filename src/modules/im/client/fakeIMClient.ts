@@ -3,12 +3,12 @@
  * `ScriptedOperation`), then with {code 0, data {}}; events are raised by hand with `emit`.
  */
 import { ScriptedOperation } from "@/modules/cloud/library/fakeCloudLibrary";
+import { createEventHandlers } from "./eventHandlers";
 import {
   IM_REPLY_OPERATIONS,
   type IMChat,
   type IMClient,
   type IMDraftMessage,
-  type IMEventHandler,
   type IMLoginParams,
   type IMOptions,
   type IMReply,
@@ -26,7 +26,7 @@ export interface FakeIMClientOptions {
 
 export function createFakeIMClient(options: FakeIMClientOptions = {}) {
   const log: string[] = [];
-  const handlers = new Map<string, Set<IMEventHandler>>();
+  const handlers = createEventHandlers();
   const op = (name: string) =>
     new ScriptedOperation<unknown[], IMReply>(name, log, { code: 0, data: {} });
   const script = Object.fromEntries(IM_REPLY_OPERATIONS.map((name) => [name, op(name)])) as Record<
@@ -58,14 +58,8 @@ export function createFakeIMClient(options: FakeIMClientOptions = {}) {
     setLogLevel: (level) => {
       logLevels.push(level);
     },
-    on: (event, handler) => {
-      const set = handlers.get(event) ?? new Set();
-      set.add(handler);
-      handlers.set(event, set);
-    },
-    off: (event, handler) => {
-      handlers.get(event)?.delete(handler);
-    },
+    on: handlers.on,
+    off: handlers.off,
     getLoginUser: () => loginUser,
     createTextMessage: draft("text"),
     createImageMessage: draft("image"),
@@ -103,9 +97,9 @@ export function createFakeIMClient(options: FakeIMClientOptions = {}) {
     logLevels,
     /** Calls every handler attached to the event, as the client would. */
     emit(event: string, payload: unknown): void {
-      for (const handler of [...(handlers.get(event) ?? [])]) handler(payload);
+      for (const handler of handlers.of(event)) handler(payload);
     },
-    handlerCount: (event: string) => handlers.get(event)?.size ?? 0,
+    handlerCount: handlers.count,
   };
 }
 

@@ -4,13 +4,13 @@
  * ticketed stream read with `fetch`, reopened after a second when it ends.
  */
 import { readText } from "@/lib/records";
+import { createEventHandlers } from "./eventHandlers";
 import {
   IM_REPLY_OPERATIONS,
   type IMChat,
   type IMClient,
   type IMDraftMessage,
   type IMEngine,
-  type IMEventHandler,
   type IMOptions,
   type IMReply,
   type IMReplyOperation,
@@ -80,7 +80,7 @@ export function createLocalIMClient({ base }: LocalIMClientOptions): IMClient {
     chat: IMChat;
     emit(name: string, data: unknown): void;
   } {
-    const handlers = new Map<string, Set<IMEventHandler>>();
+    const handlers = createEventHandlers();
     const draft =
       (kind: keyof typeof MESSAGE_TYPES) =>
       (options: IMOptions): IMDraftMessage => ({
@@ -94,14 +94,8 @@ export function createLocalIMClient({ base }: LocalIMClientOptions): IMClient {
       ...replyCalls,
       isReady: () => login?.chat === chat,
       setLogLevel: () => {},
-      on: (event, handler) => {
-        const set = handlers.get(event) ?? new Set();
-        set.add(handler);
-        handlers.set(event, set);
-      },
-      off: (event, handler) => {
-        handlers.get(event)?.delete(handler);
-      },
+      on: handlers.on,
+      off: handlers.off,
       getLoginUser: () => credentials.userID,
       createTextMessage: draft("text"),
       createImageMessage: draft("image"),
@@ -111,7 +105,7 @@ export function createLocalIMClient({ base }: LocalIMClientOptions): IMClient {
     const emit = (name: string, data: unknown) => {
       const event = (TIM.EVENT as Record<string, string>)[name];
       if (!event) return;
-      for (const handler of [...(handlers.get(event) ?? [])]) {
+      for (const handler of handlers.of(event)) {
         try {
           handler({ name: event, data });
         } catch {
