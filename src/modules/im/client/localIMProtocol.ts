@@ -2,7 +2,8 @@
  * The wire of the local cloud's IM service, shared by the local engine and the server: every
  * call carries the IM user id and its signature; events come over a ticketed stream.
  */
-import { isRecord, readText } from "@/lib/records";
+// Relative, as the local cloud shares this file outside the pages' build.
+import { isRecord, readText } from "../../../lib/records";
 
 export const LOCAL_IM_PATHS = {
   call: "/im/call",
