@@ -75,7 +75,18 @@ describe("one-to-one chat in the floating chat", () => {
     await expect.poll(() => messagesBadge(a.page).count()).toBe(0);
 
     await send(a.page, b.nickname, "来了，八点见");
-    await overlay(b.page, a.nickname).getByText("来了，八点见").waitFor();
+    const bOverlay = overlay(b.page, a.nickname);
+    await bOverlay.getByText("来了，八点见").waitFor();
+
+    // B's own text stands at the right edge of the window, A's reply at the left.
+    const frame = await bOverlay.boundingBox();
+    const own = await bOverlay.getByText("今晚开黑吗").boundingBox();
+    const reply = await bOverlay.getByText("来了，八点见").boundingBox();
+    if (!frame || !own || !reply) throw new Error("the chat window or its bubbles are not painted");
+    expect(frame.x + frame.width - (own.x + own.width)).toBeLessThan(40);
+    expect(reply.x - frame.x).toBeLessThan(80);
+    expect(own.y).toBeLessThan(reply.y);
+    await bOverlay.screenshot({ path: ".ci-out/chat-overlay.png" });
 
     await a.page.context().close();
     await b.page.context().close();
