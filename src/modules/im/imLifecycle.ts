@@ -2,6 +2,7 @@
  * The IM login's life: sign-in (single flight), readiness with retries, account switches and
  * logout. Handlers registered before readiness are attached by `markReady`.
  */
+import { readText } from "@/lib/records";
 import { getRuntimeAuthUser, type User } from "@/modules/auth";
 import { attach, eventName, imState, loadApprovalOutbox, loadSignInModule } from "./imServiceState";
 
@@ -29,7 +30,7 @@ export function resolveRuntimeUser(): User {
 export function getLoggedInProviderUserId(): string {
   if (!isReadyNow() || !imState.tim) return "";
   try {
-    return String(imState.tim.getLoginUser() ?? "");
+    return readText(imState.tim.getLoginUser());
   } catch {
     return "";
   }
