@@ -30,6 +30,8 @@ interface ImportMetaEnv {
   readonly VITE_KESTROVA_CLOUD_LIBRARY?: string;
   /** Which voice SDK the pages use: "trtc" (default) or "local" (WebRTC through the local cloud). */
   readonly VITE_KESTROVA_VOICE_SDK?: string;
+  /** Which IM client the pages use: "tencent" (default) or "local" (the local cloud's IM). */
+  readonly VITE_KESTROVA_IM_CLIENT?: string;
 }
 
 interface ImportMeta {

@@ -12,6 +12,7 @@ import { COMPANION_FUNCTIONS } from "./companionFunctions";
 import type { LocalDeletionRequests } from "./deletionRequests";
 import { authRequired, CloudFailure } from "./envelope";
 import { type FunctionTable, NO_ACTION } from "./functionTable";
+import type { LocalIMStore } from "./imStore";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
 import { NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
 import type { LocalNotifications } from "./notifications";
@@ -23,6 +24,7 @@ import type { LocalShellSummaries } from "./shellSummary";
 import type { LocalSmsCodes } from "./smsCodes";
 import type { LocalStorage } from "./storage";
 import { STORAGE_FUNCTIONS } from "./storageFunctions";
+import type { createStreamTickets } from "./streamTickets";
 import type { LocalUserSigs } from "./userSig";
 import { USER_SIG_FUNCTIONS } from "./userSigFunctions";
 import { VERIFICATION_FUNCTIONS } from "./verificationFunctions";
@@ -43,6 +45,8 @@ export interface LocalCloudState {
   readonly verifications: LocalVerifications;
   readonly userSigs: LocalUserSigs;
   readonly voiceRooms: LocalVoiceRooms;
+  readonly im: LocalIMStore;
+  readonly imTickets: ReturnType<typeof createStreamTickets>;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }

@@ -8,9 +8,10 @@ import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { LOCAL_SESSION_PATHS } from "../../src/modules/cloud/library/localAdapter";
 import { getHttpGatewayFunctionPolicy } from "../../src/modules/cloud/routeGroups";
-import { DEMO_KXID, resolveDemoPassword } from "./demo";
+import { DEMO_KXID, DEMO_PEER_KXID, resolveDemoPassword } from "./demo";
 import { authRequired, CloudFailure, toFailureBody } from "./envelope";
 import { type LocalCloudState, runFunction } from "./functions";
+import { answerIMRequest, handleIMEventStream, isIMCallPath } from "./imRoutes";
 import { SYSTEM_NOTICE } from "./notifications";
 import { requireSession, resolveCaller, SESSION_ENDPOINTS } from "./sessionEndpoints";
 import {
@@ -41,6 +42,8 @@ export interface LocalCloudOptions {
   allowedOrigins?: readonly string[];
   /** The demo account's password; a fresh one is made when none is given. */
   demoPassword?: string;
+  /** The second demo player's password; a fresh one is made when none is given. */
+  demoPeerPassword?: string;
   /** The code every "sent" SMS carries; else KESTROVA_LOCAL_SMS_CODE, else a default. */
   smsCode?: string;
   /** Where the local cloud announces a sent SMS code; the console by default. */
@@ -53,6 +56,8 @@ export interface LocalCloudHandle {
   readonly url: string;
   readonly port: number;
   readonly demo: { readonly kxid: string; readonly password: string };
+  /** The second demo player, who has written to the demo account. */
+  readonly demoPeer: { readonly kxid: string; readonly password: string };
   readonly smsCode: string;
   /** Where stored files are read back: this, "/" and the cloud path. */
   readonly downloadBase: string;
@@ -152,6 +157,7 @@ function answer(state: LocalCloudState, request: IncomingMessage, url: URL, text
     const by = Number.isInteger(body.by) && (body.by as number) > 0 ? (body.by as number) : 1;
     return { status: 200, body: { ok: true, count: raiseNotifications(state, kxid, by) } };
   }
+  if (isIMCallPath(url.pathname)) return answerIMRequest(state, url.pathname, body);
   // Before the gateway forms, whose "/api/<group>/<name>" shape it also has.
   if (url.pathname === SHELL_SUMMARY_PATHS.ticket) {
     const { kxid } = requireSession(state, bearer);
@@ -192,10 +198,12 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
   const randomText =
     options.randomText ?? ((bytes: number) => randomBytes(bytes).toString("base64url"));
   const password = resolveDemoPassword(options.demoPassword);
+  const peerPassword = resolveDemoPassword(options.demoPeerPassword);
   const smsCode = resolveLocalSmsCode(options.smsCode ?? process.env.KESTROVA_LOCAL_SMS_CODE);
   let cloudOrigin = "";
   const state: LocalCloudState = createLocalCloudState({
     demoPassword: password,
+    demoPeerPassword: peerPassword,
     smsCode,
     notify: options.notify ?? console.info,
     now,
@@ -228,6 +236,7 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
     if (await handleStorageRequest(state.storage, request, response, url)) return;
     if (handleShellSummaryStream(state.shellSummaries, request, response, url)) return;
     if (handleVoiceStream(state, request, response, url)) return;
+    if (handleIMEventStream(state, request, response, url)) return;
     if (request.method !== "POST") {
       send(response, 405, toFailureBody(new CloudFailure("METHOD_NOT_ALLOWED", "只接受 POST")));
       return;
@@ -263,6 +272,7 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
         port,
         downloadBase: `${cloudOrigin}${STORAGE_PATHS.files.replace(/\/$/, "")}`,
         demo: { kxid: DEMO_KXID, password },
+        demoPeer: { kxid: DEMO_PEER_KXID, password: peerPassword },
         smsCode,
         raiseUnreadNotifications: (kxid, by = 1) => raiseNotifications(state, kxid, by),
         allowOrigin: (origin) => {

@@ -1,6 +1,6 @@
 /** The shell summary's realtime routes: the ticket bought with the bearer, and the event stream. */
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { openEventStream, refuseStreamTicket } from "./eventStream";
+import { openEventStream, refuseStreamTicket } from "./eventStreamResponse";
 import type { LocalShellSummaries } from "./shellSummary";
 
 export const SHELL_SUMMARY_PATHS = {
@@ -36,12 +36,15 @@ export function handleShellSummaryStream(
     refuseStreamTicket(response);
     return true;
   }
-  let unwatch = () => {};
-  // The page opens the stream with credentials, which a cross-origin answer must allow.
-  openEventStream(request, response, () => unwatch(), {
-    "Access-Control-Allow-Credentials": "true",
-  });
-  response.write(summaryEvent(summaries.unreadCount(kxid)));
-  unwatch = summaries.watch(kxid, (count) => response.write(summaryEvent(count)));
+  openEventStream(
+    request,
+    response,
+    (write) => {
+      write(summaryEvent(summaries.unreadCount(kxid)));
+      return summaries.watch(kxid, (count) => write(summaryEvent(count)));
+    },
+    // The page opens the stream with credentials, which a cross-origin answer must allow.
+    { "Access-Control-Allow-Credentials": "true" },
+  );
   return true;
 }

@@ -7,22 +7,27 @@ import {
   DEMO_CHANNELS,
   DEMO_KXID,
   DEMO_NOTIFICATIONS,
-  DEMO_PEER_SEED,
+  DEMO_PEER_MESSAGES,
   demoAccountSeed,
+  demoPeerSeed,
 } from "./demo";
 import type { LocalCloudState } from "./functions";
+import { createIMStore } from "./imStore";
 import { createNotifications } from "./notifications";
 import { createPresence } from "./presence";
 import { createSessions } from "./sessions";
 import { createShellSummaries } from "./shellSummary";
 import { createSmsCodes } from "./smsCodes";
 import { createStorage } from "./storage";
+import { createStreamTickets } from "./streamTickets";
 import { createUserSigs } from "./userSig";
 import { createVerifications } from "./verifications";
 import { createVoiceRooms } from "./voiceRooms";
 
 export interface LocalCloudStateOptions {
   readonly demoPassword: string;
+  /** The second player's password; without one it cannot sign in by password. */
+  readonly demoPeerPassword?: string;
   readonly smsCode: string;
   /** Where a sent SMS code is announced. */
   readonly notify: (line: string) => void;
@@ -36,8 +41,21 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   const { now, randomText } = options;
   const notifications = createNotifications(now);
   notifications.add(DEMO_KXID, DEMO_NOTIFICATIONS);
+  const accounts = createAccounts(
+    [demoAccountSeed(options.demoPassword), demoPeerSeed(options.demoPeerPassword ?? null)],
+    now,
+  );
+  const im = createIMStore({
+    now,
+    accountProfile: (userId) => {
+      const account = accounts.find(userId);
+      return account ? { nick: account.nickname, avatar: account.avatar } : null;
+    },
+  });
+  for (const { from, to, text, ageMs } of DEMO_PEER_MESSAGES)
+    im.send(from, to, text, "", now() - ageMs);
   return {
-    accounts: createAccounts([demoAccountSeed(options.demoPassword), DEMO_PEER_SEED], now),
+    accounts,
     sessions: createSessions({ now, randomText }),
     smsCodes: createSmsCodes({ code: options.smsCode, now, notify: options.notify }),
     appConfig: DEMO_APP_CONFIG,
@@ -50,6 +68,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     verifications: createVerifications({ now, randomText }),
     userSigs: createUserSigs({ now, randomText }),
     voiceRooms: createVoiceRooms({ now, randomText }),
+    im,
+    imTickets: createStreamTickets({ now, randomText }),
     origin: options.origin,
   };
 }

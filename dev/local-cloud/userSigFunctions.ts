@@ -1,19 +1,32 @@
-/** `genUserSig`: a signature for the signed-in caller, issued by the table of purposes. */
+/**
+ * `genUserSig`: a signature for the signed-in account, for the service its `purpose` names.
+ * Each purpose has one entry in the table below; an account gets signatures for itself only.
+ */
 import { CloudFailure } from "./envelope";
 import type { FunctionHandler } from "./functions";
 import { type FunctionTable, NO_ACTION, signedIn, text } from "./functionTable";
+import { LOCAL_IM_SDK_APP_ID } from "./imStore";
 import { type UserSigPurpose, VOICE_USER_SIG_PURPOSES } from "./voiceUserSig";
+
+/** Locally an account's IM user id is its KXID. */
+const imUserSig: UserSigPurpose = ({ state }, userId) => ({
+  userSig: state.userSigs.issue({ purpose: "im", userId, sdkAppId: LOCAL_IM_SDK_APP_ID }),
+  sdkAppId: LOCAL_IM_SDK_APP_ID,
+  userId,
+});
 
 const USER_SIG_PURPOSES: Readonly<Record<string, UserSigPurpose>> = {
   ...VOICE_USER_SIG_PURPOSES,
+  im: imUserSig,
 };
 
-// The signature is always the caller's own: the requested user id is not trusted.
 const genUserSig: FunctionHandler = (call) => {
   const caller = signedIn(call);
+  const userId = text(call.data.userId) || caller;
+  if (userId !== caller) throw new CloudFailure("FORBIDDEN", "只能为当前账号签发 UserSig", 403);
   const purpose = text(call.data.purpose);
   if (!Object.hasOwn(USER_SIG_PURPOSES, purpose)) {
-    throw new CloudFailure("INVALID_PURPOSE", "不支持的签名用途");
+    throw new CloudFailure("INVALID_PURPOSE", `不支持的 UserSig 用途：${purpose || "(空)"}`, 400);
   }
   return { ok: true, ...USER_SIG_PURPOSES[purpose](call, caller) };
 };

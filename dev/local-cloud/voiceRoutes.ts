@@ -7,7 +7,7 @@ import {
   toLocalVoiceMessage,
 } from "../../src/modules/voice/engine/local/localVoiceWire";
 import { CloudFailure } from "./envelope";
-import { openEventStream, refuseStreamTicket } from "./eventStream";
+import { openEventStream, refuseStreamTicket } from "./eventStreamResponse";
 import type { LocalCloudState } from "./functions";
 import { text } from "./functionTable";
 import { verifyVoiceIdentity } from "./voiceUserSig";
@@ -65,11 +65,11 @@ export function handleVoiceStream(
     refuseStreamTicket(response);
     return true;
   }
-  let removeMember = () => {};
-  openEventStream(request, response, () => removeMember());
-  removeMember = state.voiceRooms.open(member.roomId, member.userId, {
-    send: (event) => response.write(eventText(event)),
-    close: () => response.end(),
-  });
+  openEventStream(request, response, (write) =>
+    state.voiceRooms.open(member.roomId, member.userId, {
+      send: (event) => write(eventText(event)),
+      close: () => response.end(),
+    }),
+  );
   return true;
 }

@@ -32,9 +32,12 @@ function refusalOf(run: () => unknown): string {
 }
 
 describe("genUserSig", () => {
-  it("signs for the caller whatever user id is asked for", () => {
-    const { grant } = setup();
-    const reply = grant("100100", { purpose: "trtc", userId: "100200" });
+  it("signs for the caller only", () => {
+    const { grant, failureOf } = setup();
+    expect(
+      failureOf("genUserSig", { nonce: "n", purpose: "trtc", userId: "100200" }, "100100").code,
+    ).toBe("FORBIDDEN");
+    const reply = grant("100100", { purpose: "trtc", userId: "100100" });
     expect(reply).toMatchObject({ userId: "100100", sdkAppId: 1400000001 });
     expect(reply.userSig).toMatch(/^[\w-]+\.[\w-]+$/);
   });

@@ -1,4 +1,4 @@
-/** The ticketed server-sent event streams of the local cloud: refusal, opening and keep-alive. */
+/** Event stream answers of the local cloud: a refused ticket, or an open stream kept alive. */
 import type { IncomingMessage, ServerResponse } from "node:http";
 
 export const KEEP_ALIVE_MS = 25_000;
@@ -8,11 +8,14 @@ export function refuseStreamTicket(response: ServerResponse): void {
   response.end("ticket unknown or expired");
 }
 
-/** Opens the stream and keeps it alive; `onClose` runs once the client has gone. */
+/**
+ * Opens the stream and keeps it alive until the client leaves; `watch` subscribes the writer
+ * and answers its unsubscribe, which runs then.
+ */
 export function openEventStream(
   request: IncomingMessage,
   response: ServerResponse,
-  onClose: () => void,
+  watch: (write: (frame: string) => void) => () => void,
   headers: Readonly<Record<string, string>> = {},
 ): void {
   response.writeHead(200, {
@@ -21,9 +24,10 @@ export function openEventStream(
     Connection: "keep-alive",
     ...headers,
   });
+  const unwatch = watch((frame) => response.write(frame));
   const keepAlive = setInterval(() => response.write(": keep-alive\n\n"), KEEP_ALIVE_MS);
   request.on("close", () => {
     clearInterval(keepAlive);
-    onClose();
+    unwatch();
   });
 }
