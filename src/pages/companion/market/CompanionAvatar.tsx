@@ -1,0 +1,28 @@
+import type { PublicCompanion } from "@/modules/storefront";
+
+/** The avatar, or the nickname's first character when there is none. */
+export function CompanionAvatar({
+  companion,
+  className,
+}: {
+  companion: PublicCompanion;
+  className: string;
+}) {
+  return (
+    <span className={className} aria-hidden="true">
+      {companion.avatar ? (
+        <img src={companion.avatar} alt="" />
+      ) : (
+        (Array.from(companion.nickname)[0] ?? "")
+      )}
+    </span>
+  );
+}
+
+export function VerifiedMark({ companion }: { companion: PublicCompanion }) {
+  return companion.verified ? (
+    <span className="kx-companion-verified" title="已认证">
+      ✓<span className="kx-ui-visually-hidden">已认证</span>
+    </span>
+  ) : null;
+}
