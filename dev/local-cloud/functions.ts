@@ -8,12 +8,14 @@ import { AUTH_FUNCTIONS } from "./authFunctions";
 import { CHANNEL_FUNCTIONS } from "./channelFunctions";
 import type { LocalChannels } from "./channels";
 import { COMPANION_FUNCTIONS } from "./companionFunctions";
+import type { LocalCompanionMarket } from "./companionMarket";
 import type { LocalDeletionRequests } from "./deletionRequests";
 import { authRequired, CloudFailure } from "./envelope";
 import { type FunctionTable, NO_ACTION } from "./functionTable";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
 import { NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
 import type { LocalNotifications } from "./notifications";
+import { PAYMENT_FUNCTIONS } from "./paymentFunctions";
 import type { LocalPresence } from "./presence";
 import { SEARCH_FUNCTIONS } from "./searchFunctions";
 import type { LocalSessions } from "./sessions";
@@ -34,6 +36,7 @@ export interface LocalCloudState {
   readonly presence: LocalPresence;
   readonly channels: LocalChannels;
   readonly deletionRequests: LocalDeletionRequests;
+  readonly companionMarket: LocalCompanionMarket;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -125,6 +128,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...CHANNEL_FUNCTIONS,
   ...SEARCH_FUNCTIONS,
   ...COMPANION_FUNCTIONS,
+  ...PAYMENT_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
 };
 

@@ -1,6 +1,7 @@
 /** The in-memory state of one local cloud, seeded with the demo data. */
 import { createAccounts } from "./accounts";
 import { createChannels } from "./channels";
+import { createCompanionMarket } from "./companionMarket";
 import { createDeletionRequests } from "./deletionRequests";
 import {
   DEMO_APP_CONFIG,
@@ -10,6 +11,7 @@ import {
   DEMO_PEER_SEED,
   demoAccountSeed,
 } from "./demo";
+import { DEMO_COMPANION_ACCOUNT, DEMO_COMPANION_MARKET } from "./demoCompanion";
 import type { LocalCloudState } from "./functions";
 import { createNotifications } from "./notifications";
 import { createPresence } from "./presence";
@@ -34,7 +36,10 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   const notifications = createNotifications(now);
   notifications.add(DEMO_KXID, DEMO_NOTIFICATIONS);
   return {
-    accounts: createAccounts([demoAccountSeed(options.demoPassword), DEMO_PEER_SEED], now),
+    accounts: createAccounts(
+      [demoAccountSeed(options.demoPassword), DEMO_PEER_SEED, DEMO_COMPANION_ACCOUNT],
+      now,
+    ),
     sessions: createSessions({ now, randomText }),
     smsCodes: createSmsCodes({ code: options.smsCode, now, notify: options.notify }),
     appConfig: DEMO_APP_CONFIG,
@@ -44,6 +49,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     presence: createPresence(now),
     channels: createChannels(DEMO_CHANNELS),
     deletionRequests: createDeletionRequests(now),
+    companionMarket: createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9)),
     origin: options.origin,
   };
 }
