@@ -32,16 +32,8 @@ export interface LocalCompanionReview {
   readonly reviewerName: string;
 }
 
-export interface LocalCompanionOrder {
+export interface LocalCompanionOrder extends CustomerOrderInput {
   readonly orderId: string;
-  readonly requestId: string;
-  readonly customerUid: string;
-  readonly companionUid: string;
-  readonly tenantId: string;
-  readonly gameTag: string;
-  readonly duration: number;
-  readonly serviceMode: string;
-  readonly scheduledStartAt: string;
   /** Yuan. */
   readonly totalPrice: number;
   status: "unpaid" | "paid";

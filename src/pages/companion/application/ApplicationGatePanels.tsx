@@ -3,6 +3,7 @@ import { Link } from "react-router-dom";
 import type { CompanionAgreement } from "@/modules/companion";
 import { completeFaceVerification, startFaceVerification } from "@/modules/verification";
 import { KxButton, KxCard } from "@/shell/page-kit";
+import { AlertLine } from "../market/companionParts";
 import { failureText } from "./useApplicationFlow";
 
 export function QualifiedPanel() {
@@ -71,11 +72,7 @@ export function FacePanel({ onDone }: { onDone: () => Promise<void> }) {
           onChange={(event) => setIdNumber(event.target.value)}
         />
       </label>
-      {error ? (
-        <p className="kx-apply-error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine message={error} className="kx-apply-error" />
       <div className="kx-apply-links">
         <KxButton
           disabled={busy || trimmed.length !== ID_NUMBER_LENGTH}
@@ -120,11 +117,7 @@ export function AgreementPanel({
       <p className="kx-apply-agreement">
         {agreement?.body || "请等待平台发布协议。平台签署后，你再签署，双方都签完才能申请。"}
       </p>
-      {error ? (
-        <p className="kx-apply-error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine message={error} className="kx-apply-error" />
       {agreement?.platformSignedAt ? (
         <KxButton disabled={busy} onClick={() => void step(onSign, "签署协议失败")}>
           签署协议

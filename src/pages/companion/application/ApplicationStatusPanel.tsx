@@ -1,5 +1,6 @@
 import type { CompanionApplication } from "@/modules/companion";
 import { KxButton, KxCard } from "@/shell/page-kit";
+import { AlertLine } from "../market/companionParts";
 
 export function ApplicationStatusPanel({
   application,
@@ -32,11 +33,7 @@ export function ApplicationStatusPanel({
           <dd>¥{application.ratePerHour || 0}/小时</dd>
         </div>
       </dl>
-      {error ? (
-        <p className="kx-apply-error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine message={error} className="kx-apply-error" />
       <KxButton variant="ghost" disabled={busy} onClick={onWithdraw}>
         {busy ? "正在撤回…" : "撤回本次申请"}
       </KxButton>

@@ -8,6 +8,7 @@ import {
   type CompanionApplicationFields,
 } from "@/modules/companion";
 import { KxButton, KxCard } from "@/shell/page-kit";
+import { AlertLine } from "../market/companionParts";
 import {
   type ApplicationFormValues,
   buildApplicationFields,
@@ -188,11 +189,7 @@ export function CompanionApplicationForm({
       <p className="kx-apply-muted">
         提交即表示资料真实有效。审核通过后，订单收益只进入陪玩收益钱包，不与钱包余额混同；两者都可在提现中心提取。
       </p>
-      {error ? (
-        <p className="kx-apply-error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine message={error} className="kx-apply-error" />
       <KxButton
         type="submit"
         disabled={busy || values.games.length === 0 || values.serviceModes.length === 0}

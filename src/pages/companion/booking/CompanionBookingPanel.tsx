@@ -8,12 +8,12 @@ import {
 } from "@/modules/storefront";
 import { formatCoinLabel } from "@/modules/wallet";
 import { PaymentDialog } from "@/pages/wallet/payment";
-import { CompanionAvatar, VerifiedMark } from "../market/CompanionAvatar";
 import {
   compactHourlyPriceLabel,
   describeCompanionStatus,
   hourlyPriceLabel,
 } from "../market/companionMarket";
+import { AlertLine, CompanionAvatar, VerifiedMark } from "../market/companionParts";
 import {
   BOOKING_CUSTOM_HOURS,
   BOOKING_PRESET_HOURS,
@@ -260,11 +260,7 @@ function BookingForm({
       <p className="kx-booking-total">
         费用明细 <strong>{formatCoinLabel(total)}</strong>
       </p>
-      {error ? (
-        <p className="kx-market-error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine message={error} className="kx-market-error" />
       <button
         type="submit"
         className="kx-market-button kx-booking-submit"

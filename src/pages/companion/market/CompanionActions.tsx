@@ -1,4 +1,5 @@
 import type { PublicCompanion } from "@/modules/storefront";
+import { AlertLine } from "./companionParts";
 import { useConsultation } from "./useConsultation";
 
 /** "咨询" and "立即预约" with this place's own consultation state. */
@@ -12,11 +13,7 @@ export function CompanionActions({
   const { busy, error, consult } = useConsultation();
   return (
     <>
-      {error ? (
-        <p className="kx-market-error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <AlertLine message={error} className="kx-market-error" />
       <div className="kx-market-actions">
         <button
           type="button"

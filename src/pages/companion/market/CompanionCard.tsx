@@ -6,6 +6,7 @@ import {
   hourlyPriceLabel,
   ratingText,
 } from "./companionMarket";
+import { CompanionTags } from "./companionParts";
 
 export function CompanionCard({
   companion,
@@ -42,13 +43,7 @@ export function CompanionCard({
       >
         {companion.nickname}
       </button>
-      <div className="kx-market-tags">
-        {companionCardTags(companion).map((tag) => (
-          <span key={tag} className="kx-market-tag">
-            {tag}
-          </span>
-        ))}
-      </div>
+      <CompanionTags tags={companionCardTags(companion)} />
       <p className="kx-market-card__rating">
         {companion.reviewCount > 0
           ? `★ ${ratingText(companion.rating)}（${companion.reviewCount}）`

@@ -6,8 +6,8 @@ import {
 } from "@/modules/storefront";
 import { Dialog, DialogContent, DialogTitle } from "@/shell/ui";
 import { CompanionActions } from "./CompanionActions";
-import { CompanionAvatar, VerifiedMark } from "./CompanionAvatar";
 import { compactHourlyPriceLabel, ratingText, tenantLine } from "./companionMarket";
+import { CompanionAvatar, CompanionTags, VerifiedMark } from "./companionParts";
 
 const DETAIL_REVIEW_PAGE_SIZE = 20;
 
@@ -118,13 +118,7 @@ export function CompanionDetailDialog({
             关闭
           </button>
         </header>
-        <div className="kx-market-tags">
-          {[...companion.gameTags, ...companion.serviceModes].map((chip) => (
-            <span key={chip} className="kx-market-tag">
-              {chip}
-            </span>
-          ))}
-        </div>
+        <CompanionTags tags={[...companion.gameTags, ...companion.serviceModes]} />
         <p className="kx-market-price">{compactHourlyPriceLabel(companion.pricePerHour)}</p>
         {companion.bio ? (
           <section>

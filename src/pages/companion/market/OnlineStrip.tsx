@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import type { PublicCompanion } from "@/modules/storefront";
-import { CompanionAvatar } from "./CompanionAvatar";
 import { hourlyPriceLabel } from "./companionMarket";
+import { CompanionAvatar } from "./companionParts";
 
 const STRIP_SCROLL_STEP = 480;
 

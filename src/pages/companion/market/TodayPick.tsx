@@ -1,6 +1,5 @@
 import { useState } from "react";
 import type { PublicCompanion } from "@/modules/storefront";
-import { VerifiedMark } from "./CompanionAvatar";
 import {
   companionCardTags,
   describeCompanionStatus,
@@ -8,6 +7,7 @@ import {
   ratingText,
   tenantLine,
 } from "./companionMarket";
+import { CompanionTags, VerifiedMark } from "./companionParts";
 
 /** Today's pick; only its dots change which candidate is shown. */
 export function TodayPick({
@@ -39,13 +39,7 @@ export function TodayPick({
           {pick.nickname}
           <VerifiedMark companion={pick} />
         </span>
-        <span className="kx-market-tags">
-          {companionCardTags(pick).map((tag) => (
-            <span key={tag} className="kx-market-tag">
-              {tag}
-            </span>
-          ))}
-        </span>
+        <CompanionTags tags={companionCardTags(pick)} />
         <span className="kx-market-pick__line">
           {tenantLine(pick)} · 下单后尽快与您联系确认详情
         </span>

@@ -26,3 +26,24 @@ export function VerifiedMark({ companion }: { companion: PublicCompanion }) {
     </span>
   ) : null;
 }
+
+/** A failure shown where it happened; nothing when there is none. */
+export function AlertLine({ message, className }: { message: string; className: string }) {
+  return message ? (
+    <p className={className} role="alert">
+      {message}
+    </p>
+  ) : null;
+}
+
+export function CompanionTags({ tags }: { tags: readonly string[] }) {
+  return (
+    <span className="kx-market-tags">
+      {tags.map((tag) => (
+        <span key={tag} className="kx-market-tag">
+          {tag}
+        </span>
+      ))}
+    </span>
+  );
+}
