@@ -1,5 +1,4 @@
 /** The companion market and the order reads of companions and shoppers. */
-import { resolveCompanionGameId } from "../../src/modules/companion";
 import type { LocalCompanion } from "./companionMarket";
 import { CloudFailure } from "./envelope";
 import type { FunctionHandler } from "./functions";
@@ -21,10 +20,9 @@ const listMyOrders: FunctionHandler = (call) => {
   return { ok: true, data: [], total: 0, ...pageOf(call.data) };
 };
 
+// The seed tags companions with the market's game ids, so an exact match serves the filter.
 function servesGame(companion: LocalCompanion, game: string): boolean {
-  const wanted = resolveCompanionGameId(game) || game;
-  const games = [...companion.gameTags, ...companion.skillRates.map((rate) => rate.gameId)];
-  return games.some((entry) => entry === game || resolveCompanionGameId(entry) === wanted);
+  return [...companion.gameTags, ...companion.skillRates.map((rate) => rate.gameId)].includes(game);
 }
 
 const listPublicCompanions: FunctionHandler = (call) => {

@@ -29,7 +29,7 @@ export const DEMO_COMPANION_MARKET: CompanionMarketSeed = {
       tenantName: "个人陪玩",
       nickname: DEMO_COMPANION_NAME,
       avatar: "",
-      gameTags: ["王者荣耀", "英雄联盟"],
+      gameTags: ["wzry", "lol"],
       skillRates: [
         { gameId: "honor-of-kings", gameName: "王者荣耀", pricePerHour: 15 },
         { gameId: "lol", gameName: "英雄联盟", pricePerHour: 18 },
