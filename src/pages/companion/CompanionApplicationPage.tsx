@@ -9,6 +9,7 @@ import {
   RealNamePanel,
 } from "./application/ApplicationGatePanels";
 import { ApplicationStatusPanel } from "./application/ApplicationStatusPanel";
+import { submittedState } from "./application/applicationForm";
 import { chooseApplicationPanel } from "./application/applicationPanel";
 import { CompanionApplicationForm } from "./application/CompanionApplicationForm";
 import { useApplicationFlow } from "./application/useApplicationFlow";
@@ -27,26 +28,7 @@ function ApplicationFlow() {
   const submit = (fields: CompanionApplicationFields) =>
     run(async () => {
       const sent = await CompanionApplicationService.submit(fields);
-      const answer = (sent ?? {}) as { applicationId?: unknown; status?: unknown };
-      const now = new Date().toISOString();
-      // The server's answer stands for a fresh read: the panel follows the new status at once.
-      setReply({
-        ok: true,
-        qualification: null,
-        blockReason: "",
-        verificationStatus: "",
-        agreement: null,
-        canApply: false,
-        application: {
-          ...fields,
-          id: String(answer.applicationId ?? ""),
-          uid: "",
-          status: String(answer.status ?? ""),
-          reviewReason: "",
-          createdAt: now,
-          updatedAt: now,
-        },
-      });
+      setReply(submittedState(fields, sent, new Date()));
     }, "提交陪玩申请失败");
 
   switch (chooseApplicationPanel(reply)) {

@@ -1,8 +1,10 @@
+import { isRecord, readText } from "@/lib/records";
 import {
   COMPANION_MAX_HOURLY_PRICE,
   COMPANION_MIN_HOURLY_PRICE,
   type CompanionApplication,
   type CompanionApplicationFields,
+  type CompanionApplicationState,
   getCompanionGameName,
   normalizeSkillRates,
   resolveCompanionGameId,
@@ -110,5 +112,35 @@ export function buildApplicationFields(values: ApplicationFormValues): Companion
     experienceYears: values.experienceYears,
     weeklyHours: values.weeklyHours,
     ratePerHour: prices.length > 0 ? Math.min(...prices) : values.ratePerHour,
+  };
+}
+
+/**
+ * What the flow shows after a submission, without reading again: the sent fields under the id
+ * and status the server returned.
+ */
+export function submittedState(
+  fields: CompanionApplicationFields,
+  reply: unknown,
+  now: Date,
+): CompanionApplicationState {
+  const answer = isRecord(reply) ? reply : {};
+  const stamp = now.toISOString();
+  return {
+    ok: true,
+    qualification: null,
+    blockReason: "",
+    verificationStatus: "",
+    agreement: null,
+    canApply: false,
+    application: {
+      ...fields,
+      id: readText(answer.applicationId),
+      uid: "",
+      status: readText(answer.status),
+      reviewReason: "",
+      createdAt: stamp,
+      updatedAt: stamp,
+    },
   };
 }
