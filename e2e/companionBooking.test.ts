@@ -21,7 +21,9 @@ describe("booking a companion", () => {
     const card = page.getByRole("article").filter({ hasText: DEMO_COMPANION_NAME });
     await card.getByText("在线可接单").waitFor();
     // The restore reveal has ended once the scene is idle; only then is the page fully painted.
-    await page.locator('.kx-login-transition-scene[data-phase="idle"]').waitFor({ state: "attached" });
+    await page
+      .locator('.kx-login-transition-scene[data-phase="idle"]')
+      .waitFor({ state: "attached" });
     await page.screenshot({ path: ".ci-out/companion-market.png" });
     await card.getByRole("button", { name: `预约 ${DEMO_COMPANION_NAME}` }).click();
 
