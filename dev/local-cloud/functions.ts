@@ -9,6 +9,7 @@ import { AUTH_FUNCTIONS } from "./authFunctions";
 import { CHANNEL_FUNCTIONS } from "./channelFunctions";
 import type { LocalChannels } from "./channels";
 import { COMPANION_FUNCTIONS } from "./companionFunctions";
+import type { LocalCompanionMarket } from "./companionMarket";
 import type { LocalDeletionRequests } from "./deletionRequests";
 import { authRequired, CloudFailure } from "./envelope";
 import { type FunctionTable, NO_ACTION } from "./functionTable";
@@ -16,6 +17,7 @@ import type { LocalIMStore } from "./imStore";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
 import { NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
 import type { LocalNotifications } from "./notifications";
+import { PAYMENT_FUNCTIONS } from "./paymentFunctions";
 import type { LocalPresence } from "./presence";
 import { SEARCH_FUNCTIONS } from "./searchFunctions";
 import type { LocalSessions } from "./sessions";
@@ -47,6 +49,7 @@ export interface LocalCloudState {
   readonly voiceRooms: LocalVoiceRooms;
   readonly im: LocalIMStore;
   readonly imTickets: ReturnType<typeof createStreamTickets>;
+  readonly companionMarket: LocalCompanionMarket;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -138,6 +141,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...CHANNEL_FUNCTIONS,
   ...SEARCH_FUNCTIONS,
   ...COMPANION_FUNCTIONS,
+  ...PAYMENT_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
   ...VERIFICATION_FUNCTIONS,
   ...ANALYTICS_FUNCTIONS,

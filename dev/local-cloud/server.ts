@@ -8,6 +8,7 @@ import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { LOCAL_SESSION_PATHS } from "../../src/modules/cloud/library/localAdapter";
 import { getHttpGatewayFunctionPolicy } from "../../src/modules/cloud/routeGroups";
+import { handleCashierRequest } from "./cashierRoutes";
 import { DEMO_KXID, DEMO_PEER_KXID, resolveDemoPassword } from "./demo";
 import { authRequired, CloudFailure, toFailureBody } from "./envelope";
 import { type LocalCloudState, runFunction } from "./functions";
@@ -213,6 +214,9 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
   const origins = new Set(options.allowedOrigins ?? []);
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? "/", `http://${LOOPBACK_HOST}`);
+    // The cashier is a page of the local cloud's own origin, not a call from the app's pages.
+    if (handleCashierRequest(state, request, response, url)) return;
     const origin = request.headers.origin;
     if (origin !== undefined) {
       // A browser page of any other origin gets nothing, not even a refusal it can read.
@@ -232,7 +236,6 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
       response.end();
       return;
     }
-    const url = new URL(request.url ?? "/", `http://${LOOPBACK_HOST}`);
     if (await handleStorageRequest(state.storage, request, response, url)) return;
     if (handleShellSummaryStream(state.shellSummaries, request, response, url)) return;
     if (handleVoiceStream(state, request, response, url)) return;

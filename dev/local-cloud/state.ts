@@ -1,6 +1,7 @@
 /** The in-memory state of one local cloud, seeded with the demo data. */
 import { createAccounts } from "./accounts";
 import { createChannels } from "./channels";
+import { createCompanionMarket } from "./companionMarket";
 import { createDeletionRequests } from "./deletionRequests";
 import {
   DEMO_APP_CONFIG,
@@ -11,6 +12,7 @@ import {
   demoAccountSeed,
   demoPeerSeed,
 } from "./demo";
+import { DEMO_COMPANION_ACCOUNT, DEMO_COMPANION_MARKET } from "./demoCompanion";
 import type { LocalCloudState } from "./functions";
 import { createIMStore } from "./imStore";
 import { createNotifications } from "./notifications";
@@ -42,7 +44,11 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   const notifications = createNotifications(now);
   notifications.add(DEMO_KXID, DEMO_NOTIFICATIONS);
   const accounts = createAccounts(
-    [demoAccountSeed(options.demoPassword), demoPeerSeed(options.demoPeerPassword ?? null)],
+    [
+      demoAccountSeed(options.demoPassword),
+      demoPeerSeed(options.demoPeerPassword ?? null),
+      DEMO_COMPANION_ACCOUNT,
+    ],
     now,
   );
   const im = createIMStore({
@@ -70,6 +76,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     voiceRooms: createVoiceRooms({ now, randomText }),
     im,
     imTickets: createStreamTickets({ now, randomText }),
+    companionMarket: createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9)),
     origin: options.origin,
   };
 }

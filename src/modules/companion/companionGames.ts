@@ -1,4 +1,5 @@
 /** The games companions serve in, and the resolution of free game names and aliases to them. */
+import { isRecord, readNumber, readText } from "@/lib/records";
 
 export interface CompanionGame {
   readonly id: string;
@@ -46,4 +47,65 @@ export function getCompanionGameName(text: unknown): string {
   const game = COMPANION_GAMES.find((candidate) => candidate.id === id);
   if (game) return game.name;
   return typeof text === "string" ? text.trim() : "";
+}
+
+/** Companions' hourly prices in yuan, bounds included. */
+export const COMPANION_MIN_HOURLY_PRICE = 10;
+export const COMPANION_MAX_HOURLY_PRICE = 1000;
+
+/** Yuan rounded to cents, half up; 15 digits first, so 1.005 × 100 is 100.5 and not 100.4999…. */
+function roundToCents(value: number): number {
+  return Math.round(Number((value * 100).toPrecision(15))) / 100;
+}
+
+function skillRatePairs(input: unknown): [unknown, unknown][] {
+  if (Array.isArray(input)) {
+    return input.map((item) => {
+      const entry = isRecord(item) ? item : {};
+      return [
+        entry.gameId ?? entry.id ?? entry.gameTag,
+        entry.pricePerHour ?? entry.price ?? entry.wageRate,
+      ];
+    });
+  }
+  return isRecord(input) ? Object.entries(input) : [];
+}
+
+/** Game ids to hourly prices: catalogue games only, prices in cents within the bounds; later wins. */
+export function normalizeSkillRates(input: unknown): Record<string, number> {
+  const rates: Record<string, number> = {};
+  for (const [game, price] of skillRatePairs(input)) {
+    const id = resolveCompanionGameId(game);
+    const rounded = roundToCents(readNumber(price));
+    if (!id || rounded < COMPANION_MIN_HOURLY_PRICE || rounded > COMPANION_MAX_HOURLY_PRICE) {
+      continue;
+    }
+    rates[id] = rounded;
+  }
+  return rates;
+}
+
+/** "王者荣耀2小时50": the game's name, the hours and the price, nothing between them. */
+export function formatCompanionOrderTitle(game: unknown, hours: unknown, price: unknown): string {
+  const name = getCompanionGameName(game) || readText(game) || "游戏";
+  return `${name}${readNumber(hours)}小时${roundToCents(readNumber(price))}`;
+}
+
+const DISPATCH_TYPE_LABELS: Readonly<Record<string, string>> = {
+  customer_direct: "大厅直约",
+  club_hall: "俱乐部抢单",
+  auto: "自动派单",
+  manual: "指定派单",
+};
+
+const DISPATCH_STATUS_LABELS: Readonly<Record<string, string>> = {
+  open_for_grab: "俱乐部抢单",
+  pending: "等待派单",
+};
+
+export function describeDispatchType(dispatchType: unknown, status: unknown): string {
+  const type = readText(dispatchType);
+  if (Object.hasOwn(DISPATCH_TYPE_LABELS, type)) return DISPATCH_TYPE_LABELS[type];
+  const state = readText(status);
+  return Object.hasOwn(DISPATCH_STATUS_LABELS, state) ? DISPATCH_STATUS_LABELS[state] : "—";
 }

@@ -1,1 +1,2 @@
+export { BINDABLE_GAMES, type BindableGame } from "./bindableGames";
 export { invalidateAccountCache } from "./gameAccountCache";
