@@ -1,0 +1,48 @@
+export {
+  CREDENTIAL_EXPIRED_PREFIX,
+  DF_CREDENTIAL_EXPIRED_PREFIX,
+  DF_PROXY_AUTH_FAILED_PREFIX,
+  isDfCredentialExpiredText,
+  isDfProxyAuthFailedText,
+  toDfRecordsError,
+} from "./dfErrors";
+export { getPersonalData, PERSONAL_DATA_PATH } from "./dfGameData.repository";
+export {
+  bindUser,
+  type DfLoginPlatform,
+  type DfLoginStatus,
+  type DfLoginStatusReply,
+  type DfLoginTokenReply,
+  type DfPersonalInfo,
+  type DfQrLoginRecord,
+  getLoginQr,
+  getLoginStatus,
+  getLoginToken,
+  getPersonalInfo,
+  loginByCookie,
+} from "./dfLogin.repository";
+export {
+  DF_PUBLIC_PATH_PATTERN,
+  type DfProxyQuery,
+  type DfProxyRequest,
+  type DfRelayBody,
+  dfProxyGet,
+  dfProxyPost,
+  readDfErrorDetail,
+  toDfProxyError,
+} from "./dfProxyClient";
+export {
+  decodeRelayText,
+  pickReplyField,
+  readLeadingInteger,
+  toPercentText,
+  unwrapRelayData,
+} from "./relayReading";
+export { type DeltaForceSeasonStats, normalizeSeasonStats } from "./seasonStats";
+export {
+  getCurrentSeason,
+  getCurrentSeasonId,
+  getSeasonDataSourceKey,
+  SEASON_CALENDAR,
+  type Season,
+} from "./seasons";
