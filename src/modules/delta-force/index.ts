@@ -32,6 +32,18 @@ export {
   toDfProxyError,
 } from "./dfProxyClient";
 export {
+  type DeltaForceMatchDetail,
+  type MatchPlayer,
+  normalizeMatchDetail,
+  readFlag,
+} from "./matchDetail";
+export {
+  type DeltaForceMatchRecord,
+  type MatchResult,
+  normalizeMatchRecord,
+} from "./matchRecord";
+export { getMatchDetail, getMatchHistory, type MatchHistoryPage } from "./matchRecords.service";
+export {
   decodeRelayText,
   pickReplyField,
   readLeadingInteger,
