@@ -1,4 +1,12 @@
 export {
+  ASSET_HIGHLIGHT_POLICY,
+  buildAssetHighlights,
+  type DeltaForceAssetSummary,
+  isHighValueAsset,
+  type MallAssetHighlight,
+  normalizeAssetSummary,
+} from "./assetHighlights";
+export {
   CREDENTIAL_EXPIRED_PREFIX,
   DF_CREDENTIAL_EXPIRED_PREFIX,
   DF_PROXY_AUTH_FAILED_PREFIX,
@@ -32,6 +40,12 @@ export {
   toDfProxyError,
 } from "./dfProxyClient";
 export {
+  type DeltaForceMallInfo,
+  fetchMallInfo,
+  mapRankPointToName,
+  platformLabelOf,
+} from "./mallInfo";
+export {
   type DeltaForceMatchDetail,
   type MatchPlayer,
   normalizeMatchDetail,
@@ -44,12 +58,25 @@ export {
 } from "./matchRecord";
 export { getMatchDetail, getMatchHistory, type MatchHistoryPage } from "./matchRecords.service";
 export {
+  normalizePlaceDetails,
+  normalizePlaceStats,
+  type PlaceDetail,
+  type PlaceStats,
+} from "./placeStats";
+export {
   decodeRelayText,
   pickReplyField,
   readLeadingInteger,
   toPercentText,
   unwrapRelayData,
 } from "./relayReading";
+export {
+  type RoleSources,
+  readRoleInteger,
+  readRoleText,
+  readRoleValue,
+  toRoleSources,
+} from "./roleFields";
 export { type DeltaForceSeasonStats, normalizeSeasonStats } from "./seasonStats";
 export {
   getCurrentSeason,
