@@ -71,6 +71,7 @@ export {
   unwrapRelayData,
 } from "./relayReading";
 export {
+  type DeltaForceRoleFigures,
   type RoleSources,
   readRoleInteger,
   readRoleText,

@@ -15,25 +15,18 @@ import {
   readLeadingInteger,
   unwrapRelayData,
 } from "./relayReading";
-import { readRoleInteger, readRoleText, toRoleSources } from "./roleFields";
+import {
+  type DeltaForceRoleFigures,
+  readRoleInteger,
+  readRoleText,
+  toRoleSources,
+} from "./roleFields";
 import { normalizeSeasonStats } from "./seasonStats";
 import { getCurrentSeasonId } from "./seasons";
 
 /** The account card of a Delta Force login, built on demand. */
-export interface DeltaForceMallInfo {
-  readonly platform: string;
-  readonly platformID: string;
-  readonly characterName: string;
-  readonly uid: string;
-  readonly picUrl: string;
-  readonly level: number;
-  readonly tdmLevel: number;
-  readonly hafCoinNum: number;
-  readonly propCapital: number;
-  readonly rankPoint: number;
-  readonly tdmRankPoint: number;
+export interface DeltaForceMallInfo extends DeltaForceRoleFigures {
   readonly rankName: string;
-  readonly platformLabel: string;
   readonly fetchedAt: string;
   readonly assets: DeltaForceAssetSummary | null;
   readonly placeStats: PlaceStats | null;

@@ -1,6 +1,23 @@
 import { isRecord, readText } from "@/lib/records";
 import { pickReplyField, readLeadingInteger } from "./relayReading";
 
+/** Who a Delta Force character is, as the account card and a bound account's summary show it. */
+export interface DeltaForceRoleFigures {
+  readonly platform: string;
+  readonly platformID: string;
+  readonly characterName: string;
+  readonly uid: string;
+  readonly picUrl: string;
+  readonly level: number;
+  readonly tdmLevel: number;
+  readonly hafCoinNum: number;
+  readonly propCapital: number;
+  /** The current season's rank points of the two modes. */
+  readonly rankPoint: number;
+  readonly tdmRankPoint: number;
+  readonly platformLabel: string;
+}
+
 /** A player's figures as personal information gives them: `roleInfo`, then `userData`. */
 export interface RoleSources {
   readonly role: Record<string, unknown>;

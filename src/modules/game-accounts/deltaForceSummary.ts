@@ -1,5 +1,6 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
 import {
+  type DeltaForceRoleFigures,
   type DeltaForceSeasonStats,
   decodeRelayText,
   getSeasonDataSourceKey,
@@ -10,34 +11,30 @@ import {
   toRoleSources,
 } from "@/modules/delta-force";
 
+// The current season's figures a summary keeps flat beside the full records.
+const FLAT_FIGURE_KEYS = [
+  "rankPoint",
+  "tdmRankPoint",
+  "solTotalFight",
+  "solTotalEscape",
+  "solTotalKill",
+  "solEscapeRatio",
+  "solKD",
+  "tdmTotalFight",
+  "tdmTotalKill",
+  "tdmSuccessRatio",
+  "tdmKD",
+] as const satisfies readonly (keyof DeltaForceSeasonStats)[];
+
+type FlatFigures = Pick<DeltaForceSeasonStats, (typeof FLAT_FIGURE_KEYS)[number]>;
+
 /** The figures of one bound Delta Force account; stored as its `cachedData`, never with a credential. */
-export interface DeltaForceAccountSummary {
-  readonly platform: string;
-  readonly platformID: string;
-  readonly characterName: string;
-  readonly uid: string;
-  readonly picUrl: string;
-  readonly level: number;
-  readonly tdmLevel: number;
-  readonly hafCoinNum: number;
-  readonly propCapital: number;
-  readonly rankPoint: number;
-  readonly tdmRankPoint: number;
-  readonly solTotalFight: number;
-  readonly solTotalEscape: number;
-  readonly solTotalKill: number;
-  readonly solEscapeRatio: string;
-  readonly solKD: number;
-  readonly tdmTotalFight: number;
-  readonly tdmTotalKill: number;
-  readonly tdmSuccessRatio: string;
-  readonly tdmKD: number;
+export interface DeltaForceAccountSummary extends DeltaForceRoleFigures, FlatFigures {
   readonly lastSyncAt: string;
   readonly seasonDataSource: string;
   readonly currentSeasonData: DeltaForceSeasonStats;
   readonly allSeasonData?: DeltaForceSeasonStats;
   readonly platformNickname: string;
-  readonly platformLabel: string;
   /** Set by the backend's refresh. */
   readonly tokenExpired?: boolean;
   readonly seasonRefreshError?: string;
@@ -53,21 +50,8 @@ export interface DeltaForceSyncReads {
   readonly syncedAt: string;
 }
 
-/** The summary's flat season figures. */
-function flatFigures(stats: DeltaForceSeasonStats) {
-  return {
-    rankPoint: stats.rankPoint,
-    tdmRankPoint: stats.tdmRankPoint,
-    solTotalFight: stats.solTotalFight,
-    solTotalEscape: stats.solTotalEscape,
-    solTotalKill: stats.solTotalKill,
-    solEscapeRatio: stats.solEscapeRatio,
-    solKD: stats.solKD,
-    tdmTotalFight: stats.tdmTotalFight,
-    tdmTotalKill: stats.tdmTotalKill,
-    tdmSuccessRatio: stats.tdmSuccessRatio,
-    tdmKD: stats.tdmKD,
-  };
+function flatFigures(stats: DeltaForceSeasonStats): FlatFigures {
+  return Object.fromEntries(FLAT_FIGURE_KEYS.map((key) => [key, stats[key]])) as FlatFigures;
 }
 
 const TRAILING_AREA_NUMBER = /\s+-?\d+\s*$/;
