@@ -44,9 +44,9 @@ import {
   toDfRecordsError,
 } from "@/modules/delta-force";
 import { toForumBoard } from "@/modules/forum/forumBoard";
+import { toPlatformUser } from "@/modules/friends/friendSearch";
 import { toDeltaForceAccountSummary, toGameAccountList } from "@/modules/game-accounts";
 import { getGameBadge, normalizeFollowedGameIds, normalizeGameRegistry } from "@/modules/games";
-import { toPlatformUser } from "@/modules/friends/friendSearch";
 import { toPersonalOrderPage } from "@/modules/membership/paidOrders";
 import { toNotificationRecords } from "@/modules/notifications/notificationRecord";
 import { toGameActivity } from "@/modules/presence/gameActivity";
