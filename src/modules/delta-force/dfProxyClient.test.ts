@@ -67,6 +67,7 @@ describe("toDfProxyError", () => {
     [{ ok: false, status: 403, data: {} }, "DF_PROXY_AUTH_FAILED:HTTP 403"],
     [{ ok: false, status: 0 }, "HTTP ?"],
     [{ ok: false }, "HTTP ?"],
+    [{ ok: false, status: 500, error: null }, "HTTP 500"],
     [{ ok: false, status: 502, data: long }, `HTTP 502: ${"长".repeat(160)}`],
     [{ ok: false, status: 500, data: { msg: long } }, `HTTP 500: ${long}`],
     [{ ok: false, status: 500, data: { data: { jData: { sMsg: "内层" } } } }, "HTTP 500: 内层"],

@@ -50,8 +50,8 @@ export function toDfProxyError(reply: unknown): Error {
   const envelope = isRecord(reply) ? reply : {};
   const status = readNumber(envelope.status);
   const detail = readDfErrorDetail(envelope.data);
-  const head =
-    envelope.error !== undefined ? readText(envelope.error) : `HTTP ${status === 0 ? "?" : status}`;
+  const hasError = envelope.error !== undefined && envelope.error !== null;
+  const head = hasError ? readText(envelope.error) : `HTTP ${status === 0 ? "?" : status}`;
   const text = detail ? `${head}: ${detail}` : head;
   return new Error(classifyRelayFailureText(text, status));
 }
@@ -60,6 +60,7 @@ async function sendRelayRequest(request: DfProxyRequest): Promise<DfRelayBody> {
   const auth = DF_PUBLIC_PATH_PATTERN.test(request.path) ? "public" : "required";
   const reply = await callLazyHttpGateway("dfProxy", request, { auth, fallbackToSdk: true });
   if (!isRecord(reply) || reply.ok === false) throw toDfProxyError(reply);
+  // Every upstream body is a JSON record; anything else (false-like values included) reads as {}.
   return isRecord(reply.data) ? reply.data : {};
 }
 
