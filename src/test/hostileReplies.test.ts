@@ -31,8 +31,22 @@ import { toNativeAuthSession } from "@/modules/cloud/session/nativeAuthSession";
 import { toStoredCloudCredentials } from "@/modules/cloud/session/storedCredentials";
 import { isHttpGatewayTransportError } from "@/modules/cloud/transportError";
 import { describeServiceError, toUserErrorMessage } from "@/modules/cloud/userErrorMessage";
+import {
+  buildAssetHighlights,
+  normalizeAssetSummary,
+  normalizeMatchDetail,
+  normalizeMatchRecord,
+  normalizePlaceDetails,
+  normalizePlaceStats,
+  normalizeSeasonStats,
+  readDfErrorDetail,
+  toDfProxyError,
+  toDfRecordsError,
+} from "@/modules/delta-force";
 import { toForumBoard } from "@/modules/forum/forumBoard";
 import { toPlatformUser } from "@/modules/friends/friendSearch";
+import { toDeltaForceAccountSummary, toGameAccountList } from "@/modules/game-accounts";
+import { getGameBadge, normalizeFollowedGameIds, normalizeGameRegistry } from "@/modules/games";
 import { toPersonalOrderPage } from "@/modules/membership/paidOrders";
 import { toNotificationRecords } from "@/modules/notifications/notificationRecord";
 import { toGameActivity } from "@/modules/presence/gameActivity";
@@ -161,6 +175,21 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["toTrayUnreadPayload", toTrayUnreadPayload],
   ["toMerchantPanelEligibility", toMerchantPanelEligibility],
   ["toVoiceOverlayState", toVoiceOverlayState],
+  ["normalizeSeasonStats", normalizeSeasonStats],
+  ["readDfErrorDetail", readDfErrorDetail],
+  ["toDfProxyError", toDfProxyError],
+  ["toDfRecordsError", toDfRecordsError],
+  ["normalizeMatchRecord", (value) => normalizeMatchRecord(value, 0)],
+  ["normalizeMatchDetail", (value) => normalizeMatchDetail(normalizeMatchRecord(value, 0), value)],
+  ["normalizeAssetSummary", (value) => normalizeAssetSummary(value, "")],
+  ["buildAssetHighlights", buildAssetHighlights],
+  ["normalizePlaceStats", normalizePlaceStats],
+  ["normalizePlaceDetails", normalizePlaceDetails],
+  ["toGameAccountList", toGameAccountList],
+  ["toDeltaForceAccountSummary", toDeltaForceAccountSummary],
+  ["normalizeGameRegistry", normalizeGameRegistry],
+  ["normalizeFollowedGameIds", normalizeFollowedGameIds],
+  ["getGameBadge", getGameBadge],
 ];
 
 function isCrash(failure: unknown): boolean {
