@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { callLazyHttpGateway, getHttpAuthorizationHeader } from "@/modules/cloud";
+import type { EventSourceLike, EventStreamFacilities, TicketFetch } from "@/modules/realtime";
 import { requestShellSummaryTicket } from "./shellSummaryStream";
 import { subscribeShellSummary } from "./subscribeShellSummary";
-import type { EventSourceLike, EventStreamFacilities, TicketFetch } from "./ticketedEventStream";
 
 vi.mock("@/modules/cloud", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/cloud")>()),
