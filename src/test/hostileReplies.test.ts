@@ -31,6 +31,8 @@ import { toNativeAuthSession } from "@/modules/cloud/session/nativeAuthSession";
 import { toStoredCloudCredentials } from "@/modules/cloud/session/storedCredentials";
 import { isHttpGatewayTransportError } from "@/modules/cloud/transportError";
 import { describeServiceError, toUserErrorMessage } from "@/modules/cloud/userErrorMessage";
+import { normalizeCityAvatarProfile } from "@/modules/city-chat/avatarProfile";
+import { normaliseRoomSnapshot, readStreamSnapshot } from "@/modules/city-chat/roomSnapshot";
 import { toForumBoard } from "@/modules/forum/forumBoard";
 import { toPlatformUser } from "@/modules/friends/friendSearch";
 import { toPersonalOrderPage } from "@/modules/membership/paidOrders";
@@ -134,6 +136,9 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["toTenantMembership", toTenantMembership],
   ["toWorkspaceResolution", toWorkspaceResolution],
   ["toForumBoard", toForumBoard],
+  ["normaliseRoomSnapshot", (value) => normaliseRoomSnapshot({ ok: true, snapshot: value })],
+  ["readStreamSnapshot", readStreamSnapshot],
+  ["normalizeCityAvatarProfile", normalizeCityAvatarProfile],
   ["toNotificationRecords", toNotificationRecords],
   ["toShellSummary", toShellSummary],
   ["toActiveIdentity", toActiveIdentity],
