@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getHttpAuthorizationHeader, getRealtimeBaseUrl } from "@/modules/cloud";
-import type { EventSourceLike, EventStreamFacilities, TicketFetch } from "@/modules/realtime";
+import type { EventStreamFacilities, TicketFetch } from "@/modules/realtime";
+import { FakeEventSource, ticketReply } from "@/modules/realtime/fakeEventStream";
 import {
   cityRoomPollDelay,
   openCityRoomStream,
@@ -19,27 +20,6 @@ vi.mock("@/modules/cloud", async (importOriginal) => {
 const authorizationHeader = vi.mocked(getHttpAuthorizationHeader);
 const realtimeBase = vi.mocked(getRealtimeBaseUrl);
 
-class FakeEventSource implements EventSourceLike {
-  readonly listeners = new Map<string, Array<(event: Event) => void>>();
-  closed = false;
-  constructor(
-    readonly url: string,
-    readonly init: { readonly withCredentials: boolean },
-  ) {}
-  addEventListener(type: string, listener: (event: Event) => void) {
-    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
-  }
-  close() {
-    this.closed = true;
-  }
-  emit(type: string, data?: unknown) {
-    const text = typeof data === "string" || data === undefined ? data : JSON.stringify(data);
-    for (const listener of this.listeners.get(type) ?? []) {
-      listener(new MessageEvent(type, { data: text }));
-    }
-  }
-}
-
 const room = { cityId: "tianjin", roomId: "tianjin:haihe-core-001" };
 const SESSION_START = "2026-12-28T08:00:00.000Z";
 const snapshot = (fields: Record<string, unknown> = {}) => ({
@@ -47,11 +27,6 @@ const snapshot = (fields: Record<string, unknown> = {}) => ({
   actors: [],
   messages: [],
   ...fields,
-});
-const ticketReply = (status: number, body: unknown) => ({
-  ok: status >= 200 && status < 300,
-  status,
-  json: async () => body,
 });
 
 let sources: FakeEventSource[];
