@@ -19,6 +19,8 @@ import { toDesktopNotification } from "@/bridge/notification";
 import { toTrayUnreadPayload } from "@/bridge/tray";
 import { toDesktopUploadInput } from "@/bridge/upload";
 import { toAuthUser, toProfileAnswerUser, toStoredUser, toUser } from "@/modules/auth/user";
+import { normalizeCityAvatarProfile } from "@/modules/city-chat/avatarProfile";
+import { normaliseRoomSnapshot, readStreamSnapshot } from "@/modules/city-chat/roomSnapshot";
 import { HttpFunctionError, postHttpFunction } from "@/modules/cloud/httpFunction";
 import {
   toCloudExpiry,
@@ -31,8 +33,6 @@ import { toNativeAuthSession } from "@/modules/cloud/session/nativeAuthSession";
 import { toStoredCloudCredentials } from "@/modules/cloud/session/storedCredentials";
 import { isHttpGatewayTransportError } from "@/modules/cloud/transportError";
 import { describeServiceError, toUserErrorMessage } from "@/modules/cloud/userErrorMessage";
-import { normalizeCityAvatarProfile } from "@/modules/city-chat/avatarProfile";
-import { normaliseRoomSnapshot, readStreamSnapshot } from "@/modules/city-chat/roomSnapshot";
 import { toForumBoard } from "@/modules/forum/forumBoard";
 import { toPlatformUser } from "@/modules/friends/friendSearch";
 import { toPersonalOrderPage } from "@/modules/membership/paidOrders";
