@@ -66,12 +66,6 @@ export interface CityRoomStreamOptions {
   readonly facilities?: EventStreamFacilities;
 }
 
-class UnmergeableSnapshotError extends Error {
-  constructor() {
-    super("CITY_ROOM_SSE_SNAPSHOT_INVALID");
-  }
-}
-
 /**
  * The room's snapshots as they arrive: the ticket's own first, then each "snapshot" event. The
  * first failure of any kind hands over to polling; the reader's own reconnection is never used.
@@ -87,7 +81,7 @@ export function openCityRoomStream(options: CityRoomStreamOptions): (() => void)
   // Throwing hands the stream over to polling.
   const deliver = (value: unknown) => {
     const reading = readStreamSnapshot(value);
-    if (reading.kind === "unmergeable") throw new UnmergeableSnapshotError();
+    if (reading.kind === "unmergeable") throw new Error("CITY_ROOM_SSE_SNAPSHOT_INVALID");
     if (reading.kind === "snapshot") onSnapshot(reading.snapshot);
   };
 
