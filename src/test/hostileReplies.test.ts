@@ -19,6 +19,8 @@ import { toDesktopNotification } from "@/bridge/notification";
 import { toTrayUnreadPayload } from "@/bridge/tray";
 import { toDesktopUploadInput } from "@/bridge/upload";
 import { toAuthUser, toProfileAnswerUser, toStoredUser, toUser } from "@/modules/auth/user";
+import { normalizeCityAvatarProfile } from "@/modules/city-chat/avatarProfile";
+import { normaliseRoomSnapshot, readStreamSnapshot } from "@/modules/city-chat/roomSnapshot";
 import { HttpFunctionError, postHttpFunction } from "@/modules/cloud/httpFunction";
 import {
   toCloudExpiry,
@@ -148,6 +150,9 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["toTenantMembership", toTenantMembership],
   ["toWorkspaceResolution", toWorkspaceResolution],
   ["toForumBoard", toForumBoard],
+  ["normaliseRoomSnapshot", (value) => normaliseRoomSnapshot({ ok: true, snapshot: value })],
+  ["readStreamSnapshot", readStreamSnapshot],
+  ["normalizeCityAvatarProfile", normalizeCityAvatarProfile],
   ["toNotificationRecords", toNotificationRecords],
   ["toShellSummary", toShellSummary],
   ["toActiveIdentity", toActiveIdentity],
