@@ -33,14 +33,17 @@ import { isHttpGatewayTransportError } from "@/modules/cloud/transportError";
 import { describeServiceError, toUserErrorMessage } from "@/modules/cloud/userErrorMessage";
 import { toForumBoard } from "@/modules/forum/forumBoard";
 import { toPlatformUser } from "@/modules/friends/friendSearch";
-import { toPersonalOrderPage } from "@/modules/membership/paidOrders";
+import { normalizeMembershipBenefits } from "@/modules/membership/membershipBenefits";
+import { parseMembershipLevels } from "@/modules/membership/membershipLevels";
 import { toNotificationRecords } from "@/modules/notifications/notificationRecord";
+import { toPersonalOrder, toPersonalShopOrder } from "@/modules/personal-orders/personalOrder";
 import { toGameActivity } from "@/modules/presence/gameActivity";
 import { toUserPresence } from "@/modules/presence/presenceRecord";
 import { normalizeKxid } from "@/modules/profile/kxid";
 import { normalizeInviteCode } from "@/modules/referral/inviteCode";
 import { toFaceCheckUrl, toVerificationRequest } from "@/modules/verification/verificationRecords";
 import { normalizeUserVip } from "@/modules/vip/userVip";
+import { toVipPlanList, toVipSubscriptionOrder } from "@/modules/vip/vipPlans";
 import { toVipStatus } from "@/modules/vip/vipStatus";
 import { toTenantMembership, toWorkspaceResolution } from "@/modules/workspace/tenantMembership";
 import { toReply } from "@/pages/login/actions/replyRecord";
@@ -127,7 +130,13 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["normalizeUserVip", normalizeUserVip],
   ["normalizeKxid", normalizeKxid],
   ["normalizeInviteCode", normalizeInviteCode],
-  ["toPersonalOrderPage", toPersonalOrderPage],
+  ["toPersonalOrder shop", (value) => toPersonalOrder(value, "shop")],
+  ["toPersonalOrder companion", (value) => toPersonalOrder(value, "companion")],
+  ["toPersonalShopOrder", toPersonalShopOrder],
+  ["toVipPlanList", toVipPlanList],
+  ["toVipSubscriptionOrder", toVipSubscriptionOrder],
+  ["parseMembershipLevels", parseMembershipLevels],
+  ["normalizeMembershipBenefits", normalizeMembershipBenefits],
   ["toPlatformUser", toPlatformUser],
   ["toUserPresence", toUserPresence],
   ["toGameActivity", toGameActivity],
