@@ -9,7 +9,6 @@ const cloud = vi.hoisted(() => ({
   vip: vi.fn(),
 }));
 const app = vi.hoisted(() => ({ kxid: "10001", refreshUser: vi.fn() }));
-const payment = vi.hoisted(() => ({ opened: vi.fn() }));
 
 vi.mock("@/modules/cloud", () => ({
   callLazyHttpGateway: async (_name: string, { key }: { key: string }) => ({
@@ -28,28 +27,9 @@ vi.mock("@/shell/app", () => ({
     refreshUser: app.refreshUser,
   }),
 }));
-vi.mock("./payment", () => ({
-  PaymentDialog: (props: {
-    businessType: string;
-    orderId: string;
-    amount: number;
-    onPaid: () => void;
-    onClose: () => void;
-  }) => {
-    payment.opened(props.businessType, props.orderId, props.amount);
-    return (
-      <div>
-        <button type="button" onClick={props.onPaid}>
-          模拟支付成功
-        </button>
-        <button type="button" onClick={props.onClose}>
-          放弃支付
-        </button>
-      </div>
-    );
-  },
-}));
+vi.mock("./payment", () => import("@/pages/wallet/payment/fakePaymentDialog"));
 
+import { paymentDialogOpened } from "@/pages/wallet/payment/fakePaymentDialog";
 import MembershipPage from "./MembershipPage";
 
 const UUIDS = [
@@ -100,7 +80,7 @@ beforeEach(() => {
   app.kxid = "10001";
   app.refreshUser.mockReset();
   app.refreshUser.mockResolvedValue(undefined);
-  payment.opened.mockReset();
+  paymentDialogOpened.mockReset();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -150,7 +130,7 @@ describe("MembershipPage", () => {
 
     const first = `vip-order:month:${UUIDS[0]}`;
     expect(sentKeys()).toEqual([first, first, first, `vip-order:month:${UUIDS[1]}`]);
-    expect(payment.opened).toHaveBeenLastCalledWith("vip_subscription", "v2", 18);
+    expect(paymentDialogOpened).toHaveBeenLastCalledWith("vip_subscription", "v2", 18);
   });
 
   it("keeps the whole UUID in the key of a very long plan id", async () => {
@@ -170,7 +150,7 @@ describe("MembershipPage", () => {
     expect((await screen.findByRole("alert")).textContent).toBe(
       "该 VIP 订单当前不可支付，请稍后在订单记录中查看",
     );
-    expect(payment.opened).not.toHaveBeenCalled();
+    expect(paymentDialogOpened).not.toHaveBeenCalled();
   });
 
   it("creates one order at a time across all plans", async () => {
