@@ -51,12 +51,12 @@ describe("the local cloud's VIP", () => {
 
   it("refuses an unknown plan, a missing key and another user's order", () => {
     const cloud = localCloudFixture();
-    expect(
-      cloud.failureOf("vipManage", { ...ORDER, planId: "nope" }, DEMO_KXID).message,
-    ).toBe("VIP 套餐不存在或已下架");
-    expect(
-      cloud.failureOf("vipManage", { ...ORDER, idempotencyKey: "" }, DEMO_KXID).code,
-    ).toBe("INVALID_INPUT");
+    expect(cloud.failureOf("vipManage", { ...ORDER, planId: "nope" }, DEMO_KXID).message).toBe(
+      "VIP 套餐不存在或已下架",
+    );
+    expect(cloud.failureOf("vipManage", { ...ORDER, idempotencyKey: "" }, DEMO_KXID).code).toBe(
+      "INVALID_INPUT",
+    );
     const { orderId } = cloud.call("vipManage", ORDER, DEMO_KXID) as { orderId: string };
     const pay = { action: "payWithWallet", businessType: "vip_subscription", orderId };
     expect(cloud.failureOf("paymentManage", pay, DEMO_PEER_KXID).message).toBe("订单不存在");
