@@ -39,6 +39,14 @@ export interface LocalCompanionOrder extends CustomerOrderInput {
   status: "unpaid" | "paid";
 }
 
+/** The order a payment pays, whichever store keeps it. */
+export interface PayableOrder {
+  /** Yuan. */
+  readonly amount: number;
+  readonly paid: boolean;
+  markPaid(): void;
+}
+
 export interface LocalPayment {
   readonly paymentOrderId: string;
   readonly payerUid: string;
@@ -49,6 +57,8 @@ export interface LocalPayment {
   /** Yuan. */
   readonly amount: number;
   status: "created" | "paid";
+  /** Marks the paid order in its own store. */
+  readonly settle: () => void;
 }
 
 export interface CompanionMarketSeed {
@@ -116,20 +126,33 @@ export function createCompanionMarket(seed: CompanionMarketSeed, newId: () => st
 
     order: (orderId: string) => orders.get(orderId) ?? null,
 
+    /** The caller's own companion order, as a payment sees it. */
+    payable(orderId: string, uid: string): PayableOrder {
+      const order = ownOrder(orderId, uid);
+      return {
+        amount: order.totalPrice,
+        paid: order.status === "paid",
+        markPaid: () => {
+          order.status = "paid";
+        },
+      };
+    },
+
     balanceOf: (uid: string) => wallets.get(uid) ?? 0,
 
     createPayment(
       uid: string,
       fields: Pick<LocalPayment, "businessType" | "orderId" | "channel" | "scene">,
+      order: PayableOrder,
     ): LocalPayment {
-      const order = ownOrder(fields.orderId, uid);
-      if (order.status === "paid") throw new CloudFailure("ORDER_PAID", "订单已支付");
+      if (order.paid) throw new CloudFailure("ORDER_PAID", "订单已支付");
       const payment: LocalPayment = {
         ...fields,
         paymentOrderId: `pay-${newId()}`,
         payerUid: uid,
-        amount: order.totalPrice,
+        amount: order.amount,
         status: "created",
+        settle: () => order.markPaid(),
       };
       payments.set(payment.paymentOrderId, payment);
       return payment;
@@ -142,29 +165,31 @@ export function createCompanionMarket(seed: CompanionMarketSeed, newId: () => st
       const payment = payments.get(paymentOrderId);
       if (!payment) throw new CloudFailure("PAYMENT_NOT_FOUND", "支付单不存在");
       payment.status = "paid";
-      const order = orders.get(payment.orderId);
-      if (order) order.status = "paid";
+      payment.settle();
       return payment;
     },
 
-    payWithWallet(uid: string, businessType: string, orderId: string): LocalPayment {
-      const order = ownOrder(orderId, uid);
-      if (order.status === "paid") throw new CloudFailure("ORDER_PAID", "订单已支付");
+    payWithWallet(
+      uid: string,
+      fields: Pick<LocalPayment, "businessType" | "orderId">,
+      order: PayableOrder,
+    ): LocalPayment {
+      if (order.paid) throw new CloudFailure("ORDER_PAID", "订单已支付");
       const balance = wallets.get(uid) ?? 0;
-      if (balance < order.totalPrice) throw new CloudFailure("INSUFFICIENT_BALANCE", "余额不足");
-      wallets.set(uid, balance - order.totalPrice);
+      if (balance < order.amount) throw new CloudFailure("INSUFFICIENT_BALANCE", "余额不足");
+      wallets.set(uid, balance - order.amount);
       const payment: LocalPayment = {
         paymentOrderId: `pay-${newId()}`,
         payerUid: uid,
-        businessType,
-        orderId,
+        ...fields,
         channel: "wallet",
         scene: "wallet",
-        amount: order.totalPrice,
+        amount: order.amount,
         status: "paid",
+        settle: () => order.markPaid(),
       };
       payments.set(payment.paymentOrderId, payment);
-      order.status = "paid";
+      order.markPaid();
       return payment;
     },
   };

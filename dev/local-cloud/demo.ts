@@ -33,6 +33,7 @@ export function demoAccountSeed(password: string): AccountSeed {
 /** The app configuration records by key, as `getAppConfig` answers them. */
 export const DEMO_APP_CONFIG: Readonly<Record<string, unknown>> = {
   featureLocks: {},
+  membershipLevels: "0,100,500,2000,5000",
   systemSettings: [{ key: "registration_enabled", value: true }],
 };
 

@@ -31,6 +31,8 @@ import type { LocalUserSigs } from "./userSig";
 import { USER_SIG_FUNCTIONS } from "./userSigFunctions";
 import { VERIFICATION_FUNCTIONS } from "./verificationFunctions";
 import type { LocalVerifications } from "./verifications";
+import { VIP_FUNCTIONS } from "./vipFunctions";
+import type { LocalVipSubscriptions } from "./vipSubscriptions";
 import type { LocalVoiceRooms } from "./voiceRooms";
 
 export interface LocalCloudState {
@@ -50,6 +52,7 @@ export interface LocalCloudState {
   readonly im: LocalIMStore;
   readonly imTickets: ReturnType<typeof createStreamTickets>;
   readonly companionMarket: LocalCompanionMarket;
+  readonly vipSubscriptions: LocalVipSubscriptions;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -142,6 +145,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...SEARCH_FUNCTIONS,
   ...COMPANION_FUNCTIONS,
   ...PAYMENT_FUNCTIONS,
+  ...VIP_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
   ...VERIFICATION_FUNCTIONS,
   ...ANALYTICS_FUNCTIONS,

@@ -1,5 +1,5 @@
-/** The coin wallet's balance and the payments of companion orders, with the local cashier's link. */
-import type { LocalPayment } from "./companionMarket";
+/** The coin wallet's balance and the payments of orders, with the local cashier's link. */
+import type { LocalPayment, PayableOrder } from "./companionMarket";
 import { CloudFailure } from "./envelope";
 import type { FunctionCall, FunctionHandler } from "./functions";
 import { type FunctionTable, signedIn, text } from "./functionTable";
@@ -27,6 +27,15 @@ function paymentReply(call: FunctionCall, payment: LocalPayment) {
   };
 }
 
+/** The order a payment is for; each business type keeps its orders in its own store. */
+function payableOrder(call: FunctionCall, uid: string): PayableOrder {
+  const orderId = text(call.data.orderId);
+  if (text(call.data.businessType) === "vip_subscription") {
+    return call.state.vipSubscriptions.payable(orderId, uid);
+  }
+  return call.state.companionMarket.payable(orderId, uid);
+}
+
 const getBalance: FunctionHandler = (call) => {
   const uid = signedIn(call);
   return { ok: true, balance: call.state.companionMarket.balanceOf(uid), cashBalance: 0 };
@@ -38,12 +47,16 @@ const createPayment: FunctionHandler = (call) => {
   if (channel !== "wechat" && channel !== "alipay") {
     throw new CloudFailure("INVALID_CHANNEL", "支付通道无效");
   }
-  const payment = call.state.companionMarket.createPayment(uid, {
-    businessType: text(call.data.businessType),
-    orderId: text(call.data.orderId),
-    channel,
-    scene: text(call.data.scene),
-  });
+  const payment = call.state.companionMarket.createPayment(
+    uid,
+    {
+      businessType: text(call.data.businessType),
+      orderId: text(call.data.orderId),
+      channel,
+      scene: text(call.data.scene),
+    },
+    payableOrder(call, uid),
+  );
   return paymentReply(call, payment);
 };
 
@@ -60,8 +73,8 @@ const payWithWallet: FunctionHandler = (call) => {
   const uid = signedIn(call);
   const payment = call.state.companionMarket.payWithWallet(
     uid,
-    text(call.data.businessType),
-    text(call.data.orderId),
+    { businessType: text(call.data.businessType), orderId: text(call.data.orderId) },
+    payableOrder(call, uid),
   );
   return paymentReply(call, payment);
 };

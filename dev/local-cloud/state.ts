@@ -24,6 +24,7 @@ import { createStorage } from "./storage";
 import { createStreamTickets } from "./streamTickets";
 import { createUserSigs } from "./userSig";
 import { createVerifications } from "./verifications";
+import { createVipSubscriptions, DEMO_VIP_PLAN } from "./vipSubscriptions";
 import { createVoiceRooms } from "./voiceRooms";
 
 export interface LocalCloudStateOptions {
@@ -77,6 +78,11 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     im,
     imTickets: createStreamTickets({ now, randomText }),
     companionMarket: createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9)),
+    vipSubscriptions: createVipSubscriptions({
+      plans: [DEMO_VIP_PLAN],
+      now,
+      newId: () => randomText(9),
+    }),
     origin: options.origin,
   };
 }

@@ -49,14 +49,17 @@ import { toForumBoard } from "@/modules/forum/forumBoard";
 import { toPlatformUser } from "@/modules/friends/friendSearch";
 import { toDeltaForceAccountSummary, toGameAccountList } from "@/modules/game-accounts";
 import { getGameBadge, normalizeFollowedGameIds, normalizeGameRegistry } from "@/modules/games";
-import { toPersonalOrderPage } from "@/modules/membership/paidOrders";
+import { normalizeMembershipBenefits } from "@/modules/membership/membershipBenefits";
+import { parseMembershipLevels } from "@/modules/membership/membershipLevels";
 import { toNotificationRecords } from "@/modules/notifications/notificationRecord";
+import { toPersonalOrder, toPersonalShopOrder } from "@/modules/personal-orders/personalOrder";
 import { toGameActivity } from "@/modules/presence/gameActivity";
 import { toUserPresence } from "@/modules/presence/presenceRecord";
 import { normalizeKxid } from "@/modules/profile/kxid";
 import { normalizeInviteCode } from "@/modules/referral/inviteCode";
 import { toFaceCheckUrl, toVerificationRequest } from "@/modules/verification/verificationRecords";
 import { normalizeUserVip } from "@/modules/vip/userVip";
+import { toVipPlanList, toVipSubscriptionOrder } from "@/modules/vip/vipPlans";
 import { toVipStatus } from "@/modules/vip/vipStatus";
 import { toTenantMembership, toWorkspaceResolution } from "@/modules/workspace/tenantMembership";
 import { toReply } from "@/pages/login/actions/replyRecord";
@@ -143,7 +146,13 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["normalizeUserVip", normalizeUserVip],
   ["normalizeKxid", normalizeKxid],
   ["normalizeInviteCode", normalizeInviteCode],
-  ["toPersonalOrderPage", toPersonalOrderPage],
+  ["toPersonalOrder shop", (value) => toPersonalOrder(value, "shop")],
+  ["toPersonalOrder companion", (value) => toPersonalOrder(value, "companion")],
+  ["toPersonalShopOrder", toPersonalShopOrder],
+  ["toVipPlanList", toVipPlanList],
+  ["toVipSubscriptionOrder", toVipSubscriptionOrder],
+  ["parseMembershipLevels", parseMembershipLevels],
+  ["normalizeMembershipBenefits", normalizeMembershipBenefits],
   ["toPlatformUser", toPlatformUser],
   ["toUserPresence", toUserPresence],
   ["toGameActivity", toGameActivity],

@@ -1,29 +1,88 @@
-import { listMyPersonalOrders, type PersonalOrderKind } from "./paidOrders";
+import { isRecord, readNumber, readText } from "@/lib/records";
+import { callFunction, callLazyHttpGateway } from "@/modules/cloud";
+import { listMyPersonalOrders, type PersonalOrderKind } from "@/modules/personal-orders";
+import { centsToYuan, yuanToCents } from "@/modules/wallet";
+import {
+  DEFAULT_MEMBERSHIP_LEVELS,
+  type MembershipLevel,
+  parseMembershipLevels,
+} from "./membershipLevels";
 
 export const SPEND_PAGE_SIZE = 50;
 export const SPEND_MAX_PAGES = 40;
 
-async function sumPaidOrders(kind: PersonalOrderKind): Promise<number> {
-  let sum = 0;
+/** Another user's level as the backend reports it. */
+export interface PublicMembership {
+  readonly level: number;
+  readonly threshold: number;
+  readonly nextThreshold: number | null;
+}
+
+export const DEFAULT_PUBLIC_MEMBERSHIP: PublicMembership = Object.freeze({
+  level: 1,
+  threshold: 0,
+  nextThreshold: 100,
+});
+
+// Summed in whole cents: adding yuan decimals drifts (1,000 orders of 0.1 give 99.99…).
+async function sumPaidOrderCents(kind: PersonalOrderKind): Promise<number> {
+  let cents = 0;
   for (let page = 1; page <= SPEND_MAX_PAGES; page += 1) {
     const { orders, total } = await listMyPersonalOrders(kind, page, SPEND_PAGE_SIZE);
     for (const order of orders) {
-      if (order.paymentStatus === "paid") sum += order.amount;
+      if (order.paymentStatus === "paid") cents += yuanToCents(order.amount);
     }
     if (orders.length === 0 || page * SPEND_PAGE_SIZE >= total) break;
   }
-  return sum;
+  return cents;
 }
 
-/** Data-cache fetchers of the membership entries. */
+function toPublicMembership(reply: unknown): PublicMembership {
+  if (!isRecord(reply) || reply.error || reply.ok === false) return DEFAULT_PUBLIC_MEMBERSHIP;
+  const level = reply.level;
+  if (typeof level !== "number" || !Number.isFinite(level) || level < 1) {
+    return DEFAULT_PUBLIC_MEMBERSHIP;
+  }
+  const next = readNumber(reply.nextThreshold, Number.NaN);
+  return {
+    level,
+    threshold: readNumber(reply.threshold),
+    nextThreshold: Number.isFinite(next) ? next : null,
+  };
+}
+
+/** Data-cache fetchers of the membership entries; each takes its cache key. */
 export const MEMBERSHIP_FETCHERS = Object.freeze({
   /** Yuan paid for shop and companion orders; any failed page fails the whole total. */
-  async totalSpent(kxid: string): Promise<number> {
+  async totalSpent([, kxid]: readonly [string, string]): Promise<number> {
     if (!kxid.trim()) return 0;
     const [shop, companion] = await Promise.all([
-      sumPaidOrders("shop"),
-      sumPaidOrders("companion"),
+      sumPaidOrderCents("shop"),
+      sumPaidOrderCents("companion"),
     ]);
-    return shop + companion;
+    return centsToYuan(shop + companion);
+  },
+
+  /** The configured thresholds; the default table on any failure. */
+  async levels(): Promise<readonly MembershipLevel[]> {
+    try {
+      const reply = await callLazyHttpGateway("getAppConfig", { key: "membershipLevels" });
+      return parseMembershipLevels(isRecord(reply) ? reply.data : undefined);
+    } catch {
+      return DEFAULT_MEMBERSHIP_LEVELS;
+    }
+  },
+
+  /** Another user's public level; the default whenever the answer is missing or unusable. */
+  async publicMembership([, uid]: readonly [string, string]): Promise<PublicMembership> {
+    const id = readText(uid).trim();
+    if (!id) return DEFAULT_PUBLIC_MEMBERSHIP;
+    try {
+      return toPublicMembership(
+        await callFunction("wallet", { action: "getPublicMembership", uid: id }),
+      );
+    } catch {
+      return DEFAULT_PUBLIC_MEMBERSHIP;
+    }
   },
 });

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { computeMembershipLevelProgress, DEFAULT_MEMBERSHIP_LEVELS } from "./membershipLevels";
+import {
+  computeMembershipLevelProgress,
+  DEFAULT_MEMBERSHIP_LEVELS,
+  formatMembershipSpend,
+  parseMembershipLevels,
+} from "./membershipLevels";
 
 describe("computeMembershipLevelProgress", () => {
   it("holds levels 1 to 5 at 0, 100, 500, 2,000 and 5,000 yuan by default", () => {
@@ -48,5 +53,44 @@ describe("computeMembershipLevelProgress", () => {
       level: 3,
       nextThreshold: 2000,
     });
+  });
+});
+
+describe("parseMembershipLevels", () => {
+  const DEFAULT = [0, 100, 500, 2000, 5000];
+  it.each<[string, unknown, number[]]>([
+    ["a comma list", "0,100,500,2000,5000", DEFAULT],
+    ["JSON text of the list", "[0,100,500,2000,5000]", DEFAULT],
+    [
+      "a list of objects",
+      [{ threshold: 0 }, { threshold: 100 }, { level: 9, threshold: 500 }],
+      [0, 100, 500],
+    ],
+    ["an unsorted list with a repeat", "500,0,100,100", [0, 100, 500]],
+    ["blanks around numbers and an empty piece", " 0 , ,80 ", [0, 80]],
+    ["a list without 0", "100,500", DEFAULT],
+    ["a negative threshold", "0,-1", DEFAULT],
+    ["a piece that is no number", "0,abc", DEFAULT],
+    ["unreadable JSON", "[0,100", DEFAULT],
+    ["an empty text", "  ", DEFAULT],
+    ["21 entries", Array.from({ length: 21 }, (_, index) => index), DEFAULT],
+    ["an object", { threshold: 0 }, DEFAULT],
+  ])("%s", (_case, raw, thresholds) => {
+    const levels = parseMembershipLevels(raw);
+    expect(levels.map(({ threshold }) => threshold)).toEqual(thresholds);
+    expect(levels.map(({ level }) => level)).toEqual(thresholds.map((_, index) => index + 1));
+  });
+});
+
+describe("formatMembershipSpend", () => {
+  it.each<[number, string]>([
+    [-3, "0"],
+    [0, "0"],
+    [Number.NaN, "0"],
+    [1200, "1200"],
+    [99.5, "99.50"],
+    [0.1 + 0.2, "0.30"],
+  ])("%s reads %s", (amount, text) => {
+    expect(formatMembershipSpend(amount)).toBe(text);
   });
 });

@@ -1,3 +1,5 @@
+import { isRecord } from "@/lib/records";
+
 export interface MembershipLevel {
   readonly level: number;
   readonly threshold: number;
@@ -54,4 +56,56 @@ export function computeMembershipLevelProgress(
     progressToNext: clampUnit((amount - current.threshold) / span),
     isMax: false,
   };
+}
+
+const MAX_CONFIGURED_LEVELS = 20;
+
+/** A configured value as a list, or null when it cannot be one. */
+function configuredList(raw: unknown): unknown[] | null {
+  let value = raw;
+  if (typeof raw === "string") {
+    const text = raw.trim();
+    if (!text) return null;
+    if (text.startsWith("[")) {
+      try {
+        value = JSON.parse(text);
+      } catch {
+        return null;
+      }
+    } else {
+      value = text.split(",");
+    }
+  }
+  return Array.isArray(value) ? value : null;
+}
+
+/** A threshold entry as a number: an object gives its `threshold`; blanks count as 0. */
+function thresholdOf(entry: unknown): number {
+  const value = isRecord(entry) ? entry.threshold : entry;
+  if (typeof value === "string") return value.trim() === "" ? 0 : Number(value);
+  return typeof value === "number" ? value : Number.NaN;
+}
+
+/**
+ * A configured threshold table (a comma list, JSON text or a list): its distinct thresholds in
+ * ascending order numbered from level 1. Anything unusable gives the default table.
+ */
+export function parseMembershipLevels(raw: unknown): readonly MembershipLevel[] {
+  const list = configuredList(raw);
+  if (!list || list.length === 0 || list.length > MAX_CONFIGURED_LEVELS) {
+    return DEFAULT_MEMBERSHIP_LEVELS;
+  }
+  const thresholds = list.map(thresholdOf);
+  if (thresholds.some((threshold) => !Number.isFinite(threshold) || threshold < 0)) {
+    return DEFAULT_MEMBERSHIP_LEVELS;
+  }
+  const distinct = [...new Set(thresholds)].sort((a, b) => a - b);
+  if (distinct[0] !== 0) return DEFAULT_MEMBERSHIP_LEVELS;
+  return distinct.map((threshold, index) => ({ level: index + 1, threshold }));
+}
+
+/** A spent amount in yuan: "0" for nothing, whole yuan as plain digits, else two decimals. */
+export function formatMembershipSpend(amount: number): string {
+  if (!Number.isFinite(amount) || amount <= 0) return "0";
+  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
 }

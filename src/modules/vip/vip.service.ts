@@ -1,21 +1,53 @@
-import { callSecureFunction } from "@/modules/cloud";
+import { failedReplyText } from "@/lib/cloudReply";
+import { isRecord, readText } from "@/lib/records";
+import { type CloudCallData, callSecureFunction } from "@/modules/cloud";
+import {
+  toVipPlanList,
+  toVipSubscriptionOrder,
+  type VipPlanList,
+  type VipSubscriptionOrder,
+} from "./vipPlans";
 import { toVipStatus, type VipStatus } from "./vipStatus";
 
-const STATUS_FAILED = "会员状态加载失败";
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value.trim() : "";
+/** One `vipManage` call; a reply that names an error fails with its text. */
+async function callVip(body: CloudCallData, fallback: string): Promise<unknown> {
+  const reply = await callSecureFunction("vipManage", body);
+  if (isRecord(reply) && reply.error) {
+    throw new Error(failedReplyText(reply) || fallback);
+  }
+  return reply;
 }
 
-// biome-ignore lint/complexity/noStaticOnlyClass: the VIP service grows as one named set of operations
+export interface SubscriptionOrderRequest {
+  readonly planId?: unknown;
+  readonly idempotencyKey?: unknown;
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: the VIP service is one named set of operations
 export class VipService {
-  /** The signed-in user's VIP state; a reply that names an error fails with its text. */
+  /** The signed-in user's VIP state. */
   static async getMyStatus(): Promise<VipStatus> {
-    const reply = await callSecureFunction("vipManage", { action: "getMyVip" });
-    if (typeof reply === "object" && reply !== null && "error" in reply && reply.error) {
-      const failure = reply as { message?: unknown; error?: unknown };
-      throw new Error(text(failure.message) || text(failure.error) || STATUS_FAILED);
-    }
-    return toVipStatus(reply);
+    return toVipStatus(await callVip({ action: "getMyVip" }, "会员状态加载失败"));
+  }
+
+  /** The plans the platform has entered and enabled. */
+  static async listPlans(): Promise<VipPlanList> {
+    return toVipPlanList(await callVip({ action: "listPlans" }, "VIP 套餐加载失败"));
+  }
+
+  /** The order of this key: a repeated key answers the order made for it before. */
+  static async createSubscriptionOrder({
+    planId,
+    idempotencyKey,
+  }: SubscriptionOrderRequest): Promise<VipSubscriptionOrder> {
+    const reply = await callVip(
+      {
+        action: "createSubscriptionOrder",
+        planId: readText(planId).trim(),
+        idempotencyKey: readText(idempotencyKey).trim(),
+      },
+      "VIP 订阅订单创建失败，请稍后重试",
+    );
+    return toVipSubscriptionOrder(reply);
   }
 }

@@ -11,7 +11,7 @@ import { ConfirmDialogHost } from "@/shell/confirm";
 import { ActiveIdentityProvider } from "@/shell/identity";
 import { AccountMenu } from "./AccountMenu";
 
-const totalSpent = vi.hoisted(() => vi.fn<(kxid: string) => Promise<number>>());
+const totalSpent = vi.hoisted(() => vi.fn<(key: readonly [string, string]) => Promise<number>>());
 const access = vi.hoisted(() => ({
   tenants: [] as TenantMembership[],
   companionTenants: [] as TenantMembership[],
@@ -209,7 +209,7 @@ describe("AccountMenu", () => {
       name: `消费等级 ${badge.replace(" ", "")} 进度`,
     });
     expect(bar.getAttribute("aria-valuenow")).toBe(String(percent));
-    expect(totalSpent).toHaveBeenCalledWith("10001");
+    expect(totalSpent).toHaveBeenCalledWith(["membershipTotalSpent", "10001"]);
     if (amounts) expect(within(opened).getByText(amounts)).toBeTruthy();
     else expect(within(opened).queryByText(/ \/ /)).toBeNull();
 

@@ -1,8 +1,8 @@
 import { Check, ChevronRight, Copy } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import type { User } from "@/modules/auth";
-import { formatVipExpiry } from "@/modules/membership";
 import { normalizeKxid } from "@/modules/profile";
+import { formatVipExpiry } from "@/modules/vip";
 import { UserDisplayName } from "@/shell/display-name";
 import { AccountAvatar } from "./AccountAvatar";
 import { formatSpendAmounts, type SpendLevel } from "./spendLevel";

@@ -15,10 +15,6 @@ export interface SpendLevel {
   readonly progress: number;
 }
 
-type TotalSpentKey = ReturnType<typeof MEMBERSHIP_KEYS.totalSpent>;
-
-const fetchTotalSpent = ([, kxid]: TotalSpentKey) => MEMBERSHIP_FETCHERS.totalSpent(kxid);
-
 /** Always on the default thresholds: the configured table belongs to the membership pages. */
 export function toSpendLevel(spent: number): SpendLevel {
   const progress = computeMembershipLevelProgress(spent, DEFAULT_MEMBERSHIP_LEVELS);
@@ -32,7 +28,10 @@ export function toSpendLevel(spent: number): SpendLevel {
 
 /** None without a KXID, before the total arrives, and while its read has only failed. */
 export function useSpendLevel(kxid: string): SpendLevel | null {
-  const { data } = useCachedQuery(kxid ? MEMBERSHIP_KEYS.totalSpent(kxid) : null, fetchTotalSpent);
+  const { data } = useCachedQuery(
+    kxid ? MEMBERSHIP_KEYS.totalSpent(kxid) : null,
+    MEMBERSHIP_FETCHERS.totalSpent,
+  );
   return typeof data === "number" ? toSpendLevel(data) : null;
 }
 

@@ -6,35 +6,15 @@ import { type PublicCompanion, toPublicCompanion } from "@/modules/storefront";
 
 const store = vi.hoisted(() => ({ placeCustomerOrder: vi.fn() }));
 const chat = vi.hoisted(() => ({ openCompanionChannelChat: vi.fn() }));
-const payment = vi.hoisted(() => ({ opened: vi.fn() }));
 
 vi.mock("@/modules/storefront", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/storefront")>()),
   StorefrontService: store,
 }));
 vi.mock("@/modules/im/companionChannelChat", () => chat);
-vi.mock("@/pages/wallet/payment", () => ({
-  PaymentDialog: (props: {
-    businessType: string;
-    orderId: string;
-    amount: number;
-    onPaid: () => void;
-    onClose: () => void;
-  }) => {
-    payment.opened(props.businessType, props.orderId, props.amount);
-    return (
-      <div>
-        <button type="button" onClick={props.onPaid}>
-          模拟支付成功
-        </button>
-        <button type="button" onClick={props.onClose}>
-          放弃支付
-        </button>
-      </div>
-    );
-  },
-}));
+vi.mock("@/pages/wallet/payment", () => import("@/pages/wallet/payment/fakePaymentDialog"));
 
+import { paymentDialogOpened } from "@/pages/wallet/payment/fakePaymentDialog";
 import { MarketplaceOrderDrawer } from "./MarketplaceOrderDrawer";
 
 const COMPANION = toPublicCompanion({
@@ -164,7 +144,7 @@ describe("the booking panel", () => {
     renderDrawer();
     await submit();
     fireEvent.click(screen.getByRole("button", { name: "立即支付" }));
-    expect(payment.opened).toHaveBeenCalledWith("companion", "o3", 30);
+    expect(paymentDialogOpened).toHaveBeenCalledWith("companion", "o3", 30);
     fireEvent.click(screen.getByRole("button", { name: "放弃支付" }));
     fireEvent.click(screen.getByRole("button", { name: "立即支付" }));
     fireEvent.click(screen.getByRole("button", { name: "模拟支付成功" }));

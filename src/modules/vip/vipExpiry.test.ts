@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatVipExpiry } from "./formatters";
+import { formatVipExpiry } from "./vipExpiry";
 
 describe("formatVipExpiry", () => {
   const now = new Date(2026, 2, 1, 10, 0, 0);

@@ -1,4 +1,4 @@
-import type { UserVip } from "@/modules/vip";
+import type { UserVip } from "./userVip";
 
 const DAY_MS = 86_400_000;
 
