@@ -11,6 +11,8 @@ import type { LocalChannels } from "./channels";
 import { COMPANION_FUNCTIONS } from "./companionFunctions";
 import type { LocalDeletionRequests } from "./deletionRequests";
 import { authRequired, CloudFailure } from "./envelope";
+import { FORUM_FUNCTIONS } from "./forumFunctions";
+import type { LocalForums } from "./forums";
 import { type FunctionTable, NO_ACTION } from "./functionTable";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
 import { NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
@@ -38,6 +40,7 @@ export interface LocalCloudState {
   readonly channels: LocalChannels;
   readonly deletionRequests: LocalDeletionRequests;
   readonly verifications: LocalVerifications;
+  readonly forums: LocalForums;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -64,13 +67,18 @@ const loginPassword: FunctionHandler = ({ data, state }) => {
   if (!kxid || !password) throw new CloudFailure("INVALID_INPUT", "KXID和密码不能为空");
   const profile = state.accounts.verifyPassword(kxid, password);
   if (!profile) throw new CloudFailure("INVALID_PASSWORD", "KXID或密码错误");
-  return { ok: true, ...profile, ticket: state.sessions.issueTicket(kxid) };
+  return {
+    ok: true,
+    ...profile,
+    followedGames: state.forums.followedOf(kxid),
+    ticket: state.sessions.issueTicket(kxid),
+  };
 };
 
 const getUserProfile: FunctionHandler = ({ data, state }) => {
   const profile = state.accounts.find(text(data.kxid));
   if (!profile) throw new CloudFailure("USER_NOT_FOUND", "用户不存在");
-  return { ok: true, user: profile };
+  return { ok: true, user: { ...profile, followedGames: state.forums.followedOf(profile.kxid) } };
 };
 
 const textList = (value: unknown): string[] =>
@@ -128,6 +136,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...NOTIFICATION_FUNCTIONS,
   ...CHANNEL_FUNCTIONS,
   ...SEARCH_FUNCTIONS,
+  ...FORUM_FUNCTIONS,
   ...COMPANION_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
   ...VERIFICATION_FUNCTIONS,

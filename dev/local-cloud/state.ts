@@ -5,11 +5,14 @@ import { createDeletionRequests } from "./deletionRequests";
 import {
   DEMO_APP_CONFIG,
   DEMO_CHANNELS,
+  DEMO_FORUM_BOARDS,
+  DEMO_FORUM_POSTS,
   DEMO_KXID,
   DEMO_NOTIFICATIONS,
   DEMO_PEER_SEED,
   demoAccountSeed,
 } from "./demo";
+import { createForums } from "./forums";
 import type { LocalCloudState } from "./functions";
 import { createNotifications } from "./notifications";
 import { createPresence } from "./presence";
@@ -46,6 +49,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     channels: createChannels(DEMO_CHANNELS),
     deletionRequests: createDeletionRequests(now),
     verifications: createVerifications({ now, randomText }),
+    forums: createForums({ boards: DEMO_FORUM_BOARDS, posts: DEMO_FORUM_POSTS }, now),
     origin: options.origin,
   };
 }
