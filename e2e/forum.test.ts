@@ -87,6 +87,8 @@ describe("the game forum", () => {
           .evaluate((image) => (image as HTMLImageElement).naturalWidth),
       )
       .toBe(1);
+    await mkdir(OUTPUT_FOLDER, { recursive: true });
+    await page.screenshot({ path: `${OUTPUT_FOLDER}/forum-hall.png` });
 
     await page
       .getByRole("navigation", { name: "产品模块" })
