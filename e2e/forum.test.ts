@@ -74,8 +74,18 @@ describe("the game forum", () => {
     const dialog = page.getByRole("dialog", { name: "发帖前核验身份证" });
     await dialog.getByLabel("真实姓名").fill("张三");
     await dialog.getByLabel("身份证号").fill("11010519491231002x");
+    // The upload is held until its progress has been seen, so a fast machine cannot skip it.
+    let releaseUpload = () => {};
+    const uploadHeld = new Promise<void>((resolve) => {
+      releaseUpload = resolve;
+    });
+    await page.route(/\/(uploadFile|getUploadUrl)$/, async (route) => {
+      await uploadHeld;
+      await route.continue();
+    });
     await dialog.getByRole("button", { name: "核验并继续" }).click();
     await hall.getByText("正在上传图片 0/1").waitFor();
+    releaseUpload();
 
     await hall.getByRole("tab", { name: "最新" }).click();
     const firstPost = hall.locator(".kx-forum-post").first();
