@@ -104,15 +104,15 @@ function write(site: string, bytes: Buffer | string): void {
   console.log(`[paint-assets] ${site}`);
 }
 
-function svgLogo(initial: string, [from, to]: readonly [Rgb, Rgb]): string {
+function svgLogo(name: string, initial: string, [from, to]: readonly [Rgb, Rgb]): string {
   const rgb = (colour: Rgb) => `rgb(${colour.join(",")})`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${rgb(from)}"/><stop offset="1" stop-color="${rgb(to)}"/></linearGradient></defs><rect width="128" height="128" rx="28" fill="url(#g)"/><circle cx="64" cy="64" r="30" fill="none" stroke="#fff" stroke-width="8"/><text x="64" y="76" font-family="sans-serif" font-size="34" font-weight="700" text-anchor="middle" fill="#fff">${initial}</text></svg>\n`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128"><title>${name}</title><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${rgb(from)}"/><stop offset="1" stop-color="${rgb(to)}"/></linearGradient></defs><rect width="128" height="128" rx="28" fill="url(#g)"/><circle cx="64" cy="64" r="30" fill="none" stroke="#fff" stroke-width="8"/><text x="64" y="76" font-family="sans-serif" font-size="34" font-weight="700" text-anchor="middle" fill="#fff">${initial}</text></svg>\n`;
 }
 
 // Every picture is PNG-encoded, whatever extension the registry gives its file: browsers
 // decode an image by its bytes. An ".svg" logo is written as SVG.
-function paintLogo(site: string, colours: readonly [Rgb, Rgb], initial: string): void {
-  if (site.endsWith(".svg")) write(site, svgLogo(initial, colours));
+function paintLogo(site: string, colours: readonly [Rgb, Rgb], name: string, initial: string): void {
+  if (site.endsWith(".svg")) write(site, svgLogo(name, initial, colours));
   else write(site, encodePng(128, 128, markPainter(128, colours[1], colours[0])));
 }
 
@@ -130,7 +130,7 @@ for (const game of GAME_REGISTRY) {
     [90, 90, 110],
     [30, 30, 40],
   ];
-  if (game.logo) paintLogo(game.logo, colours, game.nameEn.slice(0, 1));
+  if (game.logo) paintLogo(game.logo, colours, game.name, game.nameEn.slice(0, 1));
   if (game.communityArt) paintArt(game.communityArt, 480, 270, colours);
   if (game.heroImage) paintArt(game.heroImage, 960, 360, colours);
   if (game.headerArt) paintArt(game.headerArt, 960, 240, colours);
