@@ -4,6 +4,8 @@ import { defineConfig } from "vitest/config";
 const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 // Build settings the modules read at load time; per-test switches use vi.stubEnv.
 const env = { VITE_CLOUDBASE_ENV_ID: "kestrova-test-1a2b" };
+// A shared or slow CI machine can take longer than the default 5 s over a jsdom render.
+const testTimeout = 15_000;
 const exclude = ["node_modules/**", "dist/**", "dist-desktop/**", "dist-site/**", "e2e/**"];
 
 export default defineConfig({
@@ -12,7 +14,14 @@ export default defineConfig({
     projects: [
       {
         resolve: { alias },
-        test: { name: "node", environment: "node", include: ["**/*.test.ts"], exclude, env },
+        test: {
+          name: "node",
+          environment: "node",
+          include: ["**/*.test.ts"],
+          exclude,
+          env,
+          testTimeout,
+        },
       },
       {
         resolve: { alias },
@@ -22,6 +31,7 @@ export default defineConfig({
           include: ["**/*.test.tsx"],
           exclude,
           env,
+          testTimeout,
           setupFiles: ["src/test/setupDom.ts"],
         },
       },

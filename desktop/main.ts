@@ -30,10 +30,21 @@ import {
   Tray,
 } from "electron";
 import { autoUpdater } from "electron-updater";
-import { applyUserDataOverride, raisePageHeapLimit, SHELL_MODULES, startDesktopShell } from "./app";
+import {
+  applyUserDataOverride,
+  raisePageHeapLimit,
+  SHELL_MODULES,
+  shellEnvironment,
+  startDesktopShell,
+} from "./app";
 
+const env = shellEnvironment(
+  process.env,
+  { isPackaged: app.isPackaged, argv: process.argv },
+  console,
+);
 // Before anything reads a user-data path or starts a page process.
-applyUserDataOverride(app, process.env);
+applyUserDataOverride(app, env);
 raisePageHeapLimit(app);
 
 startDesktopShell<BrowserWindow>({
@@ -44,6 +55,7 @@ startDesktopShell<BrowserWindow>({
     listWindows: () => BrowserWindow.getAllWindows(),
     ipcMain,
     session: session.defaultSession,
+    partitionSession: (partition) => session.fromPartition(partition),
     screen,
     nativeTheme,
     shell,
@@ -77,7 +89,7 @@ startDesktopShell<BrowserWindow>({
   system: {
     platform: process.platform,
     arch: process.arch,
-    env: process.env,
+    env,
     execPath: process.execPath,
     resourcesPath: process.resourcesPath ?? null,
     mainDir: __dirname,

@@ -1,3 +1,4 @@
+import path from "node:path";
 import type { TestProject } from "vitest/node";
 import { findChromium } from "../scripts/chromium";
 import { buildDesktopApp, LOCAL_ENV_ID, startLocalStack } from "../scripts/local-stack";
@@ -22,6 +23,7 @@ export default async function setup(project: TestProject) {
   stack.cloud.allowOrigin(`http://127.0.0.1:${staticPort}`);
   project.provide("e2e", {
     pageOrigin: stack.pageOrigin,
+    pagesFolder: path.join(stack.folder, "dist"),
     cloudUrl: stack.cloud.url,
     websiteOrigin: WEBSITE_ORIGIN,
     envId: LOCAL_ENV_ID,

@@ -6,11 +6,11 @@ import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import { startStaticServer } from "../desktop/static-server";
 import { bundleDesktopDoubleScript } from "../e2e/support/desktopDoubleScript";
+import { kilobytes, STARTUP_GOALS } from "./bench/budget";
 import { launchChromium } from "./chromium";
 import { buildWithProjectConfig, makeTempFolder, startLocalStack } from "./local-stack";
 
 const LOADS = 10;
-const GOALS = { paint: 2, javaScript: 3 } as const;
 const MINIMAL_PAGE = "scripts/bench/minimal.html";
 
 interface LoadTarget {
@@ -81,7 +81,6 @@ async function measure(browser: Browser, target: LoadTarget) {
   };
 }
 
-const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const verdict = (ratio: number, goal: number) => (ratio <= goal ? "met" : "missed");
 
 function report(browserVersion: string, login: FirstLoad, minimal: FirstLoad): void {
@@ -91,9 +90,9 @@ function report(browserVersion: string, login: FirstLoad, minimal: FirstLoad): v
     [
       `[bench] ${LOADS} first loads each, Chromium ${browserVersion}, medians`,
       `[bench] login route (desktop launch at /): first contentful paint ${login.paintMs.toFixed(1)} ms, JavaScript ${kilobytes(login.javaScriptGzipBytes)} gzip`,
-      `[bench] minimal React page:                first contentful paint ${minimal.paintMs.toFixed(1)} ms, JavaScript ${kilobytes(minimal.javaScriptGzipBytes)} gzip`,
-      `[bench] first paint ${paintRatio.toFixed(2)}x the minimal page (goal <= ${GOALS.paint}x: ${verdict(paintRatio, GOALS.paint)})`,
-      `[bench] JavaScript ${javaScriptRatio.toFixed(2)}x the minimal page (goal <= ${GOALS.javaScript}x: ${verdict(javaScriptRatio, GOALS.javaScript)})`,
+      `[bench] minimal React page:                first contentful paint ${minimal.paintMs.toFixed(1)} ms, JavaScript ${kilobytes(minimal.javaScriptGzipBytes)} gzip (${minimal.javaScriptGzipBytes} bytes)`,
+      `[bench] first paint ${paintRatio.toFixed(2)}x the minimal page (goal <= ${STARTUP_GOALS.paint}x: ${verdict(paintRatio, STARTUP_GOALS.paint)})`,
+      `[bench] JavaScript ${javaScriptRatio.toFixed(2)}x the minimal page (goal <= ${STARTUP_GOALS.javaScript}x: ${verdict(javaScriptRatio, STARTUP_GOALS.javaScript)})`,
     ].join("\n"),
   );
 }

@@ -3,10 +3,14 @@
 // CommonJS file can load. The update signing key and feeds, and the cloud environment, are inlined from this
 // build's environment, so none of them lives in the source tree.
 //
+// A release build (KESTROVA_RELEASE=1) fails unless the update signing key makes a trusted-key
+// table of exactly one Ed25519 key: a release without one could never verify an update.
+//
 // `--host` (or KESTROVA_DESKTOP_HOST=chromium) builds for the Chromium host instead of Electron:
 // "electron" becomes dev/desktop-host, and the bridge scripts become browser scripts the host
 // runs before each page. `--outdir <folder>` writes elsewhere; the built pages are expected in
 // "dist" beside that folder.
+import { copyFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import path from "node:path";
 import { parseArgs } from "node:util";
@@ -22,6 +26,29 @@ const hostModule = (name) =>
   path.join(path.dirname(new URL(import.meta.url).pathname), "..", "dev", "desktop-host", name);
 
 const inlinedSetting = (name) => JSON.stringify(process.env[name] ?? "");
+
+// The same table the main process builds from the inlined key, read by the app's own code.
+async function releaseKeyProblem() {
+  const { outputFiles } = await build({
+    entryPoints: ["desktop/updater/updateBuildSettings.ts"],
+    bundle: true,
+    write: false,
+    platform: "node",
+    format: "esm",
+    logLevel: "warning",
+  });
+  const source = Buffer.from(outputFiles[0].contents).toString("base64");
+  const settings = await import(`data:text/javascript;base64,${source}`);
+  return settings.releaseKeyTableProblem(settings.TRUSTED_UPDATE_SIGNING_KEYS);
+}
+
+if (process.env.KESTROVA_RELEASE === "1") {
+  const problem = await releaseKeyProblem();
+  if (problem) {
+    console.error(`[build-desktop] ${problem}`);
+    process.exit(1);
+  }
+}
 
 // Only pages built for the local cloud may reach it over plain HTTP.
 function localCloudOrigin() {
@@ -101,3 +128,6 @@ await Promise.all([
     outfile: file("tray-unread-preload.cjs"),
   }),
 ]);
+
+// Game detection reads its rule registry beside the bundle.
+await copyFile("desktop/game-detection/game-registry.json", file("game-registry.json"));

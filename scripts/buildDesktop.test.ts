@@ -1,4 +1,5 @@
 import { execFileSync, spawnSync } from "node:child_process";
+import { generateKeyPairSync } from "node:crypto";
 import fs from "node:fs";
 import { createRequire } from "node:module";
 import os from "node:os";
@@ -40,6 +41,8 @@ process.stdout.write(JSON.stringify(calls));
 describe("the desktop build", () => {
   it("bundles the main process and the bridge script as CommonJS that load", () => {
     execFileSync(process.execPath, ["scripts/build-desktop.mjs"], { cwd: ROOT });
+    // Game detection reads its registry beside the bundle.
+    expect(fs.existsSync(path.join(OUT, "game-registry.json"))).toBe(true);
     const preload = fs.readFileSync(path.join(OUT, "preload.cjs"), "utf8");
     const required = new Set(
       [...preload.matchAll(/require\("([^"]+)"\)/g)].map((match) => match[1]),
@@ -60,6 +63,40 @@ describe("the desktop build", () => {
       ["setAsDefaultProtocolClient", "vexo"],
     ]);
   }, 30_000);
+});
+
+describe("a release build of the desktop", () => {
+  it("fails without exactly one Ed25519 update key and goes on with one", () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), "kestrova-release-build-"));
+    const release = (key: string) =>
+      spawnSync(process.execPath, ["scripts/build-desktop.mjs", "--outdir", folder], {
+        cwd: ROOT,
+        env: {
+          PATH: process.env.PATH,
+          KESTROVA_RELEASE: "1",
+          KESTROVA_UPDATE_SIGNING_PUBLIC_KEY: key,
+        },
+        encoding: "utf8",
+      });
+    try {
+      const rsa = generateKeyPairSync("rsa", { modulusLength: 1024 });
+      for (const key of [
+        "",
+        rsa.publicKey.export({ type: "spki", format: "der" }).toString("base64"),
+      ]) {
+        const refused = release(key);
+        expect(refused.status).toBe(1);
+        expect(refused.stderr).toContain("发布构建需要恰好一个 Ed25519 更新签名公钥");
+        expect(fs.existsSync(path.join(folder, "main.cjs"))).toBe(false);
+      }
+      const { publicKey } = generateKeyPairSync("ed25519");
+      const key = publicKey.export({ type: "spki", format: "der" }).toString("base64");
+      expect(release(key).status).toBe(0);
+      expect(fs.readFileSync(path.join(folder, "main.cjs"), "utf8")).toContain(key);
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
+  }, 60_000);
 });
 
 describe("the desktop build for the Chromium host", () => {

@@ -14,6 +14,13 @@ export const CHROMIUM_FLAGS = [
   "--no-first-run",
 ];
 
+/** Voice flows: a fake microphone (a tone) granted without a prompt, and loopback WebRTC. */
+export const VOICE_MEDIA_FLAGS = [
+  "--use-fake-device-for-media-stream",
+  "--use-fake-ui-for-media-stream",
+  "--allow-loopback-in-peer-connection",
+];
+
 function isExecutable(file: string): boolean {
   try {
     accessSync(file, constants.X_OK);
@@ -38,6 +45,8 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   );
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+/** With `media`, the browser also gets the voice flows' media flags. */
+export function launchChromium({ media = false }: { media?: boolean } = {}): Promise<Browser> {
+  const args = media ? [...CHROMIUM_FLAGS, ...VOICE_MEDIA_FLAGS] : CHROMIUM_FLAGS;
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }

@@ -22,6 +22,8 @@ export function localPageSettings(cloudUrl: string, extra: PageSettings = {}): P
   return {
     VITE_KESTROVA_GATEWAY_BASE: cloudUrl,
     VITE_KESTROVA_CLOUD_LIBRARY: "local",
+    VITE_KESTROVA_VOICE_SDK: "local",
+    VITE_KESTROVA_IM_CLIENT: "local",
     VITE_CLOUDBASE_ENV_ID: LOCAL_ENV_ID,
     ...extra,
   };

@@ -111,7 +111,12 @@ function svgLogo(name: string, initial: string, [from, to]: readonly [Rgb, Rgb])
 
 // Every picture is PNG-encoded, whatever extension the registry gives its file: browsers
 // decode an image by its bytes. An ".svg" logo is written as SVG.
-function paintLogo(site: string, colours: readonly [Rgb, Rgb], name: string, initial: string): void {
+function paintLogo(
+  site: string,
+  colours: readonly [Rgb, Rgb],
+  name: string,
+  initial: string,
+): void {
   if (site.endsWith(".svg")) write(site, svgLogo(name, initial, colours));
   else write(site, encodePng(128, 128, markPainter(128, colours[1], colours[0])));
 }

@@ -7,10 +7,14 @@ import { isHeadless } from "../dev/desktop-host/main/chromium/browserHost";
 import { answersHttp, spawnDesktop, waitForPageServer } from "./desktopRun";
 import { findElectronBinary } from "./electronBinary.mjs";
 import { buildDesktopApp, startLocalStack } from "./local-stack";
+import { offerSecondClient } from "./second-client";
 
 const desktopArgs = process.argv.slice(2);
 const stack = await startLocalStack({
-  cloud: { demoPassword: process.env.KESTROVA_DEMO_PASSWORD },
+  cloud: {
+    demoPassword: process.env.KESTROVA_DEMO_PASSWORD,
+    demoPeerPassword: process.env.KESTROVA_DEMO_PEER_PASSWORD,
+  },
 });
 const electron = findElectronBinary();
 const app = await buildDesktopApp(stack, { forHost: electron === null });
@@ -70,16 +74,24 @@ const watchLines = devToolsPort
 
 if (await waitForPageServer(`${desktopPages}/`, desktop)) {
   const { kxid, password } = stack.cloud.demo;
+  const peer = stack.cloud.demoPeer;
   console.log(
     [
       "",
       `[start] Desktop:      ${electron ? "Electron" : "Chromium host"}, pages at ${desktopPages}/`,
       `[start] Local cloud:  ${stack.cloud.url}`,
       `[start] Demo account: KXID ${kxid}, password ${password} (KESTROVA_DEMO_PASSWORD sets one)`,
+      `[start] Second demo:  KXID ${peer.kxid}, password ${peer.password} (KESTROVA_DEMO_PEER_PASSWORD sets one)`,
       `[start] A plain browser sees the website side of the pages at ${stack.pageOrigin}/`,
       ...watchLines,
       "[start] Ctrl+C quits the desktop and stops the local cloud.",
       "",
     ].join("\n"),
   );
+  offerSecondClient({
+    electron,
+    app,
+    env,
+    allowOrigin: (origin) => stack.cloud.allowOrigin(origin),
+  });
 }

@@ -18,6 +18,17 @@ interface ImportMetaEnv {
   readonly VITE_KESTROVA_SHELL_SUMMARY_TICKET_URL?: string;
   /** Shell summary stream URL; used only together with the ticket URL above. */
   readonly VITE_KESTROVA_SHELL_SUMMARY_STREAM_URL?: string;
+  /** City room ticket URL; used only together with the stream URL below. */
+  readonly VITE_KESTROVA_CITY_ROOM_TICKET_URL?: string;
+  /** City room stream URL; used only together with the ticket URL above. */
+  readonly VITE_KESTROVA_CITY_ROOM_STREAM_URL?: string;
+  /**
+   * The hosts remote 3D avatar models may come from, separated by commas; each a host name and
+   * optional flags: "exact" (that host only, else its subdomains too), "vrm" (a VRM host),
+   * "avatar-service" (the avatar-creation service, whose addresses get quality parameters).
+   * Empty: only the built-in models.
+   */
+  readonly VITE_KESTROVA_AVATAR_MODEL_HOSTS?: string;
   /** The cloud environment id. */
   readonly VITE_CLOUDBASE_ENV_ID?: string;
   /** The cloud account's application number, part of the environment's direct origin. */
@@ -28,6 +39,10 @@ interface ImportMetaEnv {
   readonly VITE_KESTROVA_SDK_APP_ID?: string;
   /** Which cloud library adapter the pages use: "cloudbase" (default) or "local" (the local cloud). */
   readonly VITE_KESTROVA_CLOUD_LIBRARY?: string;
+  /** Which voice SDK the pages use: "trtc" (default) or "local" (WebRTC through the local cloud). */
+  readonly VITE_KESTROVA_VOICE_SDK?: string;
+  /** Which IM client the pages use: "tencent" (default) or "local" (the local cloud's IM). */
+  readonly VITE_KESTROVA_IM_CLIENT?: string;
 }
 
 interface ImportMeta {

@@ -106,6 +106,21 @@ const emptyImage = {
   setTemplateImage: () => {},
 };
 
+interface PermissionHandlers {
+  request: (
+    contents: unknown,
+    permission: string,
+    callback: (granted: boolean) => void,
+    details: { requestingUrl?: string; mediaTypes?: string[] },
+  ) => void;
+  check: (
+    contents: unknown,
+    permission: string,
+    origin: string,
+    details: { requestingUrl?: string; mediaType?: string },
+  ) => boolean;
+}
+
 function fakeElectron(
   log: Log,
   options: { platform: string; lock: boolean; hotkeyTaken: boolean; userData: string },
@@ -135,6 +150,21 @@ function fakeElectron(
     return appOn(event, listener);
   }) as typeof app.on;
   const windows: FakeMainWindow[] = [];
+  const permissionHandlers = new Map<string, PermissionHandlers>();
+  const permissionSession = (name: string) => ({
+    setPermissionRequestHandler: (request: PermissionHandlers["request"]) => {
+      permissionHandlers.set(name, {
+        ...permissionHandlers.get(name),
+        request,
+      } as PermissionHandlers);
+    },
+    setPermissionCheckHandler: (check: PermissionHandlers["check"]) => {
+      permissionHandlers.set(name, {
+        ...permissionHandlers.get(name),
+        check,
+      } as PermissionHandlers);
+    },
+  });
   let headersHook: ((details: unknown, callback: (response: unknown) => void) => void) | null =
     null;
   const nativeTheme = Object.assign(new EventEmitter(), {
@@ -171,7 +201,9 @@ function fakeElectron(
         },
       },
       setDisplayMediaRequestHandler: vi.fn(() => log.push("setDisplayMediaRequestHandler")),
+      ...permissionSession("default"),
     },
+    partitionSession: (partition: string) => permissionSession(partition),
     screen: {
       ...fakeScreen({ x: 0, y: 0, width: 1920, height: 1040 }),
       getCursorScreenPoint: () => ({ x: 0, y: 0 }),
@@ -212,6 +244,7 @@ function fakeElectron(
     windows,
     globalShortcut,
     nativeTheme,
+    permissionHandlers,
     /** Runs the header hook as the shell would for a response of this address. */
     headersFor: (url: string) => {
       let response: unknown;
@@ -423,6 +456,34 @@ describe("running", () => {
     expect(own.responseHeaders?.["Content-Security-Policy"]?.[0]).toMatch(/^default-src 'self'; /);
     expect(fake.headersFor("https://xui.ptlogin2.qq.com/cgi-bin/xlogin")).toEqual({});
     expect(fake.headersFor("http://127.0.0.1:9999/")).toEqual({});
+  });
+
+  it("grants the app's pages the microphone and refuses the rest, QQ's login page everything", async () => {
+    const { fake, logger } = await start();
+    const ask = (session: string, permission: string, url: string, mediaTypes: string[] = []) => {
+      let granted: boolean | undefined;
+      fake.permissionHandlers.get(session)?.request(
+        {},
+        permission,
+        (answer) => {
+          granted = answer;
+        },
+        { requestingUrl: url, mediaTypes },
+      );
+      return granted;
+    };
+    const app = "http://127.0.0.1:47187/#/voice";
+    expect(ask("default", "media", app, ["audio"])).toBe(true);
+    expect(ask("default", "media", app, ["audio", "video"])).toBe(false);
+    expect(ask("default", "geolocation", app)).toBe(false);
+    expect(ask("default", "media", "https://evil.example/", ["audio"])).toBe(false);
+    expect(ask("persist:qq-login", "media", app, ["audio"])).toBe(false);
+    expect(ask("persist:qq-login", "notifications", "https://xui.ptlogin2.qq.com/")).toBe(false);
+    const check = fake.permissionHandlers.get("persist:qq-login")?.check;
+    expect(check?.({}, "clipboard-read", "https://xui.ptlogin2.qq.com", {})).toBe(false);
+    expect(logger.warn).toHaveBeenCalledWith(
+      "[Permissions] 已拒绝权限请求 geolocation: http://127.0.0.1:47187/#/voice",
+    );
   });
 });
 

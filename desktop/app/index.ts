@@ -10,5 +10,6 @@ export {
   raisePageHeapLimit,
   USER_DATA_OVERRIDE_VARIABLE,
 } from "./processSetup";
+export { DEVELOPER_SWITCH, shellEnvironment } from "./runtimeOverrides";
 export type { DesktopShellDeps, ShellElectron, ShellSystem, ShellWindow } from "./shellDeps";
 export { SHELL_MODULES, type ShellModules } from "./shellModules";

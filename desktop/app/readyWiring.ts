@@ -5,9 +5,10 @@
  */
 import { CHANNELS } from "../../src/bridge/channels";
 import { sendToWindow } from "../ipc";
-import { readQQLoginAppId } from "../qq-login";
+import { QQ_LOGIN_PARTITION, readQQLoginAppId } from "../qq-login";
 import { resolveStaticServerPort } from "../static-server";
 import { KNOWN_FEED_URLS, TRUSTED_UPDATE_SIGNING_KEYS, type Updater } from "../updater";
+import { installPermissionPolicy } from "../windows";
 import { registerBridge } from "./bridgeWiring";
 import type { LongLivedObjects } from "./longLivedObjects";
 import type { ShellContext } from "./shellContext";
@@ -113,6 +114,12 @@ export async function wireWhenReady<W extends ShellWindow>(
   }
 
   modules.setupCsp(electron.session, context.isAppPageUrl);
+  // Nothing is granted by default: the app's pages get what they use, QQ's login page nothing.
+  installPermissionPolicy(electron.session, {
+    isAppUrl: context.isAppPageUrl,
+    logger: system.logger,
+  });
+  installPermissionPolicy(electron.partitionSession(QQ_LOGIN_PARTITION), { logger: system.logger });
   setupDisplayMediaHandler();
   objects.merchantPanelController = modules.createMerchantPanelController({
     createWindow: electron.createWindow,

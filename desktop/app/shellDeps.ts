@@ -13,7 +13,7 @@ import type { KeyStore } from "../refresh-vault";
 import type { HeaderHookSession } from "../static-server";
 import type { TrayFactories } from "../tray";
 import type { PlatformUpdater, UpdaterDeps } from "../updater";
-import type { ScreenLike, WindowStateFs } from "../windows";
+import type { PermissionSession, ScreenLike, WindowStateFs } from "../windows";
 import type { MainWindowLike, MainWindowOptions } from "../windows/mainWindow";
 import type { ProcessSetupApp } from "./processSetup";
 import type { ShellModules } from "./shellModules";
@@ -55,7 +55,7 @@ export interface ShellAppEvents {
 }
 
 /** F is the frame type of the shell's pages. */
-export interface ShellSession<F> extends HeaderHookSession {
+export interface ShellSession<F> extends HeaderHookSession, PermissionSession {
   setDisplayMediaRequestHandler(
     handler: (
       request: DisplayMediaRequest<F>,
@@ -72,6 +72,8 @@ export interface ShellElectron<W extends ShellWindow> {
   listWindows(): readonly W[];
   ipcMain: IpcRegistry;
   session: ShellSession<W["webContents"]["mainFrame"]>;
+  /** The session of a named partition (the QQ login window's own). */
+  partitionSession(partition: string): PermissionSession;
   screen: ScreenLike & PanelScreen & { getCursorScreenPoint(): { x: number; y: number } };
   nativeTheme: NativeThemeSource & { on(event: "updated", listener: () => void): unknown };
   shell: { openExternal(url: string): Promise<void> };

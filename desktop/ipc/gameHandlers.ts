@@ -50,7 +50,8 @@ export function registerGameHandlers(
     return controller ? controller.testShow() : false;
   });
   registrar.send(CHANNELS.voiceOverlay.ready, (event) => {
-    media.getVoiceOverlay()?.handleRendererReady(event.sender);
+    const controller = media.getVoiceOverlay();
+    if (controller?.ownsSender(event.sender)) controller.handleRendererReady(event.sender);
   });
 
   registrar.mainInvoke(CHANNELS.gameActivity.current, answer({ ...EMPTY_GAME_CONTEXT }), () => {

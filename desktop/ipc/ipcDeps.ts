@@ -151,6 +151,7 @@ export interface VoiceOverlayControls {
   testShow(): Awaitable<boolean>;
   /** Sends the state, but only to the overlay window. */
   handleRendererReady(sender: BridgeWebContents): unknown;
+  ownsSender(sender: BridgeWebContents): boolean;
 }
 
 export interface GameDetectorControls {

@@ -48,7 +48,7 @@ export function registerMediaHandlers(
     () => screenshot.start(),
   );
   registrar.send(CHANNELS.screenshot.ready, (event) => {
-    screenshot.handleRendererReady(event.sender);
+    if (screenshot.ownsSender(event.sender)) screenshot.handleRendererReady(event.sender);
   });
   registrar.send(CHANNELS.screenshot.select, (event, selection) => {
     if (screenshot.ownsSender(event.sender)) {

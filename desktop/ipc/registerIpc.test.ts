@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CHANNELS } from "../../src/bridge/channels";
 import type { UploadTaskSnapshot } from "../../src/bridge/upload";
 import { eventFrom, fakeWebContents } from "./fakeIpc";
@@ -122,6 +122,7 @@ describe("registerIpc for the main window", () => {
       .mockResolvedValueOnce({ id: "t1", url: "https://cdn.example/v.mp4" })
       .mockRejectedValueOnce(new Error("UPLOAD_FILE_NOT_ALLOWED"))
       .mockRejectedValueOnce("odd");
+    ipcMain.send(CHANNELS.upload.pickedPath, fromMain(), "/v.mp4");
     await expect(
       ipcMain.invoke(CHANNELS.upload.file, fromMain(), { filePath: "/v.mp4" }),
     ).resolves.toEqual({
@@ -144,6 +145,45 @@ describe("registerIpc for the main window", () => {
     const snapshot = { id: "t1", status: "running" } as UploadTaskSnapshot;
     emitUploadChange(snapshot);
     expect(main().webContents.sent).toEqual([[CHANNELS.upload.changed, snapshot]]);
+  });
+
+  describe("uploads only files the user handed over", () => {
+    const photo = "/home/u/Pictures/photo.png";
+    it.each<[string, (harness: ReturnType<typeof setup>) => void, unknown]>([
+      ["a path never handed over", () => {}, { filePath: "/home/u/.aws/credentials" }],
+      [
+        "a path handed over by another window",
+        ({ ipcMain }) =>
+          ipcMain.send(CHANNELS.upload.pickedPath, eventFrom(fakeWebContents()), photo),
+        { filePath: photo },
+      ],
+      [
+        "a path that only resembles a handed-over one",
+        ({ ipcMain, fromMain }) => ipcMain.send(CHANNELS.upload.pickedPath, fromMain(), photo),
+        { filePath: "/home/u/Pictures/../.ssh/id_rsa" },
+      ],
+    ])("refuses %s", async (_name, handOver, input) => {
+      const harness = setup();
+      const { ipcMain, fromMain, deps } = harness;
+      handOver(harness);
+      await expect(ipcMain.invoke(CHANNELS.upload.file, fromMain(), input)).resolves.toEqual({
+        ok: false,
+        error: "UPLOAD_FILE_NOT_PICKED",
+      });
+      await expect(ipcMain.invoke(CHANNELS.upload.enqueue, fromMain(), input)).rejects.toThrow(
+        "UPLOAD_FILE_NOT_PICKED",
+      );
+      expect(deps.uploads.enqueueAndWait).not.toHaveBeenCalled();
+      expect(deps.uploads.enqueue).not.toHaveBeenCalled();
+    });
+
+    it("queues a handed-over path, with blanks around it as the queue reads it", async () => {
+      const { ipcMain, fromMain, deps } = setup();
+      ipcMain.send(CHANNELS.upload.pickedPath, fromMain(), photo);
+      const input = { filePath: ` ${photo} `, cloudPath: "images/u1/a.png" };
+      await ipcMain.invoke(CHANNELS.upload.enqueue, fromMain(), input);
+      expect(deps.uploads.enqueue).toHaveBeenCalledWith(input);
+    });
   });
 
   it("paints valid theme colours only and the title bar only on Windows", async () => {
@@ -272,5 +312,31 @@ describe("registerIpc for the main window", () => {
     expect(deps.media.screenshot.submitSelection.mock.calls).toEqual([
       [{ x: 1, y: 0, width: 9, height: 9 }],
     ]);
+  });
+
+  it.each([
+    ["the screenshot capture", CHANNELS.screenshot.ready, "screenshot.html"],
+    ["the voice overlay", CHANNELS.voiceOverlay.ready, "voice-overlay.html"],
+  ])("tells %s its page is ready only from the window it owns", (_name, channel, page) => {
+    const { ipcMain, deps } = setup();
+    const own = fakeWebContents(`http://127.0.0.1:47187/${page}`);
+    const overlay = {
+      publish: vi.fn(() => true),
+      getDebugState: vi.fn(),
+      testShow: vi.fn(async () => false),
+      handleRendererReady: vi.fn(),
+      ownsSender: vi.fn((sender: unknown) => sender === own),
+    };
+    deps.media.getVoiceOverlay = () => overlay as never;
+    deps.media.screenshot.ownsSender.mockImplementation((sender) => sender === own);
+    const ready =
+      channel === CHANNELS.screenshot.ready
+        ? deps.media.screenshot.handleRendererReady
+        : overlay.handleRendererReady;
+    for (const sender of [fakeWebContents(), fakeWebContents(`http://127.0.0.1:47187/${page}`)]) {
+      ipcMain.send(channel, eventFrom(sender));
+    }
+    ipcMain.send(channel, eventFrom(own));
+    expect(ready.mock.calls).toEqual([[own]]);
   });
 });

@@ -17,6 +17,12 @@ describe("toPanelRoute", () => {
   });
 });
 
+it("takes a route of 2,048 characters and refuses a longer one", () => {
+  const longest = `/orders?q=${"a".repeat(2_038)}`;
+  expect(toPanelRoute({ route: longest })).toBe(longest);
+  expect(toPanelRoute({ route: `${longest}a` })).toBeNull();
+});
+
 describe("toPanelWidthRequest", () => {
   it.each([
     [{ width: 500 }, 500],

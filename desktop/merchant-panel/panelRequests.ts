@@ -7,10 +7,14 @@ export function toPanelWidthRequest(payload: unknown): number | null {
   return toFiniteNumber(isRecord(payload) ? payload.width : payload);
 }
 
+/** Longer than any route of the app; a cut route would lead somewhere else, so it is refused. */
+export const MAX_PANEL_ROUTE_LENGTH = 2_048;
+
 /** `{ route }`, or the route text itself: an app path, never another origin ("//host"). */
 export function toPanelRoute(payload: unknown): string | null {
   const raw = isRecord(payload) ? payload.route : payload;
   if (typeof raw !== "string") return null;
   const route = raw.trim();
+  if (route.length > MAX_PANEL_ROUTE_LENGTH) return null;
   return route.startsWith("/") && !route.startsWith("//") ? route : null;
 }

@@ -38,7 +38,8 @@ function operationPaths(node: object, prefix = ""): string[] {
   );
 }
 
-const file = { name: "clip.mp4", path: "/home/u/clip.mp4" } as unknown as File;
+// A file as older shells hand it over: a real file with its own path.
+const file = Object.assign(new File(["x"], "clip.mp4"), { path: "/home/u/clip.mp4" });
 
 const invokes: [string, unknown[], string, unknown[]][] = [
   ["getPlatform", [], CHANNELS.platform.get, []],
@@ -250,6 +251,24 @@ describe("createMainWindowBridge", () => {
       ["'' for no file", { getPathForFile: () => "/x" }, undefined, ""],
     ])("answers %s", (_name, webUtils, input, expected) => {
       expect(setup(webUtils).bridge.getFilePath(input)).toBe(expected);
+    });
+
+    it.each([
+      ["the shell's path", { getPathForFile: () => "C:\\clip.mp4" }, file, ["C:\\clip.mp4"]],
+      ["a real file's own path", undefined, file, ["/home/u/clip.mp4"]],
+      ["no path at all", { getPathForFile: () => "" }, file, []],
+      [
+        "a plain record that names a path",
+        undefined,
+        { name: "id_rsa", path: "/home/u/.ssh/id_rsa" } as unknown as File,
+        [],
+      ],
+    ])("tells the main process of %s only when it was handed over", (_n, webUtils, input, sent) => {
+      const { bridge, ipcRenderer } = setup(webUtils);
+      bridge.getFilePath(input);
+      expect(ipcRenderer.send.mock.calls).toEqual(
+        sent.map((path) => [CHANNELS.upload.pickedPath, path]),
+      );
     });
   });
 });

@@ -19,19 +19,35 @@ export interface MainWindowBridgeDeps {
   platform: string;
 }
 
-function createFilePathReader(webUtils: FilePathService | undefined) {
+function readFilePath(webUtils: FilePathService | undefined, file: File): string {
+  if (webUtils && typeof webUtils.getPathForFile === "function") {
+    try {
+      const path = webUtils.getPathForFile(file);
+      return typeof path === "string" ? path : "";
+    } catch {
+      return "";
+    }
+  }
+  const ownPath = (file as { path?: unknown }).path;
+  return typeof ownPath === "string" ? ownPath : "";
+}
+
+/**
+ * The local path of a file the user picked or dropped. Each path found is also told to the
+ * main process, which uploads no other path the page names.
+ */
+function createFilePathReader(
+  webUtils: FilePathService | undefined,
+  grant: (path: string) => void,
+) {
   return (file: File | null | undefined): string => {
     if (!file || typeof file !== "object") return "";
-    if (webUtils && typeof webUtils.getPathForFile === "function") {
-      try {
-        const path = webUtils.getPathForFile(file);
-        return typeof path === "string" ? path : "";
-      } catch {
-        return "";
-      }
-    }
-    const ownPath = (file as { path?: unknown }).path;
-    return typeof ownPath === "string" ? ownPath : "";
+    const path = readFilePath(webUtils, file);
+    // Without the shell's service only a real file counts: a plain record can name any path.
+    const handedOver =
+      webUtils !== undefined || (typeof File === "function" && file instanceof File);
+    if (path !== "" && handedOver) grant(path);
+    return path;
   };
 }
 
@@ -73,7 +89,7 @@ export function createMainWindowBridge({
       save: invoker(ipc, CHANNELS.refreshVault.save),
       clear: invoker(ipc, CHANNELS.refreshVault.clear),
     }),
-    getFilePath: createFilePathReader(webUtils),
+    getFilePath: createFilePathReader(webUtils, sender(ipc, CHANNELS.upload.pickedPath)),
     showNotification: invoker(ipc, CHANNELS.notification.notify),
     onNotificationNavigate: listener(ipc, CHANNELS.notification.navigate),
     uploadFile: invoker(ipc, CHANNELS.upload.file),

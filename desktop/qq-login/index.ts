@@ -6,4 +6,4 @@ export {
   type QQLoginControllerDeps,
   type QQLoginResult,
 } from "./qqLoginController";
-export { readQQLoginAppId } from "./qqLoginSettings";
+export { QQ_LOGIN_PARTITION, readQQLoginAppId } from "./qqLoginSettings";

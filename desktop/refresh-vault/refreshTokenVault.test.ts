@@ -90,6 +90,21 @@ describe("refresh-token vault", () => {
     expect(() => makeVault().save("credentials_env", token)).toThrow("REFRESH_VAULT_TOKEN");
   });
 
+  it("holds at most 32 keys: a new key past them is refused, a held key still changes", () => {
+    const held = Object.fromEntries(
+      Array.from({ length: 40 }, (_, index) => [`credentials_env${index}`, `rt-${index}`]),
+    );
+    writeStored(held);
+    const vault = makeVault();
+    expect(Object.keys(vault.load())).toEqual(Object.keys(held).slice(0, 32));
+
+    writeStored(Object.fromEntries(Object.entries(held).slice(0, 32)));
+    expect(() => vault.save("credentials_env-new", "rt")).toThrow("REFRESH_VAULT_KEY");
+    vault.save("credentials_env3", "rt-changed");
+    expect(vault.load()).toMatchObject({ credentials_env3: "rt-changed" });
+    expect(vault.load()).not.toHaveProperty("credentials_env-new");
+  });
+
   it("accepts the longest key and token", () => {
     const key = `credentials_${"k".repeat(80)}`;
     const token = "t".repeat(16_384);

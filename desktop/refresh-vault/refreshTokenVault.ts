@@ -4,6 +4,8 @@ import { type KeyStore, toVaultEncryption, type VaultEncryption } from "./vaultE
 
 export const CREDENTIAL_KEY = /^credentials_[A-Za-z0-9_-]{1,80}$/;
 export const MAX_TOKEN_LENGTH = 16_384;
+/** One key per cloud environment: a handful at most; the cap keeps the file small. */
+export const MAX_VAULT_KEYS = 32;
 export const REFRESH_VAULT_FILE_NAME = "auth-refresh-vault.bin";
 
 export interface RefreshTokenVault {
@@ -68,6 +70,7 @@ export function createRefreshTokenVault(deps: RefreshTokenVaultDeps): RefreshTok
     load() {
       const entries: Record<string, string> = {};
       for (const [key, token] of Object.entries(readMap())) {
+        if (Object.keys(entries).length === MAX_VAULT_KEYS) break;
         if (isCredentialKey(key) && typeof token === "string" && token !== "") entries[key] = token;
       }
       return entries;
@@ -76,6 +79,9 @@ export function createRefreshTokenVault(deps: RefreshTokenVaultDeps): RefreshTok
       checkKey(key);
       if (!isRefreshToken(refreshToken)) throw new Error("REFRESH_VAULT_TOKEN");
       const map = readMap();
+      if (!Object.hasOwn(map, key) && Object.keys(map).length >= MAX_VAULT_KEYS) {
+        throw new Error("REFRESH_VAULT_KEY");
+      }
       map[key] = refreshToken;
       writeMap(map);
     },

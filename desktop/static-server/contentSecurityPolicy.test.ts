@@ -14,7 +14,7 @@ describe("the content security policy", () => {
   it("lists the directives in their order", () => {
     expect(CONTENT_SECURITY_POLICY.split("; ")).toEqual([
       "default-src 'self'",
-      "script-src 'self' 'unsafe-inline' blob: 'unsafe-eval'",
+      "script-src 'self' blob: 'unsafe-eval'",
       "worker-src 'self' blob:",
       "style-src 'self' 'unsafe-inline'",
       "img-src 'self' data: https: http: blob:",

@@ -1,14 +1,16 @@
 /** The content security policy of the app's own pages, added to their responses' headers. */
+import { isLoopbackHostname } from "../net/secureAddress";
 
 /** Hosts whose activity pages may be embedded in the app (and any of their subdomains). */
 export const ACTIVITY_EMBED_HOSTS = ["activity.kestrova.com", "events.kestrova.com"] as const;
 
-const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
-
 function policyWith(connectSources: readonly string[]): string {
   return [
     "default-src 'self'",
-    "script-src 'self' 'unsafe-inline' blob: 'unsafe-eval'",
+    // No page has an inline script. 'unsafe-eval' stays for trtc-sdk-v5: it compiles
+    // WebAssembly, and its audio processor and denoiser (Emscripten's embind) build their call
+    // wrappers with new Function.
+    "script-src 'self' blob: 'unsafe-eval'",
     "worker-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: https: http: blob:",
@@ -32,7 +34,7 @@ export function builtInLocalCloudOrigin(): string | null {
   if (!URL.canParse(value)) return null;
   const url = new URL(value);
   const isWeb = url.protocol === "http:" || url.protocol === "https:";
-  return isWeb && LOOPBACK_HOSTS.has(url.hostname) ? url.origin : null;
+  return isWeb && isLoopbackHostname(url.hostname) ? url.origin : null;
 }
 
 /** The policy of this build: a plain-HTTP local cloud is reachable only from pages built for it. */

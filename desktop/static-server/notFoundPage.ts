@@ -1,4 +1,7 @@
-/** The page a window shows when a file of the page bundle is missing. */
+/**
+ * The page a window shows when a file of the page bundle is missing. It runs no script (the
+ * content security policy allows none inline): its button is a link to the page itself.
+ */
 export const NOT_FOUND_PAGE = `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -13,15 +16,15 @@ export const NOT_FOUND_PAGE = `<!doctype html>
     box-shadow: 0 8px 24px rgba(15, 23, 42, 0.08); text-align: center; }
   h1 { margin: 0 0 12px; font-size: 18px; }
   p { margin: 0 0 20px; font-size: 14px; line-height: 1.6; color: #4e5969; }
-  button { padding: 8px 20px; border: 0; border-radius: 8px; background: #3370ff; color: #fff;
-    font-size: 14px; cursor: pointer; }
+  .reload { display: inline-block; padding: 8px 20px; border-radius: 8px; background: #3370ff;
+    color: #fff; font-size: 14px; text-decoration: none; }
 </style>
 </head>
 <body>
 <main class="card">
 <h1>页面资源缺失</h1>
 <p>应用文件不完整（NOT_FOUND）。点击下方按钮重载；若持续出现此提示，请重新安装 Kestrova。</p>
-<button type="button" onclick="location.reload()">重新加载</button>
+<a class="reload" href="">重新加载</a>
 </main>
 </body>
 </html>

@@ -16,11 +16,11 @@ let pages = "";
 let server: StaticServerHandle;
 
 /** A raw request, so that the target reaches the server exactly as written. */
-function get(target: string, accept = "*/*") {
+function get(target: string, accept = "*/*", method = "GET") {
   return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }>(
     (resolve, reject) => {
       const request = http.request(
-        { host: "127.0.0.1", port: server.port, path: target, headers: { accept } },
+        { host: "127.0.0.1", port: server.port, path: target, method, headers: { accept } },
         (response) => {
           let body = "";
           response.setEncoding("utf8");
@@ -54,6 +54,12 @@ beforeAll(async () => {
   fs.symlinkSync(path.join(root, "secret.txt"), path.join(pages, "leak.txt"));
   fs.symlinkSync(root, path.join(pages, "up"));
   fs.symlinkSync(path.join(pages, "assets", "app.js"), path.join(pages, "alias.js"));
+  fs.symlinkSync(path.join(pages, "loop.js"), path.join(pages, "loop.js"));
+  fs.writeFileSync(path.join(pages, ".env"), "SECRET=1");
+  fs.mkdirSync(path.join(pages, ".git"));
+  fs.writeFileSync(path.join(pages, ".git", "config"), "[remote]");
+  fs.mkdirSync(path.join(pages, "assets", ".cache"));
+  fs.writeFileSync(path.join(pages, "assets", ".cache", "state"), "cached");
   server = await startStaticServer(pages, { port: 0 });
 });
 
@@ -95,6 +101,9 @@ describe("the loopback static server", () => {
     expect(page.status).toBe(404);
     expect(page.body).toContain("页面资源缺失");
     expect(page.body).toContain('lang="zh-CN"');
+    // The policy allows no inline script: the reload button must work without one.
+    expect(page.body).not.toMatch(/<script|\son[a-z]+=/i);
+    expect(page.body).toContain('<a class="reload" href="">重新加载</a>');
     expect((await get("/empty/")).status).toBe(404);
   });
 
@@ -118,10 +127,40 @@ describe("the loopback static server", () => {
     expect(response.body).toBe("<main>app</main>");
   });
 
-  it("answers a malformed escape with 500", async () => {
-    const response = await get("/%E4%B8");
+  it.each([
+    ["a malformed escape", "/%E4%B8"],
+    ["a file-system failure naming the file", "/loop.js"],
+  ])("answers %s with 500 that names no path", async (_name, target) => {
+    const response = await get(target);
     expect(response.status).toBe(500);
     expect(response.headers["content-type"]).toBe("text/plain; charset=utf-8");
+    expect(response.body).toBe("internal error");
+  });
+
+  it.each(["/.env", "/.git/config", "/assets/.cache/state", "/%2eenv", "/assets/../.env"])(
+    "answers the dotfile %s with 404",
+    async (target) => {
+      const response = await get(target);
+      expect(response.status).toBe(404);
+      expect(response.body).toBe(JSON.stringify({ error: "NOT_FOUND" }));
+    },
+  );
+
+  it.each(["POST", "PUT", "DELETE", "OPTIONS", "PATCH"])(
+    "refuses %s with 405 and serves nothing",
+    async (method) => {
+      const response = await get("/assets/app.js", "*/*", method);
+      expect(response.status).toBe(405);
+      expect(response.headers.allow).toBe("GET, HEAD");
+      expect(response.body).not.toContain("console.log");
+    },
+  );
+
+  it("answers HEAD with the headers of GET and no body", async () => {
+    const response = await get("/assets/app.js", "*/*", "HEAD");
+    expect(response.status).toBe(200);
+    expect(response.headers["content-length"]).toBe(String(Buffer.byteLength("console.log(1)")));
+    expect(response.body).toBe("");
   });
 
   it("cannot start twice on one port", async () => {

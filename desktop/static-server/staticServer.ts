@@ -14,6 +14,9 @@ export const DEFAULT_DESKTOP_STATIC_PORT = 47187;
 const LOOPBACK_HOST = "127.0.0.1";
 const HAS_EXTENSION = /\.[A-Za-z0-9]{1,12}$/;
 const TEXT_TYPE = "text/plain; charset=utf-8";
+const SERVED_METHODS = new Set(["GET", "HEAD"]);
+/** A failure's message names files of this machine: the page gets this, the log the message. */
+const INTERNAL_ERROR_BODY = "internal error";
 
 export interface StaticServerHandle {
   url: string;
@@ -76,12 +79,32 @@ async function locate(candidate: string, folder: string): Promise<FoundFile | nu
   return { realPath, isFile: stats.isFile(), isDirectory: stats.isDirectory(), size: stats.size };
 }
 
-function sendText(response: ServerResponse, status: number, contentType: string, body: string) {
+function sendText(
+  response: ServerResponse,
+  status: number,
+  contentType: string,
+  body: string,
+  extraHeaders: Record<string, string> = {},
+) {
   response.writeHead(status, {
     "Content-Type": contentType,
     "Content-Length": Buffer.byteLength(body),
+    ...extraHeaders,
   });
   response.end(body);
+}
+
+function sendInternalError(response: ServerResponse, error: unknown): void {
+  console.warn("[static-server] 请求处理失败:", error instanceof Error ? error.message : error);
+  if (response.headersSent) response.destroy();
+  else sendText(response, 500, TEXT_TYPE, INTERNAL_ERROR_BODY);
+}
+
+/** Dotfiles and dot-folders (".env", ".git/") are never part of the pages; "." and ".." only climb. */
+function namesDotfile(requestPath: string): boolean {
+  return requestPath
+    .split(/[\\/]/)
+    .some((segment) => segment.startsWith(".") && segment !== "." && segment !== "..");
 }
 
 function sendNotFound(request: IncomingMessage, response: ServerResponse): void {
@@ -97,20 +120,28 @@ function sendNotFound(request: IncomingMessage, response: ServerResponse): void 
   }
 }
 
-function streamFile(response: ServerResponse, file: FoundFile, requestedPath: string): void {
+function streamFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  file: FoundFile,
+  requestedPath: string,
+): void {
+  const headers = {
+    "Content-Type": contentTypeOf(requestedPath),
+    "Content-Length": file.size,
+    "Cache-Control": "no-cache",
+  };
+  if (request.method === "HEAD") {
+    response.writeHead(200, headers);
+    response.end();
+    return;
+  }
   const stream = createReadStream(file.realPath);
   stream.once("open", () => {
-    response.writeHead(200, {
-      "Content-Type": contentTypeOf(requestedPath),
-      "Content-Length": file.size,
-      "Cache-Control": "no-cache",
-    });
+    response.writeHead(200, headers);
     stream.pipe(response);
   });
-  stream.once("error", (error) => {
-    if (response.headersSent) response.destroy(error);
-    else sendText(response, 500, TEXT_TYPE, error.message);
-  });
+  stream.once("error", (error) => sendInternalError(response, error));
 }
 
 export function createStaticServer(pageFolder: string): StaticRequestHandler {
@@ -118,7 +149,15 @@ export function createStaticServer(pageFolder: string): StaticRequestHandler {
   const topIndex = path.join(folder, "index.html");
 
   async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    if (!SERVED_METHODS.has(request.method ?? "")) {
+      sendText(response, 405, TEXT_TYPE, "method not allowed", { Allow: "GET, HEAD" });
+      return;
+    }
     const { pathname } = new URL(request.url || "/", `http://${LOOPBACK_HOST}`);
+    if (namesDotfile(decodeURIComponent(pathname))) {
+      sendNotFound(request, response);
+      return;
+    }
     let candidate = resolveFilePath(folder, pathname);
     if (candidate === null) {
       sendText(response, 403, TEXT_TYPE, "forbidden");
@@ -138,15 +177,11 @@ export function createStaticServer(pageFolder: string): StaticRequestHandler {
       sendNotFound(request, response);
       return;
     }
-    streamFile(response, found, candidate);
+    streamFile(request, response, found, candidate);
   }
 
   return (request, response) => {
-    answer(request, response).catch((error: unknown) => {
-      const message = error instanceof Error ? error.message : String(error);
-      if (response.headersSent) response.destroy();
-      else sendText(response, 500, TEXT_TYPE, message);
-    });
+    answer(request, response).catch((error: unknown) => sendInternalError(response, error));
   };
 }
 

@@ -102,6 +102,18 @@ describe("verifyFeed", () => {
     await expect(trust.verifyFeed(FEED)).resolves.toEqual({ ok: false, kind: "untrusted", reason });
   });
 
+  it.each([
+    ["lone CR line ends", (text: string) => text.replaceAll("\n", "\r")],
+    ["CR LF line ends", (text: string) => text.replaceAll("\n", "\r\n")],
+    ["a leading byte-order mark", (text: string) => `\uFEFF${text}`],
+  ])("reads exactly what it verified in a manifest with %s", async (_case, reshape) => {
+    const trust = trustOver(async () => reshape(signedManifest(key, "1.2.0", files)));
+    await expect(trust.verifyFeed(FEED)).resolves.toMatchObject({
+      ok: true,
+      manifest: { version: "1.2.0", digests: [{ name: "Kestrova-Setup-1.2.0.exe" }] },
+    });
+  });
+
   it("refuses an older manifest than one accepted before, on any feed", async () => {
     const guard = createRollbackGuard(NO_ROLLBACK_STATE);
     await trustOver(async () => signedManifest(key, "1.3.0", files), guard).verifyFeed(FEED);

@@ -4,7 +4,11 @@
  */
 import { collectManifestDigests, type ManifestDigests } from "./manifestDigests";
 import { resolveFeedUrl, resolveManifestFileName } from "./manifestLocation";
-import { type TrustedKeys, verifyManifestSignature } from "./manifestSignature";
+import {
+  normalizeManifestText,
+  type TrustedKeys,
+  verifyManifestSignature,
+} from "./manifestSignature";
 import { createRollbackGuard, NO_ROLLBACK_STATE, type RollbackGuard } from "./rollbackGuard";
 import { messageOf, type UpdaterLogger } from "./updaterLogger";
 
@@ -51,7 +55,7 @@ export function createChannelTrust({
     }
     let text: string;
     try {
-      text = await fetchText(manifestUrl);
+      text = normalizeManifestText(await fetchText(manifestUrl));
     } catch (error) {
       return { ok: false, kind: "unreachable", reason: `feed-unreachable:${messageOf(error)}` };
     }

@@ -7,7 +7,7 @@ import type { ChannelTrust, VerifiedManifest } from "./channelTrust";
 import type { FeedSourceSelector } from "./feedSources";
 import type { PlatformUpdater } from "./platformUpdater";
 import type { UpdaterLogger } from "./updaterLogger";
-import { UpdateTrustError } from "./updateStatusPublisher";
+import { UpdateSourceMissingError, UpdateTrustError } from "./updateStatusPublisher";
 
 export interface FeedWalkDeps {
   selector: FeedSourceSelector;
@@ -29,6 +29,7 @@ export async function checkAcrossFeedSources({
   for (;;) {
     const feed = await selector.next(tried);
     if (feed === undefined) {
+      if (tried.length === 0) throw new UpdateSourceMissingError("没有配置任何更新源");
       if (untrustedReason) {
         throw new UpdateTrustError(`所有更新源均未通过清单校验（${untrustedReason}）`);
       }

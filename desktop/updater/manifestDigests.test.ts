@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { YAMLParseError } from "yaml";
 import {
   collectManifestDigests,
   collectUpdateInfoDigests,
@@ -48,9 +49,14 @@ describe("collectManifestDigests", () => {
     ["a list", "- 1\n- 2\n", "更新清单不是合法 YAML 映射"],
     ["a scalar", "just text\n", "更新清单不是合法 YAML 映射"],
     ["comments only", "# nothing here\n", "更新清单不是合法 YAML 映射"],
-    ["broken YAML", "version: [1.2\n", /./],
   ])("fails on %s", (_case, text, message) => {
     expect(() => collectManifestDigests(text)).toThrow(message);
+  });
+
+  it("fails on broken YAML with the YAML reader's own message", () => {
+    const text = "version: [1.2\n";
+    expect(() => collectManifestDigests(text)).toThrow(YAMLParseError);
+    expect(() => collectManifestDigests(text)).toThrow(/Flow sequence.*at line 2, column 1/);
   });
 
   it("reads the updater's description the same way", () => {

@@ -127,6 +127,22 @@ describe("manifest signature", () => {
     expect(verdict).toMatchObject({ reason });
   });
 
+  it("covers comment lines that only look like a signature line", () => {
+    const lookalikes = [
+      `# KX-SIGNATURE: ed25519:${key.keyId}:${signature}`,
+      ` # kx-signature: ed25519:${key.keyId}:${signature}`,
+      `# kx-signature: ed25519:${key.keyId}:${signature} extra`,
+      "# kx-signature: not-a-signature",
+      "## kx-signature: ed25519:a:b",
+    ];
+    const covered = signManifestText(`${lookalikes.join("\n")}\n${body}`, key);
+    expect(verify(covered)).toEqual({ ok: true, keyId: key.keyId });
+    for (const line of lookalikes) {
+      const verdict = verify(covered.replace(`${line}\n`, ""));
+      expect(verdict, line).toMatchObject({ ok: false, reason: "signature-mismatch" });
+    }
+  });
+
   it("names the key id of a refused signature line", () => {
     expect(verify(changedByte)).toEqual({
       ok: false,
@@ -174,6 +190,12 @@ describe("canonicalizeManifest", () => {
 });
 
 describe("signing key id and signature line", () => {
+  it("derives a known id from a known key", () => {
+    // The public key of RFC 8032's first test vector, as Base64 DER; its id worked out apart.
+    const publicKey = "MCowBQYDK2VwAyEA11qYAYKxCrfVS/7TyWQHOg7hcvPapiMlrwIaaPcHURo=";
+    expect(deriveSigningKeyId(publicKey)).toBe("kx-update-06e3fd8fda29bb60");
+  });
+
   it("derives the id from the SHA-256 of the DER key", () => {
     const hex = createHash("sha256").update(Buffer.from(key.publicKey, "base64")).digest("hex");
     expect(key.publicKey).toHaveLength(60);

@@ -39,6 +39,15 @@ function normalizeLineEnds(text: string): string {
   return text.replace(/\r\n/g, "\n").replace(/\r/g, "\n");
 }
 
+/**
+ * A manifest as it is signed and read: LF line ends and no leading byte-order mark. Applied
+ * once, before the signature check and the YAML reader alike (and by the signing tool), so
+ * what is signed is exactly what is read.
+ */
+export function normalizeManifestText(text: string): string {
+  return normalizeLineEnds(text.startsWith("\uFEFF") ? text.slice(1) : text);
+}
+
 function readSignatureLine(line: string): ManifestSignature | null {
   const match = SIGNATURE_LINE.exec(line);
   if (!match) return null;

@@ -1,6 +1,7 @@
 import { generateKeyPairSync } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { verifyManifestSignature } from "./manifestSignature";
+import { collectManifestDigests } from "./manifestDigests";
+import { normalizeManifestText, verifyManifestSignature } from "./manifestSignature";
 import { manifestText } from "./releaseFixture";
 import { parseSignManifestArgs, SIGN_MANIFEST_USAGE, signManifestFile } from "./signManifestFile";
 
@@ -61,6 +62,24 @@ describe("sign-manifest", () => {
       ok: true,
       keyId,
     });
+  });
+
+  it("signs what the application reads of a file with a byte-order mark and lone CR ends", async () => {
+    const text = `\uFEFF${manifestText("1.2.0", { "Kestrova.exe": "QUJD" })}`.replaceAll(
+      "\n",
+      "\r",
+    );
+    const fs = memoryFs({ "beta.yml": text, "release.pem": pem("ed25519") });
+    const { keyId, publicKey } = await signManifestFile(
+      { manifestPath: "beta.yml", keyPath: "release.pem" },
+      fs,
+    );
+    const read = normalizeManifestText(fs.files["beta.yml"]);
+    expect(verifyManifestSignature(read, { trustedKeys: { [keyId]: publicKey } })).toEqual({
+      ok: true,
+      keyId,
+    });
+    expect(collectManifestDigests(read).version).toBe("1.2.0");
   });
 
   it("refuses a key that is not Ed25519 and leaves the manifest alone", async () => {

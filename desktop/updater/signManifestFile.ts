@@ -3,7 +3,12 @@
  * at run time, and check the result with the same verifier the application runs.
  */
 import { createPrivateKey, createPublicKey } from "node:crypto";
-import { deriveSigningKeyId, signManifestText, verifyManifestSignature } from "./manifestSignature";
+import {
+  deriveSigningKeyId,
+  normalizeManifestText,
+  signManifestText,
+  verifyManifestSignature,
+} from "./manifestSignature";
 
 export const SIGN_MANIFEST_USAGE = "用法: sign-manifest <manifest> --key <private-key.pem>";
 
@@ -51,7 +56,8 @@ export async function signManifestFile(
     .export({ type: "spki", format: "der" })
     .toString("base64");
   const keyId = deriveSigningKeyId(publicKey);
-  const signed = signManifestText(await fs.readFile(manifestPath, "utf8"), { keyId, privateKey });
+  const text = normalizeManifestText(await fs.readFile(manifestPath, "utf8"));
+  const signed = signManifestText(text, { keyId, privateKey });
   const check = verifyManifestSignature(signed, { trustedKeys: { [keyId]: publicKey } });
   if (!check.ok) throw new Error(`签名自检失败: ${check.reason}`);
   await fs.writeFile(manifestPath, signed, "utf8");

@@ -22,6 +22,17 @@ export function toKnownFeedUrls(value: unknown): readonly string[] {
   return feeds;
 }
 
+/**
+ * Why a release may not be built with this key table, or null when it may: a release trusts
+ * exactly one Ed25519 key, so that every installation can verify its updates.
+ */
+export function releaseKeyTableProblem(keys: TrustedKeys): string | null {
+  const ed25519Keys = Object.values(keys).filter((key) => toEd25519PublicKey(key) !== null);
+  const count = Object.keys(keys).length;
+  if (count === 1 && ed25519Keys.length === 1) return null;
+  return `发布构建需要恰好一个 Ed25519 更新签名公钥（KESTROVA_UPDATE_SIGNING_PUBLIC_KEY），当前有 ${ed25519Keys.length} 个可用、共 ${count} 个`;
+}
+
 export const TRUSTED_UPDATE_SIGNING_KEYS: TrustedKeys = toTrustedUpdateSigningKeys(
   process.env.KESTROVA_UPDATE_SIGNING_PUBLIC_KEY,
 );

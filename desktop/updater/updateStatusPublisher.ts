@@ -5,6 +5,7 @@ import type { UpdateSource, UpdateStatus } from "../../src/bridge/update";
 export const UPDATE_TRUST_FAILURE_MESSAGE = "更新包未通过安全校验，已中止。请稍后重试或联系客服。";
 export const UPDATE_CHECK_FAILURE_MESSAGE = "检查更新失败，请检查网络后重试。";
 export const UPDATE_DOWNLOAD_FAILURE_MESSAGE = "更新下载失败，请检查网络后重试。";
+export const UPDATE_SOURCE_MISSING_MESSAGE = "未配置更新源";
 
 /** A manifest, the offer or the downloaded file failed verification. */
 export class UpdateTrustError extends Error {
@@ -13,6 +14,14 @@ export class UpdateTrustError extends Error {
   constructor(detail: string) {
     super(detail);
     this.name = "UpdateTrustError";
+  }
+}
+
+/** This build has no update feed or no trusted key: there is nothing to check, not a failure. */
+export class UpdateSourceMissingError extends Error {
+  constructor(detail: string) {
+    super(detail);
+    this.name = "UpdateSourceMissingError";
   }
 }
 

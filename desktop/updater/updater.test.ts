@@ -98,6 +98,10 @@ interface Setup {
   feeds?: Record<string, string | number>;
   offerFiles?: Record<string, string>;
   downloadedContent?: string;
+  trustedKeys?: Record<string, string>;
+  knownFeedUrls?: string[];
+  /** Whether the update settings file names a feed. */
+  configured?: boolean;
 }
 
 async function setup({
@@ -105,6 +109,9 @@ async function setup({
   feeds,
   offerFiles,
   downloadedContent = CONTENT,
+  trustedKeys = key.trustedKeys,
+  knownFeedUrls = [BUCKET, HOSTING],
+  configured = true,
 }: Setup = {}) {
   const fileName = FILES[platform];
   const digest = sha512Base64(CONTENT);
@@ -113,7 +120,7 @@ async function setup({
   await fs.mkdir(appPath, { recursive: true });
   await fs.writeFile(
     join(appPath, "dev-app-update.yml"),
-    `provider: generic\nurl: ${CONFIGURED}\n`,
+    configured ? `provider: generic\nurl: ${CONFIGURED}\n` : "provider: generic\n",
   );
   const downloadedFile = join(folder, "pending", fileName);
   await fs.writeFile(downloadedFile, downloadedContent);
@@ -155,8 +162,8 @@ async function setup({
     arch: "x64",
     execPath: "/Applications/Kestrova.app/Contents/MacOS/Kestrova",
     getUserDataPath: () => join(folder, "userData"),
-    trustedKeys: key.trustedKeys,
-    knownFeedUrls: [BUCKET, HOSTING],
+    trustedKeys,
+    knownFeedUrls,
     fetch,
     fs,
     spawn,
@@ -216,6 +223,36 @@ describe("updater settings", () => {
       expect(logger.debug).not.toHaveBeenCalled();
     },
   );
+});
+
+describe("a build without an update source", () => {
+  it.each<[string, Setup]>([
+    ["no trusted key", { trustedKeys: {} }],
+    ["no feed at all", { knownFeedUrls: [], configured: false }],
+  ])("with %s says so on a manual check and stays silent otherwise", async (_case, options) => {
+    const { updater, autoUpdater, published, last } = await setup(options);
+    updater.startPeriodicUpdateCheck();
+    await turn();
+    expect(published()).toEqual([]);
+
+    await updater.checkForUpdatesFromRenderer();
+    expect(last()).toEqual({
+      status: "error",
+      message: "未配置更新源",
+      source: "manual",
+      noUpdateSource: true,
+      revision: 2,
+    });
+    expect(autoUpdater.checkForUpdates).not.toHaveBeenCalled();
+    expect(published().some((status) => status.trustFailure)).toBe(false);
+  });
+
+  it("says at start-up that updates are off without a trusted key", async () => {
+    const { logger } = await setup({ trustedKeys: {} });
+    expect(logger.warn).toHaveBeenCalledWith(expect.stringContaining("自动更新已关闭"));
+    const keyed = await setup();
+    expect(keyed.logger.warn).not.toHaveBeenCalled();
+  });
 });
 
 describe("check schedule", () => {

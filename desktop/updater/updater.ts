@@ -26,6 +26,8 @@ import {
   type StatusWindow,
   UPDATE_CHECK_FAILURE_MESSAGE,
   UPDATE_DOWNLOAD_FAILURE_MESSAGE,
+  UPDATE_SOURCE_MISSING_MESSAGE,
+  UpdateSourceMissingError,
   UpdateTrustError,
 } from "./updateStatusPublisher";
 
@@ -132,28 +134,52 @@ export function createUpdater<W extends StatusWindow>(deps: UpdaterDeps<W>): Upd
     });
   }
 
-  async function runCheck(): Promise<void> {
-    try {
-      await checkAcrossFeedSources({
-        selector,
-        channelTrust: getChannelTrust,
-        updater: autoUpdater,
-        onVerified: (manifest) => {
-          verifiedManifest = manifest;
-        },
-        logger,
-      });
-    } catch (error) {
-      logger.warn("[Updater] 检查更新失败:", messageOf(error));
-      if (error instanceof UpdateTrustError) {
-        status.publishTrustFailure(lastCheckSource);
-      } else if (lastCheckSource === "manual") {
+  // Without a trusted key no manifest can pass: such a build has no update source at all.
+  const hasTrustedKey = Object.keys(deps.trustedKeys).length > 0;
+
+  function publishCheckFailure(error: unknown): void {
+    if (error instanceof UpdateSourceMissingError) {
+      logger.info("[Updater] 未配置更新源，未检查更新:", messageOf(error));
+      if (lastCheckSource === "manual") {
         status.publish({
           status: "error",
-          message: UPDATE_CHECK_FAILURE_MESSAGE,
+          message: UPDATE_SOURCE_MISSING_MESSAGE,
           source: lastCheckSource,
+          noUpdateSource: true,
         });
       }
+      return;
+    }
+    logger.warn("[Updater] 检查更新失败:", messageOf(error));
+    if (error instanceof UpdateTrustError) {
+      status.publishTrustFailure(lastCheckSource);
+    } else if (lastCheckSource === "manual") {
+      status.publish({
+        status: "error",
+        message: UPDATE_CHECK_FAILURE_MESSAGE,
+        source: lastCheckSource,
+      });
+    }
+  }
+
+  async function walkFeeds(): Promise<void> {
+    if (!hasTrustedKey) throw new UpdateSourceMissingError("本构建没有内置更新签名公钥");
+    await checkAcrossFeedSources({
+      selector,
+      channelTrust: getChannelTrust,
+      updater: autoUpdater,
+      onVerified: (manifest) => {
+        verifiedManifest = manifest;
+      },
+      logger,
+    });
+  }
+
+  async function runCheck(): Promise<void> {
+    try {
+      await walkFeeds();
+    } catch (error) {
+      publishCheckFailure(error);
     } finally {
       runningCheck = null;
       policy.finish();
@@ -325,6 +351,11 @@ export function createUpdater<W extends StatusWindow>(deps: UpdaterDeps<W>): Upd
     configureAutoUpdater() {
       applyPlatformUpdaterSettings(autoUpdater, { platform, logger });
       registerEventHandlers();
+      if (!hasTrustedKey) {
+        logger.warn(
+          "[Updater] 本构建没有内置更新签名公钥（KESTROVA_UPDATE_SIGNING_PUBLIC_KEY），自动更新已关闭",
+        );
+      }
     },
     startPeriodicUpdateCheck() {
       stopPeriodicUpdateCheck();

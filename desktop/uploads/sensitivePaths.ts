@@ -18,6 +18,10 @@ export const SENSITIVE_FILE_NAMES: ReadonlySet<string> = new Set([
   "id_dsa",
   "id_ecdsa",
   "id_ed25519",
+  ".pgpass",
+  ".pypirc",
+  // A crypto wallet's keys.
+  "wallet.dat",
   // Shell histories often hold pasted tokens and passwords.
   ".bash_history",
   ".zsh_history",
@@ -28,6 +32,9 @@ export const SENSITIVE_FILE_NAMES: ReadonlySet<string> = new Set([
   "consolehost_history.txt",
 ]);
 
+/** Environment files (".env", ".env.local", ".env.production"…): a project's keys and passwords. */
+export const SENSITIVE_FILE_PATTERN = /^\.env(\..+)?$/;
+
 /** Folder runs that mark a secret store anywhere in a path, as consecutive segments. */
 export const SENSITIVE_FOLDERS: readonly (readonly string[])[] = [
   [".ssh"],
@@ -37,6 +44,21 @@ export const SENSITIVE_FOLDERS: readonly (readonly string[])[] = [
   [".docker"],
   [".config", "gcloud"],
   ["library", "keychains"],
+  [".azure"],
+  [".password-store"],
+  [".local", "share", "keyrings"],
+  [".cargo", "credentials"],
+  [".cargo", "credentials.toml"],
+  // Crypto wallets.
+  [".bitcoin"],
+  [".ethereum"],
+  [".electrum"],
+  [".monero"],
+  // Windows credential and key stores.
+  ["microsoft", "credentials"],
+  ["microsoft", "protect"],
+  ["microsoft", "crypto"],
+  ["microsoft", "vault"],
 ];
 
 /** Secret locations relative to the home folder: key stores, app settings, browser profiles. */
@@ -61,4 +83,34 @@ export const HOME_SECRET_FOLDERS: readonly (readonly string[])[] = [
   ["library", "application support", "firefox"],
   ["library", "safari"],
   ["library", "cookies"],
+  // Messaging apps keep their signed-in sessions here.
+  [".config", "telegram desktop"],
+  [".local", "share", "telegramdesktop"],
+  ["appdata", "roaming", "telegram desktop"],
+  ["library", "application support", "telegram desktop"],
+  ["appdata", "roaming", "signal"],
+  ["library", "application support", "signal"],
+  ["appdata", "roaming", "discord"],
+  ["library", "application support", "discord"],
+  ["appdata", "roaming", "slack"],
+  ["library", "application support", "slack"],
+  ["appdata", "roaming", "whatsapp"],
+  ["appdata", "local", "packages", "5319275a.whatsappdesktop_cv1g1gvanyjgm"],
+  ["library", "containers", "net.whatsapp.whatsapp"],
+  ["library", "group containers", "group.net.whatsapp.whatsapp.shared"],
+  ["documents", "tencent files"],
+  ["documents", "wechat files"],
+  ["documents", "xwechat_files"],
+  ["appdata", "roaming", "tencent"],
+  ["library", "containers", "com.tencent.xinwechat"],
+  ["library", "containers", "com.tencent.qq"],
+  // Wallet apps.
+  ["appdata", "roaming", "exodus"],
+  ["appdata", "roaming", "electrum"],
+  ["appdata", "roaming", "bitcoin"],
+  ["appdata", "roaming", "ethereum"],
+  ["library", "application support", "exodus"],
+  ["library", "application support", "bitcoin"],
+  ["library", "application support", "ethereum"],
+  ["library", "application support", "electrum"],
 ];

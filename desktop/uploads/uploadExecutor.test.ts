@@ -6,6 +6,7 @@ import * as path from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { UploadTaskSnapshot } from "../../src/bridge/upload";
 import { CLOUD_FN_SAFE_LIMIT, createCloudbaseUploadExecutor } from "./uploadExecutor";
+import type { CheckedUploadFile } from "./uploadPathPolicy";
 import { readUploadGatewaySettings } from "./uploadSettings";
 import { openReadOnly } from "./uploadSource";
 
@@ -75,12 +76,14 @@ afterEach(() => {
   seen = [];
 });
 
-function fixture(name: string, size: number): { realPath: string; size: number } {
+function fixture(name: string, size: number): CheckedUploadFile {
   const realPath = path.join(dir, name);
+  fs.mkdirSync(path.dirname(realPath), { recursive: true });
   const bytes = Buffer.alloc(size);
   for (let index = 0; index < size; index += 1) bytes[index] = (index * 31) & 0xff;
   fs.writeFileSync(realPath, bytes);
-  return { realPath, size };
+  const { dev, ino } = fs.statSync(realPath);
+  return { realPath, size, dev, ino };
 }
 
 function task(cloudPath: string, extra: Partial<UploadTaskSnapshot> = {}): UploadTaskSnapshot {
@@ -214,8 +217,19 @@ describe("cloud upload executor", () => {
       },
       /ELOOP|UPLOAD_FILE_CHANGED/,
     ],
+    [
+      "a folder on the path swapped for a link after the check",
+      (file: { realPath: string }) => {
+        const folder = path.dirname(file.realPath);
+        // The same name and size elsewhere: only the file's identity tells them apart.
+        fixture(path.join("secrets", path.basename(file.realPath)), 4);
+        fs.renameSync(folder, `${folder}-checked`);
+        fs.symlinkSync(path.join(dir, "secrets"), folder);
+      },
+      "UPLOAD_FILE_CHANGED",
+    ],
   ])("refuses %s", async (_label, change, failure) => {
-    const file = fixture("changing.png", 4);
+    const file = fixture(path.join(_label.replaceAll(" ", "-"), "changing.png"), 4);
     change(file);
     await expect(makeExecutor()(task("images/u1/4.png"), file, runtime())).rejects.toThrow(failure);
     expect(seen).toEqual([]);
@@ -260,6 +274,18 @@ describe("cloud upload executor", () => {
       "a target without token",
       "getUploadUrl",
       json(200, { ok: true, url: "x", authorization: "a", cosFileId: "c" }),
+      "DESKTOP_UPLOAD_URL_UNAVAILABLE",
+    ],
+    [
+      "a plain-HTTP target off this machine",
+      "getUploadUrl",
+      json(200, {
+        ok: true,
+        url: "http://cos.example/object",
+        authorization: "a",
+        token: "t",
+        cosFileId: "c",
+      }),
       "DESKTOP_UPLOAD_URL_UNAVAILABLE",
     ],
   ])("fails with %s and tries nothing else", async (_label, fn, answer, code) => {

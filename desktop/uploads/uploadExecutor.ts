@@ -1,5 +1,6 @@
 import { CLOUD_FN_SAFE_LIMIT, MAX_CLOUD_FUNCTION_SIZE } from "../../src/bridge/upload";
 import { normalizeAuthorization } from "../ipc/authorization";
+import { isHttpsOrLoopback } from "../net/secureAddress";
 import type { CheckedUploadFile } from "./uploadPathPolicy";
 import type { UploadExecutor, UploadRuntime } from "./uploadQueue";
 import {
@@ -158,6 +159,8 @@ export function createCloudbaseUploadExecutor(deps: CloudbaseUploadExecutorDeps)
     if (
       target.ok !== true ||
       !filledText(url) ||
+      // The file goes there with storage credentials: HTTPS, or this machine's own server.
+      !isHttpsOrLoopback(url) ||
       !filledText(authorization) ||
       !filledText(token) ||
       !filledText(cosFileId)

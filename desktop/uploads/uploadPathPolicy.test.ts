@@ -32,7 +32,38 @@ const largest = file(path.join(home, "largest.bin"), 0);
 fs.truncateSync(largest, MAX_UPLOAD_FILE_BYTES);
 const homeAlias = link(path.join(base, "home-alias"), home);
 
+function identityOf(at: string): { dev: number; ino: number } {
+  const { dev, ino } = fs.statSync(at);
+  return { dev, ino };
+}
+
 afterAll(() => fs.rmSync(base, { recursive: true, force: true }));
+
+// Each names a file below home; the policy refuses them wherever the store sits.
+const secretStores = [
+  "projects/game/.env",
+  "projects/game/.env.production",
+  ".local/share/keyrings/login.keyring",
+  ".password-store/mail.gpg",
+  ".pgpass",
+  ".pypirc",
+  ".cargo/credentials.toml",
+  ".cargo/credentials",
+  ".azure/msal_token_cache.json",
+  ".kube/config",
+  ".docker/config.json",
+  ".bitcoin/wallets/wallet.dat",
+  ".ethereum/keystore/key.json",
+  "Downloads/wallet.dat",
+  ".local/share/TelegramDesktop/tdata/key_datas",
+  "AppData/Roaming/Signal/config.json",
+  "AppData/Roaming/discord/Local Storage/leveldb/000005.ldb",
+  "Documents/WeChat Files/wxid_1/config.data",
+  "Documents/Tencent Files/10001/Msg3.0.db",
+  "AppData/Roaming/Microsoft/Credentials/DFBE70A7E5CC19A398EBF1B96859CE5D",
+  "AppData/Roaming/Microsoft/Protect/S-1-5-21/1a2b",
+  "AppData/Local/Microsoft/Credentials/9B6C2A",
+];
 
 const policy = createUploadPathPolicy({ homeDir: homeAlias, tempDir: temp, userDataDir: userData });
 const request = (filePath: unknown, cloudPath: unknown = "images/u1/1700000000000.png") => ({
@@ -116,6 +147,14 @@ describe("upload path policy", () => {
     expect(policy.validateUploadInput(input)).toEqual({ ok: false, error: code });
   });
 
+  it.each(secretStores)("refuses the secret store %s", (relative) => {
+    const store = file(path.join(home, ...relative.split("/")));
+    expect(policy.validateUploadInput(request(store))).toEqual({
+      ok: false,
+      error: "UPLOAD_FILE_PATH_NOT_ALLOWED",
+    });
+  });
+
   it.each([
     ["a file in home", photo, photo, "images/u1/1700000000000.png"],
     ["a file in temp", clip, clip, "videos/u1/1700000000000.mp4"],
@@ -130,14 +169,14 @@ describe("upload path policy", () => {
   ])("accepts %s with its real path and size", (_label, filePath, realPath, cloudPath) => {
     expect(policy.validateUploadInput(request(filePath, cloudPath))).toEqual({
       ok: true,
-      file: { realPath, size: 3 },
+      file: { realPath, size: 3, ...identityOf(realPath) },
     });
   });
 
   it("accepts exactly 5 GiB", () => {
     expect(policy.validateUploadInput(request(largest))).toEqual({
       ok: true,
-      file: { realPath: largest, size: MAX_UPLOAD_FILE_BYTES },
+      file: { realPath: largest, size: MAX_UPLOAD_FILE_BYTES, ...identityOf(largest) },
     });
   });
 });

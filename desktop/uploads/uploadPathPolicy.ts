@@ -1,7 +1,12 @@
 import * as fs from "node:fs";
 import * as os from "node:os";
 import * as path from "node:path";
-import { HOME_SECRET_FOLDERS, SENSITIVE_FILE_NAMES, SENSITIVE_FOLDERS } from "./sensitivePaths";
+import {
+  HOME_SECRET_FOLDERS,
+  SENSITIVE_FILE_NAMES,
+  SENSITIVE_FILE_PATTERN,
+  SENSITIVE_FOLDERS,
+} from "./sensitivePaths";
 
 export const MAX_UPLOAD_FILE_BYTES = 5 * 1024 * 1024 * 1024;
 export const MAX_CLOUD_PATH_LENGTH = 240;
@@ -19,10 +24,15 @@ export type UploadPolicyCode =
   | "UPLOAD_FILE_NOT_A_FILE"
   | "UPLOAD_FILE_TOO_LARGE";
 
-/** The file a request was checked against: every later read goes to this path and size. */
+/**
+ * The file a request was checked against: every later read goes to this path and size, and
+ * only to the same file (device and inode), whatever was swapped in on the path since.
+ */
 export interface CheckedUploadFile {
   realPath: string;
   size: number;
+  dev: number;
+  ino: number;
 }
 
 export type UploadPathVerdict =
@@ -35,6 +45,8 @@ export interface UploadPathPolicy {
 export interface UploadFileStatus {
   isFile(): boolean;
   size: number;
+  dev: number;
+  ino: number;
 }
 
 export interface UploadPathPolicyOptions {
@@ -90,7 +102,11 @@ function holdsRun(segments: readonly string[], run: readonly string[]): boolean 
 function isSensitive(realPath: string): boolean {
   const segments = segmentsOf(realPath.toLowerCase()).filter((segment) => segment !== "");
   const name = segments.at(-1) ?? "";
-  return SENSITIVE_FILE_NAMES.has(name) || SENSITIVE_FOLDERS.some((run) => holdsRun(segments, run));
+  return (
+    SENSITIVE_FILE_NAMES.has(name) ||
+    SENSITIVE_FILE_PATTERN.test(name) ||
+    SENSITIVE_FOLDERS.some((run) => holdsRun(segments, run))
+  );
 }
 
 function isCloudPathValid(cloudPath: string): boolean {
@@ -152,7 +168,8 @@ export function createUploadPathPolicy(options: UploadPathPolicyOptions = {}): U
     }
     if (!status.isFile()) return { ok: false, error: "UPLOAD_FILE_NOT_A_FILE" };
     if (status.size > MAX_UPLOAD_FILE_BYTES) return { ok: false, error: "UPLOAD_FILE_TOO_LARGE" };
-    return { ok: true, file: { realPath, size: status.size } };
+    const { size, dev, ino } = status;
+    return { ok: true, file: { realPath, size, dev, ino } };
   }
 
   return { validateUploadInput: check };

@@ -8,7 +8,7 @@ import {
   uploadConcurrencyFromEnv,
 } from "./uploadQueue";
 
-const checkedFile = { realPath: "/home/u/real/photo.png", size: 2048 };
+const checkedFile = { realPath: "/home/u/real/photo.png", size: 2048, dev: 1, ino: 7 };
 const acceptAll: UploadPathPolicy = {
   validateUploadInput: (request) =>
     (request as { filePath?: string }).filePath === "/refused"
@@ -76,6 +76,18 @@ describe("desktop upload queue", () => {
     await settle();
     expect(statuses(queue)).toEqual(["a:running", "b:completed", "c:running"]);
     expect(calls.map((call) => call.task.id)).toEqual(["a", "b", "c"]);
+  });
+
+  it("cuts an oversized id, file name and content type to their caps", () => {
+    const { executor } = manualExecutor();
+    const { queue } = makeQueue(executor);
+    const snapshot = queue.enqueue({
+      ...input("i".repeat(201), `${"名".repeat(300)}.png`),
+      contentType: `image/${"x".repeat(200)}`,
+    });
+    expect(snapshot.id).toBe("i".repeat(200));
+    expect(snapshot.fileName).toHaveLength(255);
+    expect(snapshot.contentType).toHaveLength(128);
   });
 
   it("hands the executor the checked file, reports growing progress and completes", async () => {

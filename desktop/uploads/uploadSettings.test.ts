@@ -39,6 +39,28 @@ describe("upload gateway settings", () => {
       "https://gamma-1300000000.ap-guangzhou.app.tcloudbase.com/api/game-secure/uploadFile",
       "https://6761-gamma-1300000000.tcb.qcloud.la",
     ],
+    [
+      "a plain-HTTP gateway on this machine",
+      { KESTROVA_HTTP_GATEWAY_FUNCTION_BASE: "http://127.0.0.1:8787", CLOUDBASE_ENV_ID: "gamma" },
+      "http://127.0.0.1:8787/api/game-secure/uploadFile",
+      "https://6761-gamma-1300000000.tcb.qcloud.la",
+    ],
+    [
+      "the next setting past a plain-HTTP gateway elsewhere",
+      {
+        KESTROVA_HTTP_GATEWAY_FUNCTION_BASE: "http://gw.example/api-functions",
+        VITE_KESTROVA_GATEWAY_BASE: "http://127.0.0.1.gw.example",
+        CLOUDBASE_ENV_ID: "gamma",
+      },
+      "https://gamma-1300000000.ap-shanghai.app.tcloudbase.com/api/game-secure/uploadFile",
+      "https://6761-gamma-1300000000.tcb.qcloud.la",
+    ],
+    [
+      "the default region past one that would move the host",
+      { CLOUDBASE_ENV_ID: "gamma", CLOUDBASE_REGION: "evil.example/" },
+      "https://gamma-1300000000.ap-shanghai.app.tcloudbase.com/api/game-secure/uploadFile",
+      "https://6761-gamma-1300000000.tcb.qcloud.la",
+    ],
   ])("takes %s", (_label, env, functionUrl, downloadBase) => {
     vi.stubEnv("KESTROVA_BUILT_IN_CLOUDBASE_APP_ID", "1300000000");
     const settings = readUploadGatewaySettings(env);

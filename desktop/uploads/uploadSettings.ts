@@ -2,6 +2,7 @@
  * Where the upload executor sends its calls and where uploaded objects can be read,
  * from the main process's environment.
  */
+import { isHttpsOrLoopback } from "../net/secureAddress";
 
 // The shipped build's deployment values: the desktop build inlines them from the settings the
 // pages are built with; the run-time environment variables below override them.
@@ -48,11 +49,16 @@ export function readUploadGatewaySettings(
 ): UploadGatewaySettings {
   const envId = firstSet(env.CLOUDBASE_ENV_ID, env.VITE_CLOUDBASE_ENV_ID, builtInCloudbaseEnvId());
   const appId = firstSet(env.CLOUDBASE_APP_ID, env.VITE_CLOUDBASE_APP_ID, builtInCloudbaseAppId());
-  const region = firstSet(env.CLOUDBASE_REGION) || DEFAULT_REGION;
+  // A label of the gateway's host name: anything else would move the host.
+  const region = firstSet(env.CLOUDBASE_REGION).match(/^[A-Za-z0-9-]+$/)?.[0] ?? DEFAULT_REGION;
   const directAddress = `https://${envId}-${appId}.${region}.${ACCESS_DOMAIN}`;
+  // The user's bearer token goes there: a base that is neither HTTPS nor this machine is skipped.
   const functionBase = (
-    firstSet(env.KESTROVA_HTTP_GATEWAY_FUNCTION_BASE, env.VITE_KESTROVA_GATEWAY_BASE) ||
-    `${directAddress}/api-functions`
+    firstSet(
+      ...[env.KESTROVA_HTTP_GATEWAY_FUNCTION_BASE, env.VITE_KESTROVA_GATEWAY_BASE].filter(
+        isHttpsOrLoopback,
+      ),
+    ) || `${directAddress}/api-functions`
   ).replace(/\/$/, "");
   const bucket = `${bucketPrefixOf(envId)}-${envId}-${appId}`;
   return {

@@ -32,7 +32,8 @@ export async function openUploadSource(
     await handle.close();
     throw error;
   });
-  if (!status.isFile() || status.size !== file.size) {
+  const sameFile = status.dev === file.dev && status.ino === file.ino;
+  if (!sameFile || !status.isFile() || status.size !== file.size) {
     await handle.close();
     throw fileChanged();
   }

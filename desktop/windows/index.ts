@@ -30,6 +30,11 @@ export {
 } from "./mainWindow";
 export { guardNavigation, judgeNavigation, judgeWindowOpen } from "./navigationGuard";
 export {
+  decidePermission,
+  installPermissionPolicy,
+  type PermissionSession,
+} from "./permissionPolicy";
+export {
   DEFAULT_APP_OVERLAY_COLORS,
   LAUNCHER_OVERLAY_COLORS,
   type OverlayColors,

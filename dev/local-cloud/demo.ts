@@ -37,19 +37,22 @@ export const DEMO_APP_CONFIG: Readonly<Record<string, unknown>> = {
   systemSettings: [{ key: "registration_enabled", value: true }],
 };
 
-export const DEMO_PEER_SEED: AccountSeed = {
-  password: null,
-  profile: {
-    kxid: DEMO_PEER_KXID,
-    nickname: "夜行猎手",
-    avatar: "",
-    signature: "周末开黑",
-    gender: "other",
-    role: "user",
-    status: "offline",
-    level: 5,
-  },
-};
+/** The second player; it has a password when the local cloud runs as a server, for a second window. */
+export function demoPeerSeed(password: string | null): AccountSeed {
+  return {
+    password,
+    profile: {
+      kxid: DEMO_PEER_KXID,
+      nickname: "夜行猎手",
+      avatar: "",
+      signature: "周末开黑",
+      gender: "other",
+      role: "user",
+      status: "offline",
+      level: 5,
+    },
+  };
+}
 
 /** One channel the demo account owns and one it has joined. */
 export const DEMO_CHANNELS: readonly ChannelSeed[] = [
@@ -117,6 +120,17 @@ export const DEMO_NOTIFICATIONS: readonly NotificationSeed[] = [
     sourceId: "promo-spring",
     ageMs: 2 * 60 * 60_000,
   },
+];
+
+/** What 夜行猎手 has written to the demo account, oldest first; unread at start. */
+export const DEMO_PEER_MESSAGES: readonly {
+  readonly from: string;
+  readonly to: string;
+  readonly text: string;
+  readonly ageMs: number;
+}[] = [
+  { from: DEMO_PEER_KXID, to: DEMO_KXID, text: "在吗？周末一起开黑", ageMs: 12 * 60_000 },
+  { from: DEMO_PEER_KXID, to: DEMO_KXID, text: "今晚八点三角洲，来不来？", ageMs: 10 * 60_000 },
 ];
 
 /** The forum boards the directory and the search list. */

@@ -9,14 +9,17 @@ import { AUTH_FUNCTIONS } from "./authFunctions";
 import { CHANNEL_FUNCTIONS } from "./channelFunctions";
 import type { LocalChannels } from "./channels";
 import { COMPANION_FUNCTIONS } from "./companionFunctions";
+import type { LocalCompanionMarket } from "./companionMarket";
 import type { LocalDeletionRequests } from "./deletionRequests";
 import { authRequired, CloudFailure } from "./envelope";
 import { FORUM_FUNCTIONS } from "./forumFunctions";
 import type { LocalForums } from "./forums";
 import { type FunctionTable, NO_ACTION } from "./functionTable";
+import type { LocalIMStore } from "./imStore";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
 import { NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
 import type { LocalNotifications } from "./notifications";
+import { PAYMENT_FUNCTIONS } from "./paymentFunctions";
 import type { LocalPresence } from "./presence";
 import { SEARCH_FUNCTIONS } from "./searchFunctions";
 import type { LocalSessions } from "./sessions";
@@ -25,8 +28,12 @@ import type { LocalShellSummaries } from "./shellSummary";
 import type { LocalSmsCodes } from "./smsCodes";
 import type { LocalStorage } from "./storage";
 import { STORAGE_FUNCTIONS } from "./storageFunctions";
+import type { createStreamTickets } from "./streamTickets";
+import type { LocalUserSigs } from "./userSig";
+import { USER_SIG_FUNCTIONS } from "./userSigFunctions";
 import { VERIFICATION_FUNCTIONS } from "./verificationFunctions";
 import type { LocalVerifications } from "./verifications";
+import type { LocalVoiceRooms } from "./voiceRooms";
 
 export interface LocalCloudState {
   readonly accounts: LocalAccounts;
@@ -41,6 +48,11 @@ export interface LocalCloudState {
   readonly deletionRequests: LocalDeletionRequests;
   readonly verifications: LocalVerifications;
   readonly forums: LocalForums;
+  readonly userSigs: LocalUserSigs;
+  readonly voiceRooms: LocalVoiceRooms;
+  readonly im: LocalIMStore;
+  readonly imTickets: ReturnType<typeof createStreamTickets>;
+  readonly companionMarket: LocalCompanionMarket;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -138,9 +150,11 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...SEARCH_FUNCTIONS,
   ...FORUM_FUNCTIONS,
   ...COMPANION_FUNCTIONS,
+  ...PAYMENT_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
   ...VERIFICATION_FUNCTIONS,
   ...ANALYTICS_FUNCTIONS,
+  ...USER_SIG_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall): CloudFunctionReply {

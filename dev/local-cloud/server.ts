@@ -8,9 +8,11 @@ import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { LOCAL_SESSION_PATHS } from "../../src/modules/cloud/library/localAdapter";
 import { getHttpGatewayFunctionPolicy } from "../../src/modules/cloud/routeGroups";
-import { DEMO_KXID, resolveDemoPassword } from "./demo";
+import { handleCashierRequest } from "./cashierRoutes";
+import { DEMO_KXID, DEMO_PEER_KXID, resolveDemoPassword } from "./demo";
 import { authRequired, CloudFailure, toFailureBody } from "./envelope";
 import { type LocalCloudState, runFunction } from "./functions";
+import { answerIMRequest, handleIMEventStream, isIMCallPath } from "./imRoutes";
 import { SYSTEM_NOTICE } from "./notifications";
 import { requireSession, resolveCaller, SESSION_ENDPOINTS } from "./sessionEndpoints";
 import {
@@ -22,6 +24,7 @@ import { resolveLocalSmsCode } from "./smsCodes";
 import { createLocalCloudState } from "./state";
 import { STORAGE_PATHS } from "./storage";
 import { handleStorageRequest } from "./storageRoutes";
+import { handleVoiceStream, VOICE_ENDPOINTS } from "./voiceRoutes";
 
 const LOOPBACK_HOST = "127.0.0.1";
 const MAX_BODY_BYTES = 1_048_576;
@@ -40,6 +43,8 @@ export interface LocalCloudOptions {
   allowedOrigins?: readonly string[];
   /** The demo account's password; a fresh one is made when none is given. */
   demoPassword?: string;
+  /** The second demo player's password; a fresh one is made when none is given. */
+  demoPeerPassword?: string;
   /** The code every "sent" SMS carries; else KESTROVA_LOCAL_SMS_CODE, else a default. */
   smsCode?: string;
   /** Where the local cloud announces a sent SMS code; the console by default. */
@@ -52,6 +57,8 @@ export interface LocalCloudHandle {
   readonly url: string;
   readonly port: number;
   readonly demo: { readonly kxid: string; readonly password: string };
+  /** The second demo player, who has written to the demo account. */
+  readonly demoPeer: { readonly kxid: string; readonly password: string };
   readonly smsCode: string;
   /** Where stored files are read back: this, "/" and the cloud path. */
   readonly downloadBase: string;
@@ -151,6 +158,7 @@ function answer(state: LocalCloudState, request: IncomingMessage, url: URL, text
     const by = Number.isInteger(body.by) && (body.by as number) > 0 ? (body.by as number) : 1;
     return { status: 200, body: { ok: true, count: raiseNotifications(state, kxid, by) } };
   }
+  if (isIMCallPath(url.pathname)) return answerIMRequest(state, url.pathname, body);
   // Before the gateway forms, whose "/api/<group>/<name>" shape it also has.
   if (url.pathname === SHELL_SUMMARY_PATHS.ticket) {
     const { kxid } = requireSession(state, bearer);
@@ -161,6 +169,9 @@ function answer(state: LocalCloudState, request: IncomingMessage, url: URL, text
   if (name !== null) {
     const caller = resolveCaller(state, bearer, name, body);
     return { status: 200, body: runFunction(name, { data: body, caller, state }) };
+  }
+  if (Object.hasOwn(VOICE_ENDPOINTS, url.pathname)) {
+    return { status: 200, body: VOICE_ENDPOINTS[url.pathname](body, state) };
   }
   if (Object.hasOwn(SESSION_ENDPOINTS, url.pathname)) {
     return { status: 200, body: SESSION_ENDPOINTS[url.pathname]({ body, bearer, state }) };
@@ -188,10 +199,12 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
   const randomText =
     options.randomText ?? ((bytes: number) => randomBytes(bytes).toString("base64url"));
   const password = resolveDemoPassword(options.demoPassword);
+  const peerPassword = resolveDemoPassword(options.demoPeerPassword);
   const smsCode = resolveLocalSmsCode(options.smsCode ?? process.env.KESTROVA_LOCAL_SMS_CODE);
   let cloudOrigin = "";
   const state: LocalCloudState = createLocalCloudState({
     demoPassword: password,
+    demoPeerPassword: peerPassword,
     smsCode,
     notify: options.notify ?? console.info,
     now,
@@ -201,6 +214,9 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
   const origins = new Set(options.allowedOrigins ?? []);
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? "/", `http://${LOOPBACK_HOST}`);
+    // The cashier is a page of the local cloud's own origin, not a call from the app's pages.
+    if (handleCashierRequest(state, request, response, url)) return;
     const origin = request.headers.origin;
     if (origin !== undefined) {
       // A browser page of any other origin gets nothing, not even a refusal it can read.
@@ -220,9 +236,10 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
       response.end();
       return;
     }
-    const url = new URL(request.url ?? "/", `http://${LOOPBACK_HOST}`);
     if (await handleStorageRequest(state.storage, request, response, url)) return;
     if (handleShellSummaryStream(state.shellSummaries, request, response, url)) return;
+    if (handleVoiceStream(state, request, response, url)) return;
+    if (handleIMEventStream(state, request, response, url)) return;
     if (request.method !== "POST") {
       send(response, 405, toFailureBody(new CloudFailure("METHOD_NOT_ALLOWED", "只接受 POST")));
       return;
@@ -258,6 +275,7 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
         port,
         downloadBase: `${cloudOrigin}${STORAGE_PATHS.files.replace(/\/$/, "")}`,
         demo: { kxid: DEMO_KXID, password },
+        demoPeer: { kxid: DEMO_PEER_KXID, password: peerPassword },
         smsCode,
         raiseUnreadNotifications: (kxid, by = 1) => raiseNotifications(state, kxid, by),
         allowOrigin: (origin) => {

@@ -1,34 +1,17 @@
 /** The shell summary: the unread notification count of an account, and one-time stream tickets. */
 import type { LocalNotifications } from "./notifications";
+import { createStreamTickets, type StreamTicketClock } from "./streamTickets";
 
-export const STREAM_TICKET_LIFETIME_MS = 60_000;
-
-export interface ShellSummaryClock {
-  now(): number;
-  randomText(bytes: number): string;
-}
-
-export function createShellSummaries(
-  { now, randomText }: ShellSummaryClock,
-  notifications: LocalNotifications,
-) {
-  const tickets = new Map<string, { kxid: string; expiresAt: number }>();
+export function createShellSummaries(clock: StreamTicketClock, notifications: LocalNotifications) {
+  const tickets = createStreamTickets(clock);
 
   return {
     unreadCount: (kxid: string) => notifications.unreadCount(kxid),
     /** Calls back on every change of the account's notifications; answers the unsubscribe. */
     watch: (kxid: string, listener: (count: number) => void) => notifications.watch(kxid, listener),
-    issueTicket(kxid: string): string {
-      const ticket = randomText(24);
-      tickets.set(ticket, { kxid, expiresAt: now() + STREAM_TICKET_LIFETIME_MS });
-      return ticket;
-    },
+    issueTicket: (kxid: string) => tickets.issue(kxid),
     /** The ticket's account, the ticket used up; null when unknown or expired. */
-    redeemTicket(ticket: string): string | null {
-      const found = tickets.get(ticket);
-      tickets.delete(ticket);
-      return found && found.expiresAt > now() ? found.kxid : null;
-    },
+    redeemTicket: (ticket: string) => tickets.redeem(ticket),
   };
 }
 

@@ -1,13 +1,12 @@
 /** The shell summary's realtime routes: the ticket bought with the bearer, and the event stream. */
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { openEventStream, refuseStreamTicket } from "./eventStreamResponse";
 import type { LocalShellSummaries } from "./shellSummary";
 
 export const SHELL_SUMMARY_PATHS = {
   ticket: "/api/realtime/shell-ticket",
   stream: "/api/realtime/shell",
 } as const;
-
-export const KEEP_ALIVE_MS = 25_000;
 
 const summaryOf = (count: number) => ({ unreadNotificationCount: count });
 
@@ -34,23 +33,18 @@ export function handleShellSummaryStream(
   if (request.method !== "GET" || url.pathname !== SHELL_SUMMARY_PATHS.stream) return false;
   const kxid = summaries.redeemTicket(url.searchParams.get("ticket") ?? "");
   if (!kxid) {
-    response.writeHead(401, { "Content-Type": "text/plain; charset=utf-8" });
-    response.end("ticket unknown or expired");
+    refuseStreamTicket(response);
     return true;
   }
-  response.writeHead(200, {
-    "Content-Type": "text/event-stream; charset=utf-8",
-    "Cache-Control": "no-store",
-    Connection: "keep-alive",
+  openEventStream(
+    request,
+    response,
+    (write) => {
+      write(summaryEvent(summaries.unreadCount(kxid)));
+      return summaries.watch(kxid, (count) => write(summaryEvent(count)));
+    },
     // The page opens the stream with credentials, which a cross-origin answer must allow.
-    "Access-Control-Allow-Credentials": "true",
-  });
-  response.write(summaryEvent(summaries.unreadCount(kxid)));
-  const unwatch = summaries.watch(kxid, (count) => response.write(summaryEvent(count)));
-  const keepAlive = setInterval(() => response.write(": keep-alive\n\n"), KEEP_ALIVE_MS);
-  request.on("close", () => {
-    clearInterval(keepAlive);
-    unwatch();
-  });
+    { "Access-Control-Allow-Credentials": "true" },
+  );
   return true;
 }

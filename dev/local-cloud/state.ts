@@ -1,6 +1,7 @@
 /** The in-memory state of one local cloud, seeded with the demo data. */
 import { createAccounts } from "./accounts";
 import { createChannels } from "./channels";
+import { createCompanionMarket } from "./companionMarket";
 import { createDeletionRequests } from "./deletionRequests";
 import {
   DEMO_APP_CONFIG,
@@ -9,21 +10,29 @@ import {
   DEMO_FORUM_POSTS,
   DEMO_KXID,
   DEMO_NOTIFICATIONS,
-  DEMO_PEER_SEED,
+  DEMO_PEER_MESSAGES,
   demoAccountSeed,
+  demoPeerSeed,
 } from "./demo";
+import { DEMO_COMPANION_ACCOUNT, DEMO_COMPANION_MARKET } from "./demoCompanion";
 import { createForums } from "./forums";
 import type { LocalCloudState } from "./functions";
+import { createIMStore } from "./imStore";
 import { createNotifications } from "./notifications";
 import { createPresence } from "./presence";
 import { createSessions } from "./sessions";
 import { createShellSummaries } from "./shellSummary";
 import { createSmsCodes } from "./smsCodes";
 import { createStorage } from "./storage";
+import { createStreamTickets } from "./streamTickets";
+import { createUserSigs } from "./userSig";
 import { createVerifications } from "./verifications";
+import { createVoiceRooms } from "./voiceRooms";
 
 export interface LocalCloudStateOptions {
   readonly demoPassword: string;
+  /** The second player's password; without one it cannot sign in by password. */
+  readonly demoPeerPassword?: string;
   readonly smsCode: string;
   /** Where a sent SMS code is announced. */
   readonly notify: (line: string) => void;
@@ -37,8 +46,25 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   const { now, randomText } = options;
   const notifications = createNotifications(now);
   notifications.add(DEMO_KXID, DEMO_NOTIFICATIONS);
+  const accounts = createAccounts(
+    [
+      demoAccountSeed(options.demoPassword),
+      demoPeerSeed(options.demoPeerPassword ?? null),
+      DEMO_COMPANION_ACCOUNT,
+    ],
+    now,
+  );
+  const im = createIMStore({
+    now,
+    accountProfile: (userId) => {
+      const account = accounts.find(userId);
+      return account ? { nick: account.nickname, avatar: account.avatar } : null;
+    },
+  });
+  for (const { from, to, text, ageMs } of DEMO_PEER_MESSAGES)
+    im.send(from, to, text, "", now() - ageMs);
   return {
-    accounts: createAccounts([demoAccountSeed(options.demoPassword), DEMO_PEER_SEED], now),
+    accounts,
     sessions: createSessions({ now, randomText }),
     smsCodes: createSmsCodes({ code: options.smsCode, now, notify: options.notify }),
     appConfig: DEMO_APP_CONFIG,
@@ -50,6 +76,11 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     deletionRequests: createDeletionRequests(now),
     verifications: createVerifications({ now, randomText }),
     forums: createForums({ boards: DEMO_FORUM_BOARDS, posts: DEMO_FORUM_POSTS }, now),
+    userSigs: createUserSigs({ now, randomText }),
+    voiceRooms: createVoiceRooms({ now, randomText }),
+    im,
+    imTickets: createStreamTickets({ now, randomText }),
+    companionMarket: createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9)),
     origin: options.origin,
   };
 }

@@ -45,7 +45,8 @@ afterAll(async () => {
 function writeTempFile(name: string, bytes: Buffer) {
   const realPath = path.join(folder, name);
   fs.writeFileSync(realPath, bytes);
-  return { realPath, size: bytes.length };
+  const { dev, ino } = fs.statSync(realPath);
+  return { realPath, size: bytes.length, dev, ino };
 }
 
 function taskFor(cloudPath: string, filePath: string, size: number): UploadTaskSnapshot {

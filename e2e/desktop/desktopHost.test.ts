@@ -97,6 +97,24 @@ describe("the desktop client on the Chromium host", () => {
     const filePath = path.join(folder, "note.txt");
     await writeFile(filePath, "桌面上传的文件");
     const { access_token: token } = JSON.parse((await storedCredentials(credentialKey())) ?? "{}");
+    const header = `Bearer ${token}`;
+
+    // A path the page only names, never handed over by a pick or a drop, is not uploaded.
+    const named = await page.evaluate(
+      async ({ header, filePath }) => {
+        const desktopBridge = window.vexoDesktop as VexoDesktopBridge;
+        await desktopBridge.setAuthorizationHeader(header);
+        return desktopBridge.uploadFile({
+          cloudPath: "uploads/e2e/named.txt",
+          filePath,
+          fileName: "note.txt",
+          size: 1,
+          contentType: "text/plain",
+        });
+      },
+      { header, filePath },
+    );
+    expect(named).toEqual({ ok: false, error: "UPLOAD_FILE_NOT_PICKED" });
 
     await page.evaluate(() => {
       const input = document.createElement("input");
@@ -111,7 +129,6 @@ describe("the desktop client on the Chromium host", () => {
     });
     expect(await picked.jsonValue()).toBe(filePath);
 
-    const header = `Bearer ${token}`;
     const { answer, heldHeader } = await page.evaluate(
       async ({ header, cloudPath }) => {
         const desktopBridge = window.vexoDesktop as VexoDesktopBridge;
@@ -148,6 +165,15 @@ describe("the desktop client on the Chromium host", () => {
     expect(snapshots.at(-1)).toMatchObject({ status: "completed", progress: 100, url });
     await rm(folder, { recursive: true, force: true });
   }, 60_000);
+
+  it("answers the side navigation's update check with no update source configured", async () => {
+    await page.getByRole("button", { name: /^检查更新，当前版本 Kestrova/ }).click();
+    const card = page.getByRole("dialog", { name: "Kestrova 版本更新" });
+    await card.getByText("未配置更新源").waitFor();
+    expect(await card.getByRole("heading").textContent()).toBe("无法检查更新");
+    await card.getByRole("button", { name: "好的" }).click();
+    await card.waitFor({ state: "detached" });
+  }, 30_000);
 
   it("hides to the tray on close, comes forward on a second launch and quits once the page confirms", async () => {
     const heard: string[] = [];

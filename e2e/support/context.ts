@@ -5,6 +5,8 @@ export const WEBSITE_ORIGIN = "https://website.kestrova.test";
 export interface E2eStack {
   /** The pages' origin, without a trailing "/". */
   pageOrigin: string;
+  /** The folder the pages are served from; a test may add its own test pages there. */
+  pagesFolder: string;
   cloudUrl: string;
   websiteOrigin: string;
   envId: string;

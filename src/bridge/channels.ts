@@ -47,6 +47,7 @@ export const CHANNELS = {
     cancel: "vexo:upload:cancel",
     list: "vexo:upload:list",
     changed: "vexo:upload:changed",
+    pickedPath: "vexo:upload:picked-path",
   },
   tray: {
     flash: "vexo:tray:flash",

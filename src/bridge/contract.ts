@@ -145,6 +145,8 @@ export interface SendContract {
   [CHANNELS.merchantPanel.resize]: [resize: MerchantPanelResize];
   [CHANNELS.merchantPanel.navigate]: [navigation: MerchantPanelNavigation];
   [CHANNELS.merchantPanel.openChat]: [target: MerchantPanelChatTarget];
+  /** The bridge script's `getFilePath` tells the main process a path the user handed over. */
+  [CHANNELS.upload.pickedPath]: [filePath: string];
   [CHANNELS.screenshot.ready]: [];
   [CHANNELS.screenshot.select]: [selection: ScreenshotSelection];
   [CHANNELS.screenshot.cancel]: [];

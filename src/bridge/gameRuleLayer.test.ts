@@ -41,8 +41,10 @@ describe("toGameRuleLayer", () => {
     const exes = Object.fromEntries(Array.from({ length: 400 }, (_, i) => [`g${i}.exe`, {}]));
     const layer = toGameRuleLayer({
       exclusions: Array.from({ length: 3_500 }, (_, i) => `e${i}.exe`),
+      cafeLayer: { exePatterns: [`^(a+)+${"b".repeat(300)}`] },
       genericHostExes: { exes },
     });
+    expect(layer.cafeLayer?.exePatterns?.[0]).toHaveLength(240);
     expect(layer.exclusions).toHaveLength(3_000);
     expect(Object.keys(layer.genericHostExes?.exes ?? {})).toHaveLength(300);
   });

@@ -32,6 +32,8 @@ export interface UpdateStatus {
   failureKind?: "download";
   /** True when a manifest, the offer or the downloaded file failed verification. */
   trustFailure?: boolean;
+  /** True when this build has no update feed or no trusted key: nothing can be checked. */
+  noUpdateSource?: boolean;
 }
 
 /** A status as the page receives it: a record without a revision is always taken. */
@@ -70,5 +72,6 @@ export function toUpdateStatus(value: unknown): ReceivedUpdateStatus | null {
   if (message !== undefined) status.message = message;
   if (record.failureKind === "download") status.failureKind = "download";
   if (record.trustFailure === true) status.trustFailure = true;
+  if (record.noUpdateSource === true) status.noUpdateSource = true;
   return status;
 }

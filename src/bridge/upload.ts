@@ -51,6 +51,11 @@ export type DesktopUploadRequest = Omit<DesktopUploadInput, "id"> & { id?: strin
 export type DesktopUploadResult =
   { ok: true; taskId: string; url: string } | { ok: false; error: string };
 
+/** Long enough for any real id, file name and MIME type; longer ones are cut. */
+export const MAX_UPLOAD_ID_LENGTH = 200;
+export const MAX_UPLOAD_FILE_NAME_LENGTH = 255;
+export const MAX_UPLOAD_CONTENT_TYPE_LENGTH = 128;
+
 function toText(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
@@ -60,11 +65,11 @@ export function toDesktopUploadInput(value: unknown): DesktopUploadInput {
   const record = toRecord(value);
   const { id, size } = record;
   return {
-    id: readText(id),
+    id: readText(id).slice(0, MAX_UPLOAD_ID_LENGTH),
     cloudPath: toText(record.cloudPath).trim(),
     filePath: toText(record.filePath).trim(),
-    fileName: toText(record.fileName),
+    fileName: toText(record.fileName).slice(0, MAX_UPLOAD_FILE_NAME_LENGTH),
     size: typeof size === "number" && Number.isFinite(size) && size > 0 ? Math.floor(size) : 0,
-    contentType: toText(record.contentType),
+    contentType: toText(record.contentType).slice(0, MAX_UPLOAD_CONTENT_TYPE_LENGTH),
   };
 }

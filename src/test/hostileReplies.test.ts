@@ -19,6 +19,8 @@ import { toDesktopNotification } from "@/bridge/notification";
 import { toTrayUnreadPayload } from "@/bridge/tray";
 import { toDesktopUploadInput } from "@/bridge/upload";
 import { toAuthUser, toProfileAnswerUser, toStoredUser, toUser } from "@/modules/auth/user";
+import { normalizeCityAvatarProfile } from "@/modules/city-chat/avatarProfile";
+import { normaliseRoomSnapshot, readStreamSnapshot } from "@/modules/city-chat/roomSnapshot";
 import { HttpFunctionError, postHttpFunction } from "@/modules/cloud/httpFunction";
 import {
   toCloudExpiry,
@@ -31,14 +33,30 @@ import { toNativeAuthSession } from "@/modules/cloud/session/nativeAuthSession";
 import { toStoredCloudCredentials } from "@/modules/cloud/session/storedCredentials";
 import { isHttpGatewayTransportError } from "@/modules/cloud/transportError";
 import { describeServiceError, toUserErrorMessage } from "@/modules/cloud/userErrorMessage";
+import {
+  buildAssetHighlights,
+  normalizeAssetSummary,
+  normalizeMatchDetail,
+  normalizeMatchRecord,
+  normalizePlaceDetails,
+  normalizePlaceStats,
+  normalizeSeasonStats,
+  readDfErrorDetail,
+  toDfProxyError,
+  toDfRecordsError,
+} from "@/modules/delta-force";
 import { toForumBoard } from "@/modules/forum/forumBoard";
+import { toForumPost, toForumPublicGroup, toForumReply } from "@/modules/forum/forumPost";
 import { toPlatformUser } from "@/modules/friends/friendSearch";
+import { toDeltaForceAccountSummary, toGameAccountList } from "@/modules/game-accounts";
+import { getGameBadge, normalizeFollowedGameIds, normalizeGameRegistry } from "@/modules/games";
 import { toPersonalOrderPage } from "@/modules/membership/paidOrders";
 import { toNotificationRecords } from "@/modules/notifications/notificationRecord";
 import { toGameActivity } from "@/modules/presence/gameActivity";
 import { toUserPresence } from "@/modules/presence/presenceRecord";
 import { normalizeKxid } from "@/modules/profile/kxid";
 import { normalizeInviteCode } from "@/modules/referral/inviteCode";
+import { toTeamRecord } from "@/modules/team/teamRecord";
 import { toFaceCheckUrl, toVerificationRequest } from "@/modules/verification/verificationRecords";
 import { normalizeUserVip } from "@/modules/vip/userVip";
 import { toVipStatus } from "@/modules/vip/vipStatus";
@@ -134,6 +152,13 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["toTenantMembership", toTenantMembership],
   ["toWorkspaceResolution", toWorkspaceResolution],
   ["toForumBoard", toForumBoard],
+  ["toForumPost", toForumPost],
+  ["toForumReply", toForumReply],
+  ["toForumPublicGroup", toForumPublicGroup],
+  ["toTeamRecord", toTeamRecord],
+  ["normaliseRoomSnapshot", (value) => normaliseRoomSnapshot({ ok: true, snapshot: value })],
+  ["readStreamSnapshot", readStreamSnapshot],
+  ["normalizeCityAvatarProfile", normalizeCityAvatarProfile],
   ["toNotificationRecords", toNotificationRecords],
   ["toShellSummary", toShellSummary],
   ["toActiveIdentity", toActiveIdentity],
@@ -161,6 +186,21 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["toTrayUnreadPayload", toTrayUnreadPayload],
   ["toMerchantPanelEligibility", toMerchantPanelEligibility],
   ["toVoiceOverlayState", toVoiceOverlayState],
+  ["normalizeSeasonStats", normalizeSeasonStats],
+  ["readDfErrorDetail", readDfErrorDetail],
+  ["toDfProxyError", toDfProxyError],
+  ["toDfRecordsError", toDfRecordsError],
+  ["normalizeMatchRecord", (value) => normalizeMatchRecord(value, 0)],
+  ["normalizeMatchDetail", (value) => normalizeMatchDetail(normalizeMatchRecord(value, 0), value)],
+  ["normalizeAssetSummary", (value) => normalizeAssetSummary(value, "")],
+  ["buildAssetHighlights", buildAssetHighlights],
+  ["normalizePlaceStats", normalizePlaceStats],
+  ["normalizePlaceDetails", normalizePlaceDetails],
+  ["toGameAccountList", toGameAccountList],
+  ["toDeltaForceAccountSummary", toDeltaForceAccountSummary],
+  ["normalizeGameRegistry", normalizeGameRegistry],
+  ["normalizeFollowedGameIds", normalizeFollowedGameIds],
+  ["getGameBadge", getGameBadge],
 ];
 
 function isCrash(failure: unknown): boolean {

@@ -39,7 +39,13 @@ export function toShellCookie(cookie: BrowserCookie): Cookie {
   };
 }
 
-export class HostSession implements Pick<Session, "setDisplayMediaRequestHandler"> {
+export class HostSession
+  implements
+    Pick<
+      Session,
+      "setDisplayMediaRequestHandler" | "setPermissionRequestHandler" | "setPermissionCheckHandler"
+    >
+{
   readonly webRequest = new HostWebRequest();
   #cookieSource: CookieSource = async () => [];
 
@@ -60,4 +66,9 @@ export class HostSession implements Pick<Session, "setDisplayMediaRequestHandler
   setDisplayMediaRequestHandler(
     _handler: Parameters<Session["setDisplayMediaRequestHandler"]>[0],
   ) {}
+
+  /** The browser answers its pages' permission requests itself: the host asks no handler. */
+  setPermissionRequestHandler(_handler: Parameters<Session["setPermissionRequestHandler"]>[0]) {}
+
+  setPermissionCheckHandler(_handler: Parameters<Session["setPermissionCheckHandler"]>[0]) {}
 }

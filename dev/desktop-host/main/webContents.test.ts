@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CHANNELS } from "../../../src/bridge/channels";
 import { HOST_BINDING } from "../bridgeProtocol";
 import { fakeWindowRuntime } from "./fakePageSurface";
 
@@ -88,11 +89,22 @@ describe("a host page's bridge", () => {
     expect(window.isDestroyed()).toBe(true);
   });
 
-  it("reads a file's path from the page by the global it was put under", async () => {
-    const { events } = await windowWithPage();
+  it("reads a file's path from the page and tells the main process it was handed over", async () => {
+    const { window, events, runtime } = await windowWithPage();
+    const granted: unknown[] = [];
+    runtime.ipcMain.on(CHANNELS.upload.pickedPath, (event, path) => {
+      granted.push([event.sender === (window.webContents as unknown), path]);
+    });
     expect(await events.bridgeCall({ kind: "file-path", slot: "__kestrovaFile_a1b2" })).toEqual({
       path: "/home/player/__kestrovaFile_a1b2.png",
     });
+    // The page shares the bridge script's world here: what it sends itself is not believed.
+    await events.bridgeCall({
+      kind: "send",
+      channel: CHANNELS.upload.pickedPath,
+      args: ["/home/player/.ssh/id_rsa"],
+    });
+    expect(granted).toEqual([[true, "/home/player/__kestrovaFile_a1b2.png"]]);
   });
 });
 

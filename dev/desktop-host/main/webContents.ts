@@ -12,6 +12,7 @@ import type {
   WebFrameMain,
   WindowOpenHandlerResponse,
 } from "electron";
+import { CHANNELS } from "../../../src/bridge/channels";
 import { toBridgeCall } from "../bridgeProtocol";
 import type { HostIpcMain } from "./ipcMain";
 import { HostNativeImage } from "./nativeImage";
@@ -215,13 +216,21 @@ export class HostWebContents
       case "invoke":
         return this.#ipcMain.invokeFrom(source, call.channel, call.args);
       case "send":
-        this.#ipcMain.sendFrom(source, call.channel, call.args);
+        // The host runs the bridge script in the page's own world, so the page could send this
+        // itself: here the host tells the main process what it handed over (below).
+        if (call.channel !== CHANNELS.upload.pickedPath) {
+          this.#ipcMain.sendFrom(source, call.channel, call.args);
+        }
         return {};
       case "close":
         hooks.closeRequested();
         return {};
-      case "file-path":
-        return { path: await (await this.#page()).filePathOf(call.slot) };
+      case "file-path": {
+        // The browser's own answer for a file the page received: a path the user handed over.
+        const path = await (await this.#page()).filePathOf(call.slot);
+        if (path !== "") this.#ipcMain.sendFrom(source, CHANNELS.upload.pickedPath, [path]);
+        return { path };
+      }
     }
   }
 

@@ -27,7 +27,7 @@ vi.mock("@/modules/cloud", () => ({
   cloudSessionModule: cloud.session,
 }));
 
-vi.mock("@/shell/kernel", () => ({
+vi.mock("@/modules/im/imServiceLoader", () => ({
   imServiceLoaderModule: { getLoadedIMService: cloud.getLoadedIMService },
 }));
 

@@ -7,11 +7,11 @@ import { createRetryingLoader } from "@/lib/lazyLoad";
 
 type AuthRepositoryModule = typeof import("./auth.repository");
 type CloudModule = typeof import("@/modules/cloud");
-type KernelModule = typeof import("@/shell/kernel");
+type IMServiceLoaderModule = typeof import("@/modules/im/imServiceLoader");
 
 export type AuthRepositoryClass = AuthRepositoryModule["AuthRepository"];
 export type CloudSession = CloudModule["cloudSessionModule"];
-export type IMServiceLoader = KernelModule["imServiceLoaderModule"];
+export type IMServiceLoader = IMServiceLoaderModule["imServiceLoaderModule"];
 export interface AuthGatewayCaller {
   readonly callAuthGatewayFunction: CloudModule["callAuthGatewayFunction"];
   readonly AUTH_GATEWAY_OPTIONS: CloudModule["AUTH_GATEWAY_OPTIONS"];
@@ -42,5 +42,5 @@ export const loadCloudSession = once<CloudSession>(async () => {
 });
 
 export const loadIMServiceLoader = createRetryingLoader<IMServiceLoader>(async () => {
-  return (await import("@/shell/kernel")).imServiceLoaderModule;
+  return (await import("@/modules/im/imServiceLoader")).imServiceLoaderModule;
 });

@@ -5,7 +5,7 @@
  */
 
 import { isRecord, readNumber, readText } from "@/lib/records";
-import { normalizeFollowedGameIds } from "@/modules/games/gameBoardIdentity";
+import { normalizeFollowedGameIds } from "@/modules/games/followedGames";
 import { normalizeUserVip, type UserVip } from "@/modules/vip";
 
 export { isRecord };

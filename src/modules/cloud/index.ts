@@ -43,6 +43,7 @@ export {
   assertPolicy,
   authModeFor,
   canUseHttpDirectFallback,
+  DF_PUBLIC_PATH_PATTERN,
   getHttpGatewayFunctionPolicy,
   getHttpGatewayRouteGroup,
   HTTP_GATEWAY_ROUTE_GROUPS,

@@ -253,9 +253,11 @@ function readMarks(name: string, exposure: HttpGatewayExposure): "all" | readonl
   return PUBLIC_ACTIONS[name]?.reads ?? OTHER_READ_ACTIONS[name] ?? [];
 }
 
-// The relay's QR-code login steps; every other relay path is protected.
+/** The game-data relay's QR-code login steps; every other relay path is protected. */
+export const DF_PUBLIC_PATH_PATTERN = /^\/(?:api\/v1\/)?login\/(?:qq|wechat)\/(?:qr|status|token)$/;
+
 const PUBLIC_PATHS: Readonly<Record<string, readonly string[]>> = {
-  dfProxy: ["^\\/(?:api\\/v1\\/)?login\\/(?:qq|wechat)\\/(?:qr|status|token)$"],
+  dfProxy: [DF_PUBLIC_PATH_PATTERN.source],
 };
 
 function toPolicy(row: PolicyRow, name: string): HttpGatewayFunctionPolicy {

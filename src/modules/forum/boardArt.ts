@@ -1,7 +1,6 @@
-import { GAME_REGISTRY } from "@/modules/games";
+import { GAME_REGISTRY, getGameLogo } from "@/modules/games";
 import { getBoardGameKey } from "@/modules/games/gameBoardIdentity";
 import { type ForumBoard, isCoverArtUrl } from "./forumBoard";
-import { getGameLogo } from "./gameArt";
 
 type BoardArtFields = Pick<ForumBoard, "_id" | "name" | "description" | "icon" | "coverUrl"> &
   Partial<Pick<ForumBoard, "cardCoverUrl" | "emoji">>;

@@ -204,8 +204,8 @@ describe("ForumRepository", () => {
       layoutTemplate: "standard",
     });
     gateway.mockResolvedValueOnce({
-      followedGames: ["a", { boardId: "b" }, { _id: "", id: "c" }, "a"],
+      followedGames: ["a", { boardId: "b" }, { id: "c" }, "a"],
     });
-    await expect(ForumRepository.getFollowedBoardIds()).resolves.toEqual(["a", "b"]);
+    await expect(ForumRepository.getFollowedBoardIds()).resolves.toEqual(["a", "b", "c"]);
   });
 });

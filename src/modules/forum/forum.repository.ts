@@ -1,4 +1,4 @@
-import { normalizeFollowedGameIds } from "@/modules/games/gameBoardIdentity";
+import { normalizeFollowedGameIds } from "@/modules/games/followedGames";
 import { count, type ForumBoard, text, toForumBoard, toForumBoards } from "./forumBoard";
 import {
   type ForumPost,

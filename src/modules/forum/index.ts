@@ -58,5 +58,4 @@ export {
   voiceRoomPath,
 } from "./forumRoutes";
 export { FORUM_FUNCTION } from "./forumTransport";
-export { getGameHeaderArt, getGameLogo } from "./gameArt";
 export { useCoverArt } from "./useCoverArt";

@@ -1,6 +1,6 @@
 import { getRuntimeAuthUser } from "@/modules/auth";
 import type { IMFriend } from "@/modules/im";
-import { loadIMService } from "@/shell/kernel/imServiceLoader";
+import { loadIMService } from "@/modules/im/imServiceLoader";
 import {
   getFriendCacheGeneration,
   type InviteFriend,

@@ -1,5 +1,3 @@
-import { isRecord, readText } from "@/lib/records";
-
 /** A forum board as far as its game identity goes. */
 export interface GameBoardLike {
   readonly _id: string;
@@ -49,21 +47,4 @@ export function findGameBoard<Board extends GameBoardLike>(
   if (exact) return exact;
   const key = normalizeGameKey(wanted);
   return boards.find((board) => getBoardGameKey(board) === key) ?? null;
-}
-
-const FOLLOWED_ID_FIELDS = ["_id", "id", "boardId", "gameId"] as const;
-
-/** The id of one followed-games entry: a text, or the first present id field of a record. */
-export function readFollowedGameId(entry: unknown): string {
-  if (!isRecord(entry)) return readText(entry).trim();
-  const field = FOLLOWED_ID_FIELDS.find(
-    (name) => entry[name] !== undefined && entry[name] !== null,
-  );
-  return field ? readText(entry[field]).trim() : "";
-}
-
-/** The unique trimmed ids of a followed-games list, in their order. */
-export function normalizeFollowedGameIds(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return [...new Set(value.map(readFollowedGameId).filter(Boolean))];
 }

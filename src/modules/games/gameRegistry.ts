@@ -60,10 +60,41 @@ export const GAME_REGISTRY: readonly GameRegistryEntry[] = Object.freeze([
   },
 ]);
 
-/** The built-in game whose id, name or English name is the key. */
-function findRegistryGame(key: string): GameRegistryEntry | undefined {
-  if (!key) return undefined;
+/** The first built-in game whose id, name or English name is exactly the key. */
+export function findRegistryGame(key: unknown): GameRegistryEntry | undefined {
+  if (typeof key !== "string" || !key) return undefined;
   return GAME_REGISTRY.find((game) => game.id === key || game.name === key || game.nameEn === key);
+}
+
+function trimmedText(value: unknown): string {
+  return typeof value === "string" ? value.trim() : "";
+}
+
+const OPTIONAL_ART = ["heroImage", "communityArt", "headerArt"] as const;
+
+/** A configured game list: entries with id, names and logo, each id once (the first wins). */
+export function normalizeGameRegistry(value: unknown): GameRegistryEntry[] {
+  if (!Array.isArray(value)) return [];
+  const taken = new Set<string>();
+  const games: GameRegistryEntry[] = [];
+  for (const item of value) {
+    if (typeof item !== "object" || item === null) continue;
+    const source = item as Record<string, unknown>;
+    const id = trimmedText(source.id);
+    const name = trimmedText(source.name);
+    const nameEn = trimmedText(source.nameEn);
+    const logo = trimmedText(source.logo);
+    if (!id || !name || !nameEn || !logo || taken.has(id)) continue;
+    taken.add(id);
+    const art = Object.fromEntries(
+      OPTIONAL_ART.flatMap((key) => {
+        const text = trimmedText(source[key]);
+        return text ? [[key, text]] : [];
+      }),
+    );
+    games.push({ id, name, nameEn, logo, available: source.available === true, ...art });
+  }
+  return games;
 }
 
 export function getGameCommunityArt(key: string): string {

@@ -1,21 +1,44 @@
 /**
- * The one IM object of the page. Code outside the IM module reaches it through the kernel's
- * lazy loader, so the IM client is loaded only when something needs it. Until an IM client
- * is wired in, the facade never becomes ready: guarded reads fail, quiet ones answer their
- * neutral value, and handlers wait in their pending sets.
+ * The one IM object of the page. It owns the login's readiness, the platform user the login
+ * belongs to, account switches and the handlers registered before readiness; the work lies in
+ * the modules it loads on first use, each called with the chat instance first.
+ *
+ * Guards: operations that change or send throw the not-ready message (`assertReady`); reads
+ * and best-effort marks answer a neutral value instead; a few throw their own message.
  */
-import type {
-  FriendApplication,
-  IMConversationListHandler,
-  IMFriend,
-  IMFriendApplicationHandler,
-  IMMessageHandler,
-} from "./imRecords";
+import { readText } from "@/lib/records";
+import type { IMChat } from "./client/imClient";
+import { parseCustomMessage } from "./customCard";
+import type { CreateGroupOptions, GroupProfileChanges } from "./imGroups";
+import { imHandlers } from "./imHandlers";
+import {
+  ensureReady,
+  getLoggedInProviderUserId,
+  init,
+  initWithRetry,
+  logout,
+  markReady,
+  resolveCurrentUserId,
+  resolveRuntimeUser,
+  switchUser,
+} from "./imLifecycle";
+import type { ForwardTargetInput } from "./imMessaging";
+import { recordOf } from "./imRecords";
+import {
+  assertReady,
+  imState,
+  loadApprovalOutbox,
+  loadFriendsModule,
+  loadGroupsModule,
+  loadMessagingModule,
+  loadStatusModule,
+  readyChat,
+} from "./imServiceState";
+import type { ConversationPrefs, UserProfileEntry, UserStatusEntry } from "./imStatus";
+import { notifyUnreadChanged } from "./unreadBus";
 
-export const IM_CONNECT_FAILED_MESSAGE = "IM 连接失败，请刷新页面重试";
-export const IM_NOT_READY_MESSAGE = "IM 未初始化或未就绪，请先调用 IMService.ensureReady()";
-
-const DEFAULT_CONNECT_ATTEMPTS = 2;
+export { IM_CONNECT_FAILED_MESSAGE } from "./imLifecycle";
+export { IM_NOT_READY_MESSAGE } from "./imServiceState";
 
 /** The platform user an IM login belongs to. */
 export interface IMAccount {
@@ -27,96 +50,211 @@ export interface IMProfileUpdate {
   avatar?: string;
 }
 
-export type IMKickedOutHandler = () => void;
-
-// Handlers registered before the IM client is ready wait here to be attached.
-const pendingKickedOutHandlers = new Set<IMKickedOutHandler>();
-const pendingMessageHandlers = new Set<IMMessageHandler>();
-const pendingConversationHandlers = new Set<IMConversationListHandler>();
-
-function notReady(): Promise<never> {
-  return Promise.reject(new Error(IM_NOT_READY_MESSAGE));
+/** Runs with the chat instance when ready; else the not-ready failure. */
+async function guarded<T>(run: (chat: IMChat) => Promise<T>): Promise<T> {
+  return run(assertReady());
 }
 
+/** Runs with the chat instance when ready; else the neutral value, without a call. */
+async function quiet<T>(neutral: T, run: (chat: IMChat) => Promise<T>): Promise<T> {
+  const chat = readyChat();
+  return chat ? run(chat) : neutral;
+}
+
+/** Runs with the chat instance when ready; else fails with the operation's own message. */
+async function readyOr<T>(message: string, run: (chat: IMChat) => Promise<T>): Promise<T> {
+  const chat = readyChat();
+  if (!chat) throw new Error(message);
+  return run(chat);
+}
+
+const withMessaging = <T>(run: (m: typeof import("./imMessaging"), chat: IMChat) => Promise<T>) =>
+  guarded(async (chat) => run(await loadMessagingModule(), chat));
+const withFriends = <T>(run: (m: typeof import("./imFriends"), chat: IMChat) => Promise<T>) =>
+  guarded(async (chat) => run(await loadFriendsModule(), chat));
+const withGroups = <T>(run: (m: typeof import("./imGroups"), chat: IMChat) => Promise<T>) =>
+  guarded(async (chat) => run(await loadGroupsModule(), chat));
+
+/** A group change, then the local event that tells the group views. */
+async function changeGroup<T>(
+  groupID: string,
+  reason: string,
+  run: (m: typeof import("./imGroups"), chat: IMChat) => Promise<T>,
+): Promise<T> {
+  const result = await withGroups(run);
+  imHandlers.emitLocalGroupUpdated(groupID, reason);
+  return result;
+}
+
+function identityRefusal(requesterKxid: string): Error {
+  const current = imState.currentUserId || "(空)";
+  return new Error(
+    `[IM] 身份不符：TIM 当前登录 ${current}，请求者 ${requesterKxid}，拒绝返回会话（账号切换中？稍后重试）`,
+  );
+}
+
+async function listConversations(chat: IMChat): Promise<readonly unknown[]> {
+  return (await loadMessagingModule()).getConversationList(chat);
+}
+
+const unsetMuteMessage = "IM 未就绪，无法设置免打扰";
+
 export const IMService = Object.freeze({
+  init,
+  markReady,
+  switchUser,
+  ensureReady,
+  initWithRetry,
+  resolveCurrentUserId,
+  resolveRuntimeUser,
+  logout,
+  getLoggedInProviderUserId,
+  ...imHandlers,
+  parseCustomMessage,
+
+  ensureReadyOrSwitch(_ignored?: unknown): Promise<void> {
+    return ensureReady();
+  },
+
   isIMReady(): boolean {
-    return false;
+    return readyChat() !== null;
   },
 
-  /** The logged-in IM user id; "" while not ready. */
-  getLoggedInProviderUserId(): string {
-    return "";
+  assertReady(): void {
+    assertReady();
   },
 
-  async ensureReady(_attempts: number = DEFAULT_CONNECT_ATTEMPTS): Promise<void> {
-    throw new Error(IM_CONNECT_FAILED_MESSAGE);
+  sendTextMessage: (userId: string, text: string, cloudCustomData?: string) =>
+    withMessaging((m, chat) => m.sendTextMessage(chat, userId, text, cloudCustomData)),
+  sendImageMessage: (userId: string, file: unknown) =>
+    withMessaging((m, chat) => m.sendImageMessage(chat, userId, file, "C2C")),
+  sendGroupImageMessage: (groupId: string, file: unknown) =>
+    withMessaging((m, chat) => m.sendImageMessage(chat, groupId, file, "GROUP")),
+
+  /** The login's conversations; a requester other than the login's own user is refused. */
+  async getConversationList(requesterKxid?: string): Promise<readonly unknown[]> {
+    if (requesterKxid && requesterKxid !== imState.currentUserId) {
+      throw identityRefusal(requesterKxid);
+    }
+    return guarded(listConversations);
+  },
+  getMessageList: (conversationId: string, count = 15) =>
+    withMessaging((m, chat) => m.getMessageList(chat, conversationId, count)),
+  revokeMessage: (message: unknown) => withMessaging((m, chat) => m.revokeMessage(chat, message)),
+  deleteMessage: (message: unknown) => withMessaging((m, chat) => m.deleteMessage(chat, message)),
+  async forwardMessage(message: unknown, target: ForwardTargetInput): Promise<void> {
+    await quiet(undefined, async (chat) => {
+      await (await loadMessagingModule()).forwardMessage(chat, message, target);
+    });
   },
 
-  ensureReadyOrSwitch(_user: IMAccount): Promise<void> {
-    return IMService.ensureReady(DEFAULT_CONNECT_ATTEMPTS);
+  getFriendList: () => withFriends((m, chat) => m.getFriendList(chat)),
+  addFriend: (userId: string, wording?: string) =>
+    withFriends((m, chat) => m.addFriend(chat, userId, wording)),
+  checkFriend: (userId: string) =>
+    quiet(false, async (chat) => (await loadFriendsModule()).checkFriend(chat, userId)),
+  deleteFriend: (userId: string) => withFriends((m, chat) => m.deleteFriend(chat, userId)),
+  getFriendApplicationList: () => withFriends((m, chat) => m.getFriendApplicationList(chat)),
+  acceptFriendApplication: (userId: string) =>
+    withFriends((m, chat) => m.acceptFriendApplication(chat, userId)),
+  refuseFriendApplication: (userId: string) =>
+    withFriends((m, chat) => m.refuseFriendApplication(chat, userId)),
+
+  createGroup: (options: CreateGroupOptions) =>
+    withGroups((m, chat) => m.createGroup(chat, options)),
+  joinGroup: (groupID: string, options?: { type?: string; applyMessage?: string }) =>
+    withGroups((m, chat) => m.joinGroup(chat, groupID, options)),
+  quitGroup: (groupID: string) => withGroups((m, chat) => m.quitGroup(chat, groupID)),
+  dismissGroup: (groupID: string) => withGroups((m, chat) => m.dismissGroup(chat, groupID)),
+  listJoinedGroups: () => withGroups((m, chat) => m.listJoinedGroups(chat)),
+  getGroupProfile: (groupID: string) => withGroups((m, chat) => m.getGroupProfile(chat, groupID)),
+  sendGroupTextMessage: (
+    groupID: string,
+    text: string,
+    atUserList?: readonly string[],
+    cloudCustomData?: string,
+  ) =>
+    withGroups((m, chat) =>
+      m.sendGroupTextMessage(chat, groupID, text, atUserList, cloudCustomData),
+    ),
+  updateGroupProfile: (changes: GroupProfileChanges) =>
+    changeGroup(changes.groupID, "profile", (m, chat) => m.updateGroupProfile(chat, changes)),
+  addGroupMember: (groupID: string, userIds: readonly string[]) =>
+    changeGroup(groupID, "members", (m, chat) => m.addGroupMember(chat, groupID, userIds)),
+  deleteGroupMember: (groupID: string, userIds: readonly string[]) =>
+    changeGroup(groupID, "members", (m, chat) => m.deleteGroupMember(chat, groupID, userIds)),
+  setGroupMemberRole: (groupID: string, userID: string, role: string) =>
+    changeGroup(groupID, "role", (m, chat) => m.setGroupMemberRole(chat, groupID, userID, role)),
+  setGroupMemberNameCard: (groupID: string, userID: string, nameCard: string) =>
+    changeGroup(groupID, "name-card", (m, chat) =>
+      m.setGroupMemberNameCard(chat, groupID, userID, nameCard),
+    ),
+  getGroupMemberList: (groupID: string, paging?: { count?: number; offset?: number }) =>
+    withGroups((m, chat) => m.getGroupMemberList(chat, groupID, paging)),
+  listGroupApplications: () => withGroups((m, chat) => m.listGroupApplications(chat)),
+  async handleGroupApplication(application: unknown, action: "Agree" | "Reject"): Promise<void> {
+    await withGroups((m, chat) => m.handleGroupApplication(chat, application, action));
+    const record = recordOf(application);
+    const group = readText(record.groupID) || readText(record.groupId);
+    const user = readText(record.applicant) || readText(record.userID);
+    if (!group || !user) return;
+    const outbox = await loadApprovalOutbox();
+    outbox.queueApproval(getLoggedInProviderUserId(), {
+      groupId: group,
+      applicant: user,
+      decision: action === "Agree" ? "joined" : "denied",
+    });
   },
 
-  onKickedOut(handler: IMKickedOutHandler): void {
-    pendingKickedOutHandlers.add(handler);
+  async setMessageRead(conversationId: string): Promise<void> {
+    const chat = readyChat();
+    if (!chat) return;
+    await (await loadStatusModule()).setMessageRead(chat, conversationId);
+    notifyUnreadChanged();
   },
-
-  offKickedOut(handler: IMKickedOutHandler): void {
-    pendingKickedOutHandlers.delete(handler);
+  async setAllMessageRead(): Promise<void> {
+    const chat = readyChat();
+    if (!chat) return;
+    await (await loadStatusModule()).setAllMessageRead(chat, () => listConversations(chat));
+    notifyUnreadChanged();
   },
-
-  onMessage(handler: IMMessageHandler): void {
-    pendingMessageHandlers.add(handler);
-  },
-
-  offMessage(handler: IMMessageHandler): void {
-    pendingMessageHandlers.delete(handler);
-  },
-
-  onConversationListUpdated(handler: IMConversationListHandler): void {
-    pendingConversationHandlers.add(handler);
-  },
-
-  offConversationListUpdated(handler: IMConversationListHandler): void {
-    pendingConversationHandlers.delete(handler);
-  },
-
-  /** Ignored before an IM client exists. */
-  onFriendApplicationUpdated(_handler: IMFriendApplicationHandler): void {},
-
-  offFriendApplicationUpdated(_handler: IMFriendApplicationHandler): void {},
-
-  /** The IM login's conversations; a requester other than the logged-in user is refused. */
-  getConversationList(_requesterKxid?: string): Promise<unknown[]> {
-    return notReady();
-  },
-
-  /** 0 while not ready. */
-  async getTotalUnreadCount(): Promise<number> {
-    return 0;
-  },
-
-  /** Nothing to mark while not ready. */
-  async setAllMessageRead(): Promise<void> {},
-
-  getFriendList(): Promise<IMFriend[]> {
-    return notReady();
-  },
-
-  getFriendApplicationList(): Promise<FriendApplication[]> {
-    return notReady();
-  },
-
-  acceptFriendApplication(_userID: string): Promise<void> {
-    return notReady();
-  },
-
-  refuseFriendApplication(_userID: string): Promise<void> {
-    return notReady();
-  },
-
-  /** Nothing to write while no IM client is signed in. */
-  async updateMyProfile(_profile: IMProfileUpdate): Promise<void> {},
-
-  /** Never fails; with no active IM client there is nothing to tear down. */
-  async logout(): Promise<void> {},
+  deleteConversation: (conversationId: string) =>
+    readyOr("IM 未就绪，无法删除会话", async (chat) => {
+      if (typeof chat.deleteConversation !== "function") {
+        throw new Error("当前 IM SDK 不支持 deleteConversation");
+      }
+      await chat.deleteConversation(conversationId);
+    }),
+  setGroupMessageMuted: (groupId: string, muted: boolean) =>
+    readyOr(unsetMuteMessage, async (chat) =>
+      (await loadStatusModule()).setGroupMessageMuted(chat, groupId, muted),
+    ),
+  setC2CMessageMuted: (userId: string, muted: boolean) =>
+    readyOr(unsetMuteMessage, async (chat) =>
+      (await loadStatusModule()).setC2CMessageMuted(chat, userId, muted),
+    ),
+  pinConversation: (conversationId: string, pinned: boolean) =>
+    readyOr("IM 未就绪，无法设置置顶", async (chat) =>
+      (await loadStatusModule()).pinConversation(chat, conversationId, pinned),
+    ),
+  getConversationPrefs: (conversationId: string) =>
+    quiet<ConversationPrefs>({ muted: false, pinned: false }, async (chat) =>
+      (await loadStatusModule()).getConversationPrefs(chat, conversationId),
+    ),
+  getUserProfiles: (userIds: readonly string[]) =>
+    quiet<Map<string, UserProfileEntry>>(new Map(), async (chat) =>
+      (await loadStatusModule()).getUserProfiles(chat, userIds),
+    ),
+  subscribeUserStatus: (userIds: readonly string[]) =>
+    quiet(undefined, async (chat) => (await loadStatusModule()).subscribeUserStatus(chat, userIds)),
+  getUserStatus: (userIds: readonly string[]) =>
+    quiet<UserStatusEntry[]>([], async (chat) =>
+      (await loadStatusModule()).getUserStatus(chat, userIds),
+    ),
+  getTotalUnreadCount: () =>
+    quiet(0, async (chat) =>
+      (await loadStatusModule()).getTotalUnreadCount(() => listConversations(chat)),
+    ),
+  updateMyProfile: (profile: IMProfileUpdate) =>
+    quiet(undefined, async (chat) => (await loadStatusModule()).updateMyProfile(chat, profile)),
 });

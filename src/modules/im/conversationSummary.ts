@@ -1,3 +1,4 @@
+import { readNumber } from "@/lib/records";
 import { recordOf, textOf } from "./imRecords";
 
 const GROUP_PREFIX = "GROUP";
@@ -44,8 +45,7 @@ export function getConversationPeerUserId(conversationID: string, userID: string
 }
 
 function countOf(value: unknown): number {
-  const count = Number(value);
-  return Number.isFinite(count) ? count : 0;
+  return readNumber(value, 0);
 }
 
 function previewOf(lastMessage: unknown): string {

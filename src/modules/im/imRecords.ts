@@ -3,7 +3,7 @@
  * are read field by field by the `toX` readers of this module; only the friend records, which
  * the facade maps itself, are typed here in full.
  */
-import { isRecord } from "@/lib/records";
+import { isRecord, readText } from "@/lib/records";
 
 export { isRecord };
 
@@ -16,13 +16,24 @@ export interface IMMessageEvent {
 }
 
 export type IMMessageHandler = (event: IMMessageEvent) => void;
-export type IMConversationListHandler = (conversations: readonly unknown[]) => void;
-export type IMFriendApplicationHandler = () => void;
+/** The client's event, whose `data` is the new conversation list. */
+export type IMConversationListHandler = (event: unknown) => void;
+export type IMFriendApplicationHandler = (event: unknown) => void;
+export type IMKickedOutHandler = (event: unknown) => void;
+export type IMUserStatusHandler = (event: unknown) => void;
+
+/** A group change: from the client's GROUP_LIST_UPDATED, or local with a reason. */
+export interface IMGroupUpdateEvent {
+  readonly data: readonly unknown[];
+}
+export type IMGroupUpdateHandler = (event: IMGroupUpdateEvent) => void;
 
 /** One IM friend as the facade lists it. */
 export interface IMFriend {
   readonly userID: string;
   readonly profile: { readonly nick: string; readonly avatar: string };
+  /** As the client gives it. */
+  readonly onlineState?: unknown;
   readonly remark: string;
 }
 
@@ -45,8 +56,7 @@ export function isOutgoingFriendApplication(application: FriendApplication): boo
 
 /** A field as text; numbers count, anything else is "". */
 export function textOf(value: unknown): string {
-  if (typeof value === "string") return value;
-  return typeof value === "number" && Number.isFinite(value) ? String(value) : "";
+  return typeof value === "string" || typeof value === "number" ? readText(value) : "";
 }
 
 export function recordOf(value: unknown): IMRecord {

@@ -1,7 +1,8 @@
-// The facade itself is not exported here: it is reached through the kernel's lazy loader,
-// and a static export would pull the IM client into every page that imports this folder.
+// The facade itself is not exported here: it is reached through the lazy loader, and a
+// static export would pull the IM client into every page that imports this folder.
 
 export { type ChatEntryTarget, resolveChatEntryTarget } from "./chatEntryTarget";
+export type { ChatMessage } from "./chatMessage";
 export {
   buildConversationProfileBackfill,
   type ConversationProfile,
@@ -25,20 +26,29 @@ export {
   parseCustomMessage,
 } from "./customCard";
 export { requestDesktopRepaint } from "./desktopRepaint";
-export type { IMAccount, IMKickedOutHandler, IMProfileUpdate } from "./IMService";
+export type { GroupApplication, GroupMember, GroupProfile } from "./groupRecords";
+export type { IMAccount, IMProfileUpdate } from "./IMService";
 export { IM_CLIENT_DATABASE_PREFIX, IM_CLIENT_STORAGE_KEYS } from "./imClientStorage";
 export {
   type FriendApplication,
   type IMConversationListHandler,
   type IMFriend,
   type IMFriendApplicationHandler,
+  type IMGroupUpdateHandler,
+  type IMKickedOutHandler,
   type IMMessageEvent,
   type IMMessageHandler,
   type IMRecord,
   isOutgoingFriendApplication,
   OUTGOING_FRIEND_APPLICATION_TYPE,
 } from "./imRecords";
-export { loadReadyIMService } from "./loadReadyIMService";
+export {
+  getLoadedIMService,
+  type LoadedIMService,
+  loadIMService,
+  logoutLoadedIMService,
+} from "./imServiceLoader";
+export { loadReadyIMService, trySendIMTextMessage } from "./loadReadyIMService";
 export {
   CONVERSATION_DELETED_AT_KEY,
   DELETED_CONVERSATIONS_KEY,

@@ -11,6 +11,10 @@ vi.mock("./channelVoice", () => ({
   subscribeChannelVoice: () => () => {},
 }));
 
+const { getChannelVoiceState: readIdleState } =
+  await vi.importActual<typeof import("./channelVoice")>("./channelVoice");
+const IDLE: ChannelVoiceState = readIdleState();
+
 const session = vi.mocked(useOptionalVoiceRoomContext);
 const channelState = vi.mocked(getChannelVoiceState);
 
@@ -21,6 +25,7 @@ const CONNECTED: VoiceRoomContextValue = {
   connectionPhase: "connected",
 };
 const ENTERED: ChannelVoiceState = {
+  ...IDLE,
   phase: "entered",
   channelNumber: "10086",
   subChannelId: "s 1",
@@ -52,14 +57,14 @@ describe("VoiceRoomMiniDock", () => {
     ["outside the provider", null, "/feed", false],
   ])("%s", (_case, value, path, shows) => {
     session.mockReturnValue(value);
-    channelState.mockReturnValue({ phase: "idle", channelNumber: "", subChannelId: "" });
+    channelState.mockReturnValue(IDLE);
     renderAt(path);
     expect(screen.queryByRole("region", { name: "语音房状态" }) !== null).toBe(shows);
   });
 
   it("names the room and returns to it", () => {
     session.mockReturnValue(CONNECTED);
-    channelState.mockReturnValue({ phase: "idle", channelNumber: "", subChannelId: "" });
+    channelState.mockReturnValue(IDLE);
     renderAt("/feed");
     expect(screen.getByRole("region", { name: "语音房状态" }).textContent).toContain("周末开黑");
     fireEvent.click(screen.getByRole("button", { name: "返回房间" }));

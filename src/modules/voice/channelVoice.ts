@@ -1,26 +1,170 @@
+/** The one channel voice session of the page as an immutable record, and its readers. */
+import { readText } from "@/lib/records";
+import { readAiDenoiserPreference, readSpeakerVolumePreference } from "./voicePreferences";
+
 export type ChannelVoicePhase = "idle" | "entering" | "entered";
+
+export interface ChannelNetworkQuality {
+  readonly uplinkNetworkQuality: number;
+  readonly downlinkNetworkQuality: number;
+}
+
+export interface ChannelMemberProfile {
+  readonly canonicalUid?: string;
+  readonly [field: string]: unknown;
+}
+
+export interface PushToTalkKey {
+  readonly code: string;
+  readonly label: string;
+}
 
 /** The one channel voice session of the page; replaced, never changed in place. */
 export interface ChannelVoiceState {
   readonly phase: ChannelVoicePhase;
+  readonly entryError: string;
   readonly channelNumber: string;
   readonly subChannelId: string;
+  readonly roomName: string;
+  readonly trtcRoomId: number | null;
+  readonly uid: string;
+  /** Ids the engine reports in the room, the local user first. */
+  readonly occupants: readonly string[];
+  readonly presenceUids: readonly string[];
+  /** Ids that left the engine's room this session and have not come back. */
+  readonly departedUids: readonly string[];
+  readonly memberProfiles: Readonly<Record<string, ChannelMemberProfile>>;
+  readonly networkQuality: ChannelNetworkQuality | null;
+  readonly openMicUids: readonly string[];
+  readonly activeSpeakers: readonly string[];
+  readonly remoteShareUserIds: readonly string[];
+  readonly remoteShareUserId: string;
+  readonly shareWatchers: Readonly<Record<string, string>>;
+  readonly selfOnMic: boolean;
+  readonly selfMuted: boolean;
+  readonly micBusy: boolean;
+  readonly selfOnMicSeat: boolean;
+  readonly audioStarted: boolean;
+  readonly talkMode: "free" | "ptt";
+  readonly ptt: PushToTalkKey;
+  readonly micMode: "free" | "queue";
+  readonly denoiserOn: boolean;
+  readonly micVolume: number;
+  readonly speakerVolume: number;
+  readonly memberVolumes: Readonly<Record<string, number>>;
 }
 
-const IDLE_CHANNEL_VOICE: ChannelVoiceState = Object.freeze({
-  phase: "idle",
-  channelNumber: "",
-  subChannelId: "",
-});
+function initialChannelVoiceState(): ChannelVoiceState {
+  return Object.freeze({
+    phase: "idle",
+    entryError: "",
+    channelNumber: "",
+    subChannelId: "",
+    roomName: "",
+    trtcRoomId: null,
+    uid: "",
+    occupants: [],
+    presenceUids: [],
+    departedUids: [],
+    memberProfiles: {},
+    networkQuality: null,
+    openMicUids: [],
+    activeSpeakers: [],
+    remoteShareUserIds: [],
+    remoteShareUserId: "",
+    shareWatchers: {},
+    selfOnMic: false,
+    selfMuted: false,
+    micBusy: false,
+    selfOnMicSeat: false,
+    audioStarted: false,
+    talkMode: "free",
+    ptt: { code: "KeyV", label: "V" },
+    micMode: "free",
+    denoiserOn: readAiDenoiserPreference(),
+    micVolume: 100,
+    speakerVolume: readSpeakerVolumePreference("channel").volume,
+    memberVolumes: {},
+  });
+}
 
-/** Channel voice is not joined from this client yet, so the session stays idle. */
+let state: ChannelVoiceState = initialChannelVoiceState();
+const listeners = new Set<() => void>();
+let lastDisconnect: Promise<unknown> | null = null;
+
 export function getChannelVoiceState(): ChannelVoiceState {
-  return IDLE_CHANNEL_VOICE;
+  return state;
 }
 
-export function subscribeChannelVoice(_listener: () => void): () => void {
-  return () => {};
+/** Called after every change, in the order added; a listener added twice is called once. */
+export function subscribeChannelVoice(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
-/** An idle session with no join pending has nothing to leave. */
+/** The only writer: a copy with the patch's fields, then every listener, changed or not. */
+export function updateChannelVoiceState(patch: Partial<ChannelVoiceState>): void {
+  state = Object.freeze({ ...state, ...patch });
+  for (const listener of [...listeners]) listener();
+}
+
+export function resolveCanonicalVoiceUid(voiceState: ChannelVoiceState, userId: unknown): string {
+  const id = readText(userId).trim();
+  const canonical = id ? voiceState.memberProfiles[id]?.canonicalUid : undefined;
+  return typeof canonical === "string" && canonical ? canonical : id;
+}
+
+/** Everyone in the entered room, each once: the engine's occupants, then presence. */
+export function listChannelVoiceParticipants(
+  voiceState: ChannelVoiceState,
+  canonicalise: (userId: string) => string = (userId) =>
+    resolveCanonicalVoiceUid(voiceState, userId),
+): string[] {
+  if (voiceState.phase !== "entered") return [];
+  const departed = new Set(voiceState.departedUids.map(canonicalise));
+  const participants = new Set<string>();
+  for (const userId of [...voiceState.occupants, ...voiceState.presenceUids]) {
+    const canonical = canonicalise(userId);
+    if (canonical && !departed.has(canonical)) participants.add(canonical);
+  }
+  return [...participants];
+}
+
+export function canSpeakInChannelVoice(voiceState: ChannelVoiceState): boolean {
+  return voiceState.micMode === "free" || voiceState.selfOnMicSeat;
+}
+
+/** What the microphone buttons show. */
+export function isChannelVoiceMuted(voiceState: ChannelVoiceState): boolean {
+  return voiceState.selfMuted || !voiceState.audioStarted || !canSpeakInChannelVoice(voiceState);
+}
+
+/** Whether the engine's local audio must be muted. */
+export function shouldMuteChannelMic(voiceState: ChannelVoiceState, pttHeld: boolean): boolean {
+  return (
+    voiceState.selfMuted ||
+    !canSpeakInChannelVoice(voiceState) ||
+    (voiceState.talkMode === "ptt" && !pttHeld)
+  );
+}
+
+/** Keeps a running disconnect as the latest; forgotten when it ends unless a newer one came. */
+export function recordChannelVoiceDisconnect(disconnect: Promise<unknown>): void {
+  lastDisconnect = disconnect;
+  const forget = () => {
+    if (lastDisconnect === disconnect) lastDisconnect = null;
+  };
+  disconnect.then(forget, forget);
+}
+
+/** Settles when the latest disconnect has; its failure is ignored. */
+export async function waitForChannelVoiceDisconnect(): Promise<void> {
+  const running = lastDisconnect;
+  if (!running) return;
+  await running.catch(() => {});
+}
+
+/** An idle session with no join pending has nothing to leave; channel voice is not joined yet. */
 export async function leaveChannelVoice(): Promise<void> {}

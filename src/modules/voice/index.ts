@@ -11,10 +11,27 @@ export {
 export {
   type ChannelVoicePhase,
   type ChannelVoiceState,
+  canSpeakInChannelVoice,
   getChannelVoiceState,
+  isChannelVoiceMuted,
   leaveChannelVoice,
+  listChannelVoiceParticipants,
+  recordChannelVoiceDisconnect,
+  resolveCanonicalVoiceUid,
+  shouldMuteChannelMic,
   subscribeChannelVoice,
+  updateChannelVoiceState,
+  waitForChannelVoiceDisconnect,
 } from "./channelVoice";
+export type { VoiceErrorEvent, VoiceUserEvent, VoiceVolumeEntry } from "./engine/engineEvents";
+export type { ChannelVoiceTarget, UserSigGrant } from "./engine/voiceCredentials";
+export {
+  type GlobalPttState,
+  getGlobalPttBridge,
+  isEditableElement,
+  isEditableFieldFocused,
+  setGlobalPttState,
+} from "./globalPtt";
 export {
   buildIdlePresencePayload,
   type GameActivity,
@@ -22,6 +39,29 @@ export {
   type PresenceScene,
   type PresenceStatus,
 } from "./presencePayload";
+export { resolveVoiceRoomDisplay } from "./roomDisplay";
+export {
+  getRoomSpeakerState,
+  setRoomSpeakerVolume,
+  subscribeRoomSpeaker,
+  toggleRoomSpeakerMute,
+} from "./roomSpeaker";
+export {
+  buildScreenSharePublishOptions,
+  DEFAULT_SCREEN_SHARE_QUALITY_ID,
+  getScreenShareQualityPreset,
+  normalizeScreenShareQuality,
+  SCREEN_SHARE_QUALITY_PRESETS,
+  type ScreenShareQualityPreset,
+} from "./screenShare/screenSharePresets";
+export {
+  getSharedMemberVolumes,
+  setSharedMemberVolume,
+  subscribeSharedMemberVolumes,
+} from "./sharedMemberVolumes";
+export { markSpeakingMembers, type SpeakingMember } from "./speakingMembers";
+export { setDesktopSystemVolume } from "./systemVolume";
+export { TRTCService, voiceEntryKey } from "./trtcService";
 export { ChannelVoiceMiniDock, VoiceRoomMiniDock } from "./VoiceMiniDocks";
 export {
   useOptionalVoiceRoomContext,
@@ -31,10 +71,21 @@ export {
   type VoiceRoomContextValue,
   VoiceRoomProvider,
 } from "./VoiceRoomProvider";
+export {
+  clampVolumePercent,
+  readAiDenoiserPreference,
+  readSpeakerVolumePreference,
+  SPEAKING_VOLUME_THRESHOLD,
+  type SpeakerVolumePreference,
+  saveAiDenoiserPreference,
+  saveSpeakerVolumePreference,
+} from "./voicePreferences";
 export { isVoiceRoomChatGroupId } from "./voiceRoomChatGroup";
 export {
+  recordVoiceRoomHistory,
   VOICE_HISTORY_STORAGE_KEYS,
   VOICE_RECENT_ROOMS_KEY,
+  VOICE_ROOM_HISTORY_CHANGED_EVENT,
   VOICE_ROOM_HISTORY_KEY,
 } from "./voiceRoomHistory";
 export { runVoiceRoomLeaveHandler, setVoiceRoomLeaveHandler } from "./voiceRoomLeave";

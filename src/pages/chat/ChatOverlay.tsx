@@ -1,6 +1,9 @@
-import { X } from "lucide-react";
+import { SendHorizontal, X } from "lucide-react";
 import { useEffect, useId, useRef } from "react";
 import { type PresenceView, toPresenceView, type UserPresence } from "@/modules/presence";
+import { OverlayMessageList } from "./OverlayMessageList";
+import { useOverlayConversation } from "./useOverlayConversation";
+import { MAX_OVERLAY_TEXT_LENGTH, useOverlaySend } from "./useOverlaySend";
 import "./ChatOverlay.css";
 
 export interface ChatOverlayProps {
@@ -48,6 +51,12 @@ export default function ChatOverlay({
 }: ChatOverlayProps) {
   const panel = useRef<HTMLElement>(null);
   const titleId = useId();
+  const { messages, loading, loadError, appendEcho } = useOverlayConversation(
+    open,
+    userId,
+    userName,
+  );
+  const { draft, sendError, setDraft, send } = useOverlaySend(userId, appendEcho);
 
   // Focus follows the window to each peer, so Escape reaches it at once.
   useEffect(() => {
@@ -109,8 +118,45 @@ export default function ChatOverlay({
         </button>
       </header>
       <div className="kx-chat-overlay__messages">
-        <p className="kx-chat-overlay__empty">开始聊天吧</p>
+        {loading ? (
+          <p className="kx-chat-overlay__loading" role="status">
+            加载中…
+          </p>
+        ) : null}
+        {!loading && (sendError || loadError) ? (
+          <p className="kx-chat-overlay__error" role="alert">
+            {sendError || loadError}
+          </p>
+        ) : null}
+        {!loading && !sendError && !loadError && messages.length === 0 ? (
+          <p className="kx-chat-overlay__empty">开始聊天吧</p>
+        ) : null}
+        <OverlayMessageList messages={messages} peerName={name} conversationKey={userId} />
       </div>
+      <form
+        className="kx-chat-overlay__composer"
+        onSubmit={(event) => {
+          event.preventDefault();
+          send();
+        }}
+      >
+        <input
+          className="kx-chat-overlay__input"
+          value={draft}
+          placeholder="输入消息..."
+          aria-label="输入消息"
+          maxLength={MAX_OVERLAY_TEXT_LENGTH}
+          onChange={(event) => setDraft(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
+            event.preventDefault();
+            send();
+          }}
+        />
+        <button type="submit" className="kx-chat-overlay__send" aria-label="发送消息">
+          <SendHorizontal size={18} aria-hidden="true" />
+        </button>
+      </form>
     </section>
   );
 }

@@ -3,7 +3,7 @@ import { userEvent } from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { MemoryRouter, useLocation } from "react-router-dom";
 import { SWRConfig } from "swr";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { toUser } from "@/modules/auth";
 import type { TenantMembership } from "@/modules/workspace";
 import { AppContext, type AppContextValue } from "@/shell/app";
@@ -84,6 +84,9 @@ async function openMenu(actor: ReturnType<typeof userEvent.setup>) {
   await actor.click(trigger());
   return screen.getByRole("menu", { name: "账户菜单" });
 }
+
+// The confirmation host fetches its dialog with the first request; fetched once up front.
+beforeAll(() => import("@/shell/confirm/ConfirmDialog"));
 
 beforeEach(() => {
   localStorage.clear();

@@ -46,7 +46,7 @@ vi.mock("@/shell/theme", () => ({
   resetStoredTheme: () => h.record("resetStoredTheme"),
   syncThemeAfterLogin: vi.fn(async () => {}),
 }));
-vi.mock("sonner", () => ({ toast: h.toast }));
+vi.mock("@/shell/toasts", () => ({ toast: h.toast }));
 vi.mock("./pageReload", () => ({ reloadPage: h.reloadPage }));
 vi.mock("@/modules/voice", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/voice")>()),

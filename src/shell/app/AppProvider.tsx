@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { toast } from "sonner";
 import { trackAnalyticsEvent } from "@/modules/analytics";
 import type { AuthService, PhoneLoginInput, PhoneRegistrationInput, User } from "@/modules/auth";
 import { clearAccountLocalState, clearLegacyLocalCaches } from "@/shell/kernel";
 import { syncThemeAfterLogin } from "@/shell/theme";
+import { toast } from "@/shell/toasts";
 import {
   ACCOUNT_SWITCH_TOAST,
   createPendingAccountSwitch,

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from "react";
-import { toast } from "sonner";
 import { getDesktopBridge } from "@/bridge";
 import type { User } from "@/modules/auth";
 import { subscribeSessionInvalid } from "@/modules/cloud";
 import { type LoadedIMService, loadIMService } from "@/shell/kernel";
+import { toast } from "@/shell/toasts";
 
 export const KICKED_OUT_TOAST = "账号已在其他设备登录，本机已下线";
 

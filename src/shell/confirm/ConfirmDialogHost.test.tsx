@@ -1,9 +1,12 @@
 import { render, screen } from "@testing-library/react";
 import { PointerEventsCheckLevel, userEvent } from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { AppDialog } from "./AppDialog";
 import { ConfirmDialogHost } from "./ConfirmDialogHost";
 import { requestConfirm } from "./confirmQueue";
+
+// The host fetches its dialog with the first request; fetched once up front, finds stay quick.
+beforeAll(() => import("./ConfirmDialog"));
 
 const setupUser = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 

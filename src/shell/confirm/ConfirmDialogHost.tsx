@@ -1,45 +1,8 @@
-import { CircleHelp, TriangleAlert } from "lucide-react";
-import { type ReactNode, useSyncExternalStore } from "react";
-import { AppDialog } from "./AppDialog";
-import {
-  answerConfirmation,
-  type ConfirmRequest,
-  getShownConfirmation,
-  subscribeConfirmHost,
-} from "./confirmQueue";
+import { lazy, type ReactNode, Suspense, useSyncExternalStore } from "react";
+import { getShownConfirmation, subscribeConfirmHost } from "./confirmQueue";
 
-function ConfirmDialog({ request }: { request: ConfirmRequest }) {
-  const { id, options } = request;
-  const danger = options.tone === "danger";
-  const Icon = danger ? TriangleAlert : CircleHelp;
-
-  return (
-    <AppDialog
-      open
-      size="compact"
-      tone={options.tone}
-      title={options.title}
-      description={options.description}
-      icon={<Icon size={25} strokeWidth={1.9} />}
-      onDismiss={() => answerConfirmation(id, false)}
-    >
-      <button
-        type="button"
-        className="kestrova-dialog__button kestrova-dialog__button--quiet"
-        onClick={() => answerConfirmation(id, false)}
-      >
-        {options.cancelLabel}
-      </button>
-      <button
-        type="button"
-        className={`kestrova-dialog__button kestrova-dialog__button--${danger ? "danger" : "primary"}`}
-        onClick={() => answerConfirmation(id, true)}
-      >
-        {options.confirmLabel}
-      </button>
-    </AppDialog>
-  );
-}
+// The dialog primitives are fetched with the first request, not with the page entry.
+const ConfirmDialog = lazy(() => import("./ConfirmDialog"));
 
 const noRequest = () => null;
 
@@ -49,8 +12,12 @@ export function ConfirmDialogHost({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      {/* Keyed by id: focus and state never carry over to the next request. */}
-      {request ? <ConfirmDialog key={request.id} request={request} /> : null}
+      {request ? (
+        <Suspense fallback={null}>
+          {/* Keyed by id: focus and state never carry over to the next request. */}
+          <ConfirmDialog key={request.id} request={request} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -63,7 +63,7 @@ export function startDesktopMessageNotices({
   // Resolves to the new count, or null when the list could not be read (the tray stays).
   const refreshTray = async (): Promise<number | null> => {
     if (!service) return null;
-    let conversations: unknown[];
+    let conversations: readonly unknown[];
     try {
       conversations = await service.getConversationList(user.kxid);
     } catch {

@@ -80,8 +80,7 @@ export function findMatchInviteNotice(
     if (card?.type !== "match_invite") continue;
     const senderUid = readText(card.senderUid) || readText(fieldOf(message, "from"));
     if (!senderUid || senderUid === viewerKxid) continue;
-    const expiresAt = readNumber(card.expiresAt, 0);
-    const expiry = expiresAt > 0 ? expiresAt : 0;
+    const expiry = Math.max(readNumber(card.expiresAt, 0), 0);
     if (expiry > 0 && expiry <= now) continue;
     const matchRequestId = readText(card.matchRequestId);
     if (!matchRequestId) continue;

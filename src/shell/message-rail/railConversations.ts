@@ -1,3 +1,4 @@
+import { getRuntimeAuthUser } from "@/modules/auth";
 import { isWorldChannelGroupId } from "@/modules/city-chat";
 import {
   type ConversationSummary,
@@ -54,7 +55,9 @@ function toRailConversation(summary: ConversationSummary): RailConversation {
 /** The recent conversations, newest first; fails when the IM is not ready. */
 export async function loadRailConversations(): Promise<RailConversation[]> {
   const service = await loadReadyIMService(1);
-  const summaries = (await service.getConversationList()).map(toConversationSummary);
+  // Asked as the signed-in user: during an account switch the old login's list is refused.
+  const requester = getRuntimeAuthUser()?.kxid || undefined;
+  const summaries = (await service.getConversationList(requester)).map(toConversationSummary);
   const deletedIds = loadDeletedConversationIds();
   const deletedAt = loadConversationDeletedAt();
   const ownUserId = service.getLoggedInProviderUserId();

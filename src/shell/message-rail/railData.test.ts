@@ -13,6 +13,7 @@ import { loadRailConversations } from "./railConversations";
 const im = vi.hoisted(() => ({
   ownId: "me",
   conversations: [] as unknown[],
+  requesters: [] as unknown[],
   applications: [] as FriendApplication[],
   accept: vi.fn(async (_userID: string) => {}),
 }));
@@ -20,7 +21,10 @@ vi.mock("@/modules/im/IMService", () => ({
   IMService: {
     ensureReady: async () => {},
     getLoggedInProviderUserId: () => im.ownId,
-    getConversationList: async () => im.conversations,
+    getConversationList: async (requester?: string) => {
+      im.requesters.push(requester);
+      return im.conversations;
+    },
     getFriendApplicationList: async () => im.applications,
     acceptFriendApplication: im.accept,
     refuseFriendApplication: im.accept,
@@ -50,6 +54,7 @@ const signIn = (kxid: string) => setRuntimeAuthUser(toUser({ kxid }));
 beforeEach(() => {
   localStorage.clear();
   im.ownId = "me";
+  im.requesters = [];
   im.accept.mockReset();
   signIn("10001");
 });
@@ -79,6 +84,7 @@ describe("loadRailConversations", () => {
       "GROUPkept",
       "C2Cback",
     ]);
+    expect(im.requesters).toEqual(["10001"]);
   });
 
   it("lists nothing without a logged-in IM user", async () => {

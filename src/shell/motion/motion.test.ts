@@ -69,17 +69,27 @@ describe("motion otherwise", () => {
   beforeEach(() => preferReducedMotion(false));
 
   it("starts entrances from transparent and restores the elements when reverted", () => {
-    const overlay = box();
     const rows = [box(), box()];
-    const revertOverlay = animateOverlayEntrance(overlay);
     const revertRows = animateStaggerIn(rows, { y: 6 });
-    expect(overlay.style.opacity).toBe("0");
     expect(rows[0]?.style.opacity).toBe("0");
 
-    revertOverlay?.();
     revertRows?.();
-    expect(overlay.style.opacity).toBe("");
     expect(rows[1]?.style.opacity).toBe("");
+  });
+
+  it("brings an overlay in from transparent at 0.96 over 0.34 s and cancels it when reverted", () => {
+    const overlay = box();
+    const cancel = vi.fn();
+    const animate = vi.fn(() => ({ cancel }));
+    overlay.animate = animate as unknown as HTMLElement["animate"];
+
+    const revert = animateOverlayEntrance(overlay);
+    expect(animate).toHaveBeenCalledWith([{ offset: 0, opacity: 0, transform: "scale(0.96)" }], {
+      duration: 340,
+      easing: "cubic-bezier(0.165, 0.84, 0.44, 1)",
+    });
+    revert?.();
+    expect(cancel).toHaveBeenCalledOnce();
   });
 
   it("gives nothing for an empty list", () => {

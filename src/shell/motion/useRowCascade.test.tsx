@@ -1,7 +1,8 @@
 import { render } from "@testing-library/react";
 import { gsap } from "gsap";
 import { useRef } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { loadGsap } from "./gsapLoader";
 import { type RowCascadeState, useRowCascade } from "./useRowCascade";
 
 function Table(state: RowCascadeState) {
@@ -19,6 +20,9 @@ function Table(state: RowCascadeState) {
     </div>
   );
 }
+
+// Once the library is here, a cascade starts in the same frame.
+beforeAll(() => loadGsap());
 
 afterEach(() => {
   vi.restoreAllMocks();

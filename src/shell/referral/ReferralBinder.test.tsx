@@ -14,7 +14,7 @@ vi.mock("@/modules/referral", async (load) => ({
   ReferralService: { bindInviter },
 }));
 const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
-vi.mock("sonner", () => ({ toast }));
+vi.mock("@/shell/toasts", () => ({ toast }));
 
 import { ReferralBinder } from "./ReferralBinder";
 

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from "react";
-import { toast } from "sonner";
 import {
   clearPendingReferralInvite,
   clearStoredInviteCode,
@@ -7,6 +6,7 @@ import {
   readPendingReferralInvite,
 } from "@/modules/referral";
 import { useApp } from "@/shell/app";
+import { toast } from "@/shell/toasts";
 
 const BOUND_TOAST = "邀请码已绑定，完成有效语音房活动后即可进入奖励审核";
 const BIND_FAILED = "邀请码绑定失败";

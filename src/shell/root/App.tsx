@@ -1,5 +1,4 @@
 import { Suspense, useEffect } from "react";
-import { Toaster } from "sonner";
 import { startEventTracker } from "@/modules/analytics";
 import { VoiceRoomProvider } from "@/modules/voice";
 import { AppProvider } from "@/shell/app";
@@ -18,6 +17,7 @@ import {
 } from "@/shell/providers";
 import { ReferralBinder } from "@/shell/referral";
 import { AppSuspenseFallback, ProfileOverlayRoutes } from "@/shell/routes";
+import { ToastHost } from "./ToastHost";
 
 /** The root of the main page: its provider stack, built once, around the routes. */
 export function App() {
@@ -38,7 +38,7 @@ export function App() {
                   <VoiceRoomProvider>
                     <LoginTransitionProvider>
                       <SessionRestoreTransition />
-                      <Toaster position="top-right" richColors theme="light" />
+                      <ToastHost />
                       <ReferralBinder />
                       <Suspense fallback={<AppSuspenseFallback />}>
                         <ProfileOverlayRoutes />

@@ -1,6 +1,5 @@
-import { Suspense, useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { type Location, useLocation, useNavigate } from "react-router-dom";
-import { ProfileOverlay } from "@/pages/profile/ProfileOverlay";
 import { useApp } from "@/shell/app";
 import { isNativeMobileApp } from "@/shell/environment";
 import { RouteBoundary } from "@/shell/errors";
@@ -13,6 +12,11 @@ type OverlayPresentation = { presentation: "overlay"; onClose: () => void };
 const ProfilePage = routePage<OverlayPresentation>("ProfilePage");
 const UserProfilePage = routePage<OverlayPresentation & { userId: string }>("UserProfilePage");
 
+// Its dialog primitives come with the profile pages, not with the page entry.
+const ProfileOverlay = lazy(() =>
+  import("@/pages/profile/ProfileOverlay").then((module) => ({ default: module.ProfileOverlay })),
+);
+
 const DIRECT_START_BACKGROUND: Location = Object.freeze({
   pathname: "/feed",
   search: "",
@@ -23,9 +27,11 @@ const DIRECT_START_BACKGROUND: Location = Object.freeze({
 
 function ProfileOverlayFailure({ own, onClose }: { own: boolean; onClose: () => void }) {
   return (
-    <ProfileOverlay title={own ? "我的主页" : "TA的主页"} onClose={onClose}>
-      <PageShellError message="资料加载失败" onRetry={() => window.location.reload()} />
-    </ProfileOverlay>
+    <Suspense fallback={null}>
+      <ProfileOverlay title={own ? "我的主页" : "TA的主页"} onClose={onClose}>
+        <PageShellError message="资料加载失败" onRetry={() => window.location.reload()} />
+      </ProfileOverlay>
+    </Suspense>
   );
 }
 

@@ -18,18 +18,3 @@ export {
   type ShellSummaryStreamOptions,
 } from "./shellSummaryStream";
 export { type ShellSummarySubscription, subscribeShellSummary } from "./subscribeShellSummary";
-export {
-  browserEventStreamFacilities,
-  type EventSourceFactory,
-  type EventSourceLike,
-  type EventStreamEndpoints,
-  type EventStreamFacilities,
-  type EventStreamTicketReply,
-  type OpenTicketedEventStreamOptions,
-  openTicketedEventStream,
-  requestEventStreamTicket,
-  streamUrlWithTicket,
-  type TicketedEventStreamScheme,
-  type TicketFetch,
-  type TicketResponse,
-} from "./ticketedEventStream";

@@ -1,5 +1,5 @@
 import { getRealtimeBaseUrl } from "@/modules/cloud";
-import type { EventStreamEndpoints } from "./ticketedEventStream";
+import type { EventStreamEndpoints } from "@/modules/realtime";
 
 function settingText(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";

@@ -1,6 +1,3 @@
-import { isDocumentHidden } from "./documentVisibility";
-import { type ShellSummary, toShellSummary } from "./shellSummary";
-import { resolveShellSummaryEndpoints } from "./shellSummaryEndpoints";
 import {
   browserEventStreamFacilities,
   type EventStreamEndpoints,
@@ -10,7 +7,10 @@ import {
   requestEventStreamTicket,
   type TicketedEventStreamScheme,
   type TicketFetch,
-} from "./ticketedEventStream";
+} from "@/modules/realtime";
+import { isDocumentHidden } from "./documentVisibility";
+import { type ShellSummary, toShellSummary } from "./shellSummary";
+import { resolveShellSummaryEndpoints } from "./shellSummaryEndpoints";
 
 export const SHELL_SUMMARY_STREAM_SCHEME: TicketedEventStreamScheme = Object.freeze({
   ticketBody: Object.freeze({ include: Object.freeze(["unread"]) }),

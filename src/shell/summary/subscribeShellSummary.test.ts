@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { callLazyHttpGateway, getHttpAuthorizationHeader } from "@/modules/cloud";
+import type { EventStreamFacilities, TicketFetch } from "@/modules/realtime";
+import { FakeEventSource, ticketReply } from "@/modules/realtime/fakeEventStream";
 import { requestShellSummaryTicket } from "./shellSummaryStream";
 import { subscribeShellSummary } from "./subscribeShellSummary";
-import type { EventSourceLike, EventStreamFacilities, TicketFetch } from "./ticketedEventStream";
 
 vi.mock("@/modules/cloud", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/cloud")>()),
@@ -13,30 +14,6 @@ vi.mock("@/modules/cloud", async (importOriginal) => ({
 
 const authorizationHeader = vi.mocked(getHttpAuthorizationHeader);
 const gatewayCall = vi.mocked(callLazyHttpGateway);
-
-class FakeEventSource implements EventSourceLike {
-  readonly listeners = new Map<string, Array<(event: Event) => void>>();
-  closed = false;
-  constructor(
-    readonly url: string,
-    readonly init: { readonly withCredentials: boolean },
-  ) {}
-  addEventListener(type: string, listener: (event: Event) => void) {
-    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
-  }
-  close() {
-    this.closed = true;
-  }
-  emit(type: string, data?: string) {
-    for (const listener of this.listeners.get(type) ?? []) {
-      listener(new MessageEvent(type, { data }));
-    }
-  }
-}
-
-function ticketReply(status: number, body: unknown) {
-  return { ok: status >= 200 && status < 300, status, json: async () => body };
-}
 
 let sources: FakeEventSource[];
 const openSubscriptions: Array<() => void> = [];

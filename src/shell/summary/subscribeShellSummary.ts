@@ -1,7 +1,7 @@
+import type { EventStreamFacilities } from "@/modules/realtime";
 import { pollShellSummary } from "./pollShellSummary";
 import { SHELL_SUMMARY_POLL_MS, type ShellSummary, ZERO_SHELL_SUMMARY } from "./shellSummary";
 import { openShellSummaryStream } from "./shellSummaryStream";
-import type { EventStreamFacilities } from "./ticketedEventStream";
 
 export interface ShellSummarySubscription {
   readonly uid: string | null | undefined;

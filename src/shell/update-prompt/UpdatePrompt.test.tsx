@@ -85,6 +85,18 @@ describe("UpdatePrompt card", () => {
       ["关闭更新提示", "重新检查"],
     ],
     [
+      { status: "error", source: "manual", noUpdateSource: true, message: "未配置更新源" },
+      "无法检查更新",
+      "未配置更新源",
+      ["关闭更新提示", "好的"],
+    ],
+    [
+      { status: "error", source: "manual", noUpdateSource: true },
+      "无法检查更新",
+      "未配置更新源",
+      ["关闭更新提示", "好的"],
+    ],
+    [
       { status: "up-to-date", source: "manual" },
       "已经是最新版本",
       "当前安装的 Kestrova 已经是最新版本。",

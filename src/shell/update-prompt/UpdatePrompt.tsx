@@ -101,6 +101,14 @@ function UpdateActions({ prompt }: { prompt: UpdatePromptModel }) {
         </div>
       );
     case "error":
+      // A build without an update source cannot check again: the card only closes.
+      if (prompt.status.noUpdateSource) {
+        return (
+          <div className="kx-update-prompt__actions">
+            <KxButton onClick={prompt.close}>好的</KxButton>
+          </div>
+        );
+      }
       return (
         <div className="kx-update-prompt__actions">
           <KxButton onClick={prompt.checkAgain}>

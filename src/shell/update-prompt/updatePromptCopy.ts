@@ -9,6 +9,7 @@ export function updateCardTitle(status: ReceivedUpdateStatus): string {
     case "downloaded":
       return "更新已准备就绪";
     case "error":
+      if (status.noUpdateSource) return "无法检查更新";
       return status.trustFailure ? "更新未通过安全校验" : "更新遇到问题";
     case "up-to-date":
       return "已经是最新版本";
@@ -24,6 +25,8 @@ export function updateCardText(status: ReceivedUpdateStatus): string {
     case "downloaded":
       return `Kestrova ${shownVersion(status)} 已下载完成，重启后即可使用。`;
     case "error":
+      // Without an update source nothing went wrong with the network: say what is missing.
+      if (status.noUpdateSource) return status.message || "未配置更新源";
       return status.message || "网络异常，请稍后重试。";
     case "up-to-date":
       return "当前安装的 Kestrova 已经是最新版本。";

@@ -1,9 +1,6 @@
 import type { ForumBoard } from "@/modules/forum";
-import {
-  getBoardGameKey,
-  normalizeFollowedGameIds,
-  normalizeGameKey,
-} from "@/modules/games/gameBoardIdentity";
+import { normalizeFollowedGameIds } from "@/modules/games/followedGames";
+import { getBoardGameKey, normalizeGameKey } from "@/modules/games/gameBoardIdentity";
 
 /** Whether a followed-games entry names this board, by its id or its game, alias included. */
 export function isBoardFollowed(

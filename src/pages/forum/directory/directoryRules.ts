@@ -1,9 +1,9 @@
 import type { ForumBoard } from "@/modules/forum";
 import { GAME_REGISTRY, type GameRegistryEntry } from "@/modules/games";
+import { normalizeFollowedGameIds } from "@/modules/games/followedGames";
 import {
   findGameBoard,
   getBoardGameKey,
-  normalizeFollowedGameIds,
   normalizeGameKey,
 } from "@/modules/games/gameBoardIdentity";
 

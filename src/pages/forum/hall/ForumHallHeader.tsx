@@ -1,11 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import {
-  type ForumBoard,
-  getGameHeaderArt,
-  listBoardCoverCandidates,
-  toggleFollowBoard,
-} from "@/modules/forum";
-import { getGameCommunityArt } from "@/modules/games";
+import { type ForumBoard, listBoardCoverCandidates, toggleFollowBoard } from "@/modules/forum";
+import { getGameCommunityArt, getGameHeaderArt } from "@/modules/games";
 import { getBoardGameKey } from "@/modules/games/gameBoardIdentity";
 import { useApp } from "@/shell/app";
 import { KxButton } from "@/shell/page-kit";

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { Link, useNavigate } from "react-router-dom";
-import { toast } from "sonner";
 import {
   FORUM_TAG_LABELS,
   type ForumPerson,
@@ -11,6 +10,7 @@ import {
 } from "@/modules/forum";
 import { getPersonalAuthorId, resolveAuthorVip } from "@/modules/vip/authorVip";
 import { UserDisplayName } from "@/shell/display-name";
+import { toast } from "@/shell/toasts";
 import { ForumAttachmentCards } from "./ForumAttachmentCards";
 import { formatForumRelativeTime } from "./hallRules";
 

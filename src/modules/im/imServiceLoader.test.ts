@@ -5,7 +5,7 @@ const im = vi.hoisted(() => ({
   logout: vi.fn<() => Promise<void>>(),
 }));
 
-vi.mock("@/modules/im/IMService", () => {
+vi.mock("./IMService", () => {
   im.loads += 1;
   return { IMService: { logout: im.logout } };
 });

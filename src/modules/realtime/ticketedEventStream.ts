@@ -105,9 +105,9 @@ export interface OpenTicketedEventStreamOptions {
   readonly scheme: TicketedEventStreamScheme;
   readonly endpoints: EventStreamEndpoints;
   readonly facilities: EventStreamFacilities;
-  /** Runs before the stream opens, with the whole ticket reply. */
+  /** Runs before the stream opens, with the whole ticket reply; a throw falls back. */
   readonly onTicket?: (reply: EventStreamTicketReply) => void;
-  /** Each named event's data, parsed. */
+  /** Each named event's data, parsed; a throw (data the caller cannot use) falls back. */
   readonly onEvent: (data: unknown) => void;
   readonly onFallback: () => void;
 }
@@ -142,14 +142,11 @@ export function openTicketedEventStream(
     source = opened;
     opened.addEventListener(scheme.eventName, (event) => {
       if (closed || fellBack) return;
-      let data: unknown;
       try {
-        data = parseEventData((event as MessageEvent).data);
+        onEvent(parseEventData((event as MessageEvent).data));
       } catch {
         fallBack();
-        return;
       }
-      onEvent(data);
     });
     opened.addEventListener("error", fallBack);
   };

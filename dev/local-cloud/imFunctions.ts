@@ -1,0 +1,123 @@
+/**
+ * The operations of the local IM service, by name, as the local engine calls them. Each call
+ * carries its IM user id and signature; a call whose signature this cloud did not issue to
+ * that user for IM is refused, so no account reads or writes another's messages.
+ */
+import { isRecord, readNumber, readText } from "../../src/lib/records";
+import {
+  LOCAL_IM_CODES,
+  type LocalIMCredentials,
+} from "../../src/modules/im/client/localIMProtocol";
+import type { LocalCloudState } from "./functions";
+import type { LocalIMStore } from "./imStore";
+
+const C2C = "C2C";
+const MAX_MESSAGE_COUNT = 100;
+const MAX_TEXT_LENGTH = 12_000;
+
+/** A refusal in the IM service's own reply shape. */
+export class IMFailure extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+    readonly status = 200,
+  ) {
+    super(message);
+  }
+}
+
+export interface IMReplyBody {
+  readonly code: number;
+  readonly message: string;
+  readonly data?: unknown;
+}
+
+type Operation = (store: LocalIMStore, viewer: string, args: Record<string, unknown>) => unknown;
+
+const invalid = (message: string) => new IMFailure(LOCAL_IM_CODES.invalidArgument, message);
+
+function peerOf(conversationID: unknown): string {
+  const id = readText(conversationID).trim();
+  if (!id.startsWith(C2C) || id.length === C2C.length) throw invalid("本地 IM 只有单聊会话");
+  return id.slice(C2C.length);
+}
+
+function idList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map((id) => readText(id).trim()).filter(Boolean) : [];
+}
+
+const sendMessage: Operation = (store, viewer, args) => {
+  const draft = isRecord(args.message) ? args.message : args;
+  if (readText(draft.type) !== "TIMTextElem" || readText(draft.conversationType) !== C2C) {
+    throw new IMFailure(LOCAL_IM_CODES.unsupported, "本地 IM 只支持单聊文字消息");
+  }
+  const to = readText(draft.to).trim();
+  const text = readText(isRecord(draft.payload) ? draft.payload.text : "");
+  if (!store.isUser(to) || to === viewer) throw invalid("消息接收者不存在");
+  if (!text.trim() || text.length > MAX_TEXT_LENGTH) throw invalid("消息内容无效");
+  return { message: store.send(viewer, to, text, readText(draft.cloudCustomData)) };
+};
+
+export const IM_OPERATIONS: Readonly<Record<string, Operation>> = {
+  login: () => ({}),
+  sendMessage,
+  getConversationList: (store, viewer) => ({ conversationList: store.conversations(viewer) }),
+  getConversationProfile: (store, viewer, args) => ({
+    conversation: store.conversationOf(viewer, peerOf(args.value)),
+  }),
+  getMessageListHopping: (store, viewer, args) => {
+    const count = Math.min(Math.max(1, Math.floor(readNumber(args.count, 15))), MAX_MESSAGE_COUNT);
+    return { messageList: store.messageList(viewer, peerOf(args.conversationID), count) };
+  },
+  setMessageRead: (store, viewer, args) => {
+    store.markRead(viewer, peerOf(args.conversationID));
+    return {};
+  },
+  getUserProfile: (store, _viewer, args) =>
+    idList(args.userIDList).filter(store.isUser).map(store.profileOf),
+  updateMyProfile: (store, viewer, args) => {
+    store.setProfile(viewer, {
+      ...(typeof args.nick === "string" ? { nick: args.nick.slice(0, 64) } : {}),
+      ...(typeof args.avatar === "string" ? { avatar: args.avatar.slice(0, 1024) } : {}),
+    });
+    return {};
+  },
+  subscribeUserStatus: () => ({}),
+  getUserStatus: (store, _viewer, args) => ({
+    userStatusList: idList(args.userIDList).map((userID) => ({
+      userID,
+      statusType: store.isOnline(userID) ? 1 : 2,
+    })),
+  }),
+  // Friends and groups stay empty until a flow needs them.
+  getFriendList: () => [],
+  getFriendApplicationList: () => ({ friendApplicationList: [] }),
+  checkFriend: () => ({ successUserIDList: [], failureUserIDList: [] }),
+  getGroupList: () => ({ groupList: [] }),
+  getGroupApplicationList: () => ({ applicationList: [] }),
+};
+
+/** The IM user whose signature the request carries; refused when the signature is not theirs. */
+export function verifiedIMUser(state: LocalCloudState, body: Record<string, unknown>): string {
+  const credentials: LocalIMCredentials = {
+    userID: readText(body.userID).trim(),
+    userSig: readText(body.userSig),
+  };
+  const claims = credentials.userSig ? state.userSigs.verify(credentials.userSig) : null;
+  if (!credentials.userID || claims?.purpose !== "im" || claims.userId !== credentials.userID) {
+    throw new IMFailure(LOCAL_IM_CODES.invalidSignature, "UserSig 无效或已过期", 401);
+  }
+  return credentials.userID;
+}
+
+/** One IM call: verified, then answered in the IM reply shape. */
+export function runIMCall(state: LocalCloudState, body: Record<string, unknown>): IMReplyBody {
+  const viewer = verifiedIMUser(state, body);
+  const op = readText(body.op);
+  if (!Object.hasOwn(IM_OPERATIONS, op)) {
+    throw new IMFailure(LOCAL_IM_CODES.unsupported, `本地 IM 暂不支持 ${op || "(空)"}`);
+  }
+  // A bare id (a conversation to look at) arrives as the call's one argument.
+  const args = isRecord(body.args) ? body.args : { value: body.args };
+  return { code: 0, message: "", data: IM_OPERATIONS[op](state.im, viewer, args) };
+}

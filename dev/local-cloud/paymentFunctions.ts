@@ -1,0 +1,72 @@
+/** The coin wallet's balance and the payments of companion orders, with the local cashier's link. */
+import type { LocalPayment } from "./companionMarket";
+import { CloudFailure } from "./envelope";
+import type { FunctionCall, FunctionHandler } from "./functions";
+import { type FunctionTable, signedIn, text } from "./functionTable";
+
+/** The stand-in for the WeChat Pay and Alipay pages, served by the local cloud itself. */
+export const LOCAL_CASHIER_PATH = "/__local/cashier/";
+
+export const cashierLink = (origin: string, paymentOrderId: string) =>
+  `${origin}${LOCAL_CASHIER_PATH}${encodeURIComponent(paymentOrderId)}`;
+
+function paymentReply(call: FunctionCall, payment: LocalPayment) {
+  const link = cashierLink(call.state.origin(), payment.paymentOrderId);
+  return {
+    ok: true,
+    paymentOrderId: payment.paymentOrderId,
+    channel: payment.channel,
+    scene: payment.scene,
+    status: payment.status,
+    amount: payment.amount,
+    clientPayload:
+      payment.channel === "wallet"
+        ? {}
+        : { [payment.channel === "wechat" ? "h5Url" : "payUrl"]: link },
+    idempotent: false,
+  };
+}
+
+const getBalance: FunctionHandler = (call) => {
+  const uid = signedIn(call);
+  return { ok: true, balance: call.state.companionMarket.balanceOf(uid), cashBalance: 0 };
+};
+
+const createPayment: FunctionHandler = (call) => {
+  const uid = signedIn(call);
+  const channel = call.data.channel;
+  if (channel !== "wechat" && channel !== "alipay") {
+    throw new CloudFailure("INVALID_CHANNEL", "支付通道无效");
+  }
+  const payment = call.state.companionMarket.createPayment(uid, {
+    businessType: text(call.data.businessType),
+    orderId: text(call.data.orderId),
+    channel,
+    scene: text(call.data.scene),
+  });
+  return paymentReply(call, payment);
+};
+
+const queryPayment: FunctionHandler = (call) => {
+  const uid = signedIn(call);
+  const payment = call.state.companionMarket.payment(text(call.data.paymentOrderId));
+  if (!payment || payment.payerUid !== uid) {
+    throw new CloudFailure("PAYMENT_NOT_FOUND", "支付单不存在");
+  }
+  return paymentReply(call, payment);
+};
+
+const payWithWallet: FunctionHandler = (call) => {
+  const uid = signedIn(call);
+  const payment = call.state.companionMarket.payWithWallet(
+    uid,
+    text(call.data.businessType),
+    text(call.data.orderId),
+  );
+  return paymentReply(call, payment);
+};
+
+export const PAYMENT_FUNCTIONS: FunctionTable = {
+  wallet: { getBalance },
+  paymentManage: { createPayment, queryPayment, payWithWallet },
+};

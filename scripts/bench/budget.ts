@@ -1,0 +1,26 @@
+// The start-up cost goals, in one place for the benchmark and the CI budget check.
+
+/** Goals as multiples of the minimal React page (scripts/bench/minimal.html). */
+export const STARTUP_GOALS = { paint: 2, javaScript: 3 } as const;
+
+/**
+ * The minimal page's JavaScript, gzip, as `npm run bench:startup` reports it (React 19 and
+ * react-dom rendering one element). Measure again when React is upgraded.
+ */
+export const MINIMAL_PAGE_JAVASCRIPT_GZIP_BYTES = 67_502;
+
+/** The login route's first-load JavaScript may not exceed this many gzip bytes. */
+export const LOGIN_FIRST_LOAD_BUDGET_BYTES =
+  MINIMAL_PAGE_JAVASCRIPT_GZIP_BYTES * STARTUP_GOALS.javaScript;
+
+/** Libraries that belong to later areas and are reached only through `import()`. */
+export const LAZY_ONLY_VENDORS = [
+  "@tencentcloud/chat",
+  "trtc-sdk-v5",
+  "three",
+  "@pixiv/three-vrm",
+  "echarts",
+  "@cloudbase/js-sdk",
+] as const;
+
+export const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;

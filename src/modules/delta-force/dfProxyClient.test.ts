@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+const callLazyHttpGateway = vi.hoisted(() => vi.fn());
+vi.mock("@/modules/cloud", async (original) => ({
+  ...(await original<typeof import("@/modules/cloud")>()),
+  callLazyHttpGateway,
+}));
+
+import { dfProxyGet, dfProxyPost, toDfProxyError } from "./dfProxyClient";
+
+afterEach(() => callLazyHttpGateway.mockReset());
+
+describe("relay calls", () => {
+  it.each([
+    ["/api/v1/login/qq/qr", "public"],
+    ["/login/wechat/token", "public"],
+    ["/api/v1/login/wechat/status", "public"],
+    ["/api/v1/login/qq/oauth", "required"],
+    ["/api/v1/login/qq/ck", "required"],
+    ["/api/v1/login/QQ/qr", "required"],
+    ["/api/v1/login/qq/qr/", "required"],
+    ["/api/v1/df/person/assets", "required"],
+  ])("sends %s as a %s call", async (path, auth) => {
+    callLazyHttpGateway.mockResolvedValue({ ok: true, status: 200, data: { code: 0 } });
+    await expect(dfProxyGet(path, { frameworkToken: "t" })).resolves.toEqual({ code: 0 });
+    expect(callLazyHttpGateway).toHaveBeenCalledWith(
+      "dfProxy",
+      { method: "GET", path, query: { frameworkToken: "t" } },
+      { auth, fallbackToSdk: true },
+    );
+  });
+
+  it("posts a body and reads a false-like or missing data as an empty record", async () => {
+    callLazyHttpGateway
+      .mockResolvedValueOnce({ ok: true })
+      .mockResolvedValueOnce({ ok: true, data: 0 });
+    await expect(dfProxyPost("/api/v1/login/qq/ck", { cookie: "c" })).resolves.toEqual({});
+    await expect(dfProxyGet("/api/v1/login/qq/qr")).resolves.toEqual({});
+    expect(callLazyHttpGateway.mock.calls[0][1]).toEqual({
+      method: "POST",
+      path: "/api/v1/login/qq/ck",
+      body: { cookie: "c" },
+    });
+    expect(callLazyHttpGateway.mock.calls[1][1]).toEqual({
+      method: "GET",
+      path: "/api/v1/login/qq/qr",
+      query: {},
+    });
+  });
+
+  it("never puts the credential it sent into a failure", async () => {
+    callLazyHttpGateway.mockResolvedValue({ ok: false, status: 500, data: { note: "x" } });
+    const failure = await dfProxyGet("/api/v1/df/person/assets", {
+      frameworkToken: "secret-42",
+    }).catch((error: Error) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(JSON.stringify({ ...failure, message: (failure as Error).message })).not.toContain(
+      "secret-42",
+    );
+  });
+});
+
+describe("toDfProxyError", () => {
+  const long = "长".repeat(500);
+  it.each([
+    [{ ok: false, status: 401, data: { msg: "ck过期" } }, "DF_CREDENTIAL_EXPIRED:HTTP 401: ck过期"],
+    [{ ok: false, status: 403, data: {} }, "DF_PROXY_AUTH_FAILED:HTTP 403"],
+    [{ ok: false, status: 0 }, "HTTP ?"],
+    [{ ok: false }, "HTTP ?"],
+    [{ ok: false, status: 500, error: null }, "HTTP 500"],
+    [{ ok: false, status: 502, data: long }, `HTTP 502: ${"长".repeat(160)}`],
+    [{ ok: false, status: 500, data: { msg: long } }, `HTTP 500: ${long}`],
+    [{ ok: false, status: 500, data: { data: { jData: { sMsg: "内层" } } } }, "HTTP 500: 内层"],
+    [
+      { ok: false, error: "relay down", data: { message: "登录态已过期" } },
+      "DF_CREDENTIAL_EXPIRED:relay down: 登录态已过期",
+    ],
+    [
+      { ok: false, status: 500, data: { msg: "frameworkToken expired" } },
+      "DF_CREDENTIAL_EXPIRED:HTTP 500: frameworkToken expired",
+    ],
+    [
+      { ok: false, status: 500, data: { msg: "Invalid API-Key" } },
+      "DF_PROXY_AUTH_FAILED:HTTP 500: Invalid API-Key",
+    ],
+    [{ ok: false, status: 500, data: { msg: "bad request" } }, "HTTP 500: bad request"],
+    [null, "HTTP ?"],
+  ])("%j fails with %s", (reply, message) => {
+    expect(toDfProxyError(reply).message).toBe(message);
+  });
+});

@@ -1,0 +1,50 @@
+/** Reading the IM client's replies, and the time limit of a waited call. */
+import { readNumber, readText } from "@/lib/records";
+import { recordOf } from "./imRecords";
+
+/** A reply whose `code` is set and not 0. */
+export function isFailedReply(reply: unknown): boolean {
+  return readNumber(recordOf(reply).code, 0) !== 0;
+}
+
+export function replyData(reply: unknown): Readonly<Record<string, unknown>> {
+  return recordOf(recordOf(reply).data);
+}
+
+export function replyMessage(reply: unknown): string {
+  return readText(recordOf(reply).message);
+}
+
+/** The reply's data; a failed reply throws its message (or the given one). */
+export function dataOf(
+  reply: unknown,
+  fallback = "IM 请求失败",
+): Readonly<Record<string, unknown>> {
+  if (isFailedReply(reply)) throw new Error(replyMessage(reply) || fallback);
+  return replyData(reply);
+}
+
+/** The list under `key` of the reply's data; [] when it is not a list. */
+export function listOf(reply: unknown, key: string): readonly unknown[] {
+  const list = replyData(reply)[key];
+  return Array.isArray(list) ? list : [];
+}
+
+/** The id of the message a send reply carries; "" when it carries none. */
+export function sentMessageId(reply: unknown): string {
+  return readText(recordOf(replyData(reply).message).ID);
+}
+
+/** The call, or a failure with `message` when it has not settled within `ms`. */
+export function raceTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
+}
+
+/** Trimmed text of a value, "" for anything that is not text or a number. */
+export function trimmed(value: unknown): string {
+  return readText(value).trim();
+}

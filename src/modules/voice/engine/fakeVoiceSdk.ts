@@ -1,0 +1,120 @@
+/** A scripted `VoiceSdk` for tests: records every call and answers as it is told. */
+
+import type { VoiceSdk, VoiceSdkClient, VoiceSdkDevice, VoiceSdkListener } from "./voiceSdk";
+import { VOICE_SDK_ERROR_CODES, VOICE_SDK_EVENTS, VOICE_SDK_TYPES } from "./voiceSdkTables";
+
+type ClientMethod = Exclude<keyof VoiceSdkClient, "on" | "off">;
+
+export interface FakeVoiceCall {
+  /** Which client, counting from 0 in creation order. */
+  client: number;
+  method: ClientMethod;
+  args: unknown[];
+}
+
+export interface FakeVoiceClient extends VoiceSdkClient {
+  readonly index: number;
+  /** Calls every listener of the event, as the SDK would. */
+  emit(event: string, payload: unknown): void;
+  listenerCount(event: string): number;
+}
+
+export interface FakeVoiceSdkOptions {
+  /** Whether clients offer `switchRoom`; true by default. */
+  canSwitch?: boolean;
+  microphones?: VoiceSdkDevice[];
+}
+
+export interface FakeVoiceSdk extends VoiceSdk {
+  readonly clients: FakeVoiceClient[];
+  readonly calls: FakeVoiceCall[];
+  readonly logLevels: Array<[number, boolean]>;
+  /** What the next calls of a client method do; without one a call resolves at once. */
+  behave(method: ClientMethod, answer: (...args: unknown[]) => unknown): void;
+  /** The recorded calls of one method, in order. */
+  callsOf(method: ClientMethod): FakeVoiceCall[];
+}
+
+const SYNC_METHODS: ReadonlySet<ClientMethod> = new Set([
+  "setRemoteAudioVolume",
+  "enableAudioVolumeEvaluation",
+  "destroy",
+]);
+
+export function createFakeVoiceSdk(options: FakeVoiceSdkOptions = {}): FakeVoiceSdk {
+  const { canSwitch = true } = options;
+  const behaviour = new Map<ClientMethod, (...args: unknown[]) => unknown>();
+  const clients: FakeVoiceClient[] = [];
+  const calls: FakeVoiceCall[] = [];
+  const logLevels: Array<[number, boolean]> = [];
+
+  function createClient(): FakeVoiceClient {
+    const index = clients.length;
+    const listeners = new Map<string, VoiceSdkListener[]>();
+    const record =
+      (method: ClientMethod) =>
+      (...args: unknown[]): never => {
+        calls.push({ client: index, method, args });
+        const answer = () => behaviour.get(method)?.(...args);
+        return (
+          SYNC_METHODS.has(method) ? answer() : new Promise((done) => done(answer()))
+        ) as never;
+      };
+    const client: FakeVoiceClient = {
+      index,
+      enterRoom: record("enterRoom"),
+      ...(canSwitch ? { switchRoom: record("switchRoom") } : {}),
+      exitRoom: record("exitRoom"),
+      destroy: record("destroy"),
+      startLocalAudio: record("startLocalAudio"),
+      updateLocalAudio: record("updateLocalAudio"),
+      stopLocalAudio: record("stopLocalAudio"),
+      setRemoteAudioVolume: record("setRemoteAudioVolume"),
+      muteRemoteAudio: record("muteRemoteAudio"),
+      enableAudioVolumeEvaluation: record("enableAudioVolumeEvaluation"),
+      startScreenShare: record("startScreenShare"),
+      stopScreenShare: record("stopScreenShare"),
+      startRemoteVideo: record("startRemoteVideo"),
+      stopRemoteVideo: record("stopRemoteVideo"),
+      on(event, listener) {
+        listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+      },
+      off(event, listener) {
+        if (event === "*") listeners.clear();
+        else
+          listeners.set(
+            event,
+            (listeners.get(event) ?? []).filter((one) => one !== listener),
+          );
+      },
+      emit(event, payload) {
+        for (const listener of listeners.get(event) ?? [])
+          (listener as (value: unknown) => void)(payload);
+      },
+      listenerCount: (event) => listeners.get(event)?.length ?? 0,
+    };
+    clients.push(client);
+    return client;
+  }
+
+  return {
+    clients,
+    calls,
+    logLevels,
+    behave: (method, answer) => {
+      behaviour.set(method, answer);
+    },
+    callsOf: (method) => calls.filter((call) => call.method === method),
+    create: createClient,
+    isSupported: async () => ({ result: true }),
+    setLogLevel: (level, enableUploadLog) => {
+      logLevels.push([level, enableUploadLog]);
+    },
+    getMicrophoneList: async () => options.microphones ?? [],
+    getSpeakerList: async () => [],
+    setCurrentSpeaker: async () => {},
+    EVENT: VOICE_SDK_EVENTS,
+    ERROR_CODE: VOICE_SDK_ERROR_CODES,
+    TYPE: VOICE_SDK_TYPES,
+  };
+}

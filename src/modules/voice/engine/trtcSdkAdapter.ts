@@ -1,0 +1,27 @@
+/** `VoiceSdk` over `trtc-sdk-v5`; this module is only ever imported lazily, once. */
+import TRTC from "trtc-sdk-v5";
+import type { VoiceSdk, VoiceSdkClient, VoiceSdkDevice } from "./voiceSdk";
+
+const toDevices = (devices: readonly MediaDeviceInfo[]): VoiceSdkDevice[] =>
+  devices.map(({ deviceId, label }) => ({ deviceId, label }));
+
+function readLogLevelNone(): number | undefined {
+  const levels = (TRTC as unknown as { LOG_LEVEL?: { NONE?: unknown } }).LOG_LEVEL;
+  return typeof levels?.NONE === "number" ? levels.NONE : undefined;
+}
+
+export function createTrtcVoiceSdk(): VoiceSdk {
+  return {
+    // The SDK's client carries the same operations under the same names and options.
+    create: () => TRTC.create() as unknown as VoiceSdkClient,
+    isSupported: () => TRTC.isSupported(),
+    setLogLevel: (level, enableUploadLog) => TRTC.setLogLevel(level, enableUploadLog),
+    getMicrophoneList: async () => toDevices(await TRTC.getMicrophoneList()),
+    getSpeakerList: async () => toDevices(await TRTC.getSpeakerList()),
+    setCurrentSpeaker: (deviceId) => TRTC.setCurrentSpeaker(deviceId),
+    EVENT: TRTC.EVENT,
+    ERROR_CODE: TRTC.ERROR_CODE,
+    TYPE: TRTC.TYPE,
+    LOG_LEVEL_NONE: readLogLevelNone(),
+  };
+}

@@ -1,0 +1,2 @@
+export { CityAvatarCatalogGrid, type CityAvatarCatalogGridProps } from "./CityAvatarCatalogGrid";
+export { CityAvatarStudioModal, type CityAvatarStudioModalProps } from "./CityAvatarStudioModal";

@@ -1,0 +1,5 @@
+import { Toaster } from "sonner";
+
+export default function SonnerToaster() {
+  return <Toaster position="top-right" richColors theme="light" />;
+}

@@ -1,0 +1,1 @@
+export { useOverlayGameList, useRuntimeGames } from "./useRuntimeGames";

@@ -1,0 +1,1 @@
+export { isToastHostRequested, subscribeToastHost, toast } from "./toast";
