@@ -1,15 +1,11 @@
 import { mkdir } from "node:fs/promises";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
 import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
+import { ONE_PIXEL_PNG, recordTrouble } from "./support/trouble";
 
 const OUTPUT_FOLDER = ".ci-out";
-// The smallest PNG there is: one transparent pixel.
-const POST_IMAGE = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
-  "base64",
-);
 const POST_TITLE = "周末烽火地带来队友";
 
 let browser: Browser;
@@ -19,20 +15,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => browser.close());
-
-/** Uncaught exceptions, console errors and requests that failed or answered with an error. */
-function recordTrouble(page: Page): string[] {
-  const trouble: string[] = [];
-  page.on("pageerror", (error) => trouble.push(`page error: ${error.message}`));
-  page.on("console", (message) => {
-    if (message.type() === "error") trouble.push(`console: ${message.text()}`);
-  });
-  page.on("requestfailed", (request) => trouble.push(`failed: ${request.url()}`));
-  page.on("response", (response) => {
-    if (response.status() >= 400) trouble.push(`HTTP ${response.status()}: ${response.url()}`);
-  });
-  return trouble;
-}
 
 async function openForum(account: { kxid: string; password: string }, hash: string) {
   const context = await newDesktopContext(browser, {
@@ -67,7 +49,7 @@ describe("the game forum", () => {
     await hall.getByLabel("正文").fill("晚上九点开黑，来两位会报点的队友。");
     await hall
       .getByLabel("选择图片")
-      .setInputFiles({ name: "team.png", mimeType: "image/png", buffer: POST_IMAGE });
+      .setInputFiles({ name: "team.png", mimeType: "image/png", buffer: ONE_PIXEL_PNG });
     await hall.getByRole("button", { name: "图片 1/9" }).waitFor();
     await hall.getByRole("button", { name: "发布", exact: true }).click();
 

@@ -1,5 +1,5 @@
 import { readNumber } from "@/lib/records";
-import { text, textList } from "./forumBoard";
+import { readList, text, textList } from "./forumBoard";
 import { type ForumPublicGroup, toForumPublicGroup } from "./forumPost";
 import { callForum, callForumFunction, FORUM_FUNCTION, SIGNED_IN } from "./forumTransport";
 
@@ -9,11 +9,7 @@ export async function listBoardPublicGroups(boardId: string): Promise<ForumPubli
   if (!id) return [];
   try {
     const reply = await callForum({ action: "listPublicGroups", boardId: id }, "public");
-    return Array.isArray(reply.groups)
-      ? reply.groups
-          .map(toForumPublicGroup)
-          .filter((group): group is ForumPublicGroup => group !== null)
-      : [];
+    return readList(reply.groups, toForumPublicGroup);
   } catch {
     return [];
   }

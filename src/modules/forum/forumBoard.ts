@@ -44,6 +44,12 @@ export function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.map(text).filter(Boolean) : [];
 }
 
+/** The entries of a listed value that read as records; anything else is dropped. */
+export function readList<T>(value: unknown, read: (entry: unknown) => T | null | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(read).filter((entry): entry is T => entry !== null && entry !== undefined);
+}
+
 const IMAGE_REFERENCE = /^(https?:\/\/|\/|data:image\/)/i;
 
 /** A web address, a site path or an inline image; letter case ignored. */
@@ -82,9 +88,7 @@ export function toForumBoard(value: unknown): ForumBoard | null {
     onlineCount: count(value.onlineCount),
     todayCount: count(value.todayCount),
     postCount: count(value.postCount),
-    creatorList: Array.isArray(value.creatorList)
-      ? value.creatorList.map(toCreator).filter((entry): entry is ForumCreator => entry !== null)
-      : [],
+    creatorList: readList(value.creatorList, toCreator),
     accent: text(value.accent),
     ...(gameId ? { gameId } : {}),
     layoutTemplate: layoutTemplateOf(value.layoutTemplate),
@@ -96,7 +100,5 @@ export function toForumBoard(value: unknown): ForumBoard | null {
 }
 
 export function toForumBoards(value: unknown): ForumBoard[] {
-  return Array.isArray(value)
-    ? value.map(toForumBoard).filter((board): board is ForumBoard => board !== null)
-    : [];
+  return readList(value, toForumBoard);
 }

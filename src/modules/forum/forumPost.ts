@@ -1,5 +1,5 @@
 import { isRecord } from "@/lib/records";
-import { count, text, textList } from "./forumBoard";
+import { count, readList, text, textList } from "./forumBoard";
 
 export const FORUM_TAG_LABELS: Readonly<Record<string, string>> = Object.freeze({
   news: "资讯",
@@ -171,9 +171,7 @@ function toPerson(value: unknown): ForumPerson | null {
 }
 
 function people(value: unknown): ForumPerson[] {
-  return Array.isArray(value)
-    ? value.map(toPerson).filter((person): person is ForumPerson => person !== null)
-    : [];
+  return readList(value, toPerson);
 }
 
 const TEAM_STATUSES: readonly ForumTeamStatus[] = ["recruiting", "full", "closed", "unknown"];
@@ -315,9 +313,7 @@ export function toForumPost(value: unknown): ForumPost | null {
 }
 
 export function toForumPosts(value: unknown): ForumPost[] {
-  return Array.isArray(value)
-    ? value.map(toForumPost).filter((post): post is ForumPost => post !== null)
-    : [];
+  return readList(value, toForumPost);
 }
 
 export function toForumReply(value: unknown): ForumReply | null {
@@ -335,9 +331,7 @@ export function toForumReply(value: unknown): ForumReply | null {
 }
 
 export function toForumReplies(value: unknown): ForumReply[] {
-  return Array.isArray(value)
-    ? value.map(toForumReply).filter((reply): reply is ForumReply => reply !== null)
-    : [];
+  return readList(value, toForumReply);
 }
 
 export function toForumSquadInfo(value: unknown): ForumSquadInfo | undefined {

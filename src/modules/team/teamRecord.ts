@@ -1,5 +1,5 @@
 import { isRecord } from "@/lib/records";
-import { count, text, textList } from "@/modules/forum/forumBoard";
+import { count, readList, text, textList } from "@/modules/forum/forumBoard";
 
 export type TeamStatus = "recruiting" | "full" | "closed";
 
@@ -44,7 +44,5 @@ export function toTeamRecord(value: unknown): TeamRecord | null {
 }
 
 export function toTeamRecords(value: unknown): TeamRecord[] {
-  return Array.isArray(value)
-    ? value.map(toTeamRecord).filter((team): team is TeamRecord => team !== null)
-    : [];
+  return readList(value, toTeamRecord);
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Link } from "react-router-dom";
 import { type ForumBoard, forumBoardPath, listBoardCoverCandidates } from "@/modules/forum";
 import { type GameRegistryEntry, getGameCommunityArt } from "@/modules/games";
@@ -6,6 +7,23 @@ import { BoardMark, BoardName, BoardStats, CoverArt } from "../board/BoardVisual
 
 function cardCovers(board: ForumBoard): string[] {
   return [...listBoardCoverCandidates(board, "card"), getGameCommunityArt(board.name)];
+}
+
+/** The cover, mark, name and introduction every board card shows, then its own parts. */
+function BoardCardContent({ board, children }: { board: ForumBoard; children: ReactNode }) {
+  return (
+    <>
+      <CoverArt className="kx-forum-card-cover" candidates={cardCovers(board)} />
+      <div className="kx-forum-card-body">
+        <BoardMark board={board} />
+        <div className="kx-forum-card-text">
+          <BoardName name={board.name} />
+          {board.description ? <p className="kx-forum-card-intro">{board.description}</p> : null}
+          {children}
+        </div>
+      </div>
+    </>
+  );
 }
 
 export function HotBoardCard({
@@ -19,18 +37,12 @@ export function HotBoardCard({
 }) {
   return (
     <article className="kx-forum-card" aria-label={board.name}>
-      <CoverArt className="kx-forum-card-cover" candidates={cardCovers(board)} />
-      <div className="kx-forum-card-body">
-        <BoardMark board={board} />
-        <div className="kx-forum-card-text">
-          <BoardName name={board.name} />
-          {board.description ? <p className="kx-forum-card-intro">{board.description}</p> : null}
-          <BoardStats board={board} layout="rows" />
-        </div>
+      <BoardCardContent board={board}>
+        <BoardStats board={board} layout="rows" />
         <KxButton size="sm" disabled={busy} onClick={() => onFollow(board._id)}>
           关注
         </KxButton>
-      </div>
+      </BoardCardContent>
     </article>
   );
 }
@@ -61,16 +73,10 @@ export function FollowedBoardCard({ board, large }: { board: ForumBoard; large: 
         large ? "kx-forum-card kx-forum-card--link is-large" : "kx-forum-card kx-forum-card--link"
       }
     >
-      <CoverArt className="kx-forum-card-cover" candidates={cardCovers(board)} />
-      <div className="kx-forum-card-body">
-        <BoardMark board={board} />
-        <div className="kx-forum-card-text">
-          <BoardName name={board.name} />
-          {board.description ? <p className="kx-forum-card-intro">{board.description}</p> : null}
-          <span className="kx-forum-followed-label">已关注</span>
-          <BoardStats board={board} layout="row" />
-        </div>
-      </div>
+      <BoardCardContent board={board}>
+        <span className="kx-forum-followed-label">已关注</span>
+        <BoardStats board={board} layout="row" />
+      </BoardCardContent>
     </Link>
   );
 }
