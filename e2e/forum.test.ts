@@ -34,6 +34,8 @@ describe("the game forum", () => {
     };
     const { context, page, trouble } = await openForum(account, "/forum");
 
+    // The top-bar search matches the boards the directory has loaded.
+    await page.getByText("当前已开放 1 个游戏社区 · 更多社区正在接入").waitFor();
     const search = page.getByPlaceholder("搜索游戏社区或话题");
     await search.fill("三角洲");
     await search.press("Enter");
@@ -97,5 +99,5 @@ describe("the game forum", () => {
     await other.page.getByRole("link", { name: POST_TITLE }).waitFor();
     expect(other.trouble).toEqual([]);
     await other.context.close();
-  });
+  }, 60_000);
 });

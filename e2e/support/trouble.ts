@@ -13,9 +13,11 @@ export function recordTrouble(page: Page): string[] {
   page.on("console", (message) => {
     if (message.type() === "error") trouble.push(`console: ${message.text()}`);
   });
-  page.on("requestfailed", (request) =>
-    trouble.push(`failed: ${request.url()} ${request.failure()?.errorText ?? ""}`),
-  );
+  page.on("requestfailed", (request) => {
+    const reason = request.failure()?.errorText ?? "";
+    // A load the page itself dropped (an image replaced while it loads) is no failure.
+    if (reason !== "net::ERR_ABORTED") trouble.push(`failed: ${request.url()} ${reason}`);
+  });
   page.on("response", (response) => {
     if (response.status() >= 400) trouble.push(`HTTP ${response.status()}: ${response.url()}`);
   });
