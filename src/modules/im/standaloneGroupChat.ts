@@ -32,7 +32,7 @@ function rememberGroup(groupID: string, groupType: StandaloneGroupType): void {
     createdAt: Math.floor(Date.now() / 1000),
   };
   try {
-    localStorage.setItem(MY_GROUPS_KEY, JSON.stringify([entry, ...others]));
+    window.localStorage.setItem(MY_GROUPS_KEY, JSON.stringify([entry, ...others]));
   } catch {
     // A full or missing storage only forgets the entry on this device.
   }
