@@ -3,13 +3,9 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
 import { newDesktopContext, stack } from "./support/pages";
+import { ONE_PIXEL_PNG as ID_PHOTO, recordTrouble } from "./support/trouble";
 
 const OUTPUT_FOLDER = ".ci-out";
-// The smallest PNG there is: one transparent pixel.
-const ID_PHOTO = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
-  "base64",
-);
 const PICKER_HINT = "JPG / PNG / WebP，不超过 3MB";
 
 let browser: Browser;
@@ -19,22 +15,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => browser.close());
-
-/** Console errors, uncaught exceptions, and requests that failed or were answered with an error. */
-function recordTrouble(page: Page): string[] {
-  const trouble: string[] = [];
-  page.on("pageerror", (error) => trouble.push(`page error: ${error.message}`));
-  page.on("console", (message) => {
-    if (message.type() === "error") trouble.push(`console: ${message.text()}`);
-  });
-  page.on("requestfailed", (request) =>
-    trouble.push(`failed: ${request.url()} ${request.failure()?.errorText ?? ""}`),
-  );
-  page.on("response", (response) => {
-    if (response.status() >= 400) trouble.push(`HTTP ${response.status()}: ${response.url()}`);
-  });
-  return trouble;
-}
 
 const layoutBackground = (page: Page) =>
   page.locator(".kx-layout").evaluate((layout) => getComputedStyle(layout).backgroundImage);

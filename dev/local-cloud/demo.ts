@@ -2,6 +2,7 @@
 import { randomBytes } from "node:crypto";
 import type { AccountSeed } from "./accounts";
 import type { ChannelSeed } from "./channels";
+import type { ForumPostSeed } from "./forums";
 import type { NotificationSeed } from "./notifications";
 
 export const DEMO_KXID = "100100";
@@ -152,5 +153,38 @@ export const DEMO_FORUM_BOARDS: readonly Readonly<Record<string, unknown>>[] = [
     accent: "",
     gameId: "delta-force",
     layoutTemplate: "standard",
+  },
+];
+
+/** The demo board's posts at start, newest first. */
+export const DEMO_FORUM_POSTS: readonly ForumPostSeed[] = [
+  {
+    _id: "post-demo-squad",
+    boardId: "delta-force",
+    title: "今晚烽火地带缺一位突击",
+    content: "晚上九点开黑，语音沟通，会报点就行。",
+    tag: "team",
+    authorId: DEMO_PEER_KXID,
+    authorName: "夜行猎手",
+    authorAvatar: "/avatar.png",
+    viewCount: 48,
+    replyCount: 3,
+    likeCount: 5,
+    ageMs: 40 * 60_000,
+  },
+  {
+    _id: "post-demo-guide",
+    boardId: "delta-force",
+    title: "新赛季改枪思路汇总",
+    content: "整理了几套常用改装方案，欢迎补充。",
+    tag: "guide",
+    authorId: DEMO_KXID,
+    authorName: "演示玩家",
+    authorAvatar: "/avatar.png",
+    viewCount: 120,
+    replyCount: 8,
+    likeCount: 16,
+    isPinned: true,
+    ageMs: 26 * 60 * 60_000,
   },
 ];

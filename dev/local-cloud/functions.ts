@@ -12,6 +12,8 @@ import { COMPANION_FUNCTIONS } from "./companionFunctions";
 import type { LocalCompanionMarket } from "./companionMarket";
 import type { LocalDeletionRequests } from "./deletionRequests";
 import { authRequired, CloudFailure } from "./envelope";
+import { FORUM_FUNCTIONS } from "./forumFunctions";
+import type { LocalForums } from "./forums";
 import { type FunctionTable, NO_ACTION } from "./functionTable";
 import type { LocalIMStore } from "./imStore";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
@@ -47,6 +49,7 @@ export interface LocalCloudState {
   readonly channels: LocalChannels;
   readonly deletionRequests: LocalDeletionRequests;
   readonly verifications: LocalVerifications;
+  readonly forums: LocalForums;
   readonly userSigs: LocalUserSigs;
   readonly voiceRooms: LocalVoiceRooms;
   readonly im: LocalIMStore;
@@ -79,13 +82,18 @@ const loginPassword: FunctionHandler = ({ data, state }) => {
   if (!kxid || !password) throw new CloudFailure("INVALID_INPUT", "KXID和密码不能为空");
   const profile = state.accounts.verifyPassword(kxid, password);
   if (!profile) throw new CloudFailure("INVALID_PASSWORD", "KXID或密码错误");
-  return { ok: true, ...profile, ticket: state.sessions.issueTicket(kxid) };
+  return {
+    ok: true,
+    ...profile,
+    followedGames: state.forums.followedOf(kxid),
+    ticket: state.sessions.issueTicket(kxid),
+  };
 };
 
 const getUserProfile: FunctionHandler = ({ data, state }) => {
   const profile = state.accounts.find(text(data.kxid));
   if (!profile) throw new CloudFailure("USER_NOT_FOUND", "用户不存在");
-  return { ok: true, user: profile };
+  return { ok: true, user: { ...profile, followedGames: state.forums.followedOf(profile.kxid) } };
 };
 
 const textList = (value: unknown): string[] =>
@@ -143,6 +151,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...NOTIFICATION_FUNCTIONS,
   ...CHANNEL_FUNCTIONS,
   ...SEARCH_FUNCTIONS,
+  ...FORUM_FUNCTIONS,
   ...COMPANION_FUNCTIONS,
   ...PAYMENT_FUNCTIONS,
   ...VIP_FUNCTIONS,

@@ -1,5 +1,4 @@
-/** The sources of the global search: players, forum posts and boards, videos. */
-import { DEMO_FORUM_BOARDS } from "./demo";
+/** The sources of the global search: players, forum posts and videos. */
 import { CloudFailure } from "./envelope";
 import type { FunctionHandler } from "./functions";
 import { type FunctionTable, NO_ACTION, pageOf, slicePage, text } from "./functionTable";
@@ -22,10 +21,7 @@ const postSearch: FunctionHandler = () => ({ ok: true, data: [], total: 0 });
 
 const noVideos: FunctionHandler = () => ({ ok: true, videos: [] });
 
-const listBoards: FunctionHandler = () => ({ ok: true, boards: DEMO_FORUM_BOARDS });
-
 export const SEARCH_FUNCTIONS: FunctionTable = {
   searchUser: { [NO_ACTION]: searchUser, postSearch },
   videoInteraction: { getVideos: noVideos, getRecommendedVideos: noVideos },
-  manageForum: { listBoards },
 };

@@ -6,6 +6,8 @@ import { createDeletionRequests } from "./deletionRequests";
 import {
   DEMO_APP_CONFIG,
   DEMO_CHANNELS,
+  DEMO_FORUM_BOARDS,
+  DEMO_FORUM_POSTS,
   DEMO_KXID,
   DEMO_NOTIFICATIONS,
   DEMO_PEER_MESSAGES,
@@ -13,6 +15,7 @@ import {
   demoPeerSeed,
 } from "./demo";
 import { DEMO_COMPANION_ACCOUNT, DEMO_COMPANION_MARKET } from "./demoCompanion";
+import { createForums } from "./forums";
 import type { LocalCloudState } from "./functions";
 import { createIMStore } from "./imStore";
 import { createNotifications } from "./notifications";
@@ -73,6 +76,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     channels: createChannels(DEMO_CHANNELS),
     deletionRequests: createDeletionRequests(now),
     verifications: createVerifications({ now, randomText }),
+    forums: createForums({ boards: DEMO_FORUM_BOARDS, posts: DEMO_FORUM_POSTS }, now),
     userSigs: createUserSigs({ now, randomText }),
     voiceRooms: createVoiceRooms({ now, randomText }),
     im,

@@ -17,8 +17,11 @@ function sideOf(value: unknown): IdDocumentSide {
 }
 
 const getMyStatus: FunctionHandler = (call) => {
-  const request = call.state.verifications.requestOf(signedIn(call));
-  return { ok: true, status: request?.status ?? "unverified", request };
+  const caller = signedIn(call);
+  const { verifications } = call.state;
+  const request = verifications.requestOf(caller);
+  const status = verifications.isVerified(caller) ? "verified" : (request?.status ?? "unverified");
+  return { ok: true, status, request };
 };
 
 const uploadDocument: FunctionHandler = (call) => {
@@ -33,17 +36,23 @@ const uploadDocument: FunctionHandler = (call) => {
   return { ok: true, fileId: call.state.verifications.addDocument(caller, side) };
 };
 
-const submitRequest: FunctionHandler = (call) => {
-  const caller = signedIn(call);
-  const { verifications } = call.state;
-  const realName = text(call.data.realName);
-  const idNumber = text(call.data.idNumber).toUpperCase();
+/** The name and number of a request, refused with the backend's codes when malformed. */
+function readIdentity(data: Readonly<Record<string, unknown>>) {
+  const realName = text(data.realName);
+  const idNumber = text(data.idNumber).toUpperCase();
   if (!realName || realName.length > MAX_REAL_NAME_LENGTH) {
     throw new CloudFailure("INVALID_REAL_NAME", "INVALID_REAL_NAME");
   }
   if (!ID_NUMBER_PATTERN.test(idNumber)) {
     throw new CloudFailure("INVALID_ID_NUMBER", "INVALID_ID_NUMBER");
   }
+  return { realName, idNumber };
+}
+
+const submitRequest: FunctionHandler = (call) => {
+  const caller = signedIn(call);
+  const { verifications } = call.state;
+  const { realName, idNumber } = readIdentity(call.data);
   const documents: [unknown, IdDocumentSide][] = [
     [call.data.frontFileId, "front"],
     [call.data.backFileId, "back"],
@@ -57,6 +66,14 @@ const submitRequest: FunctionHandler = (call) => {
   return { ok: true, requestId: request.requestId, status: request.status };
 };
 
+// No identity service answers here: a well-formed name and number pass the check.
+const verifyIdCard: FunctionHandler = (call) => {
+  const caller = signedIn(call);
+  readIdentity(call.data);
+  call.state.verifications.markVerified(caller);
+  return { ok: true, status: "verified" };
+};
+
 export const VERIFICATION_FUNCTIONS: FunctionTable = {
-  verificationManage: { getMyStatus, uploadDocument, submitRequest },
+  verificationManage: { getMyStatus, uploadDocument, submitRequest, verifyIdCard },
 };

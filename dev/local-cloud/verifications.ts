@@ -27,6 +27,7 @@ export function createVerifications({
 }) {
   const documents = new Map<string, IdDocument>();
   const requests = new Map<string, LocalVerificationRequest>();
+  const verified = new Set<string>();
 
   return {
     addDocument(owner: string, side: IdDocumentSide): string {
@@ -54,6 +55,11 @@ export function createVerifications({
       return request;
     },
     requestOf: (owner: string): LocalVerificationRequest | null => requests.get(owner) ?? null,
+    /** An ID card check passed: the account counts as verified from now on. */
+    markVerified(owner: string): void {
+      verified.add(owner);
+    },
+    isVerified: (owner: string): boolean => verified.has(owner),
   };
 }
 

@@ -46,6 +46,7 @@ import {
   toDfRecordsError,
 } from "@/modules/delta-force";
 import { toForumBoard } from "@/modules/forum/forumBoard";
+import { toForumPost, toForumPublicGroup, toForumReply } from "@/modules/forum/forumPost";
 import { toPlatformUser } from "@/modules/friends/friendSearch";
 import { toDeltaForceAccountSummary, toGameAccountList } from "@/modules/game-accounts";
 import { getGameBadge, normalizeFollowedGameIds, normalizeGameRegistry } from "@/modules/games";
@@ -57,6 +58,7 @@ import { toGameActivity } from "@/modules/presence/gameActivity";
 import { toUserPresence } from "@/modules/presence/presenceRecord";
 import { normalizeKxid } from "@/modules/profile/kxid";
 import { normalizeInviteCode } from "@/modules/referral/inviteCode";
+import { toTeamRecord } from "@/modules/team/teamRecord";
 import { toFaceCheckUrl, toVerificationRequest } from "@/modules/verification/verificationRecords";
 import { normalizeUserVip } from "@/modules/vip/userVip";
 import { toVipPlanList, toVipSubscriptionOrder } from "@/modules/vip/vipPlans";
@@ -159,6 +161,10 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["toTenantMembership", toTenantMembership],
   ["toWorkspaceResolution", toWorkspaceResolution],
   ["toForumBoard", toForumBoard],
+  ["toForumPost", toForumPost],
+  ["toForumReply", toForumReply],
+  ["toForumPublicGroup", toForumPublicGroup],
+  ["toTeamRecord", toTeamRecord],
   ["normaliseRoomSnapshot", (value) => normaliseRoomSnapshot({ ok: true, snapshot: value })],
   ["readStreamSnapshot", readStreamSnapshot],
   ["normalizeCityAvatarProfile", normalizeCityAvatarProfile],

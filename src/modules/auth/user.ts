@@ -5,6 +5,7 @@
  */
 
 import { isRecord, readNumber, readText } from "@/lib/records";
+import { normalizeFollowedGameIds } from "@/modules/games/followedGames";
 import { normalizeUserVip, type UserVip } from "@/modules/vip";
 
 export { isRecord };
@@ -81,7 +82,7 @@ function kxidOf(value: unknown): string {
 function sharedFields(source: Source) {
   return {
     gameTags: textList(source.gameTags),
-    followedGames: textList(source.followedGames),
+    followedGames: normalizeFollowedGameIds(source.followedGames),
     followerCount: count(source.followerCount),
     followingCount: count(source.followingCount),
     postCount: count(source.postCount),

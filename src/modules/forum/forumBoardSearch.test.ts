@@ -1,13 +1,17 @@
 import { describe, expect, it } from "vitest";
-import type { ForumBoard } from "./forumBoard";
 import {
   findBestForumBoard,
   isForumRootPath,
   rankForumBoards,
+  type SearchableBoard,
   textMatches,
 } from "./forumBoardSearch";
 
-const board = (_id: string, name: string, extra: Partial<ForumBoard> = {}): ForumBoard => ({
+const board = (
+  _id: string,
+  name: string,
+  extra: Partial<SearchableBoard> = {},
+): SearchableBoard => ({
   _id,
   name,
   description: "",

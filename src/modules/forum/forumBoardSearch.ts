@@ -1,4 +1,4 @@
-import { createRetryingLoader } from "@/lib/lazyLoad";
+import { loadForumBoards } from "./forumActions";
 import type { ForumBoard } from "./forumBoard";
 
 const BEST_BOARD_LIMIT = 1;
@@ -18,7 +18,13 @@ export function textMatches(query: string, ...texts: readonly string[]): boolean
   return texts.some((value) => foldText(value).includes(needle));
 }
 
-function boardRank(board: ForumBoard, query: string): number {
+/** The fields of a board that the search reads. */
+export type SearchableBoard = Pick<
+  ForumBoard,
+  "_id" | "name" | "description" | "featuredPost" | "topics"
+>;
+
+function boardRank(board: SearchableBoard, query: string): number {
   if (textMatches(query, board.name)) return 3;
   if (textMatches(query, board.description, board.featuredPost)) return 2;
   if (textMatches(query, ...board.topics)) return 1;
@@ -26,11 +32,11 @@ function boardRank(board: ForumBoard, query: string): number {
 }
 
 /** Up to `limit` boards matching the query, best first; equal ranks by name. */
-export function rankForumBoards(
-  boards: readonly ForumBoard[],
+export function rankForumBoards<Board extends SearchableBoard>(
+  boards: readonly Board[],
   query: string,
   limit = DEFAULT_RANK_LIMIT,
-): ForumBoard[] {
+): Board[] {
   if (!query.trim() || limit <= 0) return [];
   return boards
     .map((board) => ({ board, rank: boardRank(board, query) }))
@@ -40,10 +46,10 @@ export function rankForumBoards(
     .map((entry) => entry.board);
 }
 
-export function findBestForumBoard(
-  boards: readonly ForumBoard[],
+export function findBestForumBoard<Board extends SearchableBoard>(
+  boards: readonly Board[],
   query: string,
-): ForumBoard | null {
+): Board | null {
   return rankForumBoards(boards, query, BEST_BOARD_LIMIT)[0] ?? null;
 }
 
@@ -51,11 +57,7 @@ export function isForumRootPath(path: string): boolean {
   return path.replace(/\/+$/, "") === "/forum";
 }
 
-const loadForumService = createRetryingLoader(
-  async () => (await import("./forum.service")).ForumService,
-);
-
 /** The boards for the top-bar search; the forum client loads on first use. */
-export async function loadSearchForumBoards(): Promise<ForumBoard[]> {
-  return (await loadForumService()).getBoards();
+export function loadSearchForumBoards(): Promise<ForumBoard[]> {
+  return loadForumBoards();
 }

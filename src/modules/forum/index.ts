@@ -1,7 +1,61 @@
-export type { ForumBoard } from "./forumBoard";
+export {
+  type AuthorForumPost,
+  getForumBoardLabel,
+  isForumPostActivity,
+  loadAuthorForumPosts,
+  mergeActivitiesByTime,
+  mergeAuthorForumPosts,
+} from "./authorActivity";
+export { boardTextMark, listBoardCoverCandidates, resolveBoardIconArt } from "./boardArt";
+export {
+  listBoardPublicGroups,
+  type PublicGroupRegistration,
+  registerBoardPublicGroup,
+} from "./boardPublicGroups";
+export type { ForumGameHub, LatestPostsOptions } from "./forum.repository";
+export {
+  forumActions,
+  getBoard,
+  getPosts,
+  joinPostTeam,
+  loadForumBoards,
+  loadLatestForumPosts,
+  toggleFollowBoard,
+} from "./forumActions";
+export { type ForumBoard, type ForumCreator, isCoverArtUrl, toForumBoard } from "./forumBoard";
 export {
   findBestForumBoard,
   isForumRootPath,
   loadSearchForumBoards,
+  rankForumBoards,
+  type SearchableBoard,
   textMatches,
 } from "./forumBoardSearch";
+export {
+  FORUM_TAG_LABELS,
+  type ForumAttachments,
+  type ForumChannelRoomAttachment,
+  type ForumChannelRoomReference,
+  type ForumPerson,
+  type ForumPost,
+  type ForumPostInput,
+  type ForumPublicGroup,
+  type ForumReply,
+  type ForumReplyInput,
+  type ForumRoomAttachment,
+  type ForumSquadInfo,
+  type ForumTeamAttachment,
+  type ForumTeamRoom,
+  toForumPost,
+} from "./forumPost";
+export { describeForumPublishError, FORUM_PUBLISH_ERROR_TEXTS } from "./forumPublishError";
+export {
+  channelVoiceRoomPath,
+  chatGroupPath,
+  forumBoardPath,
+  forumPostPath,
+  forumPostShareUrl,
+  voiceRoomPath,
+} from "./forumRoutes";
+export { FORUM_FUNCTION } from "./forumTransport";
+export { useCoverArt } from "./useCoverArt";

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { MemoryRouter, useLocation, useNavigationType } from "react-router-dom";
 import { SWRConfig } from "swr";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadSearchForumBoards } from "@/modules/forum";
+import { type ForumBoard, loadSearchForumBoards, toForumBoard } from "@/modules/forum";
 import { GlobalSearch } from "./GlobalSearch";
 import { loadSearchSuggestions, type SearchSuggestion } from "./searchSuggestions";
 
@@ -68,9 +68,7 @@ function deferred<T>() {
 beforeEach(() => {
   vi.useFakeTimers();
   loadSuggestions.mockResolvedValue(SUGGESTIONS);
-  loadBoards.mockResolvedValue([
-    { _id: "b1", name: "三角洲行动", description: "", featuredPost: "", topics: [] },
-  ]);
+  loadBoards.mockResolvedValue([toForumBoard({ _id: "b1", name: "三角洲行动" }) as ForumBoard]);
 });
 
 afterEach(() => {

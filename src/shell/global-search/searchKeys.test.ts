@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import type { ForumBoard } from "@/modules/forum";
+import type { SearchableBoard } from "@/modules/forum";
 import { resolveSearchKey, type SearchKeyState } from "./searchKeys";
 import type { SearchSuggestion } from "./searchSuggestions";
 
 const user: SearchSuggestion = { kind: "user", uid: "1", nickname: "a", avatar: "", subtitle: "" };
 const video: SearchSuggestion = { kind: "video", id: "v", title: "b", coverUrl: "" };
 const group: SearchSuggestion = { kind: "group", groupID: "g", name: "c", avatar: "" };
-const delta: ForumBoard = {
+const delta: SearchableBoard = {
   _id: "b 1",
   name: "三角洲行动",
   description: "",

@@ -1,4 +1,4 @@
-import { type ForumBoard, findBestForumBoard, isForumRootPath } from "@/modules/forum";
+import { findBestForumBoard, isForumRootPath, type SearchableBoard } from "@/modules/forum";
 import { resolveSearchScopeTarget } from "./searchScope";
 import type { SearchSuggestion } from "./searchSuggestions";
 
@@ -12,7 +12,7 @@ export interface SearchKeyState {
   readonly suggestions: readonly SearchSuggestion[];
   readonly highlight: number;
   /** The forum boards loaded so far; empty off the forum route or when they failed. */
-  readonly boards: readonly ForumBoard[];
+  readonly boards: readonly SearchableBoard[];
 }
 
 export type SearchKeyAction =

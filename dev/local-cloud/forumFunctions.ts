@@ -1,0 +1,117 @@
+/** The forum and team functions: boards, posts, follows and public groups of a board. */
+import { CloudFailure } from "./envelope";
+import type { ForumRecord } from "./forums";
+import type { FunctionHandler } from "./functions";
+import { type FunctionTable, pageOf, signedIn, slicePage, text } from "./functionTable";
+
+const textList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.map(text).filter(Boolean) : [];
+
+const heat = (post: ForumRecord) =>
+  Number(post.viewCount) + 5 * Number(post.replyCount) + 10 * Number(post.likeCount);
+
+const listBoards: FunctionHandler = ({ state }) => ({ ok: true, boards: state.forums.boards() });
+
+const getBoard: FunctionHandler = ({ data, state }) => ({
+  ok: true,
+  board: state.forums.board(text(data.boardId)),
+});
+
+const listPosts: FunctionHandler = ({ data, state }) => {
+  const boardId = text(data.boardId);
+  const tag = text(data.tag);
+  const authorId = text(data.authorId);
+  const found = state.forums
+    .posts()
+    .filter(
+      (post) =>
+        (!boardId || post.boardId === boardId) &&
+        (!tag || post.tag === tag) &&
+        (!authorId || post.authorId === authorId),
+    );
+  const ordered = text(data.sort) === "hot" ? [...found].sort((a, b) => heat(b) - heat(a)) : found;
+  return { ok: true, posts: slicePage(ordered, pageOf(data)) };
+};
+
+const createPost: FunctionHandler = (call) => {
+  const caller = signedIn(call);
+  const { data, state } = call;
+  const title = text(data.title);
+  const content = text(data.content);
+  const boardId = text(data.boardId);
+  if (!title || !content) throw new CloudFailure("INVALID_INPUT", "标题和内容不能为空");
+  if (!state.forums.board(boardId)) throw new CloudFailure("BOARD_NOT_FOUND", "板块不存在");
+  const author = state.accounts.find(caller);
+  const postId = state.forums.addPost({
+    boardId,
+    title: title.slice(0, 100),
+    content: content.slice(0, 2000),
+    tag: text(data.tag) || "discuss",
+    images: textList(data.images).slice(0, 9),
+    authorId: caller,
+    authorName: author?.nickname ?? "",
+    authorAvatar: author?.avatar ?? "",
+  });
+  return { ok: true, postId };
+};
+
+const getPost: FunctionHandler = ({ data, state }) => ({
+  ok: true,
+  post: state.forums.post(text(data.postId)),
+});
+
+const toggleFollowBoard: FunctionHandler = (call) => {
+  const caller = signedIn(call);
+  const boardId = text(call.data.boardId);
+  if (!call.state.forums.board(boardId)) throw new CloudFailure("BOARD_NOT_FOUND", "板块不存在");
+  const follow = call.data.follow === true;
+  return { ok: true, followedGames: call.state.forums.setFollow(caller, boardId, follow) };
+};
+
+const getFollowedBoards: FunctionHandler = (call) => ({
+  ok: true,
+  followedGames: call.state.forums.followedOf(signedIn(call)),
+});
+
+const listPublicGroups: FunctionHandler = ({ data, state }) => ({
+  ok: true,
+  groups: state.forums.groupsOf(text(data.boardId)),
+});
+
+const registerPublicGroup: FunctionHandler = (call) => {
+  signedIn(call);
+  const { data } = call;
+  const group = call.state.forums.registerGroup({
+    groupId: text(data.groupId),
+    name: text(data.name),
+    gameKey: text(data.gameKey),
+    avatar: text(data.avatar),
+    ownerName: text(data.ownerName),
+    joinMode: data.joinMode === "approval" ? "approval" : "public",
+    memberCount: Number(data.memberCount) || 1,
+    maxMembers: Number(data.maxMembers) || 200,
+    tags: textList(data.tags),
+  });
+  return { ok: true, group };
+};
+
+// No flow forms teams locally yet, so every player leads and belongs to none.
+const myTeams: FunctionHandler = (call) => {
+  signedIn(call);
+  return { ok: true, teams: [] };
+};
+
+export const FORUM_FUNCTIONS: FunctionTable = {
+  manageForum: {
+    listBoards,
+    getBoard,
+    listPosts,
+    createPost,
+    getPost,
+    toggleFollowBoard,
+    getFollowedBoards,
+    listPublicGroups,
+    registerPublicGroup,
+  },
+  manageTeam: { mine: myTeams },
+};

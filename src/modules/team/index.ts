@@ -1,0 +1,3 @@
+export type { TeamFields } from "./team.repository";
+export { TeamService } from "./team.service";
+export { type TeamRecord, type TeamStatus, toTeamRecord } from "./teamRecord";

@@ -1,0 +1,53 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { MemoryRouter } from "react-router-dom";
+import { SWRConfig } from "swr";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { type ForumBoard, toForumBoard } from "@/modules/forum";
+
+const getPosts = vi.hoisted(() => vi.fn());
+
+vi.mock("@/shell/app", () => ({ useApp: () => ({ user: null }) }));
+vi.mock("@/modules/forum", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/modules/forum")>()),
+  getPosts,
+}));
+
+import { ForumHallFeed } from "./ForumHallFeed";
+
+const board = toForumBoard({ _id: "delta-force", name: "三角洲行动" }) as ForumBoard;
+
+function renderFeed(onCompose = () => {}) {
+  render(
+    <SWRConfig value={{ provider: () => new Map() }}>
+      <MemoryRouter>
+        <ForumHallFeed board={board} onCompose={onCompose} />
+      </MemoryRouter>
+    </SWRConfig>,
+  );
+}
+
+beforeEach(() => getPosts.mockReset());
+
+describe("ForumHallFeed", () => {
+  it("fetches each tab's tag and shares one list among the tabs of all posts", async () => {
+    getPosts.mockResolvedValue([]);
+    const user = userEvent.setup();
+    renderFeed();
+    await screen.findByText("暂时没有帖子");
+    await user.click(screen.getByRole("tab", { name: "问答" }));
+    await user.click(screen.getByRole("tab", { name: "晒战绩" }));
+    await user.click(screen.getByRole("tab", { name: "最新" }));
+    await screen.findByText("暂时没有帖子");
+    expect(getPosts.mock.calls.map(([, tag]) => tag ?? "all")).toEqual(["all", "discuss", "guide"]);
+  });
+
+  it("offers the editor from the empty list", async () => {
+    const onCompose = vi.fn();
+    getPosts.mockResolvedValueOnce([]);
+    const user = userEvent.setup();
+    renderFeed(onCompose);
+    await user.click(await screen.findByRole("button", { name: "发布动态" }));
+    expect(onCompose).toHaveBeenCalledTimes(1);
+  });
+});
