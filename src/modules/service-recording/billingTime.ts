@@ -11,7 +11,7 @@ const BILLING_STATUSES: readonly OrderBillingStatus[] = [
 ];
 
 /** The page's one offset between the server's clock and the local one. */
-export function createServerClock(localNow: () => number = Date.now) {
+export function createServerClock(localNow: () => number = () => Date.now()) {
   let offsetMs = 0;
   return {
     now: () => localNow() + offsetMs,

@@ -232,7 +232,7 @@ export function createServiceSessionController(
 
   function guard(orderId: string): CompanionOrder {
     const order = snapshots.get(orderId)?.order;
-    if (!order || order.status !== "accepted" || order.serviceEndedAt) {
+    if (order?.status !== "accepted" || order.serviceEndedAt) {
       fail("订单服务已结束或尚未接单");
     }
     const status = billingStatusOf(order.billing);
