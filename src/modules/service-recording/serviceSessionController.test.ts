@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CompanionOrder, OrderBilling } from "@/modules/merchant";
+import { deferred } from "@/test/deferred";
 import {
   computeBillingRemainingMs,
   createServerClock,
@@ -68,16 +69,6 @@ describe("countdown", () => {
     expect(computeBillingRemainingMs(billing({}), clock.now())).toBe(3_599_000);
   });
 });
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((ok, no) => {
-    resolve = ok;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const ok = (billing?: Partial<OrderBilling>) => ({ ok: true, ...(billing ? { billing } : {}) });
 

@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { RecordingUploadState } from "@/modules/service-recording";
+import { deferred } from "@/test/deferred";
 import { ScreenRecordingUploadStatus } from "./ScreenRecordingUploadStatus";
 
 const uploads = vi.hoisted(() => {
@@ -69,19 +70,14 @@ describe("ScreenRecordingUploadStatus", () => {
     uploads.set(state({ pendingSegments: 2, error: "发现待上传的服务录屏，请重试归档" }));
     render(<ScreenRecordingUploadStatus orderId="o1" />);
     expect(screen.getByRole("alert").textContent).toBe("发现待上传的服务录屏，请重试归档");
-    let fail!: (failure: unknown) => void;
-    uploads.retry.mockImplementationOnce(
-      () =>
-        new Promise((_, reject) => {
-          fail = reject;
-        }),
-    );
+    const attempt = deferred();
+    uploads.retry.mockImplementationOnce(() => attempt.promise);
     await userEvent.click(screen.getByRole("button", { name: "重试上传录屏" }));
     expect(uploads.retry).toHaveBeenCalledWith("o1");
     expect(screen.getByRole("button", { name: "重试上传中…" })).toHaveProperty("disabled", true);
     const seen = state({ pendingSegments: 2 });
     act(() => uploads.set(seen));
-    await act(async () => fail(new Error("")));
+    await act(async () => attempt.reject(new Error("")));
     expect(screen.getByRole("alert").textContent).toBe("录屏上传失败，请重试");
     expect(screen.getByRole("button", { name: "重试上传录屏" })).toHaveProperty("disabled", false);
     act(() => uploads.set(state({ pendingSegments: 2, uploadedSegments: 1 })));
