@@ -58,6 +58,14 @@ import { toGameActivity } from "@/modules/presence/gameActivity";
 import { toUserPresence } from "@/modules/presence/presenceRecord";
 import { normalizeKxid } from "@/modules/profile/kxid";
 import { normalizeInviteCode } from "@/modules/referral/inviteCode";
+import { toOrderBilling } from "@/modules/service-recording/billingTime";
+import {
+  toDisputeOfficerGrant,
+  toServiceAuditLog,
+  toServiceTextRecord,
+  toServiceVoiceFile,
+} from "@/modules/service-recording/evidenceClient";
+import { toRecordingSegmentRow } from "@/modules/service-recording/segmentStore";
 import { toTeamRecord } from "@/modules/team/teamRecord";
 import { toFaceCheckUrl, toVerificationRequest } from "@/modules/verification/verificationRecords";
 import { normalizeUserVip } from "@/modules/vip/userVip";
@@ -210,6 +218,12 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["normalizeGameRegistry", normalizeGameRegistry],
   ["normalizeFollowedGameIds", normalizeFollowedGameIds],
   ["getGameBadge", getGameBadge],
+  ["toOrderBilling", toOrderBilling],
+  ["toServiceTextRecord", toServiceTextRecord],
+  ["toServiceVoiceFile", toServiceVoiceFile],
+  ["toDisputeOfficerGrant", toDisputeOfficerGrant],
+  ["toServiceAuditLog", toServiceAuditLog],
+  ["toRecordingSegmentRow", toRecordingSegmentRow],
 ];
 
 function isCrash(failure: unknown): boolean {
