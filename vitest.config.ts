@@ -6,6 +6,7 @@ const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 const env = { VITE_CLOUDBASE_ENV_ID: "kestrova-test-1a2b" };
 // A shared or slow CI machine can take longer than the default 5 s over a jsdom render.
 const testTimeout = 15_000;
+const hookTimeout = 30_000;
 const exclude = ["node_modules/**", "dist/**", "dist-desktop/**", "dist-site/**", "e2e/**"];
 
 export default defineConfig({
@@ -21,6 +22,7 @@ export default defineConfig({
           exclude,
           env,
           testTimeout,
+          hookTimeout,
         },
       },
       {
@@ -32,6 +34,7 @@ export default defineConfig({
           exclude,
           env,
           testTimeout,
+          hookTimeout,
           setupFiles: ["src/test/setupDom.ts"],
         },
       },

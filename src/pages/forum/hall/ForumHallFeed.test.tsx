@@ -18,8 +18,9 @@ import { ForumHallFeed } from "./ForumHallFeed";
 const board = toForumBoard({ _id: "delta-force", name: "三角洲行动" }) as ForumBoard;
 
 function renderFeed(onCompose = () => {}) {
+  // The app's own deduplication window, so a slow run does not fetch a tab twice.
   render(
-    <SWRConfig value={{ provider: () => new Map() }}>
+    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 60_000 }}>
       <MemoryRouter>
         <ForumHallFeed board={board} onCompose={onCompose} />
       </MemoryRouter>
