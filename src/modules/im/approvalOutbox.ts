@@ -5,6 +5,7 @@
  */
 import { isRecord, readText } from "@/lib/records";
 import { ChatInviteRefusal, decideGroupJoinApplication } from "./chatInvites";
+import { pageStorage, readLocalJson } from "./localState";
 
 export interface GroupJoinDecision {
   readonly groupId: string;
@@ -38,12 +39,7 @@ function toOutboxEntry(value: unknown): OutboxEntry | null {
 }
 
 function readOutbox(owner: string): Outbox {
-  let stored: unknown;
-  try {
-    stored = JSON.parse(window.localStorage.getItem(outboxKey(owner)) ?? "{}");
-  } catch {
-    return {};
-  }
+  const stored = readLocalJson(outboxKey(owner));
   const outbox: Outbox = {};
   if (!isRecord(stored)) return outbox;
   for (const [key, value] of Object.entries(stored)) {
@@ -54,7 +50,7 @@ function readOutbox(owner: string): Outbox {
 }
 
 function writeOutbox(owner: string, outbox: Outbox): void {
-  window.localStorage.setItem(outboxKey(owner), JSON.stringify(outbox));
+  pageStorage()?.setItem(outboxKey(owner), JSON.stringify(outbox));
 }
 
 const sameDecision = (a: OutboxEntry | undefined, b: OutboxEntry) =>
@@ -122,10 +118,11 @@ export function startApprovalSync(ownerId: OwnerIdProvider): () => void {
     }
   };
   const timer = setInterval(tick, APPROVAL_SYNC_INTERVAL_MS);
-  window.addEventListener("online", tick);
+  const page = typeof window === "undefined" ? null : window;
+  page?.addEventListener("online", tick);
   const stop = () => {
     clearInterval(timer);
-    window.removeEventListener("online", tick);
+    page?.removeEventListener("online", tick);
     if (stopRunning === stop) stopRunning = null;
   };
   stopRunning = stop;

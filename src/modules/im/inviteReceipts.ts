@@ -14,6 +14,7 @@ import {
   toChatInviteStatus,
   toInviteAvailability,
 } from "./chatInvites";
+import { pageStorage } from "./localState";
 
 export const INVITE_RECEIPT_EVENT = "kx:invite-receipt";
 export const INVITE_RECEIPT_PREFIX = "kx.invite.receipt.v1:";
@@ -40,10 +41,6 @@ export function localInviteId(viewerKxid: string, messageKey: string): string {
   return `${LOCAL_INVITE_PREFIX}${viewerKxid}:${messageKey}`;
 }
 
-function storage(): Storage | null {
-  return typeof window === "undefined" ? null : window.localStorage;
-}
-
 /** A stored receipt counts only with a numeric version and update time. */
 export function toInviteReceipt(id: string, value: unknown): InviteReceipt | undefined {
   if (!isRecord(value)) return undefined;
@@ -63,7 +60,7 @@ export function toInviteReceipt(id: string, value: unknown): InviteReceipt | und
 
 export function readInviteReceipt(id: string): InviteReceipt | undefined {
   try {
-    const text = storage()?.getItem(`${INVITE_RECEIPT_PREFIX}${id}`);
+    const text = pageStorage()?.getItem(`${INVITE_RECEIPT_PREFIX}${id}`);
     return text ? toInviteReceipt(id, JSON.parse(text)) : undefined;
   } catch {
     return undefined;
@@ -72,8 +69,10 @@ export function readInviteReceipt(id: string): InviteReceipt | undefined {
 
 /** Stores the receipt and tells every card of this window. */
 export function writeInviteReceipt(id: string, receipt: InviteReceipt): void {
-  storage()?.setItem(`${INVITE_RECEIPT_PREFIX}${id}`, JSON.stringify(receipt));
-  window.dispatchEvent(new CustomEvent(INVITE_RECEIPT_EVENT, { detail: id }));
+  pageStorage()?.setItem(`${INVITE_RECEIPT_PREFIX}${id}`, JSON.stringify(receipt));
+  if (typeof window !== "undefined") {
+    window.dispatchEvent(new CustomEvent(INVITE_RECEIPT_EVENT, { detail: id }));
+  }
 }
 
 /** Joins left hanging read as interrupted, and open invites past their time as expired. */
@@ -95,7 +94,7 @@ const outcomeKey = (viewerKxid: string, inviteId: string) =>
 
 function readOutcomeText(key: string): string | null {
   try {
-    return storage()?.getItem(key) ?? null;
+    return pageStorage()?.getItem(key) ?? null;
   } catch {
     return null;
   }
@@ -117,9 +116,9 @@ export async function reportInviteOutcome(
   status: ChatInviteStatus,
 ): Promise<ChatInvite> {
   const key = outcomeKey(viewerKxid, invite.id);
-  storage()?.setItem(key, JSON.stringify(status));
+  pageStorage()?.setItem(key, JSON.stringify(status));
   const updated = await respondChatInvite(invite, status);
-  storage()?.removeItem(key);
+  pageStorage()?.removeItem(key);
   return updated;
 }
 
@@ -139,7 +138,7 @@ async function replay(key: string, inviteId: string): Promise<void> {
       await respondChatInvite(invite, outcome);
     }
   }
-  if (readOutcomeText(key) === stored) storage()?.removeItem(key);
+  if (readOutcomeText(key) === stored) pageStorage()?.removeItem(key);
 }
 
 /** Sends an outcome that was not acknowledged yet; one replay per outcome at a time. */
