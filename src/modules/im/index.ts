@@ -15,6 +15,7 @@ export {
   type PlatformSupportReply,
 } from "./chatChannels";
 export { type ChatEntryTarget, resolveChatEntryTarget } from "./chatEntryTarget";
+export { type ChatInviteState, LOCAL_ROOM_INVITE_TTL_MS } from "./chatInviteState";
 export {
   CHAT_INVITE_STATUSES,
   type ChatInvite,
@@ -177,3 +178,4 @@ export {
   subscribeUnreadChanges,
   type UnreadChangeListener,
 } from "./unreadBus";
+export { type ChatInviteStateHook, useChatInviteState } from "./useChatInviteState";
