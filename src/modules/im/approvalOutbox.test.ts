@@ -11,7 +11,8 @@ vi.mock("@/modules/cloud", async (importOriginal) => ({
 const tenantCall = vi.mocked(callTenantAction);
 const OWNER = "im-owner";
 const outbox = () => JSON.parse(localStorage.getItem(`kx.invite.approvals.v1:${OWNER}`) ?? "{}");
-const decided = () => tenantCall.mock.calls.map(([, data]) => `${data.applicant}:${data.decision}`);
+const decided = () =>
+  tenantCall.mock.calls.map(([, data]) => `${data?.applicant}:${data?.decision}`);
 const agree = (applicant: string) => ({ groupId: "g1", applicant, decision: "joined" }) as const;
 
 let stop: (() => void) | undefined;

@@ -75,7 +75,7 @@ describe("stored receipts", () => {
 function scriptInvite(...states: ChatInviteStatus[]) {
   const sent: unknown[] = [];
   let version = 3;
-  tenantCall.mockImplementation(async (_name, data) => {
+  tenantCall.mockImplementation(async (_name, data = {}) => {
     sent.push(data);
     const status = data.action === "read" ? states.shift() : data.status;
     if (data.action === "respond") version += 1;
