@@ -33,6 +33,14 @@ import { isHttpGatewayTransportError } from "@/modules/cloud/transportError";
 import { describeServiceError, toUserErrorMessage } from "@/modules/cloud/userErrorMessage";
 import { toForumBoard } from "@/modules/forum/forumBoard";
 import { toPlatformUser } from "@/modules/friends/friendSearch";
+import { toChatInvite } from "@/modules/im/chatInvites";
+import { toConsultationChannel } from "@/modules/im/consultationChannel";
+import { parseCustomMessage } from "@/modules/im/customCard";
+import {
+  parseCustomerServicePayload,
+  toCustomerServiceView,
+} from "@/modules/im/customerServicePayload";
+import { toInviteReceipt } from "@/modules/im/inviteReceipts";
 import { toPersonalOrderPage } from "@/modules/membership/paidOrders";
 import { toNotificationRecords } from "@/modules/notifications/notificationRecord";
 import { toGameActivity } from "@/modules/presence/gameActivity";
@@ -42,6 +50,7 @@ import { normalizeInviteCode } from "@/modules/referral/inviteCode";
 import { toFaceCheckUrl, toVerificationRequest } from "@/modules/verification/verificationRecords";
 import { normalizeUserVip } from "@/modules/vip/userVip";
 import { toVipStatus } from "@/modules/vip/vipStatus";
+import { normalizeVoiceRoomResult, toVoiceRoomInfo } from "@/modules/voice/roomLookup";
 import { toTenantMembership, toWorkspaceResolution } from "@/modules/workspace/tenantMembership";
 import { toReply } from "@/pages/login/actions/replyRecord";
 import { toGrabHallOrder } from "@/shell/grab-hall/grabHallClient";
@@ -129,6 +138,22 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["normalizeInviteCode", normalizeInviteCode],
   ["toPersonalOrderPage", toPersonalOrderPage],
   ["toPlatformUser", toPlatformUser],
+  ["parseCustomMessage", (value) => parseCustomMessage({ payload: { data: value } })],
+  [
+    "toCustomerServiceView",
+    (value) => {
+      const payload = parseCustomerServicePayload(value);
+      for (const src of ["15", "9", "26", "31"]) {
+        if (payload) toCustomerServiceView({ ...payload, src, customerServicePlugin: 0 });
+      }
+      return toCustomerServiceView({ customerServicePlugin: 0, src: "15", content: value });
+    },
+  ],
+  ["toChatInvite", toChatInvite],
+  ["toInviteReceipt", (value) => toInviteReceipt("i1", value)],
+  ["toConsultationChannel", toConsultationChannel],
+  ["normalizeVoiceRoomResult", normalizeVoiceRoomResult],
+  ["toVoiceRoomInfo", toVoiceRoomInfo],
   ["toUserPresence", toUserPresence],
   ["toGameActivity", toGameActivity],
   ["toTenantMembership", toTenantMembership],

@@ -42,9 +42,10 @@ function readOutbox(owner: string): Outbox {
   const stored = readLocalJson(outboxKey(owner));
   const outbox: Outbox = {};
   if (!isRecord(stored)) return outbox;
-  for (const [key, value] of Object.entries(stored)) {
+  // Keyed again from the entry itself, so a stored key can never name anything but a request.
+  for (const value of Object.values(stored)) {
     const entry = toOutboxEntry(value);
-    if (entry) outbox[key] = entry;
+    if (entry) outbox[entryKey(entry)] = entry;
   }
   return outbox;
 }
