@@ -43,32 +43,39 @@ function optionalIds(ids: Record<string, string | undefined>): Record<string, st
   );
 }
 
-export async function openCompanionChannel(
-  companionUid: string,
-  orderId?: string,
+/** A channel named by one id that must not be blank. */
+async function openNamedChannel(
+  action: string,
+  field: string,
+  id: string,
+  orderId: string | undefined,
+  texts: { readonly invalid: string; readonly failed: string },
 ): Promise<ConsultationChannel> {
-  const uid = given(companionUid);
-  if (!uid) throw new Error("陪玩信息无效");
+  const value = given(id);
+  if (!value) throw new Error(texts.invalid);
   const reply = await callChannelAction(
-    "openCompanionChannel",
-    { companionUid: uid, ...optionalIds({ orderId }) },
-    "陪玩咨询通道打开失败",
+    action,
+    { [field]: value, ...optionalIds({ orderId }) },
+    texts.failed,
   );
   return toConsultationChannel(reply.channel);
 }
 
-export async function openShopChannel(
-  tenantId: string,
+export function openCompanionChannel(
+  companionUid: string,
   orderId?: string,
 ): Promise<ConsultationChannel> {
-  const tenant = given(tenantId);
-  if (!tenant) throw new Error("店铺信息无效");
-  const reply = await callChannelAction(
-    "openShopChannel",
-    { tenantId: tenant, ...optionalIds({ orderId }) },
-    "店铺咨询通道打开失败",
-  );
-  return toConsultationChannel(reply.channel);
+  return openNamedChannel("openCompanionChannel", "companionUid", companionUid, orderId, {
+    invalid: "陪玩信息无效",
+    failed: "陪玩咨询通道打开失败",
+  });
+}
+
+export function openShopChannel(tenantId: string, orderId?: string): Promise<ConsultationChannel> {
+  return openNamedChannel("openShopChannel", "tenantId", tenantId, orderId, {
+    invalid: "店铺信息无效",
+    failed: "店铺咨询通道打开失败",
+  });
 }
 
 export async function openRentalChannel(ids: {

@@ -96,7 +96,7 @@ export function getConversationKindBadge(
   if (summary.channelKind) {
     return summary.channelViewRole === "agent" ? undefined : summary.channelKind;
   }
-  return summary.conversationID.startsWith("GROUP") ? "group" : undefined;
+  return isGroupConversationId(summary.conversationID) ? "group" : undefined;
 }
 
 /** A later channel with the same group replaces an earlier one. */

@@ -46,34 +46,42 @@ export interface VoiceRoomInviteInput {
   readonly inviterName: string;
 }
 
-async function roomCard({ roomId, inviterUid, inviterName }: VoiceRoomInviteInput) {
-  const card = await buildRoomInviteCard(roomId, inviterUid, inviterName);
+interface InviteIds {
+  readonly roomId: string;
+  readonly to: string;
+  readonly inviterUid: string;
+}
+
+function requireIds(input: VoiceRoomInviteInput, target: unknown, missing: string): InviteIds {
+  const ids = {
+    roomId: readText(input.roomId).trim(),
+    to: readText(target).trim(),
+    inviterUid: readText(input.inviterUid).trim(),
+  };
+  if (!ids.roomId || !ids.to || !ids.inviterUid) throw new Error(missing);
+  return ids;
+}
+
+async function roomCard(ids: InviteIds, inviterName: unknown) {
+  const card = await buildRoomInviteCard(ids.roomId, ids.inviterUid, readText(inviterName));
   return { type: "room_invite" as const, data: { ...card, sentAt: Date.now() } };
 }
 
 export async function sendVoiceRoomInvite(
   input: VoiceRoomInviteInput & { readonly inviteeId: string },
 ): Promise<void> {
-  const roomId = readText(input.roomId).trim();
-  const inviteeId = readText(input.inviteeId).trim();
-  const inviterUid = readText(input.inviterUid).trim();
-  if (!roomId || !inviteeId || !inviterUid) throw new Error("房间、邀请人和目标好友不能为空");
-  if (inviteeId === inviterUid) throw new Error("不能邀请自己");
-  const card = await roomCard({ roomId, inviterUid, inviterName: readText(input.inviterName) });
-  const im = await loadReadyIMService(1);
-  await im.sendCustomMessage(inviteeId, card);
+  const ids = requireIds(input, input.inviteeId, "房间、邀请人和目标好友不能为空");
+  if (ids.to === ids.inviterUid) throw new Error("不能邀请自己");
+  const card = await roomCard(ids, input.inviterName);
+  await (await loadReadyIMService(1)).sendCustomMessage(ids.to, card);
 }
 
 export async function sendVoiceRoomInviteToGroup(
   input: VoiceRoomInviteInput & { readonly groupId: string },
 ): Promise<void> {
-  const roomId = readText(input.roomId).trim();
-  const groupId = readText(input.groupId).trim();
-  const inviterUid = readText(input.inviterUid).trim();
-  if (!roomId || !groupId || !inviterUid) throw new Error("房间、邀请人和目标群不能为空");
-  const card = await roomCard({ roomId, inviterUid, inviterName: readText(input.inviterName) });
-  const im = await loadReadyIMService(1);
-  await im.sendGroupCustomMessage(groupId, card);
+  const ids = requireIds(input, input.groupId, "房间、邀请人和目标群不能为空");
+  const card = await roomCard(ids, input.inviterName);
+  await (await loadReadyIMService(1)).sendGroupCustomMessage(ids.to, card);
 }
 
 const AVAILABILITY_FAILED = "房间状态同步失败，请重试";
