@@ -3,7 +3,7 @@
  * process and system facilities, and the module factories. Only the entry file fills them.
  */
 import type { ChildProcess, SpawnOptions } from "node:child_process";
-import type { NativeThemeSource, NotificationService } from "../ipc";
+import type { NativeThemeSource, OsNotificationService } from "../ipc";
 import type { IpcRegistry } from "../ipc/ipcTypes";
 import type { OverlayMainWindow } from "../login-transition";
 import type { DisplayMediaRequest, DisplayMediaStreams } from "../media";
@@ -83,7 +83,7 @@ export interface ShellElectron<W extends ShellWindow> {
     register(accelerator: string, callback: () => void): boolean;
     unregister(accelerator: string): void;
   };
-  notifications: NotificationService;
+  notifications: OsNotificationService;
   desktopCapturer: unknown;
   nativeImage: unknown;
   /** The tray icon, its menu and its pictures. */

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { CHANNELS } from "../../src/bridge/channels";
-import { createDesktopNotifier, type NotificationService } from "./desktopNotifications";
+import { createDesktopNotifier, type OsNotificationService } from "./desktopNotifications";
 import { fakeWindow } from "./fakeIpc";
 
 function setup(supported = true) {
   const window = fakeWindow();
   const shown: { options: { title: string; body: string }; listeners: Map<string, () => void> }[] =
     [];
-  const service: NotificationService = {
+  const service: OsNotificationService = {
     isSupported: () => supported,
     create(options) {
       const entry = { options, listeners: new Map<string, () => void>() };

@@ -8,13 +8,13 @@ export interface OsNotification {
 }
 
 /** The OS notifications; main wiring adapts Electron's `Notification`. */
-export interface NotificationService {
+export interface OsNotificationService {
   isSupported(): boolean;
   create(options: { title: string; body: string }): OsNotification;
 }
 
 export interface DesktopNotifierDeps {
-  service: NotificationService;
+  service: OsNotificationService;
   showMainWindow(): void;
   getMainWindow(): MessageWindow | null;
 }

@@ -9,8 +9,8 @@ export {
   createDesktopNotifier,
   type DesktopNotifier,
   type DesktopNotifierDeps,
-  type NotificationService,
   type OsNotification,
+  type OsNotificationService,
 } from "./desktopNotifications";
 export type {
   DisplayMediaControls,

@@ -50,6 +50,14 @@ import { toForumPost, toForumPublicGroup, toForumReply } from "@/modules/forum/f
 import { toPlatformUser } from "@/modules/friends/friendSearch";
 import { toDeltaForceAccountSummary, toGameAccountList } from "@/modules/game-accounts";
 import { getGameBadge, normalizeFollowedGameIds, normalizeGameRegistry } from "@/modules/games";
+import { toChatInvite } from "@/modules/im/chatInvites";
+import { toConsultationChannel } from "@/modules/im/consultationChannel";
+import { parseCustomMessage } from "@/modules/im/customCard";
+import {
+  parseCustomerServicePayload,
+  toCustomerServiceView,
+} from "@/modules/im/customerServicePayload";
+import { toInviteReceipt } from "@/modules/im/inviteReceipts";
 import { normalizeMembershipBenefits } from "@/modules/membership/membershipBenefits";
 import { parseMembershipLevels } from "@/modules/membership/membershipLevels";
 import { toNotificationRecords } from "@/modules/notifications/notificationRecord";
@@ -71,6 +79,7 @@ import { toFaceCheckUrl, toVerificationRequest } from "@/modules/verification/ve
 import { normalizeUserVip } from "@/modules/vip/userVip";
 import { toVipPlanList, toVipSubscriptionOrder } from "@/modules/vip/vipPlans";
 import { toVipStatus } from "@/modules/vip/vipStatus";
+import { normalizeVoiceRoomResult, toVoiceRoomInfo } from "@/modules/voice/roomLookup";
 import { toTenantMembership, toWorkspaceResolution } from "@/modules/workspace/tenantMembership";
 import { toReply } from "@/pages/login/actions/replyRecord";
 import { toGrabHallOrder } from "@/shell/grab-hall/grabHallClient";
@@ -164,6 +173,22 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["parseMembershipLevels", parseMembershipLevels],
   ["normalizeMembershipBenefits", normalizeMembershipBenefits],
   ["toPlatformUser", toPlatformUser],
+  ["parseCustomMessage", (value) => parseCustomMessage({ payload: { data: value } })],
+  [
+    "toCustomerServiceView",
+    (value) => {
+      const payload = parseCustomerServicePayload(value);
+      for (const src of ["15", "9", "26", "31"]) {
+        if (payload) toCustomerServiceView({ ...payload, src, customerServicePlugin: 0 });
+      }
+      return toCustomerServiceView({ customerServicePlugin: 0, src: "15", content: value });
+    },
+  ],
+  ["toChatInvite", toChatInvite],
+  ["toInviteReceipt", (value) => toInviteReceipt("i1", value)],
+  ["toConsultationChannel", toConsultationChannel],
+  ["normalizeVoiceRoomResult", normalizeVoiceRoomResult],
+  ["toVoiceRoomInfo", toVoiceRoomInfo],
   ["toUserPresence", toUserPresence],
   ["toGameActivity", toGameActivity],
   ["toTenantMembership", toTenantMembership],

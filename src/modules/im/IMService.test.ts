@@ -52,6 +52,8 @@ describe("IMService before readiness", () => {
       ["getFriendList", (s) => s.getFriendList()],
       ["createGroup", (s) => s.createGroup({ name: "开黑" })],
       ["revokeMessage", (s) => s.revokeMessage({})],
+      ["sendCustomMessage", (s) => s.sendCustomMessage("20002", { type: "order_card", data: {} })],
+      ["sendMatchInvite", (s) => s.sendMatchInvite("20002", { matchRequestId: "m1" })],
     ],
   )("%s fails with the assert message", async (_name, run) => {
     const { IMService } = await freshService();

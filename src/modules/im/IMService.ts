@@ -8,7 +8,8 @@
  */
 import { readText } from "@/lib/records";
 import type { IMChat } from "./client/imClient";
-import { parseCustomMessage } from "./customCard";
+import { type CustomCard, parseCustomMessage, type VideoCard } from "./customCard";
+import type { MatchInviteFields } from "./imCards";
 import type { CreateGroupOptions, GroupProfileChanges } from "./imGroups";
 import { imHandlers } from "./imHandlers";
 import {
@@ -28,6 +29,7 @@ import {
   assertReady,
   imState,
   loadApprovalOutbox,
+  loadCardsModule,
   loadFriendsModule,
   loadGroupsModule,
   loadMessagingModule,
@@ -72,6 +74,8 @@ const withMessaging = <T>(run: (m: typeof import("./imMessaging"), chat: IMChat)
   guarded(async (chat) => run(await loadMessagingModule(), chat));
 const withFriends = <T>(run: (m: typeof import("./imFriends"), chat: IMChat) => Promise<T>) =>
   guarded(async (chat) => run(await loadFriendsModule(), chat));
+const withCards = <T>(run: (m: typeof import("./imCards"), chat: IMChat) => Promise<T>) =>
+  guarded(async (chat) => run(await loadCardsModule(), chat));
 const withGroups = <T>(run: (m: typeof import("./imGroups"), chat: IMChat) => Promise<T>) =>
   guarded(async (chat) => run(await loadGroupsModule(), chat));
 
@@ -160,6 +164,15 @@ export const IMService = Object.freeze({
   refuseFriendApplication: (userId: string) =>
     withFriends((m, chat) => m.refuseFriendApplication(chat, userId)),
 
+  sendCustomMessage: (userId: string, card: CustomCard) =>
+    withCards((m, chat) => m.sendCustomMessage(chat, userId, card)),
+  sendGroupCustomMessage: (groupId: string, card: CustomCard) =>
+    withCards((m, chat) => m.sendGroupCustomMessage(chat, groupId, card)),
+  sendVideoCard: (userId: string, video: VideoCard) =>
+    withCards((m, chat) => m.sendVideoCard(chat, userId, video)),
+  sendMatchInvite: (userId: string, invite: MatchInviteFields) =>
+    withCards((m, chat) => m.sendMatchInvite(chat, userId, invite)),
+
   createGroup: (options: CreateGroupOptions) =>
     withGroups((m, chat) => m.createGroup(chat, options)),
   joinGroup: (groupID: string, options?: { type?: string; applyMessage?: string }) =>
@@ -199,7 +212,7 @@ export const IMService = Object.freeze({
     const user = readText(record.applicant) || readText(record.userID);
     if (!group || !user) return;
     const outbox = await loadApprovalOutbox();
-    outbox.queueApproval(getLoggedInProviderUserId(), {
+    void outbox.queueApproval(getLoggedInProviderUserId(), {
       groupId: group,
       applicant: user,
       decision: action === "Agree" ? "joined" : "denied",

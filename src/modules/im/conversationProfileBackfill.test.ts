@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { toUser, type User } from "@/modules/auth";
 import {
   buildConversationProfileBackfill,
+  fetchConversationProfileBackfill,
   loadConversationProfileBackfill,
 } from "./conversationProfileBackfill";
 
@@ -37,6 +38,16 @@ describe("conversation profile backfill", () => {
     findByImUserIds.mockResolvedValue({ users: [], identityAliases: {} });
     await loadConversationProfileBackfill([" a ", "a", "", "b"]);
     await loadConversationProfileBackfill([" "]);
+    expect(findByImUserIds.mock.calls).toEqual([[["a", "b"]]]);
+  });
+
+  it("fetches a data-cache key's comma-joined ids, none for an empty text", async () => {
+    findByImUserIds.mockReset().mockResolvedValue({ users: [], identityAliases: {} });
+    await expect(fetchConversationProfileBackfill(["imConversationProfiles", ""])).resolves.toEqual(
+      new Map(),
+    );
+    await fetchConversationProfileBackfill(["imConversationProfiles"]);
+    await fetchConversationProfileBackfill(["imConversationProfiles", "a,,b"]);
     expect(findByImUserIds.mock.calls).toEqual([[["a", "b"]]]);
   });
 });

@@ -52,3 +52,13 @@ export async function loadConversationProfileBackfill(
   const { users, identityAliases } = await AuthRepository.findByImUserIds(ids);
   return buildConversationProfileBackfill(users, identityAliases);
 }
+
+export const CONVERSATION_PROFILES_KEY = "imConversationProfiles";
+
+/** The data cache's fetcher for ["imConversationProfiles", the sorted ids joined with ","]. */
+export function fetchConversationProfileBackfill(
+  key: readonly [string, string?],
+): Promise<ConversationProfileMap> {
+  const ids = (key[1] ?? "").split(",").filter(Boolean);
+  return loadConversationProfileBackfill(ids);
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { isGroupConversationId, toConversationSummary } from "./conversationSummary";
+import { isGroupConversationId } from "./conversationIds";
+import { toConversationSummary } from "./conversationSummary";
 
 describe("toConversationSummary", () => {
   it("reads a group conversation", () => {

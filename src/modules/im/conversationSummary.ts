@@ -1,8 +1,13 @@
 import { readNumber } from "@/lib/records";
+import type { UserVip } from "@/modules/vip";
+import type { ChannelViewRole, ConsultationChannelKind } from "./consultationChannel";
+import {
+  getConversationGroupId,
+  getConversationPeerUserId,
+  isGroupConversationId,
+} from "./conversationIds";
 import { recordOf, textOf } from "./imRecords";
 
-const GROUP_PREFIX = "GROUP";
-const C2C_PREFIX = "C2C";
 const MUTED_REMIND_TYPES = [
   "AcceptNotNotify",
   "Discard",
@@ -24,24 +29,13 @@ export interface ConversationSummary {
   readonly unreadCount: number;
   readonly hasAtMention: boolean;
   readonly muted: boolean;
-}
-
-export function isGroupConversationId(id: string): boolean {
-  return id.startsWith(GROUP_PREFIX);
-}
-
-/** The group id of a group conversation; "" for any other. */
-export function getConversationGroupId(conversationID: string): string {
-  const id = conversationID.trim();
-  return id.startsWith(GROUP_PREFIX) ? id.slice(GROUP_PREFIX.length) : "";
-}
-
-/** The peer of a one-to-one conversation: its user id, else the id after "C2C"; else "". */
-export function getConversationPeerUserId(conversationID: string, userID: string): string {
-  const user = userID.trim();
-  if (user) return user;
-  const id = conversationID.trim();
-  return id.startsWith(C2C_PREFIX) ? id.slice(C2C_PREFIX.length) : "";
+  readonly vip?: UserVip;
+  /** The public number shown and searched for the peer. */
+  readonly searchKxid?: string;
+  /** Set on the group conversation of a consultation channel. */
+  readonly channelKind?: ConsultationChannelKind;
+  readonly channelPeerUid?: string;
+  readonly channelViewRole?: ChannelViewRole;
 }
 
 function countOf(value: unknown): number {
@@ -72,9 +66,9 @@ export function toConversationSummary(conversation: unknown): ConversationSummar
   const groupProfile = recordOf(record.groupProfile);
   const userProfile = recordOf(record.userProfile);
   const recordUserId = textOf(record.userID);
-  const peerUserId = getConversationPeerUserId(conversationID, recordUserId);
+  const peerUserId = getConversationPeerUserId({ conversationID, userID: recordUserId });
   const nick = isGroup
-    ? textOf(groupProfile.name) || getConversationGroupId(conversationID) || "群聊"
+    ? textOf(groupProfile.name) || getConversationGroupId({ conversationID }) || "群聊"
     : textOf(userProfile.nick) || recordUserId || peerUserId || "未知";
   const remindType = textOf(record.messageRemindType);
   const atInfo = record.groupAtInfoList;

@@ -19,3 +19,21 @@ export function formatConversationTime(date: Date, now: Date = new Date()): stri
   if (date.getFullYear() === now.getFullYear()) return monthDay;
   return `${date.getFullYear()}/${monthDay}`;
 }
+
+/** HH:MM:SS in local time; "" for an invalid date. */
+export function formatClockTime(date: Date): string {
+  if (Number.isNaN(date.getTime())) return "";
+  return [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigits).join(":");
+}
+
+const RECENT_MS = 3_600_000;
+
+/** "刚刚" within the last hour (and for times ahead), else M/D H:MM; "" for no time. */
+export function formatRecentTime(value: number | string, now: number = Date.now()): string {
+  if (value === "" || value === 0) return "";
+  const date = new Date(value);
+  const time = date.getTime();
+  if (Number.isNaN(time)) return "";
+  if (now - time < RECENT_MS) return "刚刚";
+  return `${date.getMonth() + 1}/${date.getDate()} ${date.getHours()}:${twoDigits(date.getMinutes())}`;
+}

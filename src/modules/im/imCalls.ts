@@ -36,7 +36,7 @@ export function sentMessageId(reply: unknown): string {
 }
 
 /** The call, or a failure with `message` when it has not settled within `ms`. */
-export function raceTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
+export function withChatTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(message)), ms);

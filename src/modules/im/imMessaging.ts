@@ -5,10 +5,10 @@ import type { IMChat } from "./client/imClient";
 import {
   isFailedReply,
   listOf,
-  raceTimeout,
   replyMessage,
   sentMessageId,
   trimmed,
+  withChatTimeout,
 } from "./imCalls";
 import { TIM } from "./imSignIn";
 
@@ -41,7 +41,7 @@ export async function sendTextMessage(
     payload: { text },
     ...(cloudCustomData === undefined ? {} : { cloudCustomData }),
   });
-  const reply = await raceTimeout(
+  const reply = await withChatTimeout(
     chat.sendMessage(message),
     TEXT_SEND_TIMEOUT_MS,
     "发送消息超时（10s），请检查网络后重试",
@@ -64,7 +64,7 @@ export async function sendImageMessage(
     conversationType: conversationType(kind),
     payload: { file },
   });
-  const reply = await raceTimeout(
+  const reply = await withChatTimeout(
     chat.sendMessage(message),
     IMAGE_SEND_TIMEOUT_MS,
     "图片发送超时，请检查网络后重试",
@@ -89,7 +89,7 @@ export async function getMessageList(
 }
 
 export async function revokeMessage(chat: IMChat, message: unknown): Promise<void> {
-  await raceTimeout(
+  await withChatTimeout(
     chat.revokeMessage(clientMessageOf(message)),
     MESSAGE_ACTION_TIMEOUT_MS,
     "撤回超时",
@@ -97,7 +97,7 @@ export async function revokeMessage(chat: IMChat, message: unknown): Promise<voi
 }
 
 export async function deleteMessage(chat: IMChat, message: unknown): Promise<void> {
-  await raceTimeout(
+  await withChatTimeout(
     chat.deleteMessage([clientMessageOf(message)]),
     MESSAGE_ACTION_TIMEOUT_MS,
     "删除超时",
@@ -120,7 +120,11 @@ export async function forwardMessage(
     conversationType: conversationType(target.conversationType === "GROUP" ? "GROUP" : "C2C"),
     payload: clientMessageOf(message),
   });
-  const reply = await raceTimeout(chat.sendMessage(forward), MESSAGE_ACTION_TIMEOUT_MS, "转发超时");
+  const reply = await withChatTimeout(
+    chat.sendMessage(forward),
+    MESSAGE_ACTION_TIMEOUT_MS,
+    "转发超时",
+  );
   failIfRefused(reply, "转发失败: ");
   return sentMessageId(reply);
 }

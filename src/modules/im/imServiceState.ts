@@ -75,4 +75,5 @@ export const loadMessagingModule = once(() => import("./imMessaging"));
 export const loadStatusModule = once(() => import("./imStatus"));
 export const loadFriendsModule = once(() => import("./imFriends"));
 export const loadGroupsModule = once(() => import("./imGroups"));
+export const loadCardsModule = once(() => import("./imCards"));
 export const loadApprovalOutbox = once(() => import("./approvalOutbox"));

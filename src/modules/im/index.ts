@@ -1,33 +1,110 @@
 // The facade itself is not exported here: it is reached through the lazy loader, and a
 // static export would pull the IM client into every page that imports this folder.
 
+export {
+  buildChannelCardPath,
+  type ChannelCardInput,
+  sendChannelCard,
+} from "./channelCards";
+export {
+  listMyChatChannels,
+  openCompanionChannel,
+  openPlatformSupportChannel,
+  openRentalChannel,
+  openShopChannel,
+  type PlatformSupportReply,
+} from "./chatChannels";
 export { type ChatEntryTarget, resolveChatEntryTarget } from "./chatEntryTarget";
+export { type ChatInviteState, LOCAL_ROOM_INVITE_TTL_MS } from "./chatInviteState";
+export {
+  CHAT_INVITE_STATUSES,
+  type ChatInvite,
+  type ChatInviteStatus,
+  decideGroupJoinApplication,
+  type InviteAvailability,
+  readChatInvite,
+  registerChatInvite,
+  respondChatInvite,
+} from "./chatInvites";
 export type { ChatMessage } from "./chatMessage";
 export {
-  buildConversationProfileBackfill,
-  type ConversationProfile,
-  type ConversationProfileMap,
-  loadConversationProfileBackfill,
-} from "./conversationProfileBackfill";
+  CHAT_BOTTOM_THRESHOLD_PX,
+  CHAT_SCROLL_TARGET_INSET,
+  type ChatViewport,
+  decideChatAutoScroll,
+  isChatScrolledToBottom,
+  scrollChatToBottom,
+  scrollTopForTarget,
+} from "./chatScroll";
 export {
-  type ConversationSummary,
+  openCompanionChannelChat,
+  openRentalChannelChat,
+  openShopChannelChat,
+} from "./companionChannelChat";
+export {
+  buildChannelChatPath,
+  buildDesktopChannelChatPath,
+  type ChannelView,
+  type ChannelViewRole,
+  type ConsultationChannel,
+  type ConsultationChannelKind,
+  resolveChannelView,
+  toConsultationChannel,
+} from "./consultationChannel";
+export {
+  applyConsultationChannel,
+  applyConversationProfile,
+  getConversationKindBadge,
+  indexChannelsByGroupId,
+  resolveMessageSenderName,
+} from "./conversationDecoration";
+export {
+  buildC2CConversationStub,
+  type ChatTarget,
+  type FriendStub,
+  GROUP_CONVERSATION_PREFIX,
   getConversationGroupId,
   getConversationPeerUserId,
+  INBOX_ENTRY_IDS,
   isGroupConversationId,
-  toConversationSummary,
-} from "./conversationSummary";
-export { formatConversationTime } from "./conversationTime";
+  isInboxEntryConversation,
+  isSelfConversation,
+  toChatTarget,
+} from "./conversationIds";
 export {
+  buildConversationProfileBackfill,
+  CONVERSATION_PROFILES_KEY,
+  type ConversationProfile,
+  type ConversationProfileMap,
+  fetchConversationProfileBackfill,
+  loadConversationProfileBackfill,
+} from "./conversationProfileBackfill";
+export { type ConversationSummary, toConversationSummary } from "./conversationSummary";
+export { formatClockTime, formatConversationTime, formatRecentTime } from "./conversationTime";
+export {
+  type ChannelCard,
+  CUSTOM_CARD_LABELS,
   CUSTOM_CARD_TYPES,
   type CustomCard,
   type CustomCardType,
   type DataCustomCard,
+  type GroupInviteCard,
   type MatchInviteCard,
   parseCustomMessage,
+  type RoomInviteCard,
+  type VideoCard,
 } from "./customCard";
+export {
+  type CustomerServiceOption,
+  type CustomerServicePayload,
+  type CustomerServiceView,
+  parseCustomerServicePayload,
+  toCustomerServiceView,
+} from "./customerServicePayload";
 export { requestDesktopRepaint } from "./desktopRepaint";
 export type { GroupApplication, GroupMember, GroupProfile } from "./groupRecords";
 export type { IMAccount, IMProfileUpdate } from "./IMService";
+export { withChatTimeout } from "./imCalls";
 export { IM_CLIENT_DATABASE_PREFIX, IM_CLIENT_STORAGE_KEYS } from "./imClientStorage";
 export {
   type FriendApplication,
@@ -48,16 +125,49 @@ export {
   loadIMService,
   logoutLoadedIMService,
 } from "./imServiceLoader";
+export {
+  firstNotificationContent,
+  firstNotificationTime,
+  isInteractionNotification,
+} from "./inboxNotifications";
+export {
+  INVITE_RECEIPT_EVENT,
+  type InviteReceipt,
+  readInviteReceipt,
+  replayPendingInviteOutcome,
+  reportInviteOutcome,
+  resolveInviteReceiptStatus,
+  writeInviteReceipt,
+} from "./inviteReceipts";
 export { loadReadyIMService, trySendIMTextMessage } from "./loadReadyIMService";
 export {
-  CONVERSATION_DELETED_AT_KEY,
-  DELETED_CONVERSATIONS_KEY,
+  CHAT_LOCAL_STATE_KEYS,
+  clearConversationDeletedAt,
+  type InboxHideKey,
   loadConversationDeletedAt,
   loadDeletedConversationIds,
+  loadHiddenInboxEntries,
+  loadPinnedConversationIds,
+  loadReadConversationIds,
+  loadSentOrderCardKeys,
+  markConversationDeletedAt,
+  orderCardSentKey,
+  saveDeletedConversationIds,
+  saveHiddenInboxEntries,
+  savePinnedConversationIds,
+  saveReadConversationIds,
+  saveSentOrderCardKeys,
 } from "./localState";
 export { type MatchTeamSnapshot, useMatchInviteTeamSnapshot } from "./matchInviteSnapshot";
 export { loadMyGroups, MY_GROUPS_KEY, type MyGroupEntry } from "./myGroups";
 export { type NotificationLink, resolveNotificationLink } from "./notificationLink";
+export { rentalOrderCardPath, rentalOrdersPath } from "./rentalOrderPaths";
+export {
+  buildRoomInviteCard,
+  loadRoomAvailability,
+  sendVoiceRoomInvite,
+  sendVoiceRoomInviteToGroup,
+} from "./roomInvites";
 export {
   CUSTOMER_SERVICE_ID_PREFIX,
   CUSTOMER_SERVICE_IDS,
@@ -68,3 +178,4 @@ export {
   subscribeUnreadChanges,
   type UnreadChangeListener,
 } from "./unreadBus";
+export { type ChatInviteStateHook, useChatInviteState } from "./useChatInviteState";

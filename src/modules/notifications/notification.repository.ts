@@ -63,6 +63,12 @@ export const NotificationRepository = Object.freeze({
     return toNotificationRecords(reply.notifications);
   },
 
+  async getUnreadCount(uid: string): Promise<number> {
+    if (!hasUid(uid)) return 0;
+    const { count } = await callAction({ action: "getUnreadCount" }, "通知加载失败");
+    return typeof count === "number" && Number.isFinite(count) ? count : 0;
+  },
+
   async markAllAsRead(uid: string): Promise<void> {
     await callWrite(uid, { action: "markAllAsRead" });
   },

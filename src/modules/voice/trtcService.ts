@@ -4,6 +4,7 @@
  */
 import type { ChannelVoiceTarget } from "./engine/voiceCredentials";
 import type { TRTCVoiceEngine } from "./engine/voiceEngine";
+import { getVoiceRoomById } from "./roomLookup";
 import { SCREEN_SHARE_CANCELLED } from "./screenShare/screenShareController";
 import type { ScreenShareQualityPreset } from "./screenShare/screenSharePresets";
 
@@ -184,6 +185,7 @@ export function createTRTCService(loadEngine: () => Promise<Engine>) {
     destroy,
     startScreenShare,
     stopScreenShare,
+    getRoomById: getVoiceRoomById,
   };
 }
 

@@ -61,7 +61,9 @@ export function MessageRail({
   const openConversation = (conversation: RailConversation) => {
     onClose();
     if (isGroupConversationId(conversation.id)) {
-      navigate(`/chat?sg=${encodeURIComponent(getConversationGroupId(conversation.id))}`);
+      navigate(
+        `/chat?sg=${encodeURIComponent(getConversationGroupId({ conversationID: conversation.id }))}`,
+      );
       return;
     }
     onOpenConversation(conversation.userID, conversation.name, conversation.avatar);

@@ -62,11 +62,11 @@ beforeEach(() => {
 describe("loadRailConversations", () => {
   it("lists groups and real peers newest first, honouring local deletion for peers only", async () => {
     localStorage.setItem(
-      "vexo:chat:deleted-conversations",
+      "vexo:chat:deleted-conversations:10001",
       JSON.stringify(["C2Cgone", "C2Cback", "GROUPkept"]),
     );
     localStorage.setItem(
-      "vexo:chat:deleted-at",
+      "vexo:chat:deleted-at:10001",
       JSON.stringify({ C2Cgone: 5_000, C2Cback: 5_000 }),
     );
     im.conversations = [

@@ -1,0 +1,131 @@
+/**
+ * Room and channel data that chat invitations read: one voice room by id, the voice service's
+ * two reply shapes, and the profiles of channel members.
+ */
+
+import { failedReplyText } from "@/lib/cloudReply";
+import { isRecord, readNumber, readText } from "@/lib/records";
+import { callLazyHttpGateway, callTenantAction } from "@/modules/cloud";
+
+export interface VoiceRoomResult {
+  readonly ok: boolean;
+  readonly data?: unknown;
+  readonly error?: string;
+  readonly message?: string;
+}
+
+/** {ok, ...} or {code ("0" is ok), data, message | msg}; anything else is a malformed answer. */
+export function normalizeVoiceRoomResult(raw: unknown): VoiceRoomResult {
+  if (isRecord(raw) && typeof raw.ok === "boolean") {
+    const error = readText(raw.error);
+    const message = readText(raw.message);
+    return {
+      ok: raw.ok,
+      ...(raw.data === undefined ? {} : { data: raw.data }),
+      ...(error ? { error } : {}),
+      ...(message ? { message } : {}),
+    };
+  }
+  if (isRecord(raw) && raw.code !== undefined && raw.code !== null) {
+    const message = readText(raw.message) || readText(raw.msg);
+    return {
+      ok: readText(raw.code) === "0",
+      ...(raw.data === undefined ? {} : { data: raw.data }),
+      ...(message ? { message } : {}),
+    };
+  }
+  return { ok: false, error: "INVALID_RESPONSE", message: "语音房服务响应格式异常" };
+}
+
+export interface VoiceRoomMemberEntry {
+  readonly userId: string;
+  readonly avatar: string;
+}
+
+/** A voice room as invitations read it. */
+export interface VoiceRoomInfo {
+  readonly id: string;
+  /** "active" while open. */
+  readonly status: string;
+  readonly hostId: string;
+  readonly hostName: string;
+  readonly hostAvatar: string;
+  readonly name: string;
+  readonly gameName: string;
+  /** Absent when the service gives no count. */
+  readonly currentMembers?: number;
+  readonly maxMembers: number;
+  readonly isPrivate: boolean;
+  readonly memberList: readonly VoiceRoomMemberEntry[];
+}
+
+export function toVoiceRoomInfo(value: unknown): VoiceRoomInfo | null {
+  if (!isRecord(value)) return null;
+  const members = Array.isArray(value.memberList) ? value.memberList : [];
+  const count = readNumber(value.currentMembers, Number.NaN);
+  return {
+    id: readText(value._id) || readText(value.roomId) || readText(value.id),
+    status: readText(value.status),
+    hostId: readText(value.hostId),
+    hostName: readText(value.hostName),
+    hostAvatar: readText(value.hostAvatar),
+    name: readText(value.name),
+    gameName: readText(value.gameName),
+    ...(Number.isFinite(count) ? { currentMembers: count } : {}),
+    maxMembers: readNumber(value.maxMembers, 0),
+    isPrivate: value.isPrivate === true,
+    memberList: members.flatMap((entry) =>
+      isRecord(entry) ? [{ userId: readText(entry.userId), avatar: readText(entry.avatar) }] : [],
+    ),
+  };
+}
+
+/** The voice service's answer to a room read, normalised. */
+export async function fetchVoiceRoom(roomId: string): Promise<VoiceRoomResult> {
+  const reply = await callLazyHttpGateway(
+    "createVoiceRoom",
+    { action: "get", roomId },
+    { auth: "required" },
+  );
+  return normalizeVoiceRoomResult(reply);
+}
+
+export async function getVoiceRoomById(roomId: string): Promise<VoiceRoomInfo | null> {
+  const result = await fetchVoiceRoom(roomId);
+  if (!result.ok) throw new Error("房间状态暂时无法获取，请稍后重试");
+  return toVoiceRoomInfo(isRecord(result.data) ? result.data.room : undefined);
+}
+
+export interface ChannelMemberProfile {
+  readonly uid: string;
+  readonly canonicalUid: string;
+  readonly nickname: string;
+  readonly avatar: string;
+}
+
+export async function listChannelMemberProfiles(
+  uids: readonly string[],
+): Promise<ChannelMemberProfile[]> {
+  const ids = [...new Set(uids.map((uid) => readText(uid).trim()).filter(Boolean))];
+  if (ids.length === 0) return [];
+  const reply = await callTenantAction("channelManage", {
+    action: "listChannelMemberProfiles",
+    uids: ids,
+  });
+  if (!isRecord(reply) || reply.ok !== true) {
+    throw new Error(failedReplyText(reply) || "成员资料加载失败");
+  }
+  const profiles = Array.isArray(reply.profiles) ? reply.profiles : [];
+  return profiles.flatMap((entry) =>
+    isRecord(entry)
+      ? [
+          {
+            uid: readText(entry.uid),
+            canonicalUid: readText(entry.canonicalUid),
+            nickname: readText(entry.nickname),
+            avatar: readText(entry.avatar),
+          },
+        ]
+      : [],
+  );
+}
