@@ -15,6 +15,8 @@ import { authRequired, CloudFailure } from "./envelope";
 import { type FunctionTable, NO_ACTION } from "./functionTable";
 import type { LocalIMStore } from "./imStore";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
+import { MALL_FUNCTIONS } from "./mallFunctions";
+import type { LocalMall } from "./mallStore";
 import { NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
 import type { LocalNotifications } from "./notifications";
 import { PAYMENT_FUNCTIONS } from "./paymentFunctions";
@@ -50,6 +52,7 @@ export interface LocalCloudState {
   readonly im: LocalIMStore;
   readonly imTickets: ReturnType<typeof createStreamTickets>;
   readonly companionMarket: LocalCompanionMarket;
+  readonly mall: LocalMall;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -141,6 +144,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...CHANNEL_FUNCTIONS,
   ...SEARCH_FUNCTIONS,
   ...COMPANION_FUNCTIONS,
+  ...MALL_FUNCTIONS,
   ...PAYMENT_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
   ...VERIFICATION_FUNCTIONS,

@@ -1,4 +1,7 @@
-/** The coin wallet's balance and the payments of companion orders, with the local cashier's link. */
+/**
+ * The wallet's balances and the payments of companion and shop orders, with the local cashier's
+ * link. A shop order may take a cash part (`walletCents`) beside the channel, or be paid in cash.
+ */
 import type { LocalPayment } from "./companionMarket";
 import { CloudFailure } from "./envelope";
 import type { FunctionCall, FunctionHandler } from "./functions";
@@ -29,7 +32,11 @@ function paymentReply(call: FunctionCall, payment: LocalPayment) {
 
 const getBalance: FunctionHandler = (call) => {
   const uid = signedIn(call);
-  return { ok: true, balance: call.state.companionMarket.balanceOf(uid), cashBalance: 0 };
+  return {
+    ok: true,
+    balance: call.state.companionMarket.balanceOf(uid),
+    cashBalance: call.state.mall.cashOf(uid),
+  };
 };
 
 const createPayment: FunctionHandler = (call) => {
@@ -38,18 +45,23 @@ const createPayment: FunctionHandler = (call) => {
   if (channel !== "wechat" && channel !== "alipay") {
     throw new CloudFailure("INVALID_CHANNEL", "支付通道无效");
   }
-  const payment = call.state.companionMarket.createPayment(uid, {
+  const fields = {
     businessType: text(call.data.businessType),
     orderId: text(call.data.orderId),
     channel,
     scene: text(call.data.scene),
-  });
-  return paymentReply(call, payment);
+  };
+  if (fields.businessType === "shop") {
+    const walletCents = Number(call.data.walletCents) || 0;
+    return paymentReply(call, call.state.mall.createPayment(uid, fields, walletCents));
+  }
+  return paymentReply(call, call.state.companionMarket.createPayment(uid, fields));
 };
 
 const queryPayment: FunctionHandler = (call) => {
   const uid = signedIn(call);
-  const payment = call.state.companionMarket.payment(text(call.data.paymentOrderId));
+  const id = text(call.data.paymentOrderId);
+  const payment = call.state.mall.payment(id) ?? call.state.companionMarket.payment(id);
   if (!payment || payment.payerUid !== uid) {
     throw new CloudFailure("PAYMENT_NOT_FOUND", "支付单不存在");
   }
@@ -58,6 +70,9 @@ const queryPayment: FunctionHandler = (call) => {
 
 const payWithWallet: FunctionHandler = (call) => {
   const uid = signedIn(call);
+  if (text(call.data.businessType) === "shop") {
+    return paymentReply(call, call.state.mall.payWithCash(uid, text(call.data.orderId)));
+  }
   const payment = call.state.companionMarket.payWithWallet(
     uid,
     text(call.data.businessType),

@@ -13,8 +13,10 @@ import {
   demoPeerSeed,
 } from "./demo";
 import { DEMO_COMPANION_ACCOUNT, DEMO_COMPANION_MARKET } from "./demoCompanion";
+import { DEMO_MALL } from "./demoMall";
 import type { LocalCloudState } from "./functions";
 import { createIMStore } from "./imStore";
+import { createMall } from "./mallStore";
 import { createNotifications } from "./notifications";
 import { createPresence } from "./presence";
 import { createSessions } from "./sessions";
@@ -77,6 +79,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     im,
     imTickets: createStreamTickets({ now, randomText }),
     companionMarket: createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9)),
+    mall: createMall(DEMO_MALL, () => randomText(9), now),
     origin: options.origin,
   };
 }
