@@ -45,7 +45,7 @@ const createPayment: FunctionHandler = (call) => {
   if (channel !== "wechat" && channel !== "alipay") {
     throw new CloudFailure("INVALID_CHANNEL", "支付通道无效");
   }
-  const fields = {
+  const fields: Pick<LocalPayment, "businessType" | "orderId" | "channel" | "scene"> = {
     businessType: text(call.data.businessType),
     orderId: text(call.data.orderId),
     channel,
