@@ -35,6 +35,7 @@ describe("buying in the mall", () => {
     const breakdown = checkout.locator("dl");
     await breakdown.getByText("-¥5.00").waitFor();
     expect(await breakdown.textContent()).toBe("商品金额¥30.00优惠券-¥5.00需支付¥25.00");
+    await page.screenshot({ path: ".ci-out/mall-purchase-sheet.png" });
     await checkout.getByRole("button", { name: "提交商城订单" }).click();
 
     const payment = page.getByRole("dialog").filter({ hasText: "选择支付方式" });

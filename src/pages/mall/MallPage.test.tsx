@@ -135,7 +135,7 @@ describe("the mall page", () => {
     await renderAt("/mall?product=p2");
     expect(store.getPublicProduct).toHaveBeenCalledWith("p2");
     expect(screen.getByRole("region", { name: "商品详情：商品2" })).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "← 返回商品列表" }));
+    fireEvent.click(screen.getByRole("button", { name: "返回商品列表" }));
     expect(location).toBe("/mall");
     expect(screen.getByRole("group", { name: "精选商品" })).toBeTruthy();
   });

@@ -28,7 +28,8 @@ export function ProductContent({
   return (
     <div className="kx-purchase__content">
       <button type="button" className="kx-mall-link" onClick={onClose}>
-        ← 返回商品列表
+        <span aria-hidden="true">← </span>
+        返回商品列表
       </button>
       <h1 className="kx-ui-visually-hidden">商品详情</h1>
       <div className="kx-purchase__title">
