@@ -45,13 +45,13 @@ describe("the local cloud's mall", () => {
     });
     expect(
       cloud.failureOf("shopManage", { ...ORDER, requestId: "shop-2" }, DEMO_KXID).message,
-    ).toBe("优惠券不可用：已使用");
+    ).toBe("优惠券不可用或已使用");
   });
 
   it("refuses a coupon below its threshold and more than the stock", () => {
     const cloud = localCloudFixture();
     expect(cloud.failureOf("shopManage", { ...ORDER, quantity: 1 }, DEMO_KXID).message).toBe(
-      "优惠券不可用：未达到券的使用门槛",
+      "未达到券的使用门槛",
     );
     expect(cloud.failureOf("shopManage", { ...ORDER, quantity: 41 }, DEMO_KXID).message).toBe(
       "库存不足",

@@ -3,7 +3,6 @@
  * players' coupons and cash balances, and the payments of shop orders: what the purchase flow
  * needs, in memory.
  */
-import { type Coupon, evaluateCouponUsability, toCoupon } from "../../src/modules/coupons";
 import type { LocalPayment } from "./companionMarket";
 import { CloudFailure } from "./envelope";
 
@@ -30,11 +29,23 @@ export interface LocalProduct {
   readonly skus: readonly { skuId: string; name: string; price: number; stock: number }[];
 }
 
+/** A player's coupon: an amount off an order that reaches its threshold. */
+export interface LocalCoupon {
+  readonly _id: string;
+  status: "valid" | "used";
+  readonly templateName: string;
+  readonly templateType: "fixed";
+  readonly amountCents: number;
+  readonly thresholdCents: number;
+  readonly scope: string;
+  readonly expireAt: string;
+}
+
 export interface MallSeed {
   readonly shops: readonly LocalShop[];
   readonly products: readonly LocalProduct[];
-  /** Raw coupon records by KXID. */
-  readonly coupons: Readonly<Record<string, readonly Record<string, unknown>[]>>;
+  /** Coupons by KXID. */
+  readonly coupons: Readonly<Record<string, readonly LocalCoupon[]>>;
   /** Cash balances in yuan, by KXID. */
   readonly cashBalances: Readonly<Record<string, number>>;
 }
@@ -74,7 +85,7 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
     Object.entries(seed.cashBalances).map(([uid, yuan]) => [uid, toCents(yuan)]),
   );
   const coupons = new Map(
-    Object.entries(seed.coupons).map(([uid, list]) => [uid, list.map(toCoupon)]),
+    Object.entries(seed.coupons).map(([uid, list]) => [uid, list.map((coupon) => ({ ...coupon }))]),
   );
   const shopName = (tenantId: string) =>
     seed.shops.find((shop) => shop.tenantId === tenantId)?.name ?? tenantId;
@@ -87,19 +98,18 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
     return order;
   }
 
-  function takeCoupon(uid: string, couponId: string, orderCents: number, tenantId: string) {
+  /** The coupon's discount on the order; the coupon is used from then on. */
+  function takeCoupon(uid: string, couponId: string, orderCents: number): number {
     if (!couponId) return 0;
-    const list = coupons.get(uid) ?? [];
-    const index = list.findIndex((coupon) => coupon._id === couponId);
-    const found: Coupon | undefined = list[index];
-    const usability = found
-      ? evaluateCouponUsability(found, { orderCents, businessType: "shop", tenantId, now: now() })
-      : { usable: false, discountCents: 0, reason: "优惠券不存在" };
-    if (!found || !usability.usable) {
-      throw new CloudFailure("COUPON_UNUSABLE", `优惠券不可用：${usability.reason}`);
+    const coupon = coupons.get(uid)?.find((entry) => entry._id === couponId);
+    if (!coupon || coupon.status !== "valid") {
+      throw new CloudFailure("COUPON_UNUSABLE", "优惠券不可用或已使用");
     }
-    list[index] = { ...found, status: "used" };
-    return usability.discountCents;
+    if (orderCents < coupon.thresholdCents) {
+      throw new CloudFailure("COUPON_UNUSABLE", "未达到券的使用门槛");
+    }
+    coupon.status = "used";
+    return Math.min(coupon.amountCents, orderCents);
   }
 
   function settle(payment: LocalShopPayment) {
@@ -130,7 +140,7 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
       const stock = Math.min(product.stock, sku?.stock ?? product.stock);
       if (input.quantity > stock) throw new CloudFailure("OUT_OF_STOCK", "库存不足");
       const totalCents = toCents(sku?.price ?? product.price) * input.quantity;
-      const discount = takeCoupon(input.customerUid, input.couponId, totalCents, product.tenantId);
+      const discount = takeCoupon(input.customerUid, input.couponId, totalCents);
       const id = newId();
       const order: LocalShopOrder = {
         ...input,
