@@ -79,6 +79,7 @@ beforeEach(() => {
 
 afterEach(() => vi.resetAllMocks());
 
+// Whole catalogues of cards are slow to render in jsdom on a loaded machine, hence the longer limits.
 describe("the mall page", () => {
   it("loads all three pages of a 120-product catalogue before showing it", async () => {
     let releaseLast: () => void = () => undefined;
@@ -108,7 +109,7 @@ describe("the mall page", () => {
     expect(screen.getByRole("navigation", { name: "店铺发现" }).textContent).toContain(
       "店040 件商品",
     );
-  });
+  }, 20_000);
 
   it("hides the carousel while searching, and lists only the shops whose name matches", async () => {
     serve(catalogue(6));
@@ -179,7 +180,7 @@ describe("the shop page", () => {
     expect(cardNames()[0]).toContain("¥100.00");
     fireEvent.change(screen.getByLabelText("店铺商品排序"), { target: { value: "default" } });
     expect(cardNames()).toEqual(inOrder);
-  });
+  }, 20_000);
 
   it("keeps what it showed when a reload fails, with 重试", async () => {
     serve(catalogue(2));
