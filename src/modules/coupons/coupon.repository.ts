@@ -15,6 +15,7 @@ export const CouponRepository = {
     const reply = await callSecureFunction("couponManage", { action: "listMyCoupons" });
     if (isFailedReply(reply)) throw new Error(failedReplyText(reply) || LIST_FAILED);
     const raw = isRecord(reply) && Array.isArray(reply.coupons) ? reply.coupons : [];
-    return { coupons: raw.map(toCoupon) };
+    // A coupon without an id cannot be sent with an order, so it is not offered.
+    return { coupons: raw.map(toCoupon).filter((coupon) => coupon._id) };
   },
 };
