@@ -111,7 +111,6 @@ export function ProductPurchaseSheet({
           <PurchaseForm
             product={product}
             quote={quote}
-            skuId={skuId}
             onSku={(next) => {
               setSkuId(next);
               setQuantityText("1");

@@ -2,12 +2,11 @@ import type { PublicProduct } from "@/modules/storefront";
 import { CouponChoice } from "./CouponChoice";
 import { formatCentsYuan, formatYuan, type PurchaseQuote, skusOf } from "./purchaseQuote";
 
-export const NOTE_LIMIT = 200;
+const NOTE_LIMIT = 200;
 
 export interface PurchaseFormProps {
   product: PublicProduct;
   quote: PurchaseQuote;
-  skuId: string;
   onSku: (skuId: string) => void;
   quantityText: string;
   onQuantityText: (text: string) => void;
