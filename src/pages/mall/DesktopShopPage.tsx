@@ -20,7 +20,7 @@ const SORTS: readonly { value: ShopSort; label: string }[] = [
   { value: "desc", label: "价格从高到低" },
 ];
 
-export function shownShopProducts(
+function shownShopProducts(
   products: readonly PublicProduct[],
   query: string,
   sort: ShopSort,
