@@ -31,7 +31,8 @@ export function handleCashierRequest(
 ): boolean {
   if (!url.pathname.startsWith(LOCAL_CASHIER_PATH)) return false;
   const paymentOrderId = decodeURIComponent(url.pathname.slice(LOCAL_CASHIER_PATH.length));
-  const payment = state.companionMarket.payment(paymentOrderId);
+  const payments = state.mall.payment(paymentOrderId) ? state.mall : state.companionMarket;
+  const payment = payments.payment(paymentOrderId);
   if (!payment || payment.channel === "wallet") {
     sendPage(response, 404, "支付单不存在", "");
     return true;
@@ -43,7 +44,7 @@ export function handleCashierRequest(
       sendPage(response, 403, "来源不被允许", "");
       return true;
     }
-    state.companionMarket.markPaid(paymentOrderId);
+    payments.markPaid(paymentOrderId);
   } else if (request.method !== "GET") {
     sendPage(response, 405, "只接受 GET 与 POST", "");
     return true;

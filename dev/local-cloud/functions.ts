@@ -17,6 +17,8 @@ import type { LocalForums } from "./forums";
 import { type FunctionTable, NO_ACTION } from "./functionTable";
 import type { LocalIMStore } from "./imStore";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
+import { MALL_FUNCTIONS } from "./mallFunctions";
+import type { LocalMall } from "./mallStore";
 import { NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
 import type { LocalNotifications } from "./notifications";
 import { PAYMENT_FUNCTIONS } from "./paymentFunctions";
@@ -56,6 +58,7 @@ export interface LocalCloudState {
   readonly imTickets: ReturnType<typeof createStreamTickets>;
   readonly companionMarket: LocalCompanionMarket;
   readonly vipSubscriptions: LocalVipSubscriptions;
+  readonly mall: LocalMall;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -153,6 +156,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...SEARCH_FUNCTIONS,
   ...FORUM_FUNCTIONS,
   ...COMPANION_FUNCTIONS,
+  ...MALL_FUNCTIONS,
   ...PAYMENT_FUNCTIONS,
   ...VIP_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,

@@ -1,4 +1,7 @@
-/** The coin wallet's balance and the payments of orders, with the local cashier's link. */
+/**
+ * The wallet's balances and the payments of orders, with the local cashier's link. A shop order
+ * may take a cash part (`walletCents`) beside the channel, or be paid in cash.
+ */
 import type { LocalPayment, PayableOrder } from "./companionMarket";
 import { CloudFailure } from "./envelope";
 import type { FunctionCall, FunctionHandler } from "./functions";
@@ -10,7 +13,7 @@ export const LOCAL_CASHIER_PATH = "/__local/cashier/";
 export const cashierLink = (origin: string, paymentOrderId: string) =>
   `${origin}${LOCAL_CASHIER_PATH}${encodeURIComponent(paymentOrderId)}`;
 
-function paymentReply(call: FunctionCall, payment: LocalPayment) {
+function paymentReply(call: FunctionCall, payment: Omit<LocalPayment, "settle">) {
   const link = cashierLink(call.state.origin(), payment.paymentOrderId);
   return {
     ok: true,
@@ -38,7 +41,11 @@ function payableOrder(call: FunctionCall, uid: string): PayableOrder {
 
 const getBalance: FunctionHandler = (call) => {
   const uid = signedIn(call);
-  return { ok: true, balance: call.state.companionMarket.balanceOf(uid), cashBalance: 0 };
+  return {
+    ok: true,
+    balance: call.state.companionMarket.balanceOf(uid),
+    cashBalance: call.state.mall.cashOf(uid),
+  };
 };
 
 const createPayment: FunctionHandler = (call) => {
@@ -47,22 +54,26 @@ const createPayment: FunctionHandler = (call) => {
   if (channel !== "wechat" && channel !== "alipay") {
     throw new CloudFailure("INVALID_CHANNEL", "支付通道无效");
   }
-  const payment = call.state.companionMarket.createPayment(
-    uid,
-    {
-      businessType: text(call.data.businessType),
-      orderId: text(call.data.orderId),
-      channel,
-      scene: text(call.data.scene),
-    },
-    payableOrder(call, uid),
+  const fields: Pick<LocalPayment, "businessType" | "orderId" | "channel" | "scene"> = {
+    businessType: text(call.data.businessType),
+    orderId: text(call.data.orderId),
+    channel,
+    scene: text(call.data.scene),
+  };
+  if (fields.businessType === "shop") {
+    const walletCents = Number(call.data.walletCents) || 0;
+    return paymentReply(call, call.state.mall.createPayment(uid, fields, walletCents));
+  }
+  return paymentReply(
+    call,
+    call.state.companionMarket.createPayment(uid, fields, payableOrder(call, uid)),
   );
-  return paymentReply(call, payment);
 };
 
 const queryPayment: FunctionHandler = (call) => {
   const uid = signedIn(call);
-  const payment = call.state.companionMarket.payment(text(call.data.paymentOrderId));
+  const id = text(call.data.paymentOrderId);
+  const payment = call.state.mall.payment(id) ?? call.state.companionMarket.payment(id);
   if (!payment || payment.payerUid !== uid) {
     throw new CloudFailure("PAYMENT_NOT_FOUND", "支付单不存在");
   }
@@ -71,6 +82,9 @@ const queryPayment: FunctionHandler = (call) => {
 
 const payWithWallet: FunctionHandler = (call) => {
   const uid = signedIn(call);
+  if (text(call.data.businessType) === "shop") {
+    return paymentReply(call, call.state.mall.payWithCash(uid, text(call.data.orderId)));
+  }
   const payment = call.state.companionMarket.payWithWallet(
     uid,
     { businessType: text(call.data.businessType), orderId: text(call.data.orderId) },

@@ -15,9 +15,11 @@ import {
   demoPeerSeed,
 } from "./demo";
 import { DEMO_COMPANION_ACCOUNT, DEMO_COMPANION_MARKET } from "./demoCompanion";
+import { DEMO_MALL } from "./demoMall";
 import { createForums } from "./forums";
 import type { LocalCloudState } from "./functions";
 import { createIMStore } from "./imStore";
+import { createMall } from "./mallStore";
 import { createNotifications } from "./notifications";
 import { createPresence } from "./presence";
 import { createSessions } from "./sessions";
@@ -87,6 +89,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       now,
       newId: () => randomText(9),
     }),
+    mall: createMall(DEMO_MALL, () => randomText(9), now),
     origin: options.origin,
   };
 }

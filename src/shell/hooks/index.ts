@@ -1,5 +1,6 @@
 export { collectAllPages, type SearchPage, STALLED_PAGING_MESSAGE } from "./collectAllPages";
 export { formatCompactNumber } from "./formatCompactNumber";
+export { matchesSearchText } from "./matchesSearchText";
 export { type AsyncResult, type AsyncState, useAsync } from "./useAsync";
 export { type DismissOptions, useDismiss } from "./useDismiss";
 export { usePageSearch } from "./usePageSearch";

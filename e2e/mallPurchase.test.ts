@@ -1,0 +1,56 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEMO_COUPON_NAME, DEMO_PRODUCT_NAME } from "../dev/local-cloud/demoMall";
+import { launchChromium } from "../scripts/chromium";
+import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(() => browser.close());
+
+describe("buying in the mall", () => {
+  it("buys two of the seeded product with the seeded coupon and pays through the Alipay cashier", async () => {
+    const context = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
+    const page = await context.newPage();
+    await page.goto(`${stack().pageOrigin}/#/mall`);
+
+    const card = page.getByRole("button", { name: `查看 ${DEMO_PRODUCT_NAME}` });
+    await card.waitFor();
+    await page
+      .locator('.kx-login-transition-scene[data-phase="idle"]')
+      .waitFor({ state: "attached" });
+    await page.screenshot({ path: ".ci-out/mall.png" });
+    await card.click();
+
+    const sheet = page.getByRole("region", { name: `商品详情：${DEMO_PRODUCT_NAME}` });
+    const checkout = sheet.getByRole("region", { name: "购买面板" });
+    await checkout.getByRole("radio", { name: /标准款/ }).check();
+    await checkout.getByRole("button", { name: "增加数量" }).click();
+    await expect.poll(() => checkout.getByLabel("购买数量").inputValue()).toBe("2");
+    await checkout.getByRole("radio", { name: new RegExp(DEMO_COUPON_NAME) }).check();
+    const breakdown = checkout.locator("dl");
+    await breakdown.getByText("-¥5.00").waitFor();
+    expect(await breakdown.textContent()).toBe("商品金额¥30.00优惠券-¥5.00需支付¥25.00");
+    await page.screenshot({ path: ".ci-out/mall-purchase-sheet.png" });
+    await checkout.getByRole("button", { name: "提交商城订单" }).click();
+
+    const payment = page.getByRole("dialog").filter({ hasText: "选择支付方式" });
+    await payment.getByRole("button", { name: /支付宝/ }).click();
+    const cashierOpened = context.waitForEvent("page");
+    await payment.getByText("前往支付宝支付").click();
+    const cashier = await cashierOpened;
+    await cashier.waitForLoadState();
+    expect(new URL(cashier.url()).origin).toBe(stack().cloudUrl);
+    expect(await cashier.getByText("应付").textContent()).toBe("应付 ¥25.00");
+    await cashier.getByRole("button", { name: "确认支付" }).click();
+    await cashier.getByRole("heading", { name: "支付成功" }).waitFor();
+
+    await page.getByText("支付成功").first().waitFor({ timeout: 15_000 });
+    await page.waitForURL(/#\/rental\?kind=shop$/, { timeout: 15_000 });
+    await context.close();
+  });
+});
