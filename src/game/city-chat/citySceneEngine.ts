@@ -43,6 +43,7 @@ import {
   zoomOrbit,
 } from "./orbitCamera";
 import { type CityThreeLibrary, type CityThreeLoader, loadCityThreeLibrary } from "./threeLibrary";
+import "./citySceneCanvas.css";
 
 export interface CitySceneCallbacks {
   /** Scene x and y of a double-clicked ground point, already clamped. */
