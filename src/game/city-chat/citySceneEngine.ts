@@ -19,7 +19,6 @@ import {
   updateActorTransforms,
 } from "./cityActors";
 import { boundedPixelRatio } from "./cityCanvas";
-import { worldToScene } from "./cityCoordinates";
 import { createCityFog, createCityLights } from "./cityLighting";
 import { buildCityMap } from "./cityMap";
 import {
@@ -37,11 +36,16 @@ import {
   FOLLOW_PRESET,
   FREE_PRESET,
   followCameraTarget,
-  orbitByDrag,
   orbitCameraPosition,
-  panByDrag,
   zoomOrbit,
 } from "./orbitCamera";
+import {
+  endOrbitPointer,
+  groundPointAt,
+  moveOrbitPointer,
+  type OrbitPointer,
+  startOrbitPointer,
+} from "./orbitPointerInput";
 import { type CityThreeLibrary, type CityThreeLoader, loadCityThreeLibrary } from "./threeLibrary";
 import "./citySceneCanvas.css";
 
@@ -52,17 +56,6 @@ export interface CitySceneCallbacks {
   onAvatarModelStatusChange?(status: AvatarModelStatus): void;
 }
 
-export interface OrbitPointer {
-  readonly pointerId: number;
-  readonly startX: number;
-  readonly startY: number;
-  lastX: number;
-  lastY: number;
-  /** The drag threshold was passed. */
-  moved: boolean;
-  readonly mode: "orbit" | "pan";
-}
-
 export interface CitySceneEngineOptions {
   /** How the 3D library is obtained; on demand from its own chunk unless a test hands one in. */
   readonly loadLibrary?: CityThreeLoader;
@@ -70,21 +63,11 @@ export interface CitySceneEngineOptions {
 
 const MIN_RENDER_SIZE = { width: 320, height: 420 };
 const RESIZE_DEBOUNCE_MS = 110;
-const DRAG_THRESHOLD_PX = 5;
 const PREFAB_SYNC_SECONDS = 0.65;
 const RING_PULSE = { amplitude: 0.08, rate: 4.4 };
-const ORBITING_CLASS = "is-orbiting";
 
 function localActorOf(snapshot: CitySceneState | null): CityActor | undefined {
   return snapshot?.actors.find((actor) => actor.id === snapshot.localActorId);
-}
-
-// A synthetic or already ended pointer cannot be captured; the window listeners still end the drag.
-function setCapture(canvas: HTMLCanvasElement, pointerId: number, captured: boolean): void {
-  try {
-    if (captured) canvas.setPointerCapture(pointerId);
-    else if (canvas.hasPointerCapture(pointerId)) canvas.releasePointerCapture(pointerId);
-  } catch {}
 }
 
 export class CitySceneEngine {
@@ -389,74 +372,14 @@ export class CitySceneEngine {
     this.updateCameraOrbit();
   }
 
-  /** Drags and move-to requests wait for everything mount builds, the ground included. */
-  private canvasIfInteractive(): HTMLCanvasElement | null {
-    const ready =
-      !this.disposed &&
-      this.camera &&
-      this.raycaster &&
-      this.pointer &&
-      this.groundHitMesh &&
-      this.callbacks;
-    return ready ? (this.renderer?.domElement ?? null) : null;
-  }
+  readonly handlePointerDown = (event: PointerEvent): void => startOrbitPointer(this, event);
 
-  readonly handlePointerDown = (event: PointerEvent): void => {
-    const canvas = this.canvasIfInteractive();
-    if (!canvas || event.button < 0 || event.button > 2) return;
-    setCapture(canvas, event.pointerId, true);
-    const orbits =
-      this.cameraMode === "follow" || event.button === 1 || event.button === 2 || event.shiftKey;
-    this.orbitPointer = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      lastX: event.clientX,
-      lastY: event.clientY,
-      moved: false,
-      mode: orbits ? "orbit" : "pan",
-    };
-  };
+  /** Moves of any pointer count while a drag exists. */
+  readonly handlePointerMove = (event: PointerEvent): void => moveOrbitPointer(this, event);
 
-  readonly handlePointerMove = (event: PointerEvent): void => {
-    const drag = this.orbitPointer;
-    if (!drag) return;
-    const travelled = Math.hypot(event.clientX - drag.startX, event.clientY - drag.startY);
-    if (!drag.moved && travelled < DRAG_THRESHOLD_PX) return;
-    event.preventDefault();
-    drag.moved = true;
-    this.renderer?.domElement.classList.add(ORBITING_CLASS);
-    // The first applied step covers the whole way from the press point.
-    const dx = event.clientX - drag.lastX;
-    const dy = event.clientY - drag.lastY;
-    drag.lastX = event.clientX;
-    drag.lastY = event.clientY;
-    Object.assign(
-      this,
-      drag.mode === "orbit" ? orbitByDrag(this, dx, dy) : panByDrag(this, dx, dy),
-    );
-    this.updateCameraOrbit();
-  };
+  readonly handlePointerUp = (): void => endOrbitPointer(this);
 
-  readonly handlePointerUp = (): void => {
-    const drag = this.orbitPointer;
-    if (!drag) return;
-    this.endDrag(drag);
-  };
-
-  readonly handlePointerCancel = (): void => {
-    const drag = this.orbitPointer;
-    if (drag) this.endDrag(drag);
-    else this.renderer?.domElement.classList.remove(ORBITING_CLASS);
-  };
-
-  private endDrag(drag: OrbitPointer): void {
-    this.orbitPointer = null;
-    const canvas = this.renderer?.domElement;
-    if (!canvas) return;
-    canvas.classList.remove(ORBITING_CLASS);
-    setCapture(canvas, drag.pointerId, false);
-  }
+  readonly handlePointerCancel = (): void => endOrbitPointer(this, { cancelled: true });
 
   readonly handleWheel = (event: WheelEvent): void => {
     event.preventDefault();
@@ -476,22 +399,8 @@ export class CitySceneEngine {
     else this.moveLocalActorAt(event.clientX, event.clientY);
   };
 
-  /** Picks the ground alone: districts, landmarks, actors and labels do not block the ray. */
   moveLocalActorAt(clientX: number, clientY: number): void {
-    const canvas = this.canvasIfInteractive();
-    const { camera, raycaster, pointer, groundHitMesh, callbacks } = this;
-    if (!canvas || !camera || !raycaster || !pointer || !groundHitMesh || !callbacks) return;
-    const bounds = canvas.getBoundingClientRect();
-    if (bounds.width <= 0 || bounds.height <= 0) return;
-    pointer.set(
-      ((clientX - bounds.left) / bounds.width) * 2 - 1,
-      -(((clientY - bounds.top) / bounds.height) * 2 - 1),
-    );
-    raycaster.setFromCamera(pointer, camera);
-    groundHitMesh.updateWorldMatrix(true, false);
-    const [hit] = raycaster.intersectObject(groundHitMesh, false);
-    if (!hit) return;
-    const point = worldToScene(hit.point.x, hit.point.z);
-    callbacks.onLocalMove(point.x, point.y);
+    const point = groundPointAt(this, clientX, clientY);
+    if (point) this.callbacks?.onLocalMove(point.x, point.y);
   }
 }

@@ -7,7 +7,6 @@ export {
   type CitySceneCallbacks,
   CitySceneEngine,
   type CitySceneEngineOptions,
-  type OrbitPointer,
 } from "./citySceneEngine";
 export {
   cityTextureCache,
@@ -29,4 +28,5 @@ export {
   type StripOptions,
 } from "./meshBuilders";
 export { type CameraMode, zoomOrbitDistance } from "./orbitCamera";
+export type { OrbitPointer } from "./orbitPointerInput";
 export type { CityThreeLibrary, CityThreeLoader } from "./threeLibrary";
