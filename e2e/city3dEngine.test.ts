@@ -34,12 +34,20 @@ afterAll(async () => {
   await rm(fixtureFolder, { recursive: true, force: true });
 });
 
-const picture = (page: Page) =>
-  page.evaluate(() => window.city3dFixture?.picture() as City3dPicture);
+interface Picture {
+  width: number;
+  height: number;
+  pixels: Buffer;
+}
 
-function pixelAt({ width, pixels }: City3dPicture, x: number, y: number): number[] {
+async function picture(page: Page): Promise<Picture> {
+  const drawn = await page.evaluate(() => window.city3dFixture?.picture() as City3dPicture);
+  return { width: drawn.width, height: drawn.height, pixels: Buffer.from(drawn.rgba, "base64") };
+}
+
+function pixelAt({ width, pixels }: Picture, x: number, y: number): number[] {
   const start = (y * width + x) * 4;
-  return pixels.slice(start, start + 3);
+  return [...pixels.subarray(start, start + 3)];
 }
 
 /** The largest channel difference from a colour. */
@@ -47,11 +55,11 @@ const distance = (rgb: number[], colour: number[]) =>
   Math.max(...rgb.map((channel, index) => Math.abs(channel - colour[index])));
 
 /** The share of pixels that differ by more than a little between two pictures. */
-function changedShare(before: City3dPicture, after: City3dPicture): number {
+function changedShare(before: Picture, after: Picture): number {
   let changed = 0;
   for (let index = 0; index < before.pixels.length; index += 4) {
-    const rgbBefore = before.pixels.slice(index, index + 3);
-    if (distance(rgbBefore, after.pixels.slice(index, index + 3)) > 12) changed += 1;
+    const rgbBefore = [...before.pixels.subarray(index, index + 3)];
+    if (distance(rgbBefore, [...after.pixels.subarray(index, index + 3)]) > 12) changed += 1;
   }
   return changed / (before.pixels.length / 4);
 }
