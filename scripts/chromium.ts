@@ -21,6 +21,9 @@ export const VOICE_MEDIA_FLAGS = [
   "--allow-loopback-in-peer-connection",
 ];
 
+/** Software WebGL (SwiftShader) for the 3D scene; it works beside --disable-gpu. */
+export const WEBGL_FLAGS = ["--enable-unsafe-swiftshader"];
+
 function isExecutable(file: string): boolean {
   try {
     accessSync(file, constants.X_OK);
@@ -45,8 +48,18 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   );
 }
 
-/** With `media`, the browser also gets the voice flows' media flags. */
-export function launchChromium({ media = false }: { media?: boolean } = {}): Promise<Browser> {
-  const args = media ? [...CHROMIUM_FLAGS, ...VOICE_MEDIA_FLAGS] : CHROMIUM_FLAGS;
+/** With `media`, the browser also gets the voice flows' media flags; with `webgl`, software WebGL. */
+export function launchChromium({
+  media = false,
+  webgl = false,
+}: {
+  media?: boolean;
+  webgl?: boolean;
+} = {}): Promise<Browser> {
+  const args = [
+    ...CHROMIUM_FLAGS,
+    ...(media ? VOICE_MEDIA_FLAGS : []),
+    ...(webgl ? WEBGL_FLAGS : []),
+  ];
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }

@@ -1,0 +1,113 @@
+// The city scene engine in real Chromium on software WebGL: the tianjin scene on a 300 × 300
+// stage, read back from the drawing buffer, picked by a double-click and turned by a drag.
+import { cp, mkdir, rm } from "node:fs/promises";
+import path from "node:path";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../scripts/chromium";
+import { buildWithProjectConfig, localPageSettings, makeTempFolder } from "../scripts/local-stack";
+import type { City3dPicture } from "./fixtures/city3d/city3dFixture";
+import { newBrowserContext, stack } from "./support/pages";
+
+const FIXTURE_PAGE = "e2e/fixtures/city3d/index.html";
+const OUTPUT_FOLDER = ".ci-out";
+const TIANJIN_SKY = [0xe0, 0xf2, 0xfe];
+
+let browser: Browser;
+let context: BrowserContext;
+let fixtureFolder: string;
+
+beforeAll(async () => {
+  fixtureFolder = await makeTempFolder("kestrova-city3d-fixture-");
+  await buildWithProjectConfig(fixtureFolder, localPageSettings(stack().cloudUrl), {
+    city3dFixture: path.join(process.cwd(), FIXTURE_PAGE),
+  });
+  // Served by the pages' own server, so the page counts as loopback like the app's pages do.
+  await cp(fixtureFolder, stack().pagesFolder, { recursive: true, force: false });
+  browser = await launchChromium({ webgl: true });
+  context = await newBrowserContext(browser);
+}, 120_000);
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  await rm(fixtureFolder, { recursive: true, force: true });
+});
+
+interface Picture {
+  width: number;
+  height: number;
+  pixels: Buffer;
+}
+
+async function picture(page: Page): Promise<Picture> {
+  const drawn = await page.evaluate(() => window.city3dFixture?.picture() as City3dPicture);
+  return { width: drawn.width, height: drawn.height, pixels: Buffer.from(drawn.rgba, "base64") };
+}
+
+function pixelAt({ width, pixels }: Picture, x: number, y: number): number[] {
+  const start = (y * width + x) * 4;
+  return [...pixels.subarray(start, start + 3)];
+}
+
+/** The largest channel difference from a colour. */
+const distance = (rgb: number[], colour: number[]) =>
+  Math.max(...rgb.map((channel, index) => Math.abs(channel - colour[index])));
+
+/** The share of pixels that differ by more than a little between two pictures. */
+function changedShare(before: Picture, after: Picture): number {
+  let changed = 0;
+  for (let index = 0; index < before.pixels.length; index += 4) {
+    const rgbBefore = [...before.pixels.subarray(index, index + 3)];
+    if (distance(rgbBefore, [...after.pixels.subarray(index, index + 3)]) > 12) changed += 1;
+  }
+  return changed / (before.pixels.length / 4);
+}
+
+describe("the city scene engine in Chromium", () => {
+  it("draws the lit ground under the sky, moves to a double-clicked point, turns on a drag and goes on destroy", async () => {
+    const page = await context.newPage();
+    const failures: string[] = [];
+    page.on("pageerror", (failure) => failures.push(failure.message));
+    await page.goto(`${stack().pageOrigin}/${FIXTURE_PAGE}`);
+    await page.waitForFunction(() => window.city3dFixture !== undefined);
+    await page.evaluate(() => window.city3dFixture?.mount());
+
+    const canvas = page.locator("#stage canvas.city-chat-3d-canvas");
+    expect(await canvas.evaluate((node: HTMLCanvasElement) => [node.width, node.height])).toEqual([
+      320, 420,
+    ]);
+    // The stage's styling stretches the drawing buffer over the 300 × 300 stage.
+    const box = await canvas.boundingBox();
+    expect([box?.width, box?.height]).toEqual([300, 300]);
+
+    const first = await picture(page);
+    expect([first.width, first.height]).toEqual([320, 420]);
+    for (const x of [0, 160, 319]) {
+      expect(distance(pixelAt(first, x, 2), TIANJIN_SKY)).toBeLessThanOrEqual(8);
+    }
+    expect(distance(pixelAt(first, 160, 210), TIANJIN_SKY)).toBeGreaterThan(24);
+    await mkdir(OUTPUT_FOLDER, { recursive: true });
+    await page.locator("#stage").screenshot({ path: `${OUTPUT_FOLDER}/city3d-engine.png` });
+
+    const centre = { x: (box?.x ?? 0) + 150, y: (box?.y ?? 0) + 150 };
+    await page.mouse.dblclick(centre.x, centre.y);
+    await page.waitForFunction(() => (window.city3dFixture?.moves.length ?? 0) > 0);
+    const [move] = await page.evaluate(() => window.city3dFixture?.moves ?? []);
+    expect(move.x).toBeGreaterThanOrEqual(0.08);
+    expect(move.x).toBeLessThanOrEqual(0.92);
+    expect(move.y).toBeGreaterThanOrEqual(0.22);
+    expect(move.y).toBeLessThanOrEqual(0.88);
+
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x + 40, centre.y, { steps: 4 });
+    await page.mouse.up();
+    const turned = await picture(page);
+    expect(changedShare(first, turned)).toBeGreaterThan(0.05);
+
+    await page.evaluate(() => window.city3dFixture?.destroy());
+    expect(await page.locator("#stage canvas").count()).toBe(0);
+    expect(failures).toEqual([]);
+  });
+});
