@@ -31,6 +31,8 @@ import type { LocalUserSigs } from "./userSig";
 import { USER_SIG_FUNCTIONS } from "./userSigFunctions";
 import { VERIFICATION_FUNCTIONS } from "./verificationFunctions";
 import type { LocalVerifications } from "./verifications";
+import { VIDEO_FUNCTIONS } from "./videoFunctions";
+import type { LocalVideos } from "./videos";
 import type { LocalVoiceRooms } from "./voiceRooms";
 
 export interface LocalCloudState {
@@ -50,6 +52,7 @@ export interface LocalCloudState {
   readonly im: LocalIMStore;
   readonly imTickets: ReturnType<typeof createStreamTickets>;
   readonly companionMarket: LocalCompanionMarket;
+  readonly videos: LocalVideos;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -146,6 +149,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...VERIFICATION_FUNCTIONS,
   ...ANALYTICS_FUNCTIONS,
   ...USER_SIG_FUNCTIONS,
+  ...VIDEO_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall): CloudFunctionReply {

@@ -13,6 +13,7 @@ import {
   demoPeerSeed,
 } from "./demo";
 import { DEMO_COMPANION_ACCOUNT, DEMO_COMPANION_MARKET } from "./demoCompanion";
+import { DEMO_VIDEO_SEED } from "./demoVideos";
 import type { LocalCloudState } from "./functions";
 import { createIMStore } from "./imStore";
 import { createNotifications } from "./notifications";
@@ -24,6 +25,7 @@ import { createStorage } from "./storage";
 import { createStreamTickets } from "./streamTickets";
 import { createUserSigs } from "./userSig";
 import { createVerifications } from "./verifications";
+import { createVideos } from "./videos";
 import { createVoiceRooms } from "./voiceRooms";
 
 export interface LocalCloudStateOptions {
@@ -77,6 +79,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     im,
     imTickets: createStreamTickets({ now, randomText }),
     companionMarket: createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9)),
+    videos: createVideos(DEMO_VIDEO_SEED),
     origin: options.origin,
   };
 }
