@@ -185,4 +185,50 @@ describe("the cinema stage", () => {
     expect(screen.queryByRole("dialog", { name: "大屏播放" })).toBeNull();
     expect(document.body.style.overflow).toBe("");
   });
+
+  it("cycles Tab through the large screen and the floating cart it opened", async () => {
+    vi.mocked(StorefrontService.getPublicProduct).mockReturnValue(deferred<never>().promise);
+    await renderStage({ video: clip("v1", { cartItems: [{ kind: "product", id: "p1" }] }) });
+    fireEvent.click(screen.getByRole("button", { name: "大屏播放" }));
+    const anchor = screen.getByRole("button", { name: "购物车，共 1 件商品" });
+    fireEvent.click(anchor);
+    const cartClose = screen.getByRole("button", { name: "关闭购物车" });
+    const stageClose = screen.getByRole("button", { name: "关闭大屏" });
+
+    anchor.focus();
+    const lastInStage = [...document.querySelectorAll<HTMLElement>(".kx-cinema-stage button")].at(
+      -1,
+    );
+    lastInStage?.focus();
+    fireEvent.keyDown(document.activeElement as Element, { key: "Tab" });
+    expect(document.activeElement).toBe(cartClose);
+    fireEvent.keyDown(cartClose, { key: "Tab" });
+    expect(document.activeElement).toBe(stageClose);
+    fireEvent.keyDown(stageClose, { key: "Tab", shiftKey: true });
+    expect(document.activeElement).toBe(cartClose);
+  });
+});
+
+describe("the entrance", () => {
+  it("slides a new video in from below, and not at all under reduced motion", async () => {
+    const animate = vi.fn(() => ({ cancel: vi.fn() }) as unknown as Animation);
+    Object.defineProperty(HTMLElement.prototype, "animate", { value: animate, configurable: true });
+    const reduced = { matches: false };
+    Object.defineProperty(window, "matchMedia", { value: () => reduced, configurable: true });
+    const { rerender } = await renderStage({ video: clip("v1") });
+    expect(animate).not.toHaveBeenCalled();
+    await rerender({ video: clip("v2") });
+    expect(animate).toHaveBeenCalledWith(
+      [
+        { transform: "translateY(48px)", opacity: 0.65 },
+        { transform: "translateY(0)", opacity: 1 },
+      ],
+      { duration: 280, easing: "cubic-bezier(0.22, 1, 0.36, 1)" },
+    );
+    reduced.matches = true;
+    await rerender({ video: clip("v3") });
+    expect(animate).toHaveBeenCalledOnce();
+    Reflect.deleteProperty(HTMLElement.prototype, "animate");
+    Reflect.deleteProperty(window, "matchMedia");
+  });
 });
