@@ -10,8 +10,8 @@ export interface VideoCartItem {
   readonly id: string;
 }
 
-export interface VideoRecord {
-  readonly _id: string;
+/** Who wrote a video or a comment; a shop author has a tenant id and `authorType` "merchant". */
+export interface VideoAuthorFields {
   readonly authorId: string;
   readonly authorName: string;
   readonly authorAvatar: string;
@@ -19,6 +19,10 @@ export interface VideoRecord {
   readonly authorType: string;
   /** Read only for personal authors, through `resolveAuthorVip`. */
   readonly authorVip?: unknown;
+}
+
+export interface VideoRecord extends VideoAuthorFields {
+  readonly _id: string;
   readonly title: string;
   readonly description: string;
   readonly videoUrl: string;
@@ -47,15 +51,9 @@ export interface VideoRecord {
   readonly updatedAt: string;
 }
 
-export interface VideoComment {
+export interface VideoComment extends VideoAuthorFields {
   readonly _id: string;
   readonly videoId: string;
-  readonly authorId: string;
-  readonly authorName: string;
-  readonly authorAvatar: string;
-  readonly authorTenantId: string;
-  readonly authorType: string;
-  readonly authorVip?: unknown;
   readonly content: string;
   readonly mentions: readonly string[];
   readonly likeCount: number;
@@ -115,16 +113,22 @@ export function toVideoCartItems(value: unknown): VideoCartItem[] {
   return value.map(toVideoCartItem).filter((item): item is VideoCartItem => item !== null);
 }
 
-export function toVideoRecord(value: Readonly<Record<string, unknown>>): VideoRecord {
-  const homepage = isRecord(value.homepage) ? value.homepage : {};
+function toAuthorFields(value: Readonly<Record<string, unknown>>): VideoAuthorFields {
   return {
-    _id: text(value._id),
     authorId: text(value.authorId),
     authorName: text(value.authorName),
     authorAvatar: text(value.authorAvatar),
     authorTenantId: text(value.authorTenantId),
     authorType: text(value.authorType),
     ...(value.authorVip !== undefined ? { authorVip: value.authorVip } : {}),
+  };
+}
+
+export function toVideoRecord(value: Readonly<Record<string, unknown>>): VideoRecord {
+  const homepage = isRecord(value.homepage) ? value.homepage : {};
+  return {
+    _id: text(value._id),
+    ...toAuthorFields(value),
     title: text(value.title),
     description: text(value.description),
     videoUrl: text(value.videoUrl),
@@ -177,12 +181,7 @@ export function toVideoComment(value: Readonly<Record<string, unknown>>): VideoC
   return {
     _id: text(value._id),
     videoId: text(value.videoId),
-    authorId: text(value.authorId),
-    authorName: text(value.authorName),
-    authorAvatar: text(value.authorAvatar),
-    authorTenantId: text(value.authorTenantId),
-    authorType: text(value.authorType),
-    ...(value.authorVip !== undefined ? { authorVip: value.authorVip } : {}),
+    ...toAuthorFields(value),
     content: text(value.content),
     mentions: textList(value.mentions),
     likeCount: count(value.likeCount),
