@@ -12,7 +12,7 @@ import { COMPANION_FUNCTIONS } from "./companionFunctions";
 import type { LocalCompanionMarket } from "./companionMarket";
 import type { LocalDeletionRequests } from "./deletionRequests";
 import { authRequired, CloudFailure } from "./envelope";
-import { type FunctionTable, NO_ACTION } from "./functionTable";
+import { type FunctionTable, mergeFunctionTables, NO_ACTION } from "./functionTable";
 import type { LocalIMStore } from "./imStore";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
 import { NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
@@ -142,14 +142,13 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...LAYOUT_FUNCTIONS,
   ...NOTIFICATION_FUNCTIONS,
   ...CHANNEL_FUNCTIONS,
-  ...SEARCH_FUNCTIONS,
   ...COMPANION_FUNCTIONS,
   ...PAYMENT_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
   ...VERIFICATION_FUNCTIONS,
   ...ANALYTICS_FUNCTIONS,
   ...USER_SIG_FUNCTIONS,
-  ...VIDEO_FUNCTIONS,
+  ...mergeFunctionTables(SEARCH_FUNCTIONS, VIDEO_FUNCTIONS),
 };
 
 export function runFunction(name: string, call: FunctionCall): CloudFunctionReply {

@@ -56,6 +56,7 @@ import { toUserPresence } from "@/modules/presence/presenceRecord";
 import { normalizeKxid } from "@/modules/profile/kxid";
 import { normalizeInviteCode } from "@/modules/referral/inviteCode";
 import { toFaceCheckUrl, toVerificationRequest } from "@/modules/verification/verificationRecords";
+import { toCommentList, toVideoLikeList, toVideoList } from "@/modules/video/videoRecords";
 import { normalizeUserVip } from "@/modules/vip/userVip";
 import { toVipStatus } from "@/modules/vip/vipStatus";
 import { toTenantMembership, toWorkspaceResolution } from "@/modules/workspace/tenantMembership";
@@ -140,6 +141,9 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["toVerificationRequest", toVerificationRequest],
   ["toFaceCheckUrl", toFaceCheckUrl],
   ["toVipStatus", toVipStatus],
+  ["toVideoList", toVideoList],
+  ["toCommentList", toCommentList],
+  ["toVideoLikeList", toVideoLikeList],
   ["normalizeUserVip", normalizeUserVip],
   ["normalizeKxid", normalizeKxid],
   ["normalizeInviteCode", normalizeInviteCode],
