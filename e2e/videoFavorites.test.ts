@@ -41,6 +41,7 @@ describe("the video favourites page", () => {
       .toBeGreaterThan(0);
     const box = await cover.boundingBox();
     expect(box && Math.round((box.width / box.height) * 100)).toBe(75);
+    await page.screenshot({ path: ".ci-out/video-favorites.png" });
 
     await first.click();
     await page.waitForURL((url) => url.hash === "#/video?videoId=demo-video-1");

@@ -1,3 +1,4 @@
+import { ChevronRight, ShoppingBag } from "lucide-react";
 import { useCallback, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import type { VideoRecord } from "@/modules/video";
@@ -37,9 +38,9 @@ function CartBody({ video }: { video: VideoRecord }) {
           setOpen((isOpen) => !isOpen);
         }}
       >
-        <span aria-hidden="true">🛍</span>
+        <ShoppingBag size={16} aria-hidden="true" />
         <span>查看商品 · {entries.length}</span>
-        <span aria-hidden="true">›</span>
+        <ChevronRight size={14} aria-hidden="true" />
       </button>
       {open ? (
         <VideoCartFloatingPanel

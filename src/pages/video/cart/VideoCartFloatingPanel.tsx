@@ -1,3 +1,4 @@
+import { ShoppingBag, X } from "lucide-react";
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { type CartEntryView, cartEntryView, type VideoCartEntry } from "./cartEntries";
@@ -129,7 +130,7 @@ export function VideoCartFloatingPanel({
       onWheel={(event) => event.stopPropagation()}
     >
       <header className="kx-video-cart__header">
-        <span aria-hidden="true">🛍</span>
+        <ShoppingBag size={16} aria-hidden="true" />
         <strong>视频小黄车</strong>
         <span>{entries.length} 件</span>
         <button
@@ -139,7 +140,7 @@ export function VideoCartFloatingPanel({
           className="kx-video-cart__close"
           onClick={() => onClose(true)}
         >
-          ×
+          <X size={16} aria-hidden="true" />
         </button>
       </header>
       <ul className="kx-video-cart__list">

@@ -1,3 +1,4 @@
+import { Maximize, Minimize, Pause, PictureInPicture2, Play, Volume2, VolumeX } from "lucide-react";
 import { formatPlaybackTime } from "../videoText";
 import { formatPlaybackRate } from "./playbackRates";
 import type { VideoPlayback } from "./useVideoPlayback";
@@ -35,7 +36,11 @@ export function VideoCinemaControls({
           aria-label={playback.playing ? "暂停视频" : "播放视频"}
           onClick={playback.togglePlay}
         >
-          {playback.playing ? "❚❚" : "▶"}
+          {playback.playing ? (
+            <Pause size={18} aria-hidden="true" />
+          ) : (
+            <Play size={18} aria-hidden="true" />
+          )}
         </button>
         <span className="kx-cinema-controls__time">
           {formatPlaybackTime(playback.currentTime)} / {formatPlaybackTime(playback.duration)}
@@ -45,7 +50,11 @@ export function VideoCinemaControls({
           aria-label={silent ? "打开声音" : "静音"}
           onClick={playback.toggleMuted}
         >
-          {silent ? "🔇" : "🔊"}
+          {silent ? (
+            <VolumeX size={18} aria-hidden="true" />
+          ) : (
+            <Volume2 size={18} aria-hidden="true" />
+          )}
         </button>
         <input
           type="range"
@@ -59,14 +68,18 @@ export function VideoCinemaControls({
           {formatPlaybackRate(playback.playbackRate)}
         </button>
         <button type="button" aria-label="小窗播放" onClick={playback.requestPictureInPicture}>
-          ⧉
+          <PictureInPicture2 size={18} aria-hidden="true" />
         </button>
         <button
           type="button"
           aria-label={largeScreen ? "退出大屏" : "大屏播放"}
           onClick={onToggleLargeScreen}
         >
-          <span aria-hidden="true">⛶</span>
+          {largeScreen ? (
+            <Minimize size={18} aria-hidden="true" />
+          ) : (
+            <Maximize size={18} aria-hidden="true" />
+          )}
           {largeScreen ? <span>退出大屏</span> : null}
         </button>
       </div>

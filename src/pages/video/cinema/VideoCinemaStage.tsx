@@ -1,3 +1,4 @@
+import { Play } from "lucide-react";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import type { VideoRecord } from "@/modules/video";
 import { VideoCart } from "../cart/VideoCart";
@@ -126,7 +127,7 @@ function StageScreen({
             aria-label="播放视频"
             onClick={playback.togglePlay}
           >
-            ▶
+            <Play size={28} aria-hidden="true" />
           </button>
         ) : null}
       </div>

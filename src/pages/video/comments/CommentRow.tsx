@@ -1,3 +1,4 @@
+import { Heart } from "lucide-react";
 import type { VideoComment } from "@/modules/video";
 import { getPersonalAuthorId, resolveAuthorVip } from "@/modules/vip/authorVip";
 import { UserDisplayName } from "@/shell/display-name";
@@ -63,7 +64,7 @@ export function CommentRow({
             data-liked={like.liked ? "true" : undefined}
             onClick={() => onLike(comment)}
           >
-            <span aria-hidden="true">♥</span>
+            <Heart size={14} aria-hidden="true" fill={like.liked ? "currentColor" : "none"} />
             {like.count > 0 ? <span>{like.count}</span> : null}
           </button>
           <button

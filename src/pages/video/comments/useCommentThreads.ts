@@ -41,6 +41,9 @@ export function useCommentThreads(
   const [posted, setPosted] = useState(0);
   const reportCount = useRef(onCountChange);
   reportCount.current = onCountChange;
+  // Read once per video: a count the page raises from our own reports must not reload the list.
+  const recordCount = useRef(video.commentCount);
+  recordCount.current = video.commentCount;
   const total = baseTotal + posted;
 
   useEffect(() => {
@@ -65,7 +68,7 @@ export function useCommentThreads(
     CommentService.getVideoComments(video._id, 1, COMMENT_PAGE_SIZE).then(
       (list) => {
         if (gone) return;
-        const loadedTotal = Math.max(video.commentCount, list.length);
+        const loadedTotal = Math.max(recordCount.current, list.length);
         setComments(list);
         setBaseTotal(loadedTotal);
         reportCount.current(video._id, loadedTotal);
@@ -78,7 +81,7 @@ export function useCommentThreads(
     return () => {
       gone = true;
     };
-  }, [video._id, video.commentCount]);
+  }, [video._id]);
 
   const toggleReplies = useCallback(
     async (commentId: string) => {
