@@ -32,3 +32,14 @@ export function pageOf(data: Readonly<Record<string, unknown>>, defaultSize = 20
 export function slicePage<T>(items: readonly T[], { page, pageSize }: ReturnType<typeof pageOf>) {
   return items.slice((page - 1) * pageSize, page * pageSize);
 }
+
+/** Tables of several areas merged per function, so two areas may answer actions of one function. */
+export function mergeFunctionTables(...tables: readonly FunctionTable[]): FunctionTable {
+  const merged: Record<string, Record<string, FunctionHandler>> = {};
+  for (const table of tables) {
+    for (const [name, actions] of Object.entries(table)) {
+      merged[name] = { ...merged[name], ...actions };
+    }
+  }
+  return merged;
+}

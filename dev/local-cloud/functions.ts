@@ -14,7 +14,7 @@ import type { LocalDeletionRequests } from "./deletionRequests";
 import { authRequired, CloudFailure } from "./envelope";
 import { FORUM_FUNCTIONS } from "./forumFunctions";
 import type { LocalForums } from "./forums";
-import { type FunctionTable, NO_ACTION } from "./functionTable";
+import { type FunctionTable, mergeFunctionTables, NO_ACTION } from "./functionTable";
 import type { LocalIMStore } from "./imStore";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
 import { MALL_FUNCTIONS } from "./mallFunctions";
@@ -35,6 +35,8 @@ import type { LocalUserSigs } from "./userSig";
 import { USER_SIG_FUNCTIONS } from "./userSigFunctions";
 import { VERIFICATION_FUNCTIONS } from "./verificationFunctions";
 import type { LocalVerifications } from "./verifications";
+import { VIDEO_FUNCTIONS } from "./videoFunctions";
+import type { LocalVideos } from "./videos";
 import { VIP_FUNCTIONS } from "./vipFunctions";
 import type { LocalVipSubscriptions } from "./vipSubscriptions";
 import type { LocalVoiceRooms } from "./voiceRooms";
@@ -59,6 +61,7 @@ export interface LocalCloudState {
   readonly companionMarket: LocalCompanionMarket;
   readonly vipSubscriptions: LocalVipSubscriptions;
   readonly mall: LocalMall;
+  readonly videos: LocalVideos;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -153,7 +156,6 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...LAYOUT_FUNCTIONS,
   ...NOTIFICATION_FUNCTIONS,
   ...CHANNEL_FUNCTIONS,
-  ...SEARCH_FUNCTIONS,
   ...FORUM_FUNCTIONS,
   ...COMPANION_FUNCTIONS,
   ...MALL_FUNCTIONS,
@@ -163,6 +165,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...VERIFICATION_FUNCTIONS,
   ...ANALYTICS_FUNCTIONS,
   ...USER_SIG_FUNCTIONS,
+  ...mergeFunctionTables(SEARCH_FUNCTIONS, VIDEO_FUNCTIONS),
 };
 
 export function runFunction(name: string, call: FunctionCall): CloudFunctionReply {

@@ -16,6 +16,7 @@ import {
 } from "./demo";
 import { DEMO_COMPANION_ACCOUNT, DEMO_COMPANION_MARKET } from "./demoCompanion";
 import { DEMO_MALL } from "./demoMall";
+import { DEMO_VIDEO_SEED } from "./demoVideos";
 import { createForums } from "./forums";
 import type { LocalCloudState } from "./functions";
 import { createIMStore } from "./imStore";
@@ -29,6 +30,7 @@ import { createStorage } from "./storage";
 import { createStreamTickets } from "./streamTickets";
 import { createUserSigs } from "./userSig";
 import { createVerifications } from "./verifications";
+import { createVideos } from "./videos";
 import { createVipSubscriptions, DEMO_VIP_PLAN } from "./vipSubscriptions";
 import { createVoiceRooms } from "./voiceRooms";
 
@@ -90,6 +92,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       newId: () => randomText(9),
     }),
     mall: createMall(DEMO_MALL, () => randomText(9), now),
+    videos: createVideos(DEMO_VIDEO_SEED),
     origin: options.origin,
   };
 }

@@ -76,6 +76,7 @@ import {
 import { toRecordingSegmentRow } from "@/modules/service-recording/segmentStore";
 import { toTeamRecord } from "@/modules/team/teamRecord";
 import { toFaceCheckUrl, toVerificationRequest } from "@/modules/verification/verificationRecords";
+import { toCommentList, toVideoLikeList, toVideoList } from "@/modules/video/videoRecords";
 import { normalizeUserVip } from "@/modules/vip/userVip";
 import { toVipPlanList, toVipSubscriptionOrder } from "@/modules/vip/vipPlans";
 import { toVipStatus } from "@/modules/vip/vipStatus";
@@ -162,6 +163,9 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["toVerificationRequest", toVerificationRequest],
   ["toFaceCheckUrl", toFaceCheckUrl],
   ["toVipStatus", toVipStatus],
+  ["toVideoList", toVideoList],
+  ["toCommentList", toCommentList],
+  ["toVideoLikeList", toVideoLikeList],
   ["normalizeUserVip", normalizeUserVip],
   ["normalizeKxid", normalizeKxid],
   ["normalizeInviteCode", normalizeInviteCode],

@@ -2,12 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FriendService } from "@/modules/friends";
 import { MY_GROUPS_KEY } from "@/modules/im";
-import { VideoService } from "@/modules/video/videoSearch";
+import { toVideoRecord } from "@/modules/video";
+import { VideoService } from "@/modules/video/video.service";
 import { findChannelByNumberQuery, toChannel } from "@/modules/voice";
 import { loadSearchSuggestions, suggestionPath } from "./searchSuggestions";
 
 vi.mock("@/modules/friends", () => ({ FriendService: { searchByPlatform: vi.fn() } }));
-vi.mock("@/modules/video/videoSearch", () => ({ VideoService: { searchVideos: vi.fn() } }));
+vi.mock("@/modules/video/video.service", () => ({ VideoService: { searchVideos: vi.fn() } }));
 vi.mock("@/modules/voice/channelService", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/voice/channelService")>()),
   findChannelByNumberQuery: vi.fn(),
@@ -47,7 +48,9 @@ describe("loadSearchSuggestions", () => {
       ],
       total: 2,
     });
-    searchVideos.mockResolvedValue([{ _id: "v1", title: "跑刀", coverUrl: "c.jpg" }]);
+    searchVideos.mockResolvedValue([
+      toVideoRecord({ _id: "v1", title: "跑刀", coverUrl: "c.jpg" }),
+    ]);
     findChannel.mockResolvedValue(toChannel({ channelNumber: "12345", name: "夜猫子" }));
     storeGroups(["群12345", "别的群", "12345 车队", "夜 12345", "12345 第四"]);
 
@@ -79,7 +82,7 @@ describe("loadSearchSuggestions", () => {
 
   it("leaves out the sources that fail", async () => {
     searchUsers.mockRejectedValue(new Error("搜索失败"));
-    searchVideos.mockResolvedValue([{ _id: "v1", title: "跑刀", coverUrl: "" }]);
+    searchVideos.mockResolvedValue([toVideoRecord({ _id: "v1", title: "跑刀", coverUrl: "" })]);
     findChannel.mockRejectedValue(new Error("offline"));
     localStorage.setItem(MY_GROUPS_KEY, "{broken");
     await expect(loadSearchSuggestions("12345")).resolves.toEqual([

@@ -2,7 +2,7 @@ import { createRetryingLoader } from "@/lib/lazyLoad";
 import { textMatches } from "@/modules/forum";
 import { FriendService, type PlatformUser } from "@/modules/friends";
 import { loadMyGroups, type MyGroupEntry } from "@/modules/im";
-import type { VideoSearchEntry } from "@/modules/video";
+import type { VideoRecord } from "@/modules/video";
 import { type Channel, findChannelByNumberQuery, isChannelNumberQuery } from "@/modules/voice";
 
 export const SEARCH_SUGGEST_DEBOUNCE_MS = 300;
@@ -49,7 +49,7 @@ export const SEARCH_SUGGESTION_GROUPS: readonly {
 ]);
 
 const loadVideoService = createRetryingLoader(
-  async () => (await import("@/modules/video/videoSearch")).VideoService,
+  async () => (await import("@/modules/video/video.service")).VideoService,
 );
 
 function userSuggestion(user: PlatformUser): SearchSuggestion {
@@ -62,7 +62,7 @@ function userSuggestion(user: PlatformUser): SearchSuggestion {
   };
 }
 
-function videoSuggestion(video: VideoSearchEntry): SearchSuggestion {
+function videoSuggestion(video: VideoRecord): SearchSuggestion {
   return { kind: "video", id: video._id, title: video.title, coverUrl: video.coverUrl };
 }
 

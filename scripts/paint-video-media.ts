@@ -1,0 +1,82 @@
+// Paints the video placeholder and the seeded videos' covers into public/ as JPEG files, drawn
+// on a canvas in Chromium so the pages never fetch pictures from elsewhere.
+// Run: node scripts/run-ts.mjs scripts/paint-video-media.ts
+import { mkdirSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { DEMO_VIDEOS } from "../dev/local-cloud/demoVideos";
+import { launchChromium } from "./chromium";
+
+interface Picture {
+  readonly site: string;
+  readonly from: string;
+  readonly to: string;
+  readonly label: string;
+}
+
+const COVER_COLOURS = [
+  ["#155e48", "#0c202c"],
+  ["#28488c", "#141828"],
+  ["#963424", "#361846"],
+] as const;
+
+const PICTURES: readonly Picture[] = [
+  { site: "placeholder-video.jpg", from: "#3a3f4b", to: "#16181d", label: "▶" },
+  ...DEMO_VIDEOS.map((video, index) => {
+    const [from, to] = COVER_COLOURS[index % COVER_COLOURS.length];
+    return { site: video.coverUrl.replace(/^\//, ""), from, to, label: video.title.slice(0, 6) };
+  }),
+];
+
+// Runs in the page: a 3:4 card with a diagonal wash, soft bands, a play mark and a caption.
+function paintInPage({ from, to, label }: Picture): string {
+  const canvas = document.createElement("canvas");
+  canvas.width = 480;
+  canvas.height = 640;
+  const context = canvas.getContext("2d");
+  if (!context) throw new Error("no 2D canvas");
+  const wash = context.createLinearGradient(0, 0, 480, 640);
+  wash.addColorStop(0, from);
+  wash.addColorStop(1, to);
+  context.fillStyle = wash;
+  context.fillRect(0, 0, 480, 640);
+  context.globalAlpha = 0.08;
+  context.fillStyle = "#ffffff";
+  for (let band = -640; band < 480; band += 90) {
+    context.beginPath();
+    context.moveTo(band, 640);
+    context.lineTo(band + 40, 640);
+    context.lineTo(band + 680, 0);
+    context.lineTo(band + 640, 0);
+    context.fill();
+  }
+  context.globalAlpha = 0.9;
+  context.beginPath();
+  context.arc(240, 300, 56, 0, Math.PI * 2);
+  context.fill();
+  context.globalAlpha = 1;
+  context.fillStyle = to;
+  context.beginPath();
+  context.moveTo(222, 272);
+  context.lineTo(222, 328);
+  context.lineTo(270, 300);
+  context.fill();
+  context.fillStyle = "#ffffff";
+  context.font = "600 40px 'Noto Sans CJK SC', sans-serif";
+  context.textAlign = "center";
+  if (label !== "▶") context.fillText(label, 240, 470);
+  return canvas.toDataURL("image/jpeg", 0.86);
+}
+
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage();
+  for (const picture of PICTURES) {
+    const dataUrl = await page.evaluate(paintInPage, picture);
+    const target = path.resolve("public", picture.site);
+    mkdirSync(path.dirname(target), { recursive: true });
+    writeFileSync(target, Buffer.from(dataUrl.replace(/^data:image\/jpeg;base64,/, ""), "base64"));
+    console.log(`[paint-video-media] ${picture.site}`);
+  }
+} finally {
+  await browser.close();
+}

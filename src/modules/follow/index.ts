@@ -1,0 +1,1 @@
+export { FollowService } from "./follow.service";
