@@ -229,7 +229,7 @@ describe("entering a room", () => {
 });
 
 describe("leaving", () => {
-  it("stops the local audio and the share, then the reports, then exits", async () => {
+  it("stops the denoiser, the local audio and the share, then the reports, then exits", async () => {
     const { engine, sdk } = setup();
     await engine.enterRoom(8, "u1");
     await engine.startLocalAudio();
@@ -237,6 +237,7 @@ describe("leaving", () => {
     const before = sdk.calls.length;
     await engine.exitRoom();
     expect(sdk.calls.slice(before).map(({ method, args }) => [method, ...args])).toEqual([
+      ["stopPlugin", "AIDenoiser"],
       ["stopLocalAudio"],
       ["stopScreenShare"],
       ["enableAudioVolumeEvaluation", 0],
