@@ -32,7 +32,10 @@ describe("describeSystemAudioError", () => {
     ["启动失败 SYSTEM_AUDIO_NO_FRAMES", "未收到电脑音频，请确认播放器正在播放，并重试共享"],
     [new Error("SYSTEM_AUDIO_SENDER_NOT_ALLOWED"), "当前窗口无法共享电脑声音，请返回主窗口重试"],
     // The first code counts, even when a later one is known.
-    ["SYSTEM_AUDIO_UNKNOWN then SYSTEM_AUDIO_CANCELLED", "SYSTEM_AUDIO_UNKNOWN then SYSTEM_AUDIO_CANCELLED"],
+    [
+      "SYSTEM_AUDIO_UNKNOWN then SYSTEM_AUDIO_CANCELLED",
+      "SYSTEM_AUDIO_UNKNOWN then SYSTEM_AUDIO_CANCELLED",
+    ],
     ["当前仅 Windows 支持共享电脑声音", "当前仅 Windows 支持共享电脑声音"],
     [{ message: "SYSTEM_AUDIO_LOAD_TIMEOUT" }, "系统音频组件加载超时，请重试"],
   ])("%o", (failure, text) => {
