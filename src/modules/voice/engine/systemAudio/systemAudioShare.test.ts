@@ -116,7 +116,8 @@ describe("system-audio sharing", () => {
     const bridge = fakeBridge();
     const { engine, sdk } = await inRoom();
     await engine.startSystemAudioShare();
-    const playerId = (sdk.callsOf("updatePlugin")[0]?.args[1] as { id: string }).id;
+    const [publication] = sdk.callsOf("updatePlugin");
+    const playerId = (publication?.args[1] as { id?: string } | undefined)?.id;
     // An event of another source or session changes nothing.
     bridge.emitState({ sessionId: "S1", sourceId: "src-2", sourceName: "", phase: "failed" });
     bridge.emitState({ sessionId: "S0", sourceId: "src-1", sourceName: "", phase: "failed" });
