@@ -50,6 +50,16 @@ export function createEngineMedia(context: EngineContext, audio: EngineAudio) {
     });
   }
 
+  /** A failed start leaves no local audio running that nothing needs. */
+  async function releasingCarrierOnFailure(start: () => Promise<void>): Promise<void> {
+    try {
+      await start();
+    } catch (failure) {
+      await audio.releaseMusicCarrier().catch(() => {});
+      throw failure;
+    }
+  }
+
   function setAIDenoiserEnabled(on: boolean): Promise<void> | undefined {
     const { denoiser } = context;
     if (denoiser && !isNative(context)) return denoiser.setEnabled(on);
@@ -72,15 +82,12 @@ export function createEngineMedia(context: EngineContext, audio: EngineAudio) {
   async function playLocalMusic(): Promise<void> {
     const player = requireLocalMusic();
     const generation = context.musicGeneration;
-    try {
+    await releasingCarrierOnFailure(async () => {
       if (!player.status.fileName) throw new Error("请选择本地伴奏文件");
       await audio.ensureWebLocalAudio();
       if (generation !== context.musicGeneration) throw new Error("伴奏播放已取消");
       await player.play();
-    } catch (failure) {
-      await audio.releaseMusicCarrier().catch(() => {});
-      throw failure;
-    }
+    });
   }
 
   async function stopLocalMusic(): Promise<void> {
@@ -122,14 +129,11 @@ export function createEngineMedia(context: EngineContext, audio: EngineAudio) {
       stillValid();
       if (!controller.status.sourceId) throw new Error("电脑声音源不可用，请重试");
     }
-    try {
+    await releasingCarrierOnFailure(async () => {
       await audio.ensureWebLocalAudio();
       stillValid();
       await controller.start();
-    } catch (failure) {
-      await audio.releaseMusicCarrier().catch(() => {});
-      throw failure;
-    }
+    });
   }
 
   async function stopSystemAudioShare(): Promise<void> {

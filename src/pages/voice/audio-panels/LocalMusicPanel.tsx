@@ -5,6 +5,7 @@ import {
   subscribeLocalMusicStatus,
   TRTCService,
 } from "@/modules/voice";
+import { PanelAlert, VolumeSlider } from "./PanelParts";
 import { useStatus } from "./useStatus";
 import "./AudioPanels.css";
 
@@ -71,8 +72,6 @@ export function LocalMusicPanel({ allowed, reason, onBeforePlay }: LocalMusicPan
       : status.phase === "paused"
         ? "继续播放"
         : "播放";
-  const alert = error || status.error;
-  const volume = Math.round(status.volume);
 
   return (
     <section className="kx-audio-panel" aria-labelledby="kx-local-music-title">
@@ -125,25 +124,11 @@ export function LocalMusicPanel({ allowed, reason, onBeforePlay }: LocalMusicPan
           停止
         </button>
       </div>
-      <label className="kx-audio-panel__volume">
-        <span>伴奏音量</span>
-        <input
-          type="range"
-          min={0}
-          max={100}
-          value={volume}
-          onChange={(event) => onVolume(Number(event.currentTarget.value))}
-        />
-        <output>{volume}%</output>
-      </label>
+      <VolumeSlider label="伴奏音量" value={status.volume} onChange={onVolume} />
       {allowed ? null : (
         <p className="kx-audio-panel__note">{reason || "请加入房间并获得发言权限后播放伴奏"}</p>
       )}
-      {alert ? (
-        <p className="kx-audio-panel__alert" role="alert">
-          {alert}
-        </p>
-      ) : null}
+      <PanelAlert text={error || status.error} />
     </section>
   );
 }

@@ -6,6 +6,8 @@ import {
   subscribeSystemAudioShareStatus,
   TRTCService,
 } from "@/modules/voice";
+import { SwitchButton } from "@/shell/ui";
+import { PanelAlert, VolumeSlider } from "./PanelParts";
 import { useStatus } from "./useStatus";
 import "./AudioPanels.css";
 
@@ -81,8 +83,6 @@ export function SystemAudioSharePanel({
 
   const switchDisabled =
     !active && (busy || !allowed || capability === null || !capability.supported);
-  const alert = error || status.error;
-  const volume = Math.round(status.volume);
   const statusText =
     status.phase === "sharing" || status.phase === "starting"
       ? STATUS_TEXT[status.phase]
@@ -92,12 +92,9 @@ export function SystemAudioSharePanel({
     <section className="kx-audio-panel" aria-label="共享电脑声音设置">
       <div className="kx-audio-panel__head">
         <h3 className="kx-audio-panel__title">共享电脑声音</h3>
-        <button
-          type="button"
-          role="switch"
-          aria-checked={status.phase === "sharing"}
-          aria-label="共享电脑声音"
-          className={status.phase === "sharing" ? "kx-audio-switch is-on" : "kx-audio-switch"}
+        <SwitchButton
+          checked={status.phase === "sharing"}
+          label="共享电脑声音"
           disabled={switchDisabled}
           onClick={() =>
             void run(() =>
@@ -106,9 +103,7 @@ export function SystemAudioSharePanel({
                 : TRTCService.startSystemAudioShare(guard),
             )
           }
-        >
-          <span className="kx-audio-switch__thumb" aria-hidden="true" />
-        </button>
+        />
       </div>
       <p className="kx-audio-panel__text">
         把电脑正在播放的声音分享给房间成员。麦克风与共享音量分别控制。
@@ -116,20 +111,11 @@ export function SystemAudioSharePanel({
       <p className="kx-audio-panel__file" title={status.sourceName || "电脑声音"}>
         {status.sourceName || "电脑声音"}
       </p>
-      <label className="kx-audio-panel__volume">
-        <span>共享音量</span>
-        <input
-          type="range"
-          min={0}
-          max={100}
-          value={volume}
-          onChange={(event) => {
-            const value = Number(event.currentTarget.value);
-            void run(() => TRTCService.setSystemAudioShareVolume(value));
-          }}
-        />
-        <output>{volume}%</output>
-      </label>
+      <VolumeSlider
+        label="共享音量"
+        value={status.volume}
+        onChange={(value) => void run(() => TRTCService.setSystemAudioShareVolume(value))}
+      />
       <p className="kx-audio-panel__status">{statusText}</p>
       {allowed ? null : (
         <p className="kx-audio-panel__note">
@@ -141,11 +127,7 @@ export function SystemAudioSharePanel({
           {capability.reason || "当前客户端不支持共享电脑声音"}
         </p>
       ) : null}
-      {alert ? (
-        <p className="kx-audio-panel__alert" role="alert">
-          {alert}
-        </p>
-      ) : null}
+      <PanelAlert text={error || status.error} />
     </section>
   );
 }
