@@ -109,6 +109,20 @@ describe("local music", () => {
     engine.destroy();
   });
 
+  it("keeps the music published when the microphone goes off", async () => {
+    const { engine, sdk } = await inRoom();
+    await engine.loadLocalMusic(song());
+    await engine.playLocalMusic();
+    await engine.startLocalAudio();
+    const stopsBefore = sdk.callsOf("stopLocalAudio").length;
+    await engine.stopMicrophone();
+    expect(sdk.callsOf("updateLocalAudio").at(-1)?.args[0]).toEqual({ mute: "microphone" });
+    expect(sdk.callsOf("stopLocalAudio")).toHaveLength(stopsBefore);
+    await engine.stopLocalMusic();
+    expect(sdk.callsOf("stopLocalAudio")).toHaveLength(stopsBefore + 1);
+    engine.destroy();
+  });
+
   it("shows a failed start and releases the carrier", async () => {
     const { engine, sdk } = await inRoom();
     await engine.loadLocalMusic(song());
