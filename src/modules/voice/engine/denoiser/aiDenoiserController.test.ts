@@ -3,7 +3,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { deferred } from "@/test/deferred";
 import { createFakeVoiceSdk } from "../fakeVoiceSdk";
 import { createAiDenoiserController } from "./aiDenoiserController";
-import { getAiDenoiserStatus, subscribeAiDenoiserStatus } from "./aiDenoiserStatus";
+import {
+  getAiDenoiserStatus,
+  publishAiDenoiserStatus,
+  subscribeAiDenoiserStatus,
+} from "./aiDenoiserStatus";
 import { fakeWorkletContext, fakeWorkletRuntime, missingProcessor } from "./workletFixture";
 
 const CREDENTIALS = { sdkAppId: 1400, userId: "u1", userSig: "sig" };
@@ -28,6 +32,18 @@ function setup(options: Parameters<typeof fakeWorkletRuntime>[0] = {}) {
   const unsubscribe = subscribeAiDenoiserStatus(() => phases.push(getAiDenoiserStatus().phase));
   return { sdk, controller, context, runtime, phases, unsubscribe };
 }
+
+describe("the AI denoiser status", () => {
+  it("calls nobody when the same values are published again", () => {
+    const heard = vi.fn();
+    const unsubscribe = subscribeAiDenoiserStatus(heard);
+    publishAiDenoiserStatus("failed", "a", "b");
+    publishAiDenoiserStatus("failed", "a", "b");
+    publishAiDenoiserStatus("failed", "a", "c");
+    expect(heard).toHaveBeenCalledTimes(2);
+    unsubscribe();
+  });
+});
 
 describe("the AI denoiser controller", () => {
   it("never starts with the preference off; switched on it starts with the room's credentials", async () => {
