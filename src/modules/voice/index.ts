@@ -23,7 +23,38 @@ export {
   updateChannelVoiceState,
   waitForChannelVoiceDisconnect,
 } from "./channelVoice";
+export { classifyAiDenoiserFailure } from "./engine/denoiser/aiDenoiserFailure";
+export {
+  type AiDenoiserPhase,
+  type AiDenoiserStatus,
+  getAiDenoiserStatus,
+  publishAiDenoiserStatus,
+  subscribeAiDenoiserStatus,
+} from "./engine/denoiser/aiDenoiserStatus";
 export type { VoiceErrorEvent, VoiceUserEvent, VoiceVolumeEntry } from "./engine/engineEvents";
+export { failureMessage } from "./engine/failureMessage";
+export {
+  getLocalMusicStatus,
+  type LocalMusicPhase,
+  type LocalMusicStatus,
+  publishLocalMusicStatus,
+  subscribeLocalMusicStatus,
+} from "./engine/music/localMusicStatus";
+export {
+  getSystemAudioCapability,
+  type SystemAudioCapabilityAnswer,
+} from "./engine/systemAudio/systemAudioBridge";
+export {
+  describeSystemAudioError,
+  SYSTEM_AUDIO_ERROR_MESSAGES,
+} from "./engine/systemAudio/systemAudioErrors";
+export {
+  getSystemAudioShareStatus,
+  publishSystemAudioShareStatus,
+  type SystemAudioSharePhase,
+  type SystemAudioShareStatus,
+  subscribeSystemAudioShareStatus,
+} from "./engine/systemAudio/systemAudioShareStatus";
 export type { ChannelVoiceTarget, UserSigGrant } from "./engine/voiceCredentials";
 export {
   type GlobalPttState,

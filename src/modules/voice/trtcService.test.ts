@@ -120,3 +120,17 @@ describe("TRTCService before the engine is loaded", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("TRTCService audio extras", () => {
+  it("answers the system-audio capability and skips loaded-only calls without loading the engine", async () => {
+    const loadEngine = vi.fn(() => new Promise<TRTCVoiceEngine>(() => {}));
+    const service = createTRTCService(loadEngine);
+    expect(await service.getSystemAudioCapability()).toEqual({
+      supported: false,
+      reason: "当前客户端不支持共享电脑声音，请使用新版 Windows 客户端",
+    });
+    expect(service.stopLocalMusic()).toBeUndefined();
+    expect(service.setSystemAudioShareVolume(30)).toBeUndefined();
+    expect(loadEngine).not.toHaveBeenCalled();
+  });
+});

@@ -2,6 +2,7 @@
  * `TRTCService`: the pages' one door to real-time voice. It loads the engine on first use, keeps
  * one room entry in flight, recognises a repeated entry and guards screen-share starts.
  */
+import { getSystemAudioCapability } from "./engine/systemAudio/systemAudioBridge";
 import type { ChannelVoiceTarget } from "./engine/voiceCredentials";
 import type { TRTCVoiceEngine } from "./engine/voiceEngine";
 import { getVoiceRoomById } from "./roomLookup";
@@ -186,6 +187,18 @@ export function createTRTCService(loadEngine: () => Promise<Engine>) {
     startScreenShare,
     stopScreenShare,
     getRoomById: getVoiceRoomById,
+    // The denoiser, local music and system-audio sharing.
+    setAIDenoiserEnabled: loading("setAIDenoiserEnabled"),
+    loadLocalMusic: loading("loadLocalMusic"),
+    playLocalMusic: loading("playLocalMusic"),
+    pauseLocalMusic: loaded("pauseLocalMusic"),
+    stopLocalMusic: loaded("stopLocalMusic"),
+    setLocalMusicVolume: loaded("setLocalMusicVolume"),
+    startSystemAudioShare: loading("startSystemAudioShare"),
+    stopSystemAudioShare: loaded("stopSystemAudioShare"),
+    setSystemAudioShareVolume: loaded("setSystemAudioShareVolume"),
+    /** Asks the desktop without loading the engine. */
+    getSystemAudioCapability,
   };
 }
 

@@ -37,6 +37,7 @@ export { Popover, PopoverContent, type PopoverProps, PopoverTrigger } from "./Po
 export * from "./page-shell";
 export { Skeleton } from "./Skeleton";
 export { StatusBadge, type StatusBadgeProps } from "./StatusBadge";
+export { SwitchButton, type SwitchButtonProps } from "./SwitchButton";
 export {
   STATUS_BADGE_VARIANTS,
   type StatusBadgeVariant,

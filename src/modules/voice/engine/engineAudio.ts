@@ -1,10 +1,13 @@
 /** The engine's local audio model, devices and volumes. */
 import { getSharedMemberVolumes, setSharedMemberVolume } from "../sharedMemberVolumes";
+import { readAiDenoiserPreference } from "../voicePreferences";
+import { publishAiDenoiserStatus } from "./denoiser/aiDenoiserStatus";
 import {
   type EngineContext,
   effectiveVolume,
   holdVolume,
   isNative,
+  localAudioCarriesSound,
   requireClient,
   VoiceCancelledError,
 } from "./engineContext";
@@ -64,6 +67,7 @@ export function createEngineAudio(context: EngineContext) {
 
   async function startLocalAudio(): Promise<void> {
     if (isNative(context)) {
+      publishAiDenoiserStatus(readAiDenoiserPreference() ? "unsupported" : "off");
       await plugin.startLocalAudio();
       return;
     }
@@ -78,28 +82,55 @@ export function createEngineAudio(context: EngineContext) {
       context.microphoneWanted = wasWanted;
       throw failure;
     }
+    // The denoiser settles on its own; its failure never stops the microphone.
+    void context.denoiser?.setCapture(true, context.credentials);
   }
 
+  /** Stops the microphone and everything carried on the local audio. */
   async function stopLocalAudio(): Promise<void> {
     if (isNative(context)) {
       await plugin.stopLocalAudio();
       return;
     }
     context.localAudioGeneration += 1;
+    context.musicGeneration += 1;
+    context.systemAudioGeneration += 1;
     context.microphoneWanted = false;
     context.localAudioRunning = false;
-    await context.client?.stopLocalAudio();
+    void context.denoiser?.setCapture(false);
+    const outcomes = await Promise.allSettled([
+      Promise.resolve().then(() => context.music?.clear()),
+      Promise.resolve().then(() => context.systemAudioShare?.clear()),
+      Promise.resolve().then(() => context.client?.stopLocalAudio()),
+    ]);
+    context.localAudioRunning = false;
+    const failed = outcomes.find((outcome) => outcome.status === "rejected");
+    if (failed) throw failed.reason;
   }
 
-  /** Silences the microphone; nothing else rides on the local audio yet, so it stops. */
+  /** Silences the microphone; local music or shared system audio keeps playing. */
   async function stopMicrophone(): Promise<void> {
     if (isNative(context)) {
       await plugin.stopLocalAudio();
       return;
     }
     context.microphoneWanted = false;
+    void context.denoiser?.setCapture(false);
     const { client } = context;
     if (!client) return;
+    if (localAudioCarriesSound(context)) {
+      await setLocalAudioMuted(true);
+      return;
+    }
+    await client.stopLocalAudio();
+    context.localAudioRunning = false;
+  }
+
+  /** Stops the local audio once nothing rides on it any more. */
+  async function releaseMusicCarrier(): Promise<void> {
+    const { client } = context;
+    if (!client || context.microphoneWanted || !context.localAudioRunning) return;
+    if (localAudioCarriesSound(context)) return;
     await client.stopLocalAudio();
     context.localAudioRunning = false;
   }
@@ -192,6 +223,7 @@ export function createEngineAudio(context: EngineContext) {
     startLocalAudio,
     stopLocalAudio,
     stopMicrophone,
+    releaseMusicCarrier,
     setLocalAudioMuted,
     getMicrophoneList: () => deviceList(() => context.sdk.getMicrophoneList()),
     getSpeakerList: () => deviceList(() => context.sdk.getSpeakerList()),

@@ -1,7 +1,10 @@
 /** The one shared state of the voice engine, and the small rules every part of it uses. */
 import type { ScreenShareController } from "../screenShare/screenShareController";
 import { getSharedMemberVolumes } from "../sharedMemberVolumes";
+import type { AiDenoiserController } from "./denoiser/aiDenoiserController";
+import type { LocalMusicPlayer } from "./music/localMusicPlayer";
 import type { NativeVoiceBackend } from "./nativeVoiceBackend";
+import type { SystemAudioShareController } from "./systemAudio/systemAudioShareController";
 import type { RoomCredentials } from "./voiceCredentials";
 import type { VoiceSdk, VoiceSdkClient } from "./voiceSdk";
 
@@ -25,6 +28,10 @@ export interface EngineContext {
   microphoneWanted: boolean;
   pendingLocalAudio: Promise<void> | null;
   localAudioGeneration: number;
+  /** Raised by whatever overtakes a music start. */
+  musicGeneration: number;
+  /** Raised by whatever overtakes a system-audio start. */
+  systemAudioGeneration: number;
   credentials: RoomCredentials | null;
   captureVolume: number;
   playoutVolume: number;
@@ -32,6 +39,9 @@ export interface EngineContext {
   supportCheck: Promise<void> | null;
   logLevelSet: boolean;
   screenShare: ScreenShareController | null;
+  denoiser: AiDenoiserController | null;
+  music: LocalMusicPlayer | null;
+  systemAudioShare: SystemAudioShareController | null;
   nativeHandles: NativeListenerHandle[];
   nativeRemoteAudioUsers: Set<string>;
   nativeTrackingOn: boolean;
@@ -48,6 +58,8 @@ export function createEngineContext(sdk: VoiceSdk, native: NativeVoiceBackend): 
     microphoneWanted: false,
     pendingLocalAudio: null,
     localAudioGeneration: 0,
+    musicGeneration: 0,
+    systemAudioGeneration: 0,
     credentials: null,
     captureVolume: 100,
     playoutVolume: 100,
@@ -55,6 +67,9 @@ export function createEngineContext(sdk: VoiceSdk, native: NativeVoiceBackend): 
     supportCheck: null,
     logLevelSet: false,
     screenShare: null,
+    denoiser: null,
+    music: null,
+    systemAudioShare: null,
     nativeHandles: [],
     nativeRemoteAudioUsers: new Set(),
     nativeTrackingOn: false,
@@ -76,6 +91,19 @@ export function requireClient(context: EngineContext): VoiceSdkClient {
 }
 
 export const isNative = (context: EngineContext) => context.native.isActive();
+
+/** Whether local music or the system-audio share needs the local audio track. */
+export function localAudioCarriesSound(context: EngineContext): boolean {
+  const share = context.systemAudioShare?.status.phase;
+  const music = context.music?.status.phase;
+  return (
+    share === "sharing" ||
+    share === "starting" ||
+    music === "starting" ||
+    music === "playing" ||
+    music === "paused"
+  );
+}
 
 /** A whole number 0-100. */
 export const holdVolume = (volume: number) => Math.min(100, Math.max(0, Math.round(volume)));

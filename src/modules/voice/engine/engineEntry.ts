@@ -1,6 +1,5 @@
 /** Entering a real-time room on either back end, with its checks, credentials and retry. */
 import { readText } from "@/lib/records";
-import { createScreenShareController } from "../screenShare/screenShareController";
 import type { EngineAudio } from "./engineAudio";
 import { type EngineContext, isNative, VoiceCancelledError } from "./engineContext";
 import { turnNativeTrackingOn } from "./engineNative";
@@ -76,13 +75,8 @@ export function createEngineEntry(
   deps: EngineEntryDeps,
   audio: EngineAudio,
   exitRoom: () => Promise<void>,
+  createTRTCInstance: () => void,
 ) {
-  function createTRTCInstance(): void {
-    const client = context.sdk.create();
-    context.client = client;
-    context.screenShare = createScreenShareController(() => client.stopScreenShare());
-  }
-
   function ensureTRTCInstance(): void {
     if (!context.logLevelSet) {
       context.logLevelSet = true;
@@ -212,7 +206,11 @@ export function createEngineEntry(
     const privateMapKeyOf = (grant: UserSigGrant) =>
       grant.privateMapKey ? { privateMapKey: grant.privateMapKey } : {};
     if (context.connection === "entered") {
-      await context.screenShare?.stop().catch(() => {});
+      context.systemAudioGeneration += 1;
+      await Promise.all([
+        context.systemAudioShare?.clear().catch(() => {}),
+        context.screenShare?.stop().catch(() => {}),
+      ]);
       if (client.switchRoom) {
         const { grant } = credentials;
         const switched = await client
@@ -273,5 +271,5 @@ export function createEngineEntry(
     markEntered(client, entered);
   }
 
-  return { createTRTCInstance, ensureTRTCInstance, ensureSupported, enterRoom };
+  return { ensureTRTCInstance, ensureSupported, enterRoom };
 }

@@ -1,6 +1,12 @@
 /** A scripted `VoiceSdk` for tests: records every call and answers as it is told. */
 
-import type { VoiceSdk, VoiceSdkClient, VoiceSdkDevice, VoiceSdkListener } from "./voiceSdk";
+import type {
+  VoiceAudioPlayer,
+  VoiceSdk,
+  VoiceSdkClient,
+  VoiceSdkDevice,
+  VoiceSdkListener,
+} from "./voiceSdk";
 import { VOICE_SDK_ERROR_CODES, VOICE_SDK_EVENTS, VOICE_SDK_TYPES } from "./voiceSdkTables";
 
 type ClientMethod = Exclude<keyof VoiceSdkClient, "on" | "off">;
@@ -19,6 +25,12 @@ export interface FakeVoiceClient extends VoiceSdkClient {
   listenerCount(event: string): number;
 }
 
+/** An audio player the fake's "AudioPlayer" plugin made; `calls` names its operations in order. */
+export interface FakeAudioPlayer extends VoiceAudioPlayer {
+  readonly options: Record<string, unknown>;
+  readonly calls: string[];
+}
+
 export interface FakeVoiceSdkOptions {
   /** Whether clients offer `switchRoom`; true by default. */
   canSwitch?: boolean;
@@ -29,6 +41,8 @@ export interface FakeVoiceSdk extends VoiceSdk {
   readonly clients: FakeVoiceClient[];
   readonly calls: FakeVoiceCall[];
   readonly logLevels: Array<[number, boolean]>;
+  /** Every player the default "AudioPlayer" start made, in order. */
+  readonly players: FakeAudioPlayer[];
   /** What the next calls of a client method do; without one a call resolves at once. */
   behave(method: ClientMethod, answer: (...args: unknown[]) => unknown): void;
   /** The recorded calls of one method, in order. */
@@ -39,7 +53,26 @@ const SYNC_METHODS: ReadonlySet<ClientMethod> = new Set([
   "setRemoteAudioVolume",
   "enableAudioVolumeEvaluation",
   "destroy",
+  "use",
 ]);
+
+export const FAKE_AUDIO_PLAYER_PLUGIN = Object.freeze({ name: "AudioPlayer" });
+
+function createFakePlayer(options: Record<string, unknown>): FakeAudioPlayer {
+  const calls: string[] = [];
+  const step = (name: string) => async () => {
+    calls.push(name);
+  };
+  return {
+    options,
+    calls,
+    start: step("start"),
+    pause: step("pause"),
+    resume: step("resume"),
+    stop: step("stop"),
+    volume: 1,
+  };
+}
 
 export function createFakeVoiceSdk(options: FakeVoiceSdkOptions = {}): FakeVoiceSdk {
   const { canSwitch = true } = options;
@@ -47,6 +80,13 @@ export function createFakeVoiceSdk(options: FakeVoiceSdkOptions = {}): FakeVoice
   const clients: FakeVoiceClient[] = [];
   const calls: FakeVoiceCall[] = [];
   const logLevels: Array<[number, boolean]> = [];
+  const players: FakeAudioPlayer[] = [];
+  const defaultAnswer = (method: ClientMethod, args: unknown[]): unknown => {
+    if (method !== "startPlugin" || args[0] !== "AudioPlayer") return undefined;
+    const player = createFakePlayer(args[1] as Record<string, unknown>);
+    players.push(player);
+    return player;
+  };
 
   function createClient(): FakeVoiceClient {
     const index = clients.length;
@@ -55,7 +95,8 @@ export function createFakeVoiceSdk(options: FakeVoiceSdkOptions = {}): FakeVoice
       (method: ClientMethod) =>
       (...args: unknown[]): never => {
         calls.push({ client: index, method, args });
-        const answer = () => behaviour.get(method)?.(...args);
+        const scripted = behaviour.get(method);
+        const answer = () => (scripted ? scripted(...args) : defaultAnswer(method, args));
         return (
           SYNC_METHODS.has(method) ? answer() : new Promise((done) => done(answer()))
         ) as never;
@@ -76,6 +117,10 @@ export function createFakeVoiceSdk(options: FakeVoiceSdkOptions = {}): FakeVoice
       stopScreenShare: record("stopScreenShare"),
       startRemoteVideo: record("startRemoteVideo"),
       stopRemoteVideo: record("stopRemoteVideo"),
+      use: record("use"),
+      startPlugin: record("startPlugin"),
+      updatePlugin: record("updatePlugin"),
+      stopPlugin: record("stopPlugin"),
       on(event, listener) {
         listeners.set(event, [...(listeners.get(event) ?? []), listener]);
       },
@@ -101,6 +146,7 @@ export function createFakeVoiceSdk(options: FakeVoiceSdkOptions = {}): FakeVoice
     clients,
     calls,
     logLevels,
+    players,
     behave: (method, answer) => {
       behaviour.set(method, answer);
     },
@@ -113,6 +159,7 @@ export function createFakeVoiceSdk(options: FakeVoiceSdkOptions = {}): FakeVoice
     getMicrophoneList: async () => options.microphones ?? [],
     getSpeakerList: async () => [],
     setCurrentSpeaker: async () => {},
+    loadAudioPlayerPlugin: async () => FAKE_AUDIO_PLAYER_PLUGIN,
     EVENT: VOICE_SDK_EVENTS,
     ERROR_CODE: VOICE_SDK_ERROR_CODES,
     TYPE: VOICE_SDK_TYPES,

@@ -1,60 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { deferred } from "@/test/deferred";
 import { getSharedMemberVolumes, setSharedMemberVolume } from "../sharedMemberVolumes";
-import { createFakeVoiceSdk, type FakeVoiceSdk, type FakeVoiceSdkOptions } from "./fakeVoiceSdk";
-import type { NativeVoiceBackend, NativeVoicePlugin } from "./nativeVoiceBackend";
-import { createTRTCVoiceEngine } from "./voiceEngine";
-
-type Reply = Record<string, unknown>;
-
-function nativePlugin(): NativeVoicePlugin {
-  const resolved = () => vi.fn(async () => {});
-  return {
-    enterRoom: resolved(),
-    exitRoom: resolved(),
-    startLocalAudio: resolved(),
-    stopLocalAudio: resolved(),
-    setSpeakerEnabled: resolved(),
-    setRemoteAudioVolume: resolved(),
-    muteRemoteAudio: resolved(),
-    destroy: resolved(),
-    addListener: vi.fn(async () => ({ remove: async () => {} })),
-    removeAllListeners: resolved(),
-  };
-}
-
-interface Setup {
-  sdk?: FakeVoiceSdkOptions;
-  reply?: (body: Reply, attempt: number) => unknown;
-  defaultSdkAppId?: number;
-  native?: boolean;
-}
-
-function setup({
-  sdk: sdkOptions,
-  reply,
-  defaultSdkAppId = 1400000001,
-  native = false,
-}: Setup = {}) {
-  const sdk: FakeVoiceSdk = createFakeVoiceSdk(sdkOptions);
-  const bodies: Reply[] = [];
-  const gateway = vi.fn(async (_name: string, body: Reply) => {
-    bodies.push(body);
-    return reply ? reply(body, bodies.length) : { userSig: `sig-${bodies.length}`, sdkAppId: 1400 };
-  });
-  const plugin = nativePlugin();
-  const backend: NativeVoiceBackend = { isActive: () => native, plugin };
-  let tick = 1000;
-  const engine = createTRTCVoiceEngine({
-    sdk,
-    native: backend,
-    callGateway: gateway,
-    defaultSdkAppId,
-    now: () => tick++,
-    random: () => 0.5,
-  });
-  return { sdk, engine, gateway, bodies, plugin };
-}
+import { type Reply, type Setup, setup } from "./voiceEngineFixture";
 
 const CHANNEL = { channelNumber: " 12345 ", subChannelId: "s1" };
 
@@ -229,7 +176,7 @@ describe("entering a room", () => {
 });
 
 describe("leaving", () => {
-  it("stops the local audio and the share, then the reports, then exits", async () => {
+  it("stops the denoiser, the local audio and the share, then the reports, then exits", async () => {
     const { engine, sdk } = setup();
     await engine.enterRoom(8, "u1");
     await engine.startLocalAudio();
@@ -237,6 +184,7 @@ describe("leaving", () => {
     const before = sdk.calls.length;
     await engine.exitRoom();
     expect(sdk.calls.slice(before).map(({ method, args }) => [method, ...args])).toEqual([
+      ["stopPlugin", "AIDenoiser"],
       ["stopLocalAudio"],
       ["stopScreenShare"],
       ["enableAudioVolumeEvaluation", 0],

@@ -12,6 +12,7 @@ import { createEngineAudio } from "./engineAudio";
 import { createEngineContext, isNative, requireClient } from "./engineContext";
 import { createEngineEntry, type EngineEntryDeps } from "./engineEntry";
 import { createEngineEvents, type VoiceUserEvent } from "./engineEvents";
+import { createEngineMedia } from "./engineMedia";
 import { removeNativeListeners } from "./engineNative";
 import type { NativeVoiceBackend } from "./nativeVoiceBackend";
 import type { VoiceSdk, VoiceSdkListener } from "./voiceSdk";
@@ -27,7 +28,8 @@ export function createTRTCVoiceEngine(deps: VoiceEngineDeps) {
   const { plugin } = context.native;
   const audio = createEngineAudio(context);
   const events = createEngineEvents(context);
-  const entry = createEngineEntry(context, deps, audio, exitRoom);
+  const media = createEngineMedia(context, audio);
+  const entry = createEngineEntry(context, deps, audio, exitRoom, media.createTRTCInstance);
 
   const stopShareQuietly = () => context.screenShare?.stop().catch(() => {});
 
@@ -41,11 +43,15 @@ export function createTRTCVoiceEngine(deps: VoiceEngineDeps) {
       return;
     }
     const { client } = context;
-    if (context.localAudioRunning || context.pendingLocalAudio) {
+    context.systemAudioGeneration += 1;
+    await context.systemAudioShare?.clear().catch(() => {});
+    const musicLoaded = Boolean(context.music?.status.fileName);
+    if (context.localAudioRunning || context.pendingLocalAudio || musicLoaded) {
       await audio.stopLocalAudio().catch(() => {});
     }
     await stopShareQuietly();
     if (!client || context.connection === "idle") return;
+    void context.denoiser?.setCapture(false);
     client.enableAudioVolumeEvaluation(0);
     try {
       await client.exitRoom();
@@ -68,20 +74,29 @@ export function createTRTCVoiceEngine(deps: VoiceEngineDeps) {
 
   function destroy(): void {
     context.entryGeneration += 1;
+    context.musicGeneration += 1;
     context.localAudioGeneration += 1;
+    context.music?.dispose();
+    context.music = null;
+    context.systemAudioGeneration += 1;
+    context.systemAudioShare?.dispose();
+    context.systemAudioShare = null;
     context.microphoneWanted = false;
     context.screenShare?.dispose();
     context.screenShare = null;
-    context.connection = "idle";
     if (isNative(context)) {
       removeNativeListeners(context);
       plugin.destroy().catch(() => {});
+      context.connection = "idle";
       return;
     }
     context.client?.destroy();
     context.client = null;
     context.supportCheck = null;
+    context.connection = "idle";
     context.localAudioRunning = false;
+    context.denoiser?.dispose();
+    context.denoiser = null;
     context.credentials = null;
   }
 
@@ -134,7 +149,6 @@ export function createTRTCVoiceEngine(deps: VoiceEngineDeps) {
   return {
     init: entry.ensureTRTCInstance,
     ensureTRTCInstance: entry.ensureTRTCInstance,
-    createTRTCInstance: entry.createTRTCInstance,
     ensureSupported: entry.ensureSupported,
     enterRoom: entry.enterRoom,
     isInRoom: () => context.connection === "entered",
@@ -143,6 +157,7 @@ export function createTRTCVoiceEngine(deps: VoiceEngineDeps) {
     destroy,
     ...audio,
     ...events,
+    ...media,
     startScreenShare,
     stopScreenShare: async () => {
       if (!isNative(context)) await context.screenShare?.stop();

@@ -32,7 +32,55 @@ export interface VoiceLocalAudioOptions {
     noiseSuppression?: boolean;
     autoGainControl?: boolean;
     microphoneId?: string;
+    /** A track of our own published in place of the captured microphone. */
+    audioTrack?: MediaStreamTrack;
   };
+}
+
+/** The plugins the engine drives by name. */
+export type VoicePluginName = "AIDenoiser" | "AudioPlayer";
+
+export interface VoiceDenoiserOptions {
+  sdkAppId: number;
+  userId: string;
+  userSig: string;
+  assetsPath: string;
+  mode: number;
+}
+
+/** Where an audio player's sound comes from: a file link, or a live track. */
+export type VoiceAudioPlayerOptions =
+  | {
+      id: string;
+      sourceType: "url";
+      url: string;
+      publish: boolean;
+      /** 0-1. */
+      volume: number;
+      onEnded?: () => void;
+    }
+  | { id: string; sourceType: "track"; track: MediaStreamTrack; publish: boolean };
+
+/** One sound that an "AudioPlayer" plugin instance mixes into the local audio track. */
+export interface VoiceAudioPlayer {
+  start(): Promise<void>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  stop(): Promise<void>;
+  /** 0-1. */
+  volume: number;
+}
+
+/** A plugin object as `use` registers it; only its SDK knows its inside. */
+export type VoiceSdkPlugin = object;
+
+export type VoicePluginStartOptions = VoiceDenoiserOptions | VoiceAudioPlayerOptions;
+
+export interface VoicePluginCalls {
+  /** "AudioPlayer" answers a `VoiceAudioPlayer`. */
+  startPlugin(name: VoicePluginName, options: VoicePluginStartOptions): Promise<unknown>;
+  updatePlugin(name: VoicePluginName, options: { id: string; publish: boolean }): Promise<unknown>;
+  stopPlugin(name: VoicePluginName, options?: { id: string }): Promise<unknown>;
 }
 
 export interface VoiceScreenShareOptions {
@@ -78,7 +126,8 @@ export interface VoiceSdkEventNames {
 export type VoiceSdkListener = (event: never) => void;
 
 /** One client of the SDK: one room connection with its local audio and subscriptions. */
-export interface VoiceSdkClient {
+export interface VoiceSdkClient extends VoicePluginCalls {
+  use(plugin: VoiceSdkPlugin): void;
   enterRoom(params: VoiceEnterRoomParams): Promise<void>;
   /** Absent where the SDK cannot move between rooms without leaving. */
   switchRoom?: (params: VoiceSwitchRoomParams) => Promise<void>;
@@ -110,6 +159,8 @@ export interface VoiceSdk {
   getMicrophoneList(): Promise<readonly VoiceSdkDevice[]>;
   getSpeakerList(): Promise<readonly VoiceSdkDevice[]>;
   setCurrentSpeaker(deviceId: string): Promise<void>;
+  /** The "AudioPlayer" plugin for a client's `use`, fetched on first need. */
+  loadAudioPlayerPlugin(): Promise<VoiceSdkPlugin>;
   readonly EVENT: VoiceSdkEventNames;
   readonly ERROR_CODE: Readonly<Record<string, number>>;
   readonly TYPE: {

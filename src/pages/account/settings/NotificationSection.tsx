@@ -1,3 +1,4 @@
+import { SwitchButton } from "@/shell/ui";
 import { SettingsRow } from "./SettingsRow";
 import { SettingsSection } from "./SettingsSection";
 import { settingsPanelId, settingsTabId } from "./settingsSections";
@@ -21,16 +22,7 @@ export function NotificationSection({ soundOn, onToggleSound }: NotificationSect
         title="消息声音提醒"
         text="收到新消息时播放提示音"
         control={
-          <button
-            type="button"
-            role="switch"
-            aria-checked={soundOn}
-            aria-label="消息声音提醒开关"
-            className={soundOn ? "kx-settings-switch is-on" : "kx-settings-switch"}
-            onClick={onToggleSound}
-          >
-            <span className="kx-settings-switch__thumb" aria-hidden="true" />
-          </button>
+          <SwitchButton checked={soundOn} label="消息声音提醒开关" onClick={onToggleSound} />
         }
       />
     </SettingsSection>

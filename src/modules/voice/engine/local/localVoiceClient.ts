@@ -10,6 +10,7 @@ import type {
   VoiceSdkEventNames,
   VoiceSdkListener,
 } from "../voiceSdk";
+import { createLocalAudioPlayers } from "./localAudioPlayers";
 import { createLocalPeer, type LocalPeer } from "./localPeer";
 import { createLocalSignalling, type LocalSignalling } from "./localSignalling";
 import type { LocalVoiceEvent } from "./localVoiceWire";
@@ -42,7 +43,9 @@ export function createLocalVoiceClient(base: string, events: VoiceSdkEventNames)
       (listener as (value: unknown) => void)(payload);
     }
   };
-  const localAudioAvailable = () => localTrack !== null && !localMuted;
+  const players = createLocalAudioPlayers(() => announceLocalAudio());
+  const publishedTrack = () => players.published(localTrack);
+  const localAudioAvailable = () => publishedTrack() !== null && (players.playing || !localMuted);
 
   function applyPlayback(userId: string, element: HTMLAudioElement): void {
     const volume = remoteVolumes.get(userId) ?? remoteVolumes.get("*") ?? 100;
@@ -59,7 +62,7 @@ export function createLocalVoiceClient(base: string, events: VoiceSdkEventNames)
     const peer = createLocalPeer({
       initiator,
       send: (message) => current.signalling.send(userId, message),
-      localTrack,
+      localTrack: publishedTrack(),
       localAudioAvailable,
       onRemoteStream: (stream) => {
         element.srcObject = stream;
@@ -112,12 +115,13 @@ export function createLocalVoiceClient(base: string, events: VoiceSdkEventNames)
   }
 
   function announceLocalAudio(): void {
+    const track = publishedTrack();
     if (!session) return;
     for (const [userId, member] of session.members) {
-      member.peer.setLocalTrack(localTrack);
+      member.peer.setLocalTrack(track);
       session.signalling.send(userId, { kind: "audio", audio: localAudioAvailable() });
     }
-    meter.measure("", localTrack ? new MediaStream([localTrack]) : null);
+    meter.measure("", track ? new MediaStream([track]) : null);
   }
 
   async function captureMicrophone(options: VoiceLocalAudioOptions): Promise<void> {
@@ -133,6 +137,7 @@ export function createLocalVoiceClient(base: string, events: VoiceSdkEventNames)
     });
     localTrack?.stop();
     localTrack = stream.getAudioTracks()[0] ?? null;
+    players.setMicrophone(localTrack);
   }
 
   function applyMute(mute: VoiceLocalAudioOptions["mute"]): void {
@@ -180,6 +185,7 @@ export function createLocalVoiceClient(base: string, events: VoiceSdkEventNames)
     },
     destroy() {
       void client.exitRoom();
+      players.close();
       localTrack?.stop();
       localTrack = null;
       meter.close();
@@ -200,6 +206,7 @@ export function createLocalVoiceClient(base: string, events: VoiceSdkEventNames)
     async stopLocalAudio() {
       localTrack?.stop();
       localTrack = null;
+      players.setMicrophone(null);
       announceLocalAudio();
     },
     setRemoteAudioVolume(userId, volume) {
@@ -225,6 +232,11 @@ export function createLocalVoiceClient(base: string, events: VoiceSdkEventNames)
       throw new Error(SCREEN_SHARE_UNSUPPORTED);
     },
     stopRemoteVideo: async () => {},
+    // One page of the local stack plays its players itself; there is no plugin to register.
+    use: () => {},
+    startPlugin: (name, options) => players.startPlugin(name, options),
+    updatePlugin: (name, options) => players.updatePlugin(name, options),
+    stopPlugin: (name, options) => players.stopPlugin(name, options),
     on(event, listener) {
       const set = listeners.get(event) ?? new Set();
       set.add(listener);

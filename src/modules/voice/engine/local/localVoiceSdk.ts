@@ -10,6 +10,8 @@ async function listDevices(kind: MediaDeviceKind): Promise<VoiceSdkDevice[]> {
     .map(({ deviceId, label }) => ({ deviceId, label }));
 }
 
+const LOCAL_AUDIO_PLAYER_PLUGIN = Object.freeze({ name: "AudioPlayer" });
+
 export function createLocalVoiceSdk({ base }: { base: string }): VoiceSdk {
   return {
     create: () => createLocalVoiceClient(base, VOICE_SDK_EVENTS),
@@ -25,6 +27,7 @@ export function createLocalVoiceSdk({ base }: { base: string }): VoiceSdk {
     getSpeakerList: () => listDevices("audiooutput"),
     // Playback goes to the system's default output here.
     setCurrentSpeaker: async () => {},
+    loadAudioPlayerPlugin: async () => LOCAL_AUDIO_PLAYER_PLUGIN,
     EVENT: VOICE_SDK_EVENTS,
     ERROR_CODE: VOICE_SDK_ERROR_CODES,
     TYPE: VOICE_SDK_TYPES,
