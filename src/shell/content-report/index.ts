@@ -1,0 +1,1 @@
+export { ContentReportDialog, type ContentReportDialogProps } from "./ContentReportDialog";
