@@ -17,10 +17,12 @@ import type { LocalForums } from "./forums";
 import { type FunctionTable, NO_ACTION } from "./functionTable";
 import type { LocalIMStore } from "./imStore";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
+import { MODERATION_FUNCTIONS } from "./moderationFunctions";
 import { NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
 import type { LocalNotifications } from "./notifications";
 import { PAYMENT_FUNCTIONS } from "./paymentFunctions";
 import type { LocalPresence } from "./presence";
+import type { LocalReports } from "./reports";
 import { SEARCH_FUNCTIONS } from "./searchFunctions";
 import type { LocalSessions } from "./sessions";
 import { SETTINGS_FUNCTIONS } from "./settingsFunctions";
@@ -50,6 +52,7 @@ export interface LocalCloudState {
   readonly deletionRequests: LocalDeletionRequests;
   readonly verifications: LocalVerifications;
   readonly forums: LocalForums;
+  readonly reports: LocalReports;
   readonly userSigs: LocalUserSigs;
   readonly voiceRooms: LocalVoiceRooms;
   readonly im: LocalIMStore;
@@ -152,6 +155,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...CHANNEL_FUNCTIONS,
   ...SEARCH_FUNCTIONS,
   ...FORUM_FUNCTIONS,
+  ...MODERATION_FUNCTIONS,
   ...COMPANION_FUNCTIONS,
   ...PAYMENT_FUNCTIONS,
   ...VIP_FUNCTIONS,
