@@ -8,11 +8,11 @@ import {
   forumPostShareUrl,
   voiceRoomPath,
 } from "@/modules/forum";
+import { formatRelativePostTime } from "@/modules/post";
 import { getPersonalAuthorId, resolveAuthorVip } from "@/modules/vip/authorVip";
 import { UserDisplayName } from "@/shell/display-name";
 import { toast } from "@/shell/toasts";
 import { ForumAttachmentCards } from "./ForumAttachmentCards";
-import { formatForumRelativeTime } from "./hallRules";
 
 function firstCharacter(text: string, fallback: string): string {
   return Array.from(text.trim())[0] ?? fallback;
@@ -123,7 +123,7 @@ export function ForumHallPostCard({
   onJoinSquad: (postId: string) => void;
 }) {
   const navigate = useNavigate();
-  const time = formatForumRelativeTime(post.createdAt);
+  const time = formatRelativePostTime(post.createdAt);
   const level =
     Number.isInteger(post.authorLevel) && (post.authorLevel ?? 0) >= 1
       ? `LV${post.authorLevel}`
