@@ -13,18 +13,7 @@ import { getPersonalAuthorId, resolveAuthorVip } from "@/modules/vip/authorVip";
 import { UserDisplayName } from "@/shell/display-name";
 import { toast } from "@/shell/toasts";
 import { ForumAttachmentCards } from "./ForumAttachmentCards";
-
-function firstCharacter(text: string, fallback: string): string {
-  return Array.from(text.trim())[0] ?? fallback;
-}
-
-function Avatar({ src, name, fallback = "友" }: { src: string; name: string; fallback?: string }) {
-  return (
-    <span className="kx-forum-avatar" aria-hidden="true">
-      {src ? <img src={src} alt="" /> : firstCharacter(name, fallback)}
-    </span>
-  );
-}
+import { ForumAvatar } from "./ForumAvatar";
 
 function CardButton({
   children,
@@ -93,7 +82,7 @@ function SquadStrip({
       <span>{countText}</span>
       <span className="kx-forum-avatars">
         {members.slice(0, 4).map((member) => (
-          <Avatar key={member.uid} src={member.avatar} name={member.name} />
+          <ForumAvatar key={member.uid} src={member.avatar} name={member.name} />
         ))}
       </span>
       {button}
@@ -134,7 +123,7 @@ export function ForumHallPostCard({
     // The title's link covers the card; the card's own controls sit above it and never follow it.
     <article className="kx-forum-post">
       <header className="kx-forum-post-head">
-        <Avatar src={post.authorAvatar} name={post.authorName} fallback="匿" />
+        <ForumAvatar src={post.authorAvatar} name={post.authorName} fallback="匿" />
         <div className="kx-forum-post-author">
           <span className="kx-forum-post-name">
             {post.isOfficial ? <span className="kx-forum-badge">官方</span> : null}
@@ -174,7 +163,7 @@ export function ForumHallPostCard({
         <div className="kx-forum-participants">
           <span className="kx-forum-avatars">
             {post.participants.slice(0, 3).map((person) => (
-              <Avatar key={person.uid} src={person.avatar} name={person.name} />
+              <ForumAvatar key={person.uid} src={person.avatar} name={person.name} />
             ))}
           </span>
           <span>{`等${post.participantCount}人`}</span>
