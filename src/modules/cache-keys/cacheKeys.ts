@@ -41,6 +41,11 @@ export const FORUM_KEYS = Object.freeze({
     ["forumReplies", postId, "visible", pageCount] as const,
 });
 
+export const POST_KEYS = Object.freeze({
+  detail: (postId: string) => ["postDetail", postId] as const,
+  comments: (postId: string) => ["postComments", postId] as const,
+});
+
 export const CITY_VOICE_KEYS = Object.freeze({
   cityVoiceStats: Object.freeze(["cityVoiceStats"] as const),
 });
