@@ -107,6 +107,15 @@ export async function raiseUnreadNotifications(kxid: string, by = 1): Promise<nu
   return reply.count;
 }
 
+/** The reports the local cloud has taken, as its moderators would read them. */
+export async function readLocalReports(): Promise<Record<string, unknown>[]> {
+  const reply = (await postJson(`${stack().cloudUrl}${LOCAL_CONTROL_PATHS.reports}`, {})) as {
+    reports?: unknown;
+  };
+  if (!Array.isArray(reply.reports)) throw new Error("the local cloud listed no reports");
+  return reply.reports;
+}
+
 /** Waits until the page has made this call to the stand-in main process. */
 export async function waitForDesktopCall(
   page: Page,
