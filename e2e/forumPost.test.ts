@@ -2,14 +2,7 @@ import { mkdir } from "node:fs/promises";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
-import {
-  newDesktopContext,
-  readLocalReports,
-  registerPhoneAccount,
-  signInDemoAccount,
-  stack,
-} from "./support/pages";
-import { recordTrouble } from "./support/trouble";
+import { openSignedIn, readLocalReports, registerPhoneAccount, stack } from "./support/pages";
 
 const POST_ID = "post-demo-weekend";
 const POST_TITLE = "周末一起打航天基地";
@@ -21,16 +14,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => browser.close());
-
-async function openAs(account: { kxid: string; password: string }, hash: string) {
-  const context = await newDesktopContext(browser, {
-    storedSession: await signInDemoAccount(account),
-  });
-  const page = await context.newPage();
-  const trouble = recordTrouble(page);
-  await page.goto(`${stack().pageOrigin}/#${hash}`);
-  return { context, page, trouble };
-}
 
 /** The view count the page settles on once its own view has been counted. */
 async function countedViews(page: Page, above: number): Promise<number> {
@@ -54,7 +37,7 @@ const isPostRead = (page: Page) =>
 
 describe("a forum post", () => {
   it("is counted, liked, answered and reported by another player while its author watches", async () => {
-    const author = await openAs(stack().demo, `/forum/delta-force/post/${POST_ID}`);
+    const author = await openSignedIn(browser, stack().demo, `/forum/delta-force/post/${POST_ID}`);
     const authorMain = author.page.getByRole("main");
     await authorMain.getByRole("heading", { level: 1, name: POST_TITLE }).waitFor();
     const authorViews = await countedViews(author.page, 20);
@@ -64,7 +47,7 @@ describe("a forum post", () => {
       kxid: await registerPhoneAccount("13800000062", "forum-post-1"),
       password: "forum-post-1",
     };
-    const reader = await openAs(account, "/forum/delta-force");
+    const reader = await openSignedIn(browser, account, "/forum/delta-force");
     const { page } = reader;
     await page.getByRole("link", { name: POST_TITLE }).click();
     const main = page.getByRole("main");

@@ -131,3 +131,38 @@ export function ContentReportDialog({ open, ...target }: ContentReportDialogProp
   if (!open) return null;
   return <ReportForm key={`${target.reportType}:${target.targetContentId}`} {...target} />;
 }
+
+export interface ReportedPost {
+  readonly _id: string;
+  readonly authorId: string;
+  readonly authorName: string;
+  readonly title: string;
+  readonly content: string;
+}
+
+/** The report dialog of a forum or feed post: its author, and its title and text, cut to 240. */
+export function PostReportDialog({
+  open,
+  onClose,
+  post,
+  trimText = false,
+}: {
+  open: boolean;
+  onClose: () => void;
+  post: ReportedPost;
+  /** Feed posts send their joined text trimmed; forum posts send it as it stands. */
+  trimText?: boolean;
+}) {
+  const joined = `${post.title} ${post.content}`;
+  return (
+    <ContentReportDialog
+      open={open}
+      onClose={onClose}
+      reportType="post"
+      targetContentId={post._id}
+      targetUid={post.authorId}
+      targetName={post.authorName || "玩家"}
+      contentText={(trimText ? joined.trim() : joined).slice(0, 240)}
+    />
+  );
+}

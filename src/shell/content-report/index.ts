@@ -1,1 +1,6 @@
-export { ContentReportDialog, type ContentReportDialogProps } from "./ContentReportDialog";
+export {
+  ContentReportDialog,
+  type ContentReportDialogProps,
+  PostReportDialog,
+  type ReportedPost,
+} from "./ContentReportDialog";

@@ -9,11 +9,9 @@ import {
   voiceRoomPath,
 } from "@/modules/forum";
 import { formatRelativePostTime } from "@/modules/post";
-import { getPersonalAuthorId, resolveAuthorVip } from "@/modules/vip/authorVip";
-import { UserDisplayName } from "@/shell/display-name";
 import { toast } from "@/shell/toasts";
 import { ForumAttachmentCards } from "./ForumAttachmentCards";
-import { ForumAvatar } from "./ForumAvatar";
+import { ForumAuthorName, ForumAvatar } from "./ForumAuthor";
 
 function CardButton({
   children,
@@ -127,13 +125,7 @@ export function ForumHallPostCard({
         <div className="kx-forum-post-author">
           <span className="kx-forum-post-name">
             {post.isOfficial ? <span className="kx-forum-badge">官方</span> : null}
-            <UserDisplayName
-              name={post.authorName}
-              userId={getPersonalAuthorId(post)}
-              vip={resolveAuthorVip(post)}
-              fallback="匿名用户"
-              showVipBadge={false}
-            />
+            <ForumAuthorName item={post} />
           </span>
           <span className="kx-forum-post-meta">
             {[time, `· ${boardName}`, post.authorRank, level, roleLabel].filter(Boolean).join(" ")}

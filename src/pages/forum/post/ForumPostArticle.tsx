@@ -8,12 +8,10 @@ import {
   toggleForumPostLike,
 } from "@/modules/forum";
 import { formatRelativePostTime } from "@/modules/post";
-import { getPersonalAuthorId, resolveAuthorVip } from "@/modules/vip/authorVip";
 import { useApp } from "@/shell/app";
-import { ContentReportDialog } from "@/shell/content-report";
-import { UserDisplayName } from "@/shell/display-name";
+import { PostReportDialog } from "@/shell/content-report";
 import { ForumAttachmentCards } from "../hall/ForumAttachmentCards";
-import { ForumAvatar } from "../hall/ForumAvatar";
+import { ForumAuthorName, ForumAvatar } from "../hall/ForumAuthor";
 import { shareForumPost } from "./sharePost";
 
 interface LikeState {
@@ -98,13 +96,7 @@ export function ForumPostArticle({
         <div>
           <p className="kx-forum-article-name">
             {post.isOfficial ? <span className="kx-forum-badge">官方</span> : null}
-            <UserDisplayName
-              name={post.authorName}
-              userId={getPersonalAuthorId(post)}
-              vip={resolveAuthorVip(post)}
-              fallback="匿名用户"
-              showVipBadge={false}
-            />
+            <ForumAuthorName item={post} />
             {level ? <span className="kx-forum-article-level">{level}</span> : null}
           </p>
           <p className="kx-forum-article-meta">
@@ -151,15 +143,7 @@ export function ForumPostArticle({
           </button>
         ) : null}
       </footer>
-      <ContentReportDialog
-        open={reporting}
-        onClose={() => setReporting(false)}
-        reportType="post"
-        targetContentId={post._id}
-        targetUid={post.authorId}
-        targetName={post.authorName || "玩家"}
-        contentText={`${post.title} ${post.content}`.slice(0, 240)}
-      />
+      <PostReportDialog open={reporting} onClose={() => setReporting(false)} post={post} />
     </article>
   );
 }

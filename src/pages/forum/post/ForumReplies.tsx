@@ -1,13 +1,11 @@
 import { useCallback, useRef, useState } from "react";
 import { describeForumPublishError, type ForumReply, formatForumCount } from "@/modules/forum";
 import { formatRelativePostTime } from "@/modules/post";
-import { getPersonalAuthorId, resolveAuthorVip } from "@/modules/vip/authorVip";
 import { useApp } from "@/shell/app";
-import { UserDisplayName } from "@/shell/display-name";
 import { KxButton } from "@/shell/page-kit";
 import { type AttachmentChoice, ForumAttachmentPicker } from "../composer/ForumAttachmentPicker";
 import { ForumAttachmentCards } from "../hall/ForumAttachmentCards";
-import { ForumAvatar } from "../hall/ForumAvatar";
+import { ForumAuthorName, ForumAvatar } from "../hall/ForumAuthor";
 import type { ReplyAttachmentChoice } from "./useForumPostPage";
 
 const MAX_REPLY_LENGTH = 1000;
@@ -99,13 +97,7 @@ function ReplyEntry({ reply }: { reply: ForumReply }) {
       <ForumAvatar src={reply.authorAvatar} name={reply.authorName} fallback="匿" />
       <div className="kx-forum-reply-main">
         <p className="kx-forum-reply-head">
-          <UserDisplayName
-            name={reply.authorName}
-            userId={getPersonalAuthorId(reply)}
-            vip={resolveAuthorVip(reply)}
-            fallback="匿名用户"
-            showVipBadge={false}
-          />
+          <ForumAuthorName item={reply} />
           {level ? <span className="kx-forum-article-level">{level}</span> : null}
           <span className="kx-forum-reply-time">{formatRelativePostTime(reply.createdAt)}</span>
         </p>

@@ -8,7 +8,7 @@ import {
 } from "@/modules/post";
 import { getPersonalAuthorId, resolveAuthorVip } from "@/modules/vip/authorVip";
 import { useApp } from "@/shell/app";
-import { ContentReportDialog } from "@/shell/content-report";
+import { PostReportDialog } from "@/shell/content-report";
 import { UserDisplayName } from "@/shell/display-name";
 import { FeedAvatar } from "./FeedPostComments";
 import type { usePostInteractions } from "./usePostInteractions";
@@ -115,15 +115,7 @@ export function FeedPostCard({
           </button>
         ) : null}
       </footer>
-      <ContentReportDialog
-        open={reporting}
-        onClose={() => setReporting(false)}
-        reportType="post"
-        targetContentId={post._id}
-        targetUid={post.authorId}
-        targetName={post.authorName || "玩家"}
-        contentText={`${post.title} ${post.content}`.trim().slice(0, 240)}
-      />
+      <PostReportDialog open={reporting} onClose={() => setReporting(false)} post={post} trimText />
     </article>
   );
 }
