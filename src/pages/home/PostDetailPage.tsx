@@ -1,5 +1,5 @@
 import { LoaderCircleIcon } from "lucide-react";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { useNavigate, useParams } from "react-router-dom";
 import { POST_KEYS } from "@/modules/cache-keys";
 import { PostService } from "@/modules/post";
@@ -11,6 +11,7 @@ import "./post/PostDetailPage.css";
 export default function PostDetailPage() {
   const { id = "" } = useParams();
   const navigate = useNavigate();
+  const viewed = useRef(new Set<string>());
   const detail = useCachedQuery(id ? POST_KEYS.detail(id) : null, () =>
     PostService.getPostById(id),
   );
@@ -44,7 +45,14 @@ export default function PostDetailPage() {
       />
     );
   } else {
-    body = <FeedPostView key={post._id} post={post} refreshPost={() => void detail.mutate()} />;
+    body = (
+      <FeedPostView
+        key={post._id}
+        post={post}
+        refreshPost={() => void detail.mutate()}
+        viewed={viewed.current}
+      />
+    );
   }
   return <div className="kx-feed-post-root">{body}</div>;
 }

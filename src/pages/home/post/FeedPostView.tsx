@@ -25,10 +25,18 @@ function useNotice() {
 }
 
 /** One feed post with its actions, comments, share notice and deletion by its author. */
-export function FeedPostView({ post, refreshPost }: { post: FeedPost; refreshPost: () => void }) {
+export function FeedPostView({
+  post,
+  refreshPost,
+  viewed,
+}: {
+  post: FeedPost;
+  refreshPost: () => void;
+  viewed: Set<string>;
+}) {
   const navigate = useNavigate();
   const commentsId = useId();
-  const interactions = usePostInteractions(post._id, post);
+  const interactions = usePostInteractions(post._id, post, viewed);
   const comments = usePostComments(post._id, post, refreshPost);
   const [notice, showNotice] = useNotice();
   const [confirming, setConfirming] = useState(false);

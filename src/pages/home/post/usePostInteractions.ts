@@ -4,9 +4,14 @@ import { useApp } from "@/shell/app";
 
 /**
  * The shown like, favourite and view state of one post: counts follow each arrival of the
- * record, toggles change the view at once and are put back when their call fails.
+ * record, toggles change the view at once and are put back when their call fails. `viewed`
+ * holds the post ids the page has counted, so each is counted once while the page lives.
  */
-export function usePostInteractions(postId: string, post: FeedPost | null | undefined) {
+export function usePostInteractions(
+  postId: string,
+  post: FeedPost | null | undefined,
+  viewed: Set<string>,
+) {
   const { user } = useApp();
   const userId = user?.kxid ?? "";
   const [liked, setLiked] = useState(false);
@@ -16,7 +21,6 @@ export function usePostInteractions(postId: string, post: FeedPost | null | unde
   const [viewCount, setViewCount] = useState(0);
   const likeRunning = useRef(false);
   const favoriteRunning = useRef(false);
-  const viewed = useRef(new Set<string>());
 
   useEffect(() => {
     if (!post) return;
@@ -43,15 +47,15 @@ export function usePostInteractions(postId: string, post: FeedPost | null | unde
   }, [postId, userId]);
 
   useEffect(() => {
-    if (!postId || viewed.current.has(postId)) return;
-    viewed.current.add(postId);
+    if (!postId || viewed.has(postId)) return;
+    viewed.add(postId);
     PostService.incrementView(postId).then(
       (count) => {
         if (Number.isFinite(count) && count > 0) setViewCount((shown) => Math.max(count, shown));
       },
       () => {},
     );
-  }, [postId]);
+  }, [postId, viewed]);
 
   const toggleLike = async () => {
     if (likeRunning.current || !post) return;
