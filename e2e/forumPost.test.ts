@@ -56,6 +56,15 @@ describe("a forum post", () => {
       "三角洲行动 / 讨论",
     );
     expect(await countedViews(page, authorViews)).toBe(authorViews + 1);
+    // The trail sits in the top bar's free corner: above the post, clear of the search field.
+    const trail = await page.getByRole("navigation", { name: "帖子位置" }).boundingBox();
+    const search = await page.getByPlaceholder("搜索玩家、帖子、视频、群聊").boundingBox();
+    const article = await main.locator("article").boundingBox();
+    expect(trail && search && article).toBeTruthy();
+    if (trail && search && article) {
+      expect(trail.y + trail.height).toBeLessThanOrEqual(article.y);
+      expect(trail.x + trail.width).toBeLessThan(search.x);
+    }
 
     await main.getByRole("button", { name: "点赞 · 0" }).click();
     await main.getByRole("button", { name: "已赞 · 1" }).waitFor();
