@@ -2,8 +2,8 @@ import { mkdir } from "node:fs/promises";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
-import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
-import { ONE_PIXEL_PNG, recordTrouble } from "./support/trouble";
+import { openSignedIn, registerPhoneAccount, stack } from "./support/pages";
+import { ONE_PIXEL_PNG } from "./support/trouble";
 
 const OUTPUT_FOLDER = ".ci-out";
 const POST_TITLE = "周末烽火地带来队友";
@@ -16,23 +16,13 @@ beforeAll(async () => {
 
 afterAll(() => browser.close());
 
-async function openForum(account: { kxid: string; password: string }, hash: string) {
-  const context = await newDesktopContext(browser, {
-    storedSession: await signInDemoAccount(account),
-  });
-  const page = await context.newPage();
-  const trouble = recordTrouble(page);
-  await page.goto(`${stack().pageOrigin}/#${hash}`);
-  return { context, page, trouble };
-}
-
 describe("the game forum", () => {
   it("finds a board by search, follows it, posts with an image after the ID check, and shows it to others", async () => {
     const account = {
       kxid: await registerPhoneAccount("13800000061", "forum-pass-1"),
       password: "forum-pass-1",
     };
-    const { context, page, trouble } = await openForum(account, "/forum");
+    const { context, page, trouble } = await openSignedIn(browser, account, "/forum");
 
     // The top-bar search matches the boards the directory has loaded.
     await page.getByText("当前已开放 1 个游戏社区 · 更多社区正在接入").waitFor();
@@ -94,7 +84,7 @@ describe("the game forum", () => {
     expect(trouble).toEqual([]);
     await context.close();
 
-    const other = await openForum(stack().demo, "/forum/delta-force");
+    const other = await openSignedIn(browser, stack().demo, "/forum/delta-force");
     await other.page.getByRole("tab", { name: "最新" }).click();
     await other.page.getByRole("link", { name: POST_TITLE }).waitFor();
     expect(other.trouble).toEqual([]);

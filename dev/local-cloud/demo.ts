@@ -159,6 +159,20 @@ export const DEMO_FORUM_BOARDS: readonly Readonly<Record<string, unknown>>[] = [
 /** The demo board's posts at start, newest first. */
 export const DEMO_FORUM_POSTS: readonly ForumPostSeed[] = [
   {
+    _id: "post-demo-weekend",
+    boardId: "delta-force",
+    title: "周末一起打航天基地",
+    content: "周六晚上八点开一把航天基地，缺两位稳一点的队友，语音沟通。",
+    tag: "discuss",
+    authorId: DEMO_KXID,
+    authorName: "演示玩家",
+    authorAvatar: "/avatar.png",
+    viewCount: 20,
+    replyCount: 0,
+    likeCount: 0,
+    ageMs: 15 * 60_000,
+  },
+  {
     _id: "post-demo-squad",
     boardId: "delta-force",
     title: "今晚烽火地带缺一位突击",

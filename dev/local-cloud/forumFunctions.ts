@@ -1,4 +1,4 @@
-/** The forum and team functions: boards, posts, follows and public groups of a board. */
+/** The forum and team functions: boards, posts, replies, likes, follows and a board's groups. */
 import { CloudFailure } from "./envelope";
 import type { ForumRecord } from "./forums";
 import type { FunctionHandler } from "./functions";
@@ -60,6 +60,40 @@ const getPost: FunctionHandler = ({ data, state }) => ({
   post: state.forums.post(text(data.postId)),
 });
 
+const postNotFound = () => new CloudFailure("POST_NOT_FOUND", "帖子不存在");
+
+const incrementPostView: FunctionHandler = ({ data, state }) => {
+  const viewCount = state.forums.countView(text(data.postId));
+  if (viewCount === null) throw postNotFound();
+  return { ok: true, viewCount };
+};
+
+const listReplies: FunctionHandler = ({ data, state }) => ({
+  ok: true,
+  replies: slicePage(state.forums.repliesOf(text(data.postId)), pageOf(data, 50)),
+});
+
+const createReply: FunctionHandler = (call) => {
+  const caller = signedIn(call);
+  const content = text(call.data.content);
+  if (!content) throw new CloudFailure("INVALID_INPUT", "回复内容不能为空");
+  const author = call.state.accounts.find(caller);
+  const replyId = call.state.forums.addReply(text(call.data.postId), {
+    content: content.slice(0, 1000),
+    authorId: caller,
+    authorName: author?.nickname ?? "",
+    authorAvatar: author?.avatar ?? "",
+  });
+  if (!replyId) throw postNotFound();
+  return { ok: true, replyId };
+};
+
+const toggleForumPostLike: FunctionHandler = (call) => {
+  const result = call.state.forums.toggleLike(text(call.data.postId), signedIn(call));
+  if (!result) throw postNotFound();
+  return { ok: true, ...result };
+};
+
 const toggleFollowBoard: FunctionHandler = (call) => {
   const caller = signedIn(call);
   const boardId = text(call.data.boardId);
@@ -108,6 +142,10 @@ export const FORUM_FUNCTIONS: FunctionTable = {
     listPosts,
     createPost,
     getPost,
+    incrementPostView,
+    listReplies,
+    createReply,
+    toggleForumPostLike,
     toggleFollowBoard,
     getFollowedBoards,
     listPublicGroups,

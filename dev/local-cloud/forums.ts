@@ -1,4 +1,7 @@
-/** The forum of the local cloud: boards, posts, follows per account and registered groups. */
+/**
+ * The forum of the local cloud: boards, posts with their replies, likes per account and view
+ * counts, follows per account and registered groups.
+ */
 
 export type ForumRecord = Readonly<Record<string, unknown>>;
 
@@ -34,7 +37,19 @@ export function createForums({ boards, posts: seeds }: ForumSeed, now: () => num
   }));
   const followed = new Map<string, string[]>();
   const groups: ForumRecord[] = [];
+  const replies = new Map<string, ForumRecord[]>();
+  const likers = new Map<string, Set<string>>();
   let nextPost = 1;
+  let nextReply = 1;
+
+  const indexOf = (postId: string) => posts.findIndex((post) => post._id === postId);
+  /** Replaces one post's counters; nothing for an unknown post. */
+  const updatePost = (postId: string, change: (post: ForumRecord) => ForumRecord) => {
+    const index = indexOf(postId);
+    if (index < 0) return null;
+    posts[index] = change(posts[index]);
+    return posts[index];
+  };
 
   return {
     boards: (): readonly ForumRecord[] => boards,
@@ -53,6 +68,41 @@ export function createForums({ boards, posts: seeds }: ForumSeed, now: () => num
         createdAt: stamp(),
       });
       return _id;
+    },
+    /** The post's view count after one more view, or null for an unknown post. */
+    countView(postId: string): number | null {
+      const post = updatePost(postId, (old) => ({ ...old, viewCount: Number(old.viewCount) + 1 }));
+      return post ? Number(post.viewCount) : null;
+    },
+    repliesOf: (postId: string): readonly ForumRecord[] => replies.get(postId) ?? [],
+    /** Adds a reply, oldest first in the list, and counts it on its post. */
+    addReply(postId: string, fields: Record<string, unknown>): string | null {
+      const counted = updatePost(postId, (old) => ({
+        ...old,
+        replyCount: Number(old.replyCount) + 1,
+      }));
+      if (!counted) return null;
+      const _id = `reply-${nextReply++}`;
+      replies.set(postId, [
+        ...(replies.get(postId) ?? []),
+        { ...fields, _id, postId, createdAt: stamp() },
+      ]);
+      return _id;
+    },
+    /** Likes or unlikes the post for one account; each account counts once. */
+    toggleLike(postId: string, kxid: string): { liked: boolean; likeCount: number } | null {
+      if (indexOf(postId) < 0) return null;
+      const accounts = likers.get(postId) ?? new Set<string>();
+      likers.set(postId, accounts);
+      const liked = !accounts.has(kxid);
+      const step = liked ? 1 : -1;
+      if (liked) accounts.add(kxid);
+      else accounts.delete(kxid);
+      const post = updatePost(postId, (old) => ({
+        ...old,
+        likeCount: Math.max(0, Number(old.likeCount) + step),
+      }));
+      return { liked, likeCount: Number(post?.likeCount) };
     },
     followedOf: (kxid: string): readonly string[] => followed.get(kxid) ?? [],
     setFollow(kxid: string, boardId: string, follow: boolean): readonly string[] {

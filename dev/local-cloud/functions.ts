@@ -19,10 +19,12 @@ import type { LocalIMStore } from "./imStore";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
 import { MALL_FUNCTIONS } from "./mallFunctions";
 import type { LocalMall } from "./mallStore";
+import { MODERATION_FUNCTIONS } from "./moderationFunctions";
 import { NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
 import type { LocalNotifications } from "./notifications";
 import { PAYMENT_FUNCTIONS } from "./paymentFunctions";
 import type { LocalPresence } from "./presence";
+import type { LocalReports } from "./reports";
 import { SEARCH_FUNCTIONS } from "./searchFunctions";
 import type { LocalSessions } from "./sessions";
 import { SETTINGS_FUNCTIONS } from "./settingsFunctions";
@@ -54,6 +56,7 @@ export interface LocalCloudState {
   readonly deletionRequests: LocalDeletionRequests;
   readonly verifications: LocalVerifications;
   readonly forums: LocalForums;
+  readonly reports: LocalReports;
   readonly userSigs: LocalUserSigs;
   readonly voiceRooms: LocalVoiceRooms;
   readonly im: LocalIMStore;
@@ -157,6 +160,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...NOTIFICATION_FUNCTIONS,
   ...CHANNEL_FUNCTIONS,
   ...FORUM_FUNCTIONS,
+  ...MODERATION_FUNCTIONS,
   ...COMPANION_FUNCTIONS,
   ...MALL_FUNCTIONS,
   ...PAYMENT_FUNCTIONS,

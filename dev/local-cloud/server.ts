@@ -140,6 +140,7 @@ function gatewayFunction(url: URL): string | null {
 /** Paths the test suites drive the local cloud by, from outside any page. */
 export const LOCAL_CONTROL_PATHS = Object.freeze({
   raiseNotifications: "/__local/raise-notifications",
+  reports: "/__local/reports",
 });
 
 function raiseNotifications(state: LocalCloudState, kxid: string, by: number): number {
@@ -157,6 +158,9 @@ function answer(state: LocalCloudState, request: IncomingMessage, url: URL, text
     const kxid = typeof body.kxid === "string" ? body.kxid : "";
     const by = Number.isInteger(body.by) && (body.by as number) > 0 ? (body.by as number) : 1;
     return { status: 200, body: { ok: true, count: raiseNotifications(state, kxid, by) } };
+  }
+  if (url.pathname === LOCAL_CONTROL_PATHS.reports && !request.headers.origin) {
+    return { status: 200, body: { ok: true, reports: state.reports.list() } };
   }
   if (isIMCallPath(url.pathname)) return answerIMRequest(state, url.pathname, body);
   // Before the gateway forms, whose "/api/<group>/<name>" shape it also has.

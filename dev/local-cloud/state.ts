@@ -23,6 +23,7 @@ import { createIMStore } from "./imStore";
 import { createMall } from "./mallStore";
 import { createNotifications } from "./notifications";
 import { createPresence } from "./presence";
+import { createReports } from "./reports";
 import { createSessions } from "./sessions";
 import { createShellSummaries } from "./shellSummary";
 import { createSmsCodes } from "./smsCodes";
@@ -81,6 +82,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     deletionRequests: createDeletionRequests(now),
     verifications: createVerifications({ now, randomText }),
     forums: createForums({ boards: DEMO_FORUM_BOARDS, posts: DEMO_FORUM_POSTS }, now),
+    reports: createReports({ now, newId: () => randomText(9) }),
     userSigs: createUserSigs({ now, randomText }),
     voiceRooms: createVoiceRooms({ now, randomText }),
     im,

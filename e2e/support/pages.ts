@@ -10,6 +10,7 @@ import {
 } from "../../src/modules/cloud/library/localAdapter";
 import { type E2eStack, WEBSITE_ORIGIN } from "./context";
 import type { DesktopCall } from "./desktopDouble";
+import { recordTrouble } from "./trouble";
 
 export const WEBSITE_HEADING = "Kestrova 官网";
 
@@ -105,6 +106,30 @@ export async function raiseUnreadNotifications(kxid: string, by = 1): Promise<nu
   if (typeof reply.count !== "number")
     throw new Error(`the local cloud raised nothing for ${kxid}`);
   return reply.count;
+}
+
+/** A desktop context signed in as the account, its page opened at the hash route. */
+export async function openSignedIn(
+  browser: Browser,
+  account: { kxid: string; password: string },
+  hash: string,
+) {
+  const context = await newDesktopContext(browser, {
+    storedSession: await signInDemoAccount(account),
+  });
+  const page = await context.newPage();
+  const trouble = recordTrouble(page);
+  await page.goto(`${stack().pageOrigin}/#${hash}`);
+  return { context, page, trouble };
+}
+
+/** The reports the local cloud has taken, as its moderators would read them. */
+export async function readLocalReports(): Promise<Record<string, unknown>[]> {
+  const reply = (await postJson(`${stack().cloudUrl}${LOCAL_CONTROL_PATHS.reports}`, {})) as {
+    reports?: unknown;
+  };
+  if (!Array.isArray(reply.reports)) throw new Error("the local cloud listed no reports");
+  return reply.reports;
 }
 
 /** Waits until the page has made this call to the stand-in main process. */

@@ -62,6 +62,7 @@ import { normalizeMembershipBenefits } from "@/modules/membership/membershipBene
 import { parseMembershipLevels } from "@/modules/membership/membershipLevels";
 import { toNotificationRecords } from "@/modules/notifications/notificationRecord";
 import { toPersonalOrder, toPersonalShopOrder } from "@/modules/personal-orders/personalOrder";
+import { toFeedPost, toFeedPostComment } from "@/modules/post/feedPost";
 import { toGameActivity } from "@/modules/presence/gameActivity";
 import { toUserPresence } from "@/modules/presence/presenceRecord";
 import { normalizeKxid } from "@/modules/profile/kxid";
@@ -201,6 +202,8 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["toForumPost", toForumPost],
   ["toForumReply", toForumReply],
   ["toForumPublicGroup", toForumPublicGroup],
+  ["toFeedPost", toFeedPost],
+  ["toFeedPostComment", toFeedPostComment],
   ["toTeamRecord", toTeamRecord],
   ["normaliseRoomSnapshot", (value) => normaliseRoomSnapshot({ ok: true, snapshot: value })],
   ["readStreamSnapshot", readStreamSnapshot],

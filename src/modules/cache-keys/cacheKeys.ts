@@ -36,6 +36,14 @@ export const FORUM_KEYS = Object.freeze({
   hotPosts: (value: string) => ["forumHotPosts", value] as const,
   postDetail: (postId: string) => ["forumPostDetail", postId] as const,
   replies: (postId: string) => ["forumReplies", postId] as const,
+  /** Shares the tag of `replies`: pages 1 to the page count, as the post page shows them. */
+  visibleReplies: (postId: string, pageCount: number) =>
+    ["forumReplies", postId, "visible", pageCount] as const,
+});
+
+export const POST_KEYS = Object.freeze({
+  detail: (postId: string) => ["postDetail", postId] as const,
+  comments: (postId: string) => ["postComments", postId] as const,
 });
 
 export const CITY_VOICE_KEYS = Object.freeze({

@@ -16,11 +16,15 @@ export type { ForumGameHub, LatestPostsOptions } from "./forum.repository";
 export {
   forumActions,
   getBoard,
+  getPost,
   getPosts,
+  incrementPostView,
   joinPostTeam,
   loadForumBoards,
   loadLatestForumPosts,
+  replyToPost,
   toggleFollowBoard,
+  toggleForumPostLike,
 } from "./forumActions";
 export { type ForumBoard, type ForumCreator, isCoverArtUrl, toForumBoard } from "./forumBoard";
 export {
@@ -58,4 +62,5 @@ export {
   voiceRoomPath,
 } from "./forumRoutes";
 export { FORUM_FUNCTION } from "./forumTransport";
+export { formatForumCount, loadVisibleReplies } from "./postDetail";
 export { useCoverArt } from "./useCoverArt";

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { Link, useParams } from "react-router-dom";
 import { FORUM_KEYS } from "@/modules/cache-keys";
-import { PagePlaceholder } from "@/pages/placeholder";
 import { KxEmptyState, KxSkeleton } from "@/shell/page-kit";
 import { useCachedQueryConfig } from "@/shell/providers";
 import { ForumPostComposer } from "./composer/ForumPostComposer";
@@ -10,6 +9,7 @@ import { CommunityServices } from "./hall/CommunityServices";
 import { ForumHallFeed } from "./hall/ForumHallFeed";
 import { ForumHallHeader } from "./hall/ForumHallHeader";
 import { useHallBoard } from "./hall/useHallBoard";
+import { ForumPostPage } from "./post/ForumPostPage";
 import "./hall/ForumHall.css";
 
 function HallSkeleton() {
@@ -40,8 +40,13 @@ export default function ForumDetailPage() {
     );
   }
 
-  // The post detail is not built yet: its route keeps the coming-soon notice.
-  if (postId) return <PagePlaceholder page="ForumDetailPage" />;
+  if (postId) {
+    return (
+      <div className="kx-forum-hall">
+        <ForumPostPage board={board} postId={postId} />
+      </div>
+    );
+  }
 
   const refreshPosts = () =>
     void mutate(

@@ -8,23 +8,10 @@ import {
   forumPostShareUrl,
   voiceRoomPath,
 } from "@/modules/forum";
-import { getPersonalAuthorId, resolveAuthorVip } from "@/modules/vip/authorVip";
-import { UserDisplayName } from "@/shell/display-name";
+import { formatRelativePostTime } from "@/modules/post";
 import { toast } from "@/shell/toasts";
 import { ForumAttachmentCards } from "./ForumAttachmentCards";
-import { formatForumRelativeTime } from "./hallRules";
-
-function firstCharacter(text: string, fallback: string): string {
-  return Array.from(text.trim())[0] ?? fallback;
-}
-
-function Avatar({ src, name, fallback = "友" }: { src: string; name: string; fallback?: string }) {
-  return (
-    <span className="kx-forum-avatar" aria-hidden="true">
-      {src ? <img src={src} alt="" /> : firstCharacter(name, fallback)}
-    </span>
-  );
-}
+import { ForumAuthorName, ForumAvatar } from "./ForumAuthor";
 
 function CardButton({
   children,
@@ -93,7 +80,7 @@ function SquadStrip({
       <span>{countText}</span>
       <span className="kx-forum-avatars">
         {members.slice(0, 4).map((member) => (
-          <Avatar key={member.uid} src={member.avatar} name={member.name} />
+          <ForumAvatar key={member.uid} src={member.avatar} name={member.name} />
         ))}
       </span>
       {button}
@@ -123,7 +110,7 @@ export function ForumHallPostCard({
   onJoinSquad: (postId: string) => void;
 }) {
   const navigate = useNavigate();
-  const time = formatForumRelativeTime(post.createdAt);
+  const time = formatRelativePostTime(post.createdAt);
   const level =
     Number.isInteger(post.authorLevel) && (post.authorLevel ?? 0) >= 1
       ? `LV${post.authorLevel}`
@@ -134,17 +121,11 @@ export function ForumHallPostCard({
     // The title's link covers the card; the card's own controls sit above it and never follow it.
     <article className="kx-forum-post">
       <header className="kx-forum-post-head">
-        <Avatar src={post.authorAvatar} name={post.authorName} fallback="匿" />
+        <ForumAvatar src={post.authorAvatar} name={post.authorName} fallback="匿" />
         <div className="kx-forum-post-author">
           <span className="kx-forum-post-name">
             {post.isOfficial ? <span className="kx-forum-badge">官方</span> : null}
-            <UserDisplayName
-              name={post.authorName}
-              userId={getPersonalAuthorId(post)}
-              vip={resolveAuthorVip(post)}
-              fallback="匿名用户"
-              showVipBadge={false}
-            />
+            <ForumAuthorName item={post} />
           </span>
           <span className="kx-forum-post-meta">
             {[time, `· ${boardName}`, post.authorRank, level, roleLabel].filter(Boolean).join(" ")}
@@ -174,7 +155,7 @@ export function ForumHallPostCard({
         <div className="kx-forum-participants">
           <span className="kx-forum-avatars">
             {post.participants.slice(0, 3).map((person) => (
-              <Avatar key={person.uid} src={person.avatar} name={person.name} />
+              <ForumAvatar key={person.uid} src={person.avatar} name={person.name} />
             ))}
           </span>
           <span>{`等${post.participantCount}人`}</span>

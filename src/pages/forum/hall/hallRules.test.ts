@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type ForumBoard, type ForumPost, toForumBoard, toForumPost } from "@/modules/forum";
-import { formatForumRelativeTime, HALL_TABS, postsForTab, sortForumPostsByHeat } from "./hallRules";
+import { HALL_TABS, postsForTab, sortForumPostsByHeat } from "./hallRules";
 
 const post = (fields: Record<string, unknown>) => toForumPost(fields) as ForumPost;
 const ids = (posts: readonly ForumPost[]) => posts.map((entry) => entry._id);
@@ -33,20 +33,5 @@ describe("the hall's orders", () => {
     ];
     const follow = HALL_TABS.find((tab) => tab.key === "follow");
     expect(follow && ids(postsForTab(follow, posts, board))).toEqual(["2", "3", "4"]);
-  });
-});
-
-describe("formatForumRelativeTime", () => {
-  const now = Date.parse("2026-03-20T12:00:00Z");
-  const ago = (ms: number) => new Date(now - ms).toISOString();
-  it.each([
-    ["not a time", "刚刚"],
-    [ago(30_000), "刚刚"],
-    [ago(59 * 60_000), "59分钟前"],
-    [ago(5 * 3_600_000), "5小时前"],
-    [ago(25 * 3_600_000), "1天前"],
-    [ago(8 * 86_400_000), "03/12"],
-  ])("%s reads %s", (time, text) => {
-    expect(formatForumRelativeTime(time, now)).toBe(text);
   });
 });

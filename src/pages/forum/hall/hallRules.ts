@@ -92,21 +92,6 @@ export function postsForTab(
   return sortForumPostsByHeat(shown);
 }
 
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-const MONTH_DAY = new Intl.DateTimeFormat("zh-CN", { month: "2-digit", day: "2-digit" });
-
-export function formatForumRelativeTime(value: string, now: number = Date.now()): string {
-  const time = Date.parse(value);
-  const elapsed = now - time;
-  if (Number.isNaN(elapsed) || elapsed < MINUTE) return "刚刚";
-  if (elapsed < HOUR) return `${Math.floor(elapsed / MINUTE)}分钟前`;
-  if (elapsed < DAY) return `${Math.floor(elapsed / HOUR)}小时前`;
-  if (elapsed < 7 * DAY) return `${Math.floor(elapsed / DAY)}天前`;
-  return MONTH_DAY.format(new Date(time));
-}
-
 export const COMMUNITY_SERVICE_CARDS = Object.freeze([
   { key: "team", label: "开黑", description: "组队上分，开黑大厅找队友", route: "/voice" },
   { key: "rental", label: "租号", description: "精品账号，即租即玩", route: "/rental/browse" },

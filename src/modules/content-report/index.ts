@@ -1,0 +1,15 @@
+export {
+  CONTENT_REPORT_DETAIL_MAX,
+  CONTENT_REPORT_REASONS,
+  type ContentReport,
+  type ContentReportReason,
+  type ContentReportType,
+  contentReasonLabel,
+  type SubmittedReport,
+  submitContentReport,
+  submitTargetReport,
+  TARGET_REPORT_REASON_LABELS,
+  type TargetReportInput,
+  type TargetReportReason,
+  type TargetReportType,
+} from "./contentReport";

@@ -1,0 +1,6 @@
+export {
+  ContentReportDialog,
+  type ContentReportDialogProps,
+  PostReportDialog,
+  type ReportedPost,
+} from "./ContentReportDialog";
