@@ -37,6 +37,7 @@ describe("filterBindableGames", () => {
       "pubg",
     ]);
     expect(filterBindableGames(BINDABLE_GAMES, "L", cs2).map((game) => game.id)).toEqual([
+      "delta-force",
       "lol",
       "valorant",
     ]);
