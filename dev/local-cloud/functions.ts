@@ -15,6 +15,8 @@ import { authRequired, CloudFailure } from "./envelope";
 import { FORUM_FUNCTIONS } from "./forumFunctions";
 import type { LocalForums } from "./forums";
 import { type FunctionTable, NO_ACTION } from "./functionTable";
+import { GAME_ACCOUNT_FUNCTIONS } from "./gameAccountFunctions";
+import type { LocalGameAccounts } from "./gameAccounts";
 import type { LocalIMStore } from "./imStore";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
 import { NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
@@ -56,6 +58,7 @@ export interface LocalCloudState {
   readonly imTickets: ReturnType<typeof createStreamTickets>;
   readonly companionMarket: LocalCompanionMarket;
   readonly vipSubscriptions: LocalVipSubscriptions;
+  readonly gameAccounts: LocalGameAccounts;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -155,6 +158,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...COMPANION_FUNCTIONS,
   ...PAYMENT_FUNCTIONS,
   ...VIP_FUNCTIONS,
+  ...GAME_ACCOUNT_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
   ...VERIFICATION_FUNCTIONS,
   ...ANALYTICS_FUNCTIONS,

@@ -15,8 +15,10 @@ import {
   demoPeerSeed,
 } from "./demo";
 import { DEMO_COMPANION_ACCOUNT, DEMO_COMPANION_MARKET } from "./demoCompanion";
+import { demoGameAccountSeed } from "./demoGameAccounts";
 import { createForums } from "./forums";
 import type { LocalCloudState } from "./functions";
+import { createGameAccounts } from "./gameAccounts";
 import { createIMStore } from "./imStore";
 import { createNotifications } from "./notifications";
 import { createPresence } from "./presence";
@@ -87,6 +89,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       now,
       newId: () => randomText(9),
     }),
+    gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),
     origin: options.origin,
   };
 }
