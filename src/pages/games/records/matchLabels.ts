@@ -30,7 +30,8 @@ export function matchResultLabel(result: string): { label: string; tone: RecordT
 
 export function matchModeBadge(mode: string): { badge: string; modeClass: ModeClass } {
   const found = MATCH_MODE_BADGES.find((entry) => mode.includes(entry.fragment));
-  return found ?? { badge: [...mode].slice(0, 2).join("") || "??", modeClass: "fh" };
+  if (found) return { badge: found.badge, modeClass: found.modeClass };
+  return { badge: [...mode].slice(0, 2).join("") || "??", modeClass: "fh" };
 }
 
 const MINUTE_MS = 60_000;
