@@ -29,6 +29,11 @@ describe("the Delta Force records page", () => {
     const matches = page.locator("article.kx-records-match");
     await matches.nth(19).waitFor();
     expect(await matches.count()).toBe(20);
+    // Still, once the sign-in scene has gone and the figures have counted up.
+    await page
+      .locator('.kx-login-transition-scene[data-phase="idle"]')
+      .waitFor({ state: "attached" });
+    await page.getByText("4,235").waitFor();
     await page.screenshot({ path: ".ci-out/delta-force-records.png" });
 
     await page.getByRole("button", { name: "加载更多" }).click();

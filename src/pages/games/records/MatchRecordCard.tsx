@@ -47,8 +47,10 @@ export function MatchRecordCard({
           <small>{formatRelativeMatchTime(record.startTime)}</small>
         </span>
         <span className="kx-records-match-kda">
-          <strong>{record.kills}</strong>
-          {`/ ${record.deaths} / ${record.assists}`}
+          <span>
+            <strong>{record.kills}</strong>
+            {`/ ${record.deaths} / ${record.assists}`}
+          </span>
           <small>{`KDA ${formatKda(record)}`}</small>
         </span>
         <span className={`kx-records-result kx-records-tone-${result.tone}`}>{result.label}</span>

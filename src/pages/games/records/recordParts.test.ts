@@ -98,7 +98,7 @@ describe("matchDetailCells", () => {
     expect(shown.DMG.value).toBe("12,346");
     expect(shown.TIME.value).toBe("2:05");
     expect(shown.HS.value).toBe("0");
-    expect(shown["盈亏"]).toMatchObject({ value: "-1,500", tone: "negative" });
+    expect(shown.盈亏).toMatchObject({ value: "-1,500", tone: "negative" });
   });
 
   it("leaves out a zero profit and adds the room's score and carried value once loaded", () => {
@@ -116,6 +116,6 @@ describe("matchDetailCells", () => {
       raw: null,
     });
     expect(loaded.SCORE.value).toBe("4,200");
-    expect(loaded["价值"].value).toBe("880,000");
+    expect(loaded.价值.value).toBe("880,000");
   });
 });
