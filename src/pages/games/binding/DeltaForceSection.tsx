@@ -2,6 +2,7 @@ import { DF_LOGIN_PLATFORMS } from "@/modules/game-accounts";
 import { BindingResultCard } from "./BindingResultCard";
 import { DeltaForceQrBlock } from "./DeltaForceQrBlock";
 import type { useDeltaForceAttempt } from "./useDeltaForceAttempt";
+import { WechatCopyScreen } from "./WechatCopyScreen";
 
 type Attempt = ReturnType<typeof useDeltaForceAttempt>;
 
@@ -57,7 +58,10 @@ export function DeltaForceSection({
       {dfPhase === "done" && bindResult ? (
         <BindingResultCard summary={bindResult} onFinish={onFinish} />
       ) : null}
-      {dfPhase === "error" ? (
+      {dfPhase === "error" && attempt.wechatPendingUrl ? (
+        <WechatCopyScreen loginUrl={attempt.wechatPendingUrl} onBack={attempt.leaveWechatCopy} />
+      ) : null}
+      {dfPhase === "error" && !attempt.wechatPendingUrl ? (
         <>
           {qrBlock}
           <button

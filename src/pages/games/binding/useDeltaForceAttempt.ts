@@ -15,6 +15,8 @@ import {
   qrExpiresAt,
   readMobileQQCookie,
   requestDeltaForceQrCode,
+  saveOAuthPending,
+  startDeltaForceOAuth,
   submitDeltaForceOAuthCallback,
 } from "@/modules/game-accounts";
 import { withTimeout } from "@/shell/kernel";
@@ -27,6 +29,11 @@ export const QQ_WEB_LOGIN_FLAG = "vexo_df_qq_web_login";
 const QQ_WINDOW_TIMEOUT_MS = 305_000;
 const COOKIE_BIND_TIMEOUT_MS = 60_000;
 const QR_EXPIRED_TEXT = "二维码已过期，请重新获取";
+const WECHAT_OUTSIDE_TEXT = '微信授权需要在微信内打开。请点击下方"复制链接"，然后在微信里打开。';
+
+function isWechatBrowser(): boolean {
+  return navigator.userAgent.toLowerCase().includes("micromessenger");
+}
 
 export interface BindingNotices {
   readonly setBindError: (text: string) => void;
@@ -70,6 +77,7 @@ export function useDeltaForceAttempt({ setBindError, setBindSuccess }: BindingNo
   const [qrData, setQrData] = useState<DfQrLoginRecord | null>(null);
   const [scanStatus, setScanStatus] = useState("waiting");
   const [bindResult, setBindResult] = useState<DeltaForceAccountSummary | null>(null);
+  const [wechatPendingUrl, setWechatPendingUrl] = useState("");
   const generation = useRef(0);
   const statusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -165,6 +173,7 @@ export function useDeltaForceAttempt({ setBindError, setBindSuccess }: BindingNo
     setBindSuccess("");
     setScanStatus("waiting");
     setBindResult(null);
+    setWechatPendingUrl("");
     let record: DfQrLoginRecord;
     try {
       record = await requestDeltaForceQrCode(platform);
@@ -282,8 +291,42 @@ export function useDeltaForceAttempt({ setBindError, setBindSuccess }: BindingNo
     await finishBinding(attempt, work, "error");
   };
 
+  /** Leaves for the OAuth login; WeChat's opens only inside WeChat, so there it is offered for copying. */
+  const startOAuth = async (platform: DfLoginPlatform): Promise<void> => {
+    const attempt = stopAttempt();
+    setBindError("");
+    try {
+      const { loginUrl, frameworkToken } = await startDeltaForceOAuth(platform);
+      if (!isCurrent(attempt)) return;
+      saveOAuthPending({
+        platform,
+        frameworkToken,
+        game: "delta-force",
+        redirectFrom: window.location.hash || window.location.pathname,
+      });
+      if (platform === "wechat" && !isWechatBrowser()) {
+        setBindError(WECHAT_OUTSIDE_TEXT);
+        setWechatPendingUrl(loginUrl);
+        setDfPhase("error");
+        return;
+      }
+      window.location.assign(loginUrl);
+    } catch (failure) {
+      if (!isCurrent(attempt)) return;
+      setBindError(describeBindingError(failure));
+      setDfPhase("error");
+    }
+  };
+
+  const leaveWechatCopy = () => {
+    setWechatPendingUrl("");
+    setBindError("");
+    setDfPhase("select");
+  };
+
   const clearAttempt = () => {
     stopAttempt();
+    setWechatPendingUrl("");
     setQrData(null);
     setBindResult(null);
     setDfPhase("select");
@@ -304,11 +347,14 @@ export function useDeltaForceAttempt({ setBindError, setBindSuccess }: BindingNo
     qrData,
     scanStatus,
     bindResult,
+    wechatPendingUrl,
     startQr,
     choosePlatform,
     startQQPasswordLogin,
     resumeMobileQQLogin,
     resumeOAuth,
+    startOAuth,
+    leaveWechatCopy,
     clearAttempt,
   };
 }
