@@ -34,6 +34,7 @@ describe("the Delta Force records page", () => {
       .locator('.kx-login-transition-scene[data-phase="idle"]')
       .waitFor({ state: "attached" });
     await page.getByText("4,235").waitFor();
+    expect(await page.locator("h1").allTextContents()).toEqual(["三角洲战绩"]);
     await page.screenshot({ path: ".ci-out/delta-force-records.png" });
 
     await page.getByRole("button", { name: "加载更多" }).click();

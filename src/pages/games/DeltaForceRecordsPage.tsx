@@ -3,6 +3,7 @@ import { useLocation, useNavigate, useSearchParams } from "react-router-dom";
 import { isRecord } from "@/lib/records";
 import { type DeltaForceAccountSummary, toDeltaForceAccountSummary } from "@/modules/game-accounts";
 import { useApp } from "@/shell/app";
+import { GamesSpinner } from "./GamesSpinner";
 import { DeltaForceRoleCard } from "./records/DeltaForceRoleCard";
 import { DeltaForceStatsPanel } from "./records/DeltaForceStatsPanel";
 import { MatchRecordCard } from "./records/MatchRecordCard";
@@ -114,9 +115,7 @@ function MatchList({
           加载更多
         </button>
       ) : null}
-      {loading && records.length > 0 ? (
-        <span className="kx-records-spinner" role="status" aria-label="加载中" />
-      ) : null}
+      {loading && records.length > 0 ? <GamesSpinner label="加载中" /> : null}
     </section>
   );
 }

@@ -1,4 +1,5 @@
 import { DF_LOGIN_PLATFORMS } from "@/modules/game-accounts";
+import { GamesSpinner } from "../GamesSpinner";
 import { BindingResultCard } from "./BindingResultCard";
 import { DeltaForceQrBlock } from "./DeltaForceQrBlock";
 import type { useDeltaForceAttempt } from "./useDeltaForceAttempt";
@@ -75,7 +76,7 @@ export function DeltaForceSection({
       ) : null}
       {dfPhase === "oauth" ? (
         <div className="kx-binding-oauth" role="status">
-          <span className="kx-binding-spinner" aria-hidden="true" />
+          <GamesSpinner />
           <p>已打开 QQ 登录窗口，请在新窗口完成登录…</p>
           <p>登录成功后会自动返回并完成绑定</p>
         </div>

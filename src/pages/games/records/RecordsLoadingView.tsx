@@ -1,7 +1,9 @@
+import { GamesSpinner } from "../GamesSpinner";
+
 export function RecordsLoadingView({ caption = "加载中..." }: { caption?: string }) {
   return (
     <div className="kx-records-loading" role="status">
-      <span className="kx-records-spinner" aria-hidden="true" />
+      <GamesSpinner />
       <span>{caption}</span>
     </div>
   );
