@@ -43,6 +43,14 @@ interface ImportMetaEnv {
   readonly VITE_KESTROVA_VOICE_SDK?: string;
   /** Which IM client the pages use: "tencent" (default) or "local" (the local cloud's IM). */
   readonly VITE_KESTROVA_IM_CLIENT?: string;
+  /** QQ login application id of the QQ web login page (the desktop's is KESTROVA_QQ_LOGIN_APP_ID). */
+  readonly VITE_KESTROVA_QQ_LOGIN_APP_ID?: string;
+  /** The QQ web login page; empty: QQ's own xlogin page. */
+  readonly VITE_KESTROVA_QQ_WEB_LOGIN_URL?: string;
+  /** The QQ web API origin whose login cookie the mobile shell reads; empty: QQ's graph origin. */
+  readonly VITE_KESTROVA_QQ_WEB_API_ORIGIN?: string;
+  /** Scheme and host of the game login's WeChat mobile redirect page; empty: OAuth returns unread. */
+  readonly VITE_KESTROVA_DF_WECHAT_REDIRECT_ORIGIN?: string;
 }
 
 interface ImportMeta {

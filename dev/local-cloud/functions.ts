@@ -15,6 +15,8 @@ import { authRequired, CloudFailure } from "./envelope";
 import { FORUM_FUNCTIONS } from "./forumFunctions";
 import type { LocalForums } from "./forums";
 import { type FunctionTable, mergeFunctionTables, NO_ACTION } from "./functionTable";
+import { GAME_ACCOUNT_FUNCTIONS } from "./gameAccountFunctions";
+import type { LocalGameAccounts } from "./gameAccounts";
 import type { LocalIMStore } from "./imStore";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
 import { MALL_FUNCTIONS } from "./mallFunctions";
@@ -65,6 +67,7 @@ export interface LocalCloudState {
   readonly vipSubscriptions: LocalVipSubscriptions;
   readonly mall: LocalMall;
   readonly videos: LocalVideos;
+  readonly gameAccounts: LocalGameAccounts;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -165,6 +168,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...MALL_FUNCTIONS,
   ...PAYMENT_FUNCTIONS,
   ...VIP_FUNCTIONS,
+  ...GAME_ACCOUNT_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
   ...VERIFICATION_FUNCTIONS,
   ...ANALYTICS_FUNCTIONS,

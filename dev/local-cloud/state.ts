@@ -15,10 +15,12 @@ import {
   demoPeerSeed,
 } from "./demo";
 import { DEMO_COMPANION_ACCOUNT, DEMO_COMPANION_MARKET } from "./demoCompanion";
+import { demoGameAccountSeed } from "./demoGameAccounts";
 import { DEMO_MALL } from "./demoMall";
 import { DEMO_VIDEO_SEED } from "./demoVideos";
 import { createForums } from "./forums";
 import type { LocalCloudState } from "./functions";
+import { createGameAccounts } from "./gameAccounts";
 import { createIMStore } from "./imStore";
 import { createMall } from "./mallStore";
 import { createNotifications } from "./notifications";
@@ -95,6 +97,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     }),
     mall: createMall(DEMO_MALL, () => randomText(9), now),
     videos: createVideos(DEMO_VIDEO_SEED),
+    gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),
     origin: options.origin,
   };
 }
