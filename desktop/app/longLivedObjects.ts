@@ -98,6 +98,7 @@ export function createLongLivedObjects<W extends ShellWindow>(
   });
   const displayMediaPicker = modules.createDisplayMediaPicker({
     desktopCapturer: electron.desktopCapturer,
+    platform,
   });
   const screenshotCapture = modules.createScreenshotCapture({
     desktopCapturer: electron.desktopCapturer,

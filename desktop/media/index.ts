@@ -1,11 +1,13 @@
 export {
   type AudioGrant,
+  type CaptureSourceLister,
   createDisplayMediaPicker,
   DISPLAY_MEDIA_PICK_CHANNELS,
   type DisplayMediaCallback,
   type DisplayMediaPicker,
   type DisplayMediaRequest,
   type DisplayMediaStreams,
+  PICK_TIMEOUT_MS,
   resolveAudioGrant,
 } from "./displayMediaPicker";
 export {
