@@ -1,34 +1,14 @@
 /** Turning the matcher's chosen detection into the `GameContext` the shell reports. */
-import type { GameContext, GameWindowBounds } from "../../src/bridge/gameActivity";
+import {
+  type GameContext,
+  type GameWindowBounds,
+  normalizeWindowBounds,
+  windowCentreOf,
+} from "../../src/bridge/gameActivity";
 import { findRegistryGameForMatch, type GameBinding, matchesBinding } from "./gameNaming";
 import type { DetectedMatch } from "./matchTypes";
 import { toPresenceGameId } from "./presenceGameId";
 import type { GameRuleRegistry } from "./registryTypes";
-
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === "number" && Number.isFinite(value);
-
-/** Finite values with a positive width and height, rounded; null otherwise. */
-export function toWindowBounds(value: unknown): GameWindowBounds | null {
-  if (value === null || typeof value !== "object") return null;
-  const { x, y, width, height } = value as Record<string, unknown>;
-  if (![x, y, width, height].every(isFiniteNumber)) return null;
-  const bounds = {
-    x: Math.round(x as number),
-    y: Math.round(y as number),
-    width: Math.round(width as number),
-    height: Math.round(height as number),
-  };
-  return bounds.width > 0 && bounds.height > 0 ? bounds : null;
-}
-
-/** Halves round upwards, as Math.round does. */
-export function centreOf(bounds: GameWindowBounds): { x: number; y: number } {
-  return {
-    x: Math.round(bounds.x + bounds.width / 2),
-    y: Math.round(bounds.y + bounds.height / 2),
-  };
-}
 
 const sameBounds = (a: GameWindowBounds | null, b: GameWindowBounds | null) =>
   a === b ||
@@ -51,7 +31,7 @@ export function sameGameContext(a: GameContext, b: GameContext): boolean {
 }
 
 export const hasWindowBounds = (match: DetectedMatch) =>
-  toWindowBounds(match.proc?.windowBounds) !== null;
+  normalizeWindowBounds(match.proc?.windowBounds) !== null;
 
 /** The first detection that fits the session's binding and, when needed, has a rectangle. */
 export function selectMatch(
@@ -75,7 +55,7 @@ export function buildGameContext(
   registry: GameRuleRegistry,
 ): GameContext | null {
   if (!match?.proc) return null;
-  const windowBounds = toWindowBounds(match.proc.windowBounds);
+  const windowBounds = normalizeWindowBounds(match.proc.windowBounds);
   if (requireWindowBounds && !windowBounds) return null;
   const group = findRegistryGameForMatch(match, registry);
   const gameId = toPresenceGameId(group ? group.id : match.gameId);
@@ -88,6 +68,6 @@ export function buildGameContext(
     gameName,
     processName: typeof processName === "string" ? processName : "",
     windowBounds,
-    windowCenter: windowBounds ? centreOf(windowBounds) : null,
+    windowCenter: windowBounds ? windowCentreOf(windowBounds) : null,
   };
 }

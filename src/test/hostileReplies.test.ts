@@ -11,7 +11,7 @@ import {
   toScreenPoint,
   toScreenshotSelection,
   toUpdateStatus,
-  toVoiceOverlayState,
+  normalizeVoiceOverlayState,
   toVolumeLevel,
 } from "@/bridge";
 import { toMerchantPanelEligibility } from "@/bridge/merchantPanel";
@@ -227,7 +227,7 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["toGlobalPttState", toGlobalPttState],
   ["toTrayUnreadPayload", toTrayUnreadPayload],
   ["toMerchantPanelEligibility", toMerchantPanelEligibility],
-  ["toVoiceOverlayState", toVoiceOverlayState],
+  ["normalizeVoiceOverlayState", normalizeVoiceOverlayState],
   ["normalizeSeasonStats", normalizeSeasonStats],
   ["readDfErrorDetail", readDfErrorDetail],
   ["toDfProxyError", toDfProxyError],
