@@ -6,7 +6,7 @@ import { VoiceOverlayPublisher } from "./VoiceOverlayPublisher";
 const idle = getChannelVoiceState();
 
 function installBridge() {
-  const publish = vi.fn(async () => true);
+  const publish = vi.fn(async (_state: unknown) => true);
   window.vexoDesktop = { voiceOverlay: { publish } } as never;
   return publish;
 }
