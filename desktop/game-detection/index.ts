@@ -1,3 +1,4 @@
+export { EMPTY_GAME_CONTEXT } from "../../src/bridge/gameActivity";
 export {
   GAME_ABSENCE_TOLERANCE,
   GAME_PROCESS_POLL_INTERVAL_MS,
