@@ -231,7 +231,7 @@ export function createGameProcessDetector(
       lastScan = summarise(
         records.length,
         result,
-        found && typeof match?.proc.processName === "string" ? match.proc.processName : "",
+        typeof match?.proc.processName === "string" ? match.proc.processName : "",
         requireWindowBounds,
       );
       if (found) {
