@@ -206,6 +206,23 @@ describe("createGameProcessDetector", () => {
     });
   });
 
+  it("follows a new rule layer from its next scan", async () => {
+    const { detector, scheduler, changes } = setup([[delta()]], { library: undefined });
+    detector.setVoiceSession({ active: true, gameName: "" });
+    await flush();
+    expect(changes.at(-1)).toMatchObject({ gameName: "三角洲行动" });
+    expect(
+      detector.applyRuleLayer({ version: "v2", exclusions: ["bhdclient-win64-shipping.exe"] }),
+    ).toEqual({
+      applied: true,
+      version: "v2",
+    });
+    await scheduler.runNext();
+    await scheduler.runNext();
+    expect(changes.at(-1)).toEqual(EMPTY_GAME_CONTEXT);
+    expect(detector.getDebugInfo().ruleLayer).toMatchObject({ applied: true, version: "v2" });
+  });
+
   it("logs a failing evaluation and polls on", async () => {
     const library = createRuleLibrary({ registry: registry(), files: steamFiles });
     vi.spyOn(library.matcher, "matchAll").mockImplementation(() => {
