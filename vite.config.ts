@@ -23,6 +23,7 @@ export default defineConfig({
         main: page("./index.html"),
         trayUnread: page("./tray-unread.html"),
         merchantPanel: page("./merchant-panel.html"),
+        voiceOverlay: page("./voice-overlay.html"),
       },
     },
   },

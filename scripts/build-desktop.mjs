@@ -127,6 +127,12 @@ await Promise.all([
     entryPoints: ["desktop/preload/trayUnreadPreload.ts"],
     outfile: file("tray-unread-preload.cjs"),
   }),
+  build({
+    ...common,
+    ...bridgeScript,
+    entryPoints: ["desktop/preload/voiceOverlayPreload.ts"],
+    outfile: file("voice-overlay-preload.cjs"),
+  }),
 ]);
 
 // Game detection reads its rule registry beside the bundle.

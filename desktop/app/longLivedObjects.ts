@@ -98,6 +98,8 @@ export function createLongLivedObjects<W extends ShellWindow>(
   });
   const displayMediaPicker = modules.createDisplayMediaPicker({
     desktopCapturer: electron.desktopCapturer,
+    timers,
+    platform,
   });
   const screenshotCapture = modules.createScreenshotCapture({
     desktopCapturer: electron.desktopCapturer,

@@ -44,8 +44,15 @@ export async function wireWhenReady<W extends ShellWindow>(
     });
   }
 
+  const detectorTimers = {
+    schedule: system.timers.setTimeout,
+    clearSchedule: system.timers.clearTimeout,
+    logger: system.logger,
+  };
+
   function setupWindowsGameDetection(): void {
     objects.gameProcessDetector = modules.createGameProcessDetector({
+      ...detectorTimers,
       onChange: (game) => objects.voiceOverlayController?.setGameContext(game),
       pollIntervalMs: OVERLAY_DETECTOR_POLL_MS,
       requireWindowBounds: true,
@@ -56,8 +63,11 @@ export async function wireWhenReady<W extends ShellWindow>(
       preloadPath: context.bundleFile("voiceOverlayPreload"),
       resolveRendererUrl: addresses.resolveVoiceOverlayRendererUrl,
       onVoiceSessionChange: (session) => objects.gameProcessDetector?.setVoiceSession(session),
+      timers: system.timers,
+      logger: system.logger,
     });
     objects.gameActivityDetector = modules.createGameProcessDetector({
+      ...detectorTimers,
       onChange: (game) => sendToMain(CHANNELS.gameActivity.changed, game),
       pollIntervalMs: ACTIVITY_DETECTOR_POLL_MS,
       requireWindowBounds: false,

@@ -6,7 +6,7 @@ import type { ChildProcess, SpawnOptions } from "node:child_process";
 import type { NativeThemeSource, OsNotificationService } from "../ipc";
 import type { IpcRegistry } from "../ipc/ipcTypes";
 import type { OverlayMainWindow } from "../login-transition";
-import type { DisplayMediaRequest, DisplayMediaStreams } from "../media";
+import type { CaptureSourceLister, DisplayMediaRequest, DisplayMediaStreams } from "../media";
 import type { AppMenuDeps, MenuWindow } from "../menu";
 import type { MainWindowFollowEvent, PanelScreen } from "../merchant-panel";
 import type { KeyStore } from "../refresh-vault";
@@ -84,7 +84,7 @@ export interface ShellElectron<W extends ShellWindow> {
     unregister(accelerator: string): void;
   };
   notifications: OsNotificationService;
-  desktopCapturer: unknown;
+  desktopCapturer: CaptureSourceLister;
   nativeImage: unknown;
   /** The tray icon, its menu and its pictures. */
   tray: TrayFactories;

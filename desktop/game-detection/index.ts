@@ -1,12 +1,26 @@
+export { EMPTY_GAME_CONTEXT } from "../../src/bridge/gameActivity";
+export {
+  GAME_ABSENCE_TOLERANCE,
+  GAME_PROCESS_POLL_INTERVAL_MS,
+  GAME_READ_FAILURE_TOLERANCE,
+  MAX_LEARNED_STEAM_ROOTS,
+} from "./constants";
+export { getDefaultProcessQuery } from "./defaultProcessQuery";
+export { buildGameContext, sameGameContext } from "./gameContext";
 export type { GameMatcher } from "./gameMatcher";
 export { type GameBinding, matchesBinding, resolveGameBinding } from "./gameNaming";
 export {
   createGameProcessDetector,
-  DEFAULT_POLL_INTERVAL_MS,
   type GameProcessDetector,
   type GameProcessDetectorOptions,
+  resolvePollInterval,
 } from "./gameProcessDetector";
 export { findSupportedGame, listSupportedDesktopGames, type SupportedGame } from "./gameRegistry";
+export {
+  createGameWindowTagger,
+  type GameWindowTagger,
+  type TaggedSource,
+} from "./gameWindowTagger";
 export type { DetectedMatch, GameMatch, SnapshotMatchResult } from "./matchTypes";
 export {
   createWindowsProcessQuery,

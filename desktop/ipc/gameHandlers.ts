@@ -3,7 +3,6 @@ import { CHANNELS } from "../../src/bridge/channels";
 import type { GameActivityDebug, OverlayGameResolution } from "../../src/bridge/gameActivity";
 import { EMPTY_GAME_CONTEXT, UNSUPPORTED_OVERLAY_GAME } from "../../src/bridge/gameActivity";
 import { RULE_LAYER_NOT_APPLIED, toGameRuleLayer } from "../../src/bridge/gameRuleLayer";
-import { toVoiceOverlayState } from "../../src/bridge/voiceOverlay";
 import { answer, type BridgeHandlerRegistrar } from "./bridgeHandlers";
 import type { MediaControls } from "./ipcDeps";
 
@@ -24,7 +23,7 @@ export function registerGameHandlers(
 
   registrar.mainInvoke(CHANNELS.voiceOverlay.update, answer(false), (_event, state) => {
     const controller = media.getVoiceOverlay();
-    return controller ? controller.publish(toVoiceOverlayState(state)) : false;
+    return controller ? controller.publish(state) : false;
   });
   registrar.mainInvoke(
     CHANNELS.voiceOverlay.resolveGame,

@@ -24,7 +24,7 @@ import type {
   ScreenPoint,
 } from "../../src/bridge/shell";
 import type { TrayUnreadPayload } from "../../src/bridge/tray";
-import type { VoiceOverlayControllerDebug, VoiceOverlayState } from "../../src/bridge/voiceOverlay";
+import type { VoiceOverlayControllerDebug } from "../../src/bridge/voiceOverlay";
 import type { Updater } from "../updater";
 import type { DesktopUploadQueue } from "../uploads";
 import type {
@@ -146,7 +146,8 @@ export interface DisplayMediaControls {
 }
 
 export interface VoiceOverlayControls {
-  publish(state: VoiceOverlayState): boolean;
+  /** Normalises the page's state itself. */
+  publish(state: unknown): boolean;
   getDebugState(): VoiceOverlayControllerDebug;
   testShow(): Awaitable<boolean>;
   /** Sends the state, but only to the overlay window. */

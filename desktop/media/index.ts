@@ -1,11 +1,13 @@
 export {
   type AudioGrant,
+  type CaptureSourceLister,
   createDisplayMediaPicker,
   DISPLAY_MEDIA_PICK_CHANNELS,
   type DisplayMediaCallback,
   type DisplayMediaPicker,
   type DisplayMediaRequest,
   type DisplayMediaStreams,
+  PICK_TIMEOUT_MS,
   resolveAudioGrant,
 } from "./displayMediaPicker";
 export {
@@ -26,6 +28,11 @@ export {
 export { createSystemVolume, type SystemVolume } from "./systemVolume";
 export {
   createVoiceOverlayController,
+  getVoiceOverlayBounds,
+  MAX_OVERLAY_WINDOW_RECOVERY_ATTEMPTS,
+  MAX_VOICE_OVERLAY_SPEAKERS,
+  normalizeVoiceOverlayState,
+  OVERLAY_RECOVERY_SETTLE_MS,
   VOICE_OVERLAY_CHANNELS,
   type VoiceOverlayController,
 } from "./voiceOverlayController";

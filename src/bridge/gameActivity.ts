@@ -18,6 +18,33 @@ export interface GameContext {
   windowCenter: { x: number; y: number } | null;
 }
 
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === "number" && Number.isFinite(value);
+
+/** Finite x, y, width and height with a positive width and height, each rounded; else null. */
+export function normalizeWindowBounds(value: unknown): GameWindowBounds | null {
+  if (value === null || typeof value !== "object") return null;
+  const { x, y, width, height } = value as Record<string, unknown>;
+  if (!isFiniteNumber(x) || !isFiniteNumber(y) || !isFiniteNumber(width) || !isFiniteNumber(height))
+    return null;
+  if (width <= 0 || height <= 0) return null;
+  const bounds = {
+    x: Math.round(x),
+    y: Math.round(y),
+    width: Math.round(width),
+    height: Math.round(height),
+  };
+  return bounds.width > 0 && bounds.height > 0 ? bounds : null;
+}
+
+/** The rectangle's centre, halves rounded upwards. */
+export function windowCentreOf(bounds: GameWindowBounds): { x: number; y: number } {
+  return {
+    x: Math.round(bounds.x + bounds.width / 2),
+    y: Math.round(bounds.y + bounds.height / 2),
+  };
+}
+
 export const EMPTY_GAME_CONTEXT: Readonly<GameContext> = Object.freeze({
   active: false,
   gameId: "",

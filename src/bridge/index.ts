@@ -39,9 +39,11 @@ export {
   type GameContext,
   type GameDetectorDebugInfo,
   type GameWindowBounds,
+  normalizeWindowBounds,
   type OverlayGame,
   type OverlayGameResolution,
   UNSUPPORTED_OVERLAY_GAME,
+  windowCentreOf,
 } from "./gameActivity";
 export {
   CAFE_LAYER_LIST_FIELDS,
@@ -145,7 +147,8 @@ export {
 export {
   EMPTY_VOICE_OVERLAY_STATE,
   MAX_VOICE_OVERLAY_SPEAKERS,
-  toVoiceOverlayState,
+  normalizeGameContext,
+  normalizeVoiceOverlayState,
   type VoiceOverlayControllerDebug,
   type VoiceOverlayDebug,
   type VoiceOverlayMember,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { EMPTY_VOICE_OVERLAY_STATE, toVoiceOverlayState } from "./voiceOverlay";
+import { EMPTY_VOICE_OVERLAY_STATE, normalizeVoiceOverlayState } from "./voiceOverlay";
 
-describe("toVoiceOverlayState", () => {
+describe("normalizeVoiceOverlayState", () => {
   it.each([
     null,
     "room",
@@ -9,7 +9,7 @@ describe("toVoiceOverlayState", () => {
     { active: "true", roomId: "r1" },
     { active: true, roomId: " \n" },
   ])("gives the empty state for %j", (value) => {
-    expect(toVoiceOverlayState(value)).toEqual(EMPTY_VOICE_OVERLAY_STATE);
+    expect(normalizeVoiceOverlayState(value)).toEqual(EMPTY_VOICE_OVERLAY_STATE);
   });
 
   it("bounds the room, keeps the first five entries and drops members without an id", () => {
@@ -22,7 +22,7 @@ describe("toVoiceOverlayState", () => {
       { userId: "u6" },
     ];
     expect(
-      toVoiceOverlayState({
+      normalizeVoiceOverlayState({
         active: true,
         roomId: `r${"1".repeat(200)}`,
         roomName: "",

@@ -1,5 +1,11 @@
 import { isRecord, toBridgeText, toWholeNumber } from "./bridgeText";
-import type { GameContext, GameDetectorDebugInfo } from "./gameActivity";
+import {
+  EMPTY_GAME_CONTEXT,
+  type GameContext,
+  type GameDetectorDebugInfo,
+  normalizeWindowBounds,
+  windowCentreOf,
+} from "./gameActivity";
 
 export const MAX_VOICE_OVERLAY_SPEAKERS = 5;
 const MAX_ROOM_ID_LENGTH = 160;
@@ -8,6 +14,8 @@ const MAX_USER_ID_LENGTH = 128;
 const MAX_USER_NAME_LENGTH = 48;
 const MAX_AVATAR_LENGTH = 4_096;
 const MAX_MEMBER_COUNT = 99;
+const MAX_GAME_ID_LENGTH = 80;
+const MAX_PROCESS_NAME_LENGTH = 160;
 const DEFAULT_ROOM_NAME = "语音房";
 
 export interface VoiceOverlayMember {
@@ -85,7 +93,7 @@ function toMember(value: unknown): VoiceOverlayMember | null {
 const toMemberCount = (value: unknown) => toWholeNumber(value, 0, MAX_MEMBER_COUNT, 0);
 
 /** A published state; anything without `active` and a room id is the empty state. */
-export function toVoiceOverlayState(value: unknown): VoiceOverlayState {
+export function normalizeVoiceOverlayState(value: unknown): VoiceOverlayState {
   const roomId =
     isRecord(value) && value.active === true ? toBridgeText(value.roomId, MAX_ROOM_ID_LENGTH) : "";
   if (!isRecord(value) || !roomId) return { ...EMPTY_VOICE_OVERLAY_STATE, members: [] };
@@ -100,5 +108,21 @@ export function toVoiceOverlayState(value: unknown): VoiceOverlayState {
     members,
     memberCount: toMemberCount(value.memberCount),
     maxMembers: toMemberCount(value.maxMembers),
+  };
+}
+
+/** The overlay's view of a detected game: active only with a name and a usable rectangle. */
+export function normalizeGameContext(value: unknown): GameContext {
+  if (!isRecord(value) || value.active !== true) return EMPTY_GAME_CONTEXT;
+  const gameName = toBridgeText(value.gameName, MAX_ROOM_TEXT_LENGTH);
+  const windowBounds = normalizeWindowBounds(value.windowBounds);
+  if (!gameName || !windowBounds) return EMPTY_GAME_CONTEXT;
+  return {
+    active: true,
+    gameId: toBridgeText(value.gameId, MAX_GAME_ID_LENGTH),
+    gameName,
+    processName: toBridgeText(value.processName, MAX_PROCESS_NAME_LENGTH),
+    windowBounds,
+    windowCenter: windowCentreOf(windowBounds),
   };
 }

@@ -3,6 +3,8 @@
 // purpose (an Error with its own message); it must never crash on it (TypeError, RangeError).
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
+  normalizeGameContext,
+  normalizeVoiceOverlayState,
   toChatRouteTarget,
   toGameRuleLayer,
   toGlobalPttState,
@@ -11,7 +13,6 @@ import {
   toScreenPoint,
   toScreenshotSelection,
   toUpdateStatus,
-  toVoiceOverlayState,
   toVolumeLevel,
 } from "@/bridge";
 import { toMerchantPanelEligibility } from "@/bridge/merchantPanel";
@@ -82,6 +83,7 @@ import { normalizeUserVip } from "@/modules/vip/userVip";
 import { toVipPlanList, toVipSubscriptionOrder } from "@/modules/vip/vipPlans";
 import { toVipStatus } from "@/modules/vip/vipStatus";
 import { normalizeVoiceRoomResult, toVoiceRoomInfo } from "@/modules/voice/roomLookup";
+import { toDisplayMediaPick } from "@/modules/voice/share-picker";
 import { toTenantMembership, toWorkspaceResolution } from "@/modules/workspace/tenantMembership";
 import { toReply } from "@/pages/login/actions/replyRecord";
 import { toGrabHallOrder } from "@/shell/grab-hall/grabHallClient";
@@ -234,7 +236,9 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["toGlobalPttState", toGlobalPttState],
   ["toTrayUnreadPayload", toTrayUnreadPayload],
   ["toMerchantPanelEligibility", toMerchantPanelEligibility],
-  ["toVoiceOverlayState", toVoiceOverlayState],
+  ["normalizeVoiceOverlayState", normalizeVoiceOverlayState],
+  ["normalizeGameContext", normalizeGameContext],
+  ["toDisplayMediaPick", toDisplayMediaPick],
   ["normalizeSeasonStats", normalizeSeasonStats],
   ["readDfErrorDetail", readDfErrorDetail],
   ["toDfProxyError", toDfProxyError],

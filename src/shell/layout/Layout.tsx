@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useRef, useState } from "react";
 import { Outlet, useLocation } from "react-router-dom";
 import { ChannelVoiceMiniDock, VoiceRoomMiniDock } from "@/modules/voice";
+import { ScreenShareSourceDialog } from "@/modules/voice/share-picker";
 import { useApp } from "@/shell/app";
 import { RouteBoundary } from "@/shell/errors";
 import { useGameRuleRegistryPush } from "@/shell/game-rules";
@@ -142,6 +143,7 @@ export default function Layout() {
       ) : null}
       <VoiceRoomMiniDock />
       <ChannelVoiceMiniDock />
+      <ScreenShareSourceDialog />
       <UpdatePrompt />
     </div>
   );

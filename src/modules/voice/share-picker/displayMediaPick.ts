@@ -1,0 +1,55 @@
+/** The main process's source lists as the share dialog reads them, and their groups. */
+import type { DisplayMediaPick, DisplayMediaSource } from "@/bridge";
+import { isRecord, readNumber, readText } from "@/lib/records";
+
+const MAX_TEXT = 256;
+
+function toSource(value: unknown): DisplayMediaSource[] {
+  if (!isRecord(value)) return [];
+  const id = readText(value.id).slice(0, MAX_TEXT);
+  if (!id) return [];
+  const thumbnail = readText(value.thumbnail);
+  const source: DisplayMediaSource = {
+    id,
+    name: readText(value.name).slice(0, MAX_TEXT),
+    kind: value.kind === "screen" ? "screen" : "window",
+    // Only a picture the main process encoded itself is drawn.
+    thumbnail: thumbnail.startsWith("data:image/") ? thumbnail : "",
+  };
+  if (value.isGame === true) {
+    source.isGame = true;
+    source.gameName = readText(value.gameName).slice(0, MAX_TEXT);
+  }
+  return [source];
+}
+
+/** A list without a whole positive pick id is none. */
+export function toDisplayMediaPick(value: unknown): DisplayMediaPick | null {
+  if (!isRecord(value)) return null;
+  const pickId = readNumber(value.pickId);
+  if (!Number.isInteger(pickId) || pickId <= 0) return null;
+  return {
+    pickId,
+    sources: Array.isArray(value.sources) ? value.sources.flatMap(toSource) : [],
+  };
+}
+
+export interface SourceGroup {
+  label: "屏幕" | "游戏窗口" | "窗口";
+  sources: DisplayMediaSource[];
+}
+
+export function groupSources(sources: readonly DisplayMediaSource[]): SourceGroup[] {
+  const groups: SourceGroup[] = [
+    { label: "屏幕", sources: sources.filter((source) => source.kind === "screen") },
+    {
+      label: "游戏窗口",
+      sources: sources.filter((source) => source.kind === "window" && source.isGame === true),
+    },
+    {
+      label: "窗口",
+      sources: sources.filter((source) => source.kind === "window" && source.isGame !== true),
+    },
+  ];
+  return groups.filter((group) => group.sources.length > 0);
+}

@@ -1,0 +1,14 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { getVoiceOverlayBridge } from "@/bridge/voiceOverlayBridge";
+import { VoiceOverlayPage } from "./VoiceOverlayPage";
+import "@/shell/theme/tokens.css";
+
+const root = document.getElementById("root");
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <VoiceOverlayPage bridge={getVoiceOverlayBridge()} />
+    </StrictMode>,
+  );
+}
