@@ -1,0 +1,1 @@
+export { type FollowRelation, FollowService } from "./follow.service";
