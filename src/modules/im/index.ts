@@ -34,7 +34,7 @@ export {
   registerChatInvite,
   respondChatInvite,
 } from "./chatInvites";
-export type { ChatMessage } from "./chatMessage";
+export { type ChatMessage, toChatMessage } from "./chatMessage";
 export {
   lookupChatOrderContext,
   type OrderContext,
