@@ -76,7 +76,7 @@ export function useChatSendPipeline(options: ChatSendPipelineOptions): ChatSendP
 
   const handleSendText = useCallback(
     async (text: string, mentionedIds: readonly string[] = [], cloudCustomData?: string) => {
-      if (!text || busy.current) return false;
+      if (!text) return false;
       const run = begin();
       if (!run) return false;
       const now = run.now ?? Date.now;
@@ -123,13 +123,9 @@ export function useChatSendPipeline(options: ChatSendPipelineOptions): ChatSendP
   );
 
   const handleSendOrderCard = useCallback(async () => {
-    if (!latest.current.orderContext) return;
-    const run = begin();
+    const run = latest.current.orderContext ? begin() : undefined;
     const order = run?.orderContext;
-    if (!run || !order) {
-      if (run) finish();
-      return;
-    }
+    if (!run || !order) return;
     try {
       const service = await readyService(run);
       await sendCardToTarget(service, run.target, {

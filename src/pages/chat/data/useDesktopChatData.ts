@@ -155,11 +155,8 @@ export function useDesktopChatData({
     setView("list");
   }, []);
 
-  const reloadConversations = useCallback(
-    () => queries.conversations.mutate(),
-    [queries.conversations],
-  );
-  const reloadThread = useCallback(() => queries.thread.mutate(), [queries.thread]);
+  const { mutate: reloadConversations } = queries.conversations;
+  const { mutate: reloadThread } = queries.thread;
 
   useChatDeepLinkOpen({
     deepLinks,
