@@ -27,13 +27,11 @@ describe("rental orders", () => {
     expect(page.total).toBe(1);
   });
 
-  it.each([
-    ["a lost sign-in", { error: "AUTH_REQUIRED" }, "登录已失效"],
-    ["a bare code", new Error("INTERNAL_ERROR"), "订单服务暂不可用，请稍后重试"],
-  ])("a list failure of %s reads as the renter's text", async (_, failure, text) => {
-    if (failure instanceof Error) secure.mockRejectedValue(failure);
-    else secure.mockResolvedValue({ ok: false, ...failure });
-    await expect(listMyRentalOrders()).rejects.toThrow(text);
+  it("reads failures as the renter's texts", async () => {
+    secure.mockResolvedValueOnce({ ok: false, error: "AUTH_REQUIRED" });
+    await expect(listMyRentalOrders()).rejects.toThrow("登录已失效");
+    secure.mockRejectedValueOnce(new Error("INTERNAL_ERROR"));
+    await expect(listMyRentalOrders()).rejects.toThrow("订单服务暂不可用，请稍后重试");
   });
 
   it("refuses an empty asset id without a call and a reply without data", async () => {
