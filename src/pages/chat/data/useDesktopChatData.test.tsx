@@ -54,6 +54,14 @@ vi.mock("@/modules/follow", () => ({
 vi.mock("@/modules/notifications/notification.repository", () => ({
   NotificationRepository: { getNotifications: async () => [] },
 }));
+vi.mock("@/modules/rental", () => ({
+  listMyRentalOrders: async () => ({
+    orders: [
+      { id: "r1", assetId: "a1", days: 7, orderType: "rental", totalPrice: 30, status: "active" },
+    ],
+  }),
+  getPublicAsset: async () => ({ id: "a1", title: "", image: "" }),
+}));
 vi.mock("@/modules/im/conversationProfileBackfill", async (original) => ({
   ...(await original<typeof import("@/modules/im/conversationProfileBackfill")>()),
   fetchConversationProfileBackfill: async () => new Map(),
@@ -209,5 +217,21 @@ describe("useDesktopChatData", () => {
     await act(async () => finishFirst());
     expect(result.current.imReady).toBe(false);
     expect(result.current.imErrorDetail).toBe("IM 登录失败");
+  });
+
+  it("offers an order's card once per conversation, also after a restart", async () => {
+    const links = { ...NO_DEEP_LINKS, targetUid: "peer", orderId: "r1" };
+    const first = renderChatData("10001", links);
+    await waitFor(() => expect(first.result.current.showOrderPrompt).toBe(true));
+    expect(first.result.current.orderContext?.title).toBe("账号租赁·7天");
+    act(() => first.result.current.markOrderCardHandled("C2Cpeer", "r1"));
+    expect(first.result.current.showOrderPrompt).toBe(false);
+    first.unmount();
+
+    const again = renderChatData("10001", links);
+    await waitFor(() => expect(again.result.current.orderContext).toBeDefined());
+    expect(again.result.current.showOrderPrompt).toBe(false);
+    act(() => again.result.current.openConversation(listedRow(again.result, "C2Cother")));
+    expect(again.result.current.showOrderPrompt).toBe(true);
   });
 });
