@@ -23,6 +23,12 @@ import { CHAT_PAGE_KEYS } from "./chatQueryKeys";
 export const THREAD_MESSAGE_COUNT = 30;
 /** Service-account threads have no message events of their own worth waiting for. */
 export const SERVICE_THREAD_REFRESH_MS = 2_500;
+// A timed refresh is deduplicated like any fetch, so the window must be shorter than the period.
+const SERVICE_THREAD_OPTIONS = Object.freeze({
+  refreshInterval: SERVICE_THREAD_REFRESH_MS,
+  refreshWhenHidden: false,
+  dedupingInterval: 2_000,
+});
 
 async function loadRemarks(uid: string): Promise<ReadonlyMap<string, string>> {
   try {
@@ -107,7 +113,7 @@ export function useChatQueries(inputs: ChatQueryInputs) {
   const thread = useCachedQuery<readonly ChatMessage[]>(
     imReady && activeConversationId ? IM_KEYS.thread(activeConversationId) : null,
     async () => (await loadIMService()).getMessageList(activeConversationId, THREAD_MESSAGE_COUNT),
-    servicePeer ? { refreshInterval: SERVICE_THREAD_REFRESH_MS, refreshWhenHidden: false } : {},
+    servicePeer ? SERVICE_THREAD_OPTIONS : {},
   );
   const friendship = useCachedQuery(
     uid && peer && peer !== uid && imReady ? CHAT_PAGE_KEYS.peerFriendship(uid, peer) : null,

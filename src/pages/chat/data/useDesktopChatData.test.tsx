@@ -234,4 +234,20 @@ describe("useDesktopChatData", () => {
     act(() => again.result.current.openConversation(listedRow(again.result, "C2Cother")));
     expect(again.result.current.showOrderPrompt).toBe(true);
   });
+
+  it("refreshes a service account's thread every 2.5 s, and no other thread", async () => {
+    im.service.getConversationList.mockResolvedValue([
+      conversation("peer", 0),
+      conversation("@customer_service_1", 0),
+    ]);
+    const { result } = renderChatData();
+    await waitFor(() => expect(rowOf(result, "C2Cpeer")).toBeDefined());
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 2_700));
+    act(() => result.current.openConversation(listedRow(result, "C2Cpeer")));
+    await act(pause);
+    expect(im.service.getMessageList).toHaveBeenCalledTimes(1);
+    act(() => result.current.openConversation(listedRow(result, "C2C@customer_service_1")));
+    await act(pause);
+    expect(im.service.getMessageList).toHaveBeenCalledTimes(3);
+  });
 });
