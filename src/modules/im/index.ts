@@ -18,7 +18,6 @@ export { type ChatEntryTarget, resolveChatEntryTarget } from "./chatEntryTarget"
 export {
   buildChatInbox,
   type ChatInboxInput,
-  INBOX_ENTRIES,
   INBOX_NOTIFICATION_LIMIT,
   type InboxNotifications,
   splitInboxNotifications,
@@ -36,10 +35,8 @@ export {
 } from "./chatInvites";
 export { type ChatMessage, toChatMessage } from "./chatMessage";
 export {
-  lookupChatOrderContext,
   type OrderContext,
   type OrderLinkTarget,
-  type OrderSources,
   useChatOrderContext,
 } from "./chatOrderContext";
 export {

@@ -1,7 +1,7 @@
 /** Every cached query of the chat page, each under its key and only while its condition holds. */
 import { useMemo } from "react";
 import { IM_FETCHERS, INTERACTION_FETCHERS } from "@/modules/cache-fetchers";
-import { IM_KEYS, INTERACTION_KEYS } from "@/modules/cache-keys";
+import { CHAT_PAGE_KEYS, IM_KEYS, INTERACTION_KEYS } from "@/modules/cache-keys";
 import { FollowService } from "@/modules/follow";
 import {
   applyConversationRemarks,
@@ -18,7 +18,6 @@ import {
   toConversationSummary,
 } from "@/modules/im";
 import { useCachedQuery } from "@/shell/providers";
-import { CHAT_PAGE_KEYS } from "./chatQueryKeys";
 
 export const THREAD_MESSAGE_COUNT = 30;
 /** Service-account threads have no message events of their own worth waiting for. */
