@@ -1,16 +1,19 @@
 /** Friend requests and friend deletion from the chat page's contacts view. */
 import { useCallback, useState } from "react";
+import { CHAT_PAGE_KEYS } from "@/modules/cache-keys";
 import { invalidateFriendCache } from "@/modules/friends";
 import { loadIMService } from "@/modules/im";
 import { requestConfirm } from "@/shell/confirm";
+import { useCachedQueryConfig } from "@/shell/providers";
 import type { ChatQueries } from "./useChatQueries";
 
 export const FRIEND_APPLICATION_FAILED_TEXT = "好友申请处理失败，请重试";
 export const DELETE_FRIEND_FAILED_TEXT = "删除好友失败，请重试";
 
-export function useChatFriendActions(queries: ChatQueries) {
+export function useChatFriendActions(uid: string, queries: ChatQueries) {
   const [friendActionError, setFriendActionError] = useState("");
-  const { friendApplications, friends, friendship } = queries;
+  const { friendApplications, friends } = queries;
+  const cache = useCachedQueryConfig();
 
   const handleFriendApplication = useCallback(
     async (userId: string, action: "accept" | "refuse") => {
@@ -20,7 +23,11 @@ export function useChatFriendActions(queries: ChatQueries) {
         if (action === "accept") await service.acceptFriendApplication(userId);
         else await service.refuseFriendApplication(userId);
         invalidateFriendCache();
-        await Promise.all([friendApplications.mutate(), friends.mutate(), friendship.mutate()]);
+        await Promise.all([
+          friendApplications.mutate(),
+          friends.mutate(),
+          cache.mutate(CHAT_PAGE_KEYS.peerFriendship(uid, userId)),
+        ]);
       } catch {
         const reloaded = await friendApplications.mutate().catch(() => undefined);
         // Handled on another device meanwhile: nothing to tell.
@@ -28,7 +35,7 @@ export function useChatFriendActions(queries: ChatQueries) {
         if (stillThere) setFriendActionError(FRIEND_APPLICATION_FAILED_TEXT);
       }
     },
-    [friendApplications, friends, friendship],
+    [uid, cache, friendApplications, friends],
   );
 
   const handleDeleteFriend = useCallback(

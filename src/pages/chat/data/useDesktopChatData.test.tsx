@@ -26,7 +26,8 @@ const im = vi.hoisted(() => {
     getMessageList: vi.fn(async () => []),
     setMessageRead: vi.fn(async () => {}),
     checkFriend: vi.fn(async () => true),
-    getFriendApplicationList: vi.fn(async () => []),
+    getFriendApplicationList: vi.fn(async (): Promise<unknown[]> => []),
+    acceptFriendApplication: vi.fn(async (_userId: string) => {}),
     onMessage: on("message"),
     offMessage: off("message"),
     onMessageRevoked: on("revoked"),
@@ -43,6 +44,10 @@ vi.mock("@/modules/im/imServiceLoader", () => ({
   loadIMService: async () => im.service,
   getLoadedIMService: () => im.service,
   logoutLoadedIMService: async () => {},
+}));
+vi.mock("@/modules/friends", async (original) => ({
+  ...(await original<typeof import("@/modules/friends")>()),
+  loadInviteFriendList: async () => [],
 }));
 vi.mock("@/modules/im/chatChannels", () => ({ listMyChatChannels: async () => [] }));
 vi.mock("@/modules/im/chatEntryTarget", () => ({
@@ -81,7 +86,7 @@ function emit(name: string, event: unknown) {
   for (const handler of [...(im.handlers.get(name) ?? [])]) (handler as Handler)(event);
 }
 
-function renderChatData(kxid = "10001", deepLinks = NO_DEEP_LINKS) {
+function renderChatData(kxid = "10001", deepLinks = NO_DEEP_LINKS, friendsActive = false) {
   setRuntimeAuthUser(toUser({ kxid }));
   const app = { current: { user: { kxid } } as AppContextValue };
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -95,7 +100,7 @@ function renderChatData(kxid = "10001", deepLinks = NO_DEEP_LINKS) {
     (props: { deepLinks: typeof NO_DEEP_LINKS }) =>
       useDesktopChatData({
         deepLinks: props.deepLinks,
-        friendsActive: false,
+        friendsActive,
         orderLinkTarget: "desktop",
       }),
     { wrapper, initialProps: { deepLinks } },
@@ -249,5 +254,20 @@ describe("useDesktopChatData", () => {
     act(() => result.current.openConversation(listedRow(result, "C2C@customer_service_1")));
     await act(pause);
     expect(im.service.getMessageList).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ["handled on another device", [], ""],
+    ["still waiting", [{ userID: "u9", type: "Pendency_Type_ComeIn" }], "好友申请处理失败，请重试"],
+  ])("a failed accept of a request %s", async (_, reloaded, text) => {
+    im.service.getFriendApplicationList.mockResolvedValue([{ userID: "u9" }]);
+    im.service.acceptFriendApplication.mockRejectedValueOnce(new Error("x"));
+    const { result } = renderChatData("10001", NO_DEEP_LINKS, true);
+    await waitFor(() => expect(result.current.friendApplications).toHaveLength(1));
+    im.service.getFriendApplicationList.mockResolvedValue(reloaded);
+    await act(async () => {
+      await result.current.handleFriendApplication("u9", "accept");
+    });
+    expect(result.current.friendActionError).toBe(text);
   });
 });

@@ -235,7 +235,7 @@ export function useDesktopChatData({
   }, [queries.thread.data, send.pendingEcho]);
 
   const messageActions = useChatMessageActions(reloadThread, reloadConversations);
-  const friendActions = useChatFriendActions(queries);
+  const friendActions = useChatFriendActions(uid, queries);
   const onlineStatus = usePeerOnlineStatus(imReady ? peer : "");
   const friendsError = queries.friends.error
     ? `好友列表暂不可用（${errorText(queries.friends.error)}）`
