@@ -25,6 +25,16 @@ export const IM_KEYS = Object.freeze({
   conversationProfiles: (ids: readonly string[]) => ["imConversationProfiles", ids] as const,
 });
 
+/** The desktop chat page's own queries. */
+export const CHAT_PAGE_KEYS = Object.freeze({
+  entryTarget: (uid: string, kxid: string) => ["chatEntryTarget", uid, kxid] as const,
+  channels: (uid: string) => ["chatChannels", uid] as const,
+  friendApplications: (uid: string) => ["friendApplications", uid] as const,
+  peerFriendship: (uid: string, peer: string) => ["chatPeerFriendship", uid, peer] as const,
+  /** The ids joined by ",", as the profile backfill's fetcher reads them. */
+  profiles: (ids: readonly string[]) => ["imConversationProfiles", ids.join(",")] as const,
+});
+
 export const FORUM_KEYS = Object.freeze({
   boards: Object.freeze(["forumBoards"] as const),
   posts: (boardId: string) => ["forumPosts", boardId] as const,

@@ -1,1 +1,1 @@
-export { FollowService } from "./follow.service";
+export { type FollowRelation, FollowService } from "./follow.service";

@@ -7,6 +7,10 @@ import {
   isGroupConversationId,
 } from "./conversationIds";
 import { recordOf, textOf } from "./imRecords";
+import type { InboxHideKey } from "./localState";
+
+/** The three notification inboxes that stand in the conversation list. */
+export type InboxEntryKind = InboxHideKey;
 
 const MUTED_REMIND_TYPES = [
   "AcceptNotNotify",
@@ -36,6 +40,20 @@ export interface ConversationSummary {
   readonly channelKind?: ConsultationChannelKind;
   readonly channelPeerUid?: string;
   readonly channelViewRole?: ChannelViewRole;
+  /** Only on the inbox entries of the list; they carry "" as user id and avatar. */
+  readonly entryKind?: InboxEntryKind;
+}
+
+/** Every row whose peer has a remark shows the remark as its name. */
+export function applyConversationRemarks(
+  summaries: readonly ConversationSummary[],
+  remarks: ReadonlyMap<string, string>,
+): readonly ConversationSummary[] {
+  if (remarks.size === 0) return summaries;
+  return summaries.map((summary) => {
+    const remark = summary.userID ? remarks.get(summary.userID) : undefined;
+    return remark && remark !== summary.nick ? { ...summary, nick: remark } : summary;
+  });
 }
 
 function countOf(value: unknown): number {

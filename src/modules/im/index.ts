@@ -15,6 +15,13 @@ export {
   type PlatformSupportReply,
 } from "./chatChannels";
 export { type ChatEntryTarget, resolveChatEntryTarget } from "./chatEntryTarget";
+export {
+  buildChatInbox,
+  type ChatInboxInput,
+  INBOX_NOTIFICATION_LIMIT,
+  type InboxNotifications,
+  splitInboxNotifications,
+} from "./chatInbox";
 export { type ChatInviteState, LOCAL_ROOM_INVITE_TTL_MS } from "./chatInviteState";
 export {
   CHAT_INVITE_STATUSES,
@@ -26,7 +33,12 @@ export {
   registerChatInvite,
   respondChatInvite,
 } from "./chatInvites";
-export type { ChatMessage } from "./chatMessage";
+export { type ChatMessage, toChatMessage } from "./chatMessage";
+export {
+  type OrderContext,
+  type OrderLinkTarget,
+  useChatOrderContext,
+} from "./chatOrderContext";
 export {
   CHAT_BOTTOM_THRESHOLD_PX,
   CHAT_SCROLL_TARGET_INSET,
@@ -36,6 +48,7 @@ export {
   scrollChatToBottom,
   scrollTopForTarget,
 } from "./chatScroll";
+export { CLOUD_STORAGE_HOST_SUFFIXES, isCloudStorageUrl } from "./cloudStorageUrl";
 export {
   openCompanionChannelChat,
   openRentalChannelChat,
@@ -79,7 +92,12 @@ export {
   fetchConversationProfileBackfill,
   loadConversationProfileBackfill,
 } from "./conversationProfileBackfill";
-export { type ConversationSummary, toConversationSummary } from "./conversationSummary";
+export {
+  applyConversationRemarks,
+  type ConversationSummary,
+  type InboxEntryKind,
+  toConversationSummary,
+} from "./conversationSummary";
 export { formatClockTime, formatConversationTime, formatRecentTime } from "./conversationTime";
 export {
   type ChannelCard,
@@ -158,16 +176,40 @@ export {
   saveReadConversationIds,
   saveSentOrderCardKeys,
 } from "./localState";
-export { type MatchTeamSnapshot, useMatchInviteTeamSnapshot } from "./matchInviteSnapshot";
+export {
+  type MatchInviteTerminalStatus,
+  type MatchTeamSnapshot,
+  useMatchInviteTeamSnapshot,
+} from "./matchInviteSnapshot";
+export {
+  describeMessageActionFailure,
+  extractErrorCode,
+  FORWARD_TARGET_REFUSED_TEXT,
+  type ForwardTarget,
+  MESSAGE_ACTION_CODE_TEXTS,
+  MESSAGE_ACTION_FAILURE_TEXTS,
+  type MessageAction,
+  toForwardTarget,
+} from "./messageActions";
 export { loadMyGroups, MY_GROUPS_KEY, type MyGroupEntry } from "./myGroups";
 export { type NotificationLink, resolveNotificationLink } from "./notificationLink";
 export { rentalOrderCardPath, rentalOrdersPath } from "./rentalOrderPaths";
+export { parseReplyReference, type ReplyReference } from "./replyReference";
 export {
   buildRoomInviteCard,
   loadRoomAvailability,
   sendVoiceRoomInvite,
   sendVoiceRoomInviteToGroup,
 } from "./roomInvites";
+export {
+  type ChatSendService,
+  createPendingEcho,
+  describeSendFailure,
+  type PendingEcho,
+  READY_TIMEOUT_TEXT,
+  SEND_TIMEOUT_MS,
+  SEND_TIMEOUT_TEXT,
+} from "./sendPipeline";
 export {
   CUSTOMER_SERVICE_ID_PREFIX,
   CUSTOMER_SERVICE_IDS,
@@ -179,3 +221,8 @@ export {
   type UnreadChangeListener,
 } from "./unreadBus";
 export { type ChatInviteStateHook, useChatInviteState } from "./useChatInviteState";
+export {
+  type ChatSendPipeline,
+  type ChatSendPipelineOptions,
+  useChatSendPipeline,
+} from "./useChatSendPipeline";

@@ -13,6 +13,8 @@ export interface NotificationRecord {
   /** What the notification is about, such as "video" or "post". */
   readonly sourceType: string;
   readonly sourceId: string;
+  /** The cover image of a video source. */
+  readonly sourceCover: string;
   /** The forum board of a post. */
   readonly boardId: string;
   readonly commentId: string;
@@ -40,6 +42,7 @@ export function toNotificationRecord(value: unknown): NotificationRecord | null 
     senderAvatar: readText(value.senderAvatar),
     sourceType: readText(value.sourceType),
     sourceId: readText(value.sourceId),
+    sourceCover: readText(value.sourceCover),
     boardId: readText(value.boardId),
     commentId: readText(value.commentId),
     commentContent: readText(value.commentContent),

@@ -7,6 +7,7 @@ export {
 export { useGameActivity } from "./gameActivity";
 export { usePeerOnlineStatus } from "./peerOnlineStatus";
 export { type UserPresenceHeartbeatOptions, useUserPresenceHeartbeat } from "./presenceHeartbeat";
+export { sanitizePresenceJoinPath } from "./presenceRecord";
 export {
   isPresenceActive,
   PRESENCE_STATUS_LABELS,

@@ -1,0 +1,1 @@
+export { loadMatchRequestStatus, type MatchRequestSummary } from "./matchRequestStatus";

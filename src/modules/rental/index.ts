@@ -1,0 +1,7 @@
+export {
+  getPublicAsset,
+  listMyRentalOrders,
+  type RentalAssetDetail,
+  type RentalOrder,
+  type RentalOrderPage,
+} from "./rentalOrders";

@@ -1,0 +1,1 @@
+export { OrderCardView, type OrderCardViewProps } from "./OrderCardView";

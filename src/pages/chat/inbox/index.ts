@@ -1,0 +1,1 @@
+export { InboxEntryView, type InboxEntryViewProps } from "./InboxEntryView";
