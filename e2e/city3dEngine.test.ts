@@ -1,5 +1,6 @@
 // The city scene engine in real Chromium on software WebGL: the tianjin scene on a 300 × 300
-// stage, read back from the drawing buffer, picked by a double-click and turned by a drag.
+// stage, read back from the drawing buffer, picked by a double-click and turned by a drag; then
+// two players, one in a generated GLB and one whose model fails.
 import { cp, mkdir, rm } from "node:fs/promises";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
@@ -64,13 +65,19 @@ function changedShare(before: Picture, after: Picture): number {
   return changed / (before.pixels.length / 4);
 }
 
+/** The test page, loaded, with the page errors it raises from now on. */
+async function openFixturePage(): Promise<{ page: Page; failures: string[] }> {
+  const page = await context.newPage();
+  const failures: string[] = [];
+  page.on("pageerror", (failure) => failures.push(failure.message));
+  await page.goto(`${stack().pageOrigin}/${FIXTURE_PAGE}`);
+  await page.waitForFunction(() => window.city3dFixture !== undefined);
+  return { page, failures };
+}
+
 describe("the city scene engine in Chromium", () => {
   it("draws the lit ground under the sky, moves to a double-clicked point, turns on a drag and goes on destroy", async () => {
-    const page = await context.newPage();
-    const failures: string[] = [];
-    page.on("pageerror", (failure) => failures.push(failure.message));
-    await page.goto(`${stack().pageOrigin}/${FIXTURE_PAGE}`);
-    await page.waitForFunction(() => window.city3dFixture !== undefined);
+    const { page, failures } = await openFixturePage();
     await page.evaluate(() => window.city3dFixture?.mount());
 
     const canvas = page.locator("#stage canvas.city-chat-3d-canvas");
@@ -114,11 +121,7 @@ describe("the city scene engine in Chromium", () => {
 
 describe("actors in the city scene", () => {
   it("stands the player's GLB on its pedestal, gives a player whose model fails the figure and pulses the speaking ring", async () => {
-    const page = await context.newPage();
-    const failures: string[] = [];
-    page.on("pageerror", (failure) => failures.push(failure.message));
-    await page.goto(`${stack().pageOrigin}/${FIXTURE_PAGE}`);
-    await page.waitForFunction(() => window.city3dFixture !== undefined);
+    const { page, failures } = await openFixturePage();
     await page.evaluate(() => window.city3dFixture?.mountActors());
     await page.waitForFunction(() => (window.city3dFixture?.statuses.length ?? 0) >= 4);
 
