@@ -33,10 +33,14 @@ export const REFUSED_AVATAR_ADDRESS = "Avatar model address refused";
  * chosen files) are fetched: no other scheme, no plain-http host of the local network.
  */
 export function isFetchableAvatarModelUrl(url: string): boolean {
-  const origin = globalThis.location?.origin;
+  const page = globalThis.location;
   try {
-    const parsed = origin ? new URL(url, globalThis.location.href) : new URL(url);
-    return parsed.protocol === "https:" || (Boolean(origin) && parsed.origin === origin);
+    const parsed = page?.href ? new URL(url, page.href) : new URL(url);
+    if (parsed.protocol === "https:") return true;
+    if (!page?.href) return false;
+    // A page of an opaque origin ("null") still has its own scheme and host.
+    if (page.origin !== "null") return parsed.origin === page.origin;
+    return parsed.host !== "" && parsed.protocol === page.protocol && parsed.host === page.host;
   } catch {
     return false;
   }

@@ -210,6 +210,23 @@ describe("addresses the page may not fetch", () => {
     expect(AVATAR_TEMPLATE_CACHE.size).toBe(0);
   });
 
+  it.each([
+    { page: "capacitor://localhost/index.html", url: "/a.glb", fetched: true },
+    { page: "capacitor://localhost/index.html", url: "other://localhost/a.glb", fetched: false },
+    { page: "capacitor://localhost/index.html", url: "javascript:alert(1)", fetched: false },
+  ])("on a page at $page fetches $url: $fetched", async ({ page, url, fetched }) => {
+    const pageUrl = new URL(page);
+    vi.stubGlobal("location", {
+      href: pageUrl.href,
+      origin: pageUrl.origin,
+      protocol: pageUrl.protocol,
+      host: pageUrl.host,
+    });
+    void getAvatarModelTemplate(library, url, "glb").catch(() => {});
+    await settle();
+    expect(fake.loads).toHaveLength(fetched ? 1 : 0);
+  });
+
   it("raises failed with the general text for a refused address in the scene", async () => {
     const { statuses } = await mount(room(MODEL, [{ avatarModelUrl: "http://10.0.0.8/a.glb" }]));
     await vi.waitFor(() => expect(statuses.at(-1)?.status).toBe("failed"));
