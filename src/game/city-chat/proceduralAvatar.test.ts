@@ -94,6 +94,37 @@ describe("addProceduralAvatar", () => {
     expect(kindsAt(meshes, 0, 0)).toEqual([]);
   });
 
+  it("shapes the named face styles", () => {
+    const sharp = figure(
+      {},
+      {
+        faceShape: "oval",
+        eyeStyle: "sharp",
+        browStyle: "bold",
+        noseStyle: "line",
+        mouthStyle: "cool",
+      },
+    );
+    expect(pieceAt(sharp, 0, 1.58, 0)?.scale.toArray()).toEqual([0.92, 1.15, 0.9]);
+    expect(pieceAt(sharp, -0.1, 1.61, 0.296)?.rotation.z).toBeCloseTo(0.24);
+    expect(pieceAt(sharp, 0.1, 1.61, 0.296)?.rotation.z).toBeCloseTo(-0.24);
+    const brow = pieceAt(sharp, 0.11, 1.69, 0.285) as THREE.Mesh;
+    const size = (brow.geometry as THREE.BoxGeometry).parameters;
+    expect([size.width, size.height, brow.rotation.z]).toEqual([0.12, 0.026, -0.22]);
+    expect(kindsAt(sharp, 0, 1.55, 0.302)).toEqual(["BoxGeometry"]);
+    expect(pieceAt(sharp, 0, 1.45, 0.302)?.rotation.z).toBeCloseTo(-0.18);
+    expect(kindsAt(sharp, 0.065, 1.462, 0.304)).toEqual([]);
+
+    const soft = figure({}, { faceShape: "soft-square", browStyle: "straight", noseStyle: "soft" });
+    expect(pieceAt(soft, 0, 1.58, 0)?.scale.toArray()).toEqual([1.08, 0.96, 0.94]);
+    expect(pieceAt(soft, -0.11, 1.69, 0.285)?.rotation.z).toBe(0);
+    const nose = pieceAt(soft, 0, 1.54, 0.305) as THREE.Mesh;
+    expect((nose.geometry as THREE.SphereGeometry).parameters.radius).toBe(0.035);
+    // The default smile: a narrower mouth with two corners.
+    expect(kindsAt(soft, -0.065, 1.462, 0.304)).toEqual(["SphereGeometry"]);
+    expect(kindsAt(soft, -0.1, 1.61, 0.294)).toEqual(["SphereGeometry"]);
+  });
+
   it.each([
     {
       hair: "hair-long",

@@ -34,8 +34,32 @@ export function addMesh(
 const lit = (three: CityThreeLibrary, color: string, roughness: number) =>
   new three.MeshStandardMaterial({ color, roughness });
 
-/** Both sides of a paired piece: the left one at negative x, turns about z following the side. */
+/** Both sides of a paired piece: the left one at negative x. */
 const SIDES = [-1, 1] as const;
+
+interface Piece {
+  readonly geometry: () => BufferGeometry;
+  readonly material: Material;
+  readonly position: Vector3Tuple;
+  readonly scale?: Vector3Tuple;
+  readonly turn?: Vector3Tuple;
+  /** A left and a right piece at ±x; the turn about z follows the sign of x. */
+  readonly paired?: boolean;
+}
+
+function addPieces(three: CityThreeLibrary, group: Object3D, pieces: readonly Piece[]): void {
+  for (const piece of pieces) {
+    const [x, y, z] = piece.position;
+    const [turnX, turnY, turnZ] = piece.turn ?? [0, 0, 0];
+    for (const side of piece.paired ? SIDES : [1]) {
+      addMesh(three, group, piece.geometry(), piece.material, [side * x, y, z], piece.scale, [
+        turnX,
+        turnY,
+        side * turnZ,
+      ]);
+    }
+  }
+}
 
 export function addProceduralAvatar(
   three: CityThreeLibrary,
@@ -59,76 +83,157 @@ export function addAvatarBody(
 ): void {
   const skin = lit(three, actor.face.skinTone, 0.58);
   const topMaterial = lit(three, top.color, 0.66);
-  const trim = lit(three, top.accentColor ?? top.color, 0.54);
   const bottomMaterial = lit(three, bottom.color, 0.7);
-  const shoesMaterial = lit(three, shoes.color, 0.6);
   const feminine = actor.face.bodyStyle === "feminine";
-  const skirt = bottom.id.includes("skirt");
   const armX = feminine ? 0.33 : 0.39;
-
-  addMesh(
-    three,
-    group,
-    new three.CapsuleGeometry(0.31, 0.42, 8, 18),
-    topMaterial,
-    [0, 0.92, 0],
-    [feminine ? 0.86 : 1, 1.05, 0.82],
-  );
-  addMesh(three, group, new three.BoxGeometry(0.08, 0.42, 0.05), trim, [0, 0.86, 0.27]);
-  for (const side of SIDES) {
-    addMesh(
-      three,
-      group,
-      new three.CylinderGeometry(0.06, 0.072, 0.62, 14),
-      topMaterial,
-      [side * armX, 0.9, 0],
-      undefined,
-      [0, 0, side * 0.22],
-    );
-    addMesh(three, group, new three.SphereGeometry(0.095, 18, 14), skin, [
-      side * (armX + 0.07),
-      0.58,
-      0,
-    ]);
-  }
-  if (skirt) {
-    addMesh(
-      three,
-      group,
-      new three.CylinderGeometry(0.26, 0.42, 0.36, 4),
-      bottomMaterial,
-      [0, 0.57, 0],
-      [1, 0.82, 0.84],
-      [0, Math.PI / 4, 0],
-    );
-  }
-  for (const side of SIDES) {
-    if (skirt) {
-      addMesh(three, group, new three.CylinderGeometry(0.065, 0.075, 0.38, 14), skin, [
-        side * 0.12,
-        0.28,
-        0,
-      ]);
-    } else {
-      addMesh(three, group, new three.CylinderGeometry(0.1, 0.12, 0.68, 16), bottomMaterial, [
-        side * 0.13,
-        0.38,
-        0,
-      ]);
-    }
-    addMesh(three, group, new three.BoxGeometry(0.31, 0.1, 0.42), shoesMaterial, [
-      side * 0.14,
-      0.07,
-      0.06,
-    ]);
-  }
-  addMesh(three, group, new three.CylinderGeometry(0.12, 0.13, 0.18, 16), skin, [0, 1.26, 0]);
+  const legs: Piece[] = bottom.id.includes("skirt")
+    ? [
+        {
+          geometry: () => new three.CylinderGeometry(0.26, 0.42, 0.36, 4),
+          material: bottomMaterial,
+          position: [0, 0.57, 0],
+          scale: [1, 0.82, 0.84],
+          turn: [0, Math.PI / 4, 0],
+        },
+        {
+          geometry: () => new three.CylinderGeometry(0.065, 0.075, 0.38, 14),
+          material: skin,
+          position: [0.12, 0.28, 0],
+          paired: true,
+        },
+      ]
+    : [
+        {
+          geometry: () => new three.CylinderGeometry(0.1, 0.12, 0.68, 16),
+          material: bottomMaterial,
+          position: [0.13, 0.38, 0],
+          paired: true,
+        },
+      ];
+  addPieces(three, group, [
+    {
+      geometry: () => new three.CapsuleGeometry(0.31, 0.42, 8, 18),
+      material: topMaterial,
+      position: [0, 0.92, 0],
+      scale: [feminine ? 0.86 : 1, 1.05, 0.82],
+    },
+    {
+      geometry: () => new three.BoxGeometry(0.08, 0.42, 0.05),
+      material: lit(three, top.accentColor ?? top.color, 0.54),
+      position: [0, 0.86, 0.27],
+    },
+    {
+      geometry: () => new three.CylinderGeometry(0.06, 0.072, 0.62, 14),
+      material: topMaterial,
+      position: [armX, 0.9, 0],
+      turn: [0, 0, 0.22],
+      paired: true,
+    },
+    {
+      geometry: () => new three.SphereGeometry(0.095, 18, 14),
+      material: skin,
+      position: [armX + 0.07, 0.58, 0],
+      paired: true,
+    },
+    ...legs,
+    {
+      geometry: () => new three.BoxGeometry(0.31, 0.1, 0.42),
+      material: lit(three, shoes.color, 0.6),
+      position: [0.14, 0.07, 0.06],
+      paired: true,
+    },
+    {
+      geometry: () => new three.CylinderGeometry(0.12, 0.13, 0.18, 16),
+      material: skin,
+      position: [0, 1.26, 0],
+    },
+  ]);
 }
 
 const FACE_SHAPE_SCALES: Readonly<Record<string, Vector3Tuple>> = {
   oval: [0.92, 1.15, 0.9],
   "soft-square": [1.08, 0.96, 0.94],
 };
+
+/** The hair pieces that only some hair items have, by item id. */
+function hairStylePieces(
+  three: CityThreeLibrary,
+  hairId: string,
+  hair: Material,
+  streak: Material,
+): Piece[] {
+  switch (hairId) {
+    case "hair-long":
+      return [
+        {
+          geometry: () => new three.CapsuleGeometry(0.22, 0.68, 8, 18),
+          material: hair,
+          position: [0, 1.36, -0.14],
+          scale: [1.08, 1, 0.72],
+        },
+        {
+          geometry: () => new three.CapsuleGeometry(0.07, 0.42, 6, 10),
+          material: hair,
+          position: [0.25, 1.43, 0.12],
+          scale: [0.9, 1, 0.65],
+          turn: [0.15, 0, 0.12],
+          paired: true,
+        },
+      ];
+    case "hair-bob":
+      return [
+        {
+          geometry: () => new three.CapsuleGeometry(0.2, 0.28, 8, 18),
+          material: hair,
+          position: [0, 1.47, -0.12],
+          scale: [1.2, 1, 0.78],
+        },
+      ];
+    case "hair-twin":
+      return [
+        {
+          geometry: () => new three.CapsuleGeometry(0.11, 0.42, 8, 12),
+          material: hair,
+          position: [0.39, 1.42, 0.02],
+          scale: [1, 1, 0.72],
+          turn: [0, 0, 0.22],
+          paired: true,
+        },
+      ];
+    case "hair-silver":
+      return [
+        {
+          geometry: () => new three.ConeGeometry(0.08, 0.24, 4),
+          material: hair,
+          position: [-0.16, 1.75, 0.25],
+          turn: [0.22, 0, 0.24],
+        },
+        {
+          geometry: () => new three.ConeGeometry(0.08, 0.24, 4),
+          material: hair,
+          position: [0.12, 1.75, 0.25],
+          turn: [0.16, 0, -0.22],
+        },
+        {
+          geometry: () => new three.BoxGeometry(0.05, 0.24, 0.03),
+          material: streak,
+          position: [0.03, 1.81, 0.29],
+          turn: [0, 0, 0.32],
+        },
+      ];
+    case "hair-mint":
+      return [
+        {
+          geometry: () => new three.CapsuleGeometry(0.055, 0.24, 6, 10),
+          material: streak,
+          position: [0.12, 1.77, 0.29],
+          turn: [0.55, 0, -0.2],
+        },
+      ];
+    default:
+      return [];
+  }
+}
 
 export function addAvatarHead(
   three: CityThreeLibrary,
@@ -139,110 +244,40 @@ export function addAvatarHead(
   const skin = lit(three, actor.face.skinTone, 0.54);
   const hairMaterial = lit(three, hair.color, 0.72);
   const streak = lit(three, hair.id === "hair-mint" ? "#99F6E4" : "#E2E8F0", 0.5);
-  const headScale = Object.hasOwn(FACE_SHAPE_SCALES, actor.face.faceShape)
-    ? FACE_SHAPE_SCALES[actor.face.faceShape]
-    : undefined;
-
-  addMesh(three, group, new three.SphereGeometry(0.3, 32, 24), skin, [0, 1.58, 0], headScale);
-  for (const side of SIDES) {
-    addMesh(three, group, new three.SphereGeometry(0.065, 16, 12), skin, [side * 0.29, 1.59, 0]);
-  }
-  if (hair.id === "hair-long") {
-    addMesh(
-      three,
-      group,
-      new three.CapsuleGeometry(0.22, 0.68, 8, 18),
-      hairMaterial,
-      [0, 1.36, -0.14],
-      [1.08, 1, 0.72],
-    );
-    for (const side of SIDES) {
-      addMesh(
-        three,
-        group,
-        new three.CapsuleGeometry(0.07, 0.42, 6, 10),
-        hairMaterial,
-        [side * 0.25, 1.43, 0.12],
-        [0.9, 1, 0.65],
-        [0.15, 0, side * 0.12],
-      );
-    }
-  }
-  if (hair.id === "hair-bob") {
-    addMesh(
-      three,
-      group,
-      new three.CapsuleGeometry(0.2, 0.28, 8, 18),
-      hairMaterial,
-      [0, 1.47, -0.12],
-      [1.2, 1, 0.78],
-    );
-  }
-  if (hair.id === "hair-twin") {
-    for (const side of SIDES) {
-      addMesh(
-        three,
-        group,
-        new three.CapsuleGeometry(0.11, 0.42, 8, 12),
-        hairMaterial,
-        [side * 0.39, 1.42, 0.02],
-        [1, 1, 0.72],
-        [0, 0, side * 0.22],
-      );
-    }
-  }
-  addMesh(
-    three,
-    group,
-    new three.SphereGeometry(0.32, 32, 16),
-    hairMaterial,
-    [0, 1.82, -0.02],
-    [1.08, 0.42, 0.92],
-  );
-  if (hair.id === "hair-silver") {
-    const spikes: readonly [Vector3Tuple, Vector3Tuple][] = [
-      [
-        [-0.16, 1.75, 0.25],
-        [0.22, 0, 0.24],
-      ],
-      [
-        [0.12, 1.75, 0.25],
-        [0.16, 0, -0.22],
-      ],
-    ];
-    for (const [position, turn] of spikes) {
-      addMesh(
-        three,
-        group,
-        new three.ConeGeometry(0.08, 0.24, 4),
-        hairMaterial,
-        position,
-        undefined,
-        turn,
-      );
-    }
-    addMesh(
-      three,
-      group,
-      new three.BoxGeometry(0.05, 0.24, 0.03),
-      streak,
-      [0.03, 1.81, 0.29],
-      undefined,
-      [0, 0, 0.32],
-    );
-  } else if (hair.id === "hair-mint") {
-    addMesh(
-      three,
-      group,
-      new three.CapsuleGeometry(0.055, 0.24, 6, 10),
-      streak,
-      [0.12, 1.77, 0.29],
-      undefined,
-      [0.55, 0, -0.2],
-    );
-  } else {
-    addMesh(three, group, new three.BoxGeometry(0.38, 0.08, 0.12), hairMaterial, [0, 1.73, 0.26]);
-  }
+  const fringe: Piece[] =
+    hair.id === "hair-silver" || hair.id === "hair-mint"
+      ? []
+      : [
+          {
+            geometry: () => new three.BoxGeometry(0.38, 0.08, 0.12),
+            material: hairMaterial,
+            position: [0, 1.73, 0.26],
+          },
+        ];
+  addPieces(three, group, [
+    {
+      geometry: () => new three.SphereGeometry(0.3, 32, 24),
+      material: skin,
+      position: [0, 1.58, 0],
+      scale: Object.hasOwn(FACE_SHAPE_SCALES, actor.face.faceShape)
+        ? FACE_SHAPE_SCALES[actor.face.faceShape]
+        : undefined,
+    },
+    {
+      geometry: () => new three.SphereGeometry(0.065, 16, 12),
+      material: skin,
+      position: [0.29, 1.59, 0],
+      paired: true,
+    },
+    {
+      geometry: () => new three.SphereGeometry(0.32, 32, 16),
+      material: hairMaterial,
+      position: [0, 1.82, -0.02],
+      scale: [1.08, 0.42, 0.92],
+    },
+    ...hairStylePieces(three, hair.id, hairMaterial, streak),
+    ...fringe,
+  ]);
 }
 
 export function addFace(three: CityThreeLibrary, group: Object3D, actor: FigureActor): void {
@@ -250,75 +285,64 @@ export function addFace(three: CityThreeLibrary, group: Object3D, actor: FigureA
   const features = new three.MeshBasicMaterial({ color: "#0F172A" });
   const mouth = new three.MeshBasicMaterial({ color: "#7F1D1D" });
   const nose = new three.MeshBasicMaterial({ color: "#9F5F46", transparent: true, opacity: 0.72 });
-
   const bold = face.browStyle === "bold";
-  const browTurn = face.browStyle === "straight" ? 0 : 0.22;
-  for (const side of SIDES) {
-    addMesh(
-      three,
-      group,
-      new three.BoxGeometry(bold ? 0.12 : 0.1, bold ? 0.026 : 0.018, 0.012),
-      features,
-      [side * 0.11, 1.69, 0.285],
-      undefined,
-      [0, 0, -side * browTurn],
-    );
-  }
-
-  const eyeTurn = face.eyeStyle === "sharp" ? 0.24 : -0.18;
-  for (const side of SIDES) {
-    if (face.eyeStyle === "round") {
-      addMesh(three, group, new three.SphereGeometry(0.026, 12, 8), features, [
-        side * 0.1,
-        1.61,
-        0.294,
-      ]);
-    } else {
-      addMesh(
-        three,
-        group,
-        new three.BoxGeometry(0.1, 0.02, 0.012),
-        features,
-        [side * 0.1, 1.61, 0.296],
-        undefined,
-        [0, 0, -side * eyeTurn],
-      );
-    }
-  }
-
-  if (face.noseStyle === "line") {
-    addMesh(three, group, new three.BoxGeometry(0.018, 0.085, 0.012), nose, [0, 1.55, 0.302]);
-  } else {
-    const radius = face.noseStyle === "soft" ? 0.035 : 0.022;
-    addMesh(
-      three,
-      group,
-      new three.SphereGeometry(radius, 12, 8),
-      nose,
-      [0, 1.54, 0.305],
-      [1.3, 0.75, 0.45],
-    );
-  }
-
   const smile = face.mouthStyle === "smile";
-  addMesh(
-    three,
-    group,
-    new three.BoxGeometry(smile ? 0.13 : 0.14, 0.02, 0.012),
-    mouth,
-    [0, 1.45, 0.302],
-    undefined,
-    [0, 0, face.mouthStyle === "cool" ? -0.18 : 0],
-  );
-  if (smile) {
-    for (const side of SIDES) {
-      addMesh(three, group, new three.SphereGeometry(0.018, 8, 6), mouth, [
-        side * 0.065,
-        1.462,
-        0.304,
-      ]);
-    }
-  }
+  // Brows and slanted eyes turn the other way round from arms: +turn on the left.
+  const browTurn = face.browStyle === "straight" ? 0 : 0.22;
+  const eyeTurn = face.eyeStyle === "sharp" ? 0.24 : -0.18;
+  const noseRadius = face.noseStyle === "soft" ? 0.035 : 0.022;
+
+  addPieces(three, group, [
+    {
+      geometry: () => new three.BoxGeometry(bold ? 0.12 : 0.1, bold ? 0.026 : 0.018, 0.012),
+      material: features,
+      position: [0.11, 1.69, 0.285],
+      turn: [0, 0, -browTurn],
+      paired: true,
+    },
+    face.eyeStyle === "round"
+      ? {
+          geometry: () => new three.SphereGeometry(0.026, 12, 8),
+          material: features,
+          position: [0.1, 1.61, 0.294],
+          paired: true,
+        }
+      : {
+          geometry: () => new three.BoxGeometry(0.1, 0.02, 0.012),
+          material: features,
+          position: [0.1, 1.61, 0.296],
+          turn: [0, 0, -eyeTurn],
+          paired: true,
+        },
+    face.noseStyle === "line"
+      ? {
+          geometry: () => new three.BoxGeometry(0.018, 0.085, 0.012),
+          material: nose,
+          position: [0, 1.55, 0.302],
+        }
+      : {
+          geometry: () => new three.SphereGeometry(noseRadius, 12, 8),
+          material: nose,
+          position: [0, 1.54, 0.305],
+          scale: [1.3, 0.75, 0.45],
+        },
+    {
+      geometry: () => new three.BoxGeometry(smile ? 0.13 : 0.14, 0.02, 0.012),
+      material: mouth,
+      position: [0, 1.45, 0.302],
+      turn: [0, 0, face.mouthStyle === "cool" ? -0.18 : 0],
+    },
+    ...(smile
+      ? [
+          {
+            geometry: () => new three.SphereGeometry(0.018, 8, 6),
+            material: mouth,
+            position: [0.065, 1.462, 0.304] as const,
+            paired: true,
+          },
+        ]
+      : []),
+  ]);
 }
 
 const HEADSET_BAND: readonly Vector3Tuple[] = [
