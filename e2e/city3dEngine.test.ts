@@ -1,5 +1,6 @@
 // The city scene engine in real Chromium on software WebGL: the tianjin scene on a 300 × 300
-// stage, read back from the drawing buffer, picked by a double-click and turned by a drag.
+// stage, read back from the drawing buffer, picked by a double-click and turned by a drag; then
+// two players, one in a generated GLB and one whose model fails.
 import { cp, mkdir, rm } from "node:fs/promises";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
@@ -64,13 +65,19 @@ function changedShare(before: Picture, after: Picture): number {
   return changed / (before.pixels.length / 4);
 }
 
+/** The test page, loaded, with the page errors it raises from now on. */
+async function openFixturePage(): Promise<{ page: Page; failures: string[] }> {
+  const page = await context.newPage();
+  const failures: string[] = [];
+  page.on("pageerror", (failure) => failures.push(failure.message));
+  await page.goto(`${stack().pageOrigin}/${FIXTURE_PAGE}`);
+  await page.waitForFunction(() => window.city3dFixture !== undefined);
+  return { page, failures };
+}
+
 describe("the city scene engine in Chromium", () => {
   it("draws the lit ground under the sky, moves to a double-clicked point, turns on a drag and goes on destroy", async () => {
-    const page = await context.newPage();
-    const failures: string[] = [];
-    page.on("pageerror", (failure) => failures.push(failure.message));
-    await page.goto(`${stack().pageOrigin}/${FIXTURE_PAGE}`);
-    await page.waitForFunction(() => window.city3dFixture !== undefined);
+    const { page, failures } = await openFixturePage();
     await page.evaluate(() => window.city3dFixture?.mount());
 
     const canvas = page.locator("#stage canvas.city-chat-3d-canvas");
@@ -108,6 +115,54 @@ describe("the city scene engine in Chromium", () => {
 
     await page.evaluate(() => window.city3dFixture?.destroy());
     expect(await page.locator("#stage canvas").count()).toBe(0);
+    expect(failures).toEqual([]);
+  });
+});
+
+describe("actors in the city scene", () => {
+  it("stands the player's GLB on its pedestal, gives a player whose model fails the figure and pulses the speaking ring", async () => {
+    const { page, failures } = await openFixturePage();
+    await page.evaluate(() => window.city3dFixture?.mountActors());
+    await page.waitForFunction(() => (window.city3dFixture?.statuses.length ?? 0) >= 4);
+
+    const statuses = await page.evaluate(() => window.city3dFixture?.statuses ?? []);
+    expect(statuses.map(({ actorId, status }) => [actorId, status])).toEqual(
+      expect.arrayContaining([
+        ["100100", "loading"],
+        ["100100", "loaded"],
+        ["100200", "loading"],
+        ["100200", "failed"],
+      ]),
+    );
+    expect(statuses.find((entry) => entry.status === "failed")?.message).toMatch(/^模型/);
+
+    const [player, neighbour] = await page.evaluate(() => window.city3dFixture?.actors() ?? []);
+    expect(player.avatar).toEqual(["city-chat-external-avatar-100100"]);
+    expect([player.pedestal, player.labels]).toEqual([true, 1]);
+    // The model hovers just above the pedestal's top.
+    expect(player.avatarBottom).toBeGreaterThan(player.pedestalTop);
+    expect(player.avatarBottom - player.pedestalTop).toBeLessThan(0.6);
+    expect(neighbour.avatar.length).toBeGreaterThan(20);
+    expect(neighbour.avatar.every((name) => name === "")).toBe(true);
+
+    // Each avatar is painted: hiding it changes the picture.
+    const drawn = await picture(page);
+    await mkdir(OUTPUT_FOLDER, { recursive: true });
+    await page.locator("#stage").screenshot({ path: `${OUTPUT_FOLDER}/city3d-actors.png` });
+    for (const actorId of ["100100", "100200"]) {
+      const hidden = await page.evaluate(
+        (id) => window.city3dFixture?.pictureWithoutAvatar(id) as City3dPicture,
+        actorId,
+      );
+      const without = { ...hidden, pixels: Buffer.from(hidden.rgba, "base64") };
+      expect(changedShare(drawn, without)).toBeGreaterThan(0.005);
+    }
+
+    const [first, second] = await page.evaluate(() => window.city3dFixture?.ringScales() ?? []);
+    expect(first).not.toBe(second);
+    expect(Math.abs(first - 1)).toBeLessThanOrEqual(0.08);
+
+    await page.evaluate(() => window.city3dFixture?.destroy());
     expect(failures).toEqual([]);
   });
 });

@@ -8,44 +8,11 @@ import { setCityCanvasFactory } from "./cityCanvas";
 import type { CityPrefabStats } from "./cityPrefabs";
 import { type CitySceneCallbacks, CitySceneEngine } from "./citySceneEngine";
 import { cityTextureCache } from "./cityTextures";
+import { library, StubRenderer, StubResizeObserver } from "./engineTestDoubles";
 import { followCameraTarget } from "./orbitCamera";
 import { recordCanvases } from "./recordingCanvas";
 import type { CityThreeLibrary } from "./threeLibrary";
 
-class StubRenderer {
-  static last: StubRenderer;
-  readonly domElement = document.createElement("canvas");
-  readonly shadowMap = { enabled: false, type: -1 };
-  outputColorSpace = "";
-  toneMapping = -1;
-  toneMappingExposure = 0;
-  readonly setPixelRatio = vi.fn();
-  readonly setSize = vi.fn((width: number, height: number) => {
-    this.domElement.width = width;
-    this.domElement.height = height;
-  });
-  readonly render = vi.fn();
-  readonly dispose = vi.fn();
-  constructor(readonly parameters: unknown) {
-    StubRenderer.last = this;
-  }
-}
-
-class StubResizeObserver {
-  static instances: StubResizeObserver[] = [];
-  observed: Element[] = [];
-  constructor(readonly notify: () => void) {
-    StubResizeObserver.instances.push(this);
-  }
-  observe(element: Element) {
-    this.observed.push(element);
-  }
-  disconnect() {
-    this.observed = [];
-  }
-}
-
-const library = { ...THREE, WebGLRenderer: StubRenderer } as unknown as CityThreeLibrary;
 let frames: FrameRequestCallback[];
 let stage: { width: number; height: number };
 

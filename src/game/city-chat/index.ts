@@ -1,3 +1,4 @@
+export { type AvatarModelLoaders, setAvatarModelLoaders } from "./avatarModelLoaders";
 export type { ActorNode, AvatarModelStatus } from "./cityActors";
 export { type CityCanvasFactory, setCityCanvasFactory } from "./cityCanvas";
 export { sceneToWorld, WORLD_DEPTH, WORLD_WIDTH, worldToScene } from "./cityCoordinates";
