@@ -13,6 +13,15 @@ vi.mock("@/modules/forum", async (importOriginal) => ({
   getPosts,
 }));
 
+// A slow run must not meet the 10 s refresh between the clicks it counts.
+vi.mock("./hallRules", async (importOriginal) => {
+  const rules = await importOriginal<typeof import("./hallRules")>();
+  return {
+    ...rules,
+    FORUM_HALL_QUERY_OPTIONS: { ...rules.FORUM_HALL_QUERY_OPTIONS, refreshInterval: 0 },
+  };
+});
+
 import { ForumHallFeed } from "./ForumHallFeed";
 
 const board = toForumBoard({ _id: "delta-force", name: "三角洲行动" }) as ForumBoard;
