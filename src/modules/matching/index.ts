@@ -8,6 +8,14 @@ export {
   type MatchMapOption,
 } from "@/modules/games";
 export {
+  countOpenRoomsAndSeats,
+  filterLobbyMessages,
+  LOBBY_MESSAGE_FILTERS,
+  type LobbyMessageFilter,
+  type LobbyRoomCounts,
+  pickRotatingSlice,
+} from "./lobbyCounters";
+export {
   createGuestMatchAccount,
   type MatchAccount,
   type MatchAccountData,
