@@ -1,13 +1,4 @@
 export {
-  DELTA_FORCE_MATCH_MAPS,
-  getMatchMapLabel,
-  getMatchModeLabel,
-  MATCH_MAP_ANY,
-  MATCH_MAP_ANY_LABEL,
-  MATCH_MODE_OPTIONS,
-  type MatchMapOption,
-} from "@/modules/games";
-export {
   countOpenRoomsAndSeats,
   filterLobbyMessages,
   LOBBY_MESSAGE_FILTERS,

@@ -1,25 +1,17 @@
-import { toPresenceText } from "./presenceRecord";
+import { PRESENCE_TEXT_FIELDS, toPresenceText } from "./presenceRecord";
 import { isPresenceActive, type UserPresence } from "./presenceView";
 
 /** Public number → presence, as a view reads it. */
 export type PresenceMap = ReadonlyMap<string, UserPresence>;
 
+// The 15 fields of a presence: equal in all of them, a record is kept as the same object.
 const COMPARED_FIELDS = [
   "uid",
   "active",
   "status",
   "scene",
-  "gameId",
-  "matchRequestId",
-  "cityId",
-  "districtId",
-  "roomId",
-  "voiceChannelId",
-  "roomName",
-  "activityText",
   "joinPath",
-  "lastSeenAt",
-  "expireAt",
+  ...PRESENCE_TEXT_FIELDS,
 ] as const satisfies readonly (keyof UserPresence)[];
 
 /** Ids as text, trimmed, without blanks or repeats, sorted: one list, one cache key. */
