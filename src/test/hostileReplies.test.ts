@@ -59,6 +59,14 @@ import {
   toCustomerServiceView,
 } from "@/modules/im/customerServicePayload";
 import { toInviteReceipt } from "@/modules/im/inviteReceipts";
+import { toMatchAccountPayload } from "@/modules/matching/matchAccount";
+import { getMatchCriteria, normalizeMatchMapId } from "@/modules/matching/matchCriteria";
+import { getMatchAccountEligibility } from "@/modules/matching/matchEligibility";
+import {
+  toMatchCandidateList,
+  toMatchRequestStatus,
+  toRoomRecruitmentSnapshot,
+} from "@/modules/matching/matchingRecords";
 import { normalizeMembershipBenefits } from "@/modules/membership/membershipBenefits";
 import { parseMembershipLevels } from "@/modules/membership/membershipLevels";
 import { toNotificationRecords } from "@/modules/notifications/notificationRecord";
@@ -198,6 +206,43 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["toVoiceRoomInfo", toVoiceRoomInfo],
   ["toUserPresence", toUserPresence],
   ["toGameActivity", toGameActivity],
+  [
+    "toMatchRequestStatus",
+    (value) =>
+      toMatchRequestStatus({
+        status: value,
+        data: value,
+        matchCriteria: value,
+        userSigs: value,
+        matchedUsers: [value],
+        teamMembers: [value],
+      }),
+  ],
+  [
+    "toRoomRecruitmentSnapshot",
+    (value) =>
+      toRoomRecruitmentSnapshot("r1", {
+        status: value,
+        mode: value,
+        vacancies: value,
+        reason: value,
+      }),
+  ],
+  ["toMatchCandidateList", (value) => toMatchCandidateList([value])],
+  [
+    "getMatchAccountEligibility",
+    (value) => getMatchAccountEligibility({ cachedData: value, seasonRefreshError: value }),
+  ],
+  [
+    "toMatchAccountPayload",
+    (value) => toMatchAccountPayload({ _id: value, cachedData: value, platformId: value }),
+  ],
+  [
+    "getMatchCriteria",
+    (value) =>
+      getMatchCriteria({ cachedData: value }, { gameMode: value, mapId: value, rankMin: value }),
+  ],
+  ["normalizeMatchMapId", normalizeMatchMapId],
   ["toTenantMembership", toTenantMembership],
   ["toWorkspaceResolution", toWorkspaceResolution],
   ["toForumBoard", toForumBoard],

@@ -22,7 +22,8 @@ export const IM_KEYS = Object.freeze({
   conversations: (uid: string) => ["imConversations", uid] as const,
   thread: (conversationId: string) => ["imThread", conversationId] as const,
   inviteFriends: (uid: string) => ["inviteFriends", uid] as const,
-  conversationProfiles: (ids: readonly string[]) => ["imConversationProfiles", ids] as const,
+  /** The IM user ids joined by ",". */
+  conversationProfiles: (joinedIds: string) => ["imConversationProfiles", joinedIds] as const,
 });
 
 /** The desktop chat page's own queries. */

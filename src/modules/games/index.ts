@@ -21,5 +21,14 @@ export {
   getGameCommunityArt,
   normalizeGameRegistry,
 } from "./gameRegistry";
-export { getMatchMapLabel, getMatchModeLabel } from "./matchLabels";
+export {
+  DELTA_FORCE_MATCH_MAPS,
+  getMatchMapLabel,
+  getMatchModeLabel,
+  MATCH_MAP_ANY,
+  MATCH_MAP_ANY_LABEL,
+  MATCH_MODE_OPTIONS,
+  type MatchGameMode,
+  type MatchMapOption,
+} from "./matchLabels";
 export { loadConfiguredGames, loadOverlayGameList } from "./runtimeGameLists";

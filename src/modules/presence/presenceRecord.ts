@@ -22,7 +22,8 @@ const PRESENCE_SCENES: readonly PresenceScene[] = [
   "channel",
 ];
 
-const TEXT_FIELDS = [
+/** The optional text fields of a presence, read alike. */
+export const PRESENCE_TEXT_FIELDS = [
   "gameId",
   "matchRequestId",
   "cityId",
@@ -69,8 +70,8 @@ export function toUserPresence(raw: unknown): UserPresence | null {
     ? (oneOf(PRESENCE_STATUSES, toPresenceText(raw.status)) ?? "offline")
     : "offline";
   const scene = oneOf(PRESENCE_SCENES, toPresenceText(raw.scene));
-  const texts: Partial<Record<(typeof TEXT_FIELDS)[number], string>> = {};
-  for (const field of TEXT_FIELDS) {
+  const texts: Partial<Record<(typeof PRESENCE_TEXT_FIELDS)[number], string>> = {};
+  for (const field of PRESENCE_TEXT_FIELDS) {
     const text = toPresenceText(raw[field]);
     if (text) texts[field] = text;
   }

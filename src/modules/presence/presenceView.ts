@@ -68,3 +68,25 @@ export function toPresenceView(presence: UserPresence | null | undefined): Prese
   const label = gameName ? inRoom(`正在玩 ${gameName}`, room) : text || inRoom(statusLabel, room);
   return { active: true, label, joinPath: presence.joinPath ?? "" };
 }
+
+const IM_ONLINE_VIEW: PresenceView = Object.freeze({ active: true, label: "在线", joinPath: "" });
+
+/** The presence's view when it is active; else "在线" when the IM says the user is online. */
+export function resolvePresenceViewWithImStatus(
+  presence: UserPresence | null | undefined,
+  imStatus: unknown,
+): PresenceView {
+  if (isPresenceActive(presence)) return toPresenceView(presence);
+  return imStatus === "online" ? IM_ONLINE_VIEW : OFFLINE_VIEW;
+}
+
+/** The presence itself when active; else an online or offline record from the IM status. */
+export function resolvePresenceWithImStatus(
+  presence: UserPresence,
+  imStatus: unknown,
+): UserPresence {
+  if (isPresenceActive(presence)) return presence;
+  return imStatus === "online"
+    ? { uid: presence.uid, active: true, status: "online" }
+    : { uid: presence.uid, active: false, status: "offline" };
+}

@@ -1,2 +1,2 @@
-export { normalizeKxid } from "./kxid";
+export { getUserKxid, KXID_PATTERN, normalizeKxid } from "./kxid";
 export { preloadProfileBundle } from "./profileBundle";

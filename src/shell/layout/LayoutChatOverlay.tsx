@@ -29,7 +29,7 @@ export function LayoutChatOverlay({ peer, currentUserId, onClose }: LayoutChatOv
           userAvatar={peer.avatar}
           userId={peer.id}
           currentUserId={currentUserId}
-          presence={canonicalUid ? (presence.get(canonicalUid) ?? null) : null}
+          presence={canonicalUid ? (presence?.get(canonicalUid) ?? null) : null}
           userStatus={userStatus}
           friendPanelOpen={false}
           onClose={onClose}

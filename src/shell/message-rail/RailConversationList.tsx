@@ -39,7 +39,7 @@ export function RailConversationList({
         const kxid = conversation.userID
           ? canonicalUidByPeerId.get(conversation.userID)
           : undefined;
-        const view = toPresenceView(kxid ? presence.get(kxid) : undefined);
+        const view = toPresenceView(kxid ? presence?.get(kxid) : undefined);
         const time =
           conversation.lastTime > 0
             ? formatConversationTime(new Date(conversation.lastTime * 1_000))
