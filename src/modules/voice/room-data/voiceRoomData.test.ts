@@ -13,7 +13,7 @@ vi.mock("@/modules/cloud", async (importOriginal) => ({
 }));
 const im = vi.hoisted(() => ({
   ensureReady: vi.fn(async () => {}),
-  sendCustomMessage: vi.fn(async () => {}),
+  sendCustomMessage: vi.fn(async (_uid: string, _card: unknown) => {}),
 }));
 vi.mock("@/modules/im", () => ({ loadIMService: async () => im }));
 
