@@ -40,7 +40,7 @@ export function checkVoiceRoomMembership(
   room: VoiceRoom | null | undefined,
   userId: string,
 ): VoiceSessionInvalidation | null {
-  if (!room || room.status !== "active") return ROOM_UNAVAILABLE;
+  if (room?.status !== "active") return ROOM_UNAVAILABLE;
   return room.memberList.some((member) => member.userId === userId) ? null : MEMBERSHIP_LOST;
 }
 
