@@ -64,7 +64,9 @@ export function setupSession(stored: Record<string, string> = {}) {
   const data = {
     joinRoomData: vi.fn(async (..._args: unknown[]) => {}),
     updateMemberStatus: vi.fn(async (..._args: unknown[]) => {}),
-    heartbeatRoom: vi.fn(async (roomId: string, own: VoiceRoomMember) => joined(roomId, own.userId)),
+    heartbeatRoom: vi.fn(async (roomId: string, own: VoiceRoomMember) =>
+      joined(roomId, own.userId),
+    ),
     getRoomById: vi.fn(async (roomId: string) => joined(roomId, "me")),
     leaveRoomData: vi.fn(async (..._args: unknown[]) => {}),
   };
@@ -94,7 +96,6 @@ export function setupSession(stored: Record<string, string> = {}) {
   const client = () => sdk.clients[sdk.clients.length - 1];
   const emit = (event: keyof typeof sdk.EVENT, payload: unknown) =>
     client()?.emit(sdk.EVENT[event], payload);
-  const enter = (target = room()) =>
-    session.operations.enterRoom(target, "me", "我", "avatar-me");
+  const enter = (target = room()) => session.operations.enterRoom(target, "me", "我", "avatar-me");
   return { sdk, voice, data, session, toast, globalPtt, presses, findByImUserIds, emit, enter };
 }

@@ -29,7 +29,11 @@ const muteCalls = (setup: ReturnType<typeof setupSession>) =>
 describe("push-to-talk", () => {
   it("keeps the seat muted until the key opens the engine, and lights the own seat while held", async () => {
     const setup = await enteredWithMic({ "vexo:voice:mic-mode": "ptt" });
-    expect(setup.session.getState()).toMatchObject({ isOnMic: true, isMuted: true, pttTalking: false });
+    expect(setup.session.getState()).toMatchObject({
+      isOnMic: true,
+      isMuted: true,
+      pttTalking: false,
+    });
     expect(setup.globalPtt.setState).toHaveBeenLastCalledWith({ armed: true, pttKey: "Space" });
 
     window.dispatchEvent(key("keydown"));
@@ -90,7 +94,9 @@ describe("push-to-talk", () => {
 describe("the microphone", () => {
   it("turns a refused permission into the permission text", async () => {
     const setup = setupSession();
-    setup.sdk.behave("startLocalAudio", () => Promise.reject(new Error("NotAllowedError: Permission denied")));
+    setup.sdk.behave("startLocalAudio", () =>
+      Promise.reject(new Error("NotAllowedError: Permission denied")),
+    );
     await setup.enter();
     await setup.session.operations.requestMic();
     expect(setup.session.getState()).toMatchObject({

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { VoiceRoom } from "../room-data/voiceRoomRecords";
 import { member, room, setupSession } from "./sessionFixture";
 
 beforeEach(() => {
@@ -19,8 +20,21 @@ describe("entering a voice room", () => {
     await Promise.all([first, second]);
     expect(data.joinRoomData).toHaveBeenCalledOnce();
     expect(sdk.callsOf("enterRoom")).toHaveLength(1);
-    expect(session.getState()).toMatchObject({ isInRoom: true, activeRoomId: "r1", connectionPhase: "connected", isOnMic: false, isMuted: true });
-    expect(data.joinRoomData.mock.calls[0]?.[1]).toMatchObject({ userId: "me", userName: "我", avatar: "avatar-me", isOnMic: false, isMuted: true, seatIndex: 1 });
+    expect(session.getState()).toMatchObject({
+      isInRoom: true,
+      activeRoomId: "r1",
+      connectionPhase: "connected",
+      isOnMic: false,
+      isMuted: true,
+    });
+    expect(data.joinRoomData.mock.calls[0]?.[1]).toMatchObject({
+      userId: "me",
+      userName: "我",
+      avatar: "avatar-me",
+      isOnMic: false,
+      isMuted: true,
+      seatIndex: 1,
+    });
 
     await expect(enter(room({ _id: "r2" }))).rejects.toThrow("请先退出当前语音房");
     await expect(enter()).resolves.toBeUndefined();
@@ -33,7 +47,11 @@ describe("entering a voice room", () => {
     const entry = enter().catch((failure: Error) => failure.message);
     await vi.advanceTimersByTimeAsync(6_000);
     expect(await entry).toBe("加入房间数据超时（5秒），请检查网络后重试");
-    expect(session.getState()).toMatchObject({ connectionPhase: "failed", isInRoom: false, loading: false });
+    expect(session.getState()).toMatchObject({
+      connectionPhase: "failed",
+      isInRoom: false,
+      loading: false,
+    });
     await session.operations.leaveRoom();
     expect(data.leaveRoomData).not.toHaveBeenCalled();
   });
@@ -48,7 +66,10 @@ describe("entering a voice room", () => {
     expect(session.getState().error).toBe("连接语音房间超时（15秒），请检查网络后重试");
     await session.operations.leaveRoom();
     expect(data.leaveRoomData).toHaveBeenCalledWith("r1", "me");
-    expect(session.getState()).toMatchObject({ connectionPhase: "idle", error: "连接语音房间超时（15秒），请检查网络后重试" });
+    expect(session.getState()).toMatchObject({
+      connectionPhase: "idle",
+      error: "连接语音房间超时（15秒），请检查网络后重试",
+    });
   });
 
   it("leaves after a pending entry settles and ends idle even when it failed", async () => {
@@ -57,7 +78,12 @@ describe("entering a voice room", () => {
     const entry = enter().catch(() => {});
     await session.operations.leaveRoom();
     await entry;
-    expect(session.getState()).toMatchObject({ connectionPhase: "idle", isInRoom: false, error: "密码错误", members: [] });
+    expect(session.getState()).toMatchObject({
+      connectionPhase: "idle",
+      isInRoom: false,
+      error: "密码错误",
+      members: [],
+    });
   });
 });
 
@@ -73,7 +99,10 @@ describe("a live session ended from outside", () => {
       sessionInvalidation: { code: "ROOM_UNAVAILABLE", message: "语音房已关闭" },
       isInRoom: false,
     });
-    expect(session.getState().members.map((entry) => [entry.userId, entry.isSpeaking])).toEqual([["host", false], ["me", false]]);
+    expect(session.getState().members.map((entry) => [entry.userId, entry.isSpeaking])).toEqual([
+      ["host", false],
+      ["me", false],
+    ]);
     expect(sdk.callsOf("exitRoom")).toHaveLength(1);
   });
 
@@ -114,7 +143,11 @@ describe("a live session ended from outside", () => {
     await entry;
     expect(session.getState().connectionPhase).toBe("connected");
     emit("CONNECTION_STATE_CHANGED", { state: "DISCONNECTED" });
-    expect(session.getState()).toMatchObject({ connectionPhase: "failed", error: "语音连接已断开，请重新连接", sessionInvalidation: null });
+    expect(session.getState()).toMatchObject({
+      connectionPhase: "failed",
+      error: "语音连接已断开，请重新连接",
+      sessionInvalidation: null,
+    });
   });
 });
 
@@ -127,9 +160,12 @@ describe("member events", () => {
     emit("REMOTE_USER_ENTER", { userId: "im_host" });
     await vi.advanceTimersByTimeAsync(0);
     emit("REMOTE_AUDIO_AVAILABLE", { userId: "im_host" });
-    expect(session.getState().members.find((entry) => entry.userId === "host")).toMatchObject({ isOnMic: true, isMuted: false });
+    expect(session.getState().members.find((entry) => entry.userId === "host")).toMatchObject({
+      isOnMic: true,
+      isMuted: false,
+    });
 
-    let answer = (_value: unknown) => {};
+    let answer: (value: VoiceRoom) => void = () => {};
     data.getRoomById.mockImplementationOnce(() => new Promise((done) => (answer = done)));
     emit("REMOTE_USER_ENTER", { userId: "u9" });
     await vi.advanceTimersByTimeAsync(0);
