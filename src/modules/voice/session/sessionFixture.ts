@@ -6,6 +6,7 @@ import { createTRTCVoiceEngine } from "../engine/voiceEngine";
 import type { VoiceRoomDataApi } from "../room-data/voiceRoom.service";
 import { MIC_OFF, type VoiceRoom, type VoiceRoomMember } from "../room-data/voiceRoomRecords";
 import { createTRTCService } from "../trtcService";
+import type { VoiceRoomSessionDeps } from "./sessionCore";
 import { createVoiceRoomSession } from "./voiceRoomSession";
 
 export const member = (userId: string, fields: Partial<VoiceRoomMember> = {}): VoiceRoomMember => ({
@@ -48,7 +49,8 @@ function memoryStorage(entries: Record<string, string> = {}): Storage {
   };
 }
 
-export function setupSession(stored: Record<string, string> = {}) {
+/** The session's services over the scripted engine, and the handles a test drives them by. */
+export function createSessionDeps(stored: Record<string, string> = {}) {
   const sdk = createFakeVoiceSdk();
   const engine = createTRTCVoiceEngine({
     sdk,
@@ -84,7 +86,7 @@ export function setupSession(stored: Record<string, string> = {}) {
   };
   const toast = { success: vi.fn(), error: vi.fn() };
   const findByImUserIds = vi.fn(async (_ids: string[]) => ({ identityAliases: {} }));
-  const session = createVoiceRoomSession({
+  const deps: VoiceRoomSessionDeps = {
     loadVoice: async () => voice,
     loadRoomData: async () => data as unknown as VoiceRoomDataApi,
     findByImUserIds,
@@ -92,10 +94,16 @@ export function setupSession(stored: Record<string, string> = {}) {
     toast,
     keyTarget: typeof window === "undefined" ? null : window,
     globalPtt: globalPtt as never,
-  });
+  };
   const client = () => sdk.clients[sdk.clients.length - 1];
   const emit = (event: keyof typeof sdk.EVENT, payload: unknown) =>
     client()?.emit(sdk.EVENT[event], payload);
+  return { deps, sdk, voice, data, toast, globalPtt, presses, findByImUserIds, emit };
+}
+
+export function setupSession(stored: Record<string, string> = {}) {
+  const handles = createSessionDeps(stored);
+  const session = createVoiceRoomSession(handles.deps);
   const enter = (target = room()) => session.operations.enterRoom(target, "me", "我", "avatar-me");
-  return { sdk, voice, data, session, toast, globalPtt, presses, findByImUserIds, emit, enter };
+  return { ...handles, session, enter };
 }
