@@ -1,16 +1,18 @@
 /** In-memory chats of the app's run (a voice room's chat), one message list per key. */
+import type { RoomInviteCard } from "./customCard";
 
 /** A room invite carried by a chat message, as the world channel shows it. */
-export interface RoomChatInvite {
-  readonly roomId: string;
-  readonly roomName: string;
-  readonly gameName: string;
-  readonly currentMembers: number;
-  readonly maxMembers: number;
-  readonly inviterName: string;
-  readonly isFull: boolean;
-  readonly memberAvatars: readonly string[];
-}
+export type RoomChatInvite = Pick<
+  RoomInviteCard,
+  | "roomId"
+  | "roomName"
+  | "gameName"
+  | "currentMembers"
+  | "maxMembers"
+  | "inviterName"
+  | "isFull"
+  | "memberAvatars"
+>;
 
 export interface RoomChatMessage {
   readonly id: string;
