@@ -107,11 +107,16 @@ describe("entering through the provider", () => {
     const disconnect = deferred();
     recordChannelVoiceDisconnect(disconnect.promise);
     const { current } = mount();
-    const entry = act(() => enter(current()));
+    let entry: Promise<void> = Promise.resolve();
+    act(() => {
+      entry = enter(current());
+    });
     await act(async () => {});
     expect(handles.current?.data.joinRoomData).not.toHaveBeenCalled();
-    disconnect.resolve();
-    await entry;
+    await act(async () => {
+      disconnect.resolve();
+      await entry;
+    });
     expect(current().activeRoom?._id).toBe("r1");
     expect(
       JSON.parse(localStorage.getItem("kestrova:voice-room-history:v1") ?? "[]")[0].roomId,

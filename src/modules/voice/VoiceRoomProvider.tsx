@@ -33,6 +33,20 @@ import { useVoiceRoomSession, type VoiceRoomSessionValue } from "./session/useVo
 import { recordVoiceRoomHistory } from "./voiceRoomHistory";
 import { setVoiceRoomLeaveHandler } from "./voiceRoomLeave";
 
+// The module's room chat and presence functions, used beside the context by the room screens.
+export {
+  buildIdlePresencePayload,
+  buildRoomPresenceActivity,
+} from "./presencePayload";
+export {
+  prepareVoiceRoomChat,
+  sendVoiceRoomChatImage,
+  sendVoiceRoomChatText,
+  subscribeVoiceRoomChat,
+} from "./provider/voiceRoomChat";
+export { checkVoiceRoomMembership } from "./session/sessionState";
+export { isVoiceRoomChatGroupId } from "./voiceRoomChatGroup";
+
 export type VoiceRoomContextValue = VoiceRoomSessionValue & {
   readonly activeRoom: VoiceRoom | null;
   readonly voiceChatUnread: number;
