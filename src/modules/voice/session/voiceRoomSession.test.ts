@@ -175,3 +175,16 @@ describe("member events", () => {
     expect(session.getState().members.map((entry) => entry.userId)).not.toContain("u9");
   });
 });
+
+describe("discarding the session", () => {
+  it("leaves the room data, shuts the engine down and stops the heartbeat", async () => {
+    const { session, data, sdk, enter } = setupSession();
+    await enter();
+    await vi.advanceTimersByTimeAsync(0);
+    session.discard();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(data.leaveRoomData).toHaveBeenCalledWith("r1", "me");
+    expect(sdk.callsOf("exitRoom")).toHaveLength(1);
+    expect(data.heartbeatRoom).toHaveBeenCalledOnce();
+  });
+});

@@ -52,6 +52,9 @@ export function createVoiceRoomSession(deps: VoiceRoomSessionDeps) {
     operations: Object.freeze(operations),
     discard(): void {
       entry.discard();
+      // The heartbeat and the member events stop with the session's owner.
+      core.connected = false;
+      core.patch({ isInRoom: false });
       disarm();
     },
   };
