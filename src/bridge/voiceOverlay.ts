@@ -48,6 +48,53 @@ export const EMPTY_VOICE_OVERLAY_STATE: Readonly<VoiceOverlayState> = Object.fre
   maxMembers: 0,
 });
 
+/** A member as the voice sessions hold it, for the overlay. */
+export interface VoiceOverlayMemberInput {
+  readonly userId: string;
+  readonly userName?: string;
+  readonly avatar?: string;
+  readonly isOnMic?: boolean;
+  readonly isMuted?: boolean;
+  readonly isSpeaking?: boolean;
+}
+
+export interface VoiceOverlayInput {
+  readonly enabled: boolean;
+  readonly roomId: string;
+  readonly roomName: string;
+  readonly gameName: string;
+  readonly members: readonly VoiceOverlayMemberInput[];
+  readonly localUserId: string;
+  readonly maxMembers: number;
+}
+
+const speaksNow = (member: VoiceOverlayMemberInput) =>
+  member.isSpeaking === true && member.isOnMic !== false && member.isMuted !== true;
+
+/** The state a session publishes: speakers first, at most five members shown. */
+export function buildVoiceOverlayState(input: VoiceOverlayInput): VoiceOverlayState {
+  const roomId = input.roomId.trim();
+  if (!input.enabled || !roomId) return { ...EMPTY_VOICE_OVERLAY_STATE, members: [] };
+  const speaking = input.members.filter(speaksNow);
+  const quiet = input.members.filter((member) => !speaksNow(member));
+  const maxMembers = Math.trunc(input.maxMembers);
+  return {
+    active: true,
+    roomId,
+    roomName: input.roomName.trim() || DEFAULT_ROOM_NAME,
+    gameName: input.gameName.trim(),
+    members: [...speaking, ...quiet].slice(0, MAX_VOICE_OVERLAY_SPEAKERS).map((member) => ({
+      userId: member.userId,
+      userName: member.userName || member.userId,
+      avatar: member.avatar ?? "",
+      isLocalUser: member.userId === input.localUserId,
+      isSpeaking: speaksNow(member),
+    })),
+    memberCount: input.members.length,
+    maxMembers: Number.isFinite(maxMembers) && maxMembers > 0 ? maxMembers : 0,
+  };
+}
+
 export interface VoiceOverlayControllerDebug {
   state: VoiceOverlayState;
   gameContext: GameContext;

@@ -57,7 +57,7 @@ describe("normalizeVoiceRoomResult", () => {
     ],
     [
       { code: 500, message: "忙" },
-      { ok: false, message: "忙" },
+      { ok: false, error: "500", message: "忙" },
     ],
     ["oops", { ok: false, error: "INVALID_RESPONSE", message: "语音房服务响应格式异常" }],
   ])("%j", (raw, result) => {

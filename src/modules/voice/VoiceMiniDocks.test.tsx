@@ -18,12 +18,12 @@ const IDLE: ChannelVoiceState = readIdleState();
 const session = vi.mocked(useOptionalVoiceRoomContext);
 const channelState = vi.mocked(getChannelVoiceState);
 
-const CONNECTED: VoiceRoomContextValue = {
+const CONNECTED = {
   isInRoom: true,
   activeRoomId: "r1",
-  activeRoom: { _id: "r1", name: "周末开黑" } as VoiceRoomContextValue["activeRoom"],
+  activeRoom: { _id: "r1", name: "周末开黑" },
   connectionPhase: "connected",
-};
+} as unknown as VoiceRoomContextValue;
 const ENTERED: ChannelVoiceState = {
   ...IDLE,
   phase: "entered",

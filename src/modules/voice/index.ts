@@ -64,12 +64,40 @@ export {
   setGlobalPttState,
 } from "./globalPtt";
 export {
+  buildChannelPresencePayload,
   buildIdlePresencePayload,
+  buildRoomPresenceActivity,
+  buildVoiceRoomPresencePayload,
   type GameActivity,
   type PresenceHeartbeatPayload,
   type PresenceScene,
   type PresenceStatus,
 } from "./presencePayload";
+export { buildChannelOverlayInput } from "./provider/channelOverlayInput";
+export {
+  prepareVoiceRoomChat,
+  sendVoiceRoomChatImage,
+  sendVoiceRoomChatText,
+  subscribeVoiceRoomChat,
+} from "./provider/voiceRoomChat";
+export { RoomRepository, type ShareWatchMap, type TeamRoom } from "./room-data/room.repository";
+export { RoomService } from "./room-data/room.service";
+export { VoiceRoomRepository } from "./room-data/voiceRoom.repository";
+export { type VoiceRoomDataApi, VoiceRoomDataService } from "./room-data/voiceRoom.service";
+export {
+  type CityVoiceStats,
+  type CreateVoiceRoomInput,
+  type CreateVoiceRoomOptions,
+  MIC_MUTED,
+  MIC_OFF,
+  MIC_OPEN,
+  type MicState,
+  toVoiceRoom,
+  type VoiceRoom,
+  type VoiceRoomHost,
+  type VoiceRoomMember,
+} from "./room-data/voiceRoomRecords";
+export { normalizeVoiceRoomResult, type VoiceRoomResult } from "./room-data/voiceRoomResult";
 export { resolveVoiceRoomDisplay } from "./roomDisplay";
 export {
   getRoomSpeakerState,
@@ -85,6 +113,16 @@ export {
   SCREEN_SHARE_QUALITY_PRESETS,
   type ScreenShareQualityPreset,
 } from "./screenShare/screenSharePresets";
+export { describeMicError, MIC_PERMISSION_PROMPT } from "./session/sessionMic";
+export {
+  checkVoiceRoomMembership,
+  type MicMode,
+  ROOM_HEARTBEAT_INTERVAL_MS,
+  type VoiceConnectionPhase,
+  type VoiceRoomSessionState,
+  type VoiceSessionInvalidation,
+} from "./session/sessionState";
+export { useVoiceRoomSession } from "./session/useVoiceRoomSession";
 export {
   getSharedMemberVolumes,
   setSharedMemberVolume,
@@ -97,8 +135,6 @@ export { ChannelVoiceMiniDock, VoiceRoomMiniDock } from "./VoiceMiniDocks";
 export {
   useOptionalVoiceRoomContext,
   useVoiceRoomContext,
-  type VoiceConnectionPhase,
-  type VoiceRoom,
   type VoiceRoomContextValue,
   VoiceRoomProvider,
 } from "./VoiceRoomProvider";
@@ -111,7 +147,7 @@ export {
   saveAiDenoiserPreference,
   saveSpeakerVolumePreference,
 } from "./voicePreferences";
-export { isVoiceRoomChatGroupId } from "./voiceRoomChatGroup";
+export { isVoiceRoomChatGroupId, VOICE_ROOM_CHAT_GROUP_PREFIX } from "./voiceRoomChatGroup";
 export {
   recordVoiceRoomHistory,
   VOICE_HISTORY_STORAGE_KEYS,

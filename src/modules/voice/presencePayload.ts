@@ -44,3 +44,56 @@ export function buildIdlePresencePayload(game: GameActivity): PresenceHeartbeatP
     activityText: gameName ? `正在玩 ${gameName}` : "游戏中",
   };
 }
+
+/** The game part of a room's presence: the game with the room when one runs, else the fallback. */
+export function buildRoomPresenceActivity(
+  game: GameActivity,
+  roomName: string,
+  fallback = roomName,
+): Pick<PresenceHeartbeatPayload, "gameId" | "activityText"> {
+  const gameId = game.gameId.trim();
+  if (!game.active || !gameId) return { activityText: fallback };
+  const gameName = game.gameName.trim();
+  const playing = gameName ? `正在玩 ${gameName}` : "游戏中";
+  return { gameId, activityText: `${playing} · 在「${roomName}」` };
+}
+
+export function buildVoiceRoomPresencePayload(
+  room: { _id: string; name: string },
+  game: GameActivity,
+): PresenceHeartbeatPayload {
+  const roomName = room.name || "语音房间";
+  return {
+    status: "in_voice_room",
+    scene: "voice_room",
+    roomId: room._id,
+    roomName,
+    ...buildRoomPresenceActivity(game, roomName),
+    joinPath: `/voice/${encodeURIComponent(room._id)}`,
+  };
+}
+
+interface ChannelPresenceSource {
+  readonly phase: string;
+  readonly channelNumber: string;
+  readonly subChannelId: string;
+  readonly roomName: string;
+}
+
+export function buildChannelPresencePayload(
+  state: ChannelPresenceSource,
+  game: GameActivity,
+): PresenceHeartbeatPayload | null {
+  const { channelNumber, subChannelId } = state;
+  if (state.phase !== "entered" || !channelNumber || !subChannelId) return null;
+  const roomName = state.roomName || "频道语音房";
+  return {
+    status: "in_channel",
+    scene: "channel",
+    roomId: subChannelId,
+    voiceChannelId: subChannelId,
+    roomName,
+    ...buildRoomPresenceActivity(game, roomName),
+    joinPath: `/channel/${encodeURIComponent(channelNumber)}/voice/${encodeURIComponent(subChannelId)}`,
+  };
+}

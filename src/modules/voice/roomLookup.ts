@@ -1,41 +1,14 @@
 /**
- * Room and channel data that chat invitations read: one voice room by id, the voice service's
- * two reply shapes, and the profiles of channel members.
+ * Room and channel data that chat invitations read: a voice room's reply as invitations judge
+ * it, and the profiles of channel members.
  */
 
 import { failedReplyText } from "@/lib/cloudReply";
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { callLazyHttpGateway, callTenantAction } from "@/modules/cloud";
+import { normalizeVoiceRoomResult, type VoiceRoomResult } from "./room-data/voiceRoomResult";
 
-export interface VoiceRoomResult {
-  readonly ok: boolean;
-  readonly data?: unknown;
-  readonly error?: string;
-  readonly message?: string;
-}
-
-/** {ok, ...} or {code ("0" is ok), data, message | msg}; anything else is a malformed answer. */
-export function normalizeVoiceRoomResult(raw: unknown): VoiceRoomResult {
-  if (isRecord(raw) && typeof raw.ok === "boolean") {
-    const error = readText(raw.error);
-    const message = readText(raw.message);
-    return {
-      ok: raw.ok,
-      ...(raw.data === undefined ? {} : { data: raw.data }),
-      ...(error ? { error } : {}),
-      ...(message ? { message } : {}),
-    };
-  }
-  if (isRecord(raw) && raw.code !== undefined && raw.code !== null) {
-    const message = readText(raw.message) || readText(raw.msg);
-    return {
-      ok: readText(raw.code) === "0",
-      ...(raw.data === undefined ? {} : { data: raw.data }),
-      ...(message ? { message } : {}),
-    };
-  }
-  return { ok: false, error: "INVALID_RESPONSE", message: "语音房服务响应格式异常" };
-}
+export { normalizeVoiceRoomResult, type VoiceRoomResult };
 
 export interface VoiceRoomMemberEntry {
   readonly userId: string;
@@ -44,7 +17,7 @@ export interface VoiceRoomMemberEntry {
 
 /** A voice room as invitations read it. */
 export interface VoiceRoomInfo {
-  readonly id: string;
+  readonly id?: string;
   /** "active" while open. */
   readonly status: string;
   readonly hostId: string;
@@ -88,12 +61,6 @@ export async function fetchVoiceRoom(roomId: string): Promise<VoiceRoomResult> {
     { auth: "required" },
   );
   return normalizeVoiceRoomResult(reply);
-}
-
-export async function getVoiceRoomById(roomId: string): Promise<VoiceRoomInfo | null> {
-  const result = await fetchVoiceRoom(roomId);
-  if (!result.ok) throw new Error("房间状态暂时无法获取，请稍后重试");
-  return toVoiceRoomInfo(isRecord(result.data) ? result.data.room : undefined);
 }
 
 export interface ChannelMemberProfile {

@@ -5,7 +5,8 @@
 import { getSystemAudioCapability } from "./engine/systemAudio/systemAudioBridge";
 import type { ChannelVoiceTarget } from "./engine/voiceCredentials";
 import type { TRTCVoiceEngine } from "./engine/voiceEngine";
-import { getVoiceRoomById } from "./roomLookup";
+import { VoiceRoomDataService } from "./room-data/voiceRoom.service";
+import type { CreateVoiceRoomInput, VoiceRoomHost } from "./room-data/voiceRoomRecords";
 import { SCREEN_SHARE_CANCELLED } from "./screenShare/screenShareController";
 import type { ScreenShareQualityPreset } from "./screenShare/screenSharePresets";
 
@@ -186,7 +187,11 @@ export function createTRTCService(loadEngine: () => Promise<Engine>) {
     destroy,
     startScreenShare,
     stopScreenShare,
-    getRoomById: getVoiceRoomById,
+    // Room data for the city scene and invitation cards; no creation options here.
+    createRoom: (input: CreateVoiceRoomInput, host: VoiceRoomHost) =>
+      VoiceRoomDataService.createRoom(input, host),
+    getRoomList: () => VoiceRoomDataService.getRoomList(),
+    getRoomById: (roomId: string) => VoiceRoomDataService.getRoomById(roomId),
     // The denoiser, local music and system-audio sharing.
     setAIDenoiserEnabled: loading("setAIDenoiserEnabled"),
     loadLocalMusic: loading("loadLocalMusic"),

@@ -13,7 +13,8 @@ vi.mock("@/modules/friends", () => ({ invalidateFriendCache: neighbours.invalida
 vi.mock("@/modules/game-accounts", () => ({
   invalidateAccountCache: neighbours.invalidateAccountCache,
 }));
-vi.mock("@/modules/cloud", () => ({
+vi.mock("@/modules/cloud", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/modules/cloud")>()),
   clearHttpAuthorizationProvider: neighbours.clearHttpAuthorizationProvider,
 }));
 

@@ -1,7 +1,6 @@
 import { Suspense, useEffect } from "react";
 import { startEventTracker } from "@/modules/analytics";
 import { VoiceRoomProvider } from "@/modules/voice";
-import { VoiceOverlayPublisher } from "@/modules/voice/overlay";
 import { AppProvider } from "@/shell/app";
 import { ConfirmDialogHost } from "@/shell/confirm";
 import { AppCrashFallback, ErrorBoundary, installGlobalErrorReporter } from "@/shell/errors";
@@ -37,7 +36,6 @@ export function App() {
               <NotificationSettingsProvider>
                 <ActiveIdentityProvider>
                   <VoiceRoomProvider>
-                    <VoiceOverlayPublisher />
                     <LoginTransitionProvider>
                       <SessionRestoreTransition />
                       <ToastHost />

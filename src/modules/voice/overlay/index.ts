@@ -1,9 +1,4 @@
 export {
-  buildVoiceOverlayState,
-  type VoiceOverlayInput,
-  type VoiceRoomMember,
-} from "./buildVoiceOverlayState";
-export {
   createOverlayGameLookups,
   isOverlayPlatformSupported,
   listOverlayGames,
@@ -15,4 +10,3 @@ export {
   type OverlayGameResolutionState,
   useOverlayGameResolution,
 } from "./useOverlayGameResolution";
-export { VoiceOverlayPublisher } from "./VoiceOverlayPublisher";

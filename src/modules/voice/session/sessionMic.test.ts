@@ -1,0 +1,119 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setupSession } from "./sessionFixture";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const key = (type: "keydown" | "keyup", fields: { code?: string; repeat?: boolean } = {}) =>
+  new KeyboardEvent(type, { code: "Space", bubbles: true, cancelable: true, ...fields });
+
+const own = (setup: ReturnType<typeof setupSession>) =>
+  setup.session.getState().members.find((member) => member.userId === "me");
+
+async function enteredWithMic(stored: Record<string, string>) {
+  const setup = setupSession(stored);
+  await setup.enter();
+  await setup.session.operations.requestMic();
+  await vi.advanceTimersByTimeAsync(0);
+  return setup;
+}
+
+const muteCalls = (setup: ReturnType<typeof setupSession>) =>
+  setup.sdk.callsOf("updateLocalAudio").map((call) => (call.args[0] as { mute: unknown }).mute);
+
+describe("push-to-talk", () => {
+  it("keeps the seat muted until the key opens the engine, and lights the own seat while held", async () => {
+    const setup = await enteredWithMic({ "vexo:voice:mic-mode": "ptt" });
+    expect(setup.session.getState()).toMatchObject({
+      isOnMic: true,
+      isMuted: true,
+      pttTalking: false,
+    });
+    expect(setup.globalPtt.setState).toHaveBeenLastCalledWith({ armed: true, pttKey: "Space" });
+
+    window.dispatchEvent(key("keydown"));
+    window.dispatchEvent(key("keydown", { repeat: true }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(muteCalls(setup)).toEqual(["microphone", false]);
+    expect(setup.session.getState()).toMatchObject({ isMuted: true, pttTalking: true });
+    expect(own(setup)?.isMuted).toBe(false);
+
+    setup.emit("AUDIO_VOLUME", { result: [{ userId: "", volume: 60 }] });
+    expect(own(setup)?.isSpeaking).toBe(true);
+
+    window.dispatchEvent(key("keyup"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(muteCalls(setup)).toEqual(["microphone", false, "microphone"]);
+    expect(own(setup)?.isMuted).toBe(true);
+    setup.emit("AUDIO_VOLUME", { result: [{ userId: "", volume: 60 }] });
+    expect(own(setup)?.isSpeaking).toBe(false);
+  });
+
+  it("refuses presses from text fields and focused fields, never their releases", async () => {
+    const setup = await enteredWithMic({ "vexo:voice:mic-mode": "ptt" });
+    const field = document.createElement("input");
+    document.body.append(field);
+    field.dispatchEvent(key("keydown"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setup.session.getState().pttTalking).toBe(false);
+
+    setup.presses[0]?.({ pressed: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setup.session.getState().pttTalking).toBe(true);
+    field.dispatchEvent(key("keyup"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setup.session.getState().pttTalking).toBe(false);
+
+    setup.globalPtt.isEditableFieldFocused.mockReturnValue(true);
+    setup.presses[0]?.({ pressed: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setup.session.getState().pttTalking).toBe(false);
+  });
+
+  it("reads the stored mode and key strictly, and ignores a blank key", () => {
+    const { session } = setupSession({ "vexo:voice:mic-mode": "PTT", "vexo:voice:ptt-key": "" });
+    expect(session.getState()).toMatchObject({ micMode: "open", pttKey: "Space" });
+    session.operations.setPttKey("   ");
+    expect(session.getState().pttKey).toBe("Space");
+    session.operations.setPttKey(" KeyV ");
+    expect(session.getState().pttKey).toBe("KeyV");
+  });
+
+  it("disarms the desktop key when the session is discarded", async () => {
+    const setup = await enteredWithMic({ "vexo:voice:mic-mode": "ptt" });
+    setup.session.discard();
+    expect(setup.globalPtt.setState).toHaveBeenLastCalledWith({ armed: false, pttKey: "Space" });
+  });
+});
+
+describe("the microphone", () => {
+  it("turns a refused permission into the permission text", async () => {
+    const setup = setupSession();
+    setup.sdk.behave("startLocalAudio", () =>
+      Promise.reject(new Error("NotAllowedError: Permission denied")),
+    );
+    await setup.enter();
+    await setup.session.operations.requestMic();
+    expect(setup.session.getState()).toMatchObject({
+      error: "麦克风权限被拒绝，请在浏览器地址栏左侧点击权限图标重新允许",
+      micBusy: false,
+      isOnMic: false,
+    });
+  });
+
+  it("stays off locally when leaving the seat cannot be synced", async () => {
+    const setup = await enteredWithMic({});
+    expect(setup.session.getState()).toMatchObject({ isOnMic: true, isMuted: false });
+    setup.data.updateMemberStatus.mockRejectedValueOnce(new Error("网络异常"));
+    await setup.session.operations.leaveMic();
+    expect(setup.session.getState()).toMatchObject({
+      isOnMic: false,
+      error: "已在本地停止麦克风，但同步房间麦位失败，请稍后重试",
+    });
+  });
+});
