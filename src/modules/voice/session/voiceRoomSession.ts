@@ -1,5 +1,4 @@
 /** The one voice room session of the app: its state, entry and leave, microphone and shares. */
-import { toast } from "sonner";
 import { getGlobalPttBridge, isEditableFieldFocused, setGlobalPttState } from "../globalPtt";
 import type { VoiceRoomMember } from "../room-data/voiceRoomRecords";
 import { createSessionCore, type VoiceRoomSessionDeps } from "./sessionCore";
@@ -80,7 +79,11 @@ export function pageSessionDeps(): VoiceRoomSessionDeps {
     findByImUserIds: (ids) =>
       import("@/modules/auth").then(({ AuthRepository }) => AuthRepository.findByImUserIds(ids)),
     storage: browserStorage(),
-    toast: { success: (text) => toast.success(text), error: (text) => toast.error(text) },
+    // The toast library stays out of the page entry; the signed-in layout draws its host.
+    toast: {
+      success: (text) => void import("sonner").then(({ toast }) => toast.success(text)),
+      error: (text) => void import("sonner").then(({ toast }) => toast.error(text)),
+    },
     keyTarget: typeof window === "undefined" ? null : window,
     globalPtt: {
       getBridge: getGlobalPttBridge,
