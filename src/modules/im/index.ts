@@ -159,7 +159,13 @@ export {
   saveSentOrderCardKeys,
 } from "./localState";
 export { type MatchTeamSnapshot, useMatchInviteTeamSnapshot } from "./matchInviteSnapshot";
-export { loadMyGroups, MY_GROUPS_KEY, type MyGroupEntry } from "./myGroups";
+export {
+  loadMyGroups,
+  MY_GROUPS_KEY,
+  type MyGroupEntry,
+  type RememberedGroup,
+  rememberMyGroup,
+} from "./myGroups";
 export { type NotificationLink, resolveNotificationLink } from "./notificationLink";
 export { rentalOrderCardPath, rentalOrdersPath } from "./rentalOrderPaths";
 export {

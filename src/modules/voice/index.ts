@@ -120,3 +120,10 @@ export {
   VOICE_ROOM_HISTORY_KEY,
 } from "./voiceRoomHistory";
 export { runVoiceRoomLeaveHandler, setVoiceRoomLeaveHandler } from "./voiceRoomLeave";
+export {
+  type NewVoiceRoom,
+  type NewVoiceRoomOptions,
+  type OrderVoiceRoom,
+  type VoiceRoomHost,
+  VoiceRoomRepository,
+} from "./voiceRoomRepository";
