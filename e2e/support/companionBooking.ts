@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { DEMO_COMPANION_NAME } from "../../dev/local-cloud/demoCompanion";
-import { stack } from "./pages";
+import { confirmLocalCashier, openLocalAlipayCashier } from "./localCashier";
 
 /** From the market's card of the seeded companion: two hours booked and paid at the Alipay cashier. */
 export async function bookSeededCompanionForTwoHours(page: Page, context: BrowserContext) {
@@ -14,16 +14,6 @@ export async function bookSeededCompanionForTwoHours(page: Page, context: Browse
   await drawer.getByText(/^订单号 /).waitFor();
   await drawer.getByRole("button", { name: "立即支付" }).click();
 
-  const payment = page.getByRole("dialog").filter({ hasText: "选择支付方式" });
-  await payment.getByRole("button", { name: /支付宝/ }).click();
-  const cashierOpened = context.waitForEvent("page");
-  await payment.getByText("前往支付宝支付").click();
-  const cashier = await cashierOpened;
-  await cashier.waitForLoadState();
-  if (new URL(cashier.url()).origin !== stack().cloudUrl) {
-    throw new Error(`the cashier opened at ${cashier.url()}`);
-  }
-  await cashier.getByRole("button", { name: "确认支付" }).click();
-  await cashier.getByRole("heading", { name: "支付成功" }).waitFor();
+  await confirmLocalCashier(await openLocalAlipayCashier(page, context));
   await page.waitForURL(/#\/rental\?kind=companion$/, { timeout: 15_000 });
 }

@@ -4,6 +4,7 @@ import { resolveIdentityDisplayName } from "@/modules/service-recording";
 import { useApp } from "@/shell/app";
 import { useActiveIdentity } from "@/shell/identity";
 import { KxButton } from "@/shell/page-kit";
+import { VisuallyHidden } from "@/shell/ui";
 import { ProfileEditor } from "./workbench/editors/ProfileEditor";
 import { ScheduleEditor } from "./workbench/editors/ScheduleEditor";
 import {
@@ -67,7 +68,9 @@ export default function CompanionOrderWindow({
   const error = pageError || tenant.error;
   return (
     <CompanionWorkspaceShell>
-      <h1 className="cw-visually-hidden">陪玩工作台</h1>
+      <VisuallyHidden>
+        <h1>陪玩工作台</h1>
+      </VisuallyHidden>
       <CompanionTopBar
         view={view}
         identityName={hostName || "陪玩"}

@@ -41,6 +41,15 @@ function LinkButton({ label, onClick }: { label: string; onClick: () => void }) 
   );
 }
 
+function FinishButton({ onFinish }: { onFinish: (() => void) | undefined }) {
+  if (!onFinish) return null;
+  return (
+    <KxButton variant="ghost" size="sm" onClick={onFinish}>
+      结束服务并归档录屏
+    </KxButton>
+  );
+}
+
 function Body(props: ServiceRecordingStatusBarProps) {
   const { state, screenRecording = false, statusMessage = "", errorMessage } = props;
   if (RECORDING_LIKE.has(state)) {
@@ -57,11 +66,7 @@ function Body(props: ServiceRecordingStatusBarProps) {
             暂停录屏
           </KxButton>
         ) : null}
-        {screenRecording && props.onFinish ? (
-          <KxButton variant="ghost" size="sm" onClick={props.onFinish}>
-            结束服务并归档录屏
-          </KxButton>
-        ) : null}
+        {screenRecording ? <FinishButton onFinish={props.onFinish} /> : null}
       </>
     );
   }
@@ -74,11 +79,7 @@ function Body(props: ServiceRecordingStatusBarProps) {
             继续录屏
           </KxButton>
         ) : null}
-        {screenRecording && props.onFinish ? (
-          <KxButton variant="ghost" size="sm" onClick={props.onFinish}>
-            结束服务并归档录屏
-          </KxButton>
-        ) : null}
+        {screenRecording ? <FinishButton onFinish={props.onFinish} /> : null}
       </>
     );
   }

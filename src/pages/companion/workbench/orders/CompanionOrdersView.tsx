@@ -2,6 +2,7 @@ import { useState } from "react";
 import { getCompanionGameName } from "@/modules/companion";
 import type { CompanionOrder } from "@/modules/merchant";
 import { KxButton } from "@/shell/page-kit";
+import { VisuallyHidden } from "@/shell/ui";
 import type { WorkbenchActions } from "../useWorkbenchActions";
 import { ORDER_PAGE_SIZE, type WorkbenchOrders } from "../useWorkbenchOrders";
 import { OrderDetailDialog } from "./OrderDetailDialog";
@@ -68,8 +69,7 @@ function FilterBar({
           </option>
         ))}
       </select>
-      <fieldset className="cw-segmented">
-        <legend className="cw-visually-hidden">派单方式筛选</legend>
+      <fieldset className="cw-segmented" aria-label="派单方式筛选">
         {(
           [
             ["", "全部"],
@@ -110,9 +110,9 @@ export function CompanionOrdersView({
 
   return (
     <section className="cw-orders" aria-labelledby="cw-orders-title">
-      <h2 id="cw-orders-title" className="cw-visually-hidden">
-        订单管理
-      </h2>
+      <VisuallyHidden>
+        <h2 id="cw-orders-title">订单管理</h2>
+      </VisuallyHidden>
       <div className="cw-orders-head">
         <span>
           订单总数 <strong>{orders.total}</strong>
