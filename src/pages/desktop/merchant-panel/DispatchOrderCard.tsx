@@ -1,6 +1,9 @@
 import { CLUB_ORDER_STATUS_LABELS, type CompanionOrder } from "@/modules/merchant";
 import { formatYuanAsCoins } from "@/modules/wallet";
-import { formatMonthDayTime, OrderWorkGroupButton } from "@/pages/companion/workbench/kit";
+// The two kit pieces are imported by file: the kit's index also carries the service controls,
+// whose recording module the panel must not load.
+import { OrderWorkGroupButton } from "@/pages/companion/workbench/kit/OrderWorkGroupButton";
+import { formatMonthDayTime } from "@/pages/companion/workbench/kit/timeFormats";
 import type { DispatchRailState } from "./useDispatchRail";
 
 const textOf = (value: unknown) => (typeof value === "string" ? value : "");

@@ -30,10 +30,6 @@ vi.mock("@/modules/workspace", async (original) => ({
   loadWorkspaceResolution: fakes.resolve,
 }));
 
-vi.mock("@/modules/service-recording", () => ({
-  toServiceOrder: (value: Record<string, unknown>) => value,
-}));
-
 function tenant(tenantId: string, capabilities: string[]) {
   return {
     tenantId,

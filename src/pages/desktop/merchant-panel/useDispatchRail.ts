@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
 import { isRecord, readText } from "@/lib/records";
 import { type CompanionOrder, merchantProtocol } from "@/modules/merchant";
-import { toServiceOrder } from "@/modules/service-recording";
 import {
   isMerchantPanelIdentity,
   loadWorkspaceResolution,
@@ -45,6 +44,11 @@ function storeCollapsed(collapsed: boolean): void {
 
 const listOf = (reply: unknown) =>
   isRecord(reply) && Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+
+/** An order as the desk reads it: its id and status as text, the rest as it came. */
+function toDeskOrder(value: Record<string, unknown>): CompanionOrder {
+  return { ...value, _id: readText(value._id), status: readText(value.status) };
+}
 
 export function toPickerCompanion(value: Record<string, unknown>): PickerCompanion | null {
   const uid = readText(value.uid) || readText(value.userId);
@@ -133,7 +137,11 @@ export function useDispatchRail(identityType: string | undefined) {
         page: 1,
         pageSize: 30,
       });
-      setOrders(listOf(reply).map(toServiceOrder));
+      setOrders(
+        listOf(reply)
+          .map(toDeskOrder)
+          .filter((order) => order._id),
+      );
     } catch (failure) {
       setListError(failureText(failure, "订单加载失败"));
     } finally {
