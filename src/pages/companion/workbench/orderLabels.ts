@@ -24,5 +24,7 @@ export function serviceLabel(order: CompanionOrder): string {
   return order.skuLabel || `${orderGameName(order) || "陪玩"} · 休闲娱乐`;
 }
 
+export const DELTA_FORCE_LOGO = "/images/games/delta-force.png";
+
 export const isDeltaForce = (order: CompanionOrder) =>
   typeof order.gameTag === "string" && order.gameTag.includes("delta");

@@ -15,7 +15,13 @@ import {
   ServiceRecordingStatusBar,
   useServicePausePending,
 } from "../kit";
-import { hoursOf, isDeltaForce, orderStatusLabel, serviceLabel } from "../orderLabels";
+import {
+  DELTA_FORCE_LOGO,
+  hoursOf,
+  isDeltaForce,
+  orderStatusLabel,
+  serviceLabel,
+} from "../orderLabels";
 import { orderGameName, type WorkbenchActions } from "../useWorkbenchActions";
 
 const DISPATCH_CELL: Record<string, string> = { auto: "自动派单", manual: "手动派单" };
@@ -237,7 +243,7 @@ export function OrderRow(props: {
       </td>
       <td>
         <span className="cw-game-mark" aria-hidden="true">
-          {isDeltaForce(order) ? "Δ" : gameName.charAt(0)}
+          {isDeltaForce(order) ? <img src={DELTA_FORCE_LOGO} alt="" /> : gameName.charAt(0)}
         </span>
         <div>{serviceLabel(order)}</div>
         <div className="cw-muted">{hoursOf(order)}</div>

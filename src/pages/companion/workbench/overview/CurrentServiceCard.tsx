@@ -6,7 +6,7 @@ import { VoiceRoomRepository } from "@/modules/voice";
 import { formatCoinLabel } from "@/modules/wallet";
 import { KxButton } from "@/shell/page-kit";
 import { useServicePausePending } from "../kit";
-import { hoursOf, isDeltaForce } from "../orderLabels";
+import { DELTA_FORCE_LOGO, hoursOf, isDeltaForce } from "../orderLabels";
 
 function useRoomNumber(orderId: string): string {
   const [room, setRoom] = useState<{ orderId: string; number: string } | null>(null);
@@ -46,15 +46,17 @@ export function CurrentServiceCard({
         <span className="cw-badge">进行中</span>
       </header>
       <div className="cw-current">
-        <span className="cw-game-mark" aria-hidden={!isDeltaForce(order)}>
-          {isDeltaForce(order) ? (
-            <span role="img" aria-label={order.gameName || "三角洲行动"}>
-              Δ
-            </span>
-          ) : (
-            (order.gameName ?? "").charAt(0) || "游"
-          )}
-        </span>
+        {isDeltaForce(order) ? (
+          <img
+            className="cw-game-mark"
+            src={DELTA_FORCE_LOGO}
+            alt={order.gameName || "三角洲行动"}
+          />
+        ) : (
+          <span className="cw-game-mark" aria-hidden="true">
+            {(order.gameName ?? "").charAt(0) || "游"}
+          </span>
+        )}
         <dl className="cw-facts">
           <dt>客户</dt>
           <dd>{order.customerName || order.customerUid || "未知客户"}</dd>
