@@ -2,6 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_COUPON_NAME, DEMO_PRODUCT_NAME } from "../dev/local-cloud/demoMall";
 import { launchChromium } from "../scripts/chromium";
+import { confirmLocalCashier, openLocalAlipayCashier } from "./support/localCashier";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 
 let browser: Browser;
@@ -38,16 +39,9 @@ describe("buying in the mall", () => {
     await page.screenshot({ path: ".ci-out/mall-purchase-sheet.png" });
     await checkout.getByRole("button", { name: "提交商城订单" }).click();
 
-    const payment = page.getByRole("dialog").filter({ hasText: "选择支付方式" });
-    await payment.getByRole("button", { name: /支付宝/ }).click();
-    const cashierOpened = context.waitForEvent("page");
-    await payment.getByText("前往支付宝支付").click();
-    const cashier = await cashierOpened;
-    await cashier.waitForLoadState();
-    expect(new URL(cashier.url()).origin).toBe(stack().cloudUrl);
+    const cashier = await openLocalAlipayCashier(page, context);
     expect(await cashier.getByText("应付").textContent()).toBe("应付 ¥25.00");
-    await cashier.getByRole("button", { name: "确认支付" }).click();
-    await cashier.getByRole("heading", { name: "支付成功" }).waitFor();
+    await confirmLocalCashier(cashier);
 
     await page.getByText("支付成功").first().waitFor({ timeout: 15_000 });
     await page.waitForURL(/#\/rental\?kind=shop$/, { timeout: 15_000 });

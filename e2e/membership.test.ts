@@ -2,6 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_VIP_PLAN } from "../dev/local-cloud/vipSubscriptions";
 import { launchChromium } from "../scripts/chromium";
+import { confirmLocalCashier, openLocalAlipayCashier } from "./support/localCashier";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 
 let browser: Browser;
@@ -33,17 +34,12 @@ describe("the membership centre", () => {
     expect(borders).toEqual(["2px", "1px", "1px", "1px", "1px"]);
     await vip.getByRole("button", { name: `购买 ${DEMO_VIP_PLAN.name}` }).click();
 
-    const payment = page.getByRole("dialog").filter({ hasText: "选择支付方式" });
-    await payment.getByRole("button", { name: /支付宝/ }).click();
-    const cashierOpened = context.waitForEvent("page");
-    await payment.getByText("前往支付宝支付").click();
-    const cashier = await cashierOpened;
-    await cashier.waitForLoadState();
-    expect(new URL(cashier.url()).origin).toBe(stack().cloudUrl);
-    await cashier.getByRole("button", { name: "确认支付" }).click();
-    await cashier.getByRole("heading", { name: "支付成功" }).waitFor();
+    await confirmLocalCashier(await openLocalAlipayCashier(page, context));
 
-    await payment.waitFor({ state: "detached", timeout: 15_000 });
+    await page
+      .getByRole("dialog")
+      .filter({ hasText: "选择支付方式" })
+      .waitFor({ state: "detached", timeout: 15_000 });
     await vip.getByText("VIP 生效中").waitFor({ timeout: 5_500 });
     expect(await vip.getByText(/^有效至 /).textContent()).toMatch(/^有效至 \d{4}年/);
     await context.close();

@@ -126,6 +126,12 @@ export function createCompanionMarket(seed: CompanionMarketSeed, newId: () => st
 
     order: (orderId: string) => orders.get(orderId) ?? null,
 
+    /** The paid orders booked with one companion, newest first. */
+    paidOrdersOf: (companionUid: string) =>
+      [...orders.values()]
+        .filter((order) => order.companionUid === companionUid && order.status === "paid")
+        .reverse(),
+
     /** The caller's own companion order, as a payment sees it. */
     payable(orderId: string, uid: string): PayableOrder {
       const order = ownOrder(orderId, uid);

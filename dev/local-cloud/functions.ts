@@ -10,6 +10,8 @@ import { CHANNEL_FUNCTIONS } from "./channelFunctions";
 import type { LocalChannels } from "./channels";
 import { COMPANION_FUNCTIONS } from "./companionFunctions";
 import type { LocalCompanionMarket } from "./companionMarket";
+import type { LocalCompanionService } from "./companionService";
+import { COMPANION_SERVICE_FUNCTIONS } from "./companionServiceFunctions";
 import type { LocalDeletionRequests } from "./deletionRequests";
 import { authRequired, CloudFailure } from "./envelope";
 import { FORUM_FUNCTIONS } from "./forumFunctions";
@@ -28,6 +30,7 @@ import { PAYMENT_FUNCTIONS } from "./paymentFunctions";
 import type { LocalPresence } from "./presence";
 import type { LocalReports } from "./reports";
 import { SEARCH_FUNCTIONS } from "./searchFunctions";
+import { SERVICE_RECORDING_FUNCTIONS } from "./serviceRecordingFunctions";
 import type { LocalSessions } from "./sessions";
 import { SETTINGS_FUNCTIONS } from "./settingsFunctions";
 import type { LocalShellSummaries } from "./shellSummary";
@@ -64,6 +67,7 @@ export interface LocalCloudState {
   readonly im: LocalIMStore;
   readonly imTickets: ReturnType<typeof createStreamTickets>;
   readonly companionMarket: LocalCompanionMarket;
+  readonly companionService: LocalCompanionService;
   readonly vipSubscriptions: LocalVipSubscriptions;
   readonly mall: LocalMall;
   readonly videos: LocalVideos;
@@ -164,7 +168,8 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...CHANNEL_FUNCTIONS,
   ...FORUM_FUNCTIONS,
   ...MODERATION_FUNCTIONS,
-  ...COMPANION_FUNCTIONS,
+  ...mergeFunctionTables(COMPANION_FUNCTIONS, COMPANION_SERVICE_FUNCTIONS),
+  ...SERVICE_RECORDING_FUNCTIONS,
   ...MALL_FUNCTIONS,
   ...PAYMENT_FUNCTIONS,
   ...VIP_FUNCTIONS,

@@ -2,6 +2,7 @@
 import { createAccounts } from "./accounts";
 import { createChannels } from "./channels";
 import { createCompanionMarket } from "./companionMarket";
+import { createCompanionService } from "./companionService";
 import { createDeletionRequests } from "./deletionRequests";
 import {
   DEMO_APP_CONFIG,
@@ -58,7 +59,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     [
       demoAccountSeed(options.demoPassword),
       demoPeerSeed(options.demoPeerPassword ?? null),
-      DEMO_COMPANION_ACCOUNT,
+      { ...DEMO_COMPANION_ACCOUNT, password: options.demoPassword },
     ],
     now,
   );
@@ -90,6 +91,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     im,
     imTickets: createStreamTickets({ now, randomText }),
     companionMarket: createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9)),
+    companionService: createCompanionService(now),
     vipSubscriptions: createVipSubscriptions({
       plans: [DEMO_VIP_PLAN],
       now,

@@ -96,6 +96,17 @@ async function gzipOf(files: readonly string[]): Promise<number> {
 }
 
 describe("the first-load budget", () => {
+  it("counts a chunk that comes without a source map, with no packages", async () => {
+    await rm(path.join(dist, "assets/fields.js.map"));
+    const { load } = await judge({
+      name: "login route",
+      pages: ["LoginPage"],
+      budgetBytes: 100_000,
+    });
+    expect(load.gzipBytes).toBe(await gzipOf(FIRST_LOAD_FILES));
+    expect(load.chunks.find((chunk) => chunk.file === "assets/fields.js")?.packages).toEqual([]);
+  });
+
   it("counts the entry, the page and their static imports once each, not what they load lazily", async () => {
     const { load, verdict } = await judge({
       name: "login route",

@@ -87,9 +87,19 @@ export function packageOfSource(source: string): string | undefined {
   return first.startsWith("@") ? `${first}/${second}` : first;
 }
 
+/** The bundler's own runtime chunk is generated code and comes without a source map. */
+async function readSourceMap(mapPath: string): Promise<unknown> {
+  try {
+    return JSON.parse(await readFile(mapPath, "utf8"));
+  } catch (failure) {
+    if ((failure as { code?: unknown }).code === "ENOENT") return null;
+    throw failure;
+  }
+}
+
 async function readChunk(distDir: string, file: string): Promise<FirstLoadChunk> {
   const code = await readFile(path.join(distDir, file));
-  const map: unknown = JSON.parse(await readFile(path.join(distDir, `${file}.map`), "utf8"));
+  const map = await readSourceMap(path.join(distDir, `${file}.map`));
   const sources = isRecord(map) && Array.isArray(map.sources) ? map.sources : [];
   const packages = new Set<string>();
   for (const source of sources) {

@@ -20,3 +20,8 @@ export {
   normalizeSkillRates,
   resolveCompanionGameId,
 } from "./companionGames";
+export {
+  ensureOrderServiceRoom,
+  type OrderServiceRoomInput,
+  orderServiceRoomName,
+} from "./orderServiceRoom";

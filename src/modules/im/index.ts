@@ -191,7 +191,13 @@ export {
   type MessageAction,
   toForwardTarget,
 } from "./messageActions";
-export { loadMyGroups, MY_GROUPS_KEY, type MyGroupEntry } from "./myGroups";
+export {
+  loadMyGroups,
+  MY_GROUPS_KEY,
+  type MyGroupEntry,
+  type RememberedGroup,
+  rememberMyGroup,
+} from "./myGroups";
 export { type NotificationLink, resolveNotificationLink } from "./notificationLink";
 export { rentalOrderCardPath, rentalOrdersPath } from "./rentalOrderPaths";
 export { parseReplyReference, type ReplyReference } from "./replyReference";

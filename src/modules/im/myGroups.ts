@@ -44,3 +44,40 @@ export function loadMyGroups(): MyGroupEntry[] {
   if (!Array.isArray(stored)) return [];
   return stored.map(toMyGroupEntry).filter((entry): entry is MyGroupEntry => entry !== null);
 }
+
+export interface RememberedGroup {
+  groupID: string;
+  name: string;
+  avatar?: string;
+  workGroup?: boolean;
+  groupType?: "Public" | "AVChatRoom";
+}
+
+const MY_GROUPS_LIMIT = 100;
+
+/** Puts the group first in the local list, keeping an earlier entry's kind when none is given. */
+export function rememberMyGroup(group: RememberedGroup): void {
+  const groupID = group.groupID.trim();
+  if (!groupID) return;
+  const stored = loadMyGroups();
+  const earlier = stored.find((entry) => entry.groupID === groupID);
+  const workGroup = group.workGroup ?? earlier?.workGroup === true;
+  const groupType = group.groupType ?? earlier?.groupType;
+  const entry: MyGroupEntry = {
+    groupID,
+    name: group.name,
+    ...(group.avatar ? { avatar: group.avatar } : {}),
+    ...(workGroup ? { workGroup: true as const } : {}),
+    ...(groupType ? { groupType } : {}),
+    createdAt: Math.floor(Date.now() / 1000),
+  };
+  const others = stored.filter((item) => item.groupID !== groupID);
+  try {
+    window.localStorage.setItem(
+      MY_GROUPS_KEY,
+      JSON.stringify([entry, ...others].slice(0, MY_GROUPS_LIMIT)),
+    );
+  } catch {
+    // A full or missing storage only forgets the entry on this device.
+  }
+}

@@ -1,3 +1,4 @@
+export { CLUB_ORDER_STATUS_LABELS } from "./clubOrderStatus";
 export type {
   CompanionOrder,
   CompanionOrderDispatchType,

@@ -34,7 +34,7 @@ export {
   subscribeRecordingUploads,
   subscribeServiceCapture,
 } from "./pageServiceRecording";
-export { serviceSessionController } from "./pageServiceSession";
+export { serviceSessionController, toServiceOrder } from "./pageServiceSession";
 export {
   createRecordingSegmentStore,
   RECORDING_DATABASE_NAME,

@@ -1,13 +1,22 @@
+import { MemoryRouter } from "react-router-dom";
+import { Toaster } from "sonner";
 import { getMerchantPanelBridge } from "@/bridge/merchantPanelBridge";
-import { KxEmptyState } from "@/shell/page-kit";
+import { MerchantDispatchRail } from "./MerchantDispatchRail";
+import { PanelResizeHandle } from "./PanelResizeHandle";
+import { useMerchantPanelEligibility } from "./useMerchantPanelEligibility";
 import "./MerchantPanelPage.css";
 
-/** The merchant side panel's frame: a draggable title bar with the close button, and the desk area. */
+/** The merchant side panel: the width handle, a draggable title bar and the dispatch desk. */
 export function MerchantPanelPage() {
+  const eligibility = useMerchantPanelEligibility();
   return (
     <div className="merchant-panel">
+      <PanelResizeHandle />
       <header className="merchant-panel-titlebar">
-        <h1 className="merchant-panel-title">商家派单台</h1>
+        <div>
+          <h1 className="merchant-panel-title">商家派单台</h1>
+          <p className="merchant-panel-hint">拖左缘可调宽度</p>
+        </div>
         <button
           type="button"
           className="merchant-panel-close"
@@ -18,8 +27,18 @@ export function MerchantPanelPage() {
         </button>
       </header>
       <main className="merchant-panel-body">
-        <KxEmptyState icon="order" title="暂无待处理的派单" />
+        {eligibility && !eligibility.allowed ? (
+          <p className="merchant-panel-refusal">
+            当前身份不可使用商家派单台。请切换到商家或客服身份。
+          </p>
+        ) : (
+          // The shared work-group button needs a router; the panel shows no routes of its own.
+          <MemoryRouter>
+            <MerchantDispatchRail identityType={eligibility?.identityType} />
+          </MemoryRouter>
+        )}
       </main>
+      <Toaster position="top-right" />
     </div>
   );
 }
