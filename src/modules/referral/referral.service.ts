@@ -1,3 +1,4 @@
+import { isRecord, readNumber } from "@/lib/records";
 import { callLazyHttpGateway, type GatewayCallOptions } from "@/modules/cloud";
 
 export const REFERRAL_CALL_OPTIONS: Readonly<GatewayCallOptions> = Object.freeze({
@@ -18,6 +19,25 @@ async function callReferral(data: Record<string, unknown>): Promise<unknown> {
   return reply;
 }
 
+/** What the wallet reads of the referral summary; `monthlyQuota` is NaN when the reply has none. */
+export interface ReferralSummary {
+  settledCount: number;
+  pendingCount: number;
+  monthlyQuota: number;
+  /** Rewards settled by this very read. */
+  settledNow: number;
+}
+
+export function toReferralSummary(value: unknown): ReferralSummary {
+  const reply = isRecord(value) ? value : {};
+  return {
+    settledCount: readNumber(reply.settledCount),
+    pendingCount: readNumber(reply.pendingCount),
+    monthlyQuota: readNumber(reply.monthlyQuota, Number.NaN),
+    settledNow: readNumber(reply.settledNow),
+  };
+}
+
 export interface BindInviterInput {
   code: string;
   deviceId?: string;
@@ -28,5 +48,9 @@ export class ReferralService {
   /** Binds the signed-in user to the inviter of the code; fails with the backend's message. */
   static async bindInviter({ code, deviceId = "" }: BindInviterInput): Promise<void> {
     await callReferral({ action: "bindInviter", code, ...(deviceId ? { deviceId } : {}) });
+  }
+
+  static async getMyReferrals(): Promise<ReferralSummary> {
+    return toReferralSummary(await callReferral({ action: "getMyReferrals" }));
   }
 }

@@ -18,3 +18,4 @@ export {
   type WalletTransactionPage,
   type WalletTypeCounts,
 } from "./walletRecords";
+export { createIdempotencyKey, createRechargeIdempotencyKey } from "./idempotencyKey";

@@ -1,0 +1,1 @@
+export { type CheckinStatus, CheckinService, toCheckinStatus } from "./checkin.service";
