@@ -40,6 +40,8 @@ import type { LocalVideos } from "./videos";
 import { VIP_FUNCTIONS } from "./vipFunctions";
 import type { LocalVipSubscriptions } from "./vipSubscriptions";
 import type { LocalVoiceRooms } from "./voiceRooms";
+import { WALLET_FUNCTIONS } from "./walletFunctions";
+import type { LocalWalletLedger } from "./walletLedger";
 
 export interface LocalCloudState {
   readonly accounts: LocalAccounts;
@@ -62,6 +64,7 @@ export interface LocalCloudState {
   readonly vipSubscriptions: LocalVipSubscriptions;
   readonly mall: LocalMall;
   readonly videos: LocalVideos;
+  readonly walletLedger: LocalWalletLedger;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -159,7 +162,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...FORUM_FUNCTIONS,
   ...COMPANION_FUNCTIONS,
   ...MALL_FUNCTIONS,
-  ...PAYMENT_FUNCTIONS,
+  ...mergeFunctionTables(PAYMENT_FUNCTIONS, WALLET_FUNCTIONS),
   ...VIP_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
   ...VERIFICATION_FUNCTIONS,

@@ -1,1 +1,1 @@
-export { type CheckinStatus, CheckinService, toCheckinStatus } from "./checkin.service";
+export { CheckinService, type CheckinStatus, toCheckinStatus } from "./checkin.service";

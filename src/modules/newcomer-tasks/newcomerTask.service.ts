@@ -1,6 +1,10 @@
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord, readNumber, readText } from "@/lib/records";
-import { AUTHENTICATED_CALL_OPTIONS, type CloudCallData, callLazyHttpGateway } from "@/modules/cloud";
+import {
+  AUTHENTICATED_CALL_OPTIONS,
+  type CloudCallData,
+  callLazyHttpGateway,
+} from "@/modules/cloud";
 
 export interface NewcomerTask {
   key: string;

@@ -1,3 +1,4 @@
+export { createIdempotencyKey, createRechargeIdempotencyKey } from "./idempotencyKey";
 export {
   CENTS_PER_YUAN,
   COINS_PER_YUAN,
@@ -18,4 +19,3 @@ export {
   type WalletTransactionPage,
   type WalletTypeCounts,
 } from "./walletRecords";
-export { createIdempotencyKey, createRechargeIdempotencyKey } from "./idempotencyKey";

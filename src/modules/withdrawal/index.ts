@@ -1,3 +1,10 @@
+export {
+  type BindPayoutAccountInput,
+  type CreateWithdrawalInput,
+  type EarningTransactionFilters,
+  WithdrawalService,
+  type WithdrawalSourceContext,
+} from "./withdrawal.service";
 export { parseEarningsCoinAmount, parseWithdrawalAmount } from "./withdrawalAmount";
 export {
   describeWithdrawalStatus,
@@ -15,10 +22,3 @@ export {
   type WithdrawalEligibility,
   type WithdrawalRecord,
 } from "./withdrawalRecords";
-export {
-  type BindPayoutAccountInput,
-  type CreateWithdrawalInput,
-  type EarningTransactionFilters,
-  WithdrawalService,
-  type WithdrawalSourceContext,
-} from "./withdrawal.service";

@@ -1,5 +1,9 @@
 import { unlessErrorReply } from "@/lib/cloudReply";
-import { AUTHENTICATED_CALL_OPTIONS, type CloudCallData, callLazyHttpGateway } from "@/modules/cloud";
+import {
+  AUTHENTICATED_CALL_OPTIONS,
+  type CloudCallData,
+  callLazyHttpGateway,
+} from "@/modules/cloud";
 
 /** What a withdrawal opened from an earnings view carries along. */
 export interface WithdrawalSourceContext {
@@ -55,7 +59,12 @@ export const WithdrawalService = {
       ...(type ? { type } : {}),
     }),
 
-  createWithdrawal: ({ amount, payoutAccountId, idempotencyKey, sourceContext }: CreateWithdrawalInput) =>
+  createWithdrawal: ({
+    amount,
+    payoutAccountId,
+    idempotencyKey,
+    sourceContext,
+  }: CreateWithdrawalInput) =>
     callWithdrawal({
       action: "createWithdrawal",
       amount,
