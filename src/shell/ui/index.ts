@@ -45,3 +45,4 @@ export {
 } from "./statusBadgeVariants";
 export { Tabs, TabsContent, TabsList, TabsTrigger } from "./Tabs";
 export { VantleAvatar, type VantleAvatarProps, type VantleAvatarSize } from "./VantleAvatar";
+export { VisuallyHidden } from "./VisuallyHidden";
