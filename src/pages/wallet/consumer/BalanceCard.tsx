@@ -37,20 +37,16 @@ export function BalanceCard({ balance, rechargeLock, onRecharge, onExchange }: B
   return (
     <DesktopPanel className="kx-wallet-balance" aria-label="消费钱包余额">
       <p className="kx-wallet-caption">我的资产</p>
-      <div className="kx-wallet-balance__figures">
+      <dl className="kx-wallet-balance__figures">
         <div>
-          <span>DOd</span>
-          <strong data-testid="wallet-coins">
-            {balance ? formatCentsAsCoins(yuanToCents(balance.balance)) : "—"}
-          </strong>
+          <dt>DOd</dt>
+          <dd>{balance ? formatCentsAsCoins(yuanToCents(balance.balance)) : "—"}</dd>
         </div>
         <div>
-          <span>人民币余额</span>
-          <strong data-testid="wallet-cash">
-            {balance ? `¥ ${formatYuan(balance.cashBalance)}` : "—"}
-          </strong>
+          <dt>人民币余额</dt>
+          <dd>{balance ? `¥ ${formatYuan(balance.cashBalance)}` : "—"}</dd>
         </div>
-      </div>
+      </dl>
       <div className="kx-wallet-balance__actions">
         <button type="button" onClick={onExchange}>
           兑换 DOd
