@@ -1,3 +1,4 @@
+import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord, readNumber } from "@/lib/records";
 import { callLazyHttpGateway, type GatewayCallOptions } from "@/modules/cloud";
 
@@ -6,17 +7,8 @@ export const REFERRAL_CALL_OPTIONS: Readonly<GatewayCallOptions> = Object.freeze
   fallbackToSdk: true,
 });
 
-function text(value: unknown): string {
-  return typeof value === "string" ? value.trim() : "";
-}
-
 async function callReferral(data: Record<string, unknown>): Promise<unknown> {
-  const reply = await callLazyHttpGateway("referralManage", data, REFERRAL_CALL_OPTIONS);
-  if (typeof reply === "object" && reply !== null && "error" in reply && reply.error) {
-    const failure = reply as { message?: unknown; error?: unknown };
-    throw new Error(text(failure.message) || text(failure.error));
-  }
-  return reply;
+  return unlessErrorReply(await callLazyHttpGateway("referralManage", data, REFERRAL_CALL_OPTIONS));
 }
 
 /** What the wallet reads of the referral summary; `monthlyQuota` is NaN when the reply has none. */
