@@ -7,6 +7,7 @@ import {
   type WithdrawalSourceContext,
 } from "@/modules/withdrawal";
 import { DesktopPage, DesktopPageHeader, DesktopPanel } from "@/shell/ui";
+import { AmountField } from "./walletFields";
 import { PayoutAccountForm } from "./withdrawals/PayoutAccountForm";
 import { useWithdrawalCenter } from "./withdrawals/useWithdrawalCenter";
 import "./walletKit.css";
@@ -114,26 +115,22 @@ export default function WithdrawalPage() {
             {RESPONSIBILITY_NOTES[sourceContext?.responsibility ?? ""] ??
               "可提取钱包余额与陪玩/伙伴收益；单笔限额、订单门禁与风控均由服务器复核。"}
           </p>
-          <label className="kx-wallet-field">
-            <span>提现金额</span>
-            <span className="kx-wallet-field__input">
-              <span aria-hidden="true">¥</span>
-              <input
-                inputMode="decimal"
-                placeholder="0.00"
-                value={center.amountText}
-                onChange={(event) => center.setAmountText(event.target.value)}
-              />
-              <button
-                type="button"
-                onClick={() =>
-                  center.setAmountText(eligibility?.available ? String(eligibility.available) : "")
-                }
-              >
-                全部
-              </button>
-            </span>
-          </label>
+          <AmountField
+            label="提现金额"
+            prefix="¥"
+            placeholder="0.00"
+            value={center.amountText}
+            onChange={center.setAmountText}
+          >
+            <button
+              type="button"
+              onClick={() =>
+                center.setAmountText(eligibility?.available ? String(eligibility.available) : "")
+              }
+            >
+              全部
+            </button>
+          </AmountField>
           <p className="kx-wallet-note">{`单笔 ${formatWithdrawalMoney(limits.minimum)}–${formatWithdrawalMoney(limits.maximum)} 元`}</p>
           <fieldset className="kx-withdraw__accounts">
             <legend>到账账户</legend>

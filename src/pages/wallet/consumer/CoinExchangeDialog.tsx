@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { WalletService } from "@/modules/wallet";
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from "@/shell/ui";
+import { AmountField, DialogAction } from "../walletFields";
 
 export interface CoinExchangeDialogProps {
   /** Yuan; the exchange's limit. */
@@ -47,35 +48,24 @@ export function CoinExchangeDialog({ cashBalance, onExchanged, onClose }: CoinEx
           用人民币余额兑换。1 元 = 10 DOd，用于下单陪玩和账号交易。
         </DialogDescription>
         <p>{`可兑换人民币 ¥${limit.toFixed(2)}`}</p>
-        <label className="kx-wallet-field">
-          <span>人民币金额</span>
-          <span className="kx-wallet-field__input">
-            <span aria-hidden="true">¥</span>
-            <input
-              aria-label="兑换人民币金额"
-              inputMode="decimal"
-              value={amountText}
-              onChange={(event) => {
-                setAmountText(event.target.value);
-                setError("");
-              }}
-            />
-          </span>
-        </label>
+        <AmountField
+          label="人民币金额"
+          accessibleName="兑换人民币金额"
+          prefix="¥"
+          value={amountText}
+          onChange={(text) => {
+            setAmountText(text);
+            setError("");
+          }}
+        />
         <p>{`到账 ${valid ? exchangePreviewCoins(amount) : 0} DOd`}</p>
-        {error ? (
-          <p role="alert" className="kx-wallet-error">
-            {error}
-          </p>
-        ) : null}
-        <button
-          type="button"
-          className="kx-wallet-primary"
-          disabled={exchanging}
-          onClick={() => void confirm()}
-        >
-          {exchanging ? "正在兑换…" : "确认兑换"}
-        </button>
+        <DialogAction
+          error={error}
+          busy={exchanging}
+          text="确认兑换"
+          busyText="正在兑换…"
+          onAct={() => void confirm()}
+        />
       </DialogContent>
     </Dialog>
   );

@@ -3,6 +3,7 @@ import { prepareWalletRecharge, type WalletRechargeOrder } from "@/modules/payme
 import { createRechargeIdempotencyKey } from "@/modules/wallet";
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from "@/shell/ui";
 import { PaymentDialog } from "../payment";
+import { AmountField, DialogAction } from "../walletFields";
 
 const PRESETS = [50, 100, 200, 500];
 const OUT_OF_RANGE = "单笔充值需在 1–50000 元之间";
@@ -71,17 +72,7 @@ export function RechargeDialog({ onPaid, onClose }: RechargeDialogProps) {
         <DialogDescription>
           充值进入人民币余额。需要 DOd时，在钱包里用余额兑换，1 元 = 10 DOd
         </DialogDescription>
-        <label className="kx-wallet-field">
-          <span>充值金额</span>
-          <span className="kx-wallet-field__input">
-            <span aria-hidden="true">¥</span>
-            <input
-              inputMode="decimal"
-              value={amountText}
-              onChange={(event) => change(event.target.value)}
-            />
-          </span>
-        </label>
+        <AmountField label="充值金额" prefix="¥" value={amountText} onChange={change} />
         <div className="kx-wallet-presets">
           {PRESETS.map((preset) => (
             <button
@@ -95,19 +86,13 @@ export function RechargeDialog({ onPaid, onClose }: RechargeDialogProps) {
           ))}
         </div>
         <p>{`到账人民币 ¥${Number.isFinite(typed) && typed > 0 ? amountText : "0"}，可再兑换 DOd`}</p>
-        {error ? (
-          <p role="alert" className="kx-wallet-error">
-            {error}
-          </p>
-        ) : null}
-        <button
-          type="button"
-          className="kx-wallet-primary"
-          disabled={preparing}
-          onClick={() => void proceed()}
-        >
-          {preparing ? "正在创建充值单…" : "继续支付"}
-        </button>
+        <DialogAction
+          error={error}
+          busy={preparing}
+          text="继续支付"
+          busyText="正在创建充值单…"
+          onAct={() => void proceed()}
+        />
       </DialogContent>
     </Dialog>
   );

@@ -6,6 +6,7 @@ import {
   payoutChannelLabel,
   type WithdrawalEligibility,
 } from "@/modules/withdrawal";
+import { AmountField } from "../walletFields";
 import { allWithdrawText, WITHDRAWAL_LINK } from "./earningsRows";
 
 /** Prepares an amount and hands over to the withdrawals page; it withdraws nothing itself. */
@@ -42,25 +43,21 @@ export function EarningsWithdrawCard({
             : "—"}
         </dd>
       </dl>
-      <label className="kx-wallet-field">
-        <span>提现金额（DOd）</span>
-        <span className="kx-wallet-field__input">
-          <span aria-hidden="true">DOd</span>
-          <input
-            inputMode="decimal"
-            placeholder="请输入提现金额"
-            value={withdrawAmountText}
-            onChange={(event) => setWithdrawAmountText(event.target.value)}
-          />
-          <button
-            type="button"
-            disabled={!eligibility}
-            onClick={() => setWithdrawAmountText(allWithdrawText(eligibility?.available))}
-          >
-            全部提现
-          </button>
-        </span>
-      </label>
+      <AmountField
+        label="提现金额（DOd）"
+        prefix="DOd"
+        placeholder="请输入提现金额"
+        value={withdrawAmountText}
+        onChange={setWithdrawAmountText}
+      >
+        <button
+          type="button"
+          disabled={!eligibility}
+          onClick={() => setWithdrawAmountText(allWithdrawText(eligibility?.available))}
+        >
+          全部提现
+        </button>
+      </AmountField>
       {amountYuan === null ? (
         <button type="button" disabled>
           确认提现
