@@ -3,6 +3,7 @@ import { Link } from "react-router-dom";
 import { formatCoinLabel } from "@/modules/wallet";
 import type { EarningTransaction, EarningTypeCounts } from "@/modules/withdrawal";
 import { monthKey, shiftMonth } from "../ledger/ledgerEntries";
+import { FilterSelect, Pager } from "../walletControls";
 import {
   EARNINGS_PAGE_SIZE,
   earningPageCount,
@@ -130,43 +131,33 @@ export function EarningsLedgerCard(props: EarningsLedgerCardProps) {
           value={toDate}
           onChange={(event) => firstPage(setToDate)(event.target.value)}
         />
-        <select
-          aria-label="月份切换"
+        <FilterSelect
+          label="月份切换"
           value={month}
-          onChange={(event) => firstPage(onMonthChange)(event.target.value)}
-        >
-          <option value="">全部月份</option>
-          {months.map((value) => (
-            <option key={value} value={value}>
-              {monthLabel(value)}
-            </option>
-          ))}
-        </select>
-        <select
-          aria-label="业务类型"
+          allLabel="全部月份"
+          options={months.map((value) => ({ value, label: monthLabel(value) }))}
+          onChange={firstPage(onMonthChange)}
+        />
+        <FilterSelect
+          label="业务类型"
           value={type}
-          onChange={(event) => firstPage(onTypeChange)(event.target.value)}
-        >
-          <option value="">全部类型</option>
-          {TYPES.map((entry) => (
-            <option key={entry.value} value={entry.value}>
-              {entry.label}
-              {typeCounts[entry.value] === undefined ? "" : `（${typeCounts[entry.value]}）`}
-            </option>
-          ))}
-        </select>
-        <select
-          aria-label="收益状态"
+          allLabel="全部类型"
+          options={TYPES.map((entry) => ({
+            value: entry.value,
+            label:
+              typeCounts[entry.value] === undefined
+                ? entry.label
+                : `${entry.label}（${typeCounts[entry.value]}）`,
+          }))}
+          onChange={firstPage(onTypeChange)}
+        />
+        <FilterSelect
+          label="收益状态"
           value={earningsStatus}
-          onChange={(event) => firstPage(setEarningsStatus)(event.target.value)}
-        >
-          <option value="">全部状态</option>
-          {STATUSES.map((entry) => (
-            <option key={entry.value} value={entry.value}>
-              {entry.label}
-            </option>
-          ))}
-        </select>
+          allLabel="全部状态"
+          options={STATUSES}
+          onChange={firstPage(setEarningsStatus)}
+        />
         <button
           type="button"
           onClick={() => {
@@ -182,36 +173,16 @@ export function EarningsLedgerCard(props: EarningsLedgerCardProps) {
         </button>
       </div>
       {body()}
-      <nav className="kx-earnings-paging" aria-label="收益明细分页">
+      <Pager
+        label="收益明细分页"
+        page={page}
+        pages={pages}
+        buttons={Array.from({ length: pages }, (_, index) => index + 1)}
+        onPage={setEarningsPage}
+      >
         <span>{`共 ${shown.length} 条`}</span>
-        <button
-          type="button"
-          aria-label="上一页"
-          disabled={page <= 1}
-          onClick={() => setEarningsPage(page - 1)}
-        >
-          ‹
-        </button>
-        {Array.from({ length: pages }, (_, index) => index + 1).map((number) => (
-          <button
-            key={number}
-            type="button"
-            aria-current={number === page ? "page" : undefined}
-            onClick={() => setEarningsPage(number)}
-          >
-            {number}
-          </button>
-        ))}
-        <button
-          type="button"
-          aria-label="下一页"
-          disabled={page >= pages}
-          onClick={() => setEarningsPage(page + 1)}
-        >
-          ›
-        </button>
         <span>{`${EARNINGS_PAGE_SIZE} 条/页`}</span>
-      </nav>
+      </Pager>
       <p className="kx-wallet-note">
         收益明细展示陪玩与伙伴收益；可提现总额包含收益与消费钱包可提现余额。{" "}
         <Link to={WITHDRAWAL_LINK}>提现规则与记录</Link>

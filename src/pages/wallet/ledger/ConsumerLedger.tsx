@@ -3,6 +3,7 @@ import type { WalletSummary, WalletTransactionPage } from "@/modules/wallet";
 import { KxIcon } from "@/shell/icons";
 import type { CachedQueryResult } from "@/shell/providers";
 import { CountBadge, DesktopPanel } from "@/shell/ui";
+import { FilterSelect, Pager } from "../walletControls";
 import { LedgerRow } from "./LedgerRow";
 import { downloadLedgerCsv } from "./ledgerCsv";
 import {
@@ -157,18 +158,13 @@ export function ConsumerLedger({
             </button>
           ))}
         </div>
-        <select
-          aria-label="交易状态"
+        <FilterSelect
+          label="交易状态"
           value={state.status}
-          onChange={(event) => ledger.setStatus(event.target.value)}
-        >
-          <option value="">全部状态</option>
-          {LEDGER_STATUSES.map((status) => (
-            <option key={status.value} value={status.value}>
-              {status.label}
-            </option>
-          ))}
-        </select>
+          allLabel="全部状态"
+          options={LEDGER_STATUSES}
+          onChange={ledger.setStatus}
+        />
         <input
           type="search"
           aria-label="搜索订单号或交易内容"
@@ -187,40 +183,16 @@ export function ConsumerLedger({
       </div>
       <div className="kx-ledger__body">{body()}</div>
       {total > LEDGER_PAGE_SIZE ? (
-        <nav className="kx-ledger__paging" aria-label="账单分页">
-          <button
-            type="button"
-            aria-label="上一页"
-            disabled={state.page <= 1}
-            onClick={() => ledger.setPage(state.page - 1)}
-          >
-            ‹
-          </button>
-          {ledgerPageButtons(state.page, pages).map((item) =>
-            typeof item === "number" ? (
-              <button
-                key={item}
-                type="button"
-                aria-current={item === state.page ? "page" : undefined}
-                onClick={() => ledger.setPage(item)}
-              >
-                {item}
-              </button>
-            ) : (
-              <span key={item}>…</span>
-            ),
-          )}
-          <button
-            type="button"
-            aria-label="下一页"
-            disabled={state.page >= pages}
-            onClick={() => ledger.setPage(state.page + 1)}
-          >
-            ›
-          </button>
+        <Pager
+          label="账单分页"
+          page={state.page}
+          pages={pages}
+          buttons={ledgerPageButtons(state.page, pages)}
+          onPage={ledger.setPage}
+        >
           <span>20条/页</span>
           <span>{`共 ${total} 条`}</span>
-        </nav>
+        </Pager>
       ) : null}
       <p className="kx-ledger__note">
         钱包余额与陪玩/伙伴收益都可在提现中心提取；陪玩收入请在「陪玩收益」查看。
