@@ -145,6 +145,10 @@ export function createCompanionMarket(seed: CompanionMarketSeed, newId: () => st
     },
 
     balanceOf: (uid: string) => wallets.get(uid) ?? 0,
+    /** An exchange or a reward fills the coin wallet; whole cents keep the yuan value exact. */
+    creditWallet(uid: string, cents: number) {
+      wallets.set(uid, Math.round((wallets.get(uid) ?? 0) * 100 + cents) / 100);
+    },
 
     createPayment(
       uid: string,

@@ -47,6 +47,8 @@ import type { LocalVideos } from "./videos";
 import { VIP_FUNCTIONS } from "./vipFunctions";
 import type { LocalVipSubscriptions } from "./vipSubscriptions";
 import type { LocalVoiceRooms } from "./voiceRooms";
+import { WALLET_FUNCTIONS } from "./walletFunctions";
+import type { LocalWalletLedger } from "./walletLedger";
 
 export interface LocalCloudState {
   readonly accounts: LocalAccounts;
@@ -72,6 +74,7 @@ export interface LocalCloudState {
   readonly mall: LocalMall;
   readonly videos: LocalVideos;
   readonly gameAccounts: LocalGameAccounts;
+  readonly walletLedger: LocalWalletLedger;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -171,7 +174,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...mergeFunctionTables(COMPANION_FUNCTIONS, COMPANION_SERVICE_FUNCTIONS),
   ...SERVICE_RECORDING_FUNCTIONS,
   ...MALL_FUNCTIONS,
-  ...PAYMENT_FUNCTIONS,
+  ...mergeFunctionTables(PAYMENT_FUNCTIONS, WALLET_FUNCTIONS),
   ...VIP_FUNCTIONS,
   ...GAME_ACCOUNT_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,

@@ -160,6 +160,11 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
     couponsOf: (uid: string) => coupons.get(uid) ?? [],
     /** Yuan. */
     cashOf: (uid: string) => (cash.get(uid) ?? 0) / 100,
+    cashCentsOf: (uid: string) => cash.get(uid) ?? 0,
+    /** Recharges and exchanges move the cash in whole cents. */
+    creditCash(uid: string, cents: number) {
+      cash.set(uid, (cash.get(uid) ?? 0) + cents);
+    },
 
     /** The channel pays what the cash part leaves; the cash is taken once the payment is paid. */
     createPayment(

@@ -36,6 +36,9 @@ function payableOrder(call: FunctionCall, uid: string): PayableOrder {
   if (text(call.data.businessType) === "vip_subscription") {
     return call.state.vipSubscriptions.payable(orderId, uid);
   }
+  if (text(call.data.businessType) === "wallet_recharge") {
+    return call.state.walletLedger.payable(orderId, uid);
+  }
   return call.state.companionMarket.payable(orderId, uid);
 }
 

@@ -37,6 +37,7 @@ import { createVerifications } from "./verifications";
 import { createVideos } from "./videos";
 import { createVipSubscriptions, DEMO_VIP_PLAN } from "./vipSubscriptions";
 import { createVoiceRooms } from "./voiceRooms";
+import { createWalletLedger } from "./walletLedger";
 
 export interface LocalCloudStateOptions {
   readonly demoPassword: string;
@@ -72,6 +73,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   });
   for (const { from, to, text, ageMs } of DEMO_PEER_MESSAGES)
     im.send(from, to, text, "", now() - ageMs);
+  const companionMarket = createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9));
+  const mall = createMall(DEMO_MALL, () => randomText(9), now);
   return {
     accounts,
     sessions: createSessions({ now, randomText }),
@@ -90,16 +93,23 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     voiceRooms: createVoiceRooms({ now, randomText }),
     im,
     imTickets: createStreamTickets({ now, randomText }),
-    companionMarket: createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9)),
+    companionMarket,
     companionService: createCompanionService(now),
     vipSubscriptions: createVipSubscriptions({
       plans: [DEMO_VIP_PLAN],
       now,
       newId: () => randomText(9),
     }),
-    mall: createMall(DEMO_MALL, () => randomText(9), now),
+    mall,
     videos: createVideos(DEMO_VIDEO_SEED),
     gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),
+    walletLedger: createWalletLedger({
+      now,
+      newId: () => randomText(9),
+      creditCash: mall.creditCash,
+      cashCentsOf: mall.cashCentsOf,
+      creditCoins: companionMarket.creditWallet,
+    }),
     origin: options.origin,
   };
 }

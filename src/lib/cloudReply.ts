@@ -19,3 +19,9 @@ export function replyMessage(reply: unknown): string {
 export function failedReplyText(reply: unknown): string {
   return replyMessage(reply) || (isRecord(reply) ? ownText(reply.error) : "");
 }
+
+/** The reply as it came, unless it holds a truthy `error`: then its own words are thrown. */
+export function unlessErrorReply<T>(reply: T): T {
+  if (isRecord(reply) && reply.error) throw new Error(failedReplyText(reply));
+  return reply;
+}

@@ -4,7 +4,13 @@ export {
   normalizeInviteCode,
   readInviteCodeFromSearch,
 } from "./inviteCode";
-export { type BindInviterInput, REFERRAL_CALL_OPTIONS, ReferralService } from "./referral.service";
+export {
+  type BindInviterInput,
+  REFERRAL_CALL_OPTIONS,
+  ReferralService,
+  type ReferralSummary,
+  toReferralSummary,
+} from "./referral.service";
 export {
   clearPendingReferralInvite,
   clearStoredInviteCode,

@@ -33,3 +33,20 @@ describe("ReferralService.bindInviter", () => {
     await expect(ReferralService.bindInviter({ code: "ABCD2345" })).rejects.toThrow(message);
   });
 });
+
+describe("ReferralService.getMyReferrals", () => {
+  it("reads the summary with its defaults", async () => {
+    callLazyHttpGateway.mockResolvedValue({ settledCount: "3", settledNow: 1 });
+    await expect(ReferralService.getMyReferrals()).resolves.toEqual({
+      settledCount: 3,
+      pendingCount: 0,
+      monthlyQuota: Number.NaN,
+      settledNow: 1,
+    });
+    expect(callLazyHttpGateway).toHaveBeenCalledWith(
+      "referralManage",
+      { action: "getMyReferrals" },
+      REFERRAL_CALL_OPTIONS,
+    );
+  });
+});

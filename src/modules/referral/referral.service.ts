@@ -1,3 +1,5 @@
+import { unlessErrorReply } from "@/lib/cloudReply";
+import { isRecord, readNumber } from "@/lib/records";
 import { callLazyHttpGateway, type GatewayCallOptions } from "@/modules/cloud";
 
 export const REFERRAL_CALL_OPTIONS: Readonly<GatewayCallOptions> = Object.freeze({
@@ -5,17 +7,27 @@ export const REFERRAL_CALL_OPTIONS: Readonly<GatewayCallOptions> = Object.freeze
   fallbackToSdk: true,
 });
 
-function text(value: unknown): string {
-  return typeof value === "string" ? value.trim() : "";
+async function callReferral(data: Record<string, unknown>): Promise<unknown> {
+  return unlessErrorReply(await callLazyHttpGateway("referralManage", data, REFERRAL_CALL_OPTIONS));
 }
 
-async function callReferral(data: Record<string, unknown>): Promise<unknown> {
-  const reply = await callLazyHttpGateway("referralManage", data, REFERRAL_CALL_OPTIONS);
-  if (typeof reply === "object" && reply !== null && "error" in reply && reply.error) {
-    const failure = reply as { message?: unknown; error?: unknown };
-    throw new Error(text(failure.message) || text(failure.error));
-  }
-  return reply;
+/** What the wallet reads of the referral summary; `monthlyQuota` is NaN when the reply has none. */
+export interface ReferralSummary {
+  settledCount: number;
+  pendingCount: number;
+  monthlyQuota: number;
+  /** Rewards settled by this very read. */
+  settledNow: number;
+}
+
+export function toReferralSummary(value: unknown): ReferralSummary {
+  const reply = isRecord(value) ? value : {};
+  return {
+    settledCount: readNumber(reply.settledCount),
+    pendingCount: readNumber(reply.pendingCount),
+    monthlyQuota: readNumber(reply.monthlyQuota, Number.NaN),
+    settledNow: readNumber(reply.settledNow),
+  };
 }
 
 export interface BindInviterInput {
@@ -28,5 +40,9 @@ export class ReferralService {
   /** Binds the signed-in user to the inviter of the code; fails with the backend's message. */
   static async bindInviter({ code, deviceId = "" }: BindInviterInput): Promise<void> {
     await callReferral({ action: "bindInviter", code, ...(deviceId ? { deviceId } : {}) });
+  }
+
+  static async getMyReferrals(): Promise<ReferralSummary> {
+    return toReferralSummary(await callReferral({ action: "getMyReferrals" }));
   }
 }

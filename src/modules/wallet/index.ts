@@ -1,3 +1,4 @@
+export { createIdempotencyKey, createRechargeIdempotencyKey } from "./idempotencyKey";
 export {
   CENTS_PER_YUAN,
   COINS_PER_YUAN,

@@ -19,6 +19,9 @@ vi.mock("./websiteAddress", async (load) => ({
 }));
 // The sign-in page needs the whole sign-in stack; here only where it shows matters.
 vi.mock("@/pages/login/LoginPage", () => ({ default: () => <section data-page="LoginPage" /> }));
+vi.mock("@/pages/wallet/ConsumerWalletPage", () => ({
+  default: () => <section data-page="ConsumerWalletPage" />,
+}));
 // The own profile page as the overlay drives it: it closes through the property it is given.
 vi.mock("@/pages/profile/ProfilePage", () => ({
   default: ({ presentation, onClose }: { presentation?: string; onClose?: () => void }) => (

@@ -1,0 +1,1 @@
+export { CheckinService, type CheckinStatus, toCheckinStatus } from "./checkin.service";

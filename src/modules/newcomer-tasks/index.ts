@@ -1,0 +1,6 @@
+export {
+  type NewcomerTask,
+  NewcomerTaskService,
+  type NewcomerTaskStatus,
+  toNewcomerTaskStatus,
+} from "./newcomerTask.service";
