@@ -17,7 +17,8 @@ const viewer = vi.hoisted(() => ({ user: null as null | Record<string, unknown> 
 
 vi.mock("@/shell/app", () => ({ useApp: () => viewer }));
 // The fake gateway answers each forum action from the fakes above, through the real client.
-vi.mock("@/modules/cloud", () => ({
+vi.mock("@/modules/cloud", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/modules/cloud")>()),
   invalidateCache: () => {},
   callLazyHttpGateway: async (_name: string, data: Record<string, unknown>) => {
     const postId = data.postId as string;
