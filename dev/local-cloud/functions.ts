@@ -12,6 +12,7 @@ import { COMPANION_FUNCTIONS } from "./companionFunctions";
 import type { LocalCompanionMarket } from "./companionMarket";
 import type { LocalDeletionRequests } from "./deletionRequests";
 import { authRequired, CloudFailure } from "./envelope";
+import type { LocalFollows } from "./follows";
 import { FORUM_FUNCTIONS } from "./forumFunctions";
 import type { LocalForums } from "./forums";
 import { type FunctionTable, mergeFunctionTables, NO_ACTION } from "./functionTable";
@@ -67,6 +68,7 @@ export interface LocalCloudState {
   readonly vipSubscriptions: LocalVipSubscriptions;
   readonly mall: LocalMall;
   readonly videos: LocalVideos;
+  readonly follows: LocalFollows;
   readonly gameAccounts: LocalGameAccounts;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
