@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { NewNotification } from "@/modules/notifications/notification.service";
 import { toVideoRecord, type VideoCreateParams } from "@/modules/video";
 import { publishVideo } from "./publishVideo";
 import {
@@ -73,7 +74,7 @@ describe("publishVideo", () => {
     ...fields,
   });
   async function publish(fields: Partial<VideoCreateParams>) {
-    const notify = vi.fn(async () => {});
+    const notify = vi.fn(async (_notice: NewNotification) => {});
     const create = vi.fn(async () => toVideoRecord({ _id: "v1", title: "存下的标题" }));
     await publishVideo(
       {
@@ -92,7 +93,7 @@ describe("publishVideo", () => {
   it("tells each mentioned friend once, never the author, and nobody for a private video", async () => {
     const notices = await publish({ mentions: ["f1", "me", "f1", "", "f2"] });
     expect(notices.map((notice) => notice.targetUid)).toEqual(["f1", "f2"]);
-    expect(notices[0]).toMatchObject({
+    expect(notices.at(0)).toMatchObject({
       type: "mention",
       title: "好友在视频中@了你",
       content: "作者 邀请你来看「存下的标题」",
