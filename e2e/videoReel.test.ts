@@ -1,3 +1,4 @@
+import path from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
@@ -13,9 +14,12 @@ afterAll(() => browser.close());
 
 const FIRST_TITLE = "零号大坝跑刀路线，十分钟带出红卡";
 const SECOND_TITLE = "航天基地夜战，四排全歼";
+const NEW_TITLE = "大坝速通六秒版";
+// Recorded in Chromium by scripts/paint-video-media.ts.
+const CLIP_PATH = path.resolve("public/videos/demo-reel.webm");
 
 describe("the video reel", () => {
-  it("plays, steps, counts a view, likes and takes a comment", async () => {
+  it("plays, steps, counts a view, likes, takes a comment and shows a newly published video", async () => {
     const { context, page, trouble } = await openSignedIn(browser, stack().demo, "/feed");
     await page.getByRole("link", { name: "视频", exact: true }).click();
     await page.waitForURL((url) => url.hash.startsWith("#/video"));
@@ -62,6 +66,20 @@ describe("the video reel", () => {
       .toContain("路线很清楚，学到了");
     await expect.poll(async () => Number(await total.innerText())).toBe(totalBefore + 1);
     await page.screenshot({ path: ".ci-out/video-reel.png" });
+
+    // Publishing: the recorded clip gives its own cover and duration.
+    await page.getByRole("button", { name: "发布视频" }).click();
+    await page.getByRole("heading", { name: "发布视频", level: 1 }).waitFor();
+    await page.getByLabel("选择视频文件", { exact: true }).first().setInputFiles(CLIP_PATH);
+    await page.getByText("自动生成", { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByText("已检测：0:06").waitFor();
+    await page.getByPlaceholder("给视频起个好名字").fill(NEW_TITLE);
+    await page.screenshot({ path: ".ci-out/video-upload.png" });
+    await page.getByRole("button", { name: "发布视频" }).click();
+    await page.getByText(/^正在上传 \d+%$/).waitFor();
+    await page.getByText("上传成功，正在跳转到视频详情页...").waitFor();
+    await page.waitForURL((url) => url.hash.startsWith("#/video"));
+    await info.getByRole("heading", { name: NEW_TITLE }).waitFor();
 
     expect(trouble).toEqual([]);
     await context.close();

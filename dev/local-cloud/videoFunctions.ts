@@ -2,6 +2,7 @@
 import { CloudFailure } from "./envelope";
 import type { FunctionCall, FunctionHandler } from "./functions";
 import { type FunctionTable, NO_ACTION, pageOf, signedIn, slicePage, text } from "./functionTable";
+import { fileUrlOf } from "./storageFunctions";
 import type { LocalVideo } from "./videos";
 
 function videoOf(call: FunctionCall): LocalVideo {
@@ -14,6 +15,15 @@ function authorOf(call: FunctionCall) {
   const kxid = signedIn(call);
   const account = call.state.accounts.find(kxid);
   return { kxid, name: account?.nickname || kxid, avatar: account?.avatar ?? "" };
+}
+
+/**
+ * A file this cloud stores is answered at its own download address: the bucket address the
+ * client builds after a direct upload is not served on this machine.
+ */
+function servedUrl(call: FunctionCall, url: string, cloudPath: unknown): string {
+  const path = text(cloudPath);
+  return path && call.state.storage.read(path) ? fileUrlOf(call.state.origin(), path) : url;
 }
 
 const textList = (value: unknown) => (Array.isArray(value) ? value.map(text).filter(Boolean) : []);
@@ -77,8 +87,8 @@ const createVideo: FunctionHandler = (call) => {
     authorAvatar: author.avatar,
     title,
     description: text(data.description),
-    coverUrl: text(data.coverUrl),
-    videoUrl,
+    coverUrl: servedUrl(call, text(data.coverUrl), data.coverCloudPath),
+    videoUrl: servedUrl(call, videoUrl, data.videoCloudPath),
     type: data.type === "long" ? "long" : "short",
     duration: Math.max(0, Number(data.duration) || 0),
     gameTag: text(data.gameTag),
