@@ -112,7 +112,7 @@ export default function VideoPage() {
   latest.current = { step, inputBlocked, togglePlay: playback.togglePlay };
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (latest.current.inputBlocked || document.querySelector("[data-profile-overlay]")) return;
+      if (latest.current.inputBlocked) return;
       const action = reelKeyAction(event.key, event.target);
       if (action === "next" || action === "previous") {
         event.preventDefault();

@@ -24,6 +24,7 @@ describe("the reel's keys", () => {
     ["ArrowDown", '<div contenteditable="true"><b data-target>x</b></div>', null],
     ["ArrowUp", '<div role="menu"><button data-target>x</button></div>', null],
     ["ArrowUp", "<div data-reel-comments><p data-target>x</p></div>", null],
+    ["ArrowDown", '<div role="dialog"><p data-target>x</p></div>', null],
     ["Escape", "<div data-reel-cart><p data-target>x</p></div>", null],
     ["ArrowLeft", "<main data-target></main>", null],
   ])("%j in %s → %s", (key, html, action) => {

@@ -3,7 +3,7 @@
 export type ReelKeyAction = "next" | "previous" | "closeComments" | "togglePlay";
 
 const FIELD_SELECTOR =
-  'input, textarea, select, [contenteditable=""], [contenteditable="true"], [role="menu"], [role="menuitem"], [data-profile-overlay], [data-reel-comments], [data-reel-cart]';
+  'input, textarea, select, [contenteditable=""], [contenteditable="true"], [role="menu"], [role="menuitem"], [role="dialog"], [data-reel-comments], [data-reel-cart]';
 const CONTROL_SELECTOR = "button, a[href]";
 const SWIPE_IGNORED_SELECTOR = "button, a[href], input, textarea, [data-reel-comments]";
 const PANEL_SELECTOR = "[data-reel-comments], [data-reel-cart]";
