@@ -43,8 +43,14 @@ describe("the video favourites page", () => {
     expect(box && Math.round((box.width / box.height) * 100)).toBe(75);
     await page.screenshot({ path: ".ci-out/video-favorites.png" });
 
+    expect(await first.getAttribute("href")).toBe("#/video?videoId=demo-video-1");
     await first.click();
-    await page.waitForURL((url) => url.hash === "#/video?videoId=demo-video-1");
+    // The reel shows the linked video, then takes the link out of the address.
+    await page
+      .getByRole("complementary", { name: "作品信息" })
+      .getByRole("heading", { name: "零号大坝跑刀路线，十分钟带出红卡" })
+      .waitFor();
+    await page.waitForURL((url) => url.hash === "#/video");
     await page.context().close();
   });
 

@@ -1,10 +1,12 @@
-// Paints the video placeholder and the seeded videos' covers into public/ as JPEG files, drawn
-// on a canvas in Chromium so the pages never fetch pictures from elsewhere.
+// Paints the video placeholder and the seeded videos' covers into public/ as JPEG files, and
+// records the seeded videos' short WebM clip from a painted canvas, all in Chromium, so the pages
+// never fetch media from elsewhere.
 // Run: node scripts/run-ts.mjs scripts/paint-video-media.ts
 import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { DEMO_VIDEOS } from "../dev/local-cloud/demoVideos";
 import { launchChromium } from "./chromium";
+import { withWebmDuration } from "./webmDuration";
 
 interface Picture {
   readonly site: string;
@@ -67,6 +69,49 @@ function paintInPage({ from, to, label }: Picture): string {
   return canvas.toDataURL("image/jpeg", 0.86);
 }
 
+export const DEMO_CLIP_SITE = "videos/demo-reel.webm";
+const CLIP_SECONDS = 6;
+
+// Runs in the page: six seconds of a moving wash and a counter, recorded by MediaRecorder.
+async function recordInPage(seconds: number): Promise<string> {
+  const canvas = document.createElement("canvas");
+  canvas.width = 360;
+  canvas.height = 640;
+  const context = canvas.getContext("2d");
+  if (!context) throw new Error("no 2D canvas");
+  const recorder = new MediaRecorder(canvas.captureStream(30), {
+    mimeType: "video/webm;codecs=vp8",
+  });
+  const chunks: Blob[] = [];
+  recorder.ondataavailable = (event) => chunks.push(event.data);
+  const stopped = new Promise((resolve) => {
+    recorder.onstop = resolve;
+  });
+  const started = performance.now();
+  const paint = () => {
+    const elapsed = (performance.now() - started) / 1000;
+    const hue = Math.round((elapsed / seconds) * 240);
+    context.fillStyle = `hsl(${hue} 55% 32%)`;
+    context.fillRect(0, 0, 360, 640);
+    context.fillStyle = "#ffffff";
+    context.beginPath();
+    context.arc(180 + Math.sin(elapsed * 2) * 100, 280, 40, 0, Math.PI * 2);
+    context.fill();
+    context.font = "600 48px 'Noto Sans CJK SC', sans-serif";
+    context.textAlign = "center";
+    context.fillText(`${Math.min(seconds, Math.floor(elapsed) + 1)}`, 180, 480);
+    if (elapsed < seconds) requestAnimationFrame(paint);
+    else recorder.stop();
+  };
+  recorder.start(500);
+  paint();
+  await stopped;
+  const bytes = new Uint8Array(await new Blob(chunks, { type: "video/webm" }).arrayBuffer());
+  let binary = "";
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
 const browser = await launchChromium();
 try {
   const page = await browser.newPage();
@@ -77,6 +122,11 @@ try {
     writeFileSync(target, Buffer.from(dataUrl.replace(/^data:image\/jpeg;base64,/, ""), "base64"));
     console.log(`[paint-video-media] ${picture.site}`);
   }
+  const clip = Buffer.from(await page.evaluate(recordInPage, CLIP_SECONDS), "base64");
+  const clipTarget = path.resolve("public", DEMO_CLIP_SITE);
+  mkdirSync(path.dirname(clipTarget), { recursive: true });
+  writeFileSync(clipTarget, withWebmDuration(clip, CLIP_SECONDS * 1000));
+  console.log(`[paint-video-media] ${DEMO_CLIP_SITE}`);
 } finally {
   await browser.close();
 }

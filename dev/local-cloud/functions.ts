@@ -14,6 +14,7 @@ import type { LocalCompanionService } from "./companionService";
 import { COMPANION_SERVICE_FUNCTIONS } from "./companionServiceFunctions";
 import type { LocalDeletionRequests } from "./deletionRequests";
 import { authRequired, CloudFailure } from "./envelope";
+import type { LocalFollows } from "./follows";
 import { FORUM_FUNCTIONS } from "./forumFunctions";
 import type { LocalForums } from "./forums";
 import { type FunctionTable, mergeFunctionTables, NO_ACTION } from "./functionTable";
@@ -73,6 +74,7 @@ export interface LocalCloudState {
   readonly vipSubscriptions: LocalVipSubscriptions;
   readonly mall: LocalMall;
   readonly videos: LocalVideos;
+  readonly follows: LocalFollows;
   readonly gameAccounts: LocalGameAccounts;
   readonly walletLedger: LocalWalletLedger;
   /** The local cloud's own origin, for the addresses its replies hand out. */

@@ -36,7 +36,7 @@ describe("the local cloud's search sources", () => {
       data: [],
       total: 0,
     });
-    expect(cloud.call("videoInteraction", { action: "getVideos", keyword: "改枪" })).toEqual({
+    expect(cloud.call("videoInteraction", { action: "getVideos", keyword: "改枪" })).toMatchObject({
       ok: true,
       videos: [],
     });

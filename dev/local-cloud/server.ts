@@ -141,6 +141,7 @@ function gatewayFunction(url: URL): string | null {
 export const LOCAL_CONTROL_PATHS = Object.freeze({
   raiseNotifications: "/__local/raise-notifications",
   reports: "/__local/reports",
+  videoViews: "/__local/video-views",
 });
 
 function raiseNotifications(state: LocalCloudState, kxid: string, by: number): number {
@@ -161,6 +162,9 @@ function answer(state: LocalCloudState, request: IncomingMessage, url: URL, text
   }
   if (url.pathname === LOCAL_CONTROL_PATHS.reports && !request.headers.origin) {
     return { status: 200, body: { ok: true, reports: state.reports.list() } };
+  }
+  if (url.pathname === LOCAL_CONTROL_PATHS.videoViews && !request.headers.origin) {
+    return { status: 200, body: { ok: true, views: state.videos.views() } };
   }
   if (isIMCallPath(url.pathname)) return answerIMRequest(state, url.pathname, body);
   // Before the gateway forms, whose "/api/<group>/<name>" shape it also has.

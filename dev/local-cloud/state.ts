@@ -19,6 +19,7 @@ import { DEMO_COMPANION_ACCOUNT, DEMO_COMPANION_MARKET } from "./demoCompanion";
 import { demoGameAccountSeed } from "./demoGameAccounts";
 import { DEMO_MALL } from "./demoMall";
 import { DEMO_VIDEO_SEED } from "./demoVideos";
+import { createFollows } from "./follows";
 import { createForums } from "./forums";
 import type { LocalCloudState } from "./functions";
 import { createGameAccounts } from "./gameAccounts";
@@ -101,7 +102,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       newId: () => randomText(9),
     }),
     mall,
-    videos: createVideos(DEMO_VIDEO_SEED),
+    videos: createVideos(DEMO_VIDEO_SEED, { now, newId: () => randomText(9) }),
+    follows: createFollows(),
     gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),
     walletLedger: createWalletLedger({
       now,

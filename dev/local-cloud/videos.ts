@@ -1,4 +1,4 @@
-/** The seeded videos and who keeps which of them as a favourite, in memory. */
+/** The seeded videos and what players do with them, in memory: views, likes, favourites, comments. */
 
 export interface LocalVideo {
   readonly _id: string;
@@ -13,10 +13,26 @@ export interface LocalVideo {
   readonly duration: number;
   readonly gameTag: string;
   readonly tags: readonly string[];
+  readonly visibility?: "public" | "private";
   readonly viewCount: number;
   readonly likeCount: number;
   readonly commentCount: number;
   readonly favoriteCount: number;
+  readonly createdAt: string;
+}
+
+export interface LocalVideoComment {
+  readonly _id: string;
+  readonly videoId: string;
+  readonly authorId: string;
+  readonly authorName: string;
+  readonly authorAvatar: string;
+  readonly content: string;
+  readonly replyTo?: string;
+  readonly replyToName?: string;
+  readonly mentions: readonly string[];
+  readonly likeCount: number;
+  readonly replyCount: number;
   readonly createdAt: string;
 }
 
@@ -26,16 +42,128 @@ export interface VideoSeed {
   readonly favorites: Readonly<Record<string, readonly string[]>>;
 }
 
+export type NewLocalVideo = Omit<
+  LocalVideo,
+  "_id" | "viewCount" | "likeCount" | "commentCount" | "favoriteCount" | "createdAt"
+>;
+
+export type NewLocalComment = Pick<
+  LocalVideoComment,
+  | "videoId"
+  | "authorId"
+  | "authorName"
+  | "authorAvatar"
+  | "content"
+  | "replyTo"
+  | "replyToName"
+  | "mentions"
+>;
+
 export interface LocalVideos {
+  /** Public videos, newest first. */
+  list(): LocalVideo[];
+  find(videoId: string): LocalVideo | null;
+  create(video: NewLocalVideo): LocalVideo;
+  countView(videoId: string): boolean;
+  views(): Record<string, number>;
   favoritesOf(kxid: string): LocalVideo[];
+  hasFavorite(kxid: string, videoId: string): boolean;
+  toggleFavorite(kxid: string, videoId: string): boolean;
+  likesOf(kxid: string): LocalVideo[];
+  toggleLike(kxid: string, videoId: string): boolean;
+  /** Top-level comments of a video, newest first, or the replies to one comment, oldest first. */
+  comments(videoId: string): LocalVideoComment[];
+  replies(commentId: string): LocalVideoComment[];
+  addComment(comment: NewLocalComment): LocalVideoComment;
 }
 
-export function createVideos(seed: VideoSeed): LocalVideos {
-  const byId = new Map(seed.videos.map((video) => [video._id, video]));
+interface VideoClock {
+  readonly now: () => number;
+  readonly newId: () => string;
+}
+
+export function createVideos(seed: VideoSeed, { now, newId }: VideoClock): LocalVideos {
+  const videos: LocalVideo[] = [...seed.videos];
+  const favorites = new Map(Object.entries(seed.favorites).map(([kxid, ids]) => [kxid, [...ids]]));
+  const likes = new Map<string, string[]>();
+  const viewCounts = new Map<string, number>();
+  const comments: LocalVideoComment[] = [];
+
+  const find = (videoId: string) => videos.find((video) => video._id === videoId) ?? null;
+  const bump = (
+    videoId: string,
+    field: "viewCount" | "likeCount" | "commentCount" | "favoriteCount",
+    by: number,
+  ) => {
+    const at = videos.findIndex((video) => video._id === videoId);
+    if (at >= 0) videos[at] = { ...videos[at], [field]: Math.max(0, videos[at][field] + by) };
+  };
+  /** Adds or removes videoId in kxid's list, newest first; the answer is whether it is in now. */
+  const toggleIn = (lists: Map<string, string[]>, kxid: string, videoId: string): boolean => {
+    const list = lists.get(kxid) ?? [];
+    const on = !list.includes(videoId);
+    lists.set(kxid, on ? [videoId, ...list] : list.filter((id) => id !== videoId));
+    return on;
+  };
+  const videosOf = (ids: readonly string[]) => ids.flatMap((id) => find(id) ?? []);
+
   return {
-    favoritesOf: (kxid) =>
-      (Object.hasOwn(seed.favorites, kxid) ? seed.favorites[kxid] : []).flatMap(
-        (id) => byId.get(id) ?? [],
-      ),
+    list: () =>
+      videos
+        .filter((video) => video.visibility !== "private")
+        .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0)),
+    find,
+    create(fields) {
+      const video: LocalVideo = {
+        ...fields,
+        _id: `video-${newId()}`,
+        viewCount: 0,
+        likeCount: 0,
+        commentCount: 0,
+        favoriteCount: 0,
+        createdAt: new Date(now()).toISOString(),
+      };
+      videos.push(video);
+      return video;
+    },
+    countView(videoId) {
+      if (!find(videoId)) return false;
+      viewCounts.set(videoId, (viewCounts.get(videoId) ?? 0) + 1);
+      bump(videoId, "viewCount", 1);
+      return true;
+    },
+    views: () => Object.fromEntries(viewCounts),
+    favoritesOf: (kxid) => videosOf(favorites.get(kxid) ?? []),
+    hasFavorite: (kxid, videoId) => (favorites.get(kxid) ?? []).includes(videoId),
+    toggleFavorite(kxid, videoId) {
+      const on = toggleIn(favorites, kxid, videoId);
+      bump(videoId, "favoriteCount", on ? 1 : -1);
+      return on;
+    },
+    likesOf: (kxid) => videosOf(likes.get(kxid) ?? []),
+    toggleLike(kxid, videoId) {
+      const on = toggleIn(likes, kxid, videoId);
+      bump(videoId, "likeCount", on ? 1 : -1);
+      return on;
+    },
+    comments: (videoId) =>
+      comments.filter((comment) => comment.videoId === videoId && !comment.replyTo).reverse(),
+    replies: (commentId) => comments.filter((comment) => comment.replyTo === commentId),
+    addComment(fields) {
+      const comment: LocalVideoComment = {
+        ...fields,
+        _id: `comment-${newId()}`,
+        likeCount: 0,
+        replyCount: 0,
+        createdAt: new Date(now()).toISOString(),
+      };
+      comments.push(comment);
+      if (fields.replyTo) {
+        const at = comments.findIndex((entry) => entry._id === fields.replyTo);
+        if (at >= 0) comments[at] = { ...comments[at], replyCount: comments[at].replyCount + 1 };
+      }
+      bump(fields.videoId, "commentCount", 1);
+      return comment;
+    },
   };
 }

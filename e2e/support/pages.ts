@@ -132,6 +132,14 @@ export async function readLocalReports(): Promise<Record<string, unknown>[]> {
   return reply.reports;
 }
 
+/** The views the local cloud has counted per video since it started. */
+export async function readLocalVideoViews(): Promise<Record<string, number>> {
+  const reply = (await postJson(`${stack().cloudUrl}${LOCAL_CONTROL_PATHS.videoViews}`, {})) as {
+    views?: Record<string, number>;
+  };
+  return reply.views ?? {};
+}
+
 /** Waits until the page has made this call to the stand-in main process. */
 export async function waitForDesktopCall(
   page: Page,

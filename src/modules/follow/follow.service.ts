@@ -81,4 +81,27 @@ export const FollowService = Object.freeze({
     await manageFollow({ action: "follow", followerUid: uid, followingUid: other });
     trackAnalyticsEvent("follow_toggle", { action: "follow", targetUid: other });
   },
+
+  async unfollow(target: string): Promise<void> {
+    const viewer = getRuntimeAuthUser();
+    if (!viewer) throw new Error("请先登录");
+    const other = target.trim();
+    const uid = viewer.kxid.trim();
+    if (!uid || !other) return;
+    await manageFollow({ action: "unfollow", followerUid: uid, followingUid: other });
+    trackAnalyticsEvent("follow_toggle", { action: "unfollow", targetUid: other });
+  },
+
+  /** Whether the viewer follows the target; false without a call when either id is empty. */
+  async isFollowing(target: string): Promise<boolean> {
+    const viewer = viewerId();
+    const other = target.trim();
+    if (!viewer || !other || other === viewer) return false;
+    const reply = await manageFollow({
+      action: "isFollowing",
+      followerUid: viewer,
+      followingUid: other,
+    });
+    return isRecord(reply) && reply.isFollowing === true;
+  },
 });
