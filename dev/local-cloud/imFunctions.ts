@@ -58,9 +58,16 @@ const sendMessage: Operation = (store, viewer, args) => {
   return { message: store.send(viewer, to, text, readText(draft.cloudCustomData)) };
 };
 
+const revokeMessage: Operation = (store, viewer, args) => {
+  const message = isRecord(args.message) ? args.message : args;
+  if (!store.revoke(viewer, readText(message.ID))) throw invalid("消息不存在或不是你发的");
+  return {};
+};
+
 export const IM_OPERATIONS: Readonly<Record<string, Operation>> = {
   login: () => ({}),
   sendMessage,
+  revokeMessage,
   getConversationList: (store, viewer) => ({ conversationList: store.conversations(viewer) }),
   getConversationProfile: (store, viewer, args) => ({
     conversation: store.conversationOf(viewer, peerOf(args.value)),

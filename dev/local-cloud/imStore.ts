@@ -24,6 +24,7 @@ interface StoredMessage {
   readonly sequence: number;
   readonly text: string;
   readonly cloudCustomData: string;
+  revoked?: boolean;
 }
 
 export interface IMStoreOptions {
@@ -68,7 +69,7 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
       payload: { text: message.text },
       cloudCustomData: message.cloudCustomData,
       atUserList: [],
-      isRevoked: false,
+      isRevoked: message.revoked === true,
     };
   }
 
@@ -90,6 +91,7 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
             type: TEXT_TYPE,
             lastTime: last.time,
             fromAccount: last.from,
+            isRevoked: last.revoked === true,
           }
         : null,
       userProfile: profileOf(peer),
@@ -148,6 +150,17 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
       if (!unread.get(key)) return;
       unread.set(key, 0);
       conversationsChanged(viewer);
+    },
+    /** Marks the sender's own message revoked and tells both sides; false when it is not theirs. */
+    revoke(viewer: string, messageId: string): boolean {
+      const message = messages.find(({ ID, from }) => ID === messageId && from === viewer);
+      if (!message) return false;
+      message.revoked = true;
+      for (const side of [message.from, message.to]) {
+        notify(side, { name: "MESSAGE_REVOKED", data: [viewOf(message, side)] });
+        conversationsChanged(side);
+      }
+      return true;
     },
     setProfile(userId: string, changes: Partial<IMProfile>): void {
       ownProfiles.set(userId, { ...ownProfiles.get(userId), ...changes });
