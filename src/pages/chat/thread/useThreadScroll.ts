@@ -41,7 +41,8 @@ export function useThreadScroll(conversationId: string, messageCount: number) {
   /** Brings the row to the top of the viewport; false when the row is not loaded. */
   const scrollToMessage = useCallback((id: string) => {
     const viewport = viewportRef.current;
-    const row = viewport?.querySelector<HTMLElement>(`[data-message-id="${CSS.escape(id)}"]`);
+    const rows = viewport ? [...viewport.querySelectorAll<HTMLElement>("[data-message-id]")] : [];
+    const row = rows.find((candidate) => candidate.dataset.messageId === id);
     if (!viewport || !row) return false;
     viewport.scrollTop = scrollTopForTarget({
       targetTop: row.getBoundingClientRect().top,
