@@ -9,6 +9,7 @@ import {
   type LocalIMCredentials,
 } from "../../src/modules/im/client/localIMProtocol";
 import type { LocalCloudState } from "./functions";
+import { IM_FRIEND_OPERATIONS } from "./imFriendOperations";
 import type { LocalIMStore } from "./imStore";
 
 const C2C = "C2C";
@@ -32,7 +33,11 @@ export interface IMReplyBody {
   readonly data?: unknown;
 }
 
-type Operation = (store: LocalIMStore, viewer: string, args: Record<string, unknown>) => unknown;
+export type Operation = (
+  store: LocalIMStore,
+  viewer: string,
+  args: Record<string, unknown>,
+) => unknown;
 
 const invalid = (message: string) => new IMFailure(LOCAL_IM_CODES.invalidArgument, message);
 
@@ -96,10 +101,8 @@ export const IM_OPERATIONS: Readonly<Record<string, Operation>> = {
       statusType: store.isOnline(userID) ? 1 : 2,
     })),
   }),
-  // Friends and groups stay empty until a flow needs them.
-  getFriendList: () => [],
-  getFriendApplicationList: () => ({ friendApplicationList: [] }),
-  checkFriend: () => ({ successUserIDList: [], failureUserIDList: [] }),
+  ...IM_FRIEND_OPERATIONS,
+  // Groups stay empty until a flow needs them.
   getGroupList: () => ({ groupList: [] }),
   getGroupApplicationList: () => ({ applicationList: [] }),
 };

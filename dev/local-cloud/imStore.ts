@@ -3,6 +3,7 @@
  * and the listeners of each IM user's event stream. Locally an IM user id is the account's KXID.
  */
 import type { LocalIMEvent } from "../../src/modules/im/client/localIMProtocol";
+import { createIMFriends } from "./imFriends";
 
 /** The application id the local cloud's signatures are issued under. */
 export const LOCAL_IM_SDK_APP_ID = 20_260_001;
@@ -113,10 +114,13 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
     for (const listener of [...(listeners.get(userId) ?? [])]) listener(event);
   }
 
+  const friends = createIMFriends({ profileOf, notify });
+
   const conversationsChanged = (userId: string) =>
     notify(userId, { name: "CONVERSATION_LIST_UPDATED", data: conversations(userId) });
 
   return {
+    friends,
     isUser: (userId: string) => accountProfile(userId) !== null,
     profileOf,
     conversations,

@@ -75,7 +75,7 @@ describe("the composer", () => {
   });
 
   it("keeps the text and the reply after a failed send and retries from the error", async () => {
-    const onSend = vi.fn(async () => false);
+    const onSend = vi.fn<ChatThreadViewProps["onSend"]>(async () => false);
     const { input } = renderThread({ onSend, sendError: "消息发送失败" });
     fireEvent.click(screen.getByRole("button", { name: "回复" }));
     fireEvent.change(input, { target: { value: "好" } });
