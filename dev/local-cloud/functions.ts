@@ -8,10 +8,12 @@ import { ANALYTICS_FUNCTIONS } from "./analyticsFunctions";
 import { AUTH_FUNCTIONS } from "./authFunctions";
 import { CHANNEL_FUNCTIONS } from "./channelFunctions";
 import type { LocalChannels } from "./channels";
+import { CHAT_CHANNEL_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS } from "./chatPageFunctions";
 import { COMPANION_FUNCTIONS } from "./companionFunctions";
 import type { LocalCompanionMarket } from "./companionMarket";
 import type { LocalDeletionRequests } from "./deletionRequests";
 import { authRequired, CloudFailure } from "./envelope";
+import type { LocalFollowRemarks } from "./followRemarks";
 import { FORUM_FUNCTIONS } from "./forumFunctions";
 import type { LocalForums } from "./forums";
 import { type FunctionTable, mergeFunctionTables, NO_ACTION } from "./functionTable";
@@ -68,6 +70,7 @@ export interface LocalCloudState {
   readonly mall: LocalMall;
   readonly videos: LocalVideos;
   readonly gameAccounts: LocalGameAccounts;
+  readonly followRemarks: LocalFollowRemarks;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -173,6 +176,8 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...VERIFICATION_FUNCTIONS,
   ...ANALYTICS_FUNCTIONS,
   ...USER_SIG_FUNCTIONS,
+  ...CHAT_CHANNEL_FUNCTIONS,
+  ...FOLLOW_REMARK_FUNCTIONS,
   ...mergeFunctionTables(SEARCH_FUNCTIONS, VIDEO_FUNCTIONS),
 };
 

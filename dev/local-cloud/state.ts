@@ -18,6 +18,7 @@ import { DEMO_COMPANION_ACCOUNT, DEMO_COMPANION_MARKET } from "./demoCompanion";
 import { demoGameAccountSeed } from "./demoGameAccounts";
 import { DEMO_MALL } from "./demoMall";
 import { DEMO_VIDEO_SEED } from "./demoVideos";
+import { createFollowRemarks } from "./followRemarks";
 import { createForums } from "./forums";
 import type { LocalCloudState } from "./functions";
 import { createGameAccounts } from "./gameAccounts";
@@ -98,6 +99,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     mall: createMall(DEMO_MALL, () => randomText(9), now),
     videos: createVideos(DEMO_VIDEO_SEED),
     gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),
+    followRemarks: createFollowRemarks(),
     origin: options.origin,
   };
 }

@@ -1,0 +1,43 @@
+/**
+ * What the desktop chat page asks of the cloud besides IM: the viewer's consultation channels
+ * (none locally) and the remarks kept with the viewer's followings.
+ */
+import { CloudFailure } from "./envelope";
+import type { FunctionHandler } from "./functions";
+import { type FunctionTable, signedIn, text } from "./functionTable";
+
+const MAX_REMARK_LENGTH = 30;
+
+const listMyChannels: FunctionHandler = (call) => {
+  signedIn(call);
+  return { ok: true, channels: [] };
+};
+
+// Locally the followings carry only the remarks; no flow follows anyone through this table.
+const getFollowing: FunctionHandler = (call) => {
+  const caller = signedIn(call);
+  const uid = text(call.data.uid) || caller;
+  const items =
+    uid === caller
+      ? call.state.followRemarks
+          .of(caller)
+          .map(([followingUid, remark]) => ({ followingUid, remark }))
+      : [];
+  return { ok: true, users: [], items };
+};
+
+const setRemark: FunctionHandler = (call) => {
+  const caller = signedIn(call);
+  const other = text(call.data.followingUid);
+  if (!other || !call.state.accounts.find(other))
+    throw new CloudFailure("INVALID_INPUT", "用户不存在");
+  if (other === caller) throw new CloudFailure("INVALID_INPUT", "不能给自己设置备注");
+  const remark = text(call.data.remark);
+  if (remark.length > MAX_REMARK_LENGTH)
+    throw new CloudFailure("INVALID_INPUT", "备注最多 30 个字");
+  call.state.followRemarks.set(caller, other, remark);
+  return { ok: true };
+};
+
+export const CHAT_CHANNEL_FUNCTIONS: FunctionTable = { chatChannelManage: { listMyChannels } };
+export const FOLLOW_REMARK_FUNCTIONS: FunctionTable = { manageFollow: { getFollowing, setRemark } };
