@@ -1,7 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
-import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
+import { stack } from "./support/pages";
+import { messagesBadge, openPlayer } from "./support/players";
 
 let browser: Browser;
 
@@ -11,26 +12,6 @@ beforeAll(async () => {
 
 afterAll(() => browser.close());
 
-interface Player {
-  readonly page: Page;
-  readonly kxid: string;
-  readonly nickname: string;
-}
-
-async function openPlayer(phone: string): Promise<Player> {
-  const password = "chat-page-1";
-  const kxid = await registerPhoneAccount(phone, password);
-  const context = await newDesktopContext(browser, {
-    storedSession: await signInDemoAccount({ kxid, password }),
-  });
-  const page = await context.newPage();
-  await page.goto(`${stack().pageOrigin}/#/feed`);
-  await messagesButton(page).waitFor();
-  return { page, kxid, nickname: `玩家${phone.slice(-4)}` };
-}
-
-const messagesButton = (page: Page) => page.getByRole("button", { name: "消息", exact: true });
-const messagesBadge = (page: Page) => messagesButton(page).locator(".kx-ui-count-badge");
 const thread = (page: Page, peer: string) => page.getByRole("region", { name: `与${peer}的会话` });
 const messageList = (page: Page, peer: string) =>
   thread(page, peer).getByRole("log", { name: "消息列表" });
@@ -49,8 +30,8 @@ async function send(page: Page, peer: string, text: string): Promise<void> {
 
 describe("the desktop chat page", () => {
   it("carries unread counts, the new-messages line, a live reply and a revoke between two accounts", async () => {
-    const a = await openPlayer("13800000291");
-    const b = await openPlayer("13800000292");
+    const a = await openPlayer(browser, "13800000291", "chat-page-1");
+    const b = await openPlayer(browser, "13800000292", "chat-page-1");
 
     await b.page.goto(`${stack().pageOrigin}/#/chat?kxid=${a.kxid}`);
     await send(b.page, a.nickname, "周末一起上分");
