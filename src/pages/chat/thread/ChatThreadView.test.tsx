@@ -126,3 +126,29 @@ describe("the message list", () => {
     expect(onMessageAction).toHaveBeenCalledWith("copy", expect.objectContaining({ ID: "m1" }));
   });
 });
+
+describe("the header", () => {
+  it.each([
+    ["/voice/r1", true],
+    ["//evil.example", false],
+    ["/voice/../admin", false],
+  ])("offers 去找 TA for the join path %j: %s", (joinPath, shown) => {
+    const onNavigate = vi.fn();
+    renderThread({
+      onNavigate,
+      presence: {
+        uid: "u2",
+        active: true,
+        status: "online",
+        joinPath,
+        expireAt: "2999-01-01T00:00:00Z",
+      },
+    });
+    const button = screen.queryByRole("button", { name: "进入小红所在房间" });
+    expect(Boolean(button)).toBe(shown);
+    if (button) {
+      fireEvent.click(button);
+      expect(onNavigate).toHaveBeenCalledWith(joinPath);
+    }
+  });
+});
