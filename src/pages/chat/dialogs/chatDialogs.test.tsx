@@ -69,7 +69,10 @@ describe("the forward dialog", () => {
       userID: "u2",
       userProfile: { nick: "小红" },
     }),
-    { ...toConversationSummary({ conversationID: "__entry_system__", userID: "" }), nick: "系统通知" },
+    {
+      ...toConversationSummary({ conversationID: "__entry_system__", userID: "" }),
+      nick: "系统通知",
+    },
   ] as ConversationSummary[];
 
   it("never offers inbox entries and tells when nothing matches", () => {
