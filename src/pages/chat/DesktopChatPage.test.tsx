@@ -76,8 +76,7 @@ function renderPage(path: string) {
 }
 
 const go = (path: string) => fireEvent.click(screen.getByRole("button", { name: `去 ${path}` }));
-const standalone = (groupId: string) =>
-  document.querySelector(`[data-page="StandaloneGroupThread:${groupId}"]`);
+const standalone = () => document.querySelector('[data-page="StandaloneGroupThread"]');
 
 describe("the chat page's query keys", () => {
   it("reopens an entry on every visit that carries it", () => {
@@ -90,14 +89,14 @@ describe("the chat page's query keys", () => {
 
   it("opens a standalone group once per value", () => {
     renderPage("/chat?sg=g1");
-    expect(document.querySelector('[data-page^="StandaloneGroupThread"]')).not.toBeNull();
+    expect(standalone()).not.toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "打开会话" }));
-    expect(standalone("0")).toBeNull();
+    expect(standalone()).toBeNull();
     go("/chat");
     go("/chat?sg=g1");
-    expect(standalone("0")).toBeNull();
+    expect(standalone()).toBeNull();
     go("/chat?sg=g2");
-    expect(standalone("0")).not.toBeNull();
+    expect(standalone()).not.toBeNull();
   });
 
   it("hands trimmed deep links to the data hook", () => {

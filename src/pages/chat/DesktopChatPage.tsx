@@ -18,7 +18,6 @@ import { ChatLoadingSkeleton } from "./frame/ChatLoadingSkeleton";
 import {
   chatListTitle,
   chatReportTarget,
-  countUnreadByGroup,
   recentContacts,
   standaloneGroupOfRow,
   threadSubtitle,
@@ -88,7 +87,6 @@ export default function DesktopChatPage() {
     return () => clearTimeout(timer);
   }, [standaloneGroupId]);
 
-  const unreadByGroup = useMemo(() => countUnreadByGroup(data.mergedList), [data.mergedList]);
   const channelGroupIds = useMemo(
     () => new Set(data.channelByGroupId.keys()),
     [data.channelByGroupId],
@@ -207,14 +205,8 @@ export default function DesktopChatPage() {
         />
       );
     }
-    // The standalone group thread comes with the groups work; its unread count is kept ready.
-    if (standaloneGroupId) {
-      return (
-        <PagePlaceholder
-          page={`StandaloneGroupThread:${unreadByGroup.get(standaloneGroupId) ?? 0}`}
-        />
-      );
-    }
+    // The standalone group thread, with its count from `countUnreadByGroup`, comes with the groups work.
+    if (standaloneGroupId) return <PagePlaceholder page="StandaloneGroupThread" />;
     if (displayConv && data.imReady) {
       const order = data.orderContext;
       const report = chatReportTarget(displayConv);
