@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
 import type { DesktopCall } from "./support/desktopDouble";
-import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
+import { messagesBadge, messagesButton, openPlayer } from "./support/players";
 
 let browser: Browser;
 
@@ -12,27 +12,6 @@ beforeAll(async () => {
 
 afterAll(() => browser.close());
 
-interface Player {
-  readonly page: Page;
-  readonly kxid: string;
-  readonly nickname: string;
-}
-
-/** A fresh account in its own desktop context, on the feed. */
-async function openPlayer(phone: string): Promise<Player> {
-  const password = "chat-pass-1";
-  const kxid = await registerPhoneAccount(phone, password);
-  const context = await newDesktopContext(browser, {
-    storedSession: await signInDemoAccount({ kxid, password }),
-  });
-  const page = await context.newPage();
-  await page.goto(`${stack().pageOrigin}/#/feed`);
-  await messagesButton(page).waitFor();
-  return { page, kxid, nickname: `玩家${phone.slice(-4)}` };
-}
-
-const messagesButton = (page: Page) => page.getByRole("button", { name: "消息", exact: true });
-const messagesBadge = (page: Page) => messagesButton(page).locator(".kx-ui-count-badge");
 const overlay = (page: Page, peer: string) =>
   page.getByRole("dialog", { name: new RegExp(`正在对话\\s*${peer}`) });
 
@@ -52,8 +31,8 @@ const trayCounts = (page: Page) =>
 describe("one-to-one chat in the floating chat", () => {
   // Two accounts signing in to IM and a round trip each way: a whole task, given room.
   it("carries a text to the other account and the reply back, live on both sides", async () => {
-    const a = await openPlayer("13800000031");
-    const b = await openPlayer("13800000032");
+    const a = await openPlayer(browser, "13800000031", "chat-pass-1");
+    const b = await openPlayer(browser, "13800000032", "chat-pass-1");
 
     // As the profile page does: open a chat by the other player's public number.
     await b.page.evaluate(

@@ -8,12 +8,14 @@ import { ANALYTICS_FUNCTIONS } from "./analyticsFunctions";
 import { AUTH_FUNCTIONS } from "./authFunctions";
 import { CHANNEL_FUNCTIONS } from "./channelFunctions";
 import type { LocalChannels } from "./channels";
+import { CHAT_CHANNEL_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS } from "./chatPageFunctions";
 import { COMPANION_FUNCTIONS } from "./companionFunctions";
 import type { LocalCompanionMarket } from "./companionMarket";
 import type { LocalCompanionService } from "./companionService";
 import { COMPANION_SERVICE_FUNCTIONS } from "./companionServiceFunctions";
 import type { LocalDeletionRequests } from "./deletionRequests";
 import { authRequired, CloudFailure } from "./envelope";
+import type { LocalFollowRemarks } from "./followRemarks";
 import type { LocalFollows } from "./follows";
 import { FORUM_FUNCTIONS } from "./forumFunctions";
 import type { LocalForums } from "./forums";
@@ -77,6 +79,7 @@ export interface LocalCloudState {
   readonly follows: LocalFollows;
   readonly gameAccounts: LocalGameAccounts;
   readonly walletLedger: LocalWalletLedger;
+  readonly followRemarks: LocalFollowRemarks;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -183,7 +186,8 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...VERIFICATION_FUNCTIONS,
   ...ANALYTICS_FUNCTIONS,
   ...USER_SIG_FUNCTIONS,
-  ...mergeFunctionTables(SEARCH_FUNCTIONS, VIDEO_FUNCTIONS),
+  ...CHAT_CHANNEL_FUNCTIONS,
+  ...mergeFunctionTables(SEARCH_FUNCTIONS, VIDEO_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS),
 };
 
 export function runFunction(name: string, call: FunctionCall): CloudFunctionReply {

@@ -9,6 +9,7 @@ import {
   type LocalIMCredentials,
 } from "../../src/modules/im/client/localIMProtocol";
 import type { LocalCloudState } from "./functions";
+import { IM_FRIEND_OPERATIONS } from "./imFriendOperations";
 import type { LocalIMStore } from "./imStore";
 
 const C2C = "C2C";
@@ -32,7 +33,11 @@ export interface IMReplyBody {
   readonly data?: unknown;
 }
 
-type Operation = (store: LocalIMStore, viewer: string, args: Record<string, unknown>) => unknown;
+export type Operation = (
+  store: LocalIMStore,
+  viewer: string,
+  args: Record<string, unknown>,
+) => unknown;
 
 const invalid = (message: string) => new IMFailure(LOCAL_IM_CODES.invalidArgument, message);
 
@@ -58,9 +63,16 @@ const sendMessage: Operation = (store, viewer, args) => {
   return { message: store.send(viewer, to, text, readText(draft.cloudCustomData)) };
 };
 
+const revokeMessage: Operation = (store, viewer, args) => {
+  const message = isRecord(args.message) ? args.message : args;
+  if (!store.revoke(viewer, readText(message.ID))) throw invalid("消息不存在或不是你发的");
+  return {};
+};
+
 export const IM_OPERATIONS: Readonly<Record<string, Operation>> = {
   login: () => ({}),
   sendMessage,
+  revokeMessage,
   getConversationList: (store, viewer) => ({ conversationList: store.conversations(viewer) }),
   getConversationProfile: (store, viewer, args) => ({
     conversation: store.conversationOf(viewer, peerOf(args.value)),
@@ -89,10 +101,8 @@ export const IM_OPERATIONS: Readonly<Record<string, Operation>> = {
       statusType: store.isOnline(userID) ? 1 : 2,
     })),
   }),
-  // Friends and groups stay empty until a flow needs them.
-  getFriendList: () => [],
-  getFriendApplicationList: () => ({ friendApplicationList: [] }),
-  checkFriend: () => ({ successUserIDList: [], failureUserIDList: [] }),
+  ...IM_FRIEND_OPERATIONS,
+  // Groups stay empty until a flow needs them.
   getGroupList: () => ({ groupList: [] }),
   getGroupApplicationList: () => ({ applicationList: [] }),
 };

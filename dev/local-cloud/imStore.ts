@@ -3,6 +3,7 @@
  * and the listeners of each IM user's event stream. Locally an IM user id is the account's KXID.
  */
 import type { LocalIMEvent } from "../../src/modules/im/client/localIMProtocol";
+import { createIMFriends } from "./imFriends";
 
 /** The application id the local cloud's signatures are issued under. */
 export const LOCAL_IM_SDK_APP_ID = 20_260_001;
@@ -24,6 +25,7 @@ interface StoredMessage {
   readonly sequence: number;
   readonly text: string;
   readonly cloudCustomData: string;
+  revoked?: boolean;
 }
 
 export interface IMStoreOptions {
@@ -68,7 +70,7 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
       payload: { text: message.text },
       cloudCustomData: message.cloudCustomData,
       atUserList: [],
-      isRevoked: false,
+      isRevoked: message.revoked === true,
     };
   }
 
@@ -90,6 +92,7 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
             type: TEXT_TYPE,
             lastTime: last.time,
             fromAccount: last.from,
+            isRevoked: last.revoked === true,
           }
         : null,
       userProfile: profileOf(peer),
@@ -111,10 +114,13 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
     for (const listener of [...(listeners.get(userId) ?? [])]) listener(event);
   }
 
+  const friends = createIMFriends({ profileOf, notify });
+
   const conversationsChanged = (userId: string) =>
     notify(userId, { name: "CONVERSATION_LIST_UPDATED", data: conversations(userId) });
 
   return {
+    friends,
     isUser: (userId: string) => accountProfile(userId) !== null,
     profileOf,
     conversations,
@@ -148,6 +154,17 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
       if (!unread.get(key)) return;
       unread.set(key, 0);
       conversationsChanged(viewer);
+    },
+    /** Marks the sender's own message revoked and tells both sides; false when it is not theirs. */
+    revoke(viewer: string, messageId: string): boolean {
+      const message = messages.find(({ ID, from }) => ID === messageId && from === viewer);
+      if (!message) return false;
+      message.revoked = true;
+      for (const side of [message.from, message.to]) {
+        notify(side, { name: "MESSAGE_REVOKED", data: [viewOf(message, side)] });
+        conversationsChanged(side);
+      }
+      return true;
     },
     setProfile(userId: string, changes: Partial<IMProfile>): void {
       ownProfiles.set(userId, { ...ownProfiles.get(userId), ...changes });

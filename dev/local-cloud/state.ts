@@ -19,6 +19,7 @@ import { DEMO_COMPANION_ACCOUNT, DEMO_COMPANION_MARKET } from "./demoCompanion";
 import { demoGameAccountSeed } from "./demoGameAccounts";
 import { DEMO_MALL } from "./demoMall";
 import { DEMO_VIDEO_SEED } from "./demoVideos";
+import { createFollowRemarks } from "./followRemarks";
 import { createFollows } from "./follows";
 import { createForums } from "./forums";
 import type { LocalCloudState } from "./functions";
@@ -112,6 +113,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       cashCentsOf: mall.cashCentsOf,
       creditCoins: companionMarket.creditWallet,
     }),
+    followRemarks: createFollowRemarks(),
     origin: options.origin,
   };
 }

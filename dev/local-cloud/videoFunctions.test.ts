@@ -70,10 +70,15 @@ describe("the local cloud's reel", () => {
 
     cloud.call("manageFollow", { action: "follow", followingUid: DEMO_PEER_KXID }, DEMO_KXID);
     expect(
-      cloud.call("manageFollow", { action: "isFollowing", followingUid: DEMO_PEER_KXID }, DEMO_KXID),
+      cloud.call(
+        "manageFollow",
+        { action: "isFollowing", followingUid: DEMO_PEER_KXID },
+        DEMO_KXID,
+      ),
     ).toMatchObject({ isFollowing: true });
     expect(
-      cloud.failureOf("manageFollow", { action: "follow", followingUid: DEMO_KXID }, DEMO_KXID).code,
+      cloud.failureOf("manageFollow", { action: "follow", followingUid: DEMO_KXID }, DEMO_KXID)
+        .code,
     ).toBe("INVALID_INPUT");
   });
 });

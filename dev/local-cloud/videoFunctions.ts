@@ -143,7 +143,12 @@ const getFollowing: FunctionHandler = ({ data, state, caller }) => {
     const account = state.accounts.find(kxid);
     return account ? [{ kxid, nickname: account.nickname, avatar: account.avatar }] : [];
   });
-  return { ok: true, users: slicePage(users, pageOf(data, 50)), total: users.length };
+  // The remarks are the caller's own, so only the caller's list carries them.
+  const items =
+    uid === caller
+      ? state.followRemarks.of(uid).map(([followingUid, remark]) => ({ followingUid, remark }))
+      : [];
+  return { ok: true, users: slicePage(users, pageOf(data, 50)), total: users.length, items };
 };
 
 function setFollow(on: boolean): FunctionHandler {

@@ -104,4 +104,20 @@ export const FollowService = Object.freeze({
     });
     return isRecord(reply) && reply.isFollowing === true;
   },
+
+  /** The viewer's private name for another user; an empty text clears it. */
+  async setRemark(target: string, remark: string): Promise<void> {
+    const viewer = viewerId();
+    if (!viewer) throw new Error("请先登录");
+    const other = target.trim();
+    if (!other) throw new Error("目标用户不能为空");
+    if (other === viewer) throw new Error("不能给自己设置备注");
+    const reply = await manageFollow({
+      action: "setRemark",
+      followingUid: other,
+      remark: remark.trim(),
+    });
+    if (isRecord(reply) && reply.ok === false)
+      throw new Error(readText(reply.message) || "备注失败");
+  },
 });

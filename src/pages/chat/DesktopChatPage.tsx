@@ -1,5 +1,294 @@
+import { useEffect, useMemo, useState } from "react";
+import { useNavigate } from "react-router-dom";
+import {
+  buildC2CConversationStub,
+  type ConversationSummary,
+  type InboxEntryKind,
+  requestDesktopRepaint,
+} from "@/modules/im";
+import type { UserPresence } from "@/modules/presence";
 import { PagePlaceholder } from "@/pages/placeholder";
+import { useActiveIdentity } from "@/shell/identity";
+import { OrderCardView } from "./cards";
+import { DesktopCreateGroupDialog } from "./DesktopCreateGroupDialog";
+import { useDesktopChatData } from "./data";
+import { ChatReportDialog } from "./dialogs/ChatReportDialog";
+import { ForwardDialog } from "./dialogs/ForwardDialog";
+import { ChatLoadingSkeleton } from "./frame/ChatLoadingSkeleton";
+import {
+  chatListTitle,
+  chatReportTarget,
+  recentContacts,
+  standaloneGroupOfRow,
+  threadSubtitle,
+} from "./frame/chatFrameRules";
+import { NonFriendHint } from "./frame/NonFriendHint";
+import { useChatRouteQuery } from "./frame/useChatRouteQuery";
+import { usePageMessageActions } from "./frame/usePageMessageActions";
+import { InboxEntryView } from "./inbox";
+import { ChatHomePanel, type ConversationFilterKey, ConversationList } from "./list";
+import { ChatThreadView } from "./thread/ChatThreadView";
+import "./DesktopChatPage.css";
+
+type LeftView = "list" | "contacts" | "groups";
+
+/** The repaint waits this long after a standalone group opens, so the new pane is laid out. */
+export const STANDALONE_REPAINT_DELAY_MS = 60;
+// Presence of chat partners comes with the presence hooks; until then rows show none.
+const NO_PRESENCE = new Map<string, UserPresence>();
 
 export default function DesktopChatPage() {
-  return <PagePlaceholder page="DesktopChatPage" />;
+  const navigate = useNavigate();
+  const { identity } = useActiveIdentity();
+  const [view, setView] = useState<LeftView>("list");
+  const [filter, setFilter] = useState<ConversationFilterKey>("all");
+  const [query, setQuery] = useState("");
+  const [detailOpen, setDetailOpen] = useState(false);
+  const [standaloneGroupId, setStandaloneGroupId] = useState("");
+  const [groupSettingsId, setGroupSettingsId] = useState("");
+  const [entryKind, setEntryKind] = useState<InboxEntryKind | null>(null);
+  const [createGroupOpen, setCreateGroupOpen] = useState(false);
+  const [reportOpen, setReportOpen] = useState(false);
+
+  const clearGroupPanes = () => {
+    setStandaloneGroupId("");
+    setGroupSettingsId("");
+  };
+
+  const route = useChatRouteQuery({
+    onContactsView: () => setView("contacts"),
+    onEntry: (kind) => {
+      setView("list");
+      clearGroupPanes();
+      setEntryKind(kind);
+    },
+    onPeerLink: () => setFilter("all"),
+    onStandaloneGroup: (groupId) => openStandaloneGroup(groupId),
+  });
+
+  const data = useDesktopChatData({
+    deepLinks: route.deepLinks,
+    friendsActive: view === "contacts",
+    orderLinkTarget: "desktop",
+  });
+  const { displayConv, activeConv } = data;
+  const actions = usePageMessageActions(data);
+
+  function openStandaloneGroup(groupId: string) {
+    setGroupSettingsId("");
+    setEntryKind(null);
+    setStandaloneGroupId(groupId);
+    if (data.activeConv) data.closeConversation();
+  }
+
+  useEffect(() => {
+    if (!standaloneGroupId) return;
+    const timer = setTimeout(() => requestDesktopRepaint(), STANDALONE_REPAINT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [standaloneGroupId]);
+
+  const channelGroupIds = useMemo(
+    () => new Set(data.channelByGroupId.keys()),
+    [data.channelByGroupId],
+  );
+  const friendUidSet = useMemo(
+    () => new Set(data.friends.map((friend) => friend.userID)),
+    [data.friends],
+  );
+
+  const selectRow = (row: ConversationSummary) => {
+    setEntryKind(null);
+    const groupId = standaloneGroupOfRow(row, channelGroupIds);
+    if (groupId) {
+      openStandaloneGroup(groupId);
+      return;
+    }
+    clearGroupPanes();
+    data.openConversation(row);
+  };
+
+  const openEntry = (row: ConversationSummary) => {
+    if (!row.userID && row.entryKind) {
+      clearGroupPanes();
+      data.closeConversation();
+      setEntryKind(row.entryKind);
+      return;
+    }
+    if (!row.userID) return;
+    setView("list");
+    clearGroupPanes();
+    data.openConversation(
+      buildC2CConversationStub({ userID: row.userID, nick: row.nick, avatar: row.avatar }),
+    );
+  };
+
+  const openContacts = () => setView("contacts");
+  const peerId = displayConv?.userID ?? "";
+  const detailVisible =
+    detailOpen &&
+    Boolean(displayConv) &&
+    !standaloneGroupId &&
+    !groupSettingsId &&
+    Boolean(peerId || displayConv?.channelPeerUid);
+  const subtitle = displayConv
+    ? threadSubtitle(displayConv, undefined, data.peerOnlineLabel)
+    : undefined;
+
+  const leftPane = () => {
+    if (view === "contacts" || view === "groups") {
+      return <PagePlaceholder page={view === "contacts" ? "ContactsView" : "GroupsView"} />;
+    }
+    if (data.imUnavailable) {
+      return (
+        <div className="kx-chat-page__unavailable" role="alert">
+          <p>消息服务暂不可用</p>
+          {data.imErrorDetail ? <small>{data.imErrorDetail}</small> : null}
+          <button type="button" onClick={() => void data.connectIM()}>
+            重试
+          </button>
+        </div>
+      );
+    }
+    return (
+      <ConversationList
+        conversations={data.mergedList}
+        filter={filter}
+        query={query}
+        activeConversationId={
+          activeConv?.conversationID ?? (standaloneGroupId ? `GROUP${standaloneGroupId}` : "")
+        }
+        pinnedConversationIds={data.pinnedConvIds}
+        presenceMap={NO_PRESENCE}
+        friendUidSet={friendUidSet}
+        title={chatListTitle(identity.type)}
+        onSelectConversation={selectRow}
+        onOpenEntry={openEntry}
+        onHideEntry={data.hideEntry}
+        onFilterChange={setFilter}
+        onQueryChange={setQuery}
+        onSearchUsers={(text) => navigate(`/search?q=${encodeURIComponent(text)}`)}
+        onMarkAllRead={() => {
+          for (const row of data.mergedList) {
+            if (row.unreadCount > 0) data.markConversationReadFromMenu(row);
+          }
+        }}
+        onMarkRead={data.markConversationReadFromMenu}
+        onTogglePin={data.togglePinConversation}
+        onToggleMute={(row) => void data.toggleMuteConversation(row)}
+        onDeleteConversation={(id) => {
+          if (standaloneGroupId && id === `GROUP${standaloneGroupId}`) clearGroupPanes();
+          data.deleteConversation(id);
+        }}
+        onNewChat={openContacts}
+        onCreateGroup={() => setCreateGroupOpen(true)}
+        onAddFriend={() => navigate("/search")}
+        onOpenFriends={openContacts}
+      />
+    );
+  };
+
+  const rightPane = () => {
+    if (view !== "list") return null;
+    if (entryKind) {
+      const notifications =
+        entryKind === "followers"
+          ? data.followNotifications
+          : entryKind === "system"
+            ? data.systemNotifications
+            : data.interactions;
+      return (
+        <InboxEntryView
+          kind={entryKind}
+          notifications={notifications}
+          currentUid={data.uid}
+          onBack={() => setEntryKind(null)}
+        />
+      );
+    }
+    // The standalone group thread, with its count from `countUnreadByGroup`, comes with the groups work.
+    if (standaloneGroupId) return <PagePlaceholder page="StandaloneGroupThread" />;
+    if (displayConv && data.imReady) {
+      const order = data.orderContext;
+      const report = chatReportTarget(displayConv);
+      return (
+        <>
+          <ChatThreadView
+            key={displayConv.conversationID}
+            conversation={displayConv}
+            currentUserId={data.uid}
+            currentUserName={data.user?.nickname ?? ""}
+            messages={data.messages}
+            detailOpen={detailVisible}
+            headerContent={
+              <>
+                {data.showNonFriendHint ? <NonFriendHint peerId={peerId} /> : null}
+                {order ? (
+                  <OrderCardView order={order} message={false} onNavigate={navigate} />
+                ) : null}
+              </>
+            }
+            subtitle={subtitle}
+            onSend={data.handleSendText}
+            onSendOrderCard={() => void data.handleSendOrderCard()}
+            orderActionVisible={Boolean(order)}
+            orderPromptVisible={data.showOrderPrompt}
+            sendingOrder={data.sending}
+            onDismissOrderPrompt={() => {
+              if (order) data.markOrderCardHandled(displayConv.conversationID, order.orderId);
+            }}
+            sending={data.sending}
+            sendError={data.sendError}
+            onRefreshMessages={() => void data.reloadThread()}
+            onToggleDetail={() => setDetailOpen((open) => !open)}
+            onReport={() => setReportOpen(true)}
+            onRemarkChange={() => void data.reloadConversations()}
+            onForwardMessage={actions.onForwardMessage}
+            onMessageAction={(kind, message) => void actions.onMessageAction(kind, message)}
+            onNavigate={navigate}
+          />
+          <ChatReportDialog open={reportOpen} onClose={() => setReportOpen(false)} {...report} />
+        </>
+      );
+    }
+    if (displayConv) return <ChatLoadingSkeleton />;
+    return (
+      <ChatHomePanel
+        recentContacts={recentContacts(data.mergedList)}
+        onNewChat={openContacts}
+        onCreateGroup={() => setCreateGroupOpen(true)}
+        onOpenContact={selectRow}
+        onShowAllContacts={openContacts}
+      />
+    );
+  };
+
+  return (
+    <div className="kx-chat-page">
+      <div className="kx-chat-page__left">{leftPane()}</div>
+      <div className="kx-chat-page__right">{rightPane()}</div>
+      {view !== "contacts" && detailVisible ? (
+        <aside className="kx-chat-page__detail">
+          <PagePlaceholder page="ConversationDetailPanel" />
+        </aside>
+      ) : null}
+      {groupSettingsId ? <PagePlaceholder page="GroupSettingsPanel" /> : null}
+      {createGroupOpen ? (
+        <DesktopCreateGroupDialog
+          friends={data.friends}
+          onClose={() => setCreateGroupOpen(false)}
+          onCreated={(groupId) => {
+            setCreateGroupOpen(false);
+            if (groupId) openStandaloneGroup(groupId);
+          }}
+        />
+      ) : null}
+      {actions.messageToForward ? (
+        <ForwardDialog
+          conversations={data.mergedList}
+          onClose={actions.closeForward}
+          onPick={(row) => void actions.onPickForwardTarget(row)}
+        />
+      ) : null}
+    </div>
+  );
 }

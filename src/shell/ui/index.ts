@@ -38,6 +38,7 @@ export * from "./page-shell";
 export { Skeleton } from "./Skeleton";
 export { StatusBadge, type StatusBadgeProps } from "./StatusBadge";
 export { SwitchButton, type SwitchButtonProps } from "./SwitchButton";
+export { resolveSafeLinkUrl } from "./safeLink";
 export {
   STATUS_BADGE_VARIANTS,
   type StatusBadgeVariant,
