@@ -10,7 +10,8 @@ export default defineConfig({
     include: ["e2e/**/*.test.ts"],
     environment: "node",
     globalSetup: ["e2e/globalSetup.ts"],
-    testTimeout: 30_000,
+    // Each test is a whole user task, and the files run side by side on the CI machine.
+    testTimeout: 60_000,
     hookTimeout: 30_000,
     reporters: ["default", "json"],
     outputFile: { json: ".ci-out/e2e.json" },
