@@ -28,6 +28,8 @@ describe("the game forum", () => {
     await page.getByText("当前已开放 1 个游戏社区 · 更多社区正在接入").waitFor();
     const search = page.getByPlaceholder("搜索游戏社区或话题");
     await search.fill("三角洲");
+    // On the directory the box searches through the route's "q"; Enter reads it from there.
+    await page.waitForURL((url) => decodeURIComponent(url.hash).includes("q=三角洲"));
     await search.press("Enter");
     await page.waitForURL((url) => url.hash === "#/forum/delta-force");
     const hall = page.getByRole("main");
