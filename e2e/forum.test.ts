@@ -28,8 +28,9 @@ describe("the game forum", () => {
     await page.getByText("当前已开放 1 个游戏社区 · 更多社区正在接入").waitFor();
     const search = page.getByPlaceholder("搜索游戏社区或话题");
     await search.fill("三角洲");
-    // On the directory the box searches through the route's "q"; Enter reads it from there.
-    await page.waitForURL((url) => decodeURIComponent(url.hash).includes("q=三角洲"));
+    // On the directory the box searches through the route's "q"; Enter reads it from there,
+    // so it waits until the page has drawn the match for that "q", not only the address.
+    await page.getByRole("region", { name: "搜索结果" }).getByText("最佳匹配 1").waitFor();
     await search.press("Enter");
     await page.waitForURL((url) => url.hash === "#/forum/delta-force");
     const hall = page.getByRole("main");
