@@ -3,6 +3,7 @@ import type {
   LocalLoginUser,
   LocalSessionGrant,
 } from "../../src/modules/cloud/library/localAdapter";
+import { createStreamTickets } from "./streamTickets";
 
 export const TICKET_LIFETIME_MS = 5 * 60_000;
 export const ACCESS_TOKEN_LIFETIME_MS = 2 * 60 * 60_000;
@@ -33,7 +34,7 @@ export interface SessionClock {
 const base64Url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
 
 export function createSessions({ now, randomText }: SessionClock) {
-  const tickets = new Map<string, { kxid: string; expiresAt: number }>();
+  const tickets = createStreamTickets({ now, randomText }, TICKET_LIFETIME_MS);
   const byAccess = new Map<string, Session>();
   const byRefresh = new Map<string, Session>();
 
@@ -84,17 +85,9 @@ export function createSessions({ now, randomText }: SessionClock) {
   }
 
   return {
-    issueTicket(kxid: string): string {
-      const ticket = randomText(24);
-      tickets.set(ticket, { kxid, expiresAt: now() + TICKET_LIFETIME_MS });
-      return ticket;
-    },
+    issueTicket: (kxid: string): string => tickets.issue(kxid),
     /** The KXID of a ticket that is issued and unexpired; a ticket serves once. */
-    redeemTicket(ticket: string): string | null {
-      const entry = tickets.get(ticket);
-      tickets.delete(ticket);
-      return entry && entry.expiresAt > now() ? entry.kxid : null;
-    },
+    redeemTicket: (ticket: string): string | null => tickets.redeem(ticket),
     open,
     /** A new access token for a live refresh token; the refresh token stays. */
     refresh(refreshToken: string): LocalSessionGrant | null {

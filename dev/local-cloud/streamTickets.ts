@@ -1,4 +1,4 @@
-/** One-time tickets that open an event stream: issued to a signed-in holder, used up on redemption. */
+/** One-time tickets (an event stream's, a custom login's): issued to a holder, used up on redemption. */
 
 export const STREAM_TICKET_LIFETIME_MS = 60_000;
 
@@ -7,12 +7,15 @@ export interface StreamTicketClock {
   randomText(bytes: number): string;
 }
 
-export function createStreamTickets({ now, randomText }: StreamTicketClock) {
+export function createStreamTickets(
+  { now, randomText }: StreamTicketClock,
+  lifetimeMs = STREAM_TICKET_LIFETIME_MS,
+) {
   const tickets = new Map<string, { holder: string; expiresAt: number }>();
   return {
     issue(holder: string): string {
       const ticket = randomText(24);
-      tickets.set(ticket, { holder, expiresAt: now() + STREAM_TICKET_LIFETIME_MS });
+      tickets.set(ticket, { holder, expiresAt: now() + lifetimeMs });
       return ticket;
     },
     /** The ticket's holder, the ticket used up; null when unknown or expired. */
