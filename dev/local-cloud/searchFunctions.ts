@@ -1,4 +1,4 @@
-/** The sources of the global search: players, forum posts and videos. */
+/** The sources of the global search: players and forum posts (videos answer from the video table). */
 import { CloudFailure } from "./envelope";
 import type { FunctionHandler } from "./functions";
 import { type FunctionTable, NO_ACTION, pageOf, slicePage, text } from "./functionTable";
@@ -19,9 +19,6 @@ const searchUser: FunctionHandler = ({ data, state }) => {
 
 const postSearch: FunctionHandler = () => ({ ok: true, data: [], total: 0 });
 
-const noVideos: FunctionHandler = () => ({ ok: true, videos: [] });
-
 export const SEARCH_FUNCTIONS: FunctionTable = {
   searchUser: { [NO_ACTION]: searchUser, postSearch },
-  videoInteraction: { getVideos: noVideos, getRecommendedVideos: noVideos },
 };
