@@ -24,6 +24,7 @@ export default defineConfig({
         trayUnread: page("./tray-unread.html"),
         merchantPanel: page("./merchant-panel.html"),
         voiceOverlay: page("./voice-overlay.html"),
+        screenshot: page("./screenshot.html"),
       },
     },
   },

@@ -133,7 +133,25 @@ await Promise.all([
     entryPoints: ["desktop/preload/voiceOverlayPreload.ts"],
     outfile: file("voice-overlay-preload.cjs"),
   }),
+  build({
+    ...common,
+    ...bridgeScript,
+    entryPoints: ["desktop/preload/screenshotPreload.ts"],
+    outfile: file("screenshot-preload.cjs"),
+  }),
+  // The system-audio collector page has Node and loads the vendor module itself; it runs
+  // only on Windows, so the host build takes it as it is.
+  build({
+    ...common,
+    platform: "node",
+    format: "cjs",
+    target: "node22",
+    external: ["electron"],
+    entryPoints: ["desktop/system-audio/collectorScript.ts"],
+    outfile: file("system-audio/collector.js"),
+  }),
 ]);
 
 // Game detection reads its rule registry beside the bundle.
 await copyFile("desktop/game-detection/game-registry.json", file("game-registry.json"));
+await copyFile("desktop/system-audio/collector.html", file("system-audio/collector.html"));

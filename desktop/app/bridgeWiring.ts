@@ -15,7 +15,12 @@ export function registerBridge<W extends ShellWindow>(
   const { app } = electron;
   const { objects } = context;
   const { launcher, closePrompt, quitProtocol } = shared;
-  const volume = modules.createSystemVolume({ platform: system.platform, run: system.spawn });
+  const volume = modules.createSystemVolume({
+    platform: system.platform,
+    fs: system.fsPromises,
+    tmpDir: system.tmpDir,
+    randomUUID: system.randomUUID,
+  });
 
   modules.registerIpc({
     ipcMain: electron.ipcMain,
@@ -45,6 +50,7 @@ export function registerBridge<W extends ShellWindow>(
       }),
     notifier: shared.notifier,
     uploads: shared.uploadQueue,
+    pickedPaths: shared.pickedPaths,
     tray: shared.tray,
     trayUnreadPanel: shared.trayUnreadPanel,
     trayUnreadPreview: shared.trayUnreadPreview,

@@ -193,7 +193,7 @@ function fakeElectron(
     },
     createWindow: vi.fn(),
     listWindows: () => windows,
-    ipcMain: { handle: vi.fn(), on: vi.fn() },
+    ipcMain: { handle: vi.fn(), on: vi.fn(), removeListener: vi.fn() },
     session: {
       webRequest: {
         onHeadersReceived: (hook: typeof headersHook) => {

@@ -5,6 +5,8 @@
 import path from "node:path";
 import { CHANNELS } from "../../src/bridge/channels";
 import type { OverlayWindow } from "../login-transition";
+import type { SelectionWindow } from "../media";
+import type { CollectorWindow } from "../system-audio";
 import type { TrayUnreadWindow } from "../tray";
 import {
   createClosePrompt,
@@ -61,6 +63,7 @@ export function createLongLivedObjects<W extends ShellWindow>(
     ...navigationGuard,
   });
   const senderGuard = modules.createIpcSenderGuard(getMainWindow, context.isAppPageUrl);
+  const pickedPaths = modules.createPickedPaths();
   const recordingWriter = modules.createLocalRecordingWriter({
     dialog: electron.dialog,
     fs: system.fsPromises,
@@ -68,9 +71,10 @@ export function createLongLivedObjects<W extends ShellWindow>(
     randomUUID: system.randomUUID,
     getVideosPath: () => app.getPath("videos"),
     getParentWindow: getMainWindow,
+    grantWrittenFile: (filePath) => pickedPaths.grant(filePath),
   });
   const systemAudio = modules.createSystemAudioController({
-    createWindow: electron.createWindow,
+    createWindow: createSideWindow<CollectorWindow>,
     ipc: electron.ipcMain,
     fs: system.fsPromises,
     platform,
@@ -103,14 +107,15 @@ export function createLongLivedObjects<W extends ShellWindow>(
   });
   const screenshotCapture = modules.createScreenshotCapture({
     desktopCapturer: electron.desktopCapturer,
-    createWindow: electron.createWindow,
+    createWindow: createSideWindow<SelectionWindow>,
     screen: electron.screen,
-    nativeImage: electron.nativeImage,
     preloadPath: context.bundleFile("screenshotPreload"),
     resolveRendererUrl: addresses.resolveScreenshotRendererUrl,
     getMainWindow,
     getMediaAccessStatus: electron.getMediaAccessStatus,
     getCursorPoint: () => electron.screen.getCursorScreenPoint(),
+    timers,
+    log: (line) => system.logger.debug(line),
   });
 
   const tray = modules.createTrayModule({
@@ -140,6 +145,8 @@ export function createLongLivedObjects<W extends ShellWindow>(
     displayMediaPicker,
     screenshotCapture,
     getGlobalPtt: () => objects.globalPttController,
+    recordings: recordingWriter,
+    getMainPageId: () => getMainWindow()?.webContents.id ?? null,
   });
   const crashRecovery = createCrashRecovery({
     now: system.now,
@@ -207,6 +214,7 @@ export function createLongLivedObjects<W extends ShellWindow>(
     launcher,
     loginTransition,
     senderGuard,
+    pickedPaths,
     recordingWriter,
     systemAudio,
     authorization,

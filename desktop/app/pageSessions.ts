@@ -9,6 +9,9 @@ export interface PageSessionHolders {
   displayMediaPicker: { cancelAll(): void };
   screenshotCapture: { cancelAll(): void };
   getGlobalPtt(): { setState(state: { armed: boolean; pttKey: string }): unknown } | null;
+  recordings: { abortOwner(ownerId: number): Promise<void> };
+  /** The id of the main window's page, null when there is none. */
+  getMainPageId(): number | null;
 }
 
 export function createPageSessionRelease(holders: PageSessionHolders): () => void {
@@ -20,5 +23,9 @@ export function createPageSessionRelease(holders: PageSessionHolders): () => voi
     holders.displayMediaPicker.cancelAll();
     holders.screenshotCapture.cancelAll();
     holders.getGlobalPtt()?.setState({ armed: false, pttKey: "" });
+    // A reloaded, navigated or crashed page can never finish its recordings: delete them
+    // now instead of leaving them open and half written for the rest of the run.
+    const pageId = holders.getMainPageId();
+    if (pageId !== null) void holders.recordings.abortOwner(pageId);
   };
 }

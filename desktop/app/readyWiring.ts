@@ -78,6 +78,7 @@ export async function wireWhenReady<W extends ShellWindow>(
 
   function createDarwinPreflightHelper() {
     return modules.createDarwinPreflight({
+      spawn: system.spawn,
       onDenied: () => {
         if (state.accessibilityPanePrompted) return;
         state.accessibilityPanePrompted = true;

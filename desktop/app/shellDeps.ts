@@ -6,11 +6,18 @@ import type { ChildProcess, SpawnOptions } from "node:child_process";
 import type { NativeThemeSource, OsNotificationService } from "../ipc";
 import type { IpcRegistry } from "../ipc/ipcTypes";
 import type { OverlayMainWindow } from "../login-transition";
-import type { CaptureSourceLister, DisplayMediaRequest, DisplayMediaStreams } from "../media";
+import type {
+  CaptureSourceLister,
+  DisplayMediaRequest,
+  DisplayMediaStreams,
+  LocalRecordingWriterDeps,
+  ScreenshotCaptureDeps,
+} from "../media";
 import type { AppMenuDeps, MenuWindow } from "../menu";
 import type { MainWindowFollowEvent, PanelScreen } from "../merchant-panel";
 import type { KeyStore } from "../refresh-vault";
 import type { HeaderHookSession } from "../static-server";
+import type { CollectorIpc } from "../system-audio";
 import type { TrayFactories } from "../tray";
 import type { PlatformUpdater, UpdaterDeps } from "../updater";
 import type { PermissionSession, ScreenLike, WindowStateFs } from "../windows";
@@ -70,21 +77,26 @@ export interface ShellElectron<W extends ShellWindow> {
   /** Side windows (overlays, collectors, QQ login). */
   createWindow(options: Record<string, unknown>): unknown;
   listWindows(): readonly W[];
-  ipcMain: IpcRegistry;
+  ipcMain: IpcRegistry & Pick<CollectorIpc, "removeListener">;
   session: ShellSession<W["webContents"]["mainFrame"]>;
   /** The session of a named partition (the QQ login window's own). */
   partitionSession(partition: string): PermissionSession;
-  screen: ScreenLike & PanelScreen & { getCursorScreenPoint(): { x: number; y: number } };
+  screen: ScreenLike &
+    PanelScreen &
+    ScreenshotCaptureDeps["screen"] & { getCursorScreenPoint(): { x: number; y: number } };
   nativeTheme: NativeThemeSource & { on(event: "updated", listener: () => void): unknown };
   shell: { openExternal(url: string): Promise<void> };
-  dialog: { showMessageBox: AppMenuDeps<unknown>["showMessageBox"] };
+  dialog: {
+    showMessageBox: AppMenuDeps<unknown>["showMessageBox"];
+    showSaveDialog: LocalRecordingWriterDeps["dialog"]["showSaveDialog"];
+  };
   Menu: AppMenuDeps<unknown>["Menu"];
   globalShortcut: {
     register(accelerator: string, callback: () => void): boolean;
     unregister(accelerator: string): void;
   };
   notifications: OsNotificationService;
-  desktopCapturer: CaptureSourceLister;
+  desktopCapturer: CaptureSourceLister & ScreenshotCaptureDeps["desktopCapturer"];
   nativeImage: unknown;
   /** The tray icon, its menu and its pictures. */
   tray: TrayFactories;
@@ -117,7 +129,7 @@ export interface ShellSystem {
   fetch: UpdaterDeps<ShellWindow>["fetch"];
   /** Synchronous file operations of small state files. */
   fsSync: WindowStateFs;
-  fsPromises: UpdaterDeps<ShellWindow>["fs"];
+  fsPromises: typeof import("node:fs/promises");
   spawn(command: string, args: readonly string[], options: SpawnOptions): ChildProcess;
   logger: Pick<Console, "debug" | "info" | "warn" | "error">;
   /** How this process was started: a development run names its script after the executable. */

@@ -37,6 +37,7 @@ import { createUpdater } from "../updater";
 import {
   createCloudbaseUploadExecutor,
   createDesktopUploadQueue,
+  createPickedPaths,
   readUploadGatewaySettings,
 } from "../uploads";
 
@@ -52,6 +53,7 @@ export const SHELL_MODULES = {
   readUploadGatewaySettings,
   createCloudbaseUploadExecutor,
   createDesktopUploadQueue,
+  createPickedPaths,
   createDisplayMediaPicker,
   resolveAudioGrant,
   createScreenshotCapture,

@@ -1,4 +1,5 @@
 import type { RefreshTokenVault } from "../refresh-vault";
+import type { PickedPaths } from "../uploads/pickedPaths";
 import { registerAccountHandlers } from "./accountHandlers";
 import type { AuthorizationStore } from "./authorization";
 import { createBridgeHandlerRegistrar } from "./bridgeHandlers";
@@ -41,6 +42,8 @@ export interface RegisterIpcDeps {
   createRefreshVault: () => RefreshTokenVault;
   notifier: DesktopNotifier;
   uploads: UploadQueueControls;
+  /** The files the page may upload: its picks and drops, and files written for it. */
+  pickedPaths: PickedPaths;
   tray: TrayControls;
   trayUnreadPanel: TrayUnreadPanelControls;
   trayUnreadPreview: TrayUnreadPreviewControls;

@@ -3,6 +3,7 @@ import { vi } from "vitest";
 import { EMPTY_GAME_CONTEXT } from "../../src/bridge/gameActivity";
 import type { TrayUnreadPayload } from "../../src/bridge/tray";
 import type { UploadTaskSnapshot } from "../../src/bridge/upload";
+import { createPickedPaths } from "../uploads/pickedPaths";
 import { createAppPageUrlTest } from "./appPageUrl";
 import { createAuthorizationStore } from "./authorization";
 import { createDesktopNotifier } from "./desktopNotifications";
@@ -103,6 +104,7 @@ export function setupRegisterIpc(options: { platform?: string } = {}) {
     authorization: createAuthorizationStore(),
     createRefreshVault: vi.fn(() => vault),
     notifier,
+    pickedPaths: createPickedPaths(),
     uploads: {
       enqueue: vi.fn(),
       enqueueAndWait: vi.fn(),

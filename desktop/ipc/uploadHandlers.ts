@@ -4,7 +4,7 @@ import {
   MAX_UPLOAD_ID_LENGTH,
   toDesktopUploadInput,
 } from "../../src/bridge/upload";
-import { createPickedPaths, type PickedPaths } from "../uploads/pickedPaths";
+import type { PickedPaths } from "../uploads/pickedPaths";
 import { answer, type BridgeHandlerRegistrar, reject } from "./bridgeHandlers";
 import type { DesktopNotifier } from "./desktopNotifications";
 import type { MainWindowControls, UploadQueueControls } from "./ipcDeps";
@@ -15,6 +15,7 @@ export const UPLOAD_FILE_NOT_PICKED = "UPLOAD_FILE_NOT_PICKED";
 
 export interface UploadHandlerDeps {
   uploads: UploadQueueControls;
+  pickedPaths: PickedPaths;
   notifier: DesktopNotifier;
   windows: Pick<MainWindowControls, "getMainWindow">;
 }
@@ -47,9 +48,8 @@ async function uploadAndWait(
 /** Notifications, the upload queue's channels and its change events to the main window. */
 export function registerUploadHandlers(
   registrar: BridgeHandlerRegistrar,
-  { uploads, notifier, windows }: UploadHandlerDeps,
+  { uploads, pickedPaths: picked, notifier, windows }: UploadHandlerDeps,
 ): void {
-  const picked = createPickedPaths();
   registrar.mainSend(CHANNELS.upload.pickedPath, (_event, filePath) => picked.grant(filePath));
   registrar.mainInvoke(CHANNELS.notification.notify, answer(false), (_event, notification) => {
     notifier.show(notification);

@@ -1,3 +1,4 @@
+export { createDarwinPreflight } from "./darwinPreflight";
 export {
   type AudioGrant,
   type CaptureSourceLister,
@@ -11,7 +12,6 @@ export {
   resolveAudioGrant,
 } from "./displayMediaPicker";
 export {
-  createDarwinPreflight,
   createGlobalPttController,
   GLOBAL_PTT_CHANNELS,
   type GlobalPttController,
@@ -19,12 +19,24 @@ export {
 export {
   createLocalRecordingWriter,
   type LocalRecordingWriter,
+  type LocalRecordingWriterDeps,
+  MAX_CHUNK_BYTES,
+  safeRecordingName,
 } from "./localRecordingWriter";
+export { resolvePttKeyName } from "./pttKeyMap";
 export {
   createScreenshotCapture,
   SCREENSHOT_CHANNELS,
   type ScreenshotCapture,
+  type ScreenshotCaptureDeps,
+  type SelectionWindow,
 } from "./screenshotCapture";
+export {
+  encodePreview,
+  encodeSelection,
+  normalizeSelection,
+  pickSourceForDisplay,
+} from "./screenshotImage";
 export { createSystemVolume, type SystemVolume } from "./systemVolume";
 export {
   createVoiceOverlayController,

@@ -1,4 +1,12 @@
 export {
+  type CollectorIpc,
+  type CollectorWindow,
+  createSystemAudioCollectorFactory,
+} from "./collectorFactory";
+export { NativeSystemAudioCapture, normalizePCM } from "./nativeCapture";
+export { captureDeviceName, ownProcessSource, supportsProcessLoopback } from "./sourcePolicy";
+export {
+  COLLECTOR_SCRIPT_NAME,
   createSystemAudioController,
   SYSTEM_AUDIO_CHANNELS,
   SYSTEM_AUDIO_SENDER_NOT_ALLOWED,
@@ -6,3 +14,4 @@ export {
   type SystemAudioControllerDeps,
   type SystemAudioSenderGuard,
 } from "./systemAudioController";
+export { SystemAudioHost } from "./systemAudioHost";

@@ -1,3 +1,4 @@
+export { createPickedPaths, type PickedPaths } from "./pickedPaths";
 export {
   CLOUD_FN_SAFE_LIMIT,
   type CloudbaseUploadExecutorDeps,

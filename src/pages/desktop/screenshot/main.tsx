@@ -1,0 +1,14 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { getScreenshotBridge } from "@/bridge/screenshotBridge";
+import { ScreenshotPage } from "./ScreenshotPage";
+import "@/shell/theme/tokens.css";
+
+const root = document.getElementById("root");
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <ScreenshotPage bridge={getScreenshotBridge()} />
+    </StrictMode>,
+  );
+}
