@@ -63,6 +63,7 @@ describe("the local account market", () => {
       { action: "listPublicAssetReviews", assetId: ASSET, ratingGroup: "negative" },
       DEMO_KXID,
     );
-    expect(reviews).toMatchObject({ total: 1, distribution: { 2: 1, 3: 1, 4: 1, 5: 1 } });
+    expect(reviews).toMatchObject({ total: 4, distribution: { 2: 1, 3: 1, 4: 1, 5: 1 } });
+    expect((reviews as { data: unknown[] }).data).toHaveLength(1);
   });
 });

@@ -87,7 +87,8 @@ const listPublicAssetReviews: FunctionHandler = (call) => {
   return {
     ok: true,
     data: slicePage(shown, paging),
-    total: shown.length,
+    // The whole count; the tabs read their own counts from the distribution.
+    total: all.length,
     ...paging,
     averageRating: all.length ? all.reduce((sum, r) => sum + r.rating, 0) / all.length : 0,
     distribution,

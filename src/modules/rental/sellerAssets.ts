@@ -69,7 +69,7 @@ function settlementFields(input: ReturnSettlementInput) {
   const penalty = readNumber(input.penaltyAmount);
   return {
     orderId: requireOrderId(input.orderId),
-    penaltyAmount: penalty > 0 ? penalty : 0,
+    penaltyAmount: Math.max(0, penalty),
     penaltyReason: (input.penaltyReason ?? "").trim(),
   };
 }
