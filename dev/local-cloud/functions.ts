@@ -31,6 +31,8 @@ import { NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
 import type { LocalNotifications } from "./notifications";
 import { PAYMENT_FUNCTIONS } from "./paymentFunctions";
 import type { LocalPresence } from "./presence";
+import { RENTAL_FUNCTIONS } from "./rentalFunctions";
+import type { LocalRentalMarket } from "./rentalMarket";
 import type { LocalReports } from "./reports";
 import { SEARCH_FUNCTIONS } from "./searchFunctions";
 import { SERVICE_RECORDING_FUNCTIONS } from "./serviceRecordingFunctions";
@@ -80,6 +82,7 @@ export interface LocalCloudState {
   readonly gameAccounts: LocalGameAccounts;
   readonly walletLedger: LocalWalletLedger;
   readonly followRemarks: LocalFollowRemarks;
+  readonly rentals: LocalRentalMarket;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -187,6 +190,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...ANALYTICS_FUNCTIONS,
   ...USER_SIG_FUNCTIONS,
   ...CHAT_CHANNEL_FUNCTIONS,
+  ...RENTAL_FUNCTIONS,
   ...mergeFunctionTables(SEARCH_FUNCTIONS, VIDEO_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS),
 };
 

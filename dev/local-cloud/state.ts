@@ -18,6 +18,7 @@ import {
 import { DEMO_COMPANION_ACCOUNT, DEMO_COMPANION_MARKET } from "./demoCompanion";
 import { demoGameAccountSeed } from "./demoGameAccounts";
 import { DEMO_MALL } from "./demoMall";
+import { DEMO_RENTALS } from "./demoRentals";
 import { DEMO_VIDEO_SEED } from "./demoVideos";
 import { createFollowRemarks } from "./followRemarks";
 import { createFollows } from "./follows";
@@ -28,6 +29,7 @@ import { createIMStore } from "./imStore";
 import { createMall } from "./mallStore";
 import { createNotifications } from "./notifications";
 import { createPresence } from "./presence";
+import { createRentalMarket } from "./rentalMarket";
 import { createReports } from "./reports";
 import { createSessions } from "./sessions";
 import { createShellSummaries } from "./shellSummary";
@@ -114,6 +116,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       creditCoins: companionMarket.creditWallet,
     }),
     followRemarks: createFollowRemarks(),
+    rentals: createRentalMarket(DEMO_RENTALS, { now, newId: () => randomText(9) }),
     origin: options.origin,
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { PersonalOrder } from "@/modules/personal-orders";
-import type { RentalOrder } from "@/modules/rental";
+import type { RentalAssetDetail, RentalOrder } from "@/modules/rental";
 import { lookupChatOrderContext, type OrderSources } from "./chatOrderContext";
 
 function rental(fields: Partial<RentalOrder>): RentalOrder {
@@ -12,7 +12,7 @@ function rental(fields: Partial<RentalOrder>): RentalOrder {
     totalPrice: 30,
     status: "active",
     ...fields,
-  };
+  } as RentalOrder;
 }
 
 function personal(fields: Partial<PersonalOrder>): PersonalOrder {
@@ -39,7 +39,9 @@ describe("lookupChatOrderContext", () => {
   ])("%s", async (_, order, assetTitle, title) => {
     const from = sources({
       listMyRentalOrders: rentalsOf([order]),
-      getPublicAsset: vi.fn(async () => ({ id: "a1", title: assetTitle, image: "c.png" })),
+      getPublicAsset: vi.fn(
+        async () => ({ id: "a1", title: assetTitle, image: "c.png" }) as RentalAssetDetail,
+      ),
     });
     expect(await lookupChatOrderContext("r1", "desktop", from)).toEqual({
       orderId: "r1",

@@ -1,5 +1,8 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { useParams } from "react-router-dom";
+import { ContentRedirect } from "@/shell/ui";
 
+/** The landing address after a payment: the orders workbench opened on the order. */
 export default function RentalActivePage() {
-  return <PagePlaceholder page="RentalActivePage" />;
+  const orderId = useParams().orderId ?? "";
+  return <ContentRedirect to={`/rental?kind=rental&orderId=${encodeURIComponent(orderId)}`} />;
 }

@@ -1,0 +1,138 @@
+/**
+ * The account market in memory: listings, their reviews and hosted logins, and the renters'
+ * orders. Amounts are kept in whole cents and answered in yuan, as the client reads them.
+ */
+import { CloudFailure } from "./envelope";
+
+export interface RentalAssetSeed {
+  readonly _id: string;
+  readonly accountTitle: string;
+  readonly game: string;
+  readonly region: string;
+  readonly accountRank?: string;
+  readonly listingType: string;
+  readonly pricePerDayCents: number;
+  readonly depositCents: number;
+  readonly buyoutCents: number;
+  readonly status: string;
+  readonly securityNote?: string;
+  readonly image: string;
+  readonly assetHighlights: readonly Readonly<Record<string, unknown>>[];
+  /** The hosted login, "" for none. */
+  readonly credentials: string;
+}
+
+export interface RentalReviewSeed {
+  readonly rating: number;
+  readonly content: string;
+  readonly days: number;
+  readonly reviewerName: string;
+}
+
+export interface RentalMarketSeed {
+  readonly sellerUid: string;
+  readonly assets: readonly RentalAssetSeed[];
+  readonly reviews: Readonly<Record<string, readonly RentalReviewSeed[]>>;
+}
+
+interface RentalAssetRow extends RentalAssetSeed {
+  status: string;
+}
+
+export interface RentalOrderRow {
+  readonly orderId: string;
+  readonly requestId: string;
+  readonly renterUid: string;
+  readonly assetId: string;
+  readonly days: number;
+  readonly rentCents: number;
+  readonly depositCents: number;
+  readonly createdAt: string;
+  status: string;
+  paidAt: string;
+  dueAt: string;
+  returnedAt: string;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+export const PAYABLE_STATUSES = new Set(["pending_payment"]);
+/** The states in which the renter holds the account and sees its login. */
+export const CREDENTIALS_OPEN_STATUSES = new Set(["paid", "active", "overdue"]);
+
+export const centsToYuan = (cents: number) => cents / 100;
+
+export function createRentalMarket(
+  seed: RentalMarketSeed,
+  deps: { now: () => number; newId: () => string },
+) {
+  const assets = seed.assets.map((asset): RentalAssetRow => ({ ...asset }));
+  const orders = new Map<string, RentalOrderRow>();
+
+  function asset(assetId: string): RentalAssetRow {
+    const found = assets.find((entry) => entry._id === assetId);
+    if (!found) throw new CloudFailure("ASSET_NOT_FOUND", "账号不存在或已下架");
+    return found;
+  }
+
+  function ownOrder(orderId: string, uid: string): RentalOrderRow {
+    const order = orders.get(orderId);
+    if (!order || order.renterUid !== uid) {
+      throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在");
+    }
+    return order;
+  }
+
+  return {
+    sellerUid: seed.sellerUid,
+    assets: () => assets,
+    asset,
+    reviewsOf: (assetId: string) => seed.reviews[assetId] ?? [],
+    ownOrder,
+    ordersOf: (uid: string) =>
+      [...orders.values()].filter((order) => order.renterUid === uid).reverse(),
+
+    /** One order per request id; a repeated request answers the order it made. */
+    createOrder(uid: string, input: { assetId: string; days: number; requestId: string }) {
+      const replay = [...orders.values()].find(
+        (order) => order.requestId === input.requestId && order.renterUid === uid,
+      );
+      if (replay) return replay;
+      const listing = asset(input.assetId);
+      if (listing.status !== "available" || listing.listingType === "sale") {
+        throw new CloudFailure("ASSET_UNAVAILABLE", "该账号暂不可租");
+      }
+      const order: RentalOrderRow = {
+        orderId: `rental-${deps.newId()}`,
+        requestId: input.requestId,
+        renterUid: uid,
+        assetId: listing._id,
+        days: input.days,
+        rentCents: listing.pricePerDayCents * input.days,
+        depositCents: listing.depositCents,
+        createdAt: new Date(deps.now()).toISOString(),
+        status: "pending_payment",
+        paidAt: "",
+        dueAt: new Date(deps.now() + input.days * DAY_MS).toISOString(),
+        returnedAt: "",
+      };
+      orders.set(order.orderId, order);
+      return order;
+    },
+
+    /** Marks the order in use and the listing leased, once the wallet has been charged. */
+    markPaid(order: RentalOrderRow) {
+      const listing = asset(order.assetId);
+      order.status = listing.credentials ? "active" : "paid";
+      order.paidAt = new Date(deps.now()).toISOString();
+      order.dueAt = new Date(deps.now() + order.days * DAY_MS).toISOString();
+      listing.status = "leased";
+    },
+
+    markReturning(order: RentalOrderRow) {
+      order.status = "returning";
+      order.returnedAt = new Date(deps.now()).toISOString();
+    },
+  };
+}
+
+export type LocalRentalMarket = ReturnType<typeof createRentalMarket>;
