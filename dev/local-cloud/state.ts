@@ -1,5 +1,6 @@
 /** The in-memory state of one local cloud, seeded with the demo data. */
 import { createAccounts } from "./accounts";
+import { createActivities, createHomeBannerEvents, demoActivity } from "./activities";
 import { createChannels } from "./channels";
 import { createCompanionMarket } from "./companionMarket";
 import { createCompanionService } from "./companionService";
@@ -114,6 +115,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       creditCoins: companionMarket.creditWallet,
     }),
     followRemarks: createFollowRemarks(),
+    activities: createActivities([demoActivity(now())], now, () => randomText(9)),
+    homeBannerEvents: createHomeBannerEvents(),
     origin: options.origin,
   };
 }
