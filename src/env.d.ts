@@ -29,6 +29,11 @@ interface ImportMetaEnv {
    * Empty: only the built-in models.
    */
   readonly VITE_KESTROVA_AVATAR_MODEL_HOSTS?: string;
+  /**
+   * The two host names whose activity pages the app may show in its own frame (their
+   * subdomains too), separated by a comma. Empty: no outside activity page is shown.
+   */
+  readonly VITE_KESTROVA_ACTIVITY_EMBED_HOSTS?: string;
   /** The cloud environment id. */
   readonly VITE_CLOUDBASE_ENV_ID?: string;
   /** The cloud account's application number, part of the environment's direct origin. */

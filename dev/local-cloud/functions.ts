@@ -4,6 +4,7 @@
  */
 import type { CloudCallData, CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
 import { type LocalAccounts, toProfileChanges } from "./accounts";
+import type { LocalActivities, LocalHomeBannerEvents } from "./activities";
 import { ANALYTICS_FUNCTIONS } from "./analyticsFunctions";
 import { AUTH_FUNCTIONS } from "./authFunctions";
 import { CHANNEL_FUNCTIONS } from "./channelFunctions";
@@ -22,6 +23,7 @@ import type { LocalForums } from "./forums";
 import { type FunctionTable, mergeFunctionTables, NO_ACTION } from "./functionTable";
 import { GAME_ACCOUNT_FUNCTIONS } from "./gameAccountFunctions";
 import type { LocalGameAccounts } from "./gameAccounts";
+import { HOME_FUNCTIONS } from "./homeFunctions";
 import type { LocalIMStore } from "./imStore";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
 import { MALL_FUNCTIONS } from "./mallFunctions";
@@ -83,6 +85,8 @@ export interface LocalCloudState {
   readonly walletLedger: LocalWalletLedger;
   readonly followRemarks: LocalFollowRemarks;
   readonly rentals: LocalRentalMarket;
+  readonly activities: LocalActivities;
+  readonly homeBannerEvents: LocalHomeBannerEvents;
   /** The local cloud's own origin, for the addresses its replies hand out. */
   readonly origin: () => string;
 }
@@ -177,7 +181,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...LAYOUT_FUNCTIONS,
   ...NOTIFICATION_FUNCTIONS,
   ...CHANNEL_FUNCTIONS,
-  ...FORUM_FUNCTIONS,
+  ...mergeFunctionTables(FORUM_FUNCTIONS, ANALYTICS_FUNCTIONS, HOME_FUNCTIONS),
   ...MODERATION_FUNCTIONS,
   ...mergeFunctionTables(COMPANION_FUNCTIONS, COMPANION_SERVICE_FUNCTIONS),
   ...SERVICE_RECORDING_FUNCTIONS,
@@ -187,7 +191,6 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...GAME_ACCOUNT_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
   ...VERIFICATION_FUNCTIONS,
-  ...ANALYTICS_FUNCTIONS,
   ...USER_SIG_FUNCTIONS,
   ...CHAT_CHANNEL_FUNCTIONS,
   ...RENTAL_FUNCTIONS,

@@ -142,6 +142,7 @@ export const LOCAL_CONTROL_PATHS = Object.freeze({
   raiseNotifications: "/__local/raise-notifications",
   reports: "/__local/reports",
   videoViews: "/__local/video-views",
+  homeBannerEvents: "/__local/home-banner-events",
 });
 
 function raiseNotifications(state: LocalCloudState, kxid: string, by: number): number {
@@ -165,6 +166,9 @@ function answer(state: LocalCloudState, request: IncomingMessage, url: URL, text
   }
   if (url.pathname === LOCAL_CONTROL_PATHS.videoViews && !request.headers.origin) {
     return { status: 200, body: { ok: true, views: state.videos.views() } };
+  }
+  if (url.pathname === LOCAL_CONTROL_PATHS.homeBannerEvents && !request.headers.origin) {
+    return { status: 200, body: { ok: true, events: state.homeBannerEvents.list() } };
   }
   if (isIMCallPath(url.pathname)) return answerIMRequest(state, url.pathname, body);
   // Before the gateway forms, whose "/api/<group>/<name>" shape it also has.

@@ -1,5 +1,6 @@
 /** The in-memory state of one local cloud, seeded with the demo data. */
 import { createAccounts } from "./accounts";
+import { createActivities, createHomeBannerEvents, demoActivity } from "./activities";
 import { createChannels } from "./channels";
 import { createCompanionMarket } from "./companionMarket";
 import { createCompanionService } from "./companionService";
@@ -117,6 +118,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     }),
     followRemarks: createFollowRemarks(),
     rentals: createRentalMarket(DEMO_RENTALS, { now, newId: () => randomText(9) }),
+    activities: createActivities([demoActivity(now())], now, () => randomText(9)),
+    homeBannerEvents: createHomeBannerEvents(),
     origin: options.origin,
   };
 }

@@ -34,7 +34,10 @@ const getVideos: FunctionHandler = ({ data, state }) => {
   const found = state.videos
     .list()
     .filter((video) => authorIds.size === 0 || authorIds.has(video.authorId))
-    .filter((video) => !keyword || video.title.toLowerCase().includes(keyword));
+    .filter((video) => !keyword || video.title.toLowerCase().includes(keyword))
+    // Every public video counts as a home-page one here.
+    .filter((video) => data.homepageOnly !== true || video.visibility !== "private");
+  if (text(data.sortBy) === "viewCount") found.sort((a, b) => b.viewCount - a.viewCount);
   return { ok: true, videos: slicePage(found, pageOf(data)), total: found.length };
 };
 

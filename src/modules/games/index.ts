@@ -14,6 +14,7 @@ export {
   getGameLogoById,
 } from "./gameArt";
 export { type GameBadge, getGameBadge } from "./gameBadge";
+export { type GameRecommendation, loadGameRecommendations } from "./gameRecommendations";
 export {
   findRegistryGame,
   GAME_REGISTRY,

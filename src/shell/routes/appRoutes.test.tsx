@@ -80,6 +80,18 @@ async function findPage(name: string): Promise<Element> {
   );
 }
 
+// The home page is built: it is found by its own root rather than by the placeholder's mark.
+function findHomePage(): Promise<Element> {
+  return waitFor(
+    () => {
+      const page = document.querySelector(".kx-home");
+      if (!page) throw new Error("the home page not shown");
+      return page;
+    },
+    { timeout: 8_000 },
+  );
+}
+
 function useEnvironment(flags: typeof env) {
   Object.assign(env, flags);
 }
@@ -110,7 +122,7 @@ describe("the app route table", () => {
   it("sends a signed-in desktop from / to the feed", async () => {
     useEnvironment(DESKTOP);
     renderAt("/", SIGNED_IN);
-    await findPage("RestoreHomePage");
+    await findHomePage();
     expect(currentLocation()).toBe("/feed");
   });
 
@@ -186,7 +198,7 @@ describe("the profile overlay", () => {
   it("closes to the feed when the page was opened on a profile path", async () => {
     useEnvironment(DESKTOP);
     renderAt("/profile", SIGNED_IN);
-    await findPage("RestoreHomePage");
+    await findHomePage();
     await userEvent.click(await screen.findByRole("button", { name: "关闭主页 overlay" }));
     await waitFor(() => expect(currentLocation()).toBe("/feed"));
   });

@@ -1,3 +1,4 @@
+export { resolveSafeLinkUrl } from "@/lib/safeLink";
 export {
   AlertDialog,
   AlertDialogAction,
@@ -38,7 +39,6 @@ export * from "./page-shell";
 export { Skeleton } from "./Skeleton";
 export { StatusBadge, type StatusBadgeProps } from "./StatusBadge";
 export { SwitchButton, type SwitchButtonProps } from "./SwitchButton";
-export { resolveSafeLinkUrl } from "./safeLink";
 export {
   STATUS_BADGE_VARIANTS,
   type StatusBadgeVariant,

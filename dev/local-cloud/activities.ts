@@ -1,0 +1,123 @@
+/** Player activities of the local cloud: one published activity, sign-ups and views per account. */
+
+export type LocalActivity = Readonly<Record<string, unknown>> & { readonly id: string };
+
+export interface LocalEnrollment {
+  readonly id: string;
+  readonly activityId: string;
+  readonly kxid: string;
+  readonly createdAt: string;
+}
+
+export const DEMO_ACTIVITY_ID = "demo-activity-1";
+
+const DAY_MS = 24 * 60 * 60_000;
+
+/** The seeded activity, dated around the start of the local cloud so sign-up is open. */
+export function demoActivity(now: number): LocalActivity {
+  const at = (days: number) => new Date(now + days * DAY_MS).toISOString();
+  return {
+    id: DEMO_ACTIVITY_ID,
+    title: "周末航天基地四排挑战",
+    summary: "四人一队，周末晚上一起打航天基地。",
+    description: "报名后按时进入语音房间，队长分配路线，打完一起复盘。",
+    coverUrl: "/images/games/delta-force/hero.jpg",
+    gameTag: "三角洲行动",
+    startsAt: at(3),
+    endsAt: at(3.2),
+    registrationDeadline: at(2),
+    status: "published",
+    mode: "线上组队",
+    teamMethod: "报名后自动分组",
+    organizer: { name: "Kestrova 官方" },
+    requirements: ["账号等级 10 级以上", "开麦交流"],
+    timeline: [
+      { time: "20:00", title: "集合", description: "进入活动语音房间" },
+      { time: "20:15", title: "开局", description: "" },
+    ],
+    meetingInstructions: "开赛前 15 分钟进入语音频道 12345 的开黑大厅。",
+    enrollmentCount: 0,
+  };
+}
+
+export function createActivities(
+  seed: readonly LocalActivity[],
+  now: () => number,
+  newId: () => string,
+) {
+  const activities = [...seed];
+  const enrollments: LocalEnrollment[] = [];
+  const exposures = new Map<string, number>();
+  const find = (id: string) => activities.find((activity) => activity.id === id) ?? null;
+  const withCount = (activity: LocalActivity) => ({
+    ...activity,
+    enrollmentCount: enrollments.filter((entry) => entry.activityId === activity.id).length,
+  });
+  // The public never sees the meeting place; only a sign-up row carries it.
+  const publicView = (activity: LocalActivity) => {
+    const shown: Record<string, unknown> = withCount(activity);
+    delete shown.meetingInstructions;
+    return shown;
+  };
+
+  return {
+    published: () =>
+      activities.filter((activity) => activity.status === "published").map(publicView),
+    find: (id: string) => {
+      const activity = find(id);
+      return activity && activity.status === "published" ? publicView(activity) : null;
+    },
+    enrollmentsOf: (kxid: string) =>
+      enrollments
+        .filter((entry) => entry.kxid === kxid)
+        .map((entry) => {
+          const activity = find(entry.activityId);
+          return {
+            enrollment: { id: entry.id, activityId: entry.activityId, createdAt: entry.createdAt },
+            activity: activity ? withCount(activity) : null,
+          };
+        }),
+    /** The new sign-up, or null when the account had one already. */
+    enroll(activityId: string, kxid: string): LocalEnrollment | null {
+      if (enrollments.some((entry) => entry.activityId === activityId && entry.kxid === kxid)) {
+        return null;
+      }
+      const enrollment = {
+        id: `enrollment-${newId()}`,
+        activityId,
+        kxid,
+        createdAt: new Date(now()).toISOString(),
+      };
+      enrollments.push(enrollment);
+      return enrollment;
+    },
+    recordExposure(activityId: string): void {
+      exposures.set(activityId, (exposures.get(activityId) ?? 0) + 1);
+    },
+    isOpen(activityId: string): boolean {
+      const activity = find(activityId);
+      if (activity?.status !== "published") return false;
+      return Date.parse(String(activity.registrationDeadline)) > now();
+    },
+    exists: (activityId: string) => find(activityId) !== null,
+  };
+}
+
+export type LocalActivities = ReturnType<typeof createActivities>;
+
+/** Impressions and clicks of the home banners, counted per cover. */
+export function createHomeBannerEvents() {
+  const counts = new Map<string, { impressions: number; clicks: number }>();
+  return {
+    record(coverUrl: string, event: "impression" | "click"): void {
+      const entry = counts.get(coverUrl) ?? { impressions: 0, clicks: 0 };
+      counts.set(coverUrl, {
+        impressions: entry.impressions + (event === "impression" ? 1 : 0),
+        clicks: entry.clicks + (event === "click" ? 1 : 0),
+      });
+    },
+    list: () => [...counts].map(([coverUrl, entry]) => ({ coverUrl, ...entry })),
+  };
+}
+
+export type LocalHomeBannerEvents = ReturnType<typeof createHomeBannerEvents>;

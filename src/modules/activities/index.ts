@@ -1,0 +1,18 @@
+export { type ActivityListFilter, ActivityService } from "./activity.service";
+export {
+  ACTIVITY_ERROR_MESSAGES,
+  ACTIVITY_FALLBACK_MESSAGE,
+  ActivityApiError,
+  type ActivityErrorCode,
+} from "./activityErrors";
+export {
+  type ActivityEnrollment,
+  type ActivityStatus,
+  type ActivityTimelineEntry,
+  type MyEnrollmentRow,
+  type PlayerActivity,
+  toMyEnrollmentRows,
+  toPlayerActivities,
+  toPlayerActivity,
+} from "./activityRecords";
+export { ACTIVITY_KEYS, activityClosedReason, formatActivityTime } from "./activityRules";
