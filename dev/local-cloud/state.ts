@@ -19,6 +19,7 @@ import { DEMO_COMPANION_ACCOUNT, DEMO_COMPANION_MARKET } from "./demoCompanion";
 import { demoGameAccountSeed } from "./demoGameAccounts";
 import { DEMO_MALL } from "./demoMall";
 import { DEMO_VIDEO_SEED } from "./demoVideos";
+import { createDfLogins } from "./dfLogins";
 import { createFollowRemarks } from "./followRemarks";
 import { createFollows } from "./follows";
 import { createForums } from "./forums";
@@ -106,6 +107,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     videos: createVideos(DEMO_VIDEO_SEED, { now, newId: () => randomText(9) }),
     follows: createFollows(),
     gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),
+    dfLogins: createDfLogins(now),
     walletLedger: createWalletLedger({
       now,
       newId: () => randomText(9),
