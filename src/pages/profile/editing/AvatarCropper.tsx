@@ -17,6 +17,7 @@ export function AvatarCropper({ imageSrc, onCrop, onCancel }: AvatarCropperProps
   const [zoom, setZoom] = useState(1);
   const [cropping, setCropping] = useState(false);
   const area = useRef<CropArea | null>(null);
+  const latestArea = useRef<CropArea | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const busy = useRef(false);
 
@@ -29,6 +30,7 @@ export function AvatarCropper({ imageSrc, onCrop, onCancel }: AvatarCropperProps
   );
 
   const onAreaChange = (next: CropArea) => {
+    latestArea.current = next;
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       area.current = next;
@@ -36,11 +38,13 @@ export function AvatarCropper({ imageSrc, onCrop, onCancel }: AvatarCropperProps
   };
 
   const finish = async () => {
-    if (busy.current || !area.current) return;
+    // A press inside the settling wait takes the area the user sees.
+    const chosen = area.current ?? latestArea.current;
+    if (busy.current || !chosen) return;
     busy.current = true;
     setCropping(true);
     try {
-      const blob = await cropImageToJpeg(imageSrc, area.current);
+      const blob = await cropImageToJpeg(imageSrc, chosen);
       if (blob) onCrop(blob);
     } finally {
       busy.current = false;
