@@ -141,3 +141,9 @@ for (const game of GAME_REGISTRY) {
   if (game.headerArt) paintArt(game.headerArt, 960, 240, colours);
 }
 write("avatar.png", encodePng(128, 128, markPainter(128, [226, 230, 238], [140, 150, 170])));
+// The profile pages' default cover and the banner of a bound Delta Force account.
+paintArt("images/profile/sky-cover.webp", 1200, 360, [
+  [96, 156, 218],
+  [30, 56, 104],
+]);
+paintArt("images/thumb-2.jpg", 640, 200, GAME_COLOURS["delta-force"]);

@@ -15,7 +15,8 @@ export interface UserDocument {
   readonly updatedAt: string;
 }
 
-export type EditableProfileField = "nickname" | "avatar" | "signature" | "gender" | "status";
+export type EditableProfileField =
+  "nickname" | "avatar" | "signature" | "gender" | "status" | "coverImage" | "cardBackgroundImage";
 
 const EDITABLE_FIELDS: readonly EditableProfileField[] = [
   "nickname",
@@ -23,6 +24,8 @@ const EDITABLE_FIELDS: readonly EditableProfileField[] = [
   "signature",
   "gender",
   "status",
+  "coverImage",
+  "cardBackgroundImage",
 ];
 
 export interface AccountSeed {

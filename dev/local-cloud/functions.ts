@@ -2,6 +2,7 @@
  * The cloud functions the local cloud answers, as a table by function and action. Each is a few
  * lines over the in-memory state; an entry under NO_ACTION answers every action of its function.
  */
+
 import type { CloudCallData, CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
 import { type LocalAccounts, toProfileChanges } from "./accounts";
 import type { LocalActivities, LocalHomeBannerEvents } from "./activities";
@@ -15,6 +16,7 @@ import type { LocalCompanionMarket } from "./companionMarket";
 import type { LocalCompanionService } from "./companionService";
 import { COMPANION_SERVICE_FUNCTIONS } from "./companionServiceFunctions";
 import type { LocalDeletionRequests } from "./deletionRequests";
+import type { LocalDfLogins } from "./dfLogins";
 import { authRequired, CloudFailure } from "./envelope";
 import type { LocalFollowRemarks } from "./followRemarks";
 import type { LocalFollows } from "./follows";
@@ -33,6 +35,7 @@ import { NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
 import type { LocalNotifications } from "./notifications";
 import { PAYMENT_FUNCTIONS } from "./paymentFunctions";
 import type { LocalPresence } from "./presence";
+import { PROFILE_FUNCTIONS } from "./profileFunctions";
 import { RENTAL_FUNCTIONS } from "./rentalFunctions";
 import type { LocalRentalMarket } from "./rentalMarket";
 import type { LocalReports } from "./reports";
@@ -82,6 +85,7 @@ export interface LocalCloudState {
   readonly videos: LocalVideos;
   readonly follows: LocalFollows;
   readonly gameAccounts: LocalGameAccounts;
+  readonly dfLogins: LocalDfLogins;
   readonly walletLedger: LocalWalletLedger;
   readonly followRemarks: LocalFollowRemarks;
   readonly rentals: LocalRentalMarket;
@@ -148,12 +152,6 @@ const getUserProfiles: FunctionHandler = ({ data, state }) => {
   };
 };
 
-// The profile page's bundle, empty until a flow needs game accounts, posts or videos.
-const profileBundle: FunctionHandler = ({ caller }) => {
-  if (!caller) throw authRequired();
-  return { ok: true, accounts: [], posts: [], videos: [] };
-};
-
 const shellSummary: FunctionHandler = ({ caller, state }) => {
   if (!caller) throw authRequired();
   return { ok: true, unreadNotificationCount: state.shellSummaries.unreadCount(caller) };
@@ -170,7 +168,6 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   getUserProfile: { [NO_ACTION]: getUserProfile },
   getUserProfiles: { [NO_ACTION]: getUserProfiles },
   updateProfile: { [NO_ACTION]: updateProfile },
-  profileBundle: { [NO_ACTION]: profileBundle },
   shellSummary: { [NO_ACTION]: shellSummary },
   ...Object.fromEntries(
     Object.entries({ ...AUTH_FUNCTIONS, ...STORAGE_FUNCTIONS }).map(([name, handler]) => [
@@ -180,13 +177,12 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ),
   ...LAYOUT_FUNCTIONS,
   ...NOTIFICATION_FUNCTIONS,
-  ...CHANNEL_FUNCTIONS,
   ...mergeFunctionTables(FORUM_FUNCTIONS, ANALYTICS_FUNCTIONS, HOME_FUNCTIONS),
   ...MODERATION_FUNCTIONS,
   ...mergeFunctionTables(COMPANION_FUNCTIONS, COMPANION_SERVICE_FUNCTIONS),
   ...SERVICE_RECORDING_FUNCTIONS,
   ...MALL_FUNCTIONS,
-  ...mergeFunctionTables(PAYMENT_FUNCTIONS, WALLET_FUNCTIONS),
+  ...mergeFunctionTables(PAYMENT_FUNCTIONS, WALLET_FUNCTIONS, CHANNEL_FUNCTIONS, PROFILE_FUNCTIONS),
   ...VIP_FUNCTIONS,
   ...GAME_ACCOUNT_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,

@@ -3,6 +3,7 @@
  * envelope, plus the session endpoints of the local `CloudLibrary` adapter. State lives in
  * memory for the life of the process.
  */
+
 import { randomBytes } from "node:crypto";
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -14,6 +15,7 @@ import { authRequired, CloudFailure, toFailureBody } from "./envelope";
 import { type LocalCloudState, runFunction } from "./functions";
 import { answerIMRequest, handleIMEventStream, isIMCallPath } from "./imRoutes";
 import { SYSTEM_NOTICE } from "./notifications";
+import { confirmDfLogin } from "./profileFunctions";
 import { requireSession, resolveCaller, SESSION_ENDPOINTS } from "./sessionEndpoints";
 import {
   handleShellSummaryStream,
@@ -143,6 +145,7 @@ export const LOCAL_CONTROL_PATHS = Object.freeze({
   reports: "/__local/reports",
   videoViews: "/__local/video-views",
   homeBannerEvents: "/__local/home-banner-events",
+  confirmDfLogin: "/__local/df-login/confirm",
 });
 
 function raiseNotifications(state: LocalCloudState, kxid: string, by: number): number {
@@ -169,6 +172,10 @@ function answer(state: LocalCloudState, request: IncomingMessage, url: URL, text
   }
   if (url.pathname === LOCAL_CONTROL_PATHS.homeBannerEvents && !request.headers.origin) {
     return { status: 200, body: { ok: true, events: state.homeBannerEvents.list() } };
+  }
+  if (url.pathname === LOCAL_CONTROL_PATHS.confirmDfLogin && !request.headers.origin) {
+    const token = typeof body.frameworkToken === "string" ? body.frameworkToken : "";
+    return { status: 200, body: confirmDfLogin(state, token) };
   }
   if (isIMCallPath(url.pathname)) return answerIMRequest(state, url.pathname, body);
   // Before the gateway forms, whose "/api/<group>/<name>" shape it also has.

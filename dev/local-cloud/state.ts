@@ -21,6 +21,7 @@ import { demoGameAccountSeed } from "./demoGameAccounts";
 import { DEMO_MALL } from "./demoMall";
 import { DEMO_RENTALS } from "./demoRentals";
 import { DEMO_VIDEO_SEED } from "./demoVideos";
+import { createDfLogins } from "./dfLogins";
 import { createFollowRemarks } from "./followRemarks";
 import { createFollows } from "./follows";
 import { createForums } from "./forums";
@@ -109,6 +110,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     videos: createVideos(DEMO_VIDEO_SEED, { now, newId: () => randomText(9) }),
     follows: createFollows(),
     gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),
+    dfLogins: createDfLogins(now),
     walletLedger: createWalletLedger({
       now,
       newId: () => randomText(9),

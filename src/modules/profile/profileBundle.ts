@@ -1,4 +1,5 @@
 import { AUTHENTICATED_CALL_OPTIONS, callLazyHttpGateway } from "@/modules/cloud";
+import { PROFILE_BUNDLE_FIELDS } from "./profileBundleFields";
 
 let lastKxid = "";
 
@@ -10,7 +11,7 @@ export function preloadProfileBundle(kxid: string): void {
   lastKxid = uid;
   callLazyHttpGateway(
     "profileBundle",
-    { uid, postPageSize: 20, videoPageSize: 60 },
+    { uid, ...PROFILE_BUNDLE_FIELDS },
     AUTHENTICATED_CALL_OPTIONS,
   ).catch(() => {});
 }

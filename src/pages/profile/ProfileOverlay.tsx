@@ -1,41 +1,60 @@
-import * as DialogPrimitive from "@radix-ui/react-dialog";
 import { XIcon } from "lucide-react";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
+import { createPortal } from "react-dom";
 import { useLoginPortalHost } from "@/shell/login-transition";
+import { useProfileDialogFocusTrap } from "./overlay/useProfileDialogFocusTrap";
 import "./ProfileOverlay.css";
 
 export interface ProfileOverlayProps {
-  title: string;
+  title?: string;
   onClose: () => void;
   children?: ReactNode;
 }
 
 /** The layer a profile opens in, above the page the user came from. */
-export function ProfileOverlay({ title, onClose, children }: ProfileOverlayProps) {
+export function ProfileOverlay({ title = "TA的主页", onClose, children }: ProfileOverlayProps) {
   // Placed where the login reveal can take it along; it holds the keyboard only once interactive.
   const host = useLoginPortalHost();
-  return (
-    <DialogPrimitive.Root
-      open
-      modal={host.interactive}
-      onOpenChange={(open) => {
-        if (!open) onClose();
+  const panelRef = useRef<HTMLDivElement>(null);
+  useProfileDialogFocusTrap({
+    dialogRef: panelRef,
+    active: host.target !== null,
+    interactive: host.interactive,
+    onClose,
+    lockBody: true,
+  });
+  if (!host.target) return null;
+  return createPortal(
+    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop is a pointer shortcut; the close button and Escape serve the keyboard
+    <div
+      className="kx-profile-overlay__mask"
+      onMouseDown={(event) => {
+        if (event.target === event.currentTarget) onClose();
       }}
     >
-      <DialogPrimitive.Portal container={host.target}>
-        <DialogPrimitive.Overlay className="kx-profile-overlay__mask" />
-        <DialogPrimitive.Content className="kx-profile-overlay" aria-describedby={undefined}>
-          <header className="kx-profile-overlay__header">
-            <DialogPrimitive.Title className="kx-profile-overlay__title">
-              {title}
-            </DialogPrimitive.Title>
-            <DialogPrimitive.Close className="kx-profile-overlay__close" aria-label="关闭">
-              <XIcon aria-hidden="true" />
-            </DialogPrimitive.Close>
-          </header>
-          <div className="kx-profile-overlay__body">{children}</div>
-        </DialogPrimitive.Content>
-      </DialogPrimitive.Portal>
-    </DialogPrimitive.Root>
+      <div
+        ref={panelRef}
+        className="kx-profile-overlay"
+        role="dialog"
+        aria-modal="true"
+        aria-label={title}
+        tabIndex={-1}
+        data-profile-dialog-layer="profile"
+      >
+        <header className="kx-profile-overlay__header">
+          <span className="kx-profile-overlay__title">Kestrova · 玩家主页</span>
+          <button
+            type="button"
+            className="kx-profile-overlay__close"
+            aria-label="关闭主页"
+            onClick={onClose}
+          >
+            <XIcon aria-hidden="true" />
+          </button>
+        </header>
+        <div className="kx-profile-overlay__body">{children}</div>
+      </div>
+    </div>,
+    host.target,
   );
 }
