@@ -8,6 +8,8 @@ import { ANALYTICS_FUNCTIONS } from "./analyticsFunctions";
 import { AUTH_FUNCTIONS } from "./authFunctions";
 import { CHANNEL_FUNCTIONS } from "./channelFunctions";
 import type { LocalChannels } from "./channels";
+import { CHAT_INVITE_FUNCTIONS } from "./chatInviteFunctions";
+import type { LocalChatInvites } from "./chatInvites";
 import { CHAT_CHANNEL_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS } from "./chatPageFunctions";
 import { COMPANION_FUNCTIONS } from "./companionFunctions";
 import type { LocalCompanionMarket } from "./companionMarket";
@@ -70,6 +72,7 @@ export interface LocalCloudState {
   readonly userSigs: LocalUserSigs;
   readonly voiceRooms: LocalVoiceRooms;
   readonly im: LocalIMStore;
+  readonly chatInvites: LocalChatInvites;
   readonly imTickets: ReturnType<typeof createStreamTickets>;
   readonly companionMarket: LocalCompanionMarket;
   readonly companionService: LocalCompanionService;
@@ -187,6 +190,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...ANALYTICS_FUNCTIONS,
   ...USER_SIG_FUNCTIONS,
   ...CHAT_CHANNEL_FUNCTIONS,
+  ...CHAT_INVITE_FUNCTIONS,
   ...mergeFunctionTables(SEARCH_FUNCTIONS, VIDEO_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS),
 };
 
