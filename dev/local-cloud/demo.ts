@@ -136,6 +136,17 @@ export const DEMO_PEER_MESSAGES: readonly {
   { from: DEMO_PEER_KXID, to: DEMO_KXID, text: "今晚八点三角洲，来不来？", ageMs: 10 * 60_000 },
 ];
 
+/** The demo account's own public group, which others ask to join. */
+export const DEMO_IM_GROUPS = [
+  {
+    groupID: "@TGS#2WEEKEND",
+    name: "周末开黑群",
+    type: "Public",
+    joinOption: "NeedPermission",
+    ownerID: DEMO_KXID,
+  },
+] as const;
+
 /** The forum boards the directory and the search list. */
 export const DEMO_FORUM_BOARDS: readonly Readonly<Record<string, unknown>>[] = [
   {

@@ -10,6 +10,8 @@ import { ANALYTICS_FUNCTIONS } from "./analyticsFunctions";
 import { AUTH_FUNCTIONS } from "./authFunctions";
 import { CHANNEL_FUNCTIONS } from "./channelFunctions";
 import type { LocalChannels } from "./channels";
+import { CHAT_INVITE_FUNCTIONS } from "./chatInviteFunctions";
+import type { LocalChatInvites } from "./chatInvites";
 import { CHAT_CHANNEL_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS } from "./chatPageFunctions";
 import { COMPANION_FUNCTIONS } from "./companionFunctions";
 import type { LocalCompanionMarket } from "./companionMarket";
@@ -77,6 +79,7 @@ export interface LocalCloudState {
   readonly userSigs: LocalUserSigs;
   readonly voiceRooms: LocalVoiceRooms;
   readonly im: LocalIMStore;
+  readonly chatInvites: LocalChatInvites;
   readonly imTickets: ReturnType<typeof createStreamTickets>;
   readonly companionMarket: LocalCompanionMarket;
   readonly companionService: LocalCompanionService;
@@ -190,6 +193,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...USER_SIG_FUNCTIONS,
   ...CHAT_CHANNEL_FUNCTIONS,
   ...RENTAL_FUNCTIONS,
+  ...CHAT_INVITE_FUNCTIONS,
   ...mergeFunctionTables(SEARCH_FUNCTIONS, VIDEO_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS),
 };
 

@@ -10,10 +10,13 @@ import {
 } from "../../src/modules/im/client/localIMProtocol";
 import type { LocalCloudState } from "./functions";
 import { IM_FRIEND_OPERATIONS } from "./imFriendOperations";
-import type { LocalIMStore } from "./imStore";
+import { IM_GROUP_OPERATIONS } from "./imGroupOperations";
+import type { ConversationKind, LocalIMStore } from "./imStore";
 
 const C2C = "C2C";
+const GROUP = "GROUP";
 const MAX_MESSAGE_COUNT = 100;
+const MAX_CARD_LENGTH = 8_000;
 const MAX_TEXT_LENGTH = 12_000;
 
 /** A refusal in the IM service's own reply shape. */
@@ -39,28 +42,60 @@ export type Operation = (
   args: Record<string, unknown>,
 ) => unknown;
 
-const invalid = (message: string) => new IMFailure(LOCAL_IM_CODES.invalidArgument, message);
+export const invalid = (message: string) => new IMFailure(LOCAL_IM_CODES.invalidArgument, message);
 
-function peerOf(conversationID: unknown): string {
+/** A conversation the viewer may read: a one-to-one one, or a group it belongs to. */
+function conversationOf(store: LocalIMStore, viewer: string, conversationID: unknown): string {
   const id = readText(conversationID).trim();
-  if (!id.startsWith(C2C) || id.length === C2C.length) throw invalid("本地 IM 只有单聊会话");
-  return id.slice(C2C.length);
+  if (id.startsWith(GROUP) && id.length > GROUP.length) {
+    if (!store.groups.find(id.slice(GROUP.length))?.members.has(viewer)) {
+      throw invalid("不在该群中");
+    }
+    return id;
+  }
+  if (!id.startsWith(C2C) || id.length === C2C.length) throw invalid("会话不存在");
+  return id;
 }
 
-function idList(value: unknown): string[] {
+function bodyOf(draft: Record<string, unknown>) {
+  const payload = isRecord(draft.payload) ? draft.payload : {};
+  const cloudCustomData = readText(draft.cloudCustomData);
+  const type = readText(draft.type);
+  if (type === "TIMTextElem") {
+    const text = readText(payload.text);
+    if (!text.trim() || text.length > MAX_TEXT_LENGTH) throw invalid("消息内容无效");
+    const mentions = isRecord(draft["@"]) ? idList(draft["@"].atUserList) : [];
+    return { type, payload: { text }, cloudCustomData, atUserList: mentions };
+  }
+  if (type === "TIMCustomElem") {
+    const data = readText(payload.data);
+    if (!data || data.length > MAX_CARD_LENGTH) throw invalid("卡片内容无效");
+    const card = {
+      data,
+      description: readText(payload.description).slice(0, 64),
+      extension: readText(payload.extension).slice(0, 64),
+    };
+    return { type, payload: card, cloudCustomData };
+  }
+  throw new IMFailure(LOCAL_IM_CODES.unsupported, "本地 IM 只支持文字和卡片消息");
+}
+
+export function idList(value: unknown): string[] {
   return Array.isArray(value) ? value.map((id) => readText(id).trim()).filter(Boolean) : [];
 }
 
 const sendMessage: Operation = (store, viewer, args) => {
   const draft = isRecord(args.message) ? args.message : args;
-  if (readText(draft.type) !== "TIMTextElem" || readText(draft.conversationType) !== C2C) {
-    throw new IMFailure(LOCAL_IM_CODES.unsupported, "本地 IM 只支持单聊文字消息");
-  }
+  const kind: ConversationKind = readText(draft.conversationType) === GROUP ? GROUP : C2C;
   const to = readText(draft.to).trim();
-  const text = readText(isRecord(draft.payload) ? draft.payload.text : "");
-  if (!store.isUser(to) || to === viewer) throw invalid("消息接收者不存在");
-  if (!text.trim() || text.length > MAX_TEXT_LENGTH) throw invalid("消息内容无效");
-  return { message: store.send(viewer, to, text, readText(draft.cloudCustomData)) };
+  if (
+    kind === GROUP
+      ? !store.groups.find(to)?.members.has(viewer)
+      : !store.isUser(to) || to === viewer
+  ) {
+    throw invalid("消息接收者不存在");
+  }
+  return { message: store.post(kind, viewer, to, bodyOf(draft)) };
 };
 
 const revokeMessage: Operation = (store, viewer, args) => {
@@ -75,14 +110,15 @@ export const IM_OPERATIONS: Readonly<Record<string, Operation>> = {
   revokeMessage,
   getConversationList: (store, viewer) => ({ conversationList: store.conversations(viewer) }),
   getConversationProfile: (store, viewer, args) => ({
-    conversation: store.conversationOf(viewer, peerOf(args.value)),
+    conversation: store.conversationOf(viewer, conversationOf(store, viewer, args.value)),
   }),
   getMessageListHopping: (store, viewer, args) => {
     const count = Math.min(Math.max(1, Math.floor(readNumber(args.count, 15))), MAX_MESSAGE_COUNT);
-    return { messageList: store.messageList(viewer, peerOf(args.conversationID), count) };
+    const id = conversationOf(store, viewer, args.conversationID);
+    return { messageList: store.messageList(viewer, id, count) };
   },
   setMessageRead: (store, viewer, args) => {
-    store.markRead(viewer, peerOf(args.conversationID));
+    store.markRead(viewer, conversationOf(store, viewer, args.conversationID));
     return {};
   },
   getUserProfile: (store, _viewer, args) =>
@@ -102,9 +138,7 @@ export const IM_OPERATIONS: Readonly<Record<string, Operation>> = {
     })),
   }),
   ...IM_FRIEND_OPERATIONS,
-  // Groups stay empty until a flow needs them.
-  getGroupList: () => ({ groupList: [] }),
-  getGroupApplicationList: () => ({ applicationList: [] }),
+  ...IM_GROUP_OPERATIONS,
 };
 
 /** The IM user whose signature the request carries; refused when the signature is not theirs. */

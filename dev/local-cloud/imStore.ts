@@ -1,14 +1,17 @@
 /**
- * The local IM service's memory: one-to-one texts, unread counts per conversation, IM profiles,
- * and the listeners of each IM user's event stream. Locally an IM user id is the account's KXID.
+ * The local IM service's memory: one-to-one and group messages (texts and cards), unread counts
+ * per conversation, IM profiles, friends, groups, and the listeners of each IM user's event
+ * stream. Locally an IM user id is the account's KXID.
  */
 import type { LocalIMEvent } from "../../src/modules/im/client/localIMProtocol";
 import { createIMFriends } from "./imFriends";
+import { createIMGroups, type LocalGroup } from "./imGroups";
 
 /** The application id the local cloud's signatures are issued under. */
 export const LOCAL_IM_SDK_APP_ID = 20_260_001;
 
 const C2C = "C2C";
+const GROUP = "GROUP";
 const TEXT_TYPE = "TIMTextElem";
 
 export interface IMProfile {
@@ -16,15 +19,25 @@ export interface IMProfile {
   readonly avatar: string;
 }
 
-interface StoredMessage {
+export type ConversationKind = typeof C2C | typeof GROUP;
+
+/** What a message carries: a text or a custom element. */
+export interface MessageBody {
+  readonly type: string;
+  readonly payload: Readonly<Record<string, unknown>>;
+  readonly cloudCustomData: string;
+  readonly atUserList?: readonly string[];
+}
+
+interface StoredMessage extends MessageBody {
   readonly ID: string;
+  readonly kind: ConversationKind;
   readonly from: string;
+  /** The peer's user id, or the group id. */
   readonly to: string;
   /** Whole seconds since the epoch. */
   readonly time: number;
   readonly sequence: number;
-  readonly text: string;
-  readonly cloudCustomData: string;
   revoked?: boolean;
 }
 
@@ -41,7 +54,12 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
   const unread = new Map<string, number>();
   const ownProfiles = new Map<string, Partial<IMProfile>>();
   const listeners = new Map<string, Set<EventListener>>();
-  const unreadKey = (viewer: string, peer: string) => `${viewer}\u0000${peer}`;
+  let groupSequence = 0;
+  const groups = createIMGroups(() => {
+    groupSequence += 1;
+    return `@TGS#local${groupSequence}`;
+  });
+  const unreadKey = (viewer: string, conversationID: string) => `${viewer}\u0000${conversationID}`;
 
   function profileOf(userId: string) {
     const account = accountProfile(userId);
@@ -53,60 +71,73 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
     };
   }
 
+  const conversationIdOf = (message: StoredMessage, viewer: string) =>
+    message.kind === GROUP
+      ? `${GROUP}${message.to}`
+      : `${C2C}${message.from === viewer ? message.to : message.from}`;
+
   function viewOf(message: StoredMessage, viewer: string) {
-    const peer = message.from === viewer ? message.to : message.from;
     const sender = profileOf(message.from);
     return {
       ID: message.ID,
-      conversationID: `${C2C}${peer}`,
-      conversationType: C2C,
+      conversationID: conversationIdOf(message, viewer),
+      conversationType: message.kind,
       to: message.to,
       from: message.from,
       nick: sender.nick,
       avatar: sender.avatar,
       flow: message.from === viewer ? "out" : "in",
       time: message.time,
-      type: TEXT_TYPE,
-      payload: { text: message.text },
+      type: message.type,
+      payload: message.payload,
       cloudCustomData: message.cloudCustomData,
-      atUserList: [],
+      atUserList: message.atUserList ?? [],
       isRevoked: message.revoked === true,
     };
   }
 
-  const between = (viewer: string, peer: string) =>
-    messages.filter(
-      ({ from, to }) => (from === viewer && to === peer) || (from === peer && to === viewer),
-    );
+  const inConversation = (viewer: string, conversationID: string) =>
+    messages.filter((message) => conversationIdOf(message, viewer) === conversationID);
 
-  function conversationOf(viewer: string, peer: string) {
-    const last = between(viewer, peer).at(-1);
+  const isMemberOf = (viewer: string, message: StoredMessage) =>
+    message.kind === GROUP
+      ? Boolean(groups.find(message.to)?.members.has(viewer))
+      : message.from === viewer || message.to === viewer;
+
+  function conversationOf(viewer: string, conversationID: string) {
+    const last = inConversation(viewer, conversationID).at(-1);
+    const groupId = conversationID.startsWith(GROUP) ? conversationID.slice(GROUP.length) : "";
+    const group = groupId ? groups.find(groupId) : undefined;
+    const peer = groupId ? "" : conversationID.slice(C2C.length);
     return {
-      conversationID: `${C2C}${peer}`,
-      type: C2C,
-      userID: peer,
-      unreadCount: unread.get(unreadKey(viewer, peer)) ?? 0,
+      conversationID,
+      type: groupId ? GROUP : C2C,
+      ...(groupId
+        ? { groupProfile: group ? groups.profileOf(group) : { groupID: groupId, name: groupId } }
+        : { userID: peer, userProfile: profileOf(peer) }),
+      unreadCount: unread.get(unreadKey(viewer, conversationID)) ?? 0,
       lastMessage: last
         ? {
-            payload: { text: last.text },
-            type: TEXT_TYPE,
+            payload: last.payload,
+            type: last.type,
             lastTime: last.time,
             fromAccount: last.from,
             isRevoked: last.revoked === true,
           }
         : null,
-      userProfile: profileOf(peer),
       messageRemindType: "AcceptAndNotify",
       isPinned: false,
     };
   }
 
   function conversations(viewer: string) {
-    const peers = new Set(
-      messages.flatMap(({ from, to }) => (from === viewer ? [to] : to === viewer ? [from] : [])),
+    const ids = new Set(
+      messages
+        .filter((message) => isMemberOf(viewer, message))
+        .map((message) => conversationIdOf(message, viewer)),
     );
-    return [...peers]
-      .map((peer) => conversationOf(viewer, peer))
+    return [...ids]
+      .map((id) => conversationOf(viewer, id))
       .sort((a, b) => (b.lastMessage?.lastTime ?? 0) - (a.lastMessage?.lastTime ?? 0));
   }
 
@@ -119,48 +150,73 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
   const conversationsChanged = (userId: string) =>
     notify(userId, { name: "CONVERSATION_LIST_UPDATED", data: conversations(userId) });
 
+  const recipientsOf = (message: StoredMessage): string[] =>
+    message.kind === GROUP
+      ? [...(groups.find(message.to)?.members.keys() ?? [])].filter((id) => id !== message.from)
+      : [message.to];
+
+  function store(kind: ConversationKind, from: string, to: string, body: MessageBody, at: number) {
+    const message: StoredMessage = {
+      ...body,
+      ID: `local-${messages.length + 1}`,
+      kind,
+      from,
+      to,
+      time: Math.floor(at / 1000),
+      sequence: messages.length + 1,
+    };
+    messages.push(message);
+    for (const recipient of recipientsOf(message)) {
+      const key = unreadKey(recipient, conversationIdOf(message, recipient));
+      unread.set(key, (unread.get(key) ?? 0) + 1);
+      notify(recipient, { name: "MESSAGE_RECEIVED", data: [viewOf(message, recipient)] });
+      conversationsChanged(recipient);
+    }
+    conversationsChanged(from);
+    return viewOf(message, from);
+  }
+
+  /** Tells every member, and anyone else named, that the group changed. */
+  function groupChanged(group: LocalGroup, ...others: string[]): void {
+    for (const userId of new Set([...group.members.keys(), ...others])) {
+      notify(userId, { name: "GROUP_LIST_UPDATED", data: [{ groupID: group.groupID }] });
+    }
+  }
+
   return {
     friends,
+    groups,
+    groupChanged,
     isUser: (userId: string) => accountProfile(userId) !== null,
     profileOf,
     conversations,
     conversationOf,
-    /** Stores the text, counts it unread for the receiver and tells both sides. */
+    /** Stores a one-to-one text, counts it unread for the receiver and tells both sides. */
     send(from: string, to: string, text: string, cloudCustomData = "", sentAt = now()) {
-      const message: StoredMessage = {
-        ID: `local-${messages.length + 1}`,
-        from,
-        to,
-        time: Math.floor(sentAt / 1000),
-        sequence: messages.length + 1,
-        text,
-        cloudCustomData,
-      };
-      messages.push(message);
-      const key = unreadKey(to, from);
-      unread.set(key, (unread.get(key) ?? 0) + 1);
-      notify(to, { name: "MESSAGE_RECEIVED", data: [viewOf(message, to)] });
-      conversationsChanged(to);
-      conversationsChanged(from);
-      return viewOf(message, from);
+      return store(C2C, from, to, { type: TEXT_TYPE, payload: { text }, cloudCustomData }, sentAt);
     },
-    /** The newest `count` messages between the two, oldest first. */
-    messageList: (viewer: string, peer: string, count: number) =>
-      between(viewer, peer)
+    /** Stores a message of either kind; a group message reaches every other member. */
+    post(kind: ConversationKind, from: string, to: string, body: MessageBody) {
+      return store(kind, from, to, body, now());
+    },
+    /** The newest `count` messages of the conversation, oldest first. */
+    messageList: (viewer: string, conversationID: string, count: number) =>
+      inConversation(viewer, conversationID)
+        .filter((message) => isMemberOf(viewer, message))
         .slice(-count)
         .map((message) => viewOf(message, viewer)),
-    markRead(viewer: string, peer: string): void {
-      const key = unreadKey(viewer, peer);
+    markRead(viewer: string, conversationID: string): void {
+      const key = unreadKey(viewer, conversationID);
       if (!unread.get(key)) return;
       unread.set(key, 0);
       conversationsChanged(viewer);
     },
-    /** Marks the sender's own message revoked and tells both sides; false when it is not theirs. */
+    /** Marks the sender's own message revoked and tells its readers; false when it is not theirs. */
     revoke(viewer: string, messageId: string): boolean {
       const message = messages.find(({ ID, from }) => ID === messageId && from === viewer);
       if (!message) return false;
       message.revoked = true;
-      for (const side of [message.from, message.to]) {
+      for (const side of [message.from, ...recipientsOf(message)]) {
         notify(side, { name: "MESSAGE_REVOKED", data: [viewOf(message, side)] });
         conversationsChanged(side);
       }

@@ -2,6 +2,7 @@
 import { createAccounts } from "./accounts";
 import { createActivities, createHomeBannerEvents, demoActivity } from "./activities";
 import { createChannels } from "./channels";
+import { createChatInvites } from "./chatInvites";
 import { createCompanionMarket } from "./companionMarket";
 import { createCompanionService } from "./companionService";
 import { createDeletionRequests } from "./deletionRequests";
@@ -10,6 +11,7 @@ import {
   DEMO_CHANNELS,
   DEMO_FORUM_BOARDS,
   DEMO_FORUM_POSTS,
+  DEMO_IM_GROUPS,
   DEMO_KXID,
   DEMO_NOTIFICATIONS,
   DEMO_PEER_MESSAGES,
@@ -79,6 +81,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   });
   for (const { from, to, text, ageMs } of DEMO_PEER_MESSAGES)
     im.send(from, to, text, "", now() - ageMs);
+  for (const group of DEMO_IM_GROUPS) im.groups.create(group);
   const companionMarket = createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9));
   const mall = createMall(DEMO_MALL, () => randomText(9), now);
   return {
@@ -98,6 +101,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     userSigs: createUserSigs({ now, randomText }),
     voiceRooms: createVoiceRooms({ now, randomText }),
     im,
+    chatInvites: createChatInvites(now),
     imTickets: createStreamTickets({ now, randomText }),
     companionMarket,
     companionService: createCompanionService(now),

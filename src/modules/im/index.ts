@@ -120,7 +120,13 @@ export {
   toCustomerServiceView,
 } from "./customerServicePayload";
 export { requestDesktopRepaint } from "./desktopRepaint";
-export type { GroupApplication, GroupMember, GroupProfile } from "./groupRecords";
+export type {
+  GroupApplication,
+  GroupJoinOption,
+  GroupMember,
+  GroupMemberRole,
+  GroupProfile,
+} from "./groupRecords";
 export type { IMAccount, IMProfileUpdate } from "./IMService";
 export { withChatTimeout } from "./imCalls";
 export { IM_CLIENT_DATABASE_PREFIX, IM_CLIENT_STORAGE_KEYS } from "./imClientStorage";
@@ -192,9 +198,13 @@ export {
   toForwardTarget,
 } from "./messageActions";
 export {
+  forgetMyGroup,
   loadMyGroups,
   MY_GROUPS_KEY,
+  MY_GROUPS_LIMIT,
   type MyGroupEntry,
+  type MyGroupType,
+  myGroupsStorageKey,
   type RememberedGroup,
   rememberMyGroup,
 } from "./myGroups";
@@ -221,6 +231,31 @@ export {
   CUSTOMER_SERVICE_IDS,
   isCustomerServiceUserId,
 } from "./serviceAccounts";
+export {
+  APPLY_MESSAGE,
+  isWorkGroupType,
+  joinStandaloneGroupChat,
+  leaveStandaloneGroupChat,
+  type StandaloneGroupJoin,
+  type StandaloneGroupType,
+} from "./standaloneGroupChat";
+export {
+  failureText,
+  type GroupInviteOutcome,
+  type GroupInviteRequest,
+  inviteFriendsToStandaloneGroup,
+  MEMBER_COUNT_FAILED_TEXT,
+} from "./standaloneGroupInvites";
+export {
+  createStandaloneGroup,
+  groupAvatarPathId,
+  handleStandaloneGroupApplication,
+  listMyStandaloneGroups,
+  listStandaloneGroupApplications,
+  loadStandaloneGroupProfile,
+  type StandaloneGroup,
+  uploadStandaloneGroupAvatar,
+} from "./standaloneGroups";
 export {
   notifyUnreadChanged,
   subscribeUnreadChanges,

@@ -37,7 +37,7 @@ describe("chat local state reads", () => {
       JSON.stringify({ C2Ca: 1_000, C2Cb: "2000" }),
     );
     localStorage.setItem(
-      "vexo:chat:my-groups",
+      "vexo:chat:my-groups:10001",
       JSON.stringify([
         { groupID: " g1 ", name: " ", createdAt: 5 },
         { groupID: "  ", name: "blank id" },
@@ -54,7 +54,7 @@ describe("chat local state reads", () => {
   it("reads unreadable values as empty", () => {
     localStorage.setItem("vexo:chat:deleted-conversations:10001", "{not json");
     localStorage.setItem("vexo:chat:deleted-at:10001", "[1,2]");
-    localStorage.setItem("vexo:chat:my-groups", JSON.stringify({ groupID: "g1" }));
+    localStorage.setItem("vexo:chat:my-groups:10001", JSON.stringify({ groupID: "g1" }));
     expect([
       loadDeletedConversationIds().size,
       loadConversationDeletedAt().size,

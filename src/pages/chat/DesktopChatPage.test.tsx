@@ -43,6 +43,11 @@ vi.mock("./list", () => ({
   ),
   ChatHomePanel: () => <p>首页面板</p>,
 }));
+vi.mock("./group-thread/StandaloneGroupThread", () => ({
+  StandaloneGroupThread: (props: { groupID: string }) => (
+    <p data-group-thread={props.groupID}>群聊 {props.groupID}</p>
+  ),
+}));
 vi.mock("./inbox", () => ({
   InboxEntryView: (props: { kind: string; onBack: () => void }) => (
     <button type="button" onClick={props.onBack}>
@@ -76,7 +81,7 @@ function renderPage(path: string) {
 }
 
 const go = (path: string) => fireEvent.click(screen.getByRole("button", { name: `去 ${path}` }));
-const standalone = () => document.querySelector('[data-page="StandaloneGroupThread"]');
+const standalone = () => document.querySelector("[data-group-thread]");
 
 describe("the chat page's query keys", () => {
   it("reopens an entry on every visit that carries it", () => {

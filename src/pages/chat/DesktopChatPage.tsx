@@ -6,7 +6,6 @@ import {
   type InboxEntryKind,
   requestDesktopRepaint,
 } from "@/modules/im";
-import type { UserPresence } from "@/modules/presence";
 import { PagePlaceholder } from "@/pages/placeholder";
 import { useActiveIdentity } from "@/shell/identity";
 import { OrderCardView } from "./cards";
@@ -18,14 +17,19 @@ import { ChatLoadingSkeleton } from "./frame/ChatLoadingSkeleton";
 import {
   chatListTitle,
   chatReportTarget,
+  countUnreadByGroup,
   recentContacts,
   standaloneGroupOfRow,
   threadSubtitle,
 } from "./frame/chatFrameRules";
 import { NonFriendHint } from "./frame/NonFriendHint";
 import { useChatRouteQuery } from "./frame/useChatRouteQuery";
+import { useConversationPresence } from "./frame/useConversationPresence";
 import { usePageMessageActions } from "./frame/usePageMessageActions";
+import { StandaloneGroupThread } from "./group-thread/StandaloneGroupThread";
 import { InboxEntryView } from "./inbox";
+import { GroupApplicationsPanel } from "./invites/GroupApplicationsPanel";
+import { GroupInvitePicker } from "./invites/GroupInvitePicker";
 import { ChatHomePanel, type ConversationFilterKey, ConversationList } from "./list";
 import { ChatThreadView } from "./thread/ChatThreadView";
 import "./DesktopChatPage.css";
@@ -34,8 +38,6 @@ type LeftView = "list" | "contacts" | "groups";
 
 /** The repaint waits this long after a standalone group opens, so the new pane is laid out. */
 export const STANDALONE_REPAINT_DELAY_MS = 60;
-// Presence of chat partners comes with the presence hooks; until then rows show none.
-const NO_PRESENCE = new Map<string, UserPresence>();
 
 export default function DesktopChatPage() {
   const navigate = useNavigate();
@@ -95,6 +97,8 @@ export default function DesktopChatPage() {
     () => new Set(data.friends.map((friend) => friend.userID)),
     [data.friends],
   );
+  const presenceMap = useConversationPresence(data.mergedList);
+  const unreadByGroup = useMemo(() => countUnreadByGroup(data.mergedList), [data.mergedList]);
 
   const selectRow = (row: ConversationSummary) => {
     setEntryKind(null);
@@ -158,7 +162,7 @@ export default function DesktopChatPage() {
           activeConv?.conversationID ?? (standaloneGroupId ? `GROUP${standaloneGroupId}` : "")
         }
         pinnedConversationIds={data.pinnedConvIds}
-        presenceMap={NO_PRESENCE}
+        presenceMap={presenceMap}
         friendUidSet={friendUidSet}
         title={chatListTitle(identity.type)}
         onSelectConversation={selectRow}
@@ -205,8 +209,22 @@ export default function DesktopChatPage() {
         />
       );
     }
-    // The standalone group thread, with its count from `countUnreadByGroup`, comes with the groups work.
-    if (standaloneGroupId) return <PagePlaceholder page="StandaloneGroupThread" />;
+    if (standaloneGroupId) {
+      return (
+        <StandaloneGroupThread
+          groupID={standaloneGroupId}
+          currentUserId={data.uid}
+          currentUserName={data.user?.nickname ?? ""}
+          unreadCount={unreadByGroup.get(standaloneGroupId) ?? 0}
+          settingsOpen={groupSettingsId === standaloneGroupId}
+          onOpenSettings={() =>
+            setGroupSettingsId((open) => (open === standaloneGroupId ? "" : standaloneGroupId))
+          }
+          onForwardMessage={actions.onForwardMessage}
+          onMessageAction={actions.onMessageAction}
+        />
+      );
+    }
     if (displayConv && data.imReady) {
       const order = data.orderContext;
       const report = chatReportTarget(displayConv);
@@ -222,6 +240,16 @@ export default function DesktopChatPage() {
             headerContent={
               <>
                 {data.showNonFriendHint ? <NonFriendHint peerId={peerId} /> : null}
+                {peerId ? (
+                  <div className="kx-chat-page__group-tools">
+                    <GroupInvitePicker
+                      peerId={peerId}
+                      inviterName={data.user?.nickname || data.uid}
+                      className="kx-chat-page__group-invite"
+                    />
+                    <GroupApplicationsPanel key={peerId} applicantID={peerId} />
+                  </div>
+                ) : null}
                 {order ? (
                   <OrderCardView order={order} message={false} onNavigate={navigate} />
                 ) : null}

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clearRuntimeAuthUser, setRuntimeAuthUser, toUser } from "@/modules/auth";
 import { FriendService } from "@/modules/friends";
 import { MY_GROUPS_KEY } from "@/modules/im";
 import { toVideoRecord } from "@/modules/video";
@@ -25,16 +26,18 @@ function storeGroups(names: string[]) {
     memberCount: index,
     createdAt: 1,
   }));
-  localStorage.setItem(MY_GROUPS_KEY, JSON.stringify(groups));
+  localStorage.setItem(`${MY_GROUPS_KEY}:10001`, JSON.stringify(groups));
 }
 
 beforeEach(() => {
+  setRuntimeAuthUser(toUser({ kxid: "10001" }));
   searchUsers.mockResolvedValue({ users: [], total: 0 });
   searchVideos.mockResolvedValue([]);
   findChannel.mockResolvedValue(null);
 });
 
 afterEach(() => {
+  clearRuntimeAuthUser();
   vi.clearAllMocks();
   localStorage.clear();
 });
@@ -84,7 +87,7 @@ describe("loadSearchSuggestions", () => {
     searchUsers.mockRejectedValue(new Error("搜索失败"));
     searchVideos.mockResolvedValue([toVideoRecord({ _id: "v1", title: "跑刀", coverUrl: "" })]);
     findChannel.mockRejectedValue(new Error("offline"));
-    localStorage.setItem(MY_GROUPS_KEY, "{broken");
+    localStorage.setItem(`${MY_GROUPS_KEY}:10001`, "{broken");
     await expect(loadSearchSuggestions("12345")).resolves.toEqual([
       { kind: "video", id: "v1", title: "跑刀", coverUrl: "" },
     ]);

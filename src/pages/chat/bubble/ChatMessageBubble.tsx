@@ -10,6 +10,7 @@ import { resolveSafeLinkUrl, VantleAvatar } from "@/shell/ui";
 import { canQuoteMessage } from "../thread/replyRules";
 import { highlightMentions, senderColor, toMillis } from "./bubbleFormat";
 import { FallbackImage } from "./FallbackImage";
+import { MessageCardView } from "./MessageCardView";
 import { type BubbleContent, decideBubbleContent } from "./messageContent";
 import "./ChatMessageBubble.css";
 
@@ -45,6 +46,9 @@ function openImage(url: string): void {
 
 function ContentView(props: {
   content: BubbleContent;
+  message: ChatMessage;
+  currentUserId: string;
+  senderAvatar: string;
   own: boolean;
   senderName: string;
   mentionName: string | undefined;
@@ -53,6 +57,17 @@ function ContentView(props: {
 }) {
   const { content } = props;
   switch (content.kind) {
+    case "card":
+      return (
+        <MessageCardView
+          card={content.card}
+          messageId={props.message.ID}
+          currentUserId={props.currentUserId}
+          isOwn={props.own}
+          senderAvatar={props.senderAvatar}
+          onNavigate={props.onNavigate}
+        />
+      );
     case "revoked":
       return (
         <p className="kx-chat-bubble__revoked">
@@ -192,6 +207,9 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
         ) : null}
         <ContentView
           content={content}
+          message={message}
+          currentUserId={props.currentUserId}
+          senderAvatar={(groupIncoming ? profile?.avatar : conversation.avatar) ?? ""}
           own={own}
           senderName={senderName}
           mentionName={groupIncoming ? props.currentUserName : undefined}

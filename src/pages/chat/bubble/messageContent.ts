@@ -1,16 +1,16 @@
 /** What a bubble shows, decided once per message; the component only paints the answer. */
 import {
   type ChatMessage,
-  CUSTOM_CARD_LABELS,
+  type CustomCard,
   type CustomerServiceOption,
   parseCustomerServicePayload,
   parseCustomMessage,
   toCustomerServiceView,
 } from "@/modules/im";
+import { describeGroupSystemMessage } from "../cards/groupNotices";
 import { resolveCardCoverUrl } from "./cloudFileUrl";
 
 export const UNSUPPORTED_MESSAGE_TEXT = "[暂不支持的消息类型]";
-const GROUP_NOTICE_TYPES = new Set(["TIMGroupTipElem", "TIMGroupSystemNoticeElem"]);
 
 export type BubbleContent =
   | { readonly kind: "hidden" }
@@ -24,6 +24,7 @@ export type BubbleContent =
       readonly tail: string;
     }
   | { readonly kind: "text"; readonly text: string }
+  | { readonly kind: "card"; readonly card: CustomCard }
   | {
       readonly kind: "video";
       readonly route: string;
@@ -50,10 +51,8 @@ export function decideBubbleContent(message: ChatMessage): BubbleContent {
   const service = parseCustomerServicePayload(message.payload.data);
   const serviceView = service ? toCustomerServiceView(service) : undefined;
   if (serviceView?.kind === "hidden") return { kind: "hidden" };
-  if (GROUP_NOTICE_TYPES.has(message.type)) {
-    const text = textOf(message.payload.description) || textOf(message.payload.text) || "群通知";
-    return { kind: "notice", text };
-  }
+  const notice = describeGroupSystemMessage(message);
+  if (notice !== undefined) return { kind: "notice", text: notice };
   if (message.isRevoked) return { kind: "revoked" };
   if (serviceView?.kind === "options") {
     const { title, options, tail } = serviceView;
@@ -76,14 +75,7 @@ export function decideBubbleContent(message: ChatMessage): BubbleContent {
       author: textOf(data.authorName),
     };
   }
-  // Invite, match, order, game and channel cards show their description until their views land.
-  if (card) {
-    const description = textOf(message.payload.description);
-    return {
-      kind: "text",
-      text: description || CUSTOM_CARD_LABELS[card.type] || UNSUPPORTED_MESSAGE_TEXT,
-    };
-  }
+  if (card) return { kind: "card", card };
   if (message.type.toUpperCase().includes("IMAGE")) {
     return { kind: "image", url: lastImageUrl(message.payload) };
   }

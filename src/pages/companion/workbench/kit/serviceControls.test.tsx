@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clearRuntimeAuthUser, setRuntimeAuthUser, toUser } from "@/modules/auth";
 import { MY_GROUPS_KEY } from "@/modules/im";
 import type { OrderBilling } from "@/modules/merchant";
 import { OrderWorkGroupButton } from "./OrderWorkGroupButton";
@@ -185,6 +186,7 @@ describe("OrderWorkGroupButton", () => {
 
   it("remembers the work group and opens its chat", () => {
     localStorage.clear();
+    setRuntimeAuthUser(toUser({ kxid: "10001" }));
     render(
       <MemoryRouter initialEntries={["/companion/orders"]}>
         <Routes>
@@ -198,7 +200,8 @@ describe("OrderWorkGroupButton", () => {
     );
     fireEvent.click(screen.getByRole("button", { name: "订单工作群" }));
     expect(screen.getByText("at /chat?sg=g%201")).toBeTruthy();
-    const stored = JSON.parse(localStorage.getItem(MY_GROUPS_KEY) ?? "[]");
+    const stored = JSON.parse(localStorage.getItem(`${MY_GROUPS_KEY}:10001`) ?? "[]");
+    clearRuntimeAuthUser();
     expect(stored[0]).toMatchObject({ groupID: "g 1", name: "陪玩服务群 · lol", workGroup: true });
   });
 });

@@ -1,0 +1,123 @@
+/**
+ * The local IM service's groups: profiles, members with roles and name cards, and the join
+ * requests that wait for an owner or administrator. Locally an IM user id is the account's KXID.
+ */
+export type LocalGroupRole = "Owner" | "Admin" | "Member";
+
+interface LocalGroupMember {
+  role: LocalGroupRole;
+  nameCard: string;
+}
+
+interface LocalGroup {
+  readonly groupID: string;
+  readonly type: string;
+  name: string;
+  avatar: string;
+  notification: string;
+  joinOption: string;
+  ownerID: string;
+  readonly members: Map<string, LocalGroupMember>;
+}
+
+interface JoinRequest {
+  readonly groupID: string;
+  readonly applicant: string;
+  readonly reason: string;
+}
+
+export interface LocalGroupSeed {
+  readonly groupID: string;
+  readonly name: string;
+  readonly type: string;
+  readonly joinOption: string;
+  readonly ownerID: string;
+}
+
+export type JoinAnswer = "JoinedSuccess" | "WaitAdminApproval" | "AlreadyInGroup" | "Refused";
+
+export function createIMGroups(newGroupId: () => string) {
+  const groups = new Map<string, LocalGroup>();
+  const requests: JoinRequest[] = [];
+
+  const isManager = (group: LocalGroup, userId: string) => {
+    const role = group.members.get(userId)?.role;
+    return role === "Owner" || role === "Admin";
+  };
+
+  function create(seed: Omit<LocalGroupSeed, "groupID"> & { groupID?: string }): LocalGroup {
+    const groupID = seed.groupID || newGroupId();
+    const group: LocalGroup = {
+      groupID,
+      type: seed.type,
+      name: seed.name,
+      avatar: "",
+      notification: "",
+      joinOption: seed.joinOption,
+      ownerID: seed.ownerID,
+      members: new Map([[seed.ownerID, { role: "Owner", nameCard: "" }]]),
+    };
+    groups.set(groupID, group);
+    return group;
+  }
+
+  return {
+    create,
+    find: (groupID: string) => groups.get(groupID),
+    ofMember: (userId: string) => [...groups.values()].filter((group) => group.members.has(userId)),
+    profileOf: (group: LocalGroup) => ({
+      groupID: group.groupID,
+      name: group.name,
+      type: group.type,
+      avatar: group.avatar,
+      notification: group.notification,
+      ownerID: group.ownerID,
+      memberCount: group.members.size,
+      joinOption: group.joinOption,
+    }),
+    addMember(group: LocalGroup, userId: string): boolean {
+      if (group.members.has(userId)) return false;
+      group.members.set(userId, { role: "Member", nameCard: "" });
+      return true;
+    },
+    /** A request to a group that asks for permission waits; a free one joins at once. */
+    join(group: LocalGroup, userId: string, reason: string): JoinAnswer {
+      if (group.members.has(userId)) return "AlreadyInGroup";
+      if (group.joinOption === "DisableApply" || group.type === "Private") return "Refused";
+      if (group.joinOption === "NeedPermission") {
+        if (!requests.some((r) => r.groupID === group.groupID && r.applicant === userId)) {
+          requests.push({ groupID: group.groupID, applicant: userId, reason });
+        }
+        return "WaitAdminApproval";
+      }
+      group.members.set(userId, { role: "Member", nameCard: "" });
+      return "JoinedSuccess";
+    },
+    /** The requests the viewer may decide: those of groups it owns or administers. */
+    requestsFor(viewer: string) {
+      return requests.filter((request) => {
+        const group = groups.get(request.groupID);
+        return group ? isManager(group, viewer) : false;
+      });
+    },
+    /** Decides a request as a manager of its group; the group when it was decided. */
+    decide(viewer: string, groupID: string, applicant: string, agree: boolean) {
+      const index = requests.findIndex((r) => r.groupID === groupID && r.applicant === applicant);
+      const group = groups.get(groupID);
+      if (index < 0 || !group || !isManager(group, viewer)) return null;
+      requests.splice(index, 1);
+      if (agree) group.members.set(applicant, { role: "Member", nameCard: "" });
+      return group;
+    },
+    remove(group: LocalGroup, userId: string): void {
+      group.members.delete(userId);
+    },
+    dismiss(group: LocalGroup): void {
+      groups.delete(group.groupID);
+    },
+    isManager,
+  };
+}
+
+export type LocalIMGroups = ReturnType<typeof createIMGroups>;
+export type { LocalGroup };

@@ -1,0 +1,71 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, it } from "vitest";
+import { launchChromium } from "../scripts/chromium";
+import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
+import { messagesButton, openPlayer } from "./support/players";
+
+const GROUP_NAME = "周末开黑群";
+const DEMO_NICKNAME = "演示玩家";
+// The reload of pending applications runs every 15 s.
+const APPLICATIONS_WAIT_MS = 20_000;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(() => browser.close());
+
+const thread = (page: Page, name: string) => page.getByRole("region", { name: `与${name}的会话` });
+const messageList = (page: Page, name: string) =>
+  thread(page, name).getByRole("log", { name: "消息列表" });
+
+async function openDemoAccount(): Promise<Page> {
+  const context = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
+  const page = await context.newPage();
+  await page.goto(`${stack().pageOrigin}/#/feed`);
+  await messagesButton(page).waitFor();
+  return page;
+}
+
+describe("groups in the chat", () => {
+  it("invites a friend into a group, approves the application and talks in the group", async () => {
+    const a = await openDemoAccount();
+    const b = await openPlayer(browser, "13800000301", "chat-groups-1");
+
+    await a.goto(`${stack().pageOrigin}/#/chat?kxid=${b.kxid}`);
+    await thread(a, b.nickname).getByRole("button", { name: "邀请加入群聊" }).click();
+    const picker = a.getByRole("dialog", { name: "邀请加入群聊" });
+    await picker.getByRole("button", { name: `邀请加入${GROUP_NAME}` }).click();
+    await picker.getByText("群聊邀请卡片已发送").waitFor();
+    await a.keyboard.press("Escape");
+
+    await b.page.goto(`${stack().pageOrigin}/#/chat?kxid=${stack().demo.kxid}`);
+    const card = messageList(b.page, DEMO_NICKNAME).getByRole("region", { name: "群聊邀请" });
+    await card.getByRole("button", { name: "申请加入" }).click();
+    await card.getByText("申请已提交，等待审核").waitFor();
+
+    const notices = thread(a, b.nickname).getByRole("region", { name: "群通知" });
+    await notices.getByText("1 条待审核").waitFor({ timeout: APPLICATIONS_WAIT_MS });
+    await notices.getByRole("button", { name: `同意${b.nickname}加入${GROUP_NAME}` }).click();
+    await notices.getByText("已同意加入").waitFor();
+
+    await card.getByText("已加入群聊").waitFor({ timeout: 15_000 });
+    await b.page.screenshot({ path: ".ci-out/chat-group-invite-card.png" });
+    await card.getByRole("button", { name: "打开群聊" }).click();
+    const input = thread(b.page, GROUP_NAME).getByRole("textbox", { name: "输入消息" });
+    await input.fill("大家好");
+    await input.press("Enter");
+    await messageList(b.page, GROUP_NAME)
+      .locator(".kx-chat-bubble__text:not(.kx-chat-bubble__text--pending)", { hasText: "大家好" })
+      .waitFor();
+
+    await a.goto(`${stack().pageOrigin}/#/chat?sg=${encodeURIComponent("@TGS#2WEEKEND")}`);
+    await messageList(a, GROUP_NAME).getByText("大家好", { exact: true }).waitFor();
+    await a.screenshot({ path: ".ci-out/chat-group.png" });
+
+    await a.context().close();
+    await b.page.context().close();
+  }, 120_000);
+});
