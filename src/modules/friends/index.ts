@@ -10,3 +10,9 @@ export {
   loadInviteFriendList,
   normalizeInviteFriends,
 } from "./inviteFriendList";
+export {
+  hasPendingFriendRequest,
+  type PendingFriendRequest,
+  recordPendingFriendRequest,
+} from "./pendingFriendRequests";
+export { sendProfileFriendRequest } from "./profileFriendRequest";
