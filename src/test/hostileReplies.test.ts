@@ -91,7 +91,7 @@ import { normalizeUserVip } from "@/modules/vip/userVip";
 import { toVipPlanList, toVipSubscriptionOrder } from "@/modules/vip/vipPlans";
 import { toVipStatus } from "@/modules/vip/vipStatus";
 import { normalizeVoiceRoomResult, toVoiceRoomInfo } from "@/modules/voice/roomLookup";
-import { toDisplayMediaPick } from "@/modules/voice/share-picker";
+import { normalizeScreenSharePick } from "@/modules/voice/share-picker";
 import { toTenantMembership, toWorkspaceResolution } from "@/modules/workspace/tenantMembership";
 import { toReply } from "@/pages/login/actions/replyRecord";
 import { toGrabHallOrder } from "@/shell/grab-hall/grabHallClient";
@@ -283,7 +283,7 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["toMerchantPanelEligibility", toMerchantPanelEligibility],
   ["normalizeVoiceOverlayState", normalizeVoiceOverlayState],
   ["normalizeGameContext", normalizeGameContext],
-  ["toDisplayMediaPick", toDisplayMediaPick],
+  ["normalizeScreenSharePick", normalizeScreenSharePick],
   ["normalizeSeasonStats", normalizeSeasonStats],
   ["readDfErrorDetail", readDfErrorDetail],
   ["toDfProxyError", toDfProxyError],

@@ -23,6 +23,16 @@ export {
   updateChannelVoiceState,
   waitForChannelVoiceDisconnect,
 } from "./channelVoice";
+export {
+  choosePreferredDeviceId,
+  readPreferredMicrophoneId,
+  readPreferredSpeakerId,
+  switchVoiceDevice,
+  VOICE_DEVICE_PREFERENCES_KEY,
+  type VoiceDevice,
+  type VoiceDeviceKind,
+  type VoiceDevicePreference,
+} from "./devicePreference";
 export { classifyAiDenoiserFailure } from "./engine/denoiser/aiDenoiserFailure";
 export {
   type AiDenoiserPhase,

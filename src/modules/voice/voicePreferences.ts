@@ -25,7 +25,7 @@ function speakerKey(scope: SpeakerVolumeScope): string {
   return `kestrova:${scope}-voice-speaker`;
 }
 
-function readStored(key: string): string | null {
+export function readStored(key: string): string | null {
   try {
     return globalThis.localStorage?.getItem(key) ?? null;
   } catch {
@@ -33,7 +33,7 @@ function readStored(key: string): string | null {
   }
 }
 
-function writeStored(key: string, value: string): void {
+export function writeStored(key: string, value: string): void {
   try {
     globalThis.localStorage?.setItem(key, value);
   } catch {
@@ -41,7 +41,7 @@ function writeStored(key: string, value: string): void {
   }
 }
 
-function parseJson(text: string | null): unknown {
+export function parseJson(text: string | null): unknown {
   if (text === null) return null;
   try {
     return JSON.parse(text);

@@ -1,8 +1,12 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, renderHook, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScreenShareSourceDialog } from "./ScreenShareSourceDialog";
-import { PAGE_PICK_TIMEOUT_MS } from "./useDisplayMediaPick";
+import { normalizeScreenSharePick } from "./screenSharePick";
+import {
+  SCREEN_SHARE_PICK_TIMEOUT_MS,
+  useScreenSharePickRequest,
+} from "./useScreenSharePickRequest";
 
 const sources = [
   { id: "screen:0:0", name: "整个屏幕", kind: "screen", thumbnail: "data:image/png;base64,AA" },
@@ -67,9 +71,32 @@ describe("ScreenShareSourceDialog", () => {
     push({ pickId: 3, sources });
     expect(screen.queryByRole("dialog")).toBeNull();
     push({ pickId: 4, sources });
-    await act(() => vi.advanceTimersByTimeAsync(PAGE_PICK_TIMEOUT_MS));
+    await act(() => vi.advanceTimersByTimeAsync(SCREEN_SHARE_PICK_TIMEOUT_MS));
     expect(respondPick.mock.calls.at(-1)).toEqual([4, ""]);
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("names a source by its id when it has no name and counts other kinds as windows", () => {
+    expect(
+      normalizeScreenSharePick({
+        pickId: 5,
+        sources: [{ id: "m:1", kind: "monitor" }, { name: "x" }],
+      }),
+    ).toEqual({ pickId: 5, sources: [{ id: "m:1", name: "m:1", kind: "window", thumbnail: "" }] });
+  });
+
+  it("tells the screen when its own time-out cancels a pick", async () => {
+    vi.useFakeTimers();
+    const { respondPick, push } = installBridge();
+    const onCancel = vi.fn();
+    const { result } = renderHook(() => useScreenSharePickRequest({ onCancel }));
+    push({ pickId: 7, sources });
+    await act(() => vi.advanceTimersByTimeAsync(SCREEN_SHARE_PICK_TIMEOUT_MS - 1));
+    push({ pickId: 7, sources: sources.slice(0, 1) });
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(respondPick.mock.calls).toEqual([[7, ""]]);
+    expect(result.current.request).toBeNull();
   });
 
   it("cancels an open pick when the page goes away", () => {

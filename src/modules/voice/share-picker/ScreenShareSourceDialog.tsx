@@ -1,7 +1,8 @@
 import * as DialogPrimitive from "@radix-ui/react-dialog";
 import { useState } from "react";
-import { groupSources } from "./displayMediaPick";
-import { useDisplayMediaPick } from "./useDisplayMediaPick";
+import type { DisplayMediaSource } from "@/bridge";
+import { groupSources } from "./screenSharePick";
+import { useScreenSharePickRequest } from "./useScreenSharePickRequest";
 import "./ScreenShareSourceDialog.css";
 
 const HINT =
@@ -9,12 +10,33 @@ const HINT =
 
 /** The main page's one answer to the desktop's screen and window picks. */
 export function ScreenShareSourceDialog() {
-  const { pick, answer } = useDisplayMediaPick();
-  const [chosen, setChosen] = useState({ pickId: 0, sourceId: "" });
-  if (!pick) return null;
-  const listed = pick.sources.some((source) => source.id === chosen.sourceId);
-  const selected = chosen.pickId === pick.pickId && listed ? chosen.sourceId : "";
-  const cancel = () => answer(pick.pickId, "");
+  const { request, confirm, cancel } = useScreenSharePickRequest();
+  if (!request) return null;
+  return (
+    <ScreenSharePickerDialog
+      key={request.pickId}
+      sources={request.sources}
+      onConfirm={confirm}
+      onCancel={cancel}
+    />
+  );
+}
+
+export interface ScreenSharePickerDialogProps {
+  sources: readonly DisplayMediaSource[];
+  onConfirm: (sourceId: string) => void;
+  onCancel: () => void;
+}
+
+/** The screens, game windows and windows of one pick; the choice survives refreshed lists. */
+export function ScreenSharePickerDialog({
+  sources,
+  onConfirm,
+  onCancel,
+}: ScreenSharePickerDialogProps) {
+  const [chosen, setChosen] = useState("");
+  const selected = sources.some((source) => source.id === chosen) ? chosen : "";
+  const cancel = onCancel;
 
   return (
     <DialogPrimitive.Root open onOpenChange={(open) => (open ? undefined : cancel())}>
@@ -29,7 +51,7 @@ export function ScreenShareSourceDialog() {
           </DialogPrimitive.Description>
           <p className="kx-share-picker__hint">{HINT}</p>
           <div className="kx-share-picker__groups">
-            {groupSources(pick.sources).map((group) => (
+            {groupSources(sources).map((group) => (
               <fieldset key={group.label} className="kx-share-picker__group">
                 <legend>{group.label}</legend>
                 <div className="kx-share-picker__grid">
@@ -40,7 +62,7 @@ export function ScreenShareSourceDialog() {
                         name="kx-share-source"
                         value={source.id}
                         checked={selected === source.id}
-                        onChange={() => setChosen({ pickId: pick.pickId, sourceId: source.id })}
+                        onChange={() => setChosen(source.id)}
                       />
                       {source.thumbnail ? (
                         <img src={source.thumbnail} alt="" className="kx-share-picker__thumb" />
@@ -65,7 +87,7 @@ export function ScreenShareSourceDialog() {
               type="button"
               className="kx-share-picker__button kx-share-picker__button--primary"
               disabled={!selected}
-              onClick={() => answer(pick.pickId, selected)}
+              onClick={() => onConfirm(selected)}
             >
               开始共享
             </button>

@@ -1,3 +1,6 @@
-export { groupSources, toDisplayMediaPick } from "./displayMediaPick";
-export { ScreenShareSourceDialog } from "./ScreenShareSourceDialog";
-export { PAGE_PICK_TIMEOUT_MS, useDisplayMediaPick } from "./useDisplayMediaPick";
+export { ScreenSharePickerDialog, ScreenShareSourceDialog } from "./ScreenShareSourceDialog";
+export { groupSources, normalizeScreenSharePick } from "./screenSharePick";
+export {
+  SCREEN_SHARE_PICK_TIMEOUT_MS,
+  useScreenSharePickRequest,
+} from "./useScreenSharePickRequest";

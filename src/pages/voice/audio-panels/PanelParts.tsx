@@ -15,6 +15,7 @@ export function VolumeSlider({
       <span>{label}</span>
       <input
         type="range"
+        aria-label={label}
         min={0}
         max={100}
         value={shown}

@@ -11,7 +11,7 @@ function toSource(value: unknown): DisplayMediaSource[] {
   const thumbnail = readText(value.thumbnail);
   const source: DisplayMediaSource = {
     id,
-    name: readText(value.name).slice(0, MAX_TEXT),
+    name: readText(value.name).slice(0, MAX_TEXT) || id,
     kind: value.kind === "screen" ? "screen" : "window",
     // Only a picture the main process encoded itself is drawn.
     thumbnail: thumbnail.startsWith("data:image/") ? thumbnail : "",
@@ -24,7 +24,7 @@ function toSource(value: unknown): DisplayMediaSource[] {
 }
 
 /** A list without a whole positive pick id is none. */
-export function toDisplayMediaPick(value: unknown): DisplayMediaPick | null {
+export function normalizeScreenSharePick(value: unknown): DisplayMediaPick | null {
   if (!isRecord(value)) return null;
   const pickId = readNumber(value.pickId);
   if (!Number.isInteger(pickId) || pickId <= 0) return null;

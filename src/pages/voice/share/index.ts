@@ -1,0 +1,11 @@
+export {
+  ScreenShareCard,
+  type ScreenShareCardProps,
+  type ScreenSharePager,
+} from "./ScreenShareCard";
+export { ScreenShareQualityDialog } from "./ScreenShareQualityDialog";
+export {
+  describeShareWatchers,
+  SCREEN_SHARE_CARD_TEXTS,
+  SHARE_WATCHERS_SHOWN,
+} from "./shareWatchers";
