@@ -16,6 +16,12 @@ vi.mock("@/shell/runtime-settings", () => ({
 }));
 vi.mock("@/shell/runtime-games", () => ({ useRuntimeGames: () => [{ name: "三角洲行动" }] }));
 vi.mock("./upload/publishVideo", () => ({ publishVideo: vi.fn() }));
+const identity = vi.hoisted(() => ({ current: { type: "personal" } as Record<string, unknown> }));
+vi.mock("@/shell/identity", () => ({ useActiveIdentity: () => ({ identity: identity.current }) }));
+vi.mock("@/modules/workspace", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/modules/workspace")>()),
+  useTenantAccess: () => ({ loading: false, error: "", resolution: null, tenants: [] }),
+}));
 
 const publish = vi.mocked(publishVideo);
 
@@ -56,6 +62,7 @@ async function pickVideo(name = "clip.mp4", size = 1000) {
 }
 
 beforeEach(() => {
+  identity.current = { type: "personal" };
   app.user = { kxid: "100100", nickname: "演示玩家", avatar: "" };
   vi.stubGlobal(
     "URL",
@@ -150,5 +157,23 @@ describe("VideoUploadPage", () => {
       duration: 6,
       mentions: [],
     });
+  });
+
+  it("ends the attempt with the cart's message when the shop identity is not confirmed", async () => {
+    identity.current = { type: "merchant", tenantId: "shop-1" };
+    fakeFrames();
+    await renderPage();
+    expect(screen.getByText("当前店铺身份或权限不可用")).toBeTruthy();
+    await pickVideo();
+    fireEvent.loadedMetadata(mediaElement({ readyState: 4, duration: 6 }));
+    await act(async () => new Promise((done) => setTimeout(done, 5)));
+    fireEvent.change(screen.getByPlaceholderText("给视频起个好名字"), {
+      target: { value: "标题" },
+    });
+    fireEvent.click(screen.getByRole("button", { name: "发布视频" }));
+    await act(async () => {});
+    expect(screen.getByRole("alert").textContent).toBe("当前店铺身份或权限不可用，请重新切换身份");
+    expect(publish).not.toHaveBeenCalled();
+    expect(screen.getByRole("button", { name: "发布视频" })).toHaveProperty("disabled", false);
   });
 });

@@ -7,6 +7,9 @@ import { useApp } from "@/shell/app";
 import { useRuntimeGames } from "@/shell/runtime-games";
 import { useRuntimeSystemSettings } from "@/shell/runtime-settings";
 import { BrandLoading } from "@/shell/ui";
+import { useVideoCart } from "./upload/cart/useVideoCart";
+import { VideoCartSection } from "./upload/cart/VideoCartSection";
+import { Segments } from "./upload/Segments";
 import { CoverBox, VideoFileBox } from "./upload/UploadMediaBoxes";
 import {
   composeVideoDescription,
@@ -25,38 +28,6 @@ const VISIBILITIES: readonly { value: VideoVisibility; label: string }[] = [
   { value: "public", label: "公开" },
   { value: "private", label: "私密" },
 ];
-
-function Segments<T extends string>({
-  label,
-  options,
-  value,
-  disabled,
-  onChange,
-}: {
-  label: string;
-  options: readonly { value: T; label: string }[];
-  value: T;
-  disabled: boolean;
-  onChange: (value: T) => void;
-}) {
-  return (
-    <div className="kx-upload__segments" role="radiogroup" aria-label={label}>
-      {options.map((option) => (
-        // biome-ignore lint/a11y/useSemanticElements: a segmented control of buttons
-        <button
-          key={option.value}
-          type="button"
-          role="radio"
-          aria-checked={value === option.value}
-          disabled={disabled}
-          onClick={() => onChange(option.value)}
-        >
-          {option.label}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 function SignedOutPrompt() {
   const navigate = useNavigate();
@@ -89,6 +60,7 @@ function UploadForm() {
   const onMessage = useCallback((text: string) => setMessage(text), []);
   const media = useVideoUploadMedia({ type, policy: settings, onMessage });
   const publish = usePublishVideo(onMessage);
+  const cart = useVideoCart(user?.kxid ?? "");
   const busy = publish.phase !== "idle";
   const topics = parseVideoTopics(topicText);
   const limitLine = describeVideoLimits(type, settings);
@@ -104,6 +76,7 @@ function UploadForm() {
       videoFile: media.videoFile,
       coverFile: media.coverFile,
       policy: settings,
+      prepareCart: cart.preparePublish,
       params: {
         title: title.trim(),
         description: composeVideoDescription(description, topics, []),
@@ -258,6 +231,7 @@ function UploadForm() {
           </label>
           {visibility === "private" ? <p>仅自己可见，不可提及好友。</p> : null}
         </div>
+        <VideoCartSection cart={cart} disabled={busy} />
       </div>
       {message || publish.phase !== "idle" ? (
         <div className="kx-upload__status" aria-live="polite">

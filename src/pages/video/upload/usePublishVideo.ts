@@ -23,6 +23,8 @@ export interface PublishRequest {
   readonly coverFile: File | null;
   readonly params: VideoCreateParams;
   readonly policy: VideoUploadPolicy;
+  /** The merchant cart's fields (`asTenant`, `cartItems`); its failure ends the attempt. */
+  readonly prepareCart?: () => Promise<Pick<VideoCreateParams, "asTenant" | "cartItems">>;
 }
 
 /** The first reason to refuse, before anything is sent. */
@@ -58,16 +60,17 @@ export function usePublishVideo(onMessage: (message: string) => void, publish = 
         onMessage(refused);
         return;
       }
-      const { user, videoFile, coverFile, params } = request;
+      const { user, videoFile, coverFile, params, prepareCart } = request;
       if (!user || !videoFile || !coverFile) return;
       onMessage("");
       setPhase("uploading");
       setProgress(0);
       try {
+        const cartFields = prepareCart ? await prepareCart() : {};
         const video = await publish({
           videoFile,
           coverFile,
-          params,
+          params: { ...params, ...cartFields },
           authorName: user.nickname || user.kxid || "",
           authorAvatar: user.avatar || "/avatar.png",
           currentUserId: user.kxid,
