@@ -4,10 +4,26 @@ import { trtcAssets } from "./scripts/trtcAssets.mjs";
 
 const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
-export default defineConfig({
+// The router's package exports only its development build (warnings and checks included);
+// a production build takes the production files it ships beside them.
+const ROUTER_PRODUCTION_BUILD = [
+  {
+    find: /^react-router$/,
+    replacement: page("./node_modules/react-router/dist/production/index.mjs"),
+  },
+  {
+    find: /^react-router\/dom$/,
+    replacement: page("./node_modules/react-router/dist/production/dom-export.mjs"),
+  },
+];
+
+export default defineConfig(({ command }) => ({
   plugins: [trtcAssets()],
   resolve: {
-    alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
+    alias: [
+      { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+      ...(command === "build" ? ROUTER_PRODUCTION_BUILD : []),
+    ],
   },
   envPrefix: ["VITE_", "KESTROVA_PAGE_"],
   build: {
@@ -28,4 +44,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));
