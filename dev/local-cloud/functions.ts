@@ -9,6 +9,9 @@ import { AUTH_FUNCTIONS } from "./authFunctions";
 import { CHANNEL_FUNCTIONS } from "./channelFunctions";
 import type { LocalChannels } from "./channels";
 import { CHAT_CHANNEL_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS } from "./chatPageFunctions";
+import { CITY_CHAT_FUNCTIONS } from "./cityChatFunctions";
+import type { LocalCityRooms } from "./cityRooms";
+import { CITY_VOICE_ROOM_FUNCTIONS, type LocalVoiceRoomDocuments } from "./cityVoiceRoomData";
 import { COMPANION_FUNCTIONS } from "./companionFunctions";
 import type { LocalCompanionMarket } from "./companionMarket";
 import type { LocalCompanionService } from "./companionService";
@@ -69,6 +72,10 @@ export interface LocalCloudState {
   readonly reports: LocalReports;
   readonly userSigs: LocalUserSigs;
   readonly voiceRooms: LocalVoiceRooms;
+  readonly voiceRoomDocuments: LocalVoiceRoomDocuments;
+  readonly cityRooms: LocalCityRooms;
+  /** Tickets of the city room streams; the holder is the account and its room as JSON. */
+  readonly cityRoomTickets: ReturnType<typeof createStreamTickets>;
   readonly im: LocalIMStore;
   readonly imTickets: ReturnType<typeof createStreamTickets>;
   readonly companionMarket: LocalCompanionMarket;
@@ -175,7 +182,8 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...NOTIFICATION_FUNCTIONS,
   ...CHANNEL_FUNCTIONS,
   ...FORUM_FUNCTIONS,
-  ...MODERATION_FUNCTIONS,
+  ...mergeFunctionTables(MODERATION_FUNCTIONS, CITY_CHAT_FUNCTIONS),
+  ...CITY_VOICE_ROOM_FUNCTIONS,
   ...mergeFunctionTables(COMPANION_FUNCTIONS, COMPANION_SERVICE_FUNCTIONS),
   ...SERVICE_RECORDING_FUNCTIONS,
   ...MALL_FUNCTIONS,

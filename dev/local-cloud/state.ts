@@ -1,6 +1,8 @@
 /** The in-memory state of one local cloud, seeded with the demo data. */
 import { createAccounts } from "./accounts";
 import { createChannels } from "./channels";
+import { createCityRooms } from "./cityRooms";
+import { createVoiceRoomDocuments } from "./cityVoiceRoomData";
 import { createCompanionMarket } from "./companionMarket";
 import { createCompanionService } from "./companionService";
 import { createDeletionRequests } from "./deletionRequests";
@@ -93,6 +95,9 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     reports: createReports({ now, newId: () => randomText(9) }),
     userSigs: createUserSigs({ now, randomText }),
     voiceRooms: createVoiceRooms({ now, randomText }),
+    voiceRoomDocuments: createVoiceRoomDocuments({ now, newId: () => randomText(9) }),
+    cityRooms: createCityRooms({ now, newId: () => randomText(9) }),
+    cityRoomTickets: createStreamTickets({ now, randomText }),
     im,
     imTickets: createStreamTickets({ now, randomText }),
     companionMarket,

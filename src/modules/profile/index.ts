@@ -1,2 +1,3 @@
 export { getUserKxid, KXID_PATTERN, normalizeKxid } from "./kxid";
 export { preloadProfileBundle } from "./profileBundle";
+export { loadPublicProfileWithFallback, type PublicProfileResult } from "./publicProfileLeast";
