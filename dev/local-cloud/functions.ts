@@ -13,6 +13,9 @@ import type { LocalChannels } from "./channels";
 import { CHAT_INVITE_FUNCTIONS } from "./chatInviteFunctions";
 import type { LocalChatInvites } from "./chatInvites";
 import { CHAT_CHANNEL_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS } from "./chatPageFunctions";
+import { CITY_CHAT_FUNCTIONS } from "./cityChatFunctions";
+import type { LocalCityRooms } from "./cityRooms";
+import { CITY_VOICE_ROOM_FUNCTIONS, type LocalVoiceRoomDocuments } from "./cityVoiceRoomData";
 import { COMPANION_FUNCTIONS } from "./companionFunctions";
 import type { LocalCompanionMarket } from "./companionMarket";
 import type { LocalCompanionService } from "./companionService";
@@ -78,6 +81,10 @@ export interface LocalCloudState {
   readonly reports: LocalReports;
   readonly userSigs: LocalUserSigs;
   readonly voiceRooms: LocalVoiceRooms;
+  readonly voiceRoomDocuments: LocalVoiceRoomDocuments;
+  readonly cityRooms: LocalCityRooms;
+  /** Tickets of the city room streams; the holder is the account and its room as JSON. */
+  readonly cityRoomTickets: ReturnType<typeof createStreamTickets>;
   readonly im: LocalIMStore;
   readonly chatInvites: LocalChatInvites;
   readonly imTickets: ReturnType<typeof createStreamTickets>;
@@ -181,7 +188,8 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...LAYOUT_FUNCTIONS,
   ...NOTIFICATION_FUNCTIONS,
   ...mergeFunctionTables(FORUM_FUNCTIONS, ANALYTICS_FUNCTIONS, HOME_FUNCTIONS),
-  ...MODERATION_FUNCTIONS,
+  ...mergeFunctionTables(MODERATION_FUNCTIONS, CITY_CHAT_FUNCTIONS),
+  ...CITY_VOICE_ROOM_FUNCTIONS,
   ...mergeFunctionTables(COMPANION_FUNCTIONS, COMPANION_SERVICE_FUNCTIONS),
   ...SERVICE_RECORDING_FUNCTIONS,
   ...MALL_FUNCTIONS,

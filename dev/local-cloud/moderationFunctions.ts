@@ -15,6 +15,8 @@ const submitReport: FunctionHandler = (call) => {
   const kept: Record<string, string> = Object.fromEntries(
     fields.map((field) => [field, capped(data[field], 120)]),
   );
+  // A city chat report names the reported message instead of a content id.
+  if (!isTarget && !kept.targetContentId) kept.targetContentId = capped(data.messageId, 120);
   const targetKey = isTarget
     ? `${kept.targetType}:${kept.targetId}`
     : `${kept.reportType}:${kept.targetContentId}`;
@@ -24,8 +26,8 @@ const submitReport: FunctionHandler = (call) => {
   const { reportId, already } = call.state.reports.submit(caller, targetKey, {
     ...kept,
     reasonLabel: capped(data.reasonLabel, 20),
-    detail: capped(data.detail, 240),
-    ...(isTarget ? {} : { contentText: capped(data.contentText, 240) }),
+    detail: capped(data.detail || data.reportDetail, 240),
+    ...(isTarget ? {} : { contentText: capped(data.contentText || data.messageText, 240) }),
   });
   return { ok: true, reportId, ...(already ? { already: true, message: "已举报过该内容" } : {}) };
 };

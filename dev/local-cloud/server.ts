@@ -10,6 +10,7 @@ import type { AddressInfo } from "node:net";
 import { LOCAL_SESSION_PATHS } from "../../src/modules/cloud/library/localAdapter";
 import { getHttpGatewayFunctionPolicy } from "../../src/modules/cloud/routeGroups";
 import { handleCashierRequest } from "./cashierRoutes";
+import { CITY_ROOM_PATHS, cityRoomTicketReply, handleCityRoomStream } from "./cityRoomRoutes";
 import { DEMO_KXID, DEMO_PEER_KXID, resolveDemoPassword } from "./demo";
 import { authRequired, CloudFailure, toFailureBody } from "./envelope";
 import { type LocalCloudState, runFunction } from "./functions";
@@ -184,6 +185,11 @@ function answer(state: LocalCloudState, request: IncomingMessage, url: URL, text
     if (!kxid) throw authRequired();
     return { status: 200, body: shellTicketReply(state.shellSummaries, kxid) };
   }
+  if (url.pathname === CITY_ROOM_PATHS.ticket) {
+    const { kxid } = requireSession(state, bearer);
+    if (!kxid) throw authRequired();
+    return { status: 200, body: cityRoomTicketReply(state, kxid, body) };
+  }
   const name = gatewayFunction(url);
   if (name !== null) {
     const caller = resolveCaller(state, bearer, name, body);
@@ -257,6 +263,7 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
     }
     if (await handleStorageRequest(state.storage, request, response, url)) return;
     if (handleShellSummaryStream(state.shellSummaries, request, response, url)) return;
+    if (handleCityRoomStream(state, request, response, url)) return;
     if (handleVoiceStream(state, request, response, url)) return;
     if (handleIMEventStream(state, request, response, url)) return;
     if (request.method !== "POST") {

@@ -3,6 +3,8 @@ import { createAccounts } from "./accounts";
 import { createActivities, createHomeBannerEvents, demoActivity } from "./activities";
 import { createChannels } from "./channels";
 import { createChatInvites } from "./chatInvites";
+import { createCityRooms } from "./cityRooms";
+import { createVoiceRoomDocuments } from "./cityVoiceRoomData";
 import { createCompanionMarket } from "./companionMarket";
 import { createCompanionService } from "./companionService";
 import { createDeletionRequests } from "./deletionRequests";
@@ -100,6 +102,9 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     reports: createReports({ now, newId: () => randomText(9) }),
     userSigs: createUserSigs({ now, randomText }),
     voiceRooms: createVoiceRooms({ now, randomText }),
+    voiceRoomDocuments: createVoiceRoomDocuments({ now, newId: () => randomText(9) }),
+    cityRooms: createCityRooms({ now, newId: () => randomText(9) }),
+    cityRoomTickets: createStreamTickets({ now, randomText }),
     im,
     chatInvites: createChatInvites(now),
     imTickets: createStreamTickets({ now, randomText }),

@@ -44,6 +44,23 @@ export {
   toActorPayload,
 } from "./cityChatRoom";
 export {
+  type CityChatReportSubmission,
+  checkCityVoiceAccess,
+  describeModerationError,
+  submitCityChatReport,
+} from "./cityModeration";
+export {
+  buildCityPresenceFields,
+  buildCityPresencePayload,
+  CITY_PRESENCE_INTERVAL_MS,
+  type CityPresenceAction,
+  type CityPresenceLeavePayload,
+  type CityPresencePayload,
+  type CityPresenceSnapshot,
+  callCityChatPresence,
+  normaliseCityPresence,
+} from "./cityPresence";
+export {
   CITY_ROOM_HIDDEN_POLL_MS,
   CITY_ROOM_POLL_MS,
   type CityRoomStreamOptions,
@@ -75,6 +92,26 @@ export {
 export { assignCityShard, assignDistrictShard, type CityShardAssignment } from "./cityShards";
 export { cleanSnapshotText } from "./cityText";
 export {
+  buildLocalCityVoiceRoom,
+  CITY_VOICE_GAME_NAME,
+  type CityVoiceRoomTarget,
+  cityVoiceRoomKey,
+  cityVoiceRoomName,
+  prepareCityVoiceRoom,
+} from "./cityVoiceRoom";
+export {
+  applyProximityVolumes,
+  CITY_WORLD_SIZE,
+  clampVolume,
+  FULL_VOLUME_DISTANCE_UNITS,
+  MINIMUM_PROXIMITY_VOLUME,
+  type ProximityVolumeOptions,
+  proximityVolume,
+  QUIET_DISTANCE_UNITS,
+  sceneDistance,
+  type WorldSize,
+} from "./proximityVoice";
+export {
   type CityRoomSnapshot,
   type CitySnapshotActor,
   type CitySnapshotMessage,
@@ -97,6 +134,13 @@ export {
   mergeSnapshotActor,
   toStateMessage,
 } from "./snapshotMerge";
+export {
+  CITY_VOICE_ACCESS_TIMEOUT_MS,
+  CITY_VOICE_ROOM_PREPARE_TIMEOUT_MS,
+  type CityVoiceOptions,
+  type CityVoiceState,
+  useCityVoice,
+} from "./useCityVoice";
 export {
   CITY_WALKABLE_BOUNDS,
   CORRIDOR_HALF_WIDTH,

@@ -1,3 +1,4 @@
+export { findGameLogo } from "./findGameLogo";
 export { normalizeFollowedGameIds } from "./followedGames";
 export {
   GAME_ACCENT_BY_NAME,

@@ -16,3 +16,4 @@ export {
   type ProfilePost,
   toProfilePost,
 } from "./profilePost";
+export { loadPublicProfileWithFallback, type PublicProfileResult } from "./publicProfileLeast";

@@ -1,9 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import CityChatPageView from "./CityChatPage";
 
-function CityScenePage() {
-  return <PagePlaceholder page="CityScenePage" />;
-}
-
-// The 2D and the 3D city routes each take one of these records; both show the same scene page.
-export const CityChatPage = { default: CityScenePage };
-export const CityChat3DPage = { default: CityScenePage };
+// The 2D and the 3D city routes each take one of these records; both show the same page.
+export const CityChatPage = { default: CityChatPageView };
+export const CityChat3DPage = { default: CityChatPageView };

@@ -1,5 +1,6 @@
 /** Entering and leaving the room, and the ending of a live session from outside. */
 import { isRecord, readText } from "@/lib/records";
+import { withTimeLimit } from "@/lib/timeLimit";
 import { failureMessage } from "../engine/failureMessage";
 import { MIC_OFF, type VoiceRoom } from "../room-data/voiceRoomRecords";
 import type { TRTCServiceApi } from "../trtcService";
@@ -14,15 +15,6 @@ import {
 
 export interface EnterRoomOptions {
   password?: string;
-}
-
-/** Settles like the task unless the time passes first; the task itself goes on. */
-function withTimeLimit<T>(task: Promise<T>, ms: number, text: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(text)), ms);
-  });
-  return Promise.race([task, deadline]).finally(() => clearTimeout(timer));
 }
 
 const quietly = async (step: () => unknown) => {

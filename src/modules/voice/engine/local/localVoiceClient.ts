@@ -58,6 +58,10 @@ export function createLocalVoiceClient(base: string, events: VoiceSdkEventNames)
     if (known) return known;
     const element = new Audio();
     element.autoplay = true;
+    // In the page, so the member's playout (volume and mute) can be read where it is heard.
+    element.hidden = true;
+    element.dataset.voiceUserId = userId;
+    document.body.append(element);
     applyPlayback(userId, element);
     const peer = createLocalPeer({
       initiator,
@@ -91,6 +95,7 @@ export function createLocalVoiceClient(base: string, events: VoiceSdkEventNames)
     current.members.delete(userId);
     member.peer.close();
     member.element.srcObject = null;
+    member.element.remove();
     meter.measure(userId, null);
     if (member.peer.remoteAudioAvailable) emit(events.REMOTE_AUDIO_UNAVAILABLE, { userId });
     return true;
