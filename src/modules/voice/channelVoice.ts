@@ -9,7 +9,8 @@ export interface ChannelNetworkQuality {
   readonly downlinkNetworkQuality: number;
 }
 
-export interface ChannelMemberProfile {
+/** Any id of a member to its profile; the store reads `canonicalUid`, the pages the rest. */
+export interface ChannelVoiceMemberProfile {
   readonly canonicalUid?: string;
   readonly [field: string]: unknown;
 }
@@ -33,7 +34,7 @@ export interface ChannelVoiceState {
   readonly presenceUids: readonly string[];
   /** Ids that left the engine's room this session and have not come back. */
   readonly departedUids: readonly string[];
-  readonly memberProfiles: Readonly<Record<string, ChannelMemberProfile>>;
+  readonly memberProfiles: Readonly<Record<string, ChannelVoiceMemberProfile>>;
   readonly networkQuality: ChannelNetworkQuality | null;
   readonly openMicUids: readonly string[];
   readonly activeSpeakers: readonly string[];
@@ -86,6 +87,20 @@ function initialChannelVoiceState(): ChannelVoiceState {
     speakerVolume: readSpeakerVolumePreference("channel").volume,
     memberVolumes: {},
   });
+}
+
+/** The record once a session ends: the start values, with the user's own settings kept. */
+export function endedChannelVoiceState(current: ChannelVoiceState): ChannelVoiceState {
+  const { micVolume, speakerVolume, memberVolumes, talkMode, ptt, denoiserOn } = current;
+  return {
+    ...initialChannelVoiceState(),
+    micVolume,
+    speakerVolume,
+    memberVolumes,
+    talkMode,
+    ptt,
+    denoiserOn,
+  };
 }
 
 let state: ChannelVoiceState = initialChannelVoiceState();
@@ -165,6 +180,3 @@ export async function waitForChannelVoiceDisconnect(): Promise<void> {
   if (!running) return;
   await running.catch(() => {});
 }
-
-/** An idle session with no join pending has nothing to leave; channel voice is not joined yet. */
-export async function leaveChannelVoice(): Promise<void> {}

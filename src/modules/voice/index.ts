@@ -1,3 +1,4 @@
+export * from "./channel-voice";
 export { type SubChannel, toChannel } from "./channelRecord";
 export {
   type Channel,
@@ -14,7 +15,6 @@ export {
   canSpeakInChannelVoice,
   getChannelVoiceState,
   isChannelVoiceMuted,
-  leaveChannelVoice,
   listChannelVoiceParticipants,
   recordChannelVoiceDisconnect,
   resolveCanonicalVoiceUid,
