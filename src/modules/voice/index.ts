@@ -1,3 +1,4 @@
+export * from "./channel-room";
 export * from "./channel-voice";
 export { type SubChannel, toChannel } from "./channelRecord";
 export {
