@@ -12,7 +12,6 @@ export interface ChannelNetworkQuality {
 /** Any id of a member to its profile; the store reads `canonicalUid`, the pages the rest. */
 export interface ChannelVoiceMemberProfile {
   readonly canonicalUid?: string;
-  readonly [field: string]: unknown;
 }
 
 export interface PushToTalkKey {
