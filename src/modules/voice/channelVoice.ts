@@ -12,6 +12,8 @@ export interface ChannelNetworkQuality {
 /** Any id of a member to its profile; the store reads `canonicalUid`, the pages the rest. */
 export interface ChannelVoiceMemberProfile {
   readonly canonicalUid?: string;
+  readonly name?: string;
+  readonly avatar?: string;
 }
 
 export interface PushToTalkKey {
