@@ -1,15 +1,7 @@
 export * from "./channel-room";
 export * from "./channel-voice";
-export { type SubChannel, toChannel } from "./channelRecord";
-export {
-  type Channel,
-  dissolveChannel,
-  findChannelByNumberQuery,
-  getChannelByNumber,
-  isChannelNumberQuery,
-  leaveChannel,
-  listMyChannels,
-} from "./channelService";
+export { toChannel } from "./channelRecord";
+export * from "./channelService";
 export {
   type ChannelVoicePhase,
   type ChannelVoiceState,
