@@ -43,6 +43,10 @@ describe("channels", () => {
     const listed = visitor.page.getByRole("listitem").filter({ hasText: CHANNEL_NAME });
     await listed.waitFor();
     expect(await listed.textContent()).toContain("1 个语音厅");
+    // The restore reveal has ended once the scene is idle; only then is the page fully painted.
+    await visitor.page
+      .locator('.kx-login-transition-scene[data-phase="idle"]')
+      .waitFor({ state: "attached" });
     await mkdir(".ci-out", { recursive: true });
     await visitor.page.screenshot({ path: ".ci-out/channel-directory.png" });
     await listed.getByRole("link", { name: "进入频道" }).click();
