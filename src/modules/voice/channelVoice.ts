@@ -90,6 +90,29 @@ function initialChannelVoiceState(): ChannelVoiceState {
   });
 }
 
+/** The session lists that a hall switched to in place starts again from their start values. */
+const SWITCHED_HALL_FIELDS = [
+  "presenceUids",
+  "departedUids",
+  "memberProfiles",
+  "openMicUids",
+  "activeSpeakers",
+  "remoteShareUserIds",
+  "remoteShareUserId",
+  "shareWatchers",
+  "selfOnMic",
+  "selfMuted",
+  "micBusy",
+  "selfOnMicSeat",
+  "audioStarted",
+  "networkQuality",
+] as const satisfies readonly (keyof ChannelVoiceState)[];
+
+export function switchedHallLists(): Partial<ChannelVoiceState> {
+  const start = initialChannelVoiceState();
+  return Object.fromEntries(SWITCHED_HALL_FIELDS.map((field) => [field, start[field]]));
+}
+
 /** The record once a session ends: the start values, with the user's own settings kept. */
 export function endedChannelVoiceState(current: ChannelVoiceState): ChannelVoiceState {
   const { micVolume, speakerVolume, memberVolumes, talkMode, ptt, denoiserOn } = current;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { deferred } from "@/test/deferred";
 
 type Listener = (event: unknown) => void;
 
@@ -51,16 +52,6 @@ const h = vi.hoisted(() => {
 
 vi.mock("../trtcService", () => ({ TRTCService: h.facade }));
 vi.mock("../channelService", () => h.service);
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 let voice: typeof import("../channelVoice");
 let store: typeof import("./index");

@@ -6,6 +6,7 @@ import {
   endedChannelVoiceState,
   getChannelVoiceState,
   recordChannelVoiceDisconnect,
+  switchedHallLists,
   updateChannelVoiceState,
   waitForChannelVoiceDisconnect,
 } from "../channelVoice";
@@ -32,24 +33,6 @@ export interface ChannelVoiceJoinRequest {
   readonly roomName: string;
   readonly micMode?: "free" | "queue";
 }
-
-/** What a fresh sub-channel starts with after a switch in place. */
-const SWITCHED_SESSION_LISTS: Partial<ChannelVoiceState> = {
-  presenceUids: [],
-  departedUids: [],
-  memberProfiles: {},
-  openMicUids: [],
-  activeSpeakers: [],
-  remoteShareUserIds: [],
-  remoteShareUserId: "",
-  shareWatchers: {},
-  selfOnMic: false,
-  selfMuted: false,
-  micBusy: false,
-  selfOnMicSeat: false,
-  audioStarted: false,
-  networkQuality: null,
-};
 
 function toJoinRequest(request: ChannelVoiceJoinRequest): ChannelVoiceJoinRequest {
   const micMode =
@@ -175,7 +158,7 @@ async function enterChannelVoice(
     };
     const committed = commit as ChannelVoiceCommit | null;
     if (getChannelVoiceState().phase === "entering" && committed) committed(record);
-    else updateChannelVoiceState({ ...record, ...SWITCHED_SESSION_LISTS });
+    else updateChannelVoiceState({ ...record, ...switchedHallLists() });
     startChannelPresenceHeartbeat(target);
     await Promise.resolve(engine.setAudioCaptureVolume(getChannelVoiceState().micVolume)).catch(
       () => {},
