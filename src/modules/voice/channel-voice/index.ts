@@ -1,4 +1,5 @@
 export { bindChannelVoiceEngineEvents } from "./engineEvents";
+export { cancelChannelVoiceEntry, leaveChannelVoice } from "./leave";
 export {
   applyChannelMicState,
   NO_MIC_SEAT,
@@ -16,10 +17,8 @@ export {
 export { armChannelPushToTalk, disarmChannelPushToTalk } from "./pushToTalk";
 export {
   type ChannelVoiceJoinRequest,
-  cancelChannelVoiceEntry,
   disconnectChannelVoice,
   joinChannelVoice,
-  leaveChannelVoice,
   ROOM_NUMBER_INVALID,
   refreshChannelVoiceJoin,
 } from "./session";

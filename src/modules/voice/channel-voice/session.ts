@@ -186,6 +186,7 @@ async function enterChannelVoice(
 
 /** Never fails: the outcome is in `phase` and `entryError`. */
 export function joinChannelVoice(given: ChannelVoiceJoinRequest): Promise<void> {
+  store.leaveSession ??= leaveChannelVoiceSession;
   const request = toJoinRequest(given);
   const { channelNumber, subChannelId, uid } = request;
   const key = JSON.stringify([channelNumber, subChannelId, uid]);
@@ -228,22 +229,10 @@ export function joinChannelVoice(given: ChannelVoiceJoinRequest): Promise<void> 
   return task;
 }
 
-/** Resolves once the engine has left; nothing to do when idle with no join pending. */
-export async function leaveChannelVoice(): Promise<void> {
+/** The leave behind `leaveChannelVoice`: supersedes any join and disconnects. */
+export async function leaveChannelVoiceSession(): Promise<void> {
   if (getChannelVoiceState().phase === "idle" && !store.pendingJoin) return;
   store.owner.begin();
   store.pendingJoin = null;
   await disconnectChannelVoice();
-}
-
-/** Leaves only while that very sub-channel is still being entered. */
-export async function cancelChannelVoiceEntry(target: ChannelVoiceTarget): Promise<void> {
-  const state = getChannelVoiceState();
-  if (
-    state.phase === "entering" &&
-    state.channelNumber === readText(target.channelNumber) &&
-    state.subChannelId === readText(target.subChannelId)
-  ) {
-    await leaveChannelVoice();
-  }
 }

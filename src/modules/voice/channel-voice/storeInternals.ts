@@ -19,6 +19,8 @@ export const store = {
   owner: createVoiceRoomOwnerQueue(),
   leaves: createPresenceLeaveQueue(),
   pendingJoin: null as PendingChannelJoin | null,
+  /** The session's own leave, noted by the first join so that leaving needs no module load. */
+  leaveSession: null as (() => Promise<void>) | null,
   departed: new Set<string>(),
   /** User id to the time it was last heard at or above the speaking threshold. */
   speaking: new Map<string, number>(),
