@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deferred } from "@/test/deferred";
 
@@ -285,3 +286,28 @@ describe("microphone and presence", () => {
     expect(state().presenceUids).toEqual([]);
   });
 });
+
+describe("settings", () => {
+  it("mutes the speaker and returns to the last audible volume, stored under the channel scope", async () => {
+    await store.joinChannelVoice(hall("1"));
+    store.setChannelSpeakerVolume(63.5);
+    store.toggleChannelSpeakerMute();
+    expect(state().speakerVolume).toBe(0);
+    expect(JSON.parse(localStorage.getItem("kestrova:channel-voice-speaker") ?? "")).toEqual({
+      volume: 0,
+      lastAudibleVolume: 64,
+    });
+    store.toggleChannelSpeakerMute();
+    expect(state().speakerVolume).toBe(64);
+    await vi.waitFor(() => expect(h.facade.setAudioPlayoutVolume).toHaveBeenLastCalledWith(64));
+  });
+
+  it("keeps a member's volume in the shared map and the state, and ignores a bad one", async () => {
+    const volumes = await import("../sharedMemberVolumes");
+    store.setChannelMemberVolume("u2", 140);
+    store.setChannelMemberVolume("u3", Number.NaN);
+    expect(state().memberVolumes).toEqual({ u2: 100 });
+    expect(volumes.getSharedMemberVolumes()).toMatchObject({ u2: 100 });
+  });
+});
+
