@@ -52,6 +52,12 @@ const request = (subChannelId: string, selfUid = "100") => ({
   profileUids: [],
 });
 
+async function loaded(subChannelId: string) {
+  const model = await loadChannelVoiceRoomModel(request(subChannelId));
+  if (!model) throw new Error("the model did not load");
+  return model;
+}
+
 beforeEach(() => {
   for (const fake of Object.values(service)) fake.mockReset();
   service.getChannelByNumber.mockResolvedValue(channel);
@@ -75,7 +81,7 @@ describe("loading", () => {
     expect(rooms[0]?.children?.[0]?.ownerUid).toBe("200");
     expect(findParentRoomId(model?.tree ?? [], "4")).toBe("1");
     expect(findParentRoomId(model?.tree ?? [], "3")).toBeNull();
-    expect(findActiveRoomId(model!)).toBe("1");
+    expect(findActiveRoomId(model as NonNullable<typeof model>)).toBe("1");
     // One read per hall, the channel's people, then only the ids found in the halls.
     expect(service.listMicState).toHaveBeenCalledTimes(3);
     expect(service.listChannelMemberProfiles.mock.calls).toEqual([
@@ -127,16 +133,16 @@ describe("derived views", () => {
   });
 
   it("keeps the same model when focusing the active hall, and moves to another", async () => {
-    const model = (await loadChannelVoiceRoomModel(request("1")))!;
+    const model = await loaded("1");
     expect(focusSubChannel(model, "1")).toBe(model);
     const moved = focusSubChannel({ ...model, chatMessages: [] }, "4");
     expect(moved).toMatchObject({ roomTitle: "小屋", trtcRoomId: 9004, stageMembers: [] });
-    expect(findActiveRoomId(moved!)).toBe("4");
+    expect(findActiveRoomId(moved as NonNullable<typeof moved>)).toBe("4");
     expect(focusSubChannel(model, "99")).toBeNull();
   });
 
   it("leaves chat out of the fingerprint", async () => {
-    const model = (await loadChannelVoiceRoomModel(request("1")))!;
+    const model = await loaded("1");
     const chatty = {
       ...model,
       chatMessages: [{ id: "m", senderUid: "200", name: "小二", avatar: "", time: "", text: "hi" }],
@@ -148,7 +154,7 @@ describe("derived views", () => {
   });
 
   it("shows the viewer only in the live room, and one person under two ids once", async () => {
-    const model = (await loadChannelVoiceRoomModel(request("1")))!;
+    const model = await loaded("1");
     const viewer = { id: "100", nickname: "我自己", avatar: "" };
     const away = buildDisplayedTree(
       model,

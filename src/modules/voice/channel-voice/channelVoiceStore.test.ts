@@ -310,4 +310,3 @@ describe("settings", () => {
     expect(volumes.getSharedMemberVolumes()).toMatchObject({ u2: 100 });
   });
 });
-
