@@ -14,6 +14,7 @@ const stack = await startLocalStack({
   cloud: {
     demoPassword: process.env.KESTROVA_DEMO_PASSWORD,
     demoPeerPassword: process.env.KESTROVA_DEMO_PEER_PASSWORD,
+    demoChannelPassword: process.env.KESTROVA_DEMO_CHANNEL_PASSWORD,
   },
 });
 const electron = findElectronBinary();
@@ -73,7 +74,7 @@ const watchLines = devToolsPort
     : [];
 
 if (await waitForPageServer(`${desktopPages}/`, desktop)) {
-  const { kxid, password } = stack.cloud.demo;
+  const { kxid, password, channelPassword } = stack.cloud.demo;
   const peer = stack.cloud.demoPeer;
   console.log(
     [
@@ -82,6 +83,7 @@ if (await waitForPageServer(`${desktopPages}/`, desktop)) {
       `[start] Local cloud:  ${stack.cloud.url}`,
       `[start] Demo account: KXID ${kxid}, password ${password} (KESTROVA_DEMO_PASSWORD sets one)`,
       `[start] Second demo:  KXID ${peer.kxid}, password ${peer.password} (KESTROVA_DEMO_PEER_PASSWORD sets one)`,
+      `[start] Locked channel 34567: password ${channelPassword} (KESTROVA_DEMO_CHANNEL_PASSWORD sets one)`,
       `[start] A plain browser sees the website side of the pages at ${stack.pageOrigin}/`,
       ...watchLines,
       "[start] Ctrl+C quits the desktop and stops the local cloud.",

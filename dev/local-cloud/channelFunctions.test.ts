@@ -1,6 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_KXID, DEMO_PEER_KXID } from "./demo";
-import { type LocalCloudFixture, localCloudFixture } from "./localCloudFixture";
+import { DEMO_KXID, DEMO_PASSWORD_CHANNEL_NUMBER, DEMO_PEER_KXID } from "./demo";
+import {
+  FIXTURE_CHANNEL_PASSWORD,
+  type LocalCloudFixture,
+  localCloudFixture,
+} from "./localCloudFixture";
 
 const channels = (cloud: LocalCloudFixture, action: string, data = {}, caller = DEMO_KXID) =>
   cloud.call("channelManage", { action, ...data }, caller);
@@ -33,7 +37,10 @@ describe("the local cloud's channels", () => {
     channels(cloud, "leaveChannel", { channelNumber: "23456" });
 
     expect(numbersOf(channels(cloud, "listMyChannels"))).toEqual([]);
-    expect(numbersOf(channels(cloud, "listMyChannels", {}, DEMO_PEER_KXID))).toEqual(["23456"]);
+    expect(numbersOf(channels(cloud, "listMyChannels", {}, DEMO_PEER_KXID))).toEqual([
+      "23456",
+      DEMO_PASSWORD_CHANNEL_NUMBER,
+    ]);
     expect(channels(cloud, "getChannelByNumber", { channelNumber: "23456" })).toMatchObject({
       channel: { members: [DEMO_PEER_KXID], memberCount: 1 },
     });
@@ -70,6 +77,64 @@ describe("the local cloud's channels", () => {
     expect(numbersOf(channels(cloud, "listMyChannels", {}, DEMO_PEER_KXID))).toEqual([
       "12345",
       "23456",
+      DEMO_PASSWORD_CHANNEL_NUMBER,
     ]);
+  });
+
+  it("creates a channel with its first voice hall, shown in the public list", () => {
+    const cloud = localCloudFixture();
+    const { channel } = channels(cloud, "createChannel", { name: " 新频道 " }) as {
+      channel: { channelNumber: string };
+    };
+    expect(channel).toMatchObject({ name: "新频道", ownerUid: DEMO_KXID, members: [DEMO_KXID] });
+    const hall = channels(cloud, "createSubChannel", {
+      channelNumber: channel.channelNumber,
+      name: "开黑大厅",
+      type: "voice",
+    });
+    expect(hall).toMatchObject({
+      subChannel: { id: "1", type: "voice", trtcRoomId: Number(`${channel.channelNumber}01`) },
+      subChannels: [{ name: "开黑大厅" }],
+    });
+    expect(numbersOf(channels(cloud, "listPublicChannels", {}, DEMO_PEER_KXID))).toContain(
+      channel.channelNumber,
+    );
+    expect(
+      cloud.failureOf(
+        "channelManage",
+        { action: "createSubChannel", channelNumber: channel.channelNumber, name: "x" },
+        DEMO_PEER_KXID,
+      ).message,
+    ).toBe("只有频道主可以创建语音厅");
+  });
+
+  it("admits to the locked channel only with its password", () => {
+    const cloud = localCloudFixture();
+    const join = (password: string) => ({
+      action: "joinChannelWithPassword",
+      channelNumber: DEMO_PASSWORD_CHANNEL_NUMBER,
+      password,
+    });
+    expect(cloud.failureOf("channelManage", join("wrong"), DEMO_KXID).message).toBe("频道密码错误");
+    channels(cloud, "joinChannelWithPassword", join(FIXTURE_CHANNEL_PASSWORD));
+    expect(numbersOf(channels(cloud, "listMyChannels"))).toContain(DEMO_PASSWORD_CHANNEL_NUMBER);
+  });
+
+  it("lets the owner make an administrator, and remove a member only after that role", () => {
+    const cloud = localCloudFixture();
+    const member = { channelNumber: "12345", uid: DEMO_PEER_KXID };
+    channels(cloud, "setMemberRole", { ...member, role: "admin" });
+    expect(
+      cloud.failureOf("channelManage", { action: "removeMember", ...member }, DEMO_KXID).message,
+    ).toBe("请先移除管理员身份，再移除会员身份");
+    channels(cloud, "setMemberRole", { ...member, role: "member" });
+    channels(cloud, "removeMember", member);
+    expect(channels(cloud, "getChannelByNumber", { channelNumber: "12345" })).toMatchObject({
+      channel: { admins: [], members: [DEMO_KXID] },
+    });
+    expect(channels(cloud, "listChannelMemberProfiles", { uids: [DEMO_PEER_KXID, "0"] })).toEqual({
+      ok: true,
+      profiles: [expect.objectContaining({ uid: DEMO_PEER_KXID, nickname: "夜行猎手" })],
+    });
   });
 });

@@ -34,11 +34,78 @@ function withCounts(channel: ChannelSeed): ChannelDocument {
   };
 }
 
-export function createChannels(seeds: readonly ChannelSeed[]) {
+const FIRST_NEW_CHANNEL_NUMBER = 60001;
+
+/** Seeds, and the passwords of the seeded channels that have one, by channel number. */
+export function createChannels(
+  seeds: readonly ChannelSeed[],
+  seededPasswords: Readonly<Record<string, string>> = {},
+) {
   const channels = new Map(seeds.map((seed) => [seed.channelNumber, withCounts(seed)]));
+  const passwords = new Map(Object.entries(seededPasswords));
+  let nextNumber = FIRST_NEW_CHANNEL_NUMBER;
+
+  function change(channelNumber: string, edit: (channel: ChannelDocument) => ChannelSeed): void {
+    const channel = channels.get(channelNumber);
+    if (channel) channels.set(channelNumber, withCounts(edit(channel)));
+  }
 
   return {
     find: (channelNumber: string): ChannelDocument | null => channels.get(channelNumber) ?? null,
+    /** Every channel, by number; the local cloud keeps no private ones. */
+    listAll: (): readonly ChannelDocument[] =>
+      [...channels.values()].sort((a, b) => a.channelNumber.localeCompare(b.channelNumber)),
+    create(ownerUid: string, name: string): ChannelDocument {
+      while (channels.has(String(nextNumber))) nextNumber += 1;
+      const channelNumber = String(nextNumber);
+      nextNumber += 1;
+      const channel = withCounts({
+        channelNumber,
+        name,
+        kind: "personal",
+        ownerUid,
+        admins: [],
+        members: [ownerUid],
+        hasPassword: false,
+        avatar: "",
+        description: "",
+        subChannels: [],
+      });
+      channels.set(channelNumber, channel);
+      return channel;
+    },
+    /** A voice hall whose real-time room number is the channel number and a running count. */
+    addVoiceHall(channelNumber: string, creatorUid: string, name: string): SubChannelDocument {
+      const count = (channels.get(channelNumber)?.subChannels.length ?? 0) + 1;
+      const hall: SubChannelDocument = {
+        id: String(count),
+        name,
+        type: "voice",
+        creatorUid,
+        hasRoomPassword: false,
+        trtcRoomId: Number(`${channelNumber}${String(count).padStart(2, "0")}`),
+      };
+      change(channelNumber, (channel) => ({
+        ...channel,
+        subChannels: [...channel.subChannels, hall],
+      }));
+      return hall;
+    },
+    passwordMatches: (channelNumber: string, password: string): boolean =>
+      passwords.has(channelNumber) && passwords.get(channelNumber) === password,
+    addMember(channelNumber: string, kxid: string): void {
+      change(channelNumber, (channel) =>
+        channel.members.includes(kxid)
+          ? channel
+          : { ...channel, members: [...channel.members, kxid] },
+      );
+    },
+    setAdmin(channelNumber: string, kxid: string, admin: boolean): void {
+      change(channelNumber, (channel) => {
+        const others = channel.admins.filter((uid) => uid !== kxid);
+        return { ...channel, admins: admin ? [...others, kxid] : others };
+      });
+    },
     /** The channels the account owns or belongs to. */
     listOf: (kxid: string): readonly ChannelDocument[] =>
       [...channels.values()].filter(
@@ -48,17 +115,12 @@ export function createChannels(seeds: readonly ChannelSeed[]) {
       channels.delete(channelNumber);
     },
     removeMember(channelNumber: string, kxid: string): void {
-      const channel = channels.get(channelNumber);
-      if (!channel) return;
       const others = (uids: readonly string[]) => uids.filter((uid) => uid !== kxid);
-      channels.set(
-        channelNumber,
-        withCounts({
-          ...channel,
-          admins: others(channel.admins),
-          members: others(channel.members),
-        }),
-      );
+      change(channelNumber, (channel) => ({
+        ...channel,
+        admins: others(channel.admins),
+        members: others(channel.members),
+      }));
     },
   };
 }

@@ -57,7 +57,16 @@ export function demoPeerSeed(password: string | null): AccountSeed {
   };
 }
 
-/** One channel the demo account owns and one it has joined. */
+/** The seeded channel that asks visitors for a password. */
+export const DEMO_PASSWORD_CHANNEL_NUMBER = "34567";
+
+/** A fresh channel password per start unless one is set; at most the gate's 8 characters. */
+export function resolveDemoChannelPassword(configured: string | undefined): string {
+  const given = configured?.trim().slice(0, 8) ?? "";
+  return given || randomBytes(3).toString("hex");
+}
+
+/** One channel the demo account owns, one it has joined, and a locked one of the second player. */
 export const DEMO_CHANNELS: readonly ChannelSeed[] = [
   {
     channelNumber: "12345",
@@ -98,6 +107,27 @@ export const DEMO_CHANNELS: readonly ChannelSeed[] = [
         creatorUid: DEMO_PEER_KXID,
         hasRoomPassword: false,
         trtcRoomId: 2345601,
+      },
+    ],
+  },
+  {
+    channelNumber: DEMO_PASSWORD_CHANNEL_NUMBER,
+    name: "暗号频道",
+    kind: "personal",
+    ownerUid: DEMO_PEER_KXID,
+    admins: [],
+    members: [DEMO_PEER_KXID],
+    hasPassword: true,
+    avatar: "",
+    description: "凭暗号入场",
+    subChannels: [
+      {
+        id: "1",
+        name: "暗号大厅",
+        type: "voice",
+        creatorUid: DEMO_PEER_KXID,
+        hasRoomPassword: false,
+        trtcRoomId: 3456701,
       },
     ],
   },

@@ -6,6 +6,7 @@ import { createLocalCloudState } from "./state";
 
 export const FIXTURE_DEMO_PASSWORD = "demo-pass-1";
 export const FIXTURE_SMS_CODE = "135790";
+export const FIXTURE_CHANNEL_PASSWORD = "ab12cd";
 
 export function localCloudFixture() {
   const clock = { now: Date.UTC(2025, 0, 2, 3, 4, 5) };
@@ -13,6 +14,7 @@ export function localCloudFixture() {
   let counter = 0;
   const state = createLocalCloudState({
     demoPassword: FIXTURE_DEMO_PASSWORD,
+    demoChannelPassword: FIXTURE_CHANNEL_PASSWORD,
     smsCode: FIXTURE_SMS_CODE,
     notify: (line) => notices.push(line),
     now: () => clock.now,

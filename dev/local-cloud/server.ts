@@ -11,7 +11,7 @@ import { LOCAL_SESSION_PATHS } from "../../src/modules/cloud/library/localAdapte
 import { getHttpGatewayFunctionPolicy } from "../../src/modules/cloud/routeGroups";
 import { handleCashierRequest } from "./cashierRoutes";
 import { CITY_ROOM_PATHS, cityRoomTicketReply, handleCityRoomStream } from "./cityRoomRoutes";
-import { DEMO_KXID, DEMO_PEER_KXID, resolveDemoPassword } from "./demo";
+import { DEMO_KXID, DEMO_PEER_KXID, resolveDemoChannelPassword, resolveDemoPassword } from "./demo";
 import { authRequired, CloudFailure, toFailureBody } from "./envelope";
 import { type LocalCloudState, runFunction } from "./functions";
 import { answerIMRequest, handleIMEventStream, isIMCallPath } from "./imRoutes";
@@ -48,6 +48,8 @@ export interface LocalCloudOptions {
   demoPassword?: string;
   /** The second demo player's password; a fresh one is made when none is given. */
   demoPeerPassword?: string;
+  /** The seeded locked channel's password; a fresh one is made when none is given. */
+  demoChannelPassword?: string;
   /** The code every "sent" SMS carries; else KESTROVA_LOCAL_SMS_CODE, else a default. */
   smsCode?: string;
   /** Where the local cloud announces a sent SMS code; the console by default. */
@@ -59,7 +61,12 @@ export interface LocalCloudOptions {
 export interface LocalCloudHandle {
   readonly url: string;
   readonly port: number;
-  readonly demo: { readonly kxid: string; readonly password: string };
+  readonly demo: {
+    readonly kxid: string;
+    readonly password: string;
+    /** The password of the seeded locked channel. */
+    readonly channelPassword: string;
+  };
   /** The second demo player, who has written to the demo account. */
   readonly demoPeer: { readonly kxid: string; readonly password: string };
   readonly smsCode: string;
@@ -225,11 +232,13 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
     options.randomText ?? ((bytes: number) => randomBytes(bytes).toString("base64url"));
   const password = resolveDemoPassword(options.demoPassword);
   const peerPassword = resolveDemoPassword(options.demoPeerPassword);
+  const channelPassword = resolveDemoChannelPassword(options.demoChannelPassword);
   const smsCode = resolveLocalSmsCode(options.smsCode ?? process.env.KESTROVA_LOCAL_SMS_CODE);
   let cloudOrigin = "";
   const state: LocalCloudState = createLocalCloudState({
     demoPassword: password,
     demoPeerPassword: peerPassword,
+    demoChannelPassword: channelPassword,
     smsCode,
     notify: options.notify ?? console.info,
     now,
@@ -300,7 +309,7 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
         url: cloudOrigin,
         port,
         downloadBase: `${cloudOrigin}${STORAGE_PATHS.files.replace(/\/$/, "")}`,
-        demo: { kxid: DEMO_KXID, password },
+        demo: { kxid: DEMO_KXID, password, channelPassword },
         demoPeer: { kxid: DEMO_PEER_KXID, password: peerPassword },
         smsCode,
         raiseUnreadNotifications: (kxid, by = 1) => raiseNotifications(state, kxid, by),

@@ -16,6 +16,7 @@ import {
   DEMO_IM_GROUPS,
   DEMO_KXID,
   DEMO_NOTIFICATIONS,
+  DEMO_PASSWORD_CHANNEL_NUMBER,
   DEMO_PEER_MESSAGES,
   demoAccountSeed,
   demoPeerSeed,
@@ -53,6 +54,8 @@ export interface LocalCloudStateOptions {
   readonly demoPassword: string;
   /** The second player's password; without one it cannot sign in by password. */
   readonly demoPeerPassword?: string;
+  /** The password of the seeded locked channel. */
+  readonly demoChannelPassword: string;
   readonly smsCode: string;
   /** Where a sent SMS code is announced. */
   readonly notify: (line: string) => void;
@@ -95,7 +98,9 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     notifications,
     shellSummaries: createShellSummaries({ now, randomText }, notifications),
     presence: createPresence(now),
-    channels: createChannels(DEMO_CHANNELS),
+    channels: createChannels(DEMO_CHANNELS, {
+      [DEMO_PASSWORD_CHANNEL_NUMBER]: options.demoChannelPassword,
+    }),
     deletionRequests: createDeletionRequests(now),
     verifications: createVerifications({ now, randomText }),
     forums: createForums({ boards: DEMO_FORUM_BOARDS, posts: DEMO_FORUM_POSTS }, now),

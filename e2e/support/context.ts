@@ -10,7 +10,8 @@ export interface E2eStack {
   cloudUrl: string;
   websiteOrigin: string;
   envId: string;
-  demo: { kxid: string; password: string };
+  /** The demo account, and the password of the seeded locked channel. */
+  demo: { kxid: string; password: string; channelPassword: string };
   /** The code every SMS the local cloud "sends" carries. */
   smsCode: string;
   desktopDoubleScript: string;

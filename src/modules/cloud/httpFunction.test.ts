@@ -252,6 +252,18 @@ describe("postHttpFunction replies", () => {
     expect(failure).toMatchObject({ message, code, status, outcomeUnknown });
   });
 
+  it("keeps a refused reply's own fields on the failure", async () => {
+    installFetch({
+      status: 200,
+      body: '{"error":"CHANNEL_EXISTS","channel":{"channelNumber":"5"}}',
+    });
+    const failure = await failureOf(postHttpFunction("f"));
+    expect(failure).toMatchObject({
+      code: "CHANNEL_EXISTS",
+      reply: { error: "CHANNEL_EXISTS", channel: { channelNumber: "5" } },
+    });
+  });
+
   it("returns the body of a success and leaves no timer behind", async () => {
     installFetch({ status: 200, body: '{"ok":true,"items":[]}' });
     await expect(postHttpFunction("getAppConfig")).resolves.toEqual({ ok: true, items: [] });

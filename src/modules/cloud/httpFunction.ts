@@ -20,6 +20,8 @@ interface HttpFunctionErrorDetails {
   status?: number;
   /** The backend may have run the call (time-out, unreadable success, server error). */
   outcomeUnknown: boolean;
+  /** The refused reply itself, for callers that read more of it than its words and code. */
+  reply?: Readonly<Record<string, unknown>>;
 }
 
 /**
@@ -31,11 +33,13 @@ export class HttpFunctionError extends Error {
   readonly code?: string;
   readonly status?: number;
   readonly outcomeUnknown: boolean;
+  readonly reply?: Readonly<Record<string, unknown>>;
 
   constructor(message: string, details: HttpFunctionErrorDetails) {
     super(message);
     if (details.code !== undefined) this.code = details.code;
     if (details.status !== undefined) this.status = details.status;
+    if (details.reply !== undefined) this.reply = details.reply;
     this.outcomeUnknown = details.outcomeUnknown;
   }
 }
@@ -110,6 +114,7 @@ function envelopeFailure(
     code: codeText || (typeof error === "string" && error.trim() ? error.trim() : undefined),
     status,
     outcomeUnknown: status >= 500,
+    reply: envelope,
   });
 }
 

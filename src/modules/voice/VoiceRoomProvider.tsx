@@ -16,9 +16,9 @@ import {
 import { useLocation } from "react-router-dom";
 import { getRuntimeAuthUser, subscribeRuntimeAuthUser } from "@/modules/auth";
 import { useGameActivity, useUserPresenceHeartbeat } from "@/modules/presence";
+import { leaveChannelVoice } from "./channel-voice";
 import {
   getChannelVoiceState,
-  leaveChannelVoice,
   subscribeChannelVoice,
   waitForChannelVoiceDisconnect,
 } from "./channelVoice";

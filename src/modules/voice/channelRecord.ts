@@ -1,4 +1,5 @@
-import { isRecord } from "@/lib/records";
+import { isRecord, readNumber, readText } from "@/lib/records";
+import { normalizeUserVip, type UserVip } from "@/modules/vip/userVip";
 
 export type SubChannelType = "voice" | "text";
 
@@ -42,7 +43,7 @@ function toText(value: unknown): string {
   return "";
 }
 
-function toIdList(value: unknown): string[] {
+export function toIdList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   return value.map(toText).filter((id) => id !== "");
 }
@@ -53,8 +54,7 @@ function toCount(value: unknown): number {
 }
 
 function toRoomId(value: unknown): number {
-  const id = typeof value === "number" ? value : Number(value);
-  return Number.isFinite(id) ? id : 0;
+  return readNumber(value, 0);
 }
 
 export function toSubChannel(value: unknown): SubChannel | null {
@@ -100,4 +100,101 @@ export function toChannel(value: unknown): Channel | null {
 export function toChannelList(value: unknown): Channel[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((entry) => toChannel(entry) ?? []);
+}
+
+/** One member as `listChannelMemberProfiles` answers; any of the four ids names the member. */
+export interface ChannelMemberProfile {
+  readonly uid: string;
+  readonly canonicalUid: string;
+  readonly username: string;
+  readonly prettyUid: string;
+  readonly nickname: string;
+  readonly avatar: string;
+  readonly coverImage: string;
+  readonly cardBackgroundImage: string;
+  readonly signature: string;
+  readonly online: boolean;
+  readonly vip?: UserVip;
+}
+
+export function toChannelMemberProfile(value: unknown): ChannelMemberProfile | null {
+  if (!isRecord(value)) return null;
+  const vip = normalizeUserVip(value.vip);
+  return {
+    uid: toText(value.uid).trim(),
+    canonicalUid: toText(value.canonicalUid).trim(),
+    username: toText(value.username).trim(),
+    prettyUid: toText(value.prettyUid).trim(),
+    nickname: readText(value.nickname),
+    avatar: readText(value.avatar),
+    coverImage: readText(value.coverImage),
+    cardBackgroundImage: readText(value.cardBackgroundImage),
+    signature: readText(value.signature),
+    online: value.online === true,
+    ...(vip ? { vip } : {}),
+  };
+}
+
+/** One message of a sub-channel's chat. */
+export interface ChannelMessage {
+  readonly _id: string;
+  readonly uid: string;
+  readonly nick: string;
+  readonly avatar: string;
+  readonly text: string;
+  readonly imageUrl?: string;
+  readonly createdAt: string;
+}
+
+export function toChannelMessage(value: unknown): ChannelMessage | null {
+  if (!isRecord(value)) return null;
+  const imageUrl = readText(value.imageUrl);
+  return {
+    _id: toText(value._id),
+    uid: toText(value.uid),
+    nick: readText(value.nick),
+    avatar: readText(value.avatar),
+    text: readText(value.text),
+    ...(imageUrl ? { imageUrl } : {}),
+    createdAt: readText(value.createdAt),
+  };
+}
+
+/** The room number may be 0 or a fraction here; the channel voice entry refuses those. */
+export interface VoiceRoomAccessGrant {
+  readonly trtcRoomId: number;
+  readonly accessExpiresAt: string;
+}
+
+export function toVoiceRoomAccessGrant(reply: Record<string, unknown>): VoiceRoomAccessGrant {
+  return {
+    trtcRoomId: readNumber(reply.trtcRoomId, 0),
+    accessExpiresAt: readText(reply.accessExpiresAt),
+  };
+}
+
+export type ChannelMicMode = "free" | "queue";
+
+export interface ChannelMicState {
+  readonly micMode: ChannelMicMode;
+  readonly mic: { readonly micUids: readonly string[]; readonly requests: readonly string[] };
+}
+
+export function toChannelMicState(reply: Record<string, unknown>): ChannelMicState {
+  const mic = isRecord(reply.mic) ? reply.mic : {};
+  return {
+    micMode: reply.micMode === "queue" ? "queue" : "free",
+    mic: { micUids: toIdList(mic.micUids), requests: toIdList(mic.requests) },
+  };
+}
+
+/** Watcher's user id to the user id of the share that watcher watches. */
+export function toShareWatchers(value: unknown): Record<string, string> {
+  if (!isRecord(value)) return {};
+  const watchers: Record<string, string> = {};
+  for (const [watcher, sharer] of Object.entries(value)) {
+    const sharerId = toText(sharer);
+    if (watcher && sharerId) watchers[watcher] = sharerId;
+  }
+  return watchers;
 }

@@ -9,9 +9,11 @@ export interface ChannelNetworkQuality {
   readonly downlinkNetworkQuality: number;
 }
 
-export interface ChannelMemberProfile {
+/** Any id of a member to its profile; the store reads `canonicalUid`, the pages the rest. */
+export interface ChannelVoiceMemberProfile {
   readonly canonicalUid?: string;
-  readonly [field: string]: unknown;
+  readonly name?: string;
+  readonly avatar?: string;
 }
 
 export interface PushToTalkKey {
@@ -33,7 +35,7 @@ export interface ChannelVoiceState {
   readonly presenceUids: readonly string[];
   /** Ids that left the engine's room this session and have not come back. */
   readonly departedUids: readonly string[];
-  readonly memberProfiles: Readonly<Record<string, ChannelMemberProfile>>;
+  readonly memberProfiles: Readonly<Record<string, ChannelVoiceMemberProfile>>;
   readonly networkQuality: ChannelNetworkQuality | null;
   readonly openMicUids: readonly string[];
   readonly activeSpeakers: readonly string[];
@@ -86,6 +88,43 @@ function initialChannelVoiceState(): ChannelVoiceState {
     speakerVolume: readSpeakerVolumePreference("channel").volume,
     memberVolumes: {},
   });
+}
+
+/** The session lists that a hall switched to in place starts again from their start values. */
+const SWITCHED_HALL_FIELDS = [
+  "presenceUids",
+  "departedUids",
+  "memberProfiles",
+  "openMicUids",
+  "activeSpeakers",
+  "remoteShareUserIds",
+  "remoteShareUserId",
+  "shareWatchers",
+  "selfOnMic",
+  "selfMuted",
+  "micBusy",
+  "selfOnMicSeat",
+  "audioStarted",
+  "networkQuality",
+] as const satisfies readonly (keyof ChannelVoiceState)[];
+
+export function switchedHallLists(): Partial<ChannelVoiceState> {
+  const start = initialChannelVoiceState();
+  return Object.fromEntries(SWITCHED_HALL_FIELDS.map((field) => [field, start[field]]));
+}
+
+/** The record once a session ends: the start values, with the user's own settings kept. */
+export function endedChannelVoiceState(current: ChannelVoiceState): ChannelVoiceState {
+  const { micVolume, speakerVolume, memberVolumes, talkMode, ptt, denoiserOn } = current;
+  return {
+    ...initialChannelVoiceState(),
+    micVolume,
+    speakerVolume,
+    memberVolumes,
+    talkMode,
+    ptt,
+    denoiserOn,
+  };
 }
 
 let state: ChannelVoiceState = initialChannelVoiceState();
@@ -165,6 +204,3 @@ export async function waitForChannelVoiceDisconnect(): Promise<void> {
   if (!running) return;
   await running.catch(() => {});
 }
-
-/** An idle session with no join pending has nothing to leave; channel voice is not joined yet. */
-export async function leaveChannelVoice(): Promise<void> {}

@@ -1,20 +1,13 @@
-export { type SubChannel, toChannel } from "./channelRecord";
-export {
-  type Channel,
-  dissolveChannel,
-  findChannelByNumberQuery,
-  getChannelByNumber,
-  isChannelNumberQuery,
-  leaveChannel,
-  listMyChannels,
-} from "./channelService";
+export * from "./channel-room";
+export * from "./channel-voice";
+export { toChannel } from "./channelRecord";
+export * from "./channelService";
 export {
   type ChannelVoicePhase,
   type ChannelVoiceState,
   canSpeakInChannelVoice,
   getChannelVoiceState,
   isChannelVoiceMuted,
-  leaveChannelVoice,
   listChannelVoiceParticipants,
   recordChannelVoiceDisconnect,
   resolveCanonicalVoiceUid,

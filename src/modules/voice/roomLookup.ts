@@ -3,9 +3,8 @@
  * it, and the profiles of channel members.
  */
 
-import { failedReplyText } from "@/lib/cloudReply";
 import { isRecord, readNumber, readText } from "@/lib/records";
-import { callLazyHttpGateway, callTenantAction } from "@/modules/cloud";
+import { callLazyHttpGateway } from "@/modules/cloud";
 import { normalizeVoiceRoomResult, type VoiceRoomResult } from "./room-data/voiceRoomResult";
 
 export { normalizeVoiceRoomResult, type VoiceRoomResult };
@@ -63,36 +62,4 @@ export async function fetchVoiceRoom(roomId: string): Promise<VoiceRoomResult> {
   return normalizeVoiceRoomResult(reply);
 }
 
-export interface ChannelMemberProfile {
-  readonly uid: string;
-  readonly canonicalUid: string;
-  readonly nickname: string;
-  readonly avatar: string;
-}
-
-export async function listChannelMemberProfiles(
-  uids: readonly string[],
-): Promise<ChannelMemberProfile[]> {
-  const ids = [...new Set(uids.map((uid) => readText(uid).trim()).filter(Boolean))];
-  if (ids.length === 0) return [];
-  const reply = await callTenantAction("channelManage", {
-    action: "listChannelMemberProfiles",
-    uids: ids,
-  });
-  if (!isRecord(reply) || reply.ok !== true) {
-    throw new Error(failedReplyText(reply) || "成员资料加载失败");
-  }
-  const profiles = Array.isArray(reply.profiles) ? reply.profiles : [];
-  return profiles.flatMap((entry) =>
-    isRecord(entry)
-      ? [
-          {
-            uid: readText(entry.uid),
-            canonicalUid: readText(entry.canonicalUid),
-            nickname: readText(entry.nickname),
-            avatar: readText(entry.avatar),
-          },
-        ]
-      : [],
-  );
-}
+export { type ChannelMemberProfile, listChannelMemberProfiles } from "./channelService";

@@ -2,6 +2,7 @@
 import type { VoiceOverlayInput, VoiceOverlayMemberInput } from "@/bridge/voiceOverlay";
 import { readText } from "@/lib/records";
 import {
+  type ChannelVoiceMemberProfile,
   type ChannelVoiceState,
   listChannelVoiceParticipants,
   resolveCanonicalVoiceUid,
@@ -19,7 +20,7 @@ export function buildChannelOverlayInput(
 ): VoiceOverlayInput {
   const canonical = (id: string) => resolveCanonicalVoiceUid(state, id);
   const localUserId = canonical(state.uid);
-  const profiles = new Map<string, Record<string, unknown>>();
+  const profiles = new Map<string, ChannelVoiceMemberProfile>();
   for (const [key, profile] of Object.entries(state.memberProfiles)) {
     profiles.set(readText(profile.canonicalUid) || key, profile);
   }
