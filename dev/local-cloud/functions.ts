@@ -49,6 +49,8 @@ import { VIDEO_FUNCTIONS } from "./videoFunctions";
 import type { LocalVideos } from "./videos";
 import { VIP_FUNCTIONS } from "./vipFunctions";
 import type { LocalVipSubscriptions } from "./vipSubscriptions";
+import type { LocalVoiceRoomDocuments } from "./voiceRoomDocuments";
+import { VOICE_ROOM_FUNCTIONS } from "./voiceRoomFunctions";
 import type { LocalVoiceRooms } from "./voiceRooms";
 import { WALLET_FUNCTIONS } from "./walletFunctions";
 import type { LocalWalletLedger } from "./walletLedger";
@@ -69,6 +71,7 @@ export interface LocalCloudState {
   readonly reports: LocalReports;
   readonly userSigs: LocalUserSigs;
   readonly voiceRooms: LocalVoiceRooms;
+  readonly voiceRoomDocs: LocalVoiceRoomDocuments;
   readonly im: LocalIMStore;
   readonly imTickets: ReturnType<typeof createStreamTickets>;
   readonly companionMarket: LocalCompanionMarket;
@@ -188,6 +191,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...USER_SIG_FUNCTIONS,
   ...CHAT_CHANNEL_FUNCTIONS,
   ...mergeFunctionTables(SEARCH_FUNCTIONS, VIDEO_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS),
+  ...VOICE_ROOM_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall): CloudFunctionReply {

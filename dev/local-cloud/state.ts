@@ -38,6 +38,7 @@ import { createUserSigs } from "./userSig";
 import { createVerifications } from "./verifications";
 import { createVideos } from "./videos";
 import { createVipSubscriptions, DEMO_VIP_PLAN } from "./vipSubscriptions";
+import { createVoiceRoomDocuments } from "./voiceRoomDocuments";
 import { createVoiceRooms } from "./voiceRooms";
 import { createWalletLedger } from "./walletLedger";
 
@@ -93,6 +94,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     reports: createReports({ now, newId: () => randomText(9) }),
     userSigs: createUserSigs({ now, randomText }),
     voiceRooms: createVoiceRooms({ now, randomText }),
+    voiceRoomDocs: createVoiceRoomDocuments(now),
     im,
     imTickets: createStreamTickets({ now, randomText }),
     companionMarket,
