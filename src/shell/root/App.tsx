@@ -17,6 +17,7 @@ import {
 } from "@/shell/providers";
 import { ReferralBinder } from "@/shell/referral";
 import { AppSuspenseFallback, ProfileOverlayRoutes } from "@/shell/routes";
+import { VoicePrompts } from "@/shell/voice-prompts";
 import { ToastHost } from "./ToastHost";
 
 /** The root of the main page: its provider stack, built once, around the routes. */
@@ -44,6 +45,7 @@ export function App() {
                         <ProfileOverlayRoutes />
                         <RouteReadyReveal />
                       </Suspense>
+                      <VoicePrompts />
                     </LoginTransitionProvider>
                   </VoiceRoomProvider>
                 </ActiveIdentityProvider>

@@ -2,7 +2,12 @@ import { useCallback, useMemo, useRef, useState } from "react";
 import { useNavigate, useParams } from "react-router-dom";
 import { resolveIdentityDisplayName } from "@/modules/service-recording";
 import { isVipActive } from "@/modules/vip";
-import { resolveVoiceRoomDisplay, useVoiceRoomContext, type VoiceRoom } from "@/modules/voice";
+import {
+  resolveVoiceRoomDisplay,
+  useOptionalVoiceRoomContext,
+  useVoiceRoomContext,
+  type VoiceRoom,
+} from "@/modules/voice";
 import { useApp } from "@/shell/app";
 import { useActiveIdentity } from "@/shell/identity";
 import { PageShellError, PageShellLoading } from "@/shell/ui";
@@ -26,6 +31,11 @@ const MAX_UNREAD = 99;
 
 /** The screen of one voice room at "/voice/:id": it drives the provider's session, never owns it. */
 export function VoiceRoomDetailPage() {
+  // Outside the app's provider stack (a page rendered on its own) there is no session to drive.
+  return useOptionalVoiceRoomContext() ? <RoomScreen /> : <PageShellLoading />;
+}
+
+function RoomScreen() {
   const routeId = useParams().id ?? "";
   const navigate = useNavigate();
   const { user } = useApp();
