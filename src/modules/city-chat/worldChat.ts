@@ -10,6 +10,7 @@ import {
   subscribeChatSession,
   updateChatSessionMessages,
 } from "@/modules/im/chatSessionStore";
+import { chatClockTime, sendOptimisticChatMessage } from "@/modules/im/optimisticChatSend";
 import { toVoiceRoomChatMessage } from "@/modules/voice/provider/voiceRoomChat";
 import { WORLD_CHANNEL_GROUP_ID } from "./worldChannel";
 
@@ -34,8 +35,6 @@ export function worldChannelGroupId(gameName: string): string {
 }
 
 const NONE: readonly RoomChatMessage[] = [];
-const clockTime = () =>
-  new Date().toLocaleTimeString("zh-CN", { hour: "2-digit", minute: "2-digit", hour12: false });
 const failureText = (failure: unknown, fallback: string) =>
   failure instanceof Error && failure.message ? failure.message : fallback;
 
@@ -118,24 +117,23 @@ export function useWorldChat({
     sender: kxid,
     senderName: localUser?.nickname || kxid || "我",
     senderAvatar: localUser?.avatar || "",
-    time: clockTime(),
+    time: chatClockTime(),
     self: true,
   });
 
   const sendMessage = async () => {
     const text = input.trim();
     if (!text || !live) return;
-    const id = String(Date.now());
-    updateChatSessionMessages(key, (list) => [...list, { id, text, ...own() }]);
     setInput("");
     setSending(true);
     setSendError("");
     try {
-      const join = joined.current;
-      if (!join) throw new Error("世界频道尚未连接，请稍后重试");
-      await (await join).sendGroupTextMessage(groupId, text);
+      await sendOptimisticChatMessage(key, { id: String(Date.now()), text, ...own() }, async () => {
+        const join = joined.current;
+        if (!join) throw new Error("世界频道尚未连接，请稍后重试");
+        await (await join).sendGroupTextMessage(groupId, text);
+      });
     } catch (failure) {
-      updateChatSessionMessages(key, (list) => list.filter((message) => message.id !== id));
       setInput(text);
       setSendError(failureText(failure, "消息发送失败，请重试"));
     } finally {

@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { startEventTracker } from "@/modules/analytics";
 import { VoiceRoomProvider } from "@/modules/voice";
 import { AppProvider } from "@/shell/app";
@@ -17,8 +17,12 @@ import {
 } from "@/shell/providers";
 import { ReferralBinder } from "@/shell/referral";
 import { AppSuspenseFallback, ProfileOverlayRoutes } from "@/shell/routes";
-import { VoicePrompts } from "@/shell/voice-prompts";
 import { ToastHost } from "./ToastHost";
+
+// The close prompts and the share dock keep their dialog and icons out of the first load.
+const VoicePrompts = lazy(() =>
+  import("@/shell/voice-prompts").then(({ VoicePrompts: prompts }) => ({ default: prompts })),
+);
 
 /** The root of the main page: its provider stack, built once, around the routes. */
 export function App() {
@@ -45,7 +49,9 @@ export function App() {
                         <ProfileOverlayRoutes />
                         <RouteReadyReveal />
                       </Suspense>
-                      <VoicePrompts />
+                      <Suspense fallback={null}>
+                        <VoicePrompts />
+                      </Suspense>
                     </LoginTransitionProvider>
                   </VoiceRoomProvider>
                 </ActiveIdentityProvider>

@@ -6,6 +6,7 @@ import {
   subscribeChatSession,
   updateChatSessionMessages,
 } from "@/modules/im/chatSessionStore";
+import { chatClockTime, sendOptimisticChatMessage } from "@/modules/im/optimisticChatSend";
 import {
   prepareVoiceRoomChat,
   sendVoiceRoomChatImage,
@@ -16,9 +17,6 @@ import {
 
 const NONE: readonly RoomChatMessage[] = [];
 const nonEmpty = (list: readonly RoomChatMessage[]) => (list.length > 0 ? list : NONE);
-
-const clockTime = () =>
-  new Date().toLocaleTimeString("zh-CN", { hour: "2-digit", minute: "2-digit", hour12: false });
 
 const failureText = (failure: unknown, fallback: string) =>
   failure instanceof Error && failure.message ? failure.message : fallback;
@@ -81,7 +79,7 @@ export function useVoiceRoomChat(
           id: message.id || `${Date.now()}-${list.length}`,
           senderName: member?.userName || message.senderName,
           senderAvatar: message.senderAvatar || member?.avatar || "",
-          time: clockTime(),
+          time: chatClockTime(),
           self: false,
         },
       ]);
@@ -111,25 +109,24 @@ export function useVoiceRoomChat(
     sender: kxid,
     senderName: user?.nickname || kxid || "我",
     senderAvatar: user?.avatar || "",
-    time: clockTime(),
+    time: chatClockTime(),
     self: true,
   });
 
   const sendMessage = async () => {
     const text = input.trim();
     if (!text || !user || !live) return;
-    const id = String(Date.now());
-    updateChatSessionMessages(key, (list) => [...list, { id, text, ...own() }]);
     setInput("");
     setSending(true);
     setSendError("");
     try {
-      const ready = readiness.current;
-      if (!ready) throw new Error(NOT_CONNECTED);
-      await ready;
-      await sendVoiceRoomChatText(roomId, text);
+      await sendOptimisticChatMessage(key, { id: String(Date.now()), text, ...own() }, async () => {
+        const ready = readiness.current;
+        if (!ready) throw new Error(NOT_CONNECTED);
+        await ready;
+        await sendVoiceRoomChatText(roomId, text);
+      });
     } catch (failure) {
-      updateChatSessionMessages(key, (list) => list.filter((message) => message.id !== id));
       setInput(text);
       setSendError(failureText(failure, "消息发送失败，请重试"));
     } finally {
