@@ -62,6 +62,12 @@ describe("the voice room screen", () => {
       await seatOf(page, other).getByText("正在说话").waitFor({ timeout: 30_000 });
     }
 
+    await demo.screenshot({ path: ".ci-out/voice-room.png" });
+    await demo.getByRole("button", { name: "收起聊天栏" }).click();
+    const strip = await demo.getByRole("region", { name: "聊天栏" }).boundingBox();
+    expect(Math.round(strip?.width ?? 0)).toBe(36);
+    await demo.getByRole("button", { name: "展开聊天栏" }).click();
+
     await peer.page.getByRole("button", { name: "离开房间" }).click();
     await expect.poll(() => new URL(peer.page.url()).hash, { timeout: 20_000 }).toBe("#/voice");
     await expect.poll(() => seatOf(demo, peer.nickname).count(), { timeout: 30_000 }).toBe(0);

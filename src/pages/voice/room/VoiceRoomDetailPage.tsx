@@ -10,7 +10,7 @@ import {
 } from "@/modules/voice";
 import { useApp } from "@/shell/app";
 import { useActiveIdentity } from "@/shell/identity";
-import { PageShellError, PageShellLoading } from "@/shell/ui";
+import { PageShellError, PageShellLoading, VisuallyHidden } from "@/shell/ui";
 import { VoiceRoomPanels } from "../stage";
 import { RoomChatColumn } from "./RoomChatColumn";
 import { RoomMembersColumn } from "./RoomMembersColumn";
@@ -204,7 +204,9 @@ function RoomView({
 
   return (
     <main className="kx-room-page">
-      <h1 className="kx-room-page__title">{display.name}</h1>
+      <VisuallyHidden>
+        <h1>{display.name}</h1>
+      </VisuallyHidden>
       <VoiceRoomPanels
         channelWeight={0.52}
         stageWeight={1.9}
