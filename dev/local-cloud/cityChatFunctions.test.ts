@@ -71,7 +71,10 @@ describe("the local cloud's city rooms", () => {
     expect(found.data).toMatchObject({
       room: { _id: roomId, isHidden: true, trtcRoomId: 12345678, status: "active" },
     });
-    expect(cloud.call("createVoiceRoom", { action: "list" }).data).toEqual({ rooms: [] });
+    const listed = cloud.call("createVoiceRoom", { action: "list" }).data as {
+      rooms: { _id: string }[];
+    };
+    expect(listed.rooms.map((room) => room._id)).not.toContain(roomId);
     expect(
       cloud.call("moderation", { action: "checkAccess", scope: "cityVoice" }, DEMO_KXID),
     ).toMatchObject({ allowed: true });

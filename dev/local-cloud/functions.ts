@@ -15,7 +15,6 @@ import type { LocalChatInvites } from "./chatInvites";
 import { CHAT_CHANNEL_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS } from "./chatPageFunctions";
 import { CITY_CHAT_FUNCTIONS } from "./cityChatFunctions";
 import type { LocalCityRooms } from "./cityRooms";
-import { CITY_VOICE_ROOM_FUNCTIONS, type LocalVoiceRoomDocuments } from "./cityVoiceRoomData";
 import { COMPANION_FUNCTIONS } from "./companionFunctions";
 import type { LocalCompanionMarket } from "./companionMarket";
 import type { LocalCompanionService } from "./companionService";
@@ -61,6 +60,8 @@ import { VIDEO_FUNCTIONS } from "./videoFunctions";
 import type { LocalVideos } from "./videos";
 import { VIP_FUNCTIONS } from "./vipFunctions";
 import type { LocalVipSubscriptions } from "./vipSubscriptions";
+import type { LocalVoiceRoomDocuments } from "./voiceRoomDocuments";
+import { VOICE_ROOM_FUNCTIONS } from "./voiceRoomFunctions";
 import type { LocalVoiceRooms } from "./voiceRooms";
 import { WALLET_FUNCTIONS } from "./walletFunctions";
 import type { LocalWalletLedger } from "./walletLedger";
@@ -189,7 +190,6 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...NOTIFICATION_FUNCTIONS,
   ...mergeFunctionTables(FORUM_FUNCTIONS, ANALYTICS_FUNCTIONS, HOME_FUNCTIONS),
   ...mergeFunctionTables(MODERATION_FUNCTIONS, CITY_CHAT_FUNCTIONS),
-  ...CITY_VOICE_ROOM_FUNCTIONS,
   ...mergeFunctionTables(COMPANION_FUNCTIONS, COMPANION_SERVICE_FUNCTIONS),
   ...SERVICE_RECORDING_FUNCTIONS,
   ...MALL_FUNCTIONS,
@@ -203,6 +203,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...RENTAL_FUNCTIONS,
   ...CHAT_INVITE_FUNCTIONS,
   ...mergeFunctionTables(SEARCH_FUNCTIONS, VIDEO_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS),
+  ...VOICE_ROOM_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall): CloudFunctionReply {

@@ -4,7 +4,6 @@ import { createActivities, createHomeBannerEvents, demoActivity } from "./activi
 import { createChannels } from "./channels";
 import { createChatInvites } from "./chatInvites";
 import { createCityRooms } from "./cityRooms";
-import { createVoiceRoomDocuments } from "./cityVoiceRoomData";
 import { createCompanionMarket } from "./companionMarket";
 import { createCompanionService } from "./companionService";
 import { createDeletionRequests } from "./deletionRequests";
@@ -47,6 +46,7 @@ import { createUserSigs } from "./userSig";
 import { createVerifications } from "./verifications";
 import { createVideos } from "./videos";
 import { createVipSubscriptions, DEMO_VIP_PLAN } from "./vipSubscriptions";
+import { createVoiceRoomDocuments } from "./voiceRoomDocuments";
 import { createVoiceRooms } from "./voiceRooms";
 import { createWalletLedger } from "./walletLedger";
 

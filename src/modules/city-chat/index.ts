@@ -148,3 +148,4 @@ export {
   DISTRICT_WALK_RADIUS,
 } from "./walkableArea";
 export { isWorldChannelGroupId, WORLD_CHANNEL_GROUP_ID } from "./worldChannel";
+export { useWorldChat, worldChannelGroupId } from "./worldChat";

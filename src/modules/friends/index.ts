@@ -1,3 +1,8 @@
+export {
+  type FriendIdentityIndex,
+  loadFriendIdentityIndex,
+  matchesFriendIdentity,
+} from "./friendIdentityIndex";
 export { FriendService, type PlatformUser, type PlatformUserSearchResult } from "./friendSearch";
 export {
   getFriendCacheGeneration,

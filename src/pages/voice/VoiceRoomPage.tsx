@@ -1,8 +1,4 @@
-import { PagePlaceholder } from "@/pages/placeholder";
-
-function VoiceRoomPage() {
-  return <PagePlaceholder page="VoiceRoomPage" />;
-}
+import { VoiceRoomDetailPage as VoiceRoomScreen } from "./room/VoiceRoomDetailPage";
 
 /** The importer map takes the voice room page out of this record. */
-export const VoiceRoomDetailPage = { default: VoiceRoomPage };
+export const VoiceRoomDetailPage = { default: VoiceRoomScreen };

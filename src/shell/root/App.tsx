@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { startEventTracker } from "@/modules/analytics";
 import { VoiceRoomProvider } from "@/modules/voice";
 import { AppProvider } from "@/shell/app";
@@ -18,6 +18,11 @@ import {
 import { ReferralBinder } from "@/shell/referral";
 import { AppSuspenseFallback, ProfileOverlayRoutes } from "@/shell/routes";
 import { ToastHost } from "./ToastHost";
+
+// The close prompts and the share dock keep their dialog and icons out of the first load.
+const VoicePrompts = lazy(() =>
+  import("@/shell/voice-prompts").then(({ VoicePrompts: prompts }) => ({ default: prompts })),
+);
 
 /** The root of the main page: its provider stack, built once, around the routes. */
 export function App() {
@@ -43,6 +48,9 @@ export function App() {
                       <Suspense fallback={<AppSuspenseFallback />}>
                         <ProfileOverlayRoutes />
                         <RouteReadyReveal />
+                      </Suspense>
+                      <Suspense fallback={null}>
+                        <VoicePrompts />
                       </Suspense>
                     </LoginTransitionProvider>
                   </VoiceRoomProvider>

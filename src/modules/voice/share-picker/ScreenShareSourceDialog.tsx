@@ -1,6 +1,7 @@
 import * as DialogPrimitive from "@radix-ui/react-dialog";
 import { useState } from "react";
 import type { DisplayMediaSource } from "@/bridge";
+import { useOptionalVoiceRoomContext } from "../VoiceRoomProvider";
 import { groupSources } from "./screenSharePick";
 import { useScreenSharePickRequest } from "./useScreenSharePickRequest";
 import "./ScreenShareSourceDialog.css";
@@ -10,7 +11,11 @@ const HINT =
 
 /** The main page's one answer to the desktop's screen and window picks. */
 export function ScreenShareSourceDialog() {
-  const { request, confirm, cancel } = useScreenSharePickRequest();
+  // A cancelled pick tells the room's pending share, which then reports a cancellation.
+  const voice = useOptionalVoiceRoomContext();
+  const { request, confirm, cancel } = useScreenSharePickRequest({
+    onCancel: voice?.markRoomScreenShareCancelled,
+  });
   if (!request) return null;
   return (
     <ScreenSharePickerDialog

@@ -9,7 +9,9 @@ import { VoiceMemberCard } from "./VoiceMemberCard";
 import { VoiceMemberMenu } from "./VoiceMemberMenu";
 
 const friendRequest = vi.hoisted(() => vi.fn());
-vi.mock("@/modules/friends", () => ({ sendProfileFriendRequest: friendRequest }));
+vi.mock("@/modules/friends/profileFriendRequest", () => ({
+  sendProfileFriendRequest: friendRequest,
+}));
 const follow = vi.hoisted(() => vi.fn());
 vi.mock("@/modules/follow", () => ({
   FollowService: { follow, getFollowing: vi.fn(async () => []) },

@@ -31,7 +31,7 @@ export function useMemberActionRunner({ target, onClose, onViewProfile }: Member
         );
         return;
       case "addFriend":
-        void import("@/modules/friends")
+        void import("@/modules/friends/profileFriendRequest")
           .then(({ sendProfileFriendRequest }) => sendProfileFriendRequest(chatId))
           .then(
             () => toast.success("好友申请已发送"),

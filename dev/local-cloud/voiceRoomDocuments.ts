@@ -1,0 +1,112 @@
+/** The local voice room documents of `createVoiceRoom`: their members and who watches whose share. */
+import { DEMO_PEER_KXID } from "./demo";
+import { text } from "./functionTable";
+
+export interface VoiceRoomMemberDocument {
+  userId: string;
+  userName: string;
+  avatar: string;
+  isOnMic: boolean;
+  isMuted: boolean;
+  isSpeaking: boolean;
+  seatIndex: number;
+  joinedAt: string;
+  lastSeenAt: string;
+}
+
+export interface VoiceRoomDocument {
+  _id: string;
+  name: string;
+  trtcRoomId: number;
+  hostId: string;
+  hostName: string;
+  hostAvatar: string;
+  gameName: string;
+  maxMembers: number;
+  memberList: VoiceRoomMemberDocument[];
+  status: "active" | "closed";
+  createdAt: string;
+  isPrivate: boolean;
+  /** A room no list shows, such as a city district's voice channel. */
+  isHidden?: boolean;
+  /** The key a hidden room is found by. */
+  matchRequestId?: string;
+  orderId?: string;
+  /** Kept here only: never part of a reply. */
+  password: string;
+  shareWatchers: Record<string, string>;
+}
+
+export const DEMO_VOICE_ROOM_ID = "vr-demo-public";
+
+function demoRoom(now: string): VoiceRoomDocument {
+  return {
+    _id: DEMO_VOICE_ROOM_ID,
+    name: "周末开黑房",
+    trtcRoomId: 880_001,
+    hostId: DEMO_PEER_KXID,
+    hostName: "夜行猎手",
+    hostAvatar: "",
+    gameName: "三角洲行动",
+    maxMembers: 8,
+    memberList: [],
+    status: "active",
+    createdAt: now,
+    isPrivate: false,
+    password: "",
+    shareWatchers: {},
+  };
+}
+
+/** The room as replies show it. */
+export function publicVoiceRoom({ password: _, shareWatchers: __, ...room }: VoiceRoomDocument) {
+  return { ...room, currentMembers: room.memberList.length };
+}
+
+const FIRST_CREATED_AUDIO_ROOM = 10_000_000;
+
+export function createVoiceRoomDocuments({ now, newId }: { now(): number; newId(): string }) {
+  const stamp = () => new Date(now()).toISOString();
+  const rooms = new Map<string, VoiceRoomDocument>([[DEMO_VOICE_ROOM_ID, demoRoom(stamp())]]);
+  return {
+    find: (roomId: string) => rooms.get(roomId) ?? null,
+    stamp,
+    /** A new active room of the caller from the page's room data; its id. */
+    create(roomData: Record<string, unknown>, hostId: string): string {
+      const _id = newId();
+      const maxMembers = Number(roomData.maxMembers);
+      rooms.set(_id, {
+        _id,
+        name: text(roomData.name),
+        trtcRoomId:
+          typeof roomData.trtcRoomId === "number"
+            ? roomData.trtcRoomId
+            : FIRST_CREATED_AUDIO_ROOM + rooms.size,
+        hostId,
+        hostName: text(roomData.hostName),
+        hostAvatar: text(roomData.hostAvatar),
+        gameName: text(roomData.gameName),
+        maxMembers: Number.isInteger(maxMembers) && maxMembers > 0 ? maxMembers : 8,
+        memberList: [],
+        status: "active",
+        createdAt: stamp(),
+        isPrivate: roomData.isPrivate === true,
+        isHidden: roomData.isHidden === true,
+        matchRequestId: text(roomData.matchRequestId) || undefined,
+        orderId: text(roomData.orderId) || undefined,
+        password: text(roomData.password),
+        shareWatchers: {},
+      });
+      return _id;
+    },
+    /** The active rooms a list may show: hidden ones stay out. */
+    listed: () =>
+      [...rooms.values()].filter((room) => room.status === "active" && room.isHidden !== true),
+    findByMatchRequestId: (matchRequestId: string) =>
+      [...rooms.values()].find(
+        (room) => room.status === "active" && room.matchRequestId === matchRequestId,
+      ) ?? null,
+  };
+}
+
+export type LocalVoiceRoomDocuments = ReturnType<typeof createVoiceRoomDocuments>;

@@ -1,0 +1,46 @@
+import { describe, expect, it } from "vitest";
+import { DEMO_KXID, DEMO_PEER_KXID } from "./demo";
+import { type LocalCloudFixture, localCloudFixture } from "./localCloudFixture";
+import { DEMO_VOICE_ROOM_ID } from "./voiceRoomDocuments";
+
+const rooms = (cloud: LocalCloudFixture, action: string, data = {}, caller = DEMO_KXID) =>
+  cloud.call("createVoiceRoom", { action, roomId: DEMO_VOICE_ROOM_ID, ...data }, caller);
+
+const memberIds = (reply: Record<string, unknown>) =>
+  ((reply.data as { room: { memberList: { userId: string }[] } }).room.memberList ?? []).map(
+    (member) => member.userId,
+  );
+
+describe("the local cloud's voice rooms", () => {
+  it("lets members join, take the microphone and be removed by the host, and hides the password", () => {
+    const cloud = localCloudFixture();
+    rooms(cloud, "join", { member: { userName: "演示玩家" } });
+    rooms(cloud, "updateMember", { updates: { isOnMic: true, isMuted: false } });
+    const joined = rooms(cloud, "get");
+    expect(memberIds(joined)).toEqual([DEMO_KXID]);
+    expect(joined).toMatchObject({
+      data: { room: { memberList: [{ userName: "演示玩家", isOnMic: true, isMuted: false }] } },
+    });
+    expect(JSON.stringify(joined)).not.toContain("password");
+
+    expect(
+      cloud.failureOf(
+        "createVoiceRoom",
+        { action: "kick", roomId: DEMO_VOICE_ROOM_ID, userId: DEMO_PEER_KXID },
+        DEMO_KXID,
+      ).message,
+    ).toBe("只有房主可以管理房间");
+    rooms(cloud, "kick", { userId: DEMO_KXID }, DEMO_PEER_KXID);
+    expect(memberIds(rooms(cloud, "get"))).toEqual([]);
+  });
+
+  it("reads a closed room, so its members learn it closed", () => {
+    const cloud = localCloudFixture();
+    rooms(cloud, "close", {}, DEMO_PEER_KXID);
+    expect(rooms(cloud, "get")).toMatchObject({ data: { room: { status: "closed" } } });
+    expect(
+      cloud.failureOf("createVoiceRoom", { action: "join", roomId: DEMO_VOICE_ROOM_ID }, DEMO_KXID)
+        .message,
+    ).toBe("房间不存在或已关闭");
+  });
+});

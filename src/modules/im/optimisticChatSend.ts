@@ -1,0 +1,21 @@
+/** A text shown at once in an in-memory chat and taken back when its send fails. */
+import { type RoomChatMessage, updateChatSessionMessages } from "./chatSessionStore";
+
+/** Hours and minutes, two digits each, as the chats show them. */
+export function chatClockTime(date: Date = new Date()): string {
+  return date.toLocaleTimeString("zh-CN", { hour: "2-digit", minute: "2-digit", hour12: false });
+}
+
+export async function sendOptimisticChatMessage(
+  key: string,
+  message: RoomChatMessage,
+  send: () => Promise<unknown>,
+): Promise<void> {
+  updateChatSessionMessages(key, (list) => [...list, message]);
+  try {
+    await send();
+  } catch (failure) {
+    updateChatSessionMessages(key, (list) => list.filter((entry) => entry.id !== message.id));
+    throw failure;
+  }
+}
