@@ -2,6 +2,7 @@ import { mkdir } from "node:fs/promises";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
+import { expectAccessible } from "./support/axe";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 
 const OUTPUT_FOLDER = ".ci-out";
@@ -48,6 +49,7 @@ describe("the main layout", () => {
     const { context, page } = await openSignedInFeed();
     const errors = recordPageErrors(page);
     const modules = page.getByRole("navigation", { name: "产品模块" });
+    await expectAccessible(page, "landing");
 
     for (const { label, hash } of PRIMARY_ITEMS) {
       const item = modules.getByRole("link", { name: label, exact: true });
@@ -57,8 +59,12 @@ describe("the main layout", () => {
     }
 
     await page.getByRole("button", { name: "账户菜单" }).click();
+    await page.getByRole("menuitem", { name: "设置", exact: true }).waitFor();
+    await expectAccessible(page, "account menu");
     await page.getByRole("menuitem", { name: "设置", exact: true }).click();
     await page.waitForURL(hashIs("#/settings"));
+    await page.getByRole("region", { name: "当前账号" }).waitFor();
+    await expectAccessible(page, "settings");
     await page.getByRole("button", { name: "返回上一层" }).click();
     await page.waitForURL(hashIs("#/ranking"));
 

@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
+import { expectAccessible } from "./support/axe";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 
 // The second player the local cloud seeds beside the demo account.
@@ -32,6 +33,7 @@ describe("the layout's chrome", () => {
 
     await bell.click();
     await panel.getByText("关注通知").waitFor();
+    await expectAccessible(page, "notification centre");
     await panel.getByText("关注通知").click();
     await page.waitForURL(hashIs(`#/user/${PEER.kxid}`));
 
@@ -47,7 +49,10 @@ describe("the layout's chrome", () => {
 
     await page.getByRole("combobox", { name: "搜索" }).fill("夜行");
     const suggestions = page.getByRole("listbox", { name: "搜索建议" });
-    await suggestions.getByRole("option", { name: new RegExp(PEER.nickname) }).click();
+    const peer = suggestions.getByRole("option", { name: new RegExp(PEER.nickname) });
+    await peer.waitFor();
+    await expectAccessible(page, "search");
+    await peer.click();
 
     await page.waitForURL(hashIs(`#/user/${PEER.kxid}`));
     await page.context().close();

@@ -2,6 +2,7 @@ import { mkdir } from "node:fs/promises";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
+import { expectAccessible } from "./support/axe";
 import { newDesktopContext, stack } from "./support/pages";
 import { ONE_PIXEL_PNG as ID_PHOTO, recordTrouble } from "./support/trouble";
 
@@ -45,6 +46,8 @@ describe("a new user's first visit", () => {
 
     await page.getByRole("button", { name: "换肤" }).click();
     const panel = page.getByRole("dialog", { name: "外观与背景" });
+    await panel.getByText("Neon Arc", { exact: true }).waitFor();
+    await expectAccessible(page, "theme panel");
     await panel.getByText("Neon Arc", { exact: true }).click();
     expect(await panel.getByRole("radio", { name: /Neon Arc/ }).isChecked()).toBe(true);
     await expect.poll(() => layoutBackground(page)).toContain("/images/image25/neon-arc.svg");

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
 import { CHANNELS } from "../src/bridge/channels";
+import { expectAccessible } from "./support/axe";
 import {
   newDesktopContext,
   registerPhoneAccount,
@@ -38,6 +39,7 @@ describe("signing in on the desktop", () => {
     const context = await newDesktopContext(browser);
     const page = await context.newPage();
     await openLoginPage(page);
+    await expectAccessible(page, "login");
 
     await signInWithPassword(page, stack().demo.kxid, "not-the-password");
 
@@ -45,6 +47,9 @@ describe("signing in on the desktop", () => {
     await alert.waitFor();
     expect(await alert.textContent()).toBe("KXID或密码错误");
     expect(new URL(page.url()).hash).toBe("");
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute("type")))
+      .toBe("password");
     await context.close();
   });
 
@@ -54,6 +59,8 @@ describe("signing in on the desktop", () => {
     await openLoginPage(page);
 
     await page.getByRole("button", { name: "立即注册" }).click();
+    await page.getByLabel("手机号", { exact: true }).waitFor();
+    await expectAccessible(page, "register");
     await page.getByLabel("手机号", { exact: true }).fill("13800000001");
     await page.getByRole("button", { name: "获取验证码" }).click();
     // The countdown shows once the cloud has taken the request.
@@ -76,6 +83,7 @@ describe("signing in on the desktop", () => {
 
     await page.getByRole("link", { name: "忘记密码" }).click();
     await page.getByRole("heading", { name: "找回密码" }).waitFor();
+    await expectAccessible(page, "reset");
     await page.getByLabel("手机号", { exact: true }).fill(phone);
     await page.getByRole("button", { name: "获取验证码" }).click();
     await page.getByText("验证码已发送至 138****0002").waitFor();

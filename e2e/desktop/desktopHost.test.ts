@@ -167,7 +167,7 @@ describe("the desktop client on the Chromium host", () => {
   }, 60_000);
 
   it("answers the side navigation's update check with no update source configured", async () => {
-    await page.getByRole("button", { name: /^检查更新，当前版本 Kestrova/ }).click();
+    await page.getByRole("button", { name: /^v\S+，检查更新，当前版本 Kestrova/ }).click();
     const card = page.getByRole("dialog", { name: "Kestrova 版本更新" });
     await card.getByText("未配置更新源").waitFor();
     expect(await card.getByRole("heading").textContent()).toBe("无法检查更新");

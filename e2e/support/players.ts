@@ -8,8 +8,9 @@ export interface Player {
   readonly nickname: string;
 }
 
+// Named "消息", with the unread count after it while there is one ("消息，2 条未读").
 export const messagesButton = (page: Page) =>
-  page.getByRole("button", { name: "消息", exact: true });
+  page.getByRole("button", { name: /^消息(，\d+\+? 条未读)?$/ });
 export const messagesBadge = (page: Page) => messagesButton(page).locator(".kx-ui-count-badge");
 
 /** Registers the phone, signs in in a new context and waits on the feed. */

@@ -1,6 +1,7 @@
 import { AlertTriangle, Lock } from "lucide-react";
 import { type FormEvent, type ReactNode, useState } from "react";
 import { Link, useNavigate } from "react-router-dom";
+import { useDocumentTitle } from "@/shell/hooks";
 import { Input } from "@/shell/ui";
 import {
   RESET_PASSWORD_FAILED,
@@ -40,6 +41,7 @@ function codeRequestLabel(sender: SmsCodeSender, idle: string): ReactNode {
 }
 
 export default function ForgotPasswordPage() {
+  useDocumentTitle("找回密码");
   const navigate = useNavigate();
   const sender = useSmsCode();
   const [step, setStep] = useState<ResetStep>(1);
@@ -113,7 +115,7 @@ export default function ForgotPasswordPage() {
         <div className="kx-reset-brand-name">Kestrova</div>
         <div className="kx-reset-brand-line">游戏社交平台</div>
       </header>
-      <section className="kx-reset-card">
+      <main className="kx-reset-card">
         <h1 className="kx-reset-title">找回密码</h1>
         <p className="kx-reset-line">{STEP_LINES[step]}</p>
         <ResetStepIndicator current={step} />
@@ -235,7 +237,7 @@ export default function ForgotPasswordPage() {
             </button>
           </form>
         ) : null}
-      </section>
+      </main>
       <Link className="kx-reset-back" to="/login">
         ← 返回登录
       </Link>

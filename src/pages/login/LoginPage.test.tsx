@@ -125,6 +125,9 @@ describe("LoginPage password sign-in", () => {
       await signInWithPassword(user, account);
       expect(screen.getByRole("alert").textContent).toBe("请输入5至12位数字KXID或手机号");
       expect(app.login).not.toHaveBeenCalled();
+      const field = screen.getByRole("textbox", { name: "手机号 / KXID" });
+      expect(field.getAttribute("aria-invalid")).toBe("true");
+      expect(document.activeElement).toBe(field);
     },
   );
 
@@ -147,6 +150,10 @@ describe("LoginPage password sign-in", () => {
         "10086",
       );
       expect(localStorage.getItem(REMEMBERED_KEY)).toBeNull();
+      const password = screen.getByLabelText("密码", { selector: "input" });
+      expect(password.getAttribute("aria-invalid")).toBe("true");
+      expect(password.getAttribute("aria-describedby")).toBe(screen.getByRole("alert").id);
+      await waitFor(() => expect(document.activeElement).toBe(password));
     },
   );
 

@@ -10,7 +10,8 @@ import {
   savePendingReferralInvite,
 } from "@/modules/referral";
 import { type LoginResult, useApp } from "@/shell/app";
-import { useLoginTransition } from "@/shell/login-transition";
+import { useDocumentTitle } from "@/shell/hooks";
+import { hidesContent, useLoginTransition } from "@/shell/login-transition";
 import { useRuntimeSystemSettings } from "@/shell/runtime-settings";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/shell/ui";
 import { startOAuthRedirect } from "./actions/oauthFlow";
@@ -21,7 +22,7 @@ import { preloadIMServiceWhenIdle } from "./imWarmup";
 import { LoginBrandArt, LoginNarrowHeader } from "./LoginBrand";
 import { validateLoginAccount, validateLoginPassword } from "./loginValidation";
 import { OAUTH_PROVIDERS } from "./oauthProviders";
-import { PasswordLoginForm } from "./PasswordLoginForm";
+import { LOGIN_FIELD_IDS, type LoginField, PasswordLoginForm } from "./PasswordLoginForm";
 import { RegisterForm } from "./RegisterForm";
 import { applyRememberLogin, readRememberedAccount } from "./rememberedAccount";
 import { SmsLoginForm } from "./SmsLoginForm";
@@ -38,6 +39,8 @@ const OAUTH_UNAVAILABLE = "第三方登录暂不可用";
 const INVITE_CODE_INVALID = "邀请码格式不正确";
 
 const enabledProviders = OAUTH_PROVIDERS.filter((entry) => entry.enabled);
+
+const LOGIN_ERROR_ID = "kx-login-error";
 
 function isLoginTab(value: string): value is LoginTab {
   return value === "account" || value === "phone";
@@ -63,6 +66,8 @@ export default function LoginPage() {
   );
   const [passwordBusy, setPasswordBusy] = useState(false);
   const [passwordMessage, setPasswordMessage] = useState("");
+  // The field a failed sign-in sends the focus back to, once the page takes input again.
+  const [invalidField, setInvalidField] = useState<LoginField | null>(null);
   const [phoneBusy, setPhoneBusy] = useState(false);
   const [pageMessage, setPageMessage] = useState("");
   const smsSender = useSmsCode();
@@ -82,14 +87,22 @@ export default function LoginPage() {
 
   useEffect(() => preloadIMServiceWhenIdle(), []);
 
+  useEffect(() => {
+    if (!invalidField || (phase !== undefined && hidesContent(phase))) return;
+    document.getElementById(LOGIN_FIELD_IDS[invalidField])?.focus();
+  }, [invalidField, phase]);
+
   const busy = passwordBusy || phoneBusy || oauthBusy;
   const shownMessage = passwordMessage || smsSender.error || registerSender.error || pageMessage;
 
   const submitPassword = async () => {
     setPasswordMessage("");
-    const problem = validateLoginAccount(account) ?? validateLoginPassword(password);
+    setInvalidField(null);
+    const accountProblem = validateLoginAccount(account);
+    const problem = accountProblem ?? validateLoginPassword(password);
     if (problem) {
       setPasswordMessage(problem);
+      setInvalidField(accountProblem ? "account" : "password");
       return;
     }
     transition?.start();
@@ -99,6 +112,7 @@ export default function LoginPage() {
       result = await login(account, password);
     } catch (failure) {
       setPasswordMessage(toUserErrorMessage(failure, SIGN_IN_FAILED));
+      setInvalidField("password");
     }
     setPasswordBusy(false);
     transition?.finish(result !== null);
@@ -182,6 +196,7 @@ export default function LoginPage() {
   };
 
   const registering = mode === "register";
+  useDocumentTitle(registering ? "注册" : "登录");
 
   return (
     <div className="kx-login-page">
@@ -201,7 +216,11 @@ export default function LoginPage() {
           </div>
         ) : null}
         {shownMessage ? (
-          <div className="kx-login-banner kx-login-banner--warning" role="alert">
+          <div
+            id={LOGIN_ERROR_ID}
+            className="kx-login-banner kx-login-banner--warning"
+            role="alert"
+          >
             <AlertTriangle size={16} aria-hidden="true" />
             {shownMessage}
           </div>
@@ -235,6 +254,8 @@ export default function LoginPage() {
                 remember={remember}
                 onRememberChange={setRemember}
                 busy={busy}
+                invalidField={passwordMessage ? invalidField : null}
+                errorId={LOGIN_ERROR_ID}
                 onSubmit={() => void submitPassword()}
               />
             </TabsContent>

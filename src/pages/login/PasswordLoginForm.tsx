@@ -4,6 +4,13 @@ import { Link } from "react-router-dom";
 import { Input } from "@/shell/ui";
 import { FieldShell, SubmitButton } from "./LoginFields";
 
+export type LoginField = "account" | "password";
+
+export const LOGIN_FIELD_IDS: Readonly<Record<LoginField, string>> = {
+  account: "kx-login-account",
+  password: "kx-login-password",
+};
+
 interface PasswordLoginFormProps {
   account: string;
   onAccountChange(account: string): void;
@@ -14,6 +21,9 @@ interface PasswordLoginFormProps {
   remember: boolean;
   onRememberChange(remember: boolean): void;
   busy: boolean;
+  /** The field the shown error is about: marked invalid and described by the error. */
+  invalidField: LoginField | null;
+  errorId: string;
   onSubmit(): void;
 }
 
@@ -22,28 +32,34 @@ export function PasswordLoginForm(props: PasswordLoginFormProps) {
     event.preventDefault();
     props.onSubmit();
   };
+  const invalid = (field: LoginField) =>
+    props.invalidField === field
+      ? { "aria-invalid": true, "aria-describedby": props.errorId }
+      : { "aria-invalid": false };
   return (
     <form className="kx-login-form" onSubmit={submit}>
-      <FieldShell id="kx-login-account" label="手机号 / KXID" icon={<User size={16} />}>
+      <FieldShell id={LOGIN_FIELD_IDS.account} label="手机号 / KXID" icon={<User size={16} />}>
         <Input
-          id="kx-login-account"
+          id={LOGIN_FIELD_IDS.account}
           name="kxid"
           autoComplete="username"
           placeholder="输入手机号或 KXID"
           required
+          {...invalid("account")}
           value={props.account}
           onChange={(event) => props.onAccountChange(event.target.value)}
         />
       </FieldShell>
-      <FieldShell id="kx-login-password" label="密码" icon={<Lock size={16} />}>
+      <FieldShell id={LOGIN_FIELD_IDS.password} label="密码" icon={<Lock size={16} />}>
         <Input
-          id="kx-login-password"
+          id={LOGIN_FIELD_IDS.password}
           name="password"
           type={props.passwordShown ? "text" : "password"}
           autoComplete="current-password"
           placeholder="请输入密码"
           required
           minLength={6}
+          {...invalid("password")}
           value={props.password}
           onChange={(event) => props.onPasswordChange(event.target.value)}
         />

@@ -1,5 +1,4 @@
 import { Check } from "lucide-react";
-import { Fragment } from "react";
 
 export type ResetStep = 1 | 2 | 3;
 
@@ -12,11 +11,11 @@ function stateOf(step: ResetStep, current: ResetStep): "done" | "now" | "todo" {
 
 export function ResetStepIndicator({ current }: { current: ResetStep }) {
   return (
-    <div className="kx-reset-steps">
+    <ol className="kx-reset-steps" aria-label="找回步骤">
       {STEPS.map((step) => {
         const state = stateOf(step, current);
         return (
-          <Fragment key={step}>
+          <li key={step} className="kx-reset-steps-item">
             {step > 1 ? (
               <span
                 className={`kx-reset-step-line${step <= current ? " is-passed" : ""}`}
@@ -27,11 +26,11 @@ export function ResetStepIndicator({ current }: { current: ResetStep }) {
               className={`kx-reset-step is-${state}`}
               aria-current={state === "now" ? "step" : undefined}
             >
-              {state === "done" ? <Check size={14} aria-hidden="true" /> : step}
+              {state === "done" ? <Check size={14} aria-label={`第 ${step} 步已完成`} /> : step}
             </span>
-          </Fragment>
+          </li>
         );
       })}
-    </div>
+    </ol>
   );
 }

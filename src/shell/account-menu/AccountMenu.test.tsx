@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { MemoryRouter, useLocation } from "react-router-dom";
@@ -125,7 +125,7 @@ describe("AccountMenu", () => {
   it("copies the displayed id", async () => {
     const { actor } = renderMenu();
     const opened = await openMenu(actor);
-    await actor.click(within(opened).getByRole("button", { name: "复制 ID" }));
+    await actor.click(within(opened).getByRole("menuitem", { name: "复制 ID" }));
     await expect(navigator.clipboard.readText()).resolves.toBe("10001");
   });
 
@@ -204,11 +204,9 @@ describe("AccountMenu", () => {
     totalSpent.mockResolvedValue(spent);
     const { actor } = renderMenu();
     const opened = await openMenu(actor);
-    const level = await within(opened).findByRole("button", { name: badge });
-    const bar = within(opened).getByRole("progressbar", {
-      name: `消费等级 ${badge.replace(" ", "")} 进度`,
+    const level = await within(opened).findByRole("menuitem", {
+      name: `${badge}，消费等级进度 ${percent}%`,
     });
-    expect(bar.getAttribute("aria-valuenow")).toBe(String(percent));
     expect(totalSpent).toHaveBeenCalledWith(["membershipTotalSpent", "10001"]);
     if (amounts) expect(within(opened).getByText(amounts)).toBeTruthy();
     else expect(within(opened).queryByText(/ \/ /)).toBeNull();
@@ -222,7 +220,7 @@ describe("AccountMenu", () => {
     const { actor } = renderMenu();
     const opened = await openMenu(actor);
     await waitFor(() => expect(totalSpent).toHaveBeenCalled());
-    expect(within(opened).queryByRole("progressbar")).toBeNull();
+    expect(within(opened).queryByRole("menuitem", { name: /^LV/ })).toBeNull();
   });
 
   it("disables a locked quick entry and leads the others to their routes", async () => {
@@ -249,7 +247,7 @@ describe("AccountMenu", () => {
     window.addEventListener("vexo:city-chat-view-profile", heard);
     const { actor } = renderMenu(path);
     const opened = await openMenu(actor);
-    await actor.click(within(opened).getByRole("button", { name: "个人资料" }));
+    await actor.click(within(opened).getByRole("menuitem", { name: "个人资料" }));
     window.removeEventListener("vexo:city-chat-view-profile", heard);
 
     expect(menu()).toBeNull();
@@ -269,5 +267,30 @@ describe("AccountMenu", () => {
     await actor.click(within(opened).getByRole("menuitem", { name: "退出登录" }));
     expect(logout).toHaveBeenCalledTimes(1);
     await screen.findByText("当前：/login");
+  });
+  it("is a keyboard menu: it opens on its first item, wraps, and Escape returns to the trigger", async () => {
+    const { actor } = renderMenu();
+    trigger().focus();
+    await actor.keyboard("{Enter}");
+    const menu = screen.getByRole("menu", { name: "账户菜单" });
+    const items = [...menu.querySelectorAll('[role^="menuitem"]:not(:disabled)')];
+    await waitFor(() => expect(document.activeElement).toBe(items[0]));
+    await actor.keyboard("{ArrowUp}");
+    expect(document.activeElement).toBe(items.at(-1));
+    await actor.keyboard("{ArrowDown}{Home}{ArrowDown}");
+    expect(document.activeElement).toBe(items[1]);
+    await actor.keyboard("{Escape}");
+    expect(screen.queryByRole("menu")).toBeNull();
+    expect(document.activeElement).toBe(trigger());
+  });
+
+  it("closes when the focus leaves it", async () => {
+    const { actor } = renderMenu();
+    const outside = document.body.appendChild(document.createElement("button"));
+    const menu = await openMenu(actor);
+    const item = within(menu).getByRole("menuitem", { name: "复制 ID" });
+    fireEvent.focusOut(item, { relatedTarget: outside });
+    expect(screen.queryByRole("menu")).toBeNull();
+    outside.remove();
   });
 });

@@ -1,10 +1,10 @@
 import { LogOut } from "lucide-react";
-import { useCallback, useId, useRef, useState } from "react";
+import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { useTenantAccess } from "@/modules/workspace";
 import { useApp } from "@/shell/app";
 import { requestConfirm } from "@/shell/confirm";
-import { useDismiss } from "@/shell/hooks";
+import { focusFirstMenuItem, moveMenuFocus, useDismiss, usePopupFocus } from "@/shell/hooks";
 import { useActiveIdentity } from "@/shell/identity";
 import { AccountAvatar } from "./AccountAvatar";
 import { AccountMenuHead } from "./AccountMenuHead";
@@ -25,12 +25,19 @@ export function AccountMenu() {
   const { pathname } = useLocation();
   const [open, setOpen] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
+  const triggerRef = useRef<HTMLButtonElement>(null);
+  const menuRef = useRef<HTMLDivElement>(null);
+  const openedByKeyboard = useRef(false);
   const menuId = useId();
   const kxid = user?.kxid.trim() ?? "";
   const vipCountdown = useVipCountdown(user?.vip, open);
   const spendLevel = useSpendLevel(kxid);
   const close = useCallback(() => setOpen(false), []);
   useDismiss(open, rootRef, close);
+  usePopupFocus(open, rootRef, triggerRef, close);
+  useEffect(() => {
+    if (open && openedByKeyboard.current) focusFirstMenuItem(menuRef.current);
+  }, [open]);
 
   if (!user) return null;
 
@@ -77,19 +84,37 @@ export function AccountMenu() {
   return (
     <div ref={rootRef} className="kx-account-menu">
       <button
+        ref={triggerRef}
         type="button"
         className="kx-account-menu__trigger"
         aria-label="账户菜单"
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
-        onClick={() => setOpen((current) => !current)}
+        onClick={(event) => {
+          // A click without a pointer is Enter or Space: the menu then starts on its first item.
+          openedByKeyboard.current = event.detail === 0;
+          setOpen((current) => !current);
+        }}
+        onKeyDown={(event) => {
+          if (event.key !== "ArrowDown" || open) return;
+          event.preventDefault();
+          openedByKeyboard.current = true;
+          setOpen(true);
+        }}
       >
         <AccountAvatar avatar={user.avatar} nickname={user.nickname} size="sm" />
       </button>
       <span className="kx-account-menu__presence" role="img" aria-label="在线" />
       {open ? (
-        <div id={menuId} role="menu" aria-label="账户菜单" className="kx-account-menu__dropdown">
+        <div
+          ref={menuRef}
+          id={menuId}
+          role="menu"
+          aria-label="账户菜单"
+          className="kx-account-menu__dropdown"
+          onKeyDown={(event) => moveMenuFocus(event, menuRef.current)}
+        >
           <AccountMenuHead
             user={user}
             vipCountdown={vipCountdown}

@@ -56,20 +56,15 @@ function SpendLevelRow({
     <div className="kx-account-menu__level">
       <button
         type="button"
+        role="menuitem"
         className="kx-account-menu__level-badge"
+        aria-label={`LV ${level}，消费等级进度 ${percent}%`}
         title={`消费等级 LV${level}，点击查看会员中心`}
         onClick={() => onGo("/membership")}
       >
         LV {level}
       </button>
-      <div
-        className="kx-account-menu__level-bar"
-        role="progressbar"
-        aria-label={`消费等级 LV${level} 进度`}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={percent}
-      >
+      <div className="kx-account-menu__level-bar" aria-hidden="true">
         <span style={{ width: `${percent}%` }} />
       </div>
       {nextThreshold !== null ? (
@@ -103,6 +98,7 @@ export function AccountMenuHead({ user, vipCountdown, spendLevel, onGo }: Accoun
           />
           <button
             type="button"
+            role="menuitem"
             className="kx-account-menu__icon-button"
             aria-label="个人资料"
             onClick={() => onGo("/profile")}
@@ -114,6 +110,7 @@ export function AccountMenuHead({ user, vipCountdown, spendLevel, onGo }: Accoun
           <span>ID: {displayId}</span>
           <button
             type="button"
+            role="menuitem"
             className="kx-account-menu__icon-button"
             aria-label="复制 ID"
             onClick={copyId}

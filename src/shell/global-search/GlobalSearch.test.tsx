@@ -129,7 +129,10 @@ describe("GlobalSearch in global mode", () => {
         .queryAllByRole("option", { selected: true })
         .map((option) => option.textContent);
     fireEvent.keyDown(box, { key: "ArrowUp" });
+    expect(selected()).toEqual(["查看全部结果↵"]);
+    fireEvent.keyDown(box, { key: "ArrowUp" });
     expect(selected()).toEqual(["开开黑群8 人"]);
+    fireEvent.keyDown(box, { key: "ArrowDown" });
     fireEvent.keyDown(box, { key: "ArrowDown" });
     expect(selected()).toEqual(["小小雨KXID 10001"]);
     fireEvent.keyDown(box, { key: "ArrowDown" });
@@ -201,7 +204,7 @@ describe("GlobalSearch in global mode", () => {
       });
       expect(event.defaultPrevented).toBe(true);
       expect(document.activeElement).toBe(box);
-      expect(screen.getByText("⌘")).toBeTruthy();
+      expect(screen.getByText("Ctrl")).toBeTruthy();
     },
   );
 });

@@ -13,6 +13,10 @@ import { GLOBAL_SEARCH_PLACEHOLDER, resolveSearchScopePlaceholder } from "./sear
 import { type SearchSuggestion, suggestionPath } from "./searchSuggestions";
 import { useSearchSuggestions } from "./useSearchSuggestions";
 
+// The shortcut's hint as the keyboard shows it: Command on macOS, Ctrl elsewhere.
+const FOCUS_KEY_LABEL =
+  typeof navigator !== "undefined" && /Mac/i.test(navigator.platform) ? "⌘" : "Ctrl ";
+
 function isFocusShortcut(event: globalThis.KeyboardEvent): boolean {
   return (event.metaKey || event.ctrlKey) && event.key.toLowerCase() === "k";
 }
@@ -152,7 +156,7 @@ export function GlobalSearch() {
           </button>
         ) : (
           <span className="kx-global-search__key" aria-hidden="true">
-            <span>⌘</span>K
+            <span>{FOCUS_KEY_LABEL}</span>K
           </span>
         )}
       </div>

@@ -127,11 +127,14 @@ export function SuggestionList(props: SuggestionListProps) {
       )}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: Enter in the box reaches the same page */}
       <div
+        id={props.optionId(suggestions.length)}
         role="option"
-        aria-selected={false}
+        aria-selected={highlight === suggestions.length}
         tabIndex={-1}
         className="kx-global-search__option kx-global-search__all"
         onMouseDown={keepFocus}
+        onMouseEnter={() => props.onHighlight(suggestions.length)}
+        onMouseLeave={() => props.onHighlight(-1)}
         onClick={props.onShowAll}
       >
         <span>查看全部结果</span>

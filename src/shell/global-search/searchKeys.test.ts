@@ -76,22 +76,29 @@ describe("resolveSearchKey", () => {
   it.each([
     ["ArrowDown", -1, 0],
     ["ArrowDown", 1, 2],
-    ["ArrowDown", 2, 0],
-    ["ArrowUp", -1, 2],
-    ["ArrowUp", 0, 2],
+    ["ArrowDown", 2, 3],
+    ["ArrowDown", 3, 0],
+    ["ArrowUp", -1, 3],
+    ["ArrowUp", 0, 3],
     ["ArrowUp", 2, 1],
   ])("%s from %i highlights %i", (key, highlight, index) => {
     const current = state({ suggestions: [user, video, group], highlight });
     expect(resolveSearchKey(key, current)).toEqual({ type: "highlight", index });
   });
 
-  it("leaves the arrows to the caret when the list is hidden or empty", () => {
+  it("leaves the arrows to the caret when the list is hidden, and reaches 查看全部结果 in an empty one", () => {
     for (const key of ["ArrowDown", "ArrowUp"]) {
       expect(resolveSearchKey(key, state({ suggestions: [user], listShown: false }))).toEqual({
         type: "none",
       });
-      expect(resolveSearchKey(key, state({ suggestions: [] }))).toEqual({ type: "none" });
+      expect(resolveSearchKey(key, state({ suggestions: [] }))).toEqual({
+        type: "highlight",
+        index: 0,
+      });
     }
+    expect(
+      resolveSearchKey("Enter", state({ value: " 夜行 ", suggestions: [user], highlight: 1 })),
+    ).toEqual({ type: "navigate", to: "/search?q=%E5%A4%9C%E8%A1%8C", clearText: false });
   });
 
   it("dismisses the list on Escape", () => {

@@ -50,7 +50,8 @@ function submit(state: SearchKeyState): SearchKeyAction {
 
 /** The effect of one key pressed in the search box. */
 export function resolveSearchKey(key: string, state: SearchKeyState): SearchKeyAction {
-  const count = state.listShown ? state.suggestions.length : 0;
+  // The shown list ends with "查看全部结果", one more stop for the arrows.
+  const count = state.listShown ? state.suggestions.length + 1 : 0;
   switch (key) {
     case "Escape":
       return { type: "dismiss" };
@@ -62,7 +63,11 @@ export function resolveSearchKey(key: string, state: SearchKeyState): SearchKeyA
         : { type: "none" };
     case "Enter": {
       const highlighted = state.highlight >= 0 ? state.suggestions[state.highlight] : undefined;
-      return highlighted ? { type: "open", suggestion: highlighted } : submit(state);
+      if (highlighted) return { type: "open", suggestion: highlighted };
+      if (state.listShown && state.highlight === state.suggestions.length) {
+        return { type: "navigate", to: fullSearchPath(state.value.trim()), clearText: false };
+      }
+      return submit(state);
     }
     default:
       return { type: "none" };

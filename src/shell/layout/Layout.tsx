@@ -5,12 +5,13 @@ import { ScreenShareSourceDialog } from "@/modules/voice/share-picker";
 import { useApp } from "@/shell/app";
 import { RouteBoundary } from "@/shell/errors";
 import { useGameRuleRegistryPush } from "@/shell/game-rules";
+import { useDocumentTitle } from "@/shell/hooks";
 import { useDesktopMessageNotices, useVipEntitlementWatcher } from "@/shell/layout-notices";
 import { MessageRail } from "@/shell/message-rail";
 import { resolveRouteMeta } from "@/shell/routes";
 import { SideNavigation } from "@/shell/side-nav";
 import { DesktopTitleBar, FloatingBackButton, TopBar } from "@/shell/top-bar";
-import { BrandLoading, ContentRedirect } from "@/shell/ui";
+import { BrandLoading, ContentRedirect, VisuallyHidden } from "@/shell/ui";
 import { UpdatePrompt } from "@/shell/update-prompt";
 import { FloatingCluster } from "./FloatingCluster";
 import { LayoutChatOverlay } from "./LayoutChatOverlay";
@@ -25,6 +26,7 @@ import { useLayoutMessaging } from "./useLayoutMessaging";
 import { useLayoutPresenceHeartbeat } from "./useLayoutPresence";
 import { useNavigationRequests } from "./useNavigationRequests";
 import { useRepaintAfterNavigation } from "./useRepaintAfterNavigation";
+import { usePageHasHeading } from "./useRouteLandmarks";
 import { useRouteMotion } from "./useRouteMotion";
 import { useRouteScrollReset } from "./useRouteScrollReset";
 import { useShellSummaryCount } from "./useShellSummaryCount";
@@ -32,6 +34,7 @@ import { useFriendsPresenceWarmup, useProfileBundlePrefetch } from "./useUserWar
 import "./Layout.css";
 
 const PAGE_LOADING_LABEL = "正在加载页面";
+const MAIN_CONTENT_ID = "kx-main-content";
 
 /** The frame of every signed-in user page and the shell-wide wiring behind it. */
 export default function Layout() {
@@ -81,6 +84,8 @@ export default function Layout() {
     openMessageTarget: messaging.openMessageTarget,
   });
   useFriendApplicationWatcher({ active: imActive, navigate: messaging.navigate });
+  useDocumentTitle(meta.title);
+  const pageHasHeading = usePageHasHeading(routeContent, !loading);
 
   if (loading) return <BrandLoading label={PAGE_LOADING_LABEL} />;
   if (isPlainBrowser()) return <ContentRedirect to="/admin" />;
@@ -95,6 +100,17 @@ export default function Layout() {
 
   return (
     <div className="kx-layout" data-title-bar={platform ? "true" : "false"}>
+      <a
+        className="kx-layout__skip-link"
+        href={`#${MAIN_CONTENT_ID}`}
+        onClick={(event) => {
+          // The address holds the route, so the jump moves the focus instead.
+          event.preventDefault();
+          scrollRegion.current?.focus();
+        }}
+      >
+        跳到主要内容
+      </a>
       {platform ? <DesktopTitleBar platform={platform} {...barProps} /> : null}
       <div className="kx-layout__body">
         <SideNavigation onExpandedChange={setSideNavExpanded} />
@@ -103,9 +119,12 @@ export default function Layout() {
             {meta.headerMode === "standard" && !platform ? <TopBar {...barProps} /> : null}
             <main
               ref={scrollRegion}
+              id={MAIN_CONTENT_ID}
+              tabIndex={-1}
               className="kx-layout__scroll"
               data-content-mode={meta.contentMode}
             >
+              {pageHasHeading ? null : <VisuallyHidden as="h1">{meta.title}</VisuallyHidden>}
               <div
                 ref={routeContent}
                 className="kx-layout__content"

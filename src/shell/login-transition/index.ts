@@ -18,6 +18,7 @@ export {
 } from "./loginTransitionContext";
 export { resolveLoginTransitionOrigin } from "./loginTransitionGeometry";
 export {
+  hidesContent,
   IMAGE_READY_TIMEOUT_MS,
   LOGIN_COLLAPSE_MS,
   LOGIN_EXPAND_MS,

@@ -76,7 +76,7 @@ function renderCenter(props: Partial<NotificationCenterProps> = {}) {
 const setupUser = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 
 async function openPanel(user: ReturnType<typeof setupUser>) {
-  await user.click(screen.getByRole("button", { name: "通知" }));
+  await user.click(screen.getByRole("button", { name: /^通知/ }));
   return screen.getByRole("region", { name: "通知中心" });
 }
 

@@ -3,8 +3,8 @@ import { useCallback, useId, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { resolveNotificationLink } from "@/modules/im";
 import { type NotificationRecord, NotificationRepository } from "@/modules/notifications";
-import { useDismiss } from "@/shell/hooks";
-import { CountBadge, Tabs, TabsContent, TabsList, TabsTrigger } from "@/shell/ui";
+import { useDismiss, usePopupFocus } from "@/shell/hooks";
+import { CountBadge, Tabs, TabsContent, TabsList, TabsTrigger, withUnreadCount } from "@/shell/ui";
 import { NotificationRow } from "./NotificationRow";
 import { isPromotionNotification } from "./notificationRules";
 import { PromotionNotice } from "./PromotionNotice";
@@ -40,6 +40,7 @@ export function NotificationCenter({
 }: NotificationCenterProps) {
   const navigate = useNavigate();
   const rootRef = useRef<HTMLDivElement>(null);
+  const bellRef = useRef<HTMLButtonElement>(null);
   const headId = useId();
   const [open, setOpen] = useState(false);
   const [tab, setTab] = useState<NotificationTab>("all");
@@ -53,6 +54,8 @@ export function NotificationCenter({
 
   const close = useCallback(() => setOpen(false), []);
   useDismiss(open, rootRef, close, { closeOnEscape: false });
+  // Only the focus goes back to the bell; the panel closes as it always has.
+  usePopupFocus(open, rootRef, bellRef, close, { closeWhenFocusLeaves: false });
 
   const markAllRead = () =>
     NotificationRepository.markAllAsRead(uid).then(() => {
@@ -92,9 +95,10 @@ export function NotificationCenter({
   return (
     <div ref={rootRef} className={`kx-notification-center kx-notification-center--${variant}`}>
       <button
+        ref={bellRef}
         type="button"
         className="kx-notification-center__bell"
-        aria-label="通知"
+        aria-label={withUnreadCount("通知", count)}
         aria-expanded={open}
         onClick={() => setOpen((current) => !current)}
       >

@@ -1,5 +1,6 @@
 import { Toaster } from "sonner";
 
 export default function SonnerToaster() {
-  return <Toaster position="top-right" richColors theme="light" />;
+  // The region's name is read out with the library's Alt+T hint after it.
+  return <Toaster position="top-right" richColors theme="light" containerAriaLabel="消息提示" />;
 }

@@ -31,7 +31,7 @@ export function NavVersion() {
       <button
         type="button"
         className="kx-side-nav__version"
-        aria-label={`检查更新，当前版本 Kestrova ${version}`}
+        aria-label={`v${version}，检查更新，当前版本 Kestrova ${version}`}
         title={`检查更新 · Kestrova v${version}`}
         onClick={check}
       >

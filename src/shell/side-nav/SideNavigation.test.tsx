@@ -284,7 +284,7 @@ describe("version", () => {
     installBridge({ getAppVersion: async () => " 2.4.0 ", checkForUpdate });
     const { actor } = renderNav();
     const button = await screen.findByRole("button", {
-      name: "检查更新，当前版本 Kestrova 2.4.0",
+      name: "v2.4.0，检查更新，当前版本 Kestrova 2.4.0",
     });
     expect(button.textContent).toBe("v2.4.0");
     expect(button.getAttribute("title")).toBe("检查更新 · Kestrova v2.4.0");

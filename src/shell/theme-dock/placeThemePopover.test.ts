@@ -22,7 +22,7 @@ describe("placeThemePopover", () => {
       { left: 868, top: 56, width: 320, maxHeight: 728 },
     ],
     [
-      "the same without a title bar",
+      "the same without a title bar opens below the header row, clear of the search box",
       {
         anchor: button(1200, 4),
         panelHeight: 600,
@@ -30,7 +30,7 @@ describe("placeThemePopover", () => {
         viewportWidth: 1280,
         viewportHeight: 800,
       },
-      { left: 868, top: 16, width: 320, maxHeight: 768 },
+      { left: 868, top: 48, width: 320, maxHeight: 736 },
     ],
     [
       "a left button opens to its right, bottoms level",
@@ -52,7 +52,7 @@ describe("placeThemePopover", () => {
         viewportWidth: 300,
         viewportHeight: 800,
       },
-      { left: 16, top: 16, width: 268, maxHeight: 768 },
+      { left: 16, top: 48, width: 268, maxHeight: 736 },
     ],
     [
       "a panel taller than the window is cut to it",

@@ -23,10 +23,17 @@ function clampLowFirst(value: number, min: number, max: number): number {
   return Math.max(min, Math.min(value, max));
 }
 
-/** Beside the button, its bottom edge level with the button's, inside the window's margins. */
+/**
+ * Beside the button, its bottom edge level with the button's, inside the window's margins.
+ * A button too near the top for that (the header's) gets the panel below its row instead, so
+ * the panel never covers the search box beside the button.
+ */
 export function placeThemePopover(input: ThemePopoverPlacementInput): ThemePopoverPlacement {
   const { anchor, viewportWidth, viewportHeight } = input;
-  const topBound = Math.max(0, input.topInset) + THEME_POPOVER_MARGIN;
+  const windowTop = Math.max(0, input.topInset) + THEME_POPOVER_MARGIN;
+  const tallest = Math.max(0, viewportHeight - THEME_POPOVER_MARGIN - windowTop);
+  const besideFits = anchor.bottom - Math.min(Math.max(input.panelHeight, 0), tallest) >= windowTop;
+  const topBound = besideFits ? windowTop : Math.max(windowTop, anchor.bottom + THEME_POPOVER_GAP);
   const bottomBound = Math.max(topBound, viewportHeight - THEME_POPOVER_MARGIN);
   const maxHeight = Math.max(0, bottomBound - topBound);
   const width = Math.max(0, Math.min(input.panelWidth, viewportWidth - 2 * THEME_POPOVER_MARGIN));

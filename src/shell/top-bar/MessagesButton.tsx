@@ -1,5 +1,5 @@
 import { MessageCircle } from "lucide-react";
-import { CountBadge } from "@/shell/ui";
+import { CountBadge, withUnreadCount } from "@/shell/ui";
 import "./TopBarActions.css";
 
 export interface MessagesButtonProps {
@@ -15,7 +15,7 @@ export function MessagesButton({ unreadCount, pressed, onPress }: MessagesButton
     <button
       type="button"
       className="kx-top-bar-actions__button"
-      aria-label="消息"
+      aria-label={withUnreadCount("消息", unreadCount)}
       title="消息"
       aria-pressed={pressed}
       onClick={onPress}

@@ -98,7 +98,7 @@ describe("TopBarActions", () => {
     [120, "99+"],
   ])("shows %i unread messages as %j", (count, badge) => {
     renderActions({ messageUnreadCount: count });
-    const button = screen.getByRole("button", { name: "消息" });
+    const button = screen.getByRole("button", { name: badge ? `消息，${badge} 条未读` : "消息" });
     expect(button.textContent || null).toBe(badge);
   });
 

@@ -8,6 +8,12 @@ export function formatBadgeCount(count: number): string | null {
   return whole > 99 ? "99+" : String(whole);
 }
 
+/** A badged control's accessible name: its own name, then the badge's count ("通知，2 条未读"). */
+export function withUnreadCount(name: string, count: number): string {
+  const text = formatBadgeCount(count);
+  return text === null ? name : `${name}，${text} 条未读`;
+}
+
 /**
  * Decoration beside a control whose accessible name already says what the count is for;
  * callers that must announce the count put it into that name.

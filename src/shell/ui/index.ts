@@ -13,7 +13,7 @@ export {
 export { BrandLoading } from "./BrandLoading";
 export { Card, CardContent, CardDescription, CardHeader, CardTitle } from "./Card";
 export { ContentRedirect } from "./ContentRedirect";
-export { CountBadge, formatBadgeCount } from "./CountBadge";
+export { CountBadge, formatBadgeCount, withUnreadCount } from "./CountBadge";
 export {
   DesktopPage,
   type DesktopPageDensity,

@@ -1,0 +1,54 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve("axe-core/axe.min.js"),
+  "utf8",
+);
+
+/** The screens checked in the browser flows; a new screen joins this list and its flow. */
+export const A11Y_SCREENS = [
+  "login",
+  "register",
+  "reset",
+  "landing",
+  "notification centre",
+  "search",
+  "account menu",
+  "settings",
+  "theme panel",
+] as const;
+
+export type A11yScreen = (typeof A11Y_SCREENS)[number];
+
+interface Violation {
+  id: string;
+  impact: string;
+  nodes: string[];
+}
+
+/** Runs axe-core on the page as it stands and fails on any serious or critical violation. */
+export async function expectAccessible(page: Page, screen: A11yScreen): Promise<void> {
+  // Evaluated, not added as a script tag, so the pages' content security policy stays as it is.
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
+  const violations = await page.evaluate(async (): Promise<Violation[]> => {
+    const axe = (window as unknown as { axe: typeof import("axe-core") }).axe;
+    const result = await axe.run(document, { resultTypes: ["violations"] });
+    return result.violations
+      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+      .map((violation) => ({
+        id: violation.id,
+        impact: violation.impact ?? "",
+        nodes: violation.nodes.map(
+          (node) =>
+            `${node.target.join(" ")} :: ${node.failureSummary?.split("\n").slice(1).join(" ")}`,
+        ),
+      }));
+  });
+  expect(
+    violations,
+    `serious or critical accessibility violations on the ${screen} screen`,
+  ).toEqual([]);
+}
