@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { toPersonalOrder } from "@/modules/personal-orders";
 import { toRentalOrder, toRentalOrderDetail } from "@/modules/rental";
+import { currentAddress, renderRoute } from "./routeTestHarness";
 
 const rental = vi.hoisted(() => ({
   listMyRentalOrders: vi.fn(),
@@ -41,25 +41,7 @@ function serveRentals(orders = ORDERS) {
   }));
 }
 
-let location = "";
-function LocationProbe() {
-  const here = useLocation();
-  location = `${here.pathname}${here.search}`;
-  return null;
-}
-
-async function renderAt(path: string) {
-  render(
-    <MemoryRouter initialEntries={[path]}>
-      <LocationProbe />
-      <Routes>
-        <Route path="/rental" element={<RentalOrdersPage />} />
-        <Route path="*" element={null} />
-      </Routes>
-    </MemoryRouter>,
-  );
-  await act(async () => undefined);
-}
+const renderAt = (path: string) => renderRoute(path, "/rental", <RentalOrdersPage />);
 
 const list = () => screen.getByRole("region", { name: "最近订单" });
 const selectedTitle = () =>
@@ -89,7 +71,7 @@ describe("the orders workbench", () => {
 
     fireEvent.click(within(list()).getByRole("button", { name: /租号58/ }));
     await act(async () => undefined);
-    expect(location).toBe("/rental?kind=rental");
+    expect(currentAddress.value).toBe("/rental?kind=rental");
     expect(rental.listMyRentalOrders).toHaveBeenLastCalledWith({ page: 1, pageSize: 20 });
     expect(selectedTitle()).toBe("租号1");
     expect(screen.getByRole("navigation", { name: "订单分页" }).textContent).toContain("1 / 3");
@@ -128,7 +110,7 @@ describe("the orders workbench", () => {
     const calls = rental.listMyRentalOrders.mock.calls.length;
     fireEvent.click(screen.getByRole("button", { name: "商城" }));
     await act(async () => undefined);
-    expect(location).toBe("/rental?kind=shop");
+    expect(currentAddress.value).toBe("/rental?kind=shop");
     expect(personal.listMyPersonalOrders).toHaveBeenLastCalledWith("shop", 1, 20, undefined);
     expect(rental.listMyRentalOrders.mock.calls.length).toBe(calls);
     expect(screen.getByRole("region", { name: "订单详情" }).textContent).toBe("暂无订单");

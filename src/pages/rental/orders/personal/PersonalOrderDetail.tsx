@@ -7,6 +7,7 @@ import {
   type PersonalShopOrder,
 } from "@/modules/personal-orders";
 import { yuanToCents } from "@/modules/wallet";
+import { RentalErrorState } from "../../RentalErrorState";
 import { formatFen } from "../../rentalText";
 import {
   OrderFulfillmentLayout,
@@ -153,16 +154,7 @@ export function PersonalOrderDetail({
   let deliveryBody: ReactNode = null;
   if (isShop) {
     if (current?.error) {
-      deliveryBody = (
-        <div>
-          <p className="kx-rental-error" role="alert">
-            {current.error}
-          </p>
-          <button type="button" className="kx-rental-button" onClick={retry}>
-            重试
-          </button>
-        </div>
-      );
+      deliveryBody = <RentalErrorState message={current.error} onRetry={retry} boxed={false} />;
     } else if (loading) deliveryBody = <p className="kx-rental-muted">正在读取交付内容…</p>;
     else if (deliveryText) deliveryBody = <DeliveryContentBlock text={deliveryText} />;
     else deliveryBody = <p className="kx-rental-muted">{emptyDeliveryText(order.status)}</p>;

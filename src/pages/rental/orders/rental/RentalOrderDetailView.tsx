@@ -21,6 +21,7 @@ import {
   PopoverContent,
   PopoverTrigger,
 } from "@/shell/ui";
+import { RentalErrorState } from "../../RentalErrorState";
 import { formatFen } from "../../rentalText";
 import {
   OrderFulfillmentLayout,
@@ -251,16 +252,7 @@ export function RentalOrderDetailView({
 
   let deliveryBody: ReactNode;
   if (state.error) {
-    deliveryBody = (
-      <div>
-        <p className="kx-rental-error" role="alert">
-          {state.error}
-        </p>
-        <button type="button" className="kx-rental-button" onClick={state.reload}>
-          重试
-        </button>
-      </div>
-    );
+    deliveryBody = <RentalErrorState message={state.error} onRetry={state.reload} boxed={false} />;
   } else if (state.loading) {
     deliveryBody = <p className="kx-rental-muted">正在加载交付详情…</p>;
   } else {

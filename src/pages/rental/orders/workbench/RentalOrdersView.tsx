@@ -18,6 +18,7 @@ import { useWorkbenchQuery } from "./useWorkbenchQuery";
 import { useWorkbenchRows } from "./useWorkbenchRows";
 import "../../rentalKit.css";
 import "../orders.css";
+import { RentalErrorState } from "../../RentalErrorState";
 
 /** All the user's orders: the list, the selected order's detail or its after-sale panel. */
 export function RentalOrdersView() {
@@ -106,16 +107,7 @@ export function RentalOrdersView() {
       );
     }
     if (rows.paneError) {
-      return (
-        <div className="kx-rental-state">
-          <p className="kx-rental-error" role="alert">
-            {rows.paneError}
-          </p>
-          <button type="button" className="kx-rental-button" onClick={refresh}>
-            重试
-          </button>
-        </div>
-      );
+      return <RentalErrorState message={rows.paneError} onRetry={refresh} />;
     }
     if (query.panelOpen && query.caseId) {
       return (

@@ -28,10 +28,26 @@ import type { WorkbenchTab } from "./workbenchRows";
 
 export type ReviewTarget = { orderId: string; kind: "rental" | "shop" | "companion" };
 
-/** One busy order per family: a new action takes the mark over, the first to end clears it. */
-function useBusyMark() {
+/**
+ * One family of order actions: one busy order (a new action takes the mark over, the first to
+ * end clears it) and one error text; success runs `onSuccess`.
+ */
+function useOrderActionRunner(onSuccess: () => void) {
   const [busyId, setBusyId] = useState("");
-  return { busyId, start: setBusyId, end: () => setBusyId("") };
+  const [error, setError] = useState("");
+  async function run(orderId: string, work: () => Promise<unknown>, fallback: string) {
+    setBusyId(orderId);
+    setError("");
+    try {
+      await work();
+      onSuccess();
+    } catch (failure) {
+      setError(describeFailure(failure, fallback));
+    } finally {
+      setBusyId("");
+    }
+  }
+  return { busyId, error, setError, run };
 }
 
 export function useRentalActions(input: {
@@ -40,21 +56,9 @@ export function useRentalActions(input: {
   openReview: (target: ReviewTarget) => void;
 }) {
   const navigate = useNavigate();
-  const busy = useBusyMark();
-  const [pageError, setPageError] = useState("");
-
-  async function run(order: RentalOrder, work: () => Promise<unknown>, fallback: string) {
-    busy.start(order.id);
-    setPageError("");
-    try {
-      await work();
-      input.refresh();
-    } catch (failure) {
-      setPageError(describeFailure(failure, fallback));
-    } finally {
-      busy.end();
-    }
-  }
+  const runner = useOrderActionRunner(input.refresh);
+  const run = (order: RentalOrder, work: () => Promise<unknown>, fallback: string) =>
+    runner.run(order.id, work, fallback);
 
   async function contact(order: RentalOrder) {
     try {
@@ -63,14 +67,14 @@ export function useRentalActions(input: {
       if (!path) throw new Error("租号会话创建失败，请重试");
       navigate(path);
     } catch (failure) {
-      setPageError(describeFailure(failure, "暂时无法联系卖家，请稍后重试"));
+      runner.setError(describeFailure(failure, "暂时无法联系卖家，请稍后重试"));
     }
   }
 
   function interactionsFor(order: RentalOrder): RentalOrderInteractions {
     const purchase = isPurchaseOrder(order);
     return {
-      busy: busy.busyId === order.id,
+      busy: runner.busyId === order.id,
       onPay: () =>
         void run(
           order,
@@ -115,7 +119,12 @@ export function useRentalActions(input: {
     };
   }
 
-  return { interactionsFor, contact, pageError, clearPageError: () => setPageError("") };
+  return {
+    interactionsFor,
+    contact,
+    pageError: runner.error,
+    clearPageError: () => runner.setError(""),
+  };
 }
 
 export interface PersonalOrderInteractions {
@@ -136,25 +145,13 @@ export function usePersonalActions(input: {
   openPayment: (order: PersonalOrder) => void;
 }) {
   const navigate = useNavigate();
-  const busy = useBusyMark();
-  const [actionError, setActionError] = useState("");
-
-  async function run(order: PersonalOrder, work: () => Promise<unknown>, fallback: string) {
-    busy.start(order.id);
-    setActionError("");
-    try {
-      await work();
-      input.reloadPersonal();
-    } catch (failure) {
-      setActionError(describeFailure(failure, fallback));
-    } finally {
-      busy.end();
-    }
-  }
+  const runner = useOrderActionRunner(input.reloadPersonal);
+  const run = (order: PersonalOrder, work: () => Promise<unknown>, fallback: string) =>
+    runner.run(order.id, work, fallback);
 
   function interactionsFor(order: PersonalOrder): PersonalOrderInteractions {
     return {
-      busy: busy.busyId === order.id,
+      busy: runner.busyId === order.id,
       onPay: () => input.openPayment(order),
       onCancel: () => void run(order, () => cancelMyShopOrder(order.id), "取消订单失败"),
       onConfirmReceipt: () => void run(order, () => confirmMyShopReceipt(order.id), "确认收货失败"),
@@ -176,5 +173,5 @@ export function usePersonalActions(input: {
     };
   }
 
-  return { interactionsFor, actionError };
+  return { interactionsFor, actionError: runner.error };
 }
