@@ -4,7 +4,7 @@
  */
 import { isRecord, readText } from "@/lib/records";
 import { callAuthenticatedCloudFunction } from "@/modules/cloud";
-import { openPlatformSupportChannel } from "@/modules/im";
+import { openPlatformSupportChannel } from "@/modules/im/chatChannels";
 
 export type AfterSaleBusinessType = "account_rental" | "companion" | "game_goods";
 export type AfterSaleKind = "refund_only" | "return_refund" | "exchange" | "repair";
