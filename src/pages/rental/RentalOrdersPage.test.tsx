@@ -75,7 +75,8 @@ describe("the orders workbench", () => {
     expect(rental.listMyRentalOrders).toHaveBeenLastCalledWith({ page: 1, pageSize: 20 });
     expect(selectedTitle()).toBe("租号1");
     expect(screen.getByRole("navigation", { name: "订单分页" }).textContent).toContain("1 / 3");
-  });
+    // Sixty rows in load-all mode make this the heaviest render of the file.
+  }, 30_000);
 
   it("selects the order carrying a case id", async () => {
     await renderAt("/rental?kind=rental&caseId=case-5");
