@@ -44,7 +44,7 @@ describe("the local account market", () => {
     );
     expect(balance()).toBeCloseTo(before - 7.5, 2);
     expect(asset().status).toBe("leased");
-    expect(detail()).toMatchObject({ status: "active" });
+    expect(detail()).toMatchObject({ status: "paid" });
     expect(detail().credentials?.summary).toContain(DEMO_RENTAL_ACCOUNT);
 
     cloud.call(

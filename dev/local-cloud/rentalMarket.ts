@@ -119,10 +119,10 @@ export function createRentalMarket(
       return order;
     },
 
-    /** Marks the order in use and the listing leased, once the wallet has been charged. */
+    /** Marks the order paid (its hosted login delivered) and the listing leased. */
     markPaid(order: RentalOrderRow) {
       const listing = asset(order.assetId);
-      order.status = listing.credentials ? "active" : "paid";
+      order.status = "paid";
       order.paidAt = new Date(deps.now()).toISOString();
       order.dueAt = new Date(deps.now() + order.days * DAY_MS).toISOString();
       listing.status = "leased";

@@ -8,6 +8,18 @@ export type {
   OrderBillingStatus,
 } from "./companionOrder";
 export {
+  AFTER_SALE_BUSINESS_TYPE_LABELS,
+  AFTER_SALE_KIND_LABELS,
+  type AfterSaleBusinessType,
+  type AfterSaleCaseRequest,
+  type AfterSaleKind,
+  AfterSaleService,
+  formatAfterSaleAmount,
+  getAllowedAfterSaleKinds,
+  PlatformSupportService,
+  toAfterSaleBusinessType,
+} from "./customerAfterSale";
+export {
   type ConversationArchiveInput,
   type CreateOrderInput,
   type CreateProductInput,

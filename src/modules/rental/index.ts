@@ -42,6 +42,15 @@ export {
   toRentalOrderDetail,
 } from "./rentalOrder";
 export {
+  getRentalOrderPermissions,
+  getRentalOrderTitle,
+  isPurchaseOrder,
+  isRentalOrderEnded,
+  mayShowCredentials,
+  type RentalOrderPermissions,
+  withPermittedCredentials,
+} from "./rentalOrderRules";
+export {
   ASSET_REVIEW_MAX_PAGE_SIZE,
   type AssetReviewRatingGroup,
   clampRentalDays,

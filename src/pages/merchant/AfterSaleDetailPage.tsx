@@ -1,5 +1,9 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { useParams } from "react-router-dom";
+import { buildOrderAfterSalePath } from "@/pages/rental/orders/after-sale/afterSalePath";
+import { ContentRedirect } from "@/shell/ui";
 
+/** "/after-sales/:caseId" opens that case in the workbench. */
 export default function AfterSaleDetailPage() {
-  return <PagePlaceholder page="AfterSaleDetailPage" />;
+  const caseId = useParams().caseId ?? "";
+  return <ContentRedirect to={buildOrderAfterSalePath({ caseId })} />;
 }

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { toRentalAssetDetail } from "@/modules/rental";
+import { currentAddress, renderRoute } from "./routeTestHarness";
 
 const rental = vi.hoisted(() => ({
   getPublicAsset: vi.fn(),
@@ -49,24 +49,8 @@ const review = (rating: number, name = "甲") => ({
   reviewerAvatar: "",
 });
 
-let location = "";
-function LocationProbe() {
-  const here = useLocation();
-  location = `${here.pathname}${here.search}`;
-  return null;
-}
-
-async function renderAt(path: string) {
-  render(
-    <MemoryRouter initialEntries={[path]}>
-      <LocationProbe />
-      <Routes>
-        <Route path="/rental/detail/:assetId" element={<DesktopRentalDetailPage />} />
-      </Routes>
-    </MemoryRouter>,
-  );
-  await act(async () => undefined);
-}
+const renderAt = (path: string) =>
+  renderRoute(path, "/rental/detail/:assetId", <DesktopRentalDetailPage />);
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -149,12 +133,12 @@ describe("the rental detail page", () => {
     expect(within(aside).queryByRole("button", { pressed: true })).toBeNull();
     expect(aside.textContent).toContain("租金小计¥187.50");
     fireEvent.click(within(aside).getByRole("button", { name: "3天" }));
-    expect(location).toBe("/rental/detail/a1?days=3");
+    expect(currentAddress.value).toBe("/rental/detail/a1?days=3");
     fireEvent.click(within(aside).getByRole("button", { name: "直接买断 ¥300.00" }));
-    expect(location).toBe("/rental/detail/a1?days=3&checkout=1&mode=buy");
+    expect(currentAddress.value).toBe("/rental/detail/a1?days=3&checkout=1&mode=buy");
     fireEvent.click(screen.getByRole("button", { name: "关闭租赁确认" }));
     fireEvent.click(screen.getByRole("button", { name: "立即租用" }));
-    expect(location).toBe("/rental/detail/a1?days=3&checkout=1");
+    expect(currentAddress.value).toBe("/rental/detail/a1?days=3&checkout=1");
   });
 
   it("disables both ways in for a listing that is not available", async () => {

@@ -11,6 +11,7 @@ import { useRentalDetail } from "./detail/useRentalDetail";
 import { listingTypeDetailLabel } from "./rentalText";
 import "./rentalKit.css";
 import "./detail/rentalDetail.css";
+import { RentalErrorState } from "./RentalErrorState";
 
 function TitleBlock({ asset }: { asset: RentalAssetDetail }) {
   const sellerName = asset.seller?.displayName || asset.tenantName || "卖家信息暂未提供";
@@ -65,14 +66,11 @@ export default function DesktopRentalDetailPage() {
   if (!asset) {
     return (
       <DesktopPage className="kx-rental-detail">
-        <div className="kx-rental-state">
-          <p className="kx-rental-error" role="alert">
-            {detail.assetError || "账号详情加载失败"}
-          </p>
-          <button type="button" className="kx-rental-button" onClick={detail.reload}>
-            重新加载
-          </button>
-        </div>
+        <RentalErrorState
+          message={detail.assetError || "账号详情加载失败"}
+          onRetry={detail.reload}
+          retryLabel="重新加载"
+        />
       </DesktopPage>
     );
   }

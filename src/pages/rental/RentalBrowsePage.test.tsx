@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { toRentalAsset, toRentalAssetDetail } from "@/modules/rental";
+import { currentAddress, renderRoute } from "./routeTestHarness";
 
 const rental = vi.hoisted(() => ({
   listPublicMarketAssets: vi.fn(),
@@ -60,25 +60,7 @@ const market = [
   }),
 ];
 
-let location = "";
-function LocationProbe() {
-  const here = useLocation();
-  location = `${here.pathname}${here.search}`;
-  return null;
-}
-
-async function renderAt(path: string) {
-  render(
-    <MemoryRouter initialEntries={[path]}>
-      <LocationProbe />
-      <Routes>
-        <Route path="/rental/browse" element={<RentalBrowsePage />} />
-        <Route path="*" element={null} />
-      </Routes>
-    </MemoryRouter>,
-  );
-  await act(async () => undefined);
-}
+const renderAt = (path: string) => renderRoute(path, "/rental/browse", <RentalBrowsePage />);
 
 const titles = () =>
   screen
@@ -175,7 +157,7 @@ describe("the rental market", () => {
     expect(chat.openRentalChannelChat).toHaveBeenCalledTimes(1);
     expect(chat.openRentalChannelChat).toHaveBeenCalledWith({ assetId: "a1" });
     await act(async () => open({ kind: "rental", groupId: "g1", agentUid: "", companionUid: "" }));
-    expect(location).toBe("/chat?g=g1");
+    expect(currentAddress.value).toBe("/chat?g=g1");
   });
 
   it("names a seller without a chat channel in a toast", async () => {

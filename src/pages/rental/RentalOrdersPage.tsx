@@ -1,5 +1,6 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { RentalOrdersView } from "./orders/workbench/RentalOrdersView";
 
+/** The one place for all the user's orders, at "/rental". */
 export default function RentalOrdersPage() {
-  return <PagePlaceholder page="RentalOrdersPage" />;
+  return <RentalOrdersView />;
 }

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { toCoupon } from "@/modules/coupons";
 import { toRentalAssetDetail } from "@/modules/rental";
@@ -27,6 +26,7 @@ vi.mock("@/modules/coupons", async (original) => ({
   CouponRepository: coupons,
 }));
 
+import { currentAddress, renderRoute } from "../routeTestHarness";
 import { computeCheckoutFigures, initialCheckoutDays } from "./checkoutRules";
 import { RentalCheckoutPage } from "./RentalCheckoutPage";
 
@@ -55,28 +55,12 @@ const COUPON = toCoupon({
   scope: "all",
 });
 
-let location = "";
-function LocationProbe() {
-  const here = useLocation();
-  location = `${here.pathname}${here.search}`;
-  return null;
-}
-
-async function renderAt(search: string) {
-  render(
-    <MemoryRouter initialEntries={[`/rental/detail/a1${search}`]}>
-      <LocationProbe />
-      <Routes>
-        <Route
-          path="/rental/detail/:assetId"
-          element={<RentalCheckoutPage assetId="a1" onClose={() => undefined} />}
-        />
-        <Route path="*" element={null} />
-      </Routes>
-    </MemoryRouter>,
+const renderAt = (search: string) =>
+  renderRoute(
+    `/rental/detail/a1${search}`,
+    "/rental/detail/:assetId",
+    <RentalCheckoutPage assetId="a1" onClose={() => undefined} />,
   );
-  await act(async () => undefined);
-}
 
 const panel = () => screen.getByRole("region", { name: "租赁确认" });
 const agree = () => fireEvent.click(screen.getByRole("checkbox", { name: /我已阅读并同意/ }));
@@ -107,7 +91,7 @@ describe("the rental checkout", () => {
     expect(panel().textContent).toContain("正在核算当前租期报价…");
     fireEvent.click(screen.getByRole("button", { name: "3天" }));
     await act(async () => undefined);
-    expect(location).toBe("/rental/detail/a1?days=3");
+    expect(currentAddress.value).toBe("/rental/detail/a1?days=3");
     await act(async () => answerSeven(quoteFor(7)));
     const bill = screen.getByRole("region", { name: "费用明细" });
     expect(bill.textContent).toContain("租金 × 3天¥3.30");
@@ -130,7 +114,7 @@ describe("the rental checkout", () => {
       orderId: "o1",
       paymentMethod: "wallet",
     });
-    expect(location).toBe("/rental/active/o1");
+    expect(currentAddress.value).toBe("/rental/active/o1");
   });
 
   it("stops on a coupon the server ignored, then pays the same order without the coupon", async () => {
@@ -173,7 +157,7 @@ describe("the rental checkout", () => {
     await act(async () => undefined);
     expect(rental.createMyRentalOrder).toHaveBeenCalledTimes(1);
     expect(rental.payMyRentalOrder).toHaveBeenCalledTimes(2);
-    expect(location).toBe("/rental/active/o1");
+    expect(currentAddress.value).toBe("/rental/active/o1");
   });
 
   it("holds the button while the balance falls short, and shows an unknown balance", async () => {

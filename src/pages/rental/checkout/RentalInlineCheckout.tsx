@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { RentalErrorState } from "../RentalErrorState";
 import { formatFen, formatYuan } from "../rentalText";
 import {
   formatCheckoutDate,
@@ -75,14 +76,12 @@ function BillSection({ checkout }: { checkout: RentalCheckoutState }) {
     body = <p className="kx-rental-muted">正在核算当前租期报价…</p>;
   } else if (rent && checkout.quoteError) {
     body = (
-      <div>
-        <p className="kx-rental-error" role="alert">
-          {checkout.quoteError}
-        </p>
-        <button type="button" className="kx-rental-button" onClick={checkout.requote}>
-          重新报价
-        </button>
-      </div>
+      <RentalErrorState
+        message={checkout.quoteError}
+        onRetry={checkout.requote}
+        retryLabel="重新报价"
+        boxed={false}
+      />
     );
   } else {
     body = (

@@ -1,4 +1,5 @@
 import type { AssetReview } from "@/modules/rental";
+import { RentalErrorState } from "../RentalErrorState";
 import {
   REVIEW_TABS,
   REVIEW_TONE_LABELS,
@@ -52,16 +53,7 @@ function ReviewItem({ review }: { review: AssetReview }) {
 function ReviewBody({ detail, tab }: { detail: Detail; tab: ReviewTab }) {
   if (!detail.reviewsCurrent) return <p className="kx-rental-muted">评价加载中…</p>;
   if (detail.reviewError) {
-    return (
-      <div className="kx-rental-state">
-        <p className="kx-rental-error" role="alert">
-          {detail.reviewError}
-        </p>
-        <button type="button" className="kx-rental-button" onClick={detail.reload}>
-          重试
-        </button>
-      </div>
-    );
+    return <RentalErrorState message={detail.reviewError} onRetry={detail.reload} />;
   }
   const reviews = shownReviews(detail.reviewData?.reviews ?? [], tab);
   if (reviews.length === 0) return <p className="kx-rental-muted">暂无评价</p>;

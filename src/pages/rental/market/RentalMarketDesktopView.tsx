@@ -11,6 +11,7 @@ import { RentalMarketCard } from "./RentalMarketCard";
 import { useSellerContact } from "./useSellerContact";
 import "../rentalKit.css";
 import "./rentalMarket.css";
+import { RentalErrorState } from "../RentalErrorState";
 
 interface RentalMarketDesktopViewProps {
   readonly list: readonly RentalAsset[];
@@ -39,16 +40,7 @@ function MarketBody({
     );
   }
   if (props.error) {
-    return (
-      <div className="kx-rental-state">
-        <p className="kx-rental-error" role="alert">
-          {props.error}
-        </p>
-        <button type="button" className="kx-rental-button" onClick={props.reload}>
-          重试
-        </button>
-      </div>
-    );
+    return <RentalErrorState message={props.error} onRetry={props.reload} />;
   }
   if (shown.length === 0) {
     return (

@@ -1,0 +1,55 @@
+/** The new-case form's fixed choices and the request it sends. */
+import {
+  type AfterSaleCaseRequest,
+  type AfterSaleKind,
+  getAllowedAfterSaleKinds,
+} from "@/modules/merchant";
+
+export const AFTER_SALE_QUICK_REASONS: readonly {
+  label: string;
+  reason: string;
+  description: string;
+}[] = [
+  { label: "账号安全", reason: "账号安全问题", description: "账号被找回、密码修改等问题" },
+  { label: "交付异常", reason: "商品未收到", description: "未按约定交付、无法登录等" },
+  { label: "归还与押金", reason: "归还与押金问题", description: "归还困难、押金退还问题" },
+];
+
+export const AFTER_SALE_REASON_OPTIONS: readonly string[] = [
+  "商品未收到",
+  "商品与描述不符",
+  "服务质量问题",
+  "陪玩未履约",
+  "账号安全问题",
+  "归还与押金问题",
+  "其他",
+];
+
+export function buildAfterSaleCaseRequest(input: {
+  orderId: string;
+  businessType: string;
+  reason: string;
+  amountText: string;
+  orderAmount: number;
+  description: string;
+  kind: AfterSaleKind;
+}): AfterSaleCaseRequest {
+  const typed = Number(input.amountText);
+  const amount =
+    input.amountText.trim() && Number.isFinite(typed) && typed > 0
+      ? input.orderAmount > 0
+        ? Math.min(typed, input.orderAmount)
+        : typed
+      : undefined;
+  const description = input.description.trim();
+  return {
+    orderId: input.orderId,
+    businessType: input.businessType,
+    reason: input.reason.trim(),
+    ...(amount !== undefined ? { requestedAmount: amount } : {}),
+    ...(description ? { description } : {}),
+    ...(getAllowedAfterSaleKinds(input.businessType).includes(input.kind)
+      ? { resolutionType: input.kind }
+      : {}),
+  };
+}

@@ -1,0 +1,57 @@
+import { useEffect, useRef, useState } from "react";
+
+export const SHOP_PAYMENT_WINDOW_HOURS = 24;
+const WINDOW_MS = SHOP_PAYMENT_WINDOW_HOURS * 60 * 60 * 1000;
+/** At zero the workbench is asked to reload once, then at most this often while still payable. */
+const EXPIRED_RELOAD_MS = 30_000;
+
+const two = (value: number) => String(value).padStart(2, "0");
+
+export function paymentRemainingMs(createdAt: string, now: number): number {
+  const created = Date.parse(createdAt);
+  return Number.isFinite(created) ? Math.max(0, created + WINDOW_MS - now) : 0;
+}
+
+export function formatCountdown(ms: number): string {
+  const seconds = Math.ceil(ms / 1000);
+  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
+}
+
+/** The unpaid shop order's payment window, ticking every second while enabled. */
+export function ShopPaymentCountdown({
+  createdAt,
+  enabled,
+  onExpired,
+}: {
+  createdAt: string;
+  enabled: boolean;
+  onExpired: () => void;
+}) {
+  const [now, setNow] = useState(() => Date.now());
+  const lastExpiredCall = useRef<number | null>(null);
+  const expired = useRef(onExpired);
+  expired.current = onExpired;
+
+  useEffect(() => {
+    if (!enabled) return;
+    const tick = () => {
+      const at = Date.now();
+      setNow(at);
+      if (paymentRemainingMs(createdAt, at) > 0) return;
+      const last = lastExpiredCall.current;
+      if (last !== null && at - last < EXPIRED_RELOAD_MS) return;
+      lastExpiredCall.current = at;
+      expired.current();
+    };
+    tick();
+    const timer = setInterval(tick, 1000);
+    return () => clearInterval(timer);
+  }, [createdAt, enabled]);
+
+  const remaining = paymentRemainingMs(createdAt, now);
+  return (
+    <p className="kx-order-countdown" role="timer" aria-label="支付倒计时">
+      {remaining > 0 ? `支付倒计时 ${formatCountdown(remaining)}` : "已超时取消"}
+    </p>
+  );
+}
