@@ -24,6 +24,7 @@ import type { LocalForums } from "./forums";
 import { type FunctionTable, mergeFunctionTables, NO_ACTION } from "./functionTable";
 import { GAME_ACCOUNT_FUNCTIONS } from "./gameAccountFunctions";
 import type { LocalGameAccounts } from "./gameAccounts";
+import { GROUP_NUMBER_FUNCTIONS } from "./groupNumberFunctions";
 import type { LocalIMStore } from "./imStore";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
 import { MALL_FUNCTIONS } from "./mallFunctions";
@@ -191,6 +192,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...USER_SIG_FUNCTIONS,
   ...CHAT_CHANNEL_FUNCTIONS,
   ...CHAT_INVITE_FUNCTIONS,
+  ...GROUP_NUMBER_FUNCTIONS,
   ...mergeFunctionTables(SEARCH_FUNCTIONS, VIDEO_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS),
 };
 
