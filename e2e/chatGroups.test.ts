@@ -1,11 +1,10 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
-import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
+import { stack } from "./support/pages";
 import { messagesButton, openPlayer } from "./support/players";
 
 const GROUP_NAME = "周末开黑群";
-const DEMO_NICKNAME = "演示玩家";
 // The reload of pending applications runs every 15 s.
 const APPLICATIONS_WAIT_MS = 20_000;
 
@@ -21,19 +20,28 @@ const thread = (page: Page, name: string) => page.getByRole("region", { name: `�
 const messageList = (page: Page, name: string) =>
   thread(page, name).getByRole("log", { name: "消息列表" });
 
-async function openDemoAccount(): Promise<Page> {
-  const context = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
-  const page = await context.newPage();
+/** Another page first, so the chat page opens afresh on the next address. */
+async function leaveChat(page: Page): Promise<void> {
   await page.goto(`${stack().pageOrigin}/#/feed`);
   await messagesButton(page).waitFor();
-  return page;
 }
 
 describe("groups in the chat", () => {
   it("invites a friend into a group, approves the application and talks in the group", async () => {
-    const a = await openDemoAccount();
+    // The owner is a fresh account like the applicant: group traffic to the demo account would
+    // reach the other suites' pages signed in as it.
+    const owner = await openPlayer(browser, "13800000300", "chat-groups-1");
+    const a = owner.page;
     const b = await openPlayer(browser, "13800000301", "chat-groups-1");
 
+    await a.goto(`${stack().pageOrigin}/#/chat`);
+    await a.getByRole("button", { name: "创建群聊" }).first().click();
+    const create = a.getByRole("dialog", { name: "创建群聊" });
+    await create.getByRole("textbox", { name: "群聊名称" }).fill(GROUP_NAME);
+    await create.getByRole("button", { name: "创建群聊", exact: true }).click();
+    await thread(a, GROUP_NAME).waitFor();
+
+    await leaveChat(a);
     await a.goto(`${stack().pageOrigin}/#/chat?kxid=${b.kxid}`);
     await thread(a, b.nickname).getByRole("button", { name: "邀请加入群聊" }).click();
     const picker = a.getByRole("dialog", { name: "邀请加入群聊" });
@@ -41,8 +49,8 @@ describe("groups in the chat", () => {
     await picker.getByText("群聊邀请卡片已发送").waitFor();
     await a.keyboard.press("Escape");
 
-    await b.page.goto(`${stack().pageOrigin}/#/chat?kxid=${stack().demo.kxid}`);
-    const card = messageList(b.page, DEMO_NICKNAME).getByRole("region", { name: "群聊邀请" });
+    await b.page.goto(`${stack().pageOrigin}/#/chat?kxid=${owner.kxid}`);
+    const card = messageList(b.page, owner.nickname).getByRole("region", { name: "群聊邀请" });
     await card.getByRole("button", { name: "申请加入" }).click();
     await card.getByText("申请已提交，等待审核").waitFor();
 
@@ -61,7 +69,9 @@ describe("groups in the chat", () => {
       .locator(".kx-chat-bubble__text:not(.kx-chat-bubble__text--pending)", { hasText: "大家好" })
       .waitFor();
 
-    await a.goto(`${stack().pageOrigin}/#/chat?sg=${encodeURIComponent("@TGS#2WEEKEND")}`);
+    await leaveChat(a);
+    await a.goto(`${stack().pageOrigin}/#/chat`);
+    await a.getByRole("button", { name: new RegExp(`^${GROUP_NAME} `) }).click();
     await messageList(a, GROUP_NAME).getByText("大家好", { exact: true }).waitFor();
     await a.screenshot({ path: ".ci-out/chat-group.png" });
 

@@ -29,6 +29,7 @@ import type { LocalForums } from "./forums";
 import { type FunctionTable, mergeFunctionTables, NO_ACTION } from "./functionTable";
 import { GAME_ACCOUNT_FUNCTIONS } from "./gameAccountFunctions";
 import type { LocalGameAccounts } from "./gameAccounts";
+import { GROUP_NUMBER_FUNCTIONS } from "./groupNumberFunctions";
 import { HOME_FUNCTIONS } from "./homeFunctions";
 import type { LocalIMStore } from "./imStore";
 import { LAYOUT_FUNCTIONS } from "./layoutFunctions";
@@ -202,6 +203,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...CHAT_CHANNEL_FUNCTIONS,
   ...RENTAL_FUNCTIONS,
   ...CHAT_INVITE_FUNCTIONS,
+  ...GROUP_NUMBER_FUNCTIONS,
   ...mergeFunctionTables(SEARCH_FUNCTIONS, VIDEO_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS),
   ...VOICE_ROOM_FUNCTIONS,
 };

@@ -85,8 +85,10 @@ export function createIMFriends({ profileOf, notify }: IMFriendsOptions) {
       dropRequests(viewer, applicant);
       applicationsChanged(viewer, applicant);
     },
+    /** Ends the friendship and tells both sides, whose friend lists then reload. */
     remove(viewer: string, other: string): void {
       friendships.delete(pair(viewer, other));
+      applicationsChanged(viewer, other);
     },
     friendsOf(viewer: string) {
       return [...friendships].flatMap((key) => {

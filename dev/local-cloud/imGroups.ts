@@ -34,11 +34,14 @@ export interface LocalGroupSeed {
   readonly ownerID: string;
 }
 
+const FIRST_GROUP_NUMBER = 600_001;
+
 export type JoinAnswer = "JoinedSuccess" | "WaitAdminApproval" | "AlreadyInGroup" | "Refused";
 
 export function createIMGroups(newGroupId: () => string) {
   const groups = new Map<string, LocalGroup>();
   const requests: JoinRequest[] = [];
+  const numbers = new Map<string, string>();
 
   const isManager = (group: LocalGroup, userId: string) => {
     const role = group.members.get(userId)?.role;
@@ -116,6 +119,15 @@ export function createIMGroups(newGroupId: () => string) {
       groups.delete(group.groupID);
     },
     isManager,
+    /** The group's short number, given on first request and kept; "" for an unknown group. */
+    numberOf(groupID: string): string {
+      if (!groups.has(groupID)) return "";
+      const known = numbers.get(groupID);
+      if (known) return known;
+      const number = String(FIRST_GROUP_NUMBER + numbers.size);
+      numbers.set(groupID, number);
+      return number;
+    },
   };
 }
 

@@ -120,6 +120,11 @@ export {
   toCustomerServiceView,
 } from "./customerServicePayload";
 export { requestDesktopRepaint } from "./desktopRepaint";
+export {
+  ensureGroupNumbers,
+  type GroupVoiceChannel,
+  loadGroupVoiceChannels,
+} from "./groupNumbers";
 export type {
   GroupApplication,
   GroupJoinOption,

@@ -3,14 +3,18 @@ import { useNavigate } from "react-router-dom";
 import {
   buildC2CConversationStub,
   type ConversationSummary,
+  getConversationGroupId,
   type InboxEntryKind,
   requestDesktopRepaint,
 } from "@/modules/im";
-import { PagePlaceholder } from "@/pages/placeholder";
+import { normalizeKxid } from "@/modules/profile";
 import { useActiveIdentity } from "@/shell/identity";
 import { OrderCardView } from "./cards";
+import { ContactsView } from "./contacts/ContactsView";
+import type { ContactFriend } from "./contacts/friendActivity";
 import { DesktopCreateGroupDialog } from "./DesktopCreateGroupDialog";
 import { useDesktopChatData } from "./data";
+import { ConversationDetailPanel } from "./detail/ConversationDetailPanel";
 import { ChatReportDialog } from "./dialogs/ChatReportDialog";
 import { ForwardDialog } from "./dialogs/ForwardDialog";
 import { ChatLoadingSkeleton } from "./frame/ChatLoadingSkeleton";
@@ -26,7 +30,9 @@ import { NonFriendHint } from "./frame/NonFriendHint";
 import { useChatRouteQuery } from "./frame/useChatRouteQuery";
 import { useConversationPresence } from "./frame/useConversationPresence";
 import { usePageMessageActions } from "./frame/usePageMessageActions";
+import { GroupSettingsPanel } from "./group-settings/GroupSettingsPanel";
 import { StandaloneGroupThread } from "./group-thread/StandaloneGroupThread";
+import { GroupsView } from "./groups/GroupsView";
 import { InboxEntryView } from "./inbox";
 import { GroupApplicationsPanel } from "./invites/GroupApplicationsPanel";
 import { GroupInvitePicker } from "./invites/GroupInvitePicker";
@@ -51,6 +57,7 @@ export default function DesktopChatPage() {
   const [entryKind, setEntryKind] = useState<InboxEntryKind | null>(null);
   const [createGroupOpen, setCreateGroupOpen] = useState(false);
   const [reportOpen, setReportOpen] = useState(false);
+  const [groupsReload, setGroupsReload] = useState(0);
 
   const clearGroupPanes = () => {
     setStandaloneGroupId("");
@@ -70,7 +77,7 @@ export default function DesktopChatPage() {
 
   const data = useDesktopChatData({
     deepLinks: route.deepLinks,
-    friendsActive: view === "contacts",
+    friendsActive: view !== "list",
     orderLinkTarget: "desktop",
   });
   const { displayConv, activeConv } = data;
@@ -98,6 +105,15 @@ export default function DesktopChatPage() {
     [data.friends],
   );
   const presenceMap = useConversationPresence(data.mergedList);
+  const contactFriends = useMemo<ContactFriend[]>(
+    () =>
+      data.friends.map((friend) => {
+        // Locally and for most accounts the IM user id is the public number.
+        const kxid = normalizeKxid(friend.userID);
+        return { ...friend, profileUid: kxid, displayKxid: kxid };
+      }),
+    [data.friends],
+  );
   const unreadByGroup = useMemo(() => countUnreadByGroup(data.mergedList), [data.mergedList]);
 
   const selectRow = (row: ConversationSummary) => {
@@ -134,14 +150,63 @@ export default function DesktopChatPage() {
     !standaloneGroupId &&
     !groupSettingsId &&
     Boolean(peerId || displayConv?.channelPeerUid);
+  const shopOf = (row: ConversationSummary) => {
+    const channel = data.channelByGroupId.get(getConversationGroupId(row));
+    return channel?.kind === "shop" && channel.tenantId
+      ? { tenantId: channel.tenantId, name: channel.displayName || row.nick }
+      : undefined;
+  };
   const subtitle = displayConv
     ? threadSubtitle(displayConv, undefined, data.peerOnlineLabel)
     : undefined;
 
+  const backToList = () => setView("list");
+  const contactsPane = () =>
+    view === "contacts" ? (
+      <ContactsView
+        friends={contactFriends}
+        applications={data.friendApplications}
+        loading={data.friendsLoading}
+        error={data.friendsError}
+        actionError={data.friendActionError}
+        imReady={data.imReady}
+        displayKxidOf={normalizeKxid}
+        onMessage={(friend) => {
+          backToList();
+          clearGroupPanes();
+          data.openConversation(buildC2CConversationStub(friend));
+        }}
+        onJoinPresence={navigate}
+        onDeleteFriend={(userId) => void data.handleDeleteFriend(userId)}
+        onApplicationAction={(userId, action) => void data.handleFriendApplication(userId, action)}
+        onOpenApplication={(application) =>
+          navigate(`/user/${encodeURIComponent(application.userID)}`)
+        }
+        onSearchAll={() => navigate("/vantle/search/users")}
+        onCreateGroup={() => setCreateGroupOpen(true)}
+        onGroups={() => setView("groups")}
+        onBack={backToList}
+      />
+    ) : (
+      <GroupsView
+        conversations={data.mergedList}
+        imReady={data.imReady}
+        applicationsCount={data.friendApplications.length}
+        reloadToken={groupsReload}
+        onEnterGroup={(groupId) => {
+          backToList();
+          openStandaloneGroup(groupId);
+        }}
+        onOpenGroupSettings={setGroupSettingsId}
+        onCreateGroup={() => setCreateGroupOpen(true)}
+        onReconnect={() => void data.connectIM()}
+        onFriends={() => setView("contacts")}
+        onRequests={() => setView("contacts")}
+        onBack={backToList}
+      />
+    );
+
   const leftPane = () => {
-    if (view === "contacts" || view === "groups") {
-      return <PagePlaceholder page={view === "contacts" ? "ContactsView" : "GroupsView"} />;
-    }
     if (data.imUnavailable) {
       return (
         <div className="kx-chat-page__unavailable" role="alert">
@@ -292,21 +357,53 @@ export default function DesktopChatPage() {
 
   return (
     <div className="kx-chat-page">
-      <div className="kx-chat-page__left">{leftPane()}</div>
-      <div className="kx-chat-page__right">{rightPane()}</div>
-      {view !== "contacts" && detailVisible ? (
+      {view === "list" ? (
+        <>
+          <div className="kx-chat-page__left">{leftPane()}</div>
+          <div className="kx-chat-page__right">{rightPane()}</div>
+        </>
+      ) : (
+        <div className="kx-chat-page__contacts">{contactsPane()}</div>
+      )}
+      {view === "list" && detailVisible && displayConv ? (
         <aside className="kx-chat-page__detail">
-          <PagePlaceholder page="ConversationDetailPanel" />
+          <ConversationDetailPanel
+            conversation={displayConv}
+            selfUid={data.uid}
+            selfName={data.user?.nickname || "我"}
+            canonicalKxid={displayConv.searchKxid}
+            shop={shopOf(displayConv)}
+            subtitle={subtitle}
+            onClose={() => setDetailOpen(false)}
+            onDeleteFriend={
+              peerId && friendUidSet.has(peerId)
+                ? () => void data.handleDeleteFriend(peerId)
+                : undefined
+            }
+            onRemarkChange={() => void data.reloadConversations()}
+            onReport={() => setReportOpen(true)}
+          />
         </aside>
       ) : null}
-      {groupSettingsId ? <PagePlaceholder page="GroupSettingsPanel" /> : null}
+      {groupSettingsId ? (
+        <GroupSettingsPanel
+          groupID={groupSettingsId}
+          onBack={() => setGroupSettingsId("")}
+          onLeft={() => {
+            clearGroupPanes();
+            setGroupsReload((value) => value + 1);
+          }}
+        />
+      ) : null}
       {createGroupOpen ? (
         <DesktopCreateGroupDialog
           friends={data.friends}
           onClose={() => setCreateGroupOpen(false)}
           onCreated={(groupId) => {
             setCreateGroupOpen(false);
-            if (groupId) openStandaloneGroup(groupId);
+            setGroupsReload((value) => value + 1);
+            backToList();
+            openStandaloneGroup(groupId);
           }}
         />
       ) : null}

@@ -1,0 +1,23 @@
+import { getRuntimeAuthUser } from "@/modules/auth";
+import { useCachedQuery } from "@/shell/providers";
+
+const NO_REMARKS: ReadonlyMap<string, string> = new Map();
+
+async function loadRemarks([, , joined]: readonly [string, string, string]) {
+  const { applyViewerRemarks } = await import("@/modules/follow/viewerRemarks");
+  const records = await applyViewerRemarks(joined.split(",").map((uid) => ({ uid })));
+  return new Map(
+    records.flatMap((record) => (record.uid && record.remark ? [[record.uid, record.remark]] : [])),
+  );
+}
+
+/** The signed-in viewer's remarks for these users; empty while nothing is known. */
+export function useViewerRemarks(userIds: readonly string[]): ReadonlyMap<string, string> {
+  const viewer = getRuntimeAuthUser()?.kxid ?? "";
+  const ids = [...new Set(userIds.map((id) => id.trim()).filter(Boolean))];
+  const key = viewer && ids.length > 0 ? (["authorRemarks", viewer, ids.join(",")] as const) : null;
+  const { data } = useCachedQuery(key, () =>
+    key ? loadRemarks(key) : Promise.resolve(NO_REMARKS),
+  );
+  return data ?? NO_REMARKS;
+}
