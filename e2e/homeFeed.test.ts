@@ -16,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 const ACTIVITY_TITLE = "周末航天基地四排挑战";
-const SEEDED_POST = "三角洲行动：周末一起打航天基地";
+const SEEDED_POST = "周末一起打航天基地";
 
 async function postJson(url: string, body: unknown, token = ""): Promise<Record<string, unknown>> {
   const response = await fetch(url, {
@@ -97,7 +97,7 @@ describe("the home feed", () => {
 
     const posts = page.getByRole("region", { name: "社区新帖" });
     await posts.getByText("实时更新", { exact: true }).waitFor();
-    await posts.getByRole("link", { name: SEEDED_POST }).waitFor();
+    await posts.getByRole("link", { name: new RegExp(SEEDED_POST) }).waitFor();
 
     const activities = page.getByRole("region", { name: "精选游戏活动" });
     await activities.getByRole("heading", { name: ACTIVITY_TITLE }).waitFor();
@@ -111,12 +111,12 @@ describe("the home feed", () => {
     await publishAsSecondPlayer(newTitle);
     await expect
       .poll(
-        () => posts.getByRole("listitem").first().getByRole("link").getAttribute("aria-label"),
+        () => posts.getByRole("listitem").first().locator("strong").textContent(),
         {
           timeout: 15_000,
         },
       )
-      .toBe(`三角洲行动：${newTitle}`);
+      .toBe(newTitle);
 
     await activities.getByRole("link", { name: "了解并报名" }).click();
     await page.getByRole("heading", { name: ACTIVITY_TITLE, level: 1 }).waitFor();

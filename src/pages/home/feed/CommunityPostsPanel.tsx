@@ -56,7 +56,7 @@ export function CommunityPostsPanel({
               key={post.id}
               className={fresh.has(post.id) ? "kx-home-posts__item--new" : undefined}
             >
-              <Link to={post.path} aria-label={`${post.tag}：${post.title}`}>
+              <Link to={post.path}>
                 {post.avatar ? (
                   <img className="kx-home-posts__avatar" src={post.avatar} alt="" />
                 ) : (

@@ -59,7 +59,7 @@ export function HomeHero({ slides }: { slides: readonly HomeHeroSlide[] }) {
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the slide is a link only when it has a path */}
       <div
         className="kx-home-hero__slide"
-        {...(slide.path ? { role: "link", tabIndex: 0, "aria-label": slide.title } : {})}
+        {...(slide.path ? { role: "link", tabIndex: 0 } : {})}
         onClick={activate}
         onKeyDown={onKeyDown}
       >

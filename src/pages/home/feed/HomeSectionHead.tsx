@@ -18,7 +18,7 @@ export function HomeSectionHead({
     <header className="kx-home-card__head">
       <h2 id={id}>{title}</h2>
       {children}
-      <Link className="kx-home-card__more" to={to} aria-label={`查看更多${title}`}>
+      <Link className="kx-home-card__more" to={to} aria-label={`${more}${title}`}>
         {more}
       </Link>
     </header>

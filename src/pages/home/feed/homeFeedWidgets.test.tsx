@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { MemoryRouter, Route, Routes } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -106,7 +106,7 @@ describe("the hero", () => {
     fireEvent.click(screen.getByRole("button", { name: "下一张" }));
     await flush();
     expect(bannerEvents("click")).toEqual(["/c1.jpg", "/c1.jpg"]);
-    const link = screen.getByRole("link", { name: "标题/p.jpg" });
+    const link = screen.getByRole("link", { name: /标题\/p\.jpg/ });
     fireEvent.keyDown(link, { key: "Enter" });
     await flush();
     expect(bannerEvents("click")).toEqual(["/c1.jpg", "/c1.jpg", "/p.jpg"]);
@@ -179,15 +179,10 @@ describe("the live community posts", () => {
     await act(async () => {
       vi.advanceTimersByTime(LIVE_POSTS_INTERVAL_MS);
     });
-    const titles = screen
-      .getAllByRole("link", { name: /^三角洲行动：/ })
-      .map((link) => link.getAttribute("aria-label"));
-    expect(titles).toEqual([
-      "三角洲行动：新帖",
-      "三角洲行动：帖子p1",
-      "三角洲行动：帖子p2",
-      "三角洲行动：帖子p3",
-    ]);
+    const titles = within(screen.getByRole("list"))
+      .getAllByRole("link")
+      .map((link) => link.querySelector("strong")?.textContent);
+    expect(titles).toEqual(["新帖", "帖子p1", "帖子p2", "帖子p3"]);
     forum.latest.mockRejectedValue(new Error("down"));
     await act(async () => {
       vi.advanceTimersByTime(LIVE_POSTS_INTERVAL_MS);
