@@ -136,12 +136,20 @@ describe("the overlay's match invites", () => {
     doubles.acceptInvite.mockImplementation(
       () => new Promise<void>((resolve) => (finish = resolve)),
     );
-    renderOverlay([cardMessage("m1", invite(NOW + 60_000))]);
-    const card = within(await matchCard());
-    fireEvent.click(card.getByRole("button", { name: "接受" }));
-    const busy = await card.findByRole("button", { name: "处理中..." });
+    renderOverlay([
+      cardMessage("m1", invite(NOW + 60_000)),
+      cardMessage("m2", { ...invite(NOW + 60_000), matchRequestId: "req-2" }),
+    ]);
+    await screen.findAllByRole("region", { name: "匹配邀请" });
+    const [first, second] = screen
+      .getAllByRole("region", { name: "匹配邀请" })
+      .map((region) => within(region));
+    fireEvent.click(first.getByRole("button", { name: "接受" }));
+    const busy = await first.findByRole("button", { name: "处理中..." });
     expect((busy as HTMLButtonElement).disabled).toBe(true);
-    fireEvent.click(card.getByRole("button", { name: "拒绝" }));
+    // Another invite's buttons stay, but a press during the running action is ignored.
+    fireEvent.click(second.getByRole("button", { name: "接受" }));
+    fireEvent.click(second.getByRole("button", { name: "拒绝" }));
     await waitFor(() => expect(doubles.acceptInvite).toHaveBeenCalledTimes(1));
     expect(doubles.acceptInvite).toHaveBeenCalledWith(
       "req-1",
@@ -154,8 +162,9 @@ describe("the overlay's match invites", () => {
     );
     await act(async () => finish());
     await waitFor(() => expect(doubles.toast.success).toHaveBeenCalledWith("已成功加入队伍！"));
+    expect(doubles.acceptInvite).toHaveBeenCalledTimes(1);
     expect(doubles.cancelMatching).not.toHaveBeenCalled();
-    expect(card.getByRole("button", { name: "接受" })).toBeTruthy();
+    expect(first.getByRole("button", { name: "接受" })).toBeTruthy();
   });
 
   it.each([
