@@ -1,9 +1,8 @@
 import { Hash } from "lucide-react";
 import { readText } from "@/lib/records";
 import { findRegistryGame } from "@/modules/games";
-import { buildChannelCardPath, type CustomCard, joinStandaloneGroupChat } from "@/modules/im";
-import { chatGroupRoute, voiceRoomInviteRoute } from "../bubble/MessageCardView";
-import { ChatInviteCard } from "../invites/ChatInviteCard";
+import { buildChannelCardPath, type CustomCard } from "@/modules/im";
+import { RoutedChatInviteCard } from "../invites/RoutedChatInviteCard";
 import { GameLogo } from "./GameLogo";
 import { OverlayMatchInviteCard } from "./OverlayMatchInviteCard";
 import { digitGroups, isPresent, twoDecimals } from "./overlayCardFigures";
@@ -87,14 +86,12 @@ export function OverlayCardView(props: OverlayCardViewProps) {
     return <ChannelCardView data={card.data} onNavigate={onNavigate} />;
   if (card.type === "room_invite" || card.type === "group_invite") {
     return (
-      <ChatInviteCard
-        payload={card}
+      <RoutedChatInviteCard
+        card={card}
+        messageId={props.messageId}
         owner={props.viewer}
-        messageKey={props.messageId}
         isOwn={props.own}
-        onRoom={(roomId, inviteId) => onNavigate(voiceRoomInviteRoute(roomId, inviteId))}
-        onGroup={(groupId, groupType) => joinStandaloneGroupChat(groupId, { groupType })}
-        onOpenGroup={(groupId) => onNavigate(chatGroupRoute(groupId))}
+        onNavigate={onNavigate}
       />
     );
   }

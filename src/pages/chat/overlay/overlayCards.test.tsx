@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ChatMessage } from "@/modules/im";
 import type { UserPresence } from "@/modules/presence";
 import ChatOverlay from "../ChatOverlay";
+import { testChatMessage } from "./testChatMessage";
 
 const doubles = vi.hoisted(() => ({
   service: {
@@ -36,27 +37,13 @@ vi.mock("sonner", () => ({ toast: doubles.toast }));
 
 const NOW = new Date(2026, 0, 2, 10, 0, 0).getTime();
 
-function cardMessage(id: string, card: unknown, fields: Partial<ChatMessage> = {}): ChatMessage {
-  const base = {
+const cardMessage = (id: string, card: unknown, fields: Partial<ChatMessage> = {}) =>
+  testChatMessage({
     ID: id,
-    conversationID: "C2Cim_2",
-    conversationType: "C2C",
-    to: "10001",
-    from: "im_2",
-    nick: "小林",
-    nameCard: "",
-    avatar: "",
-    flow: "in" as const,
-    time: 1,
     type: "TIMCustomElem",
     payload: { data: JSON.stringify(card), description: "卡片", extension: "" },
-    cloudCustomData: "",
-    atUserList: [],
-    isRevoked: false,
     ...fields,
-  };
-  return { ...base, source: base };
-}
+  });
 
 const invite = (expiresAt: unknown) => ({
   type: "match_invite",
@@ -77,7 +64,7 @@ function renderOverlay(messages: ChatMessage[], presence: UserPresence | null = 
       open
       userName="小林"
       userAvatar=""
-      userId="im_2"
+      userId="im_20002"
       currentUserId="10001"
       userStatus=""
       presence={presence}
@@ -242,7 +229,7 @@ describe("the overlay's cards", () => {
     const picker = within(screen.getByRole("region", { name: "选择要分享的游戏卡片" }));
     fireEvent.click(await picker.findByRole("button", { name: /夜枭 · 未定级/ }));
     await screen.findByRole("region", { name: "游戏卡片" });
-    expect(doubles.service.sendCustomMessage).toHaveBeenCalledWith("im_2", {
+    expect(doubles.service.sendCustomMessage).toHaveBeenCalledWith("im_20002", {
       type: "game_card",
       data: {
         gameId: "delta-force",

@@ -1,28 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { ChatMessage } from "@/modules/im";
 import { toOverlayMessage } from "./overlayMessages";
+import { testChatMessage } from "./testChatMessage";
 
-function message(fields: Partial<ChatMessage>): ChatMessage {
-  const base = {
-    ID: "m1",
-    conversationID: "C2Cim_2",
-    conversationType: "C2C",
-    to: "10001",
-    from: "im_2",
-    nick: "小林",
-    nameCard: "",
-    avatar: "",
-    flow: "in" as const,
-    time: 1,
-    type: "TIMTextElem",
-    payload: { text: "在吗" },
-    cloudCustomData: "",
-    atUserList: [],
-    isRevoked: false,
-    ...fields,
-  };
-  return { ...base, source: base };
-}
+const message = (fields: Partial<ChatMessage>) =>
+  testChatMessage({ payload: { text: "在吗" }, ...fields });
 
 const custom = (data: unknown, description = "") =>
   message({
@@ -76,7 +58,13 @@ describe("toOverlayMessage", () => {
   ])("maps %s", (_case, input, expected) => {
     const shown = toOverlayMessage(input, "小林");
     if (expected === null) expect(shown).toBeNull();
-    else expect(shown).toMatchObject({ id: "m1", sender: "im_2", senderName: "小林", ...expected });
+    else
+      expect(shown).toMatchObject({
+        id: "m1",
+        sender: "im_20002",
+        senderName: "小林",
+        ...expected,
+      });
   });
 
   it("names the peer as the sender of a message without one", () => {
