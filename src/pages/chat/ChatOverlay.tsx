@@ -86,6 +86,11 @@ export default function ChatOverlay({
     scopeKey: `${viewer}:${userId}:${open}`,
   });
 
+  // Each visible load starts without the last conversation's error line.
+  const clearNotice = notice.clear;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new opening, peer or name is the trigger
+  useEffect(() => clearNotice(), [open, userId, userName, clearNotice]);
+
   // Focus follows the window to each peer, so Escape reaches it at once.
   useEffect(() => {
     if (open && userId) panel.current?.focus();

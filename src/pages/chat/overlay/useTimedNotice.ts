@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 /** One error line that clears itself: each new text replaces the last and restarts the clock. */
-export function useTimedNotice(): { text: string; show(text: string, ms: number): void } {
+export function useTimedNotice(): {
+  text: string;
+  show(text: string, ms: number): void;
+  clear(): void;
+} {
   const [text, setText] = useState("");
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -13,5 +17,10 @@ export function useTimedNotice(): { text: string; show(text: string, ms: number)
     timer.current = setTimeout(() => setText(""), ms);
   }, []);
 
-  return { text, show };
+  const clear = useCallback(() => {
+    clearTimeout(timer.current);
+    setText("");
+  }, []);
+
+  return { text, show, clear };
 }
