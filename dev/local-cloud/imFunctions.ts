@@ -11,6 +11,7 @@ import {
 import type { LocalCloudState } from "./functions";
 import { IM_FRIEND_OPERATIONS } from "./imFriendOperations";
 import { IM_GROUP_OPERATIONS } from "./imGroupOperations";
+import { grantImageUpload, imageMessageBody } from "./imImages";
 import type { ConversationKind, LocalIMStore } from "./imStore";
 
 const C2C = "C2C";
@@ -40,6 +41,7 @@ export type Operation = (
   store: LocalIMStore,
   viewer: string,
   args: Record<string, unknown>,
+  state: LocalCloudState,
 ) => unknown;
 
 export const invalid = (message: string) => new IMFailure(LOCAL_IM_CODES.invalidArgument, message);
@@ -57,7 +59,7 @@ function conversationOf(store: LocalIMStore, viewer: string, conversationID: unk
   return id;
 }
 
-function bodyOf(draft: Record<string, unknown>) {
+function bodyOf(state: LocalCloudState, viewer: string, draft: Record<string, unknown>) {
   const payload = isRecord(draft.payload) ? draft.payload : {};
   const cloudCustomData = readText(draft.cloudCustomData);
   const type = readText(draft.type);
@@ -77,14 +79,15 @@ function bodyOf(draft: Record<string, unknown>) {
     };
     return { type, payload: card, cloudCustomData };
   }
-  throw new IMFailure(LOCAL_IM_CODES.unsupported, "本地 IM 只支持文字和卡片消息");
+  if (type === "TIMImageElem") return imageMessageBody(state, viewer, payload);
+  throw new IMFailure(LOCAL_IM_CODES.unsupported, "本地 IM 只支持文字、图片和卡片消息");
 }
 
 export function idList(value: unknown): string[] {
   return Array.isArray(value) ? value.map((id) => readText(id).trim()).filter(Boolean) : [];
 }
 
-const sendMessage: Operation = (store, viewer, args) => {
+const sendMessage: Operation = (store, viewer, args, state) => {
   const draft = isRecord(args.message) ? args.message : args;
   const kind: ConversationKind = readText(draft.conversationType) === GROUP ? GROUP : C2C;
   const to = readText(draft.to).trim();
@@ -95,7 +98,7 @@ const sendMessage: Operation = (store, viewer, args) => {
   ) {
     throw invalid("消息接收者不存在");
   }
-  return { message: store.post(kind, viewer, to, bodyOf(draft)) };
+  return { message: store.post(kind, viewer, to, bodyOf(state, viewer, draft)) };
 };
 
 const revokeMessage: Operation = (store, viewer, args) => {
@@ -107,6 +110,7 @@ const revokeMessage: Operation = (store, viewer, args) => {
 export const IM_OPERATIONS: Readonly<Record<string, Operation>> = {
   login: () => ({}),
   sendMessage,
+  grantImageUpload: (_store, viewer, args, state) => grantImageUpload(state, viewer, args),
   revokeMessage,
   getConversationList: (store, viewer) => ({ conversationList: store.conversations(viewer) }),
   getConversationProfile: (store, viewer, args) => ({
@@ -163,5 +167,5 @@ export function runIMCall(state: LocalCloudState, body: Record<string, unknown>)
   }
   // A bare id (a conversation to look at) arrives as the call's one argument.
   const args = isRecord(body.args) ? body.args : { value: body.args };
-  return { code: 0, message: "", data: IM_OPERATIONS[op](state.im, viewer, args) };
+  return { code: 0, message: "", data: IM_OPERATIONS[op](state.im, viewer, args, state) };
 }

@@ -111,7 +111,44 @@ describe("the local IM service", () => {
     const text = { type: "TIMTextElem", conversationType: "C2C", to: B, payload: { text: "a" } };
     expect(send({ ...text, to: "999999" })).toBe(60021);
     expect(send({ ...text, to: A })).toBe(60021);
-    expect(send({ ...text, type: "TIMImageElem" })).toBe(60020);
+    expect(send({ ...text, type: "TIMSoundElem" })).toBe(60020);
+    expect(send({ ...text, type: "TIMImageElem", payload: { cloudPath: "im-images/x.png" } })).toBe(
+      60021,
+    );
     expect(send({ ...text, payload: { text: "  " } })).toBe(60021);
+  });
+
+  it("carries an image stored under the sender's own folder, and only that", () => {
+    const cloud = imCloud();
+    const a = cloud.as(A);
+    const grant = (contentType: string, size: number) =>
+      a.call("grantImageUpload", { contentType, size }).body;
+    expect(grant("image/bmp", 3).code).toBe(60021);
+    expect(grant("image/png", 0).code).toBe(60021);
+    expect(grant("image/png", 20 * 1024 * 1024 + 1).code).toBe(60021);
+
+    const { uploadPath, cloudPath } = grant("image/png", 3).data as Record<string, string>;
+    const put = cloud.state.storage.redeemPut(uploadPath.split("/").at(-1) ?? "");
+    expect(put?.cloudPath).toBe(cloudPath);
+    cloud.state.storage.store(cloudPath, {
+      bytes: Buffer.from([1, 2, 3]),
+      contentType: "image/png",
+    });
+
+    const image = { type: "TIMImageElem", conversationType: "C2C", to: B };
+    const sent = a.call("sendMessage", { message: { ...image, payload: { cloudPath } } });
+    expect(sent.body.data).toMatchObject({
+      message: {
+        type: "TIMImageElem",
+        payload: {
+          imageInfoArray: [{ url: expect.stringContaining(`/storage/files/${cloudPath}`) }],
+        },
+      },
+    });
+    // Another account cannot send the file as its own.
+    const stolen = cloud.as(B).call("sendMessage", {
+      message: { ...image, to: A, payload: { cloudPath } },
+    });
+    expect(stolen.body.code).toBe(60021);
   });
 });

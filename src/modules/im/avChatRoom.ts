@@ -1,5 +1,5 @@
 /** Joining an audio-video chat room, creating it first when the IM service does not know it. */
-import { isRecord, readNumber } from "@/lib/records";
+import { isRecord } from "@/lib/records";
 
 export interface AvChatRoomIM {
   joinGroup(groupID: string, options?: { type?: string }): Promise<unknown>;
@@ -15,10 +15,14 @@ const NOT_FOUND = new Set([10015, 10010]);
 const ALREADY_EXISTS = new Set([10021, 10025]);
 const FULL = 10036;
 
-const codeOf = (failure: unknown) =>
-  isRecord(failure) || failure instanceof Error
-    ? readNumber((failure as { code?: unknown }).code, Number.NaN)
-    : Number.NaN;
+/** Only a numeric code counts; a failure without one reads as NaN. */
+function codeOf(failure: unknown): number {
+  const code =
+    isRecord(failure) || failure instanceof Error
+      ? (failure as { code?: unknown }).code
+      : undefined;
+  return typeof code === "number" ? code : Number.NaN;
+}
 
 /** The join's failure, or null when it joined. */
 async function join(im: AvChatRoomIM, groupId: string): Promise<{ failure: unknown } | null> {

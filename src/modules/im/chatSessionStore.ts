@@ -29,6 +29,9 @@ export interface RoomChatMessage {
 
 export type IncomingRoomChatMessage = Omit<RoomChatMessage, "time" | "self">;
 
+// One list for every key without a session, so readers can compare lists by identity.
+const EMPTY_SESSION: readonly RoomChatMessage[] = Object.freeze([]);
+
 const sessions = new Map<string, readonly RoomChatMessage[]>();
 const listeners = new Map<string, Set<() => void>>();
 
@@ -40,7 +43,7 @@ const clockTime = (date: Date) =>
   date.toLocaleTimeString("zh-CN", { hour: "2-digit", minute: "2-digit", hour12: false });
 
 export function getChatSessionMessages(key: string): readonly RoomChatMessage[] {
-  return sessions.get(key) ?? [];
+  return sessions.get(key) ?? EMPTY_SESSION;
 }
 
 export function subscribeChatSession(key: string, listener: () => void): () => void {

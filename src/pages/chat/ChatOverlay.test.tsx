@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ChatMessage, IMMessageEvent } from "@/modules/im";
 import type { UserPresence } from "@/modules/presence";
 import ChatOverlay, { type ChatOverlayProps } from "./ChatOverlay";
+import { testChatMessage } from "./overlay/testChatMessage";
 
 const im = vi.hoisted(() => {
   const handlers = new Set<(event: { data: unknown[] }) => void>();
@@ -26,27 +27,7 @@ vi.mock("@/modules/im", async (importOriginal) => ({
   loadReadyIMService: async () => im.service,
 }));
 
-function chatMessage(fields: Partial<ChatMessage>): ChatMessage {
-  const message = {
-    ID: "m1",
-    conversationID: "C2Cim_20002",
-    conversationType: "C2C",
-    to: "10001",
-    from: "im_20002",
-    nick: "小林",
-    nameCard: "",
-    avatar: "",
-    flow: "in" as const,
-    time: 1_700_000_000,
-    type: "TIMTextElem",
-    payload: { text: "今晚开黑吗" },
-    cloudCustomData: "",
-    atUserList: [],
-    isRevoked: false,
-    ...fields,
-  };
-  return { ...message, source: message };
-}
+const chatMessage = testChatMessage;
 
 function push(event: IMMessageEvent) {
   act(() => {

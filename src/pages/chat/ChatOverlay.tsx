@@ -1,9 +1,20 @@
 import { SendHorizontal, X } from "lucide-react";
-import { useEffect, useId, useRef } from "react";
-import { type PresenceView, toPresenceView, type UserPresence } from "@/modules/presence";
-import { OverlayMessageList } from "./OverlayMessageList";
-import { useOverlayConversation } from "./useOverlayConversation";
-import { MAX_OVERLAY_TEXT_LENGTH, useOverlaySend } from "./useOverlaySend";
+import { useCallback, useEffect, useId, useRef } from "react";
+import { loadReadyIMService } from "@/modules/im";
+import {
+  type PresenceView,
+  sanitizePresenceJoinPath,
+  toPresenceView,
+  type UserPresence,
+} from "@/modules/presence";
+import { ChatComposerTools, useChatImageAttachments } from "./composer-tools";
+import { GroupApplicationsPanel } from "./invites/GroupApplicationsPanel";
+import { OverlayMessageList } from "./overlay/OverlayMessageList";
+import { OverlayToolsRow } from "./overlay/OverlayToolsRow";
+import { OVERLAY_CONNECT_ATTEMPTS, useOverlayConversation } from "./overlay/useOverlayConversation";
+import { useOverlayMatchInvites } from "./overlay/useOverlayMatchInvites";
+import { MAX_OVERLAY_TEXT_LENGTH, ownEcho, useOverlaySend } from "./overlay/useOverlaySend";
+import { useTimedNotice } from "./overlay/useTimedNotice";
 import "./ChatOverlay.css";
 
 export interface ChatOverlayProps {
@@ -45,18 +56,40 @@ export default function ChatOverlay({
   userName,
   userAvatar,
   userId,
+  currentUserId: viewer,
   userStatus,
   presence,
   onClose,
 }: ChatOverlayProps) {
   const panel = useRef<HTMLElement>(null);
+  const input = useRef<HTMLInputElement>(null);
   const titleId = useId();
-  const { messages, loading, loadError, appendEcho } = useOverlayConversation(
+  const notice = useTimedNotice();
+  const { messages, loading, loadError, appendEcho, reload } = useOverlayConversation(
     open,
     userId,
     userName,
   );
-  const { draft, sendError, setDraft, send } = useOverlaySend(userId, appendEcho);
+  const { draft, setDraft, send } = useOverlaySend(userId, appendEcho, notice.show);
+  const matchInvites = useOverlayMatchInvites(viewer, notice.show);
+  const sendImage = useCallback(
+    async (file: File) => {
+      const service = await loadReadyIMService(OVERLAY_CONNECT_ATTEMPTS);
+      await service.sendImageMessage(userId, file);
+      reload();
+    },
+    [userId, reload],
+  );
+  // Pending images belong to one viewer, one peer and one opening.
+  const attachments = useChatImageAttachments({
+    onSendImage: sendImage,
+    scopeKey: `${viewer}:${userId}:${open}`,
+  });
+
+  // Each visible load starts without the last conversation's error line.
+  const clearNotice = notice.clear;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new opening, peer or name is the trigger
+  useEffect(() => clearNotice(), [open, userId, userName, clearNotice]);
 
   // Focus follows the window to each peer, so Escape reaches it at once.
   useEffect(() => {
@@ -68,6 +101,9 @@ export default function ChatOverlay({
   const initial = Array.from(name)[0] ?? "?";
   const view = toPresenceView(presence);
   const status = toPeerStatus(view, userStatus);
+  // The peer's own client writes the join path: only one that passes the route filter is offered.
+  const joinPath = sanitizePresenceJoinPath(view.joinPath);
+  const errorLine = notice.text || loadError;
 
   return (
     <section
@@ -76,8 +112,11 @@ export default function ChatOverlay({
       role="dialog"
       aria-labelledby={titleId}
       tabIndex={-1}
+      {...attachments.dropHandlers}
       onKeyDown={(event) => {
-        if (event.key === "Escape") {
+        // Keys of a dialog opened from the window (image preview, group picker) stay its own.
+        const inside = event.target instanceof Node && panel.current?.contains(event.target);
+        if (event.key === "Escape" && inside && !event.defaultPrevented) {
           event.stopPropagation();
           onClose();
         }
@@ -97,13 +136,13 @@ export default function ChatOverlay({
             {status.text}
           </span>
         ) : null}
-        {view.joinPath ? (
+        {joinPath ? (
           <button
             type="button"
             className="kx-chat-overlay__join"
             aria-label={`进入${name}所在房间`}
             title="去找好友"
-            onClick={() => navigateTo(view.joinPath)}
+            onClick={() => navigateTo(joinPath)}
           >
             进入房间
           </button>
@@ -123,15 +162,23 @@ export default function ChatOverlay({
             加载中…
           </p>
         ) : null}
-        {!loading && (sendError || loadError) ? (
+        {!loading && errorLine ? (
           <p className="kx-chat-overlay__error" role="alert">
-            {sendError || loadError}
+            {errorLine}
           </p>
         ) : null}
-        {!loading && !sendError && !loadError && messages.length === 0 ? (
+        {!loading && !errorLine && messages.length === 0 ? (
           <p className="kx-chat-overlay__empty">开始聊天吧</p>
         ) : null}
-        <OverlayMessageList messages={messages} peerName={name} conversationKey={userId} />
+        <GroupApplicationsPanel key={`${viewer}:${userId}`} applicantID={userId} />
+        <OverlayMessageList
+          messages={messages}
+          peerName={name}
+          conversationKey={userId}
+          viewer={viewer}
+          matchInvites={matchInvites}
+          onNavigate={navigateTo}
+        />
       </div>
       <form
         className="kx-chat-overlay__composer"
@@ -140,13 +187,28 @@ export default function ChatOverlay({
           send();
         }}
       >
+        <ChatComposerTools
+          value={draft}
+          onChange={setDraft}
+          inputRef={input}
+          maxLength={MAX_OVERLAY_TEXT_LENGTH}
+          attachments={attachments}
+        />
+        <OverlayToolsRow
+          peerId={userId}
+          viewer={viewer}
+          onInvited={reload}
+          onCardSent={(card) => appendEcho(ownEcho("游戏卡片", { customPayload: card }))}
+        />
         <input
+          ref={input}
           className="kx-chat-overlay__input"
           value={draft}
           placeholder="输入消息..."
           aria-label="输入消息"
           maxLength={MAX_OVERLAY_TEXT_LENGTH}
           onChange={(event) => setDraft(event.target.value)}
+          onPaste={attachments.onPaste}
           onKeyDown={(event) => {
             if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
             event.preventDefault();

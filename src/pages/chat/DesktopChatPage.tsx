@@ -322,6 +322,7 @@ export default function DesktopChatPage() {
             }
             subtitle={subtitle}
             onSend={data.handleSendText}
+            onSendImage={data.handleSendImage}
             onSendOrderCard={() => void data.handleSendOrderCard()}
             orderActionVisible={Boolean(order)}
             orderPromptVisible={data.showOrderPrompt}

@@ -3,7 +3,7 @@
  * end-to-end suite. Every call carries the login's signature; pushed events arrive over a
  * ticketed stream read with `fetch`, reopened after a second when it ends.
  */
-import { readText } from "@/lib/records";
+import { isRecord, readText } from "@/lib/records";
 import { createEventHandlers } from "./eventHandlers";
 import {
   IM_REPLY_OPERATIONS,
@@ -76,6 +76,39 @@ export function createLocalIMClient({ base }: LocalIMClientOptions): IMClient {
   const call = (credentials: LocalIMCredentials, op: string, args?: unknown): Promise<IMReply> =>
     postJson(`${base}${LOCAL_IM_PATHS.call}`, { ...credentials, op, args }) as Promise<IMReply>;
 
+  /** An image goes to the local storage first; the message then names where it lies. */
+  async function sendImage(
+    credentials: LocalIMCredentials,
+    draft: Record<string, unknown>,
+    file: Blob,
+  ): Promise<IMReply> {
+    const grant = await call(credentials, "grantImageUpload", {
+      contentType: file.type,
+      size: file.size,
+    });
+    // A refused image answers like a refused send.
+    if (readText(grant.code) !== "0") return grant;
+    const data = isRecord(grant.data) ? grant.data : {};
+    const upload = await fetch(`${base}${readText(data.uploadPath)}`, {
+      method: "PUT",
+      headers: { "Content-Type": file.type },
+      body: file,
+    });
+    if (!upload.ok) throw new Error(`LOCAL_IM_UPLOAD_${upload.status}`);
+    return call(credentials, "sendMessage", {
+      ...draft,
+      payload: { cloudPath: readText(data.cloudPath) },
+    });
+  }
+
+  const sendMessage = (credentials: LocalIMCredentials, message: unknown): Promise<IMReply> => {
+    const draft = isRecord(message) ? message : {};
+    const file = isRecord(draft.payload) ? draft.payload.file : undefined;
+    return draft.type === MESSAGE_TYPES.image && file instanceof Blob
+      ? sendImage(credentials, draft, file)
+      : call(credentials, "sendMessage", message);
+  };
+
   function createChat(credentials: LocalIMCredentials): {
     chat: IMChat;
     emit(name: string, data: unknown): void;
@@ -92,6 +125,7 @@ export function createLocalIMClient({ base }: LocalIMClientOptions): IMClient {
     ) as unknown as Pick<IMChat, IMReplyOperation>;
     const chat: IMChat = {
       ...replyCalls,
+      sendMessage: (message: unknown) => sendMessage(credentials, message),
       isReady: () => login?.chat === chat,
       setLogLevel: () => {},
       on: handlers.on,

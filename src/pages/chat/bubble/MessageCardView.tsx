@@ -1,15 +1,7 @@
 import type { CustomCard } from "@/modules/im";
-import { joinStandaloneGroupChat } from "@/modules/im";
 import { ChatCustomCardView } from "../cards/ChatCustomCardView";
 import { ChatMatchInviteCard } from "../cards/ChatMatchInviteCard";
-import { ChatInviteCard } from "../invites/ChatInviteCard";
-
-export const chatGroupRoute = (groupId: string) => `/chat?sg=${encodeURIComponent(groupId)}`;
-
-export function voiceRoomInviteRoute(roomId: string, inviteId: string): string {
-  const room = `/voice/${encodeURIComponent(roomId)}`;
-  return inviteId ? `${room}?invite=${encodeURIComponent(inviteId)}` : room;
-}
+import { RoutedChatInviteCard } from "../invites/RoutedChatInviteCard";
 
 /** The view of a card a message carries: invitations, match invites, then the other cards. */
 export function MessageCardView(props: {
@@ -23,14 +15,12 @@ export function MessageCardView(props: {
   const { card, onNavigate } = props;
   if (card.type === "room_invite" || card.type === "group_invite") {
     return (
-      <ChatInviteCard
-        payload={card}
+      <RoutedChatInviteCard
+        card={card}
+        messageId={props.messageId}
         owner={props.currentUserId}
-        messageKey={props.messageId}
         isOwn={props.isOwn}
-        onRoom={(roomId, inviteId) => onNavigate(voiceRoomInviteRoute(roomId, inviteId))}
-        onGroup={(groupId, groupType) => joinStandaloneGroupChat(groupId, { groupType })}
-        onOpenGroup={(groupId) => onNavigate(chatGroupRoute(groupId))}
+        onNavigate={onNavigate}
       />
     );
   }

@@ -41,11 +41,14 @@ describe("validateChatImageFile", () => {
 });
 
 describe("useChatImageAttachments", () => {
-  it("refuses a batch that would pass nine images, adding none", () => {
+  it.each([
+    [0, 10],
+    [6, 4],
+  ])("refuses %i pending plus %i new images, adding none", (pending, added) => {
     const { result } = setup();
-    act(() => result.current.addFiles(pngs(6)));
-    act(() => result.current.addFiles(pngs(4)));
-    expect(result.current.items).toHaveLength(6);
+    act(() => result.current.addFiles(pngs(pending)));
+    act(() => result.current.addFiles(pngs(added)));
+    expect(result.current.items).toHaveLength(pending);
     expect(result.current.error).toBe("一次最多发送 9 张图片");
   });
 
@@ -80,29 +83,83 @@ describe("useChatImageAttachments", () => {
     expect(result.current.sending).toBe(false);
   });
 
-  it("adds nothing and says nothing when the screenshot is cancelled", async () => {
-    let deliver: (result: unknown) => void = () => {};
+  /** A bridge whose capture answers `answer` after delivering `result` (when given). */
+  function fakeScreenshotBridge(result: unknown, answer: () => Promise<unknown>) {
+    let deliver: (value: unknown) => void = () => {};
     window.vexoDesktop = {
       screenshot: {
         capture: vi.fn(async () => {
-          deliver({ ok: false, reason: "canceled", requestId: 1 });
-          return { ok: true };
+          if (result !== undefined) deliver(result);
+          return answer();
         }),
-        onResult: (listener: (result: unknown) => void) => {
+        onResult: (listener: (value: unknown) => void) => {
           deliver = listener;
           return () => {};
         },
       },
     } as never;
-    const { result } = setup();
-    expect(result.current.canScreenshot).toBe(true);
+  }
+
+  const ok = async () => ({ ok: true });
+
+  it.each<[string, unknown, () => Promise<unknown>, string]>([
+    ["a cancelled selection", { ok: false, reason: "canceled" }, ok, ""],
+    ["a closed selection", { ok: false, reason: "closed" }, ok, ""],
+    [
+      "a denied permission",
+      { ok: false, reason: "permission-denied" },
+      ok,
+      "需要「屏幕录制」权限：系统设置 → 隐私与安全性 → 屏幕录制，勾选 Kestrova 后重试",
+    ],
+    [
+      "a restricted permission",
+      undefined,
+      async () => ({ ok: false, reason: "permission-restricted" }),
+      "系统限制了屏幕录制权限，无法截图",
+    ],
+    [
+      "an empty capture",
+      { ok: false, reason: "capture-empty" },
+      ok,
+      "没有拿到屏幕画面，请检查「屏幕录制」权限后重试",
+    ],
+    ["a time-out", { ok: false, reason: "timeout" }, ok, "截图已超时取消"],
+    ["an unknown reason", { ok: false, reason: "odd" }, ok, "截图失败，请重试"],
+    ["a result without an image", { ok: true }, ok, "截图失败，请重试"],
+    ["a failed start", undefined, () => Promise.reject(new Error("gone")), "截图失败，请重试"],
+    [
+      "an undecodable image",
+      { ok: true, dataUrl: "data:image/png;base64,%%%%" },
+      ok,
+      "截图数据无效，请重试",
+    ],
+  ])("adds nothing for %s", async (_case, result, answer, error) => {
+    fakeScreenshotBridge(result, answer);
+    const { result: hook } = setup();
+    expect(hook.current.canScreenshot).toBe(true);
     let outcome: boolean | undefined;
     await act(async () => {
-      outcome = await result.current.captureScreenshot();
+      outcome = await hook.current.captureScreenshot();
     });
     expect(outcome).toBe(false);
-    expect(result.current.items).toEqual([]);
-    expect(result.current.error).toBe("");
+    expect(hook.current.items).toEqual([]);
+    expect(hook.current.error).toBe(error);
+  });
+
+  it("adds a delivered screenshot as a pending image, and says so without a bridge", async () => {
+    fakeScreenshotBridge({ ok: true, dataUrl: "data:image/jpeg;base64,AAEC" }, ok);
+    const { result } = setup();
+    await act(async () => {
+      await result.current.captureScreenshot();
+    });
+    expect(result.current.items.map((item) => item.file.type)).toEqual(["image/jpeg"]);
+    delete window.vexoDesktop;
+    const bare = setup().result;
+    expect(bare.current.canScreenshot).toBe(false);
+    await act(async () => {
+      await bare.current.captureScreenshot();
+    });
+    expect(bare.current.error).toBe("当前环境不支持截图");
   });
 
   it("turns a screenshot into a named image file", () => {

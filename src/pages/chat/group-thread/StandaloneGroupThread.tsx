@@ -115,6 +115,7 @@ export function StandaloneGroupThread(props: StandaloneGroupThreadProps) {
         detailOpen={props.settingsOpen}
         onToggleDetail={props.onOpenSettings}
         onSend={thread.send}
+        onSendImage={thread.sendImage}
         onSendVoiceRoomCard={() => void sendVoiceRoomCard()}
         voiceRoomCardEnabled={inRoom}
         voiceRoomCardHint={inRoom ? "把当前语音房邀请卡发到本群" : "进入语音房后可发送邀请卡"}

@@ -15,6 +15,7 @@ export interface GroupThreadMessages {
   readonly sendError: string;
   reloadMessages(): Promise<void>;
   send(text: string, atUserList: readonly string[], cloudCustomData?: string): Promise<boolean>;
+  sendImage(file: File): Promise<void>;
   togglePin(): void;
 }
 
@@ -109,6 +110,13 @@ export function useGroupThreadMessages(
     }
   };
 
+  // A failure reaches the composer, which keeps the image pending with the message.
+  const sendImage = async (file: File) => {
+    const im = await loadIMService();
+    await im.sendGroupImageMessage(groupID, file);
+    await reloadMessages();
+  };
+
   const togglePin = () => {
     if (pinning.current) return;
     pinning.current = true;
@@ -132,6 +140,7 @@ export function useGroupThreadMessages(
     sendError,
     reloadMessages,
     send,
+    sendImage,
     togglePin,
   };
 }

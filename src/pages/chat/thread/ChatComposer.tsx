@@ -3,6 +3,7 @@ import type { ReplyReference } from "@/modules/im";
 import { VantleAvatar } from "@/shell/ui";
 import { senderColor } from "../bubble/bubbleFormat";
 import type { MemberProfile } from "../bubble/ChatMessageBubble";
+import { ChatComposerTools, type ChatImageAttachments } from "../composer-tools";
 import { ChatVoiceInviteButton } from "./ChatVoiceInviteButton";
 import type { PendingMention } from "./replyRules";
 
@@ -28,6 +29,7 @@ export interface ChatComposerProps {
   onSendVoiceRoomCard?: () => void;
   voiceRoomCardEnabled?: boolean;
   voiceRoomCardHint?: string;
+  attachments: ChatImageAttachments;
 }
 
 const ROLE_RANK: Readonly<Record<string, number>> = { Owner: 0, Administrator: 1 };
@@ -90,8 +92,17 @@ export function ChatComposer(props: ChatComposerProps) {
         value={text}
         onChange={(event) => props.onTextChange(event.target.value)}
         onKeyDown={onKeyDown}
+        onPaste={props.attachments.onPaste}
       />
       <div className="kx-chat-composer__tools">
+        <ChatComposerTools
+          value={text}
+          onChange={props.onTextChange}
+          inputRef={props.inputRef}
+          maxLength={COMPOSER_LIMIT}
+          attachments={props.attachments}
+          disabled={sending}
+        />
         {props.group ? (
           <>
             <button type="button" aria-label="@ 群成员" title="@ 群成员" onClick={openMentions}>

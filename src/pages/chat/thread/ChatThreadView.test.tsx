@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import {
   type ChatMessage,
@@ -150,5 +150,28 @@ describe("the header", () => {
       fireEvent.click(button);
       expect(onNavigate).toHaveBeenCalledWith(joinPath);
     }
+  });
+});
+
+describe("images in the thread", () => {
+  it("takes files dropped anywhere on the thread and sends them through the caller", async () => {
+    URL.createObjectURL = vi.fn(() => "blob:preview");
+    URL.revokeObjectURL = vi.fn();
+    const onSendImage = vi.fn(async (_file: File) => true);
+    renderThread({ onSendImage });
+    const image = new File([new Uint8Array([1])], "a.png", { type: "image/png" });
+    fireEvent.drop(screen.getByRole("log", { name: "消息列表" }), {
+      dataTransfer: { files: [image], types: ["Files"] },
+    });
+    const dialog = screen.getByRole("dialog", { name: "发送图片预览" });
+    fireEvent.click(within(dialog).getByRole("button", { name: "确认发送图片" }));
+    await waitFor(() => expect(onSendImage).toHaveBeenCalledWith(image));
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "发送图片预览" })).toBeNull());
+  });
+
+  it("offers no image button without an image send", () => {
+    renderThread();
+    expect(screen.getByRole("button", { name: "表情" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "发送图片" })).toBeNull();
   });
 });

@@ -19,6 +19,7 @@ import {
   toMillis,
 } from "../bubble/bubbleFormat";
 import { ChatMessageBubble, type MemberProfile } from "../bubble/ChatMessageBubble";
+import { useChatImageAttachments } from "../composer-tools";
 import { RemarkDialog } from "../dialogs/RemarkDialog";
 import { ChatComposer } from "./ChatComposer";
 import { MessageMenu } from "./MessageMenu";
@@ -61,6 +62,8 @@ export interface ChatThreadViewProps {
     atUserList: readonly string[],
     cloudCustomData?: string,
   ) => Promise<unknown>;
+  /** Sends one image; without it the composer offers no images. */
+  onSendImage?: (file: File) => Promise<unknown>;
   onSendOrderCard: () => void;
   orderActionVisible: boolean;
   orderPromptVisible: boolean;
@@ -126,6 +129,10 @@ export function ChatThreadView(props: ChatThreadViewProps) {
     firstUnreadId.current = findFirstUnreadMessageId(messages, conversation.unreadCount);
   }
   const scroll = useThreadScroll(conversationId, messages.length);
+  const attachments = useChatImageAttachments({
+    onSendImage: props.onSendImage,
+    scopeKey: `${currentUserId}:${conversationId}`,
+  });
   useEffect(() => () => clearTimeout(highlightTimer.current), []);
 
   const mentionIndexes = useMemo(
@@ -194,7 +201,12 @@ export function ChatThreadView(props: ChatThreadViewProps) {
   const joinPath = sanitizePresenceJoinPath(presenceView?.joinPath);
 
   return (
-    <section className="kx-chat-thread" aria-label={`与${conversation.nick}的会话`}>
+    // Files dropped anywhere on the thread join the pending images.
+    <section
+      className="kx-chat-thread"
+      aria-label={`与${conversation.nick}的会话`}
+      {...attachments.dropHandlers}
+    >
       <header className="kx-chat-thread__header">
         <VantleAvatar size="sm" name={conversation.nick} src={conversation.avatar} />
         <div className="kx-chat-thread__title">
@@ -373,6 +385,7 @@ export function ChatThreadView(props: ChatThreadViewProps) {
         onSendVoiceRoomCard={props.onSendVoiceRoomCard}
         voiceRoomCardEnabled={props.voiceRoomCardEnabled}
         voiceRoomCardHint={props.voiceRoomCardHint}
+        attachments={attachments}
       />
       {remarkOpen ? (
         <RemarkDialog

@@ -1,5 +1,8 @@
 import { useEffect, useRef } from "react";
+import { CustomerServiceBubble } from "./CustomerServiceBubble";
+import { hasOverlayCardView, OverlayCardView } from "./OverlayCardView";
 import type { OverlayMessage } from "./overlayMessages";
+import type { OverlayMatchInvites } from "./useOverlayMatchInvites";
 
 export interface OverlayMessageListProps {
   readonly messages: readonly OverlayMessage[];
@@ -7,7 +10,16 @@ export interface OverlayMessageListProps {
   readonly peerName: string;
   /** Changes with the peer, so the first load of each conversation ends at the bottom. */
   readonly conversationKey: string;
+  /** The viewer's public number. */
+  readonly viewer: string;
+  readonly matchInvites: OverlayMatchInvites;
+  readonly onNavigate: (path: string) => void;
 }
+
+type BodyProps = Pick<
+  OverlayMessageListProps,
+  "peerName" | "viewer" | "matchInvites" | "onNavigate"
+>;
 
 const isWebAddress = (value: string) => /^https?:\/\//i.test(value);
 
@@ -16,12 +28,27 @@ function initialOf(message: OverlayMessage): string {
   return (Array.from(name)[0] ?? "?").toUpperCase();
 }
 
-function MessageBody({ message, peerName }: { message: OverlayMessage; peerName: string }) {
+function MessageBody({ message, ...props }: BodyProps & { message: OverlayMessage }) {
   if (message.isRevoked) {
     const text = message.self
       ? "你撤回了一条消息"
-      : `${message.senderName || peerName} 撤回了一条消息`;
+      : `${message.senderName || props.peerName} 撤回了一条消息`;
     return <p className="kx-chat-overlay__notice">{text}</p>;
+  }
+  if (message.customerServicePresentation) {
+    return <CustomerServiceBubble view={message.customerServicePresentation} />;
+  }
+  if (message.customPayload && hasOverlayCardView(message.customPayload)) {
+    return (
+      <OverlayCardView
+        card={message.customPayload}
+        messageId={message.id}
+        own={message.self}
+        viewer={props.viewer}
+        matchInvites={props.matchInvites}
+        onNavigate={props.onNavigate}
+      />
+    );
   }
   return (
     <div className="kx-chat-overlay__bubble">
@@ -37,8 +64,8 @@ function MessageBody({ message, peerName }: { message: OverlayMessage; peerName:
 /** The shown messages, scrolled to the end whenever the list grows. */
 export function OverlayMessageList({
   messages,
-  peerName,
   conversationKey,
+  ...bodyProps
 }: OverlayMessageListProps) {
   const end = useRef<HTMLDivElement>(null);
   const seen = useRef({ key: conversationKey, count: 0 });
@@ -63,7 +90,7 @@ export function OverlayMessageList({
                 )}
               </span>
             )}
-            <MessageBody message={message} peerName={peerName} />
+            <MessageBody message={message} {...bodyProps} />
           </li>
         ))}
       </ul>

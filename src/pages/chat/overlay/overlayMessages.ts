@@ -1,6 +1,15 @@
 /** The overlay's view of one IM message, and which pushed messages concern its conversation. */
 import { readText } from "@/lib/records";
-import { type ChatMessage, type CustomCard, parseCustomMessage } from "@/modules/im";
+import {
+  type ChatMessage,
+  type CustomCard,
+  type CustomerServiceView,
+  parseCustomerServicePayload,
+  parseCustomMessage,
+  toCustomerServiceView,
+} from "@/modules/im";
+
+export type ShownCustomerServiceView = Exclude<CustomerServiceView, { kind: "hidden" }>;
 
 export interface OverlayMessage {
   readonly id: string;
@@ -11,6 +20,7 @@ export interface OverlayMessage {
   readonly content: string;
   readonly self: boolean;
   readonly isRevoked?: true;
+  readonly customerServicePresentation?: ShownCustomerServiceView;
   readonly customPayload?: CustomCard;
   readonly imageUrl?: string;
 }
@@ -25,7 +35,8 @@ function lastImageUrl(payload: Readonly<Record<string, unknown>>): string {
     : "";
 }
 
-export function toOverlayMessage(message: ChatMessage, peerName: string): OverlayMessage {
+/** The shown message, or null for a customer-service message meant to stay hidden. */
+export function toOverlayMessage(message: ChatMessage, peerName: string): OverlayMessage | null {
   const base = {
     id: message.ID,
     sender: message.from || peerName,
@@ -35,6 +46,12 @@ export function toOverlayMessage(message: ChatMessage, peerName: string): Overla
   };
   const description = readText(message.payload.description);
   if (message.isRevoked) return { ...base, content: "", isRevoked: true };
+  const service = parseCustomerServicePayload(message.payload.data);
+  if (service) {
+    const view = toCustomerServiceView(service);
+    if (view.kind === "hidden") return null;
+    return { ...base, content: description, customerServicePresentation: view };
+  }
   const card = parseCustomMessage(message.source);
   if (card) return { ...base, content: description, customPayload: card };
   if (message.type === IMAGE_TYPE) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { loadReadyIMService } from "@/modules/im";
 import type { OverlayMessage } from "./overlayMessages";
 import { OVERLAY_CONNECT_ATTEMPTS } from "./useOverlayConversation";
@@ -9,7 +9,6 @@ export const SEND_ERROR_SHOWN_MS = 4_000;
 
 export interface OverlaySend {
   readonly draft: string;
-  readonly sendError: string;
   setDraft(text: string): void;
   send(): void;
 }
@@ -18,12 +17,9 @@ export interface OverlaySend {
 export function useOverlaySend(
   peerId: string,
   appendEcho: (message: OverlayMessage) => void,
+  showError: (text: string, ms: number) => void,
 ): OverlaySend {
   const [draft, setDraftText] = useState("");
-  const [sendError, setSendError] = useState("");
-  const errorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(errorTimer.current), []);
 
   const setDraft = useCallback((text: string) => {
     setDraftText(text.slice(0, MAX_OVERLAY_TEXT_LENGTH));
@@ -37,23 +33,26 @@ export function useOverlaySend(
       try {
         const service = await loadReadyIMService(OVERLAY_CONNECT_ATTEMPTS);
         await service.sendTextMessage(peerId, text);
-        const sentAt = String(Date.now());
-        appendEcho({
-          id: sentAt,
-          sender: "我",
-          senderName: "",
-          avatar: "",
-          content: text,
-          self: true,
-        });
+        appendEcho(ownEcho(text));
       } catch {
         setDraftText(text);
-        setSendError(SEND_FAILED_TEXT);
-        clearTimeout(errorTimer.current);
-        errorTimer.current = setTimeout(() => setSendError(""), SEND_ERROR_SHOWN_MS);
+        showError(SEND_FAILED_TEXT, SEND_ERROR_SHOWN_MS);
       }
     })();
-  }, [draft, peerId, appendEcho]);
+  }, [draft, peerId, appendEcho, showError]);
 
-  return { draft, sendError, setDraft, send };
+  return { draft, setDraft, send };
+}
+
+/** The local copy of a sent message, until the next load replaces the list. */
+export function ownEcho(content: string, extra: Partial<OverlayMessage> = {}): OverlayMessage {
+  return {
+    id: String(Date.now()),
+    sender: "我",
+    senderName: "",
+    avatar: "",
+    content,
+    self: true,
+    ...extra,
+  };
 }

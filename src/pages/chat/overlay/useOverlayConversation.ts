@@ -10,6 +10,8 @@ export interface OverlayConversation {
   readonly loading: boolean;
   readonly loadError: string;
   appendEcho(message: OverlayMessage): void;
+  /** A silent reload, after an image or an invitation went out. */
+  reload(): void;
 }
 
 /**
@@ -41,7 +43,7 @@ export function useOverlayConversation(
         await service.setMessageRead(conversationId);
         const list = await service.getMessageList(conversationId);
         if (stale()) return;
-        setMessages(list.map((message) => toOverlayMessage(message, peerName)));
+        setMessages(list.flatMap((message) => toOverlayMessage(message, peerName) ?? []));
       } catch {
         if (stale() || !visible) return;
         setMessages([]);
@@ -92,5 +94,9 @@ export function useOverlayConversation(
     setMessages((list) => [...list, message]);
   }, []);
 
-  return { messages, loading, loadError, appendEcho };
+  const reload = useCallback(() => {
+    if (open && peerName.trim()) void load(false, generation.current);
+  }, [open, peerName, load]);
+
+  return { messages, loading, loadError, appendEcho, reload };
 }
