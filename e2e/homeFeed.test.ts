@@ -110,12 +110,9 @@ describe("the home feed", () => {
     const newTitle = "今晚零号大坝来人";
     await publishAsSecondPlayer(newTitle);
     await expect
-      .poll(
-        () => posts.getByRole("listitem").first().locator("strong").textContent(),
-        {
-          timeout: 15_000,
-        },
-      )
+      .poll(() => posts.getByRole("listitem").first().locator("strong").textContent(), {
+        timeout: 15_000,
+      })
       .toBe(newTitle);
 
     await activities.getByRole("link", { name: "了解并报名" }).click();
