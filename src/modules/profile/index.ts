@@ -16,3 +16,14 @@ export {
   type ProfilePost,
   toProfilePost,
 } from "./profilePost";
+export {
+  checkProfileFollowState,
+  checkProfileFriendship,
+  loadProfileFollowers,
+  loadProfileFollowing,
+  loadProfileImUserId,
+  loadPublicProfileWithFallback,
+  loadPublicUserProfile,
+  type PublicProfileBundle,
+} from "./publicProfile";
+export { type PublicProfileUser, toPublicProfileUser } from "./publicProfileUser";
