@@ -1,3 +1,4 @@
+import { CalendarIcon, MapPinIcon, UserIcon } from "lucide-react";
 import type { PresenceView } from "@/modules/presence";
 import { normalizeKxid } from "@/modules/profile";
 import type { UserVip } from "@/modules/vip";
@@ -11,7 +12,7 @@ import "./userProfile.css";
 
 const ADD_FRIEND_LABELS = { idle: "加好友", sending: "申请中", sent: "已申请" } as const;
 const GROUPED = new Intl.NumberFormat("zh-CN");
-const META_ICONS = { user: "👤", pin: "📍", calendar: "📅" } as const;
+const META_ICONS = { user: UserIcon, pin: MapPinIcon, calendar: CalendarIcon } as const;
 
 export interface UserProfileHeroProps {
   hero: ProfileHeroModel;
@@ -76,11 +77,14 @@ export function UserProfileHero(props: UserProfileHeroProps) {
           <p className="kx-own-hero__bio">{hero.signature || "这个人很懒，什么都没写..."}</p>
           {hero.metaItems.length > 0 ? (
             <ul className="kx-user-hero__meta">
-              {hero.metaItems.map((item) => (
-                <li key={item.key}>
-                  <span aria-hidden="true">{META_ICONS[item.icon]}</span> {item.text}
-                </li>
-              ))}
+              {hero.metaItems.map((item) => {
+                const Icon = META_ICONS[item.icon];
+                return (
+                  <li key={item.key}>
+                    <Icon aria-hidden="true" size={14} /> {item.text}
+                  </li>
+                );
+              })}
             </ul>
           ) : null}
           <div className="kx-user-hero__counts">
