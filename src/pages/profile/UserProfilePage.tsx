@@ -8,7 +8,8 @@ import { useContentPending } from "@/shell/login-transition";
 import { KxTabs } from "@/shell/page-kit";
 import { toast } from "@/shell/toasts";
 import { PageShellEmpty, PageShellError, PageShellLoading, VisuallyHidden } from "@/shell/ui";
-import { ProfileOverlay } from "./ProfileOverlay";
+import { ProfileFrame } from "./ProfileOverlay";
+import { copyProfileId, failureMessage } from "./profileActions";
 import {
   buildProfileFeedItems,
   buildProfileHero,
@@ -38,10 +39,6 @@ const USER_TABS: readonly { value: ProfileTabKey; label: string }[] = [
   { value: "channel", label: "频道" },
 ];
 
-function messageOf(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
-}
-
 /** Another player's profile: presence, follow, befriend, message and public records. */
 export default function UserProfilePage({
   userId,
@@ -67,20 +64,17 @@ export default function UserProfilePage({
     if (onNavigate) onNavigate(path, options);
     else router(path, options);
   };
-  const frame = (content: ReactNode) =>
-    presentation === "overlay" ? (
-      <ProfileOverlay title="TA的主页" onClose={onClose}>
-        {content}
-      </ProfileOverlay>
-    ) : (
-      content
-    );
+  const frame = (content: ReactNode) => (
+    <ProfileFrame presentation={presentation} title="TA的主页" onClose={onClose}>
+      {content}
+    </ProfileFrame>
+  );
 
   if (loading) return frame(<PageShellLoading />);
   if (data.bundle.error && !data.bundle.data) {
     return frame(
       <PageShellError
-        message={messageOf(data.bundle.error, "资料加载失败")}
+        message={failureMessage(data.bundle.error, "资料加载失败")}
         onRetry={() => void data.bundle.mutate()}
       />,
     );
@@ -125,16 +119,7 @@ export default function UserProfilePage({
       );
       if (presentation === "overlay") onClose();
     } catch (failure) {
-      toast.error(messageOf(failure, "聊天身份加载失败，请重试"));
-    }
-  };
-  const copyId = async () => {
-    try {
-      if (!navigator.clipboard) throw new Error("CLIPBOARD_UNAVAILABLE");
-      await navigator.clipboard.writeText(normalizeKxid(hero.publicUid));
-      toast.success("ID 已复制");
-    } catch {
-      toast.error("复制失败");
+      toast.error(failureMessage(failure, "聊天身份加载失败，请重试"));
     }
   };
 
@@ -156,12 +141,12 @@ export default function UserProfilePage({
           toast.success("好友申请已发送");
         }}
         onFriendRequestError={(failure) => {
-          const message = messageOf(failure, "添加失败");
+          const message = failureMessage(failure, "添加失败");
           setFriendError(message);
           toast.error(message);
         }}
         onMessage={() => void openChat()}
-        onCopyId={() => void copyId()}
+        onCopyId={() => void copyProfileId(normalizeKxid(hero.publicUid))}
         onOpenFollowing={() => navigate(`/user/${encodeURIComponent(routeId)}/following`)}
         onOpenFollowers={() => navigate(`/user/${encodeURIComponent(routeId)}/followers`)}
         onOpenActivity={() => setTab("activity")}

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { KxTabs } from "@/shell/page-kit";
-import { type ProfileChannelRow, type ProfileChannelSections, profileInitial } from "../showcase";
+import { ChannelLogo } from "../own/ChannelViews";
+import type { ProfileChannelRow, ProfileChannelSections } from "../showcase";
 import "../own/ownProfile.css";
 
 type ChannelFilter = "all" | "created" | "joined";
@@ -43,13 +44,7 @@ function ChannelPart({
           {rows.map((row) => (
             <tr key={row.key}>
               <td>
-                {row.logoUrl ? (
-                  <img className="kx-channel-logo" src={row.logoUrl} alt="" />
-                ) : (
-                  <span className="kx-channel-logo" aria-hidden="true">
-                    {profileInitial(row.name)}
-                  </span>
-                )}
+                <ChannelLogo row={row} />
                 <strong>{row.name}</strong>
                 {row.desc ? <p className="kx-feed-meta">{row.desc}</p> : null}
               </td>
