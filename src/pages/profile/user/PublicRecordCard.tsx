@@ -17,7 +17,7 @@ export function PublicRecordCard({ card, onViewRecords }: PublicRecordCardProps)
         </button>
       </header>
       <p className="kx-record-card__game">
-        {card.logoUrl && /^(https?:|\/)/.test(card.logoUrl) ? (
+        {card.logoUrl ? (
           <img src={card.logoUrl} alt="" />
         ) : (
           <span aria-hidden="true">{card.gameName[0]}</span>
