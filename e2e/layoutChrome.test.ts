@@ -36,6 +36,8 @@ describe("the layout's chrome", () => {
     await expectAccessible(page, "notification centre");
     await panel.getByText("关注通知").click();
     await page.waitForURL(hashIs(`#/user/${PEER.kxid}`));
+    // The profile opens as a modal layer over the feed; closing it gives the layout back.
+    await page.getByRole("button", { name: "关闭主页" }).click();
 
     await bell.click();
     await panel.getByRole("button", { name: "清空" }).click();

@@ -78,7 +78,7 @@ describe("the own profile", () => {
 
     await page.keyboard.press("Escape");
     await page.waitForURL(/#\/feed$/);
-    expect(await page.getByRole("dialog", { name: "我的主页" }).count()).toBe(0);
+    await page.getByRole("dialog", { name: "我的主页" }).waitFor({ state: "detached" });
     await page.context().close();
   });
 });

@@ -1,6 +1,7 @@
 /** Who follows whom among the players, in memory. */
 export interface LocalFollows {
   following(kxid: string): string[];
+  followers(kxid: string): string[];
   isFollowing(kxid: string, target: string): boolean;
   set(kxid: string, target: string, on: boolean): void;
 }
@@ -9,6 +10,10 @@ export function createFollows(): LocalFollows {
   const byFollower = new Map<string, Set<string>>();
   return {
     following: (kxid) => [...(byFollower.get(kxid) ?? [])],
+    followers: (kxid) =>
+      [...byFollower.entries()]
+        .filter(([, targets]) => targets.has(kxid))
+        .map(([follower]) => follower),
     isFollowing: (kxid, target) => byFollower.get(kxid)?.has(target) === true,
     set(kxid, target, on) {
       const set = byFollower.get(kxid) ?? new Set<string>();

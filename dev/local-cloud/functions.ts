@@ -40,7 +40,7 @@ import { NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
 import type { LocalNotifications } from "./notifications";
 import { PAYMENT_FUNCTIONS } from "./paymentFunctions";
 import type { LocalPresence } from "./presence";
-import { PROFILE_FUNCTIONS } from "./profileFunctions";
+import { followCounts, PROFILE_FUNCTIONS, publicGameAccounts } from "./profileFunctions";
 import { RENTAL_FUNCTIONS } from "./rentalFunctions";
 import type { LocalRentalMarket } from "./rentalMarket";
 import type { LocalReports } from "./reports";
@@ -138,9 +138,18 @@ const loginPassword: FunctionHandler = ({ data, state }) => {
 };
 
 const getUserProfile: FunctionHandler = ({ data, state }) => {
-  const profile = state.accounts.find(text(data.kxid));
+  const profile = state.accounts.find(text(data.kxid) || text(data.userId));
   if (!profile) throw new CloudFailure("USER_NOT_FOUND", "用户不存在");
-  return { ok: true, user: { ...profile, followedGames: state.forums.followedOf(profile.kxid) } };
+  return {
+    ok: true,
+    user: {
+      ...profile,
+      uid: profile.kxid,
+      followedGames: state.forums.followedOf(profile.kxid),
+      ...followCounts(state, profile.kxid),
+    },
+    gameAccounts: publicGameAccounts(state, profile.kxid),
+  };
 };
 
 const textList = (value: unknown): string[] =>
@@ -194,7 +203,15 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...mergeFunctionTables(COMPANION_FUNCTIONS, COMPANION_SERVICE_FUNCTIONS),
   ...SERVICE_RECORDING_FUNCTIONS,
   ...MALL_FUNCTIONS,
-  ...mergeFunctionTables(PAYMENT_FUNCTIONS, WALLET_FUNCTIONS, CHANNEL_FUNCTIONS, PROFILE_FUNCTIONS),
+  ...mergeFunctionTables(
+    PAYMENT_FUNCTIONS,
+    WALLET_FUNCTIONS,
+    CHANNEL_FUNCTIONS,
+    SEARCH_FUNCTIONS,
+    VIDEO_FUNCTIONS,
+    FOLLOW_REMARK_FUNCTIONS,
+    PROFILE_FUNCTIONS,
+  ),
   ...VIP_FUNCTIONS,
   ...GAME_ACCOUNT_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
@@ -204,7 +221,6 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...RENTAL_FUNCTIONS,
   ...CHAT_INVITE_FUNCTIONS,
   ...GROUP_NUMBER_FUNCTIONS,
-  ...mergeFunctionTables(SEARCH_FUNCTIONS, VIDEO_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS),
   ...VOICE_ROOM_FUNCTIONS,
 };
 

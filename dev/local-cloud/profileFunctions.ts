@@ -118,6 +118,45 @@ const unbindGameAccount: FunctionHandler = (call) => {
   return { ok: true };
 };
 
+export function followCounts(state: FunctionCall["state"], kxid: string) {
+  return {
+    followerCount: state.follows.followers(kxid).length,
+    followingCount: state.follows.following(kxid).length,
+  };
+}
+
+/** What another user may see of someone's accounts; the figures only, never a credential. */
+export function publicGameAccounts(state: FunctionCall["state"], kxid: string) {
+  return state.gameAccounts.listOf(kxid).filter((account) => account.verified === true);
+}
+
+const publicProfileBundle: FunctionHandler = ({ data, state }) => {
+  const profile = state.accounts.find(text(data.userId));
+  if (!profile) return { ok: false, error: "用户不存在" };
+  return {
+    ok: true,
+    user: { ...profile, uid: profile.kxid, ...followCounts(state, profile.kxid) },
+    gameAccounts: publicGameAccounts(state, profile.kxid),
+    posts: [],
+    videos: [],
+  };
+};
+
+const followersOf: FunctionHandler = ({ data, state, caller }) => ({
+  ok: true,
+  uids: state.follows.followers(text(data.uid) || caller || ""),
+});
+
+const relation: FunctionHandler = (call) => {
+  const caller = signedIn(call);
+  const other = text(call.data.followingUid);
+  return {
+    ok: true,
+    isFollowing: call.state.follows.isFollowing(caller, other),
+    isFollowedBy: call.state.follows.isFollowing(other, caller),
+  };
+};
+
 const profileBundle: FunctionHandler = (call) => ({
   ok: true,
   accounts: call.state.gameAccounts.listOf(signedIn(call)),
@@ -148,6 +187,8 @@ export const PROFILE_FUNCTIONS: FunctionTable = {
   profileBundle: { [NO_ACTION]: profileBundle },
   channelManage: { listChannelsByUid },
   wallet: { getPublicMembership },
+  publicProfileBundle: { [NO_ACTION]: publicProfileBundle },
+  manageFollow: { getFollowers: followersOf, relation },
 };
 
 /** The test suites confirm a pending QR login from outside the pages, as a phone would. */

@@ -151,7 +151,8 @@ const getFollowing: FunctionHandler = ({ data, state, caller }) => {
     uid === caller
       ? state.followRemarks.of(uid).map(([followingUid, remark]) => ({ followingUid, remark }))
       : [];
-  return { ok: true, users: slicePage(users, pageOf(data, 50)), total: users.length, items };
+  const uids = slicePage(state.follows.following(uid), pageOf(data, 50));
+  return { ok: true, users: slicePage(users, pageOf(data, 50)), uids, total: users.length, items };
 };
 
 function setFollow(on: boolean): FunctionHandler {

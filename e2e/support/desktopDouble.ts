@@ -9,7 +9,7 @@ import { createMainWindowBridge } from "../../desktop/preload/mainWindowBridge";
 import { CHANNELS } from "../../src/bridge/channels";
 import type { InvokeArgs, InvokeChannel, InvokeResult } from "../../src/bridge/contract";
 import type { VexoDesktopBridge } from "../../src/bridge/desktopBridge";
-import { EMPTY_GAME_CONTEXT } from "../../src/bridge/gameActivity";
+import { EMPTY_GAME_CONTEXT, type GameContext } from "../../src/bridge/gameActivity";
 import type { DesktopUploadRequest, UploadTaskSnapshot } from "../../src/bridge/upload";
 
 export interface DesktopCall {
@@ -32,6 +32,8 @@ type MainProcessAnswers = {
 export interface MainProcessDoubleOptions {
   platform: string;
   appVersion: string;
+  /** The game the desktop reports running; none by default. */
+  currentGame?: GameContext;
 }
 
 function refusedUpload(input: DesktopUploadRequest): UploadTaskSnapshot {
@@ -55,7 +57,7 @@ function refusedUpload(input: DesktopUploadRequest): UploadTaskSnapshot {
 }
 
 function answersOf(
-  { platform, appVersion }: MainProcessDoubleOptions,
+  { platform, appVersion, currentGame = EMPTY_GAME_CONTEXT }: MainProcessDoubleOptions,
   authorization: { header: string | null },
   vault: Map<string, string>,
 ): MainProcessAnswers {
@@ -122,7 +124,7 @@ function answersOf(
     [CHANNELS.voiceOverlay.listGames]: () => [],
     [CHANNELS.voiceOverlay.debug]: () => ({ supported: false }),
     [CHANNELS.voiceOverlay.test]: () => false,
-    [CHANNELS.gameActivity.current]: () => ({ ...EMPTY_GAME_CONTEXT }),
+    [CHANNELS.gameActivity.current]: () => ({ ...currentGame }),
     [CHANNELS.gameActivity.debug]: () => ({
       platform,
       supported: false,

@@ -2,6 +2,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { inject } from "vitest";
 import { LOCAL_CONTROL_PATHS } from "../../dev/local-cloud/server";
+import type { GameContext } from "../../src/bridge/gameActivity";
 import {
   LOCAL_SESSION_PATHS,
   type LocalSessionGrant,
@@ -38,11 +39,13 @@ export async function newBrowserContext(browser: Browser): Promise<BrowserContex
 export interface DesktopContextOptions {
   /** A login the desktop kept from an earlier run. */
   storedSession?: LocalSessionGrant;
+  /** The game the desktop reports running in this context. */
+  currentGame?: GameContext;
 }
 
 export async function newDesktopContext(
   browser: Browser,
-  { storedSession }: DesktopContextOptions = {},
+  { storedSession, currentGame }: DesktopContextOptions = {},
 ): Promise<BrowserContext> {
   const context = await newBrowserContext(browser);
   if (storedSession) {
@@ -54,6 +57,11 @@ export async function newDesktopContext(
       },
       { keys: localSessionStorageKeys(stack().envId), grant: storedSession },
     );
+  }
+  if (currentGame) {
+    await context.addInitScript((game) => {
+      Object.defineProperty(window, "__kestrovaCurrentGame", { value: game });
+    }, currentGame);
   }
   await context.addInitScript({ content: stack().desktopDoubleScript });
   return context;

@@ -1,123 +1,147 @@
-import { isRecord, readText } from "@/lib/records";
+import { createRetryingLoader } from "@/lib/lazyLoad";
 import { trackAnalyticsEvent } from "@/modules/analytics";
-import { getRuntimeAuthUser, toUser, type User } from "@/modules/auth";
-import { AUTHENTICATED_CALL_OPTIONS, callLazyHttpGateway } from "@/modules/cloud";
+import { getRuntimeAuthUser, type User } from "@/modules/auth";
+import type { FollowRelation } from "./follow.repository";
 
-function viewerId(): string {
-  const viewer = getRuntimeAuthUser();
-  return viewer?.kxid || viewer?._id || "";
+export type { FollowRelation } from "./follow.repository";
+
+/** A check of the follow service itself, made before any request. */
+export class FollowError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "FollowError";
+  }
 }
 
-function toUserList(reply: unknown): User[] {
-  const users = isRecord(reply) && Array.isArray(reply.users) ? reply.users : [];
-  return users.filter(isRecord).map((entry) => toUser(entry));
-}
-
-/** The viewer follows, the other user follows back. */
-export interface FollowRelation {
-  readonly isFollowing: boolean;
-  readonly isFollowedBy: boolean;
-}
-
-const NO_RELATION: FollowRelation = Object.freeze({ isFollowing: false, isFollowedBy: false });
 const REMARK_PAGE_SIZE = 200;
+const NO_RELATION: FollowRelation = Object.freeze({ isFollowing: false, isFollowedBy: false });
 
-function manageFollow(body: Record<string, unknown>): Promise<unknown> {
-  return callLazyHttpGateway("manageFollow", body, AUTHENTICATED_CALL_OPTIONS);
+const loadFollowRepository = createRetryingLoader(
+  async () => (await import("./follow.repository")).FollowRepository,
+);
+const loadAuthRepository = createRetryingLoader(
+  async () => (await import("@/modules/auth")).AuthRepository,
+);
+
+function viewerKxid(): string {
+  return getRuntimeAuthUser()?.kxid.trim() ?? "";
 }
 
-/** followed public number -> remark, for the followings that carry a remark. */
-function toRemarkMap(reply: unknown): Map<string, string> {
-  const items = isRecord(reply) && Array.isArray(reply.items) ? reply.items : [];
+/** Records a viewer remark may sit on: users, and anything else with a `uid` or `_id`. */
+interface RemarkableRecord {
+  readonly uid?: string;
+  readonly kxid?: string;
+  readonly _id?: string;
+  readonly remark?: string;
+}
+
+function recordId(record: RemarkableRecord): string {
+  return record.uid || record.kxid || record._id || "";
+}
+
+async function loadViewerRemarkMap(viewer: string = viewerKxid()): Promise<Map<string, string>> {
+  if (!viewer) return new Map();
+  const entries = await (await loadFollowRepository()).listFollowingWithRemarks(
+    viewer,
+    1,
+    REMARK_PAGE_SIZE,
+  );
   const remarks = new Map<string, string>();
-  for (const item of items) {
-    if (!isRecord(item)) continue;
-    const uid = readText(item.followingUid);
-    const remark = readText(item.remark).trim();
-    if (uid && remark) remarks.set(uid, remark);
+  for (const { followingUid, remark } of entries) {
+    const text = remark?.trim();
+    if (followingUid && text) remarks.set(followingUid, text);
   }
   return remarks;
 }
 
+/** Copies only the records whose remark changes; the others come back as they are. */
+async function applyViewerRemarks<T extends RemarkableRecord>(
+  records: readonly T[],
+  viewer: string = viewerKxid(),
+): Promise<T[]> {
+  if (!viewer || records.length === 0) return [...records];
+  const remarks = await loadViewerRemarkMap(viewer);
+  return records.map((record) => {
+    const remark = remarks.get(recordId(record));
+    if (remark !== undefined) return { ...record, remark };
+    if (record.remark === undefined) return record;
+    const { remark: _dropped, ...rest } = record;
+    return rest as T;
+  });
+}
+
+async function usersOf(uids: readonly string[]): Promise<User[]> {
+  if (uids.length === 0) return [];
+  const users = await (await loadAuthRepository()).findByUids(uids);
+  return applyViewerRemarks(users);
+}
+
 export const FollowService = Object.freeze({
-  /** The users that uid (else the viewer) follows; empty without any id. Failures reach the caller. */
-  async getFollowing(uid?: string, page = 1, pageSize = 50): Promise<User[]> {
-    const id = uid?.trim() || viewerId();
-    if (!id) return [];
-    return toUserList(await manageFollow({ action: "getFollowing", uid: id, page, pageSize }));
-  },
-
-  /** The viewer's remarks over their first 200 followings; empty without a viewer. */
-  async loadViewerRemarkMap(viewer: string = viewerId()): Promise<Map<string, string>> {
-    const uid = viewer.trim();
-    if (!uid) return new Map();
-    const reply = await manageFollow({
-      action: "getFollowing",
-      uid,
-      page: 1,
-      pageSize: REMARK_PAGE_SIZE,
-    });
-    return toRemarkMap(reply);
-  },
-
-  /** Both false without a viewer, without a target or for oneself, without a request. */
-  async getRelationState(target: string): Promise<FollowRelation> {
-    const viewer = viewerId();
-    const other = target.trim();
-    if (!viewer || !other || other === viewer) return NO_RELATION;
-    const reply = await manageFollow({ action: "relation", followingUid: other });
-    const record = isRecord(reply) ? reply : {};
-    return { isFollowing: record.isFollowing === true, isFollowedBy: record.isFollowedBy === true };
-  },
-
   async follow(target: string): Promise<void> {
     const viewer = getRuntimeAuthUser();
-    if (!viewer) throw new Error("请先登录");
+    if (!viewer) throw new FollowError("请先登录");
     const other = target.trim();
-    if (!other) throw new Error("目标用户不能为空");
+    if (!other) throw new FollowError("目标用户不能为空");
     const uid = viewer.kxid.trim();
-    if (!uid) throw new Error("当前用户缺少 uid");
-    if (other === uid) throw new Error("不能关注自己");
-    await manageFollow({ action: "follow", followerUid: uid, followingUid: other });
+    if (!uid) throw new FollowError("当前用户缺少 uid");
+    if (other === uid) throw new FollowError("不能关注自己");
+    await (await loadFollowRepository()).create(uid, other);
     trackAnalyticsEvent("follow_toggle", { action: "follow", targetUid: other });
   },
 
   async unfollow(target: string): Promise<void> {
     const viewer = getRuntimeAuthUser();
-    if (!viewer) throw new Error("请先登录");
+    if (!viewer) throw new FollowError("请先登录");
     const other = target.trim();
     const uid = viewer.kxid.trim();
     if (!uid || !other) return;
-    await manageFollow({ action: "unfollow", followerUid: uid, followingUid: other });
+    await (await loadFollowRepository()).remove(uid, other);
     trackAnalyticsEvent("follow_toggle", { action: "unfollow", targetUid: other });
   },
 
-  /** Whether the viewer follows the target; false without a call when either id is empty. */
   async isFollowing(target: string): Promise<boolean> {
-    const viewer = viewerId();
+    const viewer = viewerKxid();
     const other = target.trim();
-    if (!viewer || !other || other === viewer) return false;
-    const reply = await manageFollow({
-      action: "isFollowing",
-      followerUid: viewer,
-      followingUid: other,
-    });
-    return isRecord(reply) && reply.isFollowing === true;
+    if (!viewer || !other) return false;
+    return (await loadFollowRepository()).exists(viewer, other);
   },
 
-  /** The viewer's private name for another user; an empty text clears it. */
-  async setRemark(target: string, remark: string): Promise<void> {
-    const viewer = viewerId();
-    if (!viewer) throw new Error("请先登录");
+  /** Both false without a viewer, without a target or for oneself, without a request. */
+  async getRelationState(target: string): Promise<FollowRelation> {
+    const viewer = viewerKxid();
     const other = target.trim();
-    if (!other) throw new Error("目标用户不能为空");
-    if (other === viewer) throw new Error("不能给自己设置备注");
-    const reply = await manageFollow({
-      action: "setRemark",
-      followingUid: other,
-      remark: remark.trim(),
-    });
-    if (isRecord(reply) && reply.ok === false)
-      throw new Error(readText(reply.message) || "备注失败");
+    if (!viewer || !other || other === viewer) return NO_RELATION;
+    return (await loadFollowRepository()).getRelation(other);
+  },
+
+  /** The users that uid (else the viewer) follows, with the viewer's remarks. */
+  async getFollowing(uid?: string, page = 1, pageSize = 50): Promise<User[]> {
+    const id = uid?.trim() || viewerKxid();
+    if (!id) return [];
+    return usersOf(await (await loadFollowRepository()).listFollowing(id, page, pageSize));
+  },
+
+  /** The users who follow uid (else the viewer), with the viewer's remarks. */
+  async getFollowers(uid?: string, page = 1, pageSize = 50): Promise<User[]> {
+    const id = uid?.trim() || viewerKxid();
+    if (!id) return [];
+    return usersOf(await (await loadFollowRepository()).listFollowers(id, page, pageSize));
+  },
+
+  applyViewerRemarks,
+
+  /** The viewer's remarks over their first 200 followings. */
+  loadViewerRemarkMap,
+
+  /** The viewer's private name for another user; a blank text clears it. */
+  async setRemark(target: string, remark: string): Promise<void> {
+    const viewer = getRuntimeAuthUser();
+    if (!viewer) throw new FollowError("请先登录");
+    const uid = viewer.kxid.trim();
+    if (!uid) throw new FollowError("当前用户缺少 uid");
+    const other = target.trim();
+    if (!other) throw new FollowError("目标用户不能为空");
+    if (other === uid) throw new FollowError("不能给自己设置备注");
+    await (await loadFollowRepository()).setRemark(uid, other, remark);
   },
 });

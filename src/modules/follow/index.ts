@@ -1,1 +1,2 @@
-export { type FollowRelation, FollowService } from "./follow.service";
+export type { FollowingEntry } from "./follow.repository";
+export { FollowError, type FollowRelation, FollowService } from "./follow.service";

@@ -1,37 +1,68 @@
-/** A user's friends as two sets of ids (IM user ids and public numbers), for "is this a friend?". */
+import { useEffect, useState } from "react";
 import { AuthRepository } from "@/modules/auth";
 import { loadInviteFriendList } from "./inviteFriendList";
 
+/** A user's friends under both identities: IM user ids and public numbers. */
 export interface FriendIdentityIndex {
-  readonly imUserIds: ReadonlySet<string>;
+  readonly timIds: ReadonlySet<string>;
   readonly kxids: ReadonlySet<string>;
 }
 
-/**
- * Reports twice: first with the IM friend ids alone, then with the public numbers looked up for
- * them (a failed look-up leaves them empty). A failed friend list rejects.
- */
+export const EMPTY_FRIEND_INDEX: FriendIdentityIndex = Object.freeze({
+  timIds: new Set<string>(),
+  kxids: new Set<string>(),
+});
+
+type ProfileLookup = (
+  imUserIds: readonly string[],
+) => Promise<{ users: readonly { kxid: string }[] }>;
+
+const defaultLookup: ProfileLookup = (ids) => AuthRepository.findByImUserIds(ids);
+
+/** Reports the IM ids at once, then again with the public numbers they resolve to. */
 export async function loadFriendIdentityIndex(
-  userId: string,
+  viewerKxid: string,
   report: (index: FriendIdentityIndex) => void,
+  lookup: ProfileLookup = defaultLookup,
 ): Promise<void> {
-  const friends = await loadInviteFriendList(userId);
-  const imUserIds = new Set(friends.map((friend) => friend.userID.trim()).filter(Boolean));
-  report({ imUserIds, kxids: new Set() });
-  if (imUserIds.size === 0) return;
-  const kxids = await AuthRepository.findByImUserIds([...imUserIds]).then(
-    ({ users }) => new Set(users.map((user) => user.kxid).filter(Boolean)),
-    () => new Set<string>(),
-  );
-  report({ imUserIds, kxids });
+  const friends = await loadInviteFriendList(viewerKxid);
+  const timIds = new Set(friends.map((friend) => friend.userID.trim()).filter(Boolean));
+  report({ timIds, kxids: new Set() });
+  let kxids = new Set<string>();
+  if (timIds.size > 0) {
+    try {
+      const { users } = await lookup([...timIds]);
+      kxids = new Set(users.map((user) => user.kxid.trim()).filter(Boolean));
+    } catch {
+      // Without the look-up only the IM ids are known.
+    }
+  }
+  report({ timIds, kxids });
 }
 
 export function matchesFriendIdentity(
   index: FriendIdentityIndex,
-  ids: { raw?: string; canonical?: string; timId?: string },
+  person: { readonly raw?: string; readonly canonical?: string; readonly timId?: string },
 ): boolean {
-  return [ids.raw, ids.canonical, ids.timId].some((id) => {
-    const trimmed = id?.trim() ?? "";
-    return trimmed !== "" && (index.imUserIds.has(trimmed) || index.kxids.has(trimmed));
-  });
+  const ids = [person.raw, person.canonical, person.timId]
+    .map((id) => id?.trim() ?? "")
+    .filter(Boolean);
+  return ids.some((id) => index.timIds.has(id) || index.kxids.has(id));
+}
+
+/** The viewer's friend index, empty while unknown or when the friend list cannot be read. */
+export function useFriendIndex(viewerKxid: string): FriendIdentityIndex {
+  const [state, setState] = useState({ viewer: viewerKxid, index: EMPTY_FRIEND_INDEX });
+  useEffect(() => {
+    setState({ viewer: viewerKxid, index: EMPTY_FRIEND_INDEX });
+    if (!viewerKxid) return;
+    let live = true;
+    loadFriendIdentityIndex(viewerKxid, (index) => {
+      if (live) setState({ viewer: viewerKxid, index });
+    }).catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [viewerKxid]);
+  return state.viewer === viewerKxid ? state.index : EMPTY_FRIEND_INDEX;
 }

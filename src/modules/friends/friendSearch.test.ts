@@ -63,3 +63,29 @@ describe("FriendService.searchByPlatform", () => {
     await expect(FriendService.searchByPlatform("小雨")).rejects.toThrow(failure);
   });
 });
+
+describe("FriendService.searchByGameNickname", () => {
+  it("refuses a nickname of spaces without a request", async () => {
+    await expect(FriendService.searchByGameNickname("delta-force", "   ")).rejects.toMatchObject({
+      name: "FriendError",
+      message: "请输入游戏昵称",
+    });
+    expect(gateway).not.toHaveBeenCalled();
+  });
+
+  it("sends the game and the trimmed nickname", async () => {
+    gateway.mockResolvedValue({
+      ok: true,
+      users: [{ kxid: "20002", gameNickname: "雾隐" }],
+      total: 1,
+    });
+    const { users } = await FriendService.searchByGameNickname("delta-force", " 雾隐 ");
+    expect(users[0]).toMatchObject({ kxid: "20002", gameNickname: "雾隐" });
+    expect(gateway.mock.calls[0]?.[1]).toMatchObject({
+      gameId: "delta-force",
+      nickname: "雾隐",
+      page: 1,
+      pageSize: 20,
+    });
+  });
+});

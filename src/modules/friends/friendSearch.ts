@@ -1,21 +1,25 @@
-import { isRecord, readNumber, readText } from "@/lib/records";
-import { getRuntimeAuthUser } from "@/modules/auth";
-import { callLazyHttpGateway } from "@/modules/cloud";
+import { createRetryingLoader } from "@/lib/lazyLoad";
+import { isRecord, readText } from "@/lib/records";
 
-const KEYWORD_REQUIRED = "请输入搜索关键词";
-const SEARCH_FAILED = "搜索失败";
-
-/** One user found by the platform search. */
+/** One user found by a search. */
 export interface PlatformUser {
   readonly kxid: string;
   readonly nickname: string;
   readonly avatar: string;
   readonly signature: string;
+  readonly vip?: unknown;
+  readonly gameName?: string;
+  readonly gameNickname?: string;
 }
 
 export interface PlatformUserSearchResult {
   readonly users: PlatformUser[];
   readonly total: number;
+}
+
+export interface SupportedGame {
+  readonly id: string;
+  readonly name: string;
 }
 
 /** A check of the search service itself, before any request. */
@@ -26,40 +30,54 @@ export class FriendError extends Error {
   }
 }
 
+const SUPPORTED_GAMES: readonly SupportedGame[] = Object.freeze([
+  Object.freeze({ id: "delta-force", name: "三角洲行动" }),
+]);
+
 function text(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
-}
-
-function kxidOf(value: unknown): string {
-  return readText(value).trim();
 }
 
 /** A found user, or null when it has no KXID to open the profile by. */
 export function toPlatformUser(value: unknown): PlatformUser | null {
   if (!isRecord(value)) return null;
-  const kxid = kxidOf(value.kxid);
+  const kxid = readText(value.kxid).trim();
   if (!kxid) return null;
+  const gameName = text(value.gameName);
+  const gameNickname = text(value.gameNickname);
   return {
     kxid,
     nickname: text(value.nickname),
     avatar: text(value.avatar),
     signature: text(value.signature),
+    ...(isRecord(value.vip) && Object.keys(value.vip).length > 0 ? { vip: value.vip } : {}),
+    ...(gameName ? { gameName } : {}),
+    ...(gameNickname ? { gameNickname } : {}),
   };
 }
 
-function toSearchResult(reply: unknown): PlatformUserSearchResult {
-  if (!isRecord(reply) || reply.ok !== true) {
-    throw new Error((isRecord(reply) && text(reply.error)) || SEARCH_FAILED);
-  }
-  const users = Array.isArray(reply.users) ? reply.users : [];
-  const total = readNumber(reply.total, 0);
-  return {
-    users: users.map(toPlatformUser).filter((user): user is PlatformUser => user !== null),
-    total: total > 0 ? Math.floor(total) : 0,
-  };
-}
+const loadRepository = createRetryingLoader(
+  async () => (await import("./friend.repository")).FriendRepository,
+);
 
 export const FriendService = Object.freeze({
+  /** Users by their bound game nickname; works signed out too. */
+  async searchByGameNickname(
+    gameId: string,
+    nickname: string,
+    page = 1,
+    pageSize = 20,
+  ): Promise<PlatformUserSearchResult> {
+    const trimmed = nickname.trim();
+    if (!gameId || !trimmed) throw new FriendError("请输入游戏昵称");
+    return (await loadRepository()).searchByGameNickname({
+      gameId,
+      nickname: trimmed,
+      page,
+      pageSize,
+    });
+  },
+
   /** Users by public number or nickname; works signed out too. */
   async searchByPlatform(
     keyword: string,
@@ -67,12 +85,16 @@ export const FriendService = Object.freeze({
     pageSize = 20,
   ): Promise<PlatformUserSearchResult> {
     const trimmed = keyword.trim();
-    if (!trimmed) throw new FriendError(KEYWORD_REQUIRED);
-    const reply = await callLazyHttpGateway(
-      "searchUser",
-      { keyword: trimmed, currentUid: getRuntimeAuthUser()?.kxid ?? "", page, pageSize },
-      { fallbackToSdk: true },
-    );
-    return toSearchResult(reply);
+    if (!trimmed) throw new FriendError("请输入搜索关键词");
+    return (await loadRepository()).searchByPlatform({ keyword: trimmed, page, pageSize });
+  },
+
+  async getUserProfile(userId: string) {
+    if (!userId) throw new FriendError("用户 ID 不能为空");
+    return (await loadRepository()).getUserProfile(userId);
+  },
+
+  getSupportedGames(): SupportedGame[] {
+    return SUPPORTED_GAMES.map((game) => ({ ...game }));
   },
 });

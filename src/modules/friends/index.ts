@@ -1,9 +1,19 @@
+export type { FriendUserProfile } from "./friend.repository";
 export {
+  EMPTY_FRIEND_INDEX,
   type FriendIdentityIndex,
   loadFriendIdentityIndex,
   matchesFriendIdentity,
+  useFriendIndex,
 } from "./friendIdentityIndex";
-export { FriendService, type PlatformUser, type PlatformUserSearchResult } from "./friendSearch";
+export {
+  FriendError,
+  FriendService,
+  type PlatformUser,
+  type PlatformUserSearchResult,
+  type SupportedGame,
+} from "./friendSearch";
+export { buildInviteDownloadLink } from "./inviteDownloadLink";
 export {
   getFriendCacheGeneration,
   type InviteFriend,
@@ -21,3 +31,4 @@ export {
   recordPendingFriendRequest,
 } from "./pendingFriendRequests";
 export { sendProfileFriendRequest } from "./profileFriendRequest";
+export { useInviteFriends } from "./useInviteFriends";

@@ -16,4 +16,14 @@ export {
   type ProfilePost,
   toProfilePost,
 } from "./profilePost";
-export { loadPublicProfileWithFallback, type PublicProfileResult } from "./publicProfileLeast";
+export {
+  checkProfileFollowState,
+  checkProfileFriendship,
+  loadProfileFollowers,
+  loadProfileFollowing,
+  loadProfileImUserId,
+  loadPublicProfileWithFallback,
+  loadPublicUserProfile,
+  type PublicProfileBundle,
+} from "./publicProfile";
+export { type PublicProfileUser, toPublicProfileUser } from "./publicProfileUser";

@@ -58,3 +58,16 @@ export function ProfileOverlay({ title = "TA的主页", onClose, children }: Pro
     host.target,
   );
 }
+
+export interface ProfileFrameProps extends ProfileOverlayProps {
+  presentation: "page" | "overlay";
+}
+
+/** A profile page as it is shown: inside the overlay on the desktop, else as it stands. */
+export function ProfileFrame({ presentation, children, ...overlay }: ProfileFrameProps) {
+  return presentation === "overlay" ? (
+    <ProfileOverlay {...overlay}>{children}</ProfileOverlay>
+  ) : (
+    children
+  );
+}

@@ -15,7 +15,7 @@ import { OwnProfileHero } from "./own/OwnProfileHero";
 import { OwnProfileTabs } from "./own/OwnProfileTabs";
 import { buildProfileActivityItems, PROFILE_TABS } from "./own/ownProfileModel";
 import { useOwnProfileData } from "./own/useOwnProfileData";
-import { ProfileOverlay } from "./ProfileOverlay";
+import { ProfileFrame } from "./ProfileOverlay";
 import type { ProfileTabKey } from "./showcase";
 import "./own/ownProfile.css";
 
@@ -45,14 +45,11 @@ export default function ProfilePage({
     if (readAppearanceParam(location.search)) setAppearanceOpen(true);
   }, [location.search, setAppearanceOpen]);
 
-  const frame = (content: ReactNode) =>
-    presentation === "overlay" ? (
-      <ProfileOverlay title="我的主页" onClose={onClose}>
-        {content}
-      </ProfileOverlay>
-    ) : (
-      content
-    );
+  const frame = (content: ReactNode) => (
+    <ProfileFrame presentation={presentation} title="我的主页" onClose={onClose}>
+      {content}
+    </ProfileFrame>
+  );
 
   if (loading) return frame(<PageShellListSkeleton rows={6} />);
   if (!user) return <Navigate to="/login" replace />;

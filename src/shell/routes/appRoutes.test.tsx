@@ -31,6 +31,10 @@ vi.mock("@/pages/profile/ProfilePage", () => ({
   ),
 }));
 
+vi.mock("@/pages/profile/UserProfilePage", () => ({
+  default: () => <section data-page="UserProfilePage" />,
+}));
+
 import { ProfileOverlayRoutes } from "./ProfileOverlayRoutes";
 
 const SIGNED_IN = { kxid: "10001", nickname: "玩家甲" } as User;

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import type { CityActor } from "@/modules/city-chat";
 import type { GameAccount } from "@/modules/game-accounts";
 import { findGameLogo } from "@/modules/games";
-import { loadPublicProfileWithFallback, type PublicProfileResult } from "@/modules/profile";
+import { loadPublicProfileWithFallback, type PublicProfileUser } from "@/modules/profile";
 import { Dialog, DialogContent, DialogTitle } from "@/shell/ui";
 import { nameInitial } from "./overlayRules";
 
@@ -16,7 +16,7 @@ export interface CityPlayerProfileOverlayProps {
 interface ProfileLoad {
   readonly actorId: string;
   readonly status: "loading" | "loaded" | "error";
-  readonly profile?: PublicProfileResult["user"];
+  readonly profile?: PublicProfileUser | null;
   readonly accounts: readonly GameAccount[];
 }
 
@@ -95,7 +95,7 @@ export function CityPlayerProfileOverlay({
             </span>
           )}
           <DialogTitle className="kx-city-profile-name">{name}</DialogTitle>
-          <p className="kx-city-profile-uid">@{profile?.kxid || actorId}</p>
+          <p className="kx-city-profile-uid">@{profile?.uid || actorId}</p>
           <p className="kx-city-profile-signature">
             {profile?.signature || "这个人还没有填写签名。"}
           </p>

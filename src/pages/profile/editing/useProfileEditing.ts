@@ -3,6 +3,7 @@ import type { User } from "@/modules/auth";
 import { updateMyProfile, uploadAvatarFile } from "@/modules/profile";
 import { resolveUploadOwnerId } from "@/modules/upload";
 import { toast } from "@/shell/toasts";
+import { failureMessage } from "../profileActions";
 import {
   avatarUploadPath,
   type BackgroundField,
@@ -15,10 +16,6 @@ const BACKGROUND_SAVED: Record<BackgroundField, string> = {
   coverImage: "个人主页背景已更新",
   cardBackgroundImage: "个人资料卡背景已更新",
 };
-
-function messageOf(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
-}
 
 async function ownerIdOf(user: User): Promise<string> {
   const ownerId = user.kxid ? await resolveUploadOwnerId(user.kxid, user._id) : "";
@@ -50,7 +47,7 @@ export function useProfileEditing(user: User | null, refreshUser: () => Promise<
       toast.success("资料已保存");
       setEditOpen(false);
     } catch (failure) {
-      toast.error(messageOf(failure, "保存失败"));
+      toast.error(failureMessage(failure, "保存失败"));
     } finally {
       setSaving(false);
     }
@@ -78,7 +75,7 @@ export function useProfileEditing(user: User | null, refreshUser: () => Promise<
       await refreshUser();
       toast.success("头像已更新");
     } catch (failure) {
-      toast.error(messageOf(failure, "头像上传失败"));
+      toast.error(failureMessage(failure, "头像上传失败"));
     } finally {
       setAvatarUploading(false);
       if (source) URL.revokeObjectURL(source);
@@ -95,7 +92,7 @@ export function useProfileEditing(user: User | null, refreshUser: () => Promise<
     try {
       toast.success(await change());
     } catch (failure) {
-      toast.error(messageOf(failure, fallback));
+      toast.error(failureMessage(failure, fallback));
     } finally {
       backgroundBusy.current = false;
       setBackgroundUploading(null);
@@ -108,7 +105,7 @@ export function useProfileEditing(user: User | null, refreshUser: () => Promise<
     try {
       extension = checkBackgroundFile(file);
     } catch (failure) {
-      toast.error(messageOf(failure, "背景上传失败"));
+      toast.error(failureMessage(failure, "背景上传失败"));
       return;
     }
     await runBackgroundChange(

@@ -4,6 +4,7 @@ import type { GameAccount } from "@/modules/game-accounts";
 import { requestConfirm } from "@/shell/confirm";
 import { toast } from "@/shell/toasts";
 import { SwitchButton } from "@/shell/ui";
+import { failureMessage } from "../profileActions";
 import {
   buildOwnDeltaForceCard,
   DELTA_FORCE_GAME_ID,
@@ -47,7 +48,7 @@ async function confirmUnbind(
     await onUnbind(account);
     toast.success("已解除绑定");
   } catch (failure) {
-    toast.error(failure instanceof Error && failure.message ? failure.message : "解绑失败");
+    toast.error(failureMessage(failure, "解绑失败"));
   }
 }
 

@@ -7,7 +7,7 @@ export interface ChannelViewProps {
   onNavigate: (path: string) => void;
 }
 
-function ChannelLogo({ row }: { row: ProfileChannelRow }) {
+export function ChannelLogo({ row }: { row: ProfileChannelRow }) {
   return row.logoUrl ? (
     <img className="kx-channel-logo" src={row.logoUrl} alt="" />
   ) : (

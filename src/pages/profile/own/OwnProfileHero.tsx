@@ -1,9 +1,9 @@
 import type { User } from "@/modules/auth";
 import { normalizeKxid } from "@/modules/profile";
 import { UserDisplayName } from "@/shell/display-name";
-import { toast } from "@/shell/toasts";
 import { ProfileBackgroundImage } from "../background/ProfileBackgroundImage";
 import { DEFAULT_PROFILE_COVER } from "../editing/profileEditRules";
+import { copyProfileId } from "../profileActions";
 import { formatCompactCount, profileInitial } from "../showcase";
 import "./ownProfile.css";
 
@@ -16,16 +16,6 @@ export interface OwnProfileHeroProps {
   onOpenAppearance: () => void;
   onOpenSettings: () => void;
   onEdit: () => void;
-}
-
-async function copyKxid(kxid: string) {
-  try {
-    if (!navigator.clipboard) throw new Error("CLIPBOARD_UNAVAILABLE");
-    await navigator.clipboard.writeText(kxid);
-    toast.success("ID 已复制");
-  } catch {
-    toast.error("复制失败");
-  }
 }
 
 /** The own profile's cover, avatar, name, counts and the editing entries. */
@@ -67,7 +57,11 @@ export function OwnProfileHero({
             <UserDisplayName name={displayName} userId={kxid} vip={user.vip} showVipBadge={false} />
             {level > 0 ? <span className="kx-own-hero__level">Lv.{level}</span> : null}
           </p>
-          <button type="button" className="kx-showcase-link" onClick={() => copyKxid(kxid)}>
+          <button
+            type="button"
+            className="kx-showcase-link"
+            onClick={() => void copyProfileId(kxid)}
+          >
             ID: {kxid}
           </button>
           <p className="kx-own-hero__bio">{user.signature || "这个人很懒，什么都没写..."}</p>

@@ -5,6 +5,7 @@ import { deleteProfileActivity, type ProfileBundle, type ProfileChannel } from "
 import { toast } from "@/shell/toasts";
 import { GameAccountsTab } from "../game-accounts/GameAccountsTab";
 import type { useGameAccountSync } from "../game-accounts/useGameAccountSync";
+import { failureMessage } from "../profileActions";
 import {
   buildProfileFeedItems,
   buildProfileVideoCards,
@@ -37,10 +38,6 @@ export interface OwnProfileTabsProps {
 
 const RECORDS_PATH = "/profile/delta-force-records";
 
-function messageOf(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
-}
-
 /** The selected tab of the own profile; each tab starts from its defaults when selected. */
 export function OwnProfileTabs(props: OwnProfileTabsProps) {
   const { tab, sync, user, bundle, reloadBundle, onNavigate } = props;
@@ -54,7 +51,7 @@ export function OwnProfileTabs(props: OwnProfileTabsProps) {
       reloadBundle();
       toast.success("动态设置已更新");
     } catch (failure) {
-      toast.error(messageOf(failure, "更新失败"));
+      toast.error(failureMessage(failure, "更新失败"));
     }
   };
   const deleteActivity = async (card: ProfileActivityCard) => {
@@ -63,7 +60,7 @@ export function OwnProfileTabs(props: OwnProfileTabsProps) {
       reloadBundle();
       toast.success("动态已删除");
     } catch (failure) {
-      toast.error(messageOf(failure, "删除失败"));
+      toast.error(failureMessage(failure, "删除失败"));
     }
   };
   const unbind = async (account: GameAccount) => {

@@ -1,5 +1,6 @@
 import type { GameAccount } from "@/modules/game-accounts";
 import { formatCompactCount } from "./formatters";
+import { resolveGameIconUrl } from "./gameIcon";
 import { DELTA_FORCE_GAME_ID, figureText, resolveGameAccountSeasonState } from "./seasonState";
 
 export interface StatPair {
@@ -65,7 +66,7 @@ export function buildPublicDeltaForceCard(
   ];
   return {
     gameName: account.gameName || DELTA_FORCE_NAME,
-    logoUrl: account.gameIcon,
+    logoUrl: resolveGameIconUrl(account),
     seasonText: state.seasonLabel,
     rankLabel: state.rankLabel,
     stats: [

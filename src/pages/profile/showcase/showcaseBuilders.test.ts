@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getCurrentSeasonId } from "@/modules/delta-force";
 import { type GameAccount, toGameAccount } from "@/modules/game-accounts";
+import { getGameLogo } from "@/modules/games";
 import { type ProfileChannel, toProfileChannel, toProfilePost } from "@/modules/profile";
 import { toVideoRecord } from "@/modules/video";
 import { buildProfileActivityCards, type ProfileActivityItem } from "./activityCards";
@@ -24,7 +25,13 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function account(fields: Record<string, unknown>): GameAccount {
-  const parsed = toGameAccount({ gameId: "delta-force", verified: true, _id: "a1", ...fields });
+  const parsed = toGameAccount({
+    gameId: "delta-force",
+    gameIcon: "🎯",
+    verified: true,
+    _id: "a1",
+    ...fields,
+  });
   if (!parsed) throw new Error("fixture");
   return parsed;
 }
@@ -79,6 +86,8 @@ describe("season state and the public filter", () => {
     const card = buildPublicDeltaForceCard([account(withData("personaldata:seasonid=1"))]);
     expect(card?.stats.map((stat) => stat.value)).toEqual(["-", "-", "-"]);
     expect(card?.modes).toEqual([]);
+    // Stored Delta Force accounts carry "🎯", which is no picture: the registry logo stands in.
+    expect(card?.logoUrl).toBe(getGameLogo("delta-force"));
   });
 });
 

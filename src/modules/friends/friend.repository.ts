@@ -1,0 +1,70 @@
+import { isRecord, readNumber, readText } from "@/lib/records";
+import { getRuntimeAuthUser } from "@/modules/auth";
+import { callLazyHttpGateway } from "@/modules/cloud";
+import { type GameAccount, toGameAccountList } from "@/modules/game-accounts";
+import { type PlatformUser, type PlatformUserSearchResult, toPlatformUser } from "./friendSearch";
+
+export interface FriendUserProfile {
+  readonly user: unknown;
+  readonly gameAccounts: GameAccount[];
+}
+
+const SEARCH_OPTIONS = { fallbackToSdk: true } as const;
+
+function failureOf(reply: unknown, fallback: string): Error {
+  const error = isRecord(reply) ? readText(reply.error).trim() : "";
+  return new Error(error || fallback);
+}
+
+function toSearchResult(reply: unknown): PlatformUserSearchResult {
+  if (!isRecord(reply) || reply.ok !== true) throw failureOf(reply, "搜索失败");
+  const users = Array.isArray(reply.users) ? reply.users : [];
+  const total = readNumber(reply.total, 0);
+  return {
+    users: users.map(toPlatformUser).filter((user): user is PlatformUser => user !== null),
+    total: total > 0 ? Math.floor(total) : 0,
+  };
+}
+
+const currentUid = () => getRuntimeAuthUser()?.kxid ?? "";
+
+/** The user searches and the one-profile read of the add-friend pages. */
+export const FriendRepository = Object.freeze({
+  async searchByGameNickname(query: {
+    gameId: string;
+    nickname: string;
+    page: number;
+    pageSize: number;
+  }): Promise<PlatformUserSearchResult> {
+    const reply = await callLazyHttpGateway(
+      "searchByGameNickname",
+      { ...query, currentUid: currentUid() },
+      SEARCH_OPTIONS,
+    );
+    return toSearchResult(reply);
+  },
+
+  async searchByPlatform(query: {
+    keyword: string;
+    page: number;
+    pageSize: number;
+  }): Promise<PlatformUserSearchResult> {
+    const reply = await callLazyHttpGateway(
+      "searchUser",
+      {
+        keyword: query.keyword,
+        currentUid: currentUid(),
+        page: query.page,
+        pageSize: query.pageSize,
+      },
+      SEARCH_OPTIONS,
+    );
+    return toSearchResult(reply);
+  },
+
+  async getUserProfile(userId: string): Promise<FriendUserProfile> {
+    const reply = await callLazyHttpGateway("getUserProfile", { userId }, SEARCH_OPTIONS);
+    if (!isRecord(reply) || reply.ok !== true) throw failureOf(reply, "获取用户资料失败");
+    return { user: reply.user, gameAccounts: toGameAccountList(reply.gameAccounts) };
+  },
+});
