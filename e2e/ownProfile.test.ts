@@ -73,7 +73,7 @@ describe("the own profile", () => {
     await expect.poll(() => overlay.getByRole("status").textContent()).toBe("同步正常");
     await overlay.getByRole("button", { name: "立即同步" }).click();
     await overlay.getByRole("button", { name: "立即同步" }).waitFor();
-    expect(await overlay.getByRole("status").textContent()).toBe("同步正常");
+    await expect.poll(() => overlay.getByRole("status").textContent()).toBe("同步正常");
     await page.screenshot({ path: ".ci-out/own-profile-game-accounts.png" });
 
     await page.keyboard.press("Escape");
