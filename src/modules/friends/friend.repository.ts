@@ -1,11 +1,11 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
-import { getRuntimeAuthUser } from "@/modules/auth";
+import { getRuntimeAuthUser, toUser, type User } from "@/modules/auth";
 import { callLazyHttpGateway } from "@/modules/cloud";
 import { type GameAccount, toGameAccountList } from "@/modules/game-accounts";
 import { type PlatformUser, type PlatformUserSearchResult, toPlatformUser } from "./friendSearch";
 
 export interface FriendUserProfile {
-  readonly user: unknown;
+  readonly user: User;
   readonly gameAccounts: GameAccount[];
 }
 
@@ -65,6 +65,6 @@ export const FriendRepository = Object.freeze({
   async getUserProfile(userId: string): Promise<FriendUserProfile> {
     const reply = await callLazyHttpGateway("getUserProfile", { userId }, SEARCH_OPTIONS);
     if (!isRecord(reply) || reply.ok !== true) throw failureOf(reply, "获取用户资料失败");
-    return { user: reply.user, gameAccounts: toGameAccountList(reply.gameAccounts) };
+    return { user: toUser(reply.user), gameAccounts: toGameAccountList(reply.gameAccounts) };
   },
 });

@@ -5,7 +5,7 @@
  */
 import { getRuntimeAuthUser } from "@/modules/auth/runtimeAuthUser";
 import { isWorldChannelGroupId } from "@/modules/city-chat/worldChannel";
-import { uploadAvatarFile } from "@/modules/profile/avatarUpload";
+import { uploadAvatarFile } from "@/modules/profile/profileActions";
 import { isVoiceRoomChatGroupId } from "@/modules/voice/voiceRoomChatGroup";
 import { listMyChatChannels } from "./chatChannels";
 import type { GroupApplication, GroupJoinOption, GroupProfile } from "./groupRecords";

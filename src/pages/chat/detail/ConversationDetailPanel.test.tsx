@@ -5,7 +5,10 @@ import type { ConversationSummary } from "@/modules/im";
 import { ConversationDetailPanel } from "./ConversationDetailPanel";
 
 const loads = vi.hoisted(() => ({ profile: vi.fn() }));
-vi.mock("@/modules/friends/userProfile", () => ({ getUserProfile: loads.profile }));
+vi.mock("@/modules/friends", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/modules/friends")>()),
+  FriendService: { getUserProfile: loads.profile },
+}));
 vi.mock("./useViewerRemarks", () => ({ useViewerRemarks: () => new Map() }));
 vi.mock("@/modules/voice", () => ({ useOptionalVoiceRoomContext: () => null }));
 vi.mock("@/shell/display-name", () => ({

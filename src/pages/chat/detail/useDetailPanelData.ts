@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { type FriendUserProfile, getUserProfile } from "@/modules/friends/userProfile";
+import { FriendService, type FriendUserProfile } from "@/modules/friends";
 import { loadConversationProfileBackfill } from "@/modules/im";
 import { loadMatchRequestStatus, MatchRequestStore } from "@/modules/matching";
 import { StorefrontService } from "@/modules/storefront";
@@ -32,7 +32,7 @@ export function usePeerProfile(peerId: string, canonicalKxid: string, enabled: b
       const number =
         canonicalKxid || (await loadConversationProfileBackfill([peerId])).get(peerId)?.uid || "";
       if (!number) throw new Error("聊天资料尚未解析");
-      return { number, profile: await getUserProfile(number) };
+      return { number, profile: await FriendService.getUserProfile(number) };
     })().then(
       ({ number, profile }) => live && setLoad({ peer: peerId, state: "ready", number, profile }),
       () => live && setLoad({ peer: peerId, state: "failed" }),
