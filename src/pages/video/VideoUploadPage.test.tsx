@@ -23,6 +23,23 @@ vi.mock("@/modules/workspace", async (importOriginal) => ({
   useTenantAccess: () => ({ loading: false, error: "", resolution: null, tenants: [] }),
 }));
 
+const friends = vi.hoisted(() => ({
+  load: vi.fn(),
+  list: [
+    { userID: "f1", nick: "阿狸", avatar: "" },
+    { userID: "f2", nick: "小K", avatar: "" },
+  ],
+}));
+vi.mock("@/modules/friends", () => ({
+  useInviteFriends: () => ({
+    friends: friends.list,
+    loading: false,
+    loaded: true,
+    error: "",
+    load: friends.load,
+  }),
+}));
+
 const publish = vi.mocked(publishVideo);
 
 /** The canvas and media the capture uses, faked: one frame in hand, a JPEG of the given size. */
@@ -84,6 +101,39 @@ describe("VideoUploadPage", () => {
     await renderPage();
     expect(screen.getByText("请先登录后再上传视频")).toBeTruthy();
     expect(screen.getByRole("button", { name: "去登录" })).toBeTruthy();
+  });
+
+  it("mentions the ticked friends in a public video and nobody once it turns private", async () => {
+    fakeFrames();
+    await renderPage();
+    await pickVideo();
+    fireEvent.loadedMetadata(mediaElement({ readyState: 4, duration: 6 }));
+    await act(async () => new Promise((done) => setTimeout(done, 5)));
+    fireEvent.change(screen.getByPlaceholderText("给视频起个好名字"), {
+      target: { value: "标题" },
+    });
+    fireEvent.click(screen.getByRole("button", { name: "选择好友" }));
+    expect(friends.load).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole("checkbox", { name: "提及阿狸" }));
+    expect(screen.getByText("@阿狸")).toBeTruthy();
+
+    fireEvent.click(screen.getByRole("radio", { name: "私密" }));
+    const toggle = screen.getByRole("button", {
+      name: "私密作品不可提及好友",
+    }) as HTMLButtonElement;
+    expect(toggle.disabled).toBe(true);
+    expect(screen.queryByText("@阿狸")).toBeNull();
+
+    fireEvent.click(screen.getByRole("radio", { name: "公开" }));
+    fireEvent.click(screen.getByRole("button", { name: "选择好友" }));
+    fireEvent.click(screen.getByRole("checkbox", { name: "提及小K" }));
+    publish.mockResolvedValue(toVideoRecord({ _id: "v1" }));
+    fireEvent.click(screen.getByRole("button", { name: "发布视频" }));
+    await act(async () => {});
+    expect(publish.mock.calls[0][0].params).toMatchObject({
+      mentions: ["f2"],
+      description: "@小K",
+    });
   });
 
   it("takes a 720 × 1280 cover from a video whose size reads 0, named after the file", async () => {

@@ -1,6 +1,7 @@
 import { UserRound } from "lucide-react";
 import { useCallback, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { type InviteFriend, useInviteFriends } from "@/modules/friends";
 import type { VideoType, VideoVisibility } from "@/modules/video";
 import { checkVideoDuration, describeVideoLimits } from "@/modules/video/upload-policy";
 import { useApp } from "@/shell/app";
@@ -9,6 +10,7 @@ import { useRuntimeSystemSettings } from "@/shell/runtime-settings";
 import { BrandLoading } from "@/shell/ui";
 import { useVideoCart } from "./upload/cart/useVideoCart";
 import { VideoCartSection } from "./upload/cart/VideoCartSection";
+import { FriendMentionField } from "./upload/FriendMentionField";
 import { Segments } from "./upload/Segments";
 import { CoverBox, VideoFileBox } from "./upload/UploadMediaBoxes";
 import {
@@ -57,6 +59,9 @@ function UploadForm() {
   const [visibility, setVisibility] = useState<VideoVisibility>("public");
   const [allowComments, setAllowComments] = useState(true);
   const [allowRepost, setAllowRepost] = useState(true);
+  const [mentioned, setMentioned] = useState<readonly InviteFriend[]>([]);
+  const [friendListOpen, setFriendListOpen] = useState(false);
+  const inviteFriends = useInviteFriends(user?.kxid ?? "");
   const onMessage = useCallback((text: string) => setMessage(text), []);
   const media = useVideoUploadMedia({ type, policy: settings, onMessage });
   const publish = usePublishVideo(onMessage);
@@ -69,6 +74,25 @@ function UploadForm() {
       ? checkVideoDuration(type, media.duration, settings)
       : null;
   const canPublish = Boolean(media.videoFile && media.coverFile && title.trim()) && !busy;
+  const mentions = visibility === "public" ? mentioned : [];
+
+  const changeVisibility = (next: VideoVisibility) => {
+    setVisibility(next);
+    if (next === "private") {
+      setMentioned([]);
+      setFriendListOpen(false);
+    }
+  };
+  const toggleFriendList = () => {
+    if (!friendListOpen) void inviteFriends.load();
+    setFriendListOpen(!friendListOpen);
+  };
+  const toggleFriend = (friend: InviteFriend) =>
+    setMentioned((chosen) =>
+      chosen.some((entry) => entry.userID === friend.userID)
+        ? chosen.filter((entry) => entry.userID !== friend.userID)
+        : [...chosen, friend],
+    );
 
   const submit = () =>
     void publish.submit({
@@ -79,13 +103,17 @@ function UploadForm() {
       prepareCart: cart.preparePublish,
       params: {
         title: title.trim(),
-        description: composeVideoDescription(description, topics, []),
+        description: composeVideoDescription(
+          description,
+          topics,
+          mentions.map((friend) => friend.nick),
+        ),
         type,
         gameTag: gameTag || "其他",
         duration: media.duration,
         visibility,
         tags: topics,
-        mentions: [],
+        mentions: mentions.map((friend) => friend.userID),
         allowComments,
         allowRepost,
       },
@@ -157,6 +185,18 @@ function UploadForm() {
             onChange={(event) => setTopicText(event.target.value)}
           />
         </div>
+        <FriendMentionField
+          friends={inviteFriends.friends}
+          loading={inviteFriends.loading}
+          error={inviteFriends.error}
+          selected={mentions}
+          open={friendListOpen}
+          privateVideo={visibility === "private"}
+          disabled={busy}
+          onToggleList={toggleFriendList}
+          onToggleFriend={toggleFriend}
+          onRetry={() => void inviteFriends.load({ force: true })}
+        />
         <div className="kx-upload__field">
           <span>作品类型</span>
           <Segments
@@ -209,7 +249,7 @@ function UploadForm() {
             options={VISIBILITIES}
             value={visibility}
             disabled={busy}
-            onChange={setVisibility}
+            onChange={changeVisibility}
           />
           <label className="kx-upload__switch">
             <input
