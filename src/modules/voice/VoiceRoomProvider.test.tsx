@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen } from "@testing-library/react";
+import { Suspense } from "react";
 import { MemoryRouter, useNavigate } from "react-router-dom";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { EMPTY_VOICE_OVERLAY_STATE } from "@/bridge";
 import { setRuntimeAuthUser, type User } from "@/modules/auth";
 import { deferred } from "@/test/deferred";
@@ -59,6 +60,9 @@ vi.mock("@/modules/presence", () => ({
 
 const publish = vi.fn((_state: unknown) => true);
 
+// The provider loads the session after start-up; loading it here keeps that load quick.
+beforeAll(() => import("./provider/VoiceRoomSessionHost"));
+
 beforeEach(() => {
   localStorage.clear();
   setRuntimeAuthUser({ kxid: "me", nickname: "我" } as User);
@@ -76,15 +80,22 @@ function Probe({ onValue }: { onValue: (value: VoiceRoomContextValue) => void })
   return null;
 }
 
-function mount(path = "/voice") {
+/** Mounts the provider and waits until the session it loads after start-up has a value. */
+async function mount(path = "/voice") {
   let value = null as unknown as VoiceRoomContextValue;
-  const view = render(
-    <MemoryRouter initialEntries={[path]}>
-      <VoiceRoomProvider>
-        <Probe onValue={(next) => (value = next)} />
-      </VoiceRoomProvider>
-    </MemoryRouter>,
+  // Awaited, so the effects of a tree that suspends run inside the act scope.
+  const view = await act(async () =>
+    render(
+      <MemoryRouter initialEntries={[path]}>
+        <VoiceRoomProvider>
+          <Suspense fallback={null}>
+            <Probe onValue={(next) => (value = next)} />
+          </Suspense>
+        </VoiceRoomProvider>
+      </MemoryRouter>,
+    ),
   );
+  await vi.waitFor(() => expect(value).not.toBeNull(), { timeout: 5_000 });
   return { view, current: () => value };
 }
 
@@ -106,7 +117,7 @@ describe("entering through the provider", () => {
   it("waits for channel voice to disconnect, then records the room", async () => {
     const disconnect = deferred();
     recordChannelVoiceDisconnect(disconnect.promise);
-    const { current } = mount();
+    const { current } = await mount();
     let entry: Promise<void> = Promise.resolve();
     act(() => {
       entry = enter(current());
@@ -124,7 +135,7 @@ describe("entering through the provider", () => {
   });
 
   it("keeps the previous active room after a failed entry", async () => {
-    const { current } = mount();
+    const { current } = await mount();
     handles.current?.data.joinRoomData.mockRejectedValueOnce(new Error("加入房间失败"));
     await act(() => expect(enter(current())).rejects.toThrow("加入房间失败"));
     expect(current().activeRoom).toBeNull();
@@ -133,7 +144,7 @@ describe("entering through the provider", () => {
   });
 
   it("leaves the room when the user signs out", async () => {
-    const { current } = mount();
+    const { current } = await mount();
     await act(() => enter(current()));
     await act(async () => setRuntimeAuthUser(null));
     await vi.waitFor(() =>
@@ -145,7 +156,7 @@ describe("entering through the provider", () => {
 
 describe("the room chat and the overlay", () => {
   it("counts at most 99 messages away from the room page and clears on it", async () => {
-    const { current } = mount("/voice");
+    const { current } = await mount("/voice");
     await act(() => enter(current()));
     await vi.waitFor(() => expect(im.listeners.size).toBe(1));
     act(() => {
@@ -166,7 +177,7 @@ describe("the room chat and the overlay", () => {
   });
 
   it("publishes the live room and the empty state at unmount", async () => {
-    const { view, current } = mount();
+    const { view, current } = await mount();
     await act(() => enter(current()));
     expect(publish).toHaveBeenLastCalledWith(
       expect.objectContaining({ active: true, roomId: "r1", roomName: "开黑", maxMembers: 5 }),
@@ -177,7 +188,7 @@ describe("the room chat and the overlay", () => {
 
   it("beats voice room presence with the room and the game", async () => {
     presence.game = { active: true, gameId: "df", gameName: "三角洲行动" };
-    const { current } = mount();
+    const { current } = await mount();
     await act(() => enter(current()));
     const roomBeats = presence.heartbeat.mock.calls
       .map(([options]) => options)

@@ -1,51 +1,19 @@
 /**
- * The app-wide owner of the voice room session: the active room, channel voice kept apart,
- * the room history, the leave at sign-out, presence, the in-game overlay and the room chat.
+ * The app-wide voice room context. The session behind it, with the engine's facade, the room
+ * data and presence, is loaded once start-up is over, so the first page does not carry it.
  */
 import {
+  type ComponentType,
   createContext,
   type ReactNode,
-  useCallback,
+  use,
   useContext,
   useEffect,
-  useMemo,
-  useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
-import { useLocation } from "react-router-dom";
-import { getRuntimeAuthUser, subscribeRuntimeAuthUser } from "@/modules/auth";
-import { useGameActivity, useUserPresenceHeartbeat } from "@/modules/presence";
-import { leaveChannelVoice } from "./channel-voice";
-import {
-  getChannelVoiceState,
-  subscribeChannelVoice,
-  waitForChannelVoiceDisconnect,
-} from "./channelVoice";
-import { buildIdlePresencePayload, buildVoiceRoomPresencePayload } from "./presencePayload";
-import { ChannelVoicePresence } from "./provider/ChannelVoicePresence";
-import { buildChannelOverlayInput } from "./provider/channelOverlayInput";
-import { useVoiceOverlayPublishing } from "./provider/useVoiceOverlayPublishing";
-import { useVoiceRoomChatFeed } from "./provider/useVoiceRoomChatFeed";
 import type { VoiceRoom } from "./room-data/voiceRoomRecords";
 import type { EnterRoomOptions } from "./session/sessionEntry";
-import { useVoiceRoomSession, type VoiceRoomSessionValue } from "./session/useVoiceRoomSession";
-import { recordVoiceRoomHistory } from "./voiceRoomHistory";
-import { setVoiceRoomLeaveHandler } from "./voiceRoomLeave";
-
-// The module's room chat and presence functions, used beside the context by the room screens.
-export {
-  buildIdlePresencePayload,
-  buildRoomPresenceActivity,
-} from "./presencePayload";
-export {
-  prepareVoiceRoomChat,
-  sendVoiceRoomChatImage,
-  sendVoiceRoomChatText,
-  subscribeVoiceRoomChat,
-} from "./provider/voiceRoomChat";
-export { checkVoiceRoomMembership } from "./session/sessionState";
-export { isVoiceRoomChatGroupId } from "./voiceRoomChatGroup";
+import type { VoiceRoomSessionValue } from "./session/useVoiceRoomSession";
 
 export type VoiceRoomContextValue = VoiceRoomSessionValue & {
   readonly activeRoom: VoiceRoom | null;
@@ -60,104 +28,85 @@ export type VoiceRoomContextValue = VoiceRoomSessionValue & {
   leaveRoom(): Promise<void>;
 };
 
+type SessionHost = ComponentType<{ onValue(value: VoiceRoomContextValue): void }>;
+
+interface SessionStart {
+  /** Settles once the session has given its first value. */
+  readonly ready: Promise<void>;
+  readonly markReady: () => void;
+}
+
 const VoiceRoomContext = createContext<VoiceRoomContextValue | null>(null);
+const SessionStartContext = createContext<SessionStart | null>(null);
 
-const PRESENCE_INTERVAL_MS = 30_000;
+let hostLoad: Promise<SessionHost> | null = null;
+const loadSessionHost = () =>
+  (hostLoad ??= import("./provider/VoiceRoomSessionHost").then(
+    ({ VoiceRoomSessionHost }) => VoiceRoomSessionHost,
+  ));
 
-const useSignedInUser = () =>
-  useSyncExternalStore(subscribeRuntimeAuthUser, getRuntimeAuthUser, () => null);
+function createSessionStart(): SessionStart {
+  let markReady = () => {};
+  const ready = new Promise<void>((resolve) => {
+    markReady = resolve;
+  });
+  return { ready, markReady };
+}
+
+/** Waits for an idle moment after the first paint, or at most 1 s. */
+function afterStartUp(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === "function") {
+    const handle = window.requestIdleCallback(run, { timeout: 1_000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = window.setTimeout(run, 0);
+  return () => window.clearTimeout(timer);
+}
 
 /** Gives every page the one voice room session. */
 export function VoiceRoomProvider({ children }: { children: ReactNode }) {
-  const session = useVoiceRoomSession();
-  const latest = useRef(session);
-  latest.current = session;
-  const user = useSignedInUser();
-  const kxid = user?.kxid ?? "";
-  const game = useGameActivity();
-  const { pathname } = useLocation();
-  const channel = useSyncExternalStore(subscribeChannelVoice, getChannelVoiceState);
-  const [activeRoom, setActiveRoom] = useState<VoiceRoom | null>(null);
-  const { isInRoom, activeRoomId, connectionPhase, members } = session;
-
-  const enterRoom = useCallback<VoiceRoomContextValue["enterRoom"]>(
-    async (room, userId, userName, avatar, options) => {
-      // Channel voice is fully off before an ordinary room starts.
-      await leaveChannelVoice();
-      await waitForChannelVoiceDisconnect();
-      await latest.current.enterRoom(room, userId, userName, avatar, options);
-      recordVoiceRoomHistory(room._id);
-      setActiveRoom(room);
-    },
-    [],
-  );
-
-  const leaveRoom = useCallback(async () => {
-    await latest.current.leaveRoom();
-    setActiveRoom(null);
-  }, []);
-
-  useEffect(() => setVoiceRoomLeaveHandler(() => latest.current.leaveRoom()), []);
+  const [start] = useState(createSessionStart);
+  const [Host, setHost] = useState<SessionHost | null>(null);
+  const [value, setValue] = useState<VoiceRoomContextValue | null>(null);
 
   useEffect(() => {
-    if (kxid || !isInRoom) return;
-    void latest.current.leaveRoom().catch(() => {});
-    void leaveChannelVoice().catch(() => {});
-  }, [kxid, isInRoom]);
+    let live = true;
+    const cancel = afterStartUp(() => {
+      void loadSessionHost().then((loaded) => live && setHost(() => loaded));
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
 
-  const live = isInRoom && connectionPhase === "connected";
-  const presenceRoom = live && activeRoom?._id === activeRoomId ? activeRoom : null;
-  const gameKey = (game.active && game.gameId.trim()) || "no-game";
-  useUserPresenceHeartbeat({
-    enabled: kxid !== "" && presenceRoom !== null,
-    payload: presenceRoom ? buildVoiceRoomPresencePayload(presenceRoom, game) : null,
-    intervalMs: PRESENCE_INTERVAL_MS,
-    heartbeatKey: `${presenceRoom?._id ?? ""}:${gameKey}`,
-    presenceOwnerKey: `voice:${kxid}:${presenceRoom?._id ?? ""}`,
-    fallbackPayload: kxid ? buildIdlePresencePayload(game) : null,
+  const [publish] = useState(() => (next: VoiceRoomContextValue) => {
+    setValue(next);
+    start.markReady();
   });
-
-  useVoiceOverlayPublishing(
-    live
-      ? {
-          enabled: true,
-          roomId: activeRoomId,
-          roomName: activeRoom?.name ?? "",
-          gameName: activeRoom?.gameName ?? "",
-          localUserId: kxid,
-          members,
-          maxMembers: activeRoom?.maxMembers ?? 0,
-        }
-      : buildChannelOverlayInput(channel, user),
-  );
-
-  const voiceChatUnread = useVoiceRoomChatFeed({
-    live: isInRoom,
-    roomId: activeRoomId,
-    kxid,
-    pathname,
-  });
-
-  const value = useMemo<VoiceRoomContextValue>(
-    () => ({ ...session, activeRoom, voiceChatUnread, enterRoom, leaveRoom }),
-    [session, activeRoom, voiceChatUnread, enterRoom, leaveRoom],
-  );
 
   return (
-    <VoiceRoomContext.Provider value={value}>
-      {children}
-      <ChannelVoicePresence />
-    </VoiceRoomContext.Provider>
+    <SessionStartContext.Provider value={start}>
+      <VoiceRoomContext.Provider value={value}>
+        {children}
+        {Host ? <Host onValue={publish} /> : null}
+      </VoiceRoomContext.Provider>
+    </SessionStartContext.Provider>
   );
 }
 
+/** The session; a component that asks before it is loaded waits in its suspense boundary. */
 export function useVoiceRoomContext(): VoiceRoomContextValue {
   const value = useContext(VoiceRoomContext);
-  if (!value) throw new Error("useVoiceRoomContext 必须在 VoiceRoomProvider 内使用");
-  return value;
+  const start = useContext(SessionStartContext);
+  if (value) return value;
+  if (!start) throw new Error("useVoiceRoomContext 必须在 VoiceRoomProvider 内使用");
+  use(start.ready);
+  // The value is set before the start settles, so a render after it always has one.
+  throw new Error("语音房会话尚未就绪");
 }
 
-/** The session, or null for components that may stand outside the provider. */
+/** The session, or null outside the provider and while it is still loading. */
 export function useOptionalVoiceRoomContext(): VoiceRoomContextValue | null {
   return useContext(VoiceRoomContext);
 }
