@@ -12,6 +12,7 @@ export interface CityProbeActor {
   /** "model" once an outside model stands in the avatar group, else "figure". */
   readonly avatar: "model" | "figure";
   readonly speech: string;
+  readonly modelUrl: string;
 }
 
 export interface CityStageProbe {
@@ -37,6 +38,8 @@ export function createCityStageProbe(engine: CitySceneEngine): CityStageProbe {
           worldZ: node.group.position.z,
           avatar: model ? "model" : "figure",
           speech: typeof speech?.userData.text === "string" ? speech.userData.text : "",
+          modelUrl:
+            engine.snapshot?.actors.find((actor) => actor.id === node.id)?.avatarModelUrl ?? "",
         };
       }),
     canvasPoint(x, y) {
