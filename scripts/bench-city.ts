@@ -8,7 +8,7 @@ import { startStaticServer } from "../desktop/static-server";
 import { launchChromium } from "./chromium";
 import { buildWithProjectConfig, makeTempFolder } from "./local-stack";
 
-const BENCH_PAGE = "scripts/bench/city.html";
+const BENCH_PAGE = "e2e/fixtures/city-bench/index.html";
 const WARM_UP_FRAMES = 60;
 const TIMED_FRAMES = 300;
 
@@ -26,7 +26,15 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       await page.goto(new URL(BENCH_PAGE, server.url).href);
       const { cityMs, emptyMs } = await page.evaluate(
-        ([warmUp, frames]) => window.runCityBench(warmUp, frames),
+        ([warmUp, frames]) =>
+          (
+            window as unknown as {
+              runCityBench(
+                warmUp: number,
+                frames: number,
+              ): Promise<{ cityMs: number; emptyMs: number }>;
+            }
+          ).runCityBench(warmUp, frames),
         [WARM_UP_FRAMES, TIMED_FRAMES] as const,
       );
       console.log(
