@@ -90,9 +90,10 @@ describe("the city scene engine in Chromium", () => {
 
     const first = await picture(page);
     expect([first.width, first.height]).toEqual([320, 420]);
-    for (const x of [0, 160, 319]) {
-      expect(distance(pixelAt(first, x, 2), TIANJIN_SKY)).toBeLessThanOrEqual(8);
-    }
+    // The city's wheel and skyline rise into the top row; the sky shows around them.
+    const topRow = Array.from({ length: 40 }, (_, index) => pixelAt(first, index * 8, 2));
+    const sky = topRow.filter((pixel) => distance(pixel, TIANJIN_SKY) <= 8);
+    expect(sky.length).toBeGreaterThanOrEqual(4);
     expect(distance(pixelAt(first, 160, 210), TIANJIN_SKY)).toBeGreaterThan(24);
     await mkdir(OUTPUT_FOLDER, { recursive: true });
     await page.locator("#stage").screenshot({ path: `${OUTPUT_FOLDER}/city3d-engine.png` });

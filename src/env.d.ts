@@ -22,6 +22,12 @@ interface ImportMetaEnv {
   readonly VITE_KESTROVA_CITY_ROOM_TICKET_URL?: string;
   /** City room stream URL; used only together with the ticket URL above. */
   readonly VITE_KESTROVA_CITY_ROOM_STREAM_URL?: string;
+  /** "1", "true" or "yes" (any case) streams the city's prefab models; off when empty. */
+  readonly VITE_KESTROVA_CITY_PREFABS?: string;
+  /** Put before site-relative prefab model addresses. */
+  readonly VITE_KESTROVA_CITY_PREFAB_BASE_URL?: string;
+  /** How many prefab models may be chosen at once; 3 unless a positive integer. */
+  readonly VITE_KESTROVA_CITY_PREFAB_MAX_MODELS?: string;
   /**
    * The hosts remote 3D avatar models may come from, separated by commas; each a host name and
    * optional flags: "exact" (that host only, else its subdomains too), "vrm" (a VRM host),

@@ -4,6 +4,8 @@
 import * as THREE from "three";
 import { GLTFExporter } from "three/examples/jsm/exporters/GLTFExporter.js";
 import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js";
+// The prefab models are made on the same page.
+import { buildCityPrefabs } from "./prefabFigures";
 
 type Vec3 = readonly [number, number, number];
 
@@ -246,4 +248,4 @@ async function buildCityAvatars(): Promise<AvatarAsset[]> {
   return assets;
 }
 
-Object.assign(window, { buildCityAvatars });
+Object.assign(window, { buildCityAvatars, buildCityPrefabs });

@@ -1,7 +1,7 @@
 // The engine's actor tree: per actor a pedestal, an avatar (an outside model or the procedural
 // figure), a name label, a speech label and a ring while it speaks. The tree is rebuilt only when
 // the actor render key changes; moves and voice flags touch transforms and rings alone.
-import type { Group, Mesh } from "three";
+import type { Group, Mesh, Sprite } from "three";
 import type { CityActor, CitySceneState } from "@/modules/city-chat";
 import { addAvatarPedestal, createSpeakingRing, PEDESTAL_HEIGHT } from "./actorPedestal";
 import { sceneToWorld } from "./cityCoordinates";
@@ -41,6 +41,7 @@ const NAME_LABELS = {
   local: { fill: "rgba(15, 23, 42, 0.9)", color: "#ffffff", width: 190, fontSize: 20 },
   other: { fill: "rgba(255,255,255,0.88)", color: "#0f172a", width: 190, fontSize: 20 },
 } as const;
+export const SPEECH_LABEL_NAME = "city-actor-speech-label";
 const SPEECH_LABEL = { fill: "rgba(255,255,255,0.94)", color: "#0f172a", width: 250, fontSize: 19 };
 
 /** What needs a rebuild of the actor tree; positions, facing and voice flags only move nodes. */
@@ -98,10 +99,11 @@ function addLabel(
   text: string,
   style: { fill: string; color: string; width: number; fontSize: number },
   height: number,
-): void {
+): Sprite {
   const label = createLabelSprite(three, text, style);
   label.position.set(0, height, 0);
   group.add(label);
+  return label;
 }
 
 export function createActorNode(
@@ -136,7 +138,9 @@ export function createActorNode(
 
   addLabel(three, group, actor.name, NAME_LABELS[sideOf(actor)], NAME_LABEL_HEIGHT);
   if (actor.lastMessage) {
-    addLabel(three, group, actor.lastMessage, SPEECH_LABEL, SPEECH_LABEL_HEIGHT);
+    const speech = addLabel(three, group, actor.lastMessage, SPEECH_LABEL, SPEECH_LABEL_HEIGHT);
+    speech.name = SPEECH_LABEL_NAME;
+    speech.userData.text = actor.lastMessage;
   }
   syncSpeakingRing(three, node, actor);
   return node;

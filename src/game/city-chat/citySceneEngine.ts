@@ -23,6 +23,7 @@ import { createCityFog, createCityLights } from "./cityLighting";
 import { buildCityMap } from "./cityMap";
 import {
   type CityPrefabAnchor,
+  type CityPrefabLoader,
   type CityPrefabStats,
   collectCityPrefabAnchors,
   createCityPrefabBudget,
@@ -102,6 +103,9 @@ export class CitySceneEngine {
   /** Seconds since mount. */
   cityPrefabLastSyncAt = 0;
   cityPrefabLastStatsKey = "";
+  cityPrefabLoader: CityPrefabLoader | null = null;
+  /** The pending or settled creation of the shared prefab loader. */
+  cityPrefabLoaderPromise: Promise<CityPrefabLoader | null> | null = null;
   orbitAngle = FREE_PRESET.orbitAngle;
   orbitDistance = FREE_PRESET.orbitDistance;
   orbitHeight = FREE_PRESET.orbitHeight;

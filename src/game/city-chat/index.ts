@@ -10,6 +10,12 @@ export {
   type CitySceneEngineOptions,
 } from "./citySceneEngine";
 export {
+  CITY_STAGE_PROBE_KEY,
+  type CityProbeActor,
+  type CityStageProbe,
+  createCityStageProbe,
+} from "./cityStageProbe";
+export {
   cityTextureCache,
   createFacadeTexture,
   facadeTextureKey,

@@ -15,6 +15,7 @@ import {
   saveCityAvatarChoice,
   useCityVoice,
 } from "@/modules/city-chat";
+import { FakeStageEngine } from "../stage/fakeStageEngine";
 import { CityChatSession, type CityChatSessionProps } from "./CityChatSession";
 
 vi.mock("@/modules/city-chat", async (original) => ({
@@ -32,6 +33,9 @@ vi.mock("@/modules/presence", () => ({
   useGameActivity: () => ({ active: false, gameId: "", gameName: "" }),
   useUserPresenceHeartbeat: vi.fn(),
 }));
+vi.mock("@/game/city-chat", async () =>
+  (await import("../stage/fakeStageEngine")).fakeGameModule(),
+);
 vi.mock("sonner", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
 // The studio as a plain list of the catalog, always shown, so choices can be driven directly.
 vi.mock("../avatar", async () => {
@@ -110,6 +114,7 @@ const settle = () => act(async () => {});
 beforeEach(() => {
   // The previous test's page unmounts after its own hooks ran.
   vi.clearAllMocks();
+  FakeStageEngine.reset();
   localStorage.clear();
   streams.length = 0;
   calls.length = 0;
@@ -309,5 +314,82 @@ describe("CityChatSession shard change", () => {
     const lastSync = room.mock.calls.filter(([action]) => action === "syncActor").at(-1)?.[1];
     expect(lastSync?.roomId).toBe(moved);
     expect(lastSync?.sessionId).not.toBe(firstSession);
+  });
+});
+
+describe("the 3D stage", () => {
+  const syncs = () => room.mock.calls.filter(([action]) => action === "syncActor");
+  const engine = () => FakeStageEngine.created[FakeStageEngine.created.length - 1];
+
+  it("keeps one engine for equal inputs and hands it every scene", async () => {
+    const view = mount();
+    await settle();
+    view.rerender(
+      <MemoryRouter>
+        <CityChatSession {...props} playerIdentityIds={[PLAYER]} />
+      </MemoryRouter>,
+    );
+    await settle();
+    expect(FakeStageEngine.created).toHaveLength(1);
+    expect(engine().update).toHaveBeenCalled();
+    view.unmount();
+    expect(engine().destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it("turns the avatar left from 0° to 330° with one sync and the engine's yaw", async () => {
+    mount();
+    await settle();
+    const before = syncs().length;
+    fireEvent.click(screen.getByRole("button", { name: "向左旋转 3D 角色" }));
+    await settle();
+    expect(screen.getByRole("group", { name: "旋转 3D 角色" }).textContent).toContain("330°");
+    expect(syncs().length - before).toBe(1);
+    const turned = syncs()[syncs().length - 1][1].actor as { avatarRotationDeg: number };
+    expect(turned.avatarRotationDeg).toBe(330);
+    expect(engine().setLocalAvatarYaw).toHaveBeenLastCalledWith((330 * Math.PI) / 180);
+  });
+
+  it("moves the player to a double-clicked point with one sync", async () => {
+    mount();
+    await settle();
+    const before = syncs().length;
+    act(() => engine().callbacks?.onLocalMove(0.3, 0.5));
+    expect(syncs().length - before).toBe(1);
+    const moved = syncs()[syncs().length - 1][1].actor as { x: number; y: number };
+    expect(moved.x).toBeCloseTo(0.3, 1);
+  });
+
+  it("toasts only the local model's failure, and no start failure after the page went", async () => {
+    mount();
+    await settle();
+    act(() =>
+      engine().callbacks?.onAvatarModelStatusChange?.({
+        actorId: "20002",
+        modelUrl: "x",
+        status: "failed",
+        message: "坏了",
+      }),
+    );
+    expect(toast.error).not.toHaveBeenCalled();
+    expect(screen.getByText("模型准备中")).toBeTruthy();
+    act(() =>
+      engine().callbacks?.onAvatarModelStatusChange?.({
+        actorId: PLAYER,
+        modelUrl: "x",
+        status: "failed",
+      }),
+    );
+    expect(toast.error).toHaveBeenCalledWith("3D 模型加载失败，请重新从角色库选择");
+    expect(screen.getByText("模型加载失败")).toBeTruthy();
+
+    vi.mocked(toast.error).mockClear();
+    FakeStageEngine.mountFailure = new Error("WebGL 不可用");
+    const second = mount();
+    second.unmount();
+    await settle();
+    expect(toast.error).not.toHaveBeenCalled();
+    mount();
+    await settle();
+    expect(toast.error).toHaveBeenCalledWith("3D 城市引擎启动失败：WebGL 不可用");
   });
 });

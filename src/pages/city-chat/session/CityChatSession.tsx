@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { toast } from "sonner";
+import type { AvatarModelStatus } from "@/game/city-chat";
 import {
   buildCityPresencePayload,
   CITY_PRESENCE_INTERVAL_MS,
@@ -23,6 +24,12 @@ import {
   CityVoiceControls,
   VIEW_PROFILE_EVENT,
 } from "../overlay";
+import {
+  CityAssetStatus,
+  CityAvatarLibraryPanel,
+  CityCameraModePanel,
+  useCityStage,
+} from "../stage";
 import { describeCityVoiceStatus, toRoomMessageText } from "./sessionRules";
 import { useAvatarChoice } from "./useAvatarChoice";
 import { localActorOf, useCityRoomSession, useCityRoomSync } from "./useCityRoomSession";
@@ -47,6 +54,8 @@ export function CityChatSession(props: CityChatSessionProps) {
   const [draft, setDraft] = useState("");
   const [returningLobby, setReturningLobby] = useState(false);
   const [profileActorId, setProfileActorId] = useState<string | null>(null);
+  const [avatarModelStatus, setAvatarModelStatus] = useState<AvatarModelStatus | null>(null);
+  const stageElement = useRef<HTMLDivElement>(null);
 
   const room = useCityRoomSession({
     routeCityId,
@@ -106,7 +115,26 @@ export function CityChatSession(props: CityChatSessionProps) {
 
   useCityRoomSync(room);
   const wiring = useCityVoiceWiring(room, voice);
-  const avatar = useAvatarChoice(room, playerId, playerIdentityIds, serverSyncEnabled);
+  const stage = useCityStage(
+    stageElement,
+    room,
+    {
+      cityId: routeCityId,
+      districtId: routeDistrictId ?? "",
+      playerId,
+      playerName,
+      playerAvatar,
+      identityKey: playerIdentityIds.join("\n"),
+    },
+    setAvatarModelStatus,
+  );
+  const avatar = useAvatarChoice(
+    room,
+    playerId,
+    playerIdentityIds,
+    serverSyncEnabled,
+    setAvatarModelStatus,
+  );
 
   const returning = useRef(false);
   const onReturnLobby = useCallback(() => {
@@ -163,7 +191,8 @@ export function CityChatSession(props: CityChatSessionProps) {
 
   return (
     <div className="kx-city-chat-page">
-      <div className="kx-city-chat-stage" data-testid="city-chat-stage" />
+      <div ref={stageElement} className="kx-city-chat-stage" data-testid="city-chat-stage" />
+      {hasAvatar ? <CityAssetStatus stats={stage.prefabStats} /> : null}
       {hasAvatar ? (
         <>
           <CityChatOverlay
@@ -193,6 +222,23 @@ export function CityChatSession(props: CityChatSessionProps) {
           />
         </>
       ) : null}
+      {hasAvatar && localActor ? (
+        <>
+          <CityCameraModePanel
+            cameraMode={stage.cameraMode}
+            onCameraModeChange={stage.setCameraMode}
+          />
+          <CityAvatarLibraryPanel
+            avatarModelStatus={avatarModelStatus}
+            avatarModelUrl={localActor.avatarModelUrl}
+            avatarRotationDeg={localActor.avatarRotationDeg}
+            onOpenAvatarCatalog={() => avatar.setCatalogOpen(true)}
+            onRotateAvatarModel={stage.rotateAvatar}
+          />
+        </>
+      ) : (
+        <span className="kx-city-chat-stage-anchor" />
+      )}
       <CityAvatarStudioModal
         activeAvatarModelUrl={localActor?.avatarModelUrl}
         open={avatar.catalogOpen || !hasAvatar}

@@ -1,6 +1,7 @@
 /** The avatar choice of the session and the saved avatar loaded at entry; only the latest wins. */
 import { useCallback, useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
+import type { AvatarModelStatus } from "@/game/city-chat";
 import {
   type CityAvatarCatalogEntry,
   type CityAvatarProfile,
@@ -12,22 +13,15 @@ import {
 import { failureMessage } from "@/modules/voice";
 import type { CityRoomSession } from "./useCityRoomSession";
 
-export interface AvatarModelStatusRecord {
-  readonly actorId: string;
-  readonly modelUrl: string;
-  readonly status: "loading" | "loaded" | "failed";
-  readonly message?: string;
-}
-
 export function useAvatarChoice(
   room: CityRoomSession,
   playerId: string,
   identityIds: readonly string[],
   serverSyncEnabled: boolean,
+  setAvatarModelStatus: (status: AvatarModelStatus) => void,
 ) {
   const generation = useRef(0);
   const [catalogOpen, setCatalogOpen] = useState(false);
-  const [avatarModelStatus, setAvatarModelStatus] = useState<AvatarModelStatusRecord | null>(null);
   const { core, storeScene, syncActor } = room;
 
   const applyModel = useCallback(
@@ -71,7 +65,7 @@ export function useAvatarChoice(
         toast.error(failureMessage(failure) || "3D 角色保存失败");
       }
     },
-    [applyModel, playerId, core],
+    [applyModel, playerId, core, setAvatarModelStatus],
   );
 
   const identityKey = identityIds.join("\n");
@@ -90,5 +84,5 @@ export function useAvatarChoice(
     };
   }, [playerId, identityKey, serverSyncEnabled, applyModel]);
 
-  return { catalogOpen, setCatalogOpen, avatarModelStatus, setAvatarModelStatus, chooseAvatar };
+  return { catalogOpen, setCatalogOpen, chooseAvatar };
 }
