@@ -9,6 +9,8 @@ import type { LocalActivities, LocalHomeBannerEvents } from "./activities";
 import { ANALYTICS_FUNCTIONS } from "./analyticsFunctions";
 import { AUTH_FUNCTIONS } from "./authFunctions";
 import { CHANNEL_FUNCTIONS } from "./channelFunctions";
+import { CHANNEL_HALL_FUNCTIONS } from "./channelHallFunctions";
+import type { LocalChannelHalls } from "./channelHalls";
 import type { LocalChannels } from "./channels";
 import { CHAT_INVITE_FUNCTIONS } from "./chatInviteFunctions";
 import type { LocalChatInvites } from "./chatInvites";
@@ -75,6 +77,7 @@ export interface LocalCloudState {
   readonly shellSummaries: LocalShellSummaries;
   readonly presence: LocalPresence;
   readonly channels: LocalChannels;
+  readonly channelHalls: LocalChannelHalls;
   readonly deletionRequests: LocalDeletionRequests;
   readonly verifications: LocalVerifications;
   readonly forums: LocalForums;
@@ -193,7 +196,13 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...mergeFunctionTables(COMPANION_FUNCTIONS, COMPANION_SERVICE_FUNCTIONS),
   ...SERVICE_RECORDING_FUNCTIONS,
   ...MALL_FUNCTIONS,
-  ...mergeFunctionTables(PAYMENT_FUNCTIONS, WALLET_FUNCTIONS, CHANNEL_FUNCTIONS, PROFILE_FUNCTIONS),
+  ...mergeFunctionTables(
+    PAYMENT_FUNCTIONS,
+    WALLET_FUNCTIONS,
+    CHANNEL_FUNCTIONS,
+    CHANNEL_HALL_FUNCTIONS,
+    PROFILE_FUNCTIONS,
+  ),
   ...VIP_FUNCTIONS,
   ...GAME_ACCOUNT_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
