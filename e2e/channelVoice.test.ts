@@ -17,13 +17,20 @@ afterAll(() => browser.close());
 
 const tree = (page: Page) => page.getByRole("region", { name: "频道目录" });
 const stageTile = (page: Page, name: string) =>
-  page.getByRole("button", { name: `打开${name}的资料` });
+  page.locator(".kx-voice-stage__seat").filter({
+    has: page.getByRole("button", { name: `打开${name}的资料` }),
+  });
 
 describe("a channel's voice hall between two players", () => {
   it("shows both players in the tree and on the stage, carries their voices and the chat", async () => {
-    const a = await openSignedIn(browser, stack().demo, HALL_PATH);
+    const a = await openSignedIn(browser, stack().demo, "/feed");
     const b = await openPlayer(browser, "13800004001", "hall-pass-1");
-    await b.page.goto(`${stack().pageOrigin}/#${HALL_PATH}`);
+    // The page's audio starts only after the player has used the page once.
+    for (const page of [a.page, b.page]) {
+      await page.getByRole("button", { name: "消息", exact: true }).waitFor();
+      await page.mouse.click(2, 2);
+      await page.goto(`${stack().pageOrigin}/#${HALL_PATH}`);
+    }
 
     for (const [page, other] of [
       [a.page, b.nickname],
