@@ -1,33 +1,45 @@
-import { useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from "react";
+import {
+  type MouseEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { useLocation, useNavigate, useParams } from "react-router-dom";
 import { toast } from "sonner";
 import {
   buildDisplayedTree,
-  type ChannelMicMode,
-  type ChannelTreeRoom,
   type ChannelVoiceRoomModel,
   type ChannelVoiceState,
-  deleteSubChannel,
   findChannelRoom,
-  findParentRoomId,
   focusSubChannel,
   getChannelVoiceState,
   leaveChannelVoice,
   requestMic,
   setChannelVoiceMemberProfiles,
   setChannelVoiceMicSeat,
-  setMicMode,
   subscribeChannelVoice,
 } from "@/modules/voice";
 import { useApp } from "@/shell/app";
 import { KxButton } from "@/shell/page-kit";
 import { BrandLoading } from "@/shell/ui";
 import { ChannelChatPane } from "./channel-room/ChannelChatPane";
+import type { ChannelEditDialogState, ChannelEditMode } from "./channel-room/ChannelEditDialog";
+import { ChannelEntryError, ChannelJoiningNotice } from "./channel-room/ChannelJoiningNotice";
+import type { ChannelMenuState } from "./channel-room/ChannelMenu";
 import { ChannelPasswordGate } from "./channel-room/ChannelPasswordGate";
 import { ChannelRoomHeader } from "./channel-room/ChannelRoomHeader";
+import { ChannelRoomOverlays } from "./channel-room/ChannelRoomOverlays";
+import { ChannelRoomSettings } from "./channel-room/ChannelRoomSettings";
 import { ChannelRoomStage } from "./channel-room/ChannelRoomStage";
 import { ChannelTreeColumn } from "./channel-room/ChannelTreeColumn";
+import type { ChannelMenuItem } from "./channel-room/channelAdmin";
+import { type MemberPopover, openMemberPopover } from "./channel-room/memberTarget";
 import { describeNetworkQuality } from "./channel-room/networkQuality";
+import { buildStageMembers } from "./channel-room/stageSeats";
+import { hallPath, useChannelAdmin } from "./channel-room/useChannelAdmin";
 import { useChannelChat } from "./channel-room/useChannelChat";
 import { useChannelDevices } from "./channel-room/useChannelDevices";
 import { useChannelRoomModel } from "./channel-room/useChannelRoomModel";
@@ -42,8 +54,6 @@ export const MODEL_REFRESH_MS = 10_000;
 
 const allRooms = (model: ChannelVoiceRoomModel) => model.tree.flatMap((group) => group.rooms);
 const messageOf = (failure: unknown) => (failure instanceof Error && failure.message) || "";
-const hallPath = (number: string, id: string) =>
-  `/channel/${encodeURIComponent(number)}/voice/${encodeURIComponent(id)}`;
 
 function liveIdsOf(live: ChannelVoiceState, model: ChannelVoiceRoomModel | null): string[] {
   const ids = [
@@ -67,6 +77,8 @@ export default function RestoreVoiceRoomPage() {
       nickname: user?.nickname ?? "",
       avatar: user?.avatar ?? "",
       vip: user?.vip,
+      signature: user?.signature ?? "",
+      cardBackgroundImage: user?.cardBackgroundImage ?? "",
     }),
     [user],
   );
@@ -142,7 +154,23 @@ export default function RestoreVoiceRoomPage() {
   });
   const devices = useChannelDevices(enteredHere);
   const share = useChannelShare(live, enteredHere);
-  const [micModeBusy, setMicModeBusy] = useState(false);
+  const admin = useChannelAdmin({ model, number, subId, viewerId: viewer.id, reload: load });
+  const [menu, setMenu] = useState<ChannelMenuState | null>(null);
+  const [popover, setPopover] = useState<MemberPopover | null>(null);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [inviteOpen, setInviteOpen] = useState(false);
+  const [memberManagerOpen, setMemberManagerOpen] = useState(false);
+
+  // Any click elsewhere closes the member popover and the channel menu.
+  useEffect(() => {
+    if (!menu && !popover) return;
+    const close = () => {
+      setMenu(null);
+      setPopover(null);
+    };
+    window.addEventListener("click", close);
+    return () => window.removeEventListener("click", close);
+  }, [menu, popover]);
 
   const tree = useMemo(
     () => (model ? buildDisplayedTree(model, { connected, liveRoomId, state: live }, viewer) : []),
@@ -175,29 +203,54 @@ export default function RestoreVoiceRoomPage() {
 
   const rooms = tree.flatMap((group) => group.rooms);
   const liveRoom = findChannelRoom(rooms, liveRoomId);
+  const micMode = routeRoom?.micMode ?? model.micMode;
   const groupChat = () => navigate(`/chat?sg=${encodeURIComponent(model.groupId ?? "")}`);
+  const openInvite = model.groupId ? groupChat : () => setInviteOpen(true);
+  const openMembers = model.groupId ? groupChat : () => setMemberManagerOpen(true);
   const profileName = (uid: string) => model.profiles[uid]?.name || "玩家";
-
-  const chooseMicMode = (mode: ChannelMicMode) => {
-    if (micModeBusy || !model.isModerator || mode === (routeRoom?.micMode ?? model.micMode)) return;
-    setMicModeBusy(true);
-    setMicMode({ channelNumber: number, subChannelId: subId, mode })
-      .then(() => load())
-      .catch((failure) => toast.error(messageOf(failure) || "麦序设置失败，请稍后重试"))
-      .finally(() => setMicModeBusy(false));
+  const seats = connected ? buildStageMembers(model, liveRoom, viewer.id) : [];
+  const openDialogFor = (mode: ChannelEditMode, fields: Partial<ChannelEditDialogState> = {}) =>
+    admin.openDialog({
+      mode,
+      contextName: model.channelName,
+      initialName: "",
+      initialAvatar: "",
+      ...fields,
+    });
+  const editChannel = () =>
+    openDialogFor("channel-settings", {
+      initialName: model.channelName,
+      initialAvatar: model.channelAvatar,
+    });
+  const chooseMenuItem = (item: ChannelMenuItem) => {
+    const chosen = menu;
+    setMenu(null);
+    if (!chosen) return;
+    const roomId = chosen.roomId ?? "";
+    const roomName = chosen.roomName ?? "";
+    if (item === "create-top") openDialogFor("create");
+    else if (item === "channel-settings") editChannel();
+    else if (item === "create-child")
+      openDialogFor("create", { parentId: roomId, contextName: roomName || model.channelName });
+    else if (item === "rename")
+      openDialogFor("rename-sub", { subId: roomId, initialName: roomName });
+    else if (item === "password")
+      openDialogFor("room-password", { subId: roomId, contextName: roomName });
+    else void admin.deleteRoom(roomId);
   };
-  const deleteRoom = async (room: ChannelTreeRoom) => {
-    const parentId = findParentRoomId(model.tree, room.id);
-    try {
-      await deleteSubChannel({ channelNumber: number, subChannelId: room.id });
-    } catch (failure) {
-      toast.error(messageOf(failure) || "删除失败，请稍后重试");
-      void load();
-      return;
-    }
-    if (room.id !== subId) void load();
-    else if (parentId) navigate(hallPath(number, parentId));
-    else navigate(`/channel/${encodeURIComponent(number)}`);
+  const openMenuAt = (event: MouseEvent, fields: Omit<ChannelMenuState, "x" | "y">) => {
+    event.stopPropagation();
+    setPopover(null);
+    setMenu({ x: event.clientX, y: event.clientY, ...fields });
+  };
+  const openPopover = (
+    row: { uid: string; name: string; avatar: string },
+    event: MouseEvent,
+    presentation: "card" | "menu",
+  ) => {
+    event.stopPropagation();
+    setMenu(null);
+    setPopover(openMemberPopover(model, row, { x: event.clientX, y: event.clientY, presentation }));
   };
   const askForMic = () => {
     requestMic({ channelNumber: number, subChannelId: subId })
@@ -222,92 +275,125 @@ export default function RestoreVoiceRoomPage() {
         micModeSwitch={
           model.isModerator
             ? {
-                mode: routeRoom?.micMode ?? model.micMode,
-                busy: micModeBusy,
-                onChoose: chooseMicMode,
+                mode: micMode,
+                busy: admin.micModeBusy,
+                onChoose: (mode) => admin.chooseMicMode(mode, micMode),
               }
             : undefined
         }
-        onInvite={model.groupId ? groupChat : () => {}}
-        onMembers={model.groupId ? groupChat : () => {}}
+        onInvite={openInvite}
+        onMembers={openMembers}
       />
       {enteredSibling && live.entryError ? (
-        <p className="channel-room-centre__error" role="alert">
-          {live.entryError}
-          <KxButton size="sm" onClick={entry.retryJoin}>
-            重试入房
-          </KxButton>
-        </p>
+        <ChannelEntryError error={live.entryError} onRetry={entry.retryJoin} />
       ) : null}
       {connected ? (
         <ChannelRoomStage
           model={model}
           live={live}
           viewer={viewer}
-          liveRoom={liveRoom}
+          members={seats}
+          micMode={micMode}
           enteredHere={enteredHere}
           selfOnMic={selfOnMic}
           devices={devices}
           share={share}
           profileName={profileName}
-          onMemberClick={() => {}}
+          onMemberClick={(member, event) =>
+            openPopover(
+              { uid: member.key, name: member.name, avatar: member.avatar },
+              event,
+              "card",
+            )
+          }
           onRequestMic={askForMic}
-          onOpenSettings={() => {}}
+          onOpenSettings={() => setSettingsOpen(true)}
           onLeave={leave}
         />
       ) : (
-        <div className="channel-room-joining" aria-live="polite">
-          <img src="/images/kestrova-mark.png" alt="" width={48} height={48} />
-          <p>正在加入语音房</p>
-          {live.entryError ? (
-            <>
-              <p role="alert">{live.entryError}</p>
-              <KxButton size="sm" onClick={entry.retryJoin}>
-                重试入房
-              </KxButton>
-            </>
-          ) : null}
-        </div>
+        <ChannelJoiningNotice error={live.entryError} onRetry={entry.retryJoin} />
       )}
     </div>
   );
 
   return (
-    <VoiceRoomPanels
-      channelWeight={0.62}
-      stageWeight={1.9}
-      chatWeight={0.78}
-      channel={
-        <ChannelTreeColumn
+    <>
+      <VoiceRoomPanels
+        channelWeight={0.62}
+        stageWeight={1.9}
+        chatWeight={0.78}
+        channel={
+          <ChannelTreeColumn
+            model={model}
+            rooms={rooms}
+            onEnterRoom={(id) => {
+              if (id !== subId) navigate(hallPath(number, id));
+            }}
+            onMemberMenu={(member, event) => openPopover(member, event, "menu")}
+            admin={
+              model.isModerator
+                ? {
+                    onCreateRoom: () => openDialogFor("create"),
+                    onChannelMenu: (event) => openMenuAt(event, { target: "channel" }),
+                    onRoomMenu: (room, event) =>
+                      openMenuAt(event, {
+                        target: "room",
+                        roomId: room.id,
+                        roomName: room.name,
+                        roomHasChildren: (room.children?.length ?? 0) > 0,
+                      }),
+                    onDeleteRoom: (room) => void admin.deleteRoom(room.id),
+                  }
+                : undefined
+            }
+          />
+        }
+        stage={stage}
+        chat={
+          <ChannelChatPane
+            model={model}
+            draft={chat.draft}
+            onDraftChange={chat.setDraft}
+            onSend={() => void chat.sendText()}
+            onSendImage={chat.sendImage}
+            scopeKey={`${viewer.id}:${number}:${subId}`}
+          />
+        }
+      />
+      <ChannelRoomOverlays
+        model={model}
+        live={live}
+        number={number}
+        subId={subId}
+        viewer={viewer}
+        seats={seats}
+        admin={admin}
+        menu={menu}
+        onMenuChoose={chooseMenuItem}
+        popover={popover}
+        onClosePopover={() => setPopover(null)}
+        memberManagerOpen={memberManagerOpen}
+        onCloseMemberManager={() => setMemberManagerOpen(false)}
+        inviteOpen={inviteOpen}
+        onCloseInvite={() => setInviteOpen(false)}
+      />
+      {settingsOpen ? (
+        <ChannelRoomSettings
           model={model}
-          rooms={rooms}
-          onEnterRoom={(id) => {
-            if (id !== subId) navigate(hallPath(number, id));
-          }}
-          onMemberMenu={() => {}}
-          admin={
-            model.isModerator
-              ? {
-                  onCreateRoom: () => {},
-                  onChannelMenu: () => {},
-                  onRoomMenu: () => {},
-                  onDeleteRoom: (room) => void deleteRoom(room),
-                }
-              : undefined
+          live={live}
+          enteredHere={enteredHere}
+          signedIn={viewer.id !== ""}
+          isOwner={isOwner}
+          devices={devices}
+          onInvite={openInvite}
+          onManageMembers={openMembers}
+          onEditChannel={editChannel}
+          onSetRoomPassword={() =>
+            openDialogFor("room-password", { subId, contextName: model.roomTitle })
           }
+          onClose={() => setSettingsOpen(false)}
         />
-      }
-      stage={stage}
-      chat={
-        <ChannelChatPane
-          model={model}
-          draft={chat.draft}
-          onDraftChange={chat.setDraft}
-          onSend={() => void chat.sendText()}
-          onSendImage={chat.sendImage}
-          scopeKey={`${viewer.id}:${number}:${subId}`}
-        />
-      }
-    />
+      ) : null}
+    </>
   );
 }

@@ -3,7 +3,6 @@ import type { MouseEvent } from "react";
 import { toast } from "sonner";
 import { isVipActive } from "@/modules/vip";
 import {
-  type ChannelTreeRoom,
   type ChannelVoiceRoomModel,
   type ChannelVoiceState,
   isChannelVoiceMuted,
@@ -20,7 +19,7 @@ import { useAiDenoiserStatus, VoiceControlBar } from "../controls";
 import { LocalRoomRecorder } from "../recording";
 import { ScreenShareCard } from "../share";
 import { VoiceStage, type VoiceStageMember } from "../stage";
-import { buildSelfSeat, buildStageMembers, type StageViewer } from "./stageSeats";
+import { buildSelfSeat, type StageViewer } from "./stageSeats";
 import type { useChannelDevices } from "./useChannelDevices";
 import { remoteSharePager, type useChannelShare } from "./useChannelShare";
 
@@ -28,7 +27,9 @@ export interface ChannelRoomStageProps {
   readonly model: ChannelVoiceRoomModel;
   readonly live: ChannelVoiceState;
   readonly viewer: StageViewer;
-  readonly liveRoom: ChannelTreeRoom | null;
+  /** The others on the stage, without the viewer. */
+  readonly members: readonly VoiceStageMember[];
+  readonly micMode: "free" | "queue";
   readonly enteredHere: boolean;
   readonly selfOnMic: boolean;
   readonly devices: ReturnType<typeof useChannelDevices>;
@@ -62,7 +63,7 @@ export function ChannelRoomStage(props: ChannelRoomStageProps) {
   const denoiserStatus = useAiDenoiserStatus();
   const sharer = live.remoteShareUserId;
   const showCard = share.sharing || sharer !== "";
-  const members = buildStageMembers(model, props.liveRoom, viewer.id);
+  const { members } = props;
   const clickMember = (event: MouseEvent, key: string) => {
     event.preventDefault();
     const member = members.find((entry) => entry.key === key);
@@ -91,7 +92,7 @@ export function ChannelRoomStage(props: ChannelRoomStageProps) {
         presentation="stage"
         self={buildSelfSeat(model, viewer, live, props.selfOnMic)}
         members={members}
-        mode={props.liveRoom?.micMode ?? model.micMode}
+        mode={props.micMode}
         onMemberClick={clickMember}
         onMemberContextMenu={clickMember}
         onRequestMic={props.onRequestMic}
