@@ -184,6 +184,28 @@ describe("RestoreVoiceRoomPage", () => {
   });
 });
 
+describe("RestoreVoiceRoomPage when a locked hall refuses the join", () => {
+  afterEach(() => updateChannelVoiceState({ entryError: "" }));
+
+  it("forgets the viewer's verification and shows the gate with the refusal", async () => {
+    h.app.user = { kxid: "400", nickname: "丁", avatar: "" } as { kxid: string };
+    h.voice.loadChannelVoiceRoomModel.mockResolvedValue(
+      modelOf("1", {}, [hall("1", { locked: true })]),
+    );
+    h.voice.verifyRoomPassword.mockResolvedValue(undefined);
+    h.voice.joinChannelVoice.mockImplementation(async () =>
+      updateChannelVoiceState({ phase: "idle", entryError: "请输入房间密码" }),
+    );
+    await open();
+    fireEvent.change(screen.getByLabelText("房间密码"), { target: { value: "1234" } });
+    fireEvent.click(screen.getByRole("button", { name: "进入房间" }));
+    await settle();
+    await settle();
+    expect(screen.getByRole("heading", { name: "「大厅1」已加密" })).toBeTruthy();
+    expect(screen.getByRole("alert").textContent).toBe("请输入房间密码");
+  });
+});
+
 describe("RestoreVoiceRoomPage while the session is in a sibling hall", () => {
   afterEach(() =>
     updateChannelVoiceState({ phase: "idle", channelNumber: "", subChannelId: "", uid: "" }),

@@ -4,6 +4,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from "react";
@@ -91,12 +92,16 @@ export default function RestoreVoiceRoomPage() {
       .catch(() => {})
       .then(() => navigate(`/channel/${encodeURIComponent(number)}`));
   }, [navigate, number]);
-  const liveRef = { live, model: null as ChannelVoiceRoomModel | null };
+  const shownModel = useRef<ChannelVoiceRoomModel | null>(null);
   const { model, loadFailed, load, update } = useChannelRoomModel(
     { number, subId, viewerId: viewer.id, nickname: viewer.nickname, avatar: viewer.avatar },
-    { handedOver, liveIds: () => liveIdsOf(getChannelVoiceState(), liveRef.model), onDissolved },
+    {
+      handedOver,
+      liveIds: () => liveIdsOf(getChannelVoiceState(), shownModel.current),
+      onDissolved,
+    },
   );
-  liveRef.model = model;
+  shownModel.current = model;
 
   const sameViewer = viewer.id !== "" && String(live.uid) === viewer.id;
   const inChannel = live.phase === "entered" && live.channelNumber === number && sameViewer;
@@ -114,7 +119,6 @@ export default function RestoreVoiceRoomPage() {
     viewerId: viewer.id,
     model,
     routeRoom,
-    live,
     enteredHere,
   });
 

@@ -1,10 +1,10 @@
 /** The room password gate and the join into the route's hall, retried until entered here. */
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import {
   type ChannelTreeRoom,
   type ChannelVoiceRoomModel,
-  type ChannelVoiceState,
   cancelChannelVoiceEntry,
+  getChannelVoiceState,
   joinChannelVoice,
   useOptionalVoiceRoomContext,
   verifyRoomPassword,
@@ -19,12 +19,11 @@ export interface HallEntryInput {
   readonly viewerId: string;
   readonly model: ChannelVoiceRoomModel | null;
   readonly routeRoom: ChannelTreeRoom | null;
-  readonly live: ChannelVoiceState;
   readonly enteredHere: boolean;
 }
 
 export function useHallEntry(input: HallEntryInput) {
-  const { number, subId, viewerId, model, routeRoom, live, enteredHere } = input;
+  const { number, subId, viewerId, model, routeRoom, enteredHere } = input;
   const voiceRoom = useOptionalVoiceRoomContext();
   const [verifiedHere, setVerifiedHere] = useState(() => isRoomVerified(viewerId, number, subId));
   const [passwordInput, setPasswordInput] = useState("");
@@ -40,36 +39,13 @@ export function useHallEntry(input: HallEntryInput) {
 
   const gated = model !== null && routeRoom?.locked === true && !verifiedHere;
 
-  // A locked hall that refuses the viewer after all asks for the password again.
-  const ownEntryError =
-    live.entryError !== "" &&
-    live.phase !== "entered" &&
-    live.channelNumber === number &&
-    live.subChannelId === subId &&
-    String(live.uid) === viewerId;
-  // The error already shown when the password was verified belongs to the attempt before it.
-  const staleError = useRef("");
-  const entryErrorRef = useRef(live.entryError);
-  entryErrorRef.current = live.entryError;
-  if (live.entryError === "") staleError.current = "";
-  const lockedRefusal =
-    routeRoom?.locked === true &&
-    verifiedHere &&
-    ownEntryError &&
-    live.entryError !== staleError.current;
-  useEffect(() => {
-    if (!lockedRefusal) return;
-    forgetRoomVerified(viewerId, number, subId);
-    setVerifiedHere(false);
-    setPasswordError(live.entryError);
-  }, [lockedRefusal, viewerId, number, subId, live.entryError]);
-
   const roomId = routeRoom?.trtcRoomId;
   const roomName = routeRoom?.name || model?.roomTitle || subId;
   const micMode = routeRoom?.micMode ?? "free";
   const activeOrdinaryRoom = voiceRoom?.activeRoomId ?? "";
   const leaveOrdinaryRoom = voiceRoom?.leaveRoom;
   const hasModel = model !== null;
+  const locked = routeRoom?.locked === true;
   // joinTick re-runs the join; the store folds repeats of one request into one entry.
   // biome-ignore lint/correctness/useExhaustiveDependencies: joinTick only re-runs the effect
   useEffect(() => {
@@ -79,18 +55,25 @@ export function useHallEntry(input: HallEntryInput) {
     void (async () => {
       if (activeOrdinaryRoom && leaveOrdinaryRoom) await leaveOrdinaryRoom().catch(() => {});
       if (cancelled) return;
-      await joinChannelVoice({
+      const joined = joinChannelVoice({
         channelNumber: number,
         subChannelId: subId,
         roomName,
         uid: viewerId,
         micMode,
       });
+      await joined;
+      // A locked hall that refuses the viewer after all asks for the password again.
+      const after = getChannelVoiceState();
+      if (cancelled || !locked || after.phase === "entered" || !after.entryError) return;
+      forgetRoomVerified(viewerId, number, subId);
+      setVerifiedHere(false);
+      setPasswordError(after.entryError);
     })();
     return () => {
       cancelled = true;
     };
-  }, [hasModel, roomId, viewerId, number, subId, roomName, micMode, gated, joinTick]);
+  }, [hasModel, roomId, viewerId, number, subId, roomName, micMode, gated, locked, joinTick]);
 
   useEffect(() => {
     if (!hasModel || enteredHere || gated) return;
@@ -114,7 +97,6 @@ export function useHallEntry(input: HallEntryInput) {
     try {
       await verifyRoomPassword({ channelNumber: number, subChannelId: subId, password });
       markRoomVerified(viewerId, number, subId);
-      staleError.current = entryErrorRef.current;
       setVerifiedHere(true);
     } catch (failure) {
       setPasswordError((failure instanceof Error && failure.message) || "验证失败");
