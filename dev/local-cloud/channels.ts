@@ -91,6 +91,18 @@ export function createChannels(
       }));
       return hall;
     },
+    editVoiceHall(
+      channelNumber: string,
+      id: string,
+      edit: (hall: SubChannelDocument) => SubChannelDocument | null,
+    ): void {
+      change(channelNumber, (channel) => ({
+        ...channel,
+        subChannels: channel.subChannels.flatMap((sub) =>
+          sub.id === id ? (edit(sub) ?? []) : [sub],
+        ),
+      }));
+    },
     passwordMatches: (channelNumber: string, password: string): boolean =>
       passwords.has(channelNumber) && passwords.get(channelNumber) === password,
     addMember(channelNumber: string, kxid: string): void {

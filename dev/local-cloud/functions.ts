@@ -9,6 +9,8 @@ import type { LocalActivities, LocalHomeBannerEvents } from "./activities";
 import { ANALYTICS_FUNCTIONS } from "./analyticsFunctions";
 import { AUTH_FUNCTIONS } from "./authFunctions";
 import { CHANNEL_FUNCTIONS } from "./channelFunctions";
+import { CHANNEL_HALL_FUNCTIONS } from "./channelHallFunctions";
+import type { LocalChannelHalls } from "./channelHalls";
 import type { LocalChannels } from "./channels";
 import { CHAT_INVITE_FUNCTIONS } from "./chatInviteFunctions";
 import type { LocalChatInvites } from "./chatInvites";
@@ -77,6 +79,7 @@ export interface LocalCloudState {
   readonly shellSummaries: LocalShellSummaries;
   readonly presence: LocalPresence;
   readonly channels: LocalChannels;
+  readonly channelHalls: LocalChannelHalls;
   readonly deletionRequests: LocalDeletionRequests;
   readonly verifications: LocalVerifications;
   readonly forums: LocalForums;
@@ -210,6 +213,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
     SEARCH_FUNCTIONS,
     VIDEO_FUNCTIONS,
     FOLLOW_REMARK_FUNCTIONS,
+    CHANNEL_HALL_FUNCTIONS,
     PROFILE_FUNCTIONS,
   ),
   ...VIP_FUNCTIONS,

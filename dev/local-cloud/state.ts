@@ -1,6 +1,7 @@
 /** The in-memory state of one local cloud, seeded with the demo data. */
 import { createAccounts } from "./accounts";
 import { createActivities, createHomeBannerEvents, demoActivity } from "./activities";
+import { createChannelHalls } from "./channelHalls";
 import { createChannels } from "./channels";
 import { createChatInvites } from "./chatInvites";
 import { createCityRooms } from "./cityRooms";
@@ -101,6 +102,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     channels: createChannels(DEMO_CHANNELS, {
       [DEMO_PASSWORD_CHANNEL_NUMBER]: options.demoChannelPassword,
     }),
+    channelHalls: createChannelHalls({ now, newId: () => randomText(9) }),
     deletionRequests: createDeletionRequests(now),
     verifications: createVerifications({ now, randomText }),
     forums: createForums({ boards: DEMO_FORUM_BOARDS, posts: DEMO_FORUM_POSTS }, now),

@@ -35,7 +35,8 @@ const channelVoice: UserSigPurpose = (call, caller) => {
   const inChannel =
     channel.ownerUid === caller ||
     channel.admins.includes(caller) ||
-    channel.members.includes(caller);
+    channel.members.includes(caller) ||
+    call.state.channelHalls.hallOf(channelNumber, subChannelId).grants.has(caller);
   if (!inChannel) throw new CloudFailure("NOT_CHANNEL_MEMBER", "你不是该频道的成员");
   return grantFor(call, caller, "channelVoice", roomId);
 };

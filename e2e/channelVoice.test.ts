@@ -1,0 +1,64 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../scripts/chromium";
+import { openSignedIn, stack } from "./support/pages";
+import { openPlayer } from "./support/players";
+
+const HALL_PATH = "/channel/12345/voice/1";
+const DEMO_NAME = "演示玩家";
+
+// Another suite's IM message to the demo account plays the layout's message sound, which the
+// pages do not ship yet; that miss is not this hall's.
+const isMessageSoundMiss = (line: string) =>
+  line.endsWith("/sounds/message.mp3") ||
+  line ===
+    "console: Failed to load resource: the server responded with a status of 404 (Not Found)";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium({ media: true });
+});
+
+afterAll(() => browser.close());
+
+const tree = (page: Page) => page.getByRole("region", { name: "频道目录" });
+const stageTile = (page: Page, name: string) =>
+  page.locator(".kx-voice-stage__seat").filter({
+    has: page.getByRole("button", { name: `打开${name}的资料` }),
+  });
+
+describe("a channel's voice hall between two players", () => {
+  it("shows both players in the tree and on the stage, carries their voices and the chat", async () => {
+    const a = await openSignedIn(browser, stack().demo, "/feed");
+    const b = await openPlayer(browser, "13800004001", "hall-pass-1");
+    // The page's audio starts only after the player has used the page once.
+    for (const page of [a.page, b.page]) {
+      await page.getByRole("button", { name: "消息", exact: true }).waitFor();
+      await page.mouse.click(2, 2);
+      await page.goto(`${stack().pageOrigin}/#${HALL_PATH}`);
+    }
+
+    for (const [page, other] of [
+      [a.page, b.nickname],
+      [b.page, DEMO_NAME],
+    ] as const) {
+      await tree(page).getByText(other).waitFor({ timeout: 30_000 });
+      await stageTile(page, other).waitFor({ timeout: 30_000 });
+    }
+    for (const [page, other] of [
+      [a.page, b.nickname],
+      [b.page, DEMO_NAME],
+    ] as const) {
+      await expect
+        .poll(() => stageTile(page, other).textContent(), { timeout: 30_000 })
+        .toContain("正在说话");
+    }
+
+    const composer = a.page.getByRole("textbox", { name: /输入消息|说点什么/ });
+    await composer.fill("来一把");
+    await composer.press("Enter");
+    await b.page.getByText("来一把").waitFor({ timeout: 10_000 });
+    expect(a.trouble.filter((line) => !isMessageSoundMiss(line))).toEqual([]);
+  });
+});
