@@ -1,4 +1,5 @@
 /** The hall's menus and dialogs: channel menu, edit dialog, member card, members and invitations. */
+import { useFriendIndex } from "@/modules/friends";
 import {
   type ChannelVoiceRoomModel,
   type ChannelVoiceState,
@@ -48,10 +49,11 @@ function MemberPopoverView(props: ChannelRoomOverlaysProps & { popover: MemberPo
   const { model, live, popover, viewer, admin } = props;
   const volumes = useSharedMemberVolumes();
   const following = useFollowingIdSet(viewer.id !== "");
+  const friends = useFriendIndex(viewer.id);
   const seat = props.seats.find(
     (entry) => entry.key === popover.uid || entry.userId === popover.uid,
   );
-  const target = buildMemberTarget(model, popover, viewer, seat, following);
+  const target = buildMemberTarget(model, popover, viewer, seat, following, friends);
   const engineId = engineIdOf(live, popover.uid);
   const name = model.profiles[popover.uid]?.name || "玩家";
   const extraActions = memberActionKinds(model, viewer.id, popover.uid).map((kind) => ({

@@ -1,4 +1,5 @@
 /** The person a member card or menu opens on, from the row clicked and the channel's profiles. */
+import { type FriendIdentityIndex, matchesFriendIdentity } from "@/modules/friends";
 import type { ChannelVoiceRoomModel, ChannelVoiceState } from "@/modules/voice";
 import { resolveCanonicalVoiceUid } from "@/modules/voice";
 import type { VoiceMemberRelation, VoiceMemberTarget, VoiceStageMember } from "../stage";
@@ -42,14 +43,24 @@ export function buildMemberTarget(
   viewer: PopoverViewer,
   seat: VoiceStageMember | undefined,
   following: ReadonlySet<string>,
+  friends: FriendIdentityIndex,
 ): VoiceMemberTarget {
   const profile = model.profiles[popover.uid];
   const isSelf =
     viewer.id !== "" && popover.uid === (model.profiles[viewer.id]?.canonicalUid || viewer.id);
   const ids = [popover.uid, profile?.canonicalUid, profile?.username].filter(Boolean) as string[];
-  const relation: VoiceMemberRelation = ids.some((id) => following.has(id))
-    ? "following"
-    : "stranger";
+  const isFriend =
+    !isSelf &&
+    matchesFriendIdentity(friends, {
+      raw: popover.uid,
+      canonical: profile?.canonicalUid,
+      timId: popover.chatUid,
+    });
+  const relation: VoiceMemberRelation = isFriend
+    ? "friend"
+    : ids.some((id) => following.has(id))
+      ? "following"
+      : "stranger";
   return {
     uid: popover.uid,
     chatUid: popover.chatUid,
@@ -66,7 +77,7 @@ export function buildMemberTarget(
     ...(seat ? { presenceLabel: "房间内" } : {}),
     profileId: profile?.prettyUid || profile?.canonicalUid || popover.uid,
     profileUnavailable: !isSelf && !profile?.canonicalUid,
-    isFriend: false,
+    isFriend,
     relation: isSelf ? "stranger" : relation,
   };
 }
