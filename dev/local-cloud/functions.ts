@@ -42,6 +42,7 @@ import type { LocalPresence } from "./presence";
 import { PROFILE_FUNCTIONS } from "./profileFunctions";
 import { RENTAL_FUNCTIONS } from "./rentalFunctions";
 import type { LocalRentalMarket } from "./rentalMarket";
+import { RENTAL_SELLER_FUNCTIONS } from "./rentalSellerFunctions";
 import type { LocalReports } from "./reports";
 import { SEARCH_FUNCTIONS } from "./searchFunctions";
 import { SERVICE_RECORDING_FUNCTIONS } from "./serviceRecordingFunctions";
@@ -200,7 +201,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...VERIFICATION_FUNCTIONS,
   ...USER_SIG_FUNCTIONS,
   ...CHAT_CHANNEL_FUNCTIONS,
-  ...RENTAL_FUNCTIONS,
+  ...mergeFunctionTables(RENTAL_FUNCTIONS, RENTAL_SELLER_FUNCTIONS),
   ...CHAT_INVITE_FUNCTIONS,
   ...mergeFunctionTables(SEARCH_FUNCTIONS, VIDEO_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS),
   ...VOICE_ROOM_FUNCTIONS,
