@@ -117,7 +117,7 @@ function HighlightEditor({ publish }: { publish: PublishForm }) {
       {form.highlights.length < MAX_ASSET_HIGHLIGHTS ? (
         <button
           type="button"
-          className="kx-button"
+          className="kxb kxb--ghost kxb--sm"
           onClick={() => patch({ highlights: [...form.highlights, { name: "", type: "其他" }] })}
         >
           + 添加资产要点
@@ -322,7 +322,7 @@ export function PublishFormFace({ publish, games, shownGame, kxid }: FaceProps) 
         {form.credentialsPendingFor ? (
           <button
             type="button"
-            className="kx-button"
+            className="kxb kxb--ghost kxb--sm"
             disabled={form.submitting}
             onClick={() => void retryCredentials()}
           >
@@ -331,7 +331,7 @@ export function PublishFormFace({ publish, games, shownGame, kxid }: FaceProps) 
         ) : null}
         <button
           type="button"
-          className="kx-button kx-button--primary"
+          className="kxb kxb--primary"
           disabled={!canSubmitListing(form, kxid)}
           onClick={() => void submitListing()}
         >

@@ -8,6 +8,7 @@ import { useSellerListings } from "../seller/useSellerListings";
 import { PublishFormFace } from "./PublishFormFace";
 import type { PublishResult } from "./publishRules";
 import { usePublishForm } from "./usePublishForm";
+import "@/shell/page-kit/KxButton.css";
 import "./publish.css";
 
 function ResultBanner({ result }: { result: PublishResult | null }) {
@@ -52,7 +53,7 @@ export function RentalPublishView() {
         </h1>
         <button
           type="button"
-          className="kx-button"
+          className="kxb kxb--ghost kxb--sm"
           onClick={() => setView(mine ? "publish" : "mine")}
         >
           {mine ? "去发布" : "我的发布"}

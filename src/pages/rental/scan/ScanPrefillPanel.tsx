@@ -95,7 +95,7 @@ export function ScanPrefillPanel({ onFetched }: { onFetched: (info: DeltaForceMa
       {state.phase === "error" ? (
         <div>
           <p role="alert">{state.errorText}</p>
-          <button type="button" className="kx-button" onClick={retry}>
+          <button type="button" className="kxb kxb--ghost kxb--sm" onClick={retry}>
             重新获取二维码
           </button>
         </div>
@@ -103,7 +103,7 @@ export function ScanPrefillPanel({ onFetched }: { onFetched: (info: DeltaForceMa
       {state.phase === "done" && state.fetched ? (
         <>
           <AccountSummary info={state.fetched} />
-          <button type="button" className="kx-button" onClick={retry}>
+          <button type="button" className="kxb kxb--ghost kxb--sm" onClick={retry}>
             换个账号
           </button>
         </>

@@ -29,7 +29,7 @@ function AcceptancePanel({ order, seller }: { order: SalesOrderRow; seller: Sell
       <div className="kx-publish-acceptance__actions">
         <button
           type="button"
-          className="kx-button"
+          className="kxb kxb--ghost kxb--sm"
           disabled={busy}
           onClick={() => void seller.acceptSalesReturn(order.orderId, false)}
         >
@@ -37,7 +37,7 @@ function AcceptancePanel({ order, seller }: { order: SalesOrderRow; seller: Sell
         </button>
         <button
           type="button"
-          className="kx-button"
+          className="kxb kxb--ghost kxb--sm"
           disabled={busy}
           onClick={() => void seller.acceptSalesReturn(order.orderId, true)}
         >
