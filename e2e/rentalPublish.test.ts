@@ -2,6 +2,7 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LOCAL_CONTROL_PATHS } from "../dev/local-cloud/server";
 import { launchChromium } from "../scripts/chromium";
+import { expectAccessible } from "./support/axe";
 import { openSignedIn, registerPhoneAccount, stack } from "./support/pages";
 import { ONE_PIXEL_PNG } from "./support/trouble";
 
@@ -33,10 +34,12 @@ describe("a seller's listing", () => {
     await form.getByLabel("出租单价（元/天）").fill("2");
     await form.getByLabel("游戏账号").fill(LOGIN);
     await form.getByLabel("登录密码").fill("Df#2026");
+    await expectAccessible(own.page, "listing form");
     await form.getByRole("button", { name: "提交上架" }).click();
     await form.getByText("上架成功，已同步到租号市场").waitFor();
     const listing = form.getByRole("list", { name: "我的发布列表" }).getByRole("listitem");
     await listing.filter({ hasText: TITLE }).getByText("已上架").waitFor();
+    await expectAccessible(own.page, "seller listings");
     await own.page.screenshot({ path: ".ci-out/rental-publish-mine.png" });
     await own.context.close();
 
