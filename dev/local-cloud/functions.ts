@@ -45,6 +45,7 @@ import type { LocalPresence } from "./presence";
 import { followCounts, PROFILE_FUNCTIONS, publicGameAccounts } from "./profileFunctions";
 import { RENTAL_FUNCTIONS } from "./rentalFunctions";
 import type { LocalRentalMarket } from "./rentalMarket";
+import { RENTAL_SELLER_FUNCTIONS } from "./rentalSellerFunctions";
 import type { LocalReports } from "./reports";
 import { SEARCH_FUNCTIONS } from "./searchFunctions";
 import { SERVICE_RECORDING_FUNCTIONS } from "./serviceRecordingFunctions";
@@ -222,7 +223,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ...VERIFICATION_FUNCTIONS,
   ...USER_SIG_FUNCTIONS,
   ...CHAT_CHANNEL_FUNCTIONS,
-  ...RENTAL_FUNCTIONS,
+  ...mergeFunctionTables(RENTAL_FUNCTIONS, RENTAL_SELLER_FUNCTIONS),
   ...CHAT_INVITE_FUNCTIONS,
   ...GROUP_NUMBER_FUNCTIONS,
   ...VOICE_ROOM_FUNCTIONS,

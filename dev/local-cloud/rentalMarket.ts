@@ -35,8 +35,11 @@ export interface RentalMarketSeed {
   readonly reviews: Readonly<Record<string, readonly RentalReviewSeed[]>>;
 }
 
-interface RentalAssetRow extends RentalAssetSeed {
+export interface RentalAssetRow extends RentalAssetSeed {
+  readonly ownerUid: string;
+  readonly createdAt: string;
   status: string;
+  credentials: string;
 }
 
 export interface RentalOrderRow {
@@ -65,7 +68,9 @@ export function createRentalMarket(
   seed: RentalMarketSeed,
   deps: { now: () => number; newId: () => string },
 ) {
-  const assets = seed.assets.map((asset): RentalAssetRow => ({ ...asset }));
+  const assets = seed.assets.map(
+    (asset): RentalAssetRow => ({ ...asset, ownerUid: seed.sellerUid, createdAt: "" }),
+  );
   const orders = new Map<string, RentalOrderRow>();
 
   function asset(assetId: string): RentalAssetRow {
@@ -126,6 +131,31 @@ export function createRentalMarket(
       order.paidAt = new Date(deps.now()).toISOString();
       order.dueAt = new Date(deps.now() + order.days * DAY_MS).toISOString();
       listing.status = "leased";
+    },
+
+    /** A seller's new listing, listed on the market at once. */
+    addAsset(ownerUid: string, listing: RentalAssetSeed): RentalAssetRow {
+      const row = { ...listing, ownerUid, createdAt: new Date(deps.now()).toISOString() };
+      assets.unshift(row);
+      return row;
+    },
+
+    ownAsset(assetId: string, uid: string): RentalAssetRow {
+      const found = asset(assetId);
+      if (found.ownerUid !== uid) throw new CloudFailure("ASSET_NOT_FOUND", "账号不存在或已下架");
+      return found;
+    },
+
+    assetsOwnedBy: (uid: string) => assets.filter((entry) => entry.ownerUid === uid),
+
+    /** The orders placed on the seller's listings, newest first. */
+    salesOrdersOf: (uid: string) =>
+      [...orders.values()].filter((order) => asset(order.assetId).ownerUid === uid).reverse(),
+
+    /** Closes a returned rental: the order "returned" and the listing available again. */
+    markReturned(order: RentalOrderRow) {
+      order.status = "returned";
+      asset(order.assetId).status = "available";
     },
 
     markReturning(order: RentalOrderRow) {

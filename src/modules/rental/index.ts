@@ -13,6 +13,22 @@ export {
   type RentalAssetPage,
 } from "./marketAssets";
 export {
+  type CreatedMyAsset,
+  callMyAssetAction,
+  createMyAsset,
+  HIGHLIGHT_TYPES,
+  listMyAssets,
+  MAX_ASSET_HIGHLIGHTS,
+  MAX_LISTING_IMAGES,
+  MAX_LISTING_TITLE,
+  type MyListedAsset,
+  type MyListedAssetPage,
+  type NewMyAsset,
+  type SentAssetHighlight,
+  sanitizeAssetHighlights,
+  toMyListedAsset,
+} from "./myAssets";
+export {
   type AssetHighlight,
   type AssetReview,
   type AssetReviewPage,

@@ -76,7 +76,7 @@ export interface AssetReviewPage {
 export const isRentalAssetDetail = (asset: RentalAsset): asset is RentalAssetDetail =>
   "tenantName" in asset;
 
-function toAssetHighlight(value: unknown): AssetHighlight | null {
+export function toAssetHighlight(value: unknown): AssetHighlight | null {
   if (!isRecord(value)) return null;
   const name = readText(value.name);
   if (!name) return null;

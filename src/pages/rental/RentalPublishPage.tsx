@@ -1,5 +1,6 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { RentalPublishView } from "./publish/RentalPublishView";
 
+/** The seller's page at "/rental/publish". */
 export default function RentalPublishPage() {
-  return <PagePlaceholder page="RentalPublishPage" />;
+  return <RentalPublishView />;
 }
