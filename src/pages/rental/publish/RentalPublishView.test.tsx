@@ -111,6 +111,8 @@ describe("the listing form", () => {
     expect(screen.getByRole("alert").textContent).toContain(
       "账号已上架，但交接信息保存失败：凭据服务不可用",
     );
+    // The listing exists: only its login is saved again, never a second listing.
+    expect((submit() as HTMLButtonElement).disabled).toBe(true);
     expect(h.rental.setAssetCredentials).toHaveBeenCalledWith({
       assetId: "a1",
       account: "qq123",

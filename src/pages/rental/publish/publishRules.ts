@@ -85,9 +85,11 @@ function pricesFit(form: PublishFormState): boolean {
   return daily && buyout;
 }
 
+/** A listing already published with its login unsaved is finished by saving the login again. */
 export function canSubmitListing(form: PublishFormState, kxid: string): boolean {
   return (
     kxid !== "" &&
+    form.credentialsPendingFor === "" &&
     form.title.trim() !== "" &&
     pricesFit(form) &&
     !form.submitting &&
