@@ -91,7 +91,6 @@ export function useWorldChat({
     else chatEndRef.current?.scrollIntoView?.({ behavior: "smooth", block: "end" });
   }, [messages]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new user record reconnects too
   useEffect(() => {
     if (!enabled || !localUser) return;
     let ended = false;
