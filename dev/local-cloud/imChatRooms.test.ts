@@ -41,6 +41,11 @@ describe("the local IM chat rooms", () => {
     });
     expect(a("sendMessage", text("有人吗")).code).toBe(0);
     expect(received).toMatchObject([[{ to: ROOM, from: DEMO_KXID, payload: { text: "有人吗" } }]]);
+    // No conversation and no unread count come of a chat room's messages.
+    const { conversationList } = b("getConversationList").data as {
+      conversationList: { conversationID: string }[];
+    };
+    expect(conversationList.map((entry) => entry.conversationID)).not.toContain(`GROUP${ROOM}`);
 
     // The creator may leave a chat room; a text afterwards is refused.
     expect(a("quitGroup", { groupID: ROOM }).code).toBe(0);

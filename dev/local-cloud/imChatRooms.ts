@@ -8,7 +8,7 @@ import { IMFailure, type Operation } from "./imFunctions";
 import { IM_GROUP_OPERATIONS } from "./imGroupOperations";
 import type { LocalIMStore } from "./imStore";
 
-export const CHAT_ROOM_TYPE = "AVChatRoom";
+const CHAT_ROOM_TYPE = "AVChatRoom";
 export const IM_GROUP_NOT_FOUND = 10015;
 export const IM_GROUP_ID_TAKEN = 10021;
 const MAX_GROUP_ID_LENGTH = 48;
