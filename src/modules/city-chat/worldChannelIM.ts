@@ -7,16 +7,16 @@ import { worldChannelGroupId } from "./worldChannel";
 
 type IM = Awaited<ReturnType<typeof loadIMService>>;
 
-export const WORLD_CHANNEL_LABEL = "世界频道";
-const UNAVAILABLE = "世界频道暂不可用";
-const MAX_INVITE_AVATARS = 5;
-
-/** The IM service when it can be made ready; null otherwise. */
+/** The IM service once one attempt made it ready; null otherwise. */
 async function readyIM(): Promise<IM | null> {
   const im = await loadIMService();
   await im.ensureReady().catch(() => {});
   return im.isIMReady() ? im : null;
 }
+
+export const WORLD_CHANNEL_LABEL = "世界频道";
+const UNAVAILABLE = "世界频道暂不可用";
+const MAX_INVITE_AVATARS = 5;
 
 async function requireReadyIM(): Promise<IM> {
   const im = await readyIM();

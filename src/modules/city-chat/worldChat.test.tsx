@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { User } from "@/modules/auth";
 import { clearChatSession } from "@/modules/im/chatSessionStore";
+import { deferred } from "@/test/deferred";
 import { toWorldChannelMessage } from "./worldChannelIM";
 import { useWorldChat, worldChatSessionKey } from "./worldChat";
 
@@ -31,16 +32,6 @@ vi.mock("@/modules/im", async (importOriginal) => ({
 
 const me = { kxid: "10001", nickname: "我自己", avatar: "" } as User;
 const DELTA = "KX_WORLD_delta-force";
-
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-};
 
 function deliver(message: Record<string, unknown>) {
   act(() => {
