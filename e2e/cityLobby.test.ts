@@ -3,6 +3,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
+import { expectAccessible } from "./support/axe";
 import { openSignedIn, stack } from "./support/pages";
 import { openPlayer } from "./support/players";
 
@@ -59,11 +60,13 @@ describe("the city voice lobby", () => {
     await a.page.getByRole("heading", { name: "城市语音房" }).waitFor();
     await a.page.getByText("10 城市", { exact: true }).waitFor();
     await a.page.getByText("46 地区房", { exact: true }).waitFor();
-    await a.page.getByText("1 人在线", { exact: true }).waitFor({ timeout: 20_000 });
+    // A statistics read that failed under load shows 0 until the next 30 s refresh.
+    await a.page.getByText("1 人在线", { exact: true }).waitFor({ timeout: 45_000 });
     await expect
       .poll(() => districtCard(a.page, "天津", "海河核心").textContent())
       .toContain("在线 1 / 24");
     await a.page.screenshot({ path: ".ci-out/city-lobby.png" });
+    await expectAccessible(a.page, "city voice lobby");
     // A city's row scrolls inside its column and never runs under the channel index.
     const row = await a.page.getByRole("region", { name: "天津城市房" }).boundingBox();
     const index = await a.page.getByRole("complementary", { name: "频道索引" }).boundingBox();
@@ -93,6 +96,8 @@ describe("the city voice lobby", () => {
 
     await a.page.getByRole("button", { name: "创建语音房" }).click();
     const dialog = a.page.getByRole("dialog", { name: "创建语音房" });
+    await dialog.waitFor();
+    await expectAccessible(a.page, "create voice room");
     await dialog.getByPlaceholder("例如：三角洲四排上分车").fill("周末开黑");
     await dialog.getByPlaceholder("例如：三角洲行动").fill("三角洲行动");
     await dialog.getByRole("button", { name: "4人" }).click();
