@@ -9,6 +9,7 @@ import {
   type LocalIMCredentials,
 } from "../../src/modules/im/client/localIMProtocol";
 import type { LocalCloudState } from "./functions";
+import { IM_CHAT_ROOM_OPERATIONS } from "./imChatRooms";
 import { IM_FRIEND_OPERATIONS } from "./imFriendOperations";
 import { IM_GROUP_OPERATIONS } from "./imGroupOperations";
 import { grantImageUpload, imageMessageBody } from "./imImages";
@@ -143,6 +144,7 @@ export const IM_OPERATIONS: Readonly<Record<string, Operation>> = {
   }),
   ...IM_FRIEND_OPERATIONS,
   ...IM_GROUP_OPERATIONS,
+  ...IM_CHAT_ROOM_OPERATIONS,
 };
 
 /** The IM user whose signature the request carries; refused when the signature is not theirs. */

@@ -13,6 +13,7 @@ export const LOCAL_IM_SDK_APP_ID = 20_260_001;
 const C2C = "C2C";
 const GROUP = "GROUP";
 const TEXT_TYPE = "TIMTextElem";
+const CHAT_ROOM_TYPE = "AVChatRoom";
 
 export interface IMProfile {
   readonly nick: string;
@@ -99,6 +100,9 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
   const inConversation = (viewer: string, conversationID: string) =>
     messages.filter((message) => conversationIdOf(message, viewer) === conversationID);
 
+  const isChatRoomMessage = (message: StoredMessage) =>
+    message.kind === GROUP && groups.find(message.to)?.type === CHAT_ROOM_TYPE;
+
   const isMemberOf = (viewer: string, message: StoredMessage) =>
     message.kind === GROUP
       ? Boolean(groups.find(message.to)?.members.has(viewer))
@@ -133,7 +137,7 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
   function conversations(viewer: string) {
     const ids = new Set(
       messages
-        .filter((message) => isMemberOf(viewer, message))
+        .filter((message) => isMemberOf(viewer, message) && !isChatRoomMessage(message))
         .map((message) => conversationIdOf(message, viewer)),
     );
     return [...ids]
@@ -166,13 +170,17 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
       sequence: messages.length + 1,
     };
     messages.push(message);
+    // A chat room's messages reach its members live, with no conversation or unread count.
+    const live = isChatRoomMessage(message);
     for (const recipient of recipientsOf(message)) {
-      const key = unreadKey(recipient, conversationIdOf(message, recipient));
-      unread.set(key, (unread.get(key) ?? 0) + 1);
+      if (!live) {
+        const key = unreadKey(recipient, conversationIdOf(message, recipient));
+        unread.set(key, (unread.get(key) ?? 0) + 1);
+      }
       notify(recipient, { name: "MESSAGE_RECEIVED", data: [viewOf(message, recipient)] });
-      conversationsChanged(recipient);
+      if (!live) conversationsChanged(recipient);
     }
-    conversationsChanged(from);
+    if (!live) conversationsChanged(from);
     return viewOf(message, from);
   }
 

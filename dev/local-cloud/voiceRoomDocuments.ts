@@ -64,6 +64,8 @@ export function publicVoiceRoom({ password: _, shareWatchers: __, ...room }: Voi
 }
 
 const FIRST_CREATED_AUDIO_ROOM = 10_000_000;
+/** The match key of a city voice channel's hidden room: this prefix and the channel id. */
+const CITY_VOICE_KEY_PREFIX = "city-voice:";
 
 export function createVoiceRoomDocuments({ now, newId }: { now(): number; newId(): string }) {
   const stamp = () => new Date(now()).toISOString();
@@ -102,6 +104,24 @@ export function createVoiceRoomDocuments({ now, newId }: { now(): number; newId(
     /** The active rooms a list may show: hidden ones stay out. */
     listed: () =>
       [...rooms.values()].filter((room) => room.status === "active" && room.isHidden !== true),
+    /** The members of active hidden city rooms, by the voice channel in their match key. */
+    cityVoiceStats() {
+      const channels = [...rooms.values()].flatMap((room) => {
+        const voiceChannelId = room.matchRequestId?.startsWith(CITY_VOICE_KEY_PREFIX)
+          ? room.matchRequestId.slice(CITY_VOICE_KEY_PREFIX.length)
+          : "";
+        return room.status === "active" && room.isHidden === true && voiceChannelId
+          ? [{ voiceChannelId, currentMembers: room.memberList.length }]
+          : [];
+      });
+      const cities: Record<string, { online: number }> = {};
+      for (const { voiceChannelId, currentMembers } of channels) {
+        const cityId = voiceChannelId.split(":")[0] ?? "";
+        cities[cityId] = { online: (cities[cityId]?.online ?? 0) + currentMembers };
+      }
+      const totalOnline = channels.reduce((sum, channel) => sum + channel.currentMembers, 0);
+      return { totalOnline, rooms: channels, cities };
+    },
     findByMatchRequestId: (matchRequestId: string) =>
       [...rooms.values()].find(
         (room) => room.status === "active" && room.matchRequestId === matchRequestId,

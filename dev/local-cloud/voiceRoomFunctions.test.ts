@@ -43,4 +43,35 @@ describe("the local cloud's voice rooms", () => {
         .message,
     ).toBe("房间不存在或已关闭");
   });
+
+  it("counts the members of active hidden city rooms by channel and city", () => {
+    const cloud = localCloudFixture();
+    const hidden = (matchRequestId: string) => {
+      const roomData = { name: "城市语音", isHidden: true, matchRequestId };
+      const reply = cloud.call("createVoiceRoom", { action: "create", roomData }, DEMO_KXID);
+      return (reply.data as { roomId: string }).roomId;
+    };
+    const haihe = hidden("city-voice:tianjin:haihe-core-001:voice-001");
+    const eye = hidden("city-voice:tianjin:eye-bridge-001:voice-001");
+    const bund = hidden("city-voice:shanghai:bund-001:voice-001");
+    hidden("order-room");
+    for (const caller of [DEMO_KXID, DEMO_PEER_KXID])
+      rooms(cloud, "join", { roomId: haihe }, caller);
+    rooms(cloud, "join", { roomId: eye }, DEMO_PEER_KXID);
+    rooms(cloud, "join", { roomId: bund }, DEMO_KXID);
+    rooms(cloud, "join", {}, DEMO_KXID);
+    rooms(cloud, "close", { roomId: bund }, DEMO_KXID);
+
+    expect(cloud.call("createVoiceRoom", { action: "cityVoiceStats" })).toEqual({
+      ok: true,
+      data: {
+        totalOnline: 3,
+        rooms: [
+          { voiceChannelId: "tianjin:haihe-core-001:voice-001", currentMembers: 2 },
+          { voiceChannelId: "tianjin:eye-bridge-001:voice-001", currentMembers: 1 },
+        ],
+        cities: { tianjin: { online: 3 } },
+      },
+    });
+  });
 });

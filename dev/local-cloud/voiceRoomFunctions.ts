@@ -68,6 +68,11 @@ const list: FunctionHandler = ({ state }) => ({
   data: { rooms: state.voiceRoomDocuments.listed().map(publicVoiceRoom) },
 });
 
+const cityVoiceStats: FunctionHandler = ({ state }) => ({
+  ok: true,
+  data: state.voiceRoomDocuments.cityVoiceStats(),
+});
+
 const findByMatchRequestId: FunctionHandler = (call) => {
   signedIn(call);
   const room = call.state.voiceRoomDocuments.findByMatchRequestId(text(call.data.matchRequestId));
@@ -171,6 +176,7 @@ export const VOICE_ROOM_FUNCTIONS: FunctionTable = {
   createVoiceRoom: {
     create,
     list,
+    cityVoiceStats,
     findByMatchRequestId,
     get,
     join,

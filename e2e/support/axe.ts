@@ -21,6 +21,8 @@ export const A11Y_SCREENS = [
   "theme panel",
   "listing form",
   "seller listings",
+  "city voice lobby",
+  "create voice room",
 ] as const;
 
 export type A11yScreen = (typeof A11Y_SCREENS)[number];

@@ -59,6 +59,8 @@ export const POST_KEYS = Object.freeze({
 
 export const CITY_VOICE_KEYS = Object.freeze({
   cityVoiceStats: Object.freeze(["cityVoiceStats"] as const),
+  /** The listed voice rooms, shared with the desktop's voice pages. */
+  userRooms: "desktop-voice:user-rooms",
 });
 
 export const MEMBERSHIP_KEYS = Object.freeze({

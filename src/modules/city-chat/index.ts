@@ -147,5 +147,9 @@ export {
   constrainToWalkable,
   DISTRICT_WALK_RADIUS,
 } from "./walkableArea";
-export { isWorldChannelGroupId, WORLD_CHANNEL_GROUP_ID } from "./worldChannel";
-export { useWorldChat, worldChannelGroupId } from "./worldChat";
+export {
+  isWorldChannelGroupId,
+  WORLD_CHANNEL_GROUP_BASE,
+  worldChannelGroupId,
+} from "./worldChannel";
+export { useWorldChat, type WorldChat, type WorldChatOptions } from "./worldChat";

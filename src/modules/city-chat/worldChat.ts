@@ -1,119 +1,134 @@
-/** The world channel of one game: its IM group id and the chat hook of the voice room's world tab. */
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import type { User } from "@/modules/auth";
-import { loadIMService } from "@/modules/im";
-import { joinOrCreateAvChatRoom } from "@/modules/im/avChatRoom";
+/** The chat hook of a game's world channel, as the voice lobby and the voice room show it. */
 import {
-  appendChatSessionMessage,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import type { User } from "@/modules/auth";
+import { scrollChatToBottom } from "@/modules/im/chatScroll";
+import {
   getChatSessionMessages,
   type RoomChatMessage,
   subscribeChatSession,
   updateChatSessionMessages,
 } from "@/modules/im/chatSessionStore";
 import { chatClockTime, sendOptimisticChatMessage } from "@/modules/im/optimisticChatSend";
-import { toVoiceRoomChatMessage } from "@/modules/voice/provider/voiceRoomChat";
-import { WORLD_CHANNEL_GROUP_ID } from "./worldChannel";
+import { worldChannelGroupId } from "./worldChannel";
+import {
+  joinWorldChannel,
+  leaveWorldChannel,
+  listenWorldChannel,
+  sendWorldChannelImage,
+  sendWorldChannelText,
+} from "./worldChannelIM";
 
-const PLAIN_SLUG = /^[a-z0-9][a-z0-9_-]{0,31}$/;
-
-function nameHash(name: string): string {
-  let hash = 0;
-  for (const character of name) hash = (Math.imul(hash, 31) + character.charCodeAt(0)) >>> 0;
-  return hash.toString(36);
-}
-
-export function worldChannelGroupId(gameName: string): string {
-  const name = gameName.trim();
-  if (!name) return WORLD_CHANNEL_GROUP_ID;
-  if (PLAIN_SLUG.test(name)) return `${WORLD_CHANNEL_GROUP_ID}_${name}`;
-  const letters =
-    name
-      .toLowerCase()
-      .replace(/[^a-z0-9]/g, "")
-      .slice(0, 24) || "game";
-  return `${WORLD_CHANNEL_GROUP_ID}_${letters}_${nameHash(name)}`;
-}
-
+const NOT_CONNECTED = "世界频道尚未连接，请稍后重试";
 const NONE: readonly RoomChatMessage[] = [];
+
 const failureText = (failure: unknown, fallback: string) =>
   failure instanceof Error && failure.message ? failure.message : fallback;
 
-type IM = Awaited<ReturnType<typeof loadIMService>>;
+let localEntryCount = 0;
 
-async function joinWorld(groupId: string): Promise<IM> {
-  const im = await loadIMService();
-  await im.ensureReady().catch(() => {});
-  if (!im.isIMReady()) throw new Error("世界频道暂不可用，请稍后重试");
-  const joined = await joinOrCreateAvChatRoom(im, groupId, "世界频道", "世界频道");
-  if (!joined) throw new Error("世界频道连接失败，请重试");
-  return im;
+/** Unique within the app run, so two entries of one millisecond stay two. */
+export function nextLocalEntryId(now: number = Date.now()): string {
+  localEntryCount += 1;
+  return `${now}-${localEntryCount}`;
 }
 
-/** Joins the game's world channel while enabled and signed in; messages live per group and user. */
-export function useWorldChat({
-  gameName,
-  localUser,
-  enabled,
-}: {
-  gameName: string;
+export function worldChatSessionKey(gameName: string, kxid: string): string {
+  return `world:${worldChannelGroupId(gameName)}:${kxid}`;
+}
+
+export interface WorldChatOptions {
   localUser: User | null;
-  enabled: boolean;
-}) {
+  gameName: string;
+  enabled?: boolean;
+  /** The scrolling message list; without it the end element is scrolled into view. */
+  messageViewportRef?: RefObject<HTMLElement | null>;
+}
+
+export function useWorldChat({
+  localUser,
+  gameName,
+  enabled = true,
+  messageViewportRef,
+}: WorldChatOptions) {
   const kxid = localUser?.kxid ?? "";
-  const groupId = worldChannelGroupId(gameName);
-  const key = `${groupId}:${kxid}`;
-  const live = enabled && kxid !== "";
-  const stored = useSyncExternalStore(
-    (listener) => subscribeChatSession(key, listener),
-    () => {
-      // The store answers a fresh empty list for an unknown key.
-      const list = getChatSessionMessages(key);
-      return list.length > 0 ? list : NONE;
-    },
+  const key = worldChatSessionKey(gameName, kxid);
+  const subscribe = useCallback(
+    (listener: () => void) => subscribeChatSession(key, listener),
+    [key],
   );
+  // The store answers a fresh empty list for an unknown key; one constant keeps the snapshot stable.
+  const stored = useSyncExternalStore(subscribe, () => {
+    const list = getChatSessionMessages(key);
+    return list.length > 0 ? list : NONE;
+  });
+  const messages = enabled ? stored : NONE;
   const [input, setInput] = useState("");
   const [sending, setSending] = useState(false);
   const [sendError, setSendError] = useState("");
   const chatEndRef = useRef<HTMLDivElement>(null);
-  const joined = useRef<Promise<IM> | null>(null);
+  const pendingJoin = useRef<Promise<void> | null>(null);
   const imageInFlight = useRef(false);
+  const unmounts = useRef(0);
+
+  useEffect(
+    () => () => {
+      unmounts.current += 1;
+    },
+    [],
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: every new list is a trigger
+  useEffect(() => {
+    const viewport = messageViewportRef?.current;
+    if (viewport) scrollChatToBottom(viewport);
+    else chatEndRef.current?.scrollIntoView?.({ behavior: "smooth", block: "end" });
+  }, [messages]);
 
   useEffect(() => {
-    if (!live) return;
-    let current = true;
-    let stop = () => {};
-    const join = joinWorld(groupId);
-    joined.current = join;
-    join.then(
-      (im) => {
-        if (!current) {
-          void im.quitGroup(groupId).catch(() => {});
-          return;
-        }
-        const onMessage = (event: { data?: unknown }) => {
-          for (const message of Array.isArray(event?.data) ? event.data : []) {
-            const delivered = toVoiceRoomChatMessage(message, groupId, kxid);
-            if (delivered) appendChatSessionMessage(key, delivered);
-          }
-        };
-        im.onMessage(onMessage);
-        stop = () => {
-          im.offMessage(onMessage);
-          void im.quitGroup(groupId).catch(() => {});
-        };
+    if (!enabled || !localUser) return;
+    let ended = false;
+    let listener: { dispose(): void } | null = null;
+    listenWorldChannel(gameName, kxid, (message) => {
+      updateChatSessionMessages(key, (list) => [
+        ...list,
+        {
+          ...message,
+          id: message.id || nextLocalEntryId(),
+          time: chatClockTime(),
+          self: false,
+        },
+      ]);
+    }).then(
+      (made) => {
+        if (ended) made.dispose();
+        else listener = made;
       },
-      (failure: unknown) => {
-        if (current) setSendError(failureText(failure, "世界频道连接失败，请重试"));
-      },
+      () => {},
     );
+    setSendError("");
+    const join = joinWorldChannel(gameName).then((joined) => {
+      if (!joined) throw new Error("世界频道暂不可用，请稍后重试");
+    });
+    pendingJoin.current = join;
+    join.catch((failure: unknown) => {
+      if (!ended) setSendError(failureText(failure, "世界频道连接失败，请重试"));
+    });
     return () => {
-      current = false;
-      joined.current = null;
-      stop();
+      ended = true;
+      pendingJoin.current = null;
+      listener?.dispose();
+      void leaveWorldChannel(gameName);
     };
-  }, [live, groupId, kxid, key]);
+  }, [enabled, localUser, kxid, gameName, key]);
 
-  const own = () => ({
+  const ownEntry = () => ({
     sender: kxid,
     senderName: localUser?.nickname || kxid || "我",
     senderAvatar: localUser?.avatar || "",
@@ -123,16 +138,21 @@ export function useWorldChat({
 
   const sendMessage = async () => {
     const text = input.trim();
-    if (!text || !live) return;
+    if (!text || !localUser || !enabled) return;
     setInput("");
     setSending(true);
     setSendError("");
     try {
-      await sendOptimisticChatMessage(key, { id: String(Date.now()), text, ...own() }, async () => {
-        const join = joined.current;
-        if (!join) throw new Error("世界频道尚未连接，请稍后重试");
-        await (await join).sendGroupTextMessage(groupId, text);
-      });
+      await sendOptimisticChatMessage(
+        key,
+        { id: nextLocalEntryId(), text, ...ownEntry() },
+        async () => {
+          const join = pendingJoin.current;
+          if (!join) throw new Error(NOT_CONNECTED);
+          await join;
+          await sendWorldChannelText(gameName, text);
+        },
+      );
     } catch (failure) {
       setInput(text);
       setSendError(failureText(failure, "消息发送失败，请重试"));
@@ -142,15 +162,23 @@ export function useWorldChat({
   };
 
   const sendImage = async (file: File): Promise<boolean> => {
-    if (!live || imageInFlight.current) return false;
+    if (!localUser || !enabled || imageInFlight.current) return false;
     imageInFlight.current = true;
+    const mounted = unmounts.current;
     try {
-      const join = joined.current;
-      if (!join) throw new Error("世界频道尚未连接，请稍后重试");
-      const id = String(await (await join).sendGroupImageMessage(groupId, file));
+      const join = pendingJoin.current;
+      if (!join) throw new Error(NOT_CONNECTED);
+      await join;
+      const messageId = await sendWorldChannelImage(gameName, file);
+      if (mounted !== unmounts.current) return true;
       updateChatSessionMessages(key, (list) => [
         ...list,
-        { id, text: "", imageUrl: URL.createObjectURL(file), ...own() },
+        {
+          id: messageId || nextLocalEntryId(),
+          text: "",
+          imageUrl: URL.createObjectURL(file),
+          ...ownEntry(),
+        },
       ]);
       return true;
     } finally {
@@ -158,14 +186,7 @@ export function useWorldChat({
     }
   };
 
-  return {
-    messages: live ? stored : NONE,
-    input,
-    setInput,
-    sending,
-    sendError,
-    chatEndRef,
-    sendMessage,
-    sendImage,
-  };
+  return { messages, input, setInput, sending, sendError, chatEndRef, sendMessage, sendImage };
 }
+
+export type WorldChat = ReturnType<typeof useWorldChat>;

@@ -15,12 +15,16 @@ export function replyMessage(reply: unknown): string {
   return readText(recordOf(reply).message);
 }
 
-/** The reply's data; a failed reply throws its message (or the given one). */
+/** The reply's data; a failed reply throws its message (or the given one) with its code. */
 export function dataOf(
   reply: unknown,
   fallback = "IM 请求失败",
 ): Readonly<Record<string, unknown>> {
-  if (isFailedReply(reply)) throw new Error(replyMessage(reply) || fallback);
+  if (isFailedReply(reply)) {
+    throw Object.assign(new Error(replyMessage(reply) || fallback), {
+      code: readNumber(recordOf(reply).code, 0),
+    });
+  }
   return replyData(reply);
 }
 

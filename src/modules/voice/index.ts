@@ -88,6 +88,14 @@ export { RoomService } from "./room-data/room.service";
 export { VoiceRoomRepository } from "./room-data/voiceRoom.repository";
 export { type VoiceRoomDataApi, VoiceRoomDataService } from "./room-data/voiceRoom.service";
 export {
+  toVoiceRoomPasswordInput,
+  VOICE_ROOM_CAPACITIES,
+  VOICE_ROOM_GAME_NAME_MAX,
+  VOICE_ROOM_NAME_MAX,
+  VOICE_ROOM_PASSWORD_MAX,
+  VOICE_ROOM_PASSWORD_PATTERN,
+} from "./room-data/voiceRoomForm";
+export {
   type CityVoiceStats,
   type CreateVoiceRoomInput,
   type CreateVoiceRoomOptions,

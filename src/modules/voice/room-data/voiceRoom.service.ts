@@ -1,5 +1,6 @@
 /** The checked client of `createVoiceRoom` that pages, the session and other areas use. */
 import type { VoiceRoomRepository } from "./voiceRoom.repository";
+import { VOICE_ROOM_PASSWORD_PATTERN } from "./voiceRoomForm";
 import type {
   CreateVoiceRoomInput,
   CreateVoiceRoomOptions,
@@ -24,12 +25,10 @@ const forward =
     return (repository[name] as (...given: Parameters<Repository[K]>) => never)(...args);
   };
 
-const PRIVATE_PASSWORD = /^\d{4,6}$/;
-
 function checkNewRoom(input: CreateVoiceRoomInput): void {
   if (!input.name.trim()) throw new Error("房间名称不能为空");
   if (!(input.maxMembers >= 2)) throw new Error("房间人数至少为2");
-  if (input.isPrivate === true && !PRIVATE_PASSWORD.test(input.password ?? "")) {
+  if (input.isPrivate === true && !VOICE_ROOM_PASSWORD_PATTERN.test(input.password ?? "")) {
     throw new Error("私密房间密码须为 4-6 位数字");
   }
 }

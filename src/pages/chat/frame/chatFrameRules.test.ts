@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { WORLD_CHANNEL_GROUP_ID } from "@/modules/city-chat";
+import { WORLD_CHANNEL_GROUP_BASE } from "@/modules/city-chat";
 import { type ConversationSummary, toConversationSummary } from "@/modules/im";
 import {
   chatListTitle,
@@ -19,7 +19,7 @@ describe("the chat page's derived values", () => {
     const counts = countUnreadByGroup([
       group("g1", 2),
       group("g1", 3),
-      group(WORLD_CHANNEL_GROUP_ID, 9),
+      group(WORLD_CHANNEL_GROUP_BASE, 9),
     ]);
     expect([...counts]).toEqual([["g1", 5]]);
   });

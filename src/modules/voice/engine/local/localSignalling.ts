@@ -40,6 +40,7 @@ function parseData(text: unknown): unknown {
 export function createLocalSignalling(base: string, identity: LocalVoiceIdentity): LocalSignalling {
   let source: EventSource | null = null;
   let sending: Promise<unknown> = Promise.resolve();
+  let closed = false;
 
   return {
     async connect(onEvent, onDrop) {
@@ -71,14 +72,17 @@ export function createLocalSignalling(base: string, identity: LocalVoiceIdentity
       });
     },
     send(to, message) {
+      // The member's stream is its membership: nothing goes out once leaving began.
+      if (closed) return;
       sending = sending
         .then(() => post(base, LOCAL_VOICE_PATHS.signal, { ...identity, to, message }))
         .catch(() => {});
     },
     async close() {
+      closed = true;
+      await sending;
       source?.close();
       source = null;
-      await sending;
       await post(base, LOCAL_VOICE_PATHS.leave, identity).catch(() => {});
     },
   };
