@@ -15,7 +15,11 @@ import {
   subscribeChatSession,
   updateChatSessionMessages,
 } from "@/modules/im/chatSessionStore";
-import { chatClockTime, sendOptimisticChatMessage } from "@/modules/im/optimisticChatSend";
+import {
+  chatClockTime,
+  nextLocalEntryId,
+  sendOptimisticChatMessage,
+} from "@/modules/im/optimisticChatSend";
 import { worldChannelGroupId } from "./worldChannel";
 import {
   joinWorldChannel,
@@ -30,14 +34,6 @@ const NONE: readonly RoomChatMessage[] = [];
 
 const failureText = (failure: unknown, fallback: string) =>
   failure instanceof Error && failure.message ? failure.message : fallback;
-
-let localEntryCount = 0;
-
-/** Unique within the app run, so two entries of one millisecond stay two. */
-export function nextLocalEntryId(now: number = Date.now()): string {
-  localEntryCount += 1;
-  return `${now}-${localEntryCount}`;
-}
 
 export function worldChatSessionKey(gameName: string, kxid: string): string {
   return `world:${worldChannelGroupId(gameName)}:${kxid}`;

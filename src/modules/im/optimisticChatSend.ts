@@ -6,6 +6,14 @@ export function chatClockTime(date: Date = new Date()): string {
   return date.toLocaleTimeString("zh-CN", { hour: "2-digit", minute: "2-digit", hour12: false });
 }
 
+let localEntryCount = 0;
+
+/** Unique within the app run, so two entries of one millisecond stay two. */
+export function nextLocalEntryId(now: number = Date.now()): string {
+  localEntryCount += 1;
+  return `${now}-${localEntryCount}`;
+}
+
 export async function sendOptimisticChatMessage(
   key: string,
   message: RoomChatMessage,

@@ -3,6 +3,7 @@ import { isRecord, readText } from "@/lib/records";
 import { loadIMService, resolveMessageSenderName } from "@/modules/im";
 import { joinOrCreateAvChatRoom } from "@/modules/im/avChatRoom";
 import type { IncomingRoomChatMessage } from "@/modules/im/chatSessionStore";
+import { nextLocalEntryId } from "@/modules/im/optimisticChatSend";
 import { VoiceRoomRepository } from "../room-data/voiceRoom.repository";
 import { voiceRoomChatGroupId } from "../voiceRoomChatGroup";
 
@@ -56,7 +57,7 @@ export function toVoiceRoomChatMessage(
   const imageUrl = isRecord(last) ? readText(last.url) : "";
   if (!text && !imageUrl) return null;
   return {
-    id: readText(message.ID) || String(Date.now()),
+    id: readText(message.ID) || nextLocalEntryId(),
     sender: from,
     senderName: resolveMessageSenderName({
       from,

@@ -6,7 +6,11 @@ import {
   subscribeChatSession,
   updateChatSessionMessages,
 } from "@/modules/im/chatSessionStore";
-import { chatClockTime, sendOptimisticChatMessage } from "@/modules/im/optimisticChatSend";
+import {
+  chatClockTime,
+  nextLocalEntryId,
+  sendOptimisticChatMessage,
+} from "@/modules/im/optimisticChatSend";
 import {
   prepareVoiceRoomChat,
   sendVoiceRoomChatImage,
@@ -76,7 +80,7 @@ export function useVoiceRoomChat(
         ...list,
         {
           ...message,
-          id: message.id || `${Date.now()}-${list.length}`,
+          id: message.id || nextLocalEntryId(),
           senderName: member?.userName || message.senderName,
           senderAvatar: message.senderAvatar || member?.avatar || "",
           time: chatClockTime(),
@@ -120,7 +124,7 @@ export function useVoiceRoomChat(
     setSending(true);
     setSendError("");
     try {
-      await sendOptimisticChatMessage(key, { id: String(Date.now()), text, ...own() }, async () => {
+      await sendOptimisticChatMessage(key, { id: nextLocalEntryId(), text, ...own() }, async () => {
         const ready = readiness.current;
         if (!ready) throw new Error(NOT_CONNECTED);
         await ready;
