@@ -21,3 +21,4 @@ export {
   recordPendingFriendRequest,
 } from "./pendingFriendRequests";
 export { sendProfileFriendRequest } from "./profileFriendRequest";
+export { useInviteFriends } from "./useInviteFriends";
