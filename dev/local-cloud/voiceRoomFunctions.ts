@@ -68,6 +68,18 @@ const list: FunctionHandler = ({ state }) => ({
   data: { rooms: state.voiceRoomDocuments.listed().map(publicVoiceRoom) },
 });
 
+/** The caller's active rooms: hosted or joined, hidden ones too. */
+const listMine: FunctionHandler = (call) => {
+  const caller = signedIn(call);
+  const rooms = call.state.voiceRoomDocuments
+    .active()
+    .filter(
+      (room) =>
+        room.hostId === caller || room.memberList.some((member) => member.userId === caller),
+    );
+  return { ok: true, data: { rooms: rooms.map(publicVoiceRoom) } };
+};
+
 const findByMatchRequestId: FunctionHandler = (call) => {
   signedIn(call);
   const room = call.state.voiceRoomDocuments.findByMatchRequestId(text(call.data.matchRequestId));
@@ -171,6 +183,7 @@ export const VOICE_ROOM_FUNCTIONS: FunctionTable = {
   createVoiceRoom: {
     create,
     list,
+    listMine,
     findByMatchRequestId,
     get,
     join,
