@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { MemoryRouter, useLocation } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
 import type { User } from "@/modules/auth";
-import { toVoiceRoom } from "@/modules/voice";
+import { toVoiceRoom, type VoiceRoom } from "@/modules/voice";
 import { type LobbyActionsInput, useLobbyActions } from "./useLobbyActions";
 
 const USER = { kxid: "100", nickname: "演示玩家", avatar: "" } as User;
@@ -15,7 +15,7 @@ const ownRoom = (fields: object) =>
     status: "active",
     hostId: "100",
     ...fields,
-  });
+  }) as VoiceRoom;
 
 function setup(input: Partial<LobbyActionsInput>) {
   const services = { createRoom: vi.fn(), sendVoiceRoomInviteToGroup: vi.fn() };

@@ -4,10 +4,8 @@ import { useNavigate } from "react-router-dom";
 import type { User } from "@/modules/auth";
 import { worldChannelGroupId } from "@/modules/city-chat/worldChat";
 import type { CreateVoiceRoomInput, VoiceRoom, VoiceRoomHost } from "@/modules/voice";
+import { failureText } from "./failureText";
 import { findOwnRoomOfGame, roomPath } from "./lobbyRooms";
-
-const failureText = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 const displayNameOf = (user: User) => user.nickname || user.kxid || "Kestrova 玩家";
 

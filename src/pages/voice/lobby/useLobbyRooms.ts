@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { VoiceRoom } from "@/modules/voice";
+import { failureText } from "./failureText";
 import { type LobbyRoomSource, loadLobbyRooms, ROOM_LIST_REFRESH_MS } from "./lobbyRooms";
 
 const LOAD_FAILED = "加载语音房列表失败";
@@ -42,7 +43,7 @@ export function useLobbyRooms(source: LobbyRoomSource, kxid: string): LobbyRooms
         setOwn(lists.own);
       } catch (failure) {
         if (!mounted.current || refresh) return;
-        setError(failure instanceof Error && failure.message ? failure.message : LOAD_FAILED);
+        setError(failureText(failure, LOAD_FAILED));
       } finally {
         if (mounted.current) {
           setFirstLoading(false);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import type { GameAccount } from "@/modules/game-accounts";
 import { fetchMyGameAccounts } from "@/modules/matching";
+import { failureText } from "../failureText";
 import { pickSoleEligibleAccount } from "./matchWizardRules";
 
 /** The viewer's bound accounts of the game; a sole eligible one is selected by itself. */
@@ -18,7 +19,7 @@ export function useMatchAccounts(gameId: string) {
       setAccounts(list);
       setSelected((current) => current ?? pickSoleEligibleAccount(list));
     } catch (failure) {
-      setError(failure instanceof Error && failure.message ? failure.message : "账号加载失败");
+      setError(failureText(failure, "账号加载失败"));
     } finally {
       setLoading(false);
     }

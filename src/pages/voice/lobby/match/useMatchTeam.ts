@@ -14,6 +14,7 @@ import {
   toMatchInviteSender,
 } from "@/modules/matching";
 import { useCanonicalC2CPresence } from "@/modules/presence";
+import { failureText } from "../failureText";
 import {
   buildMatchInviteCandidates,
   createJoinDetector,
@@ -46,9 +47,6 @@ export interface MatchTeamInput {
   readonly request: MatchRequestHandle;
   readonly setMessage: (message: string) => void;
 }
-
-const failureText = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 export function useMatchTeam(input: MatchTeamInput) {
   const { kxid, phase, gameName, account, preferences, request, setMessage } = input;

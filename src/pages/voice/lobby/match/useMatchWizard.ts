@@ -13,10 +13,8 @@ import {
   stopMatchStatusPolling,
   toMatchAccountPayload,
 } from "@/modules/matching";
+import { failureText } from "../failureText";
 import { MATCH_CLOCK_TICK_MS, type MatchWizardPhase } from "./matchWizardRules";
-
-const failureText = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 /** What the wizard asks of the team when a request ends or is replaced. */
 export interface MatchTeamHooks {
