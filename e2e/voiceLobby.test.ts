@@ -3,6 +3,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
+import { expectAccessible } from "./support/axe";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 import { openPlayer } from "./support/players";
 
@@ -20,7 +21,7 @@ afterAll(() => browser?.close());
 async function openDemo(): Promise<Page> {
   const context = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
   const page = await context.newPage();
-  await page.goto(`${stack().pageOrigin}${LOBBY}`);
+  await page.goto(`${stack().pageOrigin}/#/voice`);
   return page;
 }
 
@@ -29,9 +30,14 @@ const roomHash = (page: Page) => new URL(page.url()).hash;
 describe("the voice lobby", () => {
   it("creates a room that another player finds and joins", async () => {
     const demo = await openDemo();
-    await demo.getByRole("region", { name: "语音房大厅" }).waitFor({ timeout: 30_000 });
+    await demo.getByRole("region", { name: "智能匹配工作台" }).waitFor({ timeout: 30_000 });
+    await demo.getByText("正在读取绑定账号…").waitFor({ state: "detached" });
+    await expectAccessible(demo, "voice lobby");
+
+    await demo.goto(`${stack().pageOrigin}${LOBBY}`);
     await demo.getByRole("button", { name: "创建队伍" }).click();
     const dialog = demo.getByRole("dialog", { name: "创建语音房" });
+    await expectAccessible(demo, "create room");
     await dialog.getByLabel("房间名称").fill(ROOM_NAME);
     expect(await dialog.getByLabel("游戏").inputValue()).toBe("王者荣耀");
     await dialog.getByLabel("人数上限").fill("4");
