@@ -101,6 +101,7 @@ export function createVoiceRoomDocuments({ now, newId }: { now(): number; newId(
       });
       return _id;
     },
+    active: () => [...rooms.values()].filter((room) => room.status === "active"),
     /** The active rooms a list may show: hidden ones stay out. */
     listed: () =>
       [...rooms.values()].filter((room) => room.status === "active" && room.isHidden !== true),

@@ -74,4 +74,22 @@ describe("the local cloud's voice rooms", () => {
       },
     });
   });
+
+  it("lists a player's own active rooms: those hosted and those joined", () => {
+    const cloud = localCloudFixture();
+    const roomData = { name: "周末开黑", gameName: "王者荣耀", maxMembers: 4 };
+    const created = cloud.call("createVoiceRoom", { action: "create", roomData }, DEMO_PEER_KXID);
+    const roomId = (created.data as { roomId: string }).roomId;
+    rooms(cloud, "join", {}, DEMO_KXID);
+    const mine = (caller: string) =>
+      (
+        cloud.call("createVoiceRoom", { action: "listMine" }, caller).data as {
+          rooms: { _id: string }[];
+        }
+      ).rooms
+        .map((room) => room._id)
+        .sort();
+    expect(mine(DEMO_PEER_KXID)).toEqual([roomId, DEMO_VOICE_ROOM_ID].sort());
+    expect(mine(DEMO_KXID)).toEqual([DEMO_VOICE_ROOM_ID]);
+  });
 });

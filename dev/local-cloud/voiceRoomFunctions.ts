@@ -72,6 +72,17 @@ const cityVoiceStats: FunctionHandler = ({ state }) => ({
   ok: true,
   data: state.voiceRoomDocuments.cityVoiceStats(),
 });
+/** The caller's active rooms: hosted or joined, hidden ones too. */
+const listMine: FunctionHandler = (call) => {
+  const caller = signedIn(call);
+  const rooms = call.state.voiceRoomDocuments
+    .active()
+    .filter(
+      (room) =>
+        room.hostId === caller || room.memberList.some((member) => member.userId === caller),
+    );
+  return { ok: true, data: { rooms: rooms.map(publicVoiceRoom) } };
+};
 
 const findByMatchRequestId: FunctionHandler = (call) => {
   signedIn(call);
@@ -177,6 +188,7 @@ export const VOICE_ROOM_FUNCTIONS: FunctionTable = {
     create,
     list,
     cityVoiceStats,
+    listMine,
     findByMatchRequestId,
     get,
     join,

@@ -23,6 +23,8 @@ export const A11Y_SCREENS = [
   "seller listings",
   "city voice lobby",
   "create voice room",
+  "voice lobby",
+  "create room",
 ] as const;
 
 export type A11yScreen = (typeof A11Y_SCREENS)[number];

@@ -1,9 +1,9 @@
 export {
   countOpenRoomsAndSeats,
-  filterLobbyMessages,
-  LOBBY_MESSAGE_FILTERS,
-  type LobbyMessageFilter,
+  filterLobbyRooms,
+  LOBBY_ROOM_FILTERS,
   type LobbyRoomCounts,
+  type LobbyRoomFilter,
   pickRotatingSlice,
 } from "./lobbyCounters";
 export {
@@ -56,5 +56,5 @@ export type {
 } from "./matchingRecords";
 export { loadMatchingRepository } from "./matchingRepositoryLoader";
 export { loadMatchRequestStatus } from "./matchRequestStatus";
-export { MatchRequestStore } from "./matchRequestStore";
+export { MatchRequestStore, readMatchRequestId, storeMatchRequestId } from "./matchRequestStore";
 export { fetchMyGameAccounts } from "./myGameAccounts";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countOpenRoomsAndSeats, filterLobbyMessages, pickRotatingSlice } from "./lobbyCounters";
+import { countOpenRoomsAndSeats, filterLobbyRooms, pickRotatingSlice } from "./lobbyCounters";
 
 interface WorldMessage {
   readonly text: string;
@@ -36,8 +36,8 @@ describe("the voice lobby helpers", () => {
   it("keeps only invites on the team tab", () => {
     const plain: WorldMessage = { text: "hi" };
     const messages: WorldMessage[] = [plain, { text: "来组队", invite: { roomId: "r1" } }];
-    expect(filterLobbyMessages(messages, "全部")).toEqual(messages);
-    expect(filterLobbyMessages(messages, "组队")).toEqual([messages[1]]);
-    expect(filterLobbyMessages([plain], "组队")).toEqual([]);
+    expect(filterLobbyRooms(messages, "全部")).toEqual(messages);
+    expect(filterLobbyRooms(messages, "组队")).toEqual([messages[1]]);
+    expect(filterLobbyRooms([plain], "组队")).toEqual([]);
   });
 });

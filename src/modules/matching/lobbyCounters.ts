@@ -36,11 +36,11 @@ export function pickRotatingSlice<T>(list: readonly T[], page: number, size = 3)
 }
 
 /** The world channel's two tabs: everything, and team invites only. */
-export const LOBBY_MESSAGE_FILTERS = Object.freeze(["全部", "组队"] as const);
+export const LOBBY_ROOM_FILTERS = Object.freeze(["全部", "组队"] as const);
 
-export type LobbyMessageFilter = (typeof LOBBY_MESSAGE_FILTERS)[number];
+export type LobbyRoomFilter = (typeof LOBBY_ROOM_FILTERS)[number];
 
-export function filterLobbyMessages<T extends { readonly invite?: unknown }>(
+export function filterLobbyRooms<T extends { readonly invite?: unknown }>(
   messages: readonly T[],
   filter: string,
 ): T[] {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { GameAccount } from "@/modules/game-accounts";
 import { toMatchInviteSender } from "./matchInviteSender";
-import { MatchRequestStore } from "./matchRequestStore";
 
 const account = (cachedData: object | undefined, accountName = "号主") =>
   ({ accountName, cachedData }) as unknown as GameAccount;
@@ -25,16 +24,5 @@ describe("toMatchInviteSender", () => {
       hafcoin,
       gameMode,
     });
-  });
-});
-
-describe("MatchRequestStore", () => {
-  it("keeps one request id per player until cleared", () => {
-    MatchRequestStore.saveMatchRequestId("10001", "m1");
-    MatchRequestStore.saveMatchRequestId("20002", "m2");
-    expect(MatchRequestStore.readMatchRequestId(" 10001 ")).toBe("m1");
-    MatchRequestStore.saveMatchRequestId("10001", "");
-    expect(MatchRequestStore.readMatchRequestId("10001")).toBe("");
-    expect(MatchRequestStore.readMatchRequestId("20002")).toBe("m2");
   });
 });

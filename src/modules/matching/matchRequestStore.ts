@@ -1,19 +1,45 @@
-// Kept in memory: the panel finds its request again after a remount, not after a restart.
-const requestIdByUser = new Map<string, string>();
+// Kept in local storage, so the lobby finds the team again after a restart and the chat page can hand one over.
+const KEY_PREFIX = "kestrova:match-request:";
 
-/** The player's current match request id, kept for the app's run. */
+const storage = (): Storage | null => {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+};
+
+/** The user's current match request id; "" clears it. */
+export function storeMatchRequestId(kxid: string, matchRequestId: string): void {
+  const user = kxid.trim();
+  const store = storage();
+  if (!user || !store) return;
+  const id = matchRequestId.trim();
+  try {
+    if (id) store.setItem(KEY_PREFIX + user, id);
+    else store.removeItem(KEY_PREFIX + user);
+  } catch {
+    // A full or refused storage only loses the hand-over.
+  }
+}
+
+/** "" when none is kept. */
+export function readMatchRequestId(kxid: string): string {
+  const user = kxid.trim();
+  if (!user) return "";
+  try {
+    return (
+      storage()
+        ?.getItem(KEY_PREFIX + user)
+        ?.trim() ?? ""
+    );
+  } catch {
+    return "";
+  }
+}
+
+/** The chat page's name for the same two operations. */
 export const MatchRequestStore = Object.freeze({
-  /** A "" id clears the entry. */
-  saveMatchRequestId(uid: string, matchRequestId: string): void {
-    const user = uid.trim();
-    if (!user) return;
-    const id = matchRequestId.trim();
-    if (id) requestIdByUser.set(user, id);
-    else requestIdByUser.delete(user);
-  },
-
-  /** "" when none is kept. */
-  readMatchRequestId(uid: string): string {
-    return requestIdByUser.get(uid.trim()) ?? "";
-  },
+  saveMatchRequestId: storeMatchRequestId,
+  readMatchRequestId,
 });
