@@ -146,8 +146,9 @@ describe("loading the list", () => {
     await settle();
     expect(lastQuery()).toEqual({ page: 3, pageSize: 50 });
     expect(screen.queryByRole("button", { name: "加载更多陪玩" })).toBeNull();
-    expect(screen.getAllByRole("button", { name: /^预约 陪玩/ })).toHaveLength(120);
-  });
+    // A role query over 120 cards is slow in jsdom; the buttons are named by their label.
+    expect(document.querySelectorAll('button[aria-label^="预约 陪玩"]')).toHaveLength(120);
+  }, 30_000);
 
   it("shows the failure in place of the list", async () => {
     store.listPublicCompanions.mockRejectedValue(new Error(""));

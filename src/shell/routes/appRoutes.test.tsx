@@ -31,6 +31,10 @@ vi.mock("@/pages/profile/ProfilePage", () => ({
   ),
 }));
 
+// The feed is a whole page of its own; here only that a route lands on it matters.
+vi.mock("@/pages/home/RestoreHomePage", () => ({
+  default: () => <section data-page="RestoreHomePage" />,
+}));
 vi.mock("@/pages/profile/UserProfilePage", () => ({
   default: () => <section data-page="UserProfilePage" />,
 }));
@@ -84,18 +88,6 @@ async function findPage(name: string): Promise<Element> {
   );
 }
 
-// The home page is built: it is found by its own root rather than by the placeholder's mark.
-function findHomePage(): Promise<Element> {
-  return waitFor(
-    () => {
-      const page = document.querySelector(".kx-home");
-      if (!page) throw new Error("the home page not shown");
-      return page;
-    },
-    { timeout: 8_000 },
-  );
-}
-
 function useEnvironment(flags: typeof env) {
   Object.assign(env, flags);
 }
@@ -126,7 +118,7 @@ describe("the app route table", () => {
   it("sends a signed-in desktop from / to the feed", async () => {
     useEnvironment(DESKTOP);
     renderAt("/", SIGNED_IN);
-    await findHomePage();
+    await findPage("RestoreHomePage");
     expect(currentLocation()).toBe("/feed");
   });
 
@@ -202,7 +194,7 @@ describe("the profile overlay", () => {
   it("closes to the feed when the page was opened on a profile path", async () => {
     useEnvironment(DESKTOP);
     renderAt("/profile", SIGNED_IN);
-    await findHomePage();
+    await findPage("RestoreHomePage");
     await userEvent.click(await screen.findByRole("button", { name: "关闭主页 overlay" }));
     await waitFor(() => expect(currentLocation()).toBe("/feed"));
   });
