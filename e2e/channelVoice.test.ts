@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
 import { openSignedIn, stack } from "./support/pages";
-import { openPlayer } from "./support/players";
+import { messagesButton, openPlayer } from "./support/players";
 
 const HALL_PATH = "/channel/12345/voice/1";
 const DEMO_NAME = "演示玩家";
@@ -34,7 +34,7 @@ describe("a channel's voice hall between two players", () => {
     const b = await openPlayer(browser, "13800004001", "hall-pass-1");
     // The page's audio starts only after the player has used the page once.
     for (const page of [a.page, b.page]) {
-      await page.getByRole("button", { name: "消息", exact: true }).waitFor();
+      await messagesButton(page).waitFor();
       await page.mouse.click(2, 2);
       await page.goto(`${stack().pageOrigin}/#${HALL_PATH}`);
     }

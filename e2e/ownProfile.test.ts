@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LOCAL_CONTROL_PATHS } from "../dev/local-cloud/server";
 import { launchChromium } from "../scripts/chromium";
 import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
+import { messagesButton } from "./support/players";
 
 const PHONE = "13800000581";
 const PASSWORD = "profile-pass-1";
@@ -32,7 +33,7 @@ async function openOwnProfileOverFeed(): Promise<Page> {
   });
   const page = await context.newPage();
   await page.goto(`${stack().pageOrigin}/#/feed`);
-  await page.getByRole("button", { name: "消息", exact: true }).waitFor();
+  await messagesButton(page).waitFor();
   await page.evaluate(() => {
     window.location.hash = "#/profile";
   });

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
 import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
+import { messagesButton } from "./support/players";
 
 const PHONE = "13800000591";
 const PASSWORD = "user-profile-1";
@@ -26,7 +27,7 @@ afterAll(() => browser.close());
 async function openFeed(options: Parameters<typeof newDesktopContext>[1]): Promise<Page> {
   const page = await (await newDesktopContext(browser, options)).newPage();
   await page.goto(`${stack().pageOrigin}/#/feed`);
-  await page.getByRole("button", { name: "消息", exact: true }).waitFor();
+  await messagesButton(page).waitFor();
   return page;
 }
 
