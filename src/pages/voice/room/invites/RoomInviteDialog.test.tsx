@@ -1,11 +1,21 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { listMyStandaloneGroups, sendVoiceRoomInvite, sendVoiceRoomInviteToGroup } from "@/modules/im";
+import {
+  listMyStandaloneGroups,
+  sendVoiceRoomInvite,
+  sendVoiceRoomInviteToGroup,
+} from "@/modules/im";
 import { RoomInviteDialog } from "./RoomInviteDialog";
 
 const FRIENDS = vi.hoisted(() => [{ userID: "20002", nick: "白露", avatar: "" }]);
 vi.mock("@/modules/friends", () => ({
-  useInviteFriends: () => ({ friends: FRIENDS, loading: false, loaded: true, error: "", load: async () => {} }),
+  useInviteFriends: () => ({
+    friends: FRIENDS,
+    loading: false,
+    loaded: true,
+    error: "",
+    load: async () => {},
+  }),
 }));
 vi.mock("@/modules/im", () => ({
   listMyStandaloneGroups: vi.fn(async () => [
@@ -62,8 +72,12 @@ describe("RoomInviteDialog", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "群聊" })));
     expect(screen.getByText("实时群聊")).toBeTruthy();
     expect(screen.getByText("12 名成员")).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "发送到群聊开黑群" })));
-    expect(sendVoiceRoomInviteToGroup).toHaveBeenCalledWith(expect.objectContaining({ groupId: "g1" }));
+    await act(async () =>
+      fireEvent.click(screen.getByRole("button", { name: "发送到群聊开黑群" })),
+    );
+    expect(sendVoiceRoomInviteToGroup).toHaveBeenCalledWith(
+      expect.objectContaining({ groupId: "g1" }),
+    );
     expect(screen.getByRole("status").textContent).toBe("已发送到群聊");
     expect(screen.getByRole("button", { name: "发送到群聊开黑群" }).textContent).toBe("已发送");
   });

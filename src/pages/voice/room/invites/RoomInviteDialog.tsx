@@ -32,7 +32,11 @@ function InviteAvatar({ avatar, name }: { avatar?: string; name: string }) {
  * view does, so the marks of what was sent survive closing and reopening.
  */
 export function RoomInviteDialog(props: RoomInviteDialogProps) {
-  const sender = { roomId: props.roomId, inviterUid: props.inviterId, inviterName: props.inviterName };
+  const sender = {
+    roomId: props.roomId,
+    inviterUid: props.inviterId,
+    inviterName: props.inviterName,
+  };
   const friends = useInviteFriends(props.inviterId);
   const [tab, setTab] = useState<InviteTab>("friends");
   const [invited, setInvited] = useState<ReadonlySet<string>>(new Set());
@@ -79,6 +83,7 @@ export function RoomInviteDialog(props: RoomInviteDialogProps) {
             <p className="kx-room-invite__hint">私密房将附带密码提示，密码请口头告知队友</p>
           ) : null}
         </DialogHeader>
+        {/* biome-ignore lint/a11y/useSemanticElements: two view switches, not form fields */}
         <div className="kx-room-invite__tabs" role="group" aria-label="邀请方式">
           <button type="button" aria-pressed={tab === "friends"} onClick={() => setTab("friends")}>
             好友

@@ -1,5 +1,9 @@
 import { useState } from "react";
-import { listMyStandaloneGroups, type StandaloneGroup, sendVoiceRoomInviteToGroup } from "@/modules/im";
+import {
+  listMyStandaloneGroups,
+  type StandaloneGroup,
+  sendVoiceRoomInviteToGroup,
+} from "@/modules/im";
 import { failureText, type InviteSender } from "./inviteSender";
 
 const GROUPS_UNAVAILABLE = "群列表暂不可用";

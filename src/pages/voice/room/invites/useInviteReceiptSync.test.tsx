@@ -35,9 +35,12 @@ const receipt = (patch: Partial<InviteReceipt> = {}): InviteReceipt => ({
 const joining: RoomJoinState = { connected: false, password: false, loading: true, error: "" };
 
 function sync(receiptId: string, join: RoomJoinState = joining) {
-  return renderHook((props: RoomJoinState) => useInviteReceiptSync(receiptId, "r1", "10001", props), {
-    initialProps: join,
-  });
+  return renderHook(
+    (props: RoomJoinState) => useInviteReceiptSync(receiptId, "r1", "10001", props),
+    {
+      initialProps: join,
+    },
+  );
 }
 
 beforeEach(() => vi.useFakeTimers());

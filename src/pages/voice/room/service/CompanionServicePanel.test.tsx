@@ -34,7 +34,13 @@ vi.mock("@/modules/service-recording", () => ({
 const controller = vi.mocked(serviceSessionController);
 
 function holdOrder(patch: Partial<CompanionOrder>, snapshot: Partial<ServiceSessionSnapshot> = {}) {
-  const order = { _id: "o1", status: "accepted", companionUid: "10001", duration: 2, ...patch } as CompanionOrder;
+  const order = {
+    _id: "o1",
+    status: "accepted",
+    companionUid: "10001",
+    duration: 2,
+    ...patch,
+  } as CompanionOrder;
   const held = { order, busy: false, error: "", ...snapshot };
   controller.getSnapshot.mockReturnValue(held);
 }

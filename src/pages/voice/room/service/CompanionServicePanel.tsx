@@ -10,6 +10,7 @@ import {
 } from "@/modules/service-recording";
 import { ScreenRecordingUploadStatus } from "@/pages/companion/service/ScreenRecordingUploadStatus";
 import { describeRecording, describeServiceStatus, isServiceEnded } from "./companionServiceTexts";
+import "../RoomSidePanel.css";
 import "./CompanionServicePanel.css";
 
 export const SERVICE_REFRESH_MS = 5_000;
@@ -51,7 +52,8 @@ export function CompanionServicePanel({ orderId, kxid, connected }: CompanionSer
     };
   }, [orderId]);
 
-  const expiring = Boolean(order) && !ended && (billing === "billing" || billing === "expired") && remaining === 0;
+  const expiring =
+    Boolean(order) && !ended && (billing === "billing" || billing === "expired") && remaining === 0;
   useEffect(() => {
     if (!expiring) return;
     serviceSessionController
@@ -61,7 +63,9 @@ export function CompanionServicePanel({ orderId, kxid, connected }: CompanionSer
 
   const run = (operation: (id: string) => Promise<unknown>) => {
     setActionError("");
-    operation(orderId).catch((failure) => setActionError(failureOf(failure, "服务操作失败，请重试")));
+    operation(orderId).catch((failure) =>
+      setActionError(failureOf(failure, "服务操作失败，请重试")),
+    );
   };
 
   const companion = Boolean(order?.companionUid) && order?.companionUid === kxid;
@@ -72,36 +76,46 @@ export function CompanionServicePanel({ orderId, kxid, connected }: CompanionSer
   const paused = billing === "paused" || Boolean(snapshot?.pausePendingAt);
   const alert = actionError || snapshot?.error || loadError;
   const gameName =
-    (order && (getCompanionGameName(order.gameName ?? "") || getCompanionGameName(order.gameTag ?? ""))) ||
+    (order &&
+      (getCompanionGameName(order.gameName ?? "") || getCompanionGameName(order.gameTag ?? ""))) ||
     "陪玩订单";
 
   return (
-    <section className="kx-room-service" aria-label="陪玩订单服务">
+    <section className="kx-room-panel" aria-label="陪玩订单服务">
       {order ? (
         <>
           <div className="kx-room-service__summary">
             <span className="kx-room-service__tag">陪玩服务房</span>
             <strong>{gameName}</strong>
             <span>
-              {order.duration ?? "—"} 小时 · {describeServiceStatus(order, snapshot?.pausePendingAt)}
+              {order.duration ?? "—"} 小时 ·{" "}
+              {describeServiceStatus(order, snapshot?.pausePendingAt)}
             </span>
             <span className="kx-room-service__countdown">
               <strong>{remaining === null ? "未开始" : formatServiceCountdown(remaining)}</strong>
               <small>{paused ? "倒计时已暂停" : "剩余服务时间"}</small>
             </span>
           </div>
-          <p className="kx-room-service__details">
+          <p className="kx-room-panel__line">
             {companion ? describeRecording(phase) : "服务录屏用于售后存证，由陪玩操作服务"}
           </p>
           {companion && !ended ? (
-            <div className="kx-room-service__actions">
+            <div className="kx-room-panel__actions">
               {billing === "idle" ? (
-                <button type="button" disabled={!canBegin} onClick={() => run(serviceSessionController.start)}>
+                <button
+                  type="button"
+                  disabled={!canBegin}
+                  onClick={() => run(serviceSessionController.start)}
+                >
                   开始服务
                 </button>
               ) : null}
               {billing === "paused" ? (
-                <button type="button" disabled={!canBegin} onClick={() => run(serviceSessionController.resume)}>
+                <button
+                  type="button"
+                  disabled={!canBegin}
+                  onClick={() => run(serviceSessionController.resume)}
+                >
                   继续服务
                 </button>
               ) : null}
@@ -114,23 +128,27 @@ export function CompanionServicePanel({ orderId, kxid, connected }: CompanionSer
                   暂停服务
                 </button>
               ) : null}
-              <button type="button" disabled={busy} onClick={() => run(serviceSessionController.complete)}>
+              <button
+                type="button"
+                disabled={busy}
+                onClick={() => run(serviceSessionController.complete)}
+              >
                 完成服务
               </button>
             </div>
           ) : null}
           {companion && !ended && !supported ? (
-            <p className="kx-room-service__note">开始与继续服务需要录屏，请使用电脑端。</p>
+            <p className="kx-room-panel__line">开始与继续服务需要录屏，请使用电脑端。</p>
           ) : null}
           {companion ? <ScreenRecordingUploadStatus orderId={orderId} /> : null}
         </>
       ) : null}
       {alert ? (
-        <p className="kx-room-service__error" role="alert">
+        <p className="kx-room-panel__error" role="alert">
           {alert}
         </p>
       ) : order ? null : (
-        <p className="kx-room-service__details">正在读取服务订单…</p>
+        <p className="kx-room-panel__line">正在读取服务订单…</p>
       )}
     </section>
   );

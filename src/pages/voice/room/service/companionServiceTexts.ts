@@ -2,7 +2,9 @@ import type { CompanionOrder } from "@/modules/merchant";
 import type { ServiceCapturePhase } from "@/modules/service-recording";
 
 export function isServiceEnded(order: CompanionOrder): boolean {
-  return order.status === "completed" || order.status === "cancelled" || Boolean(order.serviceEndedAt);
+  return (
+    order.status === "completed" || order.status === "cancelled" || Boolean(order.serviceEndedAt)
+  );
 }
 
 export function describeServiceStatus(order: CompanionOrder, pausePendingAt?: string): string {
