@@ -1,4 +1,14 @@
-import { ArrowLeft, LogOut, Mic, MicOff, User, Users, Volume2, VolumeX } from "lucide-react";
+import {
+  ArrowLeft,
+  LogOut,
+  type LucideIcon,
+  Mic,
+  MicOff,
+  User,
+  Users,
+  Volume2,
+  VolumeX,
+} from "lucide-react";
 import { useId } from "react";
 import type { DockDragBinding } from "./useDraggableDock";
 import "./VoiceMiniDock.css";
@@ -49,13 +59,37 @@ function DockAvatar({ avatar, name }: { avatar: string; name: string }) {
   );
 }
 
+interface DockToggleProps {
+  readonly muted: boolean;
+  readonly name: string;
+  readonly busy: boolean;
+  readonly icon: LucideIcon;
+  readonly text: string;
+  readonly onClick: () => void;
+}
+
+function DockToggle({ muted, name, busy, icon: Icon, text, onClick }: DockToggleProps) {
+  return (
+    <button
+      type="button"
+      className={muted ? "kx-voice-dock__muted" : undefined}
+      aria-label={name}
+      title={name}
+      aria-busy={busy || undefined}
+      disabled={busy}
+      onClick={onClick}
+    >
+      <Icon size={14} aria-hidden="true" />
+      {text}
+    </button>
+  );
+}
+
 /** The floating card body both voice cards draw. */
 export function VoiceMiniDock(props: VoiceMiniDockProps) {
   const descriptionId = useId();
   const { drag, micMuted, micBusy = false, speakerMuted = false, speakerBusy = false } = props;
   const unread = props.unreadCount ?? 0;
-  const micName = micMuted ? "打开麦克风" : "关闭麦克风";
-  const speakerName = speakerMuted ? "开启扬声器" : "关闭扬声器";
   const className = ["kx-voice-dock", drag.snapping ? "kx-voice-dock--snapping" : ""]
     .filter(Boolean)
     .join(" ");
@@ -114,38 +148,22 @@ export function VoiceMiniDock(props: VoiceMiniDockProps) {
       ) : null}
       {/* biome-ignore lint/a11y/useSemanticElements: a row of quick actions, not form fields */}
       <div className="kx-voice-dock__actions" role="group" aria-label="房间快捷操作">
-        <button
-          type="button"
-          className={micMuted ? "kx-voice-dock__muted" : undefined}
-          aria-label={micName}
-          title={micName}
-          aria-busy={micBusy || undefined}
-          disabled={micBusy}
+        <DockToggle
+          muted={micMuted}
+          name={micMuted ? "打开麦克风" : "关闭麦克风"}
+          busy={micBusy}
+          icon={micMuted ? MicOff : Mic}
+          text={micBusy ? "处理中…" : "麦克风"}
           onClick={props.onToggleMic}
-        >
-          {micMuted ? (
-            <MicOff size={14} aria-hidden="true" />
-          ) : (
-            <Mic size={14} aria-hidden="true" />
-          )}
-          {micBusy ? "处理中…" : "麦克风"}
-        </button>
-        <button
-          type="button"
-          className={speakerMuted ? "kx-voice-dock__muted" : undefined}
-          aria-label={speakerName}
-          title={speakerName}
-          aria-busy={speakerBusy || undefined}
-          disabled={speakerBusy}
+        />
+        <DockToggle
+          muted={speakerMuted}
+          name={speakerMuted ? "开启扬声器" : "关闭扬声器"}
+          busy={speakerBusy}
+          icon={speakerMuted ? VolumeX : Volume2}
+          text="扬声器"
           onClick={props.onToggleSpeaker}
-        >
-          {speakerMuted ? (
-            <VolumeX size={14} aria-hidden="true" />
-          ) : (
-            <Volume2 size={14} aria-hidden="true" />
-          )}
-          扬声器
-        </button>
+        />
         <button
           type="button"
           aria-label={props.leaveLabel}

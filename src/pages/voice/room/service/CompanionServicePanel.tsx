@@ -101,22 +101,19 @@ export function CompanionServicePanel({ orderId, kxid, connected }: CompanionSer
           </p>
           {companion && !ended ? (
             <div className="kx-room-panel__actions">
-              {billing === "idle" ? (
+              {billing === "idle" || billing === "paused" ? (
                 <button
                   type="button"
                   disabled={!canBegin}
-                  onClick={() => run(serviceSessionController.start)}
+                  onClick={() =>
+                    run(
+                      billing === "idle"
+                        ? serviceSessionController.start
+                        : serviceSessionController.resume,
+                    )
+                  }
                 >
-                  开始服务
-                </button>
-              ) : null}
-              {billing === "paused" ? (
-                <button
-                  type="button"
-                  disabled={!canBegin}
-                  onClick={() => run(serviceSessionController.resume)}
-                >
-                  继续服务
+                  {billing === "idle" ? "开始服务" : "继续服务"}
                 </button>
               ) : null}
               {billing === "billing" ? (
