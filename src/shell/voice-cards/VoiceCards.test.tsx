@@ -6,7 +6,7 @@ import {
   type ChannelVoiceState,
   getChannelVoiceState,
   toggleRoomSpeakerMute,
-  useVoiceRoomContext,
+  useOptionalVoiceRoomContext,
   type VoiceRoomContextValue,
 } from "@/modules/voice";
 import { toggleChannelMic } from "@/modules/voice/channel-voice";
@@ -24,7 +24,7 @@ vi.mock("@/modules/voice/channel-voice", () => ({
 }));
 vi.mock("@/modules/voice", async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  useVoiceRoomContext: vi.fn(),
+  useOptionalVoiceRoomContext: vi.fn(),
   getChannelVoiceState: vi.fn(),
   subscribeChannelVoice: () => () => {},
   getRoomSpeakerState: () => SPEAKER,
@@ -36,7 +36,7 @@ const { getChannelVoiceState: readIdle } =
   await vi.importActual<typeof import("@/modules/voice")>("@/modules/voice");
 const IDLE: ChannelVoiceState = readIdle();
 
-const room = vi.mocked(useVoiceRoomContext);
+const room = vi.mocked(useOptionalVoiceRoomContext);
 const channel = vi.mocked(getChannelVoiceState);
 
 function voice(patch: Partial<VoiceRoomContextValue> = {}): VoiceRoomContextValue {

@@ -6,7 +6,8 @@ import {
   resolveVoiceRoomDisplay,
   subscribeRoomSpeaker,
   toggleRoomSpeakerMute,
-  useVoiceRoomContext,
+  useOptionalVoiceRoomContext,
+  type VoiceRoomContextValue,
 } from "@/modules/voice";
 import { useDraggableDock } from "./useDraggableDock";
 import { VoiceMiniDock } from "./VoiceMiniDock";
@@ -26,7 +27,12 @@ export function voiceRoomPath(roomId: string): string {
 
 /** The card of the voice room the session is connected to, away from that room's page. */
 export function VoiceRoomMiniDock() {
-  const voice = useVoiceRoomContext();
+  const voice = useOptionalVoiceRoomContext();
+  // A layout drawn outside the provider (a page on its own) has no session to show.
+  return voice ? <RoomCard voice={voice} /> : null;
+}
+
+function RoomCard({ voice }: { voice: VoiceRoomContextValue }) {
   const speaker = useSyncExternalStore(subscribeRoomSpeaker, getRoomSpeakerState);
   const { pathname } = useLocation();
   const navigate = useNavigate();
