@@ -60,8 +60,10 @@ describe("useDraggableDock", () => {
 
   it("leaves a card where it was after a 3 px move and follows from 4 px on", () => {
     render(<Card dockKey="r1" shows />);
-    drag(card(), -3, 0);
+    fireEvent.pointerDown(card(), { ...pointer, clientX: 500, clientY: 500 });
+    fireEvent.pointerMove(card(), { ...pointer, clientX: 497, clientY: 500 });
     expect(place()).toEqual({ left: "704px", top: "592px" });
+    fireEvent.pointerUp(card(), { ...pointer, clientX: 497, clientY: 500 });
     fireEvent.pointerDown(card(), { ...pointer, clientX: 500, clientY: 500 });
     fireEvent.pointerMove(card(), { ...pointer, clientX: 496, clientY: 500 });
     expect(place()).toEqual({ left: "700px", top: "592px" });
