@@ -62,7 +62,10 @@ describe("a city room between two players", () => {
       await page.keyboard.press("Escape");
     }
 
-    await a.page.getByRole("button", { name: "打开麦克风" }).click();
+    await a.page
+      .getByRole("group", { name: "语音控制" })
+      .getByRole("button", { name: "打开麦克风" })
+      .click();
     await expect.poll(() => voiceStatus(a.page).textContent()).toBe("开麦中");
     await expect
       .poll(async () => (await onlineRows(b.page)).find((row) => row.includes(DEMO_NAME)), {

@@ -142,7 +142,6 @@ export {
 export { markSpeakingMembers, type SpeakingMember } from "./speakingMembers";
 export { setDesktopSystemVolume } from "./systemVolume";
 export { TRTCService, voiceEntryKey } from "./trtcService";
-export { ChannelVoiceMiniDock, VoiceRoomMiniDock } from "./VoiceMiniDocks";
 export {
   useOptionalVoiceRoomContext,
   useVoiceRoomContext,

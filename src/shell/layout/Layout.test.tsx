@@ -52,10 +52,7 @@ vi.mock("@/modules/presence", () => ({
   resetFriendsPresence: () => {},
 }));
 vi.mock("@/modules/profile", () => ({ preloadProfileBundle: () => {} }));
-vi.mock("@/modules/voice/VoiceMiniDocks", () => ({
-  VoiceRoomMiniDock: () => null,
-  ChannelVoiceMiniDock: () => null,
-}));
+vi.mock("@/shell/voice-cards/VoiceCards", () => ({ default: () => null }));
 vi.mock("@/modules/cloud", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   postHttpFunction: async () => ({}),

@@ -1,6 +1,5 @@
-import { Suspense, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { Outlet, useLocation } from "react-router-dom";
-import { ChannelVoiceMiniDock, VoiceRoomMiniDock } from "@/modules/voice";
 import { ScreenShareSourceDialog } from "@/modules/voice/share-picker";
 import { useApp } from "@/shell/app";
 import { RouteBoundary } from "@/shell/errors";
@@ -32,6 +31,8 @@ import { useRouteScrollReset } from "./useRouteScrollReset";
 import { useShellSummaryCount } from "./useShellSummaryCount";
 import { useFriendsPresenceWarmup, useProfileBundlePrefetch } from "./useUserWarmups";
 import "./Layout.css";
+
+const VoiceCards = lazy(() => import("@/shell/voice-cards/VoiceCards"));
 
 const PAGE_LOADING_LABEL = "正在加载页面";
 const MAIN_CONTENT_ID = "kx-main-content";
@@ -160,8 +161,9 @@ export default function Layout() {
           onClose={messaging.closeChatOverlay}
         />
       ) : null}
-      <VoiceRoomMiniDock />
-      <ChannelVoiceMiniDock />
+      <Suspense fallback={null}>
+        <VoiceCards />
+      </Suspense>
       <ScreenShareSourceDialog />
       <UpdatePrompt />
     </div>

@@ -1,5 +1,5 @@
 import { UserPlus } from "lucide-react";
-import type { MouseEvent } from "react";
+import type { MouseEvent, ReactNode } from "react";
 import type { VoiceRoom } from "@/modules/voice";
 import { VoiceControlBar } from "../controls";
 import { VoiceRoomSettingsDialog } from "../controls/VoiceRoomSettingsDialog";
@@ -35,6 +35,9 @@ export interface RoomStageColumnProps {
   onCloseRoom: () => void;
   onLeave: () => void;
   onMemberClick: (event: MouseEvent<HTMLElement>, key: string) => void;
+  onInvite: () => void;
+  /** The order room's service panel or the team room's recruitment. */
+  servicePanel: ReactNode;
 }
 
 export function RoomStageColumn(props: RoomStageColumnProps) {
@@ -47,7 +50,7 @@ export function RoomStageColumn(props: RoomStageColumnProps) {
         <span className="kx-room-stage__chip">{roomKindLabel(room)}</span>
         <span className="kx-room-stage__chip">在线 {props.shownCount}</span>
         <span className="kx-room-stage__chip">房号 {roomCode(room._id)}</span>
-        <button type="button" aria-label="邀请成员" disabled>
+        <button type="button" aria-label="邀请成员" onClick={props.onInvite}>
           <UserPlus aria-hidden="true" />
         </button>
         {props.isHost ? (
@@ -73,6 +76,7 @@ export function RoomStageColumn(props: RoomStageColumnProps) {
         onMemberClick={props.onMemberClick}
         onMemberContextMenu={props.onMemberClick}
       />
+      {props.servicePanel}
       <VoiceControlBar
         micVolume={audio.micVolume}
         micMuted={micMuted}

@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from "react";
-import { useNavigate, useParams } from "react-router-dom";
+import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
+import { useNavigate, useParams, useSearchParams } from "react-router-dom";
 import { resolveIdentityDisplayName } from "@/modules/service-recording";
 import { isVipActive } from "@/modules/vip";
 import {
@@ -12,9 +12,13 @@ import { useApp } from "@/shell/app";
 import { useActiveIdentity } from "@/shell/identity";
 import { PageShellError, PageShellLoading, VisuallyHidden } from "@/shell/ui";
 import { VoiceRoomPanels } from "../stage";
+import { InviteSyncLine } from "./invites/InviteSyncLine";
+import { RoomInviteDialog } from "./invites/RoomInviteDialog";
+import { useInviteReceiptSync } from "./invites/useInviteReceiptSync";
 import { RoomChatColumn } from "./RoomChatColumn";
 import { RoomMembersColumn } from "./RoomMembersColumn";
 import { RoomPasswordGate } from "./RoomPasswordGate";
+import { RoomServiceSlot } from "./RoomServiceSlot";
 import { RoomStageColumn } from "./RoomStageColumn";
 import type { RoomIdentities } from "./roomIdentities";
 import { describeVoiceConnection, mergeVoiceMembers, roomCode, roomKindLabel } from "./roomRules";
@@ -56,6 +60,12 @@ function RoomScreen() {
   );
   const visit = useRoomVisit(routeId, visitUser, isHost);
   const { room } = visit;
+  const receipt = useInviteReceiptSync(useSearchParams()[0].get("invite") ?? "", routeId, kxid, {
+    connected: visit.connected,
+    password: visit.passwordRequired,
+    loading: voice.loading,
+    error: visit.loadError || voice.error || visit.passwordError,
+  });
 
   const otherRoom = voice.activeRoomId !== "" && voice.activeRoomId !== routeId;
   const source = room
@@ -85,7 +95,10 @@ function RoomScreen() {
           busy={visit.verifying || visit.leavingOther || voice.loading}
           error={visit.passwordError}
           onSubmit={() => void visit.submitPassword()}
-          onBack={() => navigate("/voice")}
+          onBack={() => {
+            receipt.cancel();
+            navigate("/voice");
+          }}
         />
       </main>
     );
@@ -99,6 +112,7 @@ function RoomScreen() {
       identities={identities}
       visit={visit}
       displayName={displayName}
+      syncLine={<InviteSyncLine error={receipt.syncError} onRetry={receipt.retry} />}
     />
   );
 }
@@ -111,6 +125,7 @@ interface RoomViewProps {
   identities: ReturnType<typeof useRoomIdentities>;
   visit: ReturnType<typeof useRoomVisit>;
   displayName: string;
+  syncLine: ReactNode;
 }
 
 function RoomView({
@@ -121,6 +136,7 @@ function RoomView({
   identities,
   visit,
   displayName,
+  syncLine,
 }: RoomViewProps) {
   const navigate = useNavigate();
   const { user } = useApp();
@@ -129,6 +145,7 @@ function RoomView({
   const kxid = user?.kxid ?? "";
   const isHost = kxid !== "" && identities.samePerson(room.hostId, kxid);
   const [settingsOpen, setSettingsOpen] = useState(false);
+  const [inviteOpen, setInviteOpen] = useState(false);
   const [unread, setUnread] = useState(0);
   const [chatVisible, setChatVisible] = useState(true);
   const connectionLabel = describeVoiceConnection({
@@ -207,6 +224,7 @@ function RoomView({
       <VisuallyHidden>
         <h1>{display.name}</h1>
       </VisuallyHidden>
+      {syncLine}
       <VoiceRoomPanels
         channelWeight={0.52}
         stageWeight={1.9}
@@ -256,6 +274,8 @@ function RoomView({
             onCloseRoom={() => void host.closeRoom()}
             onLeave={() => void leave()}
             onMemberClick={popup.openCard}
+            onInvite={() => setInviteOpen(true)}
+            servicePanel={<RoomServiceSlot room={room} kxid={kxid} connected={connected} />}
           />
         }
         chat={
@@ -274,6 +294,14 @@ function RoomView({
         }
       />
       {popup.element}
+      <RoomInviteDialog
+        inviterName={user?.nickname || kxid || "玩家"}
+        inviterId={kxid}
+        isPrivate={room.isPrivate}
+        open={inviteOpen}
+        roomId={room._id}
+        onClose={() => setInviteOpen(false)}
+      />
     </main>
   );
 }

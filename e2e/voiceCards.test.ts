@@ -1,0 +1,65 @@
+// The demo player keeps the seeded room running in the floating card while browsing: the card
+// moves, takes the microphone, leads back to the room and leaves it.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../scripts/chromium";
+import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
+
+const ROOM_ID = "vr-demo-public";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium({ media: true });
+});
+
+afterAll(() => browser?.close());
+
+async function enterDemoRoom(): Promise<Page> {
+  const context = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(`${stack().pageOrigin}/#/voice/${ROOM_ID}`);
+  await page
+    .getByRole("region", { name: "房间成员" })
+    .getByText("语音中")
+    .waitFor({ timeout: 30_000 });
+  return page;
+}
+
+const card = (page: Page) => page.getByRole("region", { name: "语音房状态" });
+
+describe("the floating voice room card", () => {
+  it("follows the user around, docks where it is dropped and leaves the room", async () => {
+    const page = await enterDemoRoom();
+    await page.goto(`${stack().pageOrigin}/#/feed`);
+    await card(page).waitFor({ timeout: 20_000 });
+    await expect.poll(() => card(page).textContent()).toContain("周末开黑房");
+    expect(await card(page).textContent()).toContain("语音进行中");
+
+    await expect.poll(() => page.locator('[data-app-loading="true"]').count()).toBe(0);
+    const title = card(page).getByText("周末开黑房");
+    const start = await title.boundingBox();
+    if (!start) throw new Error("the card has no title box");
+    await page.mouse.move(start.x + 4, start.y + 4);
+    await page.mouse.down();
+    await page.mouse.move(start.x - 400, start.y - 200, { steps: 8 });
+    await page.mouse.move(60, start.y - 200, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => Math.round((await card(page).boundingBox())?.x ?? -1)).toBe(8);
+    await page.screenshot({ path: ".ci-out/voice-card-docked.png" });
+
+    await card(page).getByRole("button", { name: "打开麦克风" }).click();
+    await card(page).getByRole("button", { name: "关闭麦克风" }).waitFor({ timeout: 20_000 });
+
+    await card(page).getByRole("button", { name: "返回房间" }).click();
+    await expect.poll(() => new URL(page.url()).hash).toBe(`#/voice/${ROOM_ID}`);
+    await expect.poll(() => card(page).count()).toBe(0);
+
+    await page.goto(`${stack().pageOrigin}/#/feed`);
+    await card(page).waitFor({ timeout: 20_000 });
+    await card(page).getByRole("button", { name: "退出语音房" }).click();
+    await page.getByText("已退出语音房").waitFor({ timeout: 20_000 });
+    await expect.poll(() => card(page).count(), { timeout: 20_000 }).toBe(0);
+  });
+});

@@ -1,0 +1,4 @@
+export type { DockAnchor, DockPosition } from "./dockGeometry";
+export { snapDockToNearestEdge } from "./dockGeometry";
+export { useDraggableDock } from "./useDraggableDock";
+export { VoiceMiniDock } from "./VoiceMiniDock";
