@@ -66,7 +66,8 @@ export default function GameLeaderboardPage() {
   return (
     <section className="kx-rank">
       <VisuallyHidden as="h1">排行榜</VisuallyHidden>
-      <div className="kx-rank__games" role="group" aria-label="选择游戏">
+      <fieldset className="kx-rank__games">
+        <legend className="kx-rank__legend">选择游戏</legend>
         {games.map((entry) => {
           const open = isLeaderboardGame(entry);
           return (
@@ -88,7 +89,7 @@ export default function GameLeaderboardPage() {
             </button>
           );
         })}
-      </div>
+      </fieldset>
       {game ? (
         <header className="kx-rank__banner">
           {game.logo ? <img src={game.logo} alt="" /> : null}
@@ -99,7 +100,8 @@ export default function GameLeaderboardPage() {
         </header>
       ) : null}
       <div className="kx-rank__toolbar">
-        <div className="kx-rank__boards" role="group" aria-label="排名指标">
+        <fieldset className="kx-rank__boards">
+          <legend className="kx-rank__legend">排名指标</legend>
           {LEADERBOARD_BOARDS.map((entry) => (
             <button
               key={entry.board}
@@ -114,7 +116,7 @@ export default function GameLeaderboardPage() {
               {entry.label}
             </button>
           ))}
-        </div>
+        </fieldset>
         <span className="kx-rank__season">{seasonText}</span>
         <button type="button" disabled={season.isValidating || data.isValidating} onClick={refresh}>
           刷新排行榜

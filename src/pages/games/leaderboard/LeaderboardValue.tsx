@@ -1,4 +1,5 @@
 import type { LeaderboardBoard } from "@/modules/games";
+import { VisuallyHidden } from "@/shell/ui";
 import { formatLeaderboardValue } from "./leaderboardFormat";
 import { useAnimatedNumber } from "./useAnimatedNumber";
 
@@ -21,11 +22,12 @@ export function LeaderboardValue({
       ? final
       : formatLeaderboardValue(board === "kd" ? shown : Math.round(shown), board);
   return (
-    <span className="kx-rank__value" aria-label={`${final}${unit}`}>
+    <span className="kx-rank__value">
       <span aria-hidden="true">
         {now}
         {unit}
       </span>
+      <VisuallyHidden as="span">{`${final}${unit}`}</VisuallyHidden>
     </span>
   );
 }
