@@ -1,6 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
+import { expectAccessible } from "./support/axe";
 import { openPlayer } from "./support/players";
 
 let browser: Browser;
@@ -24,6 +25,7 @@ describe("finding players", () => {
     await results.getByText("KXID 100200 · 周末开黑").waitFor();
     await page.locator(".kx-search__history").getByRole("button", { name: "夜行猎手" }).waitFor();
     expect(page.url()).toContain("q=");
+    await expectAccessible(page, "user search");
 
     await results.getByRole("link", { name: "查看夜行猎手的资料" }).click();
     const hero = page.getByRole("dialog", { name: "TA的主页" }).locator(".kx-user-hero");
@@ -32,6 +34,7 @@ describe("finding players", () => {
     await hero.getByRole("button", { name: /粉丝/ }).click();
     await page.waitForURL(/#\/user\/100200\/followers$/);
     await page.locator(".kx-relation__row", { hasText: nickname }).waitFor();
+    await expectAccessible(page, "user followers");
 
     await page.evaluate(() => {
       window.location.hash = "#/search";

@@ -19,6 +19,8 @@ export const A11Y_SCREENS = [
   "account menu",
   "settings",
   "theme panel",
+  "user search",
+  "user followers",
 ] as const;
 
 export type A11yScreen = (typeof A11Y_SCREENS)[number];

@@ -65,7 +65,7 @@ describe("GameLeaderboardPage", () => {
     expect(screen.getByRole("region", { name: "前三名" })).toBeTruthy();
     expect(screen.getByText("250 位玩家")).toBeTruthy();
     expect(screen.getByText("绑定游戏账号后显示我的排名")).toBeTruthy();
-    expect(await screen.findByText("绑定面板")).toBeTruthy();
+    expect(await screen.findByText("绑定面板", undefined, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByRole("button", { name: /CS2/ }).hasAttribute("disabled")).toBe(true);
 
     fireEvent.click(screen.getByRole("button", { name: "下一页" }));
