@@ -79,8 +79,8 @@ export default function UserRelationPage() {
     still
       ? {}
       : {
-          initial: { opacity: 0, y: offset },
-          animate: { opacity: 1, y: 0 },
+          initial: { y: offset },
+          animate: { y: 0 },
           transition: { ...SPRING, delay },
         };
   const switchTo = (target: RelationKind, icon: "peoples" | "add-one") => (

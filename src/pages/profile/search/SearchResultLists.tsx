@@ -38,24 +38,24 @@ function ChannelHit({ channel }: { channel: Channel }) {
 function UserRow({ row, friend }: { row: UserSearchRow; friend: boolean }) {
   return (
     <li className="kx-search__row">
-      <Link
-        className="kx-search__main"
-        to={`/user/${encodeURIComponent(row.uid)}`}
-        aria-label={`查看${row.nickname}的资料`}
-      >
-        <span className="kx-search__avatar" aria-hidden="true">
-          {row.avatar ? <img src={row.avatar} alt="" /> : row.nickname.charAt(0)}
-        </span>
-        <span className="kx-search__who">
+      <span className="kx-search__avatar" aria-hidden="true">
+        {row.avatar ? <img src={row.avatar} alt="" /> : row.nickname.charAt(0)}
+      </span>
+      <span className="kx-search__who">
+        <Link
+          className="kx-search__main"
+          to={`/user/${encodeURIComponent(row.uid)}`}
+          aria-label={`查看${row.nickname}的资料`}
+        >
           <UserDisplayName
             name={row.nickname}
             userId={row.uid}
             vip={row.vip}
             showVipBadge={false}
           />
-          <small>{userRowDetail(row)}</small>
-        </span>
-      </Link>
+        </Link>
+        <small>{userRowDetail(row)}</small>
+      </span>
       {friend ? (
         <Link
           className="kx-search__action"
