@@ -57,7 +57,7 @@ describe("the own profile", () => {
     await overlay.getByRole("button", { name: "更换头像" }).click();
     await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: avatar });
     const cropper = page.getByRole("dialog", { name: "裁剪头像" });
-    await cropper.locator("img[style*='width']").waitFor();
+    await cropper.locator(".reactEasyCrop_CropArea").waitFor();
     await cropper.getByRole("button", { name: "完成裁剪" }).click();
     await page.getByText("头像已更新").waitFor();
     await overlay.locator(".kx-own-hero__avatar img").waitFor();

@@ -62,6 +62,8 @@ interface ImportMetaEnv {
   readonly VITE_KESTROVA_QQ_WEB_API_ORIGIN?: string;
   /** Scheme and host of the game login's WeChat mobile redirect page; empty: OAuth returns unread. */
   readonly VITE_KESTROVA_DF_WECHAT_REDIRECT_ORIGIN?: string;
+  /** Document id of the Delta Force forum board, an alias of the game; empty: no such alias. */
+  readonly VITE_KESTROVA_DF_FORUM_BOARD_ID?: string;
 }
 
 interface ImportMeta {

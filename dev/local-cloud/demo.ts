@@ -2,6 +2,7 @@
 import { randomBytes } from "node:crypto";
 import type { AccountSeed } from "./accounts";
 import type { ChannelSeed } from "./channels";
+import { DEMO_GAME_CONFIG } from "./demoGames";
 import { DEMO_HOME_CONFIG } from "./demoHome";
 import type { ForumPostSeed } from "./forums";
 import type { NotificationSeed } from "./notifications";
@@ -35,6 +36,7 @@ export function demoAccountSeed(password: string): AccountSeed {
 /** The app configuration records by key, as `getAppConfig` answers them. */
 export const DEMO_APP_CONFIG: Readonly<Record<string, unknown>> = {
   ...DEMO_HOME_CONFIG,
+  ...DEMO_GAME_CONFIG,
   featureLocks: {},
   membershipLevels: "0,100,500,2000,5000",
   systemSettings: [{ key: "registration_enabled", value: true }],

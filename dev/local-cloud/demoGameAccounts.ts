@@ -82,6 +82,7 @@ export function demoGameAccountSeed(now: number): GameAccountSeed {
         solTotalFight: 318,
         solTotalEscape: 171,
         solTotalKill: 402,
+        solKD: 2.73,
         solEscapeRatio: "53.8%",
         tdmRankPoint: 3_120,
         tdmTotalFight: 156,

@@ -31,6 +31,8 @@ import type { LocalForums } from "./forums";
 import { type FunctionTable, mergeFunctionTables, NO_ACTION } from "./functionTable";
 import { GAME_ACCOUNT_FUNCTIONS } from "./gameAccountFunctions";
 import type { LocalGameAccounts } from "./gameAccounts";
+import { GAME_FUNCTIONS } from "./gameFunctions";
+import type { LocalGameReviews } from "./gameReviews";
 import { GROUP_NUMBER_FUNCTIONS } from "./groupNumberFunctions";
 import { HOME_FUNCTIONS } from "./homeFunctions";
 import type { LocalIMStore } from "./imStore";
@@ -101,6 +103,7 @@ export interface LocalCloudState {
   readonly videos: LocalVideos;
   readonly follows: LocalFollows;
   readonly gameAccounts: LocalGameAccounts;
+  readonly gameReviews: LocalGameReviews;
   readonly dfLogins: LocalDfLogins;
   readonly walletLedger: LocalWalletLedger;
   readonly followRemarks: LocalFollowRemarks;
@@ -202,7 +205,7 @@ export const FUNCTION_HANDLERS: FunctionTable = {
   ),
   ...LAYOUT_FUNCTIONS,
   ...NOTIFICATION_FUNCTIONS,
-  ...mergeFunctionTables(FORUM_FUNCTIONS, ANALYTICS_FUNCTIONS, HOME_FUNCTIONS),
+  ...mergeFunctionTables(FORUM_FUNCTIONS, ANALYTICS_FUNCTIONS, HOME_FUNCTIONS, GAME_FUNCTIONS),
   ...mergeFunctionTables(MODERATION_FUNCTIONS, CITY_CHAT_FUNCTIONS),
   ...mergeFunctionTables(COMPANION_FUNCTIONS, COMPANION_SERVICE_FUNCTIONS),
   ...SERVICE_RECORDING_FUNCTIONS,

@@ -11,6 +11,7 @@ export type LocalMatchRow = Readonly<Record<string, unknown>>;
 
 export interface LocalGameAccounts {
   listOf(uid: string): LocalGameAccount[];
+  listAll(): LocalGameAccount[];
   /** The caller's own account by document id; null for anyone else's. */
   ownedBy(uid: string, accountDocId: string): LocalGameAccount | null;
   matchesOf(accountDocId: string): readonly LocalMatchRow[];
@@ -43,6 +44,7 @@ export function createGameAccounts(seeds: readonly GameAccountSeed[]): LocalGame
 
   return {
     listOf: (uid) => [...accounts.values()].filter((account) => account.uid === uid),
+    listAll: () => [...accounts.values()],
     ownedBy,
     matchesOf: (accountDocId) => history.get(accountDocId)?.matches ?? [],
     roomOf: (accountDocId, matchId) => history.get(accountDocId)?.rooms[matchId] ?? null,

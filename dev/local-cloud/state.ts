@@ -32,6 +32,7 @@ import { createFollows } from "./follows";
 import { createForums } from "./forums";
 import type { LocalCloudState } from "./functions";
 import { createGameAccounts } from "./gameAccounts";
+import { createGameReviews } from "./gameReviews";
 import { createIMStore } from "./imStore";
 import { createMall } from "./mallStore";
 import { createNotifications } from "./notifications";
@@ -126,6 +127,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     videos: createVideos(DEMO_VIDEO_SEED, { now, newId: () => randomText(9) }),
     follows: createFollows(),
     gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),
+    gameReviews: createGameReviews(now),
     dfLogins: createDfLogins(now),
     walletLedger: createWalletLedger({
       now,

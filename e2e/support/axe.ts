@@ -25,6 +25,8 @@ export const A11Y_SCREENS = [
   "create voice room",
   "voice lobby",
   "create room",
+  "user search",
+  "user followers",
 ] as const;
 
 export type A11yScreen = (typeof A11Y_SCREENS)[number];

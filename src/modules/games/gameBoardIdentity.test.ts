@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { findGameBoard, getBoardGameKey, normalizeGameKey } from "./gameBoardIdentity";
+import {
+  buildGameBoardAliases,
+  findGameBoard,
+  getBoardGameKey,
+  normalizeGameKey,
+} from "./gameBoardIdentity";
 
 const delta = { _id: "b-delta", name: "三角洲行动", description: "" };
 const other = { _id: "b-cs", name: "CS2 社区", description: "" };
@@ -30,5 +35,13 @@ describe("game board identity", () => {
     ["a blank id", " ", null],
   ])("finds a board by %s", (_case, id, board) => {
     expect(findGameBoard([other, delta], id)).toBe(board);
+  });
+});
+
+describe("the Delta Force board id setting", () => {
+  it("adds the board id as an alias only when set", () => {
+    const id = "0123456789abcdef0123456789abcdef";
+    expect(buildGameBoardAliases(id)[0]?.aliases).toContain(id);
+    expect(buildGameBoardAliases(" ")[0]?.aliases).toEqual(["delta-force", "三角洲", "三角洲行动"]);
   });
 });

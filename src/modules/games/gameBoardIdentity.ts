@@ -5,20 +5,27 @@ export interface GameBoardLike {
   readonly description?: string;
 }
 
-// The document id of the Delta Force board in the deployment's database.
-const DELTA_FORCE_BOARD_DOCUMENT_ID = "6f1c2a9e4b7d48c39a5e0d2f7b8c1e64";
-
-/** Game keys and the texts that name them, in the order they are tried. */
-export const GAME_BOARD_ALIASES: readonly {
+export interface GameBoardAlias {
   readonly key: string;
   readonly aliases: readonly string[];
-}[] = Object.freeze([
-  {
-    key: "delta-force",
-    aliases: ["delta-force", "三角洲", "三角洲行动", DELTA_FORCE_BOARD_DOCUMENT_ID],
-  },
-  { key: "valorant", aliases: ["valorant", "无畏契约"] },
-]);
+}
+
+/** The alias table; the Delta Force board's document id belongs to the deployment's data. */
+export function buildGameBoardAliases(deltaForceBoardId: string | undefined): GameBoardAlias[] {
+  const boardId = (deltaForceBoardId ?? "").trim();
+  return [
+    {
+      key: "delta-force",
+      aliases: ["delta-force", "三角洲", "三角洲行动", ...(boardId ? [boardId] : [])],
+    },
+    { key: "valorant", aliases: ["valorant", "无畏契约"] },
+  ];
+}
+
+/** Game keys and the texts that name them, in the order they are tried. */
+export const GAME_BOARD_ALIASES: readonly GameBoardAlias[] = Object.freeze(
+  buildGameBoardAliases(import.meta.env.VITE_KESTROVA_DF_FORUM_BOARD_ID),
+);
 
 /** The game key a text names: an alias found anywhere in it, else the text lower-cased. */
 export function normalizeGameKey(value: string): string {

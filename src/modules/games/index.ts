@@ -1,3 +1,47 @@
+export {
+  type CatalogBoard,
+  type CatalogVideo,
+  filterCatalogVideos,
+  matchCatalogBoard,
+  normalizeCatalogKey,
+} from "./catalog/catalogMatching";
+export {
+  CATALOG_UNAVAILABLE_MESSAGE,
+  loadGameCatalog,
+  loadGamePlayerCounts,
+} from "./catalog/gameCatalog";
+export {
+  applyGamePlayerCounts,
+  CATALOG_PLATFORM_LABELS,
+  type CatalogRatingTone,
+  catalogEditionLabel,
+  catalogPlatformLabel,
+  catalogRatingBadge,
+  catalogRatingTone,
+  formatPlayerCount,
+  type GameCatalogEntry,
+  type GamePlayerCounts,
+  toGameCatalogEntry,
+} from "./catalog/gameCatalogEntry";
+export { type GameDetailContext, loadGameDetailContext } from "./catalog/gameDetailContext";
+export {
+  type GameFamily,
+  type GameFamilyRow,
+  groupFamilyRows,
+  groupGameFamilies,
+} from "./catalog/gameFamilies";
+export {
+  callGameReviewAction,
+  deleteGameReview,
+  type GameReview,
+  type GameReviewAction,
+  type GameReviewPage,
+  getMyGameReview,
+  listGameReviews,
+  REVIEW_CONTENT_LIMIT,
+  saveGameReview,
+  toGameReviewPage,
+} from "./catalog/gameReviews";
 export { findGameLogo } from "./findGameLogo";
 export { normalizeFollowedGameIds } from "./followedGames";
 export {
@@ -15,7 +59,16 @@ export {
   getGameLogoById,
 } from "./gameArt";
 export { type GameBadge, getGameBadge } from "./gameBadge";
-export { type GameRecommendation, loadGameRecommendations } from "./gameRecommendations";
+export {
+  buildGameBoardAliases,
+  findGameBoard,
+  GAME_BOARD_ALIASES,
+  type GameBoardAlias,
+  type GameBoardLike,
+  getBoardGameKey,
+  normalizeGameKey,
+} from "./gameBoardIdentity";
+export { type GameRecommendationCard, loadGameRecommendations } from "./gameRecommendations";
 export {
   findRegistryGame,
   GAME_REGISTRY,
@@ -23,6 +76,29 @@ export {
   getGameCommunityArt,
   normalizeGameRegistry,
 } from "./gameRegistry";
+export {
+  EMPTY_LEADERBOARD,
+  isLeaderboardGame,
+  LEADERBOARD_BOARDS,
+  LEADERBOARD_GAME_IDS,
+  LEADERBOARD_PAGE_SIZE,
+  LEADERBOARD_SORT_FIELDS,
+  LEADERBOARD_TIMEOUT_MS,
+  type LeaderboardBoard,
+  type LeaderboardEntry,
+  type LeaderboardResult,
+  toLeaderboardResult,
+} from "./leaderboard/leaderboardRecords";
+export {
+  type ActiveSeason,
+  fetchGameLeaderboard,
+  LEADERBOARD_TIMEOUT_MESSAGE,
+  type LeaderboardRequest,
+  leaderboardGap,
+  loadActiveSeason,
+  personalizeLeaderboard,
+  seasonLabel,
+} from "./leaderboard/leaderboardService";
 export {
   DELTA_FORCE_MATCH_MAPS,
   getMatchMapLabel,

@@ -1,5 +1,1 @@
-import { PagePlaceholder } from "@/pages/placeholder";
-
-export default function GameCatalogPage() {
-  return <PagePlaceholder page="GameCatalogPage" />;
-}
+export { default } from "./catalog/GameCatalogPage";

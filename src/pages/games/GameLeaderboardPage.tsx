@@ -1,5 +1,1 @@
-import { PagePlaceholder } from "@/pages/placeholder";
-
-export default function GameLeaderboardPage() {
-  return <PagePlaceholder page="GameLeaderboardPage" />;
-}
+export { default } from "./leaderboard/GameLeaderboardPage";

@@ -1,5 +1,1 @@
-import { PagePlaceholder } from "@/pages/placeholder";
-
-export default function UserRelationPage() {
-  return <PagePlaceholder page="UserRelationPage" />;
-}
+export { default } from "./relation/UserRelationPage";

@@ -1,5 +1,1 @@
-import { PagePlaceholder } from "@/pages/placeholder";
-
-export default function UserSearchPage() {
-  return <PagePlaceholder page="UserSearchPage" />;
-}
+export { default } from "./search/UserSearchPage";

@@ -1,15 +1,15 @@
 /** "发现游戏": up to twelve recommended games. */
 import { Link } from "react-router-dom";
-import type { GameRecommendation } from "@/modules/games";
+import type { GameRecommendationCard } from "@/modules/games";
 import { HomeSectionHead } from "./HomeSectionHead";
 
-function lineOf(game: GameRecommendation): string {
-  const first = game.description || game.genre;
+function lineOf(game: GameRecommendationCard): string {
+  const first = game.genre;
   const players = game.playerLabel ? ` · 在线 ${game.playerLabel}` : "";
   return `${first}${players}`;
 }
 
-export function GamesSection({ games }: { games: readonly GameRecommendation[] }) {
+export function GamesSection({ games }: { games: readonly GameRecommendationCard[] }) {
   return (
     <section className="kx-home-card kx-home-games" aria-labelledby="kx-home-games-title">
       <HomeSectionHead id="kx-home-games-title" title="发现游戏" to="/games" more="更多游戏" />

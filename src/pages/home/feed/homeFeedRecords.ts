@@ -2,7 +2,7 @@
 
 import type { PlayerActivity } from "@/modules/activities";
 import type { ForumBoard, ForumPost } from "@/modules/forum";
-import type { GameRecommendation } from "@/modules/games";
+import type { GameRecommendationCard } from "@/modules/games";
 import {
   buildActivityEmbedPath,
   type HomeActivityCard,
@@ -65,7 +65,7 @@ export interface HomeFeedData {
   readonly boardMeta: BoardMeta;
   readonly activityCards: readonly HomeActivityCard[];
   readonly todayActivities: readonly HomeTodayActivity[];
-  readonly recommendedGames: readonly GameRecommendation[];
+  readonly recommendedGames: readonly GameRecommendationCard[];
   readonly featuredActivities: readonly PlayerActivity[];
   readonly activityLoadError: boolean;
 }

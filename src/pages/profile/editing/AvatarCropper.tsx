@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
+import Cropper, { type Point } from "react-easy-crop";
 import { type CropArea, cropImageToJpeg } from "./cropImageToJpeg";
-import { type CropPoint, SquareCropArea } from "./SquareCropArea";
 import "./profileEditing.css";
 
 export interface AvatarCropperProps {
@@ -13,7 +13,7 @@ const AREA_SETTLE_MS = 50;
 
 /** Crops the picked picture to a square and hands over the JPEG. */
 export function AvatarCropper({ imageSrc, onCrop, onCancel }: AvatarCropperProps) {
-  const [crop, setCrop] = useState<CropPoint>({ x: 0, y: 0 });
+  const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const [cropping, setCropping] = useState(false);
   const area = useRef<CropArea | null>(null);
@@ -56,14 +56,17 @@ export function AvatarCropper({ imageSrc, onCrop, onCancel }: AvatarCropperProps
     <div className="kx-edit-backdrop">
       <div className="kx-crop-dialog" role="dialog" aria-modal="true" aria-label="裁剪头像">
         <h2>裁剪头像</h2>
-        <SquareCropArea
-          image={imageSrc}
-          crop={crop}
-          zoom={zoom}
-          onCropChange={setCrop}
-          onZoomChange={setZoom}
-          onCropComplete={onAreaChange}
-        />
+        <div className="kx-crop-area">
+          <Cropper
+            image={imageSrc}
+            crop={crop}
+            zoom={zoom}
+            aspect={1}
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_shown, pixels) => onAreaChange(pixels)}
+          />
+        </div>
         <footer className="kx-edit-footer">
           <button type="button" className="kx-edit-button" onClick={onCancel}>
             取消
