@@ -4,10 +4,13 @@ import { useCachedQuery } from "@/shell/providers";
 const NO_REMARKS: ReadonlyMap<string, string> = new Map();
 
 async function loadRemarks([, , joined]: readonly [string, string, string]) {
-  const { applyViewerRemarks } = await import("@/modules/follow/viewerRemarks");
-  const records = await applyViewerRemarks(joined.split(",").map((uid) => ({ uid })));
+  const { FollowService } = await import("@/modules/follow");
+  const remarks = await FollowService.loadViewerRemarkMap();
   return new Map(
-    records.flatMap((record) => (record.uid && record.remark ? [[record.uid, record.remark]] : [])),
+    joined.split(",").flatMap((uid) => {
+      const remark = remarks.get(uid);
+      return remark ? [[uid, remark] as const] : [];
+    }),
   );
 }
 

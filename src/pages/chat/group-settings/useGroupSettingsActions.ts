@@ -9,7 +9,7 @@ import {
   rememberMyGroup,
   uploadStandaloneGroupAvatar,
 } from "@/modules/im";
-import { createGroupChannel, getGroupChannel } from "@/modules/voice/groupChannel";
+import { createGroupChannel, getGroupChannel } from "@/modules/voice";
 import { requestConfirm } from "@/shell/confirm";
 import type { GroupSettingsData } from "./useGroupSettingsData";
 

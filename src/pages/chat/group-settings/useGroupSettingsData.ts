@@ -6,7 +6,7 @@ import {
   loadStandaloneGroupProfile,
 } from "@/modules/im";
 import type { Channel } from "@/modules/voice";
-import { getGroupChannel } from "@/modules/voice/groupChannel";
+import { getGroupChannel } from "@/modules/voice";
 import { isGroupEventFor } from "../group-thread/groupEvents";
 import { sortMembersByRole } from "../group-thread/groupTables";
 
