@@ -60,11 +60,14 @@ describe("the city voice lobby", () => {
     await a.page.getByRole("heading", { name: "城市语音房" }).waitFor();
     await a.page.getByText("10 城市", { exact: true }).waitFor();
     await a.page.getByText("46 地区房", { exact: true }).waitFor();
-    // A statistics read that failed under load shows 0 until the next 30 s refresh.
-    await a.page.getByText("1 人在线", { exact: true }).waitFor({ timeout: 45_000 });
+    // The city room suite may stand in the same district at the same time, so B counts at
+    // least one. A statistics read that failed under load shows 0 until the next 30 s refresh.
+    await expect
+      .poll(() => a.page.getByText(/^\d+ 人在线$/).textContent(), { timeout: 45_000 })
+      .toMatch(/^[1-9]\d* 人在线$/);
     await expect
       .poll(() => districtCard(a.page, "天津", "海河核心").textContent())
-      .toContain("在线 1 / 24");
+      .toMatch(/在线 [1-9]\d* \/ 24/);
     await a.page.screenshot({ path: ".ci-out/city-lobby.png" });
     await expectAccessible(a.page, "city voice lobby");
     // A city's row scrolls inside its column and never runs under the channel index.

@@ -37,7 +37,16 @@ describe("the floating voice room card", () => {
     await expect.poll(() => card(page).textContent()).toContain("周末开黑房");
     expect(await card(page).textContent()).toContain("语音进行中");
 
-    await expect.poll(() => page.locator('[data-app-loading="true"]').count()).toBe(0);
+    // The feed's own reads may keep its loading mark a while on a busy machine, and the
+    // page's reveal covers the card until it has finished.
+    await expect
+      .poll(() => page.locator('[data-app-loading="true"]').count(), { timeout: 30_000 })
+      .toBe(0);
+    await expect
+      .poll(() => page.locator(".kx-login-transition-scene").getAttribute("data-phase"), {
+        timeout: 30_000,
+      })
+      .toBe("idle");
     const title = card(page).getByText("周末开黑房");
     const start = await title.boundingBox();
     if (!start) throw new Error("the card has no title box");

@@ -92,4 +92,17 @@ describe("the local cloud's voice rooms", () => {
     expect(mine(DEMO_PEER_KXID)).toEqual([roomId, DEMO_VOICE_ROOM_ID].sort());
     expect(mine(DEMO_KXID)).toEqual([DEMO_VOICE_ROOM_ID]);
   });
+
+  it("answers the in-room recruitment as unavailable here", () => {
+    const cloud = localCloudFixture();
+    const reply = cloud.call(
+      "createMatchedRoom",
+      { action: "recruitment", operation: "read", roomId: DEMO_VOICE_ROOM_ID },
+      DEMO_KXID,
+    );
+    expect(reply).toMatchObject({
+      ok: true,
+      data: { roomId: DEMO_VOICE_ROOM_ID, status: "unavailable" },
+    });
+  });
 });

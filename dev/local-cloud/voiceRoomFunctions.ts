@@ -183,7 +183,18 @@ function legacy(handler: (call: FunctionCall, room: VoiceRoomDocument) => Record
   };
 }
 
+/** The in-room recruitment of the matching service, which the local cloud does not run. */
+const recruitment: FunctionHandler = (call) => {
+  const room = roomOf(call);
+  signedIn(call);
+  return {
+    ok: true,
+    data: { roomId: room._id, status: "unavailable", reason: "本地环境不提供房内补位" },
+  };
+};
+
 export const VOICE_ROOM_FUNCTIONS: FunctionTable = {
+  createMatchedRoom: { recruitment },
   createVoiceRoom: {
     create,
     list,
