@@ -15,7 +15,8 @@ beforeAll(async () => {
 
 afterAll(() => browser?.close());
 
-const DISTRICT_PATH = "/city-chat/tianjin/haihe-core";
+// Apart from the city room suite, which stands in Tianjin's default district at the same time.
+const DISTRICT_PATH = "/city-chat/tianjin/eye-bridge";
 const SAME_GAME_ROOM = "vr-demo-public";
 
 const districtCard = (page: Page, city: string, district: string) =>
@@ -60,14 +61,16 @@ describe("the city voice lobby", () => {
     await a.page.getByRole("heading", { name: "城市语音房" }).waitFor();
     await a.page.getByText("10 城市", { exact: true }).waitFor();
     await a.page.getByText("46 地区房", { exact: true }).waitFor();
-    // The city room suite may stand in the same district at the same time, so B counts at
-    // least one. A statistics read that failed under load shows 0 until the next 30 s refresh.
+    // The city room suite may stand in Tianjin too, so the city counts at least B. A statistics
+    // read that failed under load shows 0 until the next 30 s refresh.
     await expect
       .poll(() => a.page.getByText(/^\d+ 人在线$/).textContent(), { timeout: 45_000 })
       .toMatch(/^[1-9]\d* 人在线$/);
     await expect
-      .poll(() => districtCard(a.page, "天津", "海河核心").textContent())
-      .toMatch(/在线 [1-9]\d* \/ 24/);
+      .poll(() => districtCard(a.page, "天津", "天津之眼").textContent())
+      .toMatch(/在线 1 \/ \d+/);
+    // The district sits further along Tianjin's row; shown, its live mark is read as painted.
+    await districtCard(a.page, "天津", "天津之眼").scrollIntoViewIfNeeded();
     await a.page.screenshot({ path: ".ci-out/city-lobby.png" });
     await expectAccessible(a.page, "city voice lobby");
     // A city's row scrolls inside its column and never runs under the channel index.
@@ -75,7 +78,7 @@ describe("the city voice lobby", () => {
     const index = await a.page.getByRole("complementary", { name: "频道索引" }).boundingBox();
     expect((row?.x ?? 0) + (row?.width ?? 0)).toBeLessThanOrEqual(index?.x ?? 0);
 
-    await districtCard(a.page, "天津", "海河核心").click();
+    await districtCard(a.page, "天津", "天津之眼").click();
     await a.page.waitForURL(new RegExp(`#${DISTRICT_PATH}$`));
     const onlineList = a.page.getByRole("dialog", { name: "当前在线" });
     await expect
@@ -100,7 +103,7 @@ describe("the city voice lobby", () => {
     await a.page.getByRole("button", { name: "创建语音房" }).click();
     const dialog = a.page.getByRole("dialog", { name: "创建语音房" });
     await dialog.waitFor();
-    await expectAccessible(a.page, "create voice room");
+    await expectAccessible(a.page, "create voice room", '[role="dialog"]');
     await dialog.getByPlaceholder("例如：三角洲四排上分车").fill("周末开黑");
     await dialog.getByPlaceholder("例如：三角洲行动").fill("三角洲行动");
     await dialog.getByRole("button", { name: "4人" }).click();

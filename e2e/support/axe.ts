@@ -37,13 +37,21 @@ interface Violation {
   nodes: string[];
 }
 
-/** Runs axe-core on the page as it stands and fails on any serious or critical violation. */
-export async function expectAccessible(page: Page, screen: A11yScreen): Promise<void> {
+/**
+ * Runs axe-core on the page as it stands (or on the part `scope` selects, such as a modal dialog
+ * over a page whose dimmed content it does not judge) and fails on any serious or critical violation.
+ */
+export async function expectAccessible(
+  page: Page,
+  screen: A11yScreen,
+  scope?: string,
+): Promise<void> {
   // Evaluated, not added as a script tag, so the pages' content security policy stays as it is.
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
-  const violations = await page.evaluate(async (): Promise<Violation[]> => {
+  const violations = await page.evaluate(async (selector): Promise<Violation[]> => {
     const axe = (window as unknown as { axe: typeof import("axe-core") }).axe;
-    const result = await axe.run(document, { resultTypes: ["violations"] });
+    const context = selector ? (document.querySelector(selector) ?? document) : document;
+    const result = await axe.run(context, { resultTypes: ["violations"] });
     return result.violations
       .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
       .map((violation) => ({
@@ -54,7 +62,7 @@ export async function expectAccessible(page: Page, screen: A11yScreen): Promise<
             `${node.target.join(" ")} :: ${node.failureSummary?.split("\n").slice(1).join(" ")}`,
         ),
       }));
-  });
+  }, scope ?? "");
   expect(
     violations,
     `serious or critical accessibility violations on the ${screen} screen`,
