@@ -46,6 +46,14 @@ export async function expectAccessible(
   screen: A11yScreen,
   scope?: string,
 ): Promise<void> {
+  // The sign-in reveal tints the whole page while it runs; colours are judged once it is over.
+  await page.waitForFunction(
+    () =>
+      (document.querySelector(".kx-login-transition-scene")?.getAttribute("data-phase") ??
+        "idle") === "idle",
+    undefined,
+    { timeout: 30_000 },
+  );
   // Evaluated, not added as a script tag, so the pages' content security policy stays as it is.
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async (selector): Promise<Violation[]> => {
