@@ -65,11 +65,13 @@ describe("the game forum", () => {
     releaseUpload();
 
     await hall.getByRole("tab", { name: "最新" }).click();
-    const firstPost = hall.locator(".kx-forum-post").first();
-    await expect.poll(() => firstPost.getByRole("link").first().textContent()).toBe(POST_TITLE);
+    // Other suites post on the same board at the same time, so the post is found by its title
+    // among the newest rather than taken as the very first.
+    const ownPost = hall.locator(".kx-forum-post").filter({ hasText: POST_TITLE }).first();
+    await ownPost.waitFor({ timeout: 30_000 });
     await expect
       .poll(() =>
-        firstPost
+        ownPost
           .locator(".kx-forum-post-images img")
           .evaluate((image) => (image as HTMLImageElement).naturalWidth),
       )
