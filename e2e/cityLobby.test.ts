@@ -1,8 +1,9 @@
 // The city voice lobby counts a player standing in a district, opens the district and comes back,
 // creates a private voice room, and the room's world tab talks with another room of the same game.
 import type { Browser, Page } from "playwright-core";
+import { chromium } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../scripts/chromium";
+import { CHROMIUM_FLAGS, findChromium, VOICE_MEDIA_FLAGS } from "../scripts/chromium";
 import { expectAccessible } from "./support/axe";
 import { openSignedIn, stack } from "./support/pages";
 import { openPlayer } from "./support/players";
@@ -10,7 +11,12 @@ import { openPlayer } from "./support/players";
 let browser: Browser;
 
 beforeAll(async () => {
-  browser = await launchChromium({ media: true });
+  // Without 3D the district page keeps its time for the voice room, as in the city room suite.
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_FLAGS, ...VOICE_MEDIA_FLAGS, "--disable-3d-apis"],
+  });
 });
 
 afterAll(() => browser?.close());
@@ -129,7 +135,10 @@ describe("the city voice lobby", () => {
     expect(await bubbles(a.page)).toEqual(["有人吗", "来一局", "三缺一，来"]);
     await a.page.screenshot({ path: ".ci-out/city-lobby-world.png" });
 
-    expect(a.trouble).toEqual([]);
+    // With 3D switched off for this suite, the stage's one refusal to draw is expected.
+    expect(a.trouble.filter((line) => !line.startsWith("console: THREE.WebGLRenderer:"))).toEqual(
+      [],
+    );
     await a.context.close();
     await b.page.context().close();
   }, 180_000);
