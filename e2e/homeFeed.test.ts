@@ -109,11 +109,12 @@ describe("the home feed", () => {
 
     const newTitle = "今晚零号大坝来人";
     await publishAsSecondPlayer(newTitle);
-    await expect
-      .poll(() => posts.getByRole("listitem").first().locator("strong").textContent(), {
-        timeout: 15_000,
-      })
-      .toBe(newTitle);
+    // Other suites post on the same board, so the new post need not stay first.
+    await posts
+      .getByRole("listitem")
+      .locator("strong", { hasText: newTitle })
+      .first()
+      .waitFor({ timeout: 15_000 });
 
     await activities.getByRole("link", { name: "了解并报名" }).click();
     await page.getByRole("heading", { name: ACTIVITY_TITLE, level: 1 }).waitFor();
