@@ -1,8 +1,9 @@
-// Small pieces the landmark sets share: posts, lamps on poles, trees and the far backdrop group.
+// Small pieces the landmark sets share: posts, lamps on poles, trees, avenues and the far
+// backdrop group.
 import type { Group, Mesh, Object3D } from "three";
 import { addSphere, type PlainSurface, plainMesh } from "./cityMapShapes";
 import { rgb } from "./cityMapStyles";
-import { addCylinder, type GroundPoint } from "./meshBuilders";
+import { addCylinder, addStrip, type GroundPoint } from "./meshBuilders";
 import type { CityThreeLibrary } from "./threeLibrary";
 
 export interface PostShape {
@@ -55,22 +56,24 @@ export interface LampLight {
 
 export const RED_LAMP = { color: "#ef4444", glow: "#3b0000" } as const;
 
-/** A pole with a glowing ball on top; returns the ball. */
+/** A pole with a glowing ball on top. */
 export function addLamp(
   three: CityThreeLibrary,
   parent: Object3D,
   point: GroundPoint,
   pole: PostShape,
   light: LampLight,
-): Mesh {
-  addPost(three, parent, point, pole);
-  return addSphere(three, parent, {
-    position: [point[0], light.y, point[1]],
-    radius: light.radius,
-    color: rgb(light.color),
-    emissive: rgb(light.glow),
-    emissiveIntensity: light.intensity,
-  });
+): { readonly pole: Mesh; readonly light: Mesh } {
+  return {
+    pole: addPost(three, parent, point, pole),
+    light: addSphere(three, parent, {
+      position: [point[0], light.y, point[1]],
+      radius: light.radius,
+      color: rgb(light.color),
+      emissive: rgb(light.glow),
+      emissiveIntensity: light.intensity,
+    }),
+  };
 }
 
 export interface TreeCrown {
@@ -79,20 +82,47 @@ export interface TreeCrown {
   readonly y: number;
 }
 
-/** A trunk under a round crown; returns the crown. */
+/** A trunk under a round crown. */
 export function addTree(
   three: CityThreeLibrary,
   parent: Object3D,
   point: GroundPoint,
   trunk: PostShape,
   crown: TreeCrown,
-): Mesh {
-  addPost(three, parent, point, trunk);
-  return addSphere(three, parent, {
-    position: [point[0], crown.y, point[1]],
-    radius: crown.radius,
-    color: rgb(crown.color),
-  });
+): { readonly trunk: Mesh; readonly crown: Mesh } {
+  return {
+    trunk: addPost(three, parent, point, trunk),
+    crown: addSphere(three, parent, {
+      position: [point[0], crown.y, point[1]],
+      radius: crown.radius,
+      color: rgb(crown.color),
+    }),
+  };
+}
+
+/** Two avenues either side of a river, on the ground. */
+export function addAvenues(
+  three: CityThreeLibrary,
+  root: Object3D,
+  avenue: {
+    readonly from: GroundPoint;
+    readonly to: GroundPoint;
+    readonly offset: number;
+    readonly width: number;
+    readonly color: string;
+  },
+): void {
+  for (const offset of [avenue.offset, -avenue.offset]) {
+    addStrip(three, root, {
+      from: avenue.from,
+      to: avenue.to,
+      y: 0.03,
+      width: avenue.width,
+      height: 0.04,
+      offset,
+      color: rgb(avenue.color),
+    });
+  }
 }
 
 /** The group beyond the skyline that holds a set's far backdrop; none of it casts shadows. */

@@ -5,6 +5,7 @@ import type { CitySceneState } from "@/modules/city-chat";
 import { addCone, addFlatRing, plainMesh } from "./cityMapShapes";
 import { rgb } from "./cityMapStyles";
 import {
+  addAvenues,
   addBackdropGroup,
   addLamp,
   addTree,
@@ -157,8 +158,13 @@ const tianjinLamp = (
   pole: Omit<PostShape, "castsShadow">,
   light: Omit<LampLight, "color" | "glow">,
 ) => {
-  addLamp(three, root, point, { ...pole, castsShadow: false }, { ...RED_LAMP, ...light }).name =
-    "tj-lamp";
+  addLamp(
+    three,
+    root,
+    point,
+    { ...pole, castsShadow: false },
+    { ...RED_LAMP, ...light },
+  ).light.name = "tj-lamp";
 };
 
 const TREE_TRUNK: PostShape = {
@@ -226,7 +232,7 @@ function addCornersAndTrees(three: CityThreeLibrary, root: Object3D): void {
     });
   });
   for (const point of TREES) {
-    addTree(three, root, point, TREE_TRUNK, { color: "#16a34a", radius: 0.2, y: 0.42 }).name =
+    addTree(three, root, point, TREE_TRUNK, { color: "#16a34a", radius: 0.2, y: 0.42 }).crown.name =
       "tj-tree";
   }
 }
@@ -307,17 +313,13 @@ export function buildTianjinLandmarks(
       { radius: 0.08, y: 0.42, intensity: 0.45 },
     );
   }
-  for (const offset of [3.2, -3.2]) {
-    addStrip(three, root, {
-      from: [-5.5, -4.2],
-      to: [5.5, 4.8],
-      y: 0.03,
-      width: 0.45,
-      height: 0.04,
-      offset,
-      color: rgb("#d6d3d1"),
-    });
-  }
+  addAvenues(three, root, {
+    from: [-5.5, -4.2],
+    to: [5.5, 4.8],
+    offset: 3.2,
+    width: 0.45,
+    color: "#d6d3d1",
+  });
   addCornersAndTrees(three, root);
   addBackdrop(three, root);
   addDistrictRings(three, root, snapshot, TIANJIN_RING, cityStyle);
