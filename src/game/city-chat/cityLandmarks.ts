@@ -1,7 +1,8 @@
 // Which landmark set a city gets: Beijing's, Shanghai's, else Tianjin's.
 import type { Object3D } from "three";
 import type { CitySceneState } from "@/modules/city-chat";
-import { buildBeijingLandmarks, buildShanghaiLandmarks } from "./beijingShanghaiLandmarks";
+import { buildBeijingLandmarks } from "./beijingLandmarks";
+import { buildShanghaiLandmarks } from "./shanghaiLandmarks";
 import type { CityThreeLibrary } from "./threeLibrary";
 import { buildTianjinLandmarks } from "./tianjinLandmarks";
 

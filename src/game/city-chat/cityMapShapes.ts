@@ -83,3 +83,23 @@ export function addGlowStrip(
   strip.rotation.y = -Math.atan2(toZ - fromZ, toX - fromX);
   return strip;
 }
+
+/** A round cone standing on the y axis. */
+export function addCone(
+  three: CityThreeLibrary,
+  parent: Object3D,
+  options: PlainSurface & {
+    readonly position: Vector3Tuple;
+    readonly radius: number;
+    readonly height: number;
+    readonly segments: number;
+  },
+): Mesh {
+  return plainMesh(
+    three,
+    parent,
+    new three.ConeGeometry(options.radius, options.height, options.segments),
+    options,
+    options.position,
+  );
+}

@@ -2,8 +2,18 @@
 // bridges, an observation wheel, lamps, avenues, corner pieces, a far backdrop and trees.
 import type { Object3D } from "three";
 import type { CitySceneState } from "@/modules/city-chat";
-import { addFlatRing, addSphere, plainMesh } from "./cityMapShapes";
+import { addCone, addFlatRing, plainMesh } from "./cityMapShapes";
 import { rgb } from "./cityMapStyles";
+import {
+  addAvenues,
+  addBackdropGroup,
+  addLamp,
+  addTree,
+  backdropSurface,
+  type LampLight,
+  type PostShape,
+  RED_LAMP,
+} from "./landmarkPieces";
 import { addDistrictRings, TIANJIN_RING } from "./landmarkRings";
 import { addBox, addStrip, type GroundPoint } from "./meshBuilders";
 import type { CityThreeLibrary } from "./threeLibrary";
@@ -141,33 +151,30 @@ function addBridges(three: CityThreeLibrary, root: Object3D): void {
   }
 }
 
-function addLamp(
+const tianjinLamp = (
   three: CityThreeLibrary,
   root: Object3D,
-  [x, z]: GroundPoint,
-  pole: {
-    readonly color: string;
-    readonly radii: readonly [number, number];
-    readonly height: number;
-    readonly y: number;
-  },
-  lamp: { readonly radius: number; readonly y: number; readonly intensity: number },
-): void {
-  plainMesh(
+  point: GroundPoint,
+  pole: Omit<PostShape, "castsShadow">,
+  light: Omit<LampLight, "color" | "glow">,
+) => {
+  addLamp(
     three,
     root,
-    new three.CylinderGeometry(pole.radii[0], pole.radii[1], pole.height, 8),
-    { color: rgb(pole.color) },
-    [x, pole.y, z],
-  );
-  addSphere(three, root, {
-    position: [x, lamp.y, z],
-    radius: lamp.radius,
-    color: rgb("#ef4444"),
-    emissive: rgb("#3b0000"),
-    emissiveIntensity: lamp.intensity,
-  }).name = "tj-lamp";
-}
+    point,
+    { ...pole, castsShadow: false },
+    { ...RED_LAMP, ...light },
+  ).light.name = "tj-lamp";
+};
+
+const TREE_TRUNK: PostShape = {
+  color: "#78350f",
+  radii: [0.035, 0.05],
+  height: 0.28,
+  y: 0.16,
+  roughness: 0.8,
+  castsShadow: false,
+};
 
 const TREES: readonly GroundPoint[] = [
   [-18, 6],
@@ -195,13 +202,13 @@ function addCornersAndTrees(three: CityThreeLibrary, root: Object3D): void {
     { color: rgb("#e2e8f0") },
     [-20, 0.9, 11],
   );
-  plainMesh(
-    three,
-    root,
-    new three.ConeGeometry(0.26, 0.4, 12),
-    { color: rgb("#94a3b8") },
-    [-20, 2, 11],
-  );
+  addCone(three, root, {
+    color: rgb("#94a3b8"),
+    radius: 0.26,
+    height: 0.4,
+    segments: 12,
+    position: [-20, 2, 11],
+  });
   for (let k = 0; k < 4; k += 1) {
     const x = 18 + 0.65 * k;
     const z = k % 2 === 0 ? 10.5 : 10.8;
@@ -209,7 +216,7 @@ function addCornersAndTrees(three: CityThreeLibrary, root: Object3D): void {
     addBox(three, root, { color: rgb("#92400e"), size: [0.52, 0.12, 0.48], position: [x, 1.2, z] });
   }
   for (let k = 0; k < 3; k += 1) {
-    addLamp(
+    tianjinLamp(
       three,
       root,
       [-19.5 + 2.5 * k, -10.5],
@@ -224,29 +231,19 @@ function addCornersAndTrees(three: CityThreeLibrary, root: Object3D): void {
       position: [21.5, h / 2, -6 + 3.2 * k],
     });
   });
-  for (const [x, z] of TREES) {
-    plainMesh(
-      three,
-      root,
-      new three.CylinderGeometry(0.035, 0.05, 0.28, 8),
-      { color: rgb("#78350f"), roughness: 0.8 },
-      [x, 0.16, z],
-    );
-    addSphere(three, root, { position: [x, 0.42, z], radius: 0.2, color: rgb("#16a34a") }).name =
+  for (const point of TREES) {
+    addTree(three, root, point, TREE_TRUNK, { color: "#16a34a", radius: 0.2, y: 0.42 }).crown.name =
       "tj-tree";
   }
 }
 
 function addBackdrop(three: CityThreeLibrary, root: Object3D): void {
-  const backdrop = new three.Group();
-  backdrop.name = "tj-backdrop";
-  backdrop.position.set(0, 0, -16);
-  const surface = (color: string) => ({ color: rgb(color), roughness: 0.78, metalness: 0.02 });
+  const backdrop = addBackdropGroup(three, root, "tj-backdrop");
   const rim = plainMesh(
     three,
     backdrop,
     new three.TorusGeometry(2.2, 0.12, 8, 24),
-    surface("#bfdbfe"),
+    backdropSurface("#bfdbfe"),
     [-6, 2.4, 0],
   );
   rim.name = "tj-backdrop-wheel";
@@ -256,40 +253,41 @@ function addBackdrop(three: CityThreeLibrary, root: Object3D): void {
       three,
       backdrop,
       new three.CylinderGeometry(0.06, 0.06, 4.2, 4),
-      surface("#93c5fd"),
+      backdropSurface("#93c5fd"),
       [-6 + 2.2 * Math.cos(psi), 2.4 + 2.2 * Math.sin(psi), 0],
     );
     spoke.rotation.z = psi;
   }
   for (const x of [-7.2, -4.8]) {
-    plainMesh(three, backdrop, new three.CylinderGeometry(0.16, 0.22, 0.8, 8), surface("#94a3b8"), [
-      x,
-      0.4,
-      0,
-    ]);
+    plainMesh(
+      three,
+      backdrop,
+      new three.CylinderGeometry(0.16, 0.22, 0.8, 8),
+      backdropSurface("#94a3b8"),
+      [x, 0.4, 0],
+    );
   }
   plainMesh(
     three,
     backdrop,
     new three.BoxGeometry(3.5, 0.14, 0.8),
-    surface("#64748b"),
+    backdropSurface("#64748b"),
     [-6, 0.15, 0],
   );
   plainMesh(
     three,
     backdrop,
     new three.CylinderGeometry(0.35, 0.5, 3.2, 12),
-    surface("#cbd5e1"),
+    backdropSurface("#cbd5e1"),
     [6, 1.6, 0.4],
   );
-  plainMesh(
-    three,
-    backdrop,
-    new three.ConeGeometry(0.42, 0.8, 12),
-    surface("#94a3b8"),
-    [6, 3.5, 0.4],
-  );
-  root.add(backdrop);
+  addCone(three, backdrop, {
+    ...backdropSurface("#94a3b8"),
+    radius: 0.42,
+    height: 0.8,
+    segments: 12,
+    position: [6, 3.5, 0.4],
+  });
 }
 
 export function buildTianjinLandmarks(
@@ -307,7 +305,7 @@ export function buildTianjinLandmarks(
   ] as const;
   for (let k = 0; k < 16; k += 1) {
     const t = k / 15;
-    addLamp(
+    tianjinLamp(
       three,
       root,
       [start[0] + (end[0] - start[0]) * t, start[1] + (end[1] - start[1]) * t],
@@ -315,17 +313,13 @@ export function buildTianjinLandmarks(
       { radius: 0.08, y: 0.42, intensity: 0.45 },
     );
   }
-  for (const offset of [3.2, -3.2]) {
-    addStrip(three, root, {
-      from: [-5.5, -4.2],
-      to: [5.5, 4.8],
-      y: 0.03,
-      width: 0.45,
-      height: 0.04,
-      offset,
-      color: rgb("#d6d3d1"),
-    });
-  }
+  addAvenues(three, root, {
+    from: [-5.5, -4.2],
+    to: [5.5, 4.8],
+    offset: 3.2,
+    width: 0.45,
+    color: "#d6d3d1",
+  });
   addCornersAndTrees(three, root);
   addBackdrop(three, root);
   addDistrictRings(three, root, snapshot, TIANJIN_RING, cityStyle);
