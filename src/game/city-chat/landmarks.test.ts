@@ -99,6 +99,8 @@ describe("landmark sets", () => {
     ["shanghai", "sh-tree-trunk", false],
     ["shanghai", "sh-spire", false],
     ["shanghai", "sh-spire-disc", false],
+    ["tianjin", "tj-lamp-pole", true],
+    ["tianjin", "tj-lamp", false],
   ])("%s's %s casts shadows: %s", (cityId, name, casts) => {
     const nodes = nodesNamed(mapOf(cityId), name);
     expect(nodes.length).toBeGreaterThan(0);

@@ -158,13 +158,15 @@ const tianjinLamp = (
   pole: Omit<PostShape, "castsShadow">,
   light: Omit<LampLight, "color" | "glow">,
 ) => {
-  addLamp(
+  const lamp = addLamp(
     three,
     root,
     point,
-    { ...pole, castsShadow: false },
+    { ...pole, castsShadow: true },
     { ...RED_LAMP, ...light },
-  ).light.name = "tj-lamp";
+  );
+  lamp.pole.name = "tj-lamp-pole";
+  lamp.light.name = "tj-lamp";
 };
 
 const TREE_TRUNK: PostShape = {
