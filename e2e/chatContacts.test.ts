@@ -1,5 +1,5 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, it } from "vitest";
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
 import { stack } from "./support/pages";
 import { openPlayer } from "./support/players";
@@ -17,6 +17,19 @@ afterAll(() => browser.close());
 const thread = (page: Page, name: string) => page.getByRole("region", { name: `与${name}的会话` });
 const messageList = (page: Page, name: string) =>
   thread(page, name).getByRole("log", { name: "消息列表" });
+
+/** Names of the buttons that still wear the browser's own look: its face colour or outset border. */
+const browserStyledButtons = (scope: Locator) =>
+  scope.locator("button").evaluateAll((buttons) =>
+    buttons
+      .filter((button) => {
+        const style = getComputedStyle(button);
+        return (
+          style.backgroundColor === "rgb(239, 239, 239)" || style.borderStyle.includes("outset")
+        );
+      })
+      .map((button) => button.getAttribute("aria-label") || button.textContent),
+  );
 
 describe("contacts and groups in the chat", () => {
   it("befriends, creates a group with the friend, and lists it with its number", async () => {
@@ -54,6 +67,19 @@ describe("contacts and groups in the chat", () => {
       .getByText("群主")
       .waitFor();
     await a.page.screenshot({ path: ".ci-out/chat-group-settings.png" });
+    expect(await browserStyledButtons(settings)).toEqual([]);
+    const invite = await settings.getByRole("button", { name: "邀请成员" }).boundingBox();
+    const nameValue = await settings.getByRole("button", { name: GROUP_NAME }).boundingBox();
+    expect(invite?.height).toBe(nameValue?.height);
+    await settings.getByRole("button", { name: "邀请成员" }).click();
+    const picker = a.page.getByRole("dialog");
+    await picker.getByRole("button", { name: "确定（0）" }).waitFor();
+    expect(await browserStyledButtons(picker)).toEqual([]);
+    await picker.evaluate((dialog) =>
+      Promise.all(dialog.getAnimations({ subtree: true }).map((motion) => motion.finished)),
+    );
+    await a.page.screenshot({ path: ".ci-out/chat-group-invite-picker.png" });
+    await picker.getByRole("button", { name: "取消邀请" }).click();
 
     await b.page.goto(`${stack().pageOrigin}/#/chat?kxid=${a.kxid}`);
     const card = messageList(b.page, a.nickname).getByRole("region", { name: "群聊邀请" });

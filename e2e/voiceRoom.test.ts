@@ -1,6 +1,6 @@
 // Two signed-in players open the seeded public room, enter by themselves, open their microphones,
 // see each other speak on the stage (Chromium's fake microphone plays a tone), and one leaves.
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
@@ -30,6 +30,58 @@ const seatOf = (page: Page, name: string) =>
   page.locator(".kx-voice-stage__seat").filter({
     has: page.getByRole("button", { name: `打开${name}的资料` }),
   });
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The boxes of the text as painted: a heading's own box also spans what its lines flow around. */
+const textBoxes = (target: Locator) =>
+  target.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return [...range.getClientRects()].map(({ left, top, right, bottom }) => ({
+      left,
+      top,
+      right,
+      bottom,
+    }));
+  });
+
+async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("not painted");
+  return { left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height };
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/**
+ * At either width the room fits the window (its last row is not cut off) and its title and chat
+ * tabs stay clear of the shell's floating buttons.
+ */
+async function expectClearOfFloatingButtons(page: Page): Promise<void> {
+  const height = 800;
+  for (const width of [960, 1920]) {
+    await page.setViewportSize({ width, height });
+    expect(
+      (await boxOf(page.getByRole("button", { name: "离开房间" }))).bottom,
+    ).toBeLessThanOrEqual(height);
+    const back = await boxOf(page.getByRole("button", { name: "返回上一层" }));
+    const cluster = await boxOf(page.locator(".kx-layout__floating-cluster"));
+    const title = await textBoxes(membersColumn(page).getByRole("heading", { level: 2 }));
+    expect(title.length).toBeGreaterThan(0);
+    expect(title.filter((line) => overlaps(line, back))).toEqual([]);
+    for (const tab of await page.getByRole("tab").all()) {
+      expect(overlaps(await boxOf(tab), cluster)).toBe(false);
+    }
+  }
+  await page.setViewportSize({ width: 1280, height });
+}
 
 async function enterRoom(page: Page): Promise<void> {
   await page.goto(roomUrl());
@@ -63,6 +115,7 @@ describe("the voice room screen", () => {
     }
 
     await demo.screenshot({ path: ".ci-out/voice-room.png" });
+    await expectClearOfFloatingButtons(demo);
     await demo.getByRole("button", { name: "收起聊天栏" }).click();
     const strip = await demo.getByRole("region", { name: "聊天栏" }).boundingBox();
     expect(Math.round(strip?.width ?? 0)).toBe(36);

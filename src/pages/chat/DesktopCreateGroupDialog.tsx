@@ -131,7 +131,7 @@ export function DesktopCreateGroupDialog({
 
   return (
     <Dialog open onOpenChange={(open) => !open && onClose()}>
-      <DialogContent aria-label="创建群聊" className="kx-create-group">
+      <DialogContent aria-label="创建群聊" className="kx-create-group" showCloseButton={false}>
         <header className="kx-create-group__header">
           <DialogTitle>创建群聊</DialogTitle>
           <button type="button" aria-label="关闭创建群聊" onClick={onClose}>

@@ -1,31 +1,24 @@
-import type { MouseEventHandler, ReactNode } from "react";
+import type { ButtonHTMLAttributes } from "react";
 import "./kxTheme.css";
 import "./KxButton.css";
 
 export type KxButtonVariant = "primary" | "ghost" | "danger";
 export type KxButtonSize = "md" | "sm";
 
-export interface KxButtonProps {
-  children?: ReactNode;
+/** The button's own attributes (names, roles, states) pass through; its look is the kit's. */
+export interface KxButtonProps
+  extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, "className" | "type"> {
   variant?: KxButtonVariant | (string & {});
   size?: KxButtonSize | (string & {});
-  disabled?: boolean;
-  onClick?: MouseEventHandler<HTMLButtonElement>;
   type?: "button" | "submit" | "reset";
 }
 
 export function KxButton({
-  children,
   variant = "primary",
   size = "md",
-  disabled,
-  onClick,
   type = "button",
+  ...rest
 }: KxButtonProps) {
   const className = `kxb kxb--${variant}${size === "sm" ? " kxb--sm" : ""}`;
-  return (
-    <button type={type} className={className} disabled={disabled} onClick={onClick}>
-      {children}
-    </button>
-  );
+  return <button {...rest} type={type} className={className} />;
 }

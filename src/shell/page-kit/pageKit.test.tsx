@@ -79,6 +79,15 @@ describe("KxButton", () => {
     expect(onClick).not.toHaveBeenCalled();
   });
 
+  it("keeps the accessible name, role and state it is given", () => {
+    render(
+      <KxButton role="switch" aria-checked aria-label="置顶聊天">
+        开
+      </KxButton>,
+    );
+    expect(screen.getByRole("switch", { name: "置顶聊天", checked: true }).textContent).toBe("开");
+  });
+
   it.each([
     [{}, "kxb kxb--primary"],
     [{ variant: "ghost", size: "sm" }, "kxb kxb--ghost kxb--sm"],

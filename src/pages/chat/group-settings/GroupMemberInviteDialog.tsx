@@ -1,4 +1,5 @@
 import { X } from "lucide-react";
+import { KxButton } from "@/shell/page-kit";
 import { Dialog, DialogContent, DialogTitle, VantleAvatar } from "@/shell/ui";
 import type { InviteCandidate } from "./groupSettingsRules";
 
@@ -26,12 +27,16 @@ export function GroupMemberInviteDialog(props: GroupMemberInviteDialogProps) {
   const blocks = blocksOf(props.candidates);
   return (
     <Dialog open onOpenChange={(open) => !open && props.onClose()}>
-      <DialogContent aria-label="邀请好友进群" className="kx-group-settings__picker">
+      <DialogContent
+        aria-label="邀请好友进群"
+        className="kx-group-settings__picker"
+        showCloseButton={false}
+      >
         <header className="kx-create-group__header">
           <DialogTitle>选择联系人</DialogTitle>
-          <button type="button" aria-label="取消邀请" onClick={props.onClose}>
+          <KxButton variant="ghost" size="sm" aria-label="取消邀请" onClick={props.onClose}>
             <X size={16} aria-hidden="true" />
-          </button>
+          </KxButton>
         </header>
         {props.candidates.length === 0 ? <p>暂无可邀请的联系人</p> : null}
         {blocks.map((block) => (
@@ -51,14 +56,9 @@ export function GroupMemberInviteDialog(props: GroupMemberInviteDialogProps) {
             ))}
           </section>
         ))}
-        <button
-          type="button"
-          className="kx-invite-status__main"
-          disabled={props.selected.size === 0 || props.busy}
-          onClick={props.onConfirm}
-        >
+        <KxButton disabled={props.selected.size === 0 || props.busy} onClick={props.onConfirm}>
           {props.busy ? "处理中…" : `确定（${props.selected.size}）`}
-        </button>
+        </KxButton>
       </DialogContent>
     </Dialog>
   );

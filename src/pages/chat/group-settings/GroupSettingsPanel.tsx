@@ -3,7 +3,8 @@ import { useEffect, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { getRuntimeAuthUser } from "@/modules/auth";
 import type { GroupMember } from "@/modules/im";
-import { VantleAvatar } from "@/shell/ui";
+import { KxButton } from "@/shell/page-kit";
+import { Input, Textarea, VantleAvatar } from "@/shell/ui";
 import { GROUP_JOIN_OPTION_LABELS } from "../group-thread/groupTables";
 import { ImageChooser } from "../kit/ImageChooser";
 import { GroupInviteCandidates } from "./GroupInviteCandidates";
@@ -49,17 +50,26 @@ function Editor(props: {
   return (
     <div className="kx-group-settings__editor">
       {props.multiline ? (
-        <textarea {...field} rows={3} onChange={(event) => setText(event.target.value)} />
+        <Textarea {...field} rows={3} onChange={(event) => setText(event.target.value)} />
       ) : (
-        <input {...field} onChange={(event) => setText(event.target.value)} />
+        <Input {...field} onChange={(event) => setText(event.target.value)} />
       )}
-      <button type="button" disabled={props.saving} onClick={() => props.onSave(text)}>
+      <KxButton size="sm" disabled={props.saving} onClick={() => props.onSave(text)}>
         {props.saving ? "保存中…" : "保存"}
-      </button>
-      <button type="button" onClick={props.onCancel}>
+      </KxButton>
+      <KxButton variant="ghost" size="sm" onClick={props.onCancel}>
         取消
-      </button>
+      </KxButton>
     </div>
+  );
+}
+
+/** A row's value that opens its editor; a long value ends in an ellipsis within the row. */
+function ValueButton({ text, onClick }: { text: string; onClick: () => void }) {
+  return (
+    <KxButton variant="ghost" size="sm" title={text} onClick={onClick}>
+      <span className="kx-group-settings__value">{text}</span>
+    </KxButton>
   );
 }
 
@@ -94,9 +104,9 @@ export function GroupSettingsPanel({ groupID, onBack, onLeft }: GroupSettingsPan
   const header = (
     <header className="kx-group-settings__header">
       <h2>群聊信息</h2>
-      <button type="button" aria-label="关闭群聊信息" onClick={onBack}>
+      <KxButton variant="ghost" size="sm" aria-label="关闭群聊信息" onClick={onBack}>
         <X size={16} aria-hidden="true" />
-      </button>
+      </KxButton>
     </header>
   );
   if (data.loading) {
@@ -144,6 +154,7 @@ export function GroupSettingsPanel({ groupID, onBack, onLeft }: GroupSettingsPan
                 {removing && member.role !== "Owner" ? (
                   <button
                     type="button"
+                    className="kx-group-settings__tile kx-group-settings__tile--removable"
                     aria-label={`将 ${name(member)} 移出群聊`}
                     disabled={actions.busy}
                     onClick={() => void clickMember(member)}
@@ -155,21 +166,23 @@ export function GroupSettingsPanel({ groupID, onBack, onLeft }: GroupSettingsPan
                   <div className="kx-group-settings__tile">{tile}</div>
                 )}
                 {!removing && can.setAdmins && member.role !== "Owner" ? (
-                  <button
-                    type="button"
+                  <KxButton
+                    variant="ghost"
+                    size="sm"
                     aria-label={`${member.role === "Administrator" ? "撤销" : "设置"} ${name(member)} 管理员`}
                     disabled={actions.busy}
                     onClick={() => void actions.changeRole(member)}
                   >
                     {member.role === "Administrator" ? "撤销管理员" : "设为管理员"}
-                  </button>
+                  </KxButton>
                 ) : null}
               </li>
             );
           })}
           <li>
-            <button
-              type="button"
+            <KxButton
+              variant="ghost"
+              size="sm"
               aria-label="邀请成员"
               onClick={() => {
                 setRemoving(false);
@@ -177,17 +190,18 @@ export function GroupSettingsPanel({ groupID, onBack, onLeft }: GroupSettingsPan
               }}
             >
               邀请
-            </button>
+            </KxButton>
           </li>
           {can.remove ? (
             <li>
-              <button
-                type="button"
+              <KxButton
+                variant="ghost"
+                size="sm"
                 aria-label={removing ? "完成移出" : "移出成员"}
                 onClick={() => setRemoving((value) => !value)}
               >
                 {removing ? "完成" : "移出"}
-              </button>
+              </KxButton>
             </li>
           ) : null}
         </ul>
@@ -196,7 +210,7 @@ export function GroupSettingsPanel({ groupID, onBack, onLeft }: GroupSettingsPan
         {can.editProfile ? (
           <div>
             <dt>群头像</dt>
-            <dd>
+            <dd className="kx-group-settings__avatar">
               <ImageChooser
                 label="更换群头像"
                 disabled={actions.uploading}
@@ -220,9 +234,7 @@ export function GroupSettingsPanel({ groupID, onBack, onLeft }: GroupSettingsPan
                 onCancel={() => setEditor("")}
               />
             ) : can.editProfile ? (
-              <button type="button" onClick={() => setEditor("name")}>
-                {profile?.name || "未命名"}
-              </button>
+              <ValueButton text={profile?.name || "未命名"} onClick={() => setEditor("name")} />
             ) : (
               profile?.name || "未命名"
             )}
@@ -244,9 +256,10 @@ export function GroupSettingsPanel({ groupID, onBack, onLeft }: GroupSettingsPan
                   onCancel={() => setEditor("")}
                 />
               ) : can.editAnnouncement ? (
-                <button type="button" onClick={() => setEditor("announcement")}>
-                  {announcementPreview(announcement)}
-                </button>
+                <ValueButton
+                  text={announcementPreview(announcement)}
+                  onClick={() => setEditor("announcement")}
+                />
               ) : (
                 announcement
               )}
@@ -267,9 +280,7 @@ export function GroupSettingsPanel({ groupID, onBack, onLeft }: GroupSettingsPan
                 onCancel={() => setEditor("")}
               />
             ) : (
-              <button type="button" onClick={() => setEditor("nameCard")}>
-                {self?.nick || "未设置"}
-              </button>
+              <ValueButton text={self?.nick || "未设置"} onClick={() => setEditor("nameCard")} />
             )}
           </dd>
         </div>
@@ -285,8 +296,9 @@ export function GroupSettingsPanel({ groupID, onBack, onLeft }: GroupSettingsPan
             <div key={which}>
               <dt>{label}</dt>
               <dd>
-                <button
-                  type="button"
+                <KxButton
+                  variant="ghost"
+                  size="sm"
                   role="switch"
                   aria-label={label}
                   aria-checked={data.prefs[which]}
@@ -294,7 +306,7 @@ export function GroupSettingsPanel({ groupID, onBack, onLeft }: GroupSettingsPan
                   onClick={() => void actions.toggle(which)}
                 >
                   {data.prefs[which] ? "开" : "关"}
-                </button>
+                </KxButton>
               </dd>
             </div>
           );
@@ -303,8 +315,9 @@ export function GroupSettingsPanel({ groupID, onBack, onLeft }: GroupSettingsPan
           <div>
             <dt>群语音房</dt>
             <dd>
-              <button
-                type="button"
+              <KxButton
+                variant="ghost"
+                size="sm"
                 aria-label={
                   data.channel ? `进入群语音频道 ${data.channel.channelNumber}` : "生成群语音频道"
                 }
@@ -318,7 +331,7 @@ export function GroupSettingsPanel({ groupID, onBack, onLeft }: GroupSettingsPan
                   : data.channel
                     ? `频道 ${data.channel.channelNumber}`
                     : "未开启"}
-              </button>
+              </KxButton>
             </dd>
           </div>
         ) : null}
@@ -327,22 +340,23 @@ export function GroupSettingsPanel({ groupID, onBack, onLeft }: GroupSettingsPan
       {actions.notice ? <p role="status">{actions.notice}</p> : null}
       <footer className="kx-group-settings__danger">
         {can.quit ? (
-          <button
-            type="button"
+          <KxButton
+            variant="ghost"
+            size="sm"
             disabled={actions.busy}
             onClick={() => void actions.leave().then((left) => left && onLeft())}
           >
             {actions.busy ? "处理中…" : "退出群聊"}
-          </button>
+          </KxButton>
         ) : null}
-        <button
-          type="button"
-          className="kx-friend-card__danger"
+        <KxButton
+          variant="danger"
+          size="sm"
           disabled={!can.dissolve || actions.busy}
           onClick={() => void actions.leave().then((left) => left && onLeft())}
         >
           {can.dissolve && actions.busy ? "处理中…" : "解散群聊"}
-        </button>
+        </KxButton>
         {can.dissolve ? null : <small>仅群主可操作</small>}
       </footer>
       {pickerOpen ? (
