@@ -7,19 +7,25 @@ import {
   launchChromium,
   VOICE_MEDIA_FLAGS,
 } from "../scripts/chromium";
+import { sceneToWorld } from "../src/game/city-chat/cityCoordinates";
 import {
   CITY_ROOM_PATH,
+  canvasPoint,
+  canvasTakes,
   DEMO_NAME,
   onlineRows,
+  openCityRoom,
   playout,
   probeActors,
   voiceStatus,
 } from "./support/cityRoom";
-import { openSignedIn, stack } from "./support/pages";
+import { openSignedIn, registerPhoneAccount, stack } from "./support/pages";
 import { openPlayer } from "./support/players";
 
 let browser: Browser;
-let browser3d: Browser;
+// Each 3D player in a browser of its own, so that each has its own GPU process.
+let browser3dA: Browser;
+let browser3dB: Browser;
 
 beforeAll(async () => {
   // The room alone: without 3D the stage stays empty and the page keeps its time for the room.
@@ -28,16 +34,31 @@ beforeAll(async () => {
     headless: true,
     args: [...CHROMIUM_FLAGS, ...VOICE_MEDIA_FLAGS, "--disable-3d-apis"],
   });
-  browser3d = await launchChromium({ media: true, webgl: true });
+  [browser3dA, browser3dB] = await Promise.all([
+    launchChromium({ media: true, webgl: true }),
+    launchChromium({ media: true, webgl: true }),
+  ]);
 });
 
 afterAll(async () => {
-  await browser.close();
-  await browser3d.close();
+  await Promise.all([browser.close(), browser3dA.close(), browser3dB.close()]);
 });
 
 const actorOf = async (page: Page, id: string) =>
   (await probeActors(page)).find((actor) => actor.id === id);
+
+const WUDADAO = { x: 0.7, y: 0.36 };
+
+/** World units between the actor's node on this page and a world point; Infinity without it. */
+const distanceFrom = async (page: Page, id: string, point: { x: number; z: number }) => {
+  const actor = await actorOf(page, id);
+  return actor
+    ? Math.hypot(actor.worldX - point.x, actor.worldZ - point.z)
+    : Number.POSITIVE_INFINITY;
+};
+
+const voiceEntered = (page: Page) =>
+  expect.poll(() => voiceStatus(page).textContent(), { timeout: 60_000 }).toBe("已进入语音");
 
 // One file, so that the demo account is in one room at a time.
 describe("a city room between two players", () => {
@@ -113,36 +134,94 @@ describe("a city room between two players", () => {
     await b.page.context().close();
   }, 120_000);
 
-  it("draws the city with both players in their models and follows an avatar change", async () => {
+  it("draws the city with both players in their models, follows an avatar change, walks and fades them apart and shows a speech label", async () => {
     const demo = stack().demo.kxid;
-    const a = await openSignedIn(browser3d, stack().demo, CITY_ROOM_PATH);
-    const b = await openPlayer(browser3d, "13800000070", "city-pass-1");
-    await b.page.goto(`${stack().pageOrigin}/#${CITY_ROOM_PATH}`);
-    // Software WebGL draws every frame on the page's own thread: a smaller stage leaves it time.
-    for (const page of [a.page, b.page]) await page.setViewportSize({ width: 800, height: 600 });
+    const other = await registerPhoneAccount("13800000070", "city-pass-1");
+    // Each page's first frames compile every shader: B opens once A's voice is in.
+    const a = await openCityRoom(browser3dA, stack().demo);
+    await voiceEntered(a);
+    const b = await openCityRoom(browser3dB, { kxid: other, password: "city-pass-1" });
+    await voiceEntered(b);
 
     // The first task's second player may linger in the room until its last sync lapses.
     const players = async (page: Page) =>
       (await probeActors(page))
-        .filter((actor) => actor.id === demo || actor.id === b.kxid)
+        .filter((actor) => actor.id === demo || actor.id === other)
         .map((actor) => `${actor.id}:${actor.avatar}`)
         .sort();
-    for (const page of [a.page, b.page]) {
+    for (const page of [a, b]) {
       await expect
         .poll(() => players(page), { timeout: 60_000 })
-        .toEqual([`${demo}:model`, `${b.kxid}:model`].sort());
+        .toEqual([`${demo}:model`, `${other}:model`].sort());
       await page.getByRole("region", { name: "3D 角色库" }).getByText("角色已应用").waitFor();
     }
-    await a.page.screenshot({ path: ".ci-out/city.png" });
+    await a.screenshot({ path: ".ci-out/city.png" });
 
-    await b.page.getByRole("button", { name: "角色库" }).click();
-    await b.page.getByRole("button", { name: /三角洲麦晓雯/ }).click();
-    await b.page.getByText("3D 角色已本地应用").waitFor();
+    await b.getByRole("button", { name: "角色库" }).click();
+    await b.getByRole("button", { name: /三角洲麦晓雯/ }).click();
+    await b.getByText("3D 角色已本地应用").waitFor();
     await expect
-      .poll(async () => (await actorOf(a.page, b.kxid))?.modelUrl, { timeout: 30_000 })
+      .poll(async () => (await actorOf(a, other))?.modelUrl, { timeout: 30_000 })
       .toContain("delta-maxiaowen");
 
-    await a.context.close();
-    await b.page.context().close();
-  }, 150_000);
+    // Both open their microphones at the spawn point, where each hears the other fully.
+    for (const page of [a, b]) {
+      await page
+        .getByRole("group", { name: "语音控制" })
+        .getByRole("button", { name: "打开麦克风" })
+        .click();
+      await expect.poll(() => voiceStatus(page).textContent()).toBe("开麦中");
+    }
+    for (const [page, id] of [
+      [b, demo],
+      [a, other],
+    ] as const) {
+      await expect
+        .poll(async () => (await playout(page, id))?.volume, { timeout: 30_000 })
+        .toBe(100);
+    }
+
+    // The free view starts where the follow view stood; Shift+double-click sets its overview.
+    await a.getByRole("button", { name: "自由视角" }).click();
+    await a.getByRole("button", { name: "自由视角", pressed: true }).waitFor();
+    const stageBox = await a.locator(".city-chat-3d-canvas").boundingBox();
+    if (!stageBox) throw new Error("the city page shows no 3D canvas");
+    await a.keyboard.down("Shift");
+    await a.mouse.dblclick(stageBox.x + stageBox.width / 2, stageBox.y + stageBox.height / 2);
+    await a.keyboard.up("Shift");
+    await expect
+      .poll(async () => canvasTakes(a, await canvasPoint(a, WUDADAO.x, WUDADAO.y)), {
+        timeout: 30_000,
+      })
+      .toBe(true);
+    const target = await canvasPoint(a, WUDADAO.x, WUDADAO.y);
+    if (!target) throw new Error("the stage probe gave no canvas point for 五大道");
+    await a.mouse.dblclick(target.x, target.y);
+    const wudadao = sceneToWorld(WUDADAO.x, WUDADAO.y);
+    for (const page of [a, b]) {
+      await expect
+        .poll(() => distanceFrom(page, demo, wudadao), { timeout: 30_000 })
+        .toBeLessThan(0.5);
+    }
+    for (const [page, id] of [
+      [b, demo],
+      [a, other],
+    ] as const) {
+      await expect
+        .poll(async () => (await playout(page, id))?.volume ?? 100, { timeout: 30_000 })
+        .toBeLessThan(60);
+    }
+
+    const composer = a.getByRole("textbox", { name: "输入消息" });
+    await composer.fill("到五大道了");
+    await composer.press("Enter");
+    await b.getByRole("region", { name: "聊天" }).getByText("到五大道了").waitFor();
+    await expect
+      .poll(async () => (await actorOf(b, demo))?.speech, { timeout: 30_000 })
+      .toBe("到五大道了");
+    await a.screenshot({ path: ".ci-out/city-walk.png" });
+
+    await a.context().close();
+    await b.context().close();
+  }, 240_000);
 });

@@ -21,8 +21,12 @@ export const VOICE_MEDIA_FLAGS = [
   "--allow-loopback-in-peer-connection",
 ];
 
-/** Software WebGL (SwiftShader) for the 3D scene; it works beside --disable-gpu. */
-export const WEBGL_FLAGS = ["--enable-unsafe-swiftshader"];
+/**
+ * Software WebGL (SwiftShader) for the 3D scene, composited on SwiftShader too: under
+ * --disable-gpu the page's own thread reads every WebGL frame back and waits for it, which
+ * starves a busy page.
+ */
+export const WEBGL_FLAGS = ["--enable-unsafe-swiftshader", "--use-angle=swiftshader"];
 
 function isExecutable(file: string): boolean {
   try {
@@ -57,7 +61,7 @@ export function launchChromium({
   webgl?: boolean;
 } = {}): Promise<Browser> {
   const args = [
-    ...CHROMIUM_FLAGS,
+    ...CHROMIUM_FLAGS.filter((flag) => !(webgl && flag === "--disable-gpu")),
     ...(media ? VOICE_MEDIA_FLAGS : []),
     ...(webgl ? WEBGL_FLAGS : []),
   ];
