@@ -1,7 +1,8 @@
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
 import { stack } from "./support/pages";
+import { browserStyledControls, paintedLines } from "./support/paint";
 import { openPlayer } from "./support/players";
 
 const GROUP_NAME = "周末车队";
@@ -17,19 +18,6 @@ afterAll(() => browser.close());
 const thread = (page: Page, name: string) => page.getByRole("region", { name: `与${name}的会话` });
 const messageList = (page: Page, name: string) =>
   thread(page, name).getByRole("log", { name: "消息列表" });
-
-/** Names of the buttons that still wear the browser's own look: its face colour or outset border. */
-const browserStyledButtons = (scope: Locator) =>
-  scope.locator("button").evaluateAll((buttons) =>
-    buttons
-      .filter((button) => {
-        const style = getComputedStyle(button);
-        return (
-          style.backgroundColor === "rgb(239, 239, 239)" || style.borderStyle.includes("outset")
-        );
-      })
-      .map((button) => button.getAttribute("aria-label") || button.textContent),
-  );
 
 describe("contacts and groups in the chat", () => {
   it("befriends, creates a group with the friend, and lists it with its number", async () => {
@@ -67,14 +55,15 @@ describe("contacts and groups in the chat", () => {
       .getByText("群主")
       .waitFor();
     await a.page.screenshot({ path: ".ci-out/chat-group-settings.png" });
-    expect(await browserStyledButtons(settings)).toEqual([]);
+    expect(await browserStyledControls(settings)).toEqual([]);
     const invite = await settings.getByRole("button", { name: "邀请成员" }).boundingBox();
     const nameValue = await settings.getByRole("button", { name: GROUP_NAME }).boundingBox();
     expect(invite?.height).toBe(nameValue?.height);
     await settings.getByRole("button", { name: "邀请成员" }).click();
-    const picker = a.page.getByRole("dialog");
+    const picker = a.page.getByRole("dialog", { name: "邀请好友进群" });
+    await picker.getByRole("heading", { name: "选择联系人" }).waitFor();
     await picker.getByRole("button", { name: "确定（0）" }).waitFor();
-    expect(await browserStyledButtons(picker)).toEqual([]);
+    expect(await browserStyledControls(picker)).toEqual([]);
     await picker.evaluate((dialog) =>
       Promise.all(dialog.getAnimations({ subtree: true }).map((motion) => motion.finished)),
     );
@@ -96,6 +85,16 @@ describe("contacts and groups in the chat", () => {
     await groupCard.getByText(/群号 \d+ · 2 名成员/).waitFor({ timeout: 15_000 });
     await groupCard.getByText("我创建的").waitFor();
     await a.page.screenshot({ path: ".ci-out/chat-groups-view.png" });
+    const groups = a.page.getByRole("region", { name: "我的群聊" });
+    expect(await browserStyledControls(groups)).toEqual([]);
+    const filters = groups.getByRole("group", { name: "群类型过滤" });
+    const faceOf = (name: string) =>
+      filters
+        .getByRole("button", { name, exact: true })
+        .evaluate((button) => getComputedStyle(button).backgroundColor);
+    expect(await faceOf("全部")).not.toBe(await faceOf("工作群"));
+    expect(await paintedLines(groupCard.getByText("我创建的"))).toBe(1);
+    expect(await paintedLines(groupCard.getByText(/群号 \d+ · 2 名成员/))).toBe(1);
 
     await a.page.context().close();
     await b.page.context().close();

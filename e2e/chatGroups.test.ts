@@ -1,7 +1,8 @@
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
 import { stack } from "./support/pages";
+import { browserStyledControls } from "./support/paint";
 import { messagesButton, openPlayer } from "./support/players";
 
 const GROUP_NAME = "周末开黑群";
@@ -61,6 +62,17 @@ describe("groups in the chat", () => {
 
     await card.getByText("已加入群聊").waitFor({ timeout: 15_000 });
     await b.page.screenshot({ path: ".ci-out/chat-group-invite-card.png" });
+    // The card's and the messages' own actions, shown or not, wear the kit's look.
+    expect(await browserStyledControls(messageList(b.page, owner.nickname))).toEqual([]);
+    const ownerThread = await thread(b.page, owner.nickname).boundingBox();
+    const hint = await b.page.getByText("你们还不是好友，回复后对方才能收到消息提醒").boundingBox();
+    const invite = await thread(b.page, owner.nickname)
+      .getByRole("button", { name: "邀请加入群聊" })
+      .boundingBox();
+    if (!ownerThread || !hint || !invite) throw new Error("the non-friend bar is not painted");
+    expect(hint.x - ownerThread.x).toBeGreaterThanOrEqual(12);
+    expect(invite.y + invite.height / 2).toBeGreaterThan(hint.y);
+    expect(invite.y + invite.height / 2).toBeLessThan(hint.y + hint.height);
     await card.getByRole("button", { name: "打开群聊" }).click();
     const input = thread(b.page, GROUP_NAME).getByRole("textbox", { name: "输入消息" });
     await input.fill("大家好");

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
 import { stack } from "./support/pages";
+import { browserStyledControls } from "./support/paint";
 import { messagesBadge, messagesButton, openPlayer } from "./support/players";
 
 let browser: Browser;
@@ -64,6 +65,11 @@ describe("the floating chat's composer tools", () => {
       .toBe(2);
     await a.page.screenshot({ path: ".ci-out/chat-overlay-tools.png" });
     await b.page.screenshot({ path: ".ci-out/chat-page-image.png" });
+    // Even a tiny picture shows as a thumbnail, not as a button's grey box.
+    const thumbnail = await image.boundingBox();
+    expect(thumbnail?.width).toBeGreaterThanOrEqual(96);
+    expect(thumbnail?.height).toBeGreaterThanOrEqual(96);
+    expect(await browserStyledControls(bThread.getByRole("log", { name: "消息列表" }))).toEqual([]);
 
     await a.page.context().close();
     await b.page.context().close();

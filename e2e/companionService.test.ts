@@ -4,6 +4,7 @@ import { DEMO_COMPANION_KXID, DEMO_COMPANION_NAME } from "../dev/local-cloud/dem
 import { launchChromium } from "../scripts/chromium";
 import { bookSeededCompanionForTwoHours } from "./support/companionBooking";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
+import { browserStyledControls } from "./support/paint";
 
 let browser: Browser;
 
@@ -79,6 +80,7 @@ describe("a companion serves a booked order", () => {
     await row.getByText("已完成").waitFor({ timeout: 15_000 });
     await row.getByText("已上传 2 段 · 待上传 0 段").waitFor({ timeout: 20_000 });
     await page.screenshot({ path: ".ci-out/companion-workbench.png" });
+    expect(await browserStyledControls(page.locator(".cw-topbar, .cw-filters"))).toEqual([]);
 
     await companion.close();
     await player.close();

@@ -304,17 +304,18 @@ export default function DesktopChatPage() {
             detailOpen={detailVisible}
             headerContent={
               <>
-                {data.showNonFriendHint ? <NonFriendHint peerId={peerId} /> : null}
-                {peerId ? (
-                  <div className="kx-chat-page__group-tools">
-                    <GroupInvitePicker
-                      peerId={peerId}
-                      inviterName={data.user?.nickname || data.uid}
-                      className="kx-chat-page__group-invite"
-                    />
-                    <GroupApplicationsPanel key={peerId} applicantID={peerId} />
+                {peerId || data.showNonFriendHint ? (
+                  <div className="kx-chat-page__peer-bar">
+                    {data.showNonFriendHint ? <NonFriendHint peerId={peerId} /> : null}
+                    {peerId ? (
+                      <GroupInvitePicker
+                        peerId={peerId}
+                        inviterName={data.user?.nickname || data.uid}
+                      />
+                    ) : null}
                   </div>
                 ) : null}
+                {peerId ? <GroupApplicationsPanel key={peerId} applicantID={peerId} /> : null}
                 {order ? (
                   <OrderCardView order={order} message={false} onNavigate={navigate} />
                 ) : null}

@@ -114,6 +114,17 @@ describe("Dialog", () => {
     expect(onOpenChange).not.toHaveBeenCalledWith(false);
   });
 
+  it.each([
+    ["its title without a name of its own", {}, "编辑资料"],
+    ["the name the page gave it over its title", { "aria-label": "修改昵称" }, "修改昵称"],
+  ])("is announced by %s", async (_, content: Partial<DialogContentProps>, name) => {
+    const user = setupUser();
+    render(<Harness content={content} />);
+
+    await user.click(screen.getByRole("button", { name: "打开" }));
+    expect(screen.getByRole("dialog", { name })).toBeTruthy();
+  });
+
   it("draws no close button when asked not to", async () => {
     const user = setupUser();
     render(<Harness content={{ showCloseButton: false }} />);

@@ -37,6 +37,8 @@ export function DialogContent({
 }: DialogContentProps) {
   // Controlled dialogs have no trigger, so the primitive alone would not know where focus came from.
   const opener = useRef<HTMLElement | null>(null);
+  // The primitive names the dialog by its title, which would hide a name the page gave it.
+  const ownName = rest["aria-label"] ? { "aria-labelledby": rest["aria-labelledby"] } : {};
 
   return (
     <DialogPrimitive.Portal>
@@ -44,6 +46,7 @@ export function DialogContent({
       <DialogPrimitive.Content
         data-slot="dialog-content"
         {...rest}
+        {...ownName}
         className={cx("kx-ui-modal-content", "kx-ui-dialog-content", className)}
         onOpenAutoFocus={(event) => {
           const focused = document.activeElement;

@@ -32,7 +32,7 @@ export {
   type DialogProps,
   DialogTitle,
 } from "./Dialog";
-export { Input, Textarea } from "./Input";
+export { Input, Select, Textarea } from "./Input";
 export { MetricCard, type MetricCardProps, MetricGrid, MetricTrendChip } from "./MetricCard";
 export { Popover, PopoverContent, type PopoverProps, PopoverTrigger } from "./Popover";
 export * from "./page-shell";

@@ -6,6 +6,7 @@ import {
   parseReplyReference,
   resolveMessageSenderName,
 } from "@/modules/im";
+import { KxButton } from "@/shell/page-kit";
 import { resolveSafeLinkUrl, VantleAvatar } from "@/shell/ui";
 import { canQuoteMessage } from "../thread/replyRules";
 import { highlightMentions, senderColor, toMillis } from "./bubbleFormat";
@@ -220,17 +221,28 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
       </div>
       {canQuoteMessage(message) && !message.pending ? (
         <div className="kx-chat-bubble__actions">
-          <button type="button" title="回复" onClick={() => props.onReply(message, replyName)}>
+          <KxButton
+            size="sm"
+            variant="ghost"
+            title="回复"
+            onClick={() => props.onReply(message, replyName)}
+          >
             回复
-          </button>
+          </KxButton>
           {props.onForwardMessage ? (
-            <button type="button" title="转发" onClick={() => props.onForwardMessage?.(message)}>
+            <KxButton
+              size="sm"
+              variant="ghost"
+              title="转发"
+              onClick={() => props.onForwardMessage?.(message)}
+            >
               转发
-            </button>
+            </KxButton>
           ) : null}
           {props.onOpenMessageMenu ? (
-            <button
-              type="button"
+            <KxButton
+              size="sm"
+              variant="ghost"
               title="更多"
               data-message-menu-trigger=""
               aria-haspopup="menu"
@@ -240,7 +252,7 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
               }
             >
               更多
-            </button>
+            </KxButton>
           ) : null}
         </div>
       ) : null}

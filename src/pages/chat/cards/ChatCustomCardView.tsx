@@ -1,5 +1,6 @@
 import { readNumber, readText } from "@/lib/records";
 import { buildChannelCardPath, type CustomCard, rentalOrderCardPath } from "@/modules/im";
+import { KxButton } from "@/shell/page-kit";
 import { OrderCardView } from "./OrderCardView";
 import "./cards.css";
 
@@ -62,14 +63,13 @@ export function ChatCustomCardView({ payload, onNavigate }: ChatCustomCardViewPr
         <p>{`频道号 ${readText(data.channelNumber)}`}</p>
         <p>{`${readText(data.ownerName)} 的频道`}</p>
         {subChannelName ? <p>{`房间：${subChannelName}`}</p> : null}
-        <button
-          type="button"
-          className="kx-invite-status__main"
+        <KxButton
+          size="sm"
           aria-label={`进入频道 ${channelName}`}
           onClick={() => onNavigate(buildChannelCardPath(data))}
         >
           进入频道
-        </button>
+        </KxButton>
       </section>
     );
   }

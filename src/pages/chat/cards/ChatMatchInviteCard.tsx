@@ -3,6 +3,7 @@ import { readText } from "@/lib/records";
 import { getGameHeroImage, getMatchMapLabel, getMatchModeLabel } from "@/modules/games";
 import { type MatchInviteCard, useMatchInviteTeamSnapshot } from "@/modules/im";
 import { MatchRequestStore } from "@/modules/matching";
+import { KxButton } from "@/shell/page-kit";
 import { VantleAvatar } from "@/shell/ui";
 import { MATCH_GAME_ID } from "./matchInviteActions";
 import { decideMatchInviteView } from "./matchInviteRules";
@@ -63,16 +64,15 @@ export function ChatMatchInviteCard(props: ChatMatchInviteCardProps) {
             compact
           />
         ) : null}
-        <button
-          type="button"
-          className="kx-invite-status__main"
+        <KxButton
+          size="sm"
           onClick={() => {
             MatchRequestStore.saveMatchRequestId(viewer, requestId);
             props.onNavigate("/voice");
           }}
         >
           进入匹配队伍
-        </button>
+        </KxButton>
         <small>队伍状态会同步给发起人</small>
       </section>
     );
@@ -103,9 +103,9 @@ export function ChatMatchInviteCard(props: ChatMatchInviteCardProps) {
             ))}
           </select>
         </label>
-        <button type="button" onClick={() => choice.current?.focus()}>
+        <KxButton size="sm" variant="ghost" onClick={() => choice.current?.focus()}>
           切换账号
-        </button>
+        </KxButton>
         {actions.matchAccounts?.length === 0 ? <p>没有可用的绑定账号，将按游客身份加入</p> : null}
         {actions.status === "error" ? (
           <p role="alert">
@@ -115,24 +115,23 @@ export function ChatMatchInviteCard(props: ChatMatchInviteCardProps) {
           </p>
         ) : null}
         <div className="kx-invite-status__buttons">
-          <button
-            type="button"
-            className="kx-invite-status__main"
+          <KxButton
+            size="sm"
             aria-label="接受匹配邀请"
             disabled={actions.busy}
             onClick={actions.handleAccept}
           >
             {actions.status === "accepting" ? "正在加入…" : "接受并加入"}
-          </button>
-          <button
-            type="button"
-            className="kx-invite-status__secondary"
+          </KxButton>
+          <KxButton
+            size="sm"
+            variant="ghost"
             aria-label="拒绝匹配邀请"
             disabled={actions.busy}
             onClick={actions.handleDecline}
           >
             暂不加入
-          </button>
+          </KxButton>
         </div>
       </div>
     );

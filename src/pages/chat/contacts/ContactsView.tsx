@@ -1,6 +1,7 @@
 import { useMemo, useState } from "react";
 import { type FriendApplication, isOutgoingFriendApplication } from "@/modules/im";
 import { resolvePresenceViewWithImStatus, useFriendsPresence } from "@/modules/presence";
+import { KxButton } from "@/shell/page-kit";
 import { VantleAvatar } from "@/shell/ui";
 import { FilterToolbar } from "../kit/FilterToolbar";
 import { ContactsSidebar } from "./ContactsSidebar";
@@ -70,20 +71,21 @@ function RequestsSection(props: ContactsViewProps) {
                 <span>等待验证</span>
               ) : (
                 <span className="kx-contacts__request-actions">
-                  <button
-                    type="button"
+                  <KxButton
+                    size="sm"
                     aria-label={`接受${name}的好友申请`}
                     onClick={() => props.onApplicationAction(application.userID, "accept")}
                   >
                     同意
-                  </button>
-                  <button
-                    type="button"
+                  </KxButton>
+                  <KxButton
+                    size="sm"
+                    variant="ghost"
                     aria-label={`拒绝${name}的好友申请`}
                     onClick={() => props.onApplicationAction(application.userID, "refuse")}
                   >
                     拒绝
-                  </button>
+                  </KxButton>
                 </span>
               )}
             </li>
@@ -148,12 +150,12 @@ export function ContactsView(props: ContactsViewProps) {
               <h2>
                 我的好友 <span>{props.friends.length}</span>
               </h2>
-              <button type="button" onClick={props.onSearchAll}>
+              <KxButton size="sm" variant="ghost" onClick={props.onSearchAll}>
                 添加好友
-              </button>
-              <button type="button" onClick={props.onCreateGroup}>
+              </KxButton>
+              <KxButton size="sm" onClick={props.onCreateGroup}>
                 创建群聊
-              </button>
+              </KxButton>
             </header>
             <FilterToolbar
               label="好友状态过滤"

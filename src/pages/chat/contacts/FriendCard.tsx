@@ -1,6 +1,7 @@
 import { useRef } from "react";
 import { sanitizePresenceJoinPath, toPresenceView, type UserPresence } from "@/modules/presence";
 import { UserDisplayName } from "@/shell/display-name";
+import { KxButton } from "@/shell/page-kit";
 import { VantleAvatar } from "@/shell/ui";
 import { CardMenu } from "../kit/CardMenu";
 import type { ContactFriend, FriendActivity } from "./friendActivity";
@@ -53,17 +54,23 @@ export function FriendCard(props: FriendCardProps) {
         ) : null}
       </div>
       <div className="kx-friend-card__actions" ref={area}>
-        <button type="button" aria-label={`给${friend.nick}发消息`} onClick={props.onMessage}>
+        <KxButton
+          variant="ghost"
+          size="sm"
+          aria-label={`给${friend.nick}发消息`}
+          onClick={props.onMessage}
+        >
           消息
-        </button>
+        </KxButton>
         {joinPath ? (
-          <button
-            type="button"
+          <KxButton
+            variant="ghost"
+            size="sm"
             aria-label={`进入${friend.nick}所在房间`}
             onClick={() => props.onJoinPresence(joinPath)}
           >
             踩房
-          </button>
+          </KxButton>
         ) : null}
         <CardMenu
           label={`${friend.nick}更多操作`}

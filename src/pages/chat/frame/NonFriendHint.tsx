@@ -1,6 +1,8 @@
 import { useState } from "react";
 import { toast } from "sonner";
 import { loadIMService } from "@/modules/im";
+import { KxButton } from "@/shell/page-kit";
+import "./NonFriendHint.css";
 
 type RequestState = "idle" | "sending" | "sent";
 const LABELS: Readonly<Record<RequestState, string>> = {
@@ -27,11 +29,16 @@ export function NonFriendHint({ peerId }: { peerId: string }) {
 
   return (
     <div role="status" className="kx-chat-non-friend">
-      你们还不是好友，回复后对方才能收到消息提醒
+      <span>你们还不是好友，回复后对方才能收到消息提醒</span>
       {peerId ? (
-        <button type="button" disabled={state !== "idle"} onClick={() => void request()}>
+        <KxButton
+          variant="ghost"
+          size="sm"
+          disabled={state !== "idle"}
+          onClick={() => void request()}
+        >
           {LABELS[state]}
-        </button>
+        </KxButton>
       ) : null}
     </div>
   );

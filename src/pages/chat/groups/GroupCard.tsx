@@ -1,5 +1,6 @@
 import { useRef } from "react";
 import type { StandaloneGroup } from "@/modules/im";
+import { KxButton } from "@/shell/page-kit";
 import { VantleAvatar } from "@/shell/ui";
 import { CardMenu } from "../kit/CardMenu";
 import type { GroupCardState } from "./groupListRules";
@@ -51,8 +52,9 @@ export function GroupCard(props: GroupCardProps) {
         </span>
       </div>
       <div className="kx-friend-card__actions" ref={area}>
-        <button
-          type="button"
+        <KxButton
+          variant="ghost"
+          size="sm"
           aria-label={`进入群聊${group.name}`}
           aria-disabled={left}
           onClick={() => {
@@ -60,7 +62,7 @@ export function GroupCard(props: GroupCardProps) {
           }}
         >
           进入
-        </button>
+        </KxButton>
         <CardMenu
           label={`${group.name}更多操作`}
           area={area}

@@ -9,6 +9,7 @@ import {
   loadIMService,
   type StandaloneGroup,
 } from "@/modules/im";
+import { KxButton } from "@/shell/page-kit";
 import { ContactsSidebar } from "../contacts/ContactsSidebar";
 import { countUnreadByGroup } from "../frame/chatFrameRules";
 import { FilterToolbar } from "../kit/FilterToolbar";
@@ -154,9 +155,9 @@ export function GroupsView(props: GroupsViewProps) {
             <h2>
               我的群聊 <span>{groups.length}</span>
             </h2>
-            <button type="button" onClick={props.onCreateGroup}>
+            <KxButton size="sm" onClick={props.onCreateGroup}>
               创建群聊
-            </button>
+            </KxButton>
           </header>
           <FilterToolbar
             label="群类型过滤"
@@ -170,18 +171,18 @@ export function GroupsView(props: GroupsViewProps) {
           {status === "connecting" ? (
             <p className="kx-contacts__empty">
               消息服务正在连接…
-              <button type="button" onClick={props.onReconnect}>
+              <KxButton variant="ghost" size="sm" onClick={props.onReconnect}>
                 重试
-              </button>
+              </KxButton>
             </p>
           ) : null}
           {status === "loading" ? <p className="kx-contacts__empty">正在加载群聊…</p> : null}
           {status === "error" ? (
             <p className="kx-contacts__empty" role="alert">
               {error}
-              <button type="button" onClick={() => setAttempt((value) => value + 1)}>
+              <KxButton variant="ghost" size="sm" onClick={() => setAttempt((value) => value + 1)}>
                 重试
-              </button>
+              </KxButton>
             </p>
           ) : null}
           {status === "empty" ? (

@@ -1,4 +1,5 @@
 import type { GroupApplication } from "@/modules/im";
+import { KxButton } from "@/shell/page-kit";
 import { VantleAvatar } from "@/shell/ui";
 
 export type GroupApplicationAction = "Agree" | "Reject";
@@ -31,24 +32,23 @@ export function GroupApplicationCard({
         <p role="status">{result === "Agree" ? "已同意加入" : "已拒绝申请"}</p>
       ) : (
         <div className="kx-group-applications__buttons">
-          <button
-            type="button"
-            className="kx-invite-status__secondary"
+          <KxButton
+            size="sm"
+            variant="ghost"
             aria-label={`拒绝${name}加入${group}`}
             disabled={busy}
             onClick={() => onDecide("Reject")}
           >
             拒绝
-          </button>
-          <button
-            type="button"
-            className="kx-invite-status__main"
+          </KxButton>
+          <KxButton
+            size="sm"
             aria-label={`同意${name}加入${group}`}
             disabled={busy}
             onClick={() => onDecide("Agree")}
           >
             {busy ? "处理中…" : "同意"}
-          </button>
+          </KxButton>
         </div>
       )}
     </article>

@@ -5,6 +5,7 @@ import {
   listMyStandaloneGroups,
   type StandaloneGroup,
 } from "@/modules/im";
+import { KxButton } from "@/shell/page-kit";
 import {
   Dialog,
   DialogContent,
@@ -38,13 +39,11 @@ export function GroupInvitePicker({
   peerId,
   inviterName,
   onSent,
-  className,
   showLabel = true,
 }: {
   peerId: string;
   inviterName: string;
   onSent?: () => void;
-  className?: string;
   showLabel?: boolean;
 }) {
   const [open, setOpen] = useState(false);
@@ -87,15 +86,15 @@ export function GroupInvitePicker({
 
   return (
     <>
-      <button
-        type="button"
-        className={className}
+      <KxButton
+        variant="ghost"
+        size="sm"
         aria-label="邀请加入群聊"
         disabled={!peerId}
         onClick={openPicker}
       >
         {showLabel ? "邀请" : <VisuallyHidden>邀请</VisuallyHidden>}
-      </button>
+      </KxButton>
       <Dialog
         open={open}
         onOpenChange={(next) => {

@@ -1,5 +1,6 @@
 import { Loader2 } from "lucide-react";
 import type { ChatInviteState } from "@/modules/im";
+import { KxButton } from "@/shell/page-kit";
 import { type InviteButton, inviteButtons, inviteStatusLine } from "./inviteStatusRules";
 
 export interface InviteStatusPanelProps {
@@ -61,19 +62,15 @@ export function InviteStatusPanel(props: InviteStatusPanelProps) {
       ) : null}
       <div className="kx-invite-status__buttons">
         {inviteButtons(state, props.error).map((button) => (
-          <button
+          <KxButton
             key={button.action}
-            type="button"
-            className={
-              button.action === "join" || button.action === "view"
-                ? "kx-invite-status__main"
-                : "kx-invite-status__secondary"
-            }
+            size="sm"
+            variant={button.action === "join" || button.action === "view" ? "primary" : "ghost"}
             disabled={disabledFor(button)}
             onClick={handlers[button.action]}
           >
             {button.label}
-          </button>
+          </KxButton>
         ))}
       </div>
     </div>

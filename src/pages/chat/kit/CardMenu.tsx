@@ -1,4 +1,5 @@
 import { type RefObject, useCallback } from "react";
+import { KxButton } from "@/shell/page-kit";
 import { useDismissOnOutsidePress } from "../list/useDismissOnOutsidePress";
 
 export interface CardMenuItem {
@@ -20,15 +21,16 @@ export function CardMenu(props: {
   useDismissOnOutsidePress(props.open, props.area, close);
   return (
     <>
-      <button
-        type="button"
+      <KxButton
+        variant="ghost"
+        size="sm"
         aria-label={props.label}
         aria-haspopup="menu"
         aria-expanded={props.open}
         onClick={() => onToggle(!props.open)}
       >
         ⋯
-      </button>
+      </KxButton>
       {props.open ? (
         <div className="kx-friend-card__menu" role="menu">
           {props.items.map((item) => (

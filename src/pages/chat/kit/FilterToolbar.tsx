@@ -1,3 +1,6 @@
+import { KxButton } from "@/shell/page-kit";
+import { Input } from "@/shell/ui";
+
 /** A row of pressed-state filters and a search box, as the contacts and groups views show them. */
 export function FilterToolbar<K extends string>(props: {
   label: string;
@@ -12,18 +15,20 @@ export function FilterToolbar<K extends string>(props: {
     <div className="kx-contacts__toolbar">
       <fieldset aria-label={props.label}>
         {props.filters.map((option) => (
-          <button
+          <KxButton
             key={option.key}
-            type="button"
+            size="sm"
+            variant={props.active === option.key ? "primary" : "ghost"}
             aria-pressed={props.active === option.key}
             onClick={() => props.onFilter(option.key)}
           >
             {option.label}
-          </button>
+          </KxButton>
         ))}
       </fieldset>
-      <input
+      <Input
         type="search"
+        className="kx-contacts__search"
         aria-label={props.searchLabel}
         placeholder={props.searchLabel}
         value={props.query}

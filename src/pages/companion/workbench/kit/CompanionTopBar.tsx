@@ -1,4 +1,5 @@
 import { NavLink } from "react-router-dom";
+import { KxButton } from "@/shell/page-kit";
 import "./workbenchKit.css";
 import { type CompanionWorkspaceView, getCompanionWorkspaceNav } from "./workspaceNav";
 
@@ -36,12 +37,7 @@ export function CompanionTopBar(props: CompanionTopBarProps) {
           </NavLink>
         ))}
       </nav>
-      <button
-        type="button"
-        className="cw-identity"
-        aria-label="我的资料"
-        onClick={props.onOpenProfile}
-      >
+      <KxButton variant="ghost" aria-label="我的资料" onClick={props.onOpenProfile}>
         {identityAvatar ? (
           <img className="cw-avatar" src={identityAvatar} alt="" />
         ) : (
@@ -53,17 +49,16 @@ export function CompanionTopBar(props: CompanionTopBarProps) {
           <span>{identityName}</span>
           <span className="cw-muted">{tenantLabel}</span>
         </span>
-      </button>
-      <button
-        type="button"
-        className="cw-status"
+      </KxButton>
+      <KxButton
+        variant="ghost"
         disabled={statusBusy}
         aria-label={online ? "下线" : "上线接单"}
         onClick={props.onToggleStatus}
       >
         <span className={`cw-status-dot${online ? " cw-status-dot--on" : ""}`} aria-hidden="true" />
         {statusText}
-      </button>
+      </KxButton>
     </header>
   );
 }

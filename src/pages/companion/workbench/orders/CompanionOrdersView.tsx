@@ -2,7 +2,7 @@ import { useState } from "react";
 import { getCompanionGameName } from "@/modules/companion";
 import type { CompanionOrder } from "@/modules/merchant";
 import { KxButton } from "@/shell/page-kit";
-import { VisuallyHidden } from "@/shell/ui";
+import { Input, Select, VisuallyHidden } from "@/shell/ui";
 import type { WorkbenchActions } from "../useWorkbenchActions";
 import { ORDER_PAGE_SIZE, type WorkbenchOrders } from "../useWorkbenchOrders";
 import { OrderDetailDialog } from "./OrderDetailDialog";
@@ -37,27 +37,31 @@ function FilterBar({
   const set = (change: Partial<OrderFilters>) => onChange({ ...filters, ...change });
   return (
     <div className="cw-filters">
-      <input
+      <Input
         type="date"
+        className="cw-field"
         aria-label="开始日期"
         value={filters.startDate}
         onChange={(event) => set({ startDate: event.target.value })}
       />
       <span aria-hidden="true">→</span>
-      <input
+      <Input
         type="date"
+        className="cw-field"
         aria-label="结束日期"
         value={filters.endDate}
         onChange={(event) => set({ endDate: event.target.value })}
       />
-      <input
+      <Input
         type="search"
+        className="cw-field"
         aria-label="搜索订单"
         placeholder="订单号 / 客户昵称"
         value={filters.search}
         onChange={(event) => set({ search: event.target.value })}
       />
-      <select
+      <Select
+        className="cw-field"
         aria-label="游戏筛选"
         value={filters.game}
         onChange={(event) => set({ game: event.target.value })}
@@ -68,7 +72,7 @@ function FilterBar({
             {getCompanionGameName(order.gameName) || getCompanionGameName(order.gameTag)}
           </option>
         ))}
-      </select>
+      </Select>
       <fieldset className="cw-segmented" aria-label="派单方式筛选">
         {(
           [

@@ -1,0 +1,33 @@
+import type { Locator } from "playwright-core";
+
+/**
+ * Names of the controls in scope that still wear the browser's own look: the grey face of its
+ * buttons and selects, the outset or inset border of its buttons and text fields, or the grey
+ * hairline of its selects and text areas.
+ */
+export const browserStyledControls = (scope: Locator) =>
+  scope.locator("button, input, select, textarea").evaluateAll((controls) =>
+    controls
+      .filter((control) => {
+        const style = getComputedStyle(control);
+        return (
+          style.backgroundColor === "rgb(239, 239, 239)" ||
+          /outset|inset/.test(style.borderStyle) ||
+          style.borderTopColor === "rgb(118, 118, 118)"
+        );
+      })
+      .map(
+        (control) =>
+          control.getAttribute("aria-label") ||
+          control.textContent ||
+          control.tagName.toLowerCase(),
+      ),
+  );
+
+/** How many lines the element's text is painted on. */
+export const paintedLines = (element: Locator) =>
+  element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
