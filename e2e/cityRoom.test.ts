@@ -20,6 +20,7 @@ import {
   voiceStatus,
 } from "./support/cityRoom";
 import { openSignedIn, registerPhoneAccount, stack } from "./support/pages";
+import { boxOf, overlaps } from "./support/paint";
 import { openPlayer } from "./support/players";
 
 let browser: Browser;
@@ -72,6 +73,9 @@ describe("a city room between two players", () => {
     for (const page of [a.page, b.page]) {
       await page.getByRole("heading", { name: "天津城市语音" }).waitFor();
       await page.getByText("海河核心 · haihe-core-001 · 分片 1 · 语音 1/5").waitFor();
+      const back = await boxOf(page.getByRole("button", { name: "返回上一层" }));
+      const summary = await boxOf(page.locator(".kx-city-chat-summary"));
+      expect(overlaps(back, summary)).toBe(false);
       await expect
         .poll(() => voiceStatus(page).textContent(), { timeout: 30_000 })
         .toBe("已进入语音");

@@ -4,6 +4,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
+import { boxOf, overlaps } from "./support/paint";
 import { openPlayer } from "./support/players";
 
 const ROOM_ID = "vr-demo-public";
@@ -31,13 +32,6 @@ const seatOf = (page: Page, name: string) =>
     has: page.getByRole("button", { name: `打开${name}的资料` }),
   });
 
-interface Box {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
 /** The boxes of the text as painted: a heading's own box also spans what its lines flow around. */
 const textBoxes = (target: Locator) =>
   target.evaluate((element) => {
@@ -50,15 +44,6 @@ const textBoxes = (target: Locator) =>
       bottom,
     }));
   });
-
-async function boxOf(target: Locator): Promise<Box> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("not painted");
-  return { left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height };
-}
-
-const overlaps = (a: Box, b: Box) =>
-  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
 /**
  * At either width the room fits the window (its last row is not cut off) and its title and chat
