@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
 import { stack } from "./support/pages";
+import { boxOf } from "./support/paint";
 import { messagesBadge, openPlayer } from "./support/players";
 
 let browser: Browser;
@@ -72,6 +73,11 @@ describe("the desktop chat page", () => {
       .click();
     await thread(b.page, a.nickname).getByText("你撤回了一条消息").waitFor();
     await aThread.getByText(`${b.nickname} 撤回了一条消息`).waitFor();
+    // The list's head, filters and search stand inset from the column's edges.
+    const column = await boxOf(a.page.locator(".kx-chat-page__left"));
+    const search = await boxOf(a.page.getByRole("searchbox", { name: "搜索", exact: true }));
+    expect(search.left - column.left).toBeGreaterThanOrEqual(8);
+    expect(column.right - search.right).toBeGreaterThanOrEqual(8);
     await a.page.screenshot({ path: ".ci-out/desktop-chat.png" });
 
     await a.page.context().close();
