@@ -11,17 +11,22 @@ export interface LocalGameReview {
   readonly updatedAt: string;
 }
 
+export type LocalGameReviewSeed = Omit<LocalGameReview, "id" | "updatedAt">;
+
 export interface LocalGameReviews {
   listOf(gameId: string): LocalGameReview[];
   mineOf(gameId: string, kxid: string): LocalGameReview | null;
-  save(review: Omit<LocalGameReview, "id" | "updatedAt">): LocalGameReview;
+  save(review: LocalGameReviewSeed): LocalGameReview;
   remove(gameId: string, kxid: string): boolean;
 }
 
-export function createGameReviews(now: () => number): LocalGameReviews {
+export function createGameReviews(
+  seeds: readonly LocalGameReviewSeed[],
+  now: () => number,
+): LocalGameReviews {
   const reviews = new Map<string, LocalGameReview>();
   const keyOf = (gameId: string, kxid: string) => `${gameId}\n${kxid}`;
-  return {
+  const store: LocalGameReviews = {
     listOf: (gameId) =>
       [...reviews.values()]
         .filter((review) => review.gameId === gameId)
@@ -39,4 +44,6 @@ export function createGameReviews(now: () => number): LocalGameReviews {
     },
     remove: (gameId, kxid) => reviews.delete(keyOf(gameId, kxid)),
   };
+  for (const seed of seeds) store.save(seed);
+  return store;
 }

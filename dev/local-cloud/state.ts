@@ -23,6 +23,7 @@ import {
 } from "./demo";
 import { DEMO_COMPANION_ACCOUNT, DEMO_COMPANION_MARKET } from "./demoCompanion";
 import { demoGameAccountSeed } from "./demoGameAccounts";
+import { DEMO_GAME_REVIEWS } from "./demoGameReviews";
 import { DEMO_MALL } from "./demoMall";
 import { DEMO_RENTALS } from "./demoRentals";
 import { DEMO_VIDEO_SEED } from "./demoVideos";
@@ -127,7 +128,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     videos: createVideos(DEMO_VIDEO_SEED, { now, newId: () => randomText(9) }),
     follows: createFollows(),
     gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),
-    gameReviews: createGameReviews(now),
+    gameReviews: createGameReviews(DEMO_GAME_REVIEWS, now),
     dfLogins: createDfLogins(now),
     walletLedger: createWalletLedger({
       now,

@@ -27,6 +27,9 @@ export const A11Y_SCREENS = [
   "create room",
   "user search",
   "user followers",
+  "game catalog",
+  "game page",
+  "leaderboard",
 ] as const;
 
 export type A11yScreen = (typeof A11Y_SCREENS)[number];

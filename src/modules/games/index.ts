@@ -68,6 +68,7 @@ export {
   getBoardGameKey,
   normalizeGameKey,
 } from "./gameBoardIdentity";
+export { GAME_CATALOG_KEYS, LEADERBOARD_KEYS } from "./gameCacheKeys";
 export { type GameRecommendationCard, loadGameRecommendations } from "./gameRecommendations";
 export {
   findRegistryGame,

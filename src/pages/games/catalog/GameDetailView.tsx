@@ -3,6 +3,7 @@ import {
   catalogEditionLabel,
   catalogPlatformLabel,
   formatPlayerCount,
+  GAME_CATALOG_KEYS,
   type GameCatalogEntry,
   loadGameDetailContext,
 } from "@/modules/games";
@@ -24,7 +25,7 @@ const listOr = (items: readonly string[], joiner: string, empty: string) =>
 
 export function GameDetailView({ entry, editions, viewerKxid }: GameDetailViewProps) {
   const context = useCachedQuery(
-    ["game-detail-context", entry.id, entry.name],
+    GAME_CATALOG_KEYS.detailContext(entry.id, entry.name),
     () => loadGameDetailContext(entry),
     { revalidateOnFocus: false },
   );

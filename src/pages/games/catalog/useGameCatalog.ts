@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import {
   applyGamePlayerCounts,
+  GAME_CATALOG_KEYS,
   type GameCatalogEntry,
   loadGameCatalog,
   loadGamePlayerCounts,
@@ -11,8 +12,12 @@ const CATALOG_OPTIONS = { dedupingInterval: 60_000, revalidateOnFocus: false } a
 
 /** The catalog with current player counts; a failed count table leaves the counts out. */
 export function useGameCatalog() {
-  const catalog = useCachedQuery("game-catalog", loadGameCatalog, CATALOG_OPTIONS);
-  const counts = useCachedQuery("game-player-counts", loadGamePlayerCounts, CATALOG_OPTIONS);
+  const catalog = useCachedQuery(GAME_CATALOG_KEYS.catalog, loadGameCatalog, CATALOG_OPTIONS);
+  const counts = useCachedQuery(
+    GAME_CATALOG_KEYS.playerCounts,
+    loadGamePlayerCounts,
+    CATALOG_OPTIONS,
+  );
   const entries = useMemo<GameCatalogEntry[] | undefined>(
     () => (catalog.data ? applyGamePlayerCounts(catalog.data, counts.data ?? {}) : undefined),
     [catalog.data, counts.data],

@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import {
   deleteGameReview,
+  GAME_CATALOG_KEYS,
   type GameReview,
   getMyGameReview,
   listGameReviews,
@@ -23,12 +24,12 @@ export function useGameReviews(gameId: string, viewerKxid: string) {
   const busy = useRef(false);
   const cache = useCachedQueryConfig();
   const list = useCachedQuery(
-    ["game-reviews", gameId, page],
+    GAME_CATALOG_KEYS.reviews(gameId, page),
     () => listGameReviews(gameId, page),
     NO_FOCUS_RELOAD,
   );
   const mine = useCachedQuery(
-    viewerKxid ? ["my-game-review", gameId, viewerKxid] : null,
+    viewerKxid ? GAME_CATALOG_KEYS.myReview(gameId, viewerKxid) : null,
     () => getMyGameReview(gameId),
     NO_FOCUS_RELOAD,
   );
@@ -49,9 +50,7 @@ export function useGameReviews(gameId: string, viewerKxid: string) {
       after();
       setNotice(doneNotice);
       setPage(1);
-      await cache.mutate(
-        (key) => Array.isArray(key) && key[0] === "game-reviews" && key[1] === gameId,
-      );
+      await cache.mutate(GAME_CATALOG_KEYS.isReviewListKeyOf(gameId));
     } catch (failure) {
       setError(failureText(failure));
     } finally {

@@ -2,6 +2,7 @@ import type { User } from "@/modules/auth";
 import {
   type ActiveSeason,
   fetchGameLeaderboard,
+  LEADERBOARD_KEYS,
   LEADERBOARD_PAGE_SIZE,
   LEADERBOARD_SORT_FIELDS,
   type LeaderboardBoard,
@@ -15,8 +16,6 @@ import { collectAllPages } from "@/shell/hooks";
 import { useCachedQuery } from "@/shell/providers";
 
 const SEASON_REFRESH_MS = 60_000;
-
-type RankingKey = readonly ["ranking", string, string, number, string, string | null, boolean];
 
 export interface LeaderboardSelection {
   readonly gameId: string;
@@ -54,19 +53,18 @@ export async function loadLeaderboard(
 }
 
 export function useLeaderboardData(selection: LeaderboardSelection, viewer: User | null) {
-  const season = useCachedQuery("ranking-active-season", loadActiveSeason, {
+  const season = useCachedQuery(LEADERBOARD_KEYS.activeSeason, loadActiveSeason, {
     refreshInterval: SEASON_REFRESH_MS,
   });
-  const key: RankingKey | null = season.data
-    ? [
-        "ranking",
+  const key = season.data
+    ? LEADERBOARD_KEYS.ranking(
         selection.gameId,
         LEADERBOARD_SORT_FIELDS[selection.board],
         selection.searching ? 1 : selection.page,
         season.data.id,
         viewer?.kxid ?? null,
         selection.searching,
-      ]
+      )
     : null;
   const current = season.data;
   const board = useCachedQuery(
