@@ -38,6 +38,18 @@ vi.mock("@/pages/home/RestoreHomePage", () => ({
 vi.mock("@/pages/profile/UserProfilePage", () => ({
   default: () => <section data-page="UserProfilePage" />,
 }));
+// Where the redirects land: loading the real pages (and the cloud library some start) would only
+// slow the redirects down on a busy machine.
+vi.mock("@/pages/video/VideoPage", () => ({ default: () => <section data-page="VideoPage" /> }));
+vi.mock("@/pages/chat/DesktopChatPage", () => ({
+  default: () => <section data-page="DesktopChatPage" />,
+}));
+vi.mock("@/pages/rental/RentalOrdersPage", () => ({
+  default: () => <section data-page="RentalOrdersPage" />,
+}));
+vi.mock("@/pages/rental/DesktopRentalDetailPage", () => ({
+  default: () => <section data-page="DesktopRentalDetailPage" />,
+}));
 
 import { ProfileOverlayRoutes } from "./ProfileOverlayRoutes";
 
