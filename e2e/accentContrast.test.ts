@@ -126,7 +126,7 @@ async function chooseTheme(page: Page, mode: "亮色" | "暗色", accent: string
 describe("a chosen accent as text", () => {
   it("reads at 4.5:1 on the home screen in both themes, from the darkest to the lightest preset", async () => {
     const account = {
-      kxid: await registerPhoneAccount("13800007301", "accent-pass-1"),
+      kxid: await registerPhoneAccount("13800008801", "accent-pass-1"),
       password: "accent-pass-1",
     };
     const { context, page, trouble } = await openSignedIn(browser, account, "/feed");
