@@ -1,7 +1,7 @@
 import type { Browser, Locator } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../scripts/chromium";
-import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
+import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
 
 let browser: Browser;
 
@@ -20,7 +20,12 @@ async function figure(card: Locator, index: number): Promise<number> {
 
 describe("the consumer wallet", () => {
   it("recharges cash through the Alipay cashier and exchanges it for coins", async () => {
-    const context = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
+    // An account of its own: other suites pay from the demo account's wallet at the same time.
+    const password = "wallet-pass-1";
+    const kxid = await registerPhoneAccount("13800005001", password);
+    const context = await newDesktopContext(browser, {
+      storedSession: await signInDemoAccount({ kxid, password }),
+    });
     const page = await context.newPage();
     await page.goto(`${stack().pageOrigin}/#/wallet`);
 
