@@ -317,6 +317,22 @@ describe("CityChatSession shard change", () => {
   });
 });
 
+describe("CityChatSession without its own actor in the room", () => {
+  it("sends no other player's actor as its own until the room lists the player again", async () => {
+    mount();
+    await settle();
+    const syncs = () => room.mock.calls.filter(([action]) => action === "syncActor").length;
+    const before = syncs();
+    const [own] = snapshotOf("").actors;
+    const other = { ...own, id: "20002", name: "乙", avatarModelUrl: "/city-chat/avatars/b.glb" };
+    await act(async () =>
+      streams[0].onSnapshot(snapshotOf(streams[0].roomId, { actors: [other] })),
+    );
+    await act(async () => window.dispatchEvent(new Event("focus")));
+    expect(syncs()).toBe(before);
+  });
+});
+
 describe("the 3D stage", () => {
   const syncs = () => room.mock.calls.filter(([action]) => action === "syncActor");
   const engine = () => FakeStageEngine.created[FakeStageEngine.created.length - 1];

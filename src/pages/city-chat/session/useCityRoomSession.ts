@@ -45,8 +45,13 @@ export interface RoomSessionCore {
   presence: CityPresenceLoop | null;
 }
 
+/** The player's own actor, only while the room lists it. */
+const ownActorOf = (scene: CitySceneState): CityActor | undefined =>
+  scene.actors.find((actor) => actor.id === scene.localActorId);
+
+/** The actor the views follow: the player's own, else the first one listed. */
 export function localActorOf(scene: CitySceneState): CityActor | undefined {
-  return scene.actors.find((actor) => actor.id === scene.localActorId) ?? scene.actors[0];
+  return ownActorOf(scene) ?? scene.actors[0];
 }
 
 const isHidden = () => typeof document !== "undefined" && document.visibilityState === "hidden";
@@ -107,7 +112,8 @@ export function useCityRoomSession(inputs: CityRoomSessionInputs) {
 
   const syncActor = useCallback(
     (from: CitySceneState = core.scene) => {
-      const actor = localActorOf(from);
+      // Until a snapshot lists the player again, nobody else's actor is sent in its place.
+      const actor = ownActorOf(from);
       if (!core.serverSyncEnabled || !actor?.avatarModelUrl) return;
       callCityChatRoom("syncActor", { ...roomFields(), actor: toActorPayload(actor) }).then(
         applySnapshot,
@@ -151,7 +157,7 @@ export function useCityRoomSession(inputs: CityRoomSessionInputs) {
 
   const sendMessage = useCallback(
     async (text: string) => {
-      const actor = core.scene.actors.find((entry) => entry.id === core.scene.localActorId);
+      const actor = ownActorOf(core.scene);
       if (!actor) return false;
       if (!core.serverSyncEnabled) throw new Error("登录服务器后才能发送聊天室消息");
       const snapshot = await callCityChatRoom("sendMessage", {
@@ -261,7 +267,7 @@ export function useCityRoomSync(room: CityRoomSession): void {
       joinSync: () =>
         callCityChatRoom("syncActor", {
           ...roomFields(),
-          actor: toActorPayload(localActorOf(core.scene)),
+          actor: toActorPayload(ownActorOf(core.scene)),
         }),
       getSnapshot: (address) => callCityChatRoom("getRoomSnapshot", { ...address }),
       apply: applySnapshot,
