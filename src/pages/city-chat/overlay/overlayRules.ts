@@ -27,7 +27,8 @@ export interface CityChatReport {
   readonly createdAt: number;
 }
 
-export const VIEW_PROFILE_EVENT = "vexo:city-chat-view-profile";
+// The account menu fires the same event for the own profile.
+export { CITY_CHAT_VIEW_PROFILE_EVENT as VIEW_PROFILE_EVENT } from "@/shell/account-menu/accountMenuRoutes";
 export const REPORT_PLAYER_EVENT = "vexo:city-chat-report-player";
 
 type VoiceFlags = Pick<CityActor, "isSpeaking" | "isMicOn" | "isMuted">;
