@@ -1,8 +1,12 @@
 // Prefab streaming's side of the engine: the map's anchors, loading the chosen ones near the
 // camera with one shared glTF loader, unloading far ones, and the stats the page shows.
-import type { Mesh, Object3D, Texture } from "three";
+import type { Mesh, Object3D } from "three";
 import { avatarModelLoaders } from "./avatarModelLoaders";
-import { attachMeshoptDecoder, isFetchableAvatarModelUrl } from "./avatarModelTemplates";
+import {
+  attachMeshoptDecoder,
+  isFetchableAvatarModelUrl,
+  prepareAvatarSurfaces,
+} from "./avatarModelTemplates";
 import {
   type CityPrefabAsset,
   type CityPrefabBudget,
@@ -103,16 +107,11 @@ export function prepareCityPrefabModel(
   model.position.set(0, asset.yOffset, 0);
   model.rotation.set(0, asset.rotationY, 0);
   model.scale.setScalar(1);
+  prepareAvatarSurfaces(three, model);
   model.traverse((node) => {
     const mesh = node as Mesh;
     if (!mesh.isMesh) return;
-    mesh.castShadow = true;
-    mesh.receiveShadow = true;
-    for (const material of [mesh.material].flat()) {
-      const map = (material as { map?: Texture | null }).map;
-      if (map) map.colorSpace = three.SRGBColorSpace;
-      material.needsUpdate = true;
-    }
+    for (const material of [mesh.material].flat()) material.needsUpdate = true;
   });
   model.updateMatrixWorld(true);
   const box = new three.Box3().setFromObject(model);
