@@ -5,7 +5,11 @@
  * own window.
  */
 import { CHANNELS } from "../../src/bridge/channels";
-import type { GlobalPttAnswer, GlobalPttPressed } from "../../src/bridge/media";
+import {
+  type GlobalPttAnswer,
+  type GlobalPttPressed,
+  toGlobalPttState,
+} from "../../src/bridge/media";
 import { type KeyHookEvent, type LoadedKeyHook, loadUiohook } from "./keyHook";
 import { resolvePttKeyName } from "./pttKeyMap";
 
@@ -31,15 +35,6 @@ const DENIED_LOG =
   "全局键盘钩子不可用：请在 系统设置 › 隐私与安全性 › 辅助功能 中允许 Kestrova（本次降级为窗口聚焦监听，重新进房会自动重试）";
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-function readState(input: unknown): { armed: boolean; key: string } {
-  const record =
-    input !== null && typeof input === "object" ? (input as Record<string, unknown>) : {};
-  return {
-    armed: Boolean(record.armed),
-    key: typeof record.pttKey === "string" ? record.pttKey.trim() : "",
-  };
-}
 
 export function createGlobalPttController(
   options: GlobalPttControllerOptions,
@@ -133,12 +128,12 @@ export function createGlobalPttController(
 
   return {
     setState(input) {
-      const state = readState(input);
+      const state = toGlobalPttState(input);
       if (!state.armed) {
         disarm(true);
         return { ok: true, supported: !hookFailed };
       }
-      const name = resolvePttKeyName(state.key);
+      const name = resolvePttKeyName(state.pttKey);
       if (name === "") return UNSUPPORTED;
       keyName = name;
       armed = true;

@@ -20,10 +20,7 @@ export {
   createLocalRecordingWriter,
   type LocalRecordingWriter,
   type LocalRecordingWriterDeps,
-  MAX_CHUNK_BYTES,
-  safeRecordingName,
 } from "./localRecordingWriter";
-export { resolvePttKeyName } from "./pttKeyMap";
 export {
   createScreenshotCapture,
   SCREENSHOT_CHANNELS,
@@ -31,12 +28,6 @@ export {
   type ScreenshotCaptureDeps,
   type SelectionWindow,
 } from "./screenshotCapture";
-export {
-  encodePreview,
-  encodeSelection,
-  normalizeSelection,
-  pickSourceForDisplay,
-} from "./screenshotImage";
 export { createSystemVolume, type SystemVolume } from "./systemVolume";
 export {
   createVoiceOverlayController,

@@ -9,6 +9,7 @@ import type {
   LocalRecordingOpenResult,
   LocalRecordingResult,
 } from "../../src/bridge/media";
+import { toBytes } from "../ipc/bytes";
 
 export const MAX_CHUNK_BYTES = 16 * 1024 * 1024;
 const DEFAULT_RECORDING_NAME = "Kestrova-语音房录制";
@@ -76,16 +77,6 @@ interface RecordingSession {
 const SESSION_NOT_FOUND = { ok: false, reason: "session-not-found" } as const;
 const NOT_OWNER = { ok: false, reason: "not-owner" } as const;
 const WRITE_FAILED = { ok: false, reason: "write-failed" } as const;
-
-/** A byte buffer, a view onto one, or a raw buffer, as bytes; null for anything else. */
-function toBytes(chunk: unknown): Uint8Array | null {
-  if (chunk instanceof Uint8Array) return chunk;
-  if (ArrayBuffer.isView(chunk)) {
-    return new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.byteLength);
-  }
-  if (chunk instanceof ArrayBuffer) return new Uint8Array(chunk);
-  return null;
-}
 
 export function createLocalRecordingWriter(deps: LocalRecordingWriterDeps): LocalRecordingWriter {
   const sessions = new Map<string, RecordingSession>();

@@ -194,6 +194,31 @@ describe("a region screenshot", () => {
   });
 
   it.each([
+    ["in the order they began", [0, 1]],
+    ["newest first", [1, 0]],
+  ])(
+    "of two starts during a capture only the newer keeps a window, captures resolving %s",
+    async (_name, order) => {
+      const { capture, windows, getSources } = stage();
+      const releases: (() => void)[] = [];
+      getSources.mockImplementation(async () => {
+        await new Promise<void>((resolve) => releases.push(resolve));
+        return [{ display_id: "7", thumbnail: fakeImage(1920, 1080) }];
+      });
+      const first = capture.start();
+      const second = capture.start();
+      for (const index of order) {
+        releases[index]?.();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      expect(await first).toEqual({ ok: false, reason: "canceled" });
+      expect(await second).toEqual({ ok: true });
+      expect(windows.filter((window) => !window.destroyed)).toHaveLength(1);
+      expect(capture.getDebugState()).toMatchObject({ active: true, windowExists: true });
+    },
+  );
+
+  it.each([
     ["denied", "permission-denied"],
     ["restricted", "permission-restricted"],
   ])("screen permission %s answers %s and shows no window", async (permission, reason) => {

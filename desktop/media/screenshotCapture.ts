@@ -109,6 +109,7 @@ export function createScreenshotCapture(deps: ScreenshotCaptureDeps): Screenshot
   };
   let running: RunningScreenshot | null = null;
   let lastRequestId = 0;
+  let lastStart = 0;
 
   const usable = (window: SelectionWindow | null): window is SelectionWindow =>
     window !== null && !window.isDestroyed();
@@ -244,6 +245,7 @@ export function createScreenshotCapture(deps: ScreenshotCaptureDeps): Screenshot
 
   return {
     async start() {
+      const ticket = ++lastStart;
       cancelAll();
       const permission = readPermission();
       if (permission === "denied") return failure("permission-denied");
@@ -254,6 +256,8 @@ export function createScreenshotCapture(deps: ScreenshotCaptureDeps): Screenshot
       if (!requester || requester.isDestroyed()) return failure("no-window");
       const display = chooseDisplay();
       const image = await captureDisplay(display);
+      // A start made during the capture owns the one selection window.
+      if (ticket !== lastStart) return failure("canceled");
       if ("reason" in image) return image;
 
       const shot: RunningScreenshot = {

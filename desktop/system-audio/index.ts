@@ -1,12 +1,5 @@
+export type { CollectorIpc, CollectorWindow } from "./collectorFactory";
 export {
-  type CollectorIpc,
-  type CollectorWindow,
-  createSystemAudioCollectorFactory,
-} from "./collectorFactory";
-export { NativeSystemAudioCapture, normalizePCM } from "./nativeCapture";
-export { captureDeviceName, ownProcessSource, supportsProcessLoopback } from "./sourcePolicy";
-export {
-  COLLECTOR_SCRIPT_NAME,
   createSystemAudioController,
   SYSTEM_AUDIO_CHANNELS,
   SYSTEM_AUDIO_SENDER_NOT_ALLOWED,
@@ -14,4 +7,3 @@ export {
   type SystemAudioControllerDeps,
   type SystemAudioSenderGuard,
 } from "./systemAudioController";
-export { SystemAudioHost } from "./systemAudioHost";

@@ -5,6 +5,8 @@
  * start harmless, and each release step runs on its own so one failing step cannot keep the
  * others from running.
  */
+
+import { toBytes } from "../ipc/bytes";
 import { captureDeviceName } from "./sourcePolicy";
 import { isValidPcmShape, SYSTEM_AUDIO_CODES } from "./systemAudioCodes";
 
@@ -63,14 +65,6 @@ const NO_CALLBACKS: VendorAudioFrameCallbacks = {
   onMixedPlayAudioFrame: null,
   onMixedAllAudioFrame: null,
 };
-
-function toBytes(data: unknown): Uint8Array | null {
-  if (data instanceof Uint8Array) return data;
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data))
-    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  return null;
-}
 
 /** A copy of the frame's valid bytes, or null for a frame that is not whole PCM. */
 export function normalizePCM(frame: VendorAudioFrame | null | undefined): NativePcmFrame | null {

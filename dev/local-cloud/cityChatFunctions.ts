@@ -1,4 +1,5 @@
 /** The city chat's functions: room actions, city presence, the saved avatar and the voice check. */
+import { isRecord } from "../../src/lib/records";
 import { CloudFailure } from "./envelope";
 import type { FunctionHandler } from "./functions";
 import { type FunctionTable, signedIn, text } from "./functionTable";
@@ -6,9 +7,7 @@ import { type FunctionTable, signedIn, text } from "./functionTable";
 const MESSAGE_MAX_LENGTH = 80;
 
 const record = (value: unknown): Readonly<Record<string, unknown>> =>
-  typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  isRecord(value) ? value : {};
 
 function addressOf(data: Readonly<Record<string, unknown>>) {
   const cityId = text(data.cityId);

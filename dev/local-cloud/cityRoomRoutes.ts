@@ -4,13 +4,12 @@ import type { CityRoomAddress } from "./cityRooms";
 import { CloudFailure } from "./envelope";
 import { openEventStream, refuseStreamTicket } from "./eventStreamResponse";
 import type { LocalCloudState } from "./functions";
+import { text } from "./functionTable";
 
 export const CITY_ROOM_PATHS = {
   ticket: "/api/realtime/city-chat-room-ticket",
   stream: "/api/realtime/city-chat-room",
 } as const;
-
-const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 
 /** A ticket for the caller's room, with the room as it stands. */
 export function cityRoomTicketReply(

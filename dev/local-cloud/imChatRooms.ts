@@ -5,15 +5,13 @@
  */
 import { readText } from "../../src/lib/records";
 import { IMFailure, type Operation } from "./imFunctions";
-import { IM_GROUP_OPERATIONS } from "./imGroupOperations";
+import { groupIdOf, IM_GROUP_OPERATIONS } from "./imGroupOperations";
 import type { LocalIMStore } from "./imStore";
 
 const CHAT_ROOM_TYPE = "AVChatRoom";
 export const IM_GROUP_NOT_FOUND = 10015;
 export const IM_GROUP_ID_TAKEN = 10021;
 const MAX_GROUP_ID_LENGTH = 48;
-
-const groupIdOf = (args: Record<string, unknown>) => readText(args.groupID ?? args.value).trim();
 
 type ChatRoomTest = (store: LocalIMStore, args: Record<string, unknown>) => boolean;
 

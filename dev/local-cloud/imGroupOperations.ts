@@ -10,7 +10,8 @@ const GROUP_TYPES = new Set(["Public", "Private", "ChatRoom", "AVChatRoom", "Com
 const JOIN_OPTIONS = new Set(["FreeAccess", "NeedPermission", "DisableApply"]);
 const TIP_JOINED = 1;
 
-const groupIdOf = (args: Record<string, unknown>) => readText(args.groupID ?? args.value).trim();
+export const groupIdOf = (args: Record<string, unknown>) =>
+  readText(args.groupID ?? args.value).trim();
 
 function groupOf(store: LocalIMStore, args: Record<string, unknown>): LocalGroup {
   const group = store.groups.find(groupIdOf(args));

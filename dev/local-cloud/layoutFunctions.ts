@@ -14,14 +14,6 @@ const feedBundle: FunctionHandler = () => ({
   peers: [],
 });
 
-const getGameLeaderboard: FunctionHandler = () => ({
-  ok: true,
-  list: [],
-  total: 0,
-  myRank: null,
-  myAccount: null,
-});
-
 const videoLandingBundle: FunctionHandler = () => ({
   ok: true,
   trending: [],
@@ -70,7 +62,6 @@ const getFriendsPresence: FunctionHandler = (call) => {
 
 export const LAYOUT_FUNCTIONS: FunctionTable = {
   feedBundle: { [NO_ACTION]: feedBundle },
-  getGameLeaderboard: { [NO_ACTION]: getGameLeaderboard },
   videoLandingBundle: { [NO_ACTION]: videoLandingBundle },
   workspaceResolve: { [NO_ACTION]: workspaceResolve },
   vipManage: { getMyVip },

@@ -5,7 +5,7 @@ import * as THREE from "three";
 import { GLTFExporter } from "three/examples/jsm/exporters/GLTFExporter.js";
 import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js";
 // The prefab models are made on the same page.
-import { buildCityPrefabs } from "./prefabFigures";
+import { buildCityPrefabs, toBase64 } from "./prefabFigures";
 
 type Vec3 = readonly [number, number, number];
 
@@ -198,15 +198,6 @@ const FIGURES: readonly { name: string; build: () => THREE.Group; preview: boole
       ]),
   },
 ];
-
-async function toBase64(data: Blob | ArrayBuffer): Promise<string> {
-  const bytes = new Uint8Array(data instanceof Blob ? await data.arrayBuffer() : data);
-  let binary = "";
-  for (let start = 0; start < bytes.length; start += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-  }
-  return btoa(binary);
-}
 
 const PREVIEW_SIZE = 256;
 

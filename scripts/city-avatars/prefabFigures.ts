@@ -69,8 +69,8 @@ function figure(blocks: readonly Block[]): THREE.Group {
   return group;
 }
 
-async function toBase64(data: ArrayBuffer): Promise<string> {
-  const bytes = new Uint8Array(data);
+export async function toBase64(data: Blob | ArrayBuffer): Promise<string> {
+  const bytes = new Uint8Array(data instanceof Blob ? await data.arrayBuffer() : data);
   let binary = "";
   for (let start = 0; start < bytes.length; start += 0x8000) {
     binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
