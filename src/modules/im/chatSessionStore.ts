@@ -39,8 +39,10 @@ function tell(key: string): void {
   for (const listener of [...(listeners.get(key) ?? [])]) listener();
 }
 
-const clockTime = (date: Date) =>
-  date.toLocaleTimeString("zh-CN", { hour: "2-digit", minute: "2-digit", hour12: false });
+/** Hours and minutes, two digits each, as the chats show them. */
+export function chatClockTime(date: Date = new Date()): string {
+  return date.toLocaleTimeString("zh-CN", { hour: "2-digit", minute: "2-digit", hour12: false });
+}
 
 export function getChatSessionMessages(key: string): readonly RoomChatMessage[] {
   return sessions.get(key) ?? EMPTY_SESSION;
@@ -60,7 +62,7 @@ export function subscribeChatSession(key: string, listener: () => void): () => v
 export function appendChatSessionMessage(key: string, message: IncomingRoomChatMessage): void {
   const list = getChatSessionMessages(key);
   if (list.some((entry) => entry.id === message.id)) return;
-  sessions.set(key, [...list, { ...message, time: clockTime(new Date()), self: false }]);
+  sessions.set(key, [...list, { ...message, time: chatClockTime(), self: false }]);
   tell(key);
 }
 

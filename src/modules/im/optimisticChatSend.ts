@@ -1,11 +1,6 @@
 /** A text shown at once in an in-memory chat and taken back when its send fails. */
 import { type RoomChatMessage, updateChatSessionMessages } from "./chatSessionStore";
 
-/** Hours and minutes, two digits each, as the chats show them. */
-export function chatClockTime(date: Date = new Date()): string {
-  return date.toLocaleTimeString("zh-CN", { hour: "2-digit", minute: "2-digit", hour12: false });
-}
-
 let localEntryCount = 0;
 
 /** Unique within the app run, so two entries of one millisecond stay two. */
