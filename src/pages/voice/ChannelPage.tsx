@@ -9,6 +9,7 @@ import { type ChannelEntryHandoff, pickChannelVoiceSubChannel } from "./channels
 import { NameForm } from "./channels/NameForm";
 import { useChannelPage, voiceHallsOf } from "./channels/useChannelPage";
 import "./channels/channelPages.css";
+import { failureText } from "./failureText";
 
 /** A channel's door: the password gate, the move into its hall, or the owner's first hall. */
 export default function ChannelPage() {
@@ -88,7 +89,7 @@ export default function ChannelPage() {
       await createSubChannel({ channelNumber: channel.channelNumber, name, type: "voice" });
       await page.reload();
     } catch (failure) {
-      setCreateError((failure instanceof Error && failure.message) || "语音厅创建失败");
+      setCreateError(failureText(failure, "语音厅创建失败"));
       setCreating(false);
     }
   };

@@ -50,11 +50,11 @@ import { useRoomProfiles } from "./channel-room/useRoomProfiles";
 import { takeChannelEntryHandoff } from "./channels/channelEntry";
 import { VoiceRoomPanels } from "./stage";
 import "./channel-room/channelRoom.css";
+import { failureText } from "./failureText";
 
 export const MODEL_REFRESH_MS = 10_000;
 
 const allRooms = (model: ChannelVoiceRoomModel) => model.tree.flatMap((group) => group.rooms);
-const messageOf = (failure: unknown) => (failure instanceof Error && failure.message) || "";
 
 function liveIdsOf(live: ChannelVoiceState, model: ChannelVoiceRoomModel | null): string[] {
   const ids = [
@@ -259,7 +259,7 @@ export default function RestoreVoiceRoomPage() {
   const askForMic = () => {
     requestMic({ channelNumber: number, subChannelId: subId })
       .then(() => load())
-      .catch((failure) => toast.error(messageOf(failure) || "上麦申请失败，请稍后重试"));
+      .catch((failure) => toast.error(failureText(failure, "上麦申请失败，请稍后重试")));
   };
   const leave = () => {
     void leaveChannelVoice().then(() => navigate("/feed"));

@@ -11,9 +11,7 @@ import {
   setMemberRole,
 } from "@/modules/voice";
 import { requestConfirm } from "@/shell/confirm";
-
-const messageOf = (failure: unknown, fallback: string) =>
-  (failure instanceof Error && failure.message) || fallback;
+import { failureText } from "../failureText";
 
 export function isChannelMember(channel: Channel, kxid: string): boolean {
   if (!kxid) return false;
@@ -47,7 +45,7 @@ export function useChannelPage(channelNumber: string, kxid: string) {
       setReceivedAt(Date.now());
       setLoadError("");
     } catch (failure) {
-      if (mine === loadCount.current) setLoadError(messageOf(failure, "频道加载失败"));
+      if (mine === loadCount.current) setLoadError(failureText(failure, "频道加载失败"));
     }
   }, [channelNumber]);
 
@@ -95,7 +93,7 @@ export function useChannelPage(channelNumber: string, kxid: string) {
       setAdmitted(true);
       await load();
     } catch (failure) {
-      setJoinError(messageOf(failure, "验证失败"));
+      setJoinError(failureText(failure, "验证失败"));
     } finally {
       setJoining(false);
     }
@@ -109,7 +107,7 @@ export function useChannelPage(channelNumber: string, kxid: string) {
       await change();
       await load();
     } catch (failure) {
-      setMemberError(messageOf(failure, fallback));
+      setMemberError(failureText(failure, fallback));
     } finally {
       setBusyUid("");
     }
