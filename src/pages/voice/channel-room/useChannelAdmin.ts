@@ -20,6 +20,7 @@ import {
   transferChannelOwner,
 } from "@/modules/voice";
 import { requestConfirm } from "@/shell/confirm";
+import { confirmRemoveMember } from "../channels/confirmRemoveMember";
 import { failureText } from "../failureText";
 import type { ChannelEditDialogState } from "./ChannelEditDialog";
 import { avatarExtensionOf, checkChannelAvatarFile, type MemberActionKind } from "./channelAdmin";
@@ -150,12 +151,7 @@ export function useChannelAdmin({ model, number, subId, viewerId, reload }: Chan
     }
     if (memberActionUid) return;
     if (kind === "remove-member") {
-      const confirmed = await requestConfirm({
-        title: `移除「${name}」的会员身份？`,
-        description: "移除后该用户不再是频道成员。管理员请先移除管理员身份，再移除会员身份。",
-        confirmLabel: "移除会员",
-        tone: "danger",
-      });
+      const confirmed = await confirmRemoveMember(name);
       if (!confirmed) return;
     }
     const steps: Record<

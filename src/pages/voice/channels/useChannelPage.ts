@@ -10,8 +10,8 @@ import {
   removeMember,
   setMemberRole,
 } from "@/modules/voice";
-import { requestConfirm } from "@/shell/confirm";
 import { failureText } from "../failureText";
+import { confirmRemoveMember } from "./confirmRemoveMember";
 
 export function isChannelMember(channel: Channel, kxid: string): boolean {
   if (!kxid) return false;
@@ -119,12 +119,7 @@ export function useChannelPage(channelNumber: string, kxid: string) {
   const remove = async (uid: string) => {
     if (busyUid) return;
     const name = profiles[uid]?.nickname || uid;
-    const confirmed = await requestConfirm({
-      title: `移除「${name}」的会员身份？`,
-      description: "移除后该用户不再是频道成员。管理员请先移除管理员身份，再移除会员身份。",
-      confirmLabel: "移除会员",
-      tone: "danger",
-    });
+    const confirmed = await confirmRemoveMember(name);
     if (!confirmed) return;
     await changeMember(uid, () => removeMember({ channelNumber, uid }), "移除会员失败");
   };
