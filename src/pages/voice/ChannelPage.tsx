@@ -5,7 +5,11 @@ import { useApp } from "@/shell/app";
 import { KxButton } from "@/shell/page-kit";
 import { ContentRedirect } from "@/shell/ui";
 import { ChannelMemberManagerDialog } from "./channels/ChannelMemberManagerDialog";
-import { type ChannelEntryHandoff, pickChannelVoiceSubChannel } from "./channels/channelEntry";
+import {
+  type ChannelEntryHandoff,
+  hallPath,
+  pickChannelVoiceSubChannel,
+} from "./channels/channelEntry";
 import { NameForm } from "./channels/NameForm";
 import { useChannelPage, voiceHallsOf } from "./channels/useChannelPage";
 import "./channels/channelPages.css";
@@ -71,12 +75,7 @@ export default function ChannelPage() {
     const handoff: ChannelEntryHandoff = {
       channelEntry: { channel, kxid, receivedAt: page.receivedAt },
     };
-    return (
-      <ContentRedirect
-        to={`/channel/${encodeURIComponent(channel.channelNumber)}/voice/${encodeURIComponent(hallId)}`}
-        state={handoff}
-      />
-    );
+    return <ContentRedirect to={hallPath(channel.channelNumber, hallId)} state={handoff} />;
   }
 
   const isOwner = kxid !== "" && channel.ownerUid === kxid;

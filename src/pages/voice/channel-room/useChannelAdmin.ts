@@ -20,13 +20,11 @@ import {
   transferChannelOwner,
 } from "@/modules/voice";
 import { requestConfirm } from "@/shell/confirm";
+import { hallPath } from "../channels/channelEntry";
 import { confirmRemoveMember } from "../channels/confirmRemoveMember";
 import { failureText } from "../failureText";
 import type { ChannelEditDialogState } from "./ChannelEditDialog";
 import { avatarExtensionOf, checkChannelAvatarFile, type MemberActionKind } from "./channelAdmin";
-
-export const hallPath = (number: string, id: string) =>
-  `/channel/${encodeURIComponent(number)}/voice/${encodeURIComponent(id)}`;
 
 async function uploadChannelAvatar(viewerId: string, file: File): Promise<string> {
   if (!viewerId) throw new Error("请先登录");
