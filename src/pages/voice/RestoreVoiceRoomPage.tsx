@@ -262,7 +262,9 @@ export default function RestoreVoiceRoomPage() {
       .catch((failure) => toast.error(failureText(failure, "上麦申请失败，请稍后重试")));
   };
   const leave = () => {
-    void leaveChannelVoice().then(() => navigate("/feed"));
+    void leaveChannelVoice()
+      .catch(() => {})
+      .then(() => navigate("/feed"));
   };
 
   const stage = (
