@@ -52,7 +52,7 @@ import { VoiceRoomPanels } from "./stage";
 import "./channel-room/channelRoom.css";
 import { failureText } from "./failureText";
 
-export const MODEL_REFRESH_MS = 10_000;
+const MODEL_REFRESH_MS = 10_000;
 
 const allRooms = (model: ChannelVoiceRoomModel) => model.tree.flatMap((group) => group.rooms);
 

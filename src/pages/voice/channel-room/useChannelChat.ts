@@ -5,7 +5,7 @@ import { type ChannelChatMessage, sendChannelMessage } from "@/modules/voice";
 import { failureText } from "../failureText";
 import { fetchChannelChatMessages, sendChannelImageMessage } from "./channelChat";
 
-export const CHAT_POLL_MS = 5_000;
+const CHAT_POLL_MS = 5_000;
 
 export interface ChannelChatInput {
   readonly hasModel: boolean;

@@ -12,7 +12,7 @@ import {
 import { failureText } from "../failureText";
 import { forgetRoomVerified, isRoomVerified, markRoomVerified } from "./verifiedRooms";
 
-export const JOIN_RETRY_MS = 5_000;
+const JOIN_RETRY_MS = 5_000;
 
 export interface HallEntryInput {
   readonly number: string;

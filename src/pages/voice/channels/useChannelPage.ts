@@ -13,7 +13,7 @@ import {
 import { failureText } from "../failureText";
 import { confirmRemoveMember } from "./confirmRemoveMember";
 
-export function isChannelMember(channel: Channel, kxid: string): boolean {
+function isChannelMember(channel: Channel, kxid: string): boolean {
   if (!kxid) return false;
   return (
     channel.ownerUid === kxid || channel.admins.includes(kxid) || channel.members.includes(kxid)

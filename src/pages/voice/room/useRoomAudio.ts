@@ -30,7 +30,7 @@ const quietly = (run: () => unknown) => {
 };
 
 /** The push-to-talk key as the control bar shows it: KeyF → F, Digit5 → 5, empty → V. */
-export function pttKeyOf(code: string): PttKey {
+function pttKeyOf(code: string): PttKey {
   const held = code.trim() || VOICE_CONTROL_TEXTS.shortcutCode;
   return { code: held, label: held.replace(/^(Key|Digit)/, "") || VOICE_CONTROL_TEXTS.shortcutKey };
 }

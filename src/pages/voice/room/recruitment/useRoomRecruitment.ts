@@ -3,7 +3,7 @@ import type { RecruitmentMode, RoomRecruitmentSnapshot } from "@/modules/matchin
 import { RoomRecruitmentClient } from "@/modules/matching/roomRecruitmentClient";
 import { failureText } from "../../failureText";
 
-export const RECRUITMENT_READ_MS = 5_000;
+const RECRUITMENT_READ_MS = 5_000;
 export type RecruitmentPending = RecruitmentMode | "stop";
 
 interface RecruitmentState {

@@ -14,7 +14,7 @@ import "../RoomSidePanel.css";
 import "./CompanionServicePanel.css";
 import { failureText } from "../../failureText";
 
-export const SERVICE_REFRESH_MS = 5_000;
+const SERVICE_REFRESH_MS = 5_000;
 
 export interface CompanionServicePanelProps {
   readonly orderId: string;
