@@ -5,10 +5,15 @@ import { useApp } from "@/shell/app";
 import { KxButton } from "@/shell/page-kit";
 import { ContentRedirect } from "@/shell/ui";
 import { ChannelMemberManagerDialog } from "./channels/ChannelMemberManagerDialog";
-import { type ChannelEntryHandoff, pickChannelVoiceSubChannel } from "./channels/channelEntry";
+import {
+  type ChannelEntryHandoff,
+  hallPath,
+  pickChannelVoiceSubChannel,
+} from "./channels/channelEntry";
 import { NameForm } from "./channels/NameForm";
 import { useChannelPage, voiceHallsOf } from "./channels/useChannelPage";
 import "./channels/channelPages.css";
+import { failureText } from "./failureText";
 
 /** A channel's door: the password gate, the move into its hall, or the owner's first hall. */
 export default function ChannelPage() {
@@ -70,12 +75,7 @@ export default function ChannelPage() {
     const handoff: ChannelEntryHandoff = {
       channelEntry: { channel, kxid, receivedAt: page.receivedAt },
     };
-    return (
-      <ContentRedirect
-        to={`/channel/${encodeURIComponent(channel.channelNumber)}/voice/${encodeURIComponent(hallId)}`}
-        state={handoff}
-      />
-    );
+    return <ContentRedirect to={hallPath(channel.channelNumber, hallId)} state={handoff} />;
   }
 
   const isOwner = kxid !== "" && channel.ownerUid === kxid;
@@ -88,7 +88,7 @@ export default function ChannelPage() {
       await createSubChannel({ channelNumber: channel.channelNumber, name, type: "voice" });
       await page.reload();
     } catch (failure) {
-      setCreateError((failure instanceof Error && failure.message) || "语音厅创建失败");
+      setCreateError(failureText(failure, "语音厅创建失败"));
       setCreating(false);
     }
   };

@@ -259,3 +259,28 @@ describe("RestoreVoiceRoomPage while the session is in a sibling hall", () => {
     expect(screen.getByRole("region", { name: "频道目录" })).toBeTruthy();
   });
 });
+
+describe("RestoreVoiceRoomPage while the session is in this hall", () => {
+  afterEach(() =>
+    updateChannelVoiceState({ phase: "idle", channelNumber: "", subChannelId: "", uid: "" }),
+  );
+
+  it("goes to the feed after leaving even when ending the session fails", async () => {
+    h.voice.loadChannelVoiceRoomModel.mockResolvedValue(modelOf("1"));
+    h.voice.leaveChannelVoice.mockRejectedValue(new Error("网络错误"));
+    updateChannelVoiceState({
+      phase: "entered",
+      channelNumber: "12345",
+      subChannelId: "1",
+      uid: "100",
+      occupants: ["100"],
+    });
+    await open();
+    await settle();
+
+    fireEvent.click(screen.getByRole("button", { name: "离开频道" }));
+    await settle();
+    expect(h.voice.leaveChannelVoice).toHaveBeenCalled();
+    expect(where).toBe("/feed");
+  });
+});

@@ -40,21 +40,21 @@ import type { ChannelMenuItem } from "./channel-room/channelAdmin";
 import { type MemberPopover, openMemberPopover } from "./channel-room/memberTarget";
 import { describeNetworkQuality } from "./channel-room/networkQuality";
 import { buildStageMembers } from "./channel-room/stageSeats";
-import { hallPath, useChannelAdmin } from "./channel-room/useChannelAdmin";
+import { useChannelAdmin } from "./channel-room/useChannelAdmin";
 import { useChannelChat } from "./channel-room/useChannelChat";
 import { useChannelDevices } from "./channel-room/useChannelDevices";
 import { useChannelRoomModel } from "./channel-room/useChannelRoomModel";
 import { useChannelShare } from "./channel-room/useChannelShare";
 import { useHallEntry } from "./channel-room/useHallEntry";
 import { useRoomProfiles } from "./channel-room/useRoomProfiles";
-import { takeChannelEntryHandoff } from "./channels/channelEntry";
+import { hallPath, takeChannelEntryHandoff } from "./channels/channelEntry";
 import { VoiceRoomPanels } from "./stage";
 import "./channel-room/channelRoom.css";
+import { failureText } from "./failureText";
 
-export const MODEL_REFRESH_MS = 10_000;
+const MODEL_REFRESH_MS = 10_000;
 
 const allRooms = (model: ChannelVoiceRoomModel) => model.tree.flatMap((group) => group.rooms);
-const messageOf = (failure: unknown) => (failure instanceof Error && failure.message) || "";
 
 function liveIdsOf(live: ChannelVoiceState, model: ChannelVoiceRoomModel | null): string[] {
   const ids = [
@@ -259,10 +259,12 @@ export default function RestoreVoiceRoomPage() {
   const askForMic = () => {
     requestMic({ channelNumber: number, subChannelId: subId })
       .then(() => load())
-      .catch((failure) => toast.error(messageOf(failure) || "上麦申请失败，请稍后重试"));
+      .catch((failure) => toast.error(failureText(failure, "上麦申请失败，请稍后重试")));
   };
   const leave = () => {
-    void leaveChannelVoice().then(() => navigate("/feed"));
+    void leaveChannelVoice()
+      .catch(() => {})
+      .then(() => navigate("/feed"));
   };
 
   const stage = (

@@ -11,7 +11,7 @@ export interface ChannelChatPaneProps {
   readonly scopeKey: string;
 }
 
-export function chatLinesOf(model: ChannelVoiceRoomModel): VoiceChatLine[] {
+function chatLinesOf(model: ChannelVoiceRoomModel): VoiceChatLine[] {
   return model.chatMessages.map((message) => {
     const profile = model.profiles[message.senderUid];
     return {

@@ -6,6 +6,7 @@ import { IM_KEYS } from "@/modules/cache-keys";
 import { sendChannelCard } from "@/modules/im/channelCards";
 import { AppDialog } from "@/shell/confirm";
 import { useCachedQuery } from "@/shell/providers";
+import { failureText } from "../failureText";
 
 export interface ChannelInviteFriendsDialogProps {
   readonly channelNumber: string;
@@ -32,7 +33,7 @@ export function ChannelInviteFriendsDialog(props: ChannelInviteFriendsDialogProp
       await sendChannelCard({ channelNumber, subChannelId, friendTimUserId: friendId });
       setInvited((done) => new Set([...done, friendId]));
     } catch (failure) {
-      setSendError((failure instanceof Error && failure.message) || "邀请发送失败，请重试");
+      setSendError(failureText(failure, "邀请发送失败，请重试"));
     } finally {
       setSendingId("");
     }

@@ -16,6 +16,7 @@ import {
   toggleChannelSpeakerMute,
 } from "@/modules/voice";
 import { useAiDenoiserStatus, VoiceControlBar } from "../controls";
+import { failureText } from "../failureText";
 import { LocalRoomRecorder } from "../recording";
 import { ScreenShareCard } from "../share";
 import { VoiceStage, type VoiceStageMember } from "../stage";
@@ -54,7 +55,7 @@ export function changeSpeakerVolume(value: number) {
 
 function toggleMic() {
   toggleChannelMic().catch((failure: unknown) =>
-    toast.error((failure instanceof Error && failure.message) || "麦克风切换失败，请稍后重试"),
+    toast.error(failureText(failure, "麦克风切换失败，请稍后重试")),
   );
 }
 

@@ -20,12 +20,11 @@ import {
   transferChannelOwner,
 } from "@/modules/voice";
 import { requestConfirm } from "@/shell/confirm";
+import { hallPath } from "../channels/channelEntry";
+import { confirmRemoveMember } from "../channels/confirmRemoveMember";
+import { failureText } from "../failureText";
 import type { ChannelEditDialogState } from "./ChannelEditDialog";
 import { avatarExtensionOf, checkChannelAvatarFile, type MemberActionKind } from "./channelAdmin";
-
-const messageOf = (failure: unknown) => (failure instanceof Error && failure.message) || "";
-export const hallPath = (number: string, id: string) =>
-  `/channel/${encodeURIComponent(number)}/voice/${encodeURIComponent(id)}`;
 
 async function uploadChannelAvatar(viewerId: string, file: File): Promise<string> {
   if (!viewerId) throw new Error("请先登录");
@@ -98,7 +97,7 @@ export function useChannelAdmin({ model, number, subId, viewerId, reload }: Chan
       const fallback =
         dialog.mode === "room-password" ? "房间密码设置失败" : "操作失败，请稍后重试";
       const own = dialog.mode === "channel-settings" || dialog.mode === "room-password";
-      setDialogError((own && messageOf(failure)) || fallback);
+      setDialogError(own ? failureText(failure, fallback) : fallback);
     } finally {
       setDialogBusy(false);
     }
@@ -111,7 +110,7 @@ export function useChannelAdmin({ model, number, subId, viewerId, reload }: Chan
     try {
       await deleteSubChannel({ channelNumber: number, subChannelId: roomId });
     } catch (failure) {
-      toast.error(messageOf(failure) || "删除失败，请稍后重试");
+      toast.error(failureText(failure, "删除失败，请稍后重试"));
       reload();
       return;
     }
@@ -124,7 +123,7 @@ export function useChannelAdmin({ model, number, subId, viewerId, reload }: Chan
     setMicModeBusy(true);
     setMicMode({ channelNumber: number, subChannelId: subId, mode })
       .then(reload)
-      .catch((failure) => toast.error(messageOf(failure) || "麦序设置失败，请稍后重试"))
+      .catch((failure) => toast.error(failureText(failure, "麦序设置失败，请稍后重试")))
       .finally(() => setMicModeBusy(false));
   };
 
@@ -143,19 +142,14 @@ export function useChannelAdmin({ model, number, subId, viewerId, reload }: Chan
       if (!confirmed) return;
       await transferChannelOwner({ channelNumber: number, toUid: uid }).then(
         () => toast.success(`已把频道转让给 ${name}`),
-        (failure) => toast.error(messageOf(failure) || "转让频道失败"),
+        (failure) => toast.error(failureText(failure, "转让频道失败")),
       );
       reload();
       return;
     }
     if (memberActionUid) return;
     if (kind === "remove-member") {
-      const confirmed = await requestConfirm({
-        title: `移除「${name}」的会员身份？`,
-        description: "移除后该用户不再是频道成员。管理员请先移除管理员身份，再移除会员身份。",
-        confirmLabel: "移除会员",
-        tone: "danger",
-      });
+      const confirmed = await confirmRemoveMember(name);
       if (!confirmed) return;
     }
     const steps: Record<
@@ -190,7 +184,7 @@ export function useChannelAdmin({ model, number, subId, viewerId, reload }: Chan
       toast.success(done);
       reload();
     } catch (failure) {
-      toast.error(messageOf(failure) || fallback);
+      toast.error(failureText(failure, fallback));
     } finally {
       setMemberActionUid("");
     }

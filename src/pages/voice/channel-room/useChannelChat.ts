@@ -2,9 +2,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
 import { type ChannelChatMessage, sendChannelMessage } from "@/modules/voice";
+import { failureText } from "../failureText";
 import { fetchChannelChatMessages, sendChannelImageMessage } from "./channelChat";
 
-export const CHAT_POLL_MS = 5_000;
+const CHAT_POLL_MS = 5_000;
 
 export interface ChannelChatInput {
   readonly hasModel: boolean;
@@ -61,7 +62,7 @@ export function useChannelChat(input: ChannelChatInput) {
     try {
       await sendChannelMessage({ channelNumber: number, subChannelId: chatSubId, text, avatar });
     } catch (failure) {
-      toast.error((failure instanceof Error && failure.message) || "消息发送失败");
+      toast.error(failureText(failure, "消息发送失败"));
       return;
     }
     setDraft("");

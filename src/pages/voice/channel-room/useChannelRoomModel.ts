@@ -28,7 +28,7 @@ export interface RoomModelOptions {
 }
 
 /** A newer model takes over the chat on screen only while it shows the same room. */
-export function reconcileModel(
+function reconcileModel(
   current: ChannelVoiceRoomModel,
   next: ChannelVoiceRoomModel,
   route: Pick<RoomModelRoute, "number" | "viewerId">,

@@ -9,16 +9,10 @@ import {
   setChannelShareWatching,
   TRTCService,
 } from "@/modules/voice";
-import type { ScreenSharePager } from "../share";
+import { type ScreenSharePager, sharerPager } from "../share";
 
-export function remoteSharePager(live: ChannelVoiceState): ScreenSharePager | undefined {
-  const sharers = live.remoteShareUserIds;
-  if (sharers.length < 2) return undefined;
-  const index = Math.max(0, sharers.indexOf(live.remoteShareUserId));
-  const pick = (step: number) =>
-    selectChannelRemoteShare(sharers[(index + step + sharers.length) % sharers.length]);
-  return { index: index + 1, total: sharers.length, onPrev: () => pick(-1), onNext: () => pick(1) };
-}
+export const remoteSharePager = (live: ChannelVoiceState): ScreenSharePager | undefined =>
+  sharerPager(live.remoteShareUserIds, live.remoteShareUserId, selectChannelRemoteShare);
 
 export function useChannelShare(live: ChannelVoiceState, enteredHere: boolean) {
   const [sharing, setSharing] = useState(false);

@@ -9,9 +9,10 @@ import {
   useOptionalVoiceRoomContext,
   verifyRoomPassword,
 } from "@/modules/voice";
+import { failureText } from "../failureText";
 import { forgetRoomVerified, isRoomVerified, markRoomVerified } from "./verifiedRooms";
 
-export const JOIN_RETRY_MS = 5_000;
+const JOIN_RETRY_MS = 5_000;
 
 export interface HallEntryInput {
   readonly number: string;
@@ -99,7 +100,7 @@ export function useHallEntry(input: HallEntryInput) {
       markRoomVerified(viewerId, number, subId);
       setVerifiedHere(true);
     } catch (failure) {
-      setPasswordError((failure instanceof Error && failure.message) || "验证失败");
+      setPasswordError(failureText(failure, "验证失败"));
     } finally {
       setVerifying(false);
     }

@@ -7,7 +7,7 @@ import {
   listChannelMemberProfiles,
 } from "@/modules/voice";
 
-export const PROFILE_LOOKUP_DELAY_MS = 300;
+const PROFILE_LOOKUP_DELAY_MS = 300;
 
 function toProfileEntry(profile: ChannelMemberProfile): ChannelProfileEntry {
   return {
@@ -24,7 +24,7 @@ function toProfileEntry(profile: ChannelMemberProfile): ChannelProfileEntry {
 }
 
 /** The entry under each of the person's ids. */
-export function withProfiles(
+function withProfiles(
   model: ChannelVoiceRoomModel,
   found: readonly ChannelMemberProfile[],
 ): ChannelVoiceRoomModel {

@@ -11,6 +11,10 @@ export interface ChannelEntryHandoff {
   };
 }
 
+/** The route of one hall of a channel. */
+export const hallPath = (number: string, id: string) =>
+  `/channel/${encodeURIComponent(number)}/voice/${encodeURIComponent(id)}`;
+
 const HANDOFF_MAX_AGE_MS = 5_000;
 
 /** The hall of the running session when it is in this channel's list, else the first hall. */

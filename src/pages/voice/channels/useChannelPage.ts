@@ -10,12 +10,10 @@ import {
   removeMember,
   setMemberRole,
 } from "@/modules/voice";
-import { requestConfirm } from "@/shell/confirm";
+import { failureText } from "../failureText";
+import { confirmRemoveMember } from "./confirmRemoveMember";
 
-const messageOf = (failure: unknown, fallback: string) =>
-  (failure instanceof Error && failure.message) || fallback;
-
-export function isChannelMember(channel: Channel, kxid: string): boolean {
+function isChannelMember(channel: Channel, kxid: string): boolean {
   if (!kxid) return false;
   return (
     channel.ownerUid === kxid || channel.admins.includes(kxid) || channel.members.includes(kxid)
@@ -47,7 +45,7 @@ export function useChannelPage(channelNumber: string, kxid: string) {
       setReceivedAt(Date.now());
       setLoadError("");
     } catch (failure) {
-      if (mine === loadCount.current) setLoadError(messageOf(failure, "频道加载失败"));
+      if (mine === loadCount.current) setLoadError(failureText(failure, "频道加载失败"));
     }
   }, [channelNumber]);
 
@@ -95,7 +93,7 @@ export function useChannelPage(channelNumber: string, kxid: string) {
       setAdmitted(true);
       await load();
     } catch (failure) {
-      setJoinError(messageOf(failure, "验证失败"));
+      setJoinError(failureText(failure, "验证失败"));
     } finally {
       setJoining(false);
     }
@@ -109,7 +107,7 @@ export function useChannelPage(channelNumber: string, kxid: string) {
       await change();
       await load();
     } catch (failure) {
-      setMemberError(messageOf(failure, fallback));
+      setMemberError(failureText(failure, fallback));
     } finally {
       setBusyUid("");
     }
@@ -121,12 +119,7 @@ export function useChannelPage(channelNumber: string, kxid: string) {
   const remove = async (uid: string) => {
     if (busyUid) return;
     const name = profiles[uid]?.nickname || uid;
-    const confirmed = await requestConfirm({
-      title: `移除「${name}」的会员身份？`,
-      description: "移除后该用户不再是频道成员。管理员请先移除管理员身份，再移除会员身份。",
-      confirmLabel: "移除会员",
-      tone: "danger",
-    });
+    const confirmed = await confirmRemoveMember(name);
     if (!confirmed) return;
     await changeMember(uid, () => removeMember({ channelNumber, uid }), "移除会员失败");
   };

@@ -33,7 +33,7 @@ export interface CreateVoiceRoomDialogProps {
 }
 
 /** The people limit as typed: 0 or no number gives the start value; above the maximum gives it. */
-export function readPeopleLimit(typed: string, maxRoomMembers: number): number {
+function readPeopleLimit(typed: string, maxRoomMembers: number): number {
   const start = Math.min(6, maxRoomMembers);
   const entry = Math.trunc(Number(typed));
   if (!typed.trim() || !Number.isFinite(entry) || entry === 0) return start;

@@ -7,7 +7,7 @@ export const DEFAULT_LOBBY_GAME_NAME = "三角洲行动";
 export const MATCHING_GAME_ID = "delta-force";
 const GAME_TEXT_MAX_LENGTH = 80;
 
-export const EMPTY_LOBBY_GAME: LobbyGame = Object.freeze({
+const EMPTY_LOBBY_GAME: LobbyGame = Object.freeze({
   id: "",
   name: "",
   nameEn: "",
@@ -22,7 +22,7 @@ const namesGame = (game: LobbyGame, key: string) =>
   [game.id, game.name, game.nameEn].some((field) => field.toLowerCase() === key);
 
 /** The game a text names among `games`, a new game for an unknown name, none for unusable text. */
-export function resolveLobbyGameText(
+function resolveLobbyGameText(
   text: string | null | undefined,
   games: readonly LobbyGame[],
 ): LobbyGame | null {

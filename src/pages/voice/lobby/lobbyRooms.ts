@@ -7,21 +7,21 @@ import { matchesSearchText } from "@/shell/hooks";
 export const ROOM_LIST_REFRESH_MS = 10_000;
 
 /** The member list's length when there is one, else the stored count (never below 0). */
-export function lobbyMemberCount(room: VoiceRoom): number {
+function lobbyMemberCount(room: VoiceRoom): number {
   return Array.isArray(room.memberList)
     ? room.memberList.length
     : Math.max(0, Number(room.currentMembers) || 0);
 }
 
 /** Active rooms with somebody in them, their count taken from the member list. */
-export function toListedRooms(rooms: readonly VoiceRoom[]): VoiceRoom[] {
+function toListedRooms(rooms: readonly VoiceRoom[]): VoiceRoom[] {
   return rooms
     .filter((room) => room.status === "active" && lobbyMemberCount(room) > 0)
     .map((room) => ({ ...room, currentMembers: lobbyMemberCount(room) }));
 }
 
 /** The own-room list, then the listed rooms the viewer hosts that it missed. */
-export function mergeOwnRooms(
+function mergeOwnRooms(
   mine: readonly VoiceRoom[],
   listed: readonly VoiceRoom[],
   kxid: string,

@@ -4,7 +4,7 @@ import { useNavigate } from "react-router-dom";
 import type { User } from "@/modules/auth";
 import { worldChannelGroupId } from "@/modules/city-chat";
 import type { CreateVoiceRoomInput, VoiceRoom, VoiceRoomHost } from "@/modules/voice";
-import { failureText } from "./failureText";
+import { failureText } from "../failureText";
 import { findOwnRoomOfGame, roomPath } from "./lobbyRooms";
 
 const displayNameOf = (user: User) => user.nickname || user.kxid || "Kestrova 玩家";

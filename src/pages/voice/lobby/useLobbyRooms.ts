@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { VoiceRoom } from "@/modules/voice";
-import { failureText } from "./failureText";
+import { failureText } from "../failureText";
 import { type LobbyRoomSource, loadLobbyRooms, ROOM_LIST_REFRESH_MS } from "./lobbyRooms";
 
 const LOAD_FAILED = "加载语音房列表失败";

@@ -1,4 +1,6 @@
 /** One local recording at a time: capture, encode in 2 s chunks, write them in order, finish or abort. */
+
+import { failureText } from "../failureText";
 import type { RecorderPlatform, RoomMediaRecorder } from "./recorderPlatform";
 
 export type LocalRecorderState = "idle" | "preparing" | "recording" | "stopping";
@@ -27,10 +29,6 @@ interface LocalRecordingSession {
 }
 
 const WRITE_FAILED = "写入本地录制文件失败";
-
-function messageOf(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
-}
 
 function isAbortError(failure: unknown): boolean {
   return (
@@ -83,7 +81,7 @@ export function createLocalRecording(
       update({ message: `已保存到本地：${answer.fileName || "录制文件.webm"}` });
     } catch (failure) {
       await Promise.resolve(bridge.abort(current.id)).catch(() => undefined);
-      update({ message: messageOf(failure, "录制失败，请重试") });
+      update({ message: failureText(failure, "录制失败，请重试") });
     } finally {
       stopTracks(current.stream);
       session = null;
@@ -109,7 +107,7 @@ export function createLocalRecording(
         const answer = await bridge.append(current.id, new Uint8Array(await chunk.arrayBuffer()));
         if (!answer.ok) failWith(current, WRITE_FAILED);
       } catch (failure) {
-        failWith(current, messageOf(failure, WRITE_FAILED));
+        failWith(current, failureText(failure, WRITE_FAILED));
       }
     });
   }
@@ -175,7 +173,7 @@ export function createLocalRecording(
       session = null;
       update({
         state: "idle",
-        message: isAbortError(failure) ? "已取消本地录制" : messageOf(failure, "无法开始录制"),
+        message: isAbortError(failure) ? "已取消本地录制" : failureText(failure, "无法开始录制"),
       });
     } finally {
       starting = false;

@@ -5,9 +5,10 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { User } from "@/modules/auth";
 import type { IncomingRoomChatMessage } from "@/modules/im/chatSessionStore";
 import type { VoiceRoom, VoiceRoomContextValue, VoiceRoomMember } from "@/modules/voice";
+import { neighbourSharer } from "../share";
 import { createRoomIdentities, EMPTY_IDENTITY_MAPS } from "./roomIdentities";
 import { useHostActions } from "./useHostActions";
-import { neighbourSharer, useRoomShare } from "./useRoomShare";
+import { useRoomShare } from "./useRoomShare";
 import { useShareWatchReporter } from "./useShareWatchReporter";
 import { useVoiceRoomChat } from "./useVoiceRoomChat";
 

@@ -8,6 +8,7 @@ import {
   type VoiceRoomMember,
 } from "@/modules/voice";
 import { requestConfirm } from "@/shell/confirm";
+import { failureText } from "../failureText";
 
 interface HostInput {
   room: VoiceRoom;
@@ -81,7 +82,7 @@ export function useHostActions({ room, members, isHost, isOwn, isRoomHost, setRo
       await reread();
       toast.success(`已移交房主给 ${name}`);
     } catch (failure) {
-      toast.error((failure instanceof Error && failure.message) || "移交房主失败，请稍后重试");
+      toast.error(failureText(failure, "移交房主失败，请稍后重试"));
     }
   };
 

@@ -18,6 +18,7 @@ import {
 import { useStatus } from "../audio-panels/useStatus";
 import { type PttKey, type TalkMode, VOICE_CONTROL_TEXTS } from "../controls";
 import { useAiDenoiserStatus } from "../controls/useAiDenoiserStatus";
+import { failureText } from "../failureText";
 
 const ignore = () => {};
 const quietly = (run: () => unknown) => {
@@ -27,11 +28,9 @@ const quietly = (run: () => unknown) => {
     // The engine is not loaded yet; there is nothing to apply.
   }
 };
-const failureText = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 /** The push-to-talk key as the control bar shows it: KeyF → F, Digit5 → 5, empty → V. */
-export function pttKeyOf(code: string): PttKey {
+function pttKeyOf(code: string): PttKey {
   const held = code.trim() || VOICE_CONTROL_TEXTS.shortcutCode;
   return { code: held, label: held.replace(/^(Key|Digit)/, "") || VOICE_CONTROL_TEXTS.shortcutKey };
 }

@@ -6,15 +6,9 @@ import {
   type VoiceRoomContextValue,
 } from "@/modules/voice";
 import { SHARE_LOCKED_HINT } from "../controls/controlTexts";
+import { sharerPager } from "../share";
 import type { RoomIdentities } from "./roomIdentities";
 import { useShareWatchReporter } from "./useShareWatchReporter";
-
-/** The neighbour of the selected sharer with wrap-around; a selection not listed counts as the first. */
-export function neighbourSharer(ids: readonly string[], selected: string, step: 1 | -1): string {
-  if (ids.length === 0) return "";
-  const index = Math.max(0, ids.indexOf(selected));
-  return ids[(index + step + ids.length) % ids.length];
-}
 
 interface ShareInput {
   voice: VoiceRoomContextValue;
@@ -104,17 +98,9 @@ export function useRoomShare({
   );
 
   const showViewer = screenSharing || remoteShareUserId !== "";
-  const pager =
-    !screenSharing && remoteShareUserIds.length > 1
-      ? {
-          index: Math.max(0, remoteShareUserIds.indexOf(remoteShareUserId)) + 1,
-          total: remoteShareUserIds.length,
-          onPrev: () =>
-            voice.selectRemoteShareUser(neighbourSharer(remoteShareUserIds, remoteShareUserId, -1)),
-          onNext: () =>
-            voice.selectRemoteShareUser(neighbourSharer(remoteShareUserIds, remoteShareUserId, 1)),
-        }
-      : undefined;
+  const pager = screenSharing
+    ? undefined
+    : sharerPager(remoteShareUserIds, remoteShareUserId, (id) => voice.selectRemoteShareUser(id));
 
   return {
     sharing: screenSharing,

@@ -7,6 +7,7 @@ import {
   type VoiceRoom,
   VoiceRoomDataService,
 } from "@/modules/voice";
+import { failureText } from "../failureText";
 import { isRoomPasswordRequired, ROOM_PASSWORD_PATTERN } from "./roomRules";
 
 export const ROOM_POLL_INTERVAL_MS = 5_000;
@@ -40,10 +41,6 @@ const freshRoute = (routeId: string): RouteState => ({
   verified: false,
   invalidationHandled: false,
 });
-
-function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
-}
 
 /** One visit of the room screen: loading, entering (with its password and retries), polling, ending. */
 export function useRoomVisit(

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { RoomRepository, type ShareWatchMap } from "@/modules/voice";
 
-export const SHARE_WATCH_REPORT_INTERVAL_MS = 10_000;
+const SHARE_WATCH_REPORT_INTERVAL_MS = 10_000;
 
 const EMPTY: ShareWatchMap = {};
 

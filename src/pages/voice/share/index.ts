@@ -4,6 +4,7 @@ export {
   type ScreenSharePager,
 } from "./ScreenShareCard";
 export { ScreenShareQualityDialog } from "./ScreenShareQualityDialog";
+export { neighbourSharer, sharerPager } from "./sharerPager";
 export {
   describeShareWatchers,
   SCREEN_SHARE_CARD_TEXTS,

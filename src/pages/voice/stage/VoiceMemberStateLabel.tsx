@@ -11,7 +11,7 @@ const LABEL_TEXT: Record<LabelState, string> = {
 };
 
 /** Muted wins over speaking: a muted member reported as speaking is still muted. */
-export function voiceMemberLabelState(member: Pick<VoiceStageMember, "mic" | "isSpeaking">) {
+function voiceMemberLabelState(member: Pick<VoiceStageMember, "mic" | "isSpeaking">) {
   if (member.mic === "mute") return "muted";
   if (member.mic === "none") return "off";
   return member.isSpeaking ? "speaking" : "open";

@@ -51,10 +51,7 @@ export function MatchModeStep({
 }
 
 /** A lower limit raised past the chosen upper one drops the upper limit back to none. */
-export function withRankMin(
-  preferences: MatchPreferences,
-  rankMin: number,
-): Partial<MatchPreferences> {
+function withRankMin(preferences: MatchPreferences, rankMin: number): Partial<MatchPreferences> {
   return preferences.rankMax > 0 && preferences.rankMax < rankMin
     ? { rankMin, rankMax: 0 }
     : { rankMin };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import type { GameAccount } from "@/modules/game-accounts";
 import { fetchMyGameAccounts } from "@/modules/matching";
-import { failureText } from "../failureText";
+import { failureText } from "../../failureText";
 import { pickSoleEligibleAccount } from "./matchWizardRules";
 
 /** The viewer's bound accounts of the game; a sole eligible one is selected by itself. */

@@ -14,7 +14,7 @@ import {
   toMatchInviteSender,
 } from "@/modules/matching";
 import { useCanonicalC2CPresence } from "@/modules/presence";
-import { failureText } from "../failureText";
+import { failureText } from "../../failureText";
 import {
   buildMatchInviteCandidates,
   createJoinDetector,

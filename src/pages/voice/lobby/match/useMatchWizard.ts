@@ -13,7 +13,7 @@ import {
   stopMatchStatusPolling,
   toMatchAccountPayload,
 } from "@/modules/matching";
-import { failureText } from "../failureText";
+import { failureText } from "../../failureText";
 import { MATCH_CLOCK_TICK_MS, type MatchWizardPhase } from "./matchWizardRules";
 
 /** What the wizard asks of the team when a request ends or is replaced. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { useInviteFriends } from "@/modules/friends";
 import { sendVoiceRoomInvite } from "@/modules/im";
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@/shell/ui";
-import { failureText } from "./inviteSender";
+import { inviteFailureText } from "./inviteSender";
 import { useGroupInvites } from "./useGroupInvites";
 import "./RoomInviteDialog.css";
 
@@ -62,7 +62,7 @@ export function RoomInviteDialog(props: RoomInviteDialogProps) {
       await sendVoiceRoomInvite({ ...sender, inviteeId: friendId });
       setInvited((previous) => new Set(previous).add(friendId));
     } catch (failure) {
-      setError(failureText(failure));
+      setError(inviteFailureText(failure));
     } finally {
       setSendingFriend(null);
     }

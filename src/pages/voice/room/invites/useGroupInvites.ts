@@ -4,7 +4,7 @@ import {
   type StandaloneGroup,
   sendVoiceRoomInviteToGroup,
 } from "@/modules/im";
-import { failureText, type InviteSender } from "./inviteSender";
+import { type InviteSender, inviteFailureText } from "./inviteSender";
 
 const GROUPS_UNAVAILABLE = "群列表暂不可用";
 
@@ -43,7 +43,7 @@ export function useGroupInvites(sender: InviteSender, setError: (text: string) =
       setSent((previous) => new Set(previous).add(group.groupID));
       setStatus("已发送到群聊");
     } catch (failure) {
-      setError(failureText(failure));
+      setError(inviteFailureText(failure));
     } finally {
       setSending(null);
     }

@@ -63,7 +63,7 @@ function concerns(receipt: ReadReceipt | null, roomId: string): receipt is ReadR
 }
 
 /** The password gate's back action: an entry under way through this invite is called off. */
-export async function cancelInviteReceipt(target: ReceiptTarget): Promise<void> {
+async function cancelInviteReceipt(target: ReceiptTarget): Promise<void> {
   if (!target.receiptId || !target.kxid || isForeignLocalReceipt(target.receiptId, target.kxid))
     return;
   try {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { RecruitmentMode, RoomRecruitmentSnapshot } from "@/modules/matching";
 import { RoomRecruitmentClient } from "@/modules/matching/roomRecruitmentClient";
+import { failureText } from "../../failureText";
 
-export const RECRUITMENT_READ_MS = 5_000;
+const RECRUITMENT_READ_MS = 5_000;
 export type RecruitmentPending = RecruitmentMode | "stop";
 
 interface RecruitmentState {
@@ -21,8 +22,6 @@ const fresh = (roomId: string): RecruitmentState => ({
   pending: null,
   error: "",
 });
-const messageOf = (failure: unknown, fallback: string) =>
-  (failure instanceof Error && failure.message) || fallback;
 
 function checked(snapshot: RoomRecruitmentSnapshot, roomId: string): RoomRecruitmentSnapshot {
   if (snapshot.roomId !== roomId) throw new Error(MISMATCH);
@@ -62,7 +61,7 @@ export function useRoomRecruitment(roomId: string, enabled: boolean, connected: 
       setState((previous) => ({
         ...previous,
         loading: false,
-        error: messageOf(failure, "读取招募失败，请重试"),
+        error: failureText(failure, "读取招募失败，请重试"),
       }));
     } finally {
       if (readInFlight.current === mine) readInFlight.current = null;
@@ -109,7 +108,7 @@ export function useRoomRecruitment(roomId: string, enabled: boolean, connected: 
         setState((previous) => ({
           ...previous,
           pending: null,
-          error: messageOf(failure, "招募操作失败，请重试"),
+          error: failureText(failure, "招募操作失败，请重试"),
         }));
       } finally {
         if (generation.current === mine) pendingSlot.current = false;

@@ -12,11 +12,9 @@ import { ScreenRecordingUploadStatus } from "@/pages/companion/service/ScreenRec
 import { describeRecording, describeServiceStatus, isServiceEnded } from "./companionServiceTexts";
 import "../RoomSidePanel.css";
 import "./CompanionServicePanel.css";
+import { failureText } from "../../failureText";
 
-export const SERVICE_REFRESH_MS = 5_000;
-
-const failureOf = (failure: unknown, fallback: string) =>
-  (failure instanceof Error && failure.message) || fallback;
+const SERVICE_REFRESH_MS = 5_000;
 
 export interface CompanionServicePanelProps {
   readonly orderId: string;
@@ -42,7 +40,7 @@ export function CompanionServicePanel({ orderId, kxid, connected }: CompanionSer
     const refresh = () =>
       serviceSessionController.refresh(orderId).then(
         () => alive && setLoadError(""),
-        (failure) => alive && setLoadError(failureOf(failure, "服务订单加载失败")),
+        (failure) => alive && setLoadError(failureText(failure, "服务订单加载失败")),
       );
     void refresh();
     const timer = setInterval(() => void refresh(), SERVICE_REFRESH_MS);
@@ -58,13 +56,13 @@ export function CompanionServicePanel({ orderId, kxid, connected }: CompanionSer
     if (!expiring) return;
     serviceSessionController
       .checkExpiry(orderId)
-      .catch((failure) => setActionError(failureOf(failure, "结束服务失败，正在重试")));
+      .catch((failure) => setActionError(failureText(failure, "结束服务失败，正在重试")));
   }, [expiring, orderId]);
 
   const run = (operation: (id: string) => Promise<unknown>) => {
     setActionError("");
     operation(orderId).catch((failure) =>
-      setActionError(failureOf(failure, "服务操作失败，请重试")),
+      setActionError(failureText(failure, "服务操作失败，请重试")),
     );
   };
 

@@ -10,7 +10,7 @@ import "./VoiceMemberPanels.css";
 const MOVE_KEYS = new Set(["ArrowDown", "ArrowUp", "Home", "End"]);
 
 /** The item a key moves the focus to, among the enabled items; -1 leaves it. */
-export function nextMenuIndex(key: string, focused: number, count: number): number {
+function nextMenuIndex(key: string, focused: number, count: number): number {
   if (count === 0) return -1;
   switch (key) {
     case "Home":

@@ -1,6 +1,7 @@
 import { useNavigate } from "react-router-dom";
 import { toast } from "sonner";
 import { FollowService } from "@/modules/follow";
+import { failureText } from "../../failureText";
 import type { VoiceMemberTarget } from "../stageRecords";
 import { type MemberActionKind, memberChatId } from "./memberActions";
 
@@ -8,10 +9,6 @@ export interface MemberCardHandlers {
   target: VoiceMemberTarget;
   onClose: () => void;
   onViewProfile?: (uid: string) => void;
-}
-
-function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
 }
 
 /** What each action does; the card is closed first in every case. */
