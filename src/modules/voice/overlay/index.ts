@@ -7,6 +7,8 @@ export {
 } from "./overlayGames";
 export {
   OVERLAY_RESOLUTION_DELAY_MS,
+  OVERLAY_UNSUPPORTED_NOTICE,
   type OverlayGameResolutionState,
   useOverlayGameResolution,
+  useOverlayGameUnsupported,
 } from "./useOverlayGameResolution";

@@ -38,3 +38,12 @@ export function useOverlayGameResolution(
 
   return name ? state : IDLE;
 }
+
+export const OVERLAY_UNSUPPORTED_NOTICE =
+  "该游戏暂不支持对局悬浮层：游戏中不会显示说话人悬浮窗（语音通话不受影响）";
+
+/** Whether the typed game is known to lack the overlay, on a platform that has one. */
+export function useOverlayGameUnsupported(gameName: string, platformSupported: boolean): boolean {
+  const { status, resolution } = useOverlayGameResolution(platformSupported ? gameName : "");
+  return platformSupported && status === "ready" && resolution?.supported === false;
+}

@@ -13,7 +13,8 @@ import {
 import {
   isOverlayPlatformSupported,
   listOverlayGames,
-  useOverlayGameResolution,
+  OVERLAY_UNSUPPORTED_NOTICE,
+  useOverlayGameUnsupported,
 } from "@/modules/voice/overlay";
 import { KxButton } from "@/shell/page-kit";
 import {
@@ -32,9 +33,6 @@ export interface CityLobbyCreateRoomDialogProps {
   onCreated: (roomId: string) => void;
 }
 
-const UNSUPPORTED_WARNING =
-  "该游戏暂不支持对局悬浮层：游戏中不会显示说话人悬浮窗（语音通话不受影响）";
-
 /** The overlay's games and the typed game's resolution, only where the overlay exists. */
 function useOverlaySupport(gameName: string) {
   const [supported] = useState(() => isOverlayPlatformSupported());
@@ -49,12 +47,7 @@ function useOverlaySupport(gameName: string) {
       current = false;
     };
   }, [supported]);
-  const resolution = useOverlayGameResolution(supported ? gameName : "");
-  const unsupportedGame =
-    resolution.status === "ready" &&
-    resolution.resolution !== null &&
-    !resolution.resolution.supported;
-  return { games, unsupportedGame };
+  return { games, unsupportedGame: useOverlayGameUnsupported(gameName, supported) };
 }
 
 export function CityLobbyCreateRoomDialog({
@@ -150,7 +143,7 @@ export function CityLobbyCreateRoomDialog({
           ) : null}
           {gameName.trim() && unsupportedGame ? (
             <p className="kx-city-lobby-create__warning" role="status">
-              {UNSUPPORTED_WARNING}
+              {OVERLAY_UNSUPPORTED_NOTICE}
             </p>
           ) : null}
           <fieldset className="kx-city-lobby-create__field">

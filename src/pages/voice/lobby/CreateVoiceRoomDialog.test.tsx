@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from "vitest";
 
 vi.mock("@/modules/voice/overlay", () => ({
   isOverlayPlatformSupported: () => false,
-  useOverlayGameResolution: () => ({ status: "idle", resolution: null }),
+  useOverlayGameUnsupported: () => false,
+  OVERLAY_UNSUPPORTED_NOTICE: "",
 }));
 
 import { CreateVoiceRoomDialog } from "./CreateVoiceRoomDialog";

@@ -7,7 +7,11 @@ import {
   VOICE_ROOM_PASSWORD_MAX,
   VOICE_ROOM_PASSWORD_PATTERN,
 } from "@/modules/voice";
-import { isOverlayPlatformSupported, useOverlayGameResolution } from "@/modules/voice/overlay";
+import {
+  isOverlayPlatformSupported,
+  OVERLAY_UNSUPPORTED_NOTICE,
+  useOverlayGameUnsupported,
+} from "@/modules/voice/overlay";
 import { KxButton } from "@/shell/page-kit";
 import {
   Dialog,
@@ -41,12 +45,10 @@ function readPeopleLimit(typed: string, maxRoomMembers: number): number {
 }
 
 function OverlayNotice({ gameName }: { gameName: string }) {
-  const supportedPlatform = isOverlayPlatformSupported();
-  const { status, resolution } = useOverlayGameResolution(supportedPlatform ? gameName : "");
-  if (!supportedPlatform || status !== "ready" || resolution?.supported !== false) return null;
+  if (!useOverlayGameUnsupported(gameName, isOverlayPlatformSupported())) return null;
   return (
     <p className="voice-lobby-create__notice" role="status">
-      该游戏暂不支持对局悬浮层：游戏中不会显示说话人悬浮窗（语音通话不受影响）
+      {OVERLAY_UNSUPPORTED_NOTICE}
     </p>
   );
 }
