@@ -5,6 +5,7 @@ export {
   isAllowedEmbedUrl,
   parseActivityEmbedHosts,
 } from "./activityEmbed";
+export { type HomeBannerEvent, recordHomeBannerEvent } from "./homeBannerEvents";
 export {
   loadHomeActivityCards,
   loadHomeBanner,

@@ -1,6 +1,22 @@
-/** Money and game names as every rental page shows them. Sums are worked in whole fen. */
+/** Money, dates, game names and failure texts as every rental page shows them. Sums are worked in whole fen. */
 import { findRegistryGame } from "@/modules/games";
 import { yuanToCents } from "@/modules/wallet";
+
+/** The failure's own words, else the operation's default text. */
+export function failureText(failure: unknown, fallback: string): string {
+  return failure instanceof Error && failure.message ? failure.message : fallback;
+}
+
+/** A clock or calendar figure in two digits: 5 → "05". */
+export const padTwo = (value: number) => String(value).padStart(2, "0");
+
+/** "2026/01/05" for a local date, or with another separator between the parts. */
+export const formatLocalDate = (at: Date, separator = "/") =>
+  `${at.getFullYear()}${separator}${padTwo(at.getMonth() + 1)}${separator}${padTwo(at.getDate())}`;
+
+/** "2026/01/05 14:03" (local, 24-hour). */
+export const formatLocalDateTime = (at: Date) =>
+  `${formatLocalDate(at)} ${padTwo(at.getHours())}:${padTwo(at.getMinutes())}`;
 
 /** "¥12.50" for 1250 fen. */
 export function formatFen(fen: number): string {

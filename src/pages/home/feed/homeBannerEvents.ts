@@ -1,19 +1,5 @@
-/** Banner impressions and clicks, sent straight to `trackEvent` and never failing. */
-import { callLazyHttpGateway } from "@/modules/cloud";
-
-export type HomeBannerEvent = "impression" | "click";
-
-export async function recordHomeBannerEvent(coverUrl: string, event: HomeBannerEvent) {
-  try {
-    await callLazyHttpGateway(
-      "trackEvent",
-      { action: "recordHomeBanner", coverUrl: coverUrl.trim(), event },
-      { auth: "optional" },
-    );
-  } catch {
-    // Counting is best effort.
-  }
-}
+/** Which banner impressions and clicks the home page reports. */
+import { recordHomeBannerEvent } from "@/modules/home-config";
 
 // Covers already counted in this run of the app; a cover enters before its call, so a failed
 // report is not sent again.

@@ -11,6 +11,7 @@ import {
   type PublicProfileBundle,
 } from "@/modules/profile";
 import { useCachedQuery } from "@/shell/providers";
+import { failureMessage } from "../profileActions";
 
 const NO_CHANNELS: readonly ProfileChannel[] = Object.freeze([]);
 
@@ -78,9 +79,7 @@ export function useUserProfileData(
         { revalidate: false },
       );
     } catch (failure) {
-      setFollowError(
-        failure instanceof Error && failure.message ? failure.message : "关注操作失败",
-      );
+      setFollowError(failureMessage(failure, "关注操作失败"));
     } finally {
       setFollowBusy(false);
       void refreshUser().catch(() => {});

@@ -1,6 +1,7 @@
 /** What the asset introduction picture shows, built from a scanned account card. */
 import type { DeltaForceMallInfo, PlaceDetail, PlaceStats } from "@/modules/delta-force";
 import { formatCompactNumber } from "@/shell/hooks";
+import { formatLocalDate } from "../rentalText";
 
 export const CARD_WIDTH = 1080;
 export const CARD_HEIGHT = 1920;
@@ -43,13 +44,9 @@ export interface AssetCardModel {
 export const formatAverageLevel = (level: number) =>
   Number.isInteger(level) ? String(level) : level.toFixed(1);
 
-export const formatCardPlaceLine = (stats: PlaceStats) =>
-  `特勤处 ${stats.total}设施 · 平均Lv.${formatAverageLevel(stats.averageLevel)} · ${stats.producing}生产中`;
-
-const twoDigits = (value: number) => String(value).padStart(2, "0");
-
-export const formatCardDate = (at: Date) =>
-  `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`;
+/** "特勤处 12设施 · 平均Lv.2.5 · 3生产中"; the listing's highlight writes it without spaces. */
+export const formatPlaceLine = (stats: PlaceStats, separator = " · ") =>
+  `特勤处 ${stats.total}设施${separator}平均Lv.${formatAverageLevel(stats.averageLevel)}${separator}${stats.producing}生产中`;
 
 function levelLineOf(info: DeltaForceMallInfo): string {
   const parts = [info.level > 0 ? `烽火 Lv.${info.level}` : "", info.rankName].filter(Boolean);
@@ -81,7 +78,7 @@ export function buildAssetCardModel(info: DeltaForceMallInfo, now = new Date()):
     money: { items: moneyItemsOf(info) },
     place: info.placeStats
       ? {
-          text: formatCardPlaceLine(info.placeStats),
+          text: formatPlaceLine(info.placeStats),
           details: info.placeDetails.slice(0, CARD_PLACE_DETAILS),
         }
       : null,
@@ -95,6 +92,6 @@ export function buildAssetCardModel(info: DeltaForceMallInfo, now = new Date()):
           })),
         }
       : null,
-    footer: { brand: "Kestrova", generatedAtLabel: formatCardDate(now) },
+    footer: { brand: "Kestrova", generatedAtLabel: formatLocalDate(now, "-") },
   };
 }

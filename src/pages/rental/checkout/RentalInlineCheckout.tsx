@@ -1,11 +1,7 @@
 import type { ReactNode } from "react";
 import { RentalErrorState } from "../RentalErrorState";
-import { formatFen, formatYuan } from "../rentalText";
-import {
-  formatCheckoutDate,
-  formatExpectedEnd,
-  INLINE_CHECKOUT_DAY_CHOICES,
-} from "./checkoutRules";
+import { formatFen, formatLocalDate, formatYuan } from "../rentalText";
+import { formatExpectedEnd, INLINE_CHECKOUT_DAY_CHOICES } from "./checkoutRules";
 import { RentalCouponPicker } from "./RentalCouponPicker";
 import type { RentalCheckoutState } from "./useRentalCheckout";
 
@@ -62,7 +58,7 @@ function TermSection({ checkout }: { checkout: RentalCheckoutState }) {
       </fieldset>
       <p className="kx-rental-muted">可租 1–90 天，实际到期时间以支付后订单为准</p>
       <p className="kx-rental-muted">
-        预计到期：{formatExpectedEnd(now, days)} 当前日期：{formatCheckoutDate(new Date(now))}
+        预计到期：{formatExpectedEnd(now, days)} 当前日期：{formatLocalDate(new Date(now))}
       </p>
     </section>
   );

@@ -2,6 +2,7 @@
 import { type Coupon, evaluateCouponUsability } from "@/modules/coupons";
 import { clampRentalDays, type RentalAssetDetail, type RentalQuote } from "@/modules/rental";
 import { yuanToCents } from "@/modules/wallet";
+import { formatLocalDateTime } from "../rentalText";
 
 export const INLINE_CHECKOUT_DAY_CHOICES: readonly number[] = [1, 2, 3, 7];
 export const DEFAULT_CHECKOUT_DAYS = 7;
@@ -86,14 +87,7 @@ export function computeCheckoutFigures(input: {
   };
 }
 
-const two = (value: number) => String(value).padStart(2, "0");
-
-/** "2026/01/05" for a local date. */
-export const formatCheckoutDate = (date: Date) =>
-  `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
-
 /** The expected end: now plus the term's days, "2026/01/05 14:03". */
 export function formatExpectedEnd(now: number, days: number): string {
-  const end = new Date(now + days * 24 * 60 * 60 * 1000);
-  return `${formatCheckoutDate(end)} ${two(end.getHours())}:${two(end.getMinutes())}`;
+  return formatLocalDateTime(new Date(now + days * 24 * 60 * 60 * 1000));
 }

@@ -14,6 +14,7 @@ import {
   type RentalQuote,
 } from "@/modules/rental";
 import { WalletService } from "@/modules/wallet";
+import { failureText } from "../rentalText";
 import {
   type CheckoutMode,
   COUPON_NOT_HONOURED,
@@ -22,9 +23,6 @@ import {
   initialCheckoutDays,
   isModeAllowed,
 } from "./checkoutRules";
-
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 interface QuoteAnswer {
   readonly key: string;
@@ -61,7 +59,7 @@ function useOnceLoads(assetId: string) {
         (failure: unknown) => {
           if (!live) return;
           setAsset(null);
-          setLoadError(messageOf(failure, "账号信息加载失败"));
+          setLoadError(failureText(failure, "账号信息加载失败"));
         },
       )
       .finally(() => live && setLoading(false));
@@ -89,7 +87,7 @@ function useQuote(asset: RentalAssetDetail | null, mode: CheckoutMode, days: num
     quoteMyRentalOrder({ assetId: asset.id, days }).then(
       (quote) => live && setAnswer({ key, quote, error: "" }),
       (failure: unknown) =>
-        live && setAnswer({ key, quote: null, error: messageOf(failure, "订单报价加载失败") }),
+        live && setAnswer({ key, quote: null, error: failureText(failure, "订单报价加载失败") }),
     );
     return () => {
       live = false;
@@ -183,8 +181,8 @@ export function useRentalCheckout(assetId: string) {
     } catch (failure) {
       setSubmitError(
         orderId
-          ? `订单已创建，但支付失败：${messageOf(failure, "支付失败")}`
-          : messageOf(failure, "下单失败"),
+          ? `订单已创建，但支付失败：${failureText(failure, "支付失败")}`
+          : failureText(failure, "下单失败"),
       );
     } finally {
       inFlight.current = false;

@@ -5,6 +5,7 @@ import {
   listPublicAssetReviews,
   type RentalAssetDetail,
 } from "@/modules/rental";
+import { failureText } from "../rentalText";
 import { REVIEW_PAGE_SIZE, type ReviewTab } from "./detailRules";
 
 interface Keyed<T> {
@@ -19,9 +20,6 @@ export interface ReviewView {
   readonly page: number;
 }
 
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
-
 /** Runs `load` whenever `key` changes and keeps the answer under the key it was asked for. */
 function useKeyedLoad<T>(key: string, load: () => Promise<T>, fallback: string) {
   const [state, setState] = useState<Keyed<T> | null>(null);
@@ -31,7 +29,7 @@ function useKeyedLoad<T>(key: string, load: () => Promise<T>, fallback: string) 
     load().then(
       (value) => live && setState({ value, error: "", key }),
       (failure: unknown) =>
-        live && setState({ value: null, error: messageOf(failure, fallback), key }),
+        live && setState({ value: null, error: failureText(failure, fallback), key }),
     );
     return () => {
       live = false;

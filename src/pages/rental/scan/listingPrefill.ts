@@ -1,5 +1,5 @@
 /** What a scanned Delta Force account fills into the listing form, and the scan's failure texts. */
-import type { DeltaForceMallInfo, PlaceStats } from "@/modules/delta-force";
+import type { DeltaForceMallInfo } from "@/modules/delta-force";
 import {
   MAX_ASSET_HIGHLIGHTS,
   MAX_LISTING_IMAGES,
@@ -7,7 +7,7 @@ import {
   type SentAssetHighlight,
 } from "@/modules/rental";
 import { formatCompactNumber } from "@/shell/hooks";
-import { formatAverageLevel } from "../asset-card/assetCardModel";
+import { formatPlaceLine } from "../asset-card/assetCardModel";
 
 export interface ListingPrefill {
   readonly suggestedTitle: string;
@@ -16,9 +16,6 @@ export interface ListingPrefill {
   readonly images: readonly string[];
   readonly highlights: readonly SentAssetHighlight[];
 }
-
-export const formatPlaceSummary = (stats: PlaceStats) =>
-  `特勤处 ${stats.total}设施·平均Lv.${formatAverageLevel(stats.averageLevel)}·${stats.producing}生产中`;
 
 function rankOf(info: DeltaForceMallInfo): string {
   if (info.rankName) return info.rankName;
@@ -34,7 +31,7 @@ function pointsOf(info: DeltaForceMallInfo): SentAssetHighlight[] {
     ...(info.propCapital > 0
       ? [{ name: `资产总值 ${formatCompactNumber(info.propCapital)}`, type: "估值" }]
       : []),
-    ...(info.placeStats ? [{ name: formatPlaceSummary(info.placeStats), type: "其他" }] : []),
+    ...(info.placeStats ? [{ name: formatPlaceLine(info.placeStats, "·"), type: "其他" }] : []),
   ];
   const items = (info.assets?.highlights ?? []).map((item) => ({
     name: item.name,

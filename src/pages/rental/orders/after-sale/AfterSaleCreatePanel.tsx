@@ -11,6 +11,7 @@ import {
   PlatformSupportService,
   toAfterSaleBusinessType,
 } from "@/modules/merchant";
+import { failureText } from "../../rentalText";
 import { AfterSideCards } from "./AfterSaleSideCards";
 import {
   AFTER_SALE_QUICK_REASONS,
@@ -23,9 +24,6 @@ interface AfterSaleCreatePanelProps {
   readonly onCreated: (caseId: string) => void;
   readonly sellerContact?: ReactNode;
 }
-
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 /** The new-case form of one order, filled once from the query. */
 export function AfterSaleCreatePanel({
@@ -79,7 +77,7 @@ export function AfterSaleCreatePanel({
       });
       onCreated((await AfterSaleService.createCase(request)).caseId);
     } catch (failure) {
-      setError(messageOf(failure, "发起售后失败"));
+      setError(failureText(failure, "发起售后失败"));
     } finally {
       setSubmitting(false);
     }

@@ -1,16 +1,14 @@
 /** Times, artwork and the clipboard as every order detail shows and uses them. */
 import { toast } from "sonner";
+import { formatLocalDateTime } from "../../rentalText";
 
 export type OrderArtworkKind = "rental" | "shop" | "companion";
-
-const two = (value: number) => String(value).padStart(2, "0");
 
 /** "2026/01/05 14:03" (local, 24-hour), "—" when absent or not a time. */
 export function formatOrderTime(text: string | undefined, empty = "—"): string {
   const ms = text ? Date.parse(text) : Number.NaN;
   if (!Number.isFinite(ms)) return empty;
-  const at = new Date(ms);
-  return `${at.getFullYear()}/${two(at.getMonth() + 1)}/${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}`;
+  return formatLocalDateTime(new Date(ms));
 }
 
 const ARTWORK_RULES: readonly [RegExp, string][] = [

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from "react";
+import { padTwo } from "../../rentalText";
 
 export const SHOP_PAYMENT_WINDOW_HOURS = 24;
 const WINDOW_MS = SHOP_PAYMENT_WINDOW_HOURS * 60 * 60 * 1000;
 /** At zero the workbench is asked to reload once, then at most this often while still payable. */
 const EXPIRED_RELOAD_MS = 30_000;
-
-const two = (value: number) => String(value).padStart(2, "0");
 
 export function paymentRemainingMs(createdAt: string, now: number): number {
   const created = Date.parse(createdAt);
@@ -14,7 +13,7 @@ export function paymentRemainingMs(createdAt: string, now: number): number {
 
 export function formatCountdown(ms: number): string {
   const seconds = Math.ceil(ms / 1000);
-  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
+  return `${padTwo(Math.floor(seconds / 3600))}:${padTwo(Math.floor((seconds % 3600) / 60))}:${padTwo(seconds % 60)}`;
 }
 
 /** The unpaid shop order's payment window, ticking every second while enabled. */

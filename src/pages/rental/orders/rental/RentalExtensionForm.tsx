@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { toast } from "sonner";
 import { extendMyRentalOrder, RENTAL_MAX_DAYS, RENTAL_MIN_DAYS } from "@/modules/rental";
 import { centsToYuan, yuanToCents } from "@/modules/wallet";
-import { formatFen } from "../../rentalText";
+import { failureText, formatFen } from "../../rentalText";
 
 function validDays(text: string): number | null {
   const days = Number(text);
@@ -51,7 +51,7 @@ export function RentalExtensionForm({
       toast.success("续租成功，租期已更新");
       onExtended();
     } catch (failure) {
-      setError(failure instanceof Error && failure.message ? failure.message : "续租失败，请重试");
+      setError(failureText(failure, "续租失败，请重试"));
     } finally {
       inFlight.current = false;
       setSending(false);

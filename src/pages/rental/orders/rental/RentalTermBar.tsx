@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { isPurchaseOrder, type RentalOrder } from "@/modules/rental";
+import { padTwo } from "../../rentalText";
 
 const TIMED_STATUSES = new Set(["paid", "active", "overdue"]);
 const CLOCK_MS = 30_000;
-const two = (value: number) => String(value).padStart(2, "0");
 
 export function rentalDueMs(order: RentalOrder): number | null {
   if (isPurchaseOrder(order) || !TIMED_STATUSES.has(order.status)) return null;
@@ -41,8 +41,8 @@ export function RentalTermBar({
               : "租期已到期"}
           </p>
           <p className="kx-rental-muted">
-            {two(dueAt.getMonth() + 1)}/{two(dueAt.getDate())} {two(dueAt.getHours())}:
-            {two(dueAt.getMinutes())} 到期
+            {padTwo(dueAt.getMonth() + 1)}/{padTwo(dueAt.getDate())} {padTwo(dueAt.getHours())}:
+            {padTwo(dueAt.getMinutes())} 到期
           </p>
         </>
       ) : null}

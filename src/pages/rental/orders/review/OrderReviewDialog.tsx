@@ -6,6 +6,7 @@ import {
 } from "@/modules/personal-orders";
 import { submitMyAssetReview } from "@/modules/rental";
 import { Dialog, DialogContent, DialogTitle } from "@/shell/ui";
+import { failureText } from "../../rentalText";
 
 export const COMPANION_REVIEW_TAGS: readonly string[] = [
   "声音好听",
@@ -61,9 +62,7 @@ export function OrderReviewDialog({
       else await submitCompanionOrderReview(orderId, rating, text, tags.length ? tags : undefined);
       onSubmitted();
     } catch (failure) {
-      setError(
-        failure instanceof Error && failure.message ? failure.message : "评价提交失败，请稍后重试",
-      );
+      setError(failureText(failure, "评价提交失败，请稍后重试"));
     } finally {
       setSending(false);
     }

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import type { PersonalOrder } from "@/modules/personal-orders";
-import { AfterSalesCenter } from "@/pages/merchant/AfterSalesCenter";
 import { PaymentDialog } from "@/pages/wallet/payment";
 import { DesktopPage, DesktopPanel } from "@/shell/ui";
 import { AfterSaleCreatePanel } from "../after-sale/AfterSaleCreatePanel";
+import { AfterSalesCenter } from "../after-sale/AfterSalesCenter";
 import { OrderContactButton } from "../personal/PersonalOrderActions";
 import { PersonalOrderDetail } from "../personal/PersonalOrderDetail";
 import { RentalDetailProvider } from "../rental/RentalDetailProvider";
