@@ -22,6 +22,7 @@ vi.mock("./data", async () => ({
       mergedList: [],
       channelByGroupId: new Map(),
       friends: [],
+      friendApplications: [],
       pinnedConvIds: new Set(),
       followNotifications: [],
       interactions: [],
@@ -53,6 +54,26 @@ vi.mock("./inbox", () => ({
     <button type="button" onClick={props.onBack}>
       入口 {props.kind}
     </button>
+  ),
+}));
+
+vi.mock("./contacts/ContactsView", () => ({
+  ContactsView: (props: { initialSection?: string; onGroups: () => void }) => (
+    <button type="button" onClick={props.onGroups}>
+      联系人 {props.initialSection}
+    </button>
+  ),
+}));
+vi.mock("./groups/GroupsView", () => ({
+  GroupsView: (props: { onFriends: () => void; onRequests: () => void }) => (
+    <>
+      <button type="button" onClick={props.onRequests}>
+        好友申请
+      </button>
+      <button type="button" onClick={props.onFriends}>
+        我的好友
+      </button>
+    </>
   ),
 }));
 
@@ -102,6 +123,18 @@ describe("the chat page's query keys", () => {
     expect(standalone()).toBeNull();
     go("/chat?sg=g2");
     expect(standalone()).not.toBeNull();
+  });
+
+  it("opens the contacts on the section the groups view asked for", () => {
+    renderPage("/chat?view=contacts");
+    for (const [entry, section] of [
+      ["好友申请", "requests"],
+      ["我的好友", "friends"],
+    ]) {
+      fireEvent.click(screen.getByRole("button", { name: /^联系人/ }));
+      fireEvent.click(screen.getByRole("button", { name: entry }));
+      expect(screen.getByRole("button", { name: `联系人 ${section}` })).not.toBeNull();
+    }
   });
 
   it("hands trimmed deep links to the data hook", () => {

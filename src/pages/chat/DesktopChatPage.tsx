@@ -10,7 +10,7 @@ import {
 import { normalizeKxid } from "@/modules/profile";
 import { useActiveIdentity } from "@/shell/identity";
 import { OrderCardView } from "./cards";
-import { ContactsView } from "./contacts/ContactsView";
+import { type ContactsSection, ContactsView } from "./contacts/ContactsView";
 import type { ContactFriend } from "./contacts/friendActivity";
 import { DesktopCreateGroupDialog } from "./DesktopCreateGroupDialog";
 import { useDesktopChatData } from "./data";
@@ -49,6 +49,7 @@ export default function DesktopChatPage() {
   const navigate = useNavigate();
   const { identity } = useActiveIdentity();
   const [view, setView] = useState<LeftView>("list");
+  const [contactsSection, setContactsSection] = useState<ContactsSection>("friends");
   const [filter, setFilter] = useState<ConversationFilterKey>("all");
   const [query, setQuery] = useState("");
   const [detailOpen, setDetailOpen] = useState(false);
@@ -59,13 +60,18 @@ export default function DesktopChatPage() {
   const [reportOpen, setReportOpen] = useState(false);
   const [groupsReload, setGroupsReload] = useState(0);
 
+  const showContacts = (section: ContactsSection = "friends") => {
+    setContactsSection(section);
+    setView("contacts");
+  };
+
   const clearGroupPanes = () => {
     setStandaloneGroupId("");
     setGroupSettingsId("");
   };
 
   const route = useChatRouteQuery({
-    onContactsView: () => setView("contacts"),
+    onContactsView: () => showContacts(),
     onEntry: (kind) => {
       setView("list");
       clearGroupPanes();
@@ -142,7 +148,7 @@ export default function DesktopChatPage() {
     );
   };
 
-  const openContacts = () => setView("contacts");
+  const openContacts = () => showContacts();
   const peerId = displayConv?.userID ?? "";
   const detailVisible =
     detailOpen &&
@@ -164,6 +170,7 @@ export default function DesktopChatPage() {
   const contactsPane = () =>
     view === "contacts" ? (
       <ContactsView
+        initialSection={contactsSection}
         friends={contactFriends}
         applications={data.friendApplications}
         loading={data.friendsLoading}
@@ -200,8 +207,8 @@ export default function DesktopChatPage() {
         onOpenGroupSettings={setGroupSettingsId}
         onCreateGroup={() => setCreateGroupOpen(true)}
         onReconnect={() => void data.connectIM()}
-        onFriends={() => setView("contacts")}
-        onRequests={() => setView("contacts")}
+        onFriends={() => showContacts("friends")}
+        onRequests={() => showContacts("requests")}
         onBack={backToList}
       />
     );

@@ -28,6 +28,7 @@ export interface InvitableFriend {
 
 export const GROUP_NAME_LIMIT = 30;
 const CREATE_FAILED_TEXT = "创建群聊失败，请重试";
+const INVITE_FAILED_TEXT = "群已创建，邀请发送失败";
 
 export const CREATE_JOIN_OPTIONS: readonly {
   readonly value: GroupJoinOption;
@@ -103,15 +104,20 @@ export function DesktopCreateGroupDialog({
         return;
       }
       if (picked.size > 0) {
-        const outcome = await inviteFriendsToStandaloneGroup({
-          groupID: profile.groupID,
-          targetUserIDs: [...picked],
-          inviterName: inviterName(),
-          groupName,
-          workGroup,
-        });
-        const count = outcome?.mode === "added" ? outcome.added : outcome?.sent;
-        if (count && count > 0) toast.success(`已邀请 ${count} 位好友`);
+        // The group already exists: a failed invite must not read as a failed create.
+        try {
+          const outcome = await inviteFriendsToStandaloneGroup({
+            groupID: profile.groupID,
+            targetUserIDs: [...picked],
+            inviterName: inviterName(),
+            groupName,
+            workGroup,
+          });
+          const count = outcome?.mode === "added" ? outcome.added : outcome?.sent;
+          if (count && count > 0) toast.success(`已邀请 ${count} 位好友`);
+        } catch {
+          toast.error(INVITE_FAILED_TEXT);
+        }
       }
       let avatarUrl: string | null = null;
       if (avatar) {

@@ -70,6 +70,23 @@ describe("DesktopCreateGroupDialog", () => {
     expect(im.create).toHaveBeenCalledWith("车队", { workGroup: true });
   });
 
+  it("still opens the new group once when the invite throws", async () => {
+    im.create.mockResolvedValue({ groupID: "g1", name: "车队", type: "Public" });
+    im.invite.mockRejectedValue(new Error("网络错误"));
+    const onCreated = open();
+    fireEvent.click(screen.getByRole("button", { name: /阿明/ }));
+    submit();
+    await waitFor(() => expect(onCreated).toHaveBeenCalledTimes(1));
+    expect(onCreated).toHaveBeenCalledWith(
+      "g1",
+      "车队",
+      expect.objectContaining({ avatarUrl: null }),
+    );
+    expect(toasts.error).toHaveBeenCalledWith("群已创建，邀请发送失败");
+    expect(toasts.error).not.toHaveBeenCalledWith("网络错误");
+    expect(im.create).toHaveBeenCalledTimes(1);
+  });
+
   it("keeps the submit button disabled for a name of blanks", () => {
     render(<DesktopCreateGroupDialog friends={[]} onClose={() => {}} onCreated={() => {}} />);
     fireEvent.change(screen.getByRole("textbox", { name: "群聊名称" }), {

@@ -12,10 +12,7 @@ export interface ChatCustomCardViewProps {
   payload: CustomCard;
 }
 
-const figureOr = (value: unknown) => {
-  const text = readText(value).trim() || (typeof value === "number" ? String(value) : "");
-  return text || "--";
-};
+const figureOr = (value: unknown) => readText(value).trim() || "--";
 
 /** Order, game and channel cards in a thread; any other card type shows nothing here. */
 export function ChatCustomCardView({ payload, onNavigate }: ChatCustomCardViewProps) {

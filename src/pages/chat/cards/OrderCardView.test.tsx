@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import type { CustomCard } from "@/modules/im";
+import { ChatCustomCardView } from "./ChatCustomCardView";
 import { OrderCardView } from "./OrderCardView";
 
 const order = {
@@ -32,5 +34,28 @@ describe("OrderCardView", () => {
       />,
     );
     expect(screen.getByRole("button").textContent).not.toContain("¥");
+  });
+});
+
+describe("the thread's game card", () => {
+  it.each([
+    [1.5, "58", "K/D 1.5 · 胜率 58%"],
+    [Number.NaN, Number.POSITIVE_INFINITY, "K/D -- · 胜率 --%"],
+    ["  ", undefined, "K/D -- · 胜率 --%"],
+  ])("shows K/D %s and win rate %s as figures or --", (kd, winRate, line) => {
+    const payload = {
+      type: "game_card",
+      data: { gameName: "三角洲行动", nickname: "夜枭", rank: "钻石", userId: "u1", kd, winRate },
+    } as unknown as CustomCard;
+    render(
+      <ChatCustomCardView
+        currentUserId="u0"
+        isOwn={false}
+        messageId="m1"
+        onNavigate={() => {}}
+        payload={payload}
+      />,
+    );
+    expect(screen.getByText(line)).toBeTruthy();
   });
 });

@@ -151,7 +151,7 @@ export function GroupSettingsPanel({ groupID, onBack, onLeft }: GroupSettingsPan
             );
             return (
               <li key={member.userID}>
-                {removing && member.role !== "Owner" ? (
+                {removing && canRemoveMember(role, member) ? (
                   <button
                     type="button"
                     className="kx-group-settings__tile kx-group-settings__tile--removable"

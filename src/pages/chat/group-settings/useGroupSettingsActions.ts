@@ -11,6 +11,7 @@ import {
 } from "@/modules/im";
 import { createGroupChannel, getGroupChannel } from "@/modules/voice";
 import { requestConfirm } from "@/shell/confirm";
+import { groupMemberCount } from "./groupSettingsRules";
 import type { GroupSettingsData } from "./useGroupSettingsData";
 
 export type GroupEditor = "name" | "announcement" | "nameCard";
@@ -48,7 +49,7 @@ export function useGroupSettingsActions(
         inviterName: viewer.nickname || "我",
         workGroup,
         groupName: data.profile?.name,
-        memberCount: data.members.length > 0 ? data.members.length : data.profile?.memberCount,
+        memberCount: groupMemberCount(data.members.length, data.profile?.memberCount),
       });
       if (!outcome) {
         setError("消息服务未就绪，请稍后重试");

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { toast } from "sonner";
+import { getRuntimeAuthUser } from "@/modules/auth";
 import { type GameAccount, GameAccountService } from "@/modules/game-accounts";
 import { type CustomCard, loadReadyIMService } from "@/modules/im";
 import { GroupInvitePicker } from "../invites/GroupInvitePicker";
@@ -63,7 +64,11 @@ export function OverlayToolsRow({ peerId, viewer, onInvited, onCardSent }: Overl
       </button>
       {toolsOpen ? (
         <div className="kx-chat-overlay__tools">
-          <GroupInvitePicker peerId={peerId} inviterName={viewer || "好友"} onSent={onInvited} />
+          <GroupInvitePicker
+            peerId={peerId}
+            inviterName={getRuntimeAuthUser()?.nickname || viewer || "好友"}
+            onSent={onInvited}
+          />
           <button type="button" onClick={openPicker}>
             卡片
           </button>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clearRuntimeAuthUser, setRuntimeAuthUser, type User } from "@/modules/auth";
 import type { ChatMessage } from "@/modules/im";
 import type { UserPresence } from "@/modules/presence";
 import ChatOverlay from "../ChatOverlay";
@@ -19,12 +20,15 @@ const doubles = vi.hoisted(() => ({
   acceptInvite: vi.fn(async () => {}),
   cancelMatching: vi.fn(async () => {}),
   toast: { success: vi.fn(), error: vi.fn() },
+  invite: vi.fn(async () => ({ mode: "invited", sent: 1 })),
 }));
 
 vi.mock("@/modules/im", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/im")>()),
   loadReadyIMService: async () => doubles.service,
   listStandaloneGroupApplications: async () => [],
+  listMyStandaloneGroups: async () => [{ groupID: "g1", name: "车队", memberCount: 3 }],
+  inviteFriendsToStandaloneGroup: doubles.invite,
 }));
 vi.mock("@/modules/game-accounts", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/game-accounts")>()),
@@ -251,6 +255,25 @@ describe("the overlay's cards", () => {
     fireEvent.click(screen.getByRole("button", { name: "打开更多聊天功能" }));
     fireEvent.click(screen.getByRole("button", { name: "卡片" }));
     expect(await screen.findByText("暂无绑定的游戏账号")).toBeTruthy();
+  });
+});
+
+describe("the overlay's group invitation", () => {
+  afterEach(() => clearRuntimeAuthUser());
+
+  it.each([
+    ["the viewer's nickname", { nickname: "阿明", kxid: "10001" }, "阿明"],
+    ["the public number without a nickname", null, "10001"],
+  ])("names the inviter by %s", async (_case, user, inviterName) => {
+    if (user) setRuntimeAuthUser(user as User);
+    renderOverlay([]);
+    await screen.findByText("开始聊天吧");
+    fireEvent.click(screen.getByRole("button", { name: "打开更多聊天功能" }));
+    fireEvent.click(screen.getByRole("button", { name: "邀请加入群聊" }));
+    fireEvent.click(await screen.findByRole("button", { name: "邀请加入车队" }));
+    await waitFor(() =>
+      expect(doubles.invite).toHaveBeenLastCalledWith(expect.objectContaining({ inviterName })),
+    );
   });
 });
 
