@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { toast } from "sonner";
+import { channelVoiceRoomPath } from "@/modules/forum/forumRoutes";
 import {
   type ChannelVoiceState,
   getChannelVoiceState,
@@ -76,11 +77,7 @@ export function ChannelVoiceMiniDock() {
       returnTitle="返回频道语音房"
       leaveLabel="退出频道语音房"
       onToggleMic={toggleMic}
-      onReturn={() =>
-        navigate(
-          `/channel/${encodeURIComponent(state.channelNumber)}/voice/${encodeURIComponent(state.subChannelId)}`,
-        )
-      }
+      onReturn={() => navigate(channelVoiceRoomPath(state.channelNumber, state.subChannelId))}
       onLeave={leave}
     />
   );

@@ -10,6 +10,7 @@ import {
   VolumeX,
 } from "lucide-react";
 import { useId } from "react";
+import { formatBadgeCount } from "@/shell/ui";
 import type { DockDragBinding } from "./useDraggableDock";
 import "./VoiceMiniDock.css";
 
@@ -139,7 +140,7 @@ export function VoiceMiniDock(props: VoiceMiniDockProps) {
             role="img"
             aria-label={`房间群聊 ${unread} 条未读`}
           >
-            {unread > 99 ? "99+" : unread}
+            {formatBadgeCount(unread)}
           </span>
         ) : null}
       </div>

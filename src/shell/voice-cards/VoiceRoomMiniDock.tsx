@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { toast } from "sonner";
+import { voiceRoomPath } from "@/modules/forum/forumRoutes";
 import {
   getRoomSpeakerState,
   resolveVoiceRoomDisplay,
@@ -19,10 +20,6 @@ const LEAVE_FAILED = "退出语音房失败，请重试";
 interface CardFailure {
   readonly roomId: string;
   readonly message: string;
-}
-
-export function voiceRoomPath(roomId: string): string {
-  return `/voice/${encodeURIComponent(roomId)}`;
 }
 
 /** The card of the voice room the session is connected to, away from that room's page. */

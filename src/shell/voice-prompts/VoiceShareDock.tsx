@@ -4,6 +4,7 @@ import { useLocation, useNavigate } from "react-router-dom";
 import { TRTCService, useVoiceRoomContext } from "@/modules/voice";
 import { useShareMemberNames } from "./useShareMemberNames";
 import "./VoiceShareDock.css";
+import { voiceRoomPath } from "@/modules/forum/forumRoutes";
 
 function VoiceShareDockView({ sharerId, onOpen }: { sharerId: string; onOpen: () => void }) {
   const [box, setBox] = useState<HTMLDivElement | null>(null);
@@ -35,7 +36,7 @@ export function VoiceShareDock() {
   const navigate = useNavigate();
   const { remoteShareUserIds, remoteShareUserId, screenSharing, activeRoomId } = voice;
   const names = useShareMemberNames(remoteShareUserIds);
-  const roomPath = `/voice/${encodeURIComponent(activeRoomId)}`;
+  const roomPath = voiceRoomPath(activeRoomId);
   const hasRemote = remoteShareUserIds.length > 0 && remoteShareUserId !== "";
   if (!voice.isInRoom || !activeRoomId || pathname === roomPath || (!hasRemote && !screenSharing)) {
     return null;

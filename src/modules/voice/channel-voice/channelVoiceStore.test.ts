@@ -117,13 +117,6 @@ describe("joining", () => {
     const stop = voice.subscribeChannelVoice(() => phases.push(state().phase));
     await store.joinChannelVoice(hall("2"));
     stop();
-    console.log(
-      "DBG",
-      state().entryError,
-      state().subChannelId,
-      h.service.leaveVoiceRoomPresence.mock.calls.length,
-      h.service.authorizeVoiceRoomAccess.mock.calls.length,
-    );
     expect(phases.every((phase) => phase === "entered")).toBe(true);
     expect(h.service.leaveVoiceRoomPresence).toHaveBeenCalledWith({
       channelNumber: "12345",
