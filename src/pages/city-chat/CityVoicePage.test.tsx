@@ -22,10 +22,10 @@ vi.mock("@/modules/voice", async (importOriginal) => ({
 vi.mock("@/modules/voice/overlay", () => ({
   isOverlayPlatformSupported: () => h.overlaySupported,
   listOverlayGames: h.listOverlayGames,
-  useOverlayGameResolution: (name: string) => {
-    const resolution = h.resolutions[name.trim()];
-    return resolution ? { status: "ready", resolution } : { status: "idle", resolution: null };
-  },
+  OVERLAY_UNSUPPORTED_NOTICE:
+    "该游戏暂不支持对局悬浮层：游戏中不会显示说话人悬浮窗（语音通话不受影响）",
+  useOverlayGameUnsupported: (name: string, platformSupported: boolean) =>
+    platformSupported && h.resolutions[name.trim()]?.supported === false,
 }));
 
 import CityVoicePage from "./CityVoicePage";
