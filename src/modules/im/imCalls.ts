@@ -1,4 +1,4 @@
-/** Reading the IM client's replies, and the time limit of a waited call. */
+/** Reading the IM client's replies. */
 import { readNumber, readText } from "@/lib/records";
 import { recordOf } from "./imRecords";
 
@@ -37,15 +37,6 @@ export function listOf(reply: unknown, key: string): readonly unknown[] {
 /** The id of the message a send reply carries; "" when it carries none. */
 export function sentMessageId(reply: unknown): string {
   return readText(recordOf(replyData(reply).message).ID);
-}
-
-/** The call, or a failure with `message` when it has not settled within `ms`. */
-export function withChatTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expiry = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(message)), ms);
-  });
-  return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
 }
 
 /** Trimmed text of a value, "" for anything that is not text or a number. */

@@ -1,15 +1,9 @@
 /** The messaging operations behind `IMService`: sends with their time limits, lists, revoke, delete. */
+import { withTimeLimit } from "@/lib/timeLimit";
 import { trackAnalyticsEvent } from "@/modules/analytics";
 import { type ChatMessage, clientMessageOf, toChatMessage } from "./chatMessage";
 import type { IMChat } from "./client/imClient";
-import {
-  isFailedReply,
-  listOf,
-  replyMessage,
-  sentMessageId,
-  trimmed,
-  withChatTimeout,
-} from "./imCalls";
+import { isFailedReply, listOf, replyMessage, sentMessageId, trimmed } from "./imCalls";
 import { TIM } from "./imSignIn";
 
 export const TEXT_SEND_TIMEOUT_MS = 10_000;
@@ -41,7 +35,7 @@ export async function sendTextMessage(
     payload: { text },
     ...(cloudCustomData === undefined ? {} : { cloudCustomData }),
   });
-  const reply = await withChatTimeout(
+  const reply = await withTimeLimit(
     chat.sendMessage(message),
     TEXT_SEND_TIMEOUT_MS,
     "发送消息超时（10s），请检查网络后重试",
@@ -64,7 +58,7 @@ export async function sendImageMessage(
     conversationType: conversationType(kind),
     payload: { file },
   });
-  const reply = await withChatTimeout(
+  const reply = await withTimeLimit(
     chat.sendMessage(message),
     IMAGE_SEND_TIMEOUT_MS,
     "图片发送超时，请检查网络后重试",
@@ -89,7 +83,7 @@ export async function getMessageList(
 }
 
 export async function revokeMessage(chat: IMChat, message: unknown): Promise<void> {
-  await withChatTimeout(
+  await withTimeLimit(
     chat.revokeMessage(clientMessageOf(message)),
     MESSAGE_ACTION_TIMEOUT_MS,
     "撤回超时",
@@ -97,7 +91,7 @@ export async function revokeMessage(chat: IMChat, message: unknown): Promise<voi
 }
 
 export async function deleteMessage(chat: IMChat, message: unknown): Promise<void> {
-  await withChatTimeout(
+  await withTimeLimit(
     chat.deleteMessage([clientMessageOf(message)]),
     MESSAGE_ACTION_TIMEOUT_MS,
     "删除超时",
@@ -120,7 +114,7 @@ export async function forwardMessage(
     conversationType: conversationType(target.conversationType === "GROUP" ? "GROUP" : "C2C"),
     payload: clientMessageOf(message),
   });
-  const reply = await withChatTimeout(
+  const reply = await withTimeLimit(
     chat.sendMessage(forward),
     MESSAGE_ACTION_TIMEOUT_MS,
     "转发超时",

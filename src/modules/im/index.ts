@@ -133,7 +133,6 @@ export type {
   GroupProfile,
 } from "./groupRecords";
 export type { IMAccount, IMProfileUpdate } from "./IMService";
-export { withChatTimeout } from "./imCalls";
 export { IM_CLIENT_DATABASE_PREFIX, IM_CLIENT_STORAGE_KEYS } from "./imClientStorage";
 export {
   type FriendApplication,

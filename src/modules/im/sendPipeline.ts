@@ -1,8 +1,8 @@
 /** The chat page's sends: its own time limits, the local echo and the failure text. */
 import { readText } from "@/lib/records";
+import { withTimeLimit } from "@/lib/timeLimit";
 import type { ChatTarget } from "./conversationIds";
 import type { CustomCard } from "./customCard";
-import { withChatTimeout } from "./imCalls";
 import { recordOf } from "./imRecords";
 import type { LoadedIMService } from "./imServiceLoader";
 
@@ -56,7 +56,7 @@ export type ChatSendService = Pick<
 
 /** One try at readiness, given up after the page's bound. */
 export function waitForSendReadiness(service: ChatSendService): Promise<void> {
-  return withChatTimeout(service.ensureReady(1), SEND_TIMEOUT_MS, READY_TIMEOUT_TEXT);
+  return withTimeLimit(service.ensureReady(1), SEND_TIMEOUT_MS, READY_TIMEOUT_TEXT);
 }
 
 /** Mentions go only into groups; a one-to-one send never carries them. */
@@ -71,7 +71,7 @@ export function sendTextToTarget(
     target.type === "group"
       ? service.sendGroupTextMessage(target.groupId, text, mentions, cloudCustomData)
       : service.sendTextMessage(target.userId, text, cloudCustomData);
-  return withChatTimeout(send, SEND_TIMEOUT_MS, SEND_TIMEOUT_TEXT);
+  return withTimeLimit(send, SEND_TIMEOUT_MS, SEND_TIMEOUT_TEXT);
 }
 
 /** No page bound: the messaging layer bounds image sends itself. */
@@ -94,5 +94,5 @@ export function sendCardToTarget(
     target.type === "group"
       ? service.sendGroupCustomMessage(target.groupId, card)
       : service.sendCustomMessage(target.userId, card);
-  return withChatTimeout(send, SEND_TIMEOUT_MS, SEND_TIMEOUT_TEXT);
+  return withTimeLimit(send, SEND_TIMEOUT_MS, SEND_TIMEOUT_TEXT);
 }

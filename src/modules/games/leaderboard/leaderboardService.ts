@@ -1,4 +1,5 @@
 import { isRecord, readText } from "@/lib/records";
+import { withTimeLimit } from "@/lib/timeLimit";
 import type { User } from "@/modules/auth";
 import { callLazyHttpGateway } from "@/modules/cloud";
 import {
@@ -54,23 +55,15 @@ export async function fetchGameLeaderboard(
   request: LeaderboardRequest,
   timeoutMs = LEADERBOARD_TIMEOUT_MS,
 ): Promise<LeaderboardResult> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(LEADERBOARD_TIMEOUT_MESSAGE)), timeoutMs);
-  });
-  try {
-    const call = callLazyHttpGateway(
-      "getGameLeaderboard",
-      { ...request },
-      {
-        auth: "optional",
-        fallbackToDirect: true,
-      },
-    );
-    return toLeaderboardResult(await Promise.race([call, timeout]));
-  } finally {
-    clearTimeout(timer);
-  }
+  const call = callLazyHttpGateway(
+    "getGameLeaderboard",
+    { ...request },
+    {
+      auth: "optional",
+      fallbackToDirect: true,
+    },
+  );
+  return toLeaderboardResult(await withTimeLimit(call, timeoutMs, LEADERBOARD_TIMEOUT_MESSAGE));
 }
 
 function personalizeRow(row: LeaderboardEntry, viewer: User): LeaderboardEntry {

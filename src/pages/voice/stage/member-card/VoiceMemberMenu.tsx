@@ -1,30 +1,12 @@
 import type { KeyboardEvent } from "react";
 import { createPortal } from "react-dom";
+import { moveMenuFocus } from "@/shell/hooks";
 import { MemberVolumeRow } from "./MemberVolumeRow";
 import { listMemberActions } from "./memberActions";
 import { panelEventGuards, type VoiceMemberPanelProps } from "./memberPanelProps";
 import { useFloatingPanel } from "./useFloatingPanel";
 import { useMemberActionRunner } from "./useMemberActionRunner";
 import "./VoiceMemberPanels.css";
-
-const MOVE_KEYS = new Set(["ArrowDown", "ArrowUp", "Home", "End"]);
-
-/** The item a key moves the focus to, among the enabled items; -1 leaves it. */
-function nextMenuIndex(key: string, focused: number, count: number): number {
-  if (count === 0) return -1;
-  switch (key) {
-    case "Home":
-      return 0;
-    case "End":
-      return count - 1;
-    case "ArrowDown":
-      return focused < 0 ? 0 : (focused + 1) % count;
-    case "ArrowUp":
-      return focused <= 0 ? count - 1 : focused - 1;
-    default:
-      return -1;
-  }
-}
 
 export function VoiceMemberMenu(props: VoiceMemberPanelProps) {
   const { target, onClose, extraActions = [] } = props;
@@ -38,19 +20,8 @@ export function VoiceMemberMenu(props: VoiceMemberPanelProps) {
       onClose();
       return;
     }
-    if (!MOVE_KEYS.has(event.key) || (event.target as HTMLElement).matches("input")) return;
-    const items = Array.from(
-      panel.ref.current?.querySelectorAll<HTMLButtonElement>('[role="menuitem"]:not(:disabled)') ??
-        [],
-    );
-    const index = nextMenuIndex(
-      event.key,
-      items.indexOf(document.activeElement as HTMLButtonElement),
-      items.length,
-    );
-    if (index < 0) return;
-    event.preventDefault();
-    items[index].focus();
+    if ((event.target as HTMLElement).matches("input")) return;
+    moveMenuFocus(event, panel.ref.current);
   };
 
   return createPortal(
