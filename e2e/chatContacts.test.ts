@@ -67,6 +67,10 @@ describe("contacts and groups in the chat", () => {
     await picker.evaluate((dialog) =>
       Promise.all(dialog.getAnimations({ subtree: true }).map((motion) => motion.finished)),
     );
+    // Opaque over the dimmed page, even where the wallpaper makes cards translucent.
+    expect(await picker.evaluate((dialog) => getComputedStyle(dialog).backgroundColor)).toBe(
+      "rgb(255, 255, 255)",
+    );
     await a.page.screenshot({ path: ".ci-out/chat-group-invite-picker.png" });
     await picker.getByRole("button", { name: "取消邀请" }).click();
 
