@@ -61,6 +61,8 @@ describe("a new user's first visit", () => {
     await panel.getByRole("button", { name: "恢复纯色" }).click();
     await expect.poll(() => layoutBackground(page)).not.toContain("url(");
     await page.keyboard.press("Escape");
+    // A click while the modal panel is still closing lands outside the menu and shuts it again.
+    await panel.waitFor({ state: "hidden" });
 
     await page.getByRole("button", { name: "账户菜单" }).click();
     await page.getByRole("menuitem", { name: "设置", exact: true }).click();
