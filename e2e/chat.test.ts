@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../scripts/chromium";
-import type { DesktopCall } from "./support/desktopDouble";
+import { launchChromium } from "../dev/chromium/chromium";
+import type { DesktopCall } from "../dev/desktop-double/desktopDouble";
 import { messagesBadge, messagesButton, openPlayer } from "./support/players";
 
 let browser: Browser;

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../scripts/chromium";
+import { launchChromium } from "../dev/chromium/chromium";
 import { stack } from "./support/pages";
 import { browserStyledControls, paintedLines } from "./support/paint";
 import { openPlayer } from "./support/players";

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../scripts/chromium";
+import { launchChromium } from "../dev/chromium/chromium";
 import { stack } from "./support/pages";
 import { browserStyledControls } from "./support/paint";
 import { messagesBadge, messagesButton, openPlayer } from "./support/players";

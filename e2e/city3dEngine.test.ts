@@ -5,7 +5,7 @@ import { cp, mkdir, rm } from "node:fs/promises";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../scripts/chromium";
+import { launchChromium } from "../dev/chromium/chromium";
 import { buildWithProjectConfig, localPageSettings, makeTempFolder } from "../scripts/local-stack";
 import type { City3dPicture } from "./fixtures/city3d/city3dFixture";
 import { newBrowserContext, stack } from "./support/pages";

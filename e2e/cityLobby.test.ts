@@ -3,7 +3,7 @@
 import type { Browser, Page } from "playwright-core";
 import { chromium } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CHROMIUM_FLAGS, findChromium, VOICE_MEDIA_FLAGS } from "../scripts/chromium";
+import { CHROMIUM_FLAGS, findChromium, VOICE_MEDIA_FLAGS } from "../dev/chromium/chromium";
 import { expectAccessible } from "./support/axe";
 import { openSignedIn, stack } from "./support/pages";
 import { openPlayer } from "./support/players";

@@ -6,7 +6,7 @@ import {
   findChromium,
   launchChromium,
   VOICE_MEDIA_FLAGS,
-} from "../scripts/chromium";
+} from "../dev/chromium/chromium";
 import { sceneToWorld } from "../src/game/city-chat/cityCoordinates";
 import {
   CITY_ROOM_PATH,

@@ -1,7 +1,7 @@
 import { mkdir } from "node:fs/promises";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../scripts/chromium";
+import { launchChromium } from "../dev/chromium/chromium";
 import { openSignedIn, registerPhoneAccount, stack } from "./support/pages";
 import { ONE_PIXEL_PNG } from "./support/trouble";
 

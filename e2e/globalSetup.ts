@@ -1,10 +1,10 @@
 import path from "node:path";
 import type { TestProject } from "vitest/node";
-import { findChromium } from "../scripts/chromium";
+import { findChromium } from "../dev/chromium/chromium";
+import { bundleDesktopDoubleScript } from "../dev/desktop-double/desktopDoubleScript";
 import { buildDesktopApp, LOCAL_ENV_ID, startLocalStack } from "../scripts/local-stack";
 import { freeLoopbackPort } from "./desktop/desktopHost";
 import { WEBSITE_ORIGIN } from "./support/context";
-import { bundleDesktopDoubleScript } from "./support/desktopDoubleScript";
 
 /**
  * Builds the pages and the desktop app for the Chromium host once, starts the local cloud and

@@ -1,8 +1,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../dev/chromium/chromium";
 import { DEMO_HOME_POSTER_COVER } from "../dev/local-cloud/demoHome";
 import { LOCAL_CONTROL_PATHS } from "../dev/local-cloud/server";
-import { launchChromium } from "../scripts/chromium";
 import { classifyCloudCall } from "../src/modules/cloud/routeGroups";
 import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
 import { recordTrouble } from "./support/trouble";

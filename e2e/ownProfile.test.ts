@@ -1,8 +1,8 @@
 import { readFile } from "node:fs/promises";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../dev/chromium/chromium";
 import { LOCAL_CONTROL_PATHS } from "../dev/local-cloud/server";
-import { launchChromium } from "../scripts/chromium";
 import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
 import { messagesButton } from "./support/players";
 

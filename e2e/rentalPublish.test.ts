@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../dev/chromium/chromium";
 import { LOCAL_CONTROL_PATHS } from "../dev/local-cloud/server";
-import { launchChromium } from "../scripts/chromium";
 import { expectAccessible } from "./support/axe";
 import { openSignedIn, registerPhoneAccount, stack } from "./support/pages";
 import { ONE_PIXEL_PNG } from "./support/trouble";

@@ -1,8 +1,8 @@
 import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../scripts/chromium";
-import { THEME_STORAGE_KEY } from "../src/shell/theme/themeStorage";
+import { launchChromium } from "../dev/chromium/chromium";
+import { THEME_STORAGE_KEY } from "../src/kit/theme/themeStorage";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 
 let browser: Browser;

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../scripts/chromium";
+import { launchChromium } from "../dev/chromium/chromium";
 import { localPageSettings } from "../scripts/local-stack";
 import { REFERRAL_INVITE_CODE_KEY } from "../src/modules/referral/referralStorage";
 import { newBrowserContext, stack, WEBSITE_HEADING } from "./support/pages";

@@ -4,7 +4,7 @@ import { cp, rm } from "node:fs/promises";
 import path from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../scripts/chromium";
+import { launchChromium } from "../dev/chromium/chromium";
 import { buildWithProjectConfig, localPageSettings, makeTempFolder } from "../scripts/local-stack";
 import { newBrowserContext, stack } from "./support/pages";
 

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../scripts/chromium";
+import { launchChromium } from "../dev/chromium/chromium";
 import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
 import { messagesButton } from "./support/players";
 

@@ -1,7 +1,7 @@
 import path from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../scripts/chromium";
+import { launchChromium } from "../dev/chromium/chromium";
 import { openSignedIn, readLocalVideoViews, stack } from "./support/pages";
 
 let browser: Browser;

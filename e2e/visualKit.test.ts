@@ -2,8 +2,8 @@ import { mkdirSync } from "node:fs";
 import type { Browser } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../scripts/chromium";
-import { KX_ICON_NAMES, KX_ICON_TONE_NAMES } from "../src/shell/icons";
+import { launchChromium } from "../dev/chromium/chromium";
+import { KX_ICON_NAMES, KX_ICON_TONE_NAMES } from "../src/kit/icons";
 import { newBrowserContext } from "./support/pages";
 
 // The development gallery is served by Vite's dev server only; it never enters the build.

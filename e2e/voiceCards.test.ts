@@ -2,7 +2,7 @@
 // moves, takes the microphone, leads back to the room and leaves it.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../scripts/chromium";
+import { launchChromium } from "../dev/chromium/chromium";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 
 const ROOM_ID = "vr-demo-public";

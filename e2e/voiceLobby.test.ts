@@ -2,7 +2,7 @@
 // player opening the same lobby finds the room under "正在找人" and joins it from its card.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../scripts/chromium";
+import { launchChromium } from "../dev/chromium/chromium";
 import { expectAccessible } from "./support/axe";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 import { openPlayer } from "./support/players";

@@ -2,7 +2,7 @@
 // see each other speak on the stage (Chromium's fake microphone plays a tone), and one leaves.
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../scripts/chromium";
+import { launchChromium } from "../dev/chromium/chromium";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 import { boxOf, overlaps } from "./support/paint";
 import { openPlayer } from "./support/players";

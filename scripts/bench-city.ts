@@ -5,7 +5,7 @@
 import { rm } from "node:fs/promises";
 import path from "node:path";
 import { startStaticServer } from "../desktop/static-server";
-import { launchChromium } from "./chromium";
+import { launchChromium } from "../dev/chromium/chromium";
 import { buildWithProjectConfig, makeTempFolder } from "./local-stack";
 
 const BENCH_PAGE = "e2e/fixtures/city-bench/index.html";

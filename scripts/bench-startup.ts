@@ -5,9 +5,9 @@ import path from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import { startStaticServer } from "../desktop/static-server";
-import { bundleDesktopDoubleScript } from "../e2e/support/desktopDoubleScript";
+import { launchChromium } from "../dev/chromium/chromium";
+import { bundleDesktopDoubleScript } from "../dev/desktop-double/desktopDoubleScript";
 import { kilobytes, STARTUP_GOALS } from "./bench/budget";
-import { launchChromium } from "./chromium";
 import { buildWithProjectConfig, makeTempFolder, startLocalStack } from "./local-stack";
 
 const LOADS = 10;

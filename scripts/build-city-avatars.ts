@@ -5,7 +5,7 @@
 import { mkdir, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { build } from "esbuild";
-import { launchChromium } from "./chromium";
+import { launchChromium } from "../dev/chromium/chromium";
 import type { AvatarAsset } from "./city-avatars/avatarFigures";
 import type { PrefabAsset } from "./city-avatars/prefabFigures";
 

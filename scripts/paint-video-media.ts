@@ -4,8 +4,8 @@
 // Run: node scripts/run-ts.mjs scripts/paint-video-media.ts
 import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
+import { launchChromium } from "../dev/chromium/chromium";
 import { DEMO_VIDEOS } from "../dev/local-cloud/demoVideos";
-import { launchChromium } from "./chromium";
 import { withWebmDuration } from "./webmDuration";
 
 interface Picture {

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { KxButton } from "@/shell/page-kit";
+import { KxButton } from "@/kit/page-kit";
 import {
   CountBadge,
   Dialog,
@@ -26,7 +26,7 @@ import {
   TabsTrigger,
   VantleAvatar,
   type VantleAvatarSize,
-} from "@/shell/ui";
+} from "@/kit/ui";
 
 const AVATAR_SIZES: VantleAvatarSize[] = ["xs", "sm", "md", "lg", "xl"];
 const BADGE_COUNTS = [0, 7, 99, 100];

@@ -1,7 +1,7 @@
 import { type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
-import "@/shell/theme/tokens.css";
-import { KX_ICON_NAMES, KX_ICON_TONE_NAMES, KxIcon } from "@/shell/icons";
+import "@/kit/theme/tokens.css";
+import { KX_ICON_NAMES, KX_ICON_TONE_NAMES, KxIcon } from "@/kit/icons";
 import {
   KxBadge,
   KxButton,
@@ -13,7 +13,7 @@ import {
   KxSteps,
   type KxTabOption,
   KxTabs,
-} from "@/shell/page-kit";
+} from "@/kit/page-kit";
 import { SharedComponentsSection } from "./SharedComponentsSection";
 
 // Development-only sample page: every shared block in each of its looks, in light and dark.

@@ -1,6 +1,7 @@
 /** Browser contexts as the desktop or a plain browser opens the pages, with no way off loopback. */
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { inject } from "vitest";
+import type { DesktopCall } from "../../dev/desktop-double/desktopDouble";
 import { LOCAL_CONTROL_PATHS } from "../../dev/local-cloud/server";
 import type { GameContext } from "../../src/bridge/gameActivity";
 import {
@@ -10,7 +11,6 @@ import {
   toLocalSessionGrant,
 } from "../../src/modules/cloud/library/localAdapter";
 import { type E2eStack, WEBSITE_ORIGIN } from "./context";
-import type { DesktopCall } from "./desktopDouble";
 import { recordTrouble } from "./trouble";
 
 export const WEBSITE_HEADING = "Kestrova 官网";

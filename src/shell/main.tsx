@@ -3,8 +3,8 @@ import { createRoot } from "react-dom/client";
 import { createHashRouter, RouterProvider } from "react-router-dom";
 import { App } from "@/shell/root";
 import { startRenderer } from "@/shell/startup";
-import "@/shell/theme/tokens.css";
-import "@/shell/theme/base.css";
+import "@/kit/theme/tokens.css";
+import "@/kit/theme/base.css";
 
 function mountApp(): void {
   const container = document.getElementById("root");

@@ -19,6 +19,8 @@ import { toMerchantPanelEligibility } from "@/bridge/merchantPanel";
 import { toDesktopNotification } from "@/bridge/notification";
 import { toTrayUnreadPayload } from "@/bridge/tray";
 import { toDesktopUploadInput } from "@/bridge/upload";
+import { formatCompactNumber } from "@/kit/hooks/formatCompactNumber";
+import { toThemePreference } from "@/kit/theme/themePreference";
 import { toAuthUser, toProfileAnswerUser, toStoredUser, toUser } from "@/modules/auth/user";
 import { normalizeCityAvatarProfile } from "@/modules/city-chat/avatarProfile";
 import { normaliseRoomSnapshot, readStreamSnapshot } from "@/modules/city-chat/roomSnapshot";
@@ -94,16 +96,14 @@ import { normalizeVoiceRoomResult, toVoiceRoomInfo } from "@/modules/voice/roomL
 import { normalizeScreenSharePick } from "@/modules/voice/share-picker";
 import { toTenantMembership, toWorkspaceResolution } from "@/modules/workspace/tenantMembership";
 import { toReply } from "@/pages/login/actions/replyRecord";
+import { toActiveIdentity } from "@/session/identity/activeIdentity";
+import { toNotificationSettings } from "@/session/providers/NotificationSettingsProvider";
+import { toFeatureLockConfig } from "@/session/runtime-settings/featureLocks";
+import { toRuntimeSystemSettings } from "@/session/runtime-settings/systemSettings";
 import { toGrabHallOrder } from "@/shell/grab-hall/grabHallClient";
-import { formatCompactNumber } from "@/shell/hooks/formatCompactNumber";
-import { toActiveIdentity } from "@/shell/identity/activeIdentity";
 import { toCustomerServiceRequest, toOpenChatRequest } from "@/shell/layout/windowRequests";
 import { toMessageNoticeTarget } from "@/shell/layout-notices/messageNoticeTarget";
-import { toNotificationSettings } from "@/shell/providers/NotificationSettingsProvider";
-import { toFeatureLockConfig } from "@/shell/runtime-settings/featureLocks";
-import { toRuntimeSystemSettings } from "@/shell/runtime-settings/systemSettings";
 import { toShellSummary } from "@/shell/summary/shellSummary";
-import { toThemePreference } from "@/shell/theme/themePreference";
 
 const DEPTH = 20_000;
 

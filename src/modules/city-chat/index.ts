@@ -141,6 +141,7 @@ export {
   type CityVoiceState,
   useCityVoice,
 } from "./useCityVoice";
+export { CITY_CHAT_VIEW_PROFILE_EVENT } from "./viewProfileEvent";
 export {
   CITY_WALKABLE_BOUNDS,
   CORRIDOR_HALF_WIDTH,

@@ -12,7 +12,7 @@ import {
   payMyRentalOrder,
   quoteMyRentalOrder,
   setAssetCredentials,
-} from ".";
+} from "./";
 
 const secure = vi.hoisted(() => vi.fn());
 vi.mock("@/modules/cloud", async (original) => ({

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createMyAsset, listMyAssets, sanitizeAssetHighlights } from ".";
+import { createMyAsset, listMyAssets, sanitizeAssetHighlights } from "./";
 
 const call = vi.hoisted(() => vi.fn());
 vi.mock("@/modules/cloud", async (original) => ({

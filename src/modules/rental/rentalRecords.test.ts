@@ -6,7 +6,7 @@ import {
   toRentalAssetDetail,
   toRentalOrder,
   toRentalOrderDetail,
-} from ".";
+} from "./";
 import { toAssetReviewPage } from "./rentalAsset";
 import { toCreatedRentalOrder } from "./rentalOrder";
 

@@ -1,5 +1,5 @@
 import { type ComponentProps, useId } from "react";
-import { Input } from "@/shell/ui";
+import { Input } from "@/kit/ui";
 
 interface LabeledInputProps extends Omit<ComponentProps<"input">, "id"> {
   label: string;

@@ -24,14 +24,14 @@ const h = vi.hoisted(() => ({
   },
 }));
 
-vi.mock("@/shell/app", () => ({ useApp: () => h.app }));
+vi.mock("@/session/app", () => ({ useApp: () => h.app }));
 vi.mock("@/modules/account-security", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/account-security")>()),
   ...h.actions,
 }));
 vi.mock("@/pages/login", () => ({ sendSmsCodeWithFallback: h.sendSmsCodeWithFallback }));
-vi.mock("@/shell/confirm", () => ({ requestConfirm: h.requestConfirm }));
-vi.mock("@/shell/layout-notices", () => h.sound);
+vi.mock("@/kit/confirm", () => ({ requestConfirm: h.requestConfirm }));
+vi.mock("@/session/message-sound", () => h.sound);
 vi.mock("sonner", () => ({ toast: h.toast }));
 
 import SettingsPage from "./SettingsPage";

@@ -1,6 +1,6 @@
 import { LoaderCircle } from "lucide-react";
 import { Navigate } from "react-router-dom";
-import { useApp } from "@/shell/app";
+import { useApp } from "@/session/app";
 import { AccountSettings } from "./settings/AccountSettings";
 import "./settings/SettingsPage.css";
 

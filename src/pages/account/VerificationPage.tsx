@@ -1,5 +1,5 @@
 import { LoaderCircle } from "lucide-react";
-import { KxCard, KxPage } from "@/shell/page-kit";
+import { KxCard, KxPage } from "@/kit/page-kit";
 import { useVerificationFlow } from "./verification/useVerificationFlow";
 import { VerificationForm } from "./verification/VerificationForm";
 import { VerifiedPanel } from "./verification/VerifiedPanel";

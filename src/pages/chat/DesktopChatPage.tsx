@@ -8,7 +8,7 @@ import {
   requestDesktopRepaint,
 } from "@/modules/im";
 import { normalizeKxid } from "@/modules/profile";
-import { useActiveIdentity } from "@/shell/identity";
+import { useActiveIdentity } from "@/session/identity";
 import { OrderCardView } from "./cards";
 import { type ContactsSection, ContactsView } from "./contacts/ContactsView";
 import type { ContactFriend } from "./contacts/friendActivity";

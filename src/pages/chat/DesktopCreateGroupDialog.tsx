@@ -1,6 +1,8 @@
 import { X } from "lucide-react";
 import { useState } from "react";
 import { toast } from "sonner";
+import { KxButton } from "@/kit/page-kit";
+import { Dialog, DialogContent, DialogTitle, VantleAvatar } from "@/kit/ui";
 import { getRuntimeAuthUser } from "@/modules/auth";
 import {
   createStandaloneGroup,
@@ -8,9 +10,7 @@ import {
   inviteFriendsToStandaloneGroup,
   uploadStandaloneGroupAvatar,
 } from "@/modules/im";
-import { useActiveIdentity } from "@/shell/identity";
-import { KxButton } from "@/shell/page-kit";
-import { Dialog, DialogContent, DialogTitle, VantleAvatar } from "@/shell/ui";
+import { useActiveIdentity } from "@/session/identity";
 import { ImageChooser } from "./kit/ImageChooser";
 import "./DesktopCreateGroupDialog.css";
 

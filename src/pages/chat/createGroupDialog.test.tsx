@@ -11,7 +11,7 @@ vi.mock("@/modules/im", () => ({
   uploadStandaloneGroupAvatar: im.upload,
 }));
 vi.mock("sonner", () => ({ toast: toasts }));
-vi.mock("@/shell/identity", () => ({
+vi.mock("@/session/identity", () => ({
   useActiveIdentity: () => ({ identity: { type: identity.type, tenantId: "t1" } }),
 }));
 

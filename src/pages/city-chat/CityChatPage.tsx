@@ -1,5 +1,5 @@
 import { useParams } from "react-router-dom";
-import { useApp } from "@/shell/app";
+import { useApp } from "@/session/app";
 import { CityChatEntryGate } from "./CityChatEntryGate";
 import { CityChatSession, collectIdentityIds } from "./session";
 

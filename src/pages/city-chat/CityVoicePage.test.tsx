@@ -13,7 +13,7 @@ const h = vi.hoisted(() => ({
   resolutions: {} as Record<string, { supported: boolean; gameId: string; gameName: string }>,
 }));
 
-vi.mock("@/shell/app", () => ({ useApp: () => ({ user: h.user }) }));
+vi.mock("@/session/app", () => ({ useApp: () => ({ user: h.user }) }));
 vi.mock("@/modules/voice", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/voice")>()),
   TRTCService: { getRoomList: h.getRoomList, createRoom: h.createRoom },

@@ -1,5 +1,7 @@
 import { useMemo, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { KxButton } from "@/kit/page-kit";
+import { VisuallyHidden } from "@/kit/ui";
 import { CITY_VOICE_KEYS } from "@/modules/cache-keys";
 import {
   type CityVoiceStats,
@@ -7,10 +9,8 @@ import {
   type VoiceRoom,
   VoiceRoomDataService,
 } from "@/modules/voice";
-import { useApp } from "@/shell/app";
-import { KxButton } from "@/shell/page-kit";
-import { useCachedQuery } from "@/shell/providers";
-import { VisuallyHidden } from "@/shell/ui";
+import { useApp } from "@/session/app";
+import { useCachedQuery } from "@/session/providers";
 import { CityLobbyCreateRoomDialog } from "./lobby/CityLobbyCreateRoomDialog";
 import { ActiveVoiceRooms, ChannelIndex, CitySection } from "./lobby/CityLobbySections";
 import {

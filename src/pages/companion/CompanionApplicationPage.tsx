@@ -1,7 +1,7 @@
 import { Link } from "react-router-dom";
+import { KxIcon } from "@/kit/icons";
+import { KxPage } from "@/kit/page-kit";
 import { type CompanionApplicationFields, CompanionApplicationService } from "@/modules/companion";
-import { KxIcon } from "@/shell/icons";
-import { KxPage } from "@/shell/page-kit";
 import {
   AgreementPanel,
   FacePanel,

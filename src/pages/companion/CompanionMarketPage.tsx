@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { usePageSearch } from "@/kit/hooks";
+import { DesktopPage, DesktopPageHeader } from "@/kit/ui";
 import { BINDABLE_GAMES } from "@/modules/game-accounts";
 import type { PublicCompanion } from "@/modules/storefront";
-import { usePageSearch } from "@/shell/hooks";
-import { DesktopPage, DesktopPageHeader } from "@/shell/ui";
 import { MarketplaceOrderDrawer } from "./booking/MarketplaceOrderDrawer";
 import { CompanionCard } from "./market/CompanionCard";
 import { CompanionDetailDialog } from "./market/CompanionDetailDialog";

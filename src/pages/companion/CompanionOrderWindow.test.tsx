@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { MemoryRouter, Route, Routes } from "react-router-dom";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { CompanionOrder } from "@/modules/merchant";
-import { AppContext, type AppContextValue } from "@/shell/app";
+import { AppContext, type AppContextValue } from "@/session/app";
 import CompanionOrderWindow from "./CompanionOrderWindow";
 import { splitTags } from "./workbench/editors/ProfileEditor";
 

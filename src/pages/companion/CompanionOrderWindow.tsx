@@ -1,10 +1,10 @@
 import { useCallback, useState } from "react";
 import { Navigate, useNavigate } from "react-router-dom";
+import { KxButton } from "@/kit/page-kit";
+import { VisuallyHidden } from "@/kit/ui";
 import { resolveIdentityDisplayName } from "@/modules/service-recording";
-import { useApp } from "@/shell/app";
-import { useActiveIdentity } from "@/shell/identity";
-import { KxButton } from "@/shell/page-kit";
-import { VisuallyHidden } from "@/shell/ui";
+import { useApp } from "@/session/app";
+import { useActiveIdentity } from "@/session/identity";
 import { ProfileEditor } from "./workbench/editors/ProfileEditor";
 import { ScheduleEditor } from "./workbench/editors/ScheduleEditor";
 import {

@@ -1,5 +1,5 @@
 import { useLocation, useParams } from "react-router-dom";
-import { ContentRedirect } from "@/shell/ui";
+import { ContentRedirect } from "@/kit/ui";
 
 /** An order opened by its id lands in the rentals workbench, filtered on its kind. */
 export default function OrderWorkspaceRedirect() {

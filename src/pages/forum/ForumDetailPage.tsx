@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { Link, useParams } from "react-router-dom";
+import { KxEmptyState, KxSkeleton } from "@/kit/page-kit";
 import { FORUM_KEYS } from "@/modules/cache-keys";
-import { KxEmptyState, KxSkeleton } from "@/shell/page-kit";
-import { useCachedQueryConfig } from "@/shell/providers";
+import { useCachedQueryConfig } from "@/session/providers";
 import { ForumPostComposer } from "./composer/ForumPostComposer";
 import { BoardGroupChats } from "./hall/BoardGroupChats";
 import { CommunityServices } from "./hall/CommunityServices";

@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { Link } from "react-router-dom";
+import { usePageSearch } from "@/kit/hooks";
+import { KxButton, KxSkeleton } from "@/kit/page-kit";
+import { VisuallyHidden } from "@/kit/ui/VisuallyHidden";
 import { FORUM_KEYS } from "@/modules/cache-keys";
 import { loadForumBoards } from "@/modules/forum";
-import { useApp } from "@/shell/app";
-import { usePageSearch } from "@/shell/hooks";
-import { KxButton, KxSkeleton } from "@/shell/page-kit";
-import { useCachedQuery } from "@/shell/providers";
-import { VisuallyHidden } from "@/shell/ui/VisuallyHidden";
+import { useApp } from "@/session/app";
+import { useCachedQuery } from "@/session/providers";
 import { isBoardFollowed } from "./board/boardFollow";
 import { ClosedGameCard, FollowedBoardCard, HotBoardCard } from "./directory/DirectoryCards";
 import {

@@ -14,7 +14,7 @@ vi.mock("@/modules/game-accounts", async (original) => ({
 const app = vi.hoisted(() => ({
   current: { user: { kxid: "100100" } as unknown, loading: false },
 }));
-vi.mock("@/shell/app", () => ({ useApp: () => app.current }));
+vi.mock("@/session/app", () => ({ useApp: () => app.current }));
 
 import DeltaForceRecordsPage from "./DeltaForceRecordsPage";
 

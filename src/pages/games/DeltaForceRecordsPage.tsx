@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useLocation, useNavigate, useSearchParams } from "react-router-dom";
 import { isRecord } from "@/lib/records";
 import { type DeltaForceAccountSummary, toDeltaForceAccountSummary } from "@/modules/game-accounts";
-import { useApp } from "@/shell/app";
+import { useApp } from "@/session/app";
 import { GamesSpinner } from "./GamesSpinner";
 import { DeltaForceRoleCard } from "./records/DeltaForceRoleCard";
 import { DeltaForceStatsPanel } from "./records/DeltaForceStatsPanel";

@@ -1,6 +1,6 @@
 /** /activities, /activities/my and /activities/:activityId. */
 import { useLocation, useParams } from "react-router-dom";
-import { useApp } from "@/shell/app";
+import { useApp } from "@/session/app";
 import { ActivityDetail } from "./activities/ActivityDetail";
 import { AllActivitiesList, MyEnrollmentsList } from "./activities/ActivityLists";
 import "./activities/ActivitiesPage.css";

@@ -1,7 +1,7 @@
 /** An outside activity page inside the app, only where the embed rule admits its address. */
 import { useSearchParams } from "react-router-dom";
+import { VisuallyHidden } from "@/kit/ui";
 import { isAllowedEmbedUrl } from "@/modules/home-config";
-import { VisuallyHidden } from "@/shell/ui";
 import "./activities/ActivitiesPage.css";
 
 export const ACTIVITY_EMBED_SANDBOX =

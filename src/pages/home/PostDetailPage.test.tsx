@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 const cloud = vi.hoisted(() => ({ post: vi.fn(), comments: vi.fn(), deletePost: vi.fn() }));
 const viewer = vi.hoisted(() => ({ user: null as null | Record<string, unknown> }));
 
-vi.mock("@/shell/app", () => ({ useApp: () => viewer }));
+vi.mock("@/session/app", () => ({ useApp: () => viewer }));
 vi.mock("@/modules/auth", () => ({ getRuntimeAuthUser: () => viewer.user }));
 vi.mock("@/modules/cloud", () => ({
   invalidateCache: () => {},

@@ -1,10 +1,10 @@
 import { LoaderCircleIcon } from "lucide-react";
 import { type ReactNode, useRef } from "react";
 import { useNavigate, useParams } from "react-router-dom";
+import { KxButton, KxEmptyState } from "@/kit/page-kit";
 import { POST_KEYS } from "@/modules/cache-keys";
 import { PostService } from "@/modules/post";
-import { KxButton, KxEmptyState } from "@/shell/page-kit";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 import { FeedPostView } from "./post/FeedPostView";
 import "./post/PostDetailPage.css";
 

@@ -1,11 +1,11 @@
 /** The landing page at /feed: banners, hot videos, live posts, games and activities in one load. */
 
+import { BrandLoading, VisuallyHidden } from "@/kit/ui";
 import { invalidateCache } from "@/modules/cloud";
 import { normalizeFollowedGameIds } from "@/modules/games";
-import { useApp } from "@/shell/app";
-import { useContentPending } from "@/shell/login-transition";
-import { useCachedQuery } from "@/shell/providers";
-import { BrandLoading, VisuallyHidden } from "@/shell/ui";
+import { useApp } from "@/session/app";
+import { useContentPending } from "@/session/login-transition";
+import { useCachedQuery } from "@/session/providers";
 import { ActivitySection } from "./feed/ActivitySection";
 import { CommunityPostsPanel } from "./feed/CommunityPostsPanel";
 import { GamesSection } from "./feed/GamesSection";

@@ -1,8 +1,8 @@
 import { AlertTriangle, Lock } from "lucide-react";
 import { type FormEvent, type ReactNode, useState } from "react";
 import { Link, useNavigate } from "react-router-dom";
-import { useDocumentTitle } from "@/shell/hooks";
-import { Input } from "@/shell/ui";
+import { useDocumentTitle } from "@/kit/hooks";
+import { Input } from "@/kit/ui";
 import {
   RESET_PASSWORD_FAILED,
   resetPasswordByPhoneWithFallback,

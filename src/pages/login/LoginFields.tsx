@@ -1,6 +1,6 @@
 import { KeyRound, Smartphone } from "lucide-react";
 import type { ReactNode } from "react";
-import { Input } from "@/shell/ui";
+import { Input } from "@/kit/ui";
 import type { SmsPurpose } from "./actions/smsCode";
 import type { SmsCodeSender } from "./actions/useSmsCode";
 import { keepDigits } from "./fieldFilters";

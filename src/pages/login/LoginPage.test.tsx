@@ -4,8 +4,11 @@ import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { User } from "@/modules/auth";
 import { PENDING_REFERRAL_INVITE_KEY } from "@/modules/referral";
-import { AppContext, type AppContextValue } from "@/shell/app";
-import { LoginTransitionContext, type LoginTransitionContextValue } from "@/shell/login-transition";
+import { AppContext, type AppContextValue } from "@/session/app";
+import {
+  LoginTransitionContext,
+  type LoginTransitionContextValue,
+} from "@/session/login-transition";
 
 const settings = vi.hoisted(() => ({ registrationEnabled: true }));
 const cloud = vi.hoisted(() => ({
@@ -14,7 +17,7 @@ const cloud = vi.hoisted(() => ({
 }));
 const sendSmsCodeWithFallback = vi.hoisted(() => vi.fn(async () => {}));
 
-vi.mock("@/shell/runtime-settings", () => ({ useRuntimeSystemSettings: () => settings }));
+vi.mock("@/session/runtime-settings", () => ({ useRuntimeSystemSettings: () => settings }));
 vi.mock("@/modules/cloud", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/cloud")>()),
   ...cloud,

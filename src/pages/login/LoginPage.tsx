@@ -1,6 +1,8 @@
 import { AlertTriangle } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useLocation } from "react-router-dom";
+import { useDocumentTitle } from "@/kit/hooks";
+import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/kit/ui";
 import { toUserErrorMessage } from "@/modules/cloud";
 import {
   getReferralDeviceId,
@@ -9,11 +11,9 @@ import {
   readPersistedReferralInviteCode,
   savePendingReferralInvite,
 } from "@/modules/referral";
-import { type LoginResult, useApp } from "@/shell/app";
-import { useDocumentTitle } from "@/shell/hooks";
-import { hidesContent, useLoginTransition } from "@/shell/login-transition";
-import { useRuntimeSystemSettings } from "@/shell/runtime-settings";
-import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/shell/ui";
+import { type LoginResult, useApp } from "@/session/app";
+import { hidesContent, useLoginTransition } from "@/session/login-transition";
+import { useRuntimeSystemSettings } from "@/session/runtime-settings";
 import { startOAuthRedirect } from "./actions/oauthFlow";
 import type { OAuthProvider } from "./actions/oauthState";
 import { checkPhoneNumber } from "./actions/phoneRule";

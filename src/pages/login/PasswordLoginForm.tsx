@@ -1,7 +1,7 @@
 import { Eye, EyeOff, Lock, User } from "lucide-react";
 import type { FormEvent } from "react";
 import { Link } from "react-router-dom";
-import { Input } from "@/shell/ui";
+import { Input } from "@/kit/ui";
 import { FieldShell, SubmitButton } from "./LoginFields";
 
 export type LoginField = "account" | "password";

@@ -1,6 +1,6 @@
 import { Lock, Ticket, UserRound } from "lucide-react";
 import type { FormEvent } from "react";
-import { Input } from "@/shell/ui";
+import { Input } from "@/kit/ui";
 import type { SmsCodeSender } from "./actions/useSmsCode";
 import {
   FieldShell,

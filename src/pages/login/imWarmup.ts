@@ -2,7 +2,7 @@ const IDLE_TIMEOUT_MS = 4_000;
 const FALLBACK_DELAY_MS = 2_500;
 
 function warmIMService(): void {
-  import("@/shell/kernel")
+  import("@/session/kernel")
     .then((kernel) => kernel.loadIMService())
     .catch(() => {
       // A warm-up only saves time later; the sign-in never depends on it.

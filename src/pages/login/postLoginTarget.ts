@@ -1,6 +1,6 @@
 import type { User } from "@/modules/auth";
 import { COMPANION_WORKBENCH_PATH, MERCHANT_WORKSPACE_PATH } from "@/modules/workspace";
-import type { ActiveIdentity } from "@/shell/identity";
+import type { ActiveIdentity } from "@/session/identity";
 
 export interface PostLoginContext {
   readonly user: Pick<User, "role">;

@@ -1,9 +1,9 @@
 import { useCallback } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import type { User } from "@/modules/auth";
-import { useApp } from "@/shell/app";
-import { readStoredActiveIdentity } from "@/shell/identity";
-import { useLoginTransition } from "@/shell/login-transition";
+import { useApp } from "@/session/app";
+import { readStoredActiveIdentity } from "@/session/identity";
+import { useLoginTransition } from "@/session/login-transition";
 import { resolvePostLoginTarget } from "./postLoginTarget";
 
 function fromOf(state: unknown): string | null {

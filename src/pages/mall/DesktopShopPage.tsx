@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { useNavigate, useParams } from "react-router-dom";
+import { matchesSearchText, usePageSearch } from "@/kit/hooks";
+import { KxIcon } from "@/kit/icons";
+import { DesktopPage } from "@/kit/ui";
 import type { PublicProduct, PublicShop } from "@/modules/storefront";
-import { matchesSearchText, usePageSearch } from "@/shell/hooks";
-import { KxIcon } from "@/shell/icons";
-import { DesktopPage } from "@/shell/ui";
 import { ProductPurchaseSheet, SHOP_ORDERS_ROUTE } from "./purchase/ProductPurchaseSheet";
 import { formatYuan } from "./purchase/purchaseQuote";
 import { useOpenShopChat } from "./shopConsultation";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
+import { KxIcon } from "@/kit/icons";
 import type { PublicProduct } from "@/modules/storefront";
-import { KxIcon } from "@/shell/icons";
 import { FEATURED_ROTATE_MS } from "./catalogue";
 import { formatYuan } from "./purchase/purchaseQuote";
 

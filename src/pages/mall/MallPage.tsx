@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { Link, useNavigate } from "react-router-dom";
+import { usePageSearch } from "@/kit/hooks";
+import { KxIcon } from "@/kit/icons";
+import { DesktopPage, DesktopPageHeader } from "@/kit/ui";
 import type { PublicProduct, PublicShopSummary } from "@/modules/storefront";
-import { usePageSearch } from "@/shell/hooks";
-import { KxIcon } from "@/shell/icons";
-import { DesktopPage, DesktopPageHeader } from "@/shell/ui";
 import {
   categoriesOf,
   FEATURED_LIMIT,

@@ -1,6 +1,6 @@
 import { Link } from "react-router-dom";
+import { KxIcon } from "@/kit/icons";
 import type { PublicProduct } from "@/modules/storefront";
-import { KxIcon } from "@/shell/icons";
 import { shopPath } from "./purchase/ProductContent";
 
 /** One product of the gallery; the card opens it, its shop link goes to the shop instead. */

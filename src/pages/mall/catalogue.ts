@@ -1,6 +1,6 @@
+import { collectAllPages, matchesSearchText } from "@/kit/hooks";
 import type { PublicProduct, PublicShopSummary } from "@/modules/storefront";
 import { StorefrontService } from "@/modules/storefront";
-import { collectAllPages, matchesSearchText } from "@/shell/hooks";
 
 export const FEATURED_LIMIT = 5;
 export const FEATURED_ROTATE_MS = 5_000;

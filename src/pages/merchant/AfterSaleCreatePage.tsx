@@ -1,5 +1,5 @@
 import { useLocation } from "react-router-dom";
-import { ContentRedirect } from "@/shell/ui";
+import { ContentRedirect } from "@/kit/ui";
 
 /** "/after-sales/new" opens the workbench's after-sale panel with the same query. */
 export default function AfterSaleCreatePage() {

@@ -1,6 +1,6 @@
 import { useParams } from "react-router-dom";
+import { ContentRedirect } from "@/kit/ui";
 import { buildOrderAfterSalePath } from "@/pages/rental/orders/after-sale/afterSalePath";
-import { ContentRedirect } from "@/shell/ui";
 
 /** "/after-sales/:caseId" opens that case in the workbench. */
 export default function AfterSaleDetailPage() {

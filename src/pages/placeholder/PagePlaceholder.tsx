@@ -1,4 +1,4 @@
-import { KxEmptyState } from "@/shell/page-kit";
+import { KxEmptyState } from "@/kit/page-kit";
 import "./PagePlaceholder.css";
 
 /** Stands in for a page whose feature has not shipped; `page` names it for tools and tests. */

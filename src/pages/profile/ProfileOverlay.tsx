@@ -1,7 +1,7 @@
 import { XIcon } from "lucide-react";
 import { type ReactNode, useRef } from "react";
 import { createPortal } from "react-dom";
-import { useLoginPortalHost } from "@/shell/login-transition";
+import { useLoginPortalHost } from "@/session/login-transition";
 import { useProfileDialogFocusTrap } from "./overlay/useProfileDialogFocusTrap";
 import "./ProfileOverlay.css";
 

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Navigate, useLocation, useNavigate } from "react-router-dom";
+import { KxTabs } from "@/kit/page-kit";
+import { PageShellListSkeleton, VisuallyHidden } from "@/kit/ui";
 import { GameBindingDialog } from "@/pages/games/binding/GameBindingDialog";
-import { useApp } from "@/shell/app";
-import { useContentPending } from "@/shell/login-transition";
-import { KxTabs } from "@/shell/page-kit";
-import { PageShellListSkeleton, VisuallyHidden } from "@/shell/ui";
+import { useApp } from "@/session/app";
+import { useContentPending } from "@/session/login-transition";
 import { AvatarCropper } from "./editing/AvatarCropper";
 import { ProfileAppearanceDialog } from "./editing/ProfileAppearanceDialog";
 import { ProfileEditDialog } from "./editing/ProfileEditDialog";

@@ -31,10 +31,12 @@ vi.mock("@/modules/presence", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/presence")>()),
   useFriendsPresence: () => null,
 }));
-vi.mock("@/shell/app", () => ({
+vi.mock("@/session/app", () => ({
   useApp: () => ({ user: { kxid: "10001" }, refreshUser: async () => {} }),
 }));
-vi.mock("@/shell/display-name", () => ({ UserDisplayName: ({ name }: { name: string }) => name }));
+vi.mock("@/session/display-name", () => ({
+  UserDisplayName: ({ name }: { name: string }) => name,
+}));
 
 const loadBundle = vi.mocked(loadPublicProfileWithFallback);
 

@@ -1,13 +1,13 @@
 import { type ReactNode, useState } from "react";
 import { useNavigate, useParams } from "react-router-dom";
+import { KxTabs } from "@/kit/page-kit";
+import { toast } from "@/kit/toasts";
+import { PageShellEmpty, PageShellError, PageShellLoading, VisuallyHidden } from "@/kit/ui";
 import { matchesFriendIdentity, useFriendIndex } from "@/modules/friends";
 import { resolvePresenceViewWithImStatus, useFriendsPresence } from "@/modules/presence";
 import { loadProfileImUserId, normalizeKxid } from "@/modules/profile";
-import { useApp } from "@/shell/app";
-import { useContentPending } from "@/shell/login-transition";
-import { KxTabs } from "@/shell/page-kit";
-import { toast } from "@/shell/toasts";
-import { PageShellEmpty, PageShellError, PageShellLoading, VisuallyHidden } from "@/shell/ui";
+import { useApp } from "@/session/app";
+import { useContentPending } from "@/session/login-transition";
 import { ProfileFrame } from "./ProfileOverlay";
 import { copyProfileId, failureMessage } from "./profileActions";
 import {

@@ -1,4 +1,4 @@
-import { toast } from "@/shell/toasts";
+import { toast } from "@/kit/toasts";
 
 /** The failure's own words, else the operation's default text. */
 export function failureMessage(failure: unknown, fallback: string): string {

@@ -1,6 +1,6 @@
 import { useParams, useSearchParams } from "react-router-dom";
+import { DesktopPage, VisuallyHidden } from "@/kit/ui";
 import { clampRentalDays, type RentalAssetDetail, RISK_LEVEL_LABELS } from "@/modules/rental";
-import { DesktopPage, VisuallyHidden } from "@/shell/ui";
 import { RentalCheckoutPage } from "./checkout/RentalCheckoutPage";
 import { galleryPictures } from "./detail/detailRules";
 import { RentalAssetFacts } from "./detail/RentalAssetFacts";

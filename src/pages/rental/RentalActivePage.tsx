@@ -1,5 +1,5 @@
 import { useParams } from "react-router-dom";
-import { ContentRedirect } from "@/shell/ui";
+import { ContentRedirect } from "@/kit/ui";
 
 /** The landing address after a payment: the orders workbench opened on the order. */
 export default function RentalActivePage() {

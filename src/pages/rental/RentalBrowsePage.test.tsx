@@ -18,7 +18,7 @@ vi.mock("@/modules/im/companionChannelChat", async (original) => ({
   ...(await original<typeof import("@/modules/im/companionChannelChat")>()),
   ...chat,
 }));
-vi.mock("@/shell/errors", () => ({ reportClientError: vi.fn() }));
+vi.mock("@/kit/errors", () => ({ reportClientError: vi.fn() }));
 vi.mock("sonner", () => ({ toast: { error: toastError } }));
 
 import { describeListingBadge, isInPriceBand } from "./market/marketFilters";

@@ -17,7 +17,7 @@ vi.mock("@/modules/personal-orders", async (original) => ({
   ...(await original<typeof import("@/modules/personal-orders")>()),
   ...personal,
 }));
-vi.mock("@/shell/errors", () => ({ reportClientError: vi.fn() }));
+vi.mock("@/kit/errors", () => ({ reportClientError: vi.fn() }));
 vi.mock("@/pages/wallet/payment", () => ({ PaymentDialog: () => null }));
 
 import RentalOrdersPage from "./RentalOrdersPage";

@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
 import { Link } from "react-router-dom";
+import { KxEmptyState, KxErrorState, KxSkeleton } from "@/kit/page-kit";
+import { VisuallyHidden } from "@/kit/ui/VisuallyHidden";
 import { toUserErrorMessage } from "@/modules/cloud";
 import { buildVideoTargetPath, type VideoRecord } from "@/modules/video";
 import { getPersonalAuthorId, resolveAuthorVip } from "@/modules/vip/authorVip";
-import { UserDisplayName } from "@/shell/display-name";
-import { KxEmptyState, KxErrorState, KxSkeleton } from "@/shell/page-kit";
-import { VisuallyHidden } from "@/shell/ui/VisuallyHidden";
+import { UserDisplayName } from "@/session/display-name";
 import "./favorites/VideoFavoritesPage.css";
 
 const FAVORITES_PAGE_SIZE = 50;

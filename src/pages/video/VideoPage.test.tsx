@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { MemoryRouter, useLocation } from "react-router-dom";
 import { SWRConfig } from "swr";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { toast } from "@/kit/toasts";
 import { toVideoRecord } from "@/modules/video";
 import { VideoService } from "@/modules/video/video.service";
-import { toast } from "@/shell/toasts";
 import VideoPage from "./VideoPage";
 
 const app = vi.hoisted(() => ({ kxid: "100100" }));
@@ -27,8 +27,8 @@ vi.mock("@/modules/video/comment.repository", () => ({
 vi.mock("@/modules/storefront", () => ({
   StorefrontService: { getPublicProduct: vi.fn(), getPublicCompanion: vi.fn() },
 }));
-vi.mock("@/shell/toasts", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
-vi.mock("@/shell/app", () => ({
+vi.mock("@/kit/toasts", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/session/app", () => ({
   useApp: () => ({ user: app.kxid ? { kxid: app.kxid, nickname: "", avatar: "" } : null }),
 }));
 

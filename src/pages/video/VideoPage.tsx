@@ -1,10 +1,10 @@
 import { motion } from "motion/react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { ContentReportDialog } from "@/kit/content-report";
+import { usePageSearch } from "@/kit/hooks/usePageSearch";
 import type { VideoRecord } from "@/modules/video";
-import { useApp } from "@/shell/app";
-import { ContentReportDialog } from "@/shell/content-report";
-import { usePageSearch } from "@/shell/hooks/usePageSearch";
+import { useApp } from "@/session/app";
 import { useVideoPlayback } from "./cinema/useVideoPlayback";
 import { VideoCinemaStage } from "./cinema/VideoCinemaStage";
 import { VideoCommentsPanel } from "./comments/VideoCommentsPanel";

@@ -10,14 +10,16 @@ import VideoUploadPage from "./VideoUploadPage";
 const app = vi.hoisted(() => ({
   user: null as null | { kxid: string; nickname: string; avatar: string },
 }));
-vi.mock("@/shell/app", () => ({ useApp: () => ({ user: app.user, loading: false }) }));
-vi.mock("@/shell/runtime-settings", () => ({
+vi.mock("@/session/app", () => ({ useApp: () => ({ user: app.user, loading: false }) }));
+vi.mock("@/session/runtime-settings", () => ({
   useRuntimeSystemSettings: () => DEFAULT_VIDEO_UPLOAD_POLICY,
 }));
-vi.mock("@/shell/runtime-games", () => ({ useRuntimeGames: () => [{ name: "三角洲行动" }] }));
+vi.mock("@/session/runtime-games", () => ({ useRuntimeGames: () => [{ name: "三角洲行动" }] }));
 vi.mock("./upload/publishVideo", () => ({ publishVideo: vi.fn() }));
 const identity = vi.hoisted(() => ({ current: { type: "personal" } as Record<string, unknown> }));
-vi.mock("@/shell/identity", () => ({ useActiveIdentity: () => ({ identity: identity.current }) }));
+vi.mock("@/session/identity", () => ({
+  useActiveIdentity: () => ({ identity: identity.current }),
+}));
 vi.mock("@/modules/workspace", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/workspace")>()),
   useTenantAccess: () => ({ loading: false, error: "", resolution: null, tenants: [] }),

@@ -1,13 +1,13 @@
 import { UserRound } from "lucide-react";
 import { useCallback, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { BrandLoading } from "@/kit/ui";
 import { type InviteFriend, useInviteFriends } from "@/modules/friends";
 import type { VideoType, VideoVisibility } from "@/modules/video";
 import { checkVideoDuration, describeVideoLimits } from "@/modules/video/upload-policy";
-import { useApp } from "@/shell/app";
-import { useRuntimeGames } from "@/shell/runtime-games";
-import { useRuntimeSystemSettings } from "@/shell/runtime-settings";
-import { BrandLoading } from "@/shell/ui";
+import { useApp } from "@/session/app";
+import { useRuntimeGames } from "@/session/runtime-games";
+import { useRuntimeSystemSettings } from "@/session/runtime-settings";
 import { useVideoCart } from "./upload/cart/useVideoCart";
 import { VideoCartSection } from "./upload/cart/VideoCartSection";
 import { FriendMentionField } from "./upload/FriendMentionField";

@@ -1,9 +1,9 @@
 import { Radio } from "lucide-react";
 import { Link } from "react-router-dom";
+import { useAsync } from "@/kit/hooks";
+import { KxButton, KxPage } from "@/kit/page-kit";
 import { toUserErrorMessage } from "@/modules/cloud";
 import { type Channel, listPublicChannels } from "@/modules/voice";
-import { useAsync } from "@/shell/hooks";
-import { KxButton, KxPage } from "@/shell/page-kit";
 import "./channels/channelPages.css";
 
 function ChannelRow({ channel }: { channel: Channel }) {

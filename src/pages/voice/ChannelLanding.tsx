@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from "react";
 import { Link, useNavigate } from "react-router-dom";
+import { useAsync } from "@/kit/hooks";
+import { KxButton } from "@/kit/page-kit";
+import { BrandLoading, ContentRedirect } from "@/kit/ui";
 import { getChannelVoiceState, listMyChannels, subscribeChannelVoice } from "@/modules/voice";
-import { useAsync } from "@/shell/hooks";
-import { KxButton } from "@/shell/page-kit";
-import { BrandLoading, ContentRedirect } from "@/shell/ui";
 import "./channels/channelPages.css";
 
 /** Sends the user into the channel of the running session, else the first of their channels. */

@@ -15,8 +15,8 @@ const h = vi.hoisted(() => ({
   },
 }));
 
-vi.mock("@/shell/app", () => ({ useApp: () => h.app }));
-vi.mock("@/shell/confirm", () => ({ requestConfirm: h.requestConfirm }));
+vi.mock("@/session/app", () => ({ useApp: () => h.app }));
+vi.mock("@/kit/confirm", () => ({ requestConfirm: h.requestConfirm }));
 vi.mock("@/modules/voice", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/voice")>()),
   ...h.service,

@@ -1,9 +1,9 @@
 import { useState, useSyncExternalStore } from "react";
 import { useNavigate, useParams } from "react-router-dom";
+import { KxButton } from "@/kit/page-kit";
+import { ContentRedirect } from "@/kit/ui";
 import { createSubChannel, getChannelVoiceState, subscribeChannelVoice } from "@/modules/voice";
-import { useApp } from "@/shell/app";
-import { KxButton } from "@/shell/page-kit";
-import { ContentRedirect } from "@/shell/ui";
+import { useApp } from "@/session/app";
 import { ChannelMemberManagerDialog } from "./channels/ChannelMemberManagerDialog";
 import {
   type ChannelEntryHandoff,

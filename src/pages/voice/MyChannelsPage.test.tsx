@@ -7,8 +7,8 @@ const h = vi.hoisted(() => ({
   service: { listMyChannels: vi.fn(), createChannel: vi.fn(), dissolveChannel: vi.fn() },
 }));
 
-vi.mock("@/shell/app", () => ({ useApp: () => ({ user: { kxid: "100" } }) }));
-vi.mock("@/shell/confirm", () => ({ requestConfirm: h.requestConfirm }));
+vi.mock("@/session/app", () => ({ useApp: () => ({ user: { kxid: "100" } }) }));
+vi.mock("@/kit/confirm", () => ({ requestConfirm: h.requestConfirm }));
 vi.mock("@/modules/voice", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/voice")>()),
   ...h.service,

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from "react";
 import { Link, useNavigate } from "react-router-dom";
+import { requestConfirm } from "@/kit/confirm";
+import { KxButton, KxPage } from "@/kit/page-kit";
 import { toUserErrorMessage } from "@/modules/cloud";
 import { type Channel, createChannel, dissolveChannel, listMyChannels } from "@/modules/voice";
-import { useApp } from "@/shell/app";
-import { requestConfirm } from "@/shell/confirm";
-import { KxButton, KxPage } from "@/shell/page-kit";
+import { useApp } from "@/session/app";
 import { NameForm } from "./channels/NameForm";
 import "./channels/channelPages.css";
 

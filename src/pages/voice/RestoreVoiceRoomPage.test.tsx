@@ -20,7 +20,7 @@ const h = vi.hoisted(() => ({
   toast: { info: vi.fn(), error: vi.fn(), success: vi.fn() },
 }));
 
-vi.mock("@/shell/app", () => ({ useApp: () => h.app }));
+vi.mock("@/session/app", () => ({ useApp: () => h.app }));
 vi.mock("sonner", () => ({ toast: h.toast }));
 vi.mock("@/modules/voice", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/voice")>()),

@@ -10,6 +10,8 @@ import {
 } from "react";
 import { useLocation, useNavigate, useParams } from "react-router-dom";
 import { toast } from "sonner";
+import { KxButton } from "@/kit/page-kit";
+import { BrandLoading } from "@/kit/ui";
 import {
   buildDisplayedTree,
   type ChannelVoiceRoomModel,
@@ -23,9 +25,7 @@ import {
   setChannelVoiceMicSeat,
   subscribeChannelVoice,
 } from "@/modules/voice";
-import { useApp } from "@/shell/app";
-import { KxButton } from "@/shell/page-kit";
-import { BrandLoading } from "@/shell/ui";
+import { useApp } from "@/session/app";
 import { ChannelChatPane } from "./channel-room/ChannelChatPane";
 import type { ChannelEditDialogState, ChannelEditMode } from "./channel-room/ChannelEditDialog";
 import { ChannelEntryError, ChannelJoiningNotice } from "./channel-room/ChannelJoiningNotice";

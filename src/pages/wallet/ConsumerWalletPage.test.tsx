@@ -14,8 +14,8 @@ vi.mock("@/modules/workspace", async (original) => ({
   loadWorkspaceResolution: () => cloud.workspace(),
 }));
 vi.mock("@/modules/service-recording", () => ({}));
-vi.mock("@/shell/runtime-settings", () => ({ useFeatureLock: () => ({ locked: false }) }));
-vi.mock("@/shell/app", () => ({
+vi.mock("@/session/runtime-settings", () => ({ useFeatureLock: () => ({ locked: false }) }));
+vi.mock("@/session/app", () => ({
   useApp: () => ({ user: { kxid: "10001" }, httpAuthReady: true }),
 }));
 

@@ -1,13 +1,5 @@
 import { useEffect, useState } from "react";
 import { Link } from "react-router-dom";
-import { toUserErrorMessage } from "@/modules/cloud";
-import {
-  computeMembershipLevelProgress,
-  DEFAULT_MEMBERSHIP_LEVELS,
-  useMembershipBenefits,
-} from "@/modules/membership";
-import { useApp } from "@/shell/app";
-import { useFeatureLock } from "@/shell/runtime-settings";
 import {
   DesktopPage,
   DesktopPageHeader,
@@ -15,7 +7,15 @@ import {
   Tabs,
   TabsList,
   TabsTrigger,
-} from "@/shell/ui";
+} from "@/kit/ui";
+import { toUserErrorMessage } from "@/modules/cloud";
+import {
+  computeMembershipLevelProgress,
+  DEFAULT_MEMBERSHIP_LEVELS,
+  useMembershipBenefits,
+} from "@/modules/membership";
+import { useApp } from "@/session/app";
+import { useFeatureLock } from "@/session/runtime-settings";
 import { BalanceCard } from "./consumer/BalanceCard";
 import { CoinExchangeDialog } from "./consumer/CoinExchangeDialog";
 import { RechargeDialog } from "./consumer/RechargeDialog";

@@ -21,7 +21,7 @@ vi.mock("@/modules/cloud", () => ({
   }),
   callSecureFunction: (_name: string, body: { action: string }) => cloud.vip(body),
 }));
-vi.mock("@/shell/app", () => ({
+vi.mock("@/session/app", () => ({
   useApp: () => ({
     user: app.kxid ? { kxid: app.kxid } : null,
     refreshUser: app.refreshUser,

@@ -1,5 +1,7 @@
 import { useCallback } from "react";
 import { Link } from "react-router-dom";
+import { KxIcon } from "@/kit/icons";
+import { DesktopPage, DesktopPageHeader } from "@/kit/ui";
 import { MEMBERSHIP_KEYS, VIP_KEYS } from "@/modules/cache-keys";
 import {
   computeMembershipLevelProgress,
@@ -8,10 +10,8 @@ import {
   useMembershipBenefits,
 } from "@/modules/membership";
 import { VIP_FETCHERS } from "@/modules/vip";
-import { useApp } from "@/shell/app";
-import { KxIcon } from "@/shell/icons";
-import { useCachedQuery } from "@/shell/providers";
-import { DesktopPage, DesktopPageHeader } from "@/shell/ui";
+import { useApp } from "@/session/app";
+import { useCachedQuery } from "@/session/providers";
 import { BenefitList } from "./membership/BenefitList";
 import { LevelCard } from "./membership/LevelCard";
 import { useVipPurchase } from "./membership/useVipPurchase";

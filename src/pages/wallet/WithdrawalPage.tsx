@@ -1,12 +1,12 @@
 import { useMemo, useState } from "react";
 import { Link, useSearchParams } from "react-router-dom";
+import { DesktopPage, DesktopPageHeader, DesktopPanel } from "@/kit/ui";
 import {
   describeWithdrawalStatus,
   parseWithdrawalAmount,
   payoutChannelLabel,
   type WithdrawalSourceContext,
 } from "@/modules/withdrawal";
-import { DesktopPage, DesktopPageHeader, DesktopPanel } from "@/shell/ui";
 import { AmountField } from "./walletFields";
 import { PayoutAccountForm } from "./withdrawals/PayoutAccountForm";
 import { useWithdrawalCenter } from "./withdrawals/useWithdrawalCenter";

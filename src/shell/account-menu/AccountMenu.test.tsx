@@ -4,11 +4,11 @@ import type { ReactNode } from "react";
 import { MemoryRouter, useLocation } from "react-router-dom";
 import { SWRConfig } from "swr";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ConfirmDialogHost } from "@/kit/confirm";
 import { toUser } from "@/modules/auth";
 import type { TenantMembership } from "@/modules/workspace";
-import { AppContext, type AppContextValue } from "@/shell/app";
-import { ConfirmDialogHost } from "@/shell/confirm";
-import { ActiveIdentityProvider } from "@/shell/identity";
+import { AppContext, type AppContextValue } from "@/session/app";
+import { ActiveIdentityProvider } from "@/session/identity";
 import { AccountMenu } from "./AccountMenu";
 
 const totalSpent = vi.hoisted(() => vi.fn<(key: readonly [string, string]) => Promise<number>>());
@@ -26,10 +26,10 @@ vi.mock("@/modules/workspace", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/workspace")>()),
   useTenantAccess: () => access,
 }));
-vi.mock("@/shell/runtime-settings", () => ({
+vi.mock("@/session/runtime-settings", () => ({
   useFeatureLock: (feature: string) => locks.get(feature) ?? { locked: false },
 }));
-vi.mock("@/shell/display-name", () => ({
+vi.mock("@/session/display-name", () => ({
   UserDisplayName: ({ name }: { name: string }) => <span>{name}</span>,
 }));
 
@@ -86,7 +86,7 @@ async function openMenu(actor: ReturnType<typeof userEvent.setup>) {
 }
 
 // The confirmation host fetches its dialog with the first request; fetched once up front.
-beforeAll(() => import("@/shell/confirm/ConfirmDialog"));
+beforeAll(() => import("@/kit/confirm/ConfirmDialog"));
 
 beforeEach(() => {
   localStorage.clear();

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import type { User } from "@/modules/auth";
 import { normalizeKxid } from "@/modules/profile";
 import { formatVipExpiry } from "@/modules/vip";
-import { UserDisplayName } from "@/shell/display-name";
+import { UserDisplayName } from "@/session/display-name";
 import { AccountAvatar } from "./AccountAvatar";
 import { formatSpendAmounts, type SpendLevel } from "./spendLevel";
 import type { VipCountdown } from "./useVipCountdown";

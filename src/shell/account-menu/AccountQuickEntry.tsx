@@ -1,5 +1,5 @@
 import { Headphones, type LucideIcon, ReceiptText, Settings, Sparkles, Wallet } from "lucide-react";
-import { useFeatureLock } from "@/shell/runtime-settings";
+import { useFeatureLock } from "@/session/runtime-settings";
 import type { AccountQuickEntryKey, AccountQuickEntryRow } from "./accountQuickEntries";
 
 const ENTRY_ICONS: Readonly<Record<AccountQuickEntryKey, LucideIcon>> = {

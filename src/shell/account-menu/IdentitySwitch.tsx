@@ -1,5 +1,5 @@
 import { Check, Gamepad2, Headset, type LucideIcon, Store, UserRound } from "lucide-react";
-import type { ActiveIdentityType } from "@/shell/identity";
+import type { ActiveIdentityType } from "@/session/identity";
 import { groupIdentityOptions, type IdentityOption } from "./identityOptions";
 
 const TARGET_ICONS: Readonly<Record<ActiveIdentityType, LucideIcon>> = {

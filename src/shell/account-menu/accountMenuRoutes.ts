@@ -1,5 +1,3 @@
-export const CITY_CHAT_VIEW_PROFILE_EVENT = "vexo:city-chat-view-profile";
-
 const CITY_SCENE_ROUTE = /^\/city-chat(-2d)?(\/|$)/;
 
 /** The city scene shows the user's profile itself instead of leaving for /profile. */

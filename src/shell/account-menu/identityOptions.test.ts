@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { TenantMembership } from "@/modules/workspace";
-import type { ActiveIdentity } from "@/shell/identity";
+import type { ActiveIdentity } from "@/session/identity";
 import { buildIdentityOptions, groupIdentityOptions, identityLandingPath } from "./identityOptions";
 
 function tenant(tenantId: string, role: string, tenantName = ""): TenantMembership {

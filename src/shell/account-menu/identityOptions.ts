@@ -3,7 +3,7 @@ import {
   MERCHANT_WORKSPACE_PATH,
   type TenantMembership,
 } from "@/modules/workspace";
-import { type ActiveIdentity, PERSONAL_IDENTITY } from "@/shell/identity";
+import { type ActiveIdentity, PERSONAL_IDENTITY } from "@/session/identity";
 
 /** Tenant roles that may act as the tenant's merchant. */
 export const MERCHANT_IDENTITY_ROLES: readonly string[] = Object.freeze([

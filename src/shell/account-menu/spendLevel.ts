@@ -4,7 +4,7 @@ import {
   DEFAULT_MEMBERSHIP_LEVELS,
   MEMBERSHIP_FETCHERS,
 } from "@/modules/membership";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 
 /** The spend level the menu head shows. */
 export interface SpendLevel {

@@ -1,4 +1,4 @@
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 import {
   type GameRuleLayerPushResult,
   loadAndPushGameRuleLayer,

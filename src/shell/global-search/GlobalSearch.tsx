@@ -1,11 +1,11 @@
 import { X } from "lucide-react";
 import { type KeyboardEvent, useCallback, useEffect, useId, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
+import { usePageSearch } from "@/kit/hooks";
+import { KxIcon } from "@/kit/icons";
 import { FORUM_KEYS } from "@/modules/cache-keys";
 import { isForumRootPath, loadSearchForumBoards } from "@/modules/forum";
-import { usePageSearch } from "@/shell/hooks";
-import { KxIcon } from "@/shell/icons";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 import "./GlobalSearch.css";
 import { SuggestionList } from "./SuggestionList";
 import { fullSearchPath, resolveSearchKey } from "./searchKeys";

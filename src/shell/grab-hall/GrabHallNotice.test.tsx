@@ -6,9 +6,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { toUser } from "@/modules/auth";
 import { HttpFunctionError } from "@/modules/cloud";
 import type { WorkspaceResolution } from "@/modules/workspace";
-import { AppContext, type AppContextValue } from "@/shell/app";
-import type { ActiveIdentity } from "@/shell/identity";
-import { ActiveIdentityProvider } from "@/shell/identity";
+import { AppContext, type AppContextValue } from "@/session/app";
+import type { ActiveIdentity } from "@/session/identity";
+import { ActiveIdentityProvider } from "@/session/identity";
 import { GrabHallNotice } from "./GrabHallNotice";
 import { GRAB_HALL_REFRESH_MS } from "./useGrabHall";
 

@@ -1,8 +1,8 @@
 import { ClipboardList } from "lucide-react";
 import { useCallback, useEffect, useId, useReducer, useRef, useState } from "react";
-import { useDismiss } from "@/shell/hooks";
-import { useActiveIdentity } from "@/shell/identity";
-import { CountBadge } from "@/shell/ui";
+import { useDismiss } from "@/kit/hooks";
+import { CountBadge } from "@/kit/ui";
+import { useActiveIdentity } from "@/session/identity";
 import { GrabHallPanel } from "./GrabHallPanel";
 import { useGrabHall } from "./useGrabHall";
 import "./GrabHallNotice.css";

@@ -1,8 +1,8 @@
 import { X } from "lucide-react";
 import { useState } from "react";
+import { VantleAvatar } from "@/kit/ui";
 import { getGameCommunityArt } from "@/modules/games";
 import { useMatchInviteTeamSnapshot } from "@/modules/im";
-import { VantleAvatar } from "@/shell/ui";
 import {
   matchInviteGameLine,
   matchInviteHeadline,

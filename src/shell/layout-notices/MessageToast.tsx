@@ -1,5 +1,5 @@
 import { X } from "lucide-react";
-import { VantleAvatar } from "@/shell/ui";
+import { VantleAvatar } from "@/kit/ui";
 import type { MessageToastModel } from "./messageToastModel";
 import "./layoutToasts.css";
 

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { NotificationNavigation, VexoDesktopBridge } from "@/bridge";
 import { type IMMessageEvent, notifyUnreadChanged } from "@/modules/im";
+import { playMessageSound } from "@/session/message-sound";
 import { startDesktopMessageNotices } from "./desktopMessageNotices";
-import { playMessageSound } from "./messageSound";
 
 const im = vi.hoisted(() => ({
   handlers: new Set<(event: IMMessageEvent) => void>(),
@@ -22,7 +22,7 @@ vi.mock("@/modules/notifications", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/notifications")>()),
   NotificationRepository: { getNotifications },
 }));
-vi.mock("./messageSound", () => ({
+vi.mock("@/session/message-sound", () => ({
   playMessageSound: vi.fn(),
   readMessageSoundEnabled: () => true,
 }));

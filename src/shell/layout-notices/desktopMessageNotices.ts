@@ -1,9 +1,9 @@
 import { getDesktopBridge, type NotificationNavigation } from "@/bridge";
 import { type IMAccount, type IMMessageEvent, subscribeUnreadChanges } from "@/modules/im";
 import { NotificationRepository } from "@/modules/notifications";
-import { type LoadedIMService, loadIMService } from "@/shell/kernel";
+import { type LoadedIMService, loadIMService } from "@/session/kernel";
+import { playMessageSound, readMessageSoundEnabled } from "@/session/message-sound";
 import { flashDesktopTray, publishTrayUnread, showDesktopNotification } from "./desktopBridgeCalls";
-import { playMessageSound, readMessageSoundEnabled } from "./messageSound";
 import {
   createOrderNoticeTracker,
   ORDER_NOTICE_PAGE_SIZE,

@@ -10,12 +10,6 @@ export {
   toMessageNoticeTarget,
 } from "./messageNoticeTarget";
 export {
-  MESSAGE_SOUND_STORAGE_KEY,
-  playMessageSound,
-  readMessageSoundEnabled,
-  storeMessageSoundEnabled,
-} from "./messageSound";
-export {
   buildMessageToast,
   findMatchInviteNotice,
   type MatchInviteNotice,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router-dom";
 import { getDesktopBridge } from "@/bridge";
-import { useApp } from "@/shell/app";
+import { useApp } from "@/session/app";
 import { startDesktopMessageNotices } from "./desktopMessageNotices";
 
 /** Runs while the desktop offers notifications and a user is signed in; each user record restarts it. */

@@ -7,7 +7,7 @@ const query = vi.hoisted(() => ({
   data: undefined as VipStatus | undefined,
   calls: [] as unknown[][],
 }));
-vi.mock("@/shell/providers", () => ({
+vi.mock("@/session/providers", () => ({
   useCachedQuery: (...args: unknown[]) => {
     query.calls.push(args);
     return { data: query.data };

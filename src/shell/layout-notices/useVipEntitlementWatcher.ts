@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { VIP_KEYS } from "@/modules/cache-keys";
 import { VIP_FETCHERS, type VipStatus } from "@/modules/vip";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 
 export const VIP_WATCH_INTERVAL_MS = 30_000;
 const UNKNOWN_SIGNATURE = "unknown";

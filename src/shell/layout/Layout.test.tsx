@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { User } from "@/modules/auth";
 import type { FriendApplication, IMMessageEvent } from "@/modules/im";
 import type { ChatOverlayProps } from "@/pages/chat/ChatOverlay";
-import { AppContext, type AppContextValue } from "@/shell/app";
+import { AppContext, type AppContextValue } from "@/session/app";
 import type { MessageToastModel, NewMessageToastContext } from "@/shell/layout-notices";
 import type { TopBarProps } from "@/shell/top-bar";
 import Layout from "./Layout";

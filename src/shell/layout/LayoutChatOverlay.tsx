@@ -1,6 +1,6 @@
 import { Suspense, useMemo, useState } from "react";
+import { ErrorBoundary } from "@/kit/errors";
 import { useCanonicalC2CPresence, usePeerOnlineStatus } from "@/modules/presence";
-import { ErrorBoundary } from "@/shell/errors";
 import { getChatOverlayComponent } from "./chatOverlayModule";
 import type { ChatPeer } from "./chatPeer";
 

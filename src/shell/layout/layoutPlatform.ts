@@ -1,5 +1,5 @@
 import { getDesktopBridge } from "@/bridge";
-import { isDesktopApp, isNativeMobileApp } from "@/shell/environment";
+import { isDesktopApp, isNativeMobileApp } from "@/session/environment";
 import type { TitleBarPlatform } from "@/shell/top-bar";
 
 /** The desktop platforms that draw our own title bar; none elsewhere (Linux included). */

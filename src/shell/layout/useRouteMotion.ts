@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useLayoutEffect } from "react";
-import { fadeInElement, installHoverMotion, installPressMotion } from "@/shell/motion";
+import { fadeInElement, installHoverMotion, installPressMotion } from "@/kit/motion";
 
 /** The press and hover motion of the whole document, and a fade-in of each new page. */
 export function useRouteMotion(

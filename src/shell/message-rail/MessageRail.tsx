@@ -1,8 +1,8 @@
 import { X } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { CountBadge } from "@/kit/ui";
 import { getConversationGroupId, isGroupConversationId } from "@/modules/im";
-import { CountBadge } from "@/shell/ui";
 import { answerFriendApplication, dismissFriendApplication } from "./friendApplications";
 import { RailApplications } from "./RailApplications";
 import { RailConversationList } from "./RailConversationList";

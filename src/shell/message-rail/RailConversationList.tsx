@@ -1,7 +1,7 @@
 import { useMemo } from "react";
+import { CountBadge } from "@/kit/ui";
 import { formatConversationTime } from "@/modules/im";
 import { toPresenceView, useCanonicalC2CPresence } from "@/modules/presence";
-import { CountBadge } from "@/shell/ui";
 import { RailAvatar } from "./RailAvatar";
 import type { RailConversation } from "./railConversations";
 

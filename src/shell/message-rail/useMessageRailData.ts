@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import type { FriendApplication } from "@/modules/im";
-import { loadIMService } from "@/shell/kernel";
+import { loadIMService } from "@/session/kernel";
 import { loadPendingFriendApplications } from "./friendApplications";
 import { loadRailConversations, type RailConversation } from "./railConversations";
 

@@ -1,10 +1,10 @@
 import { Bell } from "lucide-react";
 import { useCallback, useId, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { useDismiss, usePopupFocus } from "@/kit/hooks";
+import { CountBadge, Tabs, TabsContent, TabsList, TabsTrigger, withUnreadCount } from "@/kit/ui";
 import { resolveNotificationLink } from "@/modules/im";
 import { type NotificationRecord, NotificationRepository } from "@/modules/notifications";
-import { useDismiss, usePopupFocus } from "@/shell/hooks";
-import { CountBadge, Tabs, TabsContent, TabsList, TabsTrigger, withUnreadCount } from "@/shell/ui";
 import { NotificationRow } from "./NotificationRow";
 import { isPromotionNotification } from "./notificationRules";
 import { PromotionNotice } from "./PromotionNotice";

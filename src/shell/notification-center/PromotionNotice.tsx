@@ -1,5 +1,5 @@
 import { Megaphone } from "lucide-react";
-import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogTitle } from "@/shell/ui";
+import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogTitle } from "@/kit/ui";
 import "./PromotionNotice.css";
 
 export interface PromotionNoticeProps {

@@ -6,7 +6,7 @@ import {
   REFERRAL_INVITE_CODE_KEY,
   savePendingReferralInvite,
 } from "@/modules/referral";
-import { AppContext, type AppContextValue } from "@/shell/app";
+import { AppContext, type AppContextValue } from "@/session/app";
 
 const bindInviter = vi.hoisted(() => vi.fn());
 vi.mock("@/modules/referral", async (load) => ({
@@ -14,7 +14,7 @@ vi.mock("@/modules/referral", async (load) => ({
   ReferralService: { bindInviter },
 }));
 const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
-vi.mock("@/shell/toasts", () => ({ toast }));
+vi.mock("@/kit/toasts", () => ({ toast }));
 
 import { ReferralBinder } from "./ReferralBinder";
 

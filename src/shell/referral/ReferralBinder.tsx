@@ -1,12 +1,12 @@
 import { useEffect, useRef } from "react";
+import { toast } from "@/kit/toasts";
 import {
   clearPendingReferralInvite,
   clearStoredInviteCode,
   ReferralService,
   readPendingReferralInvite,
 } from "@/modules/referral";
-import { useApp } from "@/shell/app";
-import { toast } from "@/shell/toasts";
+import { useApp } from "@/session/app";
 
 const BOUND_TOAST = "邀请码已绑定，完成有效语音房活动后即可进入奖励审核";
 const BIND_FAILED = "邀请码绑定失败";

@@ -10,22 +10,21 @@ vi.mock("@/modules/analytics", async (load) => ({
 }));
 const uninstallReporter = vi.hoisted(() => vi.fn());
 const installGlobalErrorReporter = vi.hoisted(() => vi.fn(() => uninstallReporter));
-vi.mock("@/shell/errors", async (load) => ({
-  ...(await load<typeof import("@/shell/errors")>()),
+vi.mock("@/kit/errors", async (load) => ({
+  ...(await load<typeof import("@/kit/errors")>()),
   installGlobalErrorReporter,
 }));
 // A signed-out desktop whose start-up restore has already decided.
-vi.mock("@/shell/app", async (load) => {
-  const actual = await load<typeof import("@/shell/app")>();
+vi.mock("@/shell/app-provider", async () => {
+  const { AppContext } = await import("@/session/app");
   const value = { user: null, loading: false, httpAuthReady: false, accountSwitchPending: false };
   return {
-    ...actual,
     AppProvider: ({ children }: { children: ReactNode }) => (
-      <actual.AppContext.Provider value={value as never}>{children}</actual.AppContext.Provider>
+      <AppContext.Provider value={value as never}>{children}</AppContext.Provider>
     ),
   };
 });
-vi.mock("@/shell/environment", () => ({
+vi.mock("@/session/environment", () => ({
   isNativeMobileApp: () => false,
   isDesktopApp: () => true,
   readEnvironmentFlags: () => ({ nativeMobile: false, isDesktopApp: true }),

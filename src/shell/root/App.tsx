@@ -1,20 +1,20 @@
 import { lazy, Suspense, useEffect } from "react";
+import { ConfirmDialogHost } from "@/kit/confirm";
+import { AppCrashFallback, ErrorBoundary, installGlobalErrorReporter } from "@/kit/errors";
 import { startEventTracker } from "@/modules/analytics";
 import { VoiceRoomProvider } from "@/modules/voice";
-import { AppProvider } from "@/shell/app";
-import { ConfirmDialogHost } from "@/shell/confirm";
-import { AppCrashFallback, ErrorBoundary, installGlobalErrorReporter } from "@/shell/errors";
-import { ActiveIdentityProvider } from "@/shell/identity";
+import { ActiveIdentityProvider } from "@/session/identity";
 import {
   LoginTransitionProvider,
   RouteReadyReveal,
   SessionRestoreTransition,
-} from "@/shell/login-transition";
+} from "@/session/login-transition";
 import {
   CachedQueryConfigProvider,
   FontScaleProvider,
   NotificationSettingsProvider,
-} from "@/shell/providers";
+} from "@/session/providers";
+import { AppProvider } from "@/shell/app-provider";
 import { ReferralBinder } from "@/shell/referral";
 import { AppSuspenseFallback, ProfileOverlayRoutes } from "@/shell/routes";
 import { ToastHost } from "./ToastHost";

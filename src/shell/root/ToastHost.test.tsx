@@ -1,10 +1,10 @@
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { AppContextValue } from "@/shell/app";
+import type { AppContextValue } from "@/session/app";
 
-type Toasts = typeof import("@/shell/toasts");
+type Toasts = typeof import("@/kit/toasts");
 type Host = typeof import("./ToastHost");
-type App = typeof import("@/shell/app");
+type App = typeof import("@/session/app");
 
 let toasts: Toasts;
 let host: Host;
@@ -13,9 +13,9 @@ let app: App;
 // The facade remembers across a page that a toast asked for the host; each case starts afresh.
 beforeEach(async () => {
   vi.resetModules();
-  toasts = await import("@/shell/toasts");
+  toasts = await import("@/kit/toasts");
   host = await import("./ToastHost");
-  app = await import("@/shell/app");
+  app = await import("@/session/app");
 });
 
 function renderHost(user: AppContextValue["user"]) {

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useSyncExternalStore } from "react";
-import { useApp } from "@/shell/app";
-import { isToastHostRequested, subscribeToastHost } from "@/shell/toasts";
+import { isToastHostRequested, subscribeToastHost } from "@/kit/toasts";
+import { useApp } from "@/session/app";
 
 const Toaster = lazy(() => import("./SonnerToaster"));
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
-import { animateStaggerIn } from "@/shell/motion";
+import { animateStaggerIn } from "@/kit/motion";
 
 /** The box around an admin page: its content eases in on mount and is restored on unmount. */
 export function AdminMotionPage({ children }: { children: ReactNode }) {

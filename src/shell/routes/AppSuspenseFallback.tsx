@@ -1,6 +1,6 @@
 import { useLocation } from "react-router-dom";
-import { useContentPending } from "@/shell/login-transition";
-import { BrandLoading } from "@/shell/ui";
+import { BrandLoading } from "@/kit/ui";
+import { useContentPending } from "@/session/login-transition";
 import "./AppSuspenseFallback.css";
 
 /** The login page's own loading view: the spinning mark over the whole window. */

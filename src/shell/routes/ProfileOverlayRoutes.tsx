@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect, useRef } from "react";
 import { type Location, useLocation, useNavigate } from "react-router-dom";
-import { useApp } from "@/shell/app";
-import { isNativeMobileApp } from "@/shell/environment";
-import { RouteBoundary } from "@/shell/errors";
-import { BrandLoading, PageShellError } from "@/shell/ui";
+import { RouteBoundary } from "@/kit/errors";
+import { BrandLoading, PageShellError } from "@/kit/ui";
+import { useApp } from "@/session/app";
+import { isNativeMobileApp } from "@/session/environment";
 import { AppRoutes } from "./appRoutes";
 import { type ProfileOverlayTarget, parseProfileOverlayPath } from "./profileOverlayPath";
 import { routePage } from "./routePages";

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useLocation } from "react-router-dom";
-import { BrandLoading, ContentRedirect } from "@/shell/ui";
+import { BrandLoading, ContentRedirect } from "@/kit/ui";
 import { resolveShowcaseTarget } from "./launchTargets";
 import { useLaunchFlags } from "./useLaunchFlags";
 import { replacePageAddress, resolveWebsiteAddress } from "./websiteAddress";

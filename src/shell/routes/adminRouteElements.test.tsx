@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { AdminPageEntry } from "@/pages/admin/adminPages";
 
 const animateStaggerIn = vi.hoisted(() => vi.fn());
-vi.mock("@/shell/motion", () => ({ animateStaggerIn }));
+vi.mock("@/kit/motion", () => ({ animateStaggerIn }));
 // The real gate needs a signed-in staff member; this one shows which registry row it guards.
 vi.mock("@/pages/admin/AdminCapabilityGate", () => ({
   AdminCapabilityGate: ({

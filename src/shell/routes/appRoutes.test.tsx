@@ -4,10 +4,10 @@ import { Suspense } from "react";
 import { MemoryRouter, useLocation, useNavigate } from "react-router-dom";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { User } from "@/modules/auth";
-import { AppContext, type AppContextValue } from "@/shell/app";
+import { AppContext, type AppContextValue } from "@/session/app";
 
 const env = vi.hoisted(() => ({ nativeMobile: false, isDesktopApp: true }));
-vi.mock("@/shell/environment", () => ({
+vi.mock("@/session/environment", () => ({
   isNativeMobileApp: () => env.nativeMobile,
   isDesktopApp: () => env.isDesktopApp,
   readEnvironmentFlags: () => ({ ...env }),

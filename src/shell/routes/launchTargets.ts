@@ -1,5 +1,5 @@
 import { isWorkspaceRoute } from "@/modules/workspace";
-import type { EnvironmentFlags } from "@/shell/environment";
+import type { EnvironmentFlags } from "@/session/environment";
 
 export interface LaunchFlags extends EnvironmentFlags {
   loading: boolean;

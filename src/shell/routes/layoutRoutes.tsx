@@ -1,5 +1,6 @@
 import { lazy, type ReactElement, Suspense } from "react";
 import { Navigate, Route } from "react-router-dom";
+import { ContentRedirect } from "@/kit/ui";
 import {
   COMPANION_EARNINGS_PATH,
   COMPANION_GRAB_PATH,
@@ -8,7 +9,6 @@ import {
   COMPANION_WORKBENCH_PATH,
   LEGACY_COMPANION_ORDERS_PATH,
 } from "@/modules/workspace";
-import { ContentRedirect } from "@/shell/ui";
 import { AppSuspenseFallback } from "./AppSuspenseFallback";
 import type { RouteKey } from "./routeImporters";
 import { RoutePage, routePage } from "./routePages";

@@ -1,6 +1,6 @@
 import { useLocation } from "react-router-dom";
-import { readEnvironmentFlags } from "@/shell/environment";
-import { BrandLoading, ContentRedirect } from "@/shell/ui";
+import { BrandLoading, ContentRedirect } from "@/kit/ui";
+import { readEnvironmentFlags } from "@/session/environment";
 import { canOpenUserFrontend, canServeLoginPage, resolveLaunchTarget } from "./launchTargets";
 import { RoutePage } from "./routePages";
 import { ShowcaseRedirect } from "./ShowcaseRedirect";

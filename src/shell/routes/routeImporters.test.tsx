@@ -3,7 +3,7 @@ import type { ComponentType } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router-dom";
 import { beforeAll, describe, expect, it } from "vitest";
 import { ADMIN_PAGES } from "@/pages/admin/adminPages";
-import { AppContext, type AppContextValue } from "@/shell/app";
+import { AppContext, type AppContextValue } from "@/session/app";
 import { routeImporters } from "./routeImporters";
 
 // Pages that have shipped read the signed-in user; here nobody is signed in.

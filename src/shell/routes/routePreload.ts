@@ -1,3 +1,4 @@
+import { provideRouteKeyPreloader } from "@/session/route-preload";
 import { routeImporters } from "./routeImporters";
 import { findRoutePreloadEntry, ROUTE_PRELOAD_TABLE } from "./routePreloadTable";
 
@@ -54,6 +55,8 @@ export function createRoutePreloader(importers: Readonly<Record<string, Loader>>
 const pagePreloader = createRoutePreloader(routeImporters);
 
 export const { preloadRoute, preloadCoreNavigationRoutes, preloadRouteKeys } = pagePreloader;
+
+provideRouteKeyPreloader(preloadRouteKeys);
 
 /** What the voice lobby and the admin hub load lazily to fetch pages ahead. */
 export const routePreloadModule = Object.freeze({

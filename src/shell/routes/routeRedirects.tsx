@@ -1,6 +1,6 @@
 import { useLocation, useParams } from "react-router-dom";
+import { ContentRedirect } from "@/kit/ui";
 import { buildVideoTargetPath } from "@/modules/video";
-import { ContentRedirect } from "@/shell/ui";
 import { mapMobileRoute } from "./mobileRoute";
 
 /** A path of the mobile shell, sent to its desktop route. */

@@ -1,5 +1,5 @@
-import { useApp } from "@/shell/app";
-import { readEnvironmentFlags } from "@/shell/environment";
+import { useApp } from "@/session/app";
+import { readEnvironmentFlags } from "@/session/environment";
 import type { LaunchFlags } from "./launchTargets";
 
 /** The launch decision's inputs, read again on every render. */

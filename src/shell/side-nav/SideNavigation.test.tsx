@@ -13,11 +13,11 @@ const h = vi.hoisted(() => ({
   service: { listMyChannels: vi.fn(), dissolveChannel: vi.fn(), leaveChannel: vi.fn() },
 }));
 
-vi.mock("@/shell/app", () => ({ useApp: () => ({ user: h.kxid ? { kxid: h.kxid } : null }) }));
-vi.mock("@/shell/identity", () => ({
+vi.mock("@/session/app", () => ({ useApp: () => ({ user: h.kxid ? { kxid: h.kxid } : null }) }));
+vi.mock("@/session/identity", () => ({
   useActiveIdentity: () => ({ identity: { type: h.identityType } }),
 }));
-vi.mock("@/shell/confirm", () => ({ requestConfirm: h.requestConfirm }));
+vi.mock("@/kit/confirm", () => ({ requestConfirm: h.requestConfirm }));
 vi.mock("@/shell/routes", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/shell/routes")>()),
   preloadRoute: vi.fn(async () => {}),

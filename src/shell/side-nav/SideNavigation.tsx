@@ -1,9 +1,9 @@
 import { type FocusEvent, type MouseEvent, useCallback, useMemo, useRef, useState } from "react";
 import { Link, useLocation } from "react-router-dom";
+import { KxIcon, type KxIconName } from "@/kit/icons";
 import { COMPANION_WORKBENCH_PATH, MERCHANT_WORKSPACE_PATH } from "@/modules/workspace";
-import { useApp } from "@/shell/app";
-import { KxIcon, type KxIconName } from "@/shell/icons";
-import { type ActiveIdentityType, useActiveIdentity } from "@/shell/identity";
+import { useApp } from "@/session/app";
+import { type ActiveIdentityType, useActiveIdentity } from "@/session/identity";
 import { preloadRoute, resolveRouteMeta } from "@/shell/routes";
 import { ChannelExitMenu } from "./ChannelExitMenu";
 import type { ChannelExitTarget } from "./channelExit";

@@ -1,5 +1,5 @@
+import { requestConfirm } from "@/kit/confirm";
 import { readText } from "@/lib/records";
-import { requestConfirm } from "@/shell/confirm";
 import { loadChannelService } from "./channelServiceLoader";
 import { reloadPage } from "./pageReload";
 

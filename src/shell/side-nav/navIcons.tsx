@@ -1,4 +1,4 @@
-import { KxIcon, type KxIconName } from "@/shell/icons";
+import { KxIcon, type KxIconName } from "@/kit/icons";
 import type { NavItem } from "./navItems";
 
 /** Looked up by the item's target first, then by its module. */

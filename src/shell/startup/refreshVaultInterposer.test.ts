@@ -4,7 +4,7 @@ import type { RefreshVaultBridge, VexoDesktopBridge } from "@/bridge";
 
 const applyTheme = vi.hoisted(() => vi.fn());
 const readStoredTheme = vi.hoisted(() => vi.fn(() => ({ mode: "light" })));
-vi.mock("@/shell/theme", () => ({ applyTheme, readStoredTheme }));
+vi.mock("@/kit/theme", () => ({ applyTheme, readStoredTheme }));
 
 // Storage operations live on the prototype, as they do on the browser's own storage objects.
 class MemoryStorage {

@@ -1,4 +1,4 @@
-import { applyTheme, readStoredTheme } from "@/shell/theme";
+import { applyTheme, readStoredTheme } from "@/kit/theme";
 import {
   installRefreshVaultInterposer,
   restoreRefreshTokensFromVault,

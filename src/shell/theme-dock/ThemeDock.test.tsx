@@ -3,7 +3,7 @@ import { userEvent } from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ThemeDock } from "./ThemeDock";
 
-vi.mock("@/shell/app", () => ({ useApp: () => ({ user: { kxid: "10001" } }) }));
+vi.mock("@/session/app", () => ({ useApp: () => ({ user: { kxid: "10001" } }) }));
 vi.mock("sonner", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
 
 const observed: Element[] = [];

@@ -1,8 +1,8 @@
 import { PopoverAnchor } from "@radix-ui/react-popover";
 import { Palette } from "lucide-react";
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { useApp } from "@/shell/app";
-import { Popover, PopoverContent, PopoverTrigger } from "@/shell/ui";
+import { Popover, PopoverContent, PopoverTrigger } from "@/kit/ui";
+import { useApp } from "@/session/app";
 import {
   isSamePlacement,
   placeThemePopover,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { THEME_STORAGE_KEY, type ThemePreference } from "@/shell/theme";
+import { THEME_STORAGE_KEY, type ThemePreference } from "@/kit/theme";
 import { ThemePanel } from "./ThemePanel";
 
 const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
@@ -13,8 +13,8 @@ vi.mock("@/modules/upload", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/upload")>()),
   ...upload,
 }));
-vi.mock("@/shell/theme", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("@/shell/theme")>()),
+vi.mock("@/kit/theme", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/kit/theme")>()),
   createThemeProfileSyncer: () => sync,
 }));
 

@@ -6,7 +6,7 @@ import {
   readStoredTheme,
   saveStoredTheme,
   type ThemePreference,
-} from "@/shell/theme";
+} from "@/kit/theme";
 import { themeBackgroundRefusal, uploadThemeBackground } from "./themeBackgroundUpload";
 import {
   DEFAULT_THEME_ACCENT,

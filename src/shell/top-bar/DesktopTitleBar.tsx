@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { useApp } from "@/shell/app";
+import { useApp } from "@/session/app";
 import { GlobalSearch } from "@/shell/global-search";
 import { TopBarActions } from "./TopBarActions";
 import type { DesktopTitleBarProps } from "./topBarProps";

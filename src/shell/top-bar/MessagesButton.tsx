@@ -1,5 +1,5 @@
 import { MessageCircle } from "lucide-react";
-import { CountBadge, withUnreadCount } from "@/shell/ui";
+import { CountBadge, withUnreadCount } from "@/kit/ui";
 import "./TopBarActions.css";
 
 export interface MessagesButtonProps {

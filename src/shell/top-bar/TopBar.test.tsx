@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { readTitleBarInset } from "@/shell/theme-dock/placeThemePopover";
 
-vi.mock("@/shell/app", () => ({ useApp: () => ({ user: { kxid: "10001" } }) }));
+vi.mock("@/session/app", () => ({ useApp: () => ({ user: { kxid: "10001" } }) }));
 vi.mock("@/shell/global-search", () => ({
   GlobalSearch: () => <input aria-label="全局搜索" />,
 }));

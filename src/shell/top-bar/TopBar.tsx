@@ -1,4 +1,4 @@
-import { useApp } from "@/shell/app";
+import { useApp } from "@/session/app";
 import { GlobalSearch } from "@/shell/global-search";
 import { TopBarActions } from "./TopBarActions";
 import type { TopBarProps } from "./topBarProps";

@@ -11,10 +11,10 @@ const h = vi.hoisted(() => ({
   notificationProps: [] as unknown[],
 }));
 
-vi.mock("@/shell/identity", () => ({
+vi.mock("@/session/identity", () => ({
   useActiveIdentity: () => ({ identity: { type: h.identityType } }),
 }));
-vi.mock("@/shell/login-transition", () => ({
+vi.mock("@/session/login-transition", () => ({
   useLoginTransition: () => (h.phase === null ? null : { phase: h.phase }),
 }));
 vi.mock("@/modules/workspace", async (importOriginal) => ({

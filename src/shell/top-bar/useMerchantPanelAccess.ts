@@ -4,8 +4,8 @@ import {
   loadWorkspaceResolution,
   resolveMerchantPanelAccess,
 } from "@/modules/workspace";
-import { useActiveIdentity } from "@/shell/identity";
-import { useLoginTransition } from "@/shell/login-transition";
+import { useActiveIdentity } from "@/session/identity";
+import { useLoginTransition } from "@/session/login-transition";
 import { publishMerchantPanelEligibility } from "./merchantPanelEligibility";
 
 export interface MerchantPanelAccessState {

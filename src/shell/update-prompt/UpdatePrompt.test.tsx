@@ -9,7 +9,7 @@ const page = vi.hoisted(() => ({ phase: "idle", pending: false, heldContent: fal
 const toast = vi.hoisted(() => ({ info: vi.fn(), error: vi.fn() }));
 
 vi.mock("sonner", () => ({ toast }));
-vi.mock("@/shell/login-transition", () => ({
+vi.mock("@/session/login-transition", () => ({
   useLoginTransition: () => ({ phase: page.phase }),
   useContentReadiness: () => ({ pending: page.pending, hasPending: () => page.heldContent }),
 }));

@@ -1,7 +1,7 @@
 import { Download, LoaderCircle, RefreshCw, RotateCcw } from "lucide-react";
 import type { ReceivedUpdateStatus } from "@/bridge";
-import { KxButton } from "@/shell/page-kit";
-import { Dialog, DialogContent, DialogDescription, DialogTitle } from "@/shell/ui";
+import { KxButton } from "@/kit/page-kit";
+import { Dialog, DialogContent, DialogDescription, DialogTitle } from "@/kit/ui";
 import { downloadPercent, updateCardText, updateCardTitle } from "./updatePromptCopy";
 import { type UpdatePromptModel, useUpdatePrompt } from "./useUpdatePrompt";
 import { useUpdatePromptBlocked } from "./useUpdatePromptBlocked";

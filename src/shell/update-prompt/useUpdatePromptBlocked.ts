@@ -1,4 +1,4 @@
-import { useContentReadiness, useLoginTransition } from "@/shell/login-transition";
+import { useContentReadiness, useLoginTransition } from "@/session/login-transition";
 
 /** The prompt stays back while the login transition runs or the page's content is still loading. */
 export function useUpdatePromptBlocked(): boolean {

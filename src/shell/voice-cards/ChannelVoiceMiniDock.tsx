@@ -14,7 +14,7 @@ import {
   toggleChannelMic,
   toggleChannelSpeakerMute,
 } from "@/modules/voice/channel-voice";
-import { useApp } from "@/shell/app";
+import { useApp } from "@/session/app";
 import { useDraggableDock } from "./useDraggableDock";
 import { VoiceMiniDock } from "./VoiceMiniDock";
 

@@ -14,7 +14,7 @@ import VoiceCards from "./VoiceCards";
 
 const SPEAKER = vi.hoisted(() => ({ volume: 80, lastAudibleVolume: 80 }));
 vi.mock("sonner", () => ({ toast: { error: vi.fn(), success: vi.fn() } }));
-vi.mock("@/shell/app", () => ({
+vi.mock("@/session/app", () => ({
   useApp: () => ({ user: { kxid: "10001", nickname: "阿青", avatar: "" } }),
 }));
 vi.mock("@/modules/voice/channel-voice", () => ({

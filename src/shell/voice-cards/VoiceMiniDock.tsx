@@ -10,7 +10,7 @@ import {
   VolumeX,
 } from "lucide-react";
 import { useId } from "react";
-import { formatBadgeCount } from "@/shell/ui";
+import { formatBadgeCount } from "@/kit/ui";
 import type { DockDragBinding } from "./useDraggableDock";
 import "./VoiceMiniDock.css";
 

@@ -1,7 +1,7 @@
 import { Loader2, LogOut, Minimize2, Power, TriangleAlert } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { getDesktopBridge } from "@/bridge";
-import { AppDialog, dismissAllConfirmations } from "@/shell/confirm";
+import { AppDialog, dismissAllConfirmations } from "@/kit/confirm";
 import "./DesktopClosePrompts.css";
 
 type Shown = "none" | "close-choice" | "room-exit";

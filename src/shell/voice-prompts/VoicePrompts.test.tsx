@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ConfirmDialogHost, requestConfirm } from "@/shell/confirm";
+import { ConfirmDialogHost, requestConfirm } from "@/kit/confirm";
 import { DesktopClosePrompts } from "./DesktopClosePrompts";
 import { VoiceShareDock } from "./VoiceShareDock";
 

@@ -4,7 +4,7 @@
  * of its own, opened hidden (minimised) when the shell window starts hidden.
  */
 import { type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
-import { CHROMIUM_FLAGS, findChromium } from "../../../../scripts/chromium";
+import { CHROMIUM_FLAGS, findChromium } from "../../../chromium/chromium";
 import type { PageOpener } from "../pageSurface";
 import { DEFAULT_DISPLAY, type DisplayMetrics } from "../screen";
 import type { BrowserCookie } from "../session";

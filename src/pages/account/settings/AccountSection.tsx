@@ -1,7 +1,7 @@
 import { Link } from "react-router-dom";
+import { KxIcon } from "@/kit/icons";
+import { KxButton } from "@/kit/page-kit";
 import { type DeletionStatus, describeDeletionBlockers } from "@/modules/account-security";
-import { KxIcon } from "@/shell/icons";
-import { KxButton } from "@/shell/page-kit";
 import { formatShortDate } from "./formatShortDate";
 import { SettingsRow } from "./SettingsRow";
 import { SettingsSection } from "./SettingsSection";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { toast } from "sonner";
+import { DesktopPage, DesktopPageHeader, DesktopPanel } from "@/kit/ui";
 import type { User } from "@/modules/auth";
-import { DesktopPage, DesktopPageHeader, DesktopPanel } from "@/shell/ui";
 import { AccountOverview } from "./AccountOverview";
 import { AccountSection } from "./AccountSection";
 import { NotificationSection } from "./NotificationSection";

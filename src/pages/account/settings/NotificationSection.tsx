@@ -1,4 +1,4 @@
-import { SwitchButton } from "@/shell/ui";
+import { SwitchButton } from "@/kit/ui";
 import { SettingsRow } from "./SettingsRow";
 import { SettingsSection } from "./SettingsSection";
 import { settingsPanelId, settingsTabId } from "./settingsSections";

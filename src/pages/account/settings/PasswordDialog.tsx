@@ -1,6 +1,6 @@
 import { type FormEvent, useState } from "react";
+import { KxButton } from "@/kit/page-kit";
 import { changeViewerPassword } from "@/modules/account-security";
-import { KxButton } from "@/shell/page-kit";
 import { LabeledInput } from "../LabeledInput";
 import { SettingsDialog } from "./SettingsDialog";
 

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { toast } from "sonner";
+import { KxButton } from "@/kit/page-kit";
 import { bindViewerPhone } from "@/modules/account-security";
 import { sendSmsCodeWithFallback } from "@/pages/login";
-import { KxButton } from "@/shell/page-kit";
 import { LabeledInput } from "../LabeledInput";
 import { SettingsDialog } from "./SettingsDialog";
 

@@ -1,5 +1,5 @@
 import { type KeyboardEvent, useRef } from "react";
-import { KxIcon } from "@/shell/icons";
+import { KxIcon } from "@/kit/icons";
 import {
   SETTINGS_SECTIONS,
   type SettingsSectionId,

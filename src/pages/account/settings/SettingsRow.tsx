@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Link } from "react-router-dom";
-import { KxIcon, type KxIconName, type KxIconTone } from "@/shell/icons";
+import { KxIcon, type KxIconName, type KxIconTone } from "@/kit/icons";
 
 interface SettingsRowProps {
   icon: KxIconName;

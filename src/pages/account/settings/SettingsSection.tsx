@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { DesktopPanel } from "@/shell/ui";
+import { DesktopPanel } from "@/kit/ui";
 
 interface SettingsSectionProps {
   id: string;

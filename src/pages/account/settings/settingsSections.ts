@@ -1,4 +1,4 @@
-import type { KxIconName } from "@/shell/icons";
+import type { KxIconName } from "@/kit/icons";
 
 export type SettingsSectionId = "security" | "notifications" | "account";
 

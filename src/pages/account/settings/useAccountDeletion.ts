@@ -1,11 +1,11 @@
 import { toast } from "sonner";
+import { requestConfirm } from "@/kit/confirm";
 import {
   cancelAccountDeletion,
   type DeletionStatus,
   describeDeletionBlockers,
   submitAccountDeletion,
 } from "@/modules/account-security";
-import { requestConfirm } from "@/shell/confirm";
 import { formatShortDate } from "./formatShortDate";
 import type { SettingsData } from "./useSettingsData";
 

@@ -3,7 +3,7 @@ import {
   playMessageSound,
   readMessageSoundEnabled,
   storeMessageSoundEnabled,
-} from "@/shell/layout-notices";
+} from "@/session/message-sound";
 
 /** The device's message-sound switch; switching it on plays the sound once as a sample. */
 export function useMessageSoundSwitch(): [boolean, () => void] {

@@ -1,7 +1,7 @@
 import { Info } from "lucide-react";
 import { type FormEvent, useState } from "react";
+import { KxButton } from "@/kit/page-kit";
 import type { VerificationState } from "@/modules/verification";
-import { KxButton } from "@/shell/page-kit";
 import { LabeledInput } from "../LabeledInput";
 import { IdDocumentPicker } from "./IdDocumentPicker";
 import type { VerificationDraft } from "./useVerificationFlow";

@@ -1,4 +1,6 @@
 import type { MouseEvent as ReactMouseEvent } from "react";
+import { KxButton } from "@/kit/page-kit";
+import { resolveSafeLinkUrl, VantleAvatar } from "@/kit/ui";
 import {
   type ChatMessage,
   type ConversationSummary,
@@ -6,8 +8,6 @@ import {
   parseReplyReference,
   resolveMessageSenderName,
 } from "@/modules/im";
-import { KxButton } from "@/shell/page-kit";
-import { resolveSafeLinkUrl, VantleAvatar } from "@/shell/ui";
 import { canQuoteMessage } from "../thread/replyRules";
 import { highlightMentions, senderColor, toMillis } from "./bubbleFormat";
 import { FallbackImage } from "./FallbackImage";

@@ -1,6 +1,6 @@
+import { KxButton } from "@/kit/page-kit";
 import { readNumber, readText } from "@/lib/records";
 import { buildChannelCardPath, type CustomCard, rentalOrderCardPath } from "@/modules/im";
-import { KxButton } from "@/shell/page-kit";
 import { OrderCardView } from "./OrderCardView";
 import "./cards.css";
 

@@ -1,10 +1,10 @@
 import { useRef } from "react";
+import { KxButton } from "@/kit/page-kit";
+import { VantleAvatar } from "@/kit/ui";
 import { readText } from "@/lib/records";
 import { getGameHeroImage, getMatchMapLabel, getMatchModeLabel } from "@/modules/games";
 import { type MatchInviteCard, useMatchInviteTeamSnapshot } from "@/modules/im";
 import { MatchRequestStore } from "@/modules/matching";
-import { KxButton } from "@/shell/page-kit";
-import { VantleAvatar } from "@/shell/ui";
 import { MATCH_GAME_ID } from "./matchInviteActions";
 import { decideMatchInviteView } from "./matchInviteRules";
 import { anonymousPlayerName, TeamMemberList } from "./TeamMemberList";

@@ -1,6 +1,6 @@
 import { Crown } from "lucide-react";
+import { VantleAvatar } from "@/kit/ui";
 import type { MatchTeamSnapshot } from "@/modules/im";
-import { VantleAvatar } from "@/shell/ui";
 
 export interface TeamMemberListProps {
   snapshot: MatchTeamSnapshot;

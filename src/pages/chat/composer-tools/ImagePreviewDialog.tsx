@@ -1,6 +1,6 @@
 import { X } from "lucide-react";
 import type { RefObject } from "react";
-import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/shell/ui";
+import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/kit/ui";
 import type { ChatImageAttachments } from "./useChatImageAttachments";
 
 /** The pending images before they go out; closing it any way but sending cancels them. */

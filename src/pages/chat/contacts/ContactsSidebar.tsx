@@ -1,4 +1,4 @@
-import { CountBadge } from "@/shell/ui";
+import { CountBadge } from "@/kit/ui";
 import "./contacts.css";
 
 export type ContactsSidebarEntry = "requests" | "friends" | "groups";

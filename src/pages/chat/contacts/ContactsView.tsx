@@ -1,8 +1,8 @@
 import { useMemo, useState } from "react";
+import { KxButton } from "@/kit/page-kit";
+import { VantleAvatar } from "@/kit/ui";
 import { type FriendApplication, isOutgoingFriendApplication } from "@/modules/im";
 import { resolvePresenceViewWithImStatus, useFriendsPresence } from "@/modules/presence";
-import { KxButton } from "@/shell/page-kit";
-import { VantleAvatar } from "@/shell/ui";
 import { FilterToolbar } from "../kit/FilterToolbar";
 import { ContactsSidebar } from "./ContactsSidebar";
 import { FriendCard } from "./FriendCard";

@@ -1,8 +1,8 @@
 import { useRef } from "react";
+import { KxButton } from "@/kit/page-kit";
+import { VantleAvatar } from "@/kit/ui";
 import { sanitizePresenceJoinPath, toPresenceView, type UserPresence } from "@/modules/presence";
-import { UserDisplayName } from "@/shell/display-name";
-import { KxButton } from "@/shell/page-kit";
-import { VantleAvatar } from "@/shell/ui";
+import { UserDisplayName } from "@/session/display-name";
 import { CardMenu } from "../kit/CardMenu";
 import type { ContactFriend, FriendActivity } from "./friendActivity";
 

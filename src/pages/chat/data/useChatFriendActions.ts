@@ -1,10 +1,10 @@
 /** Friend requests and friend deletion from the chat page's contacts view. */
 import { useCallback, useState } from "react";
+import { requestConfirm } from "@/kit/confirm";
 import { CHAT_PAGE_KEYS } from "@/modules/cache-keys";
 import { invalidateFriendCache } from "@/modules/friends";
 import { loadIMService } from "@/modules/im";
-import { requestConfirm } from "@/shell/confirm";
-import { useCachedQueryConfig } from "@/shell/providers";
+import { useCachedQueryConfig } from "@/session/providers";
 import type { ChatQueries } from "./useChatQueries";
 
 export const FRIEND_APPLICATION_FAILED_TEXT = "好友申请处理失败，请重试";

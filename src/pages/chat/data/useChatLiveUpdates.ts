@@ -9,7 +9,7 @@ import {
   loadIMService,
   toChatMessage,
 } from "@/modules/im";
-import { useActiveIdentity } from "@/shell/identity";
+import { useActiveIdentity } from "@/session/identity";
 import { type ChatDeepLinks, resolveDeepLinkTarget } from "./chatDeepLinks";
 import type { ChatListState } from "./useChatListState";
 import type { ChatQueries } from "./useChatQueries";

@@ -17,7 +17,7 @@ import {
   resolveChatEntryTarget,
   toConversationSummary,
 } from "@/modules/im";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 
 export const THREAD_MESSAGE_COUNT = 30;
 /** Service-account threads have no message events of their own worth waiting for. */

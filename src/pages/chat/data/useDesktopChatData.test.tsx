@@ -4,8 +4,8 @@ import { SWRConfig } from "swr";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { toUser } from "@/modules/auth";
 import { setRuntimeAuthUser } from "@/modules/auth/runtimeAuthUser";
-import { AppContext, type AppContextValue } from "@/shell/app";
-import { CachedQueryConfigProvider } from "@/shell/providers";
+import { AppContext, type AppContextValue } from "@/session/app";
+import { CachedQueryConfigProvider } from "@/session/providers";
 import { NO_DEEP_LINKS } from "./chatDeepLinks";
 import { useDesktopChatData } from "./useDesktopChatData";
 

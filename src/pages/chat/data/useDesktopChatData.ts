@@ -21,7 +21,7 @@ import {
   useChatSendPipeline,
 } from "@/modules/im";
 import { usePeerOnlineStatus } from "@/modules/presence";
-import { useApp } from "@/shell/app";
+import { useApp } from "@/session/app";
 import { type ChatDeepLinks, findConversationOfPeer } from "./chatDeepLinks";
 import { useChatConnection } from "./useChatConnection";
 import { useChatFriendActions } from "./useChatFriendActions";

@@ -11,7 +11,7 @@ vi.mock("@/modules/friends", async (importOriginal) => ({
 }));
 vi.mock("./useViewerRemarks", () => ({ useViewerRemarks: () => new Map() }));
 vi.mock("@/modules/voice", () => ({ useOptionalVoiceRoomContext: () => null }));
-vi.mock("@/shell/display-name", () => ({
+vi.mock("@/session/display-name", () => ({
   UserDisplayName: ({ name }: { name: string }) => <span>{name}</span>,
 }));
 

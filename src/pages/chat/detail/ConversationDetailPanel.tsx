@@ -1,11 +1,11 @@
 import { Check, Copy, X } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { VantleAvatar } from "@/kit/ui";
 import type { ConversationSummary } from "@/modules/im";
 import { KXID_PATTERN } from "@/modules/profile";
 import { useOptionalVoiceRoomContext } from "@/modules/voice";
-import { UserDisplayName } from "@/shell/display-name";
-import { VantleAvatar } from "@/shell/ui";
+import { UserDisplayName } from "@/session/display-name";
 import { formatDateOnly } from "../bubble/bubbleFormat";
 import { RemarkDialog } from "../dialogs/RemarkDialog";
 import { MatchTeamInfoSection } from "./MatchTeamInfoSection";

@@ -1,5 +1,5 @@
+import { VantleAvatar } from "@/kit/ui";
 import type { VoiceRoom } from "@/modules/voice";
-import { VantleAvatar } from "@/shell/ui";
 
 /** The voice room the viewer is in, as a squad beside the conversation. */
 export function VoiceSquadSection({ room, onReturn }: { room: VoiceRoom; onReturn: () => void }) {

@@ -1,5 +1,5 @@
 import { getRuntimeAuthUser } from "@/modules/auth";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 
 const NO_REMARKS: ReadonlyMap<string, string> = new Map();
 

@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { toast } from "sonner";
+import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/kit/ui";
 import {
   submitTargetReport,
   TARGET_REPORT_REASON_LABELS,
   type TargetReportReason,
   type TargetReportType,
 } from "@/modules/content-report";
-import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/shell/ui";
 
 export const CHAT_REPORT_REASONS: readonly TargetReportReason[] = [
   "spam",

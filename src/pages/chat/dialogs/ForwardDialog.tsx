@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react";
+import { Dialog, DialogContent, DialogHeader, DialogTitle, VantleAvatar } from "@/kit/ui";
 import { type ConversationSummary, toForwardTarget } from "@/modules/im";
-import { Dialog, DialogContent, DialogHeader, DialogTitle, VantleAvatar } from "@/shell/ui";
 
 export interface ForwardDialogProps {
   conversations: readonly ConversationSummary[];

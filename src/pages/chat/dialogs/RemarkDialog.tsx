@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { toast } from "sonner";
+import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/kit/ui";
 import { FollowService } from "@/modules/follow";
-import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/shell/ui";
 
 export const REMARK_LIMIT = 30;
 

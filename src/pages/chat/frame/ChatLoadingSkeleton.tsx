@@ -1,4 +1,4 @@
-import { Skeleton } from "@/shell/ui";
+import { Skeleton } from "@/kit/ui";
 
 /** The conversation pane while the IM login is not ready yet. */
 export function ChatLoadingSkeleton() {

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { toast } from "sonner";
+import { KxButton } from "@/kit/page-kit";
 import { loadIMService } from "@/modules/im";
-import { KxButton } from "@/shell/page-kit";
 import "./NonFriendHint.css";
 
 type RequestState = "idle" | "sending" | "sent";

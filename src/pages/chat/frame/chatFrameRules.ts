@@ -9,7 +9,7 @@ import {
   isGroupConversationId,
 } from "@/modules/im";
 import { isVoiceRoomChatGroupId } from "@/modules/voice";
-import type { ActiveIdentityType } from "@/shell/identity";
+import type { ActiveIdentityType } from "@/session/identity";
 
 export const RECENT_CONTACT_LIMIT = 6;
 

@@ -3,8 +3,8 @@ import { getRuntimeAuthUser } from "@/modules/auth";
 import { IM_FETCHERS } from "@/modules/cache-fetchers";
 import { IM_KEYS } from "@/modules/cache-keys";
 import type { GroupMember } from "@/modules/im";
-import { useActiveIdentity } from "@/shell/identity";
-import { useCachedQuery } from "@/shell/providers";
+import { useActiveIdentity } from "@/session/identity";
+import { useCachedQuery } from "@/session/providers";
 import { GroupMemberInviteDialog } from "./GroupMemberInviteDialog";
 import { inviteCandidates, loadWorkGroupRoster } from "./groupSettingsRules";
 

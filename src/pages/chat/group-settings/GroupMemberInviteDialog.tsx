@@ -1,6 +1,6 @@
 import { X } from "lucide-react";
-import { KxButton } from "@/shell/page-kit";
-import { Dialog, DialogContent, DialogTitle, VantleAvatar } from "@/shell/ui";
+import { KxButton } from "@/kit/page-kit";
+import { Dialog, DialogContent, DialogTitle, VantleAvatar } from "@/kit/ui";
 import type { InviteCandidate } from "./groupSettingsRules";
 
 export interface GroupMemberInviteDialogProps {

@@ -1,10 +1,10 @@
 import { Loader2, X } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { KxButton } from "@/kit/page-kit";
+import { Input, Textarea, VantleAvatar } from "@/kit/ui";
 import { getRuntimeAuthUser } from "@/modules/auth";
 import type { GroupMember } from "@/modules/im";
-import { KxButton } from "@/shell/page-kit";
-import { Input, Textarea, VantleAvatar } from "@/shell/ui";
 import { GROUP_JOIN_OPTION_LABELS } from "../group-thread/groupTables";
 import { ImageChooser } from "../kit/ImageChooser";
 import { GroupInviteCandidates } from "./GroupInviteCandidates";

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { requestConfirm } from "@/kit/confirm";
 import {
   failureText,
   forgetMyGroup,
@@ -10,7 +11,6 @@ import {
   uploadStandaloneGroupAvatar,
 } from "@/modules/im";
 import { createGroupChannel, getGroupChannel } from "@/modules/voice";
-import { requestConfirm } from "@/shell/confirm";
 import { groupMemberCount } from "./groupSettingsRules";
 import type { GroupSettingsData } from "./useGroupSettingsData";
 

@@ -1,7 +1,7 @@
 import { useRef } from "react";
+import { KxButton } from "@/kit/page-kit";
+import { VantleAvatar } from "@/kit/ui";
 import type { StandaloneGroup } from "@/modules/im";
-import { KxButton } from "@/shell/page-kit";
-import { VantleAvatar } from "@/shell/ui";
 import { CardMenu } from "../kit/CardMenu";
 import type { GroupCardState } from "./groupListRules";
 

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
 import { toast } from "sonner";
+import { KxButton } from "@/kit/page-kit";
 import {
   type ConversationSummary,
   ensureGroupNumbers,
@@ -9,7 +10,6 @@ import {
   loadIMService,
   type StandaloneGroup,
 } from "@/modules/im";
-import { KxButton } from "@/shell/page-kit";
 import { ContactsSidebar } from "../contacts/ContactsSidebar";
 import { countUnreadByGroup } from "../frame/chatFrameRules";
 import { FilterToolbar } from "../kit/FilterToolbar";

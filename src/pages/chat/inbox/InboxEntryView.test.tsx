@@ -4,7 +4,7 @@ import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
 import { SWRConfig } from "swr";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { toNotificationRecord } from "@/modules/notifications/notificationRecord";
-import { CachedQueryConfigProvider, useCachedQuery } from "@/shell/providers";
+import { CachedQueryConfigProvider, useCachedQuery } from "@/session/providers";
 import { InboxEntryView } from "./InboxEntryView";
 
 const follow = vi.hoisted(() => ({

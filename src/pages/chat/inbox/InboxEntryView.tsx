@@ -8,7 +8,7 @@ import {
   resolveNotificationLink,
 } from "@/modules/im";
 import { type NotificationRecord, NotificationService } from "@/modules/notifications";
-import { useCachedQueryConfig } from "@/shell/providers";
+import { useCachedQueryConfig } from "@/session/providers";
 import { useFollowBack } from "./useFollowBack";
 import "./InboxEntryView.css";
 

@@ -1,6 +1,6 @@
+import { KxButton } from "@/kit/page-kit";
+import { VantleAvatar } from "@/kit/ui";
 import type { GroupApplication } from "@/modules/im";
-import { KxButton } from "@/shell/page-kit";
-import { VantleAvatar } from "@/shell/ui";
 
 export type GroupApplicationAction = "Agree" | "Reject";
 

@@ -1,11 +1,5 @@
 import { useState } from "react";
-import {
-  type GroupInviteOutcome,
-  inviteFriendsToStandaloneGroup,
-  listMyStandaloneGroups,
-  type StandaloneGroup,
-} from "@/modules/im";
-import { KxButton } from "@/shell/page-kit";
+import { KxButton } from "@/kit/page-kit";
 import {
   Dialog,
   DialogContent,
@@ -13,7 +7,13 @@ import {
   DialogHeader,
   DialogTitle,
   VisuallyHidden,
-} from "@/shell/ui";
+} from "@/kit/ui";
+import {
+  type GroupInviteOutcome,
+  inviteFriendsToStandaloneGroup,
+  listMyStandaloneGroups,
+  type StandaloneGroup,
+} from "@/modules/im";
 import "./invites.css";
 
 export const GROUP_INVITE_SEND_FAILED_TEXT = "邀请发送失败，请重试";

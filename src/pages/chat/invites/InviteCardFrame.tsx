@@ -1,8 +1,8 @@
 import { Lock } from "lucide-react";
 import type { ReactNode } from "react";
+import { VantleAvatar } from "@/kit/ui";
 import { readNumber, readText } from "@/lib/records";
 import type { DataCustomCard } from "@/modules/im";
-import { VantleAvatar } from "@/shell/ui";
 
 const MAX_AVATARS = 4;
 

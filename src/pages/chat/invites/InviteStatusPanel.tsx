@@ -1,6 +1,6 @@
 import { Loader2 } from "lucide-react";
+import { KxButton } from "@/kit/page-kit";
 import type { ChatInviteState } from "@/modules/im";
-import { KxButton } from "@/shell/page-kit";
 import { type InviteButton, inviteButtons, inviteStatusLine } from "./inviteStatusRules";
 
 export interface InviteStatusPanelProps {

@@ -1,5 +1,5 @@
 import { type RefObject, useCallback } from "react";
-import { KxButton } from "@/shell/page-kit";
+import { KxButton } from "@/kit/page-kit";
 import { useDismissOnOutsidePress } from "../list/useDismissOnOutsidePress";
 
 export interface CardMenuItem {

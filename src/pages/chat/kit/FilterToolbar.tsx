@@ -1,5 +1,5 @@
-import { KxButton } from "@/shell/page-kit";
-import { Input } from "@/shell/ui";
+import { KxButton } from "@/kit/page-kit";
+import { Input } from "@/kit/ui";
 
 /** A row of pressed-state filters and a search box, as the contacts and groups views show them. */
 export function FilterToolbar<K extends string>(props: {

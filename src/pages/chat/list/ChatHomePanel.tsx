@@ -1,5 +1,5 @@
+import { VantleAvatar } from "@/kit/ui";
 import type { ConversationSummary } from "@/modules/im";
-import { VantleAvatar } from "@/shell/ui";
 
 export interface ChatHomePanelProps {
   recentContacts: readonly ConversationSummary[];

@@ -1,5 +1,6 @@
 import { AtSign, Bell, BellOff, Heart, Pin, UserPlus } from "lucide-react";
 import type { MouseEvent } from "react";
+import { VantleAvatar } from "@/kit/ui";
 import {
   type ConversationSummary,
   formatConversationTime,
@@ -7,8 +8,7 @@ import {
   isGroupConversationId,
 } from "@/modules/im";
 import { type PresenceView, sanitizePresenceJoinPath } from "@/modules/presence";
-import { UserDisplayName } from "@/shell/display-name";
-import { VantleAvatar } from "@/shell/ui";
+import { UserDisplayName } from "@/session/display-name";
 import { formatUnreadCount, type PresenceDotState } from "./conversationFilters";
 
 const KIND_BADGES = {

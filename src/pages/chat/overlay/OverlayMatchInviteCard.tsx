@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
+import { formatCompactNumber } from "@/kit/hooks";
 import { readNumber, readText } from "@/lib/records";
 import type { MatchInviteCard } from "@/modules/im";
-import { formatCompactNumber } from "@/shell/hooks";
 import { matchModeLabel, twoDecimals } from "./overlayCardFigures";
 import type { OverlayMatchInvites } from "./useOverlayMatchInvites";
 

@@ -1,6 +1,6 @@
 import { type KeyboardEvent, type RefObject, useState } from "react";
+import { VantleAvatar } from "@/kit/ui";
 import type { ReplyReference } from "@/modules/im";
-import { VantleAvatar } from "@/shell/ui";
 import { senderColor } from "../bubble/bubbleFormat";
 import type { MemberProfile } from "../bubble/ChatMessageBubble";
 import { ChatComposerTools, type ChatImageAttachments } from "../composer-tools";

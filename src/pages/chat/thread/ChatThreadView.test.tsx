@@ -8,7 +8,7 @@ import {
 } from "@/modules/im";
 import { ChatThreadView, type ChatThreadViewProps } from "./ChatThreadView";
 
-vi.mock("@/shell/display-name", () => ({
+vi.mock("@/session/display-name", () => ({
   UserDisplayName: ({ name }: { name: string }) => <span>{name}</span>,
 }));
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { toast } from "sonner";
+import { VantleAvatar } from "@/kit/ui";
 import {
   type ChatMessage,
   type ConversationSummary,
@@ -9,8 +10,7 @@ import {
   toChatMessage,
 } from "@/modules/im";
 import { sanitizePresenceJoinPath, toPresenceView, type UserPresence } from "@/modules/presence";
-import { UserDisplayName } from "@/shell/display-name";
-import { VantleAvatar } from "@/shell/ui";
+import { UserDisplayName } from "@/session/display-name";
 import {
   formatDateSeparator,
   groupConsecutiveMessages,

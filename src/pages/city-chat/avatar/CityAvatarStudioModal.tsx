@@ -1,5 +1,5 @@
+import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/kit/ui";
 import type { CityAvatarCatalogEntry } from "@/modules/city-chat";
-import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/shell/ui";
 import { CityAvatarCatalogGrid } from "./CityAvatarCatalogGrid";
 import "./CityAvatarStudioModal.css";
 

@@ -1,5 +1,15 @@
 import { type FormEvent, useEffect, useId, useState } from "react";
 import type { OverlayGame } from "@/bridge";
+import { KxButton } from "@/kit/page-kit";
+import {
+  Dialog,
+  DialogContent,
+  DialogFooter,
+  DialogHeader,
+  DialogTitle,
+  Input,
+  SwitchButton,
+} from "@/kit/ui";
 import {
   TRTCService,
   toVoiceRoomPasswordInput,
@@ -16,16 +26,6 @@ import {
   OVERLAY_UNSUPPORTED_NOTICE,
   useOverlayGameUnsupported,
 } from "@/modules/voice/overlay";
-import { KxButton } from "@/shell/page-kit";
-import {
-  Dialog,
-  DialogContent,
-  DialogFooter,
-  DialogHeader,
-  DialogTitle,
-  Input,
-  SwitchButton,
-} from "@/shell/ui";
 
 export interface CityLobbyCreateRoomDialogProps {
   host: VoiceRoomHost;

@@ -1,6 +1,6 @@
 import { useState } from "react";
+import { Dialog, DialogContent, DialogTitle } from "@/kit/ui";
 import { failureMessage } from "@/modules/voice";
-import { Dialog, DialogContent, DialogTitle } from "@/shell/ui";
 import {
   CITY_CHAT_REPORT_DETAIL_MAX,
   CITY_CHAT_REPORT_REASONS,

@@ -1,7 +1,7 @@
 import { Mic, MicOff, Users } from "lucide-react";
 import { useState } from "react";
+import { Popover, PopoverContent, PopoverTrigger } from "@/kit/ui";
 import type { CityActor } from "@/modules/city-chat";
-import { Popover, PopoverContent, PopoverTrigger } from "@/shell/ui";
 import { CityChatPlayerAvatar } from "./CityChatPlayerAvatar";
 import { describeCityPlayerVoiceState, sortOnlinePlayers } from "./overlayRules";
 

@@ -1,10 +1,10 @@
 import { Gamepad2 } from "lucide-react";
 import { useEffect, useState } from "react";
+import { Dialog, DialogContent, DialogTitle } from "@/kit/ui";
 import type { CityActor } from "@/modules/city-chat";
 import type { GameAccount } from "@/modules/game-accounts";
 import { findGameLogo } from "@/modules/games";
 import { loadPublicProfileWithFallback, type PublicProfileUser } from "@/modules/profile";
-import { Dialog, DialogContent, DialogTitle } from "@/shell/ui";
 import { nameInitial } from "./overlayRules";
 
 export interface CityPlayerProfileOverlayProps {

@@ -28,7 +28,7 @@ export interface CityChatReport {
 }
 
 // The account menu fires the same event for the own profile.
-export { CITY_CHAT_VIEW_PROFILE_EVENT as VIEW_PROFILE_EVENT } from "@/shell/account-menu/accountMenuRoutes";
+export { CITY_CHAT_VIEW_PROFILE_EVENT as VIEW_PROFILE_EVENT } from "@/modules/city-chat";
 export const REPORT_PLAYER_EVENT = "vexo:city-chat-report-player";
 
 type VoiceFlags = Pick<CityActor, "isSpeaking" | "isMicOn" | "isMuted">;

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { Link } from "react-router-dom";
+import { KxButton, KxCard } from "@/kit/page-kit";
 import type { CompanionAgreement } from "@/modules/companion";
 import { completeFaceVerification, startFaceVerification } from "@/modules/verification";
-import { KxButton, KxCard } from "@/shell/page-kit";
 import { AlertLine } from "../market/companionParts";
 import { failureText } from "./useApplicationFlow";
 

@@ -1,5 +1,5 @@
+import { KxButton, KxCard } from "@/kit/page-kit";
 import type { CompanionApplication } from "@/modules/companion";
-import { KxButton, KxCard } from "@/shell/page-kit";
 import { AlertLine } from "../market/companionParts";
 
 export function ApplicationStatusPanel({

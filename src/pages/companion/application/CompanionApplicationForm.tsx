@@ -1,4 +1,5 @@
 import { useId, useState } from "react";
+import { KxButton, KxCard } from "@/kit/page-kit";
 import {
   COMPANION_GAMES,
   COMPANION_MAX_HOURLY_PRICE,
@@ -7,7 +8,6 @@ import {
   type CompanionApplication,
   type CompanionApplicationFields,
 } from "@/modules/companion";
-import { KxButton, KxCard } from "@/shell/page-kit";
 import { AlertLine } from "../market/companionParts";
 import {
   type ApplicationFormValues,

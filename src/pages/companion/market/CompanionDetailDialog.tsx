@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
+import { Dialog, DialogContent, DialogTitle } from "@/kit/ui";
 import {
   type CompanionReviewSummary,
   type PublicCompanion,
   StorefrontService,
 } from "@/modules/storefront";
-import { Dialog, DialogContent, DialogTitle } from "@/shell/ui";
 import { CompanionActions } from "./CompanionActions";
 import { compactHourlyPriceLabel, ratingText, tenantLine } from "./companionMarket";
 import { CompanionAvatar, CompanionTags, VerifiedMark } from "./companionParts";

@@ -1,8 +1,8 @@
 import { useState } from "react";
+import { KxIcon } from "@/kit/icons";
+import { KxButton, KxCard } from "@/kit/page-kit";
 import { describeBillingState, type PersonalOrder } from "@/modules/personal-orders";
 import { centsToYuan, yuanToCents } from "@/modules/wallet";
-import { KxIcon } from "@/shell/icons";
-import { KxButton, KxCard } from "@/shell/page-kit";
 import "./CompanionBillingCard.css";
 
 const RENEWAL_HOURS = Array.from({ length: 24 }, (_, index) => index + 1);

@@ -1,11 +1,11 @@
 import { useState, useSyncExternalStore } from "react";
+import { KxButton } from "@/kit/page-kit";
 import {
   getRecordingUploadState,
   type RecordingUploadState,
   retryRecordingUpload,
   subscribeRecordingUploads,
 } from "@/modules/service-recording";
-import { KxButton } from "@/shell/page-kit";
 import "./ScreenRecordingUploadStatus.css";
 
 interface RetryFailure {

@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { readStoredAccessToken, setHttpAuthorizationProvider } from "@/modules/cloud";
-import "@/shell/theme/tokens.css";
+import "@/kit/theme/tokens.css";
 import { MerchantPanelPage } from "./MerchantPanelPage";
 
 // The main window owns the session: the panel only reads the stored login, never refreshing or

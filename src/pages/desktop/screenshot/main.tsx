@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { getScreenshotBridge } from "@/bridge/screenshotBridge";
 import { ScreenshotPage } from "./ScreenshotPage";
-import "@/shell/theme/tokens.css";
+import "@/kit/theme/tokens.css";
 
 const root = document.getElementById("root");
 if (root) {

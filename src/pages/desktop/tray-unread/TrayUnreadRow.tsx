@@ -1,6 +1,6 @@
 import type { TrayUnreadItem } from "@/bridge/tray";
 // The kit's index also loads the page frame and its services; this small window needs the badge only.
-import { CountBadge } from "@/shell/ui/CountBadge";
+import { CountBadge } from "@/kit/ui/CountBadge";
 import { avatarInitial, conversationName, conversationSummary } from "./trayUnreadView";
 
 function RowContent({ item }: { item: TrayUnreadItem }) {

@@ -3,7 +3,7 @@ import { createRoot } from "react-dom/client";
 import { getTrayUnreadBridge } from "@/bridge/trayUnreadBridge";
 import { TrayUnreadPage } from "./TrayUnreadPage";
 import { readTrayUnreadMode } from "./trayUnreadView";
-import "@/shell/theme/tokens.css";
+import "@/kit/theme/tokens.css";
 
 // The side windows follow the OS's light or dark scheme.
 const darkScheme = window.matchMedia("(prefers-color-scheme: dark)");

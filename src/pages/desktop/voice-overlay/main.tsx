@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { getVoiceOverlayBridge } from "@/bridge/voiceOverlayBridge";
 import { VoiceOverlayPage } from "./VoiceOverlayPage";
-import "@/shell/theme/tokens.css";
+import "@/kit/theme/tokens.css";
 
 const root = document.getElementById("root");
 if (root) {

@@ -1,6 +1,6 @@
 import { BadgeCheck } from "lucide-react";
+import { formatCompactNumber } from "@/kit/hooks";
 import { boardTextMark, type ForumBoard, resolveBoardIconArt, useCoverArt } from "@/modules/forum";
-import { formatCompactNumber } from "@/shell/hooks";
 import "./BoardVisuals.css";
 
 const GROUPED = new Intl.NumberFormat("zh-CN");

@@ -9,7 +9,7 @@ const calls = vi.hoisted(() => ({
   upload: vi.fn(),
 }));
 
-vi.mock("@/shell/app", () => ({
+vi.mock("@/session/app", () => ({
   useApp: () => ({
     user: { kxid: "100300", nickname: "新玩家", avatar: "", isCertified: false, role: "user" },
   }),

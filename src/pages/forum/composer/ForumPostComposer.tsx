@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from "react";
+import { KxButton } from "@/kit/page-kit";
 import { getMyVerificationStatus } from "@/modules/verification";
-import { useApp } from "@/shell/app";
-import { KxButton } from "@/shell/page-kit";
+import { useApp } from "@/session/app";
 import {
   COMPOSER_QUICK_ACTIONS,
   composerTagsFor,

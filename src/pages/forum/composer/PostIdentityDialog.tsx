@@ -1,6 +1,5 @@
 import { useId, useState } from "react";
-import { verifyIdCard } from "@/modules/verification";
-import { KxButton } from "@/shell/page-kit";
+import { KxButton } from "@/kit/page-kit";
 import {
   Dialog,
   DialogContent,
@@ -8,7 +7,8 @@ import {
   DialogFooter,
   DialogHeader,
   DialogTitle,
-} from "@/shell/ui";
+} from "@/kit/ui";
+import { verifyIdCard } from "@/modules/verification";
 
 const ID_NUMBER_LENGTH = 18;
 

@@ -5,7 +5,7 @@ import {
   subscribeChannelVoice,
   useOptionalVoiceRoomContext,
 } from "@/modules/voice";
-import { useApp } from "@/shell/app";
+import { useApp } from "@/session/app";
 import { resolveShareableRoom, type ShareableRoom } from "./resolveShareableRoom";
 
 /** The room the signed-in user could attach right now, following the voice sessions. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { Link } from "react-router-dom";
+import { KxBadge, KxButton } from "@/kit/page-kit";
 import { type ForumBoard, forumBoardPath, listBoardCoverCandidates } from "@/modules/forum";
 import { type GameRegistryEntry, getGameCommunityArt } from "@/modules/games";
-import { KxBadge, KxButton } from "@/shell/page-kit";
 import { BoardMark, BoardName, BoardStats, CoverArt } from "../board/BoardVisuals";
 
 function cardCovers(board: ForumBoard): string[] {

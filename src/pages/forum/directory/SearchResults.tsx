@@ -1,6 +1,6 @@
 import { useNavigate } from "react-router-dom";
+import { KxButton } from "@/kit/page-kit";
 import { type ForumBoard, findBestForumBoard, forumBoardPath } from "@/modules/forum";
-import { KxButton } from "@/shell/page-kit";
 import { BoardMark, BoardName, BoardStats } from "../board/BoardVisuals";
 import { splitBoardTopics } from "./directoryRules";
 

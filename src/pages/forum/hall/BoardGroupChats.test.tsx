@@ -10,7 +10,7 @@ const calls = vi.hoisted(() => ({
   created: { workGroup: false },
 }));
 
-vi.mock("@/shell/app", () => ({
+vi.mock("@/session/app", () => ({
   useApp: () => ({ user: { kxid: "100100", nickname: "演示玩家" } }),
 }));
 vi.mock("@/modules/forum", async (importOriginal) => ({

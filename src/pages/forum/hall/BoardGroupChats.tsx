@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Link, useNavigate } from "react-router-dom";
+import { KxButton, KxSkeleton } from "@/kit/page-kit";
 import {
   chatGroupPath,
   type ForumPublicGroup,
@@ -9,8 +10,7 @@ import {
 import { loadMyGroups } from "@/modules/im";
 import { joinStandaloneGroupChat } from "@/modules/im/standaloneGroupChat";
 import { DesktopCreateGroupDialog } from "@/pages/chat/DesktopCreateGroupDialog";
-import { useApp } from "@/shell/app";
-import { KxButton, KxSkeleton } from "@/shell/page-kit";
+import { useApp } from "@/session/app";
 
 interface GroupsState {
   readonly boardId: string;

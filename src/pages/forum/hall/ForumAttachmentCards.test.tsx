@@ -3,7 +3,7 @@ import { MemoryRouter } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
 import { type ForumPost, toForumPost } from "@/modules/forum";
 
-vi.mock("@/shell/app", () => ({ useApp: () => ({ user: null }) }));
+vi.mock("@/session/app", () => ({ useApp: () => ({ user: null }) }));
 
 import { ForumAttachmentCards } from "./ForumAttachmentCards";
 

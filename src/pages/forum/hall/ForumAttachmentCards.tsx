@@ -11,8 +11,8 @@ import {
   voiceRoomPath,
 } from "@/modules/forum";
 import { TeamService } from "@/modules/team";
-import { useApp } from "@/shell/app";
-import { useCachedQueryConfig } from "@/shell/providers";
+import { useApp } from "@/session/app";
+import { useCachedQueryConfig } from "@/session/providers";
 import "./ForumAttachmentCards.css";
 
 const REFRESHED_FAMILIES = new Set(["forumPosts", "forumPostDetail", "forumReplies"]);

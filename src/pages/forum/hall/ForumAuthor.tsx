@@ -1,5 +1,5 @@
 import { type AuthoredItem, getPersonalAuthorId, resolveAuthorVip } from "@/modules/vip/authorVip";
-import { UserDisplayName } from "@/shell/display-name";
+import { UserDisplayName } from "@/session/display-name";
 
 /** A player's picture, else the first character of their name, else the fallback character. */
 export function ForumAvatar({

@@ -7,7 +7,7 @@ import { type ForumBoard, toForumBoard } from "@/modules/forum";
 
 const getPosts = vi.hoisted(() => vi.fn());
 
-vi.mock("@/shell/app", () => ({ useApp: () => ({ user: null }) }));
+vi.mock("@/session/app", () => ({ useApp: () => ({ user: null }) }));
 vi.mock("@/modules/forum", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/forum")>()),
   getPosts,

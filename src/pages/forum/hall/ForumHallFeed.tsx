@@ -1,9 +1,9 @@
 import { type ReactNode, useRef, useState } from "react";
+import { KxButton, KxEmptyState, KxErrorState, KxSkeleton, KxTabs } from "@/kit/page-kit";
 import { FORUM_KEYS } from "@/modules/cache-keys";
 import { type ForumBoard, getPosts, joinPostTeam } from "@/modules/forum";
-import { useApp } from "@/shell/app";
-import { KxButton, KxEmptyState, KxErrorState, KxSkeleton, KxTabs } from "@/shell/page-kit";
-import { useCachedQuery } from "@/shell/providers";
+import { useApp } from "@/session/app";
+import { useCachedQuery } from "@/session/providers";
 import { ForumHallPostCard } from "./ForumHallPostCard";
 import { FORUM_HALL_QUERY_OPTIONS, HALL_TABS, type HallTabKey, postsForTab } from "./hallRules";
 

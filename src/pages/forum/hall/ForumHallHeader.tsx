@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
+import { KxButton } from "@/kit/page-kit";
 import { type ForumBoard, listBoardCoverCandidates, toggleFollowBoard } from "@/modules/forum";
 import { getGameCommunityArt, getGameHeaderArt } from "@/modules/games";
 import { getBoardGameKey } from "@/modules/games/gameBoardIdentity";
-import { useApp } from "@/shell/app";
-import { KxButton } from "@/shell/page-kit";
+import { useApp } from "@/session/app";
 import { BoardMark, BoardName, CoverArt, formatGroupedCount } from "../board/BoardVisuals";
 import { isBoardFollowed } from "../board/boardFollow";
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Link, useNavigate } from "react-router-dom";
+import { toast } from "@/kit/toasts";
 import {
   FORUM_TAG_LABELS,
   type ForumPerson,
@@ -9,7 +10,6 @@ import {
   voiceRoomPath,
 } from "@/modules/forum";
 import { formatRelativePostTime } from "@/modules/post";
-import { toast } from "@/shell/toasts";
 import { ForumAttachmentCards } from "./ForumAttachmentCards";
 import { ForumAuthorName, ForumAvatar } from "./ForumAuthor";
 

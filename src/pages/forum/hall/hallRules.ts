@@ -1,5 +1,5 @@
 import { type ForumBoard, type ForumPost, isCoverArtUrl } from "@/modules/forum";
-import type { CachedQueryOptions } from "@/shell/providers";
+import type { CachedQueryOptions } from "@/session/providers";
 
 /** The board as the hall shows it: a text mark, an image cover and counts always present. */
 export function normalizeForumBoard(board: ForumBoard): ForumBoard {

@@ -1,7 +1,7 @@
 import { FORUM_KEYS } from "@/modules/cache-keys";
 import { type ForumBoard, getBoard, loadForumBoards } from "@/modules/forum";
 import { findGameBoard } from "@/modules/games/gameBoardIdentity";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 import { normalizeForumBoard } from "./hallRules";
 
 /** The board of a route id: the board by id, else the board list's board of that game or alias. */

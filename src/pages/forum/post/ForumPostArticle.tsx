@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { PostReportDialog } from "@/kit/content-report";
 import {
   FORUM_TAG_LABELS,
   type ForumBoard,
@@ -8,8 +9,7 @@ import {
   toggleForumPostLike,
 } from "@/modules/forum";
 import { formatRelativePostTime } from "@/modules/post";
-import { useApp } from "@/shell/app";
-import { PostReportDialog } from "@/shell/content-report";
+import { useApp } from "@/session/app";
 import { ForumAttachmentCards } from "../hall/ForumAttachmentCards";
 import { ForumAuthorName, ForumAvatar } from "../hall/ForumAuthor";
 import { shareForumPost } from "./sharePost";

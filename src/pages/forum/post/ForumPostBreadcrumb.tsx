@@ -1,7 +1,7 @@
 import { createPortal } from "react-dom";
 import { Link } from "react-router-dom";
 import { forumBoardPath } from "@/modules/forum";
-import { useLoginPortalHost } from "@/shell/login-transition";
+import { useLoginPortalHost } from "@/session/login-transition";
 
 /** The trail above a post, drawn in the shell's overlay host. */
 export function ForumPostBreadcrumb({

@@ -15,7 +15,7 @@ const forum = vi.hoisted(() => ({
 }));
 const viewer = vi.hoisted(() => ({ user: null as null | Record<string, unknown> }));
 
-vi.mock("@/shell/app", () => ({ useApp: () => viewer }));
+vi.mock("@/session/app", () => ({ useApp: () => viewer }));
 // The fake gateway answers each forum action from the fakes above, through the real client.
 vi.mock("@/modules/cloud", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/cloud")>()),

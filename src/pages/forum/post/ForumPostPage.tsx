@@ -1,6 +1,6 @@
 import { Link } from "react-router-dom";
+import { KxEmptyState, KxSkeleton } from "@/kit/page-kit";
 import { type ForumBoard, forumBoardPath } from "@/modules/forum";
-import { KxEmptyState, KxSkeleton } from "@/shell/page-kit";
 import { ForumPostDetail } from "./ForumPostDetail";
 import { useForumPostPage } from "./useForumPostPage";
 

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from "react";
+import { KxButton } from "@/kit/page-kit";
 import { describeForumPublishError, type ForumReply, formatForumCount } from "@/modules/forum";
 import { formatRelativePostTime } from "@/modules/post";
-import { useApp } from "@/shell/app";
-import { KxButton } from "@/shell/page-kit";
+import { useApp } from "@/session/app";
 import { type AttachmentChoice, ForumAttachmentPicker } from "../composer/ForumAttachmentPicker";
 import { ForumAttachmentCards } from "../hall/ForumAttachmentCards";
 import { ForumAuthorName, ForumAvatar } from "../hall/ForumAuthor";

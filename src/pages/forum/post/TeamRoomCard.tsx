@@ -1,6 +1,6 @@
 import { useNavigate } from "react-router-dom";
+import { KxButton } from "@/kit/page-kit";
 import { type ForumTeamRoom, voiceRoomPath } from "@/modules/forum";
-import { KxButton } from "@/shell/page-kit";
 
 function roomLabel(room: ForumTeamRoom): string {
   if (room.restricted) return "房间不可公开加入";

@@ -1,4 +1,4 @@
-import { toast } from "@/shell/toasts";
+import { toast } from "@/kit/toasts";
 
 /**
  * Opens the platform's share sheet when there is one, else copies the address. Any failure,

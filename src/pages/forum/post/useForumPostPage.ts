@@ -12,8 +12,8 @@ import {
   loadVisibleReplies,
   replyToPost,
 } from "@/modules/forum";
-import { useApp } from "@/shell/app";
-import { useCachedQuery } from "@/shell/providers";
+import { useApp } from "@/session/app";
+import { useCachedQuery } from "@/session/providers";
 import { FORUM_HALL_QUERY_OPTIONS } from "../hall/hallRules";
 
 export type ReplyAttachmentChoice = Omit<ForumReplyInput, "postId" | "content">;

@@ -1,6 +1,6 @@
+import { formatCompactNumber } from "@/kit/hooks";
 import { platformLabelOf } from "@/modules/delta-force";
 import { type DeltaForceAccountSummary, DF_LOGIN_PLATFORMS } from "@/modules/game-accounts";
-import { formatCompactNumber } from "@/shell/hooks";
 
 interface Figure {
   readonly label: string;

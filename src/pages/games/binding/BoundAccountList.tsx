@@ -1,5 +1,5 @@
+import { formatCompactNumber } from "@/kit/hooks";
 import type { GameAccount } from "@/modules/game-accounts";
-import { formatCompactNumber } from "@/shell/hooks";
 
 const COMPACT_ROWS = 2;
 

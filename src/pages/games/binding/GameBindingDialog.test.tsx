@@ -7,7 +7,7 @@ vi.mock("@/modules/game-accounts", async (original) => ({
   ...(await original<typeof import("@/modules/game-accounts")>()),
   ...entry,
 }));
-vi.mock("@/shell/runtime-games", () => ({ useOverlayGameList: () => GAME_REGISTRY }));
+vi.mock("@/session/runtime-games", () => ({ useOverlayGameList: () => GAME_REGISTRY }));
 
 import { GameBindingDialog } from "./GameBindingDialog";
 

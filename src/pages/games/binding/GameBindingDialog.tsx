@@ -1,6 +1,6 @@
 import { lazy, Suspense } from "react";
+import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/kit/ui";
 import type { GameAccount } from "@/modules/game-accounts";
-import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/shell/ui";
 
 const GameBindingPanel = lazy(() => import("./GameBindingPanel"));
 

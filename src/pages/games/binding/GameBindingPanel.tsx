@@ -13,7 +13,7 @@ import {
   unbindDeltaForceAccount,
 } from "@/modules/game-accounts";
 import { getGameLogo } from "@/modules/games";
-import { useOverlayGameList } from "@/shell/runtime-games";
+import { useOverlayGameList } from "@/session/runtime-games";
 import { BoundAccountList } from "./BoundAccountList";
 import { DeltaForceSection } from "./DeltaForceSection";
 import { describeBindingError, failureMessage } from "./describeBindingError";

@@ -19,7 +19,7 @@ import {
   startDeltaForceOAuth,
   submitDeltaForceOAuthCallback,
 } from "@/modules/game-accounts";
-import { withTimeout } from "@/shell/kernel";
+import { withTimeout } from "@/session/kernel";
 import { describeBindingError, failureMessage } from "./describeBindingError";
 
 export type DfPhase =

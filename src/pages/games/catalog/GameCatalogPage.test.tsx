@@ -24,8 +24,8 @@ vi.mock("@/modules/games", async (importOriginal) => ({
   saveGameReview: vi.fn(),
   deleteGameReview: vi.fn(),
 }));
-vi.mock("@/shell/app", () => ({ useApp: () => ({ user: { kxid: "100001" } }) }));
-vi.mock("@/shell/content-report", () => ({ ContentReportDialog: () => <p>举报窗口</p> }));
+vi.mock("@/session/app", () => ({ useApp: () => ({ user: { kxid: "100001" } }) }));
+vi.mock("@/kit/content-report", () => ({ ContentReportDialog: () => <p>举报窗口</p> }));
 
 const entries = [
   { id: "df-pc", name: "三角洲行动 端游", familyId: "df", familyName: "三角洲行动", edition: "pc" },

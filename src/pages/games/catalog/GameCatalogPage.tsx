@@ -1,6 +1,6 @@
 import { Link, useParams } from "react-router-dom";
-import { useApp } from "@/shell/app";
-import { VisuallyHidden } from "@/shell/ui";
+import { VisuallyHidden } from "@/kit/ui";
+import { useApp } from "@/session/app";
 import { GameCatalogList } from "./GameCatalogList";
 import { GameDetailView } from "./GameDetailView";
 import { useGameCatalog } from "./useGameCatalog";

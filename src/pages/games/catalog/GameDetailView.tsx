@@ -1,4 +1,5 @@
 import { Link } from "react-router-dom";
+import { formatMediaDuration } from "@/kit/hooks";
 import {
   catalogEditionLabel,
   catalogPlatformLabel,
@@ -8,8 +9,7 @@ import {
   loadGameDetailContext,
 } from "@/modules/games";
 import { buildVideoTargetPath } from "@/modules/video";
-import { formatMediaDuration } from "@/shell/hooks";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 import { GameDetailMedia } from "./GameDetailMedia";
 import { GameReviewsSection } from "./GameReviewsSection";
 import { SteamPanel } from "./SteamPanel";

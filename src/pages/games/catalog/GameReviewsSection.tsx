@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Link } from "react-router-dom";
+import { ContentReportDialog } from "@/kit/content-report";
 import { type GameReview, REVIEW_CONTENT_LIMIT } from "@/modules/games";
-import { ContentReportDialog } from "@/shell/content-report";
 import { useGameReviews } from "./useGameReviews";
 
 const STARS = [1, 2, 3, 4, 5] as const;

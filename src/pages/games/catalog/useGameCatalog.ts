@@ -6,7 +6,7 @@ import {
   loadGameCatalog,
   loadGamePlayerCounts,
 } from "@/modules/games";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 
 const CATALOG_OPTIONS = { dedupingInterval: 60_000, revalidateOnFocus: false } as const;
 

@@ -7,7 +7,7 @@ import {
   listGameReviews,
   saveGameReview,
 } from "@/modules/games";
-import { useCachedQuery, useCachedQueryConfig } from "@/shell/providers";
+import { useCachedQuery, useCachedQueryConfig } from "@/session/providers";
 
 const NO_FOCUS_RELOAD = { revalidateOnFocus: false } as const;
 

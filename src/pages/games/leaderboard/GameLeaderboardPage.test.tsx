@@ -14,9 +14,9 @@ vi.mock("@/modules/games", async (importOriginal) => ({
   loadActiveSeason: async () => ({ id: "10", label: "S10赛季" }),
   fetchGameLeaderboard: vi.fn(),
 }));
-vi.mock("@/shell/app", () => ({ useApp: () => ({ user: { kxid: "100001", nickname: "我" } }) }));
-vi.mock("@/shell/runtime-games", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("@/shell/runtime-games")>()),
+vi.mock("@/session/app", () => ({ useApp: () => ({ user: { kxid: "100001", nickname: "我" } }) }));
+vi.mock("@/session/runtime-games", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/session/runtime-games")>()),
   useRuntimeGames: () => runtimeGames(),
 }));
 vi.mock("../binding/GameBindingPanel", () => ({ default: () => <p>绑定面板</p> }));

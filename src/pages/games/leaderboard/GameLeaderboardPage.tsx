@@ -1,4 +1,7 @@
 import { lazy, Suspense, useState } from "react";
+import { matchesSearchText, usePageSearch } from "@/kit/hooks";
+import { KxIcon } from "@/kit/icons";
+import { VisuallyHidden } from "@/kit/ui";
 import {
   isLeaderboardGame,
   LEADERBOARD_BOARDS,
@@ -6,11 +9,8 @@ import {
   type LeaderboardBoard,
   leaderboardGap,
 } from "@/modules/games";
-import { useApp } from "@/shell/app";
-import { matchesSearchText, usePageSearch } from "@/shell/hooks";
-import { KxIcon } from "@/shell/icons";
-import { useRuntimeGames } from "@/shell/runtime-games";
-import { VisuallyHidden } from "@/shell/ui";
+import { useApp } from "@/session/app";
+import { useRuntimeGames } from "@/session/runtime-games";
 import { LeaderboardTable } from "./LeaderboardTable";
 import { MyRankPanel } from "./MyRankPanel";
 import { useLeaderboardData } from "./useLeaderboardData";

@@ -1,6 +1,6 @@
 import { useNavigate } from "react-router-dom";
+import { KxIcon } from "@/kit/icons";
 import { LEADERBOARD_BOARDS, type LeaderboardBoard, type LeaderboardEntry } from "@/modules/games";
-import { KxIcon } from "@/shell/icons";
 import { LeaderboardValue } from "./LeaderboardValue";
 import {
   formatLeaderboardPlace,

@@ -1,5 +1,5 @@
+import { VisuallyHidden } from "@/kit/ui";
 import type { LeaderboardBoard } from "@/modules/games";
-import { VisuallyHidden } from "@/shell/ui";
 import { formatLeaderboardValue } from "./leaderboardFormat";
 import { useAnimatedNumber } from "./useAnimatedNumber";
 

@@ -1,5 +1,5 @@
+import { formatCompactNumber } from "@/kit/hooks";
 import type { LeaderboardBoard, LeaderboardEntry } from "@/modules/games";
-import { formatCompactNumber } from "@/shell/hooks";
 
 const GROUPED = new Intl.NumberFormat("zh-CN");
 

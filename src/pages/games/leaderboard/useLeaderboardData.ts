@@ -1,3 +1,4 @@
+import { collectAllPages } from "@/kit/hooks";
 import type { User } from "@/modules/auth";
 import {
   type ActiveSeason,
@@ -12,8 +13,7 @@ import {
   loadActiveSeason,
   personalizeLeaderboard,
 } from "@/modules/games";
-import { collectAllPages } from "@/shell/hooks";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 
 const SEASON_REFRESH_MS = 60_000;
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { prefersReducedMotion } from "@/shell/motion";
+import { prefersReducedMotion } from "@/kit/motion";
 
 export const PARTICLE_COUNT = 35;
 const MAX_DRIFT = 0.2;

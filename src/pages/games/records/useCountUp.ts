@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { prefersReducedMotion } from "@/shell/motion";
+import { prefersReducedMotion } from "@/kit/motion";
 
 export const COUNT_UP_MS = 1_800;
 

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useState } from "react";
-import { prefersReducedMotion } from "@/shell/motion";
+import { prefersReducedMotion } from "@/kit/motion";
 
 /** True once the given share of the element has been on screen; at once without an observer. */
 export function useRevealOnView(target: RefObject<Element | null>, threshold: number): boolean {

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const viewer = vi.hoisted(() => ({ user: { kxid: "100100" } as null | { kxid: string } }));
 const cloud = vi.hoisted(() => ({ handle: vi.fn() }));
-vi.mock("@/shell/app", () => ({ useApp: () => viewer }));
+vi.mock("@/session/app", () => ({ useApp: () => viewer }));
 vi.mock("@/modules/cloud", () => ({
   callLazyHttpGateway: (_name: string, data: Record<string, unknown>) => cloud.handle(data),
 }));

@@ -7,7 +7,7 @@ import {
   formatActivityTime,
   type PlayerActivity,
 } from "@/modules/activities";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 import { ActivitySignUpPanel } from "./ActivitySignUpPanel";
 
 function ActivityBody({ activity }: { activity: PlayerActivity }) {

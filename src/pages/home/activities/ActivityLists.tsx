@@ -7,7 +7,7 @@ import {
   formatActivityTime,
   type MyEnrollmentRow,
 } from "@/modules/activities";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 import { ActivityCard } from "./ActivityCard";
 import { ACTIVITY_PAGE_SIZE, ActivityPager } from "./ActivityPager";
 

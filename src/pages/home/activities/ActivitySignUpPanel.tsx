@@ -8,7 +8,7 @@ import {
   formatActivityTime,
   type PlayerActivity,
 } from "@/modules/activities";
-import { useCachedQuery, useCachedQueryConfig } from "@/shell/providers";
+import { useCachedQuery, useCachedQueryConfig } from "@/session/providers";
 import { useActivityClock } from "./useActivityClock";
 
 const PENDING = "待公布";

@@ -2,7 +2,7 @@
 import { ChevronLeft, ChevronRight } from "lucide-react";
 import { type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { VisuallyHidden } from "@/shell/ui";
+import { VisuallyHidden } from "@/kit/ui";
 import { reportHomeBannerClick, reportHomeBannerImpression } from "./homeBannerEvents";
 import type { HomeHeroSlide } from "./homeFeedRecords";
 

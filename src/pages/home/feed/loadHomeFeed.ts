@@ -8,7 +8,7 @@ import {
   loadHomeBannerSlides,
   loadHomeTodayActivities,
 } from "@/modules/home-config";
-import { withTimeout } from "@/shell/kernel";
+import { withTimeout } from "@/session/kernel";
 import {
   buildBoardMeta,
   type CommunityState,

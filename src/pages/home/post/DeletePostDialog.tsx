@@ -1,4 +1,4 @@
-import { KxButton } from "@/shell/page-kit";
+import { KxButton } from "@/kit/page-kit";
 import {
   Dialog,
   DialogContent,
@@ -6,7 +6,7 @@ import {
   DialogFooter,
   DialogHeader,
   DialogTitle,
-} from "@/shell/ui";
+} from "@/kit/ui";
 
 /** Asks before a post is deleted; nothing closes it while the delete runs. */
 export function DeletePostDialog({

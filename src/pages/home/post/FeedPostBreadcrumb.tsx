@@ -3,7 +3,7 @@ import { FORUM_KEYS } from "@/modules/cache-keys";
 import { forumBoardPath, loadForumBoards } from "@/modules/forum";
 import { findGameBoard, normalizeGameKey } from "@/modules/games/gameBoardIdentity";
 import type { FeedPost } from "@/modules/post";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 
 /** The board of the post's game as a link, else its tag or "社区", then the post's kind. */
 export function FeedPostBreadcrumb({ post }: { post: FeedPost }) {

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { PostReportDialog } from "@/kit/content-report";
 import {
   type FeedPost,
   formatCompactCount,
@@ -7,9 +8,8 @@ import {
   shownAuthorLevel,
 } from "@/modules/post";
 import { getPersonalAuthorId, resolveAuthorVip } from "@/modules/vip/authorVip";
-import { useApp } from "@/shell/app";
-import { PostReportDialog } from "@/shell/content-report";
-import { UserDisplayName } from "@/shell/display-name";
+import { useApp } from "@/session/app";
+import { UserDisplayName } from "@/session/display-name";
 import { FeedAvatar } from "./FeedPostComments";
 import type { usePostInteractions } from "./usePostInteractions";
 

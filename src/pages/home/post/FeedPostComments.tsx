@@ -1,4 +1,5 @@
 import { LoaderCircleIcon } from "lucide-react";
+import { KxButton } from "@/kit/page-kit";
 import {
   type FeedPostComment,
   formatCompactCount,
@@ -6,9 +7,8 @@ import {
   shownAuthorLevel,
 } from "@/modules/post";
 import { getPersonalAuthorId, resolveAuthorVip } from "@/modules/vip/authorVip";
-import { useApp } from "@/shell/app";
-import { UserDisplayName } from "@/shell/display-name";
-import { KxButton } from "@/shell/page-kit";
+import { useApp } from "@/session/app";
+import { UserDisplayName } from "@/session/display-name";
 import type { PostCommentsState } from "./usePostComments";
 
 const MAX_COMMENT_LENGTH = 1000;

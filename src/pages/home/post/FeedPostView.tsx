@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { toast } from "@/kit/toasts";
 import { type FeedPost, PostService } from "@/modules/post";
-import { toast } from "@/shell/toasts";
 import { DeletePostDialog } from "./DeletePostDialog";
 import { FeedPostBreadcrumb } from "./FeedPostBreadcrumb";
 import { FeedPostCard } from "./FeedPostCard";

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { POST_KEYS } from "@/modules/cache-keys";
 import { type FeedPost, PostService } from "@/modules/post";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 
 const FIRST_SHOWN = 5;
 

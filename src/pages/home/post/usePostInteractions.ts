@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { type FeedPost, PostService } from "@/modules/post";
-import { useApp } from "@/shell/app";
+import { useApp } from "@/session/app";
 
 /**
  * The shown like, favourite and view state of one post: counts follow each arrival of the

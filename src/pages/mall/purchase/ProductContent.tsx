@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { Link } from "react-router-dom";
+import { KxIcon } from "@/kit/icons";
+import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/kit/ui";
 import type { PublicProduct } from "@/modules/storefront";
-import { KxIcon } from "@/shell/icons";
-import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/shell/ui";
 
 const NO_DESCRIPTION = "商家暂未填写商品说明，可先联系商家了解详情。";
 const PURCHASE_NOTICE =

@@ -1,7 +1,7 @@
 import { XIcon } from "lucide-react";
 import { useRef } from "react";
 import { createPortal } from "react-dom";
-import { useLoginPortalHost } from "@/shell/login-transition";
+import { useLoginPortalHost } from "@/session/login-transition";
 import { useProfileDialogFocusTrap } from "../overlay/useProfileDialogFocusTrap";
 import { profileInitial } from "../showcase";
 import { BACKGROUND_ACCEPT, type BackgroundField, DEFAULT_PROFILE_COVER } from "./profileEditRules";

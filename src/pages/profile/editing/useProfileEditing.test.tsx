@@ -1,8 +1,8 @@
 import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { toast } from "@/kit/toasts";
 import { toUser } from "@/modules/auth";
 import { updateMyProfile, uploadAvatarFile } from "@/modules/profile";
-import { toast } from "@/shell/toasts";
 import { useProfileEditing } from "./useProfileEditing";
 
 vi.mock("@/modules/profile", async (importOriginal) => ({
@@ -14,7 +14,7 @@ vi.mock("@/modules/upload", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/upload")>()),
   resolveUploadOwnerId: vi.fn(async (kxid: string) => kxid),
 }));
-vi.mock("@/shell/toasts", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
+vi.mock("@/kit/toasts", () => ({ toast: { success: vi.fn(), error: vi.fn() } }));
 
 const user = toUser({ kxid: "10001", _id: "doc-1", nickname: "小雨", signature: "冲" });
 const refreshUser = vi.fn(async () => {});

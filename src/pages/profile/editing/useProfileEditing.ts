@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
+import { toast } from "@/kit/toasts";
 import type { User } from "@/modules/auth";
 import { updateMyProfile, uploadAvatarFile } from "@/modules/profile";
 import { resolveUploadOwnerId } from "@/modules/upload";
-import { toast } from "@/shell/toasts";
 import { failureMessage } from "../profileActions";
 import {
   avatarUploadPath,

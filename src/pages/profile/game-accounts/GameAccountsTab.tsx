@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { Link } from "react-router-dom";
+import { requestConfirm } from "@/kit/confirm";
+import { toast } from "@/kit/toasts";
+import { SwitchButton } from "@/kit/ui";
 import type { GameAccount } from "@/modules/game-accounts";
-import { requestConfirm } from "@/shell/confirm";
-import { toast } from "@/shell/toasts";
-import { SwitchButton } from "@/shell/ui";
 import { failureMessage } from "../profileActions";
 import {
   buildOwnDeltaForceCard,

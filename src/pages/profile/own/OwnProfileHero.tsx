@@ -1,6 +1,6 @@
 import type { User } from "@/modules/auth";
 import { normalizeKxid } from "@/modules/profile";
-import { UserDisplayName } from "@/shell/display-name";
+import { UserDisplayName } from "@/session/display-name";
 import { ProfileBackgroundImage } from "../background/ProfileBackgroundImage";
 import { DEFAULT_PROFILE_COVER } from "../editing/profileEditRules";
 import { copyProfileId } from "../profileActions";

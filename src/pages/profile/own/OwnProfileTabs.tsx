@@ -1,8 +1,8 @@
+import { toast } from "@/kit/toasts";
 import type { User } from "@/modules/auth";
 import { type GameAccount, GameAccountService } from "@/modules/game-accounts";
 import type { FeedPostSettings } from "@/modules/post";
 import { deleteProfileActivity, type ProfileBundle, type ProfileChannel } from "@/modules/profile";
-import { toast } from "@/shell/toasts";
 import { GameAccountsTab } from "../game-accounts/GameAccountsTab";
 import type { useGameAccountSync } from "../game-accounts/useGameAccountSync";
 import { failureMessage } from "../profileActions";

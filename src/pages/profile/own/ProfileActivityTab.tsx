@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
+import { KxEmptyState, KxTabs } from "@/kit/page-kit";
 import type { FeedPostSettings } from "@/modules/post";
-import { KxEmptyState, KxTabs } from "@/shell/page-kit";
 import {
   type ActivityFilter,
   buildProfileActivityCards,

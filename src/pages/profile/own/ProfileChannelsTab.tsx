@@ -1,6 +1,6 @@
 import { useState } from "react";
+import { KxTabs } from "@/kit/page-kit";
 import type { ProfileChannel } from "@/modules/profile";
-import { KxTabs } from "@/shell/page-kit";
 import { buildOwnChannelSections, type ProfileChannelRow } from "../showcase";
 import { ChannelCardGrid, ChannelTable } from "./ChannelViews";
 import { CHANNEL_ROWS_STEP } from "./ownProfileModel";

@@ -7,7 +7,7 @@ import {
   type ProfileBundle,
   type ProfileChannel,
 } from "@/modules/profile";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 
 const EMPTY_BUNDLE: ProfileBundle = Object.freeze({ accounts: [], posts: [], videos: [] });
 const NO_CHANNELS: readonly ProfileChannel[] = Object.freeze([]);

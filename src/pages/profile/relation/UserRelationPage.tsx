@@ -1,6 +1,9 @@
 import { motion, useReducedMotion } from "motion/react";
 import { useCallback, useEffect, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router-dom";
+import { KxIcon } from "@/kit/icons";
+import { KxEmptyState } from "@/kit/page-kit";
+import { PageShellError, PageShellLoading, VisuallyHidden } from "@/kit/ui";
 import type { User } from "@/modules/auth";
 import { toUserErrorMessage } from "@/modules/cloud";
 import {
@@ -9,9 +12,6 @@ import {
   loadPublicUserProfile,
   type PublicProfileUser,
 } from "@/modules/profile";
-import { KxIcon } from "@/shell/icons";
-import { KxEmptyState } from "@/shell/page-kit";
-import { PageShellError, PageShellLoading, VisuallyHidden } from "@/shell/ui";
 import { formatCompactCount } from "../showcase/formatters";
 import {
   RELATION_WORD,

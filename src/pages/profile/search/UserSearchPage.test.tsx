@@ -14,8 +14,10 @@ vi.mock("@/modules/friends", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/friends")>()),
   useFriendIndex: () => ({ timIds: new Set(), kxids: new Set(["100300"]) }),
 }));
-vi.mock("@/shell/app", () => ({ useApp: () => ({ user: { kxid: "100001" } }) }));
-vi.mock("@/shell/display-name", () => ({ UserDisplayName: ({ name }: { name: string }) => name }));
+vi.mock("@/session/app", () => ({ useApp: () => ({ user: { kxid: "100001" } }) }));
+vi.mock("@/session/display-name", () => ({
+  UserDisplayName: ({ name }: { name: string }) => name,
+}));
 
 const users = vi.mocked(searchUsers);
 const posts = vi.mocked(searchPosts);

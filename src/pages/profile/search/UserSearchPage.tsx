@@ -1,8 +1,8 @@
 import { Link } from "react-router-dom";
+import { KxIcon } from "@/kit/icons";
+import { KxTabs } from "@/kit/page-kit";
 import { FriendService, useFriendIndex } from "@/modules/friends";
-import { useApp } from "@/shell/app";
-import { KxIcon } from "@/shell/icons";
-import { KxTabs } from "@/shell/page-kit";
+import { useApp } from "@/session/app";
 import { PostResults, UserResults, VideoResults } from "./SearchResultLists";
 import type { SearchGroup } from "./searchRecords";
 import { useUserSearchPage } from "./useUserSearchPage";

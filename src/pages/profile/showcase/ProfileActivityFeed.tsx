@@ -1,7 +1,7 @@
 import { useState } from "react";
+import { KxTabs } from "@/kit/page-kit";
 import type { UserVip } from "@/modules/vip";
-import { UserDisplayName } from "@/shell/display-name";
-import { KxTabs } from "@/shell/page-kit";
+import { UserDisplayName } from "@/session/display-name";
 import type { ProfileFeedItem } from "./feedItems";
 import { formatCompactCount, profileInitial } from "./formatters";
 import "./showcase.css";

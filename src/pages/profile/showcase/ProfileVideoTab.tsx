@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { KxTabs } from "@/shell/page-kit";
+import { KxTabs } from "@/kit/page-kit";
 import { formatCompactCount } from "./formatters";
 import { PROFILE_VIDEO_PAGE_SIZE, type ProfileVideoCard } from "./videoCards";
 import "./showcase.css";

@@ -6,7 +6,9 @@ import { GameAccountShowcase } from "./GameAccountShowcase";
 import { ProfileVideoTab } from "./ProfileVideoTab";
 import type { ProfileVideoCard } from "./videoCards";
 
-vi.mock("@/shell/display-name", () => ({ UserDisplayName: ({ name }: { name: string }) => name }));
+vi.mock("@/session/display-name", () => ({
+  UserDisplayName: ({ name }: { name: string }) => name,
+}));
 
 describe("GameAccountShowcase", () => {
   it("shows the registry logo for an icon that is no picture address", () => {

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { KxTabs } from "@/shell/page-kit";
+import { KxTabs } from "@/kit/page-kit";
 import { ChannelLogo } from "../own/ChannelViews";
 import type { ProfileChannelRow, ProfileChannelSections } from "../showcase";
 import "../own/ownProfile.css";

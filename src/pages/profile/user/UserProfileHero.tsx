@@ -2,7 +2,7 @@ import { CalendarIcon, MapPinIcon, UserIcon } from "lucide-react";
 import type { PresenceView } from "@/modules/presence";
 import { normalizeKxid } from "@/modules/profile";
 import type { UserVip } from "@/modules/vip";
-import { UserDisplayName } from "@/shell/display-name";
+import { UserDisplayName } from "@/session/display-name";
 import { AddFriendButton } from "../add-friend/AddFriendButton";
 import { ProfileBackgroundImage } from "../background/ProfileBackgroundImage";
 import { DEFAULT_PROFILE_COVER } from "../editing/profileEditRules";

@@ -1,6 +1,6 @@
+import { KxEmptyState } from "@/kit/page-kit";
 import type { GameAccount } from "@/modules/game-accounts";
 import type { PublicProfileUser } from "@/modules/profile";
-import { KxEmptyState } from "@/shell/page-kit";
 import {
   GameAccountShowcase,
   ProfileActivityFeed,

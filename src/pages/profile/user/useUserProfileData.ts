@@ -10,7 +10,7 @@ import {
   type ProfileChannel,
   type PublicProfileBundle,
 } from "@/modules/profile";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 import { failureMessage } from "../profileActions";
 
 const NO_CHANNELS: readonly ProfileChannel[] = Object.freeze([]);

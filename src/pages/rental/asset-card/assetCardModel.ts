@@ -1,6 +1,7 @@
 /** What the asset introduction picture shows, built from a scanned account card. */
+
+import { formatCompactNumber } from "@/kit/hooks";
 import type { DeltaForceMallInfo, PlaceDetail, PlaceStats } from "@/modules/delta-force";
-import { formatCompactNumber } from "@/shell/hooks";
 import { formatLocalDate } from "../rentalText";
 
 export const CARD_WIDTH = 1080;

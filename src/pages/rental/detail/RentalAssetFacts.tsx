@@ -1,5 +1,5 @@
+import { KxIcon } from "@/kit/icons";
 import type { RentalAssetDetail } from "@/modules/rental";
-import { KxIcon } from "@/shell/icons";
 import { gameNameOf, listingTypeDetailLabel } from "../rentalText";
 import { HIGHLIGHT_TYPE_LABELS, RENTAL_DETAIL_NOTES } from "./detailRules";
 

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { KxIcon } from "@/shell/icons";
+import { KxIcon } from "@/kit/icons";
 
 /** The large picture, its counter and one thumbnail per picture. */
 export function RentalGallery({

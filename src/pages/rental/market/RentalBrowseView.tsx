@@ -1,4 +1,6 @@
 import { useEffect, useState } from "react";
+import { reportClientError } from "@/kit/errors";
+import { collectAllPages } from "@/kit/hooks";
 import { toUserErrorMessage } from "@/modules/cloud";
 import {
   listPublicAssets,
@@ -6,8 +8,6 @@ import {
   type RentalAsset,
   type RentalAssetDetail,
 } from "@/modules/rental";
-import { reportClientError } from "@/shell/errors";
-import { collectAllPages } from "@/shell/hooks";
 import { RentalMarketDesktopView } from "./RentalMarketDesktopView";
 
 const MARKET_PAGE_SIZE = 50;

@@ -1,5 +1,5 @@
+import { KxIcon } from "@/kit/icons";
 import { isRentalAssetDetail, PERSONAL_ASSETS_TENANT_ID, type RentalAsset } from "@/modules/rental";
-import { KxIcon } from "@/shell/icons";
 import { formatYuan, gameNameOf } from "../rentalText";
 import { describeListingBadge, marketCardTags } from "./marketFilters";
 

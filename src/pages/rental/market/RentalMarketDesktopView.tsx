@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { Link, useNavigate } from "react-router-dom";
+import { usePageSearch } from "@/kit/hooks";
+import { DesktopPage, DesktopPageHeader } from "@/kit/ui";
 import type { RentalAsset } from "@/modules/rental";
 import { type MarketView, MarketViewSwitch } from "@/pages/mall/MarketViewSwitch";
-import { usePageSearch } from "@/shell/hooks";
-import { DesktopPage, DesktopPageHeader } from "@/shell/ui";
 import { assetDetailPath } from "../rentalText";
 import { MarketFilterBar } from "./MarketFilterBar";
 import { INITIAL_MARKET_FILTERS, MARKET_SORT_OPTIONS, shownListings } from "./marketFilters";

@@ -1,6 +1,7 @@
 /** What the market shows of its listings: the filters, the bands, the sort and the badge. */
+
+import { matchesSearchText } from "@/kit/hooks";
 import { isRentalAssetDetail, type RentalAsset, RISK_LEVEL_LABELS } from "@/modules/rental";
-import { matchesSearchText } from "@/shell/hooks";
 import { gameNameOf } from "../rentalText";
 
 export type PriceBand = "all" | "0-50" | "50-100" | "100+";

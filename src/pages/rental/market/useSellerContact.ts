@@ -1,12 +1,12 @@
 import { useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { toast } from "sonner";
+import { reportClientError } from "@/kit/errors";
 import { toUserErrorMessage } from "@/modules/cloud";
 import {
   buildDesktopChannelChatPath,
   openRentalChannelChat,
 } from "@/modules/im/companionChannelChat";
-import { reportClientError } from "@/shell/errors";
 
 /** One consultation at a time across all cards: a press while one runs does nothing. */
 export function useSellerContact() {

@@ -13,8 +13,8 @@ const h = vi.hoisted(() => ({
   scan: { requestDeltaForceQrCode: vi.fn() },
 }));
 
-vi.mock("@/shell/app", () => ({ useApp: () => ({ user: { kxid: "10001" } }) }));
-vi.mock("@/shell/runtime-games", () => ({
+vi.mock("@/session/app", () => ({ useApp: () => ({ user: { kxid: "10001" } }) }));
+vi.mock("@/session/runtime-games", () => ({
   useOverlayGameList: () => [{ id: "delta-force", name: "三角洲行动" }],
 }));
 vi.mock("@/modules/rental", async (original) => ({

@@ -1,14 +1,14 @@
 /** The seller's page: the listing form, or their listings and the orders on them. */
 import { useCallback, useState } from "react";
 import { toBindableGames } from "@/modules/game-accounts";
-import { useApp } from "@/shell/app";
-import { useOverlayGameList } from "@/shell/runtime-games";
+import { useApp } from "@/session/app";
+import { useOverlayGameList } from "@/session/runtime-games";
 import { MyListingsFace } from "../seller/MyListingsFace";
 import { useSellerListings } from "../seller/useSellerListings";
 import { PublishFormFace } from "./PublishFormFace";
 import type { PublishResult } from "./publishRules";
 import { usePublishForm } from "./usePublishForm";
-import "@/shell/page-kit/KxButton.css";
+import "@/kit/page-kit/KxButton.css";
 import "./publish.css";
 
 function ResultBanner({ result }: { result: PublishResult | null }) {

@@ -1,9 +1,9 @@
 /** Reads a Delta Force account by a one-off QR login and hands its card to the listing form. */
 
+import { formatCompactNumber } from "@/kit/hooks";
 import { readText } from "@/lib/records";
 import type { DeltaForceMallInfo, DfLoginPlatform } from "@/modules/delta-force";
 import { useQrCountdown } from "@/pages/games/binding/useQrCountdown";
-import { formatCompactNumber } from "@/shell/hooks";
 import { type ScanState, useScanAttempt } from "./useScanAttempt";
 
 const PLATFORMS: readonly { value: DfLoginPlatform; label: string }[] = [

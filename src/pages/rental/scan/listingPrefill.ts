@@ -1,4 +1,6 @@
 /** What a scanned Delta Force account fills into the listing form, and the scan's failure texts. */
+
+import { formatCompactNumber } from "@/kit/hooks";
 import type { DeltaForceMallInfo } from "@/modules/delta-force";
 import {
   MAX_ASSET_HIGHLIGHTS,
@@ -6,7 +8,6 @@ import {
   MAX_LISTING_TITLE,
   type SentAssetHighlight,
 } from "@/modules/rental";
-import { formatCompactNumber } from "@/shell/hooks";
 import { formatPlaceLine } from "../asset-card/assetCardModel";
 
 export interface ListingPrefill {

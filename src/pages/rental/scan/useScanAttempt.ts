@@ -9,7 +9,7 @@ import {
   qrExpiresAt,
   requestDeltaForceQrCode,
 } from "@/modules/game-accounts";
-import { withTimeout } from "@/shell/kernel";
+import { withTimeout } from "@/session/kernel";
 import { describeScanError } from "./listingPrefill";
 
 export type ScanPhase = "select" | "loading_qr" | "showing_qr" | "fetching" | "done" | "error";

@@ -1,7 +1,7 @@
 import { Link } from "react-router-dom";
 import type { VideoRecord } from "@/modules/video";
 import { getPersonalAuthorId, resolveAuthorVip } from "@/modules/vip/authorVip";
-import { UserDisplayName } from "@/shell/display-name";
+import { UserDisplayName } from "@/session/display-name";
 
 export interface VideoAuthorRowProps {
   readonly video: VideoRecord;

@@ -1,7 +1,7 @@
 import { Heart } from "lucide-react";
 import type { VideoComment } from "@/modules/video";
 import { getPersonalAuthorId, resolveAuthorVip } from "@/modules/vip/authorVip";
-import { UserDisplayName } from "@/shell/display-name";
+import { UserDisplayName } from "@/session/display-name";
 import { formatRelativeTime } from "../videoText";
 import type { CommentLike } from "./useCommentLikes";
 

@@ -1,7 +1,7 @@
 /** The reel's list: followed authors, a keyword search or the recommended videos, by one cache key. */
 import { useDeferredValue } from "react";
 import type { VideoRecord } from "@/modules/video";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 
 export type ReelFeed = "recommended" | "following";
 

@@ -1,7 +1,7 @@
 /** Acts on a link to a video: shows it from the feed, or fetches and pins it first. */
 import { useCallback, useEffect, useRef, useState } from "react";
+import { toast } from "@/kit/toasts";
 import type { VideoRecord } from "@/modules/video";
-import { toast } from "@/shell/toasts";
 import { linkTargetOf, useVideoDeepLink, type VideoLinkTarget } from "./useVideoDeepLink";
 
 interface ReelLinkEffects {

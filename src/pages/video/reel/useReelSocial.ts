@@ -1,9 +1,9 @@
 /** The social bar's state and actions for the current video: like, favourite, follow and share. */
 import { useCallback, useEffect, useState } from "react";
+import { toast } from "@/kit/toasts";
 import type { User } from "@/modules/auth";
 import { toUserErrorMessage } from "@/modules/cloud";
 import type { VideoRecord } from "@/modules/video";
-import { toast } from "@/shell/toasts";
 import { shareVideo } from "./shareVideo";
 import { useVideoLike } from "./videoLikeStore";
 

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { SwitchButton } from "@/kit/ui";
 import {
   describeSystemAudioError,
   getSystemAudioShareStatus,
@@ -6,7 +7,6 @@ import {
   subscribeSystemAudioShareStatus,
   TRTCService,
 } from "@/modules/voice";
-import { SwitchButton } from "@/shell/ui";
 import { PanelAlert, VolumeSlider } from "./PanelParts";
 import { useStatus } from "./useStatus";
 import "./AudioPanels.css";

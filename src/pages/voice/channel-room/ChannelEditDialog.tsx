@@ -1,6 +1,6 @@
 /** Creating and renaming halls, the channel's name and avatar, and a hall's room password. */
 import { type FormEvent, useEffect, useRef, useState } from "react";
-import { Dialog, DialogContent, DialogTitle } from "@/shell/ui";
+import { Dialog, DialogContent, DialogTitle } from "@/kit/ui";
 import { checkChannelAvatarFile, isSubmittableRoomPassword, onlyDigits } from "./channelAdmin";
 
 export type ChannelEditMode = "create" | "channel-settings" | "rename-sub" | "room-password";

@@ -1,11 +1,11 @@
 /** Invites friends into the hall with a channel card in a one-to-one chat. */
 import { UserPlus } from "lucide-react";
 import { useState } from "react";
+import { AppDialog } from "@/kit/confirm";
 import { IM_FETCHERS } from "@/modules/cache-fetchers";
 import { IM_KEYS } from "@/modules/cache-keys";
 import { sendChannelCard } from "@/modules/im/channelCards";
-import { AppDialog } from "@/shell/confirm";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 import { failureText } from "../failureText";
 
 export interface ChannelInviteFriendsDialogProps {

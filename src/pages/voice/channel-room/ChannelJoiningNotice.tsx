@@ -1,5 +1,5 @@
 /** What the stage shows while the session is not in this channel yet, with the retry. */
-import { KxButton } from "@/shell/page-kit";
+import { KxButton } from "@/kit/page-kit";
 
 export function ChannelJoiningNotice({ error, onRetry }: { error: string; onRetry: () => void }) {
   return (

@@ -1,6 +1,6 @@
 /** The room password gate: every visitor types it once per hall, owner and admins alike. */
 import { Lock } from "lucide-react";
-import { KxButton } from "@/shell/page-kit";
+import { KxButton } from "@/kit/page-kit";
 
 export interface ChannelPasswordGateProps {
   readonly name: string;

@@ -2,7 +2,7 @@
 import { Lock, Mic, MicOff } from "lucide-react";
 import { type MouseEvent, useState } from "react";
 import type { ChannelTreeMember, ChannelTreeRoom, ChannelVoiceRoomModel } from "@/modules/voice";
-import { UserDisplayName } from "@/shell/display-name";
+import { UserDisplayName } from "@/session/display-name";
 import { pickVoiceNameColor } from "../stage";
 
 export interface ChannelTreeColumnProps {

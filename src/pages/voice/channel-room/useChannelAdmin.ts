@@ -2,6 +2,7 @@
 import { useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { toast } from "sonner";
+import { requestConfirm } from "@/kit/confirm";
 import { resolveUploadOwnerId, uploadCloudFilesWithFallback } from "@/modules/upload";
 import {
   addChannelMember,
@@ -19,7 +20,6 @@ import {
   setRoomPassword,
   transferChannelOwner,
 } from "@/modules/voice";
-import { requestConfirm } from "@/shell/confirm";
 import { hallPath } from "../channels/channelEntry";
 import { confirmRemoveMember } from "../channels/confirmRemoveMember";
 import { failureText } from "../failureText";

@@ -1,7 +1,4 @@
-import type { UserVip } from "@/modules/vip";
-import type { ChannelMemberRole } from "@/modules/voice";
-import { UserDisplayName } from "@/shell/display-name/UserDisplayName";
-import { KxButton } from "@/shell/page-kit";
+import { KxButton } from "@/kit/page-kit";
 import {
   Dialog,
   DialogContent,
@@ -9,7 +6,10 @@ import {
   DialogFooter,
   DialogHeader,
   DialogTitle,
-} from "@/shell/ui";
+} from "@/kit/ui";
+import type { UserVip } from "@/modules/vip";
+import type { ChannelMemberRole } from "@/modules/voice";
+import { UserDisplayName } from "@/session/display-name/UserDisplayName";
 import "./ChannelMemberManagerDialog.css";
 
 export interface ChannelMemberRow {

@@ -1,5 +1,5 @@
 import { type FormEvent, useId } from "react";
-import { KxButton } from "@/shell/page-kit";
+import { KxButton } from "@/kit/page-kit";
 
 export interface NameFormProps {
   readonly label: string;

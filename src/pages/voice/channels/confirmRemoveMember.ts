@@ -1,4 +1,4 @@
-import { requestConfirm } from "@/shell/confirm";
+import { requestConfirm } from "@/kit/confirm";
 
 /** Asks before someone's membership of the channel is taken away. */
 export const confirmRemoveMember = (name: string): Promise<boolean> =>

@@ -1,7 +1,7 @@
 import { type KeyboardEvent, useRef } from "react";
+import { resolveSafeLinkUrl, VisuallyHidden } from "@/kit/ui";
 import type { UserVip } from "@/modules/vip";
-import { UserDisplayName } from "@/shell/display-name";
-import { resolveSafeLinkUrl, VisuallyHidden } from "@/shell/ui";
+import { UserDisplayName } from "@/session/display-name";
 import { ChatComposerTools, useChatImageAttachments } from "../../chat/composer-tools";
 import { VoiceAvatar } from "../stage/VoiceAvatar";
 import "./VoiceRoomChatPanel.css";

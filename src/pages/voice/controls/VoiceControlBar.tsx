@@ -1,7 +1,7 @@
 import { LogOut, Settings } from "lucide-react";
 import type { ReactNode } from "react";
+import { SwitchButton } from "@/kit/ui";
 import type { AiDenoiserStatus, VoiceDevice, VoiceDeviceKind } from "@/modules/voice";
-import { SwitchButton } from "@/shell/ui";
 import { type PttKey, type TalkMode, VOICE_CONTROL_TEXTS } from "./controlTexts";
 import { DeviceGroup } from "./DeviceGroup";
 import { describeDenoiserInBar } from "./denoiserWords";

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import type { AiDenoiserStatus, VoiceDevice, VoiceDeviceKind } from "@/modules/voice";
 import {
   Dialog,
   DialogContent,
@@ -10,7 +9,8 @@ import {
   TabsContent,
   TabsList,
   TabsTrigger,
-} from "@/shell/ui";
+} from "@/kit/ui";
+import type { AiDenoiserStatus, VoiceDevice, VoiceDeviceKind } from "@/modules/voice";
 import { LocalMusicPanel } from "../audio-panels/LocalMusicPanel";
 import { VolumeSlider } from "../audio-panels/PanelParts";
 import { SystemAudioSharePanel } from "../audio-panels/SystemAudioSharePanel";

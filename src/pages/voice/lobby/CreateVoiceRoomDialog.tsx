@@ -1,5 +1,16 @@
 import { Users } from "lucide-react";
 import { type FormEvent, useId, useState } from "react";
+import { KxButton } from "@/kit/page-kit";
+import {
+  Dialog,
+  DialogContent,
+  DialogDescription,
+  DialogFooter,
+  DialogHeader,
+  DialogTitle,
+  Input,
+  SwitchButton,
+} from "@/kit/ui";
 import {
   type CreateVoiceRoomInput,
   toVoiceRoomPasswordInput,
@@ -12,17 +23,6 @@ import {
   OVERLAY_UNSUPPORTED_NOTICE,
   useOverlayGameUnsupported,
 } from "@/modules/voice/overlay";
-import { KxButton } from "@/shell/page-kit";
-import {
-  Dialog,
-  DialogContent,
-  DialogDescription,
-  DialogFooter,
-  DialogHeader,
-  DialogTitle,
-  Input,
-  SwitchButton,
-} from "@/shell/ui";
 import { DEFAULT_LOBBY_GAME_NAME } from "./lobbyGames";
 
 export interface CreateVoiceRoomDialogProps {

@@ -1,7 +1,7 @@
 import { RefreshCw, UserRound } from "lucide-react";
 import { Link } from "react-router-dom";
+import { KxButton } from "@/kit/page-kit";
 import type { VoiceRoom } from "@/modules/voice";
-import { KxButton } from "@/shell/page-kit";
 import { formatRoomCreatedTime, isLobbyRoomFull, missingMembers } from "./lobbyRooms";
 
 const STACK_SIZE = 3;

@@ -9,17 +9,17 @@ const h = vi.hoisted(() => ({
   pathname: "",
 }));
 
-vi.mock("@/shell/app", () => ({ useApp: () => ({ user: h.user }) }));
+vi.mock("@/session/app", () => ({ useApp: () => ({ user: h.user }) }));
 vi.mock("@/modules/voice", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/voice")>()),
   VoiceRoomDataService: h.rooms,
 }));
-vi.mock("@/shell/runtime-games", () => ({ useRuntimeGames: () => [] }));
-vi.mock("@/shell/runtime-settings", () => ({
+vi.mock("@/session/runtime-games", () => ({ useRuntimeGames: () => [] }));
+vi.mock("@/session/runtime-settings", () => ({
   useRuntimeSystemSettings: () => ({ maxRoomMembers: 12 }),
 }));
-vi.mock("@/shell/providers/useCachedQuery", () => ({ useCachedQuery: () => ({ data: [] }) }));
-vi.mock("@/shell/routes/routePreload", () => ({ preloadRouteKeys: vi.fn() }));
+vi.mock("@/session/providers/useCachedQuery", () => ({ useCachedQuery: () => ({ data: [] }) }));
+vi.mock("@/session/route-preload", () => ({ preloadRouteKeys: vi.fn() }));
 vi.mock("./match/MatchWizard", () => ({ MatchWizard: () => <p>匹配工作台</p> }));
 vi.mock("./WorldChannelPanel", () => ({ WorldChannelPanel: () => <p>世界频道面板</p> }));
 

@@ -1,5 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router-dom";
+import { usePageSearch } from "@/kit/hooks";
+import { KxButton } from "@/kit/page-kit";
+import { VisuallyHidden } from "@/kit/ui";
 import { FORUM_KEYS } from "@/modules/cache-keys";
 import { type ForumBoard, loadForumBoards } from "@/modules/forum";
 import { sendVoiceRoomInviteToGroup } from "@/modules/im";
@@ -9,14 +12,11 @@ import {
   type MatchPreferences,
 } from "@/modules/matching";
 import { VoiceRoomDataService } from "@/modules/voice";
-import { useApp } from "@/shell/app";
-import { usePageSearch } from "@/shell/hooks";
-import { KxButton } from "@/shell/page-kit";
-import { useCachedQuery } from "@/shell/providers/useCachedQuery";
-import { preloadRouteKeys } from "@/shell/routes/routePreload";
-import { useRuntimeGames } from "@/shell/runtime-games";
-import { useRuntimeSystemSettings } from "@/shell/runtime-settings";
-import { VisuallyHidden } from "@/shell/ui";
+import { useApp } from "@/session/app";
+import { useCachedQuery } from "@/session/providers/useCachedQuery";
+import { preloadRouteKeys } from "@/session/route-preload";
+import { useRuntimeGames } from "@/session/runtime-games";
+import { useRuntimeSystemSettings } from "@/session/runtime-settings";
 import { CreateVoiceRoomDialog } from "./CreateVoiceRoomDialog";
 import { boardOfGame, LobbyGameRail } from "./LobbyGameRail";
 import { LobbyHero } from "./LobbyHero";

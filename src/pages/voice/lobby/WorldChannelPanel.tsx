@@ -1,11 +1,11 @@
 import { ChevronDown, ImagePlus, MoreHorizontal, Send } from "lucide-react";
 import { type FormEvent, useRef, useState } from "react";
+import { KxButton } from "@/kit/page-kit";
 import type { User } from "@/modules/auth";
 import { useWorldChat } from "@/modules/city-chat";
 import { getGameLogo } from "@/modules/games";
 import type { RoomChatMessage } from "@/modules/im/chatSessionStore";
 import { filterLobbyRooms, LOBBY_ROOM_FILTERS, type LobbyRoomFilter } from "@/modules/matching";
-import { KxButton } from "@/shell/page-kit";
 import type { LobbyGame } from "./lobbyGames";
 
 export interface WorldChannelPanelProps {

@@ -1,8 +1,8 @@
 /** The lobby's room rules: which rooms are listed, which are the viewer's, and how a card reads. */
 
+import { matchesSearchText } from "@/kit/hooks";
 import { pickRotatingSlice } from "@/modules/matching";
 import type { VoiceRoom } from "@/modules/voice";
-import { matchesSearchText } from "@/shell/hooks";
 
 export const ROOM_LIST_REFRESH_MS = 10_000;
 

@@ -1,7 +1,7 @@
 import { Crown, Mic, MicOff } from "lucide-react";
 import type { MouseEvent } from "react";
 import type { VoiceRoomMember } from "@/modules/voice";
-import { UserDisplayName } from "@/shell/display-name";
+import { UserDisplayName } from "@/session/display-name";
 import { VoiceAvatar } from "../stage/VoiceAvatar";
 import type { RoomIdentities } from "./roomIdentities";
 

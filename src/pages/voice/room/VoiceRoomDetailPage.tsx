@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { useNavigate, useParams, useSearchParams } from "react-router-dom";
+import { PageShellError, PageShellLoading, VisuallyHidden } from "@/kit/ui";
 import { resolveIdentityDisplayName } from "@/modules/service-recording";
 import { isVipActive } from "@/modules/vip";
 import {
@@ -8,9 +9,8 @@ import {
   useVoiceRoomContext,
   type VoiceRoom,
 } from "@/modules/voice";
-import { useApp } from "@/shell/app";
-import { useActiveIdentity } from "@/shell/identity";
-import { PageShellError, PageShellLoading, VisuallyHidden } from "@/shell/ui";
+import { useApp } from "@/session/app";
+import { useActiveIdentity } from "@/session/identity";
 import { VoiceRoomPanels } from "../stage";
 import { InviteSyncLine } from "./invites/InviteSyncLine";
 import { RoomInviteDialog } from "./invites/RoomInviteDialog";

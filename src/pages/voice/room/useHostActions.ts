@@ -1,5 +1,6 @@
 import { useNavigate } from "react-router-dom";
 import { toast } from "sonner";
+import { requestConfirm } from "@/kit/confirm";
 import {
   RoomService,
   useVoiceRoomContext,
@@ -7,7 +8,6 @@ import {
   VoiceRoomDataService,
   type VoiceRoomMember,
 } from "@/modules/voice";
-import { requestConfirm } from "@/shell/confirm";
 import { failureText } from "../failureText";
 
 interface HostInput {

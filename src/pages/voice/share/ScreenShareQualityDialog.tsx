@@ -1,6 +1,6 @@
 import { Monitor } from "lucide-react";
+import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@/kit/ui";
 import { SCREEN_SHARE_QUALITY_PRESETS } from "@/modules/voice";
-import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@/shell/ui";
 import "./ScreenShare.css";
 
 export interface ScreenShareQualityDialogProps {

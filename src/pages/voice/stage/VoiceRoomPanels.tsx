@@ -1,6 +1,6 @@
 import { ChevronLeft, ChevronRight } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { CountBadge } from "@/shell/ui";
+import { CountBadge } from "@/kit/ui";
 import { VOICE_ROOM_PANELS, type VoiceRoomPanelId } from "./stageRecords";
 import "./VoiceRoomPanels.css";
 

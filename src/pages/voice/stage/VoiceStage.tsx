@@ -1,6 +1,6 @@
 import { Mic, MicOff, Plus } from "lucide-react";
 import { type MouseEvent, useState } from "react";
-import { UserDisplayName } from "@/shell/display-name";
+import { UserDisplayName } from "@/session/display-name";
 import { VOICE_STAGE_SEAT_COUNT, type VoiceStageMember } from "./stageRecords";
 import { VoiceAvatar } from "./VoiceAvatar";
 import { VoiceControlPopover } from "./VoiceControlPopover";

@@ -1,7 +1,7 @@
+import { DesktopPanel } from "@/kit/ui";
 import type { WalletBalance } from "@/modules/wallet";
 import { formatCentsAsCoins, yuanToCents } from "@/modules/wallet";
-import type { FeatureLock } from "@/shell/runtime-settings";
-import { DesktopPanel } from "@/shell/ui";
+import type { FeatureLock } from "@/session/runtime-settings";
 import { formatYuan } from "../ledger/ledgerEntries";
 
 export interface BalanceCardProps {

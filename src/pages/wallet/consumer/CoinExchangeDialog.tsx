@@ -1,6 +1,6 @@
 import { useState } from "react";
+import { Dialog, DialogContent, DialogDescription, DialogTitle } from "@/kit/ui";
 import { WalletService } from "@/modules/wallet";
-import { Dialog, DialogContent, DialogDescription, DialogTitle } from "@/shell/ui";
 import { AmountField, DialogAction } from "../walletFields";
 
 export interface CoinExchangeDialogProps {

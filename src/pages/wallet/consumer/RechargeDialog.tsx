@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
+import { Dialog, DialogContent, DialogDescription, DialogTitle } from "@/kit/ui";
 import { prepareWalletRecharge, type WalletRechargeOrder } from "@/modules/payment";
 import { createRechargeIdempotencyKey } from "@/modules/wallet";
-import { Dialog, DialogContent, DialogDescription, DialogTitle } from "@/shell/ui";
 import { PaymentDialog } from "../payment";
 import { AmountField, DialogAction } from "../walletFields";
 

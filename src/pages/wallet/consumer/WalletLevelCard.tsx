@@ -1,10 +1,10 @@
 import { Link } from "react-router-dom";
+import { DesktopPanel } from "@/kit/ui";
 import {
   formatMembershipSpend,
   type MembershipBenefitLevel,
   type MembershipLevelProgress,
 } from "@/modules/membership";
-import { DesktopPanel } from "@/shell/ui";
 
 export interface WalletLevelCardProps {
   progress: MembershipLevelProgress;

@@ -2,7 +2,7 @@ import { useCallback } from "react";
 import { MEMBERSHIP_KEYS, WALLET_KEYS } from "@/modules/cache-keys";
 import { MEMBERSHIP_FETCHERS } from "@/modules/membership";
 import { WalletService } from "@/modules/wallet";
-import { useCachedQuery } from "@/shell/providers";
+import { useCachedQuery } from "@/session/providers";
 import { LEDGER_PAGE_SIZE } from "../ledger/ConsumerLedger";
 import type { LedgerState } from "../ledger/useLedgerState";
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
+import { Tabs, TabsList, TabsTrigger } from "@/kit/ui";
 import {
   type Coupon,
   CouponRepository,
@@ -7,7 +8,6 @@ import {
   formatCouponThreshold,
   formatCouponValue,
 } from "@/modules/coupons";
-import { Tabs, TabsList, TabsTrigger } from "@/shell/ui";
 import "./CouponPanel.css";
 
 type CouponTab = "valid" | "used" | "expired";

@@ -1,7 +1,7 @@
 import { Link } from "react-router-dom";
+import { VisuallyHidden } from "@/kit/ui";
 import { formatCoinLabel } from "@/modules/wallet";
 import { COMPANION_ORDERS_PATH } from "@/modules/workspace";
-import { VisuallyHidden } from "@/shell/ui";
 import type { EarningsLoad } from "./CompanionEarningsPanel";
 import { EarningsLedgerCard } from "./EarningsLedgerCard";
 import { EarningsTrendChart } from "./EarningsTrendChart";

@@ -1,8 +1,8 @@
 import { useMemo } from "react";
+import { KxIcon } from "@/kit/icons";
+import { CountBadge, DesktopPanel } from "@/kit/ui";
 import type { WalletSummary, WalletTransactionPage } from "@/modules/wallet";
-import { KxIcon } from "@/shell/icons";
-import type { CachedQueryResult } from "@/shell/providers";
-import { CountBadge, DesktopPanel } from "@/shell/ui";
+import type { CachedQueryResult } from "@/session/providers";
 import { FilterSelect, Pager } from "../walletControls";
 import { LedgerRow } from "./LedgerRow";
 import { downloadLedgerCsv } from "./ledgerCsv";

@@ -1,6 +1,6 @@
 import { Link } from "react-router-dom";
+import { KxIcon } from "@/kit/icons";
 import type { WalletTransaction } from "@/modules/wallet";
-import { KxIcon } from "@/shell/icons";
 import { entryKind, formatYuan, ledgerEntryTitle, sourceLabel, statusLabel } from "./ledgerEntries";
 
 const TIME_OF_DAY = new Intl.DateTimeFormat("zh-CN", {

@@ -1,6 +1,6 @@
+import type { KxIconName } from "@/kit/icons";
 import { COMPANION_GAMES } from "@/modules/companion";
 import type { WalletTransaction, WalletTransactionPage, WalletTypeCounts } from "@/modules/wallet";
-import type { KxIconName } from "@/shell/icons";
 
 export type LedgerTab = "all" | "expense" | "income" | "reward" | "refund";
 

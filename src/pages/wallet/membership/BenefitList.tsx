@@ -1,5 +1,5 @@
+import { KxIcon } from "@/kit/icons";
 import type { MembershipBenefitLevel } from "@/modules/membership";
-import { KxIcon } from "@/shell/icons";
 
 export interface BenefitListProps {
   rows: readonly MembershipBenefitLevel[];

@@ -1,9 +1,9 @@
+import { KxIcon } from "@/kit/icons";
 import {
   formatMembershipSpend,
   type MembershipBenefitLevel,
   type MembershipLevelProgress,
 } from "@/modules/membership";
-import { KxIcon } from "@/shell/icons";
 
 export interface LevelCardProps {
   progress: MembershipLevelProgress;

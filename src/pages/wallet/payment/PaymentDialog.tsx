@@ -1,6 +1,6 @@
 import { useRef } from "react";
+import { Dialog, DialogContent } from "@/kit/ui";
 import type { PaymentBusinessType } from "@/modules/payment";
-import { Dialog, DialogContent } from "@/shell/ui";
 import { PaymentHeader } from "./PaymentHeader";
 import { PaymentResultStage } from "./PaymentResultStage";
 import { PaymentSelectStage } from "./PaymentSelectStage";

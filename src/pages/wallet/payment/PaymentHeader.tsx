@@ -1,7 +1,7 @@
 import { ChevronLeftIcon, XIcon } from "lucide-react";
+import { KxSteps } from "@/kit/page-kit";
+import { DialogTitle } from "@/kit/ui";
 import type { PaymentBusinessType } from "@/modules/payment";
-import { KxSteps } from "@/shell/page-kit";
-import { DialogTitle } from "@/shell/ui";
 
 const BACK_LINK_LABELS: Record<PaymentBusinessType, string> = {
   shop: "返回商城",

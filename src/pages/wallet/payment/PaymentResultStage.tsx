@@ -1,6 +1,6 @@
+import { KxIcon } from "@/kit/icons";
+import { KxButton } from "@/kit/page-kit";
 import { yuanToCents } from "@/modules/wallet";
-import { KxIcon } from "@/shell/icons";
-import { KxButton } from "@/shell/page-kit";
 import { formatPaymentMoney } from "./paymentAmounts";
 import type { PaymentStage } from "./usePaymentFlow";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { KxIcon } from "@/kit/icons";
+import { KxButton } from "@/kit/page-kit";
 import type { PaymentCashierChannel, PaymentChannel } from "@/modules/payment";
-import { KxIcon } from "@/shell/icons";
-import { KxButton } from "@/shell/page-kit";
 import { CombinedPayPanel } from "./CombinedPayPanel";
 import { formatPaymentMoney, type PaymentAmounts } from "./paymentAmounts";
 

@@ -1,5 +1,5 @@
+import { KxIcon } from "@/kit/icons";
 import type { PaymentChannel } from "@/modules/payment";
-import { KxIcon } from "@/shell/icons";
 import { formatPaymentMoney, type PaymentAmounts } from "./paymentAmounts";
 
 export interface PaymentOrderSummary {

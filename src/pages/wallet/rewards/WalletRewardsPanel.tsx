@@ -6,7 +6,7 @@ import { toUserErrorMessage } from "@/modules/cloud";
 import { type NewcomerTask, NewcomerTaskService } from "@/modules/newcomer-tasks";
 import { ReferralService } from "@/modules/referral";
 import { formatCentsAsCoins } from "@/modules/wallet";
-import { type CachedQueryResult, useCachedQuery } from "@/shell/providers";
+import { type CachedQueryResult, useCachedQuery } from "@/session/providers";
 import { RewardRetryNotice } from "./RewardRetryNotice";
 
 export interface WalletRewardsPanelProps {

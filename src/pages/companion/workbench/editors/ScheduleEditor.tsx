@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
+import { KxButton } from "@/kit/page-kit";
+import { Dialog, DialogContent, DialogTitle } from "@/kit/ui";
 import { merchantProtocol } from "@/modules/merchant";
-import { KxButton } from "@/shell/page-kit";
-import { Dialog, DialogContent, DialogTitle } from "@/shell/ui";
 import { readAvailabilitySchedule } from "../useWorkbenchProfile";
 import {
   type AvailabilitySlot,

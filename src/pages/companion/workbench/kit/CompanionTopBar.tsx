@@ -1,5 +1,5 @@
 import { NavLink } from "react-router-dom";
-import { KxButton } from "@/shell/page-kit";
+import { KxButton } from "@/kit/page-kit";
 import "./workbenchKit.css";
 import { type CompanionWorkspaceView, getCompanionWorkspaceNav } from "./workspaceNav";
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { DesktopPage } from "@/shell/ui";
+import { DesktopPage } from "@/kit/ui";
 import "./workbenchKit.css";
 
 export interface CompanionMetricCardProps {

@@ -1,7 +1,7 @@
 import { useInRouterContext, useNavigate } from "react-router-dom";
+import { KxButton } from "@/kit/page-kit";
 import { rememberMyGroup } from "@/modules/im";
 import type { CompanionOrder } from "@/modules/merchant";
-import { KxButton } from "@/shell/page-kit";
 
 type WorkGroupOrder = Pick<CompanionOrder, "workGroupId" | "workGroupDismissedAt" | "gameTag">;
 

@@ -1,6 +1,6 @@
+import { KxButton } from "@/kit/page-kit";
 import type { OrderBilling } from "@/modules/merchant";
 import { formatServiceCountdown, useServiceRemainingMs } from "@/modules/service-recording";
-import { KxButton } from "@/shell/page-kit";
 import { useServicePausePending } from "./useServicePausePending";
 import "./workbenchKit.css";
 

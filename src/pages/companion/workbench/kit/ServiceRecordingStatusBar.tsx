@@ -1,4 +1,4 @@
-import { KxButton } from "@/shell/page-kit";
+import { KxButton } from "@/kit/page-kit";
 import "./workbenchKit.css";
 
 export type ServiceRecordingState =

@@ -1,8 +1,8 @@
 import { useState } from "react";
+import { KxButton } from "@/kit/page-kit";
+import { Input, Select, VisuallyHidden } from "@/kit/ui";
 import { getCompanionGameName } from "@/modules/companion";
 import type { CompanionOrder } from "@/modules/merchant";
-import { KxButton } from "@/shell/page-kit";
-import { Input, Select, VisuallyHidden } from "@/shell/ui";
 import type { WorkbenchActions } from "../useWorkbenchActions";
 import { ORDER_PAGE_SIZE, type WorkbenchOrders } from "../useWorkbenchOrders";
 import { OrderDetailDialog } from "./OrderDetailDialog";

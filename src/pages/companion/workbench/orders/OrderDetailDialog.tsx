@@ -1,6 +1,6 @@
+import { Dialog, DialogContent, DialogTitle } from "@/kit/ui";
 import type { CompanionOrder } from "@/modules/merchant";
 import { formatCoinLabel } from "@/modules/wallet";
-import { Dialog, DialogContent, DialogTitle } from "@/shell/ui";
 import { formatMonthDayTime } from "../kit";
 import { hoursOf } from "../orderLabels";
 import { orderGameName } from "../useWorkbenchActions";

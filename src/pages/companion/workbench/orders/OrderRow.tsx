@@ -1,4 +1,6 @@
 import { useState } from "react";
+import { requestConfirm } from "@/kit/confirm";
+import { KxButton } from "@/kit/page-kit";
 import type { CompanionOrder } from "@/modules/merchant";
 import {
   formatServiceCountdown,
@@ -6,8 +8,6 @@ import {
   useServiceRemainingMs,
 } from "@/modules/service-recording";
 import { formatCoinLabel } from "@/modules/wallet";
-import { requestConfirm } from "@/shell/confirm";
-import { KxButton } from "@/shell/page-kit";
 import { ScreenRecordingUploadStatus } from "../../service/ScreenRecordingUploadStatus";
 import {
   formatMonthDayTime,

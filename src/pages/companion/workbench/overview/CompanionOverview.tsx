@@ -1,9 +1,9 @@
 import { Link } from "react-router-dom";
+import { KxButton } from "@/kit/page-kit";
+import { SwitchButton } from "@/kit/ui";
 import type { CompanionOrder } from "@/modules/merchant";
 import type { CompanionReviewSummary } from "@/modules/storefront";
 import { formatCoinLabel } from "@/modules/wallet";
-import { KxButton } from "@/shell/page-kit";
-import { SwitchButton } from "@/shell/ui";
 import { CompanionMetricCard, formatRelativeTime } from "../kit";
 import type { CompanionEarningsSummary } from "../workbenchRecords";
 import { CurrentServiceCard } from "./CurrentServiceCard";

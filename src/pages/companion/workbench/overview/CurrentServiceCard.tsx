@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
+import { KxButton } from "@/kit/page-kit";
 import { getCompanionGameName } from "@/modules/companion";
 import type { CompanionOrder } from "@/modules/merchant";
 import { formatServiceCountdown, useServiceRemainingMs } from "@/modules/service-recording";
 import { VoiceRoomRepository } from "@/modules/voice";
 import { formatCoinLabel } from "@/modules/wallet";
-import { KxButton } from "@/shell/page-kit";
 import { useServicePausePending } from "../kit";
 import { DELTA_FORCE_LOGO, hoursOf, isDeltaForce } from "../orderLabels";
 

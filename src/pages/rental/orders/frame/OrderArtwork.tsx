@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { KxIcon } from "@/shell/icons";
+import { KxIcon } from "@/kit/icons";
 import { type OrderArtworkKind, resolveOrderArtworkFallback } from "./orderDisplay";
 
 /** The order's picture, else the shipped one of its game; a failed load gives way to the next. */

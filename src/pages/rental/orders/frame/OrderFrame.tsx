@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { KxIcon } from "@/shell/icons";
+import { KxIcon } from "@/kit/icons";
 import { formatFen } from "../../rentalText";
 import { OrderArtwork } from "./OrderArtwork";
 import { copyWithToast, formatOrderTime, type OrderArtworkKind } from "./orderDisplay";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { KxIcon } from "@/shell/icons";
+import { KxIcon } from "@/kit/icons";
 import { copyWithToast } from "../frame/orderDisplay";
 
 const LINE_MASK = "••••••••••••••••";

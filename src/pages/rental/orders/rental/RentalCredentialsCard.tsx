@@ -1,7 +1,7 @@
 import { useState } from "react";
+import { KxIcon } from "@/kit/icons";
+import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@/kit/ui";
 import type { RentalCredentials } from "@/modules/rental";
-import { KxIcon } from "@/shell/icons";
-import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@/shell/ui";
 import { copyWithToast } from "../frame/orderDisplay";
 
 const MASK = "************";

@@ -1,5 +1,5 @@
+import { KxIcon } from "@/kit/icons";
 import type { RentalOrder } from "@/modules/rental";
-import { KxIcon } from "@/shell/icons";
 import { rentalOrderActions } from "./rentalOrderStatus";
 
 export interface RentalOrderInteractions {

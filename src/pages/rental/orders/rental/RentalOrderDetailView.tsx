@@ -1,4 +1,15 @@
 import { type ReactNode, useState } from "react";
+import { KxIcon } from "@/kit/icons";
+import {
+  Dialog,
+  DialogContent,
+  DialogDescription,
+  DialogHeader,
+  DialogTitle,
+  Popover,
+  PopoverContent,
+  PopoverTrigger,
+} from "@/kit/ui";
 import { toDisplayOrderDigits } from "@/modules/orders";
 import {
   getRentalOrderPermissions,
@@ -10,17 +21,6 @@ import {
   type RentalOrderDetail,
 } from "@/modules/rental";
 import { yuanToCents } from "@/modules/wallet";
-import { KxIcon } from "@/shell/icons";
-import {
-  Dialog,
-  DialogContent,
-  DialogDescription,
-  DialogHeader,
-  DialogTitle,
-  Popover,
-  PopoverContent,
-  PopoverTrigger,
-} from "@/shell/ui";
 import { RentalErrorState } from "../../RentalErrorState";
 import { formatFen } from "../../rentalText";
 import {

@@ -1,11 +1,11 @@
 import { useState } from "react";
+import { Dialog, DialogContent, DialogTitle } from "@/kit/ui";
 import {
   SHOP_REVIEW_MAX_CHARS,
   submitCompanionOrderReview,
   submitShopOrderReview,
 } from "@/modules/personal-orders";
 import { submitMyAssetReview } from "@/modules/rental";
-import { Dialog, DialogContent, DialogTitle } from "@/shell/ui";
 import { failureText } from "../../rentalText";
 
 export const COMPANION_REVIEW_TAGS: readonly string[] = [

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Popover, PopoverContent, PopoverTrigger } from "@/shell/ui";
+import { Popover, PopoverContent, PopoverTrigger } from "@/kit/ui";
 import { WORKBENCH_TABS, type WorkbenchTab } from "./workbenchRows";
 
 const FILTER_GROUP_LABELS: Readonly<Record<WorkbenchTab, string>> = {

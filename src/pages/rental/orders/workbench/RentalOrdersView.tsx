@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
+import { DesktopPage, DesktopPanel } from "@/kit/ui";
 import type { PersonalOrder } from "@/modules/personal-orders";
 import { PaymentDialog } from "@/pages/wallet/payment";
-import { DesktopPage, DesktopPanel } from "@/shell/ui";
 import { AfterSaleCreatePanel } from "../after-sale/AfterSaleCreatePanel";
 import { AfterSalesCenter } from "../after-sale/AfterSalesCenter";
 import { OrderContactButton } from "../personal/PersonalOrderActions";

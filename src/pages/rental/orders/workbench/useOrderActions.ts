@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { requestConfirm } from "@/kit/confirm";
 import {
   buildDesktopChannelChatPath,
   openRentalChannelChat,
@@ -20,7 +21,6 @@ import {
   type RentalOrder,
   returnMyRentalOrder,
 } from "@/modules/rental";
-import { requestConfirm } from "@/shell/confirm";
 import { buildOrderAfterSalePath } from "../after-sale/afterSalePath";
 import type { RentalOrderInteractions } from "../rental/RentalOrderActions";
 import { describeFailure } from "./useWorkbenchLists";

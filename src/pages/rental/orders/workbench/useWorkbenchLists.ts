@@ -1,4 +1,6 @@
 import { useEffect, useState } from "react";
+import { reportClientError } from "@/kit/errors";
+import { collectAllPages } from "@/kit/hooks";
 import { toUserErrorMessage } from "@/modules/cloud";
 import {
   listMyPersonalOrders,
@@ -6,8 +8,6 @@ import {
   type PersonalOrderKind,
 } from "@/modules/personal-orders";
 import { listMyRentalOrders, type RentalOrder } from "@/modules/rental";
-import { reportClientError } from "@/shell/errors";
-import { collectAllPages } from "@/shell/hooks";
 import { ORDER_LIST_PAGE_SIZE, ORDER_SEARCH_PAGE_SIZE, type WorkbenchTab } from "./workbenchRows";
 
 interface OrderList<T> {

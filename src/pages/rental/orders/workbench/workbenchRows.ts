@@ -1,4 +1,6 @@
 /** The workbench's rows, filters, selection and merged error text, as pure rules. */
+
+import { matchesSearchText } from "@/kit/hooks";
 import {
   formatDisplayOrderNo,
   PERSONAL_ORDER_STATUS_LABELS,
@@ -6,7 +8,6 @@ import {
 } from "@/modules/orders";
 import type { PersonalOrder } from "@/modules/personal-orders";
 import { getRentalOrderTitle, isPurchaseOrder, type RentalOrder } from "@/modules/rental";
-import { matchesSearchText } from "@/shell/hooks";
 
 export const ORDER_LIST_PAGE_SIZE = 20;
 export const ORDER_SEARCH_PAGE_SIZE = 50;

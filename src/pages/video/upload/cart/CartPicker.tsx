@@ -1,6 +1,5 @@
 /** "关联商品 / 陪玩": the shop's catalogue filtered by kind and title, one tick box per item. */
 import { useState } from "react";
-import type { VideoCartKind } from "@/modules/video";
 import {
   Dialog,
   DialogContent,
@@ -8,7 +7,8 @@ import {
   DialogFooter,
   DialogHeader,
   DialogTitle,
-} from "@/shell/ui";
+} from "@/kit/ui";
+import type { VideoCartKind } from "@/modules/video";
 import { Segments } from "../Segments";
 import { CartItemImage } from "./CartItemImage";
 import type { VideoCart } from "./useVideoCart";

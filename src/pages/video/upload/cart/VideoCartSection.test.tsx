@@ -7,7 +7,9 @@ const identity = vi.hoisted(() => ({ current: { type: "personal" } as Record<str
 const access = vi.hoisted(() => ({
   current: { loading: false, error: "", resolution: null as unknown, tenants: [] as unknown[] },
 }));
-vi.mock("@/shell/identity", () => ({ useActiveIdentity: () => ({ identity: identity.current }) }));
+vi.mock("@/session/identity", () => ({
+  useActiveIdentity: () => ({ identity: identity.current }),
+}));
 vi.mock("@/modules/workspace", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/workspace")>()),
   useTenantAccess: () => access.current,

@@ -4,7 +4,7 @@ import { merchantProtocol } from "@/modules/merchant";
 import { StorefrontService } from "@/modules/storefront";
 import type { VideoCartItem, VideoCartKind } from "@/modules/video";
 import { type TenantMembership, useTenantAccess } from "@/modules/workspace";
-import { useActiveIdentity } from "@/shell/identity";
+import { useActiveIdentity } from "@/session/identity";
 import { type CartCatalogReaders, loadCartCatalog } from "./cartCatalog";
 import {
   type CartCatalogItem,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
-import { KxButton } from "@/shell/page-kit";
+import { KxButton } from "@/kit/page-kit";
 import {
   Dialog,
   DialogContent,
@@ -9,7 +9,7 @@ import {
   DialogHeader,
   DialogTitle,
   VantleAvatar,
-} from "@/shell/ui";
+} from "@/kit/ui";
 import { friendName, isInvitable, type MatchInviteCandidate } from "./matchTeam";
 
 export interface MatchFriendPickerProps {

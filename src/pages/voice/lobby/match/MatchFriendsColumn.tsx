@@ -1,6 +1,6 @@
 import { Check } from "lucide-react";
-import { UserDisplayName } from "@/shell/display-name";
-import { KxButton } from "@/shell/page-kit";
+import { KxButton } from "@/kit/page-kit";
+import { UserDisplayName } from "@/session/display-name";
 import { friendName } from "./matchTeam";
 import type { MatchTeam } from "./useMatchTeam";
 

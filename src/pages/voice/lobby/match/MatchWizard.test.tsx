@@ -16,7 +16,7 @@ const h = vi.hoisted(() => ({
   },
 }));
 
-vi.mock("@/shell/app", () => ({ useApp: () => ({ user: { kxid: "100" } }) }));
+vi.mock("@/session/app", () => ({ useApp: () => ({ user: { kxid: "100" } }) }));
 vi.mock("@/modules/matching", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/matching")>()),
   ...h.matching,

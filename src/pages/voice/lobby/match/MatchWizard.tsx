@@ -1,5 +1,6 @@
 import { Check, Loader2 } from "lucide-react";
 import { useMemo, useRef, useState } from "react";
+import { KxButton } from "@/kit/page-kit";
 import { getMatchMapLabel, getMatchModeLabel } from "@/modules/games";
 import {
   getMatchAccountEligibility,
@@ -7,8 +8,7 @@ import {
   type MatchPreferences,
   storeMatchRequestId,
 } from "@/modules/matching";
-import { useApp } from "@/shell/app";
-import { KxButton } from "@/shell/page-kit";
+import { useApp } from "@/session/app";
 import { MatchAccountColumn } from "./MatchAccountColumn";
 import { MatchedRoomStep } from "./MatchedRoomStep";
 import { MatchFriendPicker } from "./MatchFriendPicker";

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
+import { KxButton } from "@/kit/page-kit";
 import type { MatchedUser } from "@/modules/matching";
-import { KxButton } from "@/shell/page-kit";
 import { formatKd, MATCH_COUNTDOWN_REDRAW_MS, MATCH_ENTRY_COUNTDOWN_MS } from "./matchWizardRules";
 
 const secondsLeft = (deadline: number) => Math.max(0, Math.ceil((deadline - Date.now()) / 1_000));

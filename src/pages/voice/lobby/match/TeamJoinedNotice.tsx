@@ -1,7 +1,7 @@
 import { X } from "lucide-react";
 import { useEffect, useRef } from "react";
-import { KxButton } from "@/shell/page-kit";
-import { VantleAvatar } from "@/shell/ui";
+import { KxButton } from "@/kit/page-kit";
+import { VantleAvatar } from "@/kit/ui";
 import { friendName, TEAM_NOTICE_MS } from "./matchTeam";
 import type { TeamJoin } from "./useMatchTeam";
 

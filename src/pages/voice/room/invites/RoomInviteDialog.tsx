@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
+import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@/kit/ui";
 import { useInviteFriends } from "@/modules/friends";
 import { sendVoiceRoomInvite } from "@/modules/im";
-import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@/shell/ui";
 import { inviteFailureText } from "./inviteSender";
 import { useGroupInvites } from "./useGroupInvites";
 import "./RoomInviteDialog.css";

@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from "react";
 import { createPortal } from "react-dom";
-import { moveMenuFocus } from "@/shell/hooks";
+import { moveMenuFocus } from "@/kit/hooks";
 import { MemberVolumeRow } from "./MemberVolumeRow";
 import { listMemberActions } from "./memberActions";
 import { panelEventGuards, type VoiceMemberPanelProps } from "./memberPanelProps";

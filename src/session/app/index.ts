@@ -1,0 +1,1 @@
+export { AppContext, type AppContextValue, type LoginResult, useApp } from "./appContext";

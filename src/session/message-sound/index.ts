@@ -1,0 +1,5 @@
+export {
+  playMessageSound,
+  readMessageSoundEnabled,
+  storeMessageSoundEnabled,
+} from "./messageSound";

@@ -1,0 +1,1 @@
+export { preloadRouteKeys, provideRouteKeyPreloader } from "./routeKeyPreloader";
