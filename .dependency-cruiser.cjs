@@ -53,6 +53,7 @@ module.exports = {
     },
   ],
   options: {
+    cache: { folder: "node_modules/.cache/dependency-cruiser", strategy: "content" },
     doNotFollow: { path: "node_modules" },
     exclude: { path: "^(node_modules|dist|dist-desktop|dist-site|\\.ci-out)/" },
     tsConfig: { fileName: "tsconfig.json" },
