@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, it } from "vitest";
-import { DEMO_COMPANION_NAME } from "../dev/local-cloud/demoCompanion";
+import { DEMO_COMPANION_NAME } from "../dev/local-cloud/companion";
 import { launchChromium } from "../scripts/chromium";
 import { bookSeededCompanionForTwoHours } from "./support/companionBooking";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEMO_HOME_POSTER_COVER } from "../dev/local-cloud/demoHome";
+import { DEMO_HOME_POSTER_COVER } from "../dev/local-cloud/home";
 import { LOCAL_CONTROL_PATHS } from "../dev/local-cloud/server";
 import { launchChromium } from "../scripts/chromium";
 import { classifyCloudCall } from "../src/modules/cloud/routeGroups";

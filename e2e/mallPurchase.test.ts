@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEMO_COUPON_NAME, DEMO_PRODUCT_NAME } from "../dev/local-cloud/demoMall";
+import { DEMO_COUPON_NAME, DEMO_PRODUCT_NAME } from "../dev/local-cloud/mall";
 import { launchChromium } from "../scripts/chromium";
 import { confirmLocalCashier, openLocalAlipayCashier } from "./support/localCashier";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";

@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEMO_VIP_PLAN } from "../dev/local-cloud/vipSubscriptions";
+import { DEMO_VIP_PLAN } from "../dev/local-cloud/payments";
 import { launchChromium } from "../scripts/chromium";
 import { confirmLocalCashier, openLocalAlipayCashier } from "./support/localCashier";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";

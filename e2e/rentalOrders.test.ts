@@ -1,6 +1,6 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEMO_RENTAL_SECOND_TITLE } from "../dev/local-cloud/demoRentals";
+import { DEMO_RENTAL_SECOND_TITLE } from "../dev/local-cloud/rentals";
 import { launchChromium } from "../scripts/chromium";
 import { openSignedIn, stack } from "./support/pages";
 

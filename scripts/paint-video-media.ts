@@ -4,7 +4,7 @@
 // Run: node scripts/run-ts.mjs scripts/paint-video-media.ts
 import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
-import { DEMO_VIDEOS } from "../dev/local-cloud/demoVideos";
+import { DEMO_VIDEOS } from "../dev/local-cloud/video";
 import { launchChromium } from "./chromium";
 import { withWebmDuration } from "./webmDuration";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FIXTURE_SMS_CODE, localCloudFixture } from "./localCloudFixture";
-import { hashPassword, matchesPassword } from "./passwordHash";
+import { hashPassword, matchesPassword } from "../accounts";
+import { FIXTURE_SMS_CODE, localCloudFixture } from "../localCloudFixture";
 import { SMS_CODE_LIFETIME_MS } from "./smsCodes";
 
 const CODE = FIXTURE_SMS_CODE;

@@ -1,17 +1,31 @@
-/** The sign-in functions by phone: SMS codes, SMS or password login, registration and reset. */
-import { authRequired, CloudFailure } from "./envelope";
-import type { FunctionHandler } from "./functions";
+/**
+ * The sign-in functions by phone: SMS codes, SMS or password login, registration and reset;
+ * and the password login by KXID.
+ */
+
+import type { AccountsState } from "../accounts";
+import {
+  authRequired,
+  CloudFailure,
+  type FunctionHandler,
+  type FunctionTable,
+  NO_ACTION,
+  text,
+} from "../core";
+import type { ForumState } from "../forum";
+import type { AuthState } from "./state";
+
+type State = AccountsState & AuthState & ForumState;
 
 const PHONE_PATTERN = /^1\d{10}$/;
 const SMS_PURPOSES: readonly string[] = ["login", "register", "resetPassword", "bindPhone"];
 const MIN_PASSWORD_LENGTH = 6;
 const CODE_REFUSED = "验证码错误或已过期";
 
-const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 // Passwords are taken as typed: a blank inside one is part of it.
 const secret = (value: unknown) => (typeof value === "string" ? value : "");
 
-const sendSmsCode: FunctionHandler = ({ data, state }) => {
+const sendSmsCode: FunctionHandler<State> = ({ data, state }) => {
   const phone = text(data.phone);
   const purpose = text(data.purpose);
   if (!PHONE_PATTERN.test(phone)) return { success: false, message: "请输入正确的11位手机号" };
@@ -21,7 +35,7 @@ const sendSmsCode: FunctionHandler = ({ data, state }) => {
 };
 
 /** A checked "bindPhone" code binds the phone to the signed-in caller and is spent. */
-const verifySmsCode: FunctionHandler = ({ data, caller, state }) => {
+const verifySmsCode: FunctionHandler<State> = ({ data, caller, state }) => {
   const phone = text(data.phone);
   const purpose = text(data.purpose);
   const refused = { success: false, message: CODE_REFUSED };
@@ -37,7 +51,7 @@ const verifySmsCode: FunctionHandler = ({ data, caller, state }) => {
 };
 
 /** SMS sign-in registers an unknown phone; a password sign-in needs the account's password. */
-const login: FunctionHandler = ({ data, state }) => {
+const login: FunctionHandler<State> = ({ data, state }) => {
   const phone = text(data.phone);
   const smsCode = text(data.smsCode);
   const password = secret(data.password);
@@ -60,7 +74,7 @@ const login: FunctionHandler = ({ data, state }) => {
   return { ok: true, ...profile, ticket, isNewUser: smsCode !== "" && !known };
 };
 
-const register: FunctionHandler = ({ data, state }) => {
+const register: FunctionHandler<State> = ({ data, state }) => {
   const phone = text(data.phone);
   const password = secret(data.password);
   const nickname = text(data.nickname);
@@ -79,7 +93,7 @@ const register: FunctionHandler = ({ data, state }) => {
   return { ok: true, kxid: state.accounts.register({ phone, nickname, password }).kxid };
 };
 
-const resetPasswordByPhone: FunctionHandler = ({ data, state }) => {
+const resetPasswordByPhone: FunctionHandler<State> = ({ data, state }) => {
   const phone = text(data.phone);
   const newPassword = secret(data.newPassword);
   if (newPassword.length < MIN_PASSWORD_LENGTH) {
@@ -95,10 +109,28 @@ const resetPasswordByPhone: FunctionHandler = ({ data, state }) => {
   return { success: true, message: "密码已重置" };
 };
 
-export const AUTH_FUNCTIONS: Readonly<Record<string, FunctionHandler>> = {
+export const AUTH_FUNCTIONS: Readonly<Record<string, FunctionHandler<State>>> = {
   sendSmsCode,
   verifySmsCode,
   login,
   register,
   resetPasswordByPhone,
+};
+
+const loginPassword: FunctionHandler<State> = ({ data, state }) => {
+  const kxid = text(data.kxid);
+  const password = typeof data.password === "string" ? data.password : "";
+  if (!kxid || !password) throw new CloudFailure("INVALID_INPUT", "KXID和密码不能为空");
+  const profile = state.accounts.verifyPassword(kxid, password);
+  if (!profile) throw new CloudFailure("INVALID_PASSWORD", "KXID或密码错误");
+  return {
+    ok: true,
+    ...profile,
+    followedGames: state.forums.followedOf(kxid),
+    ticket: state.sessions.issueTicket(kxid),
+  };
+};
+
+export const PASSWORD_LOGIN_FUNCTIONS: FunctionTable<State> = {
+  loginPassword: { [NO_ACTION]: loginPassword },
 };

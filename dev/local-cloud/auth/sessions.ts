@@ -2,8 +2,8 @@
 import type {
   LocalLoginUser,
   LocalSessionGrant,
-} from "../../src/modules/cloud/library/localAdapter";
-import { createStreamTickets } from "./streamTickets";
+} from "../../../src/modules/cloud/library/localAdapter";
+import { createStreamTickets } from "../core";
 
 export const TICKET_LIFETIME_MS = 5 * 60_000;
 export const ACCESS_TOKEN_LIFETIME_MS = 2 * 60 * 60_000;

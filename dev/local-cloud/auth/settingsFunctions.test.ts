@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { DELETION_COOLING_MS } from "./deletionRequests";
-import { DEMO_KXID, DEMO_PEER_KXID } from "./demo";
 import {
   FIXTURE_DEMO_PASSWORD,
   FIXTURE_SMS_CODE,
   type LocalCloudFixture,
   localCloudFixture,
-} from "./localCloudFixture";
+} from "../localCloudFixture";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { DELETION_COOLING_MS } from "./deletionRequests";
 
 const PHONE = "13900000009";
 

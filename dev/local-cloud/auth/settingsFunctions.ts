@@ -1,7 +1,17 @@
 /** The account settings: password change, the bound phone, and the deletion request. */
-import { CloudFailure } from "./envelope";
-import type { FunctionHandler } from "./functions";
-import { type FunctionTable, NO_ACTION, signedIn, text } from "./functionTable";
+
+import type { AccountsState } from "../accounts";
+import {
+  CloudFailure,
+  type FunctionHandler,
+  type FunctionTable,
+  NO_ACTION,
+  signedIn,
+  text,
+} from "../core";
+import type { AuthState } from "./state";
+
+type State = AccountsState & AuthState;
 
 const MIN_PASSWORD_LENGTH = 6;
 const MAX_REASON_LENGTH = 200;
@@ -9,7 +19,7 @@ const MAX_REASON_LENGTH = 200;
 // Passwords are taken as typed: a blank inside one is part of it.
 const secret = (value: unknown) => (typeof value === "string" ? value : "");
 
-const changePassword: FunctionHandler = (call) => {
+const changePassword: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const oldPassword = secret(call.data.oldPassword);
   const newPassword = secret(call.data.newPassword);
@@ -23,7 +33,7 @@ const changePassword: FunctionHandler = (call) => {
   return { ok: true, success: true, message: "密码已修改" };
 };
 
-const getMyAccountSecurity: FunctionHandler = (call) => {
+const getMyAccountSecurity: FunctionHandler<State> = (call) => {
   const phone = call.state.accounts.phoneOf(signedIn(call));
   return { ok: true, phone, phoneVerified: phone !== "" };
 };
@@ -34,26 +44,26 @@ const deletionStatus = (request: { status: string; coolingEndsAt: string } | nul
 });
 
 // No account of the local cloud holds a wallet, a shop or an after-sale case, so none is blocked.
-const getMyDeletionStatus: FunctionHandler = (call) => ({
+const getMyDeletionStatus: FunctionHandler<State> = (call) => ({
   ok: true,
   ...deletionStatus(call.state.deletionRequests.find(signedIn(call))),
   blockers: [],
 });
 
-const submitDeletionRequest: FunctionHandler = (call) => {
+const submitDeletionRequest: FunctionHandler<State> = (call) => {
   const reason = text(call.data.reason).slice(0, MAX_REASON_LENGTH);
   const request = call.state.deletionRequests.submit(signedIn(call), reason);
   return { ok: true, ...deletionStatus(request) };
 };
 
-const cancelDeletionRequest: FunctionHandler = (call) => {
+const cancelDeletionRequest: FunctionHandler<State> = (call) => {
   if (!call.state.deletionRequests.withdraw(signedIn(call))) {
     throw new CloudFailure("NO_DELETION_REQUEST", "当前没有待撤回的注销申请");
   }
   return { ok: true };
 };
 
-export const SETTINGS_FUNCTIONS: FunctionTable = {
+export const SETTINGS_FUNCTIONS: FunctionTable<State> = {
   changePassword: { [NO_ACTION]: changePassword },
   userSecurityManage: { getMyAccountSecurity },
   userDataRightsManage: { getMyDeletionStatus, submitDeletionRequest, cancelDeletionRequest },

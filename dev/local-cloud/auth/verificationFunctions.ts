@@ -1,9 +1,10 @@
 /** Real-name verification: the caller's state, the ID photos and the request that waits for review. */
-import { CloudFailure } from "./envelope";
-import type { FunctionHandler } from "./functions";
-import { type FunctionTable, signedIn, text } from "./functionTable";
-import { decodeFileBase64 } from "./storageFunctions";
+import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
+import { decodeFileBase64 } from "../storage";
+import type { AuthState } from "./state";
 import type { IdDocumentSide } from "./verifications";
+
+type State = AuthState;
 
 // The backend keeps its own limits (the page checks the same ones before it sends).
 const ID_PHOTO_TYPES: readonly string[] = ["image/jpeg", "image/png", "image/webp"];
@@ -16,7 +17,7 @@ function sideOf(value: unknown): IdDocumentSide {
   throw new CloudFailure("INVALID_SIDE", "证件面参数无效");
 }
 
-const getMyStatus: FunctionHandler = (call) => {
+const getMyStatus: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const { verifications } = call.state;
   const request = verifications.requestOf(caller);
@@ -24,7 +25,7 @@ const getMyStatus: FunctionHandler = (call) => {
   return { ok: true, status, request };
 };
 
-const uploadDocument: FunctionHandler = (call) => {
+const uploadDocument: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const side = sideOf(call.data.side);
   if (!ID_PHOTO_TYPES.includes(text(call.data.contentType))) {
@@ -49,7 +50,7 @@ function readIdentity(data: Readonly<Record<string, unknown>>) {
   return { realName, idNumber };
 }
 
-const submitRequest: FunctionHandler = (call) => {
+const submitRequest: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const { verifications } = call.state;
   const { realName, idNumber } = readIdentity(call.data);
@@ -67,13 +68,13 @@ const submitRequest: FunctionHandler = (call) => {
 };
 
 // No identity service answers here: a well-formed name and number pass the check.
-const verifyIdCard: FunctionHandler = (call) => {
+const verifyIdCard: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   readIdentity(call.data);
   call.state.verifications.markVerified(caller);
   return { ok: true, status: "verified" };
 };
 
-export const VERIFICATION_FUNCTIONS: FunctionTable = {
+export const VERIFICATION_FUNCTIONS: FunctionTable<State> = {
   verificationManage: { getMyStatus, uploadDocument, submitRequest, verifyIdCard },
 };

@@ -1,8 +1,9 @@
 /** The city chat's functions: room actions, city presence, the saved avatar and the voice check. */
-import { isRecord } from "../../src/lib/records";
-import { CloudFailure } from "./envelope";
-import type { FunctionHandler } from "./functions";
-import { type FunctionTable, signedIn, text } from "./functionTable";
+import { isRecord } from "../../../src/lib/records";
+import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
+import type { CityState } from "./state";
+
+type State = CityState;
 
 const MESSAGE_MAX_LENGTH = 80;
 
@@ -18,17 +19,17 @@ function addressOf(data: Readonly<Record<string, unknown>>) {
 
 const reply = (snapshot: unknown) => ({ ok: true, snapshot });
 
-const getRoomSnapshot: FunctionHandler = (call) => {
+const getRoomSnapshot: FunctionHandler<State> = (call) => {
   signedIn(call);
   return reply(call.state.cityRooms.snapshot(addressOf(call.data)));
 };
 
-const syncActor: FunctionHandler = (call) => {
+const syncActor: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   return reply(call.state.cityRooms.sync(addressOf(call.data), caller, record(call.data.actor)));
 };
 
-const sendMessage: FunctionHandler = (call) => {
+const sendMessage: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const message = text(call.data.text).slice(0, MESSAGE_MAX_LENGTH);
   if (!message) throw new CloudFailure("INVALID_INPUT", "消息不能为空");
@@ -36,13 +37,13 @@ const sendMessage: FunctionHandler = (call) => {
   return reply(cityRooms.send(addressOf(call.data), caller, message, record(call.data.actor)));
 };
 
-const leaveRoom: FunctionHandler = (call) => {
+const leaveRoom: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   return reply(call.state.cityRooms.leave(addressOf(call.data), caller));
 };
 
 const presence =
-  (present: boolean): FunctionHandler =>
+  (present: boolean): FunctionHandler<State> =>
   (call) => {
     const caller = signedIn(call);
     const cityId = text(call.data.cityId);
@@ -54,7 +55,7 @@ const presence =
     };
   };
 
-export const CITY_CHAT_FUNCTIONS: FunctionTable = {
+export const CITY_CHAT_FUNCTIONS: FunctionTable<State> = {
   cityChatRoom: { getRoomSnapshot, syncActor, sendMessage, leaveRoom },
   cityChatPresence: { join: presence(true), heartbeat: presence(true), leave: presence(false) },
   // Nothing is saved: built-in avatars live on the device.

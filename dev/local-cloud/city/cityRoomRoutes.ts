@@ -1,10 +1,8 @@
 /** The city rooms' realtime routes: the ticket bought with the bearer, and the event stream. */
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { CloudFailure, openEventStream, refuseStreamTicket, text } from "../core";
 import type { CityRoomAddress } from "./cityRooms";
-import { CloudFailure } from "./envelope";
-import { openEventStream, refuseStreamTicket } from "./eventStreamResponse";
-import type { LocalCloudState } from "./functions";
-import { text } from "./functionTable";
+import type { CityState } from "./state";
 
 export const CITY_ROOM_PATHS = {
   ticket: "/api/realtime/city-chat-room-ticket",
@@ -13,7 +11,7 @@ export const CITY_ROOM_PATHS = {
 
 /** A ticket for the caller's room, with the room as it stands. */
 export function cityRoomTicketReply(
-  state: LocalCloudState,
+  state: CityState,
   kxid: string,
   body: Readonly<Record<string, unknown>>,
 ) {
@@ -33,7 +31,7 @@ const snapshotEvent = (snapshot: unknown) =>
 
 /** Answers the stream request; false when the request is not for the stream. */
 export function handleCityRoomStream(
-  state: LocalCloudState,
+  state: CityState,
   request: IncomingMessage,
   response: ServerResponse,
   url: URL,

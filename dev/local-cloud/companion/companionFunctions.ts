@@ -1,21 +1,31 @@
 /** The companion market and the order reads of companions and shoppers. */
-import type { LocalCompanion } from "./companionMarket";
-import { CloudFailure } from "./envelope";
-import type { FunctionHandler } from "./functions";
-import { type FunctionTable, pageOf, signedIn, slicePage, text } from "./functionTable";
 
-const listGrabHall: FunctionHandler = (call) => {
+import {
+  CloudFailure,
+  type FunctionHandler,
+  type FunctionTable,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+} from "../core";
+import type { LocalCompanion } from "./companionMarket";
+import type { CompanionState } from "./state";
+
+type State = CompanionState;
+
+const listGrabHall: FunctionHandler<State> = (call) => {
   signedIn(call);
   if (!text(call.data.tenantId)) throw new CloudFailure("INVALID_INPUT", "缺少俱乐部 ID");
   return { ok: true, data: [] };
 };
 
-const grabOrder: FunctionHandler = (call) => {
+const grabOrder: FunctionHandler<State> = (call) => {
   signedIn(call);
   throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在或已被抢");
 };
 
-const listMyOrders: FunctionHandler = (call) => {
+const listMyOrders: FunctionHandler<State> = (call) => {
   signedIn(call);
   return { ok: true, data: [], total: 0, ...pageOf(call.data) };
 };
@@ -25,7 +35,7 @@ function servesGame(companion: LocalCompanion, game: string): boolean {
   return [...companion.gameTags, ...companion.skillRates.map((rate) => rate.gameId)].includes(game);
 }
 
-const listPublicCompanions: FunctionHandler = (call) => {
+const listPublicCompanions: FunctionHandler<State> = (call) => {
   signedIn(call);
   const { data, state } = call;
   const game = text(data.game);
@@ -45,16 +55,19 @@ const listPublicCompanions: FunctionHandler = (call) => {
   return { ok: true, data: slicePage(matching, paging), total: matching.length, ...paging };
 };
 
-function companionOf(call: Parameters<FunctionHandler>[0]): LocalCompanion {
+function companionOf(call: Parameters<FunctionHandler<State>>[0]): LocalCompanion {
   signedIn(call);
   const companion = call.state.companionMarket.findCompanion(text(call.data.companionId));
   if (!companion) throw new CloudFailure("COMPANION_NOT_FOUND", "陪玩不存在或已下架");
   return companion;
 }
 
-const getPublicCompanion: FunctionHandler = (call) => ({ ok: true, data: companionOf(call) });
+const getPublicCompanion: FunctionHandler<State> = (call) => ({
+  ok: true,
+  data: companionOf(call),
+});
 
-const listCompanionReviews: FunctionHandler = (call) => {
+const listCompanionReviews: FunctionHandler<State> = (call) => {
   const companion = companionOf(call);
   const reviews = call.state.companionMarket.reviewsOf(companion.companionId);
   const paging = pageOf(call.data);
@@ -67,7 +80,7 @@ const listCompanionReviews: FunctionHandler = (call) => {
   };
 };
 
-const placeCustomerOrder: FunctionHandler = (call) => {
+const placeCustomerOrder: FunctionHandler<State> = (call) => {
   const customerUid = signedIn(call);
   const { data, state } = call;
   const duration = Number(data.duration);
@@ -88,7 +101,7 @@ const placeCustomerOrder: FunctionHandler = (call) => {
   return { ok: true, orderId: order.orderId, totalPrice: order.totalPrice, replayed };
 };
 
-export const COMPANION_FUNCTIONS: FunctionTable = {
+export const COMPANION_FUNCTIONS: FunctionTable<State> = {
   dispatchOrder: {
     listGrabHall,
     grabOrder,

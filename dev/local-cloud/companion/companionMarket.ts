@@ -2,7 +2,7 @@
  * The bookable companion, the customers' companion orders, the payments of those orders and the
  * players' coin wallets: what the booking and payment flows need, in memory.
  */
-import { CloudFailure } from "./envelope";
+import { CloudFailure } from "../core";
 
 export interface LocalCompanion {
   readonly companionId: string;

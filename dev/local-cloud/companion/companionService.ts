@@ -2,7 +2,7 @@
  * What happens to a paid companion order after booking: the companion accepts it, bills the
  * booked hours with pauses, completes it, and registers the recording segments uploaded for it.
  */
-import { CloudFailure } from "./envelope";
+import { CloudFailure } from "../core";
 
 export type ServiceOrderStatus = "dispatched" | "accepted" | "completed";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_KXID } from "./demo";
+import { localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID } from "../seed";
 import { DEMO_COMPANION_KXID } from "./demoCompanion";
-import { localCloudFixture } from "./localCloudFixture";
 
 const TENANT = `individual-${DEMO_COMPANION_KXID}`;
 

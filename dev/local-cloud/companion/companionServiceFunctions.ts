@@ -1,11 +1,23 @@
 /** The companion's side of a booked order: the workbench's reads, acceptance and timed service. */
+
+import type { AccountsState } from "../accounts";
+import {
+  CloudFailure,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+} from "../core";
 import type { LocalCompanion, LocalCompanionOrder } from "./companionMarket";
-import { CloudFailure } from "./envelope";
-import type { FunctionCall, FunctionHandler } from "./functions";
-import { type FunctionTable, pageOf, signedIn, slicePage, text } from "./functionTable";
+import type { CompanionState } from "./state";
+
+type State = AccountsState & CompanionState;
 
 /** The local companions all settle with the platform, so they keep the whole price. */
-function toCompanionOrder(call: FunctionCall, order: LocalCompanionOrder) {
+function toCompanionOrder(call: FunctionCall<State>, order: LocalCompanionOrder) {
   const service = call.state.companionService.stateOf(order.orderId);
   const companion = call.state.companionMarket
     .companions()
@@ -33,7 +45,7 @@ function toCompanionOrder(call: FunctionCall, order: LocalCompanionOrder) {
   };
 }
 
-function ownCompanion(call: FunctionCall): LocalCompanion {
+function ownCompanion(call: FunctionCall<State>): LocalCompanion {
   const uid = signedIn(call);
   const companion = call.state.companionMarket.companions().find((entry) => entry.uid === uid);
   if (!companion) throw new CloudFailure("NOT_COMPANION", "当前账号不是陪玩");
@@ -41,7 +53,7 @@ function ownCompanion(call: FunctionCall): LocalCompanion {
 }
 
 /** The caller's own paid order, served by them. */
-function servedOrder(call: FunctionCall): LocalCompanionOrder {
+function servedOrder(call: FunctionCall<State>): LocalCompanionOrder {
   const uid = signedIn(call);
   const order = call.state.companionMarket.order(text(call.data.orderId));
   if (order?.status !== "paid" || order.companionUid !== uid) {
@@ -50,9 +62,9 @@ function servedOrder(call: FunctionCall): LocalCompanionOrder {
   return order;
 }
 
-const serverTime = (call: FunctionCall) => call.state.companionService.serverTime();
+const serverTime = (call: FunctionCall<State>) => call.state.companionService.serverTime();
 
-const workspaceResolve: FunctionHandler = (call) => {
+const workspaceResolve: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const companion = call.state.companionMarket.companions().find((entry) => entry.uid === uid);
   return {
@@ -66,7 +78,7 @@ const workspaceResolve: FunctionHandler = (call) => {
   };
 };
 
-const getMyCompanionProfile: FunctionHandler = (call) => {
+const getMyCompanionProfile: FunctionHandler<State> = (call) => {
   const companion = ownCompanion(call);
   return {
     ok: true,
@@ -80,7 +92,7 @@ const getMyCompanionProfile: FunctionHandler = (call) => {
   };
 };
 
-const listOrders: FunctionHandler = (call) => {
+const listOrders: FunctionHandler<State> = (call) => {
   const companion = ownCompanion(call);
   const status = text(call.data.status);
   const all = call.state.companionMarket
@@ -105,7 +117,7 @@ const listOrders: FunctionHandler = (call) => {
   };
 };
 
-const getMyEarnings: FunctionHandler = (call) => {
+const getMyEarnings: FunctionHandler<State> = (call) => {
   const companion = ownCompanion(call);
   const done = call.state.companionMarket
     .paidOrdersOf(companion.uid)
@@ -125,8 +137,8 @@ const getMyEarnings: FunctionHandler = (call) => {
 };
 
 /** A service change answered with the order's billing and the server's clock. */
-function serviceAction(change: (call: FunctionCall, order: LocalCompanionOrder) => void) {
-  const handler: FunctionHandler = (call) => {
+function serviceAction(change: (call: FunctionCall<State>, order: LocalCompanionOrder) => void) {
+  const handler: FunctionHandler<State> = (call) => {
     const order = servedOrder(call);
     change(call, order);
     const record = toCompanionOrder(call, order);
@@ -135,13 +147,13 @@ function serviceAction(change: (call: FunctionCall, order: LocalCompanionOrder) 
   return handler;
 }
 
-const getOrderServiceStatus: FunctionHandler = (call) => ({
+const getOrderServiceStatus: FunctionHandler<State> = (call) => ({
   ok: true,
   order: toCompanionOrder(call, servedOrder(call)),
   serverTime: serverTime(call),
 });
 
-export const COMPANION_SERVICE_FUNCTIONS: FunctionTable = {
+export const COMPANION_SERVICE_FUNCTIONS: FunctionTable<State> = {
   workspaceResolve: { resolve: workspaceResolve },
   tenantManage: { getMyCompanionProfile },
   dispatchOrder: {

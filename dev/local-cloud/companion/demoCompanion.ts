@@ -1,7 +1,7 @@
 /** The demo's bookable companion: an account of its own serving under its individual tenant. */
-import type { AccountSeed } from "./accounts";
+import type { AccountSeed } from "../accounts";
+import { DEMO_KXID } from "../seed";
 import type { CompanionMarketSeed } from "./companionMarket";
-import { DEMO_KXID } from "./demo";
 
 export const DEMO_COMPANION_KXID = "200300";
 export const DEMO_COMPANION_NAME = "星野";

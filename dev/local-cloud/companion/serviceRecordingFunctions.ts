@@ -3,14 +3,23 @@
  * screen-recording segments the page uploads to the local storage and registers.
  */
 import { randomUUID } from "node:crypto";
-import { CloudFailure } from "./envelope";
-import type { FunctionCall, FunctionHandler } from "./functions";
-import { type FunctionTable, signedIn, text } from "./functionTable";
-import { STORAGE_PATHS, toCloudPath } from "./storage";
+import {
+  CloudFailure,
+  type CoreState,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  signedIn,
+  text,
+} from "../core";
+import { STORAGE_PATHS, type StorageState, toCloudPath } from "../storage";
+import type { CompanionState } from "./state";
+
+type State = CompanionState & StorageState & CoreState;
 
 const RECORDING_CONTENT_TYPE = "video/webm";
 
-function servedOrderId(call: FunctionCall): string {
+function servedOrderId(call: FunctionCall<State>): string {
   const uid = signedIn(call);
   const orderId = text(call.data.orderId);
   const order = call.state.companionMarket.order(orderId);
@@ -20,12 +29,12 @@ function servedOrderId(call: FunctionCall): string {
 
 const recordingPrefix = (orderId: string) => `service-recordings/${orderId}/`;
 
-const start: FunctionHandler = (call) => {
+const start: FunctionHandler<State> = (call) => {
   servedOrderId(call);
   throw new CloudFailure("RECORDING_UNAVAILABLE", "录音服务未开通");
 };
 
-const prepareClientUpload: FunctionHandler = (call) => {
+const prepareClientUpload: FunctionHandler<State> = (call) => {
   const orderId = servedOrderId(call);
   const fileKey = toCloudPath(`${recordingPrefix(orderId)}${randomUUID()}.webm`);
   if (!fileKey) throw new CloudFailure("INVALID_INPUT", "订单 ID 无效");
@@ -34,7 +43,7 @@ const prepareClientUpload: FunctionHandler = (call) => {
 };
 
 // Only a file this order's upload stored may be registered for it.
-const registerClientRecording: FunctionHandler = (call) => {
+const registerClientRecording: FunctionHandler<State> = (call) => {
   const orderId = servedOrderId(call);
   const fileKey = text(call.data.fileKey);
   if (!fileKey.startsWith(recordingPrefix(orderId)) || !call.state.storage.read(fileKey)) {
@@ -48,6 +57,6 @@ const registerClientRecording: FunctionHandler = (call) => {
   return { ok: true };
 };
 
-export const SERVICE_RECORDING_FUNCTIONS: FunctionTable = {
+export const SERVICE_RECORDING_FUNCTIONS: FunctionTable<State> = {
   serviceRecording: { start, prepareClientUpload, registerClientRecording },
 };

@@ -1,4 +1,4 @@
-import type { LocalCloudFailureBody } from "../../src/modules/cloud/library/localAdapter";
+import type { LocalCloudFailureBody } from "../../../src/modules/cloud/library/localAdapter";
 
 /** A failure a handler throws; the server answers it as the gateway's failure envelope. */
 export class CloudFailure extends Error {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_KXID, DEMO_PEER_KXID } from "./demo";
-import { localCloudFixture } from "./localCloudFixture";
+import { localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
 describe("the local cloud's forum", () => {
   it("keeps a follow on the account's profile and lists a new post first for everyone", () => {

@@ -1,23 +1,35 @@
 /** The forum and team functions: boards, posts, replies, likes, follows and a board's groups. */
-import { CloudFailure } from "./envelope";
-import type { ForumRecord } from "./forums";
-import type { FunctionHandler } from "./functions";
-import { type FunctionTable, pageOf, signedIn, slicePage, text } from "./functionTable";
 
-const textList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.map(text).filter(Boolean) : [];
+import type { AccountsState } from "../accounts";
+import {
+  CloudFailure,
+  type FunctionHandler,
+  type FunctionTable,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+  textList,
+} from "../core";
+import type { ForumRecord } from "./forums";
+import type { ForumState } from "./state";
+
+type State = AccountsState & ForumState;
 
 const heat = (post: ForumRecord) =>
   Number(post.viewCount) + 5 * Number(post.replyCount) + 10 * Number(post.likeCount);
 
-const listBoards: FunctionHandler = ({ state }) => ({ ok: true, boards: state.forums.boards() });
+const listBoards: FunctionHandler<State> = ({ state }) => ({
+  ok: true,
+  boards: state.forums.boards(),
+});
 
-const getBoard: FunctionHandler = ({ data, state }) => ({
+const getBoard: FunctionHandler<State> = ({ data, state }) => ({
   ok: true,
   board: state.forums.board(text(data.boardId)),
 });
 
-const listPosts: FunctionHandler = ({ data, state }) => {
+const listPosts: FunctionHandler<State> = ({ data, state }) => {
   const boardId = text(data.boardId);
   const tag = text(data.tag);
   const authorId = text(data.authorId);
@@ -33,7 +45,7 @@ const listPosts: FunctionHandler = ({ data, state }) => {
   return { ok: true, posts: slicePage(ordered, pageOf(data)) };
 };
 
-const createPost: FunctionHandler = (call) => {
+const createPost: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const { data, state } = call;
   const title = text(data.title);
@@ -55,25 +67,25 @@ const createPost: FunctionHandler = (call) => {
   return { ok: true, postId };
 };
 
-const getPost: FunctionHandler = ({ data, state }) => ({
+const getPost: FunctionHandler<State> = ({ data, state }) => ({
   ok: true,
   post: state.forums.post(text(data.postId)),
 });
 
 const postNotFound = () => new CloudFailure("POST_NOT_FOUND", "帖子不存在");
 
-const incrementPostView: FunctionHandler = ({ data, state }) => {
+const incrementPostView: FunctionHandler<State> = ({ data, state }) => {
   const viewCount = state.forums.countView(text(data.postId));
   if (viewCount === null) throw postNotFound();
   return { ok: true, viewCount };
 };
 
-const listReplies: FunctionHandler = ({ data, state }) => ({
+const listReplies: FunctionHandler<State> = ({ data, state }) => ({
   ok: true,
   replies: slicePage(state.forums.repliesOf(text(data.postId)), pageOf(data, 50)),
 });
 
-const createReply: FunctionHandler = (call) => {
+const createReply: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const content = text(call.data.content);
   if (!content) throw new CloudFailure("INVALID_INPUT", "回复内容不能为空");
@@ -88,13 +100,13 @@ const createReply: FunctionHandler = (call) => {
   return { ok: true, replyId };
 };
 
-const toggleForumPostLike: FunctionHandler = (call) => {
+const toggleForumPostLike: FunctionHandler<State> = (call) => {
   const result = call.state.forums.toggleLike(text(call.data.postId), signedIn(call));
   if (!result) throw postNotFound();
   return { ok: true, ...result };
 };
 
-const toggleFollowBoard: FunctionHandler = (call) => {
+const toggleFollowBoard: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const boardId = text(call.data.boardId);
   if (!call.state.forums.board(boardId)) throw new CloudFailure("BOARD_NOT_FOUND", "板块不存在");
@@ -102,17 +114,17 @@ const toggleFollowBoard: FunctionHandler = (call) => {
   return { ok: true, followedGames: call.state.forums.setFollow(caller, boardId, follow) };
 };
 
-const getFollowedBoards: FunctionHandler = (call) => ({
+const getFollowedBoards: FunctionHandler<State> = (call) => ({
   ok: true,
   followedGames: call.state.forums.followedOf(signedIn(call)),
 });
 
-const listPublicGroups: FunctionHandler = ({ data, state }) => ({
+const listPublicGroups: FunctionHandler<State> = ({ data, state }) => ({
   ok: true,
   groups: state.forums.groupsOf(text(data.boardId)),
 });
 
-const registerPublicGroup: FunctionHandler = (call) => {
+const registerPublicGroup: FunctionHandler<State> = (call) => {
   signedIn(call);
   const { data } = call;
   const group = call.state.forums.registerGroup({
@@ -130,12 +142,12 @@ const registerPublicGroup: FunctionHandler = (call) => {
 };
 
 // No flow forms teams locally yet, so every player leads and belongs to none.
-const myTeams: FunctionHandler = (call) => {
+const myTeams: FunctionHandler<State> = (call) => {
   signedIn(call);
   return { ok: true, teams: [] };
 };
 
-export const FORUM_FUNCTIONS: FunctionTable = {
+export const FORUM_FUNCTIONS: FunctionTable<State> = {
   manageForum: {
     listBoards,
     getBoard,

@@ -1,13 +1,14 @@
 /** `moderation` "submitReport": content reports and reports of chat users and group chats. */
-import { CloudFailure } from "./envelope";
-import type { FunctionHandler } from "./functions";
-import { type FunctionTable, signedIn, text } from "./functionTable";
+import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
+import type { ForumState } from "./state";
+
+type State = ForumState;
 
 const CONTENT_FIELDS = ["reportType", "targetUid", "targetName", "targetContentId", "reason"];
 const TARGET_FIELDS = ["targetType", "targetId", "reason"];
 const capped = (value: unknown, length: number) => text(value).slice(0, length);
 
-const submitReport: FunctionHandler = (call) => {
+const submitReport: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const { data } = call;
   const isTarget = text(data.targetType) !== "";
@@ -32,4 +33,4 @@ const submitReport: FunctionHandler = (call) => {
   return { ok: true, reportId, ...(already ? { already: true, message: "已举报过该内容" } : {}) };
 };
 
-export const MODERATION_FUNCTIONS: FunctionTable = { moderation: { submitReport } };
+export const MODERATION_FUNCTIONS: FunctionTable<State> = { moderation: { submitReport } };

@@ -1,17 +1,28 @@
 /** The home page's functions: activities and sign-ups, banner counts and the newest forum posts. */
-import { CloudFailure } from "./envelope";
-import type { FunctionCall, FunctionHandler } from "./functions";
-import { type FunctionTable, pageOf, signedIn, slicePage, text } from "./functionTable";
+import {
+  CloudFailure,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+} from "../core";
+import type { ForumState } from "../forum";
+import type { HomeState } from "./state";
+
+type State = HomeState & ForumState;
 
 const notFound = () => new CloudFailure("NOT_FOUND", "活动不存在");
 
-function activityIdOf(call: FunctionCall): string {
+function activityIdOf(call: FunctionCall<State>): string {
   const activityId = text(call.data.activityId);
   if (!call.state.activities.exists(activityId)) throw notFound();
   return activityId;
 }
 
-const listActivities: FunctionHandler = ({ data, state }) => {
+const listActivities: FunctionHandler<State> = ({ data, state }) => {
   const published = state.activities.published();
   const limit = Number(data.limit);
   const shown =
@@ -21,13 +32,13 @@ const listActivities: FunctionHandler = ({ data, state }) => {
   return { ok: true, data: shown };
 };
 
-const getActivity: FunctionHandler = ({ data, state }) => {
+const getActivity: FunctionHandler<State> = ({ data, state }) => {
   const activity = state.activities.find(text(data.activityId));
   if (!activity) throw notFound();
   return { ok: true, data: activity };
 };
 
-const listMyEnrollments: FunctionHandler = (call) => {
+const listMyEnrollments: FunctionHandler<State> = (call) => {
   const rows = call.state.activities.enrollmentsOf(signedIn(call));
   const activityId = text(call.data.activityId);
   const matching = activityId
@@ -36,7 +47,7 @@ const listMyEnrollments: FunctionHandler = (call) => {
   return { ok: true, data: slicePage(matching, pageOf(call.data, 30)) };
 };
 
-const enrollActivity: FunctionHandler = (call) => {
+const enrollActivity: FunctionHandler<State> = (call) => {
   const kxid = signedIn(call);
   const expected = text(call.data.expectedKxid);
   if (expected && expected !== kxid) throw new CloudFailure("ACCOUNT_CHANGED", "");
@@ -46,13 +57,13 @@ const enrollActivity: FunctionHandler = (call) => {
   return { ok: true, enrollmentId: enrollment?.id ?? "", already: enrollment === null };
 };
 
-const recordActivityExposure: FunctionHandler = (call) => {
+const recordActivityExposure: FunctionHandler<State> = (call) => {
   signedIn(call);
   call.state.activities.recordExposure(activityIdOf(call));
   return { ok: true };
 };
 
-const recordHomeBanner: FunctionHandler = ({ data, state }) => {
+const recordHomeBanner: FunctionHandler<State> = ({ data, state }) => {
   const coverUrl = text(data.coverUrl);
   const event =
     data.event === "click" ? "click" : data.event === "impression" ? "impression" : null;
@@ -63,7 +74,7 @@ const recordHomeBanner: FunctionHandler = ({ data, state }) => {
 const LATEST_POSTS_LIMIT = 20;
 
 // Posts newer than `since` (their creation times are ISO texts, so text order is time order).
-const listLatestPosts: FunctionHandler = ({ data, state }) => {
+const listLatestPosts: FunctionHandler<State> = ({ data, state }) => {
   const since = text(data.since);
   const limit = Number(data.limit);
   const newer = state.forums
@@ -75,7 +86,7 @@ const listLatestPosts: FunctionHandler = ({ data, state }) => {
   return { ok: true, posts: newer, cursor };
 };
 
-export const HOME_FUNCTIONS: FunctionTable = {
+export const HOME_FUNCTIONS: FunctionTable<State> = {
   activityManage: {
     listActivities,
     getActivity,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { getHttpGatewayFunctionPolicy } from "../../src/modules/cloud/routeGroups";
-import { toWorkspaceResolution } from "../../src/modules/workspace/tenantMembership";
-import { DEMO_KXID, DEMO_PEER_KXID } from "./demo";
-import { FUNCTION_HANDLERS } from "./functions";
-import { localCloudFixture } from "./localCloudFixture";
+import { getHttpGatewayFunctionPolicy } from "../../../src/modules/cloud/routeGroups";
+import { toWorkspaceResolution } from "../../../src/modules/workspace/tenantMembership";
+import { FUNCTION_HANDLERS } from "../functions";
+import { localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { PRESENCE_LIFETIME_MS } from "./presence";
 
 describe("the local cloud's function table", () => {

@@ -2,11 +2,20 @@
  * What the main layout asks at start-up and while it runs: the warm-ups of the content pages,
  * the workspaces, the VIP state and the presence heartbeats.
  */
-import { CloudFailure } from "./envelope";
-import type { FunctionHandler } from "./functions";
-import { type FunctionTable, NO_ACTION, signedIn } from "./functionTable";
 
-const feedBundle: FunctionHandler = () => ({
+import type { AccountsState } from "../accounts";
+import {
+  CloudFailure,
+  type FunctionHandler,
+  type FunctionTable,
+  NO_ACTION,
+  signedIn,
+} from "../core";
+import type { HomeState } from "./state";
+
+type State = AccountsState & HomeState;
+
+const feedBundle: FunctionHandler<State> = () => ({
   ok: true,
   posts: [],
   videos: [],
@@ -14,7 +23,7 @@ const feedBundle: FunctionHandler = () => ({
   peers: [],
 });
 
-const videoLandingBundle: FunctionHandler = () => ({
+const videoLandingBundle: FunctionHandler<State> = () => ({
   ok: true,
   trending: [],
   rank: [],
@@ -22,7 +31,7 @@ const videoLandingBundle: FunctionHandler = () => ({
 });
 
 // No account of the local cloud belongs to a tenant.
-const workspaceResolve: FunctionHandler = (call) => ({
+const workspaceResolve: FunctionHandler<State> = (call) => ({
   ok: true,
   uid: signedIn(call),
   tenants: [],
@@ -30,17 +39,17 @@ const workspaceResolve: FunctionHandler = (call) => ({
   workspaces: [],
 });
 
-const getMyVip: FunctionHandler = (call) => {
+const getMyVip: FunctionHandler<State> = (call) => {
   signedIn(call);
   return { ok: true, vip: { active: false, tier: "", expiresAt: "" } };
 };
 
-const heartbeat: FunctionHandler = (call) => ({
+const heartbeat: FunctionHandler<State> = (call) => ({
   ok: true,
   presence: call.state.presence.beat(signedIn(call), call.data),
 });
 
-const leave: FunctionHandler = (call) => ({
+const leave: FunctionHandler<State> = (call) => ({
   ok: true,
   presence: call.state.presence.leave(signedIn(call)),
 });
@@ -52,7 +61,7 @@ const idText = (value: unknown) => {
 
 // Friendship lives in the IM service, which the local cloud has not: any known account asked for
 // is answered.
-const getFriendsPresence: FunctionHandler = (call) => {
+const getFriendsPresence: FunctionHandler<State> = (call) => {
   signedIn(call);
   const { friendIds } = call.data;
   if (!Array.isArray(friendIds)) throw new CloudFailure("INVALID_INPUT", "friendIds 必须是列表");
@@ -60,7 +69,7 @@ const getFriendsPresence: FunctionHandler = (call) => {
   return { ok: true, friends: known.map((id) => call.state.presence.of(id)) };
 };
 
-export const LAYOUT_FUNCTIONS: FunctionTable = {
+export const LAYOUT_FUNCTIONS: FunctionTable<State> = {
   feedBundle: { [NO_ACTION]: feedBundle },
   videoLandingBundle: { [NO_ACTION]: videoLandingBundle },
   workspaceResolve: { [NO_ACTION]: workspaceResolve },

@@ -1,10 +1,20 @@
 /** The sources of the global search: players and forum posts (videos answer from the video table). */
-import { CloudFailure } from "./envelope";
-import type { FunctionHandler } from "./functions";
-import { type FunctionTable, NO_ACTION, pageOf, slicePage, text } from "./functionTable";
+
+import type { AccountsState } from "../accounts";
+import {
+  CloudFailure,
+  type FunctionHandler,
+  type FunctionTable,
+  NO_ACTION,
+  pageOf,
+  slicePage,
+  text,
+} from "../core";
+
+type State = AccountsState;
 
 /** Players whose nickname or KXID holds the keyword, in any letter case. */
-const searchUser: FunctionHandler = ({ data, state }) => {
+const searchUser: FunctionHandler<State> = ({ data, state }) => {
   const keyword = text(data.keyword).toLowerCase();
   if (!keyword) throw new CloudFailure("INVALID_INPUT", "请输入搜索关键词");
   const found = state.accounts
@@ -17,8 +27,8 @@ const searchUser: FunctionHandler = ({ data, state }) => {
   return { ok: true, users: slicePage(found, pageOf(data)), total: found.length };
 };
 
-const postSearch: FunctionHandler = () => ({ ok: true, data: [], total: 0 });
+const postSearch: FunctionHandler<State> = () => ({ ok: true, data: [], total: 0 });
 
-export const SEARCH_FUNCTIONS: FunctionTable = {
+export const SEARCH_FUNCTIONS: FunctionTable<State> = {
   searchUser: { [NO_ACTION]: searchUser, postSearch },
 };

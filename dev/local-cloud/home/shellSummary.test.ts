@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { postHttpFunction } from "@/modules/cloud/httpFunction";
 import { LOCAL_SESSION_PATHS } from "@/modules/cloud/library/localAdapter";
-import { DEMO_NOTIFICATIONS } from "./demo";
-import { type LocalCloudHandle, startLocalCloud } from "./server";
+import { type LocalCloudHandle, startLocalCloud } from "../server";
+import { DEMO_NOTIFICATIONS } from "./demoNotifications";
 
 // The demo account starts with its seeded notifications unread.
 const SEEDED = DEMO_NOTIFICATIONS.filter((seed) => !seed.read).length;

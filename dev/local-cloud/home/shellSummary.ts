@@ -1,6 +1,7 @@
 /** The shell summary: the unread notification count of an account, and one-time stream tickets. */
+
+import { createStreamTickets, type StreamTicketClock } from "../core";
 import type { LocalNotifications } from "./notifications";
-import { createStreamTickets, type StreamTicketClock } from "./streamTickets";
 
 export function createShellSummaries(clock: StreamTicketClock, notifications: LocalNotifications) {
   const tickets = createStreamTickets(clock);

@@ -1,6 +1,6 @@
 /** The shell summary's realtime routes: the ticket bought with the bearer, and the event stream. */
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { openEventStream, refuseStreamTicket } from "./eventStreamResponse";
+import { openEventStream, refuseStreamTicket } from "../core";
 import type { LocalShellSummaries } from "./shellSummary";
 
 export const SHELL_SUMMARY_PATHS = {

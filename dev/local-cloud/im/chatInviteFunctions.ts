@@ -1,10 +1,12 @@
 /** `chatInviteManage`: create, read, respond, and a group manager's decision on an application. */
-import type { FunctionHandler } from "./functions";
-import { type FunctionTable, signedIn, text } from "./functionTable";
+import { type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
+import type { IMState } from "./state";
+
+type State = IMState;
 
 const refused = (message: string) => ({ ok: false, message });
 
-const create: FunctionHandler = (call) => {
+const create: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const { data } = call;
   const id = text(data.id);
@@ -23,12 +25,12 @@ const create: FunctionHandler = (call) => {
   return invite ? { ok: true, data: invite } : refused("邀请已存在");
 };
 
-const read: FunctionHandler = (call) => {
+const read: FunctionHandler<State> = (call) => {
   const invite = call.state.chatInvites.read(signedIn(call), text(call.data.id));
   return invite ? { ok: true, data: invite } : refused("邀请不存在");
 };
 
-const respond: FunctionHandler = (call) => {
+const respond: FunctionHandler<State> = (call) => {
   const { data } = call;
   const answer = call.state.chatInvites.respond(
     signedIn(call),
@@ -39,7 +41,7 @@ const respond: FunctionHandler = (call) => {
   return typeof answer === "string" ? refused(answer) : { ok: true, data: answer };
 };
 
-const decide: FunctionHandler = (call) => {
+const decide: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const groupId = text(call.data.groupId);
   const applicant = text(call.data.applicant);
@@ -49,6 +51,6 @@ const decide: FunctionHandler = (call) => {
   return { ok: true, data: { moved: call.state.chatInvites.decide(groupId, applicant, decision) } };
 };
 
-export const CHAT_INVITE_FUNCTIONS: FunctionTable = {
+export const CHAT_INVITE_FUNCTIONS: FunctionTable<State> = {
   chatInviteManage: { create, read, respond, decide },
 };

@@ -1,10 +1,12 @@
 /** `groupNumberManage` ensure: a short number for each of the caller's IM groups. */
-import type { FunctionHandler } from "./functions";
-import { type FunctionTable, signedIn, text } from "./functionTable";
+import { type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
+import type { IMState } from "./state";
+
+type State = IMState;
 
 const MAX_GROUPS = 100;
 
-const ensure: FunctionHandler = (call) => {
+const ensure: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const ids = Array.isArray(call.data.groupIds) ? call.data.groupIds.map(text).filter(Boolean) : [];
   const { groups } = call.state.im;
@@ -17,4 +19,4 @@ const ensure: FunctionHandler = (call) => {
   return { ok: true, numbers };
 };
 
-export const GROUP_NUMBER_FUNCTIONS: FunctionTable = { groupNumberManage: { ensure } };
+export const GROUP_NUMBER_FUNCTIONS: FunctionTable<State> = { groupNumberManage: { ensure } };

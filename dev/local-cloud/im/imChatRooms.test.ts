@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { LOCAL_IM_PATHS } from "../../src/modules/im/client/localIMProtocol";
-import { DEMO_KXID, DEMO_PEER_KXID } from "./demo";
+import { LOCAL_IM_PATHS } from "../../../src/modules/im/client/localIMProtocol";
+import { localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { answerIMRequest } from "./imRoutes";
-import { localCloudFixture } from "./localCloudFixture";
 
 const ROOM = "KX_WORLD_delta-force";
 

@@ -3,9 +3,9 @@
  * id, open to anyone who joins, left by anyone, the creator too. An unknown group answers the
  * IM service's "no such group" code, so callers create it and join again.
  */
-import { readText } from "../../src/lib/records";
-import { IMFailure, type Operation } from "./imFunctions";
+import { readText } from "../../../src/lib/records";
 import { groupIdOf, IM_GROUP_OPERATIONS } from "./imGroupOperations";
+import { IMFailure, type Operation } from "./imOperation";
 import type { LocalIMStore } from "./imStore";
 
 const CHAT_ROOM_TYPE = "AVChatRoom";

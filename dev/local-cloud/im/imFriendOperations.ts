@@ -1,7 +1,7 @@
 /** The friend operations of the local IM service, in the IM client's reply shapes. */
-import { readText } from "../../src/lib/records";
-import { LOCAL_IM_CODES } from "../../src/modules/im/client/localIMProtocol";
-import { IMFailure, type Operation } from "./imFunctions";
+import { readText } from "../../../src/lib/records";
+import { LOCAL_IM_CODES } from "../../../src/modules/im/client/localIMProtocol";
+import { IMFailure, type Operation } from "./imOperation";
 
 const MAX_WORDING_LENGTH = 120;
 

@@ -1,5 +1,5 @@
 /** The local IM service's friend requests and friendships, kept beside the messages. */
-import type { LocalIMEvent } from "../../src/modules/im/client/localIMProtocol";
+import type { LocalIMEvent } from "../../../src/modules/im/client/localIMProtocol";
 
 const INCOMING = "Pendency_Type_ComeIn";
 const OUTGOING = "Pendency_Type_SendOut";

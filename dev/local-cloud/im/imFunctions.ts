@@ -3,16 +3,23 @@
  * carries its IM user id and signature; a call whose signature this cloud did not issue to
  * that user for IM is refused, so no account reads or writes another's messages.
  */
-import { isRecord, readNumber, readText } from "../../src/lib/records";
+import { isRecord, readNumber, readText } from "../../../src/lib/records";
 import {
   LOCAL_IM_CODES,
   type LocalIMCredentials,
-} from "../../src/modules/im/client/localIMProtocol";
-import type { LocalCloudState } from "./functions";
+} from "../../../src/modules/im/client/localIMProtocol";
 import { IM_CHAT_ROOM_OPERATIONS } from "./imChatRooms";
 import { IM_FRIEND_OPERATIONS } from "./imFriendOperations";
 import { IM_GROUP_OPERATIONS } from "./imGroupOperations";
 import { grantImageUpload, imageMessageBody } from "./imImages";
+import {
+  type IMCallState,
+  IMFailure,
+  type IMReplyBody,
+  idList,
+  invalid,
+  type Operation,
+} from "./imOperation";
 import type { ConversationKind, LocalIMStore } from "./imStore";
 
 const C2C = "C2C";
@@ -20,32 +27,6 @@ const GROUP = "GROUP";
 const MAX_MESSAGE_COUNT = 100;
 const MAX_CARD_LENGTH = 8_000;
 const MAX_TEXT_LENGTH = 12_000;
-
-/** A refusal in the IM service's own reply shape. */
-export class IMFailure extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-    readonly status = 200,
-  ) {
-    super(message);
-  }
-}
-
-export interface IMReplyBody {
-  readonly code: number;
-  readonly message: string;
-  readonly data?: unknown;
-}
-
-export type Operation = (
-  store: LocalIMStore,
-  viewer: string,
-  args: Record<string, unknown>,
-  state: LocalCloudState,
-) => unknown;
-
-export const invalid = (message: string) => new IMFailure(LOCAL_IM_CODES.invalidArgument, message);
 
 /** A conversation the viewer may read: a one-to-one one, or a group it belongs to. */
 function conversationOf(store: LocalIMStore, viewer: string, conversationID: unknown): string {
@@ -60,7 +41,7 @@ function conversationOf(store: LocalIMStore, viewer: string, conversationID: unk
   return id;
 }
 
-function bodyOf(state: LocalCloudState, viewer: string, draft: Record<string, unknown>) {
+function bodyOf(state: IMCallState, viewer: string, draft: Record<string, unknown>) {
   const payload = isRecord(draft.payload) ? draft.payload : {};
   const cloudCustomData = readText(draft.cloudCustomData);
   const type = readText(draft.type);
@@ -82,10 +63,6 @@ function bodyOf(state: LocalCloudState, viewer: string, draft: Record<string, un
   }
   if (type === "TIMImageElem") return imageMessageBody(state, viewer, payload);
   throw new IMFailure(LOCAL_IM_CODES.unsupported, "本地 IM 只支持文字、图片和卡片消息");
-}
-
-export function idList(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((id) => readText(id).trim()).filter(Boolean) : [];
 }
 
 const sendMessage: Operation = (store, viewer, args, state) => {
@@ -148,7 +125,7 @@ export const IM_OPERATIONS: Readonly<Record<string, Operation>> = {
 };
 
 /** The IM user whose signature the request carries; refused when the signature is not theirs. */
-export function verifiedIMUser(state: LocalCloudState, body: Record<string, unknown>): string {
+export function verifiedIMUser(state: IMCallState, body: Record<string, unknown>): string {
   const credentials: LocalIMCredentials = {
     userID: readText(body.userID).trim(),
     userSig: readText(body.userSig),
@@ -161,7 +138,7 @@ export function verifiedIMUser(state: LocalCloudState, body: Record<string, unkn
 }
 
 /** One IM call: verified, then answered in the IM reply shape. */
-export function runIMCall(state: LocalCloudState, body: Record<string, unknown>): IMReplyBody {
+export function runIMCall(state: IMCallState, body: Record<string, unknown>): IMReplyBody {
   const viewer = verifiedIMUser(state, body);
   const op = readText(body.op);
   if (!Object.hasOwn(IM_OPERATIONS, op)) {

@@ -1,7 +1,7 @@
 /** The group operations of the local IM service, in the IM client's reply shapes. */
-import { isRecord, readText } from "../../src/lib/records";
-import { idList, invalid, type Operation } from "./imFunctions";
+import { isRecord, readText } from "../../../src/lib/records";
 import type { LocalGroup } from "./imGroups";
+import { idList, invalid, type Operation } from "./imOperation";
 import type { LocalIMStore } from "./imStore";
 
 const MAX_NAME_LENGTH = 30;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { LOCAL_IM_PATHS } from "../../src/modules/im/client/localIMProtocol";
-import { DEMO_IM_GROUPS, DEMO_KXID, DEMO_PEER_KXID } from "./demo";
+import { LOCAL_IM_PATHS } from "../../../src/modules/im/client/localIMProtocol";
+import { localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { DEMO_IM_GROUPS } from "./demoIM";
 import { answerIMRequest } from "./imRoutes";
-import { localCloudFixture } from "./localCloudFixture";
 
 const A = DEMO_KXID;
 const B = DEMO_PEER_KXID;

@@ -4,12 +4,11 @@
  * stored file's address goes into the message's image list.
  */
 import { randomUUID } from "node:crypto";
-import { readNumber, readText } from "../../src/lib/records";
-import type { LocalCloudState } from "./functions";
-import { invalid } from "./imFunctions";
+import { readNumber, readText } from "../../../src/lib/records";
+import { fileUrlOf, STORAGE_PATHS } from "../storage";
+import type { IMCallState } from "./imOperation";
+import { invalid } from "./imOperation";
 import type { MessageBody } from "./imStore";
-import { STORAGE_PATHS } from "./storage";
-import { fileUrlOf } from "./storageFunctions";
 
 const IMAGE_TYPE = "TIMImageElem";
 const MAX_IMAGE_BYTES = 20 * 1024 * 1024;
@@ -24,7 +23,7 @@ const folderOf = (viewer: string) => `im-images/${viewer}/`;
 
 /** A one-use PUT address for an image the viewer is about to send. */
 export function grantImageUpload(
-  state: LocalCloudState,
+  state: IMCallState,
   viewer: string,
   args: Record<string, unknown>,
 ): { uploadPath: string; cloudPath: string } {
@@ -41,7 +40,7 @@ export function grantImageUpload(
 
 /** The body of an image message: only a stored image of the sender's own folder. */
 export function imageMessageBody(
-  state: LocalCloudState,
+  state: IMCallState,
   viewer: string,
   payload: Record<string, unknown>,
 ): MessageBody {

@@ -1,9 +1,10 @@
 /** The local IM service's HTTP routes: calls, stream tickets and the event stream per IM user. */
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { LOCAL_IM_PATHS } from "../../src/modules/im/client/localIMProtocol";
-import { openEventStream, refuseStreamTicket } from "./eventStreamResponse";
-import type { LocalCloudState } from "./functions";
-import { IMFailure, runIMCall, verifiedIMUser } from "./imFunctions";
+import { LOCAL_IM_PATHS } from "../../../src/modules/im/client/localIMProtocol";
+import { openEventStream, refuseStreamTicket } from "../core";
+import { runIMCall, verifiedIMUser } from "./imFunctions";
+import type { IMCallState } from "./imOperation";
+import { IMFailure } from "./imOperation";
 
 export function isIMCallPath(pathname: string): boolean {
   return pathname === LOCAL_IM_PATHS.call || pathname === LOCAL_IM_PATHS.ticket;
@@ -11,7 +12,7 @@ export function isIMCallPath(pathname: string): boolean {
 
 /** The answer of a call or ticket request, refusals in the IM reply shape. */
 export function answerIMRequest(
-  state: LocalCloudState,
+  state: IMCallState,
   pathname: string,
   body: Record<string, unknown>,
 ): { status: number; body: Record<string, unknown> } {
@@ -29,7 +30,7 @@ export function answerIMRequest(
 
 /** Answers the event stream request; false when the request is not for it. */
 export function handleIMEventStream(
-  state: LocalCloudState,
+  state: IMCallState,
   request: IncomingMessage,
   response: ServerResponse,
   url: URL,

@@ -3,7 +3,7 @@
  * per conversation, IM profiles, friends, groups, and the listeners of each IM user's event
  * stream. Locally an IM user id is the account's KXID.
  */
-import type { LocalIMEvent } from "../../src/modules/im/client/localIMProtocol";
+import type { LocalIMEvent } from "../../../src/modules/im/client/localIMProtocol";
 import { createIMFriends } from "./imFriends";
 import { createIMGroups, type LocalGroup } from "./imGroups";
 

@@ -2,11 +2,19 @@
  * `genUserSig`: a signature for the signed-in account, for the service its `purpose` names.
  * Each purpose has one entry in the table below; an account gets signatures for itself only.
  */
-import { CloudFailure } from "./envelope";
-import type { FunctionHandler } from "./functions";
-import { type FunctionTable, NO_ACTION, signedIn, text } from "./functionTable";
+import {
+  CloudFailure,
+  type CoreState,
+  type FunctionHandler,
+  type FunctionTable,
+  NO_ACTION,
+  signedIn,
+  text,
+} from "../core";
+import { type UserSigPurpose, VOICE_USER_SIG_PURPOSES, type VoiceState } from "../voice";
 import { LOCAL_IM_SDK_APP_ID } from "./imStore";
-import { type UserSigPurpose, VOICE_USER_SIG_PURPOSES } from "./voiceUserSig";
+
+type State = VoiceState & CoreState;
 
 /** Locally an account's IM user id is its KXID. */
 const imUserSig: UserSigPurpose = ({ state }, userId) => ({
@@ -20,7 +28,7 @@ const USER_SIG_PURPOSES: Readonly<Record<string, UserSigPurpose>> = {
   im: imUserSig,
 };
 
-const genUserSig: FunctionHandler = (call) => {
+const genUserSig: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const userId = text(call.data.userId) || caller;
   if (userId !== caller) throw new CloudFailure("FORBIDDEN", "只能为当前账号签发 UserSig", 403);
@@ -31,6 +39,6 @@ const genUserSig: FunctionHandler = (call) => {
   return { ok: true, ...USER_SIG_PURPOSES[purpose](call, caller) };
 };
 
-export const USER_SIG_FUNCTIONS: FunctionTable = {
+export const USER_SIG_FUNCTIONS: FunctionTable<State> = {
   genUserSig: { [NO_ACTION]: genUserSig },
 };

@@ -1,5 +1,5 @@
 /** The demo's mall: two shops, their products, and one coupon and some cash for the demo player. */
-import { DEMO_KXID } from "./demo";
+import { DEMO_KXID } from "../seed";
 import type { MallSeed } from "./mallStore";
 
 export const DEMO_SHOP_ID = "shop-300400";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_KXID, DEMO_PEER_KXID } from "./demo";
+import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { DEMO_PRODUCT_ID, DEMO_SHOP_ID } from "./demoMall";
-import { type LocalCloudFixture, localCloudFixture } from "./localCloudFixture";
 
 const ORDER = {
   action: "placeOrder",

@@ -1,10 +1,19 @@
 /** The mall's public reads, shop order placement and the player's coupons. */
-import { COMPANION_FUNCTIONS } from "./companionFunctions";
-import { CloudFailure } from "./envelope";
-import type { FunctionHandler } from "./functions";
-import { type FunctionTable, pageOf, signedIn, slicePage, text } from "./functionTable";
+import { COMPANION_FUNCTIONS, type CompanionState } from "../companion";
+import {
+  CloudFailure,
+  type FunctionHandler,
+  type FunctionTable,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+} from "../core";
+import type { MallState } from "./state";
 
-const listPublicProducts: FunctionHandler = (call) => {
+type State = MallState & CompanionState;
+
+const listPublicProducts: FunctionHandler<State> = (call) => {
   signedIn(call);
   const { data, state } = call;
   const tenantId = text(data.tenantId);
@@ -19,7 +28,7 @@ const listPublicProducts: FunctionHandler = (call) => {
   return { ok: true, data: slicePage(matching, paging), total: matching.length, ...paging };
 };
 
-const getPublicProduct: FunctionHandler = (call) => {
+const getPublicProduct: FunctionHandler<State> = (call) => {
   signedIn(call);
   const id = text(call.data.productId);
   const product = call.state.mall.products().find((entry) => entry.productId === id);
@@ -27,7 +36,7 @@ const getPublicProduct: FunctionHandler = (call) => {
   return { ok: true, data: product };
 };
 
-const listPublicShops: FunctionHandler = (call) => {
+const listPublicShops: FunctionHandler<State> = (call) => {
   signedIn(call);
   const { state } = call;
   const limit = pageOf({ pageSize: call.data.limit }).pageSize;
@@ -39,12 +48,12 @@ const listPublicShops: FunctionHandler = (call) => {
   return { ok: true, data: shops.slice(0, limit) };
 };
 
-const getPublicShop: FunctionHandler = (call) => {
+const getPublicShop: FunctionHandler<State> = (call) => {
   signedIn(call);
   return { ok: true, shop: call.state.mall.shop(text(call.data.tenantId)) };
 };
 
-const placeOrder: FunctionHandler = (call) => {
+const placeOrder: FunctionHandler<State> = (call) => {
   const customerUid = signedIn(call);
   const { data, state } = call;
   const quantity = Number(data.quantity);
@@ -73,12 +82,12 @@ const placeOrder: FunctionHandler = (call) => {
   };
 };
 
-const listMyCoupons: FunctionHandler = (call) => ({
+const listMyCoupons: FunctionHandler<State> = (call) => ({
   ok: true,
   coupons: call.state.mall.couponsOf(signedIn(call)),
 });
 
-export const MALL_FUNCTIONS: FunctionTable = {
+export const MALL_FUNCTIONS: FunctionTable<State> = {
   // The companion area answers the shoppers' order list under the same function.
   shopManage: {
     ...COMPANION_FUNCTIONS.shopManage,

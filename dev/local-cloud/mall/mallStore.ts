@@ -3,8 +3,8 @@
  * players' coupons and cash balances, and the payments of shop orders: what the purchase flow
  * needs, in memory.
  */
-import type { LocalPayment } from "./companionMarket";
-import { CloudFailure } from "./envelope";
+import type { LocalPayment } from "../companion";
+import { CloudFailure } from "../core";
 
 export interface LocalShop {
   readonly tenantId: string;

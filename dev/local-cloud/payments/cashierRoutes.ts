@@ -3,8 +3,12 @@
  * local payment opens it, and its "确认支付" marks the payment and its order paid.
  */
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { LocalCloudState } from "./functions";
+import type { CompanionState } from "../companion";
+import type { CoreState } from "../core";
+import type { MallState } from "../mall";
 import { LOCAL_CASHIER_PATH } from "./paymentFunctions";
+
+type State = CompanionState & MallState & CoreState;
 
 const CHANNEL_NAMES: Readonly<Record<string, string>> = { wechat: "微信支付", alipay: "支付宝" };
 
@@ -24,7 +28,7 @@ function sendPage(response: ServerResponse, status: number, title: string, body:
 
 /** Answers the cashier's page and its confirmation; false for every other request. */
 export function handleCashierRequest(
-  state: LocalCloudState,
+  state: State,
   request: IncomingMessage,
   response: ServerResponse,
   url: URL,

@@ -1,10 +1,10 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { describe, expect, it } from "vitest";
+import { DEMO_COMPANION_KXID } from "../companion";
+import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { handleCashierRequest } from "./cashierRoutes";
-import { DEMO_KXID, DEMO_PEER_KXID } from "./demo";
-import { DEMO_COMPANION_KXID } from "./demoCompanion";
-import { type LocalCloudFixture, localCloudFixture } from "./localCloudFixture";
 
 const BOOKING = {
   action: "placeCustomerOrder",

@@ -2,10 +2,20 @@
  * The wallet's balances and the payments of orders, with the local cashier's link. A shop order
  * may take a cash part (`walletCents`) beside the channel, or be paid in cash.
  */
-import type { LocalPayment, PayableOrder } from "./companionMarket";
-import { CloudFailure } from "./envelope";
-import type { FunctionCall, FunctionHandler } from "./functions";
-import { type FunctionTable, signedIn, text } from "./functionTable";
+import type { CompanionState, LocalPayment, PayableOrder } from "../companion";
+import {
+  CloudFailure,
+  type CoreState,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  signedIn,
+  text,
+} from "../core";
+import type { MallState } from "../mall";
+import type { PaymentsState } from "./state";
+
+type State = PaymentsState & MallState & CompanionState & CoreState;
 
 /** The stand-in for the WeChat Pay and Alipay pages, served by the local cloud itself. */
 export const LOCAL_CASHIER_PATH = "/__local/cashier/";
@@ -13,7 +23,7 @@ export const LOCAL_CASHIER_PATH = "/__local/cashier/";
 export const cashierLink = (origin: string, paymentOrderId: string) =>
   `${origin}${LOCAL_CASHIER_PATH}${encodeURIComponent(paymentOrderId)}`;
 
-function paymentReply(call: FunctionCall, payment: Omit<LocalPayment, "settle">) {
+function paymentReply(call: FunctionCall<State>, payment: Omit<LocalPayment, "settle">) {
   const link = cashierLink(call.state.origin(), payment.paymentOrderId);
   return {
     ok: true,
@@ -31,7 +41,7 @@ function paymentReply(call: FunctionCall, payment: Omit<LocalPayment, "settle">)
 }
 
 /** The order a payment is for; each business type keeps its orders in its own store. */
-function payableOrder(call: FunctionCall, uid: string): PayableOrder {
+function payableOrder(call: FunctionCall<State>, uid: string): PayableOrder {
   const orderId = text(call.data.orderId);
   if (text(call.data.businessType) === "vip_subscription") {
     return call.state.vipSubscriptions.payable(orderId, uid);
@@ -42,7 +52,7 @@ function payableOrder(call: FunctionCall, uid: string): PayableOrder {
   return call.state.companionMarket.payable(orderId, uid);
 }
 
-const getBalance: FunctionHandler = (call) => {
+const getBalance: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   return {
     ok: true,
@@ -51,7 +61,7 @@ const getBalance: FunctionHandler = (call) => {
   };
 };
 
-const createPayment: FunctionHandler = (call) => {
+const createPayment: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const channel = call.data.channel;
   if (channel !== "wechat" && channel !== "alipay") {
@@ -73,7 +83,7 @@ const createPayment: FunctionHandler = (call) => {
   );
 };
 
-const queryPayment: FunctionHandler = (call) => {
+const queryPayment: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const id = text(call.data.paymentOrderId);
   const payment = call.state.mall.payment(id) ?? call.state.companionMarket.payment(id);
@@ -83,7 +93,7 @@ const queryPayment: FunctionHandler = (call) => {
   return paymentReply(call, payment);
 };
 
-const payWithWallet: FunctionHandler = (call) => {
+const payWithWallet: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   if (text(call.data.businessType) === "shop") {
     return paymentReply(call, call.state.mall.payWithCash(uid, text(call.data.orderId)));
@@ -96,7 +106,7 @@ const payWithWallet: FunctionHandler = (call) => {
   return paymentReply(call, payment);
 };
 
-export const PAYMENT_FUNCTIONS: FunctionTable = {
+export const PAYMENT_FUNCTIONS: FunctionTable<State> = {
   wallet: { getBalance },
   paymentManage: { createPayment, queryPayment, payWithWallet },
 };

@@ -1,18 +1,20 @@
 /** `vipManage`: the caller's VIP state, the plans on sale and a subscription order per key. */
-import type { FunctionHandler } from "./functions";
-import { type FunctionTable, signedIn, text } from "./functionTable";
+import { type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
+import type { PaymentsState } from "./state";
 
-const getMyVip: FunctionHandler = (call) => ({
+type State = PaymentsState;
+
+const getMyVip: FunctionHandler<State> = (call) => ({
   ok: true,
   vip: call.state.vipSubscriptions.statusOf(signedIn(call)),
 });
 
-const listPlans: FunctionHandler = (call) => {
+const listPlans: FunctionHandler<State> = (call) => {
   signedIn(call);
   return { ok: true, plans: call.state.vipSubscriptions.plans() };
 };
 
-const createSubscriptionOrder: FunctionHandler = (call) => {
+const createSubscriptionOrder: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   return {
     ok: true,
@@ -24,6 +26,6 @@ const createSubscriptionOrder: FunctionHandler = (call) => {
   };
 };
 
-export const VIP_FUNCTIONS: FunctionTable = {
+export const VIP_FUNCTIONS: FunctionTable<State> = {
   vipManage: { getMyVip, listPlans, createSubscriptionOrder },
 };

@@ -1,6 +1,6 @@
 /** VIP plans, subscription orders and the entitlements they buy: what the VIP purchase needs. */
-import type { PayableOrder } from "./companionMarket";
-import { CloudFailure } from "./envelope";
+import type { PayableOrder } from "../companion";
+import { CloudFailure } from "../core";
 
 export interface LocalVipPlan {
   readonly id: string;

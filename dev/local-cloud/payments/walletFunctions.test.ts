@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_KXID } from "./demo";
-import { localCloudFixture } from "./localCloudFixture";
+import { localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID } from "../seed";
 
 const balance = (cloud: ReturnType<typeof localCloudFixture>) =>
   cloud.call("wallet", { action: "getBalance" }, DEMO_KXID);

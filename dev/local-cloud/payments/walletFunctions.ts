@@ -2,10 +2,19 @@
  * The consumer wallet's functions: its ledger and summaries, the cash-to-coin exchange, the
  * recharge order, the daily check-in and the empty newcomer and referral summaries.
  */
-import { CloudFailure } from "./envelope";
-import type { FunctionHandler } from "./functions";
-import { type FunctionTable, pageOf, signedIn, slicePage, text } from "./functionTable";
+import {
+  CloudFailure,
+  type FunctionHandler,
+  type FunctionTable,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+} from "../core";
+import type { PaymentsState } from "./state";
 import type { LocalLedgerEntry } from "./walletLedger";
+
+type State = PaymentsState;
 
 const REWARD_TYPES = new Set(["reward", "creator_incentive"]);
 
@@ -26,7 +35,7 @@ function centsOf(value: unknown): number | null {
   return Math.abs(cents - yuan * 100) < 1e-6 ? cents : null;
 }
 
-const getTransactions: FunctionHandler = (call) => {
+const getTransactions: FunctionHandler<State> = (call) => {
   const month = text(call.data.month);
   const type = text(call.data.type);
   const status = text(call.data.status);
@@ -39,7 +48,7 @@ const getTransactions: FunctionHandler = (call) => {
   return { ok: true, transactions: slicePage(matching, page), total: matching.length, ...page };
 };
 
-const getSummary: FunctionHandler = (call) => {
+const getSummary: FunctionHandler<State> = (call) => {
   const month = text(call.data.month);
   const since = call.state.walletLedger.now() - (Number(call.data.days) || 30) * DAY_MS;
   const inPeriod = call.state.walletLedger
@@ -57,7 +66,7 @@ const getSummary: FunctionHandler = (call) => {
   };
 };
 
-const exchangeRmbForKx: FunctionHandler = (call) => {
+const exchangeRmbForKx: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const cents = centsOf(call.data.amountYuan);
   if (cents === null) throw new CloudFailure("INVALID_AMOUNT", "请输入兑换金额");
@@ -65,7 +74,7 @@ const exchangeRmbForKx: FunctionHandler = (call) => {
   return { ok: true, kxCoins: cents / 10 };
 };
 
-const prepareWalletRecharge: FunctionHandler = (call) => {
+const prepareWalletRecharge: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const key = text(call.data.idempotencyKey);
   const cents = centsOf(call.data.amount);
@@ -78,27 +87,27 @@ const prepareWalletRecharge: FunctionHandler = (call) => {
   };
 };
 
-const checkinStatus: FunctionHandler = (call) => ({
+const checkinStatus: FunctionHandler<State> = (call) => ({
   ok: true,
   ...call.state.walletLedger.checkinStatus(signedIn(call)),
 });
 
-const checkin: FunctionHandler = (call) => {
+const checkin: FunctionHandler<State> = (call) => {
   call.state.walletLedger.checkin(signedIn(call));
   return { ok: true };
 };
 
-const newcomerStatus: FunctionHandler = (call) => {
+const newcomerStatus: FunctionHandler<State> = (call) => {
   signedIn(call);
   return { ok: true, loginDayCount: 1, inWindow: true, tasks: {} };
 };
 
-const getMyReferrals: FunctionHandler = (call) => {
+const getMyReferrals: FunctionHandler<State> = (call) => {
   signedIn(call);
   return { ok: true, settledCount: 0, pendingCount: 0, monthlyQuota: 20, settledNow: 0 };
 };
 
-export const WALLET_FUNCTIONS: FunctionTable = {
+export const WALLET_FUNCTIONS: FunctionTable<State> = {
   wallet: { getTransactions, getSummary, exchangeRmbForKx },
   paymentManage: { prepareWalletRecharge },
   checkinManage: { getStatus: checkinStatus, checkin },

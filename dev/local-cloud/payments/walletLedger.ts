@@ -4,8 +4,8 @@
  * balances stay where the payment flows keep them: coins in the companion market, cash in the
  * mall; this store moves them through the two credit functions it is given.
  */
-import type { PayableOrder } from "./companionMarket";
-import { CloudFailure } from "./envelope";
+import type { PayableOrder } from "../companion";
+import { CloudFailure } from "../core";
 
 export interface LocalLedgerEntry {
   readonly id: string;

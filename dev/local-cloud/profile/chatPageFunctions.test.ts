@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_KXID, DEMO_PEER_KXID } from "./demo";
-import { localCloudFixture } from "./localCloudFixture";
+import { localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
 describe("the chat page's remarks in the local cloud", () => {
   it("keeps a remark with the viewer's followings and clears it with an empty one", () => {

@@ -2,18 +2,21 @@
  * What the desktop chat page asks of the cloud besides IM: the viewer's consultation channels
  * (none locally) and the remarks kept with the viewer's followings.
  */
-import { CloudFailure } from "./envelope";
-import type { FunctionHandler } from "./functions";
-import { type FunctionTable, signedIn, text } from "./functionTable";
+
+import type { AccountsState } from "../accounts";
+import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
+import type { ProfileState } from "./state";
+
+type State = AccountsState & ProfileState;
 
 const MAX_REMARK_LENGTH = 30;
 
-const listMyChannels: FunctionHandler = (call) => {
+const listMyChannels: FunctionHandler<State> = (call) => {
   signedIn(call);
   return { ok: true, channels: [] };
 };
 
-const setRemark: FunctionHandler = (call) => {
+const setRemark: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const other = text(call.data.followingUid);
   if (!other || !call.state.accounts.find(other))
@@ -26,6 +29,8 @@ const setRemark: FunctionHandler = (call) => {
   return { ok: true };
 };
 
-export const CHAT_CHANNEL_FUNCTIONS: FunctionTable = { chatChannelManage: { listMyChannels } };
+export const CHAT_CHANNEL_FUNCTIONS: FunctionTable<State> = {
+  chatChannelManage: { listMyChannels },
+};
 // Merged into the follow table of the video functions, which lists the followings with these remarks.
-export const FOLLOW_REMARK_FUNCTIONS: FunctionTable = { manageFollow: { setRemark } };
+export const FOLLOW_REMARK_FUNCTIONS: FunctionTable<State> = { manageFollow: { setRemark } };

@@ -1,5 +1,5 @@
 /** The demo player's bound Delta Force account: a summary, 25 recent matches and their rooms. */
-import { DEMO_KXID } from "./demo";
+import { DEMO_KXID } from "../seed";
 import type { GameAccountSeed, LocalMatchRow } from "./gameAccounts";
 
 const MATCH_COUNT = 25;

@@ -1,5 +1,5 @@
 /** The review another player left on the demo catalog's Delta Force page. */
-import { DEMO_PEER_KXID } from "./demo";
+import { DEMO_PEER_KXID } from "../seed";
 import type { LocalGameReviewSeed } from "./gameReviews";
 
 export const DEMO_GAME_REVIEWS: readonly LocalGameReviewSeed[] = [

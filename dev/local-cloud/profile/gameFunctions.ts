@@ -1,12 +1,25 @@
 /** The leaderboard over bound game accounts and the catalog games' reviews. */
-import { CloudFailure } from "./envelope";
-import type { FunctionCall, FunctionHandler } from "./functions";
-import { type FunctionTable, NO_ACTION, pageOf, signedIn, slicePage, text } from "./functionTable";
+
+import type { AccountsState } from "../accounts";
+import {
+  CloudFailure,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  NO_ACTION,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+} from "../core";
 import type { LocalGameAccount } from "./gameAccounts";
+import type { ProfileState } from "./state";
+
+type State = AccountsState & ProfileState;
 
 const REVIEW_PAGE_SIZE = 10;
 
-function rowOf(call: FunctionCall, account: LocalGameAccount, sortBy: string) {
+function rowOf(call: FunctionCall<State>, account: LocalGameAccount, sortBy: string) {
   const figures = (account.cachedData ?? {}) as Record<string, unknown>;
   const profile = call.state.accounts.find(account.uid);
   const value = Number(figures[sortBy]);
@@ -25,7 +38,7 @@ function rowOf(call: FunctionCall, account: LocalGameAccount, sortBy: string) {
 }
 
 /** Bound accounts of the game ranked by the asked figure; accounts without it are not ranked. */
-const getGameLeaderboard: FunctionHandler = (call) => {
+const getGameLeaderboard: FunctionHandler<State> = (call) => {
   const gameId = text(call.data.gameId);
   const sortBy = text(call.data.sortBy);
   const accounts = call.state.gameAccounts.listAll().filter((account) => account.gameId === gameId);
@@ -47,13 +60,13 @@ const getGameLeaderboard: FunctionHandler = (call) => {
   };
 };
 
-function reviewGame(call: FunctionCall): string {
+function reviewGame(call: FunctionCall<State>): string {
   const gameId = text(call.data.gameId);
   if (!gameId) throw new CloudFailure("INVALID_INPUT", "缺少游戏");
   return gameId;
 }
 
-const listGameReviews: FunctionHandler = (call) => {
+const listGameReviews: FunctionHandler<State> = (call) => {
   const reviews = call.state.gameReviews.listOf(reviewGame(call));
   const page = pageOf(call.data, REVIEW_PAGE_SIZE);
   const total = reviews.length;
@@ -71,12 +84,12 @@ const listGameReviews: FunctionHandler = (call) => {
   };
 };
 
-const getMyGameReview: FunctionHandler = (call) => ({
+const getMyGameReview: FunctionHandler<State> = (call) => ({
   ok: true,
   review: call.state.gameReviews.mineOf(reviewGame(call), signedIn(call)),
 });
 
-const saveGameReview: FunctionHandler = (call) => {
+const saveGameReview: FunctionHandler<State> = (call) => {
   const kxid = signedIn(call);
   const rating = Number(call.data.rating);
   const content = text(call.data.content);
@@ -95,12 +108,12 @@ const saveGameReview: FunctionHandler = (call) => {
   return { ok: true, review };
 };
 
-const deleteGameReview: FunctionHandler = (call) => {
+const deleteGameReview: FunctionHandler<State> = (call) => {
   call.state.gameReviews.remove(reviewGame(call), signedIn(call));
   return { ok: true };
 };
 
-export const GAME_FUNCTIONS: FunctionTable = {
+export const GAME_FUNCTIONS: FunctionTable<State> = {
   getGameLeaderboard: { [NO_ACTION]: getGameLeaderboard },
   manageForum: { listGameReviews, getMyGameReview, saveGameReview, deleteGameReview },
 };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_PEER_KXID } from "./demo";
-import { localCloudFixture } from "./localCloudFixture";
+import { localCloudFixture } from "../localCloudFixture";
+import { DEMO_PEER_KXID } from "../seed";
 import { confirmDfLogin } from "./profileFunctions";
 
 type Relay = { ok: boolean; data: Record<string, unknown> };

@@ -2,9 +2,21 @@
  * The own profile's functions: the game-data relay's QR login and figures, saving, refreshing
  * and unbinding Delta Force accounts, the profile bundle, a user's channels and public level.
  */
-import { CloudFailure } from "./envelope";
-import type { FunctionCall, FunctionHandler } from "./functions";
-import { type FunctionTable, NO_ACTION, signedIn, text } from "./functionTable";
+
+import type { AccountsState } from "../accounts";
+import {
+  CloudFailure,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  NO_ACTION,
+  signedIn,
+  text,
+} from "../core";
+import type { VoiceState } from "../voice";
+import type { ProfileState } from "./state";
+
+type State = AccountsState & ProfileState & VoiceState;
 
 const QR_PICTURE = `data:image/svg+xml;utf8,${encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><rect width="8" height="8" fill="#fff"/><path d="M0 0h3v3H0zM5 0h3v3H5zM0 5h3v3H0zM4 4h1v1H4zM6 5h2v1H6zM5 7h1v1H5z" fill="#000"/></svg>',
@@ -22,19 +34,19 @@ const SEASON_FIGURES = {
 
 type RelayBody = Record<string, unknown>;
 
-function relayQuery(call: FunctionCall): Record<string, unknown> {
+function relayQuery(call: FunctionCall<State>): Record<string, unknown> {
   const { query, body } = call.data;
   if (query && typeof query === "object") return query as Record<string, unknown>;
   return body && typeof body === "object" ? (body as Record<string, unknown>) : {};
 }
 
-function loginOf(call: FunctionCall) {
+function loginOf(call: FunctionCall<State>) {
   const login = call.state.dfLogins.find(text(relayQuery(call).frameworkToken));
   if (!login) throw new CloudFailure("DF_TOKEN_UNKNOWN", "frameworkToken 无效");
   return login;
 }
 
-function confirmedLogin(call: FunctionCall) {
+function confirmedLogin(call: FunctionCall<State>) {
   const login = loginOf(call);
   if (!login.confirmed) throw new CloudFailure("DF_NOT_CONFIRMED", "登录尚未确认");
   return login;
@@ -42,7 +54,7 @@ function confirmedLogin(call: FunctionCall) {
 
 const LOGIN_STEP = /^\/api\/v1\/login\/(qq|wechat)\/(qr|status|token)$/;
 
-function answerLogin(call: FunctionCall, platform: string, step: string): RelayBody {
+function answerLogin(call: FunctionCall<State>, platform: string, step: string): RelayBody {
   if (step === "qr") {
     const login = call.state.dfLogins.issue(platform);
     return {
@@ -62,7 +74,7 @@ function answerLogin(call: FunctionCall, platform: string, step: string): RelayB
   return { code: 0, data: { platformID: confirmedLogin(call).platformID, nickname: "本地玩家" } };
 }
 
-function answerRelay(call: FunctionCall): RelayBody {
+function answerRelay(call: FunctionCall<State>): RelayBody {
   const path = text(call.data.path);
   const login = LOGIN_STEP.exec(path);
   if (login) return answerLogin(call, login[1], login[2]);
@@ -81,15 +93,15 @@ function answerRelay(call: FunctionCall): RelayBody {
   throw new CloudFailure("DF_PATH_NOT_FOUND", `本地云的游戏数据中转没有路径 ${path}`, 404);
 }
 
-const dfProxy: FunctionHandler = (call) => ({ ok: true, data: answerRelay(call) });
+const dfProxy: FunctionHandler<State> = (call) => ({ ok: true, data: answerRelay(call) });
 
-const saveGameAccount: FunctionHandler = (call) => {
+const saveGameAccount: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const account = call.state.gameAccounts.save(uid, call.data, new Date().toISOString());
   return { ok: true, id: account._id };
 };
 
-const refreshDeltaForceCaches: FunctionHandler = (call) => {
+const refreshDeltaForceCaches: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const account = call.state.gameAccounts.ownedBy(uid, text(call.data.accountId));
   if (!account) throw new CloudFailure("ACCOUNT_NOT_FOUND", "游戏账号不存在");
@@ -102,7 +114,7 @@ const refreshDeltaForceCaches: FunctionHandler = (call) => {
   return { ok: true, data: cachedData, stale: false, lastSyncAt };
 };
 
-const unbindGameAccount: FunctionHandler = (call) => {
+const unbindGameAccount: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const byPlatform = call.state.gameAccounts
     .listOf(uid)
@@ -118,7 +130,7 @@ const unbindGameAccount: FunctionHandler = (call) => {
   return { ok: true };
 };
 
-export function followCounts(state: FunctionCall["state"], kxid: string) {
+export function followCounts(state: ProfileState, kxid: string) {
   return {
     followerCount: state.follows.followers(kxid).length,
     followingCount: state.follows.following(kxid).length,
@@ -126,11 +138,11 @@ export function followCounts(state: FunctionCall["state"], kxid: string) {
 }
 
 /** What another user may see of someone's accounts; the figures only, never a credential. */
-export function publicGameAccounts(state: FunctionCall["state"], kxid: string) {
+export function publicGameAccounts(state: ProfileState, kxid: string) {
   return state.gameAccounts.listOf(kxid).filter((account) => account.verified === true);
 }
 
-const publicProfileBundle: FunctionHandler = ({ data, state }) => {
+const publicProfileBundle: FunctionHandler<State> = ({ data, state }) => {
   const profile = state.accounts.find(text(data.userId));
   if (!profile) return { ok: false, error: "用户不存在" };
   return {
@@ -142,12 +154,12 @@ const publicProfileBundle: FunctionHandler = ({ data, state }) => {
   };
 };
 
-const followersOf: FunctionHandler = ({ data, state, caller }) => ({
+const followersOf: FunctionHandler<State> = ({ data, state, caller }) => ({
   ok: true,
   uids: state.follows.followers(text(data.uid) || caller || ""),
 });
 
-const relation: FunctionHandler = (call) => {
+const relation: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const other = text(call.data.followingUid);
   return {
@@ -157,19 +169,19 @@ const relation: FunctionHandler = (call) => {
   };
 };
 
-const profileBundle: FunctionHandler = (call) => ({
+const profileBundle: FunctionHandler<State> = (call) => ({
   ok: true,
   accounts: call.state.gameAccounts.listOf(signedIn(call)),
   posts: [],
   videos: [],
 });
 
-const listChannelsByUid: FunctionHandler = ({ data, state }) => ({
+const listChannelsByUid: FunctionHandler<State> = ({ data, state }) => ({
   ok: true,
   channels: state.channels.listOf(text(data.uid)),
 });
 
-const getPublicMembership: FunctionHandler = ({ data, state }) => {
+const getPublicMembership: FunctionHandler<State> = ({ data, state }) => {
   const user = state.accounts.find(text(data.uid));
   return {
     ok: true,
@@ -179,7 +191,7 @@ const getPublicMembership: FunctionHandler = ({ data, state }) => {
   };
 };
 
-export const PROFILE_FUNCTIONS: FunctionTable = {
+export const PROFILE_FUNCTIONS: FunctionTable<State> = {
   dfProxy: { [NO_ACTION]: dfProxy },
   saveGameAccount: { [NO_ACTION]: saveGameAccount },
   refreshDeltaForceCaches: { [NO_ACTION]: refreshDeltaForceCaches },
@@ -193,7 +205,7 @@ export const PROFILE_FUNCTIONS: FunctionTable = {
 
 /** The test suites confirm a pending QR login from outside the pages, as a phone would. */
 export function confirmDfLogin(
-  state: FunctionCall["state"],
+  state: State,
   frameworkToken: string,
 ): { ok: boolean; frameworkToken: string } {
   const login = frameworkToken

@@ -1,5 +1,5 @@
 /** The demo's account market: listings of the second player, with highlights, reviews and logins. */
-import { DEMO_PEER_KXID } from "./demo";
+import { DEMO_PEER_KXID } from "../seed";
 import type { RentalMarketSeed } from "./rentalMarket";
 
 export const PERSONAL_ASSETS_TENANT_ID = "platform_personal_assets";

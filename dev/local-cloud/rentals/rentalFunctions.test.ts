@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_KXID } from "./demo";
+import { localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID } from "../seed";
 import { DEMO_RENTAL_ACCOUNT } from "./demoRentals";
-import { localCloudFixture } from "./localCloudFixture";
 
 const ASSET = "asset-df-01";
 

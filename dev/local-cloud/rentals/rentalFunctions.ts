@@ -1,16 +1,29 @@
 /** `accountAssetManage` for the market, the checkout and the renter's orders. */
+
+import type { AccountsState } from "../accounts";
+import type { CompanionState } from "../companion";
+import {
+  CloudFailure,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+} from "../core";
 import { PERSONAL_ASSETS_TENANT_ID } from "./demoRentals";
-import { CloudFailure } from "./envelope";
-import type { FunctionCall, FunctionHandler } from "./functions";
-import { type FunctionTable, pageOf, signedIn, slicePage, text } from "./functionTable";
 import {
   CREDENTIALS_OPEN_STATUSES,
   centsToYuan,
   type RentalAssetSeed,
   type RentalOrderRow,
 } from "./rentalMarket";
+import type { RentalsState } from "./state";
 
-function reviewsOf(call: FunctionCall, assetId: string) {
+type State = AccountsState & RentalsState & CompanionState;
+
+function reviewsOf(call: FunctionCall<State>, assetId: string) {
   return call.state.rentals.reviewsOf(assetId).map((review, index) => ({
     reviewId: `${assetId}-review-${index + 1}`,
     createdAt: `2026-11-0${(index % 9) + 1}T10:00:00.000Z`,
@@ -18,7 +31,7 @@ function reviewsOf(call: FunctionCall, assetId: string) {
   }));
 }
 
-function marketRecord(call: FunctionCall, asset: RentalAssetSeed) {
+function marketRecord(call: FunctionCall<State>, asset: RentalAssetSeed) {
   const { rentals, accounts } = call.state;
   const reviews = rentals.reviewsOf(asset._id);
   const sellerName = accounts.find(rentals.sellerUid)?.nickname ?? "";
@@ -51,7 +64,7 @@ function marketRecord(call: FunctionCall, asset: RentalAssetSeed) {
   };
 }
 
-const listPublicMarketAssets: FunctionHandler = (call) => {
+const listPublicMarketAssets: FunctionHandler<State> = (call) => {
   signedIn(call);
   const game = text(call.data.game);
   const listed = call.state.rentals.assets().filter((asset) => !game || asset.game === game);
@@ -64,7 +77,7 @@ const listPublicMarketAssets: FunctionHandler = (call) => {
   };
 };
 
-const getPublicAsset: FunctionHandler = (call) => {
+const getPublicAsset: FunctionHandler<State> = (call) => {
   signedIn(call);
   return { ok: true, data: marketRecord(call, call.state.rentals.asset(text(call.data.assetId))) };
 };
@@ -75,7 +88,7 @@ const RATING_GROUPS: Readonly<Record<string, (rating: number) => boolean>> = {
   negative: (rating) => rating < 3,
 };
 
-const listPublicAssetReviews: FunctionHandler = (call) => {
+const listPublicAssetReviews: FunctionHandler<State> = (call) => {
   signedIn(call);
   const all = reviewsOf(call, text(call.data.assetId));
   const group = RATING_GROUPS[text(call.data.ratingGroup)];
@@ -95,7 +108,7 @@ const listPublicAssetReviews: FunctionHandler = (call) => {
   };
 };
 
-function termOf(call: FunctionCall): number {
+function termOf(call: FunctionCall<State>): number {
   const days = Number(call.data.days);
   if (!Number.isInteger(days) || days < 1 || days > 90) {
     throw new CloudFailure("INVALID_DAYS", "租期必须为 1-90 天");
@@ -103,7 +116,7 @@ function termOf(call: FunctionCall): number {
   return days;
 }
 
-const quoteMyRentalOrder: FunctionHandler = (call) => {
+const quoteMyRentalOrder: FunctionHandler<State> = (call) => {
   signedIn(call);
   const asset = call.state.rentals.asset(text(call.data.assetId));
   const days = termOf(call);
@@ -120,7 +133,7 @@ const quoteMyRentalOrder: FunctionHandler = (call) => {
 };
 
 // Coupons are not honoured here: the reply carries no coupon fields, as an older server's.
-const createMyRentalOrder: FunctionHandler = (call) => {
+const createMyRentalOrder: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const requestId = text(call.data.requestId);
   if (!requestId) throw new CloudFailure("INVALID_INPUT", "缺少请求编号");
@@ -138,7 +151,7 @@ const createMyRentalOrder: FunctionHandler = (call) => {
   };
 };
 
-const payMyRentalOrder: FunctionHandler = (call) => {
+const payMyRentalOrder: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const { rentals, companionMarket } = call.state;
   const order = rentals.ownOrder(text(call.data.orderId), uid);
@@ -154,7 +167,7 @@ const payMyRentalOrder: FunctionHandler = (call) => {
   return { ok: true, orderId: order.orderId, status: order.status };
 };
 
-function orderRecord(call: FunctionCall, order: RentalOrderRow) {
+function orderRecord(call: FunctionCall<State>, order: RentalOrderRow) {
   const asset = call.state.rentals.asset(order.assetId);
   return {
     _id: order.orderId,
@@ -174,7 +187,7 @@ function orderRecord(call: FunctionCall, order: RentalOrderRow) {
   };
 }
 
-const listMyRentalOrders: FunctionHandler = (call) => {
+const listMyRentalOrders: FunctionHandler<State> = (call) => {
   const rows = call.state.rentals.ordersOf(signedIn(call));
   const paging = pageOf(call.data);
   return {
@@ -186,7 +199,7 @@ const listMyRentalOrders: FunctionHandler = (call) => {
 };
 
 // The hosted login goes along only while the renter holds the account.
-const getMyRentalOrderDetail: FunctionHandler = (call) => {
+const getMyRentalOrderDetail: FunctionHandler<State> = (call) => {
   const order = call.state.rentals.ownOrder(text(call.data.orderId), signedIn(call));
   const asset = call.state.rentals.asset(order.assetId);
   const open = CREDENTIALS_OPEN_STATUSES.has(order.status) && asset.credentials;
@@ -208,7 +221,7 @@ const getMyRentalOrderDetail: FunctionHandler = (call) => {
   };
 };
 
-const returnMyRentalOrder: FunctionHandler = (call) => {
+const returnMyRentalOrder: FunctionHandler<State> = (call) => {
   const order = call.state.rentals.ownOrder(text(call.data.orderId), signedIn(call));
   if (!CREDENTIALS_OPEN_STATUSES.has(order.status)) {
     throw new CloudFailure("INVALID_STATUS", "当前订单状态不可归还");
@@ -217,7 +230,7 @@ const returnMyRentalOrder: FunctionHandler = (call) => {
   return { ok: true, orderId: order.orderId, status: order.status };
 };
 
-export const RENTAL_FUNCTIONS: FunctionTable = {
+export const RENTAL_FUNCTIONS: FunctionTable<State> = {
   accountAssetManage: {
     listPublicMarketAssets,
     getPublicAsset,

@@ -2,7 +2,7 @@
  * The account market in memory: listings, their reviews and hosted logins, and the renters'
  * orders. Amounts are kept in whole cents and answered in yuan, as the client reads them.
  */
-import { CloudFailure } from "./envelope";
+import { CloudFailure } from "../core";
 
 export interface RentalAssetSeed {
   readonly _id: string;

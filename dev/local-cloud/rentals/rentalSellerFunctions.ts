@@ -1,14 +1,25 @@
 /** `accountAssetManage` for sellers: publishing, hosting the login, sales and accepting returns. */
 import { randomUUID } from "node:crypto";
+import type { CompanionState } from "../companion";
+import {
+  CloudFailure,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+} from "../core";
 import { PERSONAL_ASSETS_TENANT_ID } from "./demoRentals";
-import { CloudFailure } from "./envelope";
-import type { FunctionCall, FunctionHandler } from "./functions";
-import { type FunctionTable, pageOf, signedIn, slicePage, text } from "./functionTable";
 import { centsToYuan, type RentalAssetRow, type RentalOrderRow } from "./rentalMarket";
+import type { RentalsState } from "./state";
+
+type State = RentalsState & CompanionState;
 
 const toCents = (value: unknown) => Math.max(0, Math.round((Number(value) || 0) * 100));
 
-const createMyAsset: FunctionHandler = (call) => {
+const createMyAsset: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const images = Array.isArray(call.data.images) ? call.data.images.map(text) : [];
   const title = text(call.data.accountTitle);
@@ -53,20 +64,20 @@ function ownListing(asset: RentalAssetRow) {
   };
 }
 
-const listMyAssets: FunctionHandler = (call) => {
+const listMyAssets: FunctionHandler<State> = (call) => {
   const rows = call.state.rentals.assetsOwnedBy(signedIn(call));
   const paging = pageOf(call.data);
   return { ok: true, data: slicePage(rows, paging).map(ownListing), total: rows.length, ...paging };
 };
 
 // The renter's order detail hands the login over in this "账号：…\n密码：…" form.
-const setAssetCredentials: FunctionHandler = (call) => {
+const setAssetCredentials: FunctionHandler<State> = (call) => {
   const asset = call.state.rentals.ownAsset(text(call.data.assetId), signedIn(call));
   asset.credentials = `账号：${text(call.data.account)}\n密码：${text(call.data.password)}`;
   return { ok: true, assetId: asset._id, credentialId: `cred-${asset._id}` };
 };
 
-function salesRecord(call: FunctionCall, order: RentalOrderRow) {
+function salesRecord(call: FunctionCall<State>, order: RentalOrderRow) {
   const asset = call.state.rentals.asset(order.assetId);
   return {
     _id: order.orderId,
@@ -82,7 +93,7 @@ function salesRecord(call: FunctionCall, order: RentalOrderRow) {
   };
 }
 
-const listMySalesOrders: FunctionHandler = (call) => {
+const listMySalesOrders: FunctionHandler<State> = (call) => {
   const rows = call.state.rentals.salesOrdersOf(signedIn(call));
   const paging = pageOf(call.data);
   return {
@@ -93,7 +104,7 @@ const listMySalesOrders: FunctionHandler = (call) => {
   };
 };
 
-const acceptReturn: FunctionHandler = (call) => {
+const acceptReturn: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const { rentals, companionMarket } = call.state;
   const order = rentals.salesOrdersOf(uid).find((row) => row.orderId === text(call.data.orderId));
@@ -112,7 +123,7 @@ const acceptReturn: FunctionHandler = (call) => {
   };
 };
 
-export const RENTAL_SELLER_FUNCTIONS: FunctionTable = {
+export const RENTAL_SELLER_FUNCTIONS: FunctionTable<State> = {
   accountAssetManage: {
     createMyAsset,
     listMyAssets,

@@ -5,9 +5,9 @@ import * as path from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { postHttpFunction } from "@/modules/cloud/httpFunction";
 import { LOCAL_SESSION_PATHS } from "@/modules/cloud/library/localAdapter";
-import { createCloudbaseUploadExecutor } from "../../desktop/uploads/uploadExecutor";
-import type { UploadTaskSnapshot } from "../../src/bridge/upload";
-import { type LocalCloudHandle, startLocalCloud } from "./server";
+import { createCloudbaseUploadExecutor } from "../../../desktop/uploads/uploadExecutor";
+import type { UploadTaskSnapshot } from "../../../src/bridge/upload";
+import { type LocalCloudHandle, startLocalCloud } from "../server";
 import { MAX_STORED_FILE_BYTES, PUT_TOKEN_LIFETIME_MS } from "./storage";
 
 let clock = Date.UTC(2025, 0, 2, 3, 4, 5);

@@ -1,12 +1,12 @@
 /** The upload functions: a base64 upload stored at once, and a signed address for a direct PUT. */
-import { authRequired, CloudFailure } from "./envelope";
-import type { FunctionHandler } from "./functions";
+import { authRequired, CloudFailure, type CoreState, type FunctionHandler, text } from "../core";
+import type { StorageState } from "./state";
 import { MAX_STORED_FILE_BYTES, STORAGE_PATHS, toCloudPath } from "./storage";
+
+type State = StorageState & CoreState;
 
 const FALLBACK_CONTENT_TYPE = "application/octet-stream";
 const BASE64_PATTERN = /^[A-Za-z0-9+/]*={0,2}$/;
-
-const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 
 function cloudPathOf(value: unknown): string {
   const cloudPath = toCloudPath(value);
@@ -27,7 +27,7 @@ export function fileUrlOf(origin: string, cloudPath: string): string {
   return `${origin}${STORAGE_PATHS.files}${cloudPath}`;
 }
 
-const uploadFile: FunctionHandler = ({ data, caller, state }) => {
+const uploadFile: FunctionHandler<State> = ({ data, caller, state }) => {
   if (!caller) throw authRequired();
   const cloudPath = cloudPathOf(data.cloudPath);
   const bytes = decodeFileBase64(data.fileBase64);
@@ -42,7 +42,7 @@ const uploadFile: FunctionHandler = ({ data, caller, state }) => {
 };
 
 // The signature fields only travel back as PUT headers; the token in the address is the key.
-const getUploadUrl: FunctionHandler = ({ data, caller, state }) => {
+const getUploadUrl: FunctionHandler<State> = ({ data, caller, state }) => {
   if (!caller) throw authRequired();
   const cloudPath = cloudPathOf(data.cloudPath);
   const token = state.storage.grantPut(cloudPath, text(data.contentType) || FALLBACK_CONTENT_TYPE);
@@ -55,7 +55,7 @@ const getUploadUrl: FunctionHandler = ({ data, caller, state }) => {
   };
 };
 
-export const STORAGE_FUNCTIONS: Readonly<Record<string, FunctionHandler>> = {
+export const STORAGE_FUNCTIONS: Readonly<Record<string, FunctionHandler<State>>> = {
   uploadFile,
   getUploadUrl,
 };

@@ -1,5 +1,5 @@
 /** Three seeded videos; the demo account keeps the first two as favourites. */
-import { DEMO_KXID, DEMO_PEER_KXID } from "./demo";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import type { LocalVideo, VideoSeed } from "./videos";
 
 const PEER_NAME = "夜行猎手";

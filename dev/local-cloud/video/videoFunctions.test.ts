@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_KXID, DEMO_PEER_KXID } from "./demo";
-import { localCloudFixture } from "./localCloudFixture";
+import { localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
 const LIST = { action: "listMyFavorites", page: 1, pageSize: 50 };
 

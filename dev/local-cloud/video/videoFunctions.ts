@@ -1,17 +1,33 @@
 /** `videoInteraction`, `addVideoComment` and `manageFollow` over the in-memory videos and follows. */
-import { CloudFailure } from "./envelope";
-import type { FunctionCall, FunctionHandler } from "./functions";
-import { type FunctionTable, NO_ACTION, pageOf, signedIn, slicePage, text } from "./functionTable";
-import { fileUrlOf } from "./storageFunctions";
+
+import type { AccountsState } from "../accounts";
+import {
+  CloudFailure,
+  type CoreState,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  NO_ACTION,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+  textList,
+} from "../core";
+import type { ProfileState } from "../profile";
+import { fileUrlOf, type StorageState } from "../storage";
+import type { VideoState } from "./state";
 import type { LocalVideo } from "./videos";
 
-function videoOf(call: FunctionCall): LocalVideo {
+type State = AccountsState & ProfileState & StorageState & CoreState & VideoState;
+
+function videoOf(call: FunctionCall<State>): LocalVideo {
   const video = call.state.videos.find(text(call.data.videoId));
   if (!video) throw new CloudFailure("NOT_FOUND", "视频不存在");
   return video;
 }
 
-function authorOf(call: FunctionCall) {
+function authorOf(call: FunctionCall<State>) {
   const kxid = signedIn(call);
   const account = call.state.accounts.find(kxid);
   return { kxid, name: account?.nickname || kxid, avatar: account?.avatar ?? "" };
@@ -21,14 +37,12 @@ function authorOf(call: FunctionCall) {
  * A file this cloud stores is answered at its own download address: the bucket address the
  * client builds after a direct upload is not served on this machine.
  */
-function servedUrl(call: FunctionCall, url: string, cloudPath: unknown): string {
+function servedUrl(call: FunctionCall<State>, url: string, cloudPath: unknown): string {
   const path = text(cloudPath);
   return path && call.state.storage.read(path) ? fileUrlOf(call.state.origin(), path) : url;
 }
 
-const textList = (value: unknown) => (Array.isArray(value) ? value.map(text).filter(Boolean) : []);
-
-const getVideos: FunctionHandler = ({ data, state }) => {
+const getVideos: FunctionHandler<State> = ({ data, state }) => {
   const keyword = text(data.keyword).toLowerCase();
   const authorIds = new Set([...textList(data.authorIds), text(data.authorId)].filter(Boolean));
   const found = state.videos
@@ -41,44 +55,44 @@ const getVideos: FunctionHandler = ({ data, state }) => {
   return { ok: true, videos: slicePage(found, pageOf(data)), total: found.length };
 };
 
-const getRecommendedVideos: FunctionHandler = ({ data, state }) => ({
+const getRecommendedVideos: FunctionHandler<State> = ({ data, state }) => ({
   ok: true,
   videos: slicePage(state.videos.list(), { page: 1, pageSize: pageOf(data).pageSize }),
 });
 
-const getVideoById: FunctionHandler = ({ data, state }) => ({
+const getVideoById: FunctionHandler<State> = ({ data, state }) => ({
   ok: true,
   video: state.videos.find(text(data.videoId)),
 });
 
-const incrementView: FunctionHandler = (call) => {
+const incrementView: FunctionHandler<State> = (call) => {
   videoOf(call);
   call.state.videos.countView(text(call.data.videoId));
   return { ok: true };
 };
 
-const recordWatchProgress: FunctionHandler = (call) => {
+const recordWatchProgress: FunctionHandler<State> = (call) => {
   signedIn(call);
   videoOf(call);
   return { ok: true };
 };
 
-const hasFavorite: FunctionHandler = (call) => ({
+const hasFavorite: FunctionHandler<State> = (call) => ({
   ok: true,
   favorited: call.state.videos.hasFavorite(signedIn(call), videoOf(call)._id),
 });
 
-const toggleFavorite: FunctionHandler = (call) => ({
+const toggleFavorite: FunctionHandler<State> = (call) => ({
   ok: true,
   favorited: call.state.videos.toggleFavorite(signedIn(call), videoOf(call)._id),
 });
 
-const listMyFavorites: FunctionHandler = (call) => {
+const listMyFavorites: FunctionHandler<State> = (call) => {
   const videos = call.state.videos.favoritesOf(signedIn(call));
   return { ok: true, videos: slicePage(videos, pageOf(call.data)), total: videos.length };
 };
 
-const createVideo: FunctionHandler = (call) => {
+const createVideo: FunctionHandler<State> = (call) => {
   const author = authorOf(call);
   const { data } = call;
   const title = text(data.title);
@@ -101,17 +115,17 @@ const createVideo: FunctionHandler = (call) => {
   return { ok: true, videoId: video._id };
 };
 
-const getComments: FunctionHandler = (call) => {
+const getComments: FunctionHandler<State> = (call) => {
   const comments = call.state.videos.comments(videoOf(call)._id);
   return { ok: true, comments: slicePage(comments, pageOf(call.data)), total: comments.length };
 };
 
-const getReplies: FunctionHandler = ({ data, state }) => {
+const getReplies: FunctionHandler<State> = ({ data, state }) => {
   const replies = state.videos.replies(text(data.commentId));
   return { ok: true, comments: slicePage(replies, pageOf(data)), total: replies.length };
 };
 
-const createComment: FunctionHandler = (call) => {
+const createComment: FunctionHandler<State> = (call) => {
   const author = authorOf(call);
   const content = text(call.data.content);
   if (!content) throw new CloudFailure("INVALID_INPUT", "评论内容不能为空");
@@ -130,17 +144,17 @@ const createComment: FunctionHandler = (call) => {
   return { ok: true, commentId: comment._id, comment };
 };
 
-const toggleVideoLike: FunctionHandler = (call) => ({
+const toggleVideoLike: FunctionHandler<State> = (call) => ({
   ok: true,
   liked: call.state.videos.toggleLike(signedIn(call), videoOf(call)._id),
 });
 
-const getUserLikes: FunctionHandler = (call) => {
+const getUserLikes: FunctionHandler<State> = (call) => {
   const videos = call.state.videos.likesOf(signedIn(call));
   return { ok: true, likes: slicePage(videos, pageOf(call.data)).map((video) => ({ video })) };
 };
 
-const getFollowing: FunctionHandler = ({ data, state, caller }) => {
+const getFollowing: FunctionHandler<State> = ({ data, state, caller }) => {
   const uid = text(data.uid) || caller || "";
   const users = state.follows.following(uid).flatMap((kxid) => {
     const account = state.accounts.find(kxid);
@@ -155,7 +169,7 @@ const getFollowing: FunctionHandler = ({ data, state, caller }) => {
   return { ok: true, users: slicePage(users, pageOf(data, 50)), uids, total: users.length, items };
 };
 
-function setFollow(on: boolean): FunctionHandler {
+function setFollow(on: boolean): FunctionHandler<State> {
   return (call) => {
     const kxid = signedIn(call);
     const target = text(call.data.followingUid);
@@ -167,12 +181,12 @@ function setFollow(on: boolean): FunctionHandler {
   };
 }
 
-const isFollowing: FunctionHandler = (call) => ({
+const isFollowing: FunctionHandler<State> = (call) => ({
   ok: true,
   isFollowing: call.state.follows.isFollowing(signedIn(call), text(call.data.followingUid)),
 });
 
-export const VIDEO_FUNCTIONS: FunctionTable = {
+export const VIDEO_FUNCTIONS: FunctionTable<State> = {
   videoInteraction: {
     getRecommendedVideos,
     getVideos,

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_KXID, DEMO_PASSWORD_CHANNEL_NUMBER, DEMO_PEER_KXID } from "./demo";
 import {
   FIXTURE_CHANNEL_PASSWORD,
   type LocalCloudFixture,
   localCloudFixture,
-} from "./localCloudFixture";
+} from "../localCloudFixture";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { DEMO_PASSWORD_CHANNEL_NUMBER } from "./demoChannels";
 
 const channels = (cloud: LocalCloudFixture, action: string, data = {}, caller = DEMO_KXID) =>
   cloud.call("channelManage", { action, ...data }, caller);

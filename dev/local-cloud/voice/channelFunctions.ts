@@ -1,46 +1,56 @@
 /** channelManage: channels, their members and voice halls, as far as the channel pages need. */
-import type { ChannelDocument } from "./channels";
-import { CloudFailure } from "./envelope";
-import type { FunctionCall, FunctionHandler } from "./functions";
-import { type FunctionTable, signedIn, text } from "./functionTable";
 
-function channelOf({ data, state }: FunctionCall): ChannelDocument {
+import type { AccountsState } from "../accounts";
+import {
+  CloudFailure,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  signedIn,
+  text,
+} from "../core";
+import type { ChannelDocument } from "./channels";
+import type { VoiceState } from "./state";
+
+type State = AccountsState & VoiceState;
+
+function channelOf({ data, state }: FunctionCall<State>): ChannelDocument {
   const channel = state.channels.find(text(data.channelNumber));
   if (!channel) throw new CloudFailure("CHANNEL_NOT_FOUND", "频道不存在");
   return channel;
 }
 
 /** The signed-in owner's channel; anyone else is refused. */
-function ownedChannel(call: FunctionCall, refusal: string): ChannelDocument {
+function ownedChannel(call: FunctionCall<State>, refusal: string): ChannelDocument {
   const caller = signedIn(call);
   const channel = channelOf(call);
   if (channel.ownerUid !== caller) throw new CloudFailure("FORBIDDEN", refusal);
   return channel;
 }
 
-const listMyChannels: FunctionHandler = (call) => ({
+const listMyChannels: FunctionHandler<State> = (call) => ({
   ok: true,
   channels: call.state.channels.listOf(signedIn(call)),
 });
 
-const listPublicChannels: FunctionHandler = (call) => {
+const listPublicChannels: FunctionHandler<State> = (call) => {
   signedIn(call);
   return { ok: true, channels: call.state.channels.listAll() };
 };
 
-const getChannelByNumber: FunctionHandler = (call) => {
+const getChannelByNumber: FunctionHandler<State> = (call) => {
   signedIn(call);
   return { ok: true, channel: channelOf(call) };
 };
 
-const createChannel: FunctionHandler = (call) => {
+const createChannel: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const name = text(call.data.name);
   if (!name) throw new CloudFailure("INVALID_INPUT", "频道名称不能为空");
   return { ok: true, channel: call.state.channels.create(caller, name) };
 };
 
-const createSubChannel: FunctionHandler = (call) => {
+const createSubChannel: FunctionHandler<State> = (call) => {
   const channel = ownedChannel(call, "只有频道主可以创建语音厅");
   const name = text(call.data.name);
   if (!name) throw new CloudFailure("INVALID_INPUT", "语音厅名称不能为空");
@@ -56,7 +66,7 @@ const createSubChannel: FunctionHandler = (call) => {
   };
 };
 
-const joinChannelWithPassword: FunctionHandler = (call) => {
+const joinChannelWithPassword: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const channel = channelOf(call);
   const password = typeof call.data.password === "string" ? call.data.password : "";
@@ -68,7 +78,7 @@ const joinChannelWithPassword: FunctionHandler = (call) => {
 };
 
 // Locally every kind of id of an account is its KXID.
-const listChannelMemberProfiles: FunctionHandler = (call) => {
+const listChannelMemberProfiles: FunctionHandler<State> = (call) => {
   signedIn(call);
   const uids = Array.isArray(call.data.uids) ? call.data.uids.map(text).filter(Boolean) : [];
   const profiles = uids.flatMap((uid) => {
@@ -82,7 +92,7 @@ const listChannelMemberProfiles: FunctionHandler = (call) => {
   return { ok: true, profiles };
 };
 
-const setMemberRole: FunctionHandler = (call) => {
+const setMemberRole: FunctionHandler<State> = (call) => {
   const channel = ownedChannel(call, "只有频道主可以设置管理员");
   const uid = text(call.data.uid);
   if (!channel.members.includes(uid)) throw new CloudFailure("NOT_MEMBER", "该用户不是频道成员");
@@ -90,7 +100,7 @@ const setMemberRole: FunctionHandler = (call) => {
   return { ok: true };
 };
 
-const removeMember: FunctionHandler = (call) => {
+const removeMember: FunctionHandler<State> = (call) => {
   const channel = ownedChannel(call, "只有频道主可以移除成员");
   const uid = text(call.data.uid);
   if (uid === channel.ownerUid) throw new CloudFailure("FORBIDDEN", "不能移除频道主");
@@ -101,13 +111,13 @@ const removeMember: FunctionHandler = (call) => {
   return { ok: true };
 };
 
-const dissolveChannel: FunctionHandler = (call) => {
+const dissolveChannel: FunctionHandler<State> = (call) => {
   const channel = ownedChannel(call, "只有频道主可以解散频道");
   call.state.channels.remove(channel.channelNumber);
   return { ok: true };
 };
 
-const leaveChannel: FunctionHandler = (call) => {
+const leaveChannel: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const channel = channelOf(call);
   if (channel.ownerUid === caller) {
@@ -120,7 +130,7 @@ const leaveChannel: FunctionHandler = (call) => {
   return { ok: true };
 };
 
-export const CHANNEL_FUNCTIONS: FunctionTable = {
+export const CHANNEL_FUNCTIONS: FunctionTable<State> = {
   channelManage: {
     listMyChannels,
     listPublicChannels,

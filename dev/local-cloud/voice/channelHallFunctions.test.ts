@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_KXID, DEMO_PEER_KXID } from "./demo";
-import { type LocalCloudFixture, localCloudFixture } from "./localCloudFixture";
+import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
 const HALL = { channelNumber: "12345", subChannelId: "1" };
 const hall = (cloud: LocalCloudFixture, action: string, data = {}, caller = DEMO_KXID) =>

@@ -1,10 +1,20 @@
 /** channelManage in the voice halls: access, presence, microphones, chat and hall settings. */
-import type { ChannelDocument, SubChannelDocument } from "./channels";
-import { CloudFailure } from "./envelope";
-import type { FunctionCall, FunctionHandler } from "./functions";
-import { type FunctionTable, signedIn, text } from "./functionTable";
 
-function hallCall(call: FunctionCall) {
+import type { AccountsState } from "../accounts";
+import {
+  CloudFailure,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  signedIn,
+  text,
+} from "../core";
+import type { ChannelDocument, SubChannelDocument } from "./channels";
+import type { VoiceState } from "./state";
+
+type State = AccountsState & VoiceState;
+
+function hallCall(call: FunctionCall<State>) {
   const caller = signedIn(call);
   const channel = call.state.channels.find(text(call.data.channelNumber));
   if (!channel) throw new CloudFailure("CHANNEL_NOT_FOUND", "频道不存在");
@@ -18,7 +28,7 @@ function hallCall(call: FunctionCall) {
 const belongs = (channel: ChannelDocument, uid: string) =>
   channel.ownerUid === uid || channel.admins.includes(uid) || channel.members.includes(uid);
 
-function moderatedHall(call: FunctionCall) {
+function moderatedHall(call: FunctionCall<State>) {
   const found = hallCall(call);
   const { channel, caller } = found;
   if (channel.ownerUid !== caller && !channel.admins.includes(caller)) {
@@ -28,7 +38,7 @@ function moderatedHall(call: FunctionCall) {
 }
 
 /** Only a caller the hall has admitted registers or reads what goes on inside. */
-function admittedHall(call: FunctionCall) {
+function admittedHall(call: FunctionCall<State>) {
   const found = hallCall(call);
   if (!found.hall.grants.has(found.caller)) {
     throw new CloudFailure("VOICE_ACCESS_REQUIRED", "请先进入语音房");
@@ -36,7 +46,7 @@ function admittedHall(call: FunctionCall) {
   return found;
 }
 
-const authorizeVoiceRoomAccess: FunctionHandler = (call) => {
+const authorizeVoiceRoomAccess: FunctionHandler<State> = (call) => {
   const { caller, channel, sub, hall } = hallCall(call);
   if (channel.hasPassword && !belongs(channel, caller)) {
     throw new CloudFailure("NOT_CHANNEL_MEMBER", "请先加入频道");
@@ -53,31 +63,31 @@ const authorizeVoiceRoomAccess: FunctionHandler = (call) => {
   };
 };
 
-const joinVoiceRoom: FunctionHandler = (call) => {
+const joinVoiceRoom: FunctionHandler<State> = (call) => {
   const { caller, hall } = admittedHall(call);
   hall.presence.add(caller);
   return { ok: true };
 };
 
-const heartbeatVoiceRoom: FunctionHandler = (call) => {
+const heartbeatVoiceRoom: FunctionHandler<State> = (call) => {
   const { caller, hall } = admittedHall(call);
   hall.presence.add(caller);
   return { ok: true, uids: [...hall.presence] };
 };
 
-const leaveVoiceRoom: FunctionHandler = (call) => {
+const leaveVoiceRoom: FunctionHandler<State> = (call) => {
   const { caller, hall } = hallCall(call);
   hall.presence.delete(caller);
   delete hall.watchers[caller];
   return { ok: true };
 };
 
-const listVoiceRoomPresence: FunctionHandler = (call) => ({
+const listVoiceRoomPresence: FunctionHandler<State> = (call) => ({
   ok: true,
   uids: [...hallCall(call).hall.presence],
 });
 
-const listMicState: FunctionHandler = (call) => {
+const listMicState: FunctionHandler<State> = (call) => {
   const { hall } = hallCall(call);
   return {
     ok: true,
@@ -86,20 +96,20 @@ const listMicState: FunctionHandler = (call) => {
   };
 };
 
-const setMicMode: FunctionHandler = (call) => {
+const setMicMode: FunctionHandler<State> = (call) => {
   const { hall } = moderatedHall(call);
   hall.micMode = call.data.mode === "queue" ? "queue" : "free";
   return { ok: true };
 };
 
-const requestMic: FunctionHandler = (call) => {
+const requestMic: FunctionHandler<State> = (call) => {
   const { caller, hall } = admittedHall(call);
   if (hall.micMode === "free") throw new CloudFailure("FREE_MIC_MODE", "自由麦模式无需上麦");
   if (!hall.requests.includes(caller)) hall.requests = [...hall.requests, caller];
   return { ok: true };
 };
 
-const reportShareWatch: FunctionHandler = (call) => {
+const reportShareWatch: FunctionHandler<State> = (call) => {
   const { caller, hall } = admittedHall(call);
   const watched = text(call.data.watchingShareUid);
   if (watched) hall.watchers[caller] = watched;
@@ -107,7 +117,7 @@ const reportShareWatch: FunctionHandler = (call) => {
   return { ok: true, watchers: hall.watchers };
 };
 
-const sendChannelMessage: FunctionHandler = (call) => {
+const sendChannelMessage: FunctionHandler<State> = (call) => {
   const { caller, channel, sub } = admittedHall(call);
   const messageText = text(call.data.text);
   if (!messageText) throw new CloudFailure("INVALID_INPUT", "消息不能为空");
@@ -122,7 +132,7 @@ const sendChannelMessage: FunctionHandler = (call) => {
   return { ok: true, message };
 };
 
-const listChannelMessages: FunctionHandler = (call) => {
+const listChannelMessages: FunctionHandler<State> = (call) => {
   const { hall } = hallCall(call);
   const limit = Math.min(Math.max(Number(call.data.limit) || 50, 1), 100);
   return { ok: true, messages: hall.messages.slice(-limit) };
@@ -130,7 +140,7 @@ const listChannelMessages: FunctionHandler = (call) => {
 
 const ROOM_PASSWORD = /^\d{4,8}$/;
 
-const setRoomPassword: FunctionHandler = (call) => {
+const setRoomPassword: FunctionHandler<State> = (call) => {
   const { channel, sub } = moderatedHall(call);
   const password = text(call.data.password);
   if (password && !ROOM_PASSWORD.test(password)) {
@@ -142,7 +152,7 @@ const setRoomPassword: FunctionHandler = (call) => {
 };
 
 function editHall(
-  call: FunctionCall,
+  call: FunctionCall<State>,
   channel: ChannelDocument,
   sub: SubChannelDocument,
   edit: (hall: SubChannelDocument) => SubChannelDocument | null,
@@ -151,20 +161,20 @@ function editHall(
   return call.state.channels.find(channel.channelNumber)?.subChannels ?? [];
 }
 
-const renameSubChannel: FunctionHandler = (call) => {
+const renameSubChannel: FunctionHandler<State> = (call) => {
   const { channel, sub } = moderatedHall(call);
   const name = text(call.data.name);
   if (!name) throw new CloudFailure("INVALID_INPUT", "名称不能为空");
   return { ok: true, subChannels: editHall(call, channel, sub, (hall) => ({ ...hall, name })) };
 };
 
-const deleteSubChannel: FunctionHandler = (call) => {
+const deleteSubChannel: FunctionHandler<State> = (call) => {
   const { channel, sub } = moderatedHall(call);
   call.state.channelHalls.forget(channel.channelNumber, sub.id);
   return { ok: true, subChannels: editHall(call, channel, sub, () => null) };
 };
 
-export const CHANNEL_HALL_FUNCTIONS: FunctionTable = {
+export const CHANNEL_HALL_FUNCTIONS: FunctionTable<State> = {
   channelManage: {
     authorizeVoiceRoomAccess,
     joinVoiceRoom,

@@ -1,6 +1,7 @@
 /** The local voice room documents of `createVoiceRoom`: their members and who watches whose share. */
-import { DEMO_PEER_KXID } from "./demo";
-import { text } from "./functionTable";
+
+import { text } from "../core";
+import { DEMO_PEER_KXID } from "../seed";
 
 export interface VoiceRoomMemberDocument {
   userId: string;

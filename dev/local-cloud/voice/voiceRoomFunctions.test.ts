@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_KXID, DEMO_PEER_KXID } from "./demo";
-import { type LocalCloudFixture, localCloudFixture } from "./localCloudFixture";
+import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { DEMO_VOICE_ROOM_ID } from "./voiceRoomDocuments";
 
 const rooms = (cloud: LocalCloudFixture, action: string, data = {}, caller = DEMO_KXID) =>

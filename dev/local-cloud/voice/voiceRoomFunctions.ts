@@ -2,17 +2,25 @@
  * `createVoiceRoom` and `manageRoom` over the local room documents: enough for two players to
  * meet in a listed room, and for the city's hidden voice rooms found by their match key.
  */
-import { isRecord } from "../../src/lib/records";
-import { CloudFailure } from "./envelope";
-import type { FunctionCall, FunctionHandler } from "./functions";
-import { type FunctionTable, signedIn, text } from "./functionTable";
+import { isRecord } from "../../../src/lib/records";
+import {
+  CloudFailure,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  signedIn,
+  text,
+} from "../core";
+import type { VoiceState } from "./state";
 import {
   publicVoiceRoom,
   type VoiceRoomDocument,
   type VoiceRoomMemberDocument,
 } from "./voiceRoomDocuments";
 
-function roomOf({ data, state }: FunctionCall, closedToo = false): VoiceRoomDocument {
+type State = VoiceState;
+
+function roomOf({ data, state }: FunctionCall<State>, closedToo = false): VoiceRoomDocument {
   const room = state.voiceRoomDocuments.find(text(data.roomId));
   if (!room || (!closedToo && room.status !== "active")) {
     throw new CloudFailure("ROOM_NOT_FOUND", "房间不存在或已关闭");
@@ -28,7 +36,7 @@ const roomReply = (room: VoiceRoomDocument) => ({
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /** The caller's own member entry, refreshed from what the page sent. */
-function upsertMember(call: FunctionCall, room: VoiceRoomDocument): VoiceRoomMemberDocument {
+function upsertMember(call: FunctionCall<State>, room: VoiceRoomDocument): VoiceRoomMemberDocument {
   const caller = signedIn(call);
   const sent = recordOf(call.data.member);
   const stamp = call.state.voiceRoomDocuments.stamp();
@@ -52,28 +60,28 @@ function upsertMember(call: FunctionCall, room: VoiceRoomDocument): VoiceRoomMem
   return member;
 }
 
-function requireHost(call: FunctionCall, room: VoiceRoomDocument): void {
+function requireHost(call: FunctionCall<State>, room: VoiceRoomDocument): void {
   if (room.hostId !== signedIn(call)) throw new CloudFailure("FORBIDDEN", "只有房主可以管理房间");
 }
 
-const create: FunctionHandler = (call) => {
+const create: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const roomData = recordOf(call.data.roomData);
   if (!text(roomData.name)) throw new CloudFailure("INVALID_INPUT", "房间名称不能为空");
   return { ok: true, data: { roomId: call.state.voiceRoomDocuments.create(roomData, caller) } };
 };
 
-const list: FunctionHandler = ({ state }) => ({
+const list: FunctionHandler<State> = ({ state }) => ({
   ok: true,
   data: { rooms: state.voiceRoomDocuments.listed().map(publicVoiceRoom) },
 });
 
-const cityVoiceStats: FunctionHandler = ({ state }) => ({
+const cityVoiceStats: FunctionHandler<State> = ({ state }) => ({
   ok: true,
   data: state.voiceRoomDocuments.cityVoiceStats(),
 });
 /** The caller's active rooms: hosted or joined, hidden ones too. */
-const listMine: FunctionHandler = (call) => {
+const listMine: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const rooms = call.state.voiceRoomDocuments
     .active()
@@ -84,16 +92,16 @@ const listMine: FunctionHandler = (call) => {
   return { ok: true, data: { rooms: rooms.map(publicVoiceRoom) } };
 };
 
-const findByMatchRequestId: FunctionHandler = (call) => {
+const findByMatchRequestId: FunctionHandler<State> = (call) => {
   signedIn(call);
   const room = call.state.voiceRoomDocuments.findByMatchRequestId(text(call.data.matchRequestId));
   return { ok: true, data: { room: room ? publicVoiceRoom(room) : null } };
 };
 
 // A closed room is still read, so a member's page learns that it closed.
-const get: FunctionHandler = (call) => roomReply(roomOf(call, true));
+const get: FunctionHandler<State> = (call) => roomReply(roomOf(call, true));
 
-const join: FunctionHandler = (call) => {
+const join: FunctionHandler<State> = (call) => {
   const room = roomOf(call);
   const caller = signedIn(call);
   const inRoom = room.memberList.some((member) => member.userId === caller);
@@ -112,7 +120,7 @@ const join: FunctionHandler = (call) => {
   return roomReply(room);
 };
 
-const heartbeat: FunctionHandler = (call) => {
+const heartbeat: FunctionHandler<State> = (call) => {
   const room = roomOf(call);
   const caller = signedIn(call);
   if (!room.memberList.some((member) => member.userId === caller)) return roomReply(room);
@@ -120,7 +128,7 @@ const heartbeat: FunctionHandler = (call) => {
   return roomReply(room);
 };
 
-const leave: FunctionHandler = (call) => {
+const leave: FunctionHandler<State> = (call) => {
   const room = roomOf(call);
   const caller = signedIn(call);
   room.memberList = room.memberList.filter((member) => member.userId !== caller);
@@ -128,7 +136,7 @@ const leave: FunctionHandler = (call) => {
   return { ok: true };
 };
 
-const updateMember: FunctionHandler = (call) => {
+const updateMember: FunctionHandler<State> = (call) => {
   const room = roomOf(call);
   const caller = signedIn(call);
   const member = room.memberList.find((entry) => entry.userId === caller);
@@ -140,13 +148,13 @@ const updateMember: FunctionHandler = (call) => {
   return { ok: true };
 };
 
-const prepareChat: FunctionHandler = (call) => {
+const prepareChat: FunctionHandler<State> = (call) => {
   const room = roomOf(call);
   signedIn(call);
   return { ok: true, data: { groupID: `VR_${room._id}`, type: "Meeting" } };
 };
 
-const kick: FunctionHandler = (call) => {
+const kick: FunctionHandler<State> = (call) => {
   const room = roomOf(call);
   requireHost(call, room);
   const target = text(call.data.userId);
@@ -154,7 +162,7 @@ const kick: FunctionHandler = (call) => {
   return { ok: true };
 };
 
-const transferHost: FunctionHandler = (call) => {
+const transferHost: FunctionHandler<State> = (call) => {
   const room = roomOf(call);
   requireHost(call, room);
   const target = room.memberList.find((member) => member.userId === text(call.data.userId));
@@ -165,7 +173,7 @@ const transferHost: FunctionHandler = (call) => {
   return { ok: true };
 };
 
-const close: FunctionHandler = (call) => {
+const close: FunctionHandler<State> = (call) => {
   const room = roomOf(call);
   requireHost(call, room);
   room.status = "closed";
@@ -174,8 +182,10 @@ const close: FunctionHandler = (call) => {
 };
 
 /** The older room function answers with the room's plain fields, or `error`. */
-function legacy(handler: (call: FunctionCall, room: VoiceRoomDocument) => Record<string, unknown>) {
-  return (call: FunctionCall) => {
+function legacy(
+  handler: (call: FunctionCall<State>, room: VoiceRoomDocument) => Record<string, unknown>,
+) {
+  return (call: FunctionCall<State>) => {
     signedIn(call);
     const room = call.state.voiceRoomDocuments.find(text(call.data.roomId));
     if (!room) return { error: "房间不存在" };
@@ -184,7 +194,7 @@ function legacy(handler: (call: FunctionCall, room: VoiceRoomDocument) => Record
 }
 
 /** The in-room recruitment of the matching service, which the local cloud does not run. */
-const recruitment: FunctionHandler = (call) => {
+const recruitment: FunctionHandler<State> = (call) => {
   const room = roomOf(call);
   signedIn(call);
   return {
@@ -193,7 +203,7 @@ const recruitment: FunctionHandler = (call) => {
   };
 };
 
-export const VOICE_ROOM_FUNCTIONS: FunctionTable = {
+export const VOICE_ROOM_FUNCTIONS: FunctionTable<State> = {
   createMatchedRoom: { recruitment },
   createVoiceRoom: {
     create,

@@ -2,7 +2,7 @@
 import type {
   LocalVoiceEvent,
   LocalVoiceMessage,
-} from "../../src/modules/voice/engine/local/localVoiceWire";
+} from "../../../src/modules/voice/engine/local/localVoiceWire";
 
 export const VOICE_TICKET_LIFETIME_MS = 60_000;
 

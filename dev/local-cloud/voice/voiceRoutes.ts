@@ -5,19 +5,16 @@ import {
   type LocalVoiceEvent,
   toLocalVoiceIdentity,
   toLocalVoiceMessage,
-} from "../../src/modules/voice/engine/local/localVoiceWire";
-import { CloudFailure } from "./envelope";
-import { openEventStream, refuseStreamTicket } from "./eventStreamResponse";
-import type { LocalCloudState } from "./functions";
-import { text } from "./functionTable";
+} from "../../../src/modules/voice/engine/local/localVoiceWire";
+import { CloudFailure, type CoreState, openEventStream, refuseStreamTicket, text } from "../core";
+import type { VoiceState } from "./state";
 import { verifyVoiceIdentity } from "./voiceUserSig";
 
-type VoiceEndpoint = (
-  body: Record<string, unknown>,
-  state: LocalCloudState,
-) => Record<string, unknown>;
+type State = VoiceState & CoreState;
 
-function admittedMember(body: Record<string, unknown>, state: LocalCloudState) {
+type VoiceEndpoint = (body: Record<string, unknown>, state: State) => Record<string, unknown>;
+
+function admittedMember(body: Record<string, unknown>, state: State) {
   const identity = toLocalVoiceIdentity(body);
   verifyVoiceIdentity({ state }, identity);
   return identity;
@@ -54,7 +51,7 @@ const eventText = (event: LocalVoiceEvent) => {
 
 /** Answers the stream request; false when the request is not for the stream. */
 export function handleVoiceStream(
-  state: LocalCloudState,
+  state: State,
   request: IncomingMessage,
   response: ServerResponse,
   url: URL,

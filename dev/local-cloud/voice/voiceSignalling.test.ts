@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { LOCAL_VOICE_PATHS } from "../../src/modules/voice/engine/local/localVoiceWire";
-import { CloudFailure } from "./envelope";
-import { localCloudFixture } from "./localCloudFixture";
-import { USER_SIG_LIFETIME_MS } from "./userSig";
+import { LOCAL_VOICE_PATHS } from "../../../src/modules/voice/engine/local/localVoiceWire";
+import { CloudFailure, USER_SIG_LIFETIME_MS } from "../core";
+import { localCloudFixture } from "../localCloudFixture";
 import type { VoiceStream } from "./voiceRooms";
 import { VOICE_ENDPOINTS } from "./voiceRoutes";
 

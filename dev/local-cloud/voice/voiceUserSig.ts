@@ -1,14 +1,14 @@
 /** The voice purposes of `genUserSig` and the check the voice signalling makes of a signature. */
-import type { LocalVoiceIdentity } from "../../src/modules/voice/engine/local/localVoiceWire";
-import { CloudFailure } from "./envelope";
-import type { FunctionCall } from "./functions";
-import { text } from "./functionTable";
-import { LOCAL_SDK_APP_ID } from "./userSig";
+import type { LocalVoiceIdentity } from "../../../src/modules/voice/engine/local/localVoiceWire";
+import { CloudFailure, type CoreState, type FunctionCall, LOCAL_SDK_APP_ID, text } from "../core";
+import type { VoiceState } from "./state";
+
+type State = VoiceState & CoreState;
 
 export type UserSigGrant = Readonly<Record<string, unknown>>;
-export type UserSigPurpose = (call: FunctionCall, caller: string) => UserSigGrant;
+export type UserSigPurpose = (call: FunctionCall<State>, caller: string) => UserSigGrant;
 
-const grantFor = (call: FunctionCall, caller: string, purpose: string, roomId?: number) => ({
+const grantFor = (call: FunctionCall<State>, caller: string, purpose: string, roomId?: number) => ({
   userSig: call.state.userSigs.issue({
     purpose,
     userId: caller,
@@ -53,7 +53,7 @@ const refused = () => new CloudFailure("USERSIG_INVALID", "userSig 校验失败 
 
 /** Admits only a voice signature this cloud issued to that user, for that room when bound. */
 export function verifyVoiceIdentity(
-  call: Pick<FunctionCall, "state">,
+  call: Pick<FunctionCall<State>, "state">,
   identity: LocalVoiceIdentity,
 ) {
   const claims = identity.userSig ? call.state.userSigs.verify(identity.userSig) : null;
