@@ -1,8 +1,8 @@
 // The import layers, top to bottom: frame → pages → kit, session, game → modules → bridge → lib;
 // desktop beside modules over the bridge; the static site, e2e, scripts and dev on top, in that order.
-// Tests sit beside the code and may reach any layer for their fixtures, so the rules read only
-// the code that ships or runs the product.
-const CODE = { pathNot: ["\\.test\\.tsx?$", "^src/test/"] };
+// Tests sit beside the code and may reach any layer for their fixtures, and nothing imports a
+// test, so the rules read only the code that ships or runs the product.
+const TESTS = "\\.test\\.tsx?$";
 const OWN = "^(src|desktop|dev|e2e|scripts|static)/";
 
 /** One layer: its files may import only the rooms named here (and outside packages). */
@@ -10,7 +10,7 @@ function layer(name, from, allowed) {
   return {
     name,
     severity: "error",
-    from: { path: from, ...CODE },
+    from: { path: from },
     to: { path: OWN, pathNot: `^(${allowed.join("|")})/` },
   };
 }
@@ -42,7 +42,7 @@ module.exports = {
     {
       name: "test support only for tests",
       severity: "error",
-      from: { path: OWN, ...CODE },
+      from: { path: OWN, pathNot: "^src/test/" },
       to: { path: "^src/test/" },
     },
     {
@@ -51,11 +51,18 @@ module.exports = {
       from: { path: "^dev/local-cloud/" },
       to: { circular: true },
     },
+    {
+      name: "no circle between the local cloud's areas",
+      severity: "error",
+      scope: "folder",
+      from: { path: "^dev/local-cloud/[^/]+$" },
+      to: { circular: true },
+    },
   ],
   options: {
     cache: { folder: "node_modules/.cache/dependency-cruiser", strategy: "content" },
     doNotFollow: { path: "node_modules" },
-    exclude: { path: "^(node_modules|dist|dist-desktop|dist-site|\\.ci-out)/" },
+    exclude: { path: ["^(node_modules|dist|dist-desktop|dist-site|\\.ci-out)/", TESTS] },
     tsConfig: { fileName: "tsconfig.json" },
     // dependency-cruiser reads TypeScript through the compiler API that the native TypeScript 7
     // no longer has, or through swc, whose parser takes no JSX. So babel strips the types, keeping

@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import { DEMO_COMPANION_NAME } from "../dev/local-cloud/demoCompanion";
+import { DEMO_COMPANION_NAME } from "../dev/local-cloud/companion";
 import { bookSeededCompanionForTwoHours } from "./support/companionBooking";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import { DEMO_HOME_POSTER_COVER } from "../dev/local-cloud/demoHome";
+import { DEMO_HOME_POSTER_COVER } from "../dev/local-cloud/home";
 import { LOCAL_CONTROL_PATHS } from "../dev/local-cloud/server";
 import { classifyCloudCall } from "../src/modules/cloud/routeGroups";
 import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";

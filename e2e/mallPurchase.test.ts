@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import { DEMO_COUPON_NAME, DEMO_PRODUCT_NAME } from "../dev/local-cloud/demoMall";
+import { DEMO_COUPON_NAME, DEMO_PRODUCT_NAME } from "../dev/local-cloud/mall";
 import { confirmLocalCashier, openLocalAlipayCashier } from "./support/localCashier";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 

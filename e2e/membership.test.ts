@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import { DEMO_VIP_PLAN } from "../dev/local-cloud/vipSubscriptions";
+import { DEMO_VIP_PLAN } from "../dev/local-cloud/payments";
 import { confirmLocalCashier, openLocalAlipayCashier } from "./support/localCashier";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 

@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import { DEMO_RENTAL_SECOND_TITLE } from "../dev/local-cloud/demoRentals";
+import { DEMO_RENTAL_SECOND_TITLE } from "../dev/local-cloud/rentals";
 import { openSignedIn, stack } from "./support/pages";
 
 let browser: Browser;

@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { launchChromium } from "../dev/chromium/chromium";
-import { DEMO_VIDEOS } from "../dev/local-cloud/demoVideos";
+import { DEMO_VIDEOS } from "../dev/local-cloud/video";
 import { withWebmDuration } from "./webmDuration";
 
 interface Picture {

@@ -1,6 +1,6 @@
 /** A local cloud's state on a settable clock, called through the function table, for tests. */
 import type { CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
-import { CloudFailure } from "./envelope";
+import { CloudFailure } from "./core";
 import { runFunction } from "./functions";
 import { createLocalCloudState } from "./state";
 

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { HttpFunctionError, postHttpFunction } from "@/modules/cloud/httpFunction";
 import { LOCAL_SESSION_PATHS } from "@/modules/cloud/library/localAdapter";
+import { ACCESS_TOKEN_LIFETIME_MS } from "./auth";
 import { LOCAL_CONTROL_PATHS, type LocalCloudHandle, startLocalCloud } from "./server";
-import { ACCESS_TOKEN_LIFETIME_MS } from "./sessions";
 
 const PAGE_ORIGIN = "http://127.0.0.1:5999";
 let clock = Date.UTC(2025, 0, 2, 3, 4, 5);

@@ -9,25 +9,24 @@ import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { LOCAL_SESSION_PATHS } from "../../src/modules/cloud/library/localAdapter";
 import { getHttpGatewayFunctionPolicy } from "../../src/modules/cloud/routeGroups";
-import { handleCashierRequest } from "./cashierRoutes";
-import { CITY_ROOM_PATHS, cityRoomTicketReply, handleCityRoomStream } from "./cityRoomRoutes";
-import { DEMO_KXID, DEMO_PEER_KXID, resolveDemoChannelPassword, resolveDemoPassword } from "./demo";
-import { authRequired, CloudFailure, toFailureBody } from "./envelope";
-import { type LocalCloudState, runFunction } from "./functions";
-import { answerIMRequest, handleIMEventStream, isIMCallPath } from "./imRoutes";
-import { SYSTEM_NOTICE } from "./notifications";
-import { confirmDfLogin } from "./profileFunctions";
-import { requireSession, resolveCaller, SESSION_ENDPOINTS } from "./sessionEndpoints";
+import { resolveLocalSmsCode } from "./auth";
+import { CITY_ROOM_PATHS, cityRoomTicketReply, handleCityRoomStream } from "./city";
+import { authRequired, CloudFailure, toFailureBody } from "./core";
+import { runFunction } from "./functions";
 import {
   handleShellSummaryStream,
   SHELL_SUMMARY_PATHS,
+  SYSTEM_NOTICE,
   shellTicketReply,
-} from "./shellSummaryRoutes";
-import { resolveLocalSmsCode } from "./smsCodes";
-import { createLocalCloudState } from "./state";
-import { STORAGE_PATHS } from "./storage";
-import { handleStorageRequest } from "./storageRoutes";
-import { handleVoiceStream, VOICE_ENDPOINTS } from "./voiceRoutes";
+} from "./home";
+import { answerIMRequest, handleIMEventStream, isIMCallPath } from "./im";
+import { handleCashierRequest } from "./payments";
+import { confirmDfLogin } from "./profile";
+import { DEMO_KXID, DEMO_PEER_KXID, resolveDemoPassword } from "./seed";
+import { requireSession, resolveCaller, SESSION_ENDPOINTS } from "./sessionEndpoints";
+import { createLocalCloudState, type LocalCloudState } from "./state";
+import { handleStorageRequest, STORAGE_PATHS } from "./storage";
+import { handleVoiceStream, resolveDemoChannelPassword, VOICE_ENDPOINTS } from "./voice";
 
 const LOOPBACK_HOST = "127.0.0.1";
 const MAX_BODY_BYTES = 1_048_576;

@@ -6,8 +6,9 @@ import {
   type LocalUsersQuery,
 } from "../../src/modules/cloud/library/localAdapter";
 import { requiresHttpAuth } from "../../src/modules/cloud/routeGroups";
-import { authRequired, CloudFailure, toFailureBody } from "./envelope";
-import { type LocalCloudState, runFunction } from "./functions";
+import { authRequired, CloudFailure, text, toFailureBody } from "./core";
+import { runFunction } from "./functions";
+import type { LocalCloudState } from "./state";
 
 export interface SessionRequest {
   readonly body: Record<string, unknown>;
@@ -19,8 +20,6 @@ export interface SessionRequest {
 type SessionEndpoint = (request: SessionRequest) => Record<string, unknown>;
 
 const MAX_QUERY_LIMIT = 100;
-
-const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 
 /** The session behind a bearer token: a live one, else the failure the gateway answers. */
 export function requireSession(state: LocalCloudState, bearer: string) {

@@ -1,57 +1,95 @@
 /** The in-memory state of one local cloud, seeded with the demo data. */
-import { createAccounts } from "./accounts";
-import { createActivities, createHomeBannerEvents, demoActivity } from "./activities";
-import { createChannelHalls } from "./channelHalls";
-import { createChannels } from "./channels";
-import { createChatInvites } from "./chatInvites";
-import { createCityRooms } from "./cityRooms";
-import { createCompanionMarket } from "./companionMarket";
-import { createCompanionService } from "./companionService";
-import { createDeletionRequests } from "./deletionRequests";
+
+import { type AccountsState, createAccounts, demoAccountSeed, demoPeerSeed } from "./accounts";
 import {
-  DEMO_APP_CONFIG,
-  DEMO_CHANNELS,
+  type AuthState,
+  createDeletionRequests,
+  createSessions,
+  createSmsCodes,
+  createVerifications,
+} from "./auth";
+import { type CityState, createCityRooms } from "./city";
+import {
+  type CompanionState,
+  createCompanionMarket,
+  createCompanionService,
+  DEMO_COMPANION_ACCOUNT,
+  DEMO_COMPANION_MARKET,
+} from "./companion";
+import { type CoreState, createStreamTickets, createUserSigs } from "./core";
+import {
+  createForums,
+  createReports,
   DEMO_FORUM_BOARDS,
   DEMO_FORUM_POSTS,
-  DEMO_IM_GROUPS,
-  DEMO_KXID,
+  type ForumState,
+} from "./forum";
+import {
+  createActivities,
+  createHomeBannerEvents,
+  createNotifications,
+  createPresence,
+  createShellSummaries,
+  DEMO_APP_CONFIG,
   DEMO_NOTIFICATIONS,
-  DEMO_PASSWORD_CHANNEL_NUMBER,
+  demoActivity,
+  type HomeState,
+} from "./home";
+import {
+  createChatInvites,
+  createIMStore,
+  DEMO_IM_GROUPS,
   DEMO_PEER_MESSAGES,
-  demoAccountSeed,
-  demoPeerSeed,
-} from "./demo";
-import { DEMO_COMPANION_ACCOUNT, DEMO_COMPANION_MARKET } from "./demoCompanion";
-import { demoGameAccountSeed } from "./demoGameAccounts";
-import { DEMO_GAME_REVIEWS } from "./demoGameReviews";
-import { DEMO_MALL } from "./demoMall";
-import { DEMO_RENTALS } from "./demoRentals";
-import { DEMO_VIDEO_SEED } from "./demoVideos";
-import { createDfLogins } from "./dfLogins";
-import { createFollowRemarks } from "./followRemarks";
-import { createFollows } from "./follows";
-import { createForums } from "./forums";
-import type { LocalCloudState } from "./functions";
-import { createGameAccounts } from "./gameAccounts";
-import { createGameReviews } from "./gameReviews";
-import { createIMStore } from "./imStore";
-import { createMall } from "./mallStore";
-import { createNotifications } from "./notifications";
-import { createPresence } from "./presence";
-import { createRentalMarket } from "./rentalMarket";
-import { createReports } from "./reports";
-import { createSessions } from "./sessions";
-import { createShellSummaries } from "./shellSummary";
-import { createSmsCodes } from "./smsCodes";
-import { createStorage } from "./storage";
-import { createStreamTickets } from "./streamTickets";
-import { createUserSigs } from "./userSig";
-import { createVerifications } from "./verifications";
-import { createVideos } from "./videos";
-import { createVipSubscriptions, DEMO_VIP_PLAN } from "./vipSubscriptions";
-import { createVoiceRoomDocuments } from "./voiceRoomDocuments";
-import { createVoiceRooms } from "./voiceRooms";
-import { createWalletLedger } from "./walletLedger";
+  type IMState,
+} from "./im";
+import { createMall, DEMO_MALL, type MallState } from "./mall";
+import {
+  createVipSubscriptions,
+  createWalletLedger,
+  DEMO_VIP_PLAN,
+  type PaymentsState,
+} from "./payments";
+import {
+  createDfLogins,
+  createFollowRemarks,
+  createFollows,
+  createGameAccounts,
+  createGameReviews,
+  DEMO_GAME_REVIEWS,
+  demoGameAccountSeed,
+  type ProfileState,
+} from "./profile";
+import { createRentalMarket, DEMO_RENTALS, type RentalsState } from "./rentals";
+import { DEMO_KXID } from "./seed";
+import { createStorage, type StorageState } from "./storage";
+import { createVideos, DEMO_VIDEO_SEED, type VideoState } from "./video";
+import {
+  createChannelHalls,
+  createChannels,
+  createVoiceRoomDocuments,
+  createVoiceRooms,
+  DEMO_CHANNELS,
+  DEMO_PASSWORD_CHANNEL_NUMBER,
+  type VoiceState,
+} from "./voice";
+
+/** Every area's stores; each area's handlers name only the parts they read. */
+export interface LocalCloudState
+  extends CoreState,
+    AccountsState,
+    AuthState,
+    StorageState,
+    ForumState,
+    VoiceState,
+    IMState,
+    CityState,
+    CompanionState,
+    MallState,
+    PaymentsState,
+    RentalsState,
+    ProfileState,
+    VideoState,
+    HomeState {}
 
 export interface LocalCloudStateOptions {
   readonly demoPassword: string;

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from "playwright-core";
-import { DEMO_COMPANION_NAME } from "../../dev/local-cloud/demoCompanion";
+import { DEMO_COMPANION_NAME } from "../../dev/local-cloud/companion";
 import { confirmLocalCashier, openLocalAlipayCashier } from "./localCashier";
 
 /** From the market's card of the seeded companion: two hours booked and paid at the Alipay cashier. */

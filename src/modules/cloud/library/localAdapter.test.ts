@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { ACCESS_TOKEN_LIFETIME_MS } from "../../../../dev/local-cloud/auth";
 import { type LocalCloudHandle, startLocalCloud } from "../../../../dev/local-cloud/server";
-import { ACCESS_TOKEN_LIFETIME_MS } from "../../../../dev/local-cloud/sessions";
 import { resolveSignInReplyUid } from "../session/resolveUserUid";
 import { readStoredLoginKind } from "../session/storedCredentials";
 import { isAnonymousAccessToken } from "../session/tokenResolver";

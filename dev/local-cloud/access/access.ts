@@ -1,0 +1,88 @@
+/**
+ * Who a caller is to the platform and to the tenants, and what it may do there, for the
+ * merchant and admin functions to ask before they act. Only the roles the local cloud has so
+ * far are known: the platform's super administrator, and a companion serving its club.
+ */
+import type { AccountsState } from "../accounts";
+import type { CompanionState } from "../companion";
+import { CloudFailure } from "../core";
+
+// The market's companions are the only tenant members so far.
+export type AccessState = AccountsState & Pick<CompanionState, "companionMarket">;
+
+export type PlatformRole = "super_admin";
+
+/** What each platform role may do; "*" grants every capability. */
+export const PLATFORM_ROLE_CAPABILITIES: Readonly<Record<PlatformRole, readonly string[]>> = {
+  super_admin: ["*"],
+};
+
+export interface TenantMembership {
+  readonly tenantId: string;
+  /** How the caller belongs to the tenant; a companion of its club is the only kind yet. */
+  readonly kind: "companion";
+  /** The companion's employment, e.g. "individual" for its own one-person tenant. */
+  readonly employmentMode: string;
+}
+
+export interface CallerAccess {
+  readonly kxid: string;
+  readonly platformRole: PlatformRole | null;
+  readonly tenants: readonly TenantMembership[];
+}
+
+const forbidden = () => new CloudFailure("FORBIDDEN", "没有权限执行该操作", 403);
+
+const isPlatformRole = (role: string): role is PlatformRole =>
+  Object.hasOwn(PLATFORM_ROLE_CAPABILITIES, role);
+
+// The accounts keep one role; "admin" predates the platform roles and is their super administrator.
+function platformRoleOf(role: string): PlatformRole | null {
+  if (role === "admin") return "super_admin";
+  return isPlatformRole(role) ? role : null;
+}
+
+export function callerAccess(state: AccessState, caller: string): CallerAccess {
+  const account = state.accounts.find(caller);
+  const tenants = state.companionMarket
+    .companions()
+    .filter((companion) => companion.uid === caller)
+    .map(
+      (companion): TenantMembership => ({
+        tenantId: companion.tenantId,
+        kind: "companion",
+        employmentMode: companion.employmentMode,
+      }),
+    );
+  return { kxid: caller, platformRole: account ? platformRoleOf(account.role) : null, tenants };
+}
+
+/** Only a platform role grants capabilities so far; a tenant membership grants none. */
+export function holdsCapability(access: CallerAccess, capability: string): boolean {
+  if (!access.platformRole) return false;
+  const granted = PLATFORM_ROLE_CAPABILITIES[access.platformRole];
+  return granted.includes("*") || granted.includes(capability);
+}
+
+export function requireCapability(
+  state: AccessState,
+  caller: string,
+  capability: string,
+): CallerAccess {
+  const access = callerAccess(state, caller);
+  if (!holdsCapability(access, capability)) throw forbidden();
+  return access;
+}
+
+/** The caller's membership of the tenant; a platform role is no membership of any tenant. */
+export function requireTenantMembership(
+  state: AccessState,
+  caller: string,
+  tenantId: string,
+): TenantMembership {
+  const membership = callerAccess(state, caller).tenants.find(
+    (tenant) => tenant.tenantId === tenantId,
+  );
+  if (!membership) throw forbidden();
+  return membership;
+}

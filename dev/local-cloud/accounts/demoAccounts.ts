@@ -1,0 +1,36 @@
+/** The demo players' accounts the local cloud starts with. */
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import type { AccountSeed } from "./accounts";
+
+export function demoAccountSeed(password: string): AccountSeed {
+  return {
+    password,
+    profile: {
+      kxid: DEMO_KXID,
+      nickname: "演示玩家",
+      avatar: "",
+      signature: "本地云的演示账号",
+      gender: "other",
+      role: "user",
+      status: "offline",
+      level: 3,
+    },
+  };
+}
+
+/** The second player; it has a password when the local cloud runs as a server, for a second window. */
+export function demoPeerSeed(password: string | null): AccountSeed {
+  return {
+    password,
+    profile: {
+      kxid: DEMO_PEER_KXID,
+      nickname: "夜行猎手",
+      avatar: "",
+      signature: "周末开黑",
+      gender: "other",
+      role: "user",
+      status: "offline",
+      level: 5,
+    },
+  };
+}

@@ -1,0 +1,4 @@
+export { CITY_CHAT_FUNCTIONS } from "./cityChatFunctions";
+export { CITY_ROOM_PATHS, cityRoomTicketReply, handleCityRoomStream } from "./cityRoomRoutes";
+export { createCityRooms } from "./cityRooms";
+export type { CityState } from "./state";

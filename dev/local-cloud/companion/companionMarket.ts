@@ -1,0 +1,208 @@
+/**
+ * The bookable companion, the customers' companion orders, the payments of those orders and the
+ * players' coin wallets: what the booking and payment flows need, in memory.
+ */
+import { CloudFailure } from "../core";
+
+export interface LocalCompanion {
+  readonly companionId: string;
+  readonly uid: string;
+  readonly tenantId: string;
+  readonly tenantName: string;
+  readonly nickname: string;
+  readonly avatar: string;
+  readonly gameTags: readonly string[];
+  readonly skillRates: readonly { gameId: string; gameName: string; pricePerHour: number }[];
+  readonly serviceModes: readonly string[];
+  readonly pricePerHour: number;
+  readonly status: string;
+  readonly employmentMode: string;
+  readonly bio: string;
+  readonly verified: boolean;
+  readonly rating: number;
+  readonly reviewCount: number;
+}
+
+export interface LocalCompanionReview {
+  readonly companionId: string;
+  readonly rating: number;
+  readonly content: string;
+  readonly tags: readonly string[];
+  readonly createdAt: string;
+  readonly reviewerName: string;
+}
+
+export interface LocalCompanionOrder extends CustomerOrderInput {
+  readonly orderId: string;
+  /** Yuan. */
+  readonly totalPrice: number;
+  status: "unpaid" | "paid";
+}
+
+/** The order a payment pays, whichever store keeps it. */
+export interface PayableOrder {
+  /** Yuan. */
+  readonly amount: number;
+  readonly paid: boolean;
+  markPaid(): void;
+}
+
+export interface LocalPayment {
+  readonly paymentOrderId: string;
+  readonly payerUid: string;
+  readonly businessType: string;
+  readonly orderId: string;
+  readonly channel: "wechat" | "alipay" | "wallet";
+  readonly scene: string;
+  /** Yuan. */
+  readonly amount: number;
+  status: "created" | "paid";
+  /** Marks the paid order in its own store. */
+  readonly settle: () => void;
+}
+
+export interface CompanionMarketSeed {
+  readonly companions: readonly LocalCompanion[];
+  readonly reviews: readonly LocalCompanionReview[];
+  /** Coin wallets in yuan, by KXID; an account not listed has none. */
+  readonly walletBalances: Readonly<Record<string, number>>;
+}
+
+export interface CustomerOrderInput {
+  readonly requestId: string;
+  readonly customerUid: string;
+  readonly companionUid: string;
+  readonly tenantId: string;
+  readonly gameTag: string;
+  readonly duration: number;
+  readonly serviceMode: string;
+  readonly scheduledStartAt: string;
+}
+
+export function createCompanionMarket(seed: CompanionMarketSeed, newId: () => string) {
+  const companions = [...seed.companions];
+  const orders = new Map<string, LocalCompanionOrder>();
+  const payments = new Map<string, LocalPayment>();
+  const wallets = new Map(Object.entries(seed.walletBalances));
+
+  const hourlyPrice = (companion: LocalCompanion, gameTag: string) =>
+    companion.skillRates.find((rate) => rate.gameId === gameTag)?.pricePerHour ??
+    companion.pricePerHour;
+
+  function ownOrder(orderId: string, uid: string): LocalCompanionOrder {
+    const order = orders.get(orderId);
+    if (!order || order.customerUid !== uid) {
+      throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在");
+    }
+    return order;
+  }
+
+  return {
+    companions: () => companions,
+    findCompanion: (companionId: string) =>
+      companions.find((companion) => companion.companionId === companionId) ?? null,
+    reviewsOf: (companionId: string) =>
+      seed.reviews.filter((review) => review.companionId === companionId),
+
+    /** A new unpaid order; the same request id answers the order it made before. */
+    placeOrder(input: CustomerOrderInput): { order: LocalCompanionOrder; replayed: boolean } {
+      const earlier = [...orders.values()].find(
+        (order) => order.requestId === input.requestId && order.customerUid === input.customerUid,
+      );
+      if (earlier) return { order: earlier, replayed: true };
+      const companion = companions.find(
+        (entry) => entry.uid === input.companionUid && entry.tenantId === input.tenantId,
+      );
+      if (!companion) throw new CloudFailure("COMPANION_NOT_FOUND", "陪玩不存在或已下架");
+      const order: LocalCompanionOrder = {
+        ...input,
+        orderId: `co-${newId()}`,
+        totalPrice: hourlyPrice(companion, input.gameTag) * input.duration,
+        status: "unpaid",
+      };
+      orders.set(order.orderId, order);
+      return { order, replayed: false };
+    },
+
+    order: (orderId: string) => orders.get(orderId) ?? null,
+
+    /** The paid orders booked with one companion, newest first. */
+    paidOrdersOf: (companionUid: string) =>
+      [...orders.values()]
+        .filter((order) => order.companionUid === companionUid && order.status === "paid")
+        .reverse(),
+
+    /** The caller's own companion order, as a payment sees it. */
+    payable(orderId: string, uid: string): PayableOrder {
+      const order = ownOrder(orderId, uid);
+      return {
+        amount: order.totalPrice,
+        paid: order.status === "paid",
+        markPaid: () => {
+          order.status = "paid";
+        },
+      };
+    },
+
+    balanceOf: (uid: string) => wallets.get(uid) ?? 0,
+    /** An exchange or a reward fills the coin wallet; whole cents keep the yuan value exact. */
+    creditWallet(uid: string, cents: number) {
+      wallets.set(uid, Math.round((wallets.get(uid) ?? 0) * 100 + cents) / 100);
+    },
+
+    createPayment(
+      uid: string,
+      fields: Pick<LocalPayment, "businessType" | "orderId" | "channel" | "scene">,
+      order: PayableOrder,
+    ): LocalPayment {
+      if (order.paid) throw new CloudFailure("ORDER_PAID", "订单已支付");
+      const payment: LocalPayment = {
+        ...fields,
+        paymentOrderId: `pay-${newId()}`,
+        payerUid: uid,
+        amount: order.amount,
+        status: "created",
+        settle: () => order.markPaid(),
+      };
+      payments.set(payment.paymentOrderId, payment);
+      return payment;
+    },
+
+    payment: (paymentOrderId: string) => payments.get(paymentOrderId) ?? null,
+
+    /** The cashier's confirmation: the payment and its order are paid. */
+    markPaid(paymentOrderId: string): LocalPayment {
+      const payment = payments.get(paymentOrderId);
+      if (!payment) throw new CloudFailure("PAYMENT_NOT_FOUND", "支付单不存在");
+      payment.status = "paid";
+      payment.settle();
+      return payment;
+    },
+
+    payWithWallet(
+      uid: string,
+      fields: Pick<LocalPayment, "businessType" | "orderId">,
+      order: PayableOrder,
+    ): LocalPayment {
+      if (order.paid) throw new CloudFailure("ORDER_PAID", "订单已支付");
+      const balance = wallets.get(uid) ?? 0;
+      if (balance < order.amount) throw new CloudFailure("INSUFFICIENT_BALANCE", "余额不足");
+      wallets.set(uid, balance - order.amount);
+      const payment: LocalPayment = {
+        paymentOrderId: `pay-${newId()}`,
+        payerUid: uid,
+        ...fields,
+        channel: "wallet",
+        scene: "wallet",
+        amount: order.amount,
+        status: "paid",
+        settle: () => order.markPaid(),
+      };
+      payments.set(payment.paymentOrderId, payment);
+      order.markPaid();
+      return payment;
+    },
+  };
+}
+
+export type LocalCompanionMarket = ReturnType<typeof createCompanionMarket>;

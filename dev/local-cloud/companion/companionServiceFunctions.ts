@@ -1,0 +1,177 @@
+/** The companion's side of a booked order: the workbench's reads, acceptance and timed service. */
+
+import type { AccountsState } from "../accounts";
+import {
+  CloudFailure,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+} from "../core";
+import type { LocalCompanion, LocalCompanionOrder } from "./companionMarket";
+import type { CompanionState } from "./state";
+
+type State = AccountsState & CompanionState;
+
+/** The local companions all settle with the platform, so they keep the whole price. */
+function toCompanionOrder(call: FunctionCall<State>, order: LocalCompanionOrder) {
+  const service = call.state.companionService.stateOf(order.orderId);
+  const companion = call.state.companionMarket
+    .companions()
+    .find((entry) => entry.uid === order.companionUid);
+  return {
+    _id: order.orderId,
+    tenantId: order.tenantId,
+    customerUid: order.customerUid,
+    customerName: call.state.accounts.find(order.customerUid)?.nickname ?? "",
+    companionUid: order.companionUid,
+    companionName: companion?.nickname ?? "",
+    gameTag: order.gameTag,
+    gameName: order.gameTag,
+    duration: order.duration,
+    totalPrice: order.totalPrice,
+    companionRevenue: order.totalPrice,
+    revenueEstimated: false,
+    status: service.status,
+    dispatchType: "customer_direct",
+    paymentStatus: "paid",
+    recordingActive: false,
+    scheduledStartAt: order.scheduledStartAt,
+    ...(service.billing ? { billing: { ...service.billing } } : {}),
+    ...(service.completedAt ? { completedAt: service.completedAt } : {}),
+  };
+}
+
+function ownCompanion(call: FunctionCall<State>): LocalCompanion {
+  const uid = signedIn(call);
+  const companion = call.state.companionMarket.companions().find((entry) => entry.uid === uid);
+  if (!companion) throw new CloudFailure("NOT_COMPANION", "当前账号不是陪玩");
+  return companion;
+}
+
+/** The caller's own paid order, served by them. */
+function servedOrder(call: FunctionCall<State>): LocalCompanionOrder {
+  const uid = signedIn(call);
+  const order = call.state.companionMarket.order(text(call.data.orderId));
+  if (order?.status !== "paid" || order.companionUid !== uid) {
+    throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在");
+  }
+  return order;
+}
+
+const serverTime = (call: FunctionCall<State>) => call.state.companionService.serverTime();
+
+const workspaceResolve: FunctionHandler<State> = (call) => {
+  const uid = signedIn(call);
+  const companion = call.state.companionMarket.companions().find((entry) => entry.uid === uid);
+  return {
+    ok: true,
+    uid,
+    tenants: [],
+    companion: companion
+      ? { tenantId: companion.tenantId, mode: companion.employmentMode, capabilities: [] }
+      : null,
+    workspaces: [],
+  };
+};
+
+const getMyCompanionProfile: FunctionHandler<State> = (call) => {
+  const companion = ownCompanion(call);
+  return {
+    ok: true,
+    companion: {
+      _id: companion.companionId,
+      status: companion.status,
+      wageRate: companion.pricePerHour,
+      gameTags: companion.gameTags,
+      settlementResponsibility: "platform",
+    },
+  };
+};
+
+const listOrders: FunctionHandler<State> = (call) => {
+  const companion = ownCompanion(call);
+  const status = text(call.data.status);
+  const all = call.state.companionMarket
+    .paidOrdersOf(companion.uid)
+    .filter((order) => order.tenantId === text(call.data.tenantId))
+    .map((order) => toCompanionOrder(call, order));
+  const matching = status ? all.filter((order) => order.status === status) : all;
+  const paging = pageOf(call.data);
+  const count = (wanted: string) => all.filter((order) => order.status === wanted).length;
+  return {
+    ok: true,
+    data: slicePage(matching, paging),
+    total: matching.length,
+    statusCounts: {
+      all: all.length,
+      dispatched: count("dispatched"),
+      accepted: count("accepted"),
+      completed: count("completed"),
+      cancelled: 0,
+    },
+    ...paging,
+  };
+};
+
+const getMyEarnings: FunctionHandler<State> = (call) => {
+  const companion = ownCompanion(call);
+  const done = call.state.companionMarket
+    .paidOrdersOf(companion.uid)
+    .filter((order) => call.state.companionService.stateOf(order.orderId).status === "completed");
+  const earned = done.reduce((sum, order) => sum + order.totalPrice, 0);
+  return {
+    ok: true,
+    data: {
+      totalOrderAmount: earned,
+      totalEarnings: earned,
+      monthEarnings: earned,
+      orderCount: done.length,
+      monthOrderCount: done.length,
+      settlementResponsibility: "platform",
+    },
+  };
+};
+
+/** A service change answered with the order's billing and the server's clock. */
+function serviceAction(change: (call: FunctionCall<State>, order: LocalCompanionOrder) => void) {
+  const handler: FunctionHandler<State> = (call) => {
+    const order = servedOrder(call);
+    change(call, order);
+    const record = toCompanionOrder(call, order);
+    return { ok: true, billing: record.billing ?? null, serverTime: serverTime(call) };
+  };
+  return handler;
+}
+
+const getOrderServiceStatus: FunctionHandler<State> = (call) => ({
+  ok: true,
+  order: toCompanionOrder(call, servedOrder(call)),
+  serverTime: serverTime(call),
+});
+
+export const COMPANION_SERVICE_FUNCTIONS: FunctionTable<State> = {
+  workspaceResolve: { resolve: workspaceResolve },
+  tenantManage: { getMyCompanionProfile },
+  dispatchOrder: {
+    listOrders,
+    getMyEarnings,
+    getOrderServiceStatus,
+    acceptOrder: serviceAction((call, order) => call.state.companionService.accept(order.orderId)),
+    startBilling: serviceAction((call, order) => {
+      call.state.companionService.startBilling(order.orderId, order.duration);
+    }),
+    pauseBilling: serviceAction((call, order) => {
+      call.state.companionService.pause(order.orderId);
+    }),
+    resumeBilling: serviceAction((call, order) => {
+      call.state.companionService.resume(order.orderId);
+    }),
+    companionCompleteOrder: serviceAction((call, order) =>
+      call.state.companionService.complete(order.orderId),
+    ),
+  },
+};

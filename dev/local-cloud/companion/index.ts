@@ -1,0 +1,12 @@
+export { COMPANION_FUNCTIONS } from "./companionFunctions";
+export { createCompanionMarket, type LocalPayment, type PayableOrder } from "./companionMarket";
+export { createCompanionService } from "./companionService";
+export { COMPANION_SERVICE_FUNCTIONS } from "./companionServiceFunctions";
+export {
+  DEMO_COMPANION_ACCOUNT,
+  DEMO_COMPANION_KXID,
+  DEMO_COMPANION_MARKET,
+  DEMO_COMPANION_NAME,
+} from "./demoCompanion";
+export { SERVICE_RECORDING_FUNCTIONS } from "./serviceRecordingFunctions";
+export type { CompanionState } from "./state";

@@ -1,0 +1,17 @@
+export { authRequired, CloudFailure, toFailureBody } from "./envelope";
+export { openEventStream, refuseStreamTicket } from "./eventStreamResponse";
+export {
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  mergeFunctionTables,
+  NO_ACTION,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+  textList,
+} from "./handler";
+export type { CoreState } from "./state";
+export { createStreamTickets, type StreamTicketClock } from "./streamTickets";
+export { createUserSigs, LOCAL_SDK_APP_ID, USER_SIG_LIFETIME_MS } from "./userSig";

@@ -1,0 +1,9 @@
+import type { LocalUserSigs } from "./userSig";
+
+/** The stores of the state no one area owns. */
+export interface CoreState {
+  /** The local cloud's own origin, for the addresses its replies hand out. */
+  readonly origin: () => string;
+  /** The signatures of the IM and voice services, issued and checked by both. */
+  readonly userSigs: LocalUserSigs;
+}

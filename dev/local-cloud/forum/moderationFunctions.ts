@@ -1,0 +1,36 @@
+/** `moderation` "submitReport": content reports and reports of chat users and group chats. */
+import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
+import type { ForumState } from "./state";
+
+type State = ForumState;
+
+const CONTENT_FIELDS = ["reportType", "targetUid", "targetName", "targetContentId", "reason"];
+const TARGET_FIELDS = ["targetType", "targetId", "reason"];
+const capped = (value: unknown, length: number) => text(value).slice(0, length);
+
+const submitReport: FunctionHandler<State> = (call) => {
+  const caller = signedIn(call);
+  const { data } = call;
+  const isTarget = text(data.targetType) !== "";
+  const fields = isTarget ? TARGET_FIELDS : CONTENT_FIELDS;
+  const kept: Record<string, string> = Object.fromEntries(
+    fields.map((field) => [field, capped(data[field], 120)]),
+  );
+  // A city chat report names the reported message instead of a content id.
+  if (!isTarget && !kept.targetContentId) kept.targetContentId = capped(data.messageId, 120);
+  const targetKey = isTarget
+    ? `${kept.targetType}:${kept.targetId}`
+    : `${kept.reportType}:${kept.targetContentId}`;
+  if (!kept.reason || targetKey.endsWith(":")) {
+    throw new CloudFailure("INVALID_INPUT", "举报对象无效");
+  }
+  const { reportId, already } = call.state.reports.submit(caller, targetKey, {
+    ...kept,
+    reasonLabel: capped(data.reasonLabel, 20),
+    detail: capped(data.detail || data.reportDetail, 240),
+    ...(isTarget ? {} : { contentText: capped(data.contentText || data.messageText, 240) }),
+  });
+  return { ok: true, reportId, ...(already ? { already: true, message: "已举报过该内容" } : {}) };
+};
+
+export const MODERATION_FUNCTIONS: FunctionTable<State> = { moderation: { submitReport } };

@@ -1,0 +1,19 @@
+export { createActivities, createHomeBannerEvents, demoActivity } from "./activities";
+export { ANALYTICS_FUNCTIONS } from "./analyticsFunctions";
+export { DEMO_APP_CONFIG } from "./demoAppConfig";
+export { DEMO_HOME_POSTER_COVER } from "./demoHome";
+export { DEMO_NOTIFICATIONS } from "./demoNotifications";
+export { HOME_FUNCTIONS } from "./homeFunctions";
+export { LAYOUT_FUNCTIONS } from "./layoutFunctions";
+export { NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
+export { createNotifications, SYSTEM_NOTICE } from "./notifications";
+export { createPresence } from "./presence";
+export { SEARCH_FUNCTIONS } from "./searchFunctions";
+export { APP_CONFIG_FUNCTIONS, SHELL_SUMMARY_FUNCTIONS } from "./shellFunctions";
+export { createShellSummaries } from "./shellSummary";
+export {
+  handleShellSummaryStream,
+  SHELL_SUMMARY_PATHS,
+  shellTicketReply,
+} from "./shellSummaryRoutes";
+export type { HomeState } from "./state";

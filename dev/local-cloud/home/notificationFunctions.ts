@@ -1,0 +1,60 @@
+/** manageNotification: the signed-in account's own notifications, listed, read and deleted. */
+import { isRecord } from "../../../src/lib/records";
+import {
+  CloudFailure,
+  type FunctionHandler,
+  type FunctionTable,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+} from "../core";
+import type { HomeState } from "./state";
+
+type State = HomeState;
+
+const notFound = () => new CloudFailure("NOTIFICATION_NOT_FOUND", "通知不存在或已删除");
+
+function notifIdOf(data: Readonly<Record<string, unknown>>): string {
+  const notifId = text(data.notifId);
+  if (!notifId) throw new CloudFailure("INVALID_INPUT", "缺少通知 ID");
+  return notifId;
+}
+
+const getNotifications: FunctionHandler<State> = (call) => {
+  const { data, state } = call;
+  const unreadOnly = isRecord(data.filter) && data.filter.read === false;
+  const all = state.notifications.list(signedIn(call), unreadOnly);
+  const page = pageOf(data);
+  return { ok: true, notifications: slicePage(all, page), total: all.length, ...page };
+};
+
+const markAsRead: FunctionHandler<State> = (call) => {
+  if (!call.state.notifications.markRead(signedIn(call), notifIdOf(call.data))) throw notFound();
+  return { ok: true };
+};
+
+const markAllAsRead: FunctionHandler<State> = (call) => ({
+  ok: true,
+  updated: call.state.notifications.markAllRead(signedIn(call)),
+});
+
+const deleteNotification: FunctionHandler<State> = (call) => {
+  if (!call.state.notifications.remove(signedIn(call), notifIdOf(call.data))) throw notFound();
+  return { ok: true };
+};
+
+const deleteAllNotifications: FunctionHandler<State> = (call) => ({
+  ok: true,
+  deleted: call.state.notifications.removeAll(signedIn(call)),
+});
+
+export const NOTIFICATION_FUNCTIONS: FunctionTable<State> = {
+  manageNotification: {
+    getNotifications,
+    markAsRead,
+    markAllAsRead,
+    deleteNotification,
+    deleteAllNotifications,
+  },
+};

@@ -1,0 +1,14 @@
+import type { LocalActivities, LocalHomeBannerEvents } from "./activities";
+import type { LocalNotifications } from "./notifications";
+import type { LocalPresence } from "./presence";
+import type { LocalShellSummaries } from "./shellSummary";
+
+/** The shell's and the home page's part of the local cloud's state. */
+export interface HomeState {
+  readonly appConfig: Readonly<Record<string, unknown>>;
+  readonly notifications: LocalNotifications;
+  readonly shellSummaries: LocalShellSummaries;
+  readonly presence: LocalPresence;
+  readonly activities: LocalActivities;
+  readonly homeBannerEvents: LocalHomeBannerEvents;
+}

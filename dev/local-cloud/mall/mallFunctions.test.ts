@@ -1,0 +1,105 @@
+import { describe, expect, it } from "vitest";
+import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { DEMO_PRODUCT_ID, DEMO_SHOP_ID } from "./demoMall";
+
+const ORDER = {
+  action: "placeOrder",
+  tenantId: DEMO_SHOP_ID,
+  productId: DEMO_PRODUCT_ID,
+  skuId: "sku-standard",
+  quantity: 2,
+  requestId: "shop-1",
+  couponId: "coupon-demo-1",
+};
+
+type Placed = { orderId: string; payableCents: number; couponDiscountCents: number };
+const place = (cloud: LocalCloudFixture, fields: Record<string, unknown> = {}) =>
+  cloud.call("shopManage", { ...ORDER, ...fields }, DEMO_KXID) as Placed;
+const cashOf = (cloud: LocalCloudFixture) =>
+  (cloud.call("wallet", { action: "getBalance" }, DEMO_KXID) as { cashBalance: number })
+    .cashBalance;
+
+describe("the local cloud's mall", () => {
+  it("pages the catalogue and reads one shop, with product counts in the shop list", () => {
+    const cloud = localCloudFixture();
+    const page = (page: number) =>
+      cloud.call("shopManage", { action: "listPublicProducts", page, pageSize: 2 }, DEMO_KXID);
+    expect(page(1)).toMatchObject({ total: 3, data: [{ productId: DEMO_PRODUCT_ID }, {}] });
+    expect((page(2) as { data: unknown[] }).data).toHaveLength(1);
+    expect(
+      cloud.call("shopManage", { action: "listPublicShops", limit: 20 }, DEMO_KXID),
+    ).toMatchObject({ data: [{ tenantId: DEMO_SHOP_ID, productCount: 2 }, { productCount: 1 }] });
+    expect(
+      cloud.call("shopManage", { action: "getPublicShop", tenantId: "nowhere" }, DEMO_KXID),
+    ).toEqual({ ok: true, shop: null });
+  });
+
+  it("takes the coupon off the order once, and answers a repeated request id with that order", () => {
+    const cloud = localCloudFixture();
+    const first = place(cloud);
+    expect(first).toMatchObject({ totalPrice: 30, couponDiscountCents: 500, payableCents: 2500 });
+    expect(place(cloud)).toMatchObject({ orderId: first.orderId, replayed: true });
+    expect(cloud.call("couponManage", { action: "listMyCoupons" }, DEMO_KXID)).toMatchObject({
+      coupons: [{ _id: "coupon-demo-1", status: "used" }],
+    });
+    expect(
+      cloud.failureOf("shopManage", { ...ORDER, requestId: "shop-2" }, DEMO_KXID).message,
+    ).toBe("优惠券不可用或已使用");
+  });
+
+  it("refuses a coupon below its threshold and more than the stock", () => {
+    const cloud = localCloudFixture();
+    expect(cloud.failureOf("shopManage", { ...ORDER, quantity: 1 }, DEMO_KXID).message).toBe(
+      "未达到券的使用门槛",
+    );
+    expect(cloud.failureOf("shopManage", { ...ORDER, quantity: 41 }, DEMO_KXID).message).toBe(
+      "库存不足",
+    );
+    expect(cloud.call("couponManage", { action: "listMyCoupons" }, DEMO_PEER_KXID)).toEqual({
+      ok: true,
+      coupons: [],
+    });
+  });
+
+  it("splits a shop payment between cash and the cashier, taking the cash once paid", () => {
+    const cloud = localCloudFixture();
+    const { orderId } = place(cloud);
+    const payment = cloud.call(
+      "paymentManage",
+      {
+        action: "createPayment",
+        businessType: "shop",
+        orderId,
+        channel: "alipay",
+        walletCents: 1000,
+      },
+      DEMO_KXID,
+    ) as { paymentOrderId: string; amount: number };
+    expect(payment.amount).toBe(15);
+    expect(cashOf(cloud)).toBe(100);
+    cloud.state.mall.markPaid(payment.paymentOrderId);
+    expect(cashOf(cloud)).toBe(90);
+    expect(
+      cloud.call(
+        "paymentManage",
+        { action: "queryPayment", paymentOrderId: payment.paymentOrderId },
+        DEMO_KXID,
+      ),
+    ).toMatchObject({ status: "paid" });
+    expect(cloud.state.mall.order(orderId)?.status).toBe("paid");
+  });
+
+  it("pays a shop order wholly from cash", () => {
+    const cloud = localCloudFixture();
+    const { orderId } = place(cloud, { couponId: "" });
+    expect(
+      cloud.call(
+        "paymentManage",
+        { action: "payWithWallet", businessType: "shop", orderId },
+        DEMO_KXID,
+      ),
+    ).toMatchObject({ status: "paid", channel: "wallet" });
+    expect(cashOf(cloud)).toBe(70);
+  });
+});

@@ -1,0 +1,101 @@
+/** The mall's public reads, shop order placement and the player's coupons. */
+import { COMPANION_FUNCTIONS, type CompanionState } from "../companion";
+import {
+  CloudFailure,
+  type FunctionHandler,
+  type FunctionTable,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+} from "../core";
+import type { MallState } from "./state";
+
+type State = MallState & CompanionState;
+
+const listPublicProducts: FunctionHandler<State> = (call) => {
+  signedIn(call);
+  const { data, state } = call;
+  const tenantId = text(data.tenantId);
+  const category = text(data.category);
+  const keyword = text(data.keyword).toLowerCase();
+  const matching = state.mall
+    .products()
+    .filter((product) => !tenantId || product.tenantId === tenantId)
+    .filter((product) => !category || product.category === category)
+    .filter((product) => !keyword || product.name.toLowerCase().includes(keyword));
+  const paging = pageOf(data);
+  return { ok: true, data: slicePage(matching, paging), total: matching.length, ...paging };
+};
+
+const getPublicProduct: FunctionHandler<State> = (call) => {
+  signedIn(call);
+  const id = text(call.data.productId);
+  const product = call.state.mall.products().find((entry) => entry.productId === id);
+  if (!product) throw new CloudFailure("PRODUCT_NOT_FOUND", "商品不存在或已下架");
+  return { ok: true, data: product };
+};
+
+const listPublicShops: FunctionHandler<State> = (call) => {
+  signedIn(call);
+  const { state } = call;
+  const limit = pageOf({ pageSize: call.data.limit }).pageSize;
+  const shops = state.mall.shops().map((shop) => ({
+    ...shop,
+    productCount: state.mall.products().filter((product) => product.tenantId === shop.tenantId)
+      .length,
+  }));
+  return { ok: true, data: shops.slice(0, limit) };
+};
+
+const getPublicShop: FunctionHandler<State> = (call) => {
+  signedIn(call);
+  return { ok: true, shop: call.state.mall.shop(text(call.data.tenantId)) };
+};
+
+const placeOrder: FunctionHandler<State> = (call) => {
+  const customerUid = signedIn(call);
+  const { data, state } = call;
+  const quantity = Number(data.quantity);
+  const requestId = text(data.requestId);
+  if (!requestId || !Number.isInteger(quantity) || quantity < 1 || quantity > 99) {
+    throw new CloudFailure("INVALID_INPUT", "下单信息无效");
+  }
+  const { order, replayed } = state.mall.placeOrder({
+    requestId,
+    customerUid,
+    tenantId: text(data.tenantId),
+    productId: text(data.productId),
+    skuId: text(data.skuId),
+    quantity,
+    couponId: text(data.couponId),
+    buyerNote: text(data.buyerNote),
+  });
+  return {
+    ok: true,
+    orderId: order.orderId,
+    orderNo: order.orderNo,
+    totalPrice: order.totalPrice,
+    couponDiscountCents: order.couponDiscountCents,
+    payableCents: order.payableCents,
+    replayed,
+  };
+};
+
+const listMyCoupons: FunctionHandler<State> = (call) => ({
+  ok: true,
+  coupons: call.state.mall.couponsOf(signedIn(call)),
+});
+
+export const MALL_FUNCTIONS: FunctionTable<State> = {
+  // The companion area answers the shoppers' order list under the same function.
+  shopManage: {
+    ...COMPANION_FUNCTIONS.shopManage,
+    listPublicProducts,
+    getPublicProduct,
+    listPublicShops,
+    getPublicShop,
+    placeOrder,
+  },
+  couponManage: { listMyCoupons },
+};

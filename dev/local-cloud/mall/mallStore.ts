@@ -1,0 +1,224 @@
+/**
+ * The mall's shops and products, the customers' shop orders with the coupon they used, the
+ * players' coupons and cash balances, and the payments of shop orders: what the purchase flow
+ * needs, in memory.
+ */
+import type { LocalPayment } from "../companion";
+import { CloudFailure } from "../core";
+
+export interface LocalShop {
+  readonly tenantId: string;
+  readonly name: string;
+  readonly description: string;
+  readonly logo: string;
+  readonly verified: boolean;
+}
+
+export interface LocalProduct {
+  readonly productId: string;
+  readonly tenantId: string;
+  readonly name: string;
+  /** Yuan. */
+  readonly price: number;
+  readonly stock: number;
+  readonly category: string;
+  readonly description: string;
+  readonly images: readonly string[];
+  readonly sales: number;
+  readonly createdAt: string;
+  readonly skus: readonly { skuId: string; name: string; price: number; stock: number }[];
+}
+
+/** A player's coupon: an amount off an order that reaches its threshold. */
+export interface LocalCoupon {
+  readonly _id: string;
+  status: "valid" | "used";
+  readonly templateName: string;
+  readonly templateType: "fixed";
+  readonly amountCents: number;
+  readonly thresholdCents: number;
+  readonly scope: string;
+  readonly expireAt: string;
+}
+
+export interface MallSeed {
+  readonly shops: readonly LocalShop[];
+  readonly products: readonly LocalProduct[];
+  /** Coupons by KXID. */
+  readonly coupons: Readonly<Record<string, readonly LocalCoupon[]>>;
+  /** Cash balances in yuan, by KXID. */
+  readonly cashBalances: Readonly<Record<string, number>>;
+}
+
+export interface ShopOrderInput {
+  readonly requestId: string;
+  readonly customerUid: string;
+  readonly tenantId: string;
+  readonly productId: string;
+  readonly skuId: string;
+  readonly quantity: number;
+  readonly couponId: string;
+  readonly buyerNote: string;
+}
+
+export interface LocalShopOrder extends ShopOrderInput {
+  readonly orderId: string;
+  readonly orderNo: string;
+  /** Yuan, before the coupon. */
+  readonly totalPrice: number;
+  readonly couponDiscountCents: number;
+  readonly payableCents: number;
+  status: "unpaid" | "paid";
+}
+
+/** A shop payment: the channel takes `amount`, the cash balance `walletCents` once it is paid. */
+/** A shop payment settles through the mall's own store, so it carries no settle of its own. */
+export interface LocalShopPayment extends Omit<LocalPayment, "settle"> {
+  readonly walletCents: number;
+}
+
+const toCents = (yuan: number) => Math.round(yuan * 100);
+
+export function createMall(seed: MallSeed, newId: () => string, now: () => number) {
+  const orders = new Map<string, LocalShopOrder>();
+  const payments = new Map<string, LocalShopPayment>();
+  const cash = new Map(
+    Object.entries(seed.cashBalances).map(([uid, yuan]) => [uid, toCents(yuan)]),
+  );
+  const coupons = new Map(
+    Object.entries(seed.coupons).map(([uid, list]) => [uid, list.map((coupon) => ({ ...coupon }))]),
+  );
+  const shopName = (tenantId: string) =>
+    seed.shops.find((shop) => shop.tenantId === tenantId)?.name ?? tenantId;
+
+  function ownOrder(orderId: string, uid: string): LocalShopOrder {
+    const order = orders.get(orderId);
+    if (!order || order.customerUid !== uid)
+      throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在");
+    if (order.status === "paid") throw new CloudFailure("ORDER_PAID", "订单已支付");
+    return order;
+  }
+
+  /** The coupon's discount on the order; the coupon is used from then on. */
+  function takeCoupon(uid: string, couponId: string, orderCents: number): number {
+    if (!couponId) return 0;
+    const coupon = coupons.get(uid)?.find((entry) => entry._id === couponId);
+    if (coupon?.status !== "valid") {
+      throw new CloudFailure("COUPON_UNUSABLE", "优惠券不可用或已使用");
+    }
+    if (orderCents < coupon.thresholdCents) {
+      throw new CloudFailure("COUPON_UNUSABLE", "未达到券的使用门槛");
+    }
+    coupon.status = "used";
+    return Math.min(coupon.amountCents, orderCents);
+  }
+
+  function settle(payment: LocalShopPayment) {
+    const order = orders.get(payment.orderId);
+    if (order) order.status = "paid";
+    cash.set(payment.payerUid, (cash.get(payment.payerUid) ?? 0) - payment.walletCents);
+    payment.status = "paid";
+  }
+
+  return {
+    shops: () => seed.shops,
+    shop: (tenantId: string) => seed.shops.find((shop) => shop.tenantId === tenantId) ?? null,
+    products: () =>
+      seed.products.map((product) => ({ ...product, tenantName: shopName(product.tenantId) })),
+
+    /** A new unpaid order; the same request id answers the order it made before. */
+    placeOrder(input: ShopOrderInput): { order: LocalShopOrder; replayed: boolean } {
+      const earlier = [...orders.values()].find(
+        (order) => order.requestId === input.requestId && order.customerUid === input.customerUid,
+      );
+      if (earlier) return { order: earlier, replayed: true };
+      const product = seed.products.find(
+        (entry) => entry.productId === input.productId && entry.tenantId === input.tenantId,
+      );
+      if (!product) throw new CloudFailure("PRODUCT_NOT_FOUND", "商品不存在或已下架");
+      const sku = input.skuId ? product.skus.find((entry) => entry.skuId === input.skuId) : null;
+      if (input.skuId && !sku) throw new CloudFailure("SKU_NOT_FOUND", "商品规格不存在");
+      const stock = Math.min(product.stock, sku?.stock ?? product.stock);
+      if (input.quantity > stock) throw new CloudFailure("OUT_OF_STOCK", "库存不足");
+      const totalCents = toCents(sku?.price ?? product.price) * input.quantity;
+      const discount = takeCoupon(input.customerUid, input.couponId, totalCents);
+      const id = newId();
+      const order: LocalShopOrder = {
+        ...input,
+        orderId: `so-${id}`,
+        orderNo: `S${now()}${id}`,
+        totalPrice: totalCents / 100,
+        couponDiscountCents: discount,
+        payableCents: totalCents - discount,
+        status: "unpaid",
+      };
+      orders.set(order.orderId, order);
+      return { order, replayed: false };
+    },
+
+    order: (orderId: string) => orders.get(orderId) ?? null,
+    couponsOf: (uid: string) => coupons.get(uid) ?? [],
+    /** Yuan. */
+    cashOf: (uid: string) => (cash.get(uid) ?? 0) / 100,
+    cashCentsOf: (uid: string) => cash.get(uid) ?? 0,
+    /** Recharges and exchanges move the cash in whole cents. */
+    creditCash(uid: string, cents: number) {
+      cash.set(uid, (cash.get(uid) ?? 0) + cents);
+    },
+
+    /** The channel pays what the cash part leaves; the cash is taken once the payment is paid. */
+    createPayment(
+      uid: string,
+      fields: Pick<LocalPayment, "businessType" | "orderId" | "channel" | "scene">,
+      walletCents: number,
+    ): LocalShopPayment {
+      const order = ownOrder(fields.orderId, uid);
+      const cashPart = Math.min(Math.max(0, Math.trunc(walletCents)), order.payableCents);
+      if (cashPart > (cash.get(uid) ?? 0))
+        throw new CloudFailure("INSUFFICIENT_BALANCE", "余额不足");
+      const payment: LocalShopPayment = {
+        ...fields,
+        paymentOrderId: `pay-${newId()}`,
+        payerUid: uid,
+        amount: (order.payableCents - cashPart) / 100,
+        walletCents: cashPart,
+        status: "created",
+      };
+      payments.set(payment.paymentOrderId, payment);
+      return payment;
+    },
+
+    payment: (paymentOrderId: string) => payments.get(paymentOrderId) ?? null,
+
+    markPaid(paymentOrderId: string): LocalShopPayment {
+      const payment = payments.get(paymentOrderId);
+      if (!payment) throw new CloudFailure("PAYMENT_NOT_FOUND", "支付单不存在");
+      if (payment.status !== "paid") settle(payment);
+      return payment;
+    },
+
+    /** The whole order from the cash balance. */
+    payWithCash(uid: string, orderId: string): LocalShopPayment {
+      const order = ownOrder(orderId, uid);
+      if ((cash.get(uid) ?? 0) < order.payableCents) {
+        throw new CloudFailure("INSUFFICIENT_BALANCE", "余额不足");
+      }
+      const payment: LocalShopPayment = {
+        paymentOrderId: `pay-${newId()}`,
+        payerUid: uid,
+        businessType: "shop",
+        orderId,
+        channel: "wallet",
+        scene: "wallet",
+        amount: 0,
+        walletCents: order.payableCents,
+        status: "created",
+      };
+      payments.set(payment.paymentOrderId, payment);
+      settle(payment);
+      return payment;
+    },
+  };
+}
+
+export type LocalMall = ReturnType<typeof createMall>;

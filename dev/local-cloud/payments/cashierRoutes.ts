@@ -1,0 +1,68 @@
+/**
+ * The local cashier page that stands in for the WeChat Pay and Alipay pages: the pay link of a
+ * local payment opens it, and its "确认支付" marks the payment and its order paid.
+ */
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { CompanionState } from "../companion";
+import type { CoreState } from "../core";
+import type { MallState } from "../mall";
+import { LOCAL_CASHIER_PATH } from "./paymentFunctions";
+
+type State = CompanionState & MallState & CoreState;
+
+const CHANNEL_NAMES: Readonly<Record<string, string>> = { wechat: "微信支付", alipay: "支付宝" };
+
+const escapeHtml = (value: string) =>
+  value.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+function sendPage(response: ServerResponse, status: number, title: string, body: string): void {
+  const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${title}</title></head><body><main><h1>${title}</h1>${body}</main></body></html>`;
+  response.writeHead(status, {
+    "Content-Type": "text/html; charset=utf-8",
+    "Content-Length": Buffer.byteLength(html),
+    "Cache-Control": "no-store",
+    "Content-Security-Policy": "default-src 'none'; form-action 'self'",
+  });
+  response.end(html);
+}
+
+/** Answers the cashier's page and its confirmation; false for every other request. */
+export function handleCashierRequest(
+  state: State,
+  request: IncomingMessage,
+  response: ServerResponse,
+  url: URL,
+): boolean {
+  if (!url.pathname.startsWith(LOCAL_CASHIER_PATH)) return false;
+  const paymentOrderId = decodeURIComponent(url.pathname.slice(LOCAL_CASHIER_PATH.length));
+  const payments = state.mall.payment(paymentOrderId) ? state.mall : state.companionMarket;
+  const payment = payments.payment(paymentOrderId);
+  if (!payment || payment.channel === "wallet") {
+    sendPage(response, 404, "支付单不存在", "");
+    return true;
+  }
+  if (request.method === "POST") {
+    // Only the cashier page itself confirms: a form of any other origin is refused.
+    const origin = request.headers.origin;
+    if (origin !== undefined && origin !== state.origin()) {
+      sendPage(response, 403, "来源不被允许", "");
+      return true;
+    }
+    payments.markPaid(paymentOrderId);
+  } else if (request.method !== "GET") {
+    sendPage(response, 405, "只接受 GET 与 POST", "");
+    return true;
+  }
+  const channel = CHANNEL_NAMES[payment.channel] ?? payment.channel;
+  if (payment.status === "paid") {
+    sendPage(response, 200, "支付成功", `<p>${channel}已完成付款，请回到 Kestrova 查看订单。</p>`);
+    return true;
+  }
+  sendPage(
+    response,
+    200,
+    `${channel}收银台`,
+    `<p>订单 ${escapeHtml(payment.orderId)}</p><p>应付 ¥${payment.amount.toFixed(2)}</p><form method="post"><button type="submit">确认支付</button></form>`,
+  );
+  return true;
+}

@@ -1,0 +1,98 @@
+/** VIP plans, subscription orders and the entitlements they buy: what the VIP purchase needs. */
+import type { PayableOrder } from "../companion";
+import { CloudFailure } from "../core";
+
+export interface LocalVipPlan {
+  readonly id: string;
+  readonly name: string;
+  readonly durationDays: number;
+  readonly priceCents: number;
+}
+
+export const DEMO_VIP_PLAN: LocalVipPlan = {
+  id: "vip-month",
+  name: "月度 VIP",
+  durationDays: 30,
+  priceCents: 1800,
+};
+
+interface LocalVipOrder {
+  readonly orderId: string;
+  readonly uid: string;
+  readonly idempotencyKey: string;
+  readonly plan: LocalVipPlan;
+  status: "pending" | "paid";
+  paymentStatus: "unpaid" | "paid";
+}
+
+const DAY_MS = 86_400_000;
+
+export function createVipSubscriptions(options: {
+  readonly plans: readonly LocalVipPlan[];
+  readonly now: () => number;
+  readonly newId: () => string;
+}) {
+  const orders = new Map<string, LocalVipOrder>();
+  const expiries = new Map<string, number>();
+
+  const orderReply = (order: LocalVipOrder) => ({
+    orderId: order.orderId,
+    status: order.status,
+    paymentStatus: order.paymentStatus,
+    amount: order.plan.priceCents / 100,
+  });
+
+  return {
+    plans: () => options.plans,
+
+    /** A repeated key of the same user answers the order made for it, paid or not. */
+    createOrder(uid: string, planId: string, idempotencyKey: string) {
+      if (!idempotencyKey) throw new CloudFailure("INVALID_INPUT", "缺少幂等键");
+      const earlier = [...orders.values()].find(
+        (order) => order.uid === uid && order.idempotencyKey === idempotencyKey,
+      );
+      if (earlier) return orderReply(earlier);
+      const plan = options.plans.find((entry) => entry.id === planId);
+      if (!plan) throw new CloudFailure("PLAN_NOT_FOUND", "VIP 套餐不存在或已下架");
+      const order: LocalVipOrder = {
+        orderId: `vip-${options.newId()}`,
+        uid,
+        idempotencyKey,
+        plan,
+        status: "pending",
+        paymentStatus: "unpaid",
+      };
+      orders.set(order.orderId, order);
+      return orderReply(order);
+    },
+
+    /** Paying the order adds its plan's days to the running entitlement, or starts one. */
+    payable(orderId: string, uid: string): PayableOrder {
+      const order = orders.get(orderId);
+      if (!order || order.uid !== uid) throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在");
+      return {
+        amount: order.plan.priceCents / 100,
+        paid: order.paymentStatus === "paid",
+        markPaid: () => {
+          if (order.paymentStatus === "paid") return;
+          order.status = "paid";
+          order.paymentStatus = "paid";
+          const start = Math.max(options.now(), expiries.get(uid) ?? 0);
+          expiries.set(uid, start + order.plan.durationDays * DAY_MS);
+        },
+      };
+    },
+
+    statusOf(uid: string) {
+      const expiresAt = expiries.get(uid);
+      if (expiresAt === undefined) return { active: false, tier: "", expiresAt: "" };
+      return {
+        active: expiresAt > options.now(),
+        tier: "vip",
+        expiresAt: new Date(expiresAt).toISOString(),
+      };
+    },
+  };
+}
+
+export type LocalVipSubscriptions = ReturnType<typeof createVipSubscriptions>;

@@ -1,0 +1,13 @@
+export { CHAT_CHANNEL_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS } from "./chatPageFunctions";
+export { demoGameAccountSeed } from "./demoGameAccounts";
+export { DEMO_GAME_REVIEWS } from "./demoGameReviews";
+export { createDfLogins } from "./dfLogins";
+export { createFollowRemarks } from "./followRemarks";
+export { createFollows } from "./follows";
+export { GAME_ACCOUNT_FUNCTIONS } from "./gameAccountFunctions";
+export { createGameAccounts } from "./gameAccounts";
+export { GAME_FUNCTIONS } from "./gameFunctions";
+export { createGameReviews } from "./gameReviews";
+export { confirmDfLogin, PROFILE_FUNCTIONS } from "./profileFunctions";
+export type { ProfileState } from "./state";
+export { USER_PROFILE_FUNCTIONS } from "./userProfileFunctions";

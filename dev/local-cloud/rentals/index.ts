@@ -1,0 +1,5 @@
+export { DEMO_RENTAL_SECOND_TITLE, DEMO_RENTAL_TITLE, DEMO_RENTALS } from "./demoRentals";
+export { RENTAL_FUNCTIONS } from "./rentalFunctions";
+export { createRentalMarket } from "./rentalMarket";
+export { RENTAL_SELLER_FUNCTIONS } from "./rentalSellerFunctions";
+export type { RentalsState } from "./state";

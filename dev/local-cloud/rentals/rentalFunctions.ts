@@ -1,0 +1,245 @@
+/** `accountAssetManage` for the market, the checkout and the renter's orders. */
+
+import type { AccountsState } from "../accounts";
+import type { CompanionState } from "../companion";
+import {
+  CloudFailure,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+} from "../core";
+import { PERSONAL_ASSETS_TENANT_ID } from "./demoRentals";
+import {
+  CREDENTIALS_OPEN_STATUSES,
+  centsToYuan,
+  type RentalAssetSeed,
+  type RentalOrderRow,
+} from "./rentalMarket";
+import type { RentalsState } from "./state";
+
+type State = AccountsState & RentalsState & CompanionState;
+
+function reviewsOf(call: FunctionCall<State>, assetId: string) {
+  return call.state.rentals.reviewsOf(assetId).map((review, index) => ({
+    reviewId: `${assetId}-review-${index + 1}`,
+    createdAt: `2026-11-0${(index % 9) + 1}T10:00:00.000Z`,
+    ...review,
+  }));
+}
+
+function marketRecord(call: FunctionCall<State>, asset: RentalAssetSeed) {
+  const { rentals, accounts } = call.state;
+  const reviews = rentals.reviewsOf(asset._id);
+  const sellerName = accounts.find(rentals.sellerUid)?.nickname ?? "";
+  const praised = reviews.filter((review) => review.rating >= 4).length;
+  return {
+    _id: asset._id,
+    tenantId: PERSONAL_ASSETS_TENANT_ID,
+    tenantName: "个人出租",
+    game: asset.game,
+    region: asset.region,
+    accountRank: asset.accountRank ?? "",
+    accountTitle: asset.accountTitle,
+    listingType: asset.listingType,
+    pricePerDay: centsToYuan(asset.pricePerDayCents),
+    buyoutPrice: centsToYuan(asset.buyoutCents),
+    depositAmount: centsToYuan(asset.depositCents),
+    status: asset.status,
+    securityNote: asset.securityNote ?? "",
+    image: asset.image,
+    assetHighlights: asset.assetHighlights,
+    seller: { displayName: sellerName, avatar: "" },
+    sellerStats: {
+      salesCount: reviews.length,
+      rating: reviews.length
+        ? reviews.reduce((sum, review) => sum + review.rating, 0) / reviews.length
+        : 0,
+      praiseRate: reviews.length ? Math.round((praised / reviews.length) * 100) : 0,
+      reviewCount: reviews.length,
+    },
+  };
+}
+
+const listPublicMarketAssets: FunctionHandler<State> = (call) => {
+  signedIn(call);
+  const game = text(call.data.game);
+  const listed = call.state.rentals.assets().filter((asset) => !game || asset.game === game);
+  const paging = pageOf(call.data);
+  return {
+    ok: true,
+    data: slicePage(listed, paging).map((asset) => marketRecord(call, asset)),
+    total: listed.length,
+    ...paging,
+  };
+};
+
+const getPublicAsset: FunctionHandler<State> = (call) => {
+  signedIn(call);
+  return { ok: true, data: marketRecord(call, call.state.rentals.asset(text(call.data.assetId))) };
+};
+
+const RATING_GROUPS: Readonly<Record<string, (rating: number) => boolean>> = {
+  positive: (rating) => rating >= 4,
+  neutral: (rating) => rating === 3,
+  negative: (rating) => rating < 3,
+};
+
+const listPublicAssetReviews: FunctionHandler<State> = (call) => {
+  signedIn(call);
+  const all = reviewsOf(call, text(call.data.assetId));
+  const group = RATING_GROUPS[text(call.data.ratingGroup)];
+  const shown = group ? all.filter((review) => group(review.rating)) : all;
+  const paging = pageOf(call.data, 10);
+  const distribution = Object.fromEntries(
+    [1, 2, 3, 4, 5].map((rating) => [rating, all.filter((r) => r.rating === rating).length]),
+  );
+  return {
+    ok: true,
+    data: slicePage(shown, paging),
+    // The whole count; the tabs read their own counts from the distribution.
+    total: all.length,
+    ...paging,
+    averageRating: all.length ? all.reduce((sum, r) => sum + r.rating, 0) / all.length : 0,
+    distribution,
+  };
+};
+
+function termOf(call: FunctionCall<State>): number {
+  const days = Number(call.data.days);
+  if (!Number.isInteger(days) || days < 1 || days > 90) {
+    throw new CloudFailure("INVALID_DAYS", "租期必须为 1-90 天");
+  }
+  return days;
+}
+
+const quoteMyRentalOrder: FunctionHandler<State> = (call) => {
+  signedIn(call);
+  const asset = call.state.rentals.asset(text(call.data.assetId));
+  const days = termOf(call);
+  const rentCents = asset.pricePerDayCents * days;
+  return {
+    ok: true,
+    assetId: asset._id,
+    days,
+    pricePerDay: centsToYuan(asset.pricePerDayCents),
+    rentAmount: centsToYuan(rentCents),
+    depositAmount: centsToYuan(asset.depositCents),
+    totalAmount: centsToYuan(rentCents + asset.depositCents),
+  };
+};
+
+// Coupons are not honoured here: the reply carries no coupon fields, as an older server's.
+const createMyRentalOrder: FunctionHandler<State> = (call) => {
+  const uid = signedIn(call);
+  const requestId = text(call.data.requestId);
+  if (!requestId) throw new CloudFailure("INVALID_INPUT", "缺少请求编号");
+  const order = call.state.rentals.createOrder(uid, {
+    assetId: text(call.data.assetId),
+    days: termOf(call),
+    requestId,
+  });
+  return {
+    ok: true,
+    orderId: order.orderId,
+    rentAmount: centsToYuan(order.rentCents),
+    depositAmount: centsToYuan(order.depositCents),
+    dueAt: order.dueAt,
+  };
+};
+
+const payMyRentalOrder: FunctionHandler<State> = (call) => {
+  const uid = signedIn(call);
+  const { rentals, companionMarket } = call.state;
+  const order = rentals.ownOrder(text(call.data.orderId), uid);
+  if (order.status !== "pending_payment") {
+    return { ok: true, orderId: order.orderId, status: order.status, idempotent: true };
+  }
+  const payCents = order.rentCents + order.depositCents;
+  if (Math.round(companionMarket.balanceOf(uid) * 100) < payCents) {
+    throw new CloudFailure("INSUFFICIENT_BALANCE", "钱包余额不足");
+  }
+  companionMarket.creditWallet(uid, -payCents);
+  rentals.markPaid(order);
+  return { ok: true, orderId: order.orderId, status: order.status };
+};
+
+function orderRecord(call: FunctionCall<State>, order: RentalOrderRow) {
+  const asset = call.state.rentals.asset(order.assetId);
+  return {
+    _id: order.orderId,
+    assetId: order.assetId,
+    tenantId: PERSONAL_ASSETS_TENANT_ID,
+    title: asset.accountTitle,
+    image: asset.image,
+    days: order.days,
+    rentAmount: centsToYuan(order.rentCents),
+    depositAmount: centsToYuan(order.depositCents),
+    totalPrice: centsToYuan(order.rentCents + order.depositCents),
+    pricePerDay: centsToYuan(asset.pricePerDayCents),
+    dueAt: order.dueAt,
+    status: order.status,
+    createdAt: order.createdAt,
+    orderType: "rental",
+  };
+}
+
+const listMyRentalOrders: FunctionHandler<State> = (call) => {
+  const rows = call.state.rentals.ordersOf(signedIn(call));
+  const paging = pageOf(call.data);
+  return {
+    ok: true,
+    data: slicePage(rows, paging).map((order) => orderRecord(call, order)),
+    total: rows.length,
+    ...paging,
+  };
+};
+
+// The hosted login goes along only while the renter holds the account.
+const getMyRentalOrderDetail: FunctionHandler<State> = (call) => {
+  const order = call.state.rentals.ownOrder(text(call.data.orderId), signedIn(call));
+  const asset = call.state.rentals.asset(order.assetId);
+  const open = CREDENTIALS_OPEN_STATUSES.has(order.status) && asset.credentials;
+  return {
+    ok: true,
+    data: {
+      ...orderRecord(call, order),
+      paidAt: order.paidAt,
+      returnedAt: order.returnedAt,
+      asset: {
+        accountTitle: asset.accountTitle,
+        game: asset.game,
+        region: asset.region,
+        accountRank: asset.accountRank ?? "",
+        cover: asset.image,
+      },
+      ...(open ? { credentials: { summary: asset.credentials } } : {}),
+    },
+  };
+};
+
+const returnMyRentalOrder: FunctionHandler<State> = (call) => {
+  const order = call.state.rentals.ownOrder(text(call.data.orderId), signedIn(call));
+  if (!CREDENTIALS_OPEN_STATUSES.has(order.status)) {
+    throw new CloudFailure("INVALID_STATUS", "当前订单状态不可归还");
+  }
+  call.state.rentals.markReturning(order);
+  return { ok: true, orderId: order.orderId, status: order.status };
+};
+
+export const RENTAL_FUNCTIONS: FunctionTable<State> = {
+  accountAssetManage: {
+    listPublicMarketAssets,
+    getPublicAsset,
+    listPublicAssetReviews,
+    quoteMyRentalOrder,
+    createMyRentalOrder,
+    payMyRentalOrder,
+    listMyRentalOrders,
+    getMyRentalOrderDetail,
+    returnMyRentalOrder,
+  },
+};

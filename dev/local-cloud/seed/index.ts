@@ -1,0 +1,1 @@
+export { DEMO_KXID, DEMO_PEER_KXID, resolveDemoPassword } from "./demo";

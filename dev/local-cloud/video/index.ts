@@ -1,0 +1,4 @@
+export { DEMO_VIDEO_SEED, DEMO_VIDEOS } from "./demoVideos";
+export type { VideoState } from "./state";
+export { VIDEO_FUNCTIONS } from "./videoFunctions";
+export { createVideos } from "./videos";

@@ -1,0 +1,6 @@
+import type { LocalVideos } from "./videos";
+
+/** The videos' part of the local cloud's state. */
+export interface VideoState {
+  readonly videos: LocalVideos;
+}

@@ -1,0 +1,134 @@
+/** The local voice room documents of `createVoiceRoom`: their members and who watches whose share. */
+
+import { text } from "../core";
+import { DEMO_PEER_KXID } from "../seed";
+
+export interface VoiceRoomMemberDocument {
+  userId: string;
+  userName: string;
+  avatar: string;
+  isOnMic: boolean;
+  isMuted: boolean;
+  isSpeaking: boolean;
+  seatIndex: number;
+  joinedAt: string;
+  lastSeenAt: string;
+}
+
+export interface VoiceRoomDocument {
+  _id: string;
+  name: string;
+  trtcRoomId: number;
+  hostId: string;
+  hostName: string;
+  hostAvatar: string;
+  gameName: string;
+  maxMembers: number;
+  memberList: VoiceRoomMemberDocument[];
+  status: "active" | "closed";
+  createdAt: string;
+  isPrivate: boolean;
+  /** A room no list shows, such as a city district's voice channel. */
+  isHidden?: boolean;
+  /** The key a hidden room is found by. */
+  matchRequestId?: string;
+  orderId?: string;
+  /** Kept here only: never part of a reply. */
+  password: string;
+  shareWatchers: Record<string, string>;
+}
+
+export const DEMO_VOICE_ROOM_ID = "vr-demo-public";
+
+function demoRoom(now: string): VoiceRoomDocument {
+  return {
+    _id: DEMO_VOICE_ROOM_ID,
+    name: "周末开黑房",
+    trtcRoomId: 880_001,
+    hostId: DEMO_PEER_KXID,
+    hostName: "夜行猎手",
+    hostAvatar: "",
+    gameName: "三角洲行动",
+    maxMembers: 8,
+    memberList: [],
+    status: "active",
+    createdAt: now,
+    isPrivate: false,
+    password: "",
+    shareWatchers: {},
+  };
+}
+
+/** The room as replies show it. */
+export function publicVoiceRoom({ password: _, shareWatchers: __, ...room }: VoiceRoomDocument) {
+  return { ...room, currentMembers: room.memberList.length };
+}
+
+const FIRST_CREATED_AUDIO_ROOM = 10_000_000;
+/** The match key of a city voice channel's hidden room: this prefix and the channel id. */
+const CITY_VOICE_KEY_PREFIX = "city-voice:";
+
+export function createVoiceRoomDocuments({ now, newId }: { now(): number; newId(): string }) {
+  const stamp = () => new Date(now()).toISOString();
+  const rooms = new Map<string, VoiceRoomDocument>([[DEMO_VOICE_ROOM_ID, demoRoom(stamp())]]);
+  return {
+    find: (roomId: string) => rooms.get(roomId) ?? null,
+    stamp,
+    /** A new active room of the caller from the page's room data; its id. */
+    create(roomData: Record<string, unknown>, hostId: string): string {
+      const _id = newId();
+      const maxMembers = Number(roomData.maxMembers);
+      rooms.set(_id, {
+        _id,
+        name: text(roomData.name),
+        trtcRoomId:
+          typeof roomData.trtcRoomId === "number"
+            ? roomData.trtcRoomId
+            : FIRST_CREATED_AUDIO_ROOM + rooms.size,
+        hostId,
+        hostName: text(roomData.hostName),
+        hostAvatar: text(roomData.hostAvatar),
+        gameName: text(roomData.gameName),
+        maxMembers: Number.isInteger(maxMembers) && maxMembers > 0 ? maxMembers : 8,
+        memberList: [],
+        status: "active",
+        createdAt: stamp(),
+        isPrivate: roomData.isPrivate === true,
+        isHidden: roomData.isHidden === true,
+        matchRequestId: text(roomData.matchRequestId) || undefined,
+        orderId: text(roomData.orderId) || undefined,
+        password: text(roomData.password),
+        shareWatchers: {},
+      });
+      return _id;
+    },
+    active: () => [...rooms.values()].filter((room) => room.status === "active"),
+    /** The active rooms a list may show: hidden ones stay out. */
+    listed: () =>
+      [...rooms.values()].filter((room) => room.status === "active" && room.isHidden !== true),
+    /** The members of active hidden city rooms, by the voice channel in their match key. */
+    cityVoiceStats() {
+      const channels = [...rooms.values()].flatMap((room) => {
+        const voiceChannelId = room.matchRequestId?.startsWith(CITY_VOICE_KEY_PREFIX)
+          ? room.matchRequestId.slice(CITY_VOICE_KEY_PREFIX.length)
+          : "";
+        return room.status === "active" && room.isHidden === true && voiceChannelId
+          ? [{ voiceChannelId, currentMembers: room.memberList.length }]
+          : [];
+      });
+      const cities: Record<string, { online: number }> = {};
+      for (const { voiceChannelId, currentMembers } of channels) {
+        const cityId = voiceChannelId.split(":")[0] ?? "";
+        cities[cityId] = { online: (cities[cityId]?.online ?? 0) + currentMembers };
+      }
+      const totalOnline = channels.reduce((sum, channel) => sum + channel.currentMembers, 0);
+      return { totalOnline, rooms: channels, cities };
+    },
+    findByMatchRequestId: (matchRequestId: string) =>
+      [...rooms.values()].find(
+        (room) => room.status === "active" && room.matchRequestId === matchRequestId,
+      ) ?? null,
+  };
+}
+
+export type LocalVoiceRoomDocuments = ReturnType<typeof createVoiceRoomDocuments>;

@@ -1,0 +1,108 @@
+import { describe, expect, it } from "vitest";
+import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { DEMO_VOICE_ROOM_ID } from "./voiceRoomDocuments";
+
+const rooms = (cloud: LocalCloudFixture, action: string, data = {}, caller = DEMO_KXID) =>
+  cloud.call("createVoiceRoom", { action, roomId: DEMO_VOICE_ROOM_ID, ...data }, caller);
+
+const memberIds = (reply: Record<string, unknown>) =>
+  ((reply.data as { room: { memberList: { userId: string }[] } }).room.memberList ?? []).map(
+    (member) => member.userId,
+  );
+
+describe("the local cloud's voice rooms", () => {
+  it("lets members join, take the microphone and be removed by the host, and hides the password", () => {
+    const cloud = localCloudFixture();
+    rooms(cloud, "join", { member: { userName: "演示玩家" } });
+    rooms(cloud, "updateMember", { updates: { isOnMic: true, isMuted: false } });
+    const joined = rooms(cloud, "get");
+    expect(memberIds(joined)).toEqual([DEMO_KXID]);
+    expect(joined).toMatchObject({
+      data: { room: { memberList: [{ userName: "演示玩家", isOnMic: true, isMuted: false }] } },
+    });
+    expect(JSON.stringify(joined)).not.toContain("password");
+
+    expect(
+      cloud.failureOf(
+        "createVoiceRoom",
+        { action: "kick", roomId: DEMO_VOICE_ROOM_ID, userId: DEMO_PEER_KXID },
+        DEMO_KXID,
+      ).message,
+    ).toBe("只有房主可以管理房间");
+    rooms(cloud, "kick", { userId: DEMO_KXID }, DEMO_PEER_KXID);
+    expect(memberIds(rooms(cloud, "get"))).toEqual([]);
+  });
+
+  it("reads a closed room, so its members learn it closed", () => {
+    const cloud = localCloudFixture();
+    rooms(cloud, "close", {}, DEMO_PEER_KXID);
+    expect(rooms(cloud, "get")).toMatchObject({ data: { room: { status: "closed" } } });
+    expect(
+      cloud.failureOf("createVoiceRoom", { action: "join", roomId: DEMO_VOICE_ROOM_ID }, DEMO_KXID)
+        .message,
+    ).toBe("房间不存在或已关闭");
+  });
+
+  it("counts the members of active hidden city rooms by channel and city", () => {
+    const cloud = localCloudFixture();
+    const hidden = (matchRequestId: string) => {
+      const roomData = { name: "城市语音", isHidden: true, matchRequestId };
+      const reply = cloud.call("createVoiceRoom", { action: "create", roomData }, DEMO_KXID);
+      return (reply.data as { roomId: string }).roomId;
+    };
+    const haihe = hidden("city-voice:tianjin:haihe-core-001:voice-001");
+    const eye = hidden("city-voice:tianjin:eye-bridge-001:voice-001");
+    const bund = hidden("city-voice:shanghai:bund-001:voice-001");
+    hidden("order-room");
+    for (const caller of [DEMO_KXID, DEMO_PEER_KXID])
+      rooms(cloud, "join", { roomId: haihe }, caller);
+    rooms(cloud, "join", { roomId: eye }, DEMO_PEER_KXID);
+    rooms(cloud, "join", { roomId: bund }, DEMO_KXID);
+    rooms(cloud, "join", {}, DEMO_KXID);
+    rooms(cloud, "close", { roomId: bund }, DEMO_KXID);
+
+    expect(cloud.call("createVoiceRoom", { action: "cityVoiceStats" })).toEqual({
+      ok: true,
+      data: {
+        totalOnline: 3,
+        rooms: [
+          { voiceChannelId: "tianjin:haihe-core-001:voice-001", currentMembers: 2 },
+          { voiceChannelId: "tianjin:eye-bridge-001:voice-001", currentMembers: 1 },
+        ],
+        cities: { tianjin: { online: 3 } },
+      },
+    });
+  });
+
+  it("lists a player's own active rooms: those hosted and those joined", () => {
+    const cloud = localCloudFixture();
+    const roomData = { name: "周末开黑", gameName: "王者荣耀", maxMembers: 4 };
+    const created = cloud.call("createVoiceRoom", { action: "create", roomData }, DEMO_PEER_KXID);
+    const roomId = (created.data as { roomId: string }).roomId;
+    rooms(cloud, "join", {}, DEMO_KXID);
+    const mine = (caller: string) =>
+      (
+        cloud.call("createVoiceRoom", { action: "listMine" }, caller).data as {
+          rooms: { _id: string }[];
+        }
+      ).rooms
+        .map((room) => room._id)
+        .sort();
+    expect(mine(DEMO_PEER_KXID)).toEqual([roomId, DEMO_VOICE_ROOM_ID].sort());
+    expect(mine(DEMO_KXID)).toEqual([DEMO_VOICE_ROOM_ID]);
+  });
+
+  it("answers the in-room recruitment as unavailable here", () => {
+    const cloud = localCloudFixture();
+    const reply = cloud.call(
+      "createMatchedRoom",
+      { action: "recruitment", operation: "read", roomId: DEMO_VOICE_ROOM_ID },
+      DEMO_KXID,
+    );
+    expect(reply).toMatchObject({
+      ok: true,
+      data: { roomId: DEMO_VOICE_ROOM_ID, status: "unavailable" },
+    });
+  });
+});
