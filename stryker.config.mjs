@@ -14,4 +14,6 @@ export default {
   tempDirName: ".stryker-tmp",
   ignorePatterns: ["dist", "dist-desktop", "dist-site", ".ci-out", "e2e"],
   cleanTempDir: "always",
+  // A few runners at a time, so a run leaves the machine usable.
+  concurrency: 3,
 };
