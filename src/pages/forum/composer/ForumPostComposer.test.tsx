@@ -99,6 +99,25 @@ describe("ForumPostComposer publishing", () => {
     expect(calls.createPost).not.toHaveBeenCalled();
   });
 
+  it("publishes nothing when the identity check ends after the dialog was cancelled", async () => {
+    calls.getMyVerificationStatus.mockResolvedValue({ status: "pending" });
+    let finish: (reply: { status: string }) => void = () => {};
+    calls.verifyIdCard.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const user = await openEditor();
+    await fillPost(user);
+    await user.click(screen.getByRole("button", { name: "发布" }));
+    await screen.findByRole("dialog", { name: "发帖前核验身份证" });
+    await user.type(screen.getByLabelText("真实姓名"), "张三");
+    await user.type(screen.getByLabelText("身份证号"), "110105194912310021");
+    await user.click(screen.getByRole("button", { name: "核验并继续" }));
+    await user.click(screen.getByRole("button", { name: "取消" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    calls.getMyVerificationStatus.mockResolvedValue({ status: "verified" });
+    await act(async () => finish({ status: "verified" }));
+    expect(calls.getMyVerificationStatus).toHaveBeenCalledTimes(1);
+    expect(calls.createPost).not.toHaveBeenCalled();
+  });
+
   it("uploads under one time stamp, and a failed publish keeps everything", async () => {
     calls.getMyVerificationStatus.mockResolvedValue({ status: "verified" });
     let finish: (urls: string[]) => void = () => {};

@@ -1,4 +1,4 @@
-import { useId, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import {
   Dialog,
@@ -27,6 +27,14 @@ export function PostIdentityDialog({
   const [checking, setChecking] = useState(false);
   const [error, setError] = useState("");
   const ready = realName.trim() !== "" && idNumber.trim().length === ID_NUMBER_LENGTH && !checking;
+  // A check that ends after the dialog was cancelled must not publish the post.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const check = async () => {
     if (!ready) return;
@@ -37,6 +45,7 @@ export function PostIdentityDialog({
         realName: realName.trim(),
         idNumber: idNumber.trim().toUpperCase(),
       });
+      if (!open.current) return;
       if (status === "verified") {
         onVerified();
         return;
