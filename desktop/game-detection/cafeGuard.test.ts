@@ -20,7 +20,11 @@ function filesWith(listing: Record<string, string[]>) {
 const registry = mergeHotLayer(
   toGameRuleRegistry({ games: [], cafeLayerExclusions: ["Menu2.exe"] }),
   {
-    cafeLayer: { exePatterns: ["^(broken", "^mybar[0-9]*\\.exe$"], vendors: ["网", "蘑菇网维"] },
+    cafeLayer: {
+      exePatterns: ["^(broken", "^MyBar[0-9]*\\.exe$"],
+      vendors: ["网", "蘑菇网维"],
+      nonExecExt: ["Pak"],
+    },
   },
 );
 
@@ -30,8 +34,6 @@ function guardWith(listing: Record<string, string[]> = {}) {
 }
 
 describe("CafeGuard verdicts", () => {
-  const { guard } = guardWith();
-
   it.each<[string, CafeProcess | null, string, string]>([
     ["no process", null, "EMPTY", "无进程信息"],
     [
@@ -59,10 +61,16 @@ describe("CafeGuard verdicts", () => {
       String.raw`网吧软件命名家族 / 名单 (^yx(launch|safe|csgo|apex|rgd|grpubg|voice|record|yjwj|lite|pubg|game|acc|net|pop|bar|tool|upd|log|screen|lock|desk|disk|view)[a-z0-9_]*\.exe$)`,
     ],
     [
-      "a layer pattern beside an invalid one",
+      "a layer pattern in capitals beside an invalid one",
       { exeName: "mybar7.exe" },
       "NAME_FAMILY",
-      String.raw`网吧软件命名家族 / 名单 (^mybar[0-9]*\.exe$)`,
+      String.raw`网吧软件命名家族 / 名单 (^MyBar[0-9]*\.exe$)`,
+    ],
+    [
+      "a layer extension written without its dot",
+      { exeName: "assets.pak" },
+      "NON_EXEC",
+      "扩展名不是可执行体 (assets.pak)",
     ],
     [
       "a café install root",
@@ -90,17 +98,38 @@ describe("CafeGuard verdicts", () => {
     ],
     ["a game", { exePath: "D:\\Games\\Delta Force\\df.exe", companyName: "网友工作室" }, "", ""],
   ])("%s", (_case, proc, code, reason) => {
-    expect(guard.block(proc)).toEqual({ blocked: code !== "", code, reason });
+    expect(guardWith().guard.block(proc)).toEqual({ blocked: code !== "", code, reason });
   });
 
   it("names the anti-cheat executables and tells pollution from components", () => {
+    const { guard } = guardWith();
     expect(guard.isAnticheat({ exePath: "D:\\G\\EasyAntiCheat_EOS.exe" })).toBe(true);
     expect(guard.isAnticheat({ exePath: "D:\\G\\game.exe" })).toBe(false);
     expect(guard.isPollution(guard.block({ exeName: "kssd.exe" }))).toBe(true);
     expect(guard.isPollution(guard.block({ exeName: "steam.exe" }))).toBe(false);
   });
 
+  const BLANKS = ["", " ", "\t"];
+  it.each([
+    ["exeNames", BLANKS],
+    ["exePatterns", BLANKS],
+    ["pathPatterns", BLANKS],
+    ["pathPatterns", ["/", " \\ "]],
+    ["vendors", BLANKS],
+    ["nonExecExt", BLANKS],
+    ["anticheatNames", BLANKS],
+    ["componentExePatterns", BLANKS],
+  ])("the file's %s holding %j match nothing", (field, entries) => {
+    const blanks = toGameRuleRegistry({ games: [], cafeLayer: { [field]: entries } });
+    const guard = new CafeGuard(blanks, { probeDisk: false });
+    const game = { exePath: "D:\\Games\\Delta Force\\df.exe", companyName: "Studio" };
+    expect(guard.block(game)).toEqual({ blocked: false, code: "", reason: "" });
+    expect(guard.isAnticheat(game)).toBe(false);
+    expect(guard.describe()).toBe(new CafeGuard(toGameRuleRegistry({ games: [] })).describe());
+  });
+
   it("describes its lists with one-character vendor words and broken patterns left out", () => {
+    const { guard } = guardWith();
     expect(guard.describe()).toBe(
       "72 个已知名 / 32 个命名家族 / 17 个路径根 / 22 个厂商签名 / 48 个组件判据",
     );
@@ -110,14 +139,17 @@ describe("CafeGuard verdicts", () => {
 
 describe("café directories", () => {
   it("marks the directories of café software but not of components", () => {
-    const { guard } = guardWith();
+    const { guard, readdir } = guardWith();
     const marked = guard.markFromProcesses([
       { exePath: `${CAFE_DIR}\\kssd.exe` },
       { exePath: `${CAFE_DIR.toLowerCase()}\\lwmenu64.exe` },
       { exePath: "C:\\Steam\\steam.exe" },
+      { exeName: "kssd.exe" },
     ]);
     expect(marked).toBe(1);
     expect(guard.isCafeDir(`${CAFE_DIR}\\`)).toBe(true);
+    expect(guard.probeDirectory(CAFE_DIR)).toBe(true);
+    expect(readdir).not.toHaveBeenCalled();
     expect(guard.isCafeDir("C:\\Steam")).toBe(false);
     guard.clearCafeDirs();
     expect(guard.isCafeDir(CAFE_DIR)).toBe(false);
@@ -125,7 +157,7 @@ describe("café directories", () => {
 
   it("probes a directory once, as given, and never from isCafeDir", () => {
     const { guard, readdir } = guardWith({
-      [CAFE_DIR]: ["game.exe", "KSSD.exe"],
+      [CAFE_DIR]: ["game.exe", "MENU2.EXE"],
       "D:\\Clean": ["game.exe"],
     });
     expect(guard.isCafeDir(CAFE_DIR)).toBe(false);
@@ -195,6 +227,17 @@ describe("checkReport", () => {
   ])("%s", (_case, result, proc, ancestors, ok) => {
     const { guard } = guardWith({ [CAFE_DIR]: ["kssd.exe"], "D:\\Clean": [] });
     expect(guard.checkReport(result, proc, { ancestors })).toEqual({ ok });
+  });
+
+  it.each([
+    ["a strong rule", { rule: "exe_fingerprint" }, true],
+    ["install_dir without evidence", { rule: "install_dir" }, false],
+    ["corroborated install_dir", { rule: "install_dir", evidence: { corroborated: true } }, true],
+    ["a weak rule", { rule: "install_dir_name" }, false],
+  ])("in a directory marked from the scan, %s is reported: %s", (_case, result, ok) => {
+    const { guard } = guardWith();
+    guard.markFromProcesses([{ exePath: `${CAFE_DIR}\\kssd.exe` }]);
+    expect(guard.checkReport(result, inCafe, { ancestors: [] })).toEqual({ ok });
   });
 
   it("refuses a weak rule in a probed café directory without probing for it", () => {

@@ -96,7 +96,10 @@ export class CafeGuard {
     );
     this.exePatterns = compilePatterns(list("exePatterns"));
     this.componentPatterns = compilePatterns(list("componentExePatterns"));
-    this.pathPatterns = distinct(list("pathPatterns").map(normDirPattern));
+    // A fragment of separators alone names no directory, yet every path holds it.
+    this.pathPatterns = distinct(list("pathPatterns").map(normDirPattern), (pattern) =>
+      /[^\\]/.test(pattern),
+    );
     this.vendors = distinct(list("vendors").map(lower), (v) => charLength(v) >= MIN_VENDOR_LEN);
     this.nonExecExt = new Set(
       list("nonExecExt")

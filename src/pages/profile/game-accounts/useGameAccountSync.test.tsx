@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, renderHook, screen } from "@testing-library/react";
 import { MemoryRouter } from "react-router-dom";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type GameAccount, toGameAccount } from "@/modules/game-accounts";
@@ -93,5 +93,72 @@ describe("the game accounts tab's refresh at mount", () => {
     expect(screen.getByRole("combobox")).toHaveProperty("disabled", true);
     expect(screen.getByText("公开设置暂未开放，当前战绩对所有人可见")).toBeTruthy();
     expect(screen.getByRole("status").textContent).toBe("未绑定");
+  });
+});
+
+describe("useGameAccountSync states", () => {
+  function unsynced(id: string, gameId = "delta-force"): GameAccount {
+    // Bound without any cached data, as a fresh binding arrives from the server.
+    const parsed = toGameAccount({ gameId, _id: id, verified: true });
+    if (!parsed) throw new Error("fixture");
+    return parsed;
+  }
+
+  it("syncs accounts that arrive after the first render, each once", async () => {
+    const { rerender } = renderHook(({ list }) => useGameAccountSync(list, () => {}), {
+      initialProps: { list: [] as GameAccount[] },
+    });
+    await act(async () => {});
+    expect(refresh).not.toHaveBeenCalled();
+    rerender({ list: [unsynced("late-1")] });
+    await act(async () => {});
+    rerender({ list: [unsynced("late-1"), unsynced("late-2")] });
+    await act(async () => {});
+    expect(refresh.mock.calls).toEqual([["late-1"], ["late-2"]]);
+  });
+
+  it("shows the sync running, then 同步异常 without a reload when the call fails", async () => {
+    let fail: (reason: Error) => void = () => {};
+    refresh.mockImplementation(
+      () =>
+        new Promise((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
+    const reload = vi.fn();
+    render(<Tab accounts={[account("failing-1", 30)]} reload={reload} />);
+    await act(async () => {});
+    expect(screen.getByRole("status").textContent).toBe("正在同步...");
+    expect(screen.getByRole("button", { name: "同步中..." })).toHaveProperty("disabled", true);
+    await act(async () => fail(new Error("network down")));
+    expect(screen.getByRole("status").textContent).toBe("同步异常");
+    expect(screen.getByRole("button", { name: "立即同步" })).toHaveProperty("disabled", false);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it("marks a fresh account skipped, and a later unforced look leaves a real result", async () => {
+    refresh.mockResolvedValue({ data: {} as never, stale: false, lastSyncAt: "2030-01-01" });
+    const fresh = account("fresh-2", 2);
+    const { result } = renderHook(() => useGameAccountSync([fresh], () => {}));
+    await act(async () => {});
+    expect(result.current.states.get("fresh-2")).toEqual({
+      status: "skipped",
+      lastSyncAt: fresh.cachedData?.lastSyncAt,
+    });
+    await act(() => result.current.refresh(fresh, true));
+    await act(() => result.current.refresh(fresh, false));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(result.current.states.get("fresh-2")).toEqual({
+      status: "synced",
+      lastSyncAt: "2030-01-01",
+    });
+  });
+
+  it("never refreshes another game's account, even when forced", async () => {
+    const other = unsynced("other-1", "valorant");
+    const { result } = renderHook(() => useGameAccountSync([other], () => {}));
+    await act(() => result.current.refresh(other, true));
+    expect(refresh).not.toHaveBeenCalled();
+    expect(result.current.states.size).toBe(0);
   });
 });
