@@ -117,8 +117,18 @@ describe("the refresh-token interposer", () => {
     expect(session.raw(KEY)).toBe(record({ refresh_token: "r3" }));
   });
 
-  it("leaves storage alone without a complete vault", async () => {
-    installWindow({ load: async () => ({}) } as unknown as RefreshVaultBridge);
+  // Without save a stripped token would be lost at the next start.
+  it.each([
+    ["only load", ["load"]],
+    ["no save", ["load", "clear"]],
+    ["no clear", ["load", "save"]],
+    ["no load", ["save", "clear"]],
+  ])("leaves storage alone without a complete vault: %s", async (_case, operations) => {
+    const vault = fakeVault();
+    const partial = Object.fromEntries(
+      operations.map((name) => [name, vault[name as keyof typeof vault]]),
+    );
+    installWindow(partial as unknown as RefreshVaultBridge);
     local.setItem(KEY, record({ refresh_token: "r1" }));
     const startup = await loadStartup();
     startup.installRefreshVaultInterposer();
@@ -147,10 +157,12 @@ describe("restoring tokens from the vault", () => {
       [KEY]: "vault-1",
       [other]: "vault-2",
       [missing]: "vault-3",
+      settings: "vault-4",
     }));
     installWindow(vault);
     local.setItem(KEY, record({}));
     local.setItem(other, record({ refresh_token: "own" }));
+    local.setItem("settings", record({}));
     const startup = await loadStartup();
     startup.installRefreshVaultInterposer();
     await startup.restoreRefreshTokensFromVault();
@@ -159,6 +171,7 @@ describe("restoring tokens from the vault", () => {
     expect(local.raw(KEY)).toBe(record({}));
     expect(JSON.parse(local.getItem(other) ?? "").refresh_token).toBe("own");
     expect(local.getItem(missing)).toBeNull();
+    expect(local.getItem("settings")).toBe(record({}));
   });
 
   it("starts the page after 1 s when the vault does not answer, and ignores its late answer", async () => {
