@@ -53,6 +53,10 @@ describe("createIpcSenderGuard", () => {
   it.each([
     ["another window", () => eventFrom(fakeWebContents())],
     [
+      "another window presenting the main page's top frame",
+      () => eventFrom(fakeWebContents(), main.webContents.mainFrame),
+    ],
+    [
       "a sub-frame of the main page",
       () => eventFrom(main.webContents, main.webContents.subFrame(APP_PAGE_URL)),
     ],

@@ -30,6 +30,7 @@ const huge = file(path.join(home, "huge.bin"), 0);
 fs.truncateSync(huge, MAX_UPLOAD_FILE_BYTES + 1);
 const largest = file(path.join(home, "largest.bin"), 0);
 fs.truncateSync(largest, MAX_UPLOAD_FILE_BYTES);
+const game = file(path.join(home, "Library", "Application Support", "DeltaGame", "shot.png"));
 const homeAlias = link(path.join(base, "home-alias"), home);
 
 function identityOf(at: string): { dev: number; ino: number } {
@@ -75,6 +76,7 @@ describe("upload path policy", () => {
   it.each([
     ["no record", null, "UPLOAD_INPUT_INVALID"],
     ["a list", [photo], "UPLOAD_INPUT_INVALID"],
+    ["a bare text", photo, "UPLOAD_INPUT_INVALID"],
     ["no file path", request("  "), "UPLOAD_FILE_PATH_REQUIRED"],
     ["a file path that is no text", request(42), "UPLOAD_FILE_PATH_REQUIRED"],
     ["no cloud path", request(photo, ""), "UPLOAD_CLOUD_PATH_REQUIRED"],
@@ -89,6 +91,11 @@ describe("upload path policy", () => {
     ["a 241-character cloud path", request(photo, "a".repeat(241)), "UPLOAD_CLOUD_PATH_INVALID"],
     ["a missing file", request(path.join(home, "gone.png")), "UPLOAD_FILE_NOT_FOUND"],
     ["another volume", request(secret), "UPLOAD_FILE_PATH_NOT_ALLOWED"],
+    [
+      "a folder beside home whose name starts like it",
+      request(file(path.join(base, "home2", "photo.png"))),
+      "UPLOAD_FILE_PATH_NOT_ALLOWED",
+    ],
     [
       "a link in home pointing outside",
       request(link(path.join(home, "innocent.png"), secret)),
@@ -165,11 +172,27 @@ describe("upload path policy", () => {
       "a",
     ],
     ["a link inside home", link(path.join(home, "alias.png"), photo), photo, "a/./b//c.png"],
+    // Only the whole run marks a store: "Library" alone begins "Library/Keychains".
+    ["a game's folder below Library", game, game, "images/u1/1700000000000.png"],
     ["a cloud path of 240 characters", ` ${photo} `, photo, `v/${"a".repeat(234)}.mp4`],
   ])("accepts %s with its real path and size", (_label, filePath, realPath, cloudPath) => {
     expect(policy.validateUploadInput(request(filePath, cloudPath))).toEqual({
       ok: true,
       file: { realPath, size: 3, ...identityOf(realPath) },
+    });
+  });
+
+  it("reads a file that vanishes between the checks as not found", () => {
+    const racing = createUploadPathPolicy({
+      homeDir: home,
+      tempDir: temp,
+      stat: () => {
+        throw new Error("ENOENT");
+      },
+    });
+    expect(racing.validateUploadInput(request(photo))).toEqual({
+      ok: false,
+      error: "UPLOAD_FILE_NOT_FOUND",
     });
   });
 

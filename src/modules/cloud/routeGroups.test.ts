@@ -243,6 +243,16 @@ describe("route rules", () => {
       read: false,
     },
     {
+      // A read, so a chat sign-in may be sent again after a lost answer.
+      label: "the chat credential",
+      name: "genUserSig",
+      group: "realtime-secure",
+      needsHeader: true,
+      isPublic: false,
+      mode: "required",
+      read: true,
+    },
+    {
       label: "the presence heartbeat",
       name: "userPresence",
       data: { action: "heartbeat" },

@@ -114,6 +114,25 @@ describe("createPayment", () => {
   });
 });
 
+describe("payWithWallet and queryPayment", () => {
+  it.each<[string, () => Promise<unknown>, Loose]>([
+    [
+      "pays a membership from the wallet",
+      () => desktop.payWithWallet({ businessType: "vip_subscription", orderId: " v1 " }),
+      { action: "payWithWallet", businessType: "vip_subscription", orderId: "v1" },
+    ],
+    [
+      "asks after a payment",
+      () => desktop.queryPayment(" pay-1 "),
+      { action: "queryPayment", paymentOrderId: "pay-1" },
+    ],
+  ])("%s with the trimmed id", async (_case, run, body) => {
+    secureCall.mockResolvedValue(PAID);
+    await expect(run()).resolves.toMatchObject({ paymentOrderId: "pay-1", status: "paid" });
+    expect(sentBody()).toEqual(body);
+  });
+});
+
 describe("the reply rule", () => {
   it.each<[string, () => Promise<unknown>, unknown, string]>([
     [
@@ -212,6 +231,8 @@ describe("toPaymentOrder", () => {
       "https://ali.example/pay",
     ],
     ["alipay", { payUrl: 42 }, ""],
+    // Paid from the wallet: no cashier page to open, least of all WeChat's.
+    ["wallet", { h5Url: "https://wx", payUrl: "" }, ""],
   ])("the pay link of %s from %j", (channel, clientPayload, link) => {
     const order = toPaymentOrder({ paymentOrderId: "p", channel, clientPayload }) as PaymentOrder;
     expect(paymentPayLink(order)).toBe(link);

@@ -13,6 +13,8 @@ describe("the withdrawal amount rule", () => {
     ["1e3", null],
     ["12.", null],
     ["1,000", null],
+    // Past the safe cents a yuan amount is no longer exact.
+    ["100000000000000000", null],
     [true, null],
   ])("%j gives %j", (input, expected) => {
     expect(parseWithdrawalAmount(input)).toBe(expected);
@@ -24,6 +26,7 @@ describe("the earnings coin amount", () => {
     ["12", 1.2],
     ["12.5", 1.25],
     ["12.50", 1.25],
+    [" 12.5 ", 1.25],
     ["12.55", null],
     ["-1", null],
     ["0", null],

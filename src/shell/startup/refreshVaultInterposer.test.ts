@@ -76,10 +76,11 @@ describe("the refresh-token interposer", () => {
     installWindow(vault);
     local.setItem(KEY, record({ refresh_token: "r1" }));
     local.setItem("other", record({ refresh_token: "stays" }));
+    local.setItem("credentials_bare", record({}));
     (await loadStartup()).installRefreshVaultInterposer();
 
     expect(JSON.parse(local.raw(KEY) ?? "")).toEqual({ access_token: "a1" });
-    expect(vault.save).toHaveBeenCalledWith(KEY, "r1");
+    expect(vault.save.mock.calls).toEqual([[KEY, "r1"]]);
     expect(JSON.parse(local.getItem(KEY) ?? "")).toEqual({
       access_token: "a1",
       refresh_token: "r1",
@@ -115,10 +116,23 @@ describe("the refresh-token interposer", () => {
     expect(Object.hasOwn(local, "clear")).toBe(false);
     session.setItem(KEY, record({ refresh_token: "r3" }));
     expect(session.raw(KEY)).toBe(record({ refresh_token: "r3" }));
+    // Another library's record keeps its own token.
+    local.setItem("other", record({ refresh_token: "r5" }));
+    expect(local.raw("other")).toBe(record({ refresh_token: "r5" }));
   });
 
-  it("leaves storage alone without a complete vault", async () => {
-    installWindow({ load: async () => ({}) } as unknown as RefreshVaultBridge);
+  // Without save a stripped token would be lost at the next start.
+  it.each([
+    ["only load", ["load"]],
+    ["no save", ["load", "clear"]],
+    ["no clear", ["load", "save"]],
+    ["no load", ["save", "clear"]],
+  ])("leaves storage alone without a complete vault: %s", async (_case, operations) => {
+    const vault = fakeVault();
+    const partial = Object.fromEntries(
+      operations.map((name) => [name, vault[name as keyof typeof vault]]),
+    );
+    installWindow(partial as unknown as RefreshVaultBridge);
     local.setItem(KEY, record({ refresh_token: "r1" }));
     const startup = await loadStartup();
     startup.installRefreshVaultInterposer();
@@ -143,14 +157,17 @@ describe("restoring tokens from the vault", () => {
   it("puts a vault token back only where a record lacks one", async () => {
     const other = "credentials_other";
     const missing = "credentials_missing";
+    // The removed record comes first: it must not stop the others.
     const vault = fakeVault(async () => ({
+      [missing]: "vault-3",
       [KEY]: "vault-1",
       [other]: "vault-2",
-      [missing]: "vault-3",
+      settings: "vault-4",
     }));
     installWindow(vault);
     local.setItem(KEY, record({}));
     local.setItem(other, record({ refresh_token: "own" }));
+    local.setItem("settings", record({}));
     const startup = await loadStartup();
     startup.installRefreshVaultInterposer();
     await startup.restoreRefreshTokensFromVault();
@@ -159,6 +176,7 @@ describe("restoring tokens from the vault", () => {
     expect(local.raw(KEY)).toBe(record({}));
     expect(JSON.parse(local.getItem(other) ?? "").refresh_token).toBe("own");
     expect(local.getItem(missing)).toBeNull();
+    expect(local.getItem("settings")).toBe(record({}));
   });
 
   it("starts the page after 1 s when the vault does not answer, and ignores its late answer", async () => {
@@ -182,6 +200,17 @@ describe("restoring tokens from the vault", () => {
     answer({ [KEY]: "late" });
     await vi.runAllTimersAsync();
     expect(local.getItem(KEY)).toBe(record({}));
+  });
+
+  it("starts the page at once when the vault refuses to load", async () => {
+    vi.useFakeTimers();
+    installWindow(fakeVault(() => Promise.reject(new Error("REFRESH_VAULT_UNAVAILABLE"))));
+    const mount = vi.fn();
+    const startup = await loadStartup();
+
+    void startup.startRenderer(mount);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(mount).toHaveBeenCalledOnce();
   });
 
   it("restores before the theme and the first render when the vault answers", async () => {

@@ -50,6 +50,7 @@ describe("stored login readers", () => {
 
     expect(readStoredAccessToken("10001")).toBe("a");
     expect(readStoredAccessToken("20002")).toBeNull();
+    expect(readStoredAccessToken()).toBe("a");
   });
 
   it.each([
@@ -58,6 +59,18 @@ describe("stored login readers", () => {
       content: { customUserId: "1" },
       kind: "none",
     },
+    {
+      credentials: { access_token: "a", expires_at: NOW - 1_000 },
+      content: { customUserId: "1" },
+      kind: "none",
+    },
+    // An expiry of 0 is no expiry at all.
+    {
+      credentials: { access_token: "a", expires_at: 0 },
+      content: { customUserId: "1" },
+      kind: "business",
+    },
+    { credentials: { expires_at: FUTURE }, content: { customUserId: "1" }, kind: "none" },
     { credentials: { refresh_token: "r" }, content: null, kind: "unknown" },
     {
       credentials: { refresh_token: "r" },

@@ -50,6 +50,18 @@ describe("getCloudBaseAccessTokenSafe", () => {
     expect(fake.log).toEqual([]);
   });
 
+  it("never hands out the cached token of another user, and caches the library's in its place", async () => {
+    const { fake, getCloudBaseAccessTokenSafe, cache } = await freshResolver();
+    cache.writeAccessTokenCache({ token: "cached-20002", uid: "20002" });
+    fake.script.getLoginState.answerByDefault({ user: fakeLoginUser("10001") });
+    fake.script.getAccessToken.answer("library-10001");
+
+    await expect(getCloudBaseAccessTokenSafe({ expectedUid: "10001" })).resolves.toBe(
+      "library-10001",
+    );
+    expect(cache.readAccessTokenCache()).toEqual({ token: "library-10001", uid: "10001" });
+  });
+
   it.each([
     { payload: { scope: "anonymous" }, from: "the library" },
     { payload: { sub: "anon" }, from: "the library" },
