@@ -7,7 +7,15 @@ const env = { VITE_CLOUDBASE_ENV_ID: "kestrova-test-1a2b" };
 // A shared or slow CI machine can take longer than the default 5 s over a jsdom render.
 const testTimeout = 15_000;
 const hookTimeout = 30_000;
-const exclude = ["node_modules/**", "dist/**", "dist-desktop/**", "dist-site/**", "e2e/**"];
+const exclude = [
+  "node_modules/**",
+  "dist/**",
+  "dist-desktop/**",
+  "dist-site/**",
+  "e2e/**",
+  // A mutation run keeps a copy of the project there while it runs.
+  ".stryker-tmp/**",
+];
 
 export default defineConfig({
   resolve: { alias },
