@@ -246,6 +246,16 @@ describe("uploadCloudFileWithFallback road choice", () => {
     expect(log).toEqual(expectedLog);
   });
 
+  it.each(["AUTH_REQUIRED", "ACCESS_TOKEN_EXPIRED", "身份无法识别"])(
+    "takes the cloud library after the sign-in failure %s",
+    async (message) => {
+      arrange({ size: 100, httpFailures: { uploadFile: new Error(message) } });
+      await expect(uploadCloudFileWithFallback(path, fileOf(100))).resolves.toBe(
+        `https://sdk.example/${path}`,
+      );
+    },
+  );
+
   it.each([
     [4 * MIB, "the function's limit"],
     [5 * GIB + 1, "the direct PUT's limit"],
