@@ -230,6 +230,7 @@ describe("uploadCloudFileWithFallback road choice", () => {
       ["http getUploadUrl", "put"],
       "failed: 文件上传失败: 超时 (600s)",
     ],
+    ["exactly 5 GiB goes direct", { size: 5 * GIB }, ["http getUploadUrl", "put"], direct],
     [
       "5 GiB + 1 is refused before any road",
       { size: 5 * GIB + 1, bridge: "path" },
