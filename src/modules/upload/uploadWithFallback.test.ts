@@ -230,6 +230,7 @@ describe("uploadCloudFileWithFallback road choice", () => {
       ["http getUploadUrl", "put"],
       "failed: 文件上传失败: 超时 (600s)",
     ],
+    ["exactly 5 GiB goes direct", { size: 5 * GIB }, ["http getUploadUrl", "put"], direct],
     [
       "5 GiB + 1 is refused before any road",
       { size: 5 * GIB + 1, bridge: "path" },
@@ -245,6 +246,16 @@ describe("uploadCloudFileWithFallback road choice", () => {
     expect(await outcomeOf(upload)).toBe(expected);
     expect(log).toEqual(expectedLog);
   });
+
+  it.each(["AUTH_REQUIRED", "ACCESS_TOKEN_EXPIRED", "身份无法识别"])(
+    "takes the cloud library after the sign-in failure %s",
+    async (message) => {
+      arrange({ size: 100, httpFailures: { uploadFile: new Error(message) } });
+      await expect(uploadCloudFileWithFallback(path, fileOf(100))).resolves.toBe(
+        `https://sdk.example/${path}`,
+      );
+    },
+  );
 
   it.each([
     [4 * MIB, "the function's limit"],
