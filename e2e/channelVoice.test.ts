@@ -7,13 +7,6 @@ import { messagesButton, openPlayer } from "./support/players";
 const HALL_PATH = "/channel/12345/voice/1";
 const DEMO_NAME = "演示玩家";
 
-// Another suite's IM message to the demo account plays the layout's message sound, which the
-// pages do not ship yet; that miss is not this hall's.
-const isMessageSoundMiss = (line: string) =>
-  line.endsWith("/sounds/message.mp3") ||
-  line ===
-    "console: Failed to load resource: the server responded with a status of 404 (Not Found)";
-
 let browser: Browser;
 
 beforeAll(async () => {
@@ -59,6 +52,6 @@ describe("a channel's voice hall between two players", () => {
     await composer.fill("来一把");
     await composer.press("Enter");
     await b.page.getByText("来一把").waitFor({ timeout: 10_000 });
-    expect(a.trouble.filter((line) => !isMessageSoundMiss(line))).toEqual([]);
+    expect(a.trouble).toEqual([]);
   });
 });

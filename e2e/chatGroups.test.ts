@@ -29,8 +29,8 @@ async function leaveChat(page: Page): Promise<void> {
 
 describe("groups in the chat", () => {
   it("invites a friend into a group, approves the application and talks in the group", async () => {
-    // The owner is a fresh account like the applicant: group traffic to the demo account would
-    // reach the other suites' pages signed in as it.
+    // The owner is a fresh account like the applicant: the demo account already owns a seeded
+    // group of this name.
     const owner = await openPlayer(browser, "13800000300", "chat-groups-1");
     const a = owner.page;
     const b = await openPlayer(browser, "13800000301", "chat-groups-1");

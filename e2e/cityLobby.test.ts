@@ -21,7 +21,6 @@ beforeAll(async () => {
 
 afterAll(() => browser?.close());
 
-// Apart from the city room suite, which stands in Tianjin's default district at the same time.
 const DISTRICT_PATH = "/city-chat/tianjin/eye-bridge";
 const SAME_GAME_ROOM = "vr-demo-public";
 
@@ -67,14 +66,14 @@ describe("the city voice lobby", () => {
     await a.page.getByRole("heading", { name: "城市语音房" }).waitFor();
     await a.page.getByText("10 城市", { exact: true }).waitFor();
     await a.page.getByText("46 地区房", { exact: true }).waitFor();
-    // The city room suite may stand in Tianjin too, so the city counts at least B. A statistics
-    // read that failed under load shows 0 until the next 30 s refresh.
+    // Only B stands in a city. A statistics read that failed under load shows 0 until the next
+    // 30 s refresh.
     await expect
       .poll(() => a.page.getByText(/^\d+ 人在线$/).textContent(), { timeout: 45_000 })
-      .toMatch(/^[1-9]\d* 人在线$/);
+      .toBe("1 人在线");
     await expect
       .poll(() => districtCard(a.page, "天津", "天津之眼").textContent())
-      .toMatch(/在线 1 \/ \d+/);
+      .toContain("在线 1 / 24");
     // The district sits further along Tianjin's row; shown, its live mark is read as painted.
     await districtCard(a.page, "天津", "天津之眼").scrollIntoViewIfNeeded();
     await a.page.screenshot({ path: ".ci-out/city-lobby.png" });

@@ -65,10 +65,11 @@ describe("the game forum", () => {
     releaseUpload();
 
     await hall.getByRole("tab", { name: "最新" }).click();
-    // Other suites post on the same board at the same time, so the post is found by its title
-    // among the newest rather than taken as the very first.
-    const ownPost = hall.locator(".kx-forum-post").filter({ hasText: POST_TITLE }).first();
-    await ownPost.waitFor({ timeout: 30_000 });
+    // The newest post of the board is this one.
+    const ownPost = hall.locator(".kx-forum-post").first();
+    await expect
+      .poll(() => ownPost.getByRole("link").first().textContent(), { timeout: 30_000 })
+      .toBe(POST_TITLE);
     await expect
       .poll(() =>
         ownPost

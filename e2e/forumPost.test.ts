@@ -15,17 +15,11 @@ beforeAll(async () => {
 
 afterAll(() => browser.close());
 
-/** The view count the page settles on once its own view has been counted. */
-async function countedViews(page: Page, above: number): Promise<number> {
-  const stat = page.getByText(/^\d[\d,]* 浏览$/);
-  let views = 0;
+/** Waits until the page shows this view count, its own view counted. */
+async function expectViews(page: Page, views: number): Promise<void> {
   await expect
-    .poll(async () => {
-      views = Number((await stat.textContent())?.replace(/[^\d]/g, ""));
-      return views > above;
-    })
-    .toBe(true);
-  return views;
+    .poll(() => page.getByText(/^\d[\d,]* 浏览$/).textContent(), { timeout: 10_000 })
+    .toBe(`${views} 浏览`);
 }
 
 const isPostRead = (page: Page) =>
@@ -40,7 +34,8 @@ describe("a forum post", () => {
     const author = await openSignedIn(browser, stack().demo, `/forum/delta-force/post/${POST_ID}`);
     const authorMain = author.page.getByRole("main");
     await authorMain.getByRole("heading", { level: 1, name: POST_TITLE }).waitFor();
-    const authorViews = await countedViews(author.page, 20);
+    // The seeded 20 views and the author's own.
+    await expectViews(author.page, 21);
     expect(await authorMain.getByRole("button", { name: "举报" }).count()).toBe(0);
 
     const account = {
@@ -55,7 +50,7 @@ describe("a forum post", () => {
     expect(await page.getByRole("navigation", { name: "帖子位置" }).innerText()).toBe(
       "三角洲行动 / 讨论",
     );
-    expect(await countedViews(page, authorViews)).toBe(authorViews + 1);
+    await expectViews(page, 22);
     // The trail sits in the top bar's free corner: above the post, clear of the search field.
     const trail = await page.getByRole("navigation", { name: "帖子位置" }).boundingBox();
     const search = await page.getByPlaceholder("搜索玩家、帖子、视频、群聊").boundingBox();
@@ -94,12 +89,10 @@ describe("a forum post", () => {
     await page.getByRole("button", { name: "完成" }).click();
     await page.screenshot({ path: ".ci-out/forum-post.png" });
 
-    const reports = (await readLocalReports()).filter(
-      (report) => report.targetContentId === POST_ID,
-    );
-    expect(reports).toEqual([
+    expect(await readLocalReports()).toEqual([
       expect.objectContaining({
         reportType: "post",
+        targetContentId: POST_ID,
         reason: "abuse",
         targetUid: stack().demo.kxid,
       }),

@@ -51,10 +51,13 @@ describe("finding games", () => {
       .getByRole("link", { name: "排行榜", exact: true })
       .click();
     await page.getByText("S10赛季", { exact: true }).waitFor();
-    // Other suites may bind accounts that rank too; the demo's own row is there either way.
-    await page.getByRole("button", { name: /雾隐/ }).first().waitFor();
+    // The demo's bound account is the only one ranked: first, alone on the podium.
+    const podium = page.getByRole("region", { name: "前三名" });
+    await podium.getByRole("button", { name: /雾隐/ }).waitFor();
+    expect(await podium.getByRole("button").count()).toBe(1);
+    expect(await page.getByRole("table", { name: "玩家排名" }).count()).toBe(0);
     const mine = page.getByRole("region", { name: "我的排名" });
-    await mine.getByText(/^我的排名 #\d+$/).waitFor();
+    await mine.getByText("我的排名 #01", { exact: true }).waitFor();
     await mine.getByRole("button", { name: "查看个人主页" }).waitFor();
     // The seeded rank points, once the figures have counted up.
     await mine

@@ -73,7 +73,6 @@ describe("the home feed", () => {
     const page = await context.newPage();
     const trouble = recordTrouble(page);
     const impressionsSent = countImpressionRequests(page, DEMO_HOME_POSTER_COVER);
-    const impressionsBefore = await bannerImpressions(DEMO_HOME_POSTER_COVER);
     await page.goto(`${stack().pageOrigin}/`);
     await page.getByLabel("手机号 / KXID").fill(stack().demo.kxid);
     await page.getByLabel("密码", { exact: true }).fill(stack().demo.password);
@@ -103,18 +102,15 @@ describe("the home feed", () => {
     await activities.getByRole("heading", { name: ACTIVITY_TITLE }).waitFor();
     await page.screenshot({ path: ".ci-out/home-feed.png", fullPage: true });
 
-    await expect
-      .poll(() => bannerImpressions(DEMO_HOME_POSTER_COVER))
-      .toBeGreaterThanOrEqual(impressionsBefore + 1);
+    await expect.poll(() => bannerImpressions(DEMO_HOME_POSTER_COVER)).toBe(1);
 
     const newTitle = "今晚零号大坝来人";
     await publishAsSecondPlayer(newTitle);
-    // Other suites post on the same board, so the new post need not stay first.
-    await posts
-      .getByRole("listitem")
-      .locator("strong", { hasText: newTitle })
-      .first()
-      .waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => posts.getByRole("listitem").first().locator("strong").textContent(), {
+        timeout: 15_000,
+      })
+      .toBe(newTitle);
 
     await activities.getByRole("link", { name: "了解并报名" }).click();
     await page.getByRole("heading", { name: ACTIVITY_TITLE, level: 1 }).waitFor();

@@ -16,7 +16,8 @@ describe("renting an account in the market", () => {
   it("rents the seeded listing for three days from the wallet and the listing is taken", async () => {
     const { context, page } = await openSignedIn(browser, stack().demo, "/rental/browse");
     await page.getByRole("combobox", { name: "游戏" }).selectOption({ label: "三角洲行动" });
-    await page.getByText(/^共 \d+ 个账号$/).waitFor();
+    // The second player's two seeded listings of the game.
+    await page.getByText("共 2 个账号", { exact: true }).waitFor();
     await page.getByRole("button", { name: `${DEMO_RENTAL_TITLE}，查看账号详情` }).click();
 
     await page.waitForURL(/#\/rental\/detail\/asset-df-01$/);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { localPageSettings } from "../scripts/local-stack";
 import { REFERRAL_INVITE_CODE_KEY } from "../src/modules/referral/referralStorage";
+import { fileCloud } from "./support/fileCloud";
 import { newBrowserContext, stack, WEBSITE_HEADING } from "./support/pages";
 import {
   DOWNLOAD_FOLDER,
@@ -21,6 +22,7 @@ beforeAll(async () => {
     launchChromium(),
     startStaticSite(localPageSettings(cloudUrl, { VITE_KESTROVA_WEBSITE_ORIGIN: websiteOrigin })),
   ]);
+  fileCloud().allowOrigin(site.origin);
 }, 120_000);
 
 afterAll(async () => {

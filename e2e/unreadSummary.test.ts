@@ -20,7 +20,7 @@ beforeAll(async () => {
 
 afterAll(() => browser.close());
 
-/** A fresh account, so the count starts at zero whatever other suites did to the demo account. */
+/** A fresh account per test, so its count starts at zero, clear of the demo's seeded notices. */
 async function openFreshAccount(
   phone: string,
   prepare: (context: BrowserContext) => Promise<void> = async () => {},

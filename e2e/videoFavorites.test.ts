@@ -33,12 +33,15 @@ describe("the video favourites page", () => {
     const first = cards.first();
     expect(await first.getAttribute("aria-label")).toBe("观看 零号大坝跑刀路线，十分钟带出红卡");
     await first.getByText("夜行猎手").waitFor();
-    // The reel suite counts views on the same seeded video, so only the format is fixed here.
-    await first.getByText(/^1,2\d\d 次观看$/).waitFor();
+    await first.getByText("1,234 次观看", { exact: true }).waitFor();
     // The painted cover has loaded and fills the card's 3:4 frame.
     const cover = first.locator("img");
     await expect
-      .poll(() => cover.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+      .poll(
+        () =>
+          cover.evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0)),
+        { timeout: 10_000 },
+      )
       .toBeGreaterThan(0);
     const box = await cover.boundingBox();
     expect(box && Math.round((box.width / box.height) * 100)).toBe(75);

@@ -42,29 +42,31 @@ describe("the video reel", () => {
     await page.keyboard.press("ArrowUp");
     await info.getByRole("heading", { name: FIRST_TITLE }).waitFor();
 
+    // Once per page, after three seconds of play.
     await expect
       .poll(async () => (await readLocalVideoViews())["demo-video-1"] ?? 0, { timeout: 15_000 })
-      .toBeGreaterThanOrEqual(1);
+      .toBe(1);
 
     const social = page.getByRole("region", { name: "视频互动" });
     const like = social.getByRole("button", { name: "点赞" });
-    const likesBefore = Number(await like.innerText());
+    expect(await like.innerText()).toBe("86");
     await like.click();
     await expect.poll(() => like.getAttribute("aria-pressed")).toBe("true");
-    expect(Number(await like.innerText())).toBe(likesBefore + 1);
+    expect(await like.innerText()).toBe("87");
 
     await social.getByRole("button", { name: "评论" }).click();
     const panel = page.getByRole("region", { name: "评论" });
     await panel.getByText("还没有评论").waitFor();
     const total = panel.locator(".kx-video-comments__total");
-    const totalBefore = Number(await total.innerText());
+    // The seeded video counts 12 comments, though none of them is stored.
+    expect(await total.innerText()).toBe("12");
     const field = panel.getByRole("textbox", { name: "评论内容" });
     await field.fill("路线很清楚，学到了");
     await field.press("Enter");
     await expect
       .poll(() => panel.locator("li").first().innerText())
       .toContain("路线很清楚，学到了");
-    await expect.poll(async () => Number(await total.innerText())).toBe(totalBefore + 1);
+    await expect.poll(() => total.innerText()).toBe("13");
     await page.screenshot({ path: ".ci-out/video-reel.png" });
 
     // Publishing: the recorded clip gives its own cover and duration.

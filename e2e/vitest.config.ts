@@ -9,7 +9,9 @@ export default defineConfig({
     root: fileURLToPath(new URL("..", import.meta.url)),
     include: ["e2e/**/*.test.ts"],
     environment: "node",
+    // The pages are built once; every test file gets a local cloud of its own.
     globalSetup: ["e2e/globalSetup.ts"],
+    setupFiles: ["e2e/support/fileCloudSetup.ts"],
     // Each test is a whole user task, and the files run side by side on the CI machine.
     testTimeout: 60_000,
     hookTimeout: 30_000,

@@ -1,7 +1,7 @@
 import type { Browser, Locator } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
+import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 
 let browser: Browser;
 
@@ -20,18 +20,14 @@ async function figure(card: Locator, index: number): Promise<number> {
 
 describe("the consumer wallet", () => {
   it("recharges cash through the Alipay cashier and exchanges it for coins", async () => {
-    // An account of its own: other suites pay from the demo account's wallet at the same time.
-    const password = "wallet-pass-1";
-    const kxid = await registerPhoneAccount("13800005001", password);
-    const context = await newDesktopContext(browser, {
-      storedSession: await signInDemoAccount({ kxid, password }),
-    });
+    const context = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
     const page = await context.newPage();
     await page.goto(`${stack().pageOrigin}/#/wallet`);
 
     const card = page.getByRole("region", { name: "消费钱包余额" });
-    const cashBefore = await figure(card, 1);
-    const coinsBefore = await figure(card, 0);
+    // The seeded wallet: 200 DOd and ¥100 of cash.
+    expect(await figure(card, 0)).toBe(200);
+    expect(await figure(card, 1)).toBe(100);
 
     await card.getByRole("button", { name: "立即充值" }).click();
     const recharge = page.getByRole("dialog", { name: "钱包充值" });
@@ -55,7 +51,7 @@ describe("the consumer wallet", () => {
     await payment.getByRole("button", { name: "完成" }).click();
     await payment.waitFor({ state: "detached" });
 
-    await expect.poll(() => figure(card, 1), { timeout: 10_000 }).toBe(cashBefore + 200);
+    await expect.poll(() => figure(card, 1), { timeout: 10_000 }).toBe(300);
     const ledger = page.getByRole("region", { name: "消费账单" });
     await ledger.getByRole("button", { name: /钱包充值.*充值.*\+ ¥200\.00/ }).waitFor();
 
@@ -66,8 +62,8 @@ describe("the consumer wallet", () => {
     await exchange.getByRole("button", { name: "确认兑换" }).click();
     await exchange.waitFor({ state: "detached" });
 
-    await expect.poll(() => figure(card, 0), { timeout: 10_000 }).toBe(coinsBefore + 500);
-    expect(await figure(card, 1)).toBe(cashBefore + 150);
+    await expect.poll(() => figure(card, 0), { timeout: 10_000 }).toBe(700);
+    expect(await figure(card, 1)).toBe(250);
     await page.screenshot({ path: ".ci-out/wallet.png", fullPage: true });
     await context.close();
   });

@@ -50,13 +50,6 @@ if (process.env.KESTROVA_RELEASE === "1") {
   }
 }
 
-// Only pages built for the local cloud may reach it over plain HTTP.
-function localCloudOrigin() {
-  if (process.env.VITE_KESTROVA_CLOUD_LIBRARY !== "local") return "";
-  const base = process.env.VITE_KESTROVA_GATEWAY_BASE ?? "";
-  return URL.canParse(base) ? new URL(base).origin : "";
-}
-
 // The host's browser driver stays outside the bundle, loaded from this checkout.
 const hostDriver = {
   name: "host-driver",
@@ -106,7 +99,8 @@ await Promise.all([
       "process.env.KESTROVA_BUILT_IN_CLOUDBASE_ENV_ID": inlinedSetting("VITE_CLOUDBASE_ENV_ID"),
       "process.env.KESTROVA_BUILT_IN_CLOUDBASE_APP_ID": inlinedSetting("VITE_CLOUDBASE_APP_ID"),
       "process.env.KESTROVA_BUILT_IN_QQ_LOGIN_APP_ID": inlinedSetting("KESTROVA_QQ_LOGIN_APP_ID"),
-      "process.env.KESTROVA_BUILT_IN_LOCAL_CLOUD_ORIGIN": JSON.stringify(localCloudOrigin()),
+      // Only pages built for the local cloud may reach it over plain HTTP.
+      "process.env.KESTROVA_BUILT_IN_CLOUD_LIBRARY": inlinedSetting("VITE_KESTROVA_CLOUD_LIBRARY"),
     },
   }),
   build({

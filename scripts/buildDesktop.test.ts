@@ -109,7 +109,6 @@ describe("the desktop build for the Chromium host", () => {
         env: {
           PATH: process.env.PATH,
           VITE_KESTROVA_CLOUD_LIBRARY: "local",
-          VITE_KESTROVA_GATEWAY_BASE: "http://127.0.0.1:47210/",
         },
       });
       const preload = fs.readFileSync(path.join(out, "preload.cjs"), "utf8");
@@ -118,7 +117,8 @@ describe("the desktop build for the Chromium host", () => {
       const main = fs.readFileSync(path.join(out, "main.cjs"), "utf8");
       expect(main).not.toContain('require("electron")');
       expect(main).toContain(`require(${JSON.stringify(require.resolve("playwright-core"))})`);
-      expect(main).toContain('"http://127.0.0.1:47210"');
+      // The cloud library is inlined, so the policy admits the local cloud on loopback.
+      expect(main).toMatch(/"local"\??\.trim\(\) === "local"/);
 
       // A launch while another live process holds the lock ends at once, without a browser.
       const userData = path.join(folder, "user-data");

@@ -1,5 +1,5 @@
-// The pages built with the local-cloud settings, served beside a running local cloud, and the
-// desktop app assembled around them. Paths are taken from the working directory, which is the
+// The pages built with the local-cloud settings, served beside a running local cloud (or told
+// their cloud at run time), and the desktop app assembled around them. Paths are taken from the working directory, which is the
 // repository root under npm and Vitest.
 import { execFile } from "node:child_process";
 import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
@@ -18,9 +18,10 @@ export const LOCAL_ENV_ID = "kestrova-local";
 
 export type PageSettings = Readonly<Record<string, string>>;
 
-export function localPageSettings(cloudUrl: string, extra: PageSettings = {}): PageSettings {
+/** A build for the local cloud at `cloudUrl`; with null its pages learn their cloud at run time. */
+export function localPageSettings(cloudUrl: string | null, extra: PageSettings = {}): PageSettings {
   return {
-    VITE_KESTROVA_GATEWAY_BASE: cloudUrl,
+    VITE_KESTROVA_GATEWAY_BASE: cloudUrl ?? "",
     VITE_KESTROVA_CLOUD_LIBRARY: "local",
     VITE_KESTROVA_VOICE_SDK: "local",
     VITE_KESTROVA_IM_CLIENT: "local",
@@ -75,45 +76,65 @@ export async function buildWithProjectConfig(
   }
 }
 
+export interface LocalPages {
+  readonly pages: StaticServerHandle;
+  /** The app folder: the built pages are its "dist", a desktop build goes beside them. */
+  readonly folder: string;
+  /** The pages' origin, without a trailing "/". */
+  readonly pageOrigin: string;
+  /** The settings the pages were built with. */
+  readonly settings: PageSettings;
+  close(): Promise<void>;
+}
+
+/** Builds the pages with these settings and serves them with the desktop's server on loopback. */
+export async function serveLocalPages(settings: PageSettings): Promise<LocalPages> {
+  const folder = await makeTempFolder("kestrova-pages-");
+  try {
+    const pageFolder = path.join(folder, "dist");
+    await buildWithProjectConfig(pageFolder, settings);
+    const pages = await startStaticServer(pageFolder, { port: 0 });
+    return {
+      pages,
+      folder,
+      pageOrigin: pages.url.replace(/\/$/, ""),
+      settings,
+      close: async () => {
+        await pages.close();
+        await rm(folder, { recursive: true, force: true });
+      },
+    };
+  } catch (failure) {
+    await rm(folder, { recursive: true, force: true });
+    throw failure;
+  }
+}
+
 export interface LocalStackOptions {
   /** Extra build settings of the pages. */
   pageSettings?: PageSettings;
   cloud?: LocalCloudOptions;
 }
 
-export interface LocalStack {
+export interface LocalStack extends LocalPages {
   readonly cloud: LocalCloudHandle;
-  readonly pages: StaticServerHandle;
-  /** The app folder: the built pages are its "dist", a desktop build goes beside them. */
-  readonly folder: string;
-  /** The pages' origin, without a trailing "/". */
-  readonly pageOrigin: string;
-  close(): Promise<void>;
 }
 
 /** Starts the local cloud, builds the pages against it and serves them; both on loopback. */
 export async function startLocalStack(options: LocalStackOptions = {}): Promise<LocalStack> {
-  const folder = await makeTempFolder("kestrova-pages-");
   const cloud = await startLocalCloud(options.cloud);
   try {
-    const pageFolder = path.join(folder, "dist");
-    await buildWithProjectConfig(pageFolder, localPageSettings(cloud.url, options.pageSettings));
-    const pages = await startStaticServer(pageFolder, { port: 0 });
-    const pageOrigin = pages.url.replace(/\/$/, "");
-    cloud.allowOrigin(pageOrigin);
+    const pages = await serveLocalPages(localPageSettings(cloud.url, options.pageSettings));
+    cloud.allowOrigin(pages.pageOrigin);
     return {
+      ...pages,
       cloud,
-      pages,
-      folder,
-      pageOrigin,
       close: async () => {
         await Promise.all([pages.close(), cloud.close()]);
-        await rm(folder, { recursive: true, force: true });
       },
     };
   } catch (failure) {
     await cloud.close();
-    await rm(folder, { recursive: true, force: true });
     throw failure;
   }
 }
@@ -125,19 +146,19 @@ export interface DesktopApp {
 }
 
 /**
- * Builds the main process and bridge scripts beside the stack's pages, with the settings the
- * pages were built with, for Electron or for the Chromium host. The package.json names the app
- * as the repository's does, so the shell reports the same name and version.
+ * Builds the main process and bridge scripts beside the pages, with the settings the pages were
+ * built with, for Electron or for the Chromium host. The package.json names the app as the
+ * repository's does, so the shell reports the same name and version.
  */
 export async function buildDesktopApp(
-  stack: LocalStack,
+  stack: LocalPages,
   options: { forHost: boolean },
 ): Promise<DesktopApp> {
   const outdir = path.join(stack.folder, "dist-desktop");
   await promisify(execFile)(
     process.execPath,
     ["scripts/build-desktop.mjs", ...(options.forHost ? ["--host"] : []), "--outdir", outdir],
-    { env: { ...process.env, ...localPageSettings(stack.cloud.url) } },
+    { env: { ...process.env, ...stack.settings } },
   );
   const manifest = JSON.parse(await readFile("package.json", "utf8")) as Record<string, unknown>;
   const main = path.join(outdir, "main.cjs");

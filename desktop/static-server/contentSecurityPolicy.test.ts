@@ -71,11 +71,14 @@ describe("the content security policy", () => {
       vi.unstubAllEnvs();
     });
 
-    it("lets them reach the local cloud's loopback origin and nothing else besides", () => {
-      vi.stubEnv("KESTROVA_BUILT_IN_LOCAL_CLOUD_ORIGIN", "http://127.0.0.1:47210/api/");
+    it("lets them reach a local cloud on any loopback port and nothing else besides", () => {
+      vi.stubEnv("KESTROVA_BUILT_IN_CLOUD_LIBRARY", " local ");
       expect(connectSources(contentSecurityPolicy())).toBe(
-        "connect-src 'self' https: wss: http://127.0.0.1:47210",
+        "connect-src 'self' https: wss: http://127.0.0.1:* http://localhost:*",
       );
+      const others = (policy: string) =>
+        policy.split("; ").filter((directive) => !directive.startsWith("connect-src"));
+      expect(others(contentSecurityPolicy())).toEqual(others(CONTENT_SECURITY_POLICY));
       expect(withContentSecurityPolicy({})["Content-Security-Policy"]).toEqual([
         contentSecurityPolicy(),
       ]);
@@ -83,12 +86,10 @@ describe("the content security policy", () => {
 
     it.each([
       ["no setting", ""],
-      ["a host off loopback", "http://cloud.example.com:8080"],
-      ["a policy smuggled in", "http://127.0.0.1:1; script-src *"],
-      ["a non-web scheme", "ftp://127.0.0.1:21"],
-      ["no address at all", "local"],
+      ["the vendor's library", "cloudbase"],
+      ["a name only like it", "LOCAL"],
     ])("keeps the policy as it is for %s", (_case, value) => {
-      vi.stubEnv("KESTROVA_BUILT_IN_LOCAL_CLOUD_ORIGIN", value);
+      vi.stubEnv("KESTROVA_BUILT_IN_CLOUD_LIBRARY", value);
       expect(contentSecurityPolicy()).toBe(CONTENT_SECURITY_POLICY);
     });
   });

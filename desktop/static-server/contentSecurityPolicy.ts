@@ -1,5 +1,4 @@
 /** The content security policy of the app's own pages, added to their responses' headers. */
-import { isLoopbackHostname } from "../net/secureAddress";
 
 /** Hosts whose activity pages may be embedded in the app (and any of their subdomains). */
 export const ACTIVITY_EMBED_HOSTS = ["activity.kestrova.com", "events.kestrova.com"] as const;
@@ -26,21 +25,19 @@ function policyWith(connectSources: readonly string[]): string {
 export const CONTENT_SECURITY_POLICY = policyWith([]);
 
 /**
- * The local cloud the pages were built against, inlined by the desktop build only for such
- * pages. Only a loopback web origin counts: the setting widens what the pages may reach.
+ * Where a build for the local cloud may reach it over plain HTTP: any port on loopback, since
+ * its pages may be told a cloud of their own at run time. Only such a build widens the policy.
  */
-export function builtInLocalCloudOrigin(): string | null {
-  const value = process.env.KESTROVA_BUILT_IN_LOCAL_CLOUD_ORIGIN?.trim() ?? "";
-  if (!URL.canParse(value)) return null;
-  const url = new URL(value);
-  const isWeb = url.protocol === "http:" || url.protocol === "https:";
-  return isWeb && isLoopbackHostname(url.hostname) ? url.origin : null;
+export const LOCAL_CLOUD_SOURCES = ["http://127.0.0.1:*", "http://localhost:*"] as const;
+
+/** The cloud library the pages were built with, inlined by the desktop build. */
+function isLocalCloudBuild(): boolean {
+  return process.env.KESTROVA_BUILT_IN_CLOUD_LIBRARY?.trim() === "local";
 }
 
-/** The policy of this build: a plain-HTTP local cloud is reachable only from pages built for it. */
+/** The policy of this build. */
 export function contentSecurityPolicy(): string {
-  const localCloud = builtInLocalCloudOrigin();
-  return localCloud ? policyWith([localCloud]) : CONTENT_SECURITY_POLICY;
+  return isLocalCloudBuild() ? policyWith(LOCAL_CLOUD_SOURCES) : CONTENT_SECURITY_POLICY;
 }
 
 export type ResponseHeaders = Record<string, string | string[]>;

@@ -8,7 +8,9 @@ import net from "node:net";
 import path from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
+import { HOST_LOCAL_CLOUD_VARIABLE } from "../../dev/desktop-host/main/chromium/browserHost";
 import { PROFILE_FOLDER } from "../../dev/desktop-host/main/runtime";
+import { fileCloud } from "../support/fileCloud";
 
 const STATE_POLL_MS = 50;
 
@@ -54,14 +56,20 @@ export interface ConnectedDesktop extends DesktopRun {
   stop(): Promise<void>;
 }
 
-/** Starts the desktop client's main process as a user does, with its data in `userData`. */
+/**
+ * Starts the desktop client's main process as a user does, with its data in `userData`; its
+ * uploads and the host's pages go to the test file's cloud.
+ */
 export function startDesktopProcess(userData: string, extraArgs: string[] = []): DesktopRun {
-  const { desktopHost, cloudUrl } = inject("e2e");
+  const { desktopHost } = inject("e2e");
+  const cloud = fileCloud();
+  cloud.allowOrigin(`http://127.0.0.1:${desktopHost.staticPort}`);
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     KESTROVA_USER_DATA_DIR: userData,
     KESTROVA_DESKTOP_STATIC_PORT: String(desktopHost.staticPort),
-    VITE_KESTROVA_GATEWAY_BASE: cloudUrl,
+    VITE_KESTROVA_GATEWAY_BASE: cloud.url,
+    [HOST_LOCAL_CLOUD_VARIABLE]: cloud.url,
   };
   // Headless, whatever display the test machine has.
   delete env.DISPLAY;

@@ -1,6 +1,7 @@
 /** Browser contexts as the desktop or a plain browser opens the pages, with no way off loopback. */
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { inject } from "vitest";
+import { nameLocalCloud } from "../../dev/chromium/localCloudPages";
 import type { DesktopCall } from "../../dev/desktop-double/desktopDouble";
 import { LOCAL_CONTROL_PATHS } from "../../dev/local-cloud/server";
 import type { GameContext } from "../../src/bridge/gameActivity";
@@ -11,6 +12,7 @@ import {
   toLocalSessionGrant,
 } from "../../src/modules/cloud/library/localAdapter";
 import { type E2eStack, WEBSITE_ORIGIN } from "./context";
+import { fileCloud } from "./fileCloud";
 import { recordTrouble } from "./trouble";
 
 export const WEBSITE_HEADING = "Kestrova 官网";
@@ -19,13 +21,19 @@ const WEBSITE_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf
 
 const isLoopback = (url: URL) => url.hostname === "127.0.0.1" || url.hostname === "localhost";
 
+/** The shared pages and the test file's own local cloud. */
 export function stack(): E2eStack {
-  return inject("e2e");
+  const cloud = fileCloud();
+  return { ...inject("e2e"), cloudUrl: cloud.url, demo: { ...cloud.demo }, smsCode: cloud.smsCode };
 }
 
-/** A fresh context: the website origin answers with a stub page, every other outside request fails. */
+/**
+ * A fresh context whose pages talk to the test file's cloud: the website origin answers with a
+ * stub page, every other outside request fails.
+ */
 export async function newBrowserContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  await nameLocalCloud(context, fileCloud().url);
   await context.route(
     (url) => !isLoopback(url),
     (route) =>

@@ -6,6 +6,7 @@ import {
   isApiFunctionsBase,
   resolvePublicPageOrigin,
 } from "./gatewayBases";
+import { LOCAL_CLOUD_BASE_GLOBAL, localCloudOriginOf } from "./localCloudBase";
 
 const DIRECT = "https://kestrova-test-1a2b-1300000001.ap-shanghai.app.tcloudbase.com";
 
@@ -70,5 +71,45 @@ describe("realtime base", () => {
     expect(getRealtimeBaseUrl()).toBe("https://gw.example");
     vi.stubEnv("VITE_KESTROVA_REALTIME_FALLBACK_BASE", "https://rt.example/");
     expect(getRealtimeBaseUrl()).toBe("https://rt.example");
+  });
+});
+
+describe("the local cloud named at run time", () => {
+  const BUILT_IN = "http://127.0.0.1:4100";
+
+  function buildFor(library: string) {
+    vi.stubEnv("VITE_KESTROVA_CLOUD_LIBRARY", library);
+    vi.stubEnv("VITE_KESTROVA_GATEWAY_BASE", BUILT_IN);
+    servePageFrom("http://127.0.0.1:47187");
+  }
+
+  it("takes a local-cloud build's gateway and realtime calls to the named cloud", () => {
+    buildFor("local");
+    vi.stubGlobal(LOCAL_CLOUD_BASE_GLOBAL, "http://127.0.0.1:39211/");
+    expect(getHttpGatewayFunctionBase()).toBe("http://127.0.0.1:39211");
+    expect(getRealtimeBaseUrl()).toBe("http://127.0.0.1:39211");
+  });
+
+  it.each(["", "cloudbase"])("is not read by a build for the %j cloud library", (library) => {
+    buildFor(library);
+    vi.stubGlobal(LOCAL_CLOUD_BASE_GLOBAL, "http://127.0.0.1:39211");
+    expect(getHttpGatewayFunctionBase()).toBe(BUILT_IN);
+  });
+
+  it.each([
+    ["nothing set", undefined],
+    ["a host off loopback", "http://cloud.example.com:4100"],
+    ["HTTPS", "https://127.0.0.1:4100"],
+    ["another loopback address", "http://[::1]:4100"],
+    ["no address", "local"],
+    ["no text", 39211],
+  ])("leaves the build's cloud in place for %s", (_case, value) => {
+    buildFor("local");
+    vi.stubGlobal(LOCAL_CLOUD_BASE_GLOBAL, value);
+    expect(getHttpGatewayFunctionBase()).toBe(BUILT_IN);
+  });
+
+  it("keeps only the origin of the named cloud", () => {
+    expect(localCloudOriginOf(" http://localhost:39211/api/?x=1 ")).toBe("http://localhost:39211");
   });
 });

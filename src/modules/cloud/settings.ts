@@ -1,4 +1,5 @@
 /** Build settings of the cloud stack; each is trimmed text, a missing one is "". */
+import { readLocalCloudBase } from "./localCloudBase";
 
 function settingText(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
@@ -19,8 +20,10 @@ export const ANONYMOUS_ACCESS_KEY = settingText(import.meta.env.VITE_CLOUDBASE_A
 
 // Switches and bases are read on every call so a test (or a reconfigured page) sees the current value.
 
+/** In a local-cloud build the harness may name the page's own local cloud at run time. */
 export function readGatewayBaseSetting(): string {
-  return settingText(import.meta.env.VITE_KESTROVA_GATEWAY_BASE);
+  const runTime = readCloudLibrarySetting() === "local" ? readLocalCloudBase() : "";
+  return runTime || settingText(import.meta.env.VITE_KESTROVA_GATEWAY_BASE);
 }
 
 export function readRealtimeBaseSetting(): string {

@@ -5,10 +5,14 @@
  */
 import { type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
 import { CHROMIUM_FLAGS, findChromium } from "../../../chromium/chromium";
+import { nameLocalCloud } from "../../../chromium/localCloudPages";
 import type { PageOpener } from "../pageSurface";
 import { DEFAULT_DISPLAY, type DisplayMetrics } from "../screen";
 import type { BrowserCookie } from "../session";
 import { openChromiumPage } from "./chromiumPage";
+
+/** The local cloud the host's pages are told of, for pages built to learn it at run time. */
+export const HOST_LOCAL_CLOUD_VARIABLE = "KESTROVA_HOST_LOCAL_CLOUD";
 
 export interface BrowserHostOptions {
   env: Record<string, string | undefined>;
@@ -108,6 +112,8 @@ export async function startBrowserHost(options: BrowserHostOptions): Promise<Bro
     handleSIGHUP: false,
   });
   const closed = new Promise<void>((resolve) => context.once("close", () => resolve()));
+  const localCloud = options.env[HOST_LOCAL_CLOUD_VARIABLE]?.trim();
+  if (localCloud) await nameLocalCloud(context, localCloud);
   const browser = context.browser();
   if (!browser) throw new Error("the browser gave no browser session");
   const browserSession = await browser.newBrowserCDPSession();
