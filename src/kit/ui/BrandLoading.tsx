@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
-import { animateOverlayEntrance } from "@/kit/motion";
-import { useContentPending } from "@/session/login-transition";
+import { animateOverlayEntrance } from "@/kit/motion/elementMotion";
+import { useContentPending } from "@/session/login-transition/contentPending";
 import "./BrandLoading.css";
 
 /** Covers the window while something loads, and keeps the login reveal from showing the page behind it. */

@@ -12,7 +12,7 @@ interface Tween {
 
 const tweens: Tween[] = [];
 
-vi.mock("@/kit/motion", () => ({
+vi.mock("@/kit/motion/elementMotion", () => ({
   animateNumber: (from: number, to: number, step: (value: number) => void) => {
     const stop = vi.fn();
     tweens.push({ from, to, step, stop });

@@ -1,7 +1,7 @@
 import { Minus, TrendingDown, TrendingUp } from "lucide-react";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { Link } from "react-router-dom";
-import { animateNumber } from "@/kit/motion";
+import { animateNumber } from "@/kit/motion/elementMotion";
 import { Card } from "./Card";
 import { cx } from "./classNames";
 import "./MetricCard.css";
