@@ -1,4 +1,6 @@
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
 const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
@@ -17,11 +19,64 @@ const exclude = [
   ".stryker-tmp/**",
 ];
 
+const LUCIDE_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']lucide-react["'];?/g;
+
+/**
+ * Node resolves "lucide-react" to one CommonJS file holding every icon (1.4 MB), which each
+ * test file that draws an icon compiled again. The browser build takes one module per icon;
+ * test files now do the same, each named import pointing at the module that defines it.
+ */
+function lucideIconModules(): Plugin {
+  const entry = new URL("./node_modules/lucide-react/dist/esm/lucide-react.mjs", import.meta.url);
+  const modules = new Map<string, { file: string; name: string }>();
+  for (const [, names, file] of readFileSync(entry, "utf8").matchAll(
+    /^export \{([^}]*)\} from '\.\/([^']+)';$/gm,
+  )) {
+    for (const part of names.split(",")) {
+      const [name, exported = name] = part.trim().split(/\s+as\s+/);
+      modules.set(exported, { file: `lucide-react/dist/esm/${file}`, name });
+    }
+  }
+  return {
+    name: "lucide-icon-modules",
+    enforce: "pre",
+    transform(code, id) {
+      if (id.includes("/node_modules/") || !code.includes("lucide-react")) return null;
+      const out = code.replace(LUCIDE_IMPORT, (statement, list: string) => {
+        const imports: string[] = [];
+        const types: string[] = [];
+        const rest: string[] = [];
+        for (const part of list.split(",")) {
+          const spec = part.trim();
+          if (!spec) continue;
+          // A type specifier left in a value import would keep the whole file loading.
+          if (spec.startsWith("type ")) {
+            types.push(spec.slice(5));
+            continue;
+          }
+          const [name, local = name] = spec.split(/\s+as\s+/);
+          const target = modules.get(name);
+          if (target) imports.push(`import { ${target.name} as ${local} } from "${target.file}";`);
+          else rest.push(spec);
+        }
+        if (types.length) imports.push(`import type { ${types.join(", ")} } from "lucide-react";`);
+        if (rest.length) imports.push(`import { ${rest.join(", ")} } from "lucide-react";`);
+        // The same line count keeps the line numbers of stack traces.
+        return imports.join(" ") + "\n".repeat(statement.split("\n").length - 1);
+      });
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
+const plugins = [lucideIconModules()];
+
 export default defineConfig({
   resolve: { alias },
   test: {
     projects: [
       {
+        plugins,
         resolve: { alias },
         test: {
           name: "node",
@@ -34,6 +89,7 @@ export default defineConfig({
         },
       },
       {
+        plugins,
         resolve: { alias },
         test: {
           name: "dom",
