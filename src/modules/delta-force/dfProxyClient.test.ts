@@ -84,8 +84,15 @@ describe("toDfProxyError", () => {
       "DF_PROXY_AUTH_FAILED:HTTP 500: Invalid API-Key",
     ],
     [{ ok: false, status: 500, data: { msg: "bad request" } }, "HTTP 500: bad request"],
+    [{ ok: false, status: 500, data: { error: "账号不存在" } }, "HTTP 500: 账号不存在"],
+    [{ ok: false, status: 500, data: { msg: null, message: "参数错误" } }, "HTTP 500: 参数错误"],
     [null, "HTTP ?"],
   ])("%j fails with %s", (reply, message) => {
     expect(toDfProxyError(reply).message).toBe(message);
+  });
+
+  it.each([null, false, 0, ""])("reads the message in jData beside a data of %j", (data) => {
+    const reply = { ok: false, status: 500, data: { data, jData: { msg: "角色不存在" } } };
+    expect(toDfProxyError(reply).message).toBe("HTTP 500: 角色不存在");
   });
 });

@@ -6,10 +6,17 @@ import { parseReplyReference } from "./replyReference";
 describe("message action failures", () => {
   it.each([
     ["a JSON fragment in the text", new Error('IM 失败 {"code": 20016}'), 20016],
+    ["compact JSON in the text", 'IM 失败 {"code":20016}', 20016],
     ["a numeric code on the object", { code: 20016, message: "x" }, 20016],
     ["the word code with an equals sign", "failed code=20016", 20016],
     ["the word code inside another word", "errcode=20016", undefined],
     ["no code", new Error("网络错误"), undefined],
+    ["nothing at all", null, undefined],
+    [
+      "a code that is no finite number, then the text",
+      { code: Number.NaN, message: "code=20016" },
+      20016,
+    ],
   ])("%s", (_, failure, code) => {
     expect(extractErrorCode(failure)).toBe(code);
   });
@@ -17,6 +24,7 @@ describe("message action failures", () => {
   it.each([
     ["revoke", { code: 20016 }, "超过 2 分钟的消息不能撤回"],
     ["revoke", new Error("x"), "撤回失败，请稍后重试"],
+    ["revoke", { code: 10007 }, "撤回失败，请稍后重试"],
     ["delete", { code: 20016 }, "删除失败，请稍后重试"],
     ["forward", { code: 20016 }, "转发失败，请稍后重试"],
   ] as const)("%s with %o", (action, failure, text) => {
