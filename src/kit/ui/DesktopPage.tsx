@@ -1,6 +1,5 @@
 import type { ComponentProps, ReactNode } from "react";
 import { cx } from "./classNames";
-import { VisuallyHidden } from "./VisuallyHidden";
 import "./DesktopPage.css";
 
 export type DesktopPageDensity = "comfortable" | "compact";
@@ -36,7 +35,7 @@ export interface DesktopPageHeaderProps {
   className?: string;
 }
 
-/** The title stays for assistive technology; only the actions take visible room. */
+/** The page's title, painted at the head of the page, with its actions beside it. */
 export function DesktopPageHeader({
   title,
   description,
@@ -52,10 +51,10 @@ export function DesktopPageHeader({
         className,
       )}
     >
-      <VisuallyHidden>
-        <h1>{title}</h1>
-        {description ? <p>{description}</p> : null}
-      </VisuallyHidden>
+      <div className="kx-ui-page-header__text">
+        <h1 className="kx-ui-page-header__title">{title}</h1>
+        {description ? <p className="kx-ui-page-header__description">{description}</p> : null}
+      </div>
       {hasActions ? <div className="kx-ui-page-header__actions">{actions}</div> : null}
     </header>
   );
