@@ -69,7 +69,25 @@ function lucideIconModules(): Plugin {
   };
 }
 
-const plugins = [lucideIconModules()];
+const STYLESHEET_IMPORT = /^import\s*["'][^"'?]+\.css["'];?[ \t]*$/gm;
+
+/**
+ * Tests do not process stylesheets: vitest answers each one with an empty module, yet every
+ * import of one still cost a module request in each test file. The imports are dropped instead.
+ */
+function skipStylesheets(): Plugin {
+  return {
+    name: "skip-stylesheets",
+    enforce: "pre",
+    transform(code, id) {
+      if (id.includes("/node_modules/") || !code.includes(".css")) return null;
+      const out = code.replace(STYLESHEET_IMPORT, "");
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
+const plugins = [lucideIconModules(), skipStylesheets()];
 
 export default defineConfig({
   resolve: { alias },
