@@ -118,6 +118,7 @@ describe("usage event records", () => {
     ["2,001 characters", { a: "x".repeat(1_993) }, { _truncated: true, _originalLength: 2_001 }],
     ["a reference cycle", cycle, { _unserializable: true }],
     ["a big integer", { n: 1n }, { _unserializable: true }],
+    ["a toJSON that gives nothing", { toJSON: () => undefined }, { _unserializable: true }],
   ])("sends properties of %s as they must go", (_, props, expected) => {
     const { tracker, send } = setUp();
     tracker.track("x", props);
@@ -142,6 +143,14 @@ describe("usage event records", () => {
       nonce: expect.stringMatching(/^1700000000000-[0-9a-z]{1,6}$/),
     });
     expect(last.sessionId).toBe(sessionId);
+  });
+
+  it("keeps the session id the tab already has, as after a reload", () => {
+    sessionStorage.setItem("vexo-tracker-session", "1690000000000-earlier");
+    const { tracker, send } = setUp();
+    recordMany(tracker, 20);
+    expect(send.mock.calls[0][0][0].sessionId).toBe("1690000000000-earlier");
+    expect(sessionStorage.getItem("vexo-tracker-session")).toBe("1690000000000-earlier");
   });
 
   it("falls back to no-session and anonymous when storage or the user cannot be read", () => {
