@@ -247,13 +247,19 @@ describe("useDesktopChatData", () => {
     ]);
     const { result } = renderChatData();
     await waitFor(() => expect(rowOf(result, "C2Cpeer")).toBeDefined());
-    const pause = () => new Promise((resolve) => setTimeout(resolve, 2_700));
-    act(() => result.current.openConversation(listedRow(result, "C2Cpeer")));
-    await act(pause);
-    expect(im.service.getMessageList).toHaveBeenCalledTimes(1);
-    act(() => result.current.openConversation(listedRow(result, "C2C@customer_service_1")));
-    await act(pause);
-    expect(im.service.getMessageList).toHaveBeenCalledTimes(3);
+    // The 2.7 s pauses pass on the fake clock, so a busy machine cannot stretch them.
+    vi.useFakeTimers();
+    try {
+      const pause = () => vi.advanceTimersByTimeAsync(2_700);
+      act(() => result.current.openConversation(listedRow(result, "C2Cpeer")));
+      await act(pause);
+      expect(im.service.getMessageList).toHaveBeenCalledTimes(1);
+      act(() => result.current.openConversation(listedRow(result, "C2C@customer_service_1")));
+      await act(pause);
+      expect(im.service.getMessageList).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
