@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { GAME_REGISTRY } from "@/modules/games";
 
 const entry = vi.hoisted(() => ({ requestDeltaForceQrCode: vi.fn(() => new Promise(() => {})) }));
@@ -11,6 +11,11 @@ vi.mock("@/session/runtime-games", () => ({ useOverlayGameList: () => GAME_REGIS
 
 import { GameBindingDialog } from "./GameBindingDialog";
 
+// The panel's modules load up front, under the hook's longer limit, so a busy machine cannot
+// run the wait below out; the dialog's lazy import still suspends on its first render.
+beforeAll(async () => {
+  await import("./GameBindingPanel");
+});
 afterEach(() => vi.clearAllMocks());
 
 describe("GameBindingDialog", () => {
