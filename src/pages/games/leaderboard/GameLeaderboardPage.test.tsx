@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import { MemoryRouter } from "react-router-dom";
 import { SWRConfig } from "swr";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -66,7 +66,9 @@ describe("GameLeaderboardPage", () => {
     expect(screen.getByText("250 位玩家")).toBeTruthy();
     expect(screen.getByText("绑定游戏账号后显示我的排名")).toBeTruthy();
     expect(await screen.findByText("绑定面板", undefined, { timeout: 10_000 })).toBeTruthy();
-    expect(screen.getByRole("button", { name: /CS2/ }).hasAttribute("disabled")).toBe(true);
+    // Asked among the game choices: naming every button of a 100-row board takes seconds.
+    const games = within(screen.getByRole("group", { name: "选择游戏" }));
+    expect(games.getByRole("button", { name: /CS2/ }).hasAttribute("disabled")).toBe(true);
 
     fireEvent.click(screen.getByRole("button", { name: "下一页" }));
     expect(await screen.findByText("2 / 3")).toBeTruthy();
