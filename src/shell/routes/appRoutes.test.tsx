@@ -2,9 +2,13 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Suspense } from "react";
 import { MemoryRouter, useLocation, useNavigate } from "react-router-dom";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { User } from "@/modules/auth";
 import { AppContext, type AppContextValue } from "@/session/app";
+// The placeholder pages share one module and the main layout pulls in the whole chrome; both
+// load with the file, where no time limit applies, so the first tests do not race their load.
+import "@/pages/placeholder";
+import "@/shell/layout/Layout";
 
 const env = vi.hoisted(() => ({ nativeMobile: false, isDesktopApp: true }));
 vi.mock("@/session/environment", () => ({
@@ -108,12 +112,6 @@ const DESKTOP = { nativeMobile: false, isDesktopApp: true };
 const MOBILE = { nativeMobile: true, isDesktopApp: false };
 const BROWSER = { nativeMobile: false, isDesktopApp: false };
 
-// The placeholder pages share one module and the main layout pulls in the whole chrome; fetching
-// both up front keeps the first tests from racing their load.
-beforeAll(
-  () => Promise.all([import("@/pages/placeholder"), import("@/shell/layout/Layout")]),
-  20_000,
-);
 afterEach(() => {
   replacePageAddress.mockReset();
   vi.unstubAllEnvs();

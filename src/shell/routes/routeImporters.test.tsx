@@ -1,19 +1,17 @@
 import { render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router-dom";
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ADMIN_PAGES } from "@/pages/admin/adminPages";
+// The main layout pulls in the whole chrome: loaded with the file, where no time limit applies,
+// so no single case races it.
+import "@/pages/placeholder";
+import "@/shell/layout/Layout";
 import { AppContext, type AppContextValue } from "@/session/app";
 import { routeImporters } from "./routeImporters";
 
 // Pages that have shipped read the signed-in user; here nobody is signed in.
 const SIGNED_OUT = { user: null, loading: false, httpAuthReady: false } as AppContextValue;
-
-// The main layout pulls in the whole chrome: loaded up front so no single case races it.
-beforeAll(
-  () => Promise.all([import("@/pages/placeholder"), import("@/shell/layout/Layout")]),
-  20_000,
-);
 
 const keys = Object.keys(routeImporters) as (keyof typeof routeImporters)[];
 
