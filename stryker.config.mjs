@@ -12,7 +12,8 @@ export default {
   reporters: ["clear-text", "progress"],
   clearTextReporter: { reportMutants: true, reportTests: false, reportScoreTable: false },
   tempDirName: ".stryker-tmp",
-  ignorePatterns: ["dist", "dist-desktop", "dist-site", ".ci-out", "e2e"],
+  // The browser suite stays out of the sandbox, but for the fixtures some unit tests read.
+  ignorePatterns: ["dist", "dist-desktop", "dist-site", ".ci-out", "/e2e/*", "!/e2e/fixtures"],
   cleanTempDir: "always",
   // A few runners at a time, so a run leaves the machine usable.
   concurrency: 3,
