@@ -1,17 +1,19 @@
 /**
- * Which web permissions a session's pages get: none unless listed here. The app's own pages
- * may use the microphone (voice rooms), screen capture (screen share, picked through the
+ * Which web permissions a session's pages get: none unless listed here. The top frame of the
+ * app's own pages may use the microphone (voice rooms), screen capture (screen share, picked through the
  * display-media handler), clipboard writes (copy buttons) and element full screen (video);
- * every other request and check is refused and logged.
+ * every other request and check, and anything a sub-frame asks, is refused and logged.
  */
 
 export interface PermissionRequestDetails {
   requestingUrl?: string;
+  isMainFrame?: boolean;
   mediaTypes?: readonly string[];
 }
 
 export interface PermissionCheckDetails {
   requestingUrl?: string;
+  isMainFrame?: boolean;
   mediaType?: string;
 }
 
@@ -40,6 +42,8 @@ export interface PermissionQuestion {
   url: string;
   /** For "media": the kinds of device asked for. */
   mediaTypes: readonly string[];
+  /** Whether the top frame asks; a frame inside the page never gets a permission. */
+  mainFrame: boolean;
 }
 
 export interface PermissionPolicyOptions {
@@ -56,6 +60,8 @@ const APP_PAGE_PERMISSIONS: ReadonlySet<string> = new Set([
   "fullscreen",
 ]);
 
+const frameNote = (mainFrame: boolean) => (mainFrame ? "" : " (子框架)");
+
 /** The microphone only: a camera is never asked for by the app. */
 function isMicrophoneOnly(mediaTypes: readonly string[]): boolean {
   return mediaTypes.length > 0 && mediaTypes.every((type) => type === "audio");
@@ -65,7 +71,7 @@ export function decidePermission(
   question: PermissionQuestion,
   isAppUrl: (url: string) => boolean,
 ): boolean {
-  if (!isAppUrl(question.url)) return false;
+  if (!question.mainFrame || !isAppUrl(question.url)) return false;
   if (question.permission === "media") return isMicrophoneOnly(question.mediaTypes);
   return APP_PAGE_PERMISSIONS.has(question.permission);
 }
@@ -82,11 +88,13 @@ export function installPermissionPolicy(
       permission,
       url: details?.requestingUrl ?? "",
       mediaTypes: details?.mediaTypes ?? [],
+      mainFrame: details?.isMainFrame === true,
     };
     const granted = decidePermission(question, isAppUrl);
     if (!granted) {
       const media = question.mediaTypes.length > 0 ? ` (${question.mediaTypes.join(",")})` : "";
-      logger.warn(`[Permissions] 已拒绝权限请求 ${permission}${media}: ${question.url}`);
+      const frame = frameNote(question.mainFrame);
+      logger.warn(`[Permissions] 已拒绝权限请求 ${permission}${media}${frame}: ${question.url}`);
     }
     callback(granted);
   });
@@ -94,11 +102,12 @@ export function installPermissionPolicy(
   session.setPermissionCheckHandler((_contents, permission, requestingOrigin, details) => {
     const url = details?.requestingUrl || requestingOrigin || "";
     const mediaTypes = details?.mediaType ? [details.mediaType] : [];
-    const granted = decidePermission({ permission, url, mediaTypes }, isAppUrl);
-    const key = `${permission} ${url}`;
+    const mainFrame = details?.isMainFrame === true;
+    const granted = decidePermission({ permission, url, mediaTypes, mainFrame }, isAppUrl);
+    const key = `${permission}${frameNote(mainFrame)}: ${url}`;
     if (!granted && !loggedChecks.has(key) && loggedChecks.size < MAX_LOGGED_CHECKS) {
       loggedChecks.add(key);
-      logger.warn(`[Permissions] 已拒绝权限检查 ${permission}: ${url}`);
+      logger.warn(`[Permissions] 已拒绝权限检查 ${key}`);
     }
     return granted;
   });
