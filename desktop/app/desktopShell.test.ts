@@ -468,7 +468,7 @@ describe("running", () => {
         (answer) => {
           granted = answer;
         },
-        { requestingUrl: url, mediaTypes },
+        { requestingUrl: url, mediaTypes, isMainFrame: true },
       );
       return granted;
     };
