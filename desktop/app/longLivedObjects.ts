@@ -111,6 +111,7 @@ export function createLongLivedObjects<W extends ShellWindow>(
     screen: electron.screen,
     preloadPath: context.bundleFile("screenshotPreload"),
     resolveRendererUrl: addresses.resolveScreenshotRendererUrl,
+    ...navigationGuard,
     getMainWindow,
     getMediaAccessStatus: electron.getMediaAccessStatus,
     getCursorPoint: () => electron.screen.getCursorScreenPoint(),
@@ -173,8 +174,7 @@ export function createLongLivedObjects<W extends ShellWindow>(
     prefersDarkColors: () => electron.nativeTheme.shouldUseDarkColors,
     preloadPath: context.bundleFile("mainWindowPreload"),
     resolveRendererUrl: addresses.resolveRendererUrl,
-    isAppUrl: context.isAppPageUrl,
-    openExternal: (url) => electron.shell.openExternal(url),
+    ...navigationGuard,
     windowState,
     launcher,
     closePrompt,
@@ -211,6 +211,7 @@ export function createLongLivedObjects<W extends ShellWindow>(
   });
 
   return {
+    navigationGuard,
     launcher,
     loginTransition,
     senderGuard,

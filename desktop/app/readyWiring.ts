@@ -62,6 +62,7 @@ export async function wireWhenReady<W extends ShellWindow>(
       screen: electron.screen,
       preloadPath: context.bundleFile("voiceOverlayPreload"),
       resolveRendererUrl: addresses.resolveVoiceOverlayRendererUrl,
+      ...shared.navigationGuard,
       onVoiceSessionChange: (session) => objects.gameProcessDetector?.setVoiceSession(session),
       timers: system.timers,
       logger: system.logger,
@@ -145,8 +146,7 @@ export async function wireWhenReady<W extends ShellWindow>(
     preloadPath: context.bundleFile("merchantPanelPreload"),
     ipc: electron.ipcMain,
     senderGuard: shared.senderGuard,
-    isAppUrl: context.isAppPageUrl,
-    openExternal: (url) => electron.shell.openExternal(url),
+    ...shared.navigationGuard,
     widthStore: modules.createUserPanelWidthStore(app, system.fsSync),
     navigateMainWindow: (route) => {
       showMainWindow();

@@ -3,6 +3,7 @@
  * failures, keeping it on top, and the state sent to its page. The controller decides when it
  * is needed and whether it shows.
  */
+import { guardNavigation, type NavigationGuardDeps } from "../windows/navigationGuard";
 import {
   type OverlayRect,
   overlayWindowOptions,
@@ -24,7 +25,7 @@ export interface OverlayTimers {
   clearInterval(handle: unknown): void;
 }
 
-export interface OverlayWindowSlotDeps {
+export interface OverlayWindowSlotDeps extends NavigationGuardDeps {
   createWindow: (options: Record<string, unknown>) => unknown;
   preloadPath: string;
   resolveRendererUrl: () => string | Promise<string>;
@@ -150,7 +151,7 @@ export function createOverlayWindowSlot(deps: OverlayWindowSlotDeps) {
         created.setAlwaysOnTop(true, TOP_LEVEL);
         // Clicks reach the game; pointer moves still reach the page.
         created.setIgnoreMouseEvents(true, { forward: true });
-        created.webContents.setWindowOpenHandler(() => ({ action: "deny" }));
+        guardNavigation(created.webContents, deps);
         watch(created);
         Promise.resolve()
           .then(() => deps.resolveRendererUrl())

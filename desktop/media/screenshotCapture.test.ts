@@ -1,6 +1,12 @@
 import { EventEmitter } from "node:events";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CHANNELS } from "../../src/bridge/channels";
+import {
+  isProbedAppUrl,
+  NAVIGATION_CASES,
+  type OpenHandler,
+  probeNavigation,
+} from "../windows/navigationProbe";
 import { createScreenshotCapture, type SelectionWindow } from "./screenshotCapture";
 import {
   encodeSelection,
@@ -77,6 +83,7 @@ function stage(options: { permission?: string; image?: ScreenImage } = {}) {
     { display_id: "3", thumbnail: fakeImage(10, 10) },
     { display_id: "7", thumbnail: options.image ?? fakeImage(1920, 1080) },
   ]);
+  const opened: string[] = [];
   const capture = createScreenshotCapture({
     desktopCapturer: { getSources },
     createWindow: (windowOptions) => {
@@ -90,14 +97,37 @@ function stage(options: { permission?: string; image?: ScreenImage } = {}) {
     getMainWindow: () => main,
     getMediaAccessStatus: () => options.permission ?? "granted",
     getCursorPoint: () => ({ x: 100, y: 100 }),
+    isAppUrl: isProbedAppUrl,
+    openExternal: (url) => {
+      opened.push(url);
+    },
   });
   const results = () =>
     main.webContents.send.mock.calls
       .filter(([name]) => name === CH.result)
       .map(([, value]) => value);
   const load = (window = windows.at(-1)) => window?.webContents.emit("did-finish-load");
-  return { capture, windows, results, load, getSources };
+  return { capture, windows, results, load, getSources, opened };
 }
+
+describe("the selection window's page", () => {
+  it.each(NAVIGATION_CASES)("on %s to %s: %o", async (event, url, outcome) => {
+    const { capture, windows, opened } = stage();
+    await capture.start();
+    const contents = windows[0]?.webContents;
+    if (!contents) throw new Error("no selection window");
+    expect(await probeNavigation(contents, opened, event, url)).toEqual(outcome);
+  });
+
+  it("opens no window of its own", async () => {
+    const { capture, windows } = stage();
+    await capture.start();
+    const [[openHandler]] = windows[0]?.webContents.setWindowOpenHandler.mock.calls as [
+      [OpenHandler],
+    ];
+    expect(openHandler({ url: "file:///etc/passwd" })).toEqual({ action: "deny" });
+  });
+});
 
 describe("the crop of a selection", () => {
   const image = { width: 1920, height: 1080 };

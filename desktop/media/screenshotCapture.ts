@@ -12,6 +12,11 @@ import type {
 } from "../../src/bridge/media";
 import { type MessageWindow, sendToWindow } from "../ipc/sendToWindow";
 import {
+  type GuardedContents,
+  guardNavigation,
+  type NavigationGuardDeps,
+} from "../windows/navigationGuard";
+import {
   encodePreview,
   encodeSelection,
   normalizeSelection,
@@ -31,10 +36,10 @@ interface Display {
 }
 
 export interface SelectionWindow extends MessageWindow {
-  readonly webContents: MessageWindow["webContents"] & {
-    on(event: string, listener: (...args: never[]) => void): unknown;
-    setWindowOpenHandler(handler: () => { action: "deny" }): void;
-  };
+  readonly webContents: MessageWindow["webContents"] &
+    GuardedContents & {
+      on(event: string, listener: (...args: never[]) => void): unknown;
+    };
   on(event: "closed", listener: () => void): unknown;
   loadURL(url: string): Promise<unknown>;
   setAlwaysOnTop(flag: boolean, level: "screen-saver"): void;
@@ -46,7 +51,7 @@ export interface SelectionWindow extends MessageWindow {
   destroy(): void;
 }
 
-export interface ScreenshotCaptureDeps {
+export interface ScreenshotCaptureDeps extends NavigationGuardDeps {
   desktopCapturer: {
     getSources(options: {
       types: "screen"[];
@@ -218,7 +223,7 @@ export function createScreenshotCapture(deps: ScreenshotCaptureDeps): Screenshot
     window.setAlwaysOnTop(true, "screen-saver");
     window.setVisibleOnAllWorkspaces(true, { visibleOnFullScreen: true });
     const contents = window.webContents;
-    contents.setWindowOpenHandler(() => ({ action: "deny" }));
+    guardNavigation(contents, deps);
     contents.on("did-finish-load", () => {
       if (running !== shot) return;
       shot.loaded = true;

@@ -2,6 +2,12 @@ import { EventEmitter } from "node:events";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CHANNELS } from "../../src/bridge/channels";
 import {
+  isProbedAppUrl,
+  NAVIGATION_CASES,
+  type OpenHandler,
+  probeNavigation,
+} from "../windows/navigationProbe";
+import {
   createVoiceOverlayController,
   getVoiceOverlayBounds,
   OVERLAY_RECOVERY_SETTLE_MS,
@@ -80,6 +86,7 @@ function setup() {
   const windows: FakeWindow[] = [];
   const sessions: unknown[] = [];
   const logger = { warn: vi.fn() };
+  const opened: string[] = [];
   const controller = createVoiceOverlayController({
     createWindow: () => {
       const created = new FakeWindow();
@@ -94,10 +101,38 @@ function setup() {
     resolveRendererUrl: () => "http://127.0.0.1:47187/voice-overlay.html",
     onVoiceSessionChange: (session) => sessions.push(session),
     logger,
+    isAppUrl: isProbedAppUrl,
+    openExternal: (url) => {
+      opened.push(url);
+    },
   });
   const current = () => windows.at(-1) as FakeWindow;
-  return { controller, windows, sessions, logger, current };
+  return { controller, windows, sessions, logger, current, opened };
 }
+
+describe("the overlay's page", () => {
+  function shownOverlay() {
+    const staged = setup();
+    staged.controller.setGameContext(game);
+    staged.controller.publish(room([member(1, true)]));
+    return staged;
+  }
+
+  it.each(NAVIGATION_CASES)("on %s to %s: %o", async (event, url, outcome) => {
+    const { current, opened } = shownOverlay();
+    expect(await probeNavigation(current().webContents, opened, event, url)).toEqual(outcome);
+  });
+
+  it("opens no window of its own; a web link goes to the browser", async () => {
+    const { current, opened } = shownOverlay();
+    const [[openHandler]] = current().webContents.setWindowOpenHandler.mock.calls as [
+      [OpenHandler],
+    ];
+    expect(openHandler({ url: "https://x.test/" })).toEqual({ action: "deny" });
+    await Promise.resolve();
+    expect(opened).toEqual(["https://x.test/"]);
+  });
+});
 
 describe("createVoiceOverlayController", () => {
   beforeEach(() => vi.useFakeTimers());

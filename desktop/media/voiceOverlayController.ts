@@ -17,6 +17,7 @@ import {
   type VoiceOverlayControllerDebug,
   type VoiceOverlayState,
 } from "../../src/bridge/voiceOverlay";
+import type { NavigationGuardDeps } from "../windows/navigationGuard";
 import {
   createOverlayWindowSlot,
   KEEP_ON_TOP_INTERVAL_MS,
@@ -52,7 +53,7 @@ export interface VoiceSession {
   gameName: string;
 }
 
-export interface VoiceOverlayControllerDeps {
+export interface VoiceOverlayControllerDeps extends NavigationGuardDeps {
   createWindow: (options: Record<string, unknown>) => unknown;
   screen: OverlayScreen;
   preloadPath: string;
@@ -115,6 +116,8 @@ export function createVoiceOverlayController(
     createWindow: deps.createWindow,
     preloadPath: deps.preloadPath,
     resolveRendererUrl: deps.resolveRendererUrl,
+    isAppUrl: deps.isAppUrl,
+    openExternal: deps.openExternal,
     timers,
     logger: deps.logger ?? console,
     onLoaded: () => {

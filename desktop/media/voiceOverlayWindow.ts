@@ -1,4 +1,5 @@
 /** The overlay's one window: what it is made of, and how the controller reaches it. */
+import type { GuardedContents } from "../windows/navigationGuard";
 
 export interface OverlayRect {
   x: number;
@@ -7,7 +8,7 @@ export interface OverlayRect {
   height: number;
 }
 
-export interface VoiceOverlayContents {
+export type VoiceOverlayContents = GuardedContents & {
   isDestroyed(): boolean;
   send(channel: string, ...args: unknown[]): void;
   on(event: "did-finish-load" | "render-process-gone", listener: () => void): unknown;
@@ -21,8 +22,7 @@ export interface VoiceOverlayContents {
       isMainFrame: boolean,
     ) => void,
   ): unknown;
-  setWindowOpenHandler(handler: () => { action: "deny" }): void;
-}
+};
 
 export interface VoiceOverlayWindow {
   readonly webContents: VoiceOverlayContents;
