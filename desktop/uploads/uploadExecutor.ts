@@ -1,6 +1,6 @@
 import { CLOUD_FN_SAFE_LIMIT, MAX_CLOUD_FUNCTION_SIZE } from "../../src/bridge/upload";
+import { isHttpsOrLoopback } from "../../src/lib/secureAddress";
 import { normalizeAuthorization } from "../ipc/authorization";
-import { isHttpsOrLoopback } from "../net/secureAddress";
 import type { CheckedUploadFile } from "./uploadPathPolicy";
 import type { UploadExecutor, UploadRuntime } from "./uploadQueue";
 import {

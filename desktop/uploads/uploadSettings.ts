@@ -2,7 +2,7 @@
  * Where the upload executor sends its calls and where uploaded objects can be read,
  * from the main process's environment.
  */
-import { isHttpsOrLoopback } from "../net/secureAddress";
+import { isHttpsOrLoopback } from "../../src/lib/secureAddress";
 
 // The shipped build's deployment values: the desktop build inlines them from the settings the
 // pages are built with; the run-time environment variables below override them.

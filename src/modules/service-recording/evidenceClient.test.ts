@@ -11,6 +11,7 @@ import {
   isServiceRecordingRefusal,
   prepareRecordingUpload,
   registerRecordingSegment,
+  UNSAFE_RECORDING_TARGET_TEXT,
 } from "./serviceRecordingCalls";
 
 vi.mock("@/modules/cloud", async (importOriginal) => ({
@@ -48,12 +49,31 @@ describe("serviceRecording calls", () => {
     ["error alone", { error: "ORDER_CLOSED" }, "ORDER_CLOSED", true],
     ["ok false", { ok: false }, "录屏上传票据获取失败", false],
     ["no address", { ok: true, fileKey: "k" }, "录屏上传票据获取失败", false],
+    ...[
+      "http://cos.example/put",
+      "http://localhost.evil.example/put",
+      "javascript:alert(1)",
+      "/put",
+    ].map((url): [string, unknown, string, boolean] => [
+      `the target ${url}`,
+      { ok: true, fileKey: "k", url },
+      UNSAFE_RECORDING_TARGET_TEXT,
+      false,
+    ]),
   ])("a reply with %s fails", async (_, reply, message, refusal) => {
     tenantCall.mockResolvedValue(reply);
     const failure = await prepareRecordingUpload("o1").catch((error: unknown) => error);
     expect(failure).toMatchObject({ message });
     expect(isServiceRecordingRefusal(failure)).toBe(refusal);
   });
+
+  it.each(["https://cos.example/put", "http://127.0.0.1:8787/put"])(
+    "hands the target %s on",
+    async (url) => {
+      tenantCall.mockResolvedValue({ ok: true, fileKey: "k", url });
+      await expect(prepareRecordingUpload("o1")).resolves.toEqual({ fileKey: "k", url });
+    },
+  );
 
   it.each<[string, unknown, boolean]>([
     [

@@ -1,6 +1,7 @@
 // The calls of the cloud function `serviceRecording`, under one set of rules: ids trimmed and
 // checked first, a reply holding `error` or with `ok` false fails, call failures pass on.
 import { isRecord, readText } from "@/lib/records";
+import { isHttpsOrLoopback } from "@/lib/secureAddress";
 import { callTenantAction, HttpFunctionError } from "@/modules/cloud";
 
 type Reply = Record<string, unknown>;
@@ -62,6 +63,8 @@ export interface RecordingUploadTarget {
   url: string;
 }
 
+export const UNSAFE_RECORDING_TARGET_TEXT = "录屏上传地址不安全，录屏未上传";
+
 export async function prepareRecordingUpload(orderId: string): Promise<RecordingUploadTarget> {
   const id = requireOrderId(orderId);
   const own = "录屏上传票据获取失败";
@@ -69,6 +72,8 @@ export async function prepareRecordingUpload(orderId: string): Promise<Recording
   const fileKey = readText(reply.fileKey).trim();
   const url = readText(reply.url).trim();
   if (!fileKey || !url) throw new Error(own);
+  // The recording goes there: only where the main process would send a file.
+  if (!isHttpsOrLoopback(url)) throw new Error(UNSAFE_RECORDING_TARGET_TEXT);
   return { fileKey, url };
 }
 

@@ -1,3 +1,4 @@
+import { isHttpsOrLoopback } from "@/lib/secureAddress";
 import { DIRECT_PUT_TIMEOUT_MS } from "./uploadLimits";
 
 /** The storage signature that getUploadUrl hands out, passed through as headers. */
@@ -17,6 +18,8 @@ export interface SignedPutTexts {
 export type UploadProgress = (percent: number) => void;
 
 const RESPONSE_DETAIL_LIMIT = 300;
+
+export const UNSAFE_PUT_TARGET_TEXT = "文件上传失败: 上传地址不安全，文件未发送";
 
 function signatureHeaders(target: SignedPutTarget): Array<[string, string]> {
   const headers: Array<[string, string]> = [
@@ -38,6 +41,11 @@ export function putToSignedUrl(
   onProgress?: UploadProgress,
 ): Promise<void> {
   return new Promise((resolve, reject) => {
+    // The file and the storage signature go there: only where the main process would send them.
+    if (!isHttpsOrLoopback(target.url)) {
+      reject(new Error(UNSAFE_PUT_TARGET_TEXT));
+      return;
+    }
     const request = new XMLHttpRequest();
     request.open("PUT", target.url);
     for (const [name, value] of signatureHeaders(target)) request.setRequestHeader(name, value);

@@ -1,6 +1,7 @@
 /**
- * Addresses the main process may send the user's credentials or files to: HTTPS anywhere,
- * plain HTTP only to this machine. The host is read from the parsed address, never the text.
+ * Addresses the main process and the pages may send the user's credentials or files to (a
+ * reply's upload target among them): HTTPS anywhere, plain HTTP only to this machine. The host
+ * is read from the parsed address, never the text.
  */
 const LOOPBACK_NAMES: ReadonlySet<string> = new Set(["localhost", "[::1]"]);
 
