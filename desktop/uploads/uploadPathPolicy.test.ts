@@ -89,6 +89,17 @@ describe("upload path policy", () => {
     ["a cloud path from _", request(photo, "_images/a.png"), "UPLOAD_CLOUD_PATH_INVALID"],
     ["a cloud path with ..", request(photo, "images/../a.png"), "UPLOAD_CLOUD_PATH_INVALID"],
     ["a 241-character cloud path", request(photo, "a".repeat(241)), "UPLOAD_CLOUD_PATH_INVALID"],
+    ...[
+      "image/png\r\nX-Evil: 1",
+      "image/png\n",
+      "image/png\r",
+      "image/\tpng",
+      "image/png\u007f",
+    ].map((contentType) => [
+      `the type ${JSON.stringify(contentType)}`,
+      { ...request(photo), contentType },
+      "UPLOAD_CONTENT_TYPE_INVALID",
+    ]),
     ["a missing file", request(path.join(home, "gone.png")), "UPLOAD_FILE_NOT_FOUND"],
     ["another volume", request(secret), "UPLOAD_FILE_PATH_NOT_ALLOWED"],
     [
@@ -179,6 +190,12 @@ describe("upload path policy", () => {
     expect(policy.validateUploadInput(request(filePath, cloudPath))).toEqual({
       ok: true,
       file: { realPath, size: 3, ...identityOf(realPath) },
+    });
+  });
+
+  it.each(["image/png", "video/mp4; codecs=avc1", ""])("accepts the type %j", (contentType) => {
+    expect(policy.validateUploadInput({ ...request(photo), contentType })).toMatchObject({
+      ok: true,
     });
   });
 

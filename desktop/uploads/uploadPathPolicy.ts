@@ -19,6 +19,7 @@ export type UploadPolicyCode =
   | "UPLOAD_FILE_PATH_INVALID"
   | "UPLOAD_FILE_PATH_NOT_ABSOLUTE"
   | "UPLOAD_CLOUD_PATH_INVALID"
+  | "UPLOAD_CONTENT_TYPE_INVALID"
   | "UPLOAD_FILE_NOT_FOUND"
   | "UPLOAD_FILE_PATH_NOT_ALLOWED"
   | "UPLOAD_FILE_NOT_A_FILE"
@@ -65,6 +66,14 @@ function pick(value: string | undefined, fallback: () => string): string {
 
 function textField(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
+}
+
+/** A header value may not break its line: CR, LF and the other control characters are refused. */
+function hasControlCharacter(text: string): boolean {
+  return [...text].some((character) => {
+    const code = character.charCodeAt(0);
+    return code < 0x20 || code === 0x7f;
+  });
 }
 
 function segmentsOf(filePath: string): string[] {
@@ -151,6 +160,10 @@ export function createUploadPathPolicy(options: UploadPathPolicyOptions = {}): U
     }
     if (!path.isAbsolute(filePath)) return { ok: false, error: "UPLOAD_FILE_PATH_NOT_ABSOLUTE" };
     if (!isCloudPathValid(cloudPath)) return { ok: false, error: "UPLOAD_CLOUD_PATH_INVALID" };
+    // The type is sent as the PUT's Content-Type header and in the function call.
+    if (typeof record.contentType === "string" && hasControlCharacter(record.contentType)) {
+      return { ok: false, error: "UPLOAD_CONTENT_TYPE_INVALID" };
+    }
 
     let realPath: string;
     try {
