@@ -1,6 +1,7 @@
 import * as fs from "node:fs";
 import * as os from "node:os";
 import * as path from "node:path";
+import { hasControlCharacter } from "../../src/lib/controlCharacters";
 import {
   HOME_SECRET_FOLDERS,
   SENSITIVE_FILE_NAMES,
@@ -66,14 +67,6 @@ function pick(value: string | undefined, fallback: () => string): string {
 
 function textField(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
-}
-
-/** A header value may not break its line: CR, LF and the other control characters are refused. */
-function hasControlCharacter(text: string): boolean {
-  return [...text].some((character) => {
-    const code = character.charCodeAt(0);
-    return code < 0x20 || code === 0x7f;
-  });
 }
 
 function segmentsOf(filePath: string): string[] {
