@@ -122,9 +122,8 @@ describe("the selection window's page", () => {
   it("opens no window of its own", async () => {
     const { capture, windows } = stage();
     await capture.start();
-    const [[openHandler]] = windows[0]?.webContents.setWindowOpenHandler.mock.calls as [
-      [OpenHandler],
-    ];
+    const calls = windows[0]?.webContents.setWindowOpenHandler.mock.calls ?? [];
+    const [[openHandler]] = calls as [[OpenHandler]];
     expect(openHandler({ url: "file:///etc/passwd" })).toEqual({ action: "deny" });
   });
 });
