@@ -111,7 +111,7 @@ interface PermissionHandlers {
     contents: unknown,
     permission: string,
     callback: (granted: boolean) => void,
-    details: { requestingUrl?: string; mediaTypes?: string[] },
+    details: { requestingUrl?: string; mediaTypes?: string[]; isMainFrame?: boolean },
   ) => void;
   check: (
     contents: unknown,

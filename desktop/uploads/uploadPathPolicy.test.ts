@@ -95,7 +95,7 @@ describe("upload path policy", () => {
       "image/png\r",
       "image/\tpng",
       "image/png\u007f",
-    ].map((contentType) => [
+    ].map((contentType): [string, unknown, string] => [
       `the type ${JSON.stringify(contentType)}`,
       { ...request(photo), contentType },
       "UPLOAD_CONTENT_TYPE_INVALID",
