@@ -164,6 +164,33 @@ describe("refresh-token vault", () => {
     expect(() => makeVault().save("credentials_env", "token")).toThrow(/EEXIST|ENOTDIR/);
   });
 
+  it.each([
+    ["the write", "writeFileSync"],
+    ["the rename", "renameSync"],
+  ] as const)("keeps the previous vault whole when %s fails", (_step, failing) => {
+    makeVault().save("credentials_env", "old");
+    const broken = {
+      ...fs,
+      writeFileSync: (file: fs.PathOrFileDescriptor, data: string | NodeJS.ArrayBufferView) => {
+        // A full disk: part of the bytes land, then the write fails.
+        fs.writeFileSync(file, Buffer.from(data as Uint8Array).subarray(0, 3));
+        if (failing === "writeFileSync") throw new Error("ENOSPC");
+      },
+      renameSync: (from: fs.PathLike, to: fs.PathLike) => {
+        if (failing === "renameSync") throw new Error("EPERM");
+        fs.renameSync(from, to);
+      },
+    };
+    const vault = createRefreshTokenVault({
+      encryption: toVaultEncryption(fakeKeyStore(), "linux"),
+      vaultPath,
+      fileSystem: broken,
+    });
+    expect(() => vault.save("credentials_env", "new")).toThrow(/ENOSPC|EPERM/);
+    expect(makeVault().load()).toEqual({ credentials_env: "old" });
+    expect(fs.readdirSync(path.dirname(vaultPath))).toEqual(["auth-refresh-vault.bin"]);
+  });
+
   it("lives in the user-data folder of the running shell", () => {
     const userDataPath = path.join(dir, "shell-data");
     const vault = createUserDataRefreshTokenVault({

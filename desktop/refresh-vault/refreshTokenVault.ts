@@ -16,7 +16,10 @@ export interface RefreshTokenVault {
 }
 
 /** Blocking file calls keep every read-modify-write whole on the main thread. */
-export type VaultFileSystem = Pick<typeof fs, "readFileSync" | "writeFileSync" | "mkdirSync">;
+export type VaultFileSystem = Pick<
+  typeof fs,
+  "readFileSync" | "writeFileSync" | "mkdirSync" | "renameSync" | "rmSync"
+>;
 
 export interface RefreshTokenVaultDeps {
   encryption: VaultEncryption;
@@ -59,7 +62,16 @@ export function createRefreshTokenVault(deps: RefreshTokenVaultDeps): RefreshTok
   function writeMap(map: StoredMap): void {
     if (!encryption.isAvailable()) throw new Error("REFRESH_VAULT_UNAVAILABLE");
     fileSystem.mkdirSync(path.dirname(vaultPath), { recursive: true });
-    fileSystem.writeFileSync(vaultPath, encryption.encrypt(JSON.stringify(map)));
+    // A write cut short (a full disk, a crash) must leave the previous vault whole: the new one
+    // is written beside it and takes its place in one rename.
+    const draftPath = `${vaultPath}.tmp`;
+    try {
+      fileSystem.writeFileSync(draftPath, encryption.encrypt(JSON.stringify(map)));
+      fileSystem.renameSync(draftPath, vaultPath);
+    } catch (error) {
+      fileSystem.rmSync(draftPath, { force: true });
+      throw error;
+    }
   }
 
   function checkKey(key: unknown): asserts key is string {
