@@ -3,6 +3,7 @@ import {
   type UploadTaskSnapshot,
   type UploadTaskStatus,
 } from "../../src/bridge/upload";
+import { readNumber } from "../../src/lib/records";
 import {
   type CheckedUploadFile,
   createUploadPathPolicy,
@@ -59,8 +60,8 @@ const TERMINAL: ReadonlySet<UploadTaskStatus> = new Set(["completed", "failed", 
 
 /** A whole number of at least 1; anything unusable, 0 or below gives 2. */
 export function resolveUploadConcurrency(value: unknown): number {
-  const number = Number(value);
-  if (!Number.isFinite(number) || number <= 0) return DEFAULT_CONCURRENCY;
+  const number = readNumber(value);
+  if (number <= 0) return DEFAULT_CONCURRENCY;
   return Math.max(1, Math.trunc(number));
 }
 

@@ -61,6 +61,7 @@ import {
   toCustomerServiceView,
 } from "@/modules/im/customerServicePayload";
 import { toInviteReceipt } from "@/modules/im/inviteReceipts";
+import { resolveNotificationLink } from "@/modules/im/notificationLink";
 import { toMatchAccountPayload } from "@/modules/matching/matchAccount";
 import { getMatchCriteria, normalizeMatchMapId } from "@/modules/matching/matchCriteria";
 import { getMatchAccountEligibility } from "@/modules/matching/matchEligibility";
@@ -104,6 +105,7 @@ import { toGrabHallOrder } from "@/shell/grab-hall/grabHallClient";
 import { toCustomerServiceRequest, toOpenChatRequest } from "@/shell/layout/windowRequests";
 import { toMessageNoticeTarget } from "@/shell/layout-notices/messageNoticeTarget";
 import { toShellSummary } from "@/shell/summary/shellSummary";
+import { findUnknownReaders, importReader } from "./unknownReaders";
 
 const DEPTH = 20_000;
 
@@ -140,7 +142,13 @@ function everyField(value: unknown): object {
 }
 
 function withIds(value: unknown): object {
-  const ids: Record<string, unknown> = { kxid: "10001", _id: "n1", id: "i1", userId: "u1" };
+  const ids: Record<string, unknown> = {
+    kxid: "10001",
+    _id: "n1",
+    id: "i1",
+    userId: "u1",
+    channelNumber: "20001",
+  };
   const fields = everyField(value) as Record<string, unknown>;
   return new Proxy(fields, {
     get: (target, key) =>
@@ -256,6 +264,11 @@ const READERS: readonly [string, (value: unknown) => unknown][] = [
   ["readStreamSnapshot", readStreamSnapshot],
   ["normalizeCityAvatarProfile", normalizeCityAvatarProfile],
   ["toNotificationRecords", toNotificationRecords],
+  // Typed by the record it reads, whose fields come from a reply.
+  [
+    "resolveNotificationLink",
+    (value) => resolveNotificationLink(value as Parameters<typeof resolveNotificationLink>[0]),
+  ],
   ["toShellSummary", toShellSummary],
   ["toActiveIdentity", toActiveIdentity],
   ["toNotificationSettings", toNotificationSettings],
@@ -311,18 +324,61 @@ function isCrash(failure: unknown): boolean {
   return failure instanceof TypeError || failure instanceof RangeError;
 }
 
+async function crashesOf(read: (value: unknown) => unknown): Promise<string[]> {
+  const crashes: string[] = [];
+  for (const [label, value] of HOSTILE) {
+    try {
+      await read(value);
+    } catch (failure) {
+      if (isCrash(failure)) crashes.push(`${label}: ${(failure as Error).message}`);
+    }
+  }
+  return crashes;
+}
+
 describe("readers of outside input", () => {
-  it.each(READERS)("%s never crashes", (_name, read) => {
-    const crashes = HOSTILE.flatMap(([label, value]) => {
-      try {
-        read(value);
-        return [];
-      } catch (failure) {
-        return isCrash(failure) ? [`${label}: ${(failure as Error).message}`] : [];
-      }
-    });
-    expect(crashes).toEqual([]);
+  it.each(READERS)("%s never crashes", async (_name, read) => {
+    expect(await crashesOf(read)).toEqual([]);
   });
+});
+
+/** Readers whose later parameters have no default: what they are called with besides. */
+const OTHER_ARGUMENTS: Readonly<Record<string, readonly unknown[]>> = {
+  "src/modules/auth/user.ts#toProfileAnswerUser": ["10001"],
+  "src/modules/forum/forumBoard.ts#readList": [(entry: unknown) => entry],
+  "src/modules/personal-orders/personalOrder.ts#toPersonalOrderPage": [
+    "shop",
+    { page: 1, pageSize: 20 },
+  ],
+  "src/modules/wallet/walletRecords.ts#toWalletTransactionPage": [{ page: 1, pageSize: 20 }],
+  "src/pages/chat/group-thread/groupEvents.ts#isGroupEventFor": ["g1"],
+};
+
+describe("every exported function whose first parameter is unknown", () => {
+  const found = findUnknownReaders();
+
+  it("finds the readers in the pages and the main process", () => {
+    const names = found.map(({ file, name }) => `${file}#${name}`);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        "src/modules/voice/channelRecord.ts#toChannel",
+        "desktop/uploads/uploadQueue.ts#resolveUploadConcurrency",
+        // A signature over several lines.
+        "src/modules/wallet/walletRecords.ts#toWalletTransactionPage",
+        ...Object.keys(OTHER_ARGUMENTS),
+      ]),
+    );
+  });
+
+  it.each(found.map((reader) => [`${reader.file}#${reader.name}`, reader] as const))(
+    "%s never crashes",
+    async (key, reader) => {
+      const read = (await importReader(reader))[reader.name];
+      if (typeof read !== "function") throw new Error(`${key} is no function`);
+      const others = OTHER_ARGUMENTS[key] ?? [];
+      expect(await crashesOf((value) => read(value, ...others))).toEqual([]);
+    },
+  );
 });
 
 describe("gateway reply parser", () => {

@@ -1,6 +1,7 @@
 // Loaded avatar models, kept for the life of the page's code and shared by every engine: one
 // download and parse per format and address; every actor node gets a clone of the template.
 import type { Material, Mesh, Object3D, Texture } from "three";
+import { readText } from "@/lib/records";
 import type { AvatarModelFormat } from "@/modules/city-chat";
 import {
   type AvatarGltfLoader,
@@ -164,7 +165,7 @@ const MODEL_ERROR_TEXTS: readonly [readonly string[], string][] = [
 const MODEL_ERROR_FALLBACK = "模型加载失败，请重新从角色库选择。";
 
 export function describeAvatarModelError(error: unknown): string {
-  const message = (error instanceof Error ? error.message : String(error)).toLowerCase();
+  const message = (error instanceof Error ? error.message : readText(error)).toLowerCase();
   const row = MODEL_ERROR_TEXTS.find(([words]) => words.some((word) => message.includes(word)));
   return row?.[1] ?? MODEL_ERROR_FALLBACK;
 }

@@ -1,4 +1,6 @@
 /** The world channel's IM group ids: "KX_WORLD" for everyone, "KX_WORLD_<slug>" per game. */
+
+import { readText } from "@/lib/records";
 import { GROUP_CONVERSATION_PREFIX } from "@/modules/im/conversationIds";
 
 export const WORLD_CHANNEL_GROUP_BASE = "KX_WORLD";
@@ -28,7 +30,7 @@ function slugOf(name: string): string {
 }
 
 export function worldChannelGroupId(gameName: unknown): string {
-  const name = String(gameName ?? "").trim();
+  const name = readText(gameName).trim();
   return name ? `${GAME_CHANNEL_PREFIX}${slugOf(name)}` : WORLD_CHANNEL_GROUP_BASE;
 }
 

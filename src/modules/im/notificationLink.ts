@@ -1,3 +1,4 @@
+import { readText } from "@/lib/records";
 import type { NotificationRecord } from "@/modules/notifications";
 
 /** Where a notification leads, in the desktop skin and in the mobile skin. */
@@ -22,6 +23,21 @@ type LinkFields = Pick<
   | "deepLink"
   | "sourceUrl"
 >;
+
+/** The record's fields as texts: one built from a reply may hold anything under them. */
+function linkFieldsOf(record: Partial<LinkFields>): LinkFields {
+  return {
+    type: readText(record.type),
+    senderId: readText(record.senderId),
+    sourceId: readText(record.sourceId),
+    sourceType: readText(record.sourceType),
+    boardId: readText(record.boardId),
+    commentId: readText(record.commentId),
+    commentContent: readText(record.commentContent),
+    deepLink: readText(record.deepLink),
+    sourceUrl: readText(record.sourceUrl),
+  };
+}
 
 const segment = encodeURIComponent;
 
@@ -49,7 +65,8 @@ export function resolveNotificationLink(
   record: Partial<LinkFields> | null | undefined,
 ): NotificationLink | null {
   if (!record) return null;
-  const { type, senderId, sourceId, sourceType, boardId, deepLink, sourceUrl } = record;
+  const fields = linkFieldsOf(record);
+  const { type, senderId, sourceId, sourceType, boardId, deepLink, sourceUrl } = fields;
   if (type === "follow" && senderId) {
     return link(`/user/${segment(senderId)}`, `${MOBILE_ROOT}/user/${segment(senderId)}`);
   }
@@ -60,7 +77,7 @@ export function resolveNotificationLink(
   }
   if (sourceType === "video" && sourceId) {
     return link(
-      `/video?${videoQuery(record, sourceId)}`,
+      `/video?${videoQuery(fields, sourceId)}`,
       `${MOBILE_ROOT}/video/${segment(sourceId)}`,
     );
   }

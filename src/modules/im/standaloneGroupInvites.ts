@@ -1,4 +1,6 @@
 /** Inviting friends into a standalone group: work groups add them, normal groups get cards. */
+
+import { readText } from "@/lib/records";
 import type { LoadedIMService } from "./imServiceLoader";
 import { readyIMService } from "./standaloneGroups";
 
@@ -25,7 +27,7 @@ const REASON_LIMIT = 120;
 
 /** A failure's own text, trimmed and cut to its first 120 characters. */
 export function failureText(failure: unknown): string {
-  const text = failure instanceof Error ? failure.message : String(failure ?? "");
+  const text = failure instanceof Error ? failure.message : readText(failure);
   return Array.from(text.trim()).slice(0, REASON_LIMIT).join("");
 }
 

@@ -49,8 +49,8 @@ export function toIdList(value: unknown): string[] {
 }
 
 function toCount(value: unknown): number {
-  const count = typeof value === "number" ? value : Number(value);
-  return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+  const count = readNumber(value);
+  return count > 0 ? Math.floor(count) : 0;
 }
 
 function toRoomId(value: unknown): number {

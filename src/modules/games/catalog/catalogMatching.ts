@@ -1,3 +1,4 @@
+import { readText } from "@/lib/records";
 import type { GameCatalogEntry } from "./gameCatalogEntry";
 import { catalogAppIdText } from "./gameCatalogEntry";
 
@@ -16,8 +17,7 @@ export interface CatalogVideo {
 }
 
 export function normalizeCatalogKey(value: unknown): string {
-  if (value === null || value === undefined) return "";
-  return String(value)
+  return readText(value)
     .normalize("NFKC")
     .trim()
     .toLowerCase()

@@ -1,3 +1,5 @@
+import { readNumber, readText } from "@/lib/records";
+
 const DAY_MS = 86_400_000;
 
 function timeOf(value: unknown): Date | null {
@@ -51,14 +53,14 @@ const GROUPED = new Intl.NumberFormat("zh-CN");
 /** 12,345 → "1.2万"; below 10,000 grouped; a text that is no number is shown as it is. */
 export function formatCompactCount(value: unknown): string {
   if (value === undefined || value === null || value === "") return "0";
-  const number = typeof value === "number" ? value : Number(value);
-  if (!Number.isFinite(number)) return String(value);
+  const number = readNumber(value, Number.NaN);
+  if (!Number.isFinite(number)) return readText(value, "0");
   if (number >= 10_000) return `${(number / 10_000).toFixed(1)}万`;
   return GROUPED.format(number);
 }
 
 export function formatVideoDuration(seconds: unknown): string {
-  const total = Math.max(0, Math.floor(Number(seconds) || 0));
+  const total = Math.max(0, Math.floor(readNumber(seconds)));
   const hours = Math.floor(total / 3600);
   const minutes = Math.floor((total % 3600) / 60);
   const rest = total % 60;

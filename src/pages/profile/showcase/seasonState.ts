@@ -1,3 +1,4 @@
+import { readText } from "@/lib/records";
 import { getCurrentSeasonId, isDfCredentialExpiredText } from "@/modules/delta-force";
 import type { DeltaForceAccountSummary, GameAccount } from "@/modules/game-accounts";
 
@@ -89,7 +90,10 @@ export function filterPublicGameAccounts(accounts: readonly GameAccount[]): Game
 }
 
 /** A missing or empty figure reads "-". */
-export function figureText(value: unknown, format: (value: unknown) => string = String): string {
+export function figureText(
+  value: unknown,
+  format: (value: unknown) => string = (figure) => readText(figure, "-"),
+): string {
   if (value === undefined || value === null || value === "") return "-";
   return format(value);
 }

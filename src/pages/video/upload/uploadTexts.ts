@@ -1,4 +1,5 @@
 /** The upload form's pure rules: topics, the composed description, sizes, durations, error texts. */
+import { readText } from "@/lib/records";
 
 const MAX_TOPICS = 8;
 
@@ -61,7 +62,7 @@ const ERROR_RULES: readonly (readonly [RegExp, string])[] = [
 ];
 
 export function describeVideoUploadError(failure: unknown): string {
-  const message = failure instanceof Error ? failure.message : String(failure ?? "");
+  const message = failure instanceof Error ? failure.message : readText(failure);
   for (const [pattern, text] of ERROR_RULES) if (pattern.test(message)) return text;
   return message || "上传失败，请重试";
 }
