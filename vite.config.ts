@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { pageSecurityPolicy } from "./scripts/pageSecurityPolicy";
 import { trtcAssets } from "./scripts/trtcAssets.mjs";
 
 const page = (file: string) => fileURLToPath(new URL(file, import.meta.url));
@@ -18,7 +19,7 @@ const ROUTER_PRODUCTION_BUILD = [
 ];
 
 export default defineConfig(({ command }) => ({
-  plugins: [trtcAssets()],
+  plugins: [trtcAssets(), pageSecurityPolicy()],
   resolve: {
     alias: [
       { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },

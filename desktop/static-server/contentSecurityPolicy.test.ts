@@ -24,6 +24,7 @@ describe("the content security policy", () => {
       "frame-src 'self' https://activity.kestrova.com https://*.activity.kestrova.com https://events.kestrova.com https://*.events.kestrova.com",
       "object-src 'none'",
       "base-uri 'self'",
+      "form-action 'self'",
     ]);
   });
 

@@ -1,4 +1,7 @@
-/** The content security policy of the app's own pages, added to their responses' headers. */
+/**
+ * The content security policy of the app's own pages: added to their responses' headers, and
+ * written into each page by the page build for a page opened from its file.
+ */
 
 /** Hosts whose activity pages may be embedded in the app (and any of their subdomains). */
 export const ACTIVITY_EMBED_HOSTS = ["activity.kestrova.com", "events.kestrova.com"] as const;
@@ -19,6 +22,7 @@ function policyWith(connectSources: readonly string[]): string {
     `frame-src 'self' ${ACTIVITY_EMBED_HOSTS.map((host) => `https://${host} https://*.${host}`).join(" ")}`,
     "object-src 'none'",
     "base-uri 'self'",
+    "form-action 'self'",
   ].join("; ");
 }
 
@@ -30,14 +34,16 @@ export const CONTENT_SECURITY_POLICY = policyWith([]);
  */
 export const LOCAL_CLOUD_SOURCES = ["http://127.0.0.1:*", "http://localhost:*"] as const;
 
-/** The cloud library the pages were built with, inlined by the desktop build. */
-function isLocalCloudBuild(): boolean {
-  return process.env.KESTROVA_BUILT_IN_CLOUD_LIBRARY?.trim() === "local";
+/** The policy of pages built with this cloud library setting. */
+export function contentSecurityPolicyFor(cloudLibrary: string | undefined): string {
+  return cloudLibrary?.trim() === "local"
+    ? policyWith(LOCAL_CLOUD_SOURCES)
+    : CONTENT_SECURITY_POLICY;
 }
 
-/** The policy of this build. */
+/** The policy of this build: the pages' cloud library is inlined by the desktop build. */
 export function contentSecurityPolicy(): string {
-  return isLocalCloudBuild() ? policyWith(LOCAL_CLOUD_SOURCES) : CONTENT_SECURITY_POLICY;
+  return contentSecurityPolicyFor(process.env.KESTROVA_BUILT_IN_CLOUD_LIBRARY);
 }
 
 export type ResponseHeaders = Record<string, string | string[]>;
