@@ -7,6 +7,7 @@ import {
   toLocalVoiceMessage,
 } from "../../../src/modules/voice/engine/local/localVoiceWire";
 import { CloudFailure, type CoreState, openEventStream, refuseStreamTicket, text } from "../core";
+import { seatedMessage } from "./audioSeats";
 import type { VoiceState } from "./state";
 import { verifyVoiceIdentity } from "./voiceUserSig";
 
@@ -32,7 +33,8 @@ export const VOICE_ENDPOINTS: Readonly<Record<string, VoiceEndpoint>> = {
     if (!state.voiceRooms.isMember(roomId, userId)) {
       throw new CloudFailure("NOT_IN_ROOM", "尚未进入该语音房", 403);
     }
-    if (!state.voiceRooms.relay(roomId, userId, text(body.to), message)) {
+    const relayed = seatedMessage(state, roomId, userId, message);
+    if (!state.voiceRooms.relay(roomId, userId, text(body.to), relayed)) {
       throw new CloudFailure("PEER_NOT_IN_ROOM", "对方不在该语音房", 404);
     }
     return { ok: true };
