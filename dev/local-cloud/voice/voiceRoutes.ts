@@ -7,7 +7,7 @@ import {
   toLocalVoiceMessage,
 } from "../../../src/modules/voice/engine/local/localVoiceWire";
 import { CloudFailure, type CoreState, openEventStream, refuseStreamTicket, text } from "../core";
-import { seatedMessage } from "./audioSeats";
+import { requireAudioAdmission, seatedMessage } from "./audioSeats";
 import type { VoiceState } from "./state";
 import { verifyVoiceIdentity } from "./voiceUserSig";
 
@@ -24,6 +24,7 @@ function admittedMember(body: Record<string, unknown>, state: State) {
 export const VOICE_ENDPOINTS: Readonly<Record<string, VoiceEndpoint>> = {
   [LOCAL_VOICE_PATHS.join]: (body, state) => {
     const { roomId, userId } = admittedMember(body, state);
+    requireAudioAdmission(state, roomId, userId);
     return { ok: true, ticket: state.voiceRooms.issueTicket(roomId, userId) };
   },
   [LOCAL_VOICE_PATHS.signal]: (body, state) => {

@@ -227,6 +227,49 @@ describe("the voice signalling admits only the signature issued to that user for
   });
 });
 
+describe("a signature whose holder lost the room's admission", () => {
+  it.each<[string, (s: Setup) => Record<string, unknown>, (s: Setup) => void]>([
+    [
+      "a member the host removed",
+      (s) => {
+        s.joinRoom(DEMO_KXID);
+        return {
+          ...s.grant(DEMO_KXID, { purpose: "trtc", roomId: PUBLIC_ROOM }),
+          roomId: PUBLIC_ROOM,
+        };
+      },
+      (s) =>
+        s.call(
+          "createVoiceRoom",
+          { action: "kick", roomId: DEMO_VOICE_ROOM_ID, userId: DEMO_KXID },
+          DEMO_PEER_KXID,
+        ),
+    ],
+    [
+      "a hall's visitor after its password was set",
+      (s) => {
+        s.enterHall(DEMO_PEER_KXID);
+        return {
+          ...s.grant(DEMO_PEER_KXID, { ...CHANNEL_ROOM, purpose: "channelVoice" }),
+          roomId: 1234501,
+        };
+      },
+      (s) =>
+        s.call(
+          "channelManage",
+          { action: "setRoomPassword", ...CHANNEL_HALL, password: "1357" },
+          DEMO_KXID,
+        ),
+    ],
+  ])("no longer enters: %s", (_case, signed, takeBack) => {
+    const cloud = setup();
+    const body = signed(cloud);
+    expect(refusalOf(() => cloud.endpoint(LOCAL_VOICE_PATHS.join, body))).toBe("admitted");
+    takeBack(cloud);
+    expect(refusalOf(() => cloud.endpoint(LOCAL_VOICE_PATHS.join, body))).toBe("NOT_IN_ROOM");
+  });
+});
+
 describe("a voice room", () => {
   function streamOf(events: unknown[]): VoiceStream {
     return { send: (event) => events.push(event), close: () => events.push("closed") };
