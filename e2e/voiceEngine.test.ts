@@ -1,5 +1,6 @@
-// Two accounts in two browser contexts enter one voice room through the facade on the local
-// WebRTC engine, hear each other (Chromium's fake microphone plays a tone) and see each other go.
+// Two accounts in two browser contexts join one voice room and enter its audio through the facade
+// on the local WebRTC engine, hear each other (Chromium's fake microphone plays a tone) and see
+// each other go.
 import { cp, rm } from "node:fs/promises";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
@@ -7,7 +8,13 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { buildWithProjectConfig, localPageSettings, makeTempFolder } from "../scripts/local-stack";
 import type { VoiceFixtureEvent } from "./fixtures/voice/voiceFixture";
-import { newBrowserContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
+import {
+  callCloudFunction,
+  newBrowserContext,
+  registerPhoneAccount,
+  signInDemoAccount,
+  stack,
+} from "./support/pages";
 
 const FIXTURE_PAGE = "e2e/fixtures/voice/index.html";
 
@@ -31,18 +38,40 @@ afterAll(async () => {
   await rm(fixtureFolder, { recursive: true, force: true });
 });
 
-/** The test page in a fresh context, signed in as the account. */
-async function openFixture(account: { kxid: string; password: string }): Promise<Page> {
+interface SignedIn {
+  readonly kxid: string;
+  readonly accessToken: string;
+}
+
+async function signIn(account: { kxid: string; password: string }): Promise<SignedIn> {
   const grant = await signInDemoAccount(account);
+  return { kxid: account.kxid, accessToken: grant.session.access_token };
+}
+
+/** A new room the accounts joined, as the room screen joins before the audio: its audio number. */
+async function joinedRoom(host: SignedIn, ...others: SignedIn[]): Promise<number> {
+  const rooms = (data: Record<string, unknown>, account: SignedIn) =>
+    callCloudFunction("createVoiceRoom", data, account.accessToken);
+  const roomData = { name: "引擎测试房", gameName: "三角洲行动", maxMembers: 4 };
+  const created = (await rooms({ action: "create", roomData }, host)) as {
+    data?: { roomId?: string };
+  };
+  const roomId = created.data?.roomId ?? "";
+  for (const account of [host, ...others]) await rooms({ action: "join", roomId }, account);
+  const read = (await rooms({ action: "get", roomId }, host)) as {
+    data?: { room?: { trtcRoomId?: number } };
+  };
+  return read.data?.room?.trtcRoomId ?? 0;
+}
+
+/** The test page in a fresh context, signed in as the account. */
+async function openFixture(login: SignedIn): Promise<Page> {
   const context = await newBrowserContext(browser);
   contexts.push(context);
   const { pageOrigin } = stack();
-  await context.addInitScript(
-    (login) => {
-      window.__voiceFixtureLogin = login;
-    },
-    { accessToken: grant.session.access_token, kxid: account.kxid },
-  );
+  await context.addInitScript((login) => {
+    window.__voiceFixtureLogin = login;
+  }, login);
   const page = await context.newPage();
   await page.goto(`${pageOrigin}/${FIXTURE_PAGE}`);
   await page.waitForFunction(() => window.voiceFixture !== undefined);
@@ -71,8 +100,9 @@ describe("voice between two accounts on the local engine", () => {
     const demo = stack().demo;
     const peer = { kxid: "", password: "kx-voice-peer-1" };
     peer.kxid = await registerPhoneAccount("13800009933", peer.password);
-    const [demoPage, peerPage] = await Promise.all([openFixture(demo), openFixture(peer)]);
-    const roomId = 700_000 + Math.floor(Math.random() * 1000);
+    const logins = await Promise.all([signIn(demo), signIn(peer)]);
+    const roomId = await joinedRoom(...logins);
+    const [demoPage, peerPage] = await Promise.all(logins.map(openFixture));
 
     await demoPage.evaluate((room) => window.voiceFixture?.enter(room), roomId);
     await peerPage.evaluate((room) => window.voiceFixture?.enter(room), roomId);
@@ -100,7 +130,7 @@ describe("voice between two accounts on the local engine", () => {
     expect(drops).toEqual([]);
 
     // The same account entering from another device takes the room over from this page.
-    const otherDevice = await openFixture(demo);
+    const otherDevice = await openFixture(await signIn(demo));
     await otherDevice.evaluate((room) => window.voiceFixture?.enter(room), roomId);
     await waitForEvent(demoPage, { type: "disconnected", userId: "" });
   }, 60_000);

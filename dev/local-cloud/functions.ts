@@ -35,7 +35,12 @@ import {
   SEARCH_FUNCTIONS,
   SHELL_SUMMARY_FUNCTIONS,
 } from "./home";
-import { CHAT_INVITE_FUNCTIONS, GROUP_NUMBER_FUNCTIONS, USER_SIG_FUNCTIONS } from "./im";
+import {
+  CHAT_INVITE_FUNCTIONS,
+  GROUP_NUMBER_FUNCTIONS,
+  USER_SIG_FUNCTIONS,
+  VOICE_ROOM_CHAT_FUNCTIONS,
+} from "./im";
 import { MALL_FUNCTIONS } from "./mall";
 import { PAYMENT_FUNCTIONS, VIP_FUNCTIONS, WALLET_FUNCTIONS } from "./payments";
 import {
@@ -94,7 +99,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...mergeFunctionTables<LocalCloudState>(RENTAL_FUNCTIONS, RENTAL_SELLER_FUNCTIONS),
   ...CHAT_INVITE_FUNCTIONS,
   ...GROUP_NUMBER_FUNCTIONS,
-  ...VOICE_ROOM_FUNCTIONS,
+  ...mergeFunctionTables<LocalCloudState>(VOICE_ROOM_FUNCTIONS, VOICE_ROOM_CHAT_FUNCTIONS),
 };
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

@@ -11,6 +11,7 @@ import {
   localSessionStorageKeys,
   toLocalSessionGrant,
 } from "../../src/modules/cloud/library/localAdapter";
+import { classifyCloudCall } from "../../src/modules/cloud/routeGroups";
 import { type E2eStack, WEBSITE_ORIGIN } from "./context";
 import { fileCloud } from "./fileCloud";
 import { recordTrouble } from "./trouble";
@@ -75,13 +76,29 @@ export async function newDesktopContext(
   return context;
 }
 
-async function postJson(url: string, body: unknown): Promise<unknown> {
+async function postJson(url: string, body: unknown, accessToken = ""): Promise<unknown> {
   const response = await fetch(url, {
     method: "POST",
-    headers: { "Content-Type": "application/json" },
+    headers: {
+      "Content-Type": "application/json",
+      ...(accessToken ? { Authorization: `Bearer ${accessToken}` } : {}),
+    },
     body: JSON.stringify(body),
   });
   return response.json();
+}
+
+/** A cloud function called as a signed-in client calls it: its reply body, refusals included. */
+export async function callCloudFunction(
+  name: string,
+  data: Record<string, unknown>,
+  accessToken: string,
+): Promise<Record<string, unknown>> {
+  const group = classifyCloudCall(name, data).routeGroup;
+  return (await postJson(`${stack().cloudUrl}/api/${group}/${name}`, data, accessToken)) as Record<
+    string,
+    unknown
+  >;
 }
 
 /** Signs an account in over HTTP, as an earlier run of the client did; the demo account by default. */

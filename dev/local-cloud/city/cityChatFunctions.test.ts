@@ -69,7 +69,7 @@ describe("the local cloud's city rooms", () => {
       DEMO_PEER_KXID,
     );
     expect(found.data).toMatchObject({
-      room: { _id: roomId, isHidden: true, trtcRoomId: 12345678, status: "active" },
+      room: { _id: roomId, isHidden: true, status: "active" },
     });
     const listed = cloud.call("createVoiceRoom", { action: "list" }).data as {
       rooms: { _id: string }[];

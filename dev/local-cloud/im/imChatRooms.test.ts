@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { LOCAL_IM_PATHS } from "../../../src/modules/im/client/localIMProtocol";
+import { DEMO_COMPANION_KXID } from "../companion";
+import { CloudFailure } from "../core";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { answerIMRequest } from "./imRoutes";
@@ -13,7 +15,7 @@ function imCloud() {
     return (op: string, args?: unknown) =>
       answerIMRequest(cloud.state, LOCAL_IM_PATHS.call, { userID: kxid, userSig, op, args }).body;
   };
-  return { cloud, a: as(DEMO_KXID), b: as(DEMO_PEER_KXID) };
+  return { cloud, a: as(DEMO_KXID), b: as(DEMO_PEER_KXID), c: as(DEMO_COMPANION_KXID) };
 }
 
 const text = (value: string) => ({
@@ -50,5 +52,47 @@ describe("the local IM chat rooms", () => {
     // The creator may leave a chat room; a text afterwards is refused.
     expect(a("quitGroup", { groupID: ROOM }).code).toBe(0);
     expect(a("sendMessage", text("还在吗")).code).toBe(60021);
+  });
+
+  it("opens a voice room's chat under its host to those who joined the room, and to nobody else", () => {
+    const { cloud, a, b, c } = imCloud();
+    const roomData = { name: "私密房", isPrivate: true, password: "2468" };
+    const created = cloud.call("createVoiceRoom", { action: "create", roomData }, DEMO_KXID);
+    const roomId = (created.data as { roomId: string }).roomId;
+    const chat = `VR_${roomId}`;
+    const rooms = (action: string, caller: string, data = {}) =>
+      cloud.call("createVoiceRoom", { action, roomId, ...data }, caller);
+    const refusal = (action: string, caller: string) => {
+      try {
+        rooms(action, caller);
+      } catch (failure) {
+        if (failure instanceof CloudFailure) return failure.code;
+        throw failure;
+      }
+      return "admitted";
+    };
+    const join = { groupID: chat, type: "AVChatRoom" };
+    const create = { groupID: chat, name: "抢注", type: "AVChatRoom", joinOption: "FreeAccess" };
+
+    // Before anyone joined the room: no chat to prepare, and nobody but the host may make one.
+    expect(refusal("prepareChat", DEMO_PEER_KXID)).toBe("NOT_IN_ROOM");
+    expect(b("createGroup", create).code).toBe(10007);
+    expect(b("createGroup", { ...create, groupID: "VR_no-such-room" }).code).toBe(10007);
+
+    rooms("join", DEMO_KXID);
+    expect(rooms("prepareChat", DEMO_KXID)).toEqual({
+      ok: true,
+      data: { groupID: chat, type: "AVChatRoom" },
+    });
+    expect(a("joinGroup", join).code).toBe(0);
+    expect(b("joinGroup", join).code).toBe(10007);
+    expect(b("getMessageListHopping", { conversationID: `GROUP${chat}` }).code).not.toBe(0);
+
+    expect(refusal("join", DEMO_PEER_KXID)).toBe("WRONG_PASSWORD");
+    expect(b("joinGroup", join).code).toBe(10007);
+    rooms("join", DEMO_PEER_KXID, { password: "2468" });
+    expect(b("joinGroup", join)).toMatchObject({ code: 0, data: { status: "JoinedSuccess" } });
+    expect(c("joinGroup", join).code).toBe(10007);
+    expect(cloud.state.im.groups.find(chat)?.ownerID).toBe(DEMO_KXID);
   });
 });

@@ -88,7 +88,7 @@ export const IM_GROUP_OPERATIONS: Readonly<Record<string, Operation>> = {
   getGroupList: (store, viewer) => ({
     groupList: store.groups.ofMember(viewer).map(store.groups.profileOf),
   }),
-  getGroupProfile: (store, _viewer, args) => profileReply(store, groupOf(store, args)),
+  getGroupProfile: (store, viewer, args) => profileReply(store, memberGroup(store, viewer, args)),
   updateGroupProfile: (store, viewer, args) => {
     const group = managedGroup(store, viewer, args);
     if (typeof args.name === "string" && args.name.trim()) {
@@ -103,7 +103,11 @@ export const IM_GROUP_OPERATIONS: Readonly<Record<string, Operation>> = {
     return profileReply(store, group);
   },
   addGroupMember: (store, viewer, args) => {
-    const group = memberGroup(store, viewer, args);
+    // A group that asks for approval takes new members from its managers only.
+    const group =
+      groupOf(store, args).joinOption === "NeedPermission"
+        ? managedGroup(store, viewer, args)
+        : memberGroup(store, viewer, args);
     const ids = idList(args.userIDList);
     const added = ids.filter((id) => store.isUser(id) && store.groups.addMember(group, id));
     store.groupChanged(group, ...added);

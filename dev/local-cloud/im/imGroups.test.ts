@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LOCAL_IM_PATHS } from "../../../src/modules/im/client/localIMProtocol";
+import { DEMO_COMPANION_KXID } from "../companion";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { DEMO_IM_GROUPS } from "./demoIM";
@@ -16,7 +17,7 @@ function groupCloud() {
     return (op: string, args?: unknown) =>
       answerIMRequest(cloud.state, LOCAL_IM_PATHS.call, { userID: kxid, userSig, op, args }).body;
   };
-  return { ...cloud, a: as(A), b: as(B) };
+  return { ...cloud, a: as(A), b: as(B), c: as(DEMO_COMPANION_KXID) };
 }
 
 const groupText = (text: string) => ({
@@ -83,5 +84,24 @@ describe("the local IM groups", () => {
     expect(cloud.call("chatInviteManage", { action: "read", id: "i1" }, A)).toMatchObject({
       data: { status: "joined", readonly: true },
     });
+  });
+
+  it("shows a group's profile and notice to members only, and takes new members of a group that asks for approval from its managers only", () => {
+    const { a, b, c } = groupCloud();
+    a("updateGroupProfile", { groupID: GROUP, notification: "周五八点集合" });
+    a("addGroupMember", { groupID: GROUP, userIDList: [B] });
+    expect(c("getGroupProfile", { groupID: GROUP }).code).toBe(60021);
+    expect(b("getGroupProfile", { groupID: GROUP })).toMatchObject({
+      data: { group: { notification: "周五八点集合" } },
+    });
+
+    expect(b("addGroupMember", { groupID: GROUP, userIDList: [DEMO_COMPANION_KXID] }).code).toBe(
+      60021,
+    );
+    expect(c("getGroupProfile", { groupID: GROUP }).code).toBe(60021);
+    expect(
+      a("addGroupMember", { groupID: GROUP, userIDList: [DEMO_COMPANION_KXID] }),
+    ).toMatchObject({ data: { successUserIDList: [DEMO_COMPANION_KXID] } });
+    expect(c("getGroupProfile", { groupID: GROUP }).code).toBe(0);
   });
 });

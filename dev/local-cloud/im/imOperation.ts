@@ -3,11 +3,15 @@ import { readText } from "../../../src/lib/records";
 import { LOCAL_IM_CODES } from "../../../src/modules/im/client/localIMProtocol";
 import type { CoreState } from "../core";
 import type { StorageState } from "../storage";
+import type { VoiceState } from "../voice";
 import type { LocalIMStore } from "./imStore";
 import type { IMState } from "./state";
 
-/** The stores an IM call reads: the IM service's own, and the storage its images are kept in. */
-export type IMCallState = IMState & StorageState & CoreState;
+/**
+ * The stores an IM call reads: the IM service's own, the storage its images are kept in, and
+ * the voice rooms whose chats it admits to.
+ */
+export type IMCallState = IMState & StorageState & CoreState & VoiceState;
 
 /** A refusal in the IM service's own reply shape. */
 export class IMFailure extends Error {

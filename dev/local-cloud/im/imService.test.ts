@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LOCAL_IM_PATHS } from "../../../src/modules/im/client/localIMProtocol";
+import { DEMO_COMPANION_KXID } from "../companion";
 import { USER_SIG_LIFETIME_MS } from "../core";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
@@ -150,5 +151,32 @@ describe("the local IM service", () => {
       message: { ...image, to: A, payload: { cloudPath } },
     });
     expect(stolen.body.code).toBe(60021);
+  });
+
+  it("shows a viewer only its own messages as a conversation's last one", () => {
+    const cloud = imCloud();
+    const text = (to: string, value: string) => ({
+      message: { type: "TIMTextElem", conversationType: "C2C", to, payload: { text: value } },
+    });
+    const c = cloud.as(DEMO_COMPANION_KXID);
+    c.call("sendMessage", text(B, "在线吗"));
+    cloud.as(B).call("sendMessage", text(A, "只给演示玩家看"));
+    cloud.as(A).call("sendMessage", text(B, "演示玩家的回复"));
+
+    const lastTexts = (conversations: { lastMessage: { payload: { text?: string } } | null }[]) =>
+      conversations.map((entry) => entry.lastMessage?.payload.text ?? null);
+    const { conversationList } = c.call("getConversationList").body.data as {
+      conversationList: { lastMessage: { payload: { text?: string } } | null }[];
+    };
+    expect(lastTexts(conversationList)).toEqual(["在线吗"]);
+    const profiles = [`C2C${B}`, `C2C${A}`].map(
+      (value) =>
+        (
+          c.call("getConversationProfile", value).body.data as {
+            conversation: { lastMessage: { payload: { text?: string } } | null };
+          }
+        ).conversation,
+    );
+    expect(lastTexts(profiles)).toEqual(["在线吗", null]);
   });
 });

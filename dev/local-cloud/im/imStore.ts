@@ -97,9 +97,6 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
     };
   }
 
-  const inConversation = (viewer: string, conversationID: string) =>
-    messages.filter((message) => conversationIdOf(message, viewer) === conversationID);
-
   const isChatRoomMessage = (message: StoredMessage) =>
     message.kind === GROUP && groups.find(message.to)?.type === CHAT_ROOM_TYPE;
 
@@ -107,6 +104,13 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
     message.kind === GROUP
       ? Boolean(groups.find(message.to)?.members.has(viewer))
       : message.from === viewer || message.to === viewer;
+
+  /** The viewer's own messages of the conversation: others' one-to-one texts map to it too. */
+  const inConversation = (viewer: string, conversationID: string) =>
+    messages.filter(
+      (message) =>
+        conversationIdOf(message, viewer) === conversationID && isMemberOf(viewer, message),
+    );
 
   function conversationOf(viewer: string, conversationID: string) {
     const last = inConversation(viewer, conversationID).at(-1);
@@ -210,7 +214,6 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
     /** The newest `count` messages of the conversation, oldest first. */
     messageList: (viewer: string, conversationID: string, count: number) =>
       inConversation(viewer, conversationID)
-        .filter((message) => isMemberOf(viewer, message))
         .slice(-count)
         .map((message) => viewOf(message, viewer)),
     markRead(viewer: string, conversationID: string): void {

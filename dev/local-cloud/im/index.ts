@@ -6,3 +6,4 @@ export { answerIMRequest, handleIMEventStream, isIMCallPath } from "./imRoutes";
 export { createIMStore } from "./imStore";
 export type { IMState } from "./state";
 export { USER_SIG_FUNCTIONS } from "./userSigFunctions";
+export { VOICE_ROOM_CHAT_FUNCTIONS } from "./voiceRoomChats";

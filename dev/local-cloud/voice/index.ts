@@ -8,7 +8,7 @@ export {
   resolveDemoChannelPassword,
 } from "./demoChannels";
 export type { VoiceState } from "./state";
-export { createVoiceRoomDocuments } from "./voiceRoomDocuments";
+export { createVoiceRoomDocuments, isVoiceRoomMember } from "./voiceRoomDocuments";
 export { VOICE_ROOM_FUNCTIONS } from "./voiceRoomFunctions";
 export { createVoiceRooms } from "./voiceRooms";
 export { handleVoiceStream, VOICE_ENDPOINTS } from "./voiceRoutes";

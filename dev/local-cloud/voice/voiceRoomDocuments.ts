@@ -64,6 +64,23 @@ export function publicVoiceRoom({ password: _, shareWatchers: __, ...room }: Voi
   return { ...room, currentMembers: room.memberList.length };
 }
 
+/** The room as a public list shows it: a private room's audio number stays with its members. */
+export function listedVoiceRoom(document: VoiceRoomDocument) {
+  const { trtcRoomId: _, ...room } = publicVoiceRoom(document);
+  return document.isPrivate ? room : { ...room, trtcRoomId: document.trtcRoomId };
+}
+
+/** Admitted to a room is who joined it: the join is where its password is asked. */
+export const isVoiceRoomMember = (room: VoiceRoomDocument, userId: string) =>
+  room.memberList.some((member) => member.userId === userId);
+
+/** Who creates a room, as its account reads. */
+export interface VoiceRoomHost {
+  readonly hostId: string;
+  readonly hostName: string;
+  readonly hostAvatar: string;
+}
+
 const FIRST_CREATED_AUDIO_ROOM = 10_000_000;
 /** The match key of a city voice channel's hidden room: this prefix and the channel id. */
 const CITY_VOICE_KEY_PREFIX = "city-voice:";
@@ -74,20 +91,18 @@ export function createVoiceRoomDocuments({ now, newId }: { now(): number; newId(
   return {
     find: (roomId: string) => rooms.get(roomId) ?? null,
     stamp,
-    /** A new active room of the caller from the page's room data; its id. */
-    create(roomData: Record<string, unknown>, hostId: string): string {
+    /**
+     * A new active room of the caller from the page's room data; its id. The audio number and
+     * the host's name are the cloud's, whatever the page sent.
+     */
+    create(roomData: Record<string, unknown>, host: VoiceRoomHost): string {
       const _id = newId();
       const maxMembers = Number(roomData.maxMembers);
       rooms.set(_id, {
         _id,
         name: text(roomData.name),
-        trtcRoomId:
-          typeof roomData.trtcRoomId === "number"
-            ? roomData.trtcRoomId
-            : FIRST_CREATED_AUDIO_ROOM + rooms.size,
-        hostId,
-        hostName: text(roomData.hostName),
-        hostAvatar: text(roomData.hostAvatar),
+        trtcRoomId: FIRST_CREATED_AUDIO_ROOM + rooms.size,
+        ...host,
         gameName: text(roomData.gameName),
         maxMembers: Number.isInteger(maxMembers) && maxMembers > 0 ? maxMembers : 8,
         memberList: [],
@@ -103,6 +118,11 @@ export function createVoiceRoomDocuments({ now, newId }: { now(): number; newId(
       return _id;
     },
     active: () => [...rooms.values()].filter((room) => room.status === "active"),
+    /** The active room whose audio runs in that real-time room. */
+    byAudioRoom: (trtcRoomId: number) =>
+      [...rooms.values()].find(
+        (room) => room.status === "active" && room.trtcRoomId === trtcRoomId,
+      ) ?? null,
     /** The active rooms a list may show: hidden ones stay out. */
     listed: () =>
       [...rooms.values()].filter((room) => room.status === "active" && room.isHidden !== true),

@@ -93,6 +93,41 @@ describe("the local cloud's voice rooms", () => {
     expect(mine(DEMO_KXID)).toEqual([DEMO_VOICE_ROOM_ID]);
   });
 
+  it("gives a new room its own audio number and host, and lists a private room without it", () => {
+    const cloud = localCloudFixture();
+    const create = (roomData: Record<string, unknown>) =>
+      (
+        cloud.call("createVoiceRoom", { action: "create", roomData }, DEMO_KXID).data as {
+          roomId: string;
+        }
+      ).roomId;
+    const squatted = { trtcRoomId: 880_001, hostName: "官方客服", hostAvatar: "https://x/a.png" };
+    const open = create({ name: "开黑", ...squatted });
+    const locked = create({ name: "私密", isPrivate: true, password: "2468", ...squatted });
+    const read = (roomId: string) =>
+      (rooms(cloud, "get", { roomId }).data as { room: Record<string, unknown> }).room;
+    for (const roomId of [open, locked]) {
+      expect(read(roomId)).toMatchObject({
+        hostId: DEMO_KXID,
+        hostName: "演示玩家",
+        hostAvatar: "",
+      });
+    }
+    const numbers = [DEMO_VOICE_ROOM_ID, open, locked].map((roomId) => read(roomId).trtcRoomId);
+    expect(new Set(numbers).size).toBe(3);
+
+    const listed = (
+      cloud.call("createVoiceRoom", { action: "list" }).data as {
+        rooms: Record<string, unknown>[];
+      }
+    ).rooms;
+    expect(listed.find((room) => room._id === open)?.trtcRoomId).toBe(read(open).trtcRoomId);
+    const privateEntry = listed.find((room) => room._id === locked);
+    expect(privateEntry).toMatchObject({ isPrivate: true });
+    expect(privateEntry).not.toHaveProperty("trtcRoomId");
+    expect(JSON.stringify(listed)).not.toContain(String(read(locked).trtcRoomId));
+  });
+
   it("answers the in-room recruitment as unavailable here", () => {
     const cloud = localCloudFixture();
     const reply = cloud.call(

@@ -3,6 +3,7 @@
  * meet in a listed room, and for the city's hidden voice rooms found by their match key.
  */
 import { isRecord } from "../../../src/lib/records";
+import type { AccountsState } from "../accounts";
 import {
   CloudFailure,
   type FunctionCall,
@@ -13,12 +14,14 @@ import {
 } from "../core";
 import type { VoiceState } from "./state";
 import {
+  isVoiceRoomMember,
+  listedVoiceRoom,
   publicVoiceRoom,
   type VoiceRoomDocument,
   type VoiceRoomMemberDocument,
 } from "./voiceRoomDocuments";
 
-type State = VoiceState;
+type State = VoiceState & AccountsState;
 
 function roomOf({ data, state }: FunctionCall<State>, closedToo = false): VoiceRoomDocument {
   const room = state.voiceRoomDocuments.find(text(data.roomId));
@@ -68,12 +71,18 @@ const create: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const roomData = recordOf(call.data.roomData);
   if (!text(roomData.name)) throw new CloudFailure("INVALID_INPUT", "房间名称不能为空");
-  return { ok: true, data: { roomId: call.state.voiceRoomDocuments.create(roomData, caller) } };
+  const account = call.state.accounts.find(caller);
+  const host = {
+    hostId: caller,
+    hostName: account?.nickname || caller,
+    hostAvatar: account?.avatar ?? "",
+  };
+  return { ok: true, data: { roomId: call.state.voiceRoomDocuments.create(roomData, host) } };
 };
 
 const list: FunctionHandler<State> = ({ state }) => ({
   ok: true,
-  data: { rooms: state.voiceRoomDocuments.listed().map(publicVoiceRoom) },
+  data: { rooms: state.voiceRoomDocuments.listed().map(listedVoiceRoom) },
 });
 
 const cityVoiceStats: FunctionHandler<State> = ({ state }) => ({
@@ -85,10 +94,7 @@ const listMine: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const rooms = call.state.voiceRoomDocuments
     .active()
-    .filter(
-      (room) =>
-        room.hostId === caller || room.memberList.some((member) => member.userId === caller),
-    );
+    .filter((room) => room.hostId === caller || isVoiceRoomMember(room, caller));
   return { ok: true, data: { rooms: rooms.map(publicVoiceRoom) } };
 };
 
@@ -104,7 +110,7 @@ const get: FunctionHandler<State> = (call) => roomReply(roomOf(call, true));
 const join: FunctionHandler<State> = (call) => {
   const room = roomOf(call);
   const caller = signedIn(call);
-  const inRoom = room.memberList.some((member) => member.userId === caller);
+  const inRoom = isVoiceRoomMember(room, caller);
   if (
     !inRoom &&
     room.isPrivate &&
@@ -123,7 +129,7 @@ const join: FunctionHandler<State> = (call) => {
 const heartbeat: FunctionHandler<State> = (call) => {
   const room = roomOf(call);
   const caller = signedIn(call);
-  if (!room.memberList.some((member) => member.userId === caller)) return roomReply(room);
+  if (!isVoiceRoomMember(room, caller)) return roomReply(room);
   upsertMember(call, room);
   return roomReply(room);
 };
@@ -146,12 +152,6 @@ const updateMember: FunctionHandler<State> = (call) => {
   if (typeof updates.isMuted === "boolean") member.isMuted = updates.isMuted;
   member.lastSeenAt = call.state.voiceRoomDocuments.stamp();
   return { ok: true };
-};
-
-const prepareChat: FunctionHandler<State> = (call) => {
-  const room = roomOf(call);
-  signedIn(call);
-  return { ok: true, data: { groupID: `VR_${room._id}`, type: "Meeting" } };
 };
 
 const kick: FunctionHandler<State> = (call) => {
@@ -216,7 +216,6 @@ export const VOICE_ROOM_FUNCTIONS: FunctionTable<State> = {
     heartbeat,
     leave,
     updateMember,
-    prepareChat,
     kick,
     transferHost,
     close,

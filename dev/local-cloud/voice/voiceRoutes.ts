@@ -7,6 +7,7 @@ import {
   toLocalVoiceMessage,
 } from "../../../src/modules/voice/engine/local/localVoiceWire";
 import { CloudFailure, type CoreState, openEventStream, refuseStreamTicket, text } from "../core";
+import { requireAudioAdmission, seatedMessage } from "./audioSeats";
 import type { VoiceState } from "./state";
 import { verifyVoiceIdentity } from "./voiceUserSig";
 
@@ -23,6 +24,7 @@ function admittedMember(body: Record<string, unknown>, state: State) {
 export const VOICE_ENDPOINTS: Readonly<Record<string, VoiceEndpoint>> = {
   [LOCAL_VOICE_PATHS.join]: (body, state) => {
     const { roomId, userId } = admittedMember(body, state);
+    requireAudioAdmission(state, roomId, userId);
     return { ok: true, ticket: state.voiceRooms.issueTicket(roomId, userId) };
   },
   [LOCAL_VOICE_PATHS.signal]: (body, state) => {
@@ -32,7 +34,8 @@ export const VOICE_ENDPOINTS: Readonly<Record<string, VoiceEndpoint>> = {
     if (!state.voiceRooms.isMember(roomId, userId)) {
       throw new CloudFailure("NOT_IN_ROOM", "尚未进入该语音房", 403);
     }
-    if (!state.voiceRooms.relay(roomId, userId, text(body.to), message)) {
+    const relayed = seatedMessage(state, roomId, userId, message);
+    if (!state.voiceRooms.relay(roomId, userId, text(body.to), relayed)) {
       throw new CloudFailure("PEER_NOT_IN_ROOM", "对方不在该语音房", 404);
     }
     return { ok: true };

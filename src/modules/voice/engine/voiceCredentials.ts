@@ -56,9 +56,10 @@ export function createUserSigNonce(now: () => number, random: () => number): str
   return `${now()}-${random().toString(36).slice(2)}`;
 }
 
+/** Each signature names its room, so the backend grants it for that room alone. */
 export function buildUserSigBody(request: UserSigRequest, nonce: string): Record<string, unknown> {
   const { userId, roomId, channel } = request;
-  if (!channel) return { userId, purpose: "trtc", nonce };
+  if (!channel) return { userId, purpose: "trtc", nonce, roomId };
   return {
     userId,
     purpose: "channelVoice",

@@ -25,7 +25,7 @@ describe("entering a room", () => {
   });
 
   it.each<[string, typeof CHANNEL | null, Reply]>([
-    ["an ordinary room", null, { userId: "u1", purpose: "trtc", nonce: "1000-i" }],
+    ["an ordinary room", null, { userId: "u1", purpose: "trtc", nonce: "1000-i", roomId: 8 }],
     [
       "a channel's voice sub-room",
       CHANNEL,
@@ -38,7 +38,7 @@ describe("entering a room", () => {
         roomId: 8,
       },
     ],
-  ])("asks for the credentials of %s", async (_case, channel, body) => {
+  ])("asks for the credentials of %s, naming the room", async (_case, channel, body) => {
     const { engine, gateway, sdk } = setup();
     await engine.enterRoom(8, " u1 ", channel);
     expect(gateway).toHaveBeenCalledWith("genUserSig", body, { auth: "required" });
