@@ -77,7 +77,8 @@ export function ChatComposerTools({
               <Smile aria-hidden="true" />
             </button>
           </PopoverTrigger>
-          {/* Placed in the window's own layer: it flips and shifts to stay whole on screen. */}
+          {/* A layer above the page: the floating chat's edge cannot clip it, and it flips and
+              shifts to stay whole in the window. */}
           <PopoverContent
             className="kx-composer-tools__popover"
             side="top"
