@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import type { DesktopCall } from "../dev/desktop-double/desktopDouble";
+import { boxOf, overlaps } from "./support/paint";
 import { messagesBadge, messagesButton, openPlayer } from "./support/players";
 
 let browser: Browser;
@@ -56,6 +57,9 @@ describe("one-to-one chat in the floating chat", () => {
     await send(a.page, b.nickname, "来了，八点见");
     const bOverlay = overlay(b.page, a.nickname);
     await bOverlay.getByText("来了，八点见").waitFor();
+    // The open chat shows the reply; no toast repeats it over the window.
+    await b.page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(await b.page.getByRole("status").filter({ hasText: "来了，八点见" }).count()).toBe(0);
 
     // B's own text stands at the right edge of the window, A's reply at the left.
     const frame = await bOverlay.boundingBox();
@@ -66,6 +70,22 @@ describe("one-to-one chat in the floating chat", () => {
     expect(reply.x - frame.x).toBeLessThan(80);
     expect(own.y).toBeLessThan(reply.y);
     await bOverlay.screenshot({ path: ".ci-out/chat-overlay.png" });
+
+    // A third player's message still toasts, beside the open window rather than over it, even
+    // where the window reaches the top of a short screen.
+    await b.page.setViewportSize({ width: 1280, height: 640 });
+    const c = await openPlayer(browser, "13800000033", "chat-pass-1");
+    await c.page.evaluate(
+      ({ kxid, nickname }) =>
+        window.dispatchEvent(new CustomEvent("vexo:open-chat", { detail: { kxid, nickname } })),
+      { kxid: b.kxid, nickname: b.nickname },
+    );
+    await overlay(c.page, b.nickname).getByText("开始聊天吧").waitFor();
+    await send(c.page, b.nickname, "缺一个，来吗");
+    const toast = b.page.getByRole("status").filter({ hasText: "缺一个，来吗" });
+    await toast.waitFor({ timeout: 15_000 });
+    expect(overlaps(await boxOf(toast), await boxOf(bOverlay))).toBe(false);
+    await c.page.context().close();
 
     await a.page.context().close();
     await b.page.context().close();

@@ -1,4 +1,4 @@
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { DEMO_RENTAL_SECOND_TITLE } from "../dev/local-cloud/rentals";
@@ -13,6 +13,22 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 const SECOND_ACCOUNT = "kx-df-rental-02";
+
+/** The workbench's columns, and the detail's, that reach past the panel or past their own box. */
+const overflowingColumns = (page: Page) =>
+  page.locator(".kx-orders__workbench").evaluate((workbench) => {
+    const panel = workbench.getBoundingClientRect();
+    const columns = [
+      ...workbench.children,
+      ...workbench.querySelectorAll(".kx-order-detail > *, .kx-order-detail__main > *"),
+    ];
+    return columns
+      .filter((column) => {
+        const box = column.getBoundingClientRect();
+        return box.right > panel.right + 1 || column.scrollWidth > column.clientWidth + 1;
+      })
+      .map((column) => column.className || column.tagName);
+  });
 
 describe("the orders workbench", () => {
   it("shows a rented account's login until it is handed back", async () => {
@@ -35,6 +51,12 @@ describe("the orders workbench", () => {
     await field.getByRole("button", { name: "显示登录账号" }).click();
     expect(await field.locator("code").textContent()).toBe(SECOND_ACCOUNT);
     await page.screenshot({ path: ".ci-out/rental-orders.png" });
+    for (const width of [1280, 960]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.screenshot({ path: `.ci-out/rental-orders-${width}.png` });
+      expect(await overflowingColumns(page), `at ${width}`).toEqual([]);
+    }
+    await page.setViewportSize({ width: 1280, height: 800 });
 
     await detail.getByRole("button", { name: "申请归还" }).click();
     await page.getByRole("button", { name: "确认归还" }).click();

@@ -3,6 +3,9 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { openSignedIn, readLocalVideoViews, stack } from "./support/pages";
+import { paintedRow } from "./support/paint";
+
+const sum = ([r, g, b]: [number, number, number]) => r + g + b;
 
 let browser: Browser;
 
@@ -35,6 +38,36 @@ describe("the video reel", () => {
           .evaluate((video: HTMLVideoElement) => video.muted && video.currentTime > 0.3),
       )
       .toBe(true);
+
+    // The volume is the kit's slider: painted by the page in both themes, moved by the keyboard.
+    const volume = page.getByRole("slider", { name: "音量" });
+    expect(await volume.evaluate((input) => getComputedStyle(input).appearance)).toBe("none");
+    await volume.focus();
+    await volume.press("End");
+    for (let step = 0; step < 40; step += 1) await volume.press("ArrowLeft");
+    expect(await volume.getAttribute("aria-valuetext")).toBe("60%");
+    expect(
+      await page
+        .locator("video")
+        .evaluate((video: HTMLVideoElement) => [video.muted, video.volume]),
+    ).toEqual([false, 0.6]);
+    const shownTheme = await page.evaluate(() => document.documentElement.dataset.theme ?? "");
+    for (const theme of ["light", "dark", shownTheme]) {
+      await page.evaluate((name) => {
+        document.documentElement.dataset.theme = name;
+      }, theme);
+      const row = await paintedRow(volume);
+      const brightest = row.reduce((best, pixel, x) => (sum(pixel) > sum(row[best]) ? x : best), 0);
+      // The white thumb at 60 % of the way, the accent fill before it, the light track after it.
+      expect(Math.abs(brightest / row.length - 0.6), theme).toBeLessThan(0.1);
+      expect(Math.min(...row[brightest]), theme).toBeGreaterThan(230);
+      const [r, g, b] = row[3];
+      expect(b - r, theme).toBeGreaterThan(60);
+      expect(g, theme).toBeGreaterThan(120);
+      expect(Math.min(...row[row.length - 3]), theme).toBeGreaterThan(100);
+    }
+    // The reel's own arrow keys work again once the slider lets the focus go.
+    await volume.blur();
 
     await page.locator(".kx-cinema-screen").hover();
     await page.mouse.wheel(0, 120);

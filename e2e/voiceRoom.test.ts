@@ -100,6 +100,10 @@ describe("the voice room screen", () => {
     }
 
     await demo.screenshot({ path: ".ci-out/voice-room.png" });
+    // The room goes by its real number, never by a piece of its id.
+    const roomText = await demo.locator("#kx-main-content").innerText();
+    expect(roomText).toContain("房号 880001");
+    expect(roomText).not.toContain("PUBLIC");
     await expectClearOfFloatingButtons(demo);
     await demo.getByRole("button", { name: "收起聊天栏" }).click();
     const strip = await demo.getByRole("region", { name: "聊天栏" }).boundingBox();

@@ -48,3 +48,25 @@ export async function boxOf(target: Locator): Promise<Box> {
 
 export const overlaps = (a: Box, b: Box) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** The colours painted along the element's middle row, left to right, as [r, g, b]. */
+export async function paintedRow(target: Locator): Promise<[number, number, number][]> {
+  const png = (await target.screenshot()).toString("base64");
+  return target.page().evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d");
+    if (!context) throw new Error("no canvas");
+    context.drawImage(image, 0, 0);
+    const row = context.getImageData(0, Math.floor(image.height / 2), image.width, 1).data;
+    return Array.from({ length: image.width }, (_, x): [number, number, number] => [
+      row[x * 4],
+      row[x * 4 + 1],
+      row[x * 4 + 2],
+    ]);
+  }, png);
+}

@@ -37,6 +37,7 @@ export { MetricCard, type MetricCardProps, MetricGrid, MetricTrendChip } from ".
 export { Popover, PopoverContent, type PopoverProps, PopoverTrigger } from "./Popover";
 export * from "./page-shell";
 export { Skeleton } from "./Skeleton";
+export { Slider, type SliderProps } from "./Slider";
 export { StatusBadge, type StatusBadgeProps } from "./StatusBadge";
 export { SwitchButton, type SwitchButtonProps } from "./SwitchButton";
 export {

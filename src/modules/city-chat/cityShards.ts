@@ -7,6 +7,8 @@ export interface CityShardAssignment {
   readonly districtName: string;
   /** The district id, "-" and the room number in three or more digits. */
   readonly instanceId: string;
+  /** The room number within the district, from 1. */
+  readonly instanceNumber: number;
   /** "<cityId>:<instanceId>". */
   readonly roomId: string;
   /** Real-time audio room number of the voice channel, 10,000,000..89,999,999. */
@@ -80,6 +82,7 @@ function assignment(
     districtId: district.id,
     districtName: district.name,
     instanceId,
+    instanceNumber: Math.max(1, Math.floor(instance)),
     roomId,
     trtcRoomId: cityVoiceTrtcRoomId(voiceChannelId),
     shardCount: countCityShards(city, online),

@@ -1,4 +1,5 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
+import { findRegistryGame } from "@/modules/games";
 
 /** A feed post or a forum post as the profile pages show them; forum posts carry a board. */
 export interface ProfilePost {
@@ -55,7 +56,9 @@ export function isProfileForumPost(
   return typeof post.boardId === "string" && post.title !== "";
 }
 
+/** The game a board belongs to by name; a board of no known game reads as the community. */
 export function forumPostGameTag(post: { readonly boardId?: string }): string {
-  const boardId = post.boardId ?? "";
-  return boardId === "delta-force" ? "三角洲行动" : boardId;
+  const boardId = (post.boardId ?? "").trim();
+  if (!boardId) return "";
+  return findRegistryGame(boardId)?.name ?? "游戏社区";
 }

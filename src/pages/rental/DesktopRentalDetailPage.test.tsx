@@ -70,6 +70,8 @@ describe("the rental detail page", () => {
     await renderAt("/rental/detail/a1");
     const gallery = screen.getByRole("region", { name: "账号图片" });
     expect(gallery.textContent).toContain("1 / 1");
+    expect(gallery.textContent).toContain("三角洲行动");
+    expect(document.body.textContent).not.toContain("delta-force");
     expect(within(gallery).getAllByRole("button")).toHaveLength(1);
     expect(screen.getByText("装备")).toBeTruthy();
     expect(screen.getByText("租赁期间禁止修改账号信息、绑定手机或邮箱。")).toBeTruthy();

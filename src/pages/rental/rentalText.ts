@@ -1,5 +1,4 @@
 /** Money, dates, game names and failure texts as every rental page shows them. Sums are worked in whole fen. */
-import { findRegistryGame } from "@/modules/games";
 import { yuanToCents } from "@/modules/wallet";
 
 /** The failure's own words, else the operation's default text. */
@@ -28,9 +27,6 @@ export function formatFen(fen: number): string {
 
 /** A yuan amount of a record, turned into fen once and shown from there. */
 export const formatYuan = (yuan: number) => formatFen(yuanToCents(yuan));
-
-/** The registry's name of a game, else its id. */
-export const gameNameOf = (gameId: string) => findRegistryGame(gameId)?.name ?? gameId;
 
 export const assetDetailPath = (assetId: string) => `/rental/detail/${encodeURIComponent(assetId)}`;
 

@@ -1,1 +1,2 @@
+export { gameDisplayName, UNKNOWN_GAME_NAME, useGameName } from "./gameName";
 export { useOverlayGameList, useRuntimeGames } from "./useRuntimeGames";

@@ -30,8 +30,14 @@ const invite = {
   },
 };
 
-function context(currentPath = "/feed") {
-  return { viewerKxid: "10001", currentPath, navigate: vi.fn(), openMessageTarget: vi.fn() };
+function context(currentPath = "/feed", openChatPeerId = "") {
+  return {
+    viewerKxid: "10001",
+    currentPath,
+    openChatPeerId,
+    navigate: vi.fn(),
+    openMessageTarget: vi.fn(),
+  };
 }
 
 function renderShownToast() {
@@ -64,6 +70,13 @@ describe("new-message toast", () => {
   it.each([["/chat"], ["/chat/group"]])("stays quiet on %s", (path) => {
     showNewMessageToast({ data: [message, invite] }, context(path));
     expect(sonner.custom).not.toHaveBeenCalled();
+  });
+
+  it("stays quiet for the chat the floating chat shows, not for another one", () => {
+    showNewMessageToast({ data: [message] }, context("/feed", "u1"));
+    expect(sonner.custom).not.toHaveBeenCalled();
+    showNewMessageToast({ data: [message] }, context("/feed", "u2"));
+    expect(sonner.custom).toHaveBeenCalledTimes(1);
   });
 
   it("shows a team-match invite for 10 s with its live team", async () => {

@@ -15,6 +15,8 @@ export interface NewMessageToastContext {
   readonly viewerKxid: string;
   /** The path shown now: the chat page shows its own messages. */
   readonly currentPath: string;
+  /** The peer whose one-to-one chat the floating chat shows now; empty when it is closed. */
+  readonly openChatPeerId: string;
   navigate(path: string): void;
   openMessageTarget(target: MessageToastModel): void;
 }
@@ -28,6 +30,10 @@ export function showNewMessageToast(event: IMMessageEvent, context: NewMessageTo
   if (event.data.length === 0) return;
   const model = buildMessageToast(event);
   if (!model || isChatPagePath(context.currentPath)) return;
+  // The open chat shows the message already.
+  if (model.kind === "c2c" && context.openChatPeerId && model.userId === context.openChatPeerId) {
+    return;
+  }
   const invite = findMatchInviteNotice(event.data, context.viewerKxid, Date.now());
   if (invite) {
     toast.custom(

@@ -80,6 +80,7 @@ export default function Layout() {
     active: imActive,
     kxid,
     path,
+    openChatPeerId: messaging.chatOverlayOpen ? messaging.chatPeer.id : "",
     setMessageUnreadCount: messaging.setMessageUnreadCount,
     navigate: messaging.navigate,
     openMessageTarget: messaging.openMessageTarget,

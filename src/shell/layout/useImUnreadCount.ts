@@ -9,6 +9,8 @@ export interface ImUnreadCountInput {
   readonly active: boolean;
   readonly kxid: string;
   readonly path: string;
+  /** The peer of the open floating chat, empty while it is closed. */
+  readonly openChatPeerId: string;
   setMessageUnreadCount(count: number): void;
   navigate(path: string): void;
   openMessageTarget(target: MessageToastModel): void;
@@ -19,6 +21,7 @@ export function useImUnreadCount({
   active,
   kxid,
   path,
+  openChatPeerId,
   setMessageUnreadCount,
   navigate,
   openMessageTarget,
@@ -43,6 +46,7 @@ export function useImUnreadCount({
       showNewMessageToast(event, {
         viewerKxid: kxid,
         currentPath: path,
+        openChatPeerId,
         navigate,
         openMessageTarget,
       });
@@ -65,5 +69,5 @@ export function useImUnreadCount({
       subscribed?.offMessage(onMessage);
       stopUnreadBus();
     };
-  }, [active, kxid, path, setMessageUnreadCount, navigate, openMessageTarget]);
+  }, [active, kxid, path, openChatPeerId, setMessageUnreadCount, navigate, openMessageTarget]);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   formatDateOnly,
+  formatDateSeparator,
   groupConsecutiveMessages,
   highlightMentions,
   type MessageGroupItem,
@@ -22,6 +23,12 @@ describe("times and colours", () => {
   it("gives the first colour to the empty id and the second to a", () => {
     expect(senderColor("")).toBe("#007AFF");
     expect(senderColor("a")).toBe("#12A05C");
+  });
+
+  it("writes the date line as the local calendar day and weekday, with no time zone", () => {
+    expect(formatDateSeparator(new Date(2024, 2, 9, 13).getTime())).toBe("2024年3月9日 周六");
+    expect(formatDateSeparator(new Date(2024, 11, 29, 0, 5).getTime())).toBe("2024年12月29日 周日");
+    expect(formatDateSeparator(Number.NaN)).toBe("");
   });
 
   it("reads a date only when it is one", () => {

@@ -26,12 +26,11 @@ const pad = (value: number) => String(value).padStart(2, "0");
 const localDate = (date: Date) =>
   `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
+/** "2024年3月9日 周六": the reader's own calendar day, as the thread's date line. */
 export function formatDateSeparator(ms: number): string {
   const date = new Date(ms);
   if (!Number.isFinite(ms) || Number.isNaN(date.getTime())) return "";
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  const day = `${localDate(date)}（${WEEKDAY_LABELS[date.getDay()]}）`;
-  return zone ? `${day}· ${zone}` : day;
+  return `${date.getFullYear()}年${date.getMonth() + 1}月${date.getDate()}日 ${WEEKDAY_LABELS[date.getDay()]}`;
 }
 
 export function formatDateOnly(value: string | number | Date | null | undefined): string {

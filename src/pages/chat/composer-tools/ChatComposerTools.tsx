@@ -1,5 +1,6 @@
 import { Crop, ImagePlus, Smile } from "lucide-react";
-import { type KeyboardEvent, type RefObject, useState } from "react";
+import { type KeyboardEvent, type RefObject, useRef, useState } from "react";
+import { Popover, PopoverContent, PopoverTrigger } from "@/kit/ui";
 import { CHAT_EMOJI, CHAT_IMAGE_ACCEPT } from "./chatImages";
 import { ImagePreviewDialog } from "./ImagePreviewDialog";
 import type { ChatImageAttachments } from "./useChatImageAttachments";
@@ -34,6 +35,8 @@ export function ChatComposerTools({
   disabled = false,
 }: ChatComposerToolsProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
+  // After an insertion the caret goes back to the input, not to the picker's button.
+  const inserted = useRef(false);
   const busy = disabled || attachments.sending;
 
   const insert = (emoji: string) => {
@@ -41,6 +44,7 @@ export function ChatComposerTools({
     const { text, caret } = insertAtSelection(value, emoji, input);
     if (text.length > maxLength) return;
     onChange(text);
+    inserted.current = true;
     setPickerOpen(false);
     requestAnimationFrame(() => {
       const target = inputRef.current;
@@ -61,17 +65,49 @@ export function ChatComposerTools({
     // biome-ignore lint/a11y/noStaticElementInteractions: Escape anywhere in the strip closes the picker
     <div className="kx-composer-tools" onKeyDown={onKeyDown}>
       <div className="kx-composer-tools__strip">
-        <button
-          type="button"
-          aria-label="表情"
-          title="表情"
-          aria-expanded={pickerOpen}
-          disabled={disabled}
-          onMouseDown={(event) => event.preventDefault()}
-          onClick={() => setPickerOpen((open) => !open)}
-        >
-          <Smile aria-hidden="true" />
-        </button>
+        <Popover open={pickerOpen} onOpenChange={setPickerOpen}>
+          <PopoverTrigger asChild>
+            <button
+              type="button"
+              aria-label="表情"
+              title="表情"
+              disabled={disabled}
+              onMouseDown={(event) => event.preventDefault()}
+            >
+              <Smile aria-hidden="true" />
+            </button>
+          </PopoverTrigger>
+          {/* A layer above the page: the floating chat's edge cannot clip it, and it flips and
+              shifts to stay whole in the window. */}
+          <PopoverContent
+            className="kx-composer-tools__popover"
+            side="top"
+            align="start"
+            sideOffset={6}
+            collisionPadding={8}
+            aria-label="表情面板"
+            onCloseAutoFocus={(event) => {
+              if (!inserted.current) return;
+              inserted.current = false;
+              event.preventDefault();
+            }}
+          >
+            {/* biome-ignore lint/a11y/useSemanticElements: a grid of buttons, not a set of form fields */}
+            <div className="kx-composer-tools__picker" role="group" aria-label="选择表情">
+              {CHAT_EMOJI.map((emoji) => (
+                <button
+                  key={emoji}
+                  type="button"
+                  aria-label={`插入表情 ${emoji}`}
+                  onMouseDown={(event) => event.preventDefault()}
+                  onClick={() => insert(emoji)}
+                >
+                  {emoji}
+                </button>
+              ))}
+            </div>
+          </PopoverContent>
+        </Popover>
         {attachments.enabled ? (
           <>
             <input
@@ -109,22 +145,6 @@ export function ChatComposerTools({
           </>
         ) : null}
       </div>
-      {pickerOpen ? (
-        // biome-ignore lint/a11y/useSemanticElements: a grid of buttons, not a set of form fields
-        <div className="kx-composer-tools__picker" role="group" aria-label="选择表情">
-          {CHAT_EMOJI.map((emoji) => (
-            <button
-              key={emoji}
-              type="button"
-              aria-label={`插入表情 ${emoji}`}
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={() => insert(emoji)}
-            >
-              {emoji}
-            </button>
-          ))}
-        </div>
-      ) : null}
       {attachments.error && attachments.items.length === 0 ? (
         <p className="kx-composer-tools__error" role="alert">
           {attachments.error}

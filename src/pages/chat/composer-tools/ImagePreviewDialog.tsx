@@ -1,5 +1,6 @@
 import { X } from "lucide-react";
 import type { RefObject } from "react";
+import { KxButton } from "@/kit/page-kit";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/kit/ui";
 import type { ChatImageAttachments } from "./useChatImageAttachments";
 
@@ -52,19 +53,18 @@ export function ImagePreviewDialog({
             {error}
           </p>
         ) : null}
-        <DialogFooter>
-          <span>{items.length} 张图片</span>
-          <button type="button" disabled={sending} onClick={attachments.cancel}>
+        <DialogFooter className="kx-composer-preview__footer">
+          <span className="kx-composer-preview__count">{items.length} 张图片</span>
+          <KxButton variant="ghost" disabled={sending} onClick={attachments.cancel}>
             取消
-          </button>
-          <button
-            type="button"
+          </KxButton>
+          <KxButton
             aria-label="确认发送图片"
             disabled={sending}
             onClick={() => void attachments.send()}
           >
             {sending ? "发送中…" : "发送"}
-          </button>
+          </KxButton>
         </DialogFooter>
       </DialogContent>
     </Dialog>

@@ -1,5 +1,7 @@
+import { KxButton, KxEmptyState } from "@/kit/page-kit";
 import { VantleAvatar } from "@/kit/ui";
 import type { ConversationSummary } from "@/modules/im";
+import "./ChatHomePanel.css";
 
 export interface ChatHomePanelProps {
   recentContacts: readonly ConversationSummary[];
@@ -12,39 +14,40 @@ export interface ChatHomePanelProps {
 /** The right pane while no conversation is open. */
 export function ChatHomePanel(props: ChatHomePanelProps) {
   return (
-    <section className="kx-chat-home" aria-labelledby="kx-chat-home-title">
-      <h2 id="kx-chat-home-title">选择一个会话开始聊天</h2>
-      <p>与好友畅聊游戏、分享精彩时刻</p>
-      <div className="kx-chat-home__actions">
-        <button type="button" onClick={props.onNewChat}>
-          发起会话
-        </button>
-        <button type="button" onClick={props.onCreateGroup}>
-          创建群聊
-        </button>
-      </div>
+    <section className="kx-chat-home" aria-label="选择一个会话开始聊天">
+      <KxEmptyState
+        icon="message"
+        title="选择一个会话开始聊天"
+        hint="与好友畅聊游戏、分享精彩时刻"
+        action={
+          <div className="kx-chat-home__actions">
+            <KxButton onClick={props.onNewChat}>发起会话</KxButton>
+            <KxButton variant="ghost" onClick={props.onCreateGroup}>
+              创建群聊
+            </KxButton>
+          </div>
+        }
+      />
       {props.recentContacts.length > 0 ? (
-        <div className="kx-chat-home__recent">
-          <p>最近联系人</p>
-          <ul>
+        <section className="kx-chat-home__recent" aria-labelledby="kx-chat-home-recent">
+          <p id="kx-chat-home-recent">最近联系人</p>
+          <div className="kx-chat-home__contacts">
             {props.recentContacts.map((contact) => (
-              <li key={contact.conversationID}>
-                <button
-                  type="button"
-                  aria-label={`与${contact.nick}聊天`}
-                  onClick={() => props.onOpenContact(contact)}
-                >
-                  <VantleAvatar size="md" name={contact.nick} src={contact.avatar} />
-                </button>
-              </li>
-            ))}
-            <li>
-              <button type="button" onClick={props.onShowAllContacts}>
-                查看全部联系人
+              <button
+                key={contact.conversationID}
+                type="button"
+                className="kx-chat-home__contact"
+                aria-label={`与${contact.nick}聊天`}
+                onClick={() => props.onOpenContact(contact)}
+              >
+                <VantleAvatar size="md" name={contact.nick} src={contact.avatar} />
               </button>
-            </li>
-          </ul>
-        </div>
+            ))}
+          </div>
+          <KxButton variant="ghost" size="sm" onClick={props.onShowAllContacts}>
+            查看全部联系人
+          </KxButton>
+        </section>
       ) : null}
     </section>
   );

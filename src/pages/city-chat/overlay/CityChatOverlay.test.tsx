@@ -62,6 +62,15 @@ const openMenuOf = (name: string) =>
     screen.getAllByRole("button", { name: `打开${name}的聊天操作` }).at(-1) as HTMLElement,
   );
 
+describe("the room line", () => {
+  it("names the district and its room number, not the room's id", () => {
+    const { container } = renderOverlay();
+    const line = container.querySelector(".kx-city-chat-shard")?.textContent ?? "";
+    expect(line).toMatch(new RegExp(`^${shard.districtName} · 1 号房 · `));
+    expect(container.textContent).not.toContain(shard.instanceId);
+  });
+});
+
 describe("the chat log", () => {
   it("shows the last 8 unblocked messages, empties on block and comes back on unblock", () => {
     renderOverlay({ messages: Array.from({ length: 9 }, (_, index) => message(index + 1)) });

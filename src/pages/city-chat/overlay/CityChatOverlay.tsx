@@ -112,7 +112,7 @@ export function CityChatOverlay({
     else window.dispatchEvent(new CustomEvent(REPORT_PLAYER_EVENT, { detail: report }));
   };
 
-  const shardLine = `${sceneShard.districtName} · ${sceneShard.instanceId} · 分片 ${sceneShard.shardCount} · 语音 ${sceneShard.voiceChannelIndex + 1}/${sceneShard.voiceChannelCount}`;
+  const shardLine = `${sceneShard.districtName} · ${sceneShard.instanceNumber} 号房 · 分片 ${sceneShard.shardCount} · 语音 ${sceneShard.voiceChannelIndex + 1}/${sceneShard.voiceChannelCount}`;
 
   return (
     <div className="kx-city-chat-overlay">

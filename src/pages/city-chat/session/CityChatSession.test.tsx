@@ -173,7 +173,7 @@ describe("CityChatSession entry", () => {
       calls.indexOf("room:syncActor"),
     );
     expect(screen.getByRole("heading", { name: "天津城市语音" })).toBeTruthy();
-    expect(screen.getByText("海河核心 · haihe-core-001 · 分片 1 · 语音 1/5")).toBeTruthy();
+    expect(screen.getByText("海河核心 · 1 号房 · 分片 1 · 语音 1/5")).toBeTruthy();
   });
 
   it("sends nothing at all without a server session", async () => {

@@ -1,11 +1,13 @@
 import { KxIcon } from "@/kit/icons";
 import type { RentalAssetDetail } from "@/modules/rental";
-import { gameNameOf, listingTypeDetailLabel } from "../rentalText";
+import { useGameName } from "@/session/runtime-games";
+import { listingTypeDetailLabel } from "../rentalText";
 import { HIGHLIGHT_TYPE_LABELS, RENTAL_DETAIL_NOTES } from "./detailRules";
 
 function Facts({ asset }: { asset: RentalAssetDetail }) {
+  const gameName = useGameName();
   const rows: [string, string][] = [
-    ["游戏", gameNameOf(asset.game)],
+    ["游戏", gameName(asset.game)],
     ["区服", asset.region || "未填写"],
     ["段位", asset.accountRank || "未填写"],
     ["交易方式", listingTypeDetailLabel(asset.listingType)],

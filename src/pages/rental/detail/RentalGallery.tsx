@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { KxIcon } from "@/kit/icons";
+import { useGameName } from "@/session/runtime-games";
 
 /** The large picture, its counter and one thumbnail per picture. */
 export function RentalGallery({
@@ -9,6 +10,7 @@ export function RentalGallery({
   pictures: readonly string[];
   gameId: string;
 }) {
+  const gameName = useGameName();
   const [index, setIndex] = useState(0);
   const current = pictures[index];
   const count = Math.max(1, pictures.length);
@@ -23,7 +25,7 @@ export function RentalGallery({
             该账号暂未上传展示图
           </span>
         )}
-        <span className="kx-rental-gallery__badge">{gameId}</span>
+        <span className="kx-rental-gallery__badge">{gameName(gameId)}</span>
         <span className="kx-rental-gallery__counter">
           {Math.min(index + 1, count)} / {count}
         </span>

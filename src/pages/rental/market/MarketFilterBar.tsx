@@ -1,5 +1,5 @@
 import type { RentalAsset } from "@/modules/rental";
-import { gameNameOf } from "../rentalText";
+import { useGameName } from "@/session/runtime-games";
 import {
   ALL_GAMES,
   ALL_RANKS,
@@ -57,6 +57,7 @@ export function MarketFilterBar({
   onChange: (filters: FilterState) => void;
 }) {
   const set = (change: Partial<FilterState>) => onChange({ ...filters, ...change });
+  const gameName = useGameName();
   const games = distinctValues(list.map((asset) => asset.game));
   return (
     <div className="kx-rental-filters">
@@ -65,7 +66,7 @@ export function MarketFilterBar({
         value={filters.game}
         options={[
           { value: ALL_GAMES, label: ALL_GAMES },
-          ...games.map((game) => ({ value: game, label: gameNameOf(game) })),
+          ...games.map((game) => ({ value: game, label: gameName(game) })),
         ]}
         onChange={(game) => set({ game })}
       />

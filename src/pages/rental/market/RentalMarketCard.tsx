@@ -1,6 +1,7 @@
 import { KxIcon } from "@/kit/icons";
 import { isRentalAssetDetail, PERSONAL_ASSETS_TENANT_ID, type RentalAsset } from "@/modules/rental";
-import { formatYuan, gameNameOf } from "../rentalText";
+import { useGameName } from "@/session/runtime-games";
+import { formatYuan } from "../rentalText";
 import { describeListingBadge, marketCardTags } from "./marketFilters";
 
 interface RentalMarketCardProps {
@@ -32,6 +33,7 @@ function SellerLine({ asset }: { asset: RentalAsset }) {
 
 /** One listing of the market: the upper part opens its detail, the footer contacts the seller. */
 export function RentalMarketCard({ asset, contacting, onOpen, onContact }: RentalMarketCardProps) {
+  const gameName = useGameName();
   const contactLabel = asset.tenantId === PERSONAL_ASSETS_TENANT_ID ? "联系出租方" : "联系卖家";
   return (
     <article className="kx-rental-card">
@@ -47,7 +49,7 @@ export function RentalMarketCard({ asset, contacting, onOpen, onContact }: Renta
           ) : (
             <KxIcon name="gamepad" size={36} tone="muted" />
           )}
-          <span className="kx-rental-card__game">{gameNameOf(asset.game)}</span>
+          <span className="kx-rental-card__game">{gameName(asset.game)}</span>
         </span>
         <span className="kx-rental-card__title">{asset.title}</span>
         <span className="kx-rental-card__facts">

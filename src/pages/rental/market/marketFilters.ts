@@ -1,8 +1,8 @@
 /** What the market shows of its listings: the filters, the bands, the sort and the badge. */
 
 import { matchesSearchText } from "@/kit/hooks";
+import { findRegistryGame } from "@/modules/games";
 import { isRentalAssetDetail, type RentalAsset, RISK_LEVEL_LABELS } from "@/modules/rental";
-import { gameNameOf } from "../rentalText";
 
 export type PriceBand = "all" | "0-50" | "50-100" | "100+";
 export type MarketSort = "default" | "price-asc" | "price-desc";
@@ -83,7 +83,7 @@ function matches(asset: RentalAsset, filters: MarketFilters): boolean {
   const texts = [
     asset.title,
     asset.game,
-    gameNameOf(asset.game),
+    findRegistryGame(asset.game)?.name ?? "",
     asset.region,
     asset.accountRank ?? "",
     isRentalAssetDetail(asset) ? asset.tenantName : "",

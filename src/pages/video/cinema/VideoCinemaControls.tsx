@@ -1,4 +1,5 @@
 import { Maximize, Minimize, Pause, PictureInPicture2, Play, Volume2, VolumeX } from "lucide-react";
+import { Slider } from "@/kit/ui";
 import { formatPlaybackTime } from "../videoText";
 import { formatPlaybackRate } from "./playbackRates";
 import type { VideoPlayback } from "./useVideoPlayback";
@@ -16,6 +17,7 @@ export function VideoCinemaControls({
 }: VideoCinemaControlsProps) {
   const silent = playback.muted || playback.volume === 0;
   const percent = `${playback.progress * 100}%`;
+  const volume = playback.muted ? 0 : Math.round(playback.volume * 100);
   return (
     <div className="kx-cinema-controls" onWheel={(event) => event.stopPropagation()}>
       <div className="kx-cinema-controls__progress">
@@ -56,13 +58,14 @@ export function VideoCinemaControls({
             <Volume2 size={18} aria-hidden="true" />
           )}
         </button>
-        <input
-          type="range"
-          aria-label="音量"
+        <Slider
+          className="kx-cinema-controls__volume"
+          label="音量"
           min={0}
           max={100}
-          value={playback.muted ? 0 : Math.round(playback.volume * 100)}
-          onChange={(event) => playback.setVolume(Number(event.target.value) / 100)}
+          value={volume}
+          valueText={`${volume}%`}
+          onValueChange={(next) => playback.setVolume(next / 100)}
         />
         <button type="button" aria-label="切换倍速" onClick={playback.cyclePlaybackRate}>
           {formatPlaybackRate(playback.playbackRate)}

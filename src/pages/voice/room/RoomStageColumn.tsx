@@ -7,7 +7,7 @@ import { LocalRoomRecorder } from "../recording";
 import { ScreenShareCard } from "../share";
 import { VoiceStage, type VoiceStageMember } from "../stage";
 import { RoomConnectionNotice } from "./RoomConnectionNotice";
-import { roomCode, roomKindLabel } from "./roomRules";
+import { roomKindLabel, roomNumberOf } from "./roomRules";
 import type { RoomAudio } from "./useRoomAudio";
 import type { useRoomShare } from "./useRoomShare";
 
@@ -44,12 +44,13 @@ export function RoomStageColumn(props: RoomStageColumnProps) {
   const { room, audio, share, connected } = props;
   const micMuted = props.self.mic !== "mic";
   const allowed = connected && props.isOnMic;
+  const roomNumber = roomNumberOf(room);
   return (
     <div className="kx-room-stage">
       <div className="kx-room-stage__head">
         <span className="kx-room-stage__chip">{roomKindLabel(room)}</span>
         <span className="kx-room-stage__chip">在线 {props.shownCount}</span>
-        <span className="kx-room-stage__chip">房号 {roomCode(room._id)}</span>
+        {roomNumber ? <span className="kx-room-stage__chip">房号 {roomNumber}</span> : null}
         <button type="button" aria-label="邀请成员" onClick={props.onInvite}>
           <UserPlus aria-hidden="true" />
         </button>

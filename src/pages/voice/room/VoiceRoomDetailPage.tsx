@@ -21,7 +21,7 @@ import { RoomPasswordGate } from "./RoomPasswordGate";
 import { RoomServiceSlot } from "./RoomServiceSlot";
 import { RoomStageColumn } from "./RoomStageColumn";
 import type { RoomIdentities } from "./roomIdentities";
-import { describeVoiceConnection, mergeVoiceMembers, roomCode, roomKindLabel } from "./roomRules";
+import { describeVoiceConnection, mergeVoiceMembers, roomFooterLine } from "./roomRules";
 import { buildRoomSeats } from "./roomSeats";
 import { useHostActions } from "./useHostActions";
 import { useMemberPopup } from "./useMemberPopup";
@@ -244,7 +244,7 @@ function RoomView({
             connectionLabel={connectionLabel}
             members={members}
             hostId={room.hostId}
-            footer={`房主 ${hostName} · 房间号 #${roomCode(room._id)} · ${roomKindLabel(room)}`}
+            footer={roomFooterLine(room, hostName)}
             identities={identities}
             onMemberContextMenu={popup.openMenu}
           />

@@ -5,7 +5,7 @@ import {
   isRoomPasswordRequired,
   keepPasswordDigits,
   mergeVoiceMembers,
-  roomCode,
+  roomFooterLine,
 } from "./roomRules";
 
 const room = (extra: Partial<VoiceRoom>) => ({ isPrivate: false, ...extra }) as VoiceRoom;
@@ -60,9 +60,12 @@ describe("room rules", () => {
     expect(describeVoiceConnection(input)).toBe(label);
   });
 
-  it("codes a room by its last six characters", () => {
-    expect(roomCode("vr-demo-public")).toBe("PUBLIC");
-    expect(roomCode("ab1")).toBe("AB1");
+  it.each([
+    [{ _id: "vr-demo-public", trtcRoomId: 880_001 }, "房主 夜行 · 房间号 #880001 · 公开开黑房"],
+    [{ _id: "vr-demo-public", trtcRoomId: 0 }, "房主 夜行 · 公开开黑房"],
+    [{ _id: "vr-x", trtcRoomId: 1.5, isPrivate: true }, "房主 夜行 · 私密房间"],
+  ])("names a room by its real number only: %j", (fields, line) => {
+    expect(roomFooterLine(room(fields), "夜行")).toBe(line);
   });
 
   it("shows two ids of one person once, on the microphone if either entry is", () => {

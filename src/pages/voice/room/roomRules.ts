@@ -26,8 +26,19 @@ export function describeVoiceConnection({
   return loading ? "连接中" : "准备中";
 }
 
-export function roomCode(roomId: string): string {
-  return roomId.slice(-6).toUpperCase();
+/** The room's audio room number, the one a user can give to others; empty when it has none. */
+export function roomNumberOf(room: VoiceRoom): string {
+  return Number.isSafeInteger(room.trtcRoomId) && room.trtcRoomId > 0
+    ? String(room.trtcRoomId)
+    : "";
+}
+
+/** The members column's footer line: host, room number where there is one, and kind. */
+export function roomFooterLine(room: VoiceRoom, hostName: string): string {
+  const number = roomNumberOf(room);
+  return [`房主 ${hostName}`, number ? `房间号 #${number}` : "", roomKindLabel(room)]
+    .filter(Boolean)
+    .join(" · ");
 }
 
 export function roomKindLabel(room: VoiceRoom): string {
