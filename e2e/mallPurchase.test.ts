@@ -45,6 +45,10 @@ describe("buying in the mall", () => {
 
     await page.getByText("支付成功").first().waitFor({ timeout: 15_000 });
     await page.waitForURL(/#\/rental\?kind=shop$/, { timeout: 15_000 });
+    const orders = page.getByRole("region", { name: "最近订单" });
+    await orders
+      .getByRole("button", { name: new RegExp(`${DEMO_PRODUCT_NAME}.*商城.*已支付.*¥25\\.00`) })
+      .waitFor();
     await context.close();
   });
 });

@@ -48,6 +48,7 @@ import {
   createWalletLedger,
   DEMO_VIP_PLAN,
   type PaymentsState,
+  walletSpendsOf,
 } from "./payments";
 import {
   createDfLogins,
@@ -128,7 +129,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   for (const { from, to, text, ageMs } of DEMO_PEER_MESSAGES)
     im.send(from, to, text, "", now() - ageMs);
   for (const group of DEMO_IM_GROUPS) im.groups.create(group);
-  const companionMarket = createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9));
+  const companionMarket = createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9), now);
   const mall = createMall(DEMO_MALL, () => randomText(9), now);
   return {
     accounts,
@@ -174,6 +175,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       creditCash: mall.creditCash,
       cashCentsOf: mall.cashCentsOf,
       creditCoins: companionMarket.creditWallet,
+      spendsOf: (uid) => walletSpendsOf({ companionMarket, mall }, uid),
     }),
     followRemarks: createFollowRemarks(),
     rentals: createRentalMarket(DEMO_RENTALS, { now, newId: () => randomText(9) }),
