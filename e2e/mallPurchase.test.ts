@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 describe("buying in the mall", () => {
-  it("buys two of the seeded product with the seeded coupon and pays through the Alipay cashier", async () => {
+  it("buys two of the seeded product with the seeded coupon, pays through the Alipay cashier and finds the order", async () => {
     const context = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
     const page = await context.newPage();
     await page.goto(`${stack().pageOrigin}/#/mall`);
@@ -49,6 +49,11 @@ describe("buying in the mall", () => {
     await orders
       .getByRole("button", { name: new RegExp(`${DEMO_PRODUCT_NAME}.*商城.*已支付.*¥25\\.00`) })
       .waitFor();
+    // The paid order counts towards the spend level, read afresh: a read is kept for a minute.
+    await page.goto(`${stack().pageOrigin}/#/membership`);
+    await page.reload();
+    const level = page.getByRole("region", { name: /^LV1 / });
+    await level.getByText("¥25", { exact: true }).waitFor();
     await context.close();
   });
 });
