@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import { DEMO_COUPON_NAME, DEMO_PRODUCT_NAME } from "../dev/local-cloud/mall";
+import { DEMO_COUPON_NAME, DEMO_PRODUCT_NAME, DEMO_SHOP_NAME } from "../dev/local-cloud/mall";
 import { confirmLocalCashier, openLocalAlipayCashier } from "./support/localCashier";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 
@@ -48,7 +48,9 @@ describe("buying in the mall", () => {
     const orders = page.getByRole("region", { name: "最近订单" });
     await orders
       .getByRole("button", { name: new RegExp(`${DEMO_PRODUCT_NAME}.*商城.*已支付.*¥25\\.00`) })
-      .waitFor();
+      .click();
+    // The detail's own read names the shop.
+    await page.getByRole("link", { name: DEMO_SHOP_NAME }).waitFor();
     // The paid order counts towards the spend level, read afresh: a read is kept for a minute.
     await page.goto(`${stack().pageOrigin}/#/membership`);
     await page.reload();

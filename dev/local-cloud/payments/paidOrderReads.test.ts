@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_COMPANION_KXID } from "../companion";
 import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
-import { DEMO_PRODUCT_NAME } from "../mall";
-import { DEMO_PRODUCT_ID, DEMO_SHOP_ID } from "../mall/demoMall";
+import { DEMO_PRODUCT_ID, DEMO_PRODUCT_NAME, DEMO_SHOP_ID } from "../mall";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
 const HOUR_MS = 3_600_000;
