@@ -131,6 +131,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   for (const group of DEMO_IM_GROUPS) im.groups.create(group);
   const companionMarket = createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9), now);
   const mall = createMall(DEMO_MALL, () => randomText(9), now);
+  const rentals = createRentalMarket(DEMO_RENTALS, { now, newId: () => randomText(9) });
   return {
     accounts,
     sessions: createSessions({ now, randomText }),
@@ -175,10 +176,10 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       creditCash: mall.creditCash,
       cashCentsOf: mall.cashCentsOf,
       creditCoins: companionMarket.creditWallet,
-      spendsOf: (uid) => walletSpendsOf({ companionMarket, mall }, uid),
+      spendsOf: (uid) => walletSpendsOf({ companionMarket, mall, rentals }, uid),
     }),
     followRemarks: createFollowRemarks(),
-    rentals: createRentalMarket(DEMO_RENTALS, { now, newId: () => randomText(9) }),
+    rentals,
     activities: createActivities([demoActivity(now())], now, () => randomText(9)),
     homeBannerEvents: createHomeBannerEvents(),
     origin: options.origin,

@@ -35,7 +35,7 @@ export interface WalletLedgerDeps {
   readonly cashCentsOf: (uid: string) => number;
   /** Moves whole cents into a coin wallet. */
   readonly creditCoins: (uid: string, cents: number) => void;
-  /** What the caller's paid orders took from the wallet, in any order. */
+  /** What the caller's orders moved in the wallet, in any order. */
   readonly spendsOf: (uid: string) => readonly LocalLedgerEntry[];
 }
 
