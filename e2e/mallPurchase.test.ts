@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import { DEMO_COUPON_NAME, DEMO_PRODUCT_NAME } from "../dev/local-cloud/mall";
+import { DEMO_COUPON_NAME, DEMO_PRODUCT_NAME, DEMO_SHOP_NAME } from "../dev/local-cloud/mall";
 import { confirmLocalCashier, openLocalAlipayCashier } from "./support/localCashier";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 
@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 describe("buying in the mall", () => {
-  it("buys two of the seeded product with the seeded coupon and pays through the Alipay cashier", async () => {
+  it("buys two of the seeded product with the seeded coupon, pays through the Alipay cashier and finds the order", async () => {
     const context = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
     const page = await context.newPage();
     await page.goto(`${stack().pageOrigin}/#/mall`);
@@ -45,6 +45,17 @@ describe("buying in the mall", () => {
 
     await page.getByText("支付成功").first().waitFor({ timeout: 15_000 });
     await page.waitForURL(/#\/rental\?kind=shop$/, { timeout: 15_000 });
+    const orders = page.getByRole("region", { name: "最近订单" });
+    await orders
+      .getByRole("button", { name: new RegExp(`${DEMO_PRODUCT_NAME}.*商城.*已支付.*¥25\\.00`) })
+      .click();
+    // The detail's own read names the shop.
+    await page.getByRole("link", { name: DEMO_SHOP_NAME }).waitFor();
+    // The paid order counts towards the spend level, read afresh: a read is kept for a minute.
+    await page.goto(`${stack().pageOrigin}/#/membership`);
+    await page.reload();
+    const level = page.getByRole("region", { name: /^LV1 / });
+    await level.getByText("¥25", { exact: true }).waitFor();
     await context.close();
   });
 });

@@ -48,6 +48,7 @@ import {
   createWalletLedger,
   DEMO_VIP_PLAN,
   type PaymentsState,
+  walletSpendsOf,
 } from "./payments";
 import {
   createDfLogins,
@@ -128,8 +129,9 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   for (const { from, to, text, ageMs } of DEMO_PEER_MESSAGES)
     im.send(from, to, text, "", now() - ageMs);
   for (const group of DEMO_IM_GROUPS) im.groups.create(group);
-  const companionMarket = createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9));
+  const companionMarket = createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9), now);
   const mall = createMall(DEMO_MALL, () => randomText(9), now);
+  const rentals = createRentalMarket(DEMO_RENTALS, { now, newId: () => randomText(9) });
   return {
     accounts,
     sessions: createSessions({ now, randomText }),
@@ -174,9 +176,10 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       creditCash: mall.creditCash,
       cashCentsOf: mall.cashCentsOf,
       creditCoins: companionMarket.creditWallet,
+      spendsOf: (uid) => walletSpendsOf({ companionMarket, mall, rentals }, uid),
     }),
     followRemarks: createFollowRemarks(),
-    rentals: createRentalMarket(DEMO_RENTALS, { now, newId: () => randomText(9) }),
+    rentals,
     activities: createActivities([demoActivity(now())], now, () => randomText(9)),
     homeBannerEvents: createHomeBannerEvents(),
     origin: options.origin,

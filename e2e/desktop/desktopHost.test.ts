@@ -175,6 +175,45 @@ describe("the desktop client on the Chromium host", () => {
     await card.waitFor({ state: "detached" });
   }, 30_000);
 
+  it("pays a recharge at the local cashier, which the host opens in a window of its browser", async () => {
+    await page.evaluate(() => {
+      location.hash = "#/wallet";
+    });
+    const card = page.getByRole("region", { name: "消费钱包余额" });
+    await card.getByRole("button", { name: "立即充值" }).click();
+    const recharge = page.getByRole("dialog", { name: "钱包充值" });
+    await recharge.getByRole("button", { name: "充值 200 元" }).click();
+    await recharge.getByRole("button", { name: "继续支付" }).click();
+    const payment = page.getByRole("dialog");
+    await payment.getByRole("button", { name: /支付宝/ }).click();
+    // The page's own popup is denied; the cashier comes up in a browser window of its own.
+    const deniedPopups = new Set<Page>();
+    page.on("popup", (popup) => deniedPopups.add(popup));
+    await payment.getByText("前往支付宝支付").click();
+    const cashierPages = () =>
+      page
+        .context()
+        .pages()
+        .filter(
+          (other) =>
+            !deniedPopups.has(other) &&
+            other.url().startsWith(`${stack().cloudUrl}/__local/cashier/`),
+        );
+    await expect.poll(() => cashierPages().length, { timeout: 10_000 }).toBe(1);
+    const [cashier] = cashierPages();
+    await cashier.waitForLoadState();
+    // The outside window is a plain browser page: the shell's bridge stays with the app.
+    expect(await cashier.evaluate(() => "vexoDesktop" in window)).toBe(false);
+    await cashier.getByRole("button", { name: "确认支付" }).click();
+    await cashier.getByRole("heading", { name: "支付成功" }).waitFor();
+    await cashier.close();
+
+    await payment.getByRole("heading", { name: "支付成功" }).waitFor({ timeout: 15_000 });
+    await payment.getByRole("button", { name: "完成" }).click();
+    const ledger = page.getByRole("region", { name: "消费账单" });
+    await ledger.getByRole("button", { name: /钱包充值.*充值.*\+ ¥200\.00/ }).waitFor();
+  }, 60_000);
+
   it("hides to the tray on close, comes forward on a second launch and quits once the page confirms", async () => {
     const heard: string[] = [];
     page.on("console", (message) => {

@@ -2,7 +2,7 @@
  * The shell features a browser has no equivalent of. Each answers as the shell does on a
  * machine that lacks it, so the main process takes its own "unavailable" road: the tray and
  * global shortcuts keep what they were given and do nothing, there are no OS notifications,
- * no key store and no capture sources, and message boxes and outside links are only logged.
+ * no key store and no capture sources, and message boxes are only logged.
  */
 import { EventEmitter } from "node:events";
 import type {
@@ -14,7 +14,6 @@ import type {
   Notification,
   NotificationConstructorOptions,
   SafeStorage,
-  Shell,
   SystemPreferences,
   Tray,
 } from "electron";
@@ -108,12 +107,6 @@ export const dialog: Pick<Dialog, "showMessageBox"> = {
     const options = args.at(-1) as MessageBoxOptions;
     log(`message box: ${options.title ?? ""} ${options.message}`.trim());
     return { response: options.defaultId ?? 0, checkboxChecked: false };
-  },
-};
-
-export const shell: Pick<Shell, "openExternal"> = {
-  async openExternal(url) {
-    log(`outside link not opened: ${url}`);
   },
 };
 

@@ -12,7 +12,6 @@ import {
   HostNotification,
   HostTray,
   safeStorage,
-  shell,
   systemPreferences,
 } from "./absentFeatures";
 import { createAppPaths, findAppPackage } from "./appPaths";
@@ -21,6 +20,7 @@ import type { BrowserHost, BrowserHostOptions } from "./chromium/browserHost";
 import { HostApp } from "./hostApp";
 import { HostIpcMain } from "./ipcMain";
 import { nativeImage } from "./nativeImage";
+import { createHostShell } from "./outsideLinks";
 import { HostNativeTheme, HostScreen } from "./screen";
 import { HostSession } from "./session";
 import { createSingleInstanceLock } from "./singleInstance";
@@ -107,7 +107,9 @@ export function createHostRuntime(deps: HostRuntimeDeps) {
     nativeImage,
     globalShortcut,
     dialog,
-    shell,
+    shell: createHostShell((url) =>
+      browser ? browser.openOutside(url) : Promise.reject(new Error("the browser is not running")),
+    ),
     safeStorage,
     desktopCapturer,
     systemPreferences,

@@ -21,7 +21,11 @@ function accessState() {
   };
   return {
     accounts: createAccounts([player, DEMO_COMPANION_ACCOUNT, admin], () => 0),
-    companionMarket: createCompanionMarket(DEMO_COMPANION_MARKET, () => "id"),
+    companionMarket: createCompanionMarket(
+      DEMO_COMPANION_MARKET,
+      () => "id",
+      () => 0,
+    ),
   };
 }
 

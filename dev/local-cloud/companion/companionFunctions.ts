@@ -1,5 +1,6 @@
-/** The companion market and the order reads of companions and shoppers. */
+/** The companion market, its bookings and the customers' reads of them. */
 
+import type { AccountsState } from "../accounts";
 import {
   CloudFailure,
   type FunctionHandler,
@@ -10,9 +11,10 @@ import {
   text,
 } from "../core";
 import type { LocalCompanion } from "./companionMarket";
+import { companionOrderRecord } from "./companionOrderRecord";
 import type { CompanionState } from "./state";
 
-type State = CompanionState;
+type State = AccountsState & CompanionState;
 
 const listGrabHall: FunctionHandler<State> = (call) => {
   signedIn(call);
@@ -25,9 +27,15 @@ const grabOrder: FunctionHandler<State> = (call) => {
   throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在或已被抢");
 };
 
+/** The caller's bookings, newest first, optionally of one status. */
 const listMyOrders: FunctionHandler<State> = (call) => {
-  signedIn(call);
-  return { ok: true, data: [], total: 0, ...pageOf(call.data) };
+  const status = text(call.data.status);
+  const matching = call.state.companionMarket
+    .ordersOf(signedIn(call))
+    .map((order) => companionOrderRecord(call.state, order))
+    .filter((order) => !status || order.status === status);
+  const paging = pageOf(call.data);
+  return { ok: true, data: slicePage(matching, paging), total: matching.length, ...paging };
 };
 
 // The seed tags companions with the market's game ids, so an exact match serves the filter.
@@ -111,5 +119,4 @@ export const COMPANION_FUNCTIONS: FunctionTable<State> = {
     listCompanionReviews,
     placeCustomerOrder,
   },
-  shopManage: { listMyOrders },
 };

@@ -36,7 +36,10 @@ export interface LocalCompanionOrder extends CustomerOrderInput {
   readonly orderId: string;
   /** Yuan. */
   readonly totalPrice: number;
+  readonly pricePerHour: number;
+  readonly createdAt: string;
   status: "unpaid" | "paid";
+  paidAt?: string;
 }
 
 /** The order a payment pays, whichever store keeps it. */
@@ -57,6 +60,7 @@ export interface LocalPayment {
   /** Yuan. */
   readonly amount: number;
   status: "created" | "paid";
+  paidAt?: string;
   /** Marks the paid order in its own store. */
   readonly settle: () => void;
 }
@@ -79,11 +83,16 @@ export interface CustomerOrderInput {
   readonly scheduledStartAt: string;
 }
 
-export function createCompanionMarket(seed: CompanionMarketSeed, newId: () => string) {
+export function createCompanionMarket(
+  seed: CompanionMarketSeed,
+  newId: () => string,
+  now: () => number,
+) {
   const companions = [...seed.companions];
   const orders = new Map<string, LocalCompanionOrder>();
   const payments = new Map<string, LocalPayment>();
   const wallets = new Map(Object.entries(seed.walletBalances));
+  const iso = () => new Date(now()).toISOString();
 
   const hourlyPrice = (companion: LocalCompanion, gameTag: string) =>
     companion.skillRates.find((rate) => rate.gameId === gameTag)?.pricePerHour ??
@@ -114,10 +123,13 @@ export function createCompanionMarket(seed: CompanionMarketSeed, newId: () => st
         (entry) => entry.uid === input.companionUid && entry.tenantId === input.tenantId,
       );
       if (!companion) throw new CloudFailure("COMPANION_NOT_FOUND", "陪玩不存在或已下架");
+      const pricePerHour = hourlyPrice(companion, input.gameTag);
       const order: LocalCompanionOrder = {
         ...input,
         orderId: `co-${newId()}`,
-        totalPrice: hourlyPrice(companion, input.gameTag) * input.duration,
+        totalPrice: pricePerHour * input.duration,
+        pricePerHour,
+        createdAt: iso(),
         status: "unpaid",
       };
       orders.set(order.orderId, order);
@@ -125,6 +137,10 @@ export function createCompanionMarket(seed: CompanionMarketSeed, newId: () => st
     },
 
     order: (orderId: string) => orders.get(orderId) ?? null,
+
+    /** The customer's own orders, newest first. */
+    ordersOf: (customerUid: string) =>
+      [...orders.values()].filter((order) => order.customerUid === customerUid).reverse(),
 
     /** The paid orders booked with one companion, newest first. */
     paidOrdersOf: (companionUid: string) =>
@@ -140,6 +156,7 @@ export function createCompanionMarket(seed: CompanionMarketSeed, newId: () => st
         paid: order.status === "paid",
         markPaid: () => {
           order.status = "paid";
+          order.paidAt ??= iso();
         },
       };
     },
@@ -170,11 +187,18 @@ export function createCompanionMarket(seed: CompanionMarketSeed, newId: () => st
 
     payment: (paymentOrderId: string) => payments.get(paymentOrderId) ?? null,
 
+    /** The caller's payments that took coins from the wallet. */
+    walletPaymentsOf: (uid: string) =>
+      [...payments.values()].filter(
+        (payment) => payment.payerUid === uid && payment.channel === "wallet",
+      ),
+
     /** The cashier's confirmation: the payment and its order are paid. */
     markPaid(paymentOrderId: string): LocalPayment {
       const payment = payments.get(paymentOrderId);
       if (!payment) throw new CloudFailure("PAYMENT_NOT_FOUND", "支付单不存在");
       payment.status = "paid";
+      payment.paidAt ??= iso();
       payment.settle();
       return payment;
     },
@@ -196,6 +220,7 @@ export function createCompanionMarket(seed: CompanionMarketSeed, newId: () => st
         scene: "wallet",
         amount: order.amount,
         status: "paid",
+        paidAt: iso(),
         settle: () => order.markPaid(),
       };
       payments.set(payment.paymentOrderId, payment);

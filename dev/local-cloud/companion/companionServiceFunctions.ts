@@ -12,38 +12,13 @@ import {
   text,
 } from "../core";
 import type { LocalCompanion, LocalCompanionOrder } from "./companionMarket";
+import { companionOrderRecord } from "./companionOrderRecord";
 import type { CompanionState } from "./state";
 
 type State = AccountsState & CompanionState;
 
-/** The local companions all settle with the platform, so they keep the whole price. */
-function toCompanionOrder(call: FunctionCall<State>, order: LocalCompanionOrder) {
-  const service = call.state.companionService.stateOf(order.orderId);
-  const companion = call.state.companionMarket
-    .companions()
-    .find((entry) => entry.uid === order.companionUid);
-  return {
-    _id: order.orderId,
-    tenantId: order.tenantId,
-    customerUid: order.customerUid,
-    customerName: call.state.accounts.find(order.customerUid)?.nickname ?? "",
-    companionUid: order.companionUid,
-    companionName: companion?.nickname ?? "",
-    gameTag: order.gameTag,
-    gameName: order.gameTag,
-    duration: order.duration,
-    totalPrice: order.totalPrice,
-    companionRevenue: order.totalPrice,
-    revenueEstimated: false,
-    status: service.status,
-    dispatchType: "customer_direct",
-    paymentStatus: "paid",
-    recordingActive: false,
-    scheduledStartAt: order.scheduledStartAt,
-    ...(service.billing ? { billing: { ...service.billing } } : {}),
-    ...(service.completedAt ? { completedAt: service.completedAt } : {}),
-  };
-}
+const toCompanionOrder = (call: FunctionCall<State>, order: LocalCompanionOrder) =>
+  companionOrderRecord(call.state, order);
 
 function ownCompanion(call: FunctionCall<State>): LocalCompanion {
   const uid = signedIn(call);

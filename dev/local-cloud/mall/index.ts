@@ -1,4 +1,11 @@
-export { DEMO_COUPON_NAME, DEMO_MALL, DEMO_PRODUCT_NAME } from "./demoMall";
+export {
+  DEMO_COUPON_NAME,
+  DEMO_MALL,
+  DEMO_PRODUCT_ID,
+  DEMO_PRODUCT_NAME,
+  DEMO_SHOP_ID,
+  DEMO_SHOP_NAME,
+} from "./demoMall";
 export { MALL_FUNCTIONS } from "./mallFunctions";
 export { createMall } from "./mallStore";
 export type { MallState } from "./state";

@@ -68,11 +68,15 @@ export interface LocalShopOrder extends ShopOrderInput {
   readonly totalPrice: number;
   readonly couponDiscountCents: number;
   readonly payableCents: number;
+  readonly createdAt: string;
   status: "unpaid" | "paid";
+  paidAt?: string;
 }
 
-/** A shop payment: the channel takes `amount`, the cash balance `walletCents` once it is paid. */
-/** A shop payment settles through the mall's own store, so it carries no settle of its own. */
+/**
+ * A shop payment: the channel takes `amount`, the cash balance `walletCents` once it is paid.
+ * It settles through the mall's own store, so it carries no settle of its own.
+ */
 export interface LocalShopPayment extends Omit<LocalPayment, "settle"> {
   readonly walletCents: number;
 }
@@ -114,10 +118,15 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
   }
 
   function settle(payment: LocalShopPayment) {
+    const paidAt = new Date(now()).toISOString();
     const order = orders.get(payment.orderId);
-    if (order) order.status = "paid";
+    if (order) {
+      order.status = "paid";
+      order.paidAt = paidAt;
+    }
     cash.set(payment.payerUid, (cash.get(payment.payerUid) ?? 0) - payment.walletCents);
     payment.status = "paid";
+    payment.paidAt = paidAt;
   }
 
   return {
@@ -150,6 +159,7 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
         totalPrice: totalCents / 100,
         couponDiscountCents: discount,
         payableCents: totalCents - discount,
+        createdAt: new Date(now()).toISOString(),
         status: "unpaid",
       };
       orders.set(order.orderId, order);
@@ -157,6 +167,12 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
     },
 
     order: (orderId: string) => orders.get(orderId) ?? null,
+    /** The customer's own orders, newest first. */
+    ordersOf: (customerUid: string) =>
+      [...orders.values()].filter((order) => order.customerUid === customerUid).reverse(),
+    productOf: (order: ShopOrderInput) =>
+      seed.products.find((product) => product.productId === order.productId) ?? null,
+    shopName,
     couponsOf: (uid: string) => coupons.get(uid) ?? [],
     /** Yuan. */
     cashOf: (uid: string) => (cash.get(uid) ?? 0) / 100,
@@ -189,6 +205,13 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
     },
 
     payment: (paymentOrderId: string) => payments.get(paymentOrderId) ?? null,
+
+    /** The caller's paid payments that took a cash part. */
+    cashPaymentsOf: (uid: string) =>
+      [...payments.values()].filter(
+        (payment) =>
+          payment.payerUid === uid && payment.status === "paid" && payment.walletCents > 0,
+      ),
 
     markPaid(paymentOrderId: string): LocalShopPayment {
       const payment = payments.get(paymentOrderId);

@@ -5,3 +5,4 @@ export { VIP_FUNCTIONS } from "./vipFunctions";
 export { createVipSubscriptions, DEMO_VIP_PLAN } from "./vipSubscriptions";
 export { WALLET_FUNCTIONS } from "./walletFunctions";
 export { createWalletLedger } from "./walletLedger";
+export { walletSpendsOf } from "./walletSpends";

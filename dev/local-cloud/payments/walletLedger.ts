@@ -2,7 +2,8 @@
  * The consumer wallet's side of the local cloud: ledger entries written by recharges, exchanges
  * and check-ins, the recharge orders (one per idempotency key) and the daily check-ins. The two
  * balances stay where the payment flows keep them: coins in the companion market, cash in the
- * mall; this store moves them through the two credit functions it is given.
+ * mall; this store moves them through the two credit functions it is given, and reads what
+ * orders took from them through the spends it is given.
  */
 import type { PayableOrder } from "../companion";
 import { CloudFailure } from "../core";
@@ -34,6 +35,8 @@ export interface WalletLedgerDeps {
   readonly cashCentsOf: (uid: string) => number;
   /** Moves whole cents into a coin wallet. */
   readonly creditCoins: (uid: string, cents: number) => void;
+  /** What the caller's orders moved in the wallet, in any order. */
+  readonly spendsOf: (uid: string) => readonly LocalLedgerEntry[];
 }
 
 const CHECKIN_CALENDAR = [1, 2, 3, 5, 5, 8, 10].map((kxCoins, index) => ({
@@ -62,8 +65,11 @@ export function createWalletLedger(deps: WalletLedgerDeps) {
 
   return {
     now: deps.now,
-    /** Newest first. */
-    entriesOf: (uid: string): readonly LocalLedgerEntry[] => entries.get(uid) ?? [],
+    /** Newest first; the written entries and the orders' spends together. */
+    entriesOf: (uid: string): readonly LocalLedgerEntry[] =>
+      [...(entries.get(uid) ?? []), ...deps.spendsOf(uid)].sort((a, b) =>
+        b.createdAt.localeCompare(a.createdAt),
+      ),
 
     /** The same key answers the order it made before. */
     prepareRecharge(uid: string, amountCents: number, key: string): LocalRecharge {

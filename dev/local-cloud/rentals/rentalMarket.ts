@@ -55,6 +55,10 @@ export interface RentalOrderRow {
   paidAt: string;
   dueAt: string;
   returnedAt: string;
+  /** When the seller accepted the return, "" before. */
+  settledAt: string;
+  /** The deposit that went back to the renter. */
+  refundCents: number;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -119,6 +123,8 @@ export function createRentalMarket(
         paidAt: "",
         dueAt: new Date(deps.now() + input.days * DAY_MS).toISOString(),
         returnedAt: "",
+        settledAt: "",
+        refundCents: 0,
       };
       orders.set(order.orderId, order);
       return order;
@@ -153,8 +159,10 @@ export function createRentalMarket(
       [...orders.values()].filter((order) => asset(order.assetId).ownerUid === uid).reverse(),
 
     /** Closes a returned rental: the order "returned" and the listing available again. */
-    markReturned(order: RentalOrderRow) {
+    markReturned(order: RentalOrderRow, refundCents: number) {
       order.status = "returned";
+      order.settledAt = new Date(deps.now()).toISOString();
+      order.refundCents = refundCents;
       asset(order.assetId).status = "available";
     },
 

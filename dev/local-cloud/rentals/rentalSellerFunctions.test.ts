@@ -39,12 +39,21 @@ describe("the local sellers' side of the market", () => {
     asset("payMyRentalOrder", { orderId, paymentMethod: "wallet" }, DEMO_KXID);
     asset("returnMyRentalOrder", { orderId }, DEMO_KXID);
     const afterReturn = balance();
+    cloud.clock.now += 60_000;
     asset("acceptReturn", { orderId, penaltyAmount: 1.5 }, DEMO_PEER_KXID);
     expect(balance()).toBeCloseTo(afterReturn + 3.5, 2);
     expect((asset("listMySalesOrders", {}, DEMO_PEER_KXID).data as unknown[])[0]).toMatchObject({
       _id: orderId,
       renterUid: DEMO_KXID,
       status: "returned",
+    });
+    // The renter's bill shows the rent and deposit paid and the deposit that came back.
+    expect(cloud.call("wallet", { action: "getTransactions" }, DEMO_KXID)).toMatchObject({
+      total: 2,
+      transactions: [
+        { type: "refund", title: "自营号 押金退回", relatedId: orderId, amount: 3.5 },
+        { type: "purchase", title: "自营号", relatedId: orderId, amount: -7 },
+      ],
     });
   });
 });

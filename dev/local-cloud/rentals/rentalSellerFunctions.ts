@@ -113,7 +113,7 @@ const acceptReturn: FunctionHandler<State> = (call) => {
   const penaltyCents = Math.min(order.depositCents, toCents(call.data.penaltyAmount));
   const refundCents = order.depositCents - penaltyCents;
   companionMarket.creditWallet(order.renterUid, refundCents);
-  rentals.markReturned(order);
+  rentals.markReturned(order, refundCents);
   return {
     ok: true,
     orderId: order.orderId,

@@ -25,6 +25,8 @@ export interface BrowserHostOptions {
 export interface BrowserHost {
   display: DisplayMetrics;
   openPage: PageOpener;
+  /** A web address in a window of its own, as an outside browser shows it: no bridge, no shell. */
+  openOutside(url: string): Promise<void>;
   cookies(url: string | undefined): Promise<BrowserCookie[]>;
   /** Settles once the browser is gone, whoever closed it. */
   closed: Promise<void>;
@@ -71,16 +73,24 @@ async function measureDisplay(page: Page): Promise<DisplayMetrics> {
   };
 }
 
-/** Pages by the browser target they show; a window waits here for the page of its target. */
+/**
+ * Pages by the browser target they show; a window waits here for the page of its target. The
+ * pages of ignored targets (outside links) are left to themselves.
+ */
 function createTargetMatcher(context: BrowserContext) {
   const arrived = new Map<string, { page: Page; cdp: CDPSession }>();
   const waiting = new Map<string, (entry: { page: Page; cdp: CDPSession }) => void>();
+  const ignored = new Set<string>();
 
   context.on("page", (page) => {
     (async () => {
       if (await page.opener()) return;
       const cdp = await context.newCDPSession(page);
       const { targetInfo } = await cdp.send("Target.getTargetInfo");
+      if (ignored.delete(targetInfo.targetId)) {
+        await cdp.detach();
+        return;
+      }
       const entry = { page, cdp };
       const resolve = waiting.get(targetInfo.targetId);
       waiting.delete(targetInfo.targetId);
@@ -91,13 +101,24 @@ function createTargetMatcher(context: BrowserContext) {
     });
   });
 
-  return (targetId: string) =>
-    new Promise<{ page: Page; cdp: CDPSession }>((resolve) => {
+  return {
+    pageOf: (targetId: string) =>
+      new Promise<{ page: Page; cdp: CDPSession }>((resolve) => {
+        const entry = arrived.get(targetId);
+        arrived.delete(targetId);
+        if (entry) resolve(entry);
+        else waiting.set(targetId, resolve);
+      }),
+    ignore(targetId: string) {
       const entry = arrived.get(targetId);
+      if (!entry) {
+        ignored.add(targetId);
+        return;
+      }
       arrived.delete(targetId);
-      if (entry) resolve(entry);
-      else waiting.set(targetId, resolve);
-    });
+      entry.cdp.detach().catch(() => {});
+    },
+  };
 }
 
 export async function startBrowserHost(options: BrowserHostOptions): Promise<BrowserHost> {
@@ -122,7 +143,7 @@ export async function startBrowserHost(options: BrowserHostOptions): Promise<Bro
   await browserSession.send("Browser.grantPermissions", {
     permissions: ["localNetwork", "loopbackNetwork"],
   });
-  const pageOf = createTargetMatcher(context);
+  const targets = createTargetMatcher(context);
   // The profile's start page measures the screen, then goes with the first window.
   const startPage = context.pages()[0] ?? (await context.newPage());
   const display = await measureDisplay(startPage);
@@ -138,7 +159,7 @@ export async function startBrowserHost(options: BrowserHostOptions): Promise<Bro
       width: bounds.width,
       height: bounds.height,
     });
-    const { page, cdp } = await pageOf(targetId);
+    const { page, cdp } = await targets.pageOf(targetId);
     const { windowId } = await cdp.send("Browser.getWindowForTarget");
     const surface = await openChromiumPage({ page, cdp, windowId, headless, request });
     if (!startPage.isClosed()) await startPage.close();
@@ -148,6 +169,13 @@ export async function startBrowserHost(options: BrowserHostOptions): Promise<Bro
   return {
     display,
     openPage,
+    async openOutside(url) {
+      const { targetId } = await browserSession.send("Target.createTarget", {
+        url,
+        newWindow: true,
+      });
+      targets.ignore(targetId);
+    },
     cookies: (url) => context.cookies(url),
     closed,
     close: () => context.close(),

@@ -161,9 +161,11 @@ describe("the rental checkout", () => {
   });
 
   it("holds the button while the balance falls short, and shows an unknown balance", async () => {
-    wallet.getBalance.mockResolvedValue({ balance: 5.29, cashBalance: 0 });
+    // Rentals are paid from the coin wallet, whatever cash there is.
+    wallet.getBalance.mockResolvedValue({ balance: 5.29, cashBalance: 185 });
     await renderAt("?days=3");
     agree();
+    expect(screen.getByText("钱包余额").closest("p")?.textContent).toBe("钱包余额 ¥5.29");
     expect(screen.getByRole("alert").textContent).toBe("余额不足，尚差 ¥1.01；充值暂未开放。");
     expect(payButton()).toHaveProperty("disabled", true);
   });

@@ -68,6 +68,19 @@ describe("PaymentDialog select stage", () => {
     expect(screen.getByRole("button", { name: back })).toBeTruthy();
   });
 
+  // Coins (¥5 of them) and ¥185 of cash: each checkout reads the one balance its payment draws on.
+  it.each([
+    ["shop", /^钱包余额/, "钱包余额余额 ¥185.00 · 秒到账"],
+    ["companion", /^DOd/, "DOd50 DOd · 不足支付"],
+    ["vip_subscription", /^钱包余额/, "钱包余额余额 ¥5.00 · 不足支付"],
+  ] as const)("reads the balance a %s payment draws on", async (businessType, name, text) => {
+    balanceRead.mockResolvedValue({ balance: 5, cashBalance: 185 });
+    openDialog({ businessType, amount: 10 });
+    await settle();
+    expect(channelButton(name).textContent).toBe(text);
+    expect(balanceRead).toHaveBeenCalledTimes(1);
+  });
+
   it("prices a companion order in coins and shows the coin wallet", async () => {
     openDialog({ businessType: "companion", amount: 12.5, orderId: "abc" });
     await settle();

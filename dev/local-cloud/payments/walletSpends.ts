@@ -1,0 +1,72 @@
+/**
+ * What orders moved in the wallet, as ledger entries: the coin payments the companion market
+ * keeps, the cash parts of shop payments, and the rentals paid from the coins with the deposits
+ * that came back. They are read from the orders and payments themselves, so the bill always
+ * shows what the balances lost and regained.
+ */
+import type { CompanionState, LocalPayment } from "../companion";
+import type { MallState } from "../mall";
+import type { RentalsState } from "../rentals";
+import type { LocalLedgerEntry } from "./walletLedger";
+
+type Stores = Pick<CompanionState, "companionMarket"> & MallState & RentalsState;
+
+type Spend = Omit<LocalLedgerEntry, "status">;
+
+/** A booking is named by its game, as the ledger shows a companion game. */
+function coinPaymentTitle(stores: Stores, payment: LocalPayment): string {
+  const booking = stores.companionMarket.order(payment.orderId);
+  if (booking) return booking.gameTag;
+  return payment.businessType === "vip_subscription" ? "VIP 订阅" : "订单消费";
+}
+
+function paymentSpend(payment: Omit<LocalPayment, "settle">, title: string, yuan: number): Spend {
+  return {
+    id: `wt-${payment.paymentOrderId}`,
+    type: "purchase",
+    title,
+    relatedId: payment.orderId,
+    amount: -yuan,
+    createdAt: payment.paidAt ?? "",
+  };
+}
+
+function rentalSpends(stores: Stores, uid: string): Spend[] {
+  return stores.rentals.ordersOf(uid).flatMap((order) => {
+    if (!order.paidAt) return [];
+    const title = stores.rentals.asset(order.assetId).accountTitle;
+    const paid: Spend = {
+      id: `wt-${order.orderId}`,
+      type: "purchase",
+      title,
+      relatedId: order.orderId,
+      amount: -(order.rentCents + order.depositCents) / 100,
+      createdAt: order.paidAt,
+    };
+    if (!order.settledAt || order.refundCents <= 0) return [paid];
+    const refund: Spend = {
+      id: `wt-${order.orderId}-deposit`,
+      type: "refund",
+      title: `${title} 押金退回`,
+      relatedId: order.orderId,
+      amount: order.refundCents / 100,
+      createdAt: order.settledAt,
+    };
+    return [paid, refund];
+  });
+}
+
+export function walletSpendsOf(stores: Stores, uid: string): LocalLedgerEntry[] {
+  const coins = stores.companionMarket
+    .walletPaymentsOf(uid)
+    .map((payment) => paymentSpend(payment, coinPaymentTitle(stores, payment), payment.amount));
+  const cash = stores.mall.cashPaymentsOf(uid).map((payment) => {
+    const order = stores.mall.order(payment.orderId);
+    const title = (order && stores.mall.productOf(order)?.name) || "商城订单";
+    return paymentSpend(payment, title, payment.walletCents / 100);
+  });
+  return [...coins, ...cash, ...rentalSpends(stores, uid)].map((spend) => ({
+    ...spend,
+    status: "completed",
+  }));
+}
