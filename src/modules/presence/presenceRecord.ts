@@ -43,16 +43,44 @@ export function toPresenceText(value: unknown): string {
   return readText(value).trim();
 }
 
+// Dots, slashes and backslashes spelled as escapes would become separators once decoded.
+const ENCODED_SEPARATOR = /%(?:2e|2f|5c)/i;
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it refuses
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+
+/** The route part of a path decoded, or null when it cannot be read as plain segments. */
+function decodedRoute(route: string): string | null {
+  if (ENCODED_SEPARATOR.test(route)) return null;
+  try {
+    return decodeURIComponent(route);
+  } catch {
+    return null;
+  }
+}
+
+function hasPlainSegments(route: string): boolean {
+  const decoded = decodedRoute(route);
+  // A second decoding elsewhere must not find separators either.
+  if (decoded === null || ENCODED_SEPARATOR.test(decoded) || CONTROL_CHARACTER.test(decoded)) {
+    return false;
+  }
+  return decoded
+    .slice(1)
+    .split("/")
+    .every((segment) => segment !== "" && segment !== "." && segment !== "..");
+}
+
 /** Only the routes a friend can join from another client; anything else is dropped. */
 export function sanitizePresenceJoinPath(value: unknown): string {
   const path = typeof value === "string" ? value.trim() : "";
-  if (!path.startsWith("/") || path.startsWith("//")) return "";
-  if (path.includes("\\") || path.includes("..")) return "";
+  if (!path.startsWith("/") || path.includes("\\")) return "";
+  const route = path.split(/[?#]/, 1)[0];
+  if (!hasPlainSegments(route)) return "";
   const joinable =
-    path === "/match" ||
-    path.startsWith("/voice/") ||
-    path.startsWith("/city-chat/") ||
-    CHANNEL_PATH.test(path);
+    route === "/match" ||
+    route.startsWith("/voice/") ||
+    route.startsWith("/city-chat/") ||
+    CHANNEL_PATH.test(route);
   return joinable ? path : "";
 }
 
