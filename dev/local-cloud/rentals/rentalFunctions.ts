@@ -14,8 +14,8 @@ import {
 } from "../core";
 import { PERSONAL_ASSETS_TENANT_ID } from "./demoRentals";
 import {
-  CREDENTIALS_OPEN_STATUSES,
   centsToYuan,
+  RETURNABLE_STATUSES,
   type RentalAssetSeed,
   type RentalOrderRow,
 } from "./rentalMarket";
@@ -202,7 +202,7 @@ const listMyRentalOrders: FunctionHandler<State> = (call) => {
 const getMyRentalOrderDetail: FunctionHandler<State> = (call) => {
   const order = call.state.rentals.ownOrder(text(call.data.orderId), signedIn(call));
   const asset = call.state.rentals.asset(order.assetId);
-  const open = CREDENTIALS_OPEN_STATUSES.has(order.status) && asset.credentials;
+  const open = call.state.rentals.credentialsOpen(order) && asset.credentials;
   return {
     ok: true,
     data: {
@@ -223,7 +223,7 @@ const getMyRentalOrderDetail: FunctionHandler<State> = (call) => {
 
 const returnMyRentalOrder: FunctionHandler<State> = (call) => {
   const order = call.state.rentals.ownOrder(text(call.data.orderId), signedIn(call));
-  if (!CREDENTIALS_OPEN_STATUSES.has(order.status)) {
+  if (!RETURNABLE_STATUSES.has(order.status)) {
     throw new CloudFailure("INVALID_STATUS", "当前订单状态不可归还");
   }
   call.state.rentals.markReturning(order);

@@ -14,7 +14,6 @@ export interface RentalOrderPermissions {
 }
 
 const REVIEWABLE_STATUSES = new Set(["returned", "completed", "bought_out"]);
-const RUNNING_RENTAL_STATUSES = new Set(["paid", "active", "overdue"]);
 const ENDED_STATUSES = new Set(["returned", "cancelled", "completed", "expired"]);
 
 export const isPurchaseOrder = (order: RentalOrder) => order.orderType === "purchase";
@@ -47,18 +46,30 @@ export function getRentalOrderTitle(order: RentalOrder): string {
 
 export const isRentalOrderEnded = (order: RentalOrder) => ENDED_STATUSES.has(order.status);
 
+/** The statuses in which a renter holds the rented account, and a buyer the bought one. */
+const CREDENTIAL_RENTAL_STATUSES: ReadonlySet<string> = new Set(["paid", "active"]);
+const CREDENTIAL_PURCHASE_STATUSES: ReadonlySet<string> = new Set(["paid", "bought_out"]);
+
+/** What the credential rule reads of an order; the local cloud's rows have these fields too. */
+export type CredentialOrderFacts = Pick<RentalOrder, "orderType" | "status" | "dueAt">;
+
 /**
- * Whether the renter may see the delivered login now: a rental only while it runs, a buyout
- * from payment until it has ended.
+ * Whether the delivered login may be shown at `now`: only in the statuses listed above, and for
+ * a rental only before its due time. Any other status, and a term without a readable end, hide it.
  */
-export function mayShowCredentials(order: RentalOrder): boolean {
-  if (!isPurchaseOrder(order)) return RUNNING_RENTAL_STATUSES.has(order.status);
-  return order.status !== "pending_payment" && !isRentalOrderEnded(order);
+export function mayShowCredentials(order: CredentialOrderFacts, now: number = Date.now()): boolean {
+  if (order.orderType === "purchase") return CREDENTIAL_PURCHASE_STATUSES.has(order.status);
+  if (!CREDENTIAL_RENTAL_STATUSES.has(order.status)) return false;
+  const due = Date.parse(order.dueAt);
+  return Number.isFinite(due) && now < due;
 }
 
 /** The detail without a login the order no longer (or not yet) allows to be shown. */
-export function withPermittedCredentials(detail: RentalOrderDetail): RentalOrderDetail {
-  if (!detail.credentials || mayShowCredentials(detail)) return detail;
+export function withPermittedCredentials(
+  detail: RentalOrderDetail,
+  now: number = Date.now(),
+): RentalOrderDetail {
+  if (!detail.credentials || mayShowCredentials(detail, now)) return detail;
   const { credentials: _dropped, ...rest } = detail;
   return rest;
 }

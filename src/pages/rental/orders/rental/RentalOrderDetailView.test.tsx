@@ -63,6 +63,7 @@ beforeEach(() => {
       _id: "o1",
       status: "paid",
       pricePerDay: 9.99,
+      dueAt: new Date(Date.now() + 90 * 60_000).toISOString(),
       credentials: { summary: SUMMARY },
     }),
   );
