@@ -1,3 +1,4 @@
+import { toPlainAppPath } from "@/lib/appPath";
 import { isRecord, readText } from "@/lib/records";
 import type { PresenceScene, PresenceStatus } from "@/modules/voice";
 import type { UserPresence } from "./presenceView";
@@ -43,45 +44,17 @@ export function toPresenceText(value: unknown): string {
   return readText(value).trim();
 }
 
-// Dots, slashes and backslashes spelled as escapes would become separators once decoded.
-const ENCODED_SEPARATOR = /%(?:2e|2f|5c)/i;
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it refuses
-const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
-
-/** The route part of a path decoded, or null when it cannot be read as plain segments. */
-function decodedRoute(route: string): string | null {
-  if (ENCODED_SEPARATOR.test(route)) return null;
-  try {
-    return decodeURIComponent(route);
-  } catch {
-    return null;
-  }
-}
-
-function hasPlainSegments(route: string): boolean {
-  const decoded = decodedRoute(route);
-  // A second decoding elsewhere must not find separators either.
-  if (decoded === null || ENCODED_SEPARATOR.test(decoded) || CONTROL_CHARACTER.test(decoded)) {
-    return false;
-  }
-  return decoded
-    .slice(1)
-    .split("/")
-    .every((segment) => segment !== "" && segment !== "." && segment !== "..");
-}
-
 /** Only the routes a friend can join from another client; anything else is dropped. */
 export function sanitizePresenceJoinPath(value: unknown): string {
-  const path = typeof value === "string" ? value.trim() : "";
-  if (!path.startsWith("/") || path.includes("\\")) return "";
-  const route = path.split(/[?#]/, 1)[0];
-  if (!hasPlainSegments(route)) return "";
+  const plain = toPlainAppPath(value);
+  if (!plain) return "";
+  const { route } = plain;
   const joinable =
     route === "/match" ||
     route.startsWith("/voice/") ||
     route.startsWith("/city-chat/") ||
     CHANNEL_PATH.test(route);
-  return joinable ? path : "";
+  return joinable ? plain.path : "";
 }
 
 function oneOf<T extends string>(values: readonly T[], value: string): T | undefined {
