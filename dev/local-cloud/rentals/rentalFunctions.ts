@@ -4,9 +4,11 @@ import type { AccountsState } from "../accounts";
 import type { CompanionState } from "../companion";
 import {
   CloudFailure,
+  type CoreState,
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
+  oncePerIdempotencyKey,
   pageOf,
   signedIn,
   slicePage,
@@ -21,7 +23,7 @@ import {
 } from "./rentalMarket";
 import type { RentalsState } from "./state";
 
-type State = AccountsState & RentalsState & CompanionState;
+type State = AccountsState & RentalsState & CompanionState & CoreState;
 
 function reviewsOf(call: FunctionCall<State>, assetId: string) {
   return call.state.rentals.reviewsOf(assetId).map((review, index) => ({
@@ -237,7 +239,7 @@ export const RENTAL_FUNCTIONS: FunctionTable<State> = {
     listPublicAssetReviews,
     quoteMyRentalOrder,
     createMyRentalOrder,
-    payMyRentalOrder,
+    payMyRentalOrder: oncePerIdempotencyKey(payMyRentalOrder),
     listMyRentalOrders,
     getMyRentalOrderDetail,
     returnMyRentalOrder,
