@@ -3,7 +3,7 @@
  * orders. Amounts are kept in whole cents and answered in yuan, as the client reads them.
  */
 
-import { mayShowCredentials } from "../../../src/modules/rental/rentalOrderRules";
+import { mayShowCredentials } from "../../../src/modules/rental/credentialRule";
 import { CloudFailure } from "../core";
 
 export interface RentalAssetSeed {

@@ -1,4 +1,5 @@
 /** What a renter may do with an order and when its delivered login may be shown. */
+import { mayShowCredentials } from "./credentialRule";
 import type { RentalOrder, RentalOrderDetail } from "./rentalOrder";
 
 export interface RentalOrderPermissions {
@@ -45,24 +46,6 @@ export function getRentalOrderTitle(order: RentalOrder): string {
 }
 
 export const isRentalOrderEnded = (order: RentalOrder) => ENDED_STATUSES.has(order.status);
-
-/** The statuses in which a renter holds the rented account, and a buyer the bought one. */
-const CREDENTIAL_RENTAL_STATUSES: ReadonlySet<string> = new Set(["paid", "active"]);
-const CREDENTIAL_PURCHASE_STATUSES: ReadonlySet<string> = new Set(["paid", "bought_out"]);
-
-/** What the credential rule reads of an order; the local cloud's rows have these fields too. */
-export type CredentialOrderFacts = Pick<RentalOrder, "orderType" | "status" | "dueAt">;
-
-/**
- * Whether the delivered login may be shown at `now`: only in the statuses listed above, and for
- * a rental only before its due time. Any other status, and a term without a readable end, hide it.
- */
-export function mayShowCredentials(order: CredentialOrderFacts, now: number = Date.now()): boolean {
-  if (order.orderType === "purchase") return CREDENTIAL_PURCHASE_STATUSES.has(order.status);
-  if (!CREDENTIAL_RENTAL_STATUSES.has(order.status)) return false;
-  const due = Date.parse(order.dueAt);
-  return Number.isFinite(due) && now < due;
-}
 
 /** The detail without a login the order no longer (or not yet) allows to be shown. */
 export function withPermittedCredentials(

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { mayShowCredentials } from "./credentialRule";
 import { toRentalOrderDetail } from "./rentalOrder";
-import { mayShowCredentials, withPermittedCredentials } from "./rentalOrderRules";
+import { withPermittedCredentials } from "./rentalOrderRules";
 
 const NOW = Date.UTC(2026, 11, 1, 12, 0, 0);
 const LATER = new Date(NOW + 60_000).toISOString();
@@ -30,9 +31,7 @@ describe("mayShowCredentials", () => {
     ["purchase", "completed", "", false],
     ["purchase", "someday_new", "", false],
   ])("%s in %s due %j: %s", (orderType, status, dueAt, shown) => {
-    expect(
-      mayShowCredentials({ orderType: orderType as "rental" | "purchase", status, dueAt }, NOW),
-    ).toBe(shown);
+    expect(mayShowCredentials({ orderType, status, dueAt }, NOW)).toBe(shown);
   });
 });
 
