@@ -16,7 +16,12 @@ import {
   DEMO_COMPANION_ACCOUNT,
   DEMO_COMPANION_MARKET,
 } from "./companion";
-import { type CoreState, createStreamTickets, createUserSigs } from "./core";
+import {
+  type CoreState,
+  createIdempotentReplies,
+  createStreamTickets,
+  createUserSigs,
+} from "./core";
 import {
   createForums,
   createReports,
@@ -150,6 +155,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     forums: createForums({ boards: DEMO_FORUM_BOARDS, posts: DEMO_FORUM_POSTS }, now),
     reports: createReports({ now, newId: () => randomText(9) }),
     userSigs: createUserSigs({ now, randomText }),
+    idempotentReplies: createIdempotentReplies(),
     voiceRooms: createVoiceRooms({ now, randomText }),
     voiceRoomDocuments: createVoiceRoomDocuments({ now, newId: () => randomText(9) }),
     cityRooms: createCityRooms({ now, newId: () => randomText(9) }),

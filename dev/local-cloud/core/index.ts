@@ -12,6 +12,11 @@ export {
   text,
   textList,
 } from "./handler";
+export {
+  createIdempotentReplies,
+  type LocalIdempotentReplies,
+  oncePerIdempotencyKey,
+} from "./idempotentReplies";
 export type { CoreState } from "./state";
 export { createStreamTickets, type StreamTicketClock } from "./streamTickets";
 export { createUserSigs, LOCAL_SDK_APP_ID, USER_SIG_LIFETIME_MS } from "./userSig";

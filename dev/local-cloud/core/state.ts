@@ -1,3 +1,4 @@
+import type { LocalIdempotentReplies } from "./idempotentReplies";
 import type { LocalUserSigs } from "./userSig";
 
 /** The stores of the state no one area owns. */
@@ -6,4 +7,6 @@ export interface CoreState {
   readonly origin: () => string;
   /** The signatures of the IM and voice services, issued and checked by both. */
   readonly userSigs: LocalUserSigs;
+  /** The first replies of keyed money writes. */
+  readonly idempotentReplies: LocalIdempotentReplies;
 }

@@ -80,3 +80,36 @@ describe("the local cloud's notifications", () => {
     expect(cloud.state.notifications.list(DEMO_KXID, false)).toHaveLength(2);
   });
 });
+
+describe("the local cloud's createNotification", () => {
+  const mention = { targetUid: DEMO_KXID, type: "mention", title: "好友在视频中@了你" };
+
+  it("stamps the sender from the caller's session, whatever the body says", () => {
+    const cloud = localCloudFixture();
+    cloud.call(
+      "createNotification",
+      { ...mention, senderId: "10000", senderName: "官方客服", senderAvatar: "/fake.png" },
+      DEMO_PEER_KXID,
+    );
+    const [newest] = cloud.state.notifications.list(DEMO_KXID, false);
+    const peer = cloud.state.accounts.find(DEMO_PEER_KXID);
+    expect(newest).toMatchObject({
+      title: mention.title,
+      senderId: DEMO_PEER_KXID,
+      senderName: peer?.nickname,
+      senderAvatar: peer?.avatar,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string | null, string]>([
+    ["without a session", mention, null, "AUTH_REQUIRED"],
+    ["to oneself", mention, DEMO_KXID, "INVALID_TARGET"],
+    ["to nobody", { ...mention, targetUid: "" }, DEMO_PEER_KXID, "INVALID_TARGET"],
+    ["to an unknown account", { ...mention, targetUid: "99999" }, DEMO_PEER_KXID, "INVALID_TARGET"],
+    ["without a title", { ...mention, title: " " }, DEMO_PEER_KXID, "INVALID_INPUT"],
+  ])("refuses a notification %s and adds nothing", (_case, data, caller, code) => {
+    const cloud = localCloudFixture();
+    expect(cloud.failureOf("createNotification", data, caller).code).toBe(code);
+    expect(cloud.state.notifications.list(DEMO_KXID, false)).toHaveLength(2);
+  });
+});

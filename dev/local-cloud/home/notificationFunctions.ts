@@ -1,9 +1,14 @@
-/** manageNotification: the signed-in account's own notifications, listed, read and deleted. */
+/**
+ * manageNotification: the signed-in account's own notifications, listed, read and deleted; and
+ * createNotification, one notification for another account, sent in the caller's own name.
+ */
 import { isRecord } from "../../../src/lib/records";
+import type { AccountsState } from "../accounts";
 import {
   CloudFailure,
   type FunctionHandler,
   type FunctionTable,
+  NO_ACTION,
   pageOf,
   signedIn,
   slicePage,
@@ -11,7 +16,7 @@ import {
 } from "../core";
 import type { HomeState } from "./state";
 
-type State = HomeState;
+type State = HomeState & AccountsState;
 
 const notFound = () => new CloudFailure("NOTIFICATION_NOT_FOUND", "通知不存在或已删除");
 
@@ -49,6 +54,32 @@ const deleteAllNotifications: FunctionHandler<State> = (call) => ({
   deleted: call.state.notifications.removeAll(signedIn(call)),
 });
 
+// The sender is the caller's session: sender fields in the body are never read.
+const createNotification: FunctionHandler<State> = (call) => {
+  const senderId = signedIn(call);
+  const { data, state } = call;
+  const targetUid = text(data.targetUid);
+  if (!targetUid || targetUid === senderId || !state.accounts.find(targetUid)) {
+    throw new CloudFailure("INVALID_TARGET", "通知对象无效");
+  }
+  const title = text(data.title);
+  if (!title) throw new CloudFailure("INVALID_INPUT", "缺少通知标题");
+  const sender = state.accounts.find(senderId);
+  state.notifications.add(targetUid, [
+    {
+      type: text(data.type) || "system",
+      title,
+      content: text(data.content),
+      sourceType: text(data.sourceType),
+      sourceId: text(data.sourceId),
+      senderId,
+      senderName: sender?.nickname ?? "",
+      senderAvatar: sender?.avatar ?? "",
+    },
+  ]);
+  return { ok: true };
+};
+
 export const NOTIFICATION_FUNCTIONS: FunctionTable<State> = {
   manageNotification: {
     getNotifications,
@@ -57,4 +88,5 @@ export const NOTIFICATION_FUNCTIONS: FunctionTable<State> = {
     deleteNotification,
     deleteAllNotifications,
   },
+  createNotification: { [NO_ACTION]: createNotification },
 };

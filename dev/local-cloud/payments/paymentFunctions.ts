@@ -9,6 +9,7 @@ import {
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
+  oncePerIdempotencyKey,
   signedIn,
   text,
 } from "../core";
@@ -108,5 +109,9 @@ const payWithWallet: FunctionHandler<State> = (call) => {
 
 export const PAYMENT_FUNCTIONS: FunctionTable<State> = {
   wallet: { getBalance },
-  paymentManage: { createPayment, queryPayment, payWithWallet },
+  paymentManage: {
+    createPayment: oncePerIdempotencyKey(createPayment),
+    queryPayment,
+    payWithWallet: oncePerIdempotencyKey(payWithWallet),
+  },
 };

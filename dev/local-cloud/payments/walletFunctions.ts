@@ -4,8 +4,10 @@
  */
 import {
   CloudFailure,
+  type CoreState,
   type FunctionHandler,
   type FunctionTable,
+  oncePerIdempotencyKey,
   pageOf,
   signedIn,
   slicePage,
@@ -14,7 +16,7 @@ import {
 import type { PaymentsState } from "./state";
 import type { LocalLedgerEntry } from "./walletLedger";
 
-type State = PaymentsState;
+type State = PaymentsState & CoreState;
 
 const REWARD_TYPES = new Set(["reward", "creator_incentive"]);
 
@@ -108,7 +110,11 @@ const getMyReferrals: FunctionHandler<State> = (call) => {
 };
 
 export const WALLET_FUNCTIONS: FunctionTable<State> = {
-  wallet: { getTransactions, getSummary, exchangeRmbForKx },
+  wallet: {
+    getTransactions,
+    getSummary,
+    exchangeRmbForKx: oncePerIdempotencyKey(exchangeRmbForKx),
+  },
   paymentManage: { prepareWalletRecharge },
   checkinManage: { getStatus: checkinStatus, checkin },
   newcomerTask: { getStatus: newcomerStatus },

@@ -56,6 +56,34 @@ describe("the local account market", () => {
     expect(detail().credentials).toBeUndefined();
   });
 
+  it("hands the login over only while the rental's term runs", () => {
+    const cloud = localCloudFixture();
+    const { orderId } = cloud.call(
+      "accountAssetManage",
+      { action: "createMyRentalOrder", assetId: ASSET, days: 1, requestId: "req-due" },
+      DEMO_KXID,
+    ) as { orderId: string };
+    cloud.call(
+      "accountAssetManage",
+      { action: "payMyRentalOrder", orderId, paymentMethod: "wallet" },
+      DEMO_KXID,
+    );
+    const credentials = () =>
+      (
+        cloud.call(
+          "accountAssetManage",
+          { action: "getMyRentalOrderDetail", orderId },
+          DEMO_KXID,
+        ) as {
+          data: { credentials?: unknown };
+        }
+      ).data.credentials;
+    cloud.clock.now += 24 * 60 * 60 * 1000 - 1;
+    expect(credentials()).toBeDefined();
+    cloud.clock.now += 1;
+    expect(credentials()).toBeUndefined();
+  });
+
   it("counts reviews per rating and filters them by group", () => {
     const cloud = localCloudFixture();
     const reviews = cloud.call(

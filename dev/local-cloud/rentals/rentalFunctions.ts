@@ -4,9 +4,11 @@ import type { AccountsState } from "../accounts";
 import type { CompanionState } from "../companion";
 import {
   CloudFailure,
+  type CoreState,
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
+  oncePerIdempotencyKey,
   pageOf,
   signedIn,
   slicePage,
@@ -14,14 +16,14 @@ import {
 } from "../core";
 import { PERSONAL_ASSETS_TENANT_ID } from "./demoRentals";
 import {
-  CREDENTIALS_OPEN_STATUSES,
   centsToYuan,
+  RETURNABLE_STATUSES,
   type RentalAssetSeed,
   type RentalOrderRow,
 } from "./rentalMarket";
 import type { RentalsState } from "./state";
 
-type State = AccountsState & RentalsState & CompanionState;
+type State = AccountsState & RentalsState & CompanionState & CoreState;
 
 function reviewsOf(call: FunctionCall<State>, assetId: string) {
   return call.state.rentals.reviewsOf(assetId).map((review, index) => ({
@@ -202,7 +204,7 @@ const listMyRentalOrders: FunctionHandler<State> = (call) => {
 const getMyRentalOrderDetail: FunctionHandler<State> = (call) => {
   const order = call.state.rentals.ownOrder(text(call.data.orderId), signedIn(call));
   const asset = call.state.rentals.asset(order.assetId);
-  const open = CREDENTIALS_OPEN_STATUSES.has(order.status) && asset.credentials;
+  const open = call.state.rentals.credentialsOpen(order) && asset.credentials;
   return {
     ok: true,
     data: {
@@ -223,7 +225,7 @@ const getMyRentalOrderDetail: FunctionHandler<State> = (call) => {
 
 const returnMyRentalOrder: FunctionHandler<State> = (call) => {
   const order = call.state.rentals.ownOrder(text(call.data.orderId), signedIn(call));
-  if (!CREDENTIALS_OPEN_STATUSES.has(order.status)) {
+  if (!RETURNABLE_STATUSES.has(order.status)) {
     throw new CloudFailure("INVALID_STATUS", "当前订单状态不可归还");
   }
   call.state.rentals.markReturning(order);
@@ -237,7 +239,7 @@ export const RENTAL_FUNCTIONS: FunctionTable<State> = {
     listPublicAssetReviews,
     quoteMyRentalOrder,
     createMyRentalOrder,
-    payMyRentalOrder,
+    payMyRentalOrder: oncePerIdempotencyKey(payMyRentalOrder),
     listMyRentalOrders,
     getMyRentalOrderDetail,
     returnMyRentalOrder,

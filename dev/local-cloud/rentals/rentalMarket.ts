@@ -2,6 +2,8 @@
  * The account market in memory: listings, their reviews and hosted logins, and the renters'
  * orders. Amounts are kept in whole cents and answered in yuan, as the client reads them.
  */
+
+import { mayShowCredentials } from "../../../src/modules/rental/credentialRule";
 import { CloudFailure } from "../core";
 
 export interface RentalAssetSeed {
@@ -63,8 +65,8 @@ export interface RentalOrderRow {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const PAYABLE_STATUSES = new Set(["pending_payment"]);
-/** The states in which the renter holds the account and sees its login. */
-export const CREDENTIALS_OPEN_STATUSES = new Set(["paid", "active", "overdue"]);
+/** The states from which the renter may hand the account back. */
+export const RETURNABLE_STATUSES = new Set(["paid", "active", "overdue"]);
 
 export const centsToYuan = (cents: number) => cents / 100;
 
@@ -165,6 +167,13 @@ export function createRentalMarket(
       order.refundCents = refundCents;
       asset(order.assetId).status = "available";
     },
+
+    /** Whether the order's hosted login goes along now: the client's own rule. */
+    credentialsOpen: (order: RentalOrderRow) =>
+      mayShowCredentials(
+        { orderType: "rental", status: order.status, dueAt: order.dueAt },
+        deps.now(),
+      ),
 
     markReturning(order: RentalOrderRow) {
       order.status = "returning";

@@ -10,6 +10,7 @@ vi.mock("@/modules/cloud", async (importOriginal) => ({
   ...cloud,
 }));
 
+import { HttpFunctionError } from "@/modules/cloud";
 import { describeDeletionBlockers } from "./deletionBlockers";
 import {
   bindViewerPhone,
@@ -55,6 +56,11 @@ describe("changeViewerPassword", () => {
     ],
     ["a refusal", () => Promise.resolve({ ok: false, message: "旧密码错误" }), "旧密码错误"],
     ["a refusal without text", () => Promise.resolve({ success: false }), "修改密码失败"],
+    [
+      "a change lost in flight",
+      () => Promise.reject(new HttpFunctionError("Failed to fetch", { outcomeUnknown: true })),
+      "Failed to fetch",
+    ],
   ])("reports %s without a second road", async (_case, answer, expected) => {
     cloud.callLazyHttpGateway.mockImplementationOnce(answer);
     await expect(changeViewerPassword("a", "b")).rejects.toThrow(expected);

@@ -3,6 +3,7 @@ import {
   callLazyHttpGateway,
   type GatewayCallOptions,
   isHttpGatewayTransportError,
+  isUnknownOutcomeFailure,
 } from "@/modules/cloud";
 import { describeDeletionBlockers } from "./deletionBlockers";
 import { PasswordService } from "./passwordService";
@@ -87,7 +88,8 @@ async function changePasswordOnce(oldPassword: string, newPassword: string): Pro
   try {
     reply = await call("changePassword", { oldPassword, newPassword });
   } catch (failure) {
-    if (!isHttpGatewayTransportError(failure)) throw failure;
+    // A change the gateway may have made already is not sent again by the second road.
+    if (!isHttpGatewayTransportError(failure) || isUnknownOutcomeFailure(failure)) throw failure;
     await PasswordService.changePassword(oldPassword, newPassword);
     return;
   }

@@ -20,7 +20,7 @@ vi.mock("./session/sessionInvalid", () => ({ notifySessionInvalid: sdk.notifySes
 type GatewayCall = typeof import("./gatewayCall");
 type HeaderModule = typeof import("./authorizationHeader");
 
-type FakeReply = { status: number; body: string } | "hang";
+type FakeReply = { status: number; body: string } | "hang" | Error;
 
 let gateway: GatewayCall;
 let headers: HeaderModule;
@@ -29,6 +29,7 @@ let headers: HeaderModule;
 function installFetch(...replies: FakeReply[]) {
   const fetch = vi.fn(async (_url: string, init: RequestInit) => {
     const reply = replies.length > 1 ? replies.shift() : replies[0];
+    if (reply instanceof Error) throw reply;
     if (reply === "hang" || reply === undefined) {
       return new Promise<never>((_, reject) => {
         init.signal?.addEventListener("abort", () =>
@@ -271,6 +272,8 @@ describe("callFunctionWithHttpGateway unknown outcomes", () => {
     ["a write after an unreadable success", "wallet", { status: 200, body: "<html>" }, "failed"],
     ["a write after a refusal", "wallet", { status: 403, body: "" }, "from-sdk"],
     ["a read after a server error", "workspaceResolve", { status: 503, body: "down" }, "from-sdk"],
+    ["a write after a lost fetch", "wallet", new TypeError("Failed to fetch"), "failed"],
+    ["a read after a lost fetch", "workspaceResolve", new TypeError("Failed to fetch"), "from-sdk"],
   ])("%s", async (_label, name, reply, expected) => {
     tokens("t");
     installFetch(reply);
@@ -281,6 +284,16 @@ describe("callFunctionWithHttpGateway unknown outcomes", () => {
         () => "failed",
       );
     expect(outcome).toBe(expected);
+  });
+
+  it("lets a write that never left (offline) go on to the library", async () => {
+    tokens("t");
+    vi.stubGlobal("navigator", { onLine: false });
+    const fetch = installFetch(OK);
+    await expect(
+      gateway.callFunctionWithHttpGateway("wallet", {}, { fallbackToSdk: true }),
+    ).resolves.toBe("from-sdk");
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it("reports the retry's time-out of a write instead of falling back behind it", async () => {

@@ -1,6 +1,6 @@
 import { getHttpAuthorizationHeader } from "./authorizationHeader";
 import type { CloudCallData, GatewayCallOptions, HttpPostOptions } from "./gatewayTypes";
-import { isUnknownOutcomeFailure, postHttpFunction } from "./httpFunction";
+import { postHttpFunction } from "./httpFunction";
 import {
   assertCallPolicy,
   type CloudCallClass,
@@ -10,7 +10,7 @@ import {
 import { callAuthenticatedFunction, callFunctionViaSdk } from "./sdkCall";
 import { invalidateCloudBaseAccessTokenCache } from "./session/cloudSession";
 import { notifySessionInvalid } from "./session/sessionInvalid";
-import { isHttpGatewayTransportError } from "./transportError";
+import { isHttpGatewayTransportError, isUnknownOutcomeFailure } from "./transportError";
 
 export const PUBLIC_AUTH_FUNCTIONS: ReadonlySet<string> = new Set([
   "login",

@@ -270,17 +270,38 @@ describe("postHttpFunction replies", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it("passes a network failure on as it came", async () => {
+  it("marks a fetch that failed after it started as possibly run, keeping its words", async () => {
     const network = new TypeError("Failed to fetch");
     installFetch(network);
-    await expect(postHttpFunction("wallet")).rejects.toBe(network);
+    const failure = await failureOf(postHttpFunction("wallet"));
+    expect(failure).toBeInstanceOf(HttpFunctionError);
+    expect(failure).toMatchObject({ message: "Failed to fetch", outcomeUnknown: true });
+    expect(failure.cause).toBe(network);
   });
 
   it("names the function when the failure is no error object", async () => {
     vi.stubGlobal("fetch", () => Promise.reject("offline"));
     const failure = await failureOf(postHttpFunction("wallet"));
-    expect(failure).toMatchObject({ message: "云函数 wallet 调用失败", outcomeUnknown: false });
+    expect(failure).toMatchObject({ message: "云函数 wallet 调用失败", outcomeUnknown: true });
   });
+
+  it.each<[string, () => void, string]>([
+    ["offline", () => vi.stubGlobal("navigator", { onLine: false }), "NETWORK_OFFLINE"],
+    [
+      "given an address no browser sends to",
+      () => vi.stubEnv("VITE_KESTROVA_GATEWAY_BASE", "http://[bad"),
+      "GATEWAY_ADDRESS_INVALID",
+    ],
+  ])(
+    "refuses before sending when %s, as a failure that ran nothing",
+    async (_case, arrange, code) => {
+      arrange();
+      const fetch = installFetch();
+      const failure = await failureOf(postHttpFunction("wallet"));
+      expect(failure).toMatchObject({ code, outcomeUnknown: false });
+      expect(fetch).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<["hang" | "hang-body", string]>([
     ["hang", "before any reply"],

@@ -7,6 +7,7 @@ import {
 import type { CloudCallData, CloudFunctionReply, HttpPostOptions } from "./gatewayTypes";
 import { type CloudCallClass, classifyCloudCall } from "./routeGroups";
 import { isHttpDirectFallbackEnabled, isHttpGatewayEnabled } from "./settings";
+import { isUnknownOutcomeFailure } from "./transportError";
 
 const DEFAULT_REQUEST_TIMEOUT_MS = 10_000;
 
@@ -44,12 +45,53 @@ export class HttpFunctionError extends Error {
   }
 }
 
-/** Whether the failure leaves open that the backend already ran the call. */
-export function isUnknownOutcomeFailure(failure: unknown): boolean {
-  return failure instanceof HttpFunctionError && failure.outcomeUnknown;
+class RequestTimeout extends HttpFunctionError {}
+
+function isOffline(): boolean {
+  return globalThis.navigator?.onLine === false;
 }
 
-class RequestTimeout extends HttpFunctionError {}
+function isSendableUrl(url: string): boolean {
+  try {
+    new URL(url, globalThis.location?.href);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A request the page refuses before it leaves (offline, an address no browser can send to): the
+ * backend never saw it, so another road may carry it.
+ */
+function refusedBeforeSending(name: string, url: string): HttpFunctionError | null {
+  if (isOffline()) {
+    return new HttpFunctionError(`云函数 ${name} 未发送：网络未连接 (network offline)`, {
+      code: "NETWORK_OFFLINE",
+      outcomeUnknown: false,
+    });
+  }
+  if (!isSendableUrl(url)) {
+    return new HttpFunctionError(`云函数 ${name} 未发送：网关地址无效 (gateway address)`, {
+      code: "GATEWAY_ADDRESS_INVALID",
+      outcomeUnknown: false,
+    });
+  }
+  return null;
+}
+
+/**
+ * A fetch that failed after it was started: a dropped connection, or a reply the browser keeps
+ * from the page (a gateway error without CORS headers). The request may have reached the backend.
+ */
+function lostInFlight(name: string, failure: unknown): HttpFunctionError {
+  const message = failure instanceof Error && failure.message ? failure.message : "";
+  const lost = new HttpFunctionError(message || `云函数 ${name} 调用失败`, {
+    outcomeUnknown: true,
+  });
+  lost.cause = failure;
+  return lost;
+}
 
 function listCandidates(kind: CloudCallClass, options: HttpPostOptions): GatewayCandidate[] {
   if (!isHttpGatewayEnabled()) return [{ kind: "direct", base: getDirectFunctionBase() }];
@@ -146,6 +188,8 @@ async function postOnce(
   authorization: string | undefined,
   timeoutMs: number,
 ): Promise<CloudFunctionReply> {
+  const refusal = refusedBeforeSending(name, url);
+  if (refusal) throw refusal;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   const timedOut = () =>
@@ -163,7 +207,7 @@ async function postOnce(
         signal: controller.signal,
       });
     } catch (failure) {
-      throw controller.signal.aborted ? timedOut() : failure;
+      throw controller.signal.aborted ? timedOut() : lostInFlight(name, failure);
     }
     let reply: { body: unknown; readable: boolean };
     try {

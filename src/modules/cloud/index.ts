@@ -77,5 +77,5 @@ export {
   isHttpGatewayEnabled,
   readCloudbaseAppIdSetting,
 } from "./settings";
-export { isHttpGatewayTransportError } from "./transportError";
+export { isHttpGatewayTransportError, isUnknownOutcomeFailure } from "./transportError";
 export { describeServiceError, toUserErrorMessage, USER_ERROR_RULES } from "./userErrorMessage";

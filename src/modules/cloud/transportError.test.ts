@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { HttpFunctionError } from "./httpFunction";
-import { isHttpGatewayTransportError } from "./transportError";
+import { isHttpGatewayTransportError, isUnknownOutcomeFailure } from "./transportError";
 
 function coded(message: string, code: string) {
   return Object.assign(new Error(message), { code });
@@ -29,5 +29,17 @@ describe("isHttpGatewayTransportError", () => {
     ["an object without a text form", Object.create(null), false],
   ])("%s", (_label, failure, expected) => {
     expect(isHttpGatewayTransportError(failure)).toBe(expected);
+  });
+});
+
+describe("isUnknownOutcomeFailure", () => {
+  it.each<[string, unknown, boolean]>([
+    ["a raw failed fetch", new TypeError("Failed to fetch"), true],
+    ["a failure marked so", new HttpFunctionError("HTTP 503", { outcomeUnknown: true }), true],
+    ["a refusal", new HttpFunctionError("HTTP 403", { outcomeUnknown: false }), false],
+    ["a missing header", new Error("HTTP_AUTH_UNAVAILABLE"), false],
+    ["a record that claims it", { outcomeUnknown: true }, false],
+  ])("%s", (_label, failure, expected) => {
+    expect(isUnknownOutcomeFailure(failure)).toBe(expected);
   });
 });

@@ -44,3 +44,15 @@ export function isHttpGatewayTransportError(failure: unknown): boolean {
   if (text.includes("http_auth_policy_required")) return false;
   return TRANSPORT_WORDS.some((word) => text.includes(word));
 }
+
+/**
+ * Whether the failure leaves open that the backend already ran the call: one marked so by the
+ * HTTP road (time-out, unreadable success, server error, a fetch lost in flight), or a raw
+ * `TypeError` of a fetch that no road has read yet.
+ */
+export function isUnknownOutcomeFailure(failure: unknown): boolean {
+  if (failure instanceof TypeError) return true;
+  return (
+    failure instanceof Error && (failure as { outcomeUnknown?: unknown }).outcomeUnknown === true
+  );
+}

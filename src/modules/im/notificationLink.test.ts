@@ -84,6 +84,18 @@ describe("resolveNotificationLink", () => {
     ["no record", null],
     ["follow without sender", { type: "follow" }],
     ["system notice with an outside url", { type: "system", sourceUrl: "https://x" }],
+    ["a source url to another host", { type: "system", sourceUrl: "//evil.example/wallet" }],
+    ["a source url with a backslash", { type: "system", sourceUrl: "/\\evil.example" }],
+    ["a source url off the route table", { type: "system", sourceUrl: "/nowhere" }],
+    ["a source url climbing out", { type: "system", sourceUrl: "/voice/%2e%2e/admin" }],
+    [
+      "an invite deep link to another host",
+      { type: "companion_collaboration_invite", deepLink: "//evil.example" },
+    ],
+    [
+      "an invite deep link off the route table",
+      { type: "companion_collaboration_invite", deepLink: "/vantle/../../phish" },
+    ],
   ])("%s leads nowhere", (_case, record) => {
     expect(resolveNotificationLink(record)).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { readText } from "@/lib/records";
+import { toAppRoutePath } from "@/modules/app-routes";
 import type { NotificationRecord } from "@/modules/notifications";
 
 /** Where a notification leads, in the desktop skin and in the mobile skin. */
@@ -99,15 +100,18 @@ export function resolveNotificationLink(
       `${MOBILE_ROOT}/orders/detail/${segment(sourceId)}`,
     );
   }
-  if (type === "companion_collaboration_invite" && deepLink?.startsWith("/")) {
-    const desktop = deepLink.startsWith(MOBILE_INVITATIONS_PREFIX)
+  // Links the sender wrote lead only to routes of the app.
+  const invitation = toAppRoutePath(deepLink)?.path;
+  if (type === "companion_collaboration_invite" && invitation) {
+    const desktop = invitation.startsWith(MOBILE_INVITATIONS_PREFIX)
       ? "/contracts/invitations"
-      : deepLink;
-    return link(desktop, deepLink);
+      : invitation;
+    return link(desktop, invitation);
   }
   if (type === "companion_collaboration_response") {
     return link("/merchant/invitations", MOBILE_ROOT);
   }
-  if (sourceUrl?.startsWith("/")) return link(sourceUrl, sourceUrl);
+  const source = toAppRoutePath(sourceUrl)?.path;
+  if (source) return link(source, source);
   return null;
 }

@@ -44,7 +44,8 @@ describe("NotificationService", () => {
     stop();
   });
 
-  it("creates a notification only for someone else, and never fails its caller", async () => {
+  it("creates a notification only for someone else, in no sender's name, and never fails its caller", async () => {
+    setRuntimeAuthUser(toUser({ kxid: "10001" }));
     const mention = {
       targetUid: "10002",
       type: "mention",
@@ -52,15 +53,19 @@ describe("NotificationService", () => {
       content: "",
     };
     await NotificationService.createNotification({ ...mention, targetUid: "" });
-    await NotificationService.createNotification({ ...mention, senderId: "10002" });
+    await NotificationService.createNotification({ ...mention, targetUid: "10001" });
     expect(gatewayCall).not.toHaveBeenCalled();
     gatewayCall.mockRejectedValue(new Error("offline"));
-    await expect(
-      NotificationService.createNotification({ ...mention, senderId: "10001" }),
-    ).resolves.toBeUndefined();
+    const forged = {
+      ...mention,
+      senderId: "10000",
+      senderName: "官方客服",
+      senderAvatar: "/x.png",
+    };
+    await expect(NotificationService.createNotification(forged)).resolves.toBeUndefined();
     expect(gatewayCall).toHaveBeenCalledWith(
       "createNotification",
-      { ...mention, senderId: "10001" },
+      mention,
       AUTHENTICATED_CALL_OPTIONS,
     );
   });

@@ -13,7 +13,10 @@ const loadRepository = createRetryingLoader(
   async () => (await import("./notification.repository")).NotificationRepository,
 );
 
-/** A notification for another user (a mention in an uploaded video, for one). */
+/**
+ * A notification for another user (a mention in an uploaded video, for one). It names no
+ * sender: the server takes the sender from the caller's session.
+ */
 export interface NewNotification {
   readonly targetUid: string;
   readonly type: string;
@@ -21,9 +24,6 @@ export interface NewNotification {
   readonly content: string;
   readonly sourceId?: string;
   readonly sourceType?: string;
-  readonly senderId?: string;
-  readonly senderName?: string;
-  readonly senderAvatar?: string;
 }
 
 export const NotificationService = Object.freeze({
@@ -66,9 +66,18 @@ export const NotificationService = Object.freeze({
 
   /** Nothing without a target or to oneself; a failure is ignored. */
   async createNotification(record: NewNotification): Promise<void> {
-    if (!record.targetUid || record.senderId === record.targetUid) return;
+    const { targetUid, type, title, content, sourceId, sourceType } = record;
+    if (!targetUid || targetUid === getRuntimeAuthUser()?.kxid) return;
+    const body = {
+      targetUid,
+      type,
+      title,
+      content,
+      ...(sourceId !== undefined ? { sourceId } : {}),
+      ...(sourceType !== undefined ? { sourceType } : {}),
+    };
     try {
-      await callLazyHttpGateway("createNotification", { ...record }, AUTHENTICATED_CALL_OPTIONS);
+      await callLazyHttpGateway("createNotification", body, AUTHENTICATED_CALL_OPTIONS);
     } catch {
       // A notification is a courtesy; the action that caused it has happened anyway.
     }

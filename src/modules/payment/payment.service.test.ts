@@ -67,13 +67,14 @@ describe("checks before any call", () => {
     ],
     ["a query without a payment id", () => desktop.queryPayment(" "), "支付单 ID 无效"],
     ["a recharge of 0", () => prepareWalletRecharge(0, "k1"), "充值金额无效"],
+    ["a recharge of part of a fen", () => prepareWalletRecharge(100.5, "k1"), "充值金额无效"],
     ["a negative recharge", () => prepareWalletRecharge(-5, "k1"), "充值金额无效"],
     [
       "a recharge of infinity",
       () => prepareWalletRecharge(Number.POSITIVE_INFINITY, "k1"),
       "充值金额无效",
     ],
-    ["a recharge without a key", () => prepareWalletRecharge(30, "  "), "充值请求标识无效"],
+    ["a recharge without a key", () => prepareWalletRecharge(3000, "  "), "充值请求标识无效"],
   ])("%s", async (_case, run, message) => {
     await expect(run()).rejects.toThrow(message);
     expect(secureCall).not.toHaveBeenCalled();
@@ -99,6 +100,7 @@ describe("createPayment", () => {
       channel: "alipay",
       scene: "page",
       ...field,
+      idempotencyKey: expect.any(String),
     });
   });
 
@@ -119,7 +121,12 @@ describe("payWithWallet and queryPayment", () => {
     [
       "pays a membership from the wallet",
       () => desktop.payWithWallet({ businessType: "vip_subscription", orderId: " v1 " }),
-      { action: "payWithWallet", businessType: "vip_subscription", orderId: "v1" },
+      {
+        action: "payWithWallet",
+        businessType: "vip_subscription",
+        orderId: "v1",
+        idempotencyKey: expect.any(String),
+      },
     ],
     [
       "asks after a payment",
@@ -156,7 +163,7 @@ describe("the reply rule", () => {
     ],
     [
       "an ok recharge without its id",
-      () => prepareWalletRecharge(30, "k1"),
+      () => prepareWalletRecharge(3000, "k1"),
       { ok: true, amount: 30 },
       "充值单创建失败，请稍后重试",
     ],
@@ -179,7 +186,7 @@ describe("the reply rule", () => {
 
   it("prepares a recharge and falls back to the amount asked for", async () => {
     secureCall.mockResolvedValue({ ok: true, rechargeOrderId: " r1 ", amount: "abc" });
-    await expect(prepareWalletRecharge(30, " k1 ")).resolves.toEqual({
+    await expect(prepareWalletRecharge(3000, " k1 ")).resolves.toEqual({
       rechargeOrderId: "r1",
       amount: 30,
     });
@@ -188,6 +195,46 @@ describe("the reply rule", () => {
       amount: 30,
       idempotencyKey: "k1",
     });
+  });
+});
+
+describe("the idempotency key of a payment", () => {
+  const keyOfCall = (index: number) =>
+    (secureCall.mock.calls[index]?.[1] as { idempotencyKey?: string } | undefined)?.idempotencyKey;
+
+  it.each<[string, (service: typeof desktop, channel: "wechat" | "alipay") => Promise<unknown>]>([
+    [
+      "createPayment",
+      (service, channel) => service.createPayment({ businessType: "shop", orderId: "o1", channel }),
+    ],
+    [
+      "payWithWallet",
+      (service) => service.payWithWallet({ businessType: "companion", orderId: "o1" }),
+    ],
+  ])("%s keeps its key across failures until the payment succeeds", async (_case, pay) => {
+    const service = createPaymentService({ isNativeMobileApp: () => false });
+    secureCall.mockRejectedValueOnce(new Error("Failed to fetch"));
+    secureCall.mockResolvedValueOnce({ error: "SERVER_BUSY" });
+    secureCall.mockResolvedValue(PAID);
+    await expect(pay(service, "wechat")).rejects.toThrow();
+    await expect(pay(service, "wechat")).rejects.toThrow();
+    await pay(service, "wechat");
+    await pay(service, "wechat");
+    expect(keyOfCall(0)).toEqual(expect.any(String));
+    expect(keyOfCall(1)).toBe(keyOfCall(0));
+    expect(keyOfCall(2)).toBe(keyOfCall(0));
+    expect(keyOfCall(3)).not.toBe(keyOfCall(0));
+  });
+
+  it("takes a new key for another channel of the same order", async () => {
+    const service = createPaymentService({ isNativeMobileApp: () => false });
+    secureCall.mockRejectedValueOnce(new Error("Failed to fetch"));
+    secureCall.mockResolvedValue(PAID);
+    const pay = (channel: "wechat" | "alipay") =>
+      service.createPayment({ businessType: "shop", orderId: "o1", channel });
+    await expect(pay("wechat")).rejects.toThrow();
+    await pay("alipay");
+    expect(keyOfCall(1)).not.toBe(keyOfCall(0));
   });
 });
 

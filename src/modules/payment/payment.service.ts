@@ -1,6 +1,7 @@
 import { failedReplyText, isFailedReply } from "@/lib/cloudReply";
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { type CloudCallData, callSecureFunction, describeServiceError } from "@/modules/cloud";
+import { createIdempotencyKey, createIntentKeys } from "@/modules/wallet";
 import {
   isPaymentBusinessType,
   isPaymentCashierChannel,
@@ -61,7 +62,8 @@ export interface PaymentService {
 
 /**
  * One call of `paymentManage`. The backend takes every amount from its own order, so no retry
- * happens here: pressing again is the user's decision.
+ * happens here: pressing again is the user's decision, and a payment carries its intent's key so
+ * pressing again after an unknown outcome is answered with the first result.
  */
 async function callPayment<T>(
   body: CloudCallData,
@@ -96,21 +98,32 @@ export function paymentSceneFor(channel: PaymentCashierChannel, inMobileShell: b
 }
 
 export function createPaymentService(environment: PaymentEnvironment): PaymentService {
+  // One key per order's payment and its terms, kept until that payment has succeeded.
+  const keys = createIntentKeys(() => createIdempotencyKey("payment"));
+  async function pay(slot: string, terms: string, body: CloudCallData, fallback: string) {
+    const idempotencyKey = keys.keyFor(slot, terms);
+    const order = await callPayment({ ...body, idempotencyKey }, fallback, toPaymentOrder);
+    keys.succeeded(slot);
+    return order;
+  }
+
   return {
     async createPayment({ businessType, orderId, channel, walletCents }) {
       const id = trimmedId(orderId);
       if (!isPaymentBusinessType(businessType)) throw new Error(INVALID_BUSINESS_TYPE);
       if (!id) throw new Error(INVALID_ORDER_ID);
       if (!isPaymentCashierChannel(channel)) throw new Error(INVALID_CHANNEL);
+      const wallet = walletCentsField(walletCents);
       const body = {
         action: "createPayment",
         businessType,
         orderId: id,
         channel,
         scene: paymentSceneFor(channel, environment.isNativeMobileApp()),
-        ...walletCentsField(walletCents),
+        ...wallet,
       };
-      return callPayment(body, CREATE_FAILED, toPaymentOrder);
+      const terms = `${channel}:${wallet.walletCents ?? 0}`;
+      return pay(`createPayment:${businessType}:${id}`, terms, body, CREATE_FAILED);
     },
 
     async payWithWallet({ businessType, orderId }) {
@@ -120,7 +133,7 @@ export function createPaymentService(environment: PaymentEnvironment): PaymentSe
       }
       if (!id) throw new Error(INVALID_ORDER_ID);
       const body = { action: "payWithWallet", businessType, orderId: id };
-      return callPayment(body, WALLET_PAY_FAILED, toPaymentOrder);
+      return pay(`payWithWallet:${businessType}:${id}`, "", body, WALLET_PAY_FAILED);
     },
 
     async queryPayment(paymentOrderId) {
@@ -142,16 +155,20 @@ function toWalletRechargeOrder(reply: unknown, askedAmount: number): WalletRecha
   return { rechargeOrderId, amount: readNumber(reply.amount) || askedAmount };
 }
 
-/** A recharge order of `amount` yuan, to be paid in the payment dialog; the key names one attempt. */
+/**
+ * A recharge order of `amountFen` whole fen (sent as yuan), to be paid in the payment dialog;
+ * the key names one attempt.
+ */
 export async function prepareWalletRecharge(
-  amount: number,
+  amountFen: number,
   idempotencyKey: string,
 ): Promise<WalletRechargeOrder> {
-  if (typeof amount !== "number" || !Number.isFinite(amount) || amount <= 0) {
+  if (!Number.isSafeInteger(amountFen) || amountFen <= 0) {
     throw new Error(INVALID_RECHARGE_AMOUNT);
   }
   const key = trimmedId(idempotencyKey);
   if (!key) throw new Error(INVALID_RECHARGE_KEY);
+  const amount = amountFen / 100;
   return callPayment(
     { action: "prepareWalletRecharge", amount, idempotencyKey: key },
     RECHARGE_FAILED,

@@ -1,22 +1,15 @@
 import { createOrderRequestId } from "@/modules/storefront";
+import { createIntentKeys } from "@/modules/wallet";
 
 /**
  * The idempotency keys of companion renewals: one per order and number of hours, kept across
  * retries of that renewal and dropped once it succeeds or the hours change.
  */
 export function createRenewalKeys(newKey: () => string = () => createOrderRequestId("renew")) {
-  const keys = new Map<string, { hours: number; key: string }>();
+  const keys = createIntentKeys(newKey);
   return {
-    keyFor(orderId: string, hours: number): string {
-      const held = keys.get(orderId);
-      if (held && held.hours === hours) return held.key;
-      const key = newKey();
-      keys.set(orderId, { hours, key });
-      return key;
-    },
-    succeeded(orderId: string): void {
-      keys.delete(orderId);
-    },
+    keyFor: (orderId: string, hours: number): string => keys.keyFor(orderId, String(hours)),
+    succeeded: keys.succeeded,
   };
 }
 

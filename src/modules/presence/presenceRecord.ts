@@ -1,3 +1,4 @@
+import { toPlainAppPath } from "@/lib/appPath";
 import { isRecord, readText } from "@/lib/records";
 import type { PresenceScene, PresenceStatus } from "@/modules/voice";
 import type { UserPresence } from "./presenceView";
@@ -45,15 +46,15 @@ export function toPresenceText(value: unknown): string {
 
 /** Only the routes a friend can join from another client; anything else is dropped. */
 export function sanitizePresenceJoinPath(value: unknown): string {
-  const path = typeof value === "string" ? value.trim() : "";
-  if (!path.startsWith("/") || path.startsWith("//")) return "";
-  if (path.includes("\\") || path.includes("..")) return "";
+  const plain = toPlainAppPath(value);
+  if (!plain) return "";
+  const { route } = plain;
   const joinable =
-    path === "/match" ||
-    path.startsWith("/voice/") ||
-    path.startsWith("/city-chat/") ||
-    CHANNEL_PATH.test(path);
-  return joinable ? path : "";
+    route === "/match" ||
+    route.startsWith("/voice/") ||
+    route.startsWith("/city-chat/") ||
+    CHANNEL_PATH.test(route);
+  return joinable ? plain.path : "";
 }
 
 function oneOf<T extends string>(values: readonly T[], value: string): T | undefined {

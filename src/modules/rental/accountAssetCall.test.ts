@@ -66,6 +66,7 @@ describe("input checks before sending", () => {
       action: "payMyRentalOrder",
       orderId: " o1 ",
       paymentMethod: "wallet",
+      idempotencyKey: expect.any(String),
     });
     secure.mockClear();
     await getMyRentalOrderDetail(" o2 ");

@@ -4,6 +4,7 @@ export {
   type Paging,
   pagingOf,
 } from "./accountAssetCall";
+export { mayShowCredentials } from "./credentialRule";
 export {
   getPublicAsset,
   listPublicAssetReviews,
@@ -62,7 +63,6 @@ export {
   getRentalOrderTitle,
   isPurchaseOrder,
   isRentalOrderEnded,
-  mayShowCredentials,
   type RentalOrderPermissions,
   withPermittedCredentials,
 } from "./rentalOrderRules";

@@ -1,4 +1,5 @@
 /** What a renter may do with an order and when its delivered login may be shown. */
+import { mayShowCredentials } from "./credentialRule";
 import type { RentalOrder, RentalOrderDetail } from "./rentalOrder";
 
 export interface RentalOrderPermissions {
@@ -14,7 +15,6 @@ export interface RentalOrderPermissions {
 }
 
 const REVIEWABLE_STATUSES = new Set(["returned", "completed", "bought_out"]);
-const RUNNING_RENTAL_STATUSES = new Set(["paid", "active", "overdue"]);
 const ENDED_STATUSES = new Set(["returned", "cancelled", "completed", "expired"]);
 
 export const isPurchaseOrder = (order: RentalOrder) => order.orderType === "purchase";
@@ -47,18 +47,12 @@ export function getRentalOrderTitle(order: RentalOrder): string {
 
 export const isRentalOrderEnded = (order: RentalOrder) => ENDED_STATUSES.has(order.status);
 
-/**
- * Whether the renter may see the delivered login now: a rental only while it runs, a buyout
- * from payment until it has ended.
- */
-export function mayShowCredentials(order: RentalOrder): boolean {
-  if (!isPurchaseOrder(order)) return RUNNING_RENTAL_STATUSES.has(order.status);
-  return order.status !== "pending_payment" && !isRentalOrderEnded(order);
-}
-
 /** The detail without a login the order no longer (or not yet) allows to be shown. */
-export function withPermittedCredentials(detail: RentalOrderDetail): RentalOrderDetail {
-  if (!detail.credentials || mayShowCredentials(detail)) return detail;
+export function withPermittedCredentials(
+  detail: RentalOrderDetail,
+  now: number = Date.now(),
+): RentalOrderDetail {
+  if (!detail.credentials || mayShowCredentials(detail, now)) return detail;
   const { credentials: _dropped, ...rest } = detail;
   return rest;
 }

@@ -1,5 +1,6 @@
 /** The renter's and buyer's own orders: quote, placement, payment, extension, return, reviews. */
 import { readNumber, readText } from "@/lib/records";
+import { createIdempotencyKey, createIntentKeys } from "@/modules/wallet";
 import {
   callAccountAssetManage,
   optionalTexts,
@@ -84,10 +85,20 @@ export async function createMyRentalOrder(input: {
   return created;
 }
 
+// One key per order's payment and method, kept until that payment has succeeded.
+const paymentKeys = createIntentKeys(() => createIdempotencyKey("rental-payment"));
+
 async function payOrder(action: string, input: OrderPayment): Promise<RentalPaymentResult> {
   const orderId = requireOrderId(input.orderId);
   const paymentMethod = requirePaymentMethod(input.paymentMethod);
-  const reply = await callAccountAssetManage(action, { orderId, paymentMethod }, "支付失败");
+  const slot = `${action}:${orderId}`;
+  const idempotencyKey = paymentKeys.keyFor(slot, paymentMethod);
+  const reply = await callAccountAssetManage(
+    action,
+    { orderId, paymentMethod, idempotencyKey },
+    "支付失败",
+  );
+  paymentKeys.succeeded(slot);
   return toRentalPaymentResult(reply, orderId);
 }
 

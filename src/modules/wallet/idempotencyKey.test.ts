@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createIdempotencyKey, createRechargeIdempotencyKey } from "./idempotencyKey";
+import {
+  createIdempotencyKey,
+  createIntentKeys,
+  createRechargeIdempotencyKey,
+} from "./idempotencyKey";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -30,5 +34,19 @@ describe("idempotency keys", () => {
   it("names a recharge key after the recharge", () => {
     expect(createRechargeIdempotencyKey({}, () => 42)).toMatch(/^recharge-42-[0-9a-z]{10}$/);
     expect(createRechargeIdempotencyKey({ randomUUID: () => "u-2" })).toBe("u-2");
+  });
+});
+
+describe("intent keys", () => {
+  it("keeps a slot's key while its terms stay, and takes a new one after a change or a success", () => {
+    let issued = 0;
+    const keys = createIntentKeys(() => `k${++issued}`);
+    expect(keys.keyFor("pay:o1", "wechat")).toBe("k1");
+    expect(keys.keyFor("pay:o1", "wechat")).toBe("k1");
+    expect(keys.keyFor("pay:o2", "wechat")).toBe("k2");
+    expect(keys.keyFor("pay:o1", "alipay")).toBe("k3");
+    keys.succeeded("pay:o1");
+    expect(keys.keyFor("pay:o1", "alipay")).toBe("k4");
+    expect(keys.keyFor("pay:o2", "wechat")).toBe("k2");
   });
 });

@@ -1,4 +1,9 @@
-export { createIdempotencyKey, createRechargeIdempotencyKey } from "./idempotencyKey";
+export {
+  createIdempotencyKey,
+  createIntentKeys,
+  createRechargeIdempotencyKey,
+  type IntentKeys,
+} from "./idempotencyKey";
 export {
   CENTS_PER_YUAN,
   COINS_PER_YUAN,

@@ -48,8 +48,8 @@ describe("WalletService requests", () => {
     ],
     [
       "exchange",
-      () => WalletService.exchangeRmbForKx(12.5),
-      { action: "exchangeRmbForKx", amountYuan: 12.5 },
+      () => WalletService.exchangeRmbForKx(1250),
+      { action: "exchangeRmbForKx", amountYuan: 12.5, idempotencyKey: expect.any(String) },
     ],
   ])("%s", async (_case, run, body) => {
     gateway.mockResolvedValue({ ok: true });
@@ -106,7 +106,30 @@ describe("WalletService replies", () => {
     [null, "兑换失败"],
   ])("an exchange reply %j fails with %s", async (reply, message) => {
     gateway.mockResolvedValue(reply);
-    await expect(WalletService.exchangeRmbForKx(10)).rejects.toThrow(message);
+    await expect(WalletService.exchangeRmbForKx(1000)).rejects.toThrow(message);
+  });
+
+  it.each([0, -100, 12.5, Number.NaN])(
+    "refuses an exchange of %j fen before any call",
+    async (fen) => {
+      await expect(WalletService.exchangeRmbForKx(fen)).rejects.toThrow("请输入兑换金额");
+      expect(gateway).not.toHaveBeenCalled();
+    },
+  );
+
+  it("keeps an exchange's key across failures of that amount until it succeeds", async () => {
+    const keys: unknown[] = [];
+    gateway.mockImplementation(async (_name, data) => {
+      keys.push((data as { idempotencyKey?: unknown }).idempotencyKey);
+      return keys.length === 1 ? { ok: false } : { ok: true };
+    });
+    await expect(WalletService.exchangeRmbForKx(500)).rejects.toThrow();
+    await WalletService.exchangeRmbForKx(500);
+    await WalletService.exchangeRmbForKx(500);
+    await WalletService.exchangeRmbForKx(600);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(keys[3]).not.toBe(keys[2]);
   });
 });
 

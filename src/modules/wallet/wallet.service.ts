@@ -1,5 +1,7 @@
 import { isFailedReply, replyMessage } from "@/lib/cloudReply";
 import { type CloudCallData, callLazyHttpGateway } from "@/modules/cloud";
+import { createIdempotencyKey, createIntentKeys } from "./idempotencyKey";
+import { CENTS_PER_YUAN } from "./money";
 import {
   toWalletBalance,
   toWalletSummary,
@@ -11,6 +13,11 @@ import {
 
 const WALLET_CALL_OPTIONS = { auth: "required", fallbackToSdk: true } as const;
 const EXCHANGE_FAILED = "兑换失败";
+const INVALID_EXCHANGE_AMOUNT = "请输入兑换金额";
+const EXCHANGE_SLOT = "exchangeRmbForKx";
+
+// One key per exchange amount, kept until that exchange has succeeded.
+const exchangeKeys = createIntentKeys(() => createIdempotencyKey("exchange"));
 
 export interface WalletTransactionFilters {
   /** YYYY-MM */
@@ -52,10 +59,19 @@ export const WalletService = {
     return toWalletTransactionPage(reply, { page, pageSize });
   },
 
-  /** Cash into coins; the server checks and rounds the amount. */
-  async exchangeRmbForKx(amountYuan: number): Promise<unknown> {
-    const reply = await callWallet({ action: "exchangeRmbForKx", amountYuan });
+  /** Cash into coins: whole fen, sent as yuan; the server checks the amount against the balance. */
+  async exchangeRmbForKx(amountFen: number): Promise<unknown> {
+    if (!Number.isSafeInteger(amountFen) || amountFen <= 0) {
+      throw new Error(INVALID_EXCHANGE_AMOUNT);
+    }
+    const idempotencyKey = exchangeKeys.keyFor(EXCHANGE_SLOT, String(amountFen));
+    const reply = await callWallet({
+      action: "exchangeRmbForKx",
+      amountYuan: amountFen / CENTS_PER_YUAN,
+      idempotencyKey,
+    });
     if (isFailedReply(reply)) throw new Error(replyMessage(reply) || EXCHANGE_FAILED);
+    exchangeKeys.succeeded(EXCHANGE_SLOT);
     return reply;
   },
 };

@@ -64,6 +64,7 @@ describe("classifyFriendActivity", () => {
     [" /city-chat/tianjin", true],
     ["/channel/1/voice/", false],
     ["/match", false],
+    ["/voice/%2e%2e/admin", false],
   ])("isVoiceJoinPath(%j) is %s", (path, result) => {
     expect(isVoiceJoinPath(path)).toBe(result);
   });

@@ -2,6 +2,7 @@
 import {
   isPresenceActive,
   resolvePresenceViewWithImStatus,
+  sanitizePresenceJoinPath,
   type UserPresence,
 } from "@/modules/presence";
 
@@ -50,7 +51,7 @@ const VOICE_SCENES = new Set(["voice_room", "city_voice", "channel"]);
 const CHANNEL_VOICE_PATH = /^\/channel\/[^/]+\/voice\/./;
 
 export function isVoiceJoinPath(route: string): boolean {
-  const path = route.trim();
+  const path = sanitizePresenceJoinPath(route);
   return (
     path.startsWith("/voice/") || path.startsWith("/city-chat/") || CHANNEL_VOICE_PATH.test(path)
   );

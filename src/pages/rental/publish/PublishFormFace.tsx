@@ -7,6 +7,7 @@ import {
   canSubmitListing,
   depositLine,
   type ListingTypeChoice,
+  listingPriceError,
   type PublishMode,
 } from "./publishRules";
 import type { PublishForm } from "./usePublishForm";
@@ -230,6 +231,7 @@ function AmountField(props: {
 function PricingSection({ publish }: { publish: PublishForm }) {
   const { form, patch } = publish;
   const deposit = depositLine(form);
+  const priceError = listingPriceError(form);
   return (
     <section className="kx-publish-section" aria-labelledby="kx-publish-pricing">
       <h2 id="kx-publish-pricing">定价上架</h2>
@@ -276,6 +278,7 @@ function PricingSection({ publish }: { publish: PublishForm }) {
         value={form.customDeposit}
         onChange={(customDeposit) => patch({ customDeposit })}
       />
+      {priceError ? <p role="alert">{priceError}</p> : null}
       <p className="kx-publish-deposit">
         押金 ¥{deposit.amount} <span>{deposit.note}</span>
       </p>

@@ -83,10 +83,24 @@ describe("the listing form", () => {
     await act(async () => fireEvent.click(submit()));
     expect(h.upload.mock.calls[0]?.[0]).toMatch(/^account-assets\/10001\/\d+-0\.png$/);
     expect(h.rental.createMyAsset).toHaveBeenCalledWith(
-      expect.objectContaining({ game: "delta-force", buyoutPrice: "300", pricePerDay: "10" }),
+      expect.objectContaining({ game: "delta-force", buyoutPrice: 300, pricePerDay: 10 }),
     );
     expect(await screen.findByText("上架成功，已同步到租号市场")).toBeTruthy();
     expect(screen.getByRole("heading", { name: "我的发布", level: 1 })).toBeTruthy();
+  });
+
+  it.each([
+    ["出租单价（元/天）", "1e3", "出租单价"],
+    ["自定义押金（元，选填）", "1.005", "自定义押金"],
+  ])("names %j typed as %j and publishes nothing", async (label, text, field) => {
+    await open();
+    await fillListing();
+    type(label, text);
+    expect(screen.getByRole("alert").textContent).toBe(
+      `${field}：金额格式不正确，请输入数字，最多两位小数`,
+    );
+    await act(async () => fireEvent.click(submit()));
+    expect(h.rental.createMyAsset).not.toHaveBeenCalled();
   });
 
   it("adds nothing of a batch whose second file fails", async () => {
@@ -168,6 +182,10 @@ describe("the seller's orders", () => {
     expect(screen.getByRole("alert").textContent).toContain("扣罚验收必须填写大于 0 的扣罚金额");
     type("扣罚金额 o1", "-2");
     fireEvent.click(within(row).getByRole("button", { name: "扣罚验收" }));
+    expect(h.rental.acceptRentalReturn).not.toHaveBeenCalled();
+    type("扣罚金额 o1", "1.005");
+    fireEvent.click(within(row).getByRole("button", { name: "扣罚验收" }));
+    expect(screen.getByRole("alert").textContent).toBe("金额格式不正确，请输入数字，最多两位小数");
     expect(h.rental.acceptRentalReturn).not.toHaveBeenCalled();
     type("扣罚金额 o1", "5");
     type("扣罚原因 o1", "掉段");

@@ -1,6 +1,6 @@
 /** The listing form's pure rules: its state, the submit rule, the deposit line and upload paths. */
 
-import { readNumber } from "@/lib/records";
+import { parseMoneyText } from "@/lib/moneyText";
 import type { DeltaForceMallInfo } from "@/modules/delta-force";
 import type { SentAssetHighlight } from "@/modules/rental";
 
@@ -75,7 +75,27 @@ export const CLEARED_BY_MODE_SWITCH = {
   cardBusy: false,
 } as const satisfies Partial<PublishFormState>;
 
-export const amountOf = (field: string) => readNumber(field);
+/** A typed price in yuan from its whole fen; an emptied or unreadable field counts as 0. */
+export function amountOf(field: string): number {
+  const reading = parseMoneyText(field);
+  return reading.ok ? reading.fen / 100 : 0;
+}
+
+const PRICE_FIELDS = [
+  ["pricePerDay", "出租单价"],
+  ["buyoutPrice", "买断价"],
+  ["customDeposit", "自定义押金"],
+] as const;
+
+/** The first typed price that reads as no amount, as "<field>：<why>"; "" when all read. */
+export function listingPriceError(form: PublishFormState): string {
+  for (const [key, label] of PRICE_FIELDS) {
+    if (form[key].trim() === "") continue;
+    const reading = parseMoneyText(form[key]);
+    if (!reading.ok) return `${label}：${reading.error}`;
+  }
+  return "";
+}
 
 function pricesFit(form: PublishFormState): boolean {
   const daily = amountOf(form.pricePerDay) > 0;

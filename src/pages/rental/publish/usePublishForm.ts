@@ -8,11 +8,13 @@ import { buildAssetCardModel } from "../asset-card/assetCardModel";
 import { renderAssetCardJpeg } from "../asset-card/renderAssetCard";
 import { toListingPrefill } from "../scan/listingPrefill";
 import {
+  amountOf,
   assetCardPath,
   CLEARED_BY_MODE_SWITCH,
   canSubmitListing,
   INITIAL_PUBLISH_FORM,
   listingImagePath,
+  listingPriceError,
   type PublishFormState,
   type PublishMode,
 } from "./publishRules";
@@ -92,6 +94,11 @@ export function usePublishForm({ kxid, games, onPublished }: PublishFormDeps) {
   const submitListing = useCallback(async () => {
     const current = formRef.current;
     if (!canSubmitListing(current, kxid)) return;
+    const priceError = listingPriceError(current);
+    if (priceError) {
+      patch({ formError: priceError });
+      return;
+    }
     patch({ submitting: true, formError: "", lastResult: null });
     try {
       const created = await createMyAsset({
@@ -100,9 +107,9 @@ export function usePublishForm({ kxid, games, onPublished }: PublishFormDeps) {
         accountTitle: current.title.trim(),
         accountRank: current.accountRank.trim(),
         listingType: current.listingType,
-        pricePerDay: current.pricePerDay,
-        buyoutPrice: current.buyoutPrice,
-        customDeposit: current.customDeposit,
+        pricePerDay: amountOf(current.pricePerDay),
+        buyoutPrice: amountOf(current.buyoutPrice),
+        customDeposit: amountOf(current.customDeposit),
         images: current.images,
         assetHighlights: current.highlights,
       });

@@ -1,5 +1,6 @@
 /** The seller's two lists and the acceptance of returned accounts. */
 import { useCallback, useEffect, useState } from "react";
+import { parseMoneyText } from "@/lib/moneyText";
 import {
   acceptRentalReturn,
   listMyAssets,
@@ -68,7 +69,13 @@ export function useSellerListings(kxid: string) {
   const acceptSalesReturn = useCallback(
     async (orderId: string, withPenalty: boolean) => {
       const entry = entries[orderId] ?? EMPTY_ENTRY;
-      const amount = withPenalty ? Math.max(0, Number(entry.penalty) || 0) : 0;
+      const reading = parseMoneyText(entry.penalty);
+      // An emptied amount asks for one, as it always has here.
+      if (withPenalty && entry.penalty.trim() !== "" && !reading.ok) {
+        setReturnsError(reading.error);
+        return;
+      }
+      const amount = withPenalty && reading.ok ? reading.fen / 100 : 0;
       const reason = withPenalty ? entry.reason.trim() : "";
       if (withPenalty && !(amount > 0)) {
         setReturnsError("扣罚验收必须填写大于 0 的扣罚金额");

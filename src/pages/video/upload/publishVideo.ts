@@ -64,9 +64,6 @@ export async function publishVideo(
         content: `${input.authorName} 邀请你来看「${title}」`,
         sourceId: video._id,
         sourceType: "video",
-        senderId: input.currentUserId,
-        senderName: input.authorName,
-        senderAvatar: input.authorAvatar,
       }),
     ),
   );

@@ -99,8 +99,8 @@ describe("publishVideo", () => {
       content: "作者 邀请你来看「存下的标题」",
       sourceId: "v1",
       sourceType: "video",
-      senderId: "me",
     });
+    expect(notices.at(0)).not.toHaveProperty("senderId");
     expect(await publish({ mentions: ["f1"], visibility: "private" })).toEqual([]);
   });
 });

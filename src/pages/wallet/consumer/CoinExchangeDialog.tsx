@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from "@/kit/ui";
-import { WalletService } from "@/modules/wallet";
+import { parseMoneyText } from "@/lib/moneyText";
+import { CENTS_PER_YUAN, centsToCoins, WalletService } from "@/modules/wallet";
 import { AmountField, DialogAction } from "../walletFields";
 
 export interface CoinExchangeDialogProps {
@@ -10,28 +11,32 @@ export interface CoinExchangeDialogProps {
   onClose: () => void;
 }
 
-/** The coins an amount gives, as a plain number: 1.234 yuan → 12.3. */
-export function exchangePreviewCoins(amount: number): number {
-  return Math.round(amount * 100) / 10;
-}
-
 /** Cash into coins at 1 yuan = 10 DOd, within the cash balance. */
 export function CoinExchangeDialog({ cashBalance, onExchanged, onClose }: CoinExchangeDialogProps) {
   const limit = Number(cashBalance) || 0;
+  const limitFen = Math.round(limit * CENTS_PER_YUAN);
   const [amountText, setAmountText] = useState("");
   const [error, setError] = useState("");
   const [exchanging, setExchanging] = useState(false);
-  const amount = amountText.trim() === "" ? Number.NaN : Number(amountText);
-  const valid = Number.isFinite(amount) && amount > 0 && amount <= limit;
+  const reading = parseMoneyText(amountText);
+  const fen = reading.ok ? reading.fen : 0;
+  const valid = fen > 0 && fen <= limitFen;
+
+  function refusal(): string {
+    // An emptied field and 0 ask for an amount, as they always have here.
+    if (amountText.trim() === "" || (reading.ok && fen === 0)) return "请输入兑换金额";
+    if (!reading.ok) return reading.error;
+    return "人民币余额不足";
+  }
 
   async function confirm() {
     if (!valid) {
-      setError(Number.isFinite(amount) && amount > limit ? "人民币余额不足" : "请输入兑换金额");
+      setError(refusal());
       return;
     }
     setExchanging(true);
     try {
-      await WalletService.exchangeRmbForKx(amount);
+      await WalletService.exchangeRmbForKx(fen);
       await onExchanged();
       onClose();
     } catch (failure) {
@@ -58,7 +63,7 @@ export function CoinExchangeDialog({ cashBalance, onExchanged, onClose }: CoinEx
             setError("");
           }}
         />
-        <p>{`到账 ${valid ? exchangePreviewCoins(amount) : 0} DOd`}</p>
+        <p>{`到账 ${valid ? centsToCoins(fen) : 0} DOd`}</p>
         <DialogAction
           error={error}
           busy={exchanging}

@@ -1,11 +1,14 @@
 import { useRef, useState } from "react";
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from "@/kit/ui";
+import { parseMoneyText } from "@/lib/moneyText";
 import { prepareWalletRecharge, type WalletRechargeOrder } from "@/modules/payment";
 import { createRechargeIdempotencyKey } from "@/modules/wallet";
 import { PaymentDialog } from "../payment";
 import { AmountField, DialogAction } from "../walletFields";
 
 const PRESETS = [50, 100, 200, 500];
+const MIN_FEN = 100;
+const MAX_FEN = 5_000_000;
 const OUT_OF_RANGE = "单笔充值需在 1–50000 元之间";
 const CREATE_FAILED = "充值单创建失败，请稍后重试";
 
@@ -29,9 +32,15 @@ export function RechargeDialog({ onPaid, onClose }: RechargeDialogProps) {
     key.current = "";
   };
 
+  const reading = parseMoneyText(amountText);
+
   async function proceed() {
-    const amount = Number(amountText.trim() === "" ? Number.NaN : amountText);
-    if (!Number.isFinite(amount) || amount < 1 || amount > 50_000) {
+    // An emptied field reads as out of range, as it always has here.
+    if (amountText.trim() !== "" && !reading.ok) {
+      setError(reading.error);
+      return;
+    }
+    if (!reading.ok || reading.fen < MIN_FEN || reading.fen > MAX_FEN) {
       setError(OUT_OF_RANGE);
       return;
     }
@@ -39,7 +48,7 @@ export function RechargeDialog({ onPaid, onClose }: RechargeDialogProps) {
     if (!key.current) key.current = createRechargeIdempotencyKey();
     setPreparing(true);
     try {
-      setOrder(await prepareWalletRecharge(amount, key.current));
+      setOrder(await prepareWalletRecharge(reading.fen, key.current));
     } catch (failure) {
       setError(failure instanceof Error && failure.message ? failure.message : CREATE_FAILED);
     } finally {
@@ -59,7 +68,6 @@ export function RechargeDialog({ onPaid, onClose }: RechargeDialogProps) {
     );
   }
 
-  const typed = Number(amountText);
   return (
     <Dialog open onOpenChange={(open) => !open && onClose()}>
       <DialogContent
@@ -85,7 +93,7 @@ export function RechargeDialog({ onPaid, onClose }: RechargeDialogProps) {
             </button>
           ))}
         </div>
-        <p>{`到账人民币 ¥${Number.isFinite(typed) && typed > 0 ? amountText : "0"}，可再兑换 DOd`}</p>
+        <p>{`到账人民币 ¥${reading.ok && reading.fen > 0 ? amountText.trim() : "0"}，可再兑换 DOd`}</p>
         <DialogAction
           error={error}
           busy={preparing}

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import { Dialog, DialogContent, DialogTitle } from "@/kit/ui";
+import { parseMoneyText } from "@/lib/moneyText";
 import { merchantProtocol } from "@/modules/merchant";
 import { messageOf, requireGoodReply } from "../workbenchRecords";
 import "./editors.css";
@@ -34,12 +35,17 @@ export function ProfileEditor({
   const [error, setError] = useState("");
 
   const save = async () => {
+    const reading = parseMoneyText(wage);
+    if (!reading.ok) {
+      setError(reading.error);
+      return;
+    }
     setSaving(true);
     setError("");
     try {
       requireGoodReply(
         await merchantProtocol.updateMyCompanionProfile(tenantId, {
-          wageRate: Number(wage),
+          wageRate: reading.fen / 100,
           gameTags: splitTags(tags),
         }),
       );

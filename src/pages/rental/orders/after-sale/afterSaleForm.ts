@@ -1,4 +1,5 @@
 /** The new-case form's fixed choices and the request it sends. */
+import { parseMoneyText } from "@/lib/moneyText";
 import {
   type AfterSaleCaseRequest,
   type AfterSaleKind,
@@ -25,6 +26,17 @@ export const AFTER_SALE_REASON_OPTIONS: readonly string[] = [
   "其他",
 ];
 
+/**
+ * The amount asked for in yuan, at most the order's. This field asks for none when its text is
+ * empty, 0 or no amount at all, rather than refusing the case.
+ */
+function requestedAmountOf(amountText: string, orderAmount: number): number | undefined {
+  const reading = parseMoneyText(amountText);
+  if (!reading.ok || reading.fen === 0) return undefined;
+  const capFen = Math.round(orderAmount * 100);
+  return (capFen > 0 ? Math.min(reading.fen, capFen) : reading.fen) / 100;
+}
+
 export function buildAfterSaleCaseRequest(input: {
   orderId: string;
   businessType: string;
@@ -34,13 +46,7 @@ export function buildAfterSaleCaseRequest(input: {
   description: string;
   kind: AfterSaleKind;
 }): AfterSaleCaseRequest {
-  const typed = Number(input.amountText);
-  const amount =
-    input.amountText.trim() && Number.isFinite(typed) && typed > 0
-      ? input.orderAmount > 0
-        ? Math.min(typed, input.orderAmount)
-        : typed
-      : undefined;
+  const amount = requestedAmountOf(input.amountText, input.orderAmount);
   const description = input.description.trim();
   return {
     orderId: input.orderId,

@@ -13,6 +13,9 @@ export interface RentalDetailState {
   readonly reload: () => void;
 }
 
+/** The longest delay a browser timer keeps. */
+const MAX_TIMER_MS = 2_147_483_647;
+
 const RentalDetailContext = createContext<RentalDetailState | null>(null);
 
 interface StoredDetail {
@@ -47,6 +50,14 @@ export function RentalDetailProvider({
       live = false;
     };
   }, [key]);
+  const dueAt = order?.dueAt ?? "";
+  // The login goes when the term ends: the detail is read again at the due time.
+  useEffect(() => {
+    const wait = Date.parse(dueAt) - Date.now();
+    if (!(wait > 0)) return;
+    const timer = setTimeout(() => setReloads((count) => count + 1), Math.min(wait, MAX_TIMER_MS));
+    return () => clearTimeout(timer);
+  }, [dueAt]);
   const current = stored?.key === key ? stored : null;
   const value: RentalDetailState = {
     ...(current?.detail ? { detail: current.detail } : {}),

@@ -63,6 +63,7 @@ beforeEach(() => {
       _id: "o1",
       status: "paid",
       pricePerDay: 9.99,
+      dueAt: new Date(Date.now() + 90 * 60_000).toISOString(),
       credentials: { summary: SUMMARY },
     }),
   );
@@ -94,6 +95,29 @@ describe("a rental order's detail", () => {
     expect(screen.getByText("凭据已关闭")).toBeTruthy();
     expect(screen.queryByText("kx-01")).toBeNull();
     expect(screen.getAllByText("待卖家验收").length).toBeGreaterThan(0);
+  });
+
+  it("takes the login away when the term runs out while the detail is open", async () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 11, 1, 12, 0, 0) });
+    try {
+      const dueAt = new Date(Date.now() + 60_000).toISOString();
+      rental.getMyRentalOrderDetail.mockImplementation(async () =>
+        toRentalOrderDetail({
+          _id: "o1",
+          status: "paid",
+          dueAt,
+          credentials: { summary: SUMMARY },
+        }),
+      );
+      render(<View of={toRentalOrder({ _id: "o1", status: "paid", days: 1, dueAt })} />);
+      await act(async () => undefined);
+      expect(screen.getByText("登录账号")).toBeTruthy();
+      await act(async () => vi.advanceTimersByTimeAsync(60_000));
+      expect(screen.queryByText("登录账号")).toBeNull();
+      expect(rental.getMyRentalOrderDetail).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("reads a paid order without a login as not open yet", async () => {

@@ -117,6 +117,9 @@ it.each([
   ["abc", 120, undefined],
   ["0", 120, undefined],
   ["-3", 120, undefined],
+  ["1e3", 120, undefined],
+  ["10.005", 120, undefined],
+  ["10.05", 120, 10.05],
   ["50", 0, 50],
 ])("an amount of %s on an order of %d asks for %o", (amountText, orderAmount, requested) => {
   const request = buildAfterSaleCaseRequest({

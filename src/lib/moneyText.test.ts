@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import {
+  MONEY_TEXT_EMPTY as EMPTY,
+  MONEY_TEXT_MALFORMED as MALFORMED,
+  parseMoneyText,
+  MONEY_TEXT_TOO_LARGE as TOO_LARGE,
+} from "./moneyText";
+
+describe("parseMoneyText", () => {
+  it.each<[string, number | string]>([
+    ["100", 10_000],
+    ["0", 0],
+    ["1.5", 150],
+    ["1.05", 105],
+    ["0.01", 1],
+    ["00.10", 10],
+    ["19.99", 1_999],
+    [" 1", 100],
+    ["1 ", 100],
+    ["90071992547409.91", 9_007_199_254_740_991],
+    ["", EMPTY],
+    ["   ", EMPTY],
+    ["0x10", MALFORMED],
+    ["1e3", MALFORMED],
+    ["1E3", MALFORMED],
+    ["1.005", MALFORMED],
+    ["0.001", MALFORMED],
+    ["1.", MALFORMED],
+    [".5", MALFORMED],
+    ["-1", MALFORMED],
+    ["+1", MALFORMED],
+    ["１２", MALFORMED],
+    ["1,000", MALFORMED],
+    ["1 000", MALFORMED],
+    ["Infinity", MALFORMED],
+    ["NaN", MALFORMED],
+    ["¥10", MALFORMED],
+    ["1.2.3", MALFORMED],
+    ["0b11", MALFORMED],
+    ["90071992547409.92", TOO_LARGE],
+    ["9".repeat(400), TOO_LARGE],
+  ])("reads %j as %j", (text, expected) => {
+    const reading = parseMoneyText(text);
+    expect(reading).toEqual(
+      typeof expected === "number" ? { ok: true, fen: expected } : { ok: false, error: expected },
+    );
+  });
+});

@@ -1,0 +1,25 @@
+/** How a typed amount of yuan reads: whole fen, or the field's error. */
+export type MoneyTextReading =
+  { readonly ok: true; readonly fen: number } | { readonly ok: false; readonly error: string };
+
+export const MONEY_TEXT_EMPTY = "请输入金额";
+export const MONEY_TEXT_MALFORMED = "金额格式不正确，请输入数字，最多两位小数";
+export const MONEY_TEXT_TOO_LARGE = "金额过大";
+
+// ASCII digits only: no sign, exponent, hex, grouping, full-width digits or a bare point.
+const YUAN_TEXT = /^([0-9]+)(?:\.([0-9]{1,2}))?$/;
+
+/**
+ * The one reading of a typed amount of yuan: digits with at most two decimals become whole fen,
+ * from the digits themselves so no float rounding enters; anything else is a field error.
+ * Surrounding blanks are ignored.
+ */
+export function parseMoneyText(text: string): MoneyTextReading {
+  const trimmed = text.trim();
+  if (trimmed === "") return { ok: false, error: MONEY_TEXT_EMPTY };
+  const match = YUAN_TEXT.exec(trimmed);
+  if (!match) return { ok: false, error: MONEY_TEXT_MALFORMED };
+  const fen = Number(match[1]) * 100 + Number((match[2] ?? "").padEnd(2, "0"));
+  if (!Number.isSafeInteger(fen)) return { ok: false, error: MONEY_TEXT_TOO_LARGE };
+  return { ok: true, fen };
+}

@@ -1,0 +1,1 @@
+export { APP_ROUTE_PATTERNS, toAppRoutePath } from "./appRoutePaths";
