@@ -46,5 +46,8 @@ describe("App", () => {
 
     view.unmount();
     expect(uninstallReporter).toHaveBeenCalledOnce();
+    // The voice session loads once the start-up is idle; a busy machine could still be loading
+    // it here, and a module loading after the file ends fails the run.
+    await import("@/modules/voice/provider/VoiceRoomSessionHost");
   });
 });
