@@ -1,7 +1,10 @@
 /** The content security policy of the app's own pages, added to their responses' headers. */
+import { parseActivityEmbedHosts } from "../../src/lib/activityEmbedHosts";
 
-/** Hosts whose activity pages may be embedded in the app (and any of their subdomains). */
-export const ACTIVITY_EMBED_HOSTS = ["activity.kestrova.com", "events.kestrova.com"] as const;
+/** The hosts the pages admit activity links of, inlined by the desktop build from their setting. */
+function activityEmbedHosts(): readonly string[] {
+  return parseActivityEmbedHosts(process.env.KESTROVA_BUILT_IN_ACTIVITY_EMBED_HOSTS);
+}
 
 function policyWith(connectSources: readonly string[]): string {
   return [
@@ -16,13 +19,14 @@ function policyWith(connectSources: readonly string[]): string {
     "font-src 'self' data: https:",
     ["connect-src 'self' https: wss:", ...connectSources].join(" "),
     "media-src 'self' https: http: blob:",
-    `frame-src 'self' ${ACTIVITY_EMBED_HOSTS.map((host) => `https://${host} https://*.${host}`).join(" ")}`,
+    [
+      "frame-src 'self'",
+      ...activityEmbedHosts().map((host) => `https://${host} https://*.${host}`),
+    ].join(" "),
     "object-src 'none'",
     "base-uri 'self'",
   ].join("; ");
 }
-
-export const CONTENT_SECURITY_POLICY = policyWith([]);
 
 /**
  * Where a build for the local cloud may reach it over plain HTTP: any port on loopback, since
@@ -37,7 +41,7 @@ function isLocalCloudBuild(): boolean {
 
 /** The policy of this build. */
 export function contentSecurityPolicy(): string {
-  return isLocalCloudBuild() ? policyWith(LOCAL_CLOUD_SOURCES) : CONTENT_SECURITY_POLICY;
+  return policyWith(isLocalCloudBuild() ? LOCAL_CLOUD_SOURCES : []);
 }
 
 export type ResponseHeaders = Record<string, string | string[]>;
