@@ -55,7 +55,13 @@ vi.mock("@/pages/rental/DesktopRentalDetailPage", () => ({
   default: () => <section data-page="DesktopRentalDetailPage" />,
 }));
 
+import { installCloudLibrary } from "@/modules/cloud";
+import { createFakeCloudLibrary } from "@/modules/cloud/library/fakeCloudLibrary";
 import { ProfileOverlayRoutes } from "./ProfileOverlayRoutes";
+
+// Pages that start the cloud session get the scripted fake, not the vendor's library, which
+// would reach for the network from here.
+installCloudLibrary(createFakeCloudLibrary());
 
 const SIGNED_IN = { kxid: "10001", nickname: "玩家甲" } as User;
 
@@ -210,9 +216,15 @@ describe("the profile overlay", () => {
   });
 
   it("shows another user's profile as the ordinary page when the path does not decode", async () => {
+    // The router says once that it cannot decode the path; that is the case under test.
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     useEnvironment(DESKTOP);
     renderAt("/user/%E0%A4%A", SIGNED_IN);
     await findPage("UserProfilePage");
     expect(screen.queryByRole("button", { name: /关闭主页/ })).toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('"/user/%E0%A4%A" could not be decoded'),
+    );
+    warn.mockRestore();
   });
 });
