@@ -55,13 +55,7 @@ vi.mock("@/pages/rental/DesktopRentalDetailPage", () => ({
   default: () => <section data-page="DesktopRentalDetailPage" />,
 }));
 
-import { installCloudLibrary } from "@/modules/cloud";
-import { createFakeCloudLibrary } from "@/modules/cloud/library/fakeCloudLibrary";
 import { ProfileOverlayRoutes } from "./ProfileOverlayRoutes";
-
-// Pages that start the cloud session get the scripted fake, not the vendor's library, which
-// would reach for the network from here.
-installCloudLibrary(createFakeCloudLibrary());
 
 const SIGNED_IN = { kxid: "10001", nickname: "玩家甲" } as User;
 

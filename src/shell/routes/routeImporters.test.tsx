@@ -7,14 +7,8 @@ import { ADMIN_PAGES } from "@/pages/admin/adminPages";
 // so no single case races it.
 import "@/pages/placeholder";
 import "@/shell/layout/Layout";
-import { installCloudLibrary } from "@/modules/cloud";
-import { createFakeCloudLibrary } from "@/modules/cloud/library/fakeCloudLibrary";
 import { AppContext, type AppContextValue } from "@/session/app";
 import { routeImporters } from "./routeImporters";
-
-// Pages that start the cloud session get the scripted fake, not the vendor's library, which
-// would reach for the network from here.
-installCloudLibrary(createFakeCloudLibrary());
 
 // Pages that have shipped read the signed-in user; here nobody is signed in.
 const SIGNED_OUT = { user: null, loading: false, httpAuthReady: false } as AppContextValue;
