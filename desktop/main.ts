@@ -47,7 +47,7 @@ const env = shellEnvironment(
 applyUserDataOverride(app, env);
 raisePageHeapLimit(app);
 
-startDesktopShell<BrowserWindow>({
+const desktopShell = startDesktopShell<BrowserWindow>({
   electron: {
     app,
     createMainWindow: (options) => new BrowserWindow(options),
@@ -116,3 +116,14 @@ startDesktopShell<BrowserWindow>({
   },
   modules: SHELL_MODULES,
 });
+
+// A stop signal comes from a terminal (Ctrl+C), where nobody can answer the exit confirmation;
+// a second one ends the app at once.
+let stopSignalled = false;
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.on(signal, () => {
+    if (stopSignalled) app.exit(1);
+    else desktopShell.quitWithoutConfirm();
+    stopSignalled = true;
+  });
+}

@@ -101,6 +101,10 @@ await Promise.all([
       "process.env.KESTROVA_BUILT_IN_QQ_LOGIN_APP_ID": inlinedSetting("KESTROVA_QQ_LOGIN_APP_ID"),
       // Only pages built for the local cloud may reach it over plain HTTP.
       "process.env.KESTROVA_BUILT_IN_CLOUD_LIBRARY": inlinedSetting("VITE_KESTROVA_CLOUD_LIBRARY"),
+      // The frames its policy lets in are the activity pages the pages admit.
+      "process.env.KESTROVA_BUILT_IN_ACTIVITY_EMBED_HOSTS": inlinedSetting(
+        "VITE_KESTROVA_ACTIVITY_EMBED_HOSTS",
+      ),
     },
   }),
   build({

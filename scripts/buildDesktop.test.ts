@@ -118,7 +118,7 @@ describe("the desktop build for the Chromium host", () => {
       expect(main).not.toContain('require("electron")');
       expect(main).toContain(`require(${JSON.stringify(require.resolve("playwright-core"))})`);
       // The cloud library is inlined, so the policy admits the local cloud on loopback.
-      expect(main).toMatch(/contentSecurityPolicyFor\("local"\)/);
+      expect(main).toMatch(/cloudLibrary: "local"/);
 
       // A launch while another live process holds the lock ends at once, without a browser.
       const userData = path.join(folder, "user-data");

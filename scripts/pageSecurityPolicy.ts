@@ -24,13 +24,16 @@ export function withPolicyMeta(html: string, policy: string, page: string): stri
 }
 
 export function pageSecurityPolicy(): Plugin {
-  let policy = contentSecurityPolicyFor(undefined);
+  let policy = contentSecurityPolicyFor({});
   return {
     name: PAGE_SECURITY_POLICY_PLUGIN,
     // The development server's own client and module reloads fall outside the policy.
     apply: "build",
     configResolved(config) {
-      policy = contentSecurityPolicyFor(config.env.VITE_KESTROVA_CLOUD_LIBRARY);
+      policy = contentSecurityPolicyFor({
+        cloudLibrary: config.env.VITE_KESTROVA_CLOUD_LIBRARY,
+        activityEmbedHosts: config.env.VITE_KESTROVA_ACTIVITY_EMBED_HOSTS,
+      });
     },
     transformIndexHtml: (html, context) => withPolicyMeta(html, policy, context.path),
   };

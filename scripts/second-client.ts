@@ -12,6 +12,10 @@ export interface SecondClientOptions {
   readonly app: DesktopApp;
   /** The first client's environment; the second one differs in its folder and port. */
   readonly env: NodeJS.ProcessEnv;
+  /** The second window's arguments (its own debugging port). */
+  readonly args: readonly string[];
+  /** That debugging port, printed once the window opens; null without one. */
+  readonly debuggingPort: number | null;
   /** Lets the local cloud accept pages from the second client's origin. */
   allowOrigin(origin: string): void;
 }
@@ -28,7 +32,9 @@ function freeLoopbackPort(): Promise<number> {
   });
 }
 
-async function openSecondClient(options: SecondClientOptions): Promise<ChildProcess> {
+async function openSecondClient(
+  options: SecondClientOptions,
+): Promise<{ child: ChildProcess; port: number }> {
   const port = await freeLoopbackPort();
   options.allowOrigin(`http://127.0.0.1:${port}`);
   const env = {
@@ -37,14 +43,14 @@ async function openSecondClient(options: SecondClientOptions): Promise<ChildProc
     KESTROVA_DESKTOP_STATIC_PORT: String(port),
   };
   const child = options.electron
-    ? spawn(options.electron, [options.app.folder], { env, stdio: "inherit" })
-    : spawn(process.execPath, [options.app.main], { env, stdio: "inherit" });
+    ? spawn(options.electron, [options.app.folder, ...options.args], { env, stdio: "inherit" })
+    : spawn(process.execPath, [options.app.main, ...options.args], { env, stdio: "inherit" });
   child.once("error", (error) =>
     console.error("[start] The second client did not start:", error.message),
   );
   // The second client lives no longer than this script.
   process.once("exit", () => child.kill());
-  return child;
+  return { child, port };
 }
 
 /** On a terminal, Enter opens the second client once; elsewhere nothing is offered. */
@@ -55,7 +61,15 @@ export function offerSecondClient(options: SecondClientOptions): void {
   input.once("line", () => {
     input.close();
     openSecondClient(options).then(
-      () => console.log("[start] Second client opened; sign in there with the other demo account."),
+      ({ port }) =>
+        console.log(
+          [
+            `[start] Second client: pages at http://127.0.0.1:${port}/; sign in there with another account.`,
+            ...(options.debuggingPort === null
+              ? []
+              : [`[start] Second DevTools: http://127.0.0.1:${options.debuggingPort}`]),
+          ].join("\n"),
+        ),
       (error: Error) => console.error("[start] The second client did not start:", error.message),
     );
   });

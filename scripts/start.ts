@@ -1,6 +1,7 @@
 // npm start: the desktop client against the local cloud, on loopback, until Ctrl+C. It runs in
 // Electron when its binary is installed, else on the Chromium host (headless without a display).
-// Arguments after `--` go to the desktop (e.g. --remote-debugging-port=9222).
+// Arguments after `--` go to both windows (--remote-debugging-port=N gives the second one N+1;
+// --fake-media gives them the fake camera and microphone).
 import path from "node:path";
 import { resolveStaticServerPort } from "../desktop/static-server";
 import { isHeadless } from "../dev/desktop-host/main/chromium/browserHost";
@@ -8,8 +9,9 @@ import { answersHttp, spawnDesktop, waitForPageServer } from "./desktopRun";
 import { findElectronBinary } from "./electronBinary.mjs";
 import { buildDesktopApp, startLocalStack } from "./local-stack";
 import { offerSecondClient } from "./second-client";
+import { readStartArgs } from "./startArgs";
 
-const desktopArgs = process.argv.slice(2);
+const startArgs = readStartArgs(process.argv.slice(2));
 const stack = await startLocalStack({
   cloud: {
     demoPassword: process.env.KESTROVA_DEMO_PASSWORD,
@@ -39,8 +41,8 @@ const env = {
   KESTROVA_USER_DATA_DIR: process.env.KESTROVA_USER_DATA_DIR || path.join(app.folder, "user-data"),
 };
 const desktop = electron
-  ? spawnDesktop(electron, [app.folder, ...desktopArgs], env)
-  : spawnDesktop(process.execPath, [app.main, ...desktopArgs], env);
+  ? spawnDesktop(electron, [app.folder, ...startArgs.first], env)
+  : spawnDesktop(process.execPath, [app.main, ...startArgs.first], env);
 
 let stopping = false;
 async function stop(code: number): Promise<void> {
@@ -59,34 +61,38 @@ desktop.once("exit", (code) => {
   void stop(code ?? 0);
 });
 
-const debuggingPort = /^--remote-debugging-port=(\d+)$/;
-const devToolsPort = desktopArgs.map((arg) => debuggingPort.exec(arg)?.[1]).find(Boolean);
+const devTools = (port: number) =>
+  port === 0 ? "a port the browser chooses" : `http://127.0.0.1:${port}`;
 const headlessHost = !electron && isHeadless(process.env);
-const watchLines = devToolsPort
-  ? [`[start] DevTools:     http://127.0.0.1:${devToolsPort} (Playwright: chromium.connectOverCDP)`]
+const watchLines = startArgs.debuggingPorts
+  ? [
+      `[start] DevTools:     ${devTools(startArgs.debuggingPorts[0])} (Playwright: chromium.connectOverCDP); the second window: ${devTools(startArgs.debuggingPorts[1])}`,
+    ]
   : headlessHost
     ? [
-        "[start] No display: the Chromium host runs headless. To see and drive its window, start",
+        "[start] No display: the Chromium host runs headless. To see and drive its windows, start",
         "[start]   npm start -- --remote-debugging-port=9222",
-        "[start] and open http://127.0.0.1:9222 in DevTools or with Playwright's connectOverCDP",
-        "[start] (README: a screenshot of the running client in two lines).",
+        "[start] and open http://127.0.0.1:9222 (the second window: 9223) in DevTools or with",
+        "[start] Playwright's connectOverCDP (README: a screenshot of the running client in two lines).",
       ]
     : [];
 
 if (await waitForPageServer(`${desktopPages}/`, desktop)) {
-  const { kxid, password, channelPassword } = stack.cloud.demo;
-  const peer = stack.cloud.demoPeer;
+  const accountLines = stack.cloud.signInAccounts.map(
+    ({ kxid, nickname, password }) =>
+      `[start] Sign in:      KXID ${kxid} (${nickname}), password ${password}`,
+  );
   console.log(
     [
       "",
       `[start] Desktop:      ${electron ? "Electron" : "Chromium host"}, pages at ${desktopPages}/`,
       `[start] Local cloud:  ${stack.cloud.url}`,
-      `[start] Demo account: KXID ${kxid}, password ${password} (KESTROVA_DEMO_PASSWORD sets one)`,
-      `[start] Second demo:  KXID ${peer.kxid}, password ${peer.password} (KESTROVA_DEMO_PEER_PASSWORD sets one)`,
-      `[start] Locked channel 34567: password ${channelPassword} (KESTROVA_DEMO_CHANNEL_PASSWORD sets one)`,
+      ...accountLines,
+      "[start]   (KESTROVA_DEMO_PASSWORD and KESTROVA_DEMO_PEER_PASSWORD set these passwords)",
+      `[start] Locked channel 34567: password ${stack.cloud.demo.channelPassword} (KESTROVA_DEMO_CHANNEL_PASSWORD sets one)`,
       `[start] A plain browser sees the website side of the pages at ${stack.pageOrigin}/`,
       ...watchLines,
-      "[start] Ctrl+C quits the desktop and stops the local cloud.",
+      "[start] Ctrl+C quits the desktop at once (no exit confirmation) and stops the local cloud.",
       "",
     ].join("\n"),
   );
@@ -94,6 +100,8 @@ if (await waitForPageServer(`${desktopPages}/`, desktop)) {
     electron,
     app,
     env,
+    args: startArgs.second,
+    debuggingPort: startArgs.debuggingPorts?.[1] ?? null,
     allowOrigin: (origin) => stack.cloud.allowOrigin(origin),
   });
 }

@@ -14,6 +14,8 @@ export interface DesktopShell {
   objects: ShellObjects;
   /** Settles once the ready-time wiring has run (never, in a launch without the lock). */
   ready: Promise<void>;
+  /** Quits without the exit confirmation: a stop signal comes from a terminal, not the window. */
+  quitWithoutConfirm(): void;
 }
 
 export function startDesktopShell<W extends ShellWindow>(deps: DesktopShellDeps<W>): DesktopShell {
@@ -38,5 +40,10 @@ export function startDesktopShell<W extends ShellWindow>(deps: DesktopShellDeps<
       });
   }
   registerUrlScheme(app, deps.system.launch);
-  return { state: context.state, objects: context.objects, ready };
+  return {
+    state: context.state,
+    objects: context.objects,
+    ready,
+    quitWithoutConfirm: shared.quitProtocol.quitWithoutConfirm,
+  };
 }

@@ -61,6 +61,19 @@ describe("the quit protocol", () => {
     expect(log).toEqual(["ask"]);
   });
 
+  it.each([
+    ["before any request", false],
+    ["while the page is being asked", true],
+  ])("quits at once without asking the page on a stop signal %s", (_case, asked) => {
+    const { state, log, protocol, request } = setup();
+    if (asked) request();
+    protocol.quitWithoutConfirm();
+    expect(log).toEqual([...(asked ? ["ask"] : []), "quit", "teardown"]);
+    expect(flags(state)).toEqual({ pending: false, confirmed: true, quitting: false });
+    vi.advanceTimersByTime(8_000);
+    expect(log.filter((entry) => entry === "quit")).toHaveLength(1);
+  });
+
   it("quits 8 s after the request when the page never answers", () => {
     const { state, log, request } = setup();
     request();

@@ -27,6 +27,8 @@ export interface QuitProtocol {
   isExitConfirmPending(): boolean;
   /** The page's answer to a pending confirmation; the bridge handler checks sender and state first. */
   settleExitDecision(proceed: boolean): void;
+  /** Quits without asking the page, as for a stop signal, which nobody at the window sent. */
+  quitWithoutConfirm(): void;
 }
 
 export function createQuitProtocol(deps: QuitProtocolDeps): QuitProtocol {
@@ -65,6 +67,12 @@ export function createQuitProtocol(deps: QuitProtocolDeps): QuitProtocol {
       deps.teardown();
     },
     isExitConfirmPending: () => state.exitConfirmPending,
+    quitWithoutConfirm() {
+      stopConfirmTimer();
+      state.exitConfirmPending = false;
+      state.exitConfirmed = true;
+      deps.quit();
+    },
     settleExitDecision(proceed) {
       if (!state.exitConfirmPending) return;
       state.exitConfirmPending = false;

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
-  CONTENT_SECURITY_POLICY,
   contentSecurityPolicy,
   type HeaderHookSession,
   setupCsp,
@@ -10,9 +9,16 @@ import {
 const connectSources = (policy: string) =>
   policy.split("; ").find((directive) => directive.startsWith("connect-src"));
 
+const frameSources = (policy: string) =>
+  policy.split("; ").find((directive) => directive.startsWith("frame-src"));
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
 describe("the content security policy", () => {
   it("lists the directives in their order", () => {
-    expect(CONTENT_SECURITY_POLICY.split("; ")).toEqual([
+    expect(contentSecurityPolicy().split("; ")).toEqual([
       "default-src 'self'",
       "script-src 'self' blob: 'unsafe-eval'",
       "worker-src 'self' blob:",
@@ -21,11 +27,18 @@ describe("the content security policy", () => {
       "font-src 'self' data: https:",
       "connect-src 'self' https: wss:",
       "media-src 'self' https: http: blob:",
-      "frame-src 'self' https://activity.kestrova.com https://*.activity.kestrova.com https://events.kestrova.com https://*.events.kestrova.com",
+      "frame-src 'self'",
       "object-src 'none'",
       "base-uri 'self'",
       "form-action 'self'",
     ]);
+  });
+
+  it("frames the activity hosts of the pages' build setting, read the way the pages read it", () => {
+    vi.stubEnv("KESTROVA_BUILT_IN_ACTIVITY_EMBED_HOSTS", " Events.test, promo.test ,third.test");
+    expect(frameSources(contentSecurityPolicy())).toBe(
+      "frame-src 'self' https://events.test https://*.events.test https://promo.test https://*.promo.test",
+    );
   });
 
   it("replaces only the header of exactly its name", () => {
@@ -36,7 +49,7 @@ describe("the content security policy", () => {
         "Content-Type": ["text/html"],
       }),
     ).toEqual({
-      "Content-Security-Policy": [CONTENT_SECURITY_POLICY],
+      "Content-Security-Policy": [contentSecurityPolicy()],
       "content-security-policy": ["script-src *"],
       "Content-Type": ["text/html"],
     });
@@ -60,7 +73,7 @@ describe("the content security policy", () => {
         ? {
             responseHeaders: {
               "X-Test": ["1"],
-              "Content-Security-Policy": [CONTENT_SECURITY_POLICY],
+              "Content-Security-Policy": [contentSecurityPolicy()],
             },
           }
         : {},
@@ -68,10 +81,6 @@ describe("the content security policy", () => {
   });
 
   describe("for pages built against the local cloud", () => {
-    afterEach(() => {
-      vi.unstubAllEnvs();
-    });
-
     it("lets them reach a local cloud on any loopback port and nothing else besides", () => {
       vi.stubEnv("KESTROVA_BUILT_IN_CLOUD_LIBRARY", " local ");
       expect(connectSources(contentSecurityPolicy())).toBe(
@@ -79,7 +88,10 @@ describe("the content security policy", () => {
       );
       const others = (policy: string) =>
         policy.split("; ").filter((directive) => !directive.startsWith("connect-src"));
-      expect(others(contentSecurityPolicy())).toEqual(others(CONTENT_SECURITY_POLICY));
+      const built = contentSecurityPolicy();
+      vi.stubEnv("KESTROVA_BUILT_IN_CLOUD_LIBRARY", "");
+      expect(others(built)).toEqual(others(contentSecurityPolicy()));
+      vi.stubEnv("KESTROVA_BUILT_IN_CLOUD_LIBRARY", "local");
       expect(withContentSecurityPolicy({})["Content-Security-Policy"]).toEqual([
         contentSecurityPolicy(),
       ]);
@@ -90,8 +102,9 @@ describe("the content security policy", () => {
       ["the vendor's library", "cloudbase"],
       ["a name only like it", "LOCAL"],
     ])("keeps the policy as it is for %s", (_case, value) => {
+      const plain = contentSecurityPolicy();
       vi.stubEnv("KESTROVA_BUILT_IN_CLOUD_LIBRARY", value);
-      expect(contentSecurityPolicy()).toBe(CONTENT_SECURITY_POLICY);
+      expect(contentSecurityPolicy()).toBe(plain);
     });
   });
 });

@@ -2,11 +2,12 @@
  * The content security policy of the app's own pages: added to their responses' headers, and
  * written into each page by the page build for a page opened from its file.
  */
+import { parseActivityEmbedHosts } from "../../src/lib/activityEmbedHosts";
 
-/** Hosts whose activity pages may be embedded in the app (and any of their subdomains). */
-export const ACTIVITY_EMBED_HOSTS = ["activity.kestrova.com", "events.kestrova.com"] as const;
-
-function policyWith(connectSources: readonly string[]): string {
+function policyWith(
+  connectSources: readonly string[],
+  activityEmbedHosts: readonly string[],
+): string {
   return [
     "default-src 'self'",
     // No page has an inline script. 'unsafe-eval' stays for trtc-sdk-v5: it compiles
@@ -19,14 +20,15 @@ function policyWith(connectSources: readonly string[]): string {
     "font-src 'self' data: https:",
     ["connect-src 'self' https: wss:", ...connectSources].join(" "),
     "media-src 'self' https: http: blob:",
-    `frame-src 'self' ${ACTIVITY_EMBED_HOSTS.map((host) => `https://${host} https://*.${host}`).join(" ")}`,
+    [
+      "frame-src 'self'",
+      ...activityEmbedHosts.map((host) => `https://${host} https://*.${host}`),
+    ].join(" "),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
   ].join("; ");
 }
-
-export const CONTENT_SECURITY_POLICY = policyWith([]);
 
 /**
  * Where a build for the local cloud may reach it over plain HTTP: any port on loopback, since
@@ -34,16 +36,26 @@ export const CONTENT_SECURITY_POLICY = policyWith([]);
  */
 export const LOCAL_CLOUD_SOURCES = ["http://127.0.0.1:*", "http://localhost:*"] as const;
 
-/** The policy of pages built with this cloud library setting. */
-export function contentSecurityPolicyFor(cloudLibrary: string | undefined): string {
-  return cloudLibrary?.trim() === "local"
-    ? policyWith(LOCAL_CLOUD_SOURCES)
-    : CONTENT_SECURITY_POLICY;
+/** The build settings the policy follows, as the pages' build reads them. */
+export interface PolicySettings {
+  readonly cloudLibrary?: string;
+  readonly activityEmbedHosts?: string;
 }
 
-/** The policy of this build: the pages' cloud library is inlined by the desktop build. */
+/** The policy of pages built with these settings. */
+export function contentSecurityPolicyFor(settings: PolicySettings): string {
+  return policyWith(
+    settings.cloudLibrary?.trim() === "local" ? LOCAL_CLOUD_SOURCES : [],
+    parseActivityEmbedHosts(settings.activityEmbedHosts),
+  );
+}
+
+/** The policy of this build: the pages' settings are inlined by the desktop build. */
 export function contentSecurityPolicy(): string {
-  return contentSecurityPolicyFor(process.env.KESTROVA_BUILT_IN_CLOUD_LIBRARY);
+  return contentSecurityPolicyFor({
+    cloudLibrary: process.env.KESTROVA_BUILT_IN_CLOUD_LIBRARY,
+    activityEmbedHosts: process.env.KESTROVA_BUILT_IN_ACTIVITY_EMBED_HOSTS,
+  });
 }
 
 export type ResponseHeaders = Record<string, string | string[]>;

@@ -1,6 +1,4 @@
 export {
-  ACTIVITY_EMBED_HOSTS,
-  CONTENT_SECURITY_POLICY,
   type HeaderHookSession,
   setupCsp,
   withContentSecurityPolicy,

@@ -2,7 +2,7 @@ import fs from "node:fs";
 import http from "node:http";
 import os from "node:os";
 import path from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import {
   DEFAULT_DESKTOP_STATIC_PORT,
   resolveFilePath,
@@ -127,14 +127,26 @@ describe("the loopback static server", () => {
     expect(response.body).toBe("<main>app</main>");
   });
 
-  it.each([
-    ["a malformed escape", "/%E4%B8"],
-    ["a file-system failure naming the file", "/loop.js"],
-  ])("answers %s with 500 that names no path", async (_name, target) => {
-    const response = await get(target);
+  it("answers a malformed escape with 400, as the request's fault, logging nothing", async () => {
+    const warn = vi.spyOn(console, "warn");
+    const response = await get("/%E4%B8");
+    expect(response.status).toBe(400);
+    expect(response.body).toBe("bad request");
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it("answers a file-system failure with 500 that names no path, and logs what failed", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const response = await get("/loop.js");
     expect(response.status).toBe(500);
     expect(response.headers["content-type"]).toBe("text/plain; charset=utf-8");
     expect(response.body).toBe("internal error");
+    expect(warn).toHaveBeenCalledWith(
+      "[static-server] 请求处理失败:",
+      expect.stringContaining("ELOOP"),
+    );
+    warn.mockRestore();
   });
 
   it.each(["/.env", "/.git/config", "/assets/.cache/state", "/%2eenv", "/assets/../.env"])(

@@ -154,7 +154,15 @@ export function createStaticServer(pageFolder: string): StaticRequestHandler {
       return;
     }
     const { pathname } = new URL(request.url || "/", `http://${LOOPBACK_HOST}`);
-    if (namesDotfile(decodeURIComponent(pathname))) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      // A broken escape is the request's fault, not the server's.
+      sendText(response, 400, TEXT_TYPE, "bad request");
+      return;
+    }
+    if (namesDotfile(decoded)) {
       sendNotFound(request, response);
       return;
     }

@@ -14,12 +14,14 @@ export const CHROMIUM_FLAGS = [
   "--no-first-run",
 ];
 
-/** Voice flows: a fake microphone (a tone) granted without a prompt, and loopback WebRTC. */
-export const VOICE_MEDIA_FLAGS = [
+/** A fake camera and microphone (a tone), granted without a prompt. */
+export const FAKE_MEDIA_FLAGS = [
   "--use-fake-device-for-media-stream",
   "--use-fake-ui-for-media-stream",
-  "--allow-loopback-in-peer-connection",
 ];
+
+/** Voice flows: the fake media and loopback WebRTC. */
+export const VOICE_MEDIA_FLAGS = [...FAKE_MEDIA_FLAGS, "--allow-loopback-in-peer-connection"];
 
 /**
  * Software WebGL (SwiftShader) for the 3D scene, composited on SwiftShader too: under

@@ -106,6 +106,18 @@ describe("the local cloud's reply envelope", () => {
     expect(again).toMatchObject({ status: 401, body: { error: "INVALID_TICKET" } });
   });
 
+  it("lists every seeded account that signs in by password, each with the password it takes", async () => {
+    pointGatewayAt(cloud.url);
+    expect(cloud.signInAccounts.map(({ kxid }) => kxid)).toEqual(["100100", "100200", "200300"]);
+    for (const { kxid, nickname, password } of cloud.signInAccounts) {
+      await expect(postHttpFunction("loginPassword", { kxid, password })).resolves.toMatchObject({
+        ok: true,
+        kxid,
+        nickname,
+      });
+    }
+  });
+
   it("reports a wrong password as a failure with its code and message", async () => {
     pointGatewayAt(cloud.url);
 

@@ -24,7 +24,7 @@ import { handleCashierRequest } from "./payments";
 import { confirmDfLogin } from "./profile";
 import { DEMO_KXID, DEMO_PEER_KXID, resolveDemoPassword } from "./seed";
 import { requireSession, resolveCaller, SESSION_ENDPOINTS } from "./sessionEndpoints";
-import { createLocalCloudState, type LocalCloudState } from "./state";
+import { createLocalCloudState, type LocalCloudState, seededAccounts } from "./state";
 import { handleStorageRequest, STORAGE_PATHS } from "./storage";
 import { handleVoiceStream, resolveDemoChannelPassword, VOICE_ENDPOINTS } from "./voice";
 
@@ -57,6 +57,12 @@ export interface LocalCloudOptions {
   randomText?: (bytes: number) => string;
 }
 
+export interface SignInAccount {
+  readonly kxid: string;
+  readonly nickname: string;
+  readonly password: string;
+}
+
 export interface LocalCloudHandle {
   readonly url: string;
   readonly port: number;
@@ -68,6 +74,8 @@ export interface LocalCloudHandle {
   };
   /** The second demo player, who has written to the demo account. */
   readonly demoPeer: { readonly kxid: string; readonly password: string };
+  /** Every seeded account that signs in with a password, in seed order. */
+  readonly signInAccounts: readonly SignInAccount[];
   readonly smsCode: string;
   /** Where stored files are read back: this, "/" and the cloud path. */
   readonly downloadBase: string;
@@ -310,6 +318,14 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
         downloadBase: `${cloudOrigin}${STORAGE_PATHS.files.replace(/\/$/, "")}`,
         demo: { kxid: DEMO_KXID, password, channelPassword },
         demoPeer: { kxid: DEMO_PEER_KXID, password: peerPassword },
+        signInAccounts: seededAccounts({
+          demoPassword: password,
+          demoPeerPassword: peerPassword,
+        }).flatMap(({ profile, password: secret }) =>
+          secret === null
+            ? []
+            : [{ kxid: profile.kxid, nickname: profile.nickname, password: secret }],
+        ),
         smsCode,
         raiseUnreadNotifications: (kxid, by = 1) => raiseNotifications(state, kxid, by),
         allowOrigin: (origin) => {

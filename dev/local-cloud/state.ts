@@ -1,6 +1,12 @@
 /** The in-memory state of one local cloud, seeded with the demo data. */
 
-import { type AccountsState, createAccounts, demoAccountSeed, demoPeerSeed } from "./accounts";
+import {
+  type AccountSeed,
+  type AccountsState,
+  createAccounts,
+  demoAccountSeed,
+  demoPeerSeed,
+} from "./accounts";
 import {
   type AuthState,
   createDeletionRequests,
@@ -112,18 +118,22 @@ export interface LocalCloudStateOptions {
   readonly origin: () => string;
 }
 
+/** Every account the local cloud starts with. */
+export function seededAccounts(
+  options: Pick<LocalCloudStateOptions, "demoPassword" | "demoPeerPassword">,
+): readonly AccountSeed[] {
+  return [
+    demoAccountSeed(options.demoPassword),
+    demoPeerSeed(options.demoPeerPassword ?? null),
+    { ...DEMO_COMPANION_ACCOUNT, password: options.demoPassword },
+  ];
+}
+
 export function createLocalCloudState(options: LocalCloudStateOptions): LocalCloudState {
   const { now, randomText } = options;
   const notifications = createNotifications(now);
   notifications.add(DEMO_KXID, DEMO_NOTIFICATIONS);
-  const accounts = createAccounts(
-    [
-      demoAccountSeed(options.demoPassword),
-      demoPeerSeed(options.demoPeerPassword ?? null),
-      { ...DEMO_COMPANION_ACCOUNT, password: options.demoPassword },
-    ],
-    now,
-  );
+  const accounts = createAccounts(seededAccounts(options), now);
   const im = createIMStore({
     now,
     accountProfile: (userId) => {

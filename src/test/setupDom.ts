@@ -1,5 +1,12 @@
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { createFakeCloudLibrary } from "@/modules/cloud/library/fakeCloudLibrary";
+import { installCloudLibrary } from "@/modules/cloud/library/loadCloudLibrary";
+
+// Page tests reach the cloud library through its scripted fake, never the vendor's library,
+// which would reach for the network from here; a test that scripts one installs its own.
+// Only the loader is imported here, so a test's mocks of the cloud modules still apply.
+installCloudLibrary(createFakeCloudLibrary());
 
 // A lazily loaded part can take more than the default 1 s to appear on a busy machine;
 // waits still end as soon as the state is there.

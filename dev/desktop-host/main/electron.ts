@@ -1,7 +1,7 @@
 /**
  * What the main process imports from "electron" in the desktop build for the Chromium host:
- * the same names, over this process and one browser. A stop signal quits the app as the
- * shell does; a second one ends it at once.
+ * the same names, over this process and one browser. Stop signals are the main process's own
+ * to handle, as in the shell once the app listens for them.
  */
 import path from "node:path";
 import { startBrowserHost } from "./chromium/browserHost";
@@ -19,15 +19,6 @@ const runtime = createHostRuntime({
 
 // The shell names its resources folder; the host's app has none beyond its own folder.
 Object.assign(process, { resourcesPath: runtime.app.getAppPath() });
-
-let stopRequested = false;
-for (const signal of ["SIGINT", "SIGTERM"] as const) {
-  process.on(signal, () => {
-    if (stopRequested) runtime.app.exit(1);
-    else runtime.app.quit();
-    stopRequested = true;
-  });
-}
 
 export const {
   app,

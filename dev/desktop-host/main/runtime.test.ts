@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { FAKE_MEDIA_FLAGS } from "../../chromium/chromium";
 import { browserArguments } from "./chromium/browserHost";
 import { browserSwitches } from "./runtime";
 
@@ -9,6 +10,7 @@ describe("the browser's command line", () => {
       "main.cjs",
       "--remote-debugging-port=0",
       "--remote-debugging-port=abc",
+      "--use-fake-device-for-media-stream=1",
     ]);
     expect(switches).toEqual(
       new Map([
@@ -24,5 +26,10 @@ describe("the browser's command line", () => {
       "--screen-info={1920x1080}",
     ]);
     expect(browserArguments(switches, false)).not.toContain("--screen-info={1920x1080}");
+  });
+
+  it("gives the browser the fake camera and microphone asked for on the command line", () => {
+    const switches = browserSwitches(new Map(), ["node", "main.cjs", ...FAKE_MEDIA_FLAGS]);
+    expect(browserArguments(switches, false)).toEqual(expect.arrayContaining(FAKE_MEDIA_FLAGS));
   });
 });

@@ -4,6 +4,7 @@
  */
 import fs from "node:fs";
 import path from "node:path";
+import { FAKE_MEDIA_FLAGS } from "../../chromium/chromium";
 import {
   desktopCapturer,
   dialog,
@@ -40,7 +41,7 @@ export interface HostRuntimeDeps {
   schedule(callback: () => void): void;
 }
 
-/** The app's switches, with a debugging port given on the command line as the shell takes it. */
+/** The app's switches, with a debugging port and the fake media given on the command line. */
 export function browserSwitches(
   switches: ReadonlyMap<string, string | undefined>,
   argv: readonly string[],
@@ -49,6 +50,7 @@ export function browserSwitches(
   for (const argument of argv) {
     const port = DEBUGGING_PORT.exec(argument)?.[1];
     if (port !== undefined) all.set("remote-debugging-port", port);
+    if (FAKE_MEDIA_FLAGS.includes(argument)) all.set(argument.slice(2), undefined);
   }
   return all;
 }

@@ -1,17 +1,6 @@
 /** Which outside activity pages the app may show in its own frame, and the route that shows them. */
+import { parseActivityEmbedHosts } from "@/lib/activityEmbedHosts";
 import { resolveSafeLinkUrl } from "@/lib/safeLink";
-
-const MAX_EMBED_HOSTS = 2;
-
-/** The build setting's host names (comma separated, at most two); none when unset. */
-export function parseActivityEmbedHosts(setting: unknown): readonly string[] {
-  if (typeof setting !== "string") return [];
-  return setting
-    .split(",")
-    .map((entry) => entry.trim().toLowerCase())
-    .filter(Boolean)
-    .slice(0, MAX_EMBED_HOSTS);
-}
 
 export const ACTIVITY_EMBED_HOSTS: readonly string[] = Object.freeze(
   parseActivityEmbedHosts(import.meta.env.VITE_KESTROVA_ACTIVITY_EMBED_HOSTS),

@@ -9,11 +9,8 @@ vi.mock("@/modules/cloud", () => ({
   }),
 }));
 
-import {
-  buildActivityEmbedPath,
-  isAllowedEmbedUrl,
-  parseActivityEmbedHosts,
-} from "./activityEmbed";
+import { parseActivityEmbedHosts } from "@/lib/activityEmbedHosts";
+import { buildActivityEmbedPath, isAllowedEmbedUrl } from "./activityEmbed";
 import {
   loadHomeActivityCards,
   loadHomeBanner,

@@ -3,7 +3,6 @@ export {
   ACTIVITY_EMBED_ROUTE,
   buildActivityEmbedPath,
   isAllowedEmbedUrl,
-  parseActivityEmbedHosts,
 } from "./activityEmbed";
 export { type HomeBannerEvent, recordHomeBannerEvent } from "./homeBannerEvents";
 export {

@@ -120,6 +120,16 @@ describe("failures", () => {
       "订单加载失败",
     ],
     [
+      "a reply whose error is no text",
+      () => callFunction.mockResolvedValue({ error: true }),
+      "订单加载失败",
+    ],
+    [
+      "a refused reply whose message is a number",
+      () => callFunction.mockResolvedValue({ ok: false, message: 500 }),
+      "订单加载失败",
+    ],
+    [
       "a reply with its own words",
       () => callFunction.mockResolvedValue({ error: "E", message: "订单已关闭" }),
       "订单已关闭",

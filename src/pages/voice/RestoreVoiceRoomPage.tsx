@@ -29,7 +29,7 @@ import { useApp } from "@/session/app";
 import { ChannelChatPane } from "./channel-room/ChannelChatPane";
 import type { ChannelEditDialogState, ChannelEditMode } from "./channel-room/ChannelEditDialog";
 import { ChannelEntryError, ChannelJoiningNotice } from "./channel-room/ChannelJoiningNotice";
-import type { ChannelMenuState } from "./channel-room/ChannelMenu";
+import { type ChannelMenuState, channelMenuOrigin } from "./channel-room/ChannelMenu";
 import { ChannelPasswordGate } from "./channel-room/ChannelPasswordGate";
 import { ChannelRoomHeader } from "./channel-room/ChannelRoomHeader";
 import { ChannelRoomOverlays } from "./channel-room/ChannelRoomOverlays";
@@ -245,7 +245,7 @@ export default function RestoreVoiceRoomPage() {
   const openMenuAt = (event: MouseEvent, fields: Omit<ChannelMenuState, "x" | "y">) => {
     event.stopPropagation();
     setPopover(null);
-    setMenu({ x: event.clientX, y: event.clientY, ...fields });
+    setMenu({ ...channelMenuOrigin(event), ...fields });
   };
   const openPopover = (
     row: { uid: string; name: string; avatar: string },
@@ -376,6 +376,7 @@ export default function RestoreVoiceRoomPage() {
         admin={admin}
         menu={menu}
         onMenuChoose={chooseMenuItem}
+        onMenuClose={() => setMenu(null)}
         popover={popover}
         onClosePopover={() => setPopover(null)}
         memberManagerOpen={memberManagerOpen}

@@ -210,9 +210,15 @@ describe("the profile overlay", () => {
   });
 
   it("shows another user's profile as the ordinary page when the path does not decode", async () => {
+    // The router says once that it cannot decode the path; that is the case under test.
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     useEnvironment(DESKTOP);
     renderAt("/user/%E0%A4%A", SIGNED_IN);
     await findPage("UserProfilePage");
     expect(screen.queryByRole("button", { name: /关闭主页/ })).toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('"/user/%E0%A4%A" could not be decoded'),
+    );
+    warn.mockRestore();
   });
 });

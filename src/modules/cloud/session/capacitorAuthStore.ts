@@ -8,7 +8,10 @@ interface SecureAuthSessionPlugin {
   clearSession(): Promise<void>;
 }
 
-const secureAuthSession = registerPlugin<SecureAuthSessionPlugin>("SecureAuthSession");
+// Registered on first use inside the mobile shell only: elsewhere there is no native side.
+let registered: SecureAuthSessionPlugin | null = null;
+const secureAuthSession = () =>
+  (registered ??= registerPlugin<SecureAuthSessionPlugin>("SecureAuthSession"));
 
 function isNativeShell(): boolean {
   try {
@@ -22,10 +25,10 @@ function isNativeShell(): boolean {
 export const capacitorAuthStore: NativeAuthStore = {
   isNativePlatform: isNativeShell,
   saveSession: async (session) => {
-    if (isNativeShell()) await secureAuthSession.saveSession(session);
+    if (isNativeShell()) await secureAuthSession().saveSession(session);
   },
-  loadSession: async () => (isNativeShell() ? secureAuthSession.loadSession() : { found: false }),
+  loadSession: async () => (isNativeShell() ? secureAuthSession().loadSession() : { found: false }),
   clearSession: async () => {
-    if (isNativeShell()) await secureAuthSession.clearSession();
+    if (isNativeShell()) await secureAuthSession().clearSession();
   },
 };

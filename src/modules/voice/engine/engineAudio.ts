@@ -12,6 +12,7 @@ import {
   VoiceCancelledError,
 } from "./engineContext";
 import { turnNativeTrackingOn } from "./engineNative";
+import { toMicrophoneFailure } from "./microphoneFailure";
 import type { VoiceLocalAudioMute, VoiceLocalAudioOptions, VoiceSdkClient } from "./voiceSdk";
 
 export const VOICE_VOLUME_EVALUATION_INTERVAL_MS = 300;
@@ -50,6 +51,9 @@ export function createEngineAudio(context: EngineContext) {
     if (context.localAudioRunning) return;
     const start = client
       .startLocalAudio(buildLocalAudioOptions(context.microphoneWanted ? false : "microphone"))
+      .catch((failure: unknown) => {
+        throw toMicrophoneFailure(failure);
+      })
       .then(async () => {
         if (!isCurrent()) {
           await client.stopLocalAudio().catch(() => {});

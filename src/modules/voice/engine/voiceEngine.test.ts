@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { deferred } from "@/test/deferred";
 import { getSharedMemberVolumes, setSharedMemberVolume } from "../sharedMemberVolumes";
+import { NO_MICROPHONE } from "./microphoneFailure";
 import { type Reply, type Setup, setup } from "./voiceEngineFixture";
 
 const CHANNEL = { channelNumber: " 12345 ", subChannelId: "s1" };
@@ -242,6 +243,18 @@ describe("local audio", () => {
     starting.resolve();
     await expect(start).rejects.toThrow("语音连接已取消");
     expect(sdk.callsOf("stopLocalAudio")).toHaveLength(2);
+  });
+
+  it("says in Chinese that the machine has no microphone, and a later start tries again", async () => {
+    const { engine, sdk } = setup();
+    engine.init();
+    sdk.behave("startLocalAudio", () =>
+      Promise.reject(new DOMException("Requested device not found", "NotFoundError")),
+    );
+    await expect(engine.startLocalAudio()).rejects.toThrow(NO_MICROPHONE);
+    sdk.behave("startLocalAudio", () => Promise.resolve());
+    await engine.startLocalAudio();
+    expect(sdk.callsOf("startLocalAudio")).toHaveLength(2);
   });
 
   it("needs a client", async () => {

@@ -1,5 +1,6 @@
 /** Taking, leaving and muting the microphone, the two modes and the push-to-talk switch. */
 import { failureMessage } from "../engine/failureMessage";
+import { isMissingMicrophone, NO_MICROPHONE } from "../engine/microphoneFailure";
 import { MIC_MUTED, MIC_OFF, MIC_OPEN } from "../room-data/voiceRoomRecords";
 import type { SessionCore } from "./sessionCore";
 import {
@@ -17,6 +18,7 @@ export function describeMicError(text: string): string {
   if (lower.includes("permission") || lower.includes("notallowed") || text.includes("权限")) {
     return "麦克风权限被拒绝，请在浏览器地址栏左侧点击权限图标重新允许";
   }
+  if (text === NO_MICROPHONE || isMissingMicrophone(text)) return NO_MICROPHONE;
   return `开麦失败：${text}`;
 }
 

@@ -85,6 +85,22 @@ describe("ScreenShareSourceDialog", () => {
     ).toEqual({ pickId: 5, sources: [{ id: "m:1", name: "m:1", kind: "window", thumbnail: "" }] });
   });
 
+  it("drops a pick whose id is no number or that carries no source list, keeping the open pick", () => {
+    const { respondPick, push } = installBridge();
+    render(<ScreenShareSourceDialog />);
+    push({ pickId: 3, sources });
+    for (const payload of [
+      { pickId: "4", sources: [] },
+      { pickId: 4 },
+      { pickId: 4, sources: null },
+    ]) {
+      expect(normalizeScreenSharePick(payload)).toBeNull();
+      push(payload);
+    }
+    expect(respondPick).not.toHaveBeenCalled();
+    expect(screen.getByRole("dialog")).toBeTruthy();
+  });
+
   it("tells the screen when its own time-out cancels a pick", async () => {
     vi.useFakeTimers();
     const { respondPick, push } = installBridge();

@@ -1,6 +1,6 @@
 /** The main process's source lists as the share dialog reads them, and their groups. */
 import type { DisplayMediaPick, DisplayMediaSource } from "@/bridge";
-import { isRecord, readNumber, readText } from "@/lib/records";
+import { isRecord, readText } from "@/lib/records";
 
 const MAX_TEXT = 256;
 
@@ -23,15 +23,15 @@ function toSource(value: unknown): DisplayMediaSource[] {
   return [source];
 }
 
-/** A list without a whole positive pick id is none. */
+/**
+ * A payload without a whole positive number as its pick id, or without a list of sources, is
+ * none: read as an empty list, it would answer the pending pick with no source.
+ */
 export function normalizeScreenSharePick(value: unknown): DisplayMediaPick | null {
-  if (!isRecord(value)) return null;
-  const pickId = readNumber(value.pickId);
-  if (!Number.isInteger(pickId) || pickId <= 0) return null;
-  return {
-    pickId,
-    sources: Array.isArray(value.sources) ? value.sources.flatMap(toSource) : [],
-  };
+  if (!isRecord(value) || !Array.isArray(value.sources)) return null;
+  const { pickId } = value;
+  if (typeof pickId !== "number" || !Number.isInteger(pickId) || pickId <= 0) return null;
+  return { pickId, sources: value.sources.flatMap(toSource) };
 }
 
 export interface SourceGroup {

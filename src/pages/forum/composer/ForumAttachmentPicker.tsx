@@ -48,7 +48,7 @@ function summaryOf(
   const lines: string[] = [];
   const team = teams.find((entry) => entry._id === value.attachedTeamId);
   if (team) lines.push(`队伍：${team.title} · ${team.currentMembers}/${team.maxMembers} 人`);
-  if (current?.kind === "room" && value.attachedRoomId === current.room._id) {
+  if (current?.kind === "room" && current.shareable && value.attachedRoomId === current.room._id) {
     const members = current.room.currentMembers;
     lines.push(
       `开黑房：${roomName(current.room)}${members === undefined ? "" : ` · ${members} 人在房`}`,

@@ -10,7 +10,11 @@ import {
 export function GameCatalogCard({ entry }: { entry: GameCatalogEntry }) {
   return (
     <Link className="kx-catalog__card" to={`/games/${entry.id}`}>
-      <img src={entry.image} alt="" loading="lazy" />
+      {entry.image ? (
+        <img src={entry.image} alt="" loading="lazy" />
+      ) : (
+        <span className="kx-catalog__no-picture" />
+      )}
       <strong>{entry.name}</strong>
       <small>{`${catalogEditionLabel(entry)} · 在线 ${formatPlayerCount(entry.playerCount)}`}</small>
       <small>{entry.genres.join(" · ")}</small>

@@ -36,7 +36,14 @@ const entries = [
     familyName: "三角洲行动",
     edition: "mobile",
   },
-  { id: "cs2", name: "CS2", steamAppId: 730, positivePercent: 86, ratingLabel: "特别好评" },
+  {
+    id: "cs2",
+    name: "CS2",
+    steamAppId: 730,
+    positivePercent: 86,
+    ratingLabel: "特别好评",
+    image: "https://img.test/cs2.jpg",
+  },
 ]
   .map((fields) => toGameCatalogEntry(fields))
   .filter((entry) => entry !== null);
@@ -96,6 +103,11 @@ describe("GameCatalogPage", () => {
     expect(family.querySelectorAll("a")).toHaveLength(2);
     expect(await screen.findByText("Steam · 在线 12,345 人")).toBeTruthy();
     expect(screen.getByText("86% 好评 · 特别好评")).toBeTruthy();
+    // An empty address is no picture, not an img that would ask for the page again.
+    const pictures = [...document.querySelectorAll(".kx-catalog__card img")];
+    expect(pictures.map((picture) => picture.getAttribute("src"))).toEqual([
+      "https://img.test/cs2.jpg",
+    ]);
   });
 
   it("says an unknown game is not listed", async () => {

@@ -44,6 +44,8 @@ function renderDialog(
   return { props, view, user, field, confirm };
 }
 
+const avatarFile = () => screen.getByLabelText("频道头像文件") as HTMLInputElement;
+
 const image = (name: string, size = 10) => {
   const file = new File(["x"], name, { type: "image/png" });
   Object.defineProperty(file, "size", { value: size });
@@ -127,7 +129,7 @@ describe("ChannelEditDialog avatar", () => {
       "https://x/old.png",
     );
     const file = image("new.png");
-    await user.upload(screen.getByLabelText("上传频道头像"), file);
+    await user.upload(avatarFile(), file);
     expect(screen.getByRole("img", { name: "频道头像" }).getAttribute("src")).toBe("blob:new.png");
     await user.click(confirm());
     expect(props.onSubmit).toHaveBeenCalledWith("大厅", file);
@@ -138,7 +140,7 @@ describe("ChannelEditDialog avatar", () => {
     ["a file over 5MB", image("big.png", 6 * 1024 * 1024), "头像图片不能超过 5MB"],
   ])("refuses %s and blocks the submit", async (_case, file, message) => {
     const { props, user, confirm } = renderDialog("channel-settings", { initialName: "大厅" });
-    await user.upload(screen.getByLabelText("上传频道头像"), file);
+    await user.upload(avatarFile(), file);
     expect(screen.getByRole("alert").textContent).toBe(message);
     expect(confirm().disabled).toBe(true);
     await user.type(screen.getByRole("textbox", { name: "频道设置" }), "{Enter}");
@@ -148,9 +150,9 @@ describe("ChannelEditDialog avatar", () => {
 
   it("lets a good file clear an earlier refusal", async () => {
     const { props, user, confirm } = renderDialog("channel-settings", { initialName: "大厅" });
-    await user.upload(screen.getByLabelText("上传频道头像"), image("a.bmp"));
+    await user.upload(avatarFile(), image("a.bmp"));
     const file = image("b.webp");
-    await user.upload(screen.getByLabelText("上传频道头像"), file);
+    await user.upload(avatarFile(), file);
     expect(screen.queryByRole("alert")).toBeNull();
     await user.click(confirm());
     expect(props.onSubmit).toHaveBeenCalledWith("大厅", file);
@@ -163,7 +165,17 @@ describe("ChannelEditDialog avatar", () => {
     ["room-password", false],
   ] as const)("in %s offers an avatar upload: %s", (mode, offered) => {
     renderDialog(mode, { initialName: "开黑区" });
-    expect(screen.queryByLabelText("上传频道头像") !== null).toBe(offered);
+    expect(screen.queryByRole("button", { name: "上传频道头像" }) !== null).toBe(offered);
+  });
+
+  it("opens the file choice from a button reached by the keyboard", async () => {
+    const { user } = renderDialog("channel-settings", { initialName: "大厅" });
+    const opened = vi.fn();
+    avatarFile().addEventListener("click", opened);
+    await user.tab({ shift: true });
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "上传频道头像" }));
+    await user.keyboard("{Enter}");
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 
   it("shows the first letter of the name while there is no avatar", async () => {
@@ -176,7 +188,7 @@ describe("ChannelEditDialog avatar", () => {
 
   it("lets the preview go when the dialog closes", async () => {
     const { user, view } = renderDialog("channel-settings", { initialName: "大厅" });
-    await user.upload(screen.getByLabelText("上传频道头像"), image("new.png"));
+    await user.upload(avatarFile(), image("new.png"));
     view.unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith("blob:new.png");
   });
@@ -191,7 +203,8 @@ describe("ChannelEditDialog busy", () => {
     );
     expect(confirm().disabled).toBe(true);
     expect((screen.getByRole("button", { name: "取消" }) as HTMLButtonElement).disabled).toBe(true);
-    expect((screen.getByLabelText("上传频道头像") as HTMLInputElement).disabled).toBe(true);
+    const upload = screen.getByRole("button", { name: "上传频道头像" }) as HTMLButtonElement;
+    expect(upload.disabled).toBe(true);
     await user.keyboard("{Escape}");
     await user.type(field(), "{Enter}");
     expect(props.onCancel).not.toHaveBeenCalled();

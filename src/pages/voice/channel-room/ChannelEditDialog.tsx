@@ -73,6 +73,7 @@ export function ChannelEditDialog({
   const [text, setText] = useState(state.initialName);
   const avatar = useAvatarChoice();
   const field = useRef<HTMLInputElement>(null);
+  const avatarFile = useRef<HTMLInputElement>(null);
   const title = texts.title(state.contextName);
   const trimmed = text.trim();
   const blocked =
@@ -103,19 +104,27 @@ export function ChannelEditDialog({
               ) : (
                 <span aria-hidden="true">{trimmed.slice(0, 1) || "频"}</span>
               )}
-              <label className={`kxb kxb--secondary${busy ? " is-disabled" : ""}`}>
+              <button
+                type="button"
+                className="kxb kxb--secondary"
+                disabled={busy}
+                onClick={() => avatarFile.current?.click()}
+              >
                 上传频道头像
-                <input
-                  type="file"
-                  accept=".jpg,.jpeg,.png,.webp"
-                  disabled={busy}
-                  hidden
-                  onChange={(event) => {
-                    avatar.choose(event.target.files?.[0]);
-                    event.target.value = "";
-                  }}
-                />
-              </label>
+              </button>
+              <input
+                ref={avatarFile}
+                type="file"
+                aria-label="频道头像文件"
+                accept=".jpg,.jpeg,.png,.webp"
+                disabled={busy}
+                hidden
+                tabIndex={-1}
+                onChange={(event) => {
+                  avatar.choose(event.target.files?.[0]);
+                  event.target.value = "";
+                }}
+              />
             </div>
           ) : null}
           <input

@@ -37,6 +37,7 @@ export interface ChannelRoomOverlaysProps {
   readonly admin: ReturnType<typeof useChannelAdmin>;
   readonly menu: ChannelMenuState | null;
   readonly onMenuChoose: (item: ChannelMenuItem) => void;
+  readonly onMenuClose: () => void;
   readonly popover: MemberPopover | null;
   readonly onClosePopover: () => void;
   readonly memberManagerOpen: boolean;
@@ -79,7 +80,9 @@ export function ChannelRoomOverlays(props: ChannelRoomOverlaysProps) {
   const ownerOfOrdinary = !model.groupId && model.self.owner;
   return (
     <>
-      {props.menu ? <ChannelMenu menu={props.menu} onChoose={props.onMenuChoose} /> : null}
+      {props.menu ? (
+        <ChannelMenu menu={props.menu} onChoose={props.onMenuChoose} onClose={props.onMenuClose} />
+      ) : null}
       {admin.dialog ? (
         <ChannelEditDialog
           key={`${admin.dialog.mode}:${admin.dialog.subId ?? admin.dialog.parentId ?? ""}`}
