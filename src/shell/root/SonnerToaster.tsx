@@ -1,4 +1,5 @@
 import { Toaster } from "sonner";
+import "./SonnerToaster.css";
 
 export default function SonnerToaster() {
   // The region's name is read out with the library's Alt+T hint after it.
