@@ -64,7 +64,11 @@ export function VideoCinemaControls({
           value={playback.muted ? 0 : Math.round(playback.volume * 100)}
           onChange={(event) => playback.setVolume(Number(event.target.value) / 100)}
         />
-        <button type="button" aria-label="切换倍速" onClick={playback.cyclePlaybackRate}>
+        <button
+          type="button"
+          aria-label={`切换倍速 ${formatPlaybackRate(playback.playbackRate)}`}
+          onClick={playback.cyclePlaybackRate}
+        >
           {formatPlaybackRate(playback.playbackRate)}
         </button>
         <button type="button" aria-label="小窗播放" onClick={playback.requestPictureInPicture}>
