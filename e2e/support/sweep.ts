@@ -9,7 +9,9 @@ export type SweepRule =
   | "squeezed text"
   | "covered"
   | "translucent float"
-  | "accessibility";
+  | "accessibility"
+  // The walk itself could not reach or open a screen.
+  | "walk";
 
 export interface SweepFinding {
   screen: string;
@@ -21,7 +23,14 @@ export interface SweepFinding {
  * The painted-layout rules, run in the page. Every finding names its element by a short selector
  * and the start of its text or label.
  */
-function paintedFaults(): { rule: SweepRule; element: string }[] {
+function paintedFaults({
+  opened,
+  loadingMarks,
+}: {
+  opened: string;
+  loadingMarks: string;
+}): { rule: SweepRule; element: string }[] {
+  const LOADING_COVERS = loadingMarks;
   const found: { rule: SweepRule; element: string }[] = [];
   const viewportWidth = document.documentElement.clientWidth;
   const viewportHeight = window.innerHeight;
@@ -208,6 +217,7 @@ function paintedFaults(): { rule: SweepRule; element: string }[] {
 
   // A box cut through by the right edge of a container that hides its overflow (not one made to
   // scroll sideways, nor a line of text ending in an ellipsis) is a column the user cannot reach.
+  const CONTROLS = "button, a[href], input, select, textarea";
   const clipperOf = (element: Element) => {
     for (let node = element.parentElement; node; node = node.parentElement) {
       const style = getComputedStyle(node);
@@ -219,6 +229,8 @@ function paintedFaults(): { rule: SweepRule; element: string }[] {
   for (const element of shown) {
     const box = element.getBoundingClientRect();
     if (box.width < 24 || box.height < 8) continue;
+    // A column holds words or controls; a picture cropped by its frame is no lost content.
+    if (!(element.textContent?.trim() || element.querySelector(CONTROLS))) continue;
     const clipper = clipperOf(element);
     if (!clipper || clipper.node === document.documentElement) continue;
     if (clipper.style.overflowX === "auto" || clipper.style.overflowX === "scroll") continue;
@@ -300,6 +312,15 @@ function paintedFaults(): { rule: SweepRule; element: string }[] {
     if (x < 0 || y < 0 || x >= viewportWidth || y >= viewportHeight) continue;
     const hit = document.elementFromPoint(x, y);
     if (!hit || control.contains(hit)) continue;
+    // The surface the user opened lies over the page on purpose; what it holds must be reachable.
+    const surface = opened ? hit.closest(opened) : null;
+    if (surface && !surface.contains(control)) continue;
+    // A loading cover lies over the page only until the page has loaded.
+    if (hit.closest(LOADING_COVERS)) continue;
+    // A bar stuck to the edge of its scroll container lets the content scroll out from under it.
+    let stuck: Element | null = hit;
+    while (stuck && getComputedStyle(stuck).position !== "sticky") stuck = stuck.parentElement;
+    if (stuck && !stuck.contains(control)) continue;
     // A control drawn by its label, or a label wrapping its control, is reached through it.
     const label = hit.closest("label");
     if (label && (label.contains(control) || (label as HTMLLabelElement).control === control))
@@ -357,6 +378,10 @@ function paintedFaults(): { rule: SweepRule; element: string }[] {
   return found;
 }
 
+/** What a page shows while it is still loading. */
+export const LOADING_MARKS =
+  '[data-app-loading="true"], [aria-busy="true"], .kx-ui-skeleton, .kx-ui-brand-loading';
+
 /**
  * Waits until the page has loaded its data and its content has stopped changing; a live screen
  * (a scene whose people move) only until it has loaded.
@@ -366,7 +391,7 @@ export async function waitForSettled(
   screen = page.url(),
   { live = false } = {},
 ): Promise<void> {
-  const settled = (live: boolean) => {
+  const settled = ({ live, marks }: { live: boolean; marks: string }) => {
     const w = window as unknown as { __sweepLastChange?: number; __sweepBusy?: string };
     if (w.__sweepLastChange === undefined) {
       w.__sweepLastChange = performance.now();
@@ -374,9 +399,7 @@ export async function waitForSettled(
         w.__sweepLastChange = performance.now();
       }).observe(document, { subtree: true, childList: true, characterData: true });
     }
-    const busy = document.querySelector(
-      '[data-app-loading="true"], [aria-busy="true"], .kx-ui-skeleton, .kx-ui-brand-loading',
-    );
+    const busy = document.querySelector(marks);
     const phase =
       document.querySelector(".kx-login-transition-scene")?.getAttribute("data-phase") ?? "idle";
     const quiet = live || performance.now() - w.__sweepLastChange > 400;
@@ -390,12 +413,20 @@ export async function waitForSettled(
     return w.__sweepBusy === "";
   };
   try {
-    await page.waitForFunction(settled, live, { timeout: 20_000, polling: 100 });
-  } catch (failure) {
-    const busy = await page.evaluate(
-      () => (window as unknown as { __sweepBusy?: string }).__sweepBusy,
+    await page.waitForFunction(
+      settled,
+      { live, marks: LOADING_MARKS },
+      { timeout: 30_000, polling: 100 },
     );
-    throw new Error(`${screen} did not settle: ${busy}`, { cause: failure });
+  } catch (failure) {
+    // A page slow to answer on a busy machine may have settled as the wait ran out.
+    const late = await page.evaluate(settled, { live, marks: LOADING_MARKS }).catch(() => false);
+    if (!late) {
+      const busy = await page.evaluate(
+        () => (window as unknown as { __sweepBusy?: string }).__sweepBusy,
+      );
+      throw new Error(`${screen} did not settle: ${busy}`, { cause: failure });
+    }
   }
   // Colours and boxes are judged once transitions and entrance animations are over.
   await page.evaluate(() =>
@@ -411,13 +442,21 @@ export async function waitForSettled(
   );
 }
 
-/** Every rule on the screen as it stands; `scope` narrows the accessibility check to a modal. */
+/**
+ * Every rule on the screen as it stands; `scope` narrows the accessibility check to a modal, and
+ * `opened` selects the surfaces the walk opened, which may cover the page under them.
+ */
 export async function sweepScreen(
   page: Page,
   screen: string,
-  options: { accessibility?: boolean; scope?: string } = {},
+  options: { accessibility?: boolean; scope?: string; opened?: string } = {},
 ): Promise<SweepFinding[]> {
-  const findings: SweepFinding[] = (await page.evaluate(paintedFaults)).map((fault) => ({
+  const findings: SweepFinding[] = (
+    await page.evaluate(paintedFaults, {
+      opened: options.opened ?? "",
+      loadingMarks: LOADING_MARKS,
+    })
+  ).map((fault) => ({
     screen,
     ...fault,
   }));
