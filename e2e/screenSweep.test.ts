@@ -106,7 +106,7 @@ async function visit(walk: Walk, route: string): Promise<void> {
     (hash) => window.location.hash === `#${hash}` || !window.location.hash.startsWith(`#${hash}`),
     route,
   );
-  if (await page.getByText(PLACEHOLDER).count()) walk.placeholders.push(route);
+  if (await page.getByText(PLACEHOLDER, { exact: true }).count()) walk.placeholders.push(route);
 }
 
 const DIALOG = '[role="dialog"]';
