@@ -112,6 +112,7 @@ async function visit(walk: Walk, route: string): Promise<void> {
 const DIALOG = '[role="dialog"]';
 const CHAT = ".kx-chat-overlay";
 const NOTIFICATIONS = ".kx-notification-center__panel";
+const TOAST = "[data-sonner-toast]";
 
 /** The floating states, each opened over a page and closed again. */
 async function walkFloats(walk: Walk) {
@@ -119,6 +120,8 @@ async function walkFloats(walk: Walk) {
   await visit(walk, "/feed");
   // The channel and voice room pages joined their voice; each card is judged where it is wanted.
   await leaveVoice(page);
+  // The panels are judged without the goodbye toast, which is judged on its own at the end.
+  await page.locator(TOAST).first().waitFor({ state: "detached", timeout: 15_000 });
 
   await page.getByRole("button", { name: "账户菜单" }).first().click();
   await page.getByRole("menu").first().waitFor();
@@ -169,8 +172,7 @@ async function walkFloats(walk: Walk) {
   // The voice room stays open in its floating card over the mall's order form. The walks share
   // one account, so they take the room one after another.
   await inVoiceTurn(async () => {
-    await visit(walk, `/voice/${SWEEP_VOICE_ROOM}`);
-    await page.getByRole("region", { name: "房间成员" }).getByText("语音中").waitFor();
+    await enterRoom(walk);
     await visit(walk, "/mall");
     await page.getByRole("region", { name: ROOM_CARD, exact: true }).waitFor();
     await page.getByRole("button", { name: new RegExp(`^查看 ${DEMO_PRODUCT_NAME}`) }).click();
@@ -181,7 +183,7 @@ async function walkFloats(walk: Walk) {
     await checkout.waitFor({ state: "detached" });
     await leaveVoice(page);
   });
-  await page.locator("[data-sonner-toast]").filter({ hasText: "已退出语音房" }).waitFor();
+  await page.locator(TOAST).filter({ hasText: "已退出语音房" }).waitFor();
   await judge(walk, "toast", { opened: "[data-sonner-toaster]" });
 }
 
@@ -198,6 +200,23 @@ async function leaveVoice(page: Page) {
     if (!(await card.count())) continue;
     await card.getByRole("button", { name: leave }).click();
     await card.waitFor({ state: "detached" });
+  }
+}
+
+/**
+ * Enters the seeded voice room. The room may turn a visit away while it still counts the seat
+ * another walk of the same account has just left; that visit is made once more.
+ */
+async function enterRoom(walk: Walk) {
+  const inRoom = walk.page.getByRole("region", { name: "房间成员" }).getByText("语音中");
+  for (let attempt = 1; ; attempt++) {
+    await visit(walk, ROOM_SCREEN);
+    try {
+      await inRoom.waitFor({ timeout: 20_000 });
+      return;
+    } catch (failure) {
+      if (attempt === 2) throw failure;
+    }
   }
 }
 
@@ -301,7 +320,7 @@ describe("the screen sweep", () => {
               continue;
             }
             await inVoiceTurn(async () => {
-              await visit(walk, route);
+              await enterRoom(walk);
               await judge(walk, route);
               await visit(walk, "/feed");
               await leaveVoice(walk.page);
@@ -313,7 +332,10 @@ describe("the screen sweep", () => {
           walk.findings.push({
             screen: `${walk.page.url()} @${walk.width} ${walk.theme}`,
             rule: "walk",
-            element: String(failure).split("\n")[0],
+            element: String(failure)
+              .split("\n")
+              .filter((line, index) => index === 0 || line.includes("waiting for"))
+              .join(" / "),
           });
         }
       }),
