@@ -37,7 +37,7 @@ describe("buying in the mall", () => {
     await breakdown.getByText("-¥5.00").waitFor();
     expect(await breakdown.textContent()).toBe("商品金额¥30.00优惠券-¥5.00需支付¥25.00");
     await page.screenshot({ path: ".ci-out/mall-purchase-sheet.png" });
-    await checkout.getByRole("button", { name: "提交商城订单" }).click();
+    await checkout.getByRole("button", { name: /^提交订单/ }).click();
 
     const cashier = await openLocalAlipayCashier(page, context);
     expect(await cashier.getByText("应付").textContent()).toBe("应付 ¥25.00");

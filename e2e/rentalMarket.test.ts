@@ -18,7 +18,10 @@ describe("renting an account in the market", () => {
     await page.getByRole("combobox", { name: "游戏" }).selectOption({ label: "三角洲行动" });
     // The second player's two seeded listings of the game.
     await page.getByText("共 2 个账号", { exact: true }).waitFor();
-    await page.getByRole("button", { name: `${DEMO_RENTAL_TITLE}，查看账号详情` }).click();
+    await page
+      .getByRole("button", { name: /^查看账号详情/ })
+      .filter({ hasText: DEMO_RENTAL_TITLE })
+      .click();
 
     await page.waitForURL(/#\/rental\/detail\/asset-df-01$/);
     await page.getByText("M4A1 龙鳞皮肤").waitFor();

@@ -33,7 +33,10 @@ const overflowingColumns = (page: Page) =>
 describe("the orders workbench", () => {
   it("shows a rented account's login until it is handed back", async () => {
     const { context, page } = await openSignedIn(browser, stack().demo, "/rental/browse");
-    await page.getByRole("button", { name: `${DEMO_RENTAL_SECOND_TITLE}，查看账号详情` }).click();
+    await page
+      .getByRole("button", { name: /^查看账号详情/ })
+      .filter({ hasText: DEMO_RENTAL_SECOND_TITLE })
+      .click();
     await page.getByRole("button", { name: "立即租用" }).click();
     const checkout = page.getByRole("region", { name: "租赁确认" });
     await checkout.getByRole("checkbox", { name: "我已阅读并同意下方账号交易规则" }).check();

@@ -44,7 +44,10 @@ describe("a seller's listing", () => {
     await own.context.close();
 
     const renter = await openSignedIn(browser, stack().demo, "/rental/browse");
-    await renter.page.getByRole("button", { name: `${TITLE}，查看账号详情` }).click();
+    await renter.page
+      .getByRole("button", { name: /^查看账号详情/ })
+      .filter({ hasText: TITLE })
+      .click();
     await renter.page.getByRole("button", { name: "立即租用" }).click();
     const checkout = renter.page.getByRole("region", { name: "租赁确认" });
     await checkout.getByRole("checkbox", { name: "我已阅读并同意下方账号交易规则" }).check();

@@ -31,7 +31,7 @@ describe("the video favourites page", () => {
     expect(await cards.count()).toBe(2);
 
     const first = cards.first();
-    expect(await first.getAttribute("aria-label")).toBe("观看 零号大坝跑刀路线，十分钟带出红卡");
+    await first.getByText("零号大坝跑刀路线，十分钟带出红卡", { exact: true }).waitFor();
     await first.getByText("夜行猎手").waitFor();
     await first.getByText("1,234 次观看", { exact: true }).waitFor();
     // The painted cover has loaded and fills the card's 3:4 frame.

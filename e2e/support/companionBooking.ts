@@ -13,7 +13,7 @@ export async function bookSeededCompanionForTwoHours(page: Page, context: Browse
   const drawer = page.getByRole("dialog", { name: "陪玩预约清单" });
   await drawer.getByRole("button", { name: "2小时" }).click();
   await drawer.getByText("300 DOd").first().waitFor();
-  await drawer.getByRole("button", { name: "提交陪玩订单" }).click();
+  await drawer.getByRole("button", { name: "提交订单" }).click();
   await drawer.getByText(/^订单号 /).waitFor();
   await drawer.getByRole("button", { name: "立即支付" }).click();
 

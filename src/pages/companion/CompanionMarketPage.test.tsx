@@ -89,7 +89,7 @@ afterEach(() => {
 describe("loading the list", () => {
   it("asks for online companions first, then includeOffline when the toggle is off", async () => {
     renderMarket();
-    await screen.findByRole("button", { name: "预约 陪玩1" });
+    await screen.findByRole("button", { name: "立即预约 陪玩1" });
     expect(lastQuery()).toEqual({ page: 1, pageSize: 50 });
     fireEvent.click(screen.getByRole("button", { name: "只看在线" }));
     await settle();
@@ -147,7 +147,7 @@ describe("loading the list", () => {
     expect(lastQuery()).toEqual({ page: 3, pageSize: 50 });
     expect(screen.queryByRole("button", { name: "加载更多陪玩" })).toBeNull();
     // A role query over 120 cards is slow in jsdom; the buttons are named by their label.
-    expect(document.querySelectorAll('button[aria-label^="预约 陪玩"]')).toHaveLength(120);
+    expect(document.querySelectorAll('button[aria-label^="立即预约 陪玩"]')).toHaveLength(120);
   }, 30_000);
 
   it("shows the failure in place of the list", async () => {
@@ -166,11 +166,11 @@ describe("what the list shows", () => {
       ]),
     );
     renderMarket();
-    await screen.findByRole("button", { name: "预约 陪玩2" });
+    await screen.findByRole("button", { name: "立即预约 陪玩2" });
     expect(screen.queryByRole("region", { name: "在线可接单" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "俱乐部陪玩" }));
-    expect(screen.queryByRole("button", { name: "预约 陪玩1" })).toBeNull();
-    const pick = screen.getByRole("button", { name: "预约今日推荐 陪玩2" });
+    expect(screen.queryByRole("button", { name: "立即预约 陪玩1" })).toBeNull();
+    const pick = screen.getByRole("button", { name: /^预约\s*今日推荐.*陪玩2/ });
     expect(pick.textContent).toContain("★ 4.9（0）");
     expect(pick.textContent).toContain("120 DOd /小时");
     expect(screen.queryByRole("group", { name: "今日推荐轮播" })).toBeNull();
@@ -180,7 +180,7 @@ describe("what the list shows", () => {
 
   it("shows the empty state for an empty tab", async () => {
     renderMarket();
-    await screen.findByRole("button", { name: "预约 陪玩1" });
+    await screen.findByRole("button", { name: "立即预约 陪玩1" });
     fireEvent.click(screen.getByRole("button", { name: "个人陪玩" }));
     expect(screen.getByText("当前筛选下暂无可约陪玩")).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useNavigate, useParams } from "react-router-dom";
 import { matchesSearchText, usePageSearch } from "@/kit/hooks";
 import { KxIcon } from "@/kit/icons";
-import { DesktopPage } from "@/kit/ui";
+import { DesktopPage, VisuallyHidden } from "@/kit/ui";
 import type { PublicProduct, PublicShop } from "@/modules/storefront";
 import { ProductPurchaseSheet, SHOP_ORDERS_ROUTE } from "./purchase/ProductPurchaseSheet";
 import { formatYuan } from "./purchase/purchaseQuote";
@@ -101,9 +101,9 @@ export default function DesktopShopPage() {
             key={product.id}
             type="button"
             className="kx-shop-card"
-            aria-label={`购买 ${product.name}`}
             onClick={() => sheet.open(product)}
           >
+            <VisuallyHidden>购买</VisuallyHidden>
             <span className="kx-mall-card__cover">
               {product.images[0] ? (
                 <img src={product.images[0]} alt="" />

@@ -96,7 +96,7 @@ describe("the mall page", () => {
     });
     await renderAt("/mall");
     expect(screen.getByRole("status", { name: "正在加载商城" })).toBeTruthy();
-    expect(screen.queryAllByRole("button", { name: /^查看 商品/ })).toHaveLength(0);
+    expect(screen.queryAllByRole("button", { name: /^查看\s*商品/ })).toHaveLength(0);
     await act(async () => releaseLast());
     expect(
       store.listPublicProducts.mock.calls.map(([query]) => [query.page, query.pageSize]),
@@ -105,7 +105,7 @@ describe("the mall page", () => {
       [2, 50],
       [3, 50],
     ]);
-    expect(screen.getAllByRole("button", { name: /^查看 商品/ })).toHaveLength(120);
+    expect(screen.getAllByRole("button", { name: /^查看\s*商品/ })).toHaveLength(120);
     // The shop list was not read, so the shops come from the products.
     expect(screen.getByRole("navigation", { name: "店铺发现" }).textContent).toContain(
       "店040 件商品",
@@ -121,10 +121,10 @@ describe("the mall page", () => {
     await renderAt("/mall?q=店1");
     expect(screen.queryByRole("group", { name: "精选商品" })).toBeNull();
     expect(screen.getByRole("heading", { name: "搜索结果" })).toBeTruthy();
-    const cards = screen.getAllByRole("button", { name: /^查看 / });
-    expect(cards.map((card) => card.getAttribute("aria-label"))).toEqual([
-      "查看 商品2",
-      "查看 商品5",
+    const cards = screen.getAllByRole("button", { name: /^查看/ });
+    expect(cards.map((card) => card.querySelector(".kx-mall-card__name")?.textContent)).toEqual([
+      "商品2",
+      "商品5",
     ]);
     const shops = screen.getByRole("navigation", { name: "店铺发现" });
     expect(shops.textContent).toContain("店1");

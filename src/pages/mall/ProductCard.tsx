@@ -1,5 +1,6 @@
 import { Link } from "react-router-dom";
 import { KxIcon } from "@/kit/icons";
+import { VisuallyHidden } from "@/kit/ui";
 import type { PublicProduct } from "@/modules/storefront";
 import { shopPath } from "./purchase/ProductContent";
 
@@ -14,12 +15,8 @@ export function ProductCard({
   const cover = product.images[0];
   return (
     <article className="kx-mall-card">
-      <button
-        type="button"
-        className="kx-mall-card__open"
-        aria-label={`查看 ${product.name}`}
-        onClick={() => onOpen(product)}
-      >
+      <button type="button" className="kx-mall-card__open" onClick={() => onOpen(product)}>
+        <VisuallyHidden>查看</VisuallyHidden>
         <span className="kx-mall-card__cover">
           {cover ? <img src={cover} alt="" /> : <KxIcon name="shopping-bag" size={36} tone="ink" />}
           {product.stock <= 0 ? <span className="kx-mall-card__badge">售罄</span> : null}

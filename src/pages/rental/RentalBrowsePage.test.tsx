@@ -62,12 +62,13 @@ const market = [
 
 const renderAt = (path: string) => renderRoute(path, "/rental/browse", <RentalBrowsePage />);
 
+const cards = () => screen.queryAllByRole("button", { name: /^查看账号详情/ });
 const titles = () =>
-  screen
-    .queryAllByRole("button", { name: /，查看账号详情$/ })
-    .map((card) => card.getAttribute("aria-label")?.replace("，查看账号详情", ""));
+  cards().map((card) => card.querySelector(".kx-rental-card__title")?.textContent);
 const cardOf = (title: string) =>
-  screen.getByRole("button", { name: `${title}，查看账号详情` }).closest("article") as HTMLElement;
+  cards()
+    .find((card) => card.querySelector(".kx-rental-card__title")?.textContent === title)
+    ?.closest("article") as HTMLElement;
 
 beforeEach(() => {
   vi.clearAllMocks();

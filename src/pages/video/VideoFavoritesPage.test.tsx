@@ -17,7 +17,7 @@ describe("VideoFavoritesPage", () => {
       toVideoRecord({ _id: "v 1", title: "跑刀", authorName: "", viewCount: 1234567 }),
     ]);
     render(<VideoFavoritesPage />, { wrapper: MemoryRouter });
-    const card = await screen.findByRole("link", { name: "观看 跑刀" });
+    const card = await screen.findByRole("link", { name: /^观看\s*跑刀/ });
     expect(getMyFavorites).toHaveBeenCalledWith(1, 50);
     expect(card.getAttribute("href")).toBe("/video?videoId=v%201");
     expect(card.querySelector("img")?.getAttribute("src")).toBe("/placeholder-video.jpg");

@@ -42,11 +42,8 @@ function useMyFavorites(): FavoritesState {
 function FavoriteCard({ video }: { video: VideoRecord }) {
   return (
     <li>
-      <Link
-        className="kx-video-favorite"
-        to={buildVideoTargetPath(video._id)}
-        aria-label={`观看 ${video.title}`}
-      >
+      <Link className="kx-video-favorite" to={buildVideoTargetPath(video._id)}>
+        <VisuallyHidden>观看</VisuallyHidden>
         <span className="kx-video-favorite__cover">
           <img src={video.coverUrl || PLACEHOLDER_VIDEO_COVER} alt="" loading="lazy" />
         </span>

@@ -254,7 +254,7 @@ describe("RestoreVoiceRoomPage while the session is in a sibling hall", () => {
     act(() => updateChannelVoiceState({ subChannelId: "2", occupants: ["100"] }));
     await settle();
     expect(
-      screen.getByRole("button", { name: "进入语音房间 大厅2" }).getAttribute("aria-current"),
+      screen.getByRole("button", { name: /^进入语音房间\s*大厅2/ }).getAttribute("aria-current"),
     ).toBe("true");
     expect(screen.getByRole("region", { name: "频道目录" })).toBeTruthy();
   });

@@ -112,7 +112,7 @@ describe("the voice room card", () => {
     expect(roomCard()?.textContent).toContain("语音进行中");
     expect(screen.getByRole("img", { name: "房间内 2 人" })).toBeTruthy();
     expect(screen.getByText("白露 正在说话")).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "返回房间" }));
+    fireEvent.click(screen.getByRole("button", { name: "返回主界面 返回房间" }));
     expect(screen.getByRole("status", { name: "地址" }).textContent).toBe("/voice/r%201");
   });
 
@@ -169,7 +169,7 @@ describe("the voice room card", () => {
   it("says goodbye after leaving", async () => {
     room.mockReturnValue(voice());
     renderAt("/feed");
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "退出语音房" })));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "离开 退出语音房" })));
     expect(toast.success).toHaveBeenCalledWith("已退出语音房");
   });
 });
@@ -211,7 +211,7 @@ describe("the channel voice card", () => {
     renderAt("/feed");
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "关闭麦克风" })));
     expect(toast.error).toHaveBeenCalledWith("等待管理员抱麦后再打开麦克风");
-    fireEvent.click(screen.getByRole("button", { name: "返回频道语音房" }));
+    fireEvent.click(screen.getByRole("button", { name: "返回主界面 返回频道语音房" }));
     expect(screen.getByRole("status", { name: "地址" }).textContent).toBe(
       "/channel/10086/voice/s%201",
     );

@@ -9,8 +9,9 @@ import {
   Volume2,
   VolumeX,
 } from "lucide-react";
-import { useId } from "react";
-import { formatBadgeCount } from "@/kit/ui";
+import { useCallback, useId, useRef } from "react";
+import { formatBadgeCount, VisuallyHidden } from "@/kit/ui";
+import { useDockClearance } from "./useDockClearance";
 import type { DockDragBinding } from "./useDraggableDock";
 import "./VoiceMiniDock.css";
 
@@ -91,12 +92,23 @@ export function VoiceMiniDock(props: VoiceMiniDockProps) {
   const descriptionId = useId();
   const { drag, micMuted, micBusy = false, speakerMuted = false, speakerBusy = false } = props;
   const unread = props.unreadCount ?? 0;
+  const clearance = useDockClearance();
+  // One ref for the card's lifetime, so the clearance watches it once, not anew every render.
+  const dragRef = useRef(drag.ref);
+  dragRef.current = drag.ref;
+  const cardRef = useCallback(
+    (element: HTMLElement | null) => {
+      dragRef.current(element);
+      clearance(element);
+    },
+    [clearance],
+  );
   const className = ["kx-voice-dock", drag.snapping ? "kx-voice-dock--snapping" : ""]
     .filter(Boolean)
     .join(" ");
   return (
     <section
-      ref={drag.ref}
+      ref={cardRef}
       className={className}
       style={drag.style}
       aria-label={props.label}
@@ -165,14 +177,11 @@ export function VoiceMiniDock(props: VoiceMiniDockProps) {
           text="扬声器"
           onClick={props.onToggleSpeaker}
         />
-        <button
-          type="button"
-          aria-label={props.leaveLabel}
-          title={props.leaveLabel}
-          onClick={props.onLeave}
-        >
+        {/* The name starts with the words painted on the button, as speech input expects. */}
+        <button type="button" title={props.leaveLabel} onClick={props.onLeave}>
           <LogOut size={14} aria-hidden="true" />
           离开
+          <VisuallyHidden> {props.leaveLabel}</VisuallyHidden>
         </button>
       </div>
       {props.error ? (
@@ -183,12 +192,12 @@ export function VoiceMiniDock(props: VoiceMiniDockProps) {
       <button
         type="button"
         className="kx-voice-dock__return"
-        aria-label={props.returnLabel}
         title={props.returnTitle}
         onClick={props.onReturn}
       >
         <ArrowLeft size={14} aria-hidden="true" />
         返回主界面
+        <VisuallyHidden> {props.returnLabel}</VisuallyHidden>
       </button>
     </section>
   );

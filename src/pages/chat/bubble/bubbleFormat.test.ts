@@ -5,6 +5,7 @@ import {
   groupConsecutiveMessages,
   highlightMentions,
   type MessageGroupItem,
+  SENDER_COLORS,
   senderColor,
   toMillis,
 } from "./bubbleFormat";
@@ -21,8 +22,8 @@ describe("times and colours", () => {
   });
 
   it("gives the first colour to the empty id and the second to a", () => {
-    expect(senderColor("")).toBe("#007AFF");
-    expect(senderColor("a")).toBe("#12A05C");
+    expect(senderColor("")).toBe(SENDER_COLORS[0]);
+    expect(senderColor("a")).toBe(SENDER_COLORS[1]);
   });
 
   it("writes the date line as the local calendar day and weekday, with no time zone", () => {

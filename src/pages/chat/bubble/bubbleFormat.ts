@@ -2,14 +2,15 @@
 import type { ChatMessage } from "@/modules/im";
 import { parseCustomerServicePayload, parseCustomMessage } from "@/modules/im";
 
+/** Avatar fills behind white initials, each at 4.5:1 or more. */
 export const SENDER_COLORS = [
-  "#007AFF",
-  "#12A05C",
-  "#E0523C",
-  "#7A5CF0",
-  "#D98211",
-  "#0E9AA7",
-  "#C2417E",
+  "#0063D1",
+  "#0B7A45",
+  "#C2412D",
+  "#6A4BE0",
+  "#A65F00",
+  "#0A7782",
+  "#B23A73",
   "#4A7C2F",
 ] as const;
 

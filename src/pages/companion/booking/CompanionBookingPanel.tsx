@@ -261,12 +261,7 @@ function BookingForm({
         费用明细 <strong>{formatCoinLabel(total)}</strong>
       </p>
       <AlertLine message={error} className="kx-market-error" />
-      <button
-        type="submit"
-        className="kx-market-button kx-booking-submit"
-        aria-label="提交陪玩订单"
-        disabled={submitting}
-      >
+      <button type="submit" className="kx-market-button kx-booking-submit" disabled={submitting}>
         提交订单
       </button>
     </form>

@@ -69,7 +69,7 @@ function renderDrawer(filter = "", companion = COMPANION) {
 }
 
 const submit = () =>
-  act(async () => fireEvent.click(screen.getByRole("button", { name: "提交陪玩订单" })));
+  act(async () => fireEvent.click(screen.getByRole("button", { name: "提交订单" })));
 const sentRequestIds = () => store.placeCustomerOrder.mock.calls.map(([order]) => order.requestId);
 const gameSelect = () => screen.getByLabelText("预约游戏") as HTMLSelectElement;
 

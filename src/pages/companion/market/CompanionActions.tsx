@@ -27,7 +27,7 @@ export function CompanionActions({
         <button
           type="button"
           className="kx-market-button"
-          aria-label={`预约 ${companion.nickname}`}
+          aria-label={`立即预约 ${companion.nickname}`}
           onClick={() => onBook(companion)}
         >
           立即预约

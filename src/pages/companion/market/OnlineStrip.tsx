@@ -1,4 +1,5 @@
 import { useRef } from "react";
+import { VisuallyHidden } from "@/kit/ui";
 import type { PublicCompanion } from "@/modules/storefront";
 import { hourlyPriceLabel } from "./companionMarket";
 import { CompanionAvatar } from "./companionParts";
@@ -32,9 +33,9 @@ export function OnlineStrip({
             <button
               type="button"
               className="kx-market-online__entry"
-              aria-label={`选择 ${companion.nickname}`}
               onClick={() => onBook(companion)}
             >
+              <VisuallyHidden>选择</VisuallyHidden>
               <span className="kx-market-online__avatar">
                 <CompanionAvatar companion={companion} className="kx-companion-avatar" />
                 <span className="kx-market-online__dot" />

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { VisuallyHidden } from "@/kit/ui";
 import type { PublicCompanion } from "@/modules/storefront";
 import {
   companionCardTags,
@@ -27,10 +28,10 @@ export function TodayPick({
       <button
         type="button"
         className="kx-market-pick__card"
-        aria-label={`预约今日推荐 ${pick.nickname}`}
         style={pick.avatar ? { backgroundImage: `url("${encodeURI(pick.avatar)}")` } : undefined}
         onClick={() => onBook(pick)}
       >
+        <VisuallyHidden>预约</VisuallyHidden>
         <span className="kx-market-pick__badge">今日推荐</span>
         <span className={`kx-companion-status kx-companion-status--${status.key}`}>
           {status.label}

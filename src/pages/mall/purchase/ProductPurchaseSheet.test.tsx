@@ -74,7 +74,7 @@ async function renderSheet(subject = product(), held: unknown[] = []) {
 const quantityField = () => screen.getByLabelText("购买数量", { selector: "input" });
 const typeQuantity = (text: string) =>
   fireEvent.change(quantityField(), { target: { value: text } });
-const orderButton = () => screen.getByRole("button", { name: "提交商城订单" });
+const orderButton = () => screen.getByRole("button", { name: /^(提交订单|正在提交)/ });
 const submit = () => act(async () => fireEvent.click(orderButton()));
 const breakdown = () => screen.getByText("商品金额").closest("dl")?.textContent ?? "";
 const sentOrders = () => store.placeShopOrder.mock.calls.map(([order]) => order);

@@ -113,7 +113,6 @@ export function PurchaseForm(props: PurchaseFormProps) {
       <button
         type="button"
         className="kx-mall-button kx-purchase__submit"
-        aria-label="提交商城订单"
         disabled={submitting || !quote.quantityValid}
         onClick={props.onSubmit}
       >

@@ -1,4 +1,5 @@
 import { KxIcon } from "@/kit/icons";
+import { VisuallyHidden } from "@/kit/ui";
 import { isRentalAssetDetail, PERSONAL_ASSETS_TENANT_ID, type RentalAsset } from "@/modules/rental";
 import { useGameName } from "@/session/runtime-games";
 import { formatYuan } from "../rentalText";
@@ -37,12 +38,8 @@ export function RentalMarketCard({ asset, contacting, onOpen, onContact }: Renta
   const contactLabel = asset.tenantId === PERSONAL_ASSETS_TENANT_ID ? "联系出租方" : "联系卖家";
   return (
     <article className="kx-rental-card">
-      <button
-        type="button"
-        className="kx-rental-card__open"
-        aria-label={`${asset.title}，查看账号详情`}
-        onClick={onOpen}
-      >
+      <button type="button" className="kx-rental-card__open" onClick={onOpen}>
+        <VisuallyHidden>查看账号详情</VisuallyHidden>
         <span className="kx-rental-card__cover">
           {asset.image ? (
             <img src={asset.image} alt="" />

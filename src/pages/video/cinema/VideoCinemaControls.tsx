@@ -67,7 +67,11 @@ export function VideoCinemaControls({
           valueText={`${volume}%`}
           onValueChange={(next) => playback.setVolume(next / 100)}
         />
-        <button type="button" aria-label="切换倍速" onClick={playback.cyclePlaybackRate}>
+        <button
+          type="button"
+          aria-label={`切换倍速 ${formatPlaybackRate(playback.playbackRate)}`}
+          onClick={playback.cyclePlaybackRate}
+        >
           {formatPlaybackRate(playback.playbackRate)}
         </button>
         <button type="button" aria-label="小窗播放" onClick={playback.requestPictureInPicture}>

@@ -163,7 +163,7 @@ describe("the cinema stage", () => {
   it("cycles the rate from 1.0x and lets Escape close the floating cart before the large screen", async () => {
     vi.mocked(StorefrontService.getPublicProduct).mockReturnValue(deferred<never>().promise);
     await renderStage({ video: clip("v1", { cartItems: [{ kind: "product", id: "p1" }] }) });
-    const rate = screen.getByRole("button", { name: "切换倍速" });
+    const rate = screen.getByRole("button", { name: /^切换倍速/ });
     expect(rate.textContent).toBe("1.0x");
     fireEvent.click(rate);
     expect(rate.textContent).toBe("1.25x");

@@ -92,7 +92,7 @@ export function VideoSocialBar(props: VideoSocialBarProps) {
       <button
         type="button"
         className="kx-reel-social__button"
-        aria-label="点赞"
+        aria-label={`点赞 ${COMPACT.format(props.likeCount)}`}
         aria-pressed={props.isLiked}
         disabled={busy}
         onClick={props.onLike}
@@ -103,7 +103,7 @@ export function VideoSocialBar(props: VideoSocialBarProps) {
       <button
         type="button"
         className="kx-reel-social__button"
-        aria-label="评论"
+        aria-label={`评论 ${COMPACT.format(props.commentCount)}`}
         aria-pressed={props.commentsOpen}
         onClick={props.onToggleComments}
       >
@@ -113,7 +113,7 @@ export function VideoSocialBar(props: VideoSocialBarProps) {
       <button
         type="button"
         className="kx-reel-social__button"
-        aria-label="收藏"
+        aria-label={`收藏 ${COMPACT.format(video.favoriteCount)}`}
         aria-pressed={props.isFavorite}
         disabled={busy}
         onClick={props.onFavorite}

@@ -10,7 +10,11 @@ interface BoxProps {
   readonly disabled: boolean;
 }
 
-/** A drop box: a press (click, Enter or Space) opens the chooser; a dropped file is taken. */
+/**
+ * A drop box: a press (click, Enter or Space) opens the chooser; a dropped file is taken. Its
+ * painted lines name it, so speech input finds it by the words it shows; a box showing no words
+ * takes a label.
+ */
 function DropBox({
   label,
   disabled,
@@ -18,7 +22,7 @@ function DropBox({
   onFile,
   children,
 }: {
-  label: string;
+  label?: string;
   disabled: boolean;
   onOpen: () => void;
   onFile: (file: File) => void;
@@ -112,12 +116,7 @@ export function VideoFileBox({ media, disabled, limitLine }: BoxProps & { limitL
           </button>
         </>
       ) : (
-        <DropBox
-          label="选择视频文件"
-          disabled={disabled}
-          onOpen={chooser.open}
-          onFile={media.selectVideo}
-        >
+        <DropBox disabled={disabled} onOpen={chooser.open} onFile={media.selectVideo}>
           <strong>选择视频文件</strong>
           <span>{limitLine}</span>
           <span>点击选择，或将文件拖到这里</span>

@@ -1,6 +1,7 @@
 /** The channel's voice halls, each with the people in it. */
 import { Lock, Mic, MicOff } from "lucide-react";
 import { type MouseEvent, useState } from "react";
+import { VisuallyHidden } from "@/kit/ui";
 import type { ChannelTreeMember, ChannelTreeRoom, ChannelVoiceRoomModel } from "@/modules/voice";
 import { UserDisplayName } from "@/session/display-name";
 import { pickVoiceNameColor } from "../stage";
@@ -85,10 +86,10 @@ function RoomRow({ room, props }: { room: ChannelTreeRoom; props: ChannelTreeCol
         <button
           type="button"
           className="channel-room-tree__enter"
-          aria-label={`进入语音房间 ${room.name}`}
           aria-current={room.active ? "true" : undefined}
           onClick={() => props.onEnterRoom(room.id)}
         >
+          <VisuallyHidden>进入语音房间</VisuallyHidden>
           <span className="channel-room-tree__name">{room.name}</span>
           {room.locked ? <Lock size={12} aria-label="已加密" /> : null}
           <span className="channel-room-tree__count" role="img" aria-label={countLabel}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { Tabs, TabsList, TabsTrigger } from "@/kit/ui";
+import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/kit/ui";
 import {
   type Coupon,
   CouponRepository,
@@ -97,8 +97,11 @@ export function CouponPanel({ canLoad }: { canLoad: boolean }) {
             </TabsTrigger>
           ))}
         </TabsList>
+        {/* The open tab's panel, which its trigger names as what it controls. */}
+        <TabsContent value={tab} className="kx-coupons__body">
+          {body()}
+        </TabsContent>
       </Tabs>
-      <div className="kx-coupons__body">{body()}</div>
     </section>
   );
 }

@@ -1,0 +1,350 @@
+// One walk over every page the demo account can open and the panels that float over them, at
+// two window widths in both themes, judged by what is painted.
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../dev/chromium/chromium";
+import { DEMO_COMPANION_NAME } from "../dev/local-cloud/companion";
+import { DEMO_PRODUCT_NAME } from "../dev/local-cloud/mall/demoMall";
+import { DESKTOP_DEFAULT_BACKGROUND } from "../src/kit/theme/themePreference";
+import { THEME_STORAGE_KEY } from "../src/kit/theme/themeStorage";
+import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
+import {
+  formatFindings,
+  LOADING_MARKS,
+  type SweepFinding,
+  type SweepRule,
+  sweepScreen,
+  waitForSettled,
+} from "./support/sweep";
+import { SWEEP_VOICE_ROOM, sweepRoutes } from "./support/sweepRoutes";
+
+const PEER_NAME = "夜行猎手";
+const ROUTES = sweepRoutes();
+
+/** Scenes that keep moving while they are open. */
+const ROOM_SCREEN = `/voice/${SWEEP_VOICE_ROOM}`;
+const LIVE = new Set(["/city-chat-2d/tianjin", ROOM_SCREEN]);
+
+const PLACEHOLDER = "该页面即将上线";
+const PIXEL_PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==",
+  "base64",
+);
+const WIDTHS = [1280, 960] as const;
+const THEMES = ["light", "dark"] as const;
+/** Screens whose pictures are kept at both widths. */
+const KEPT = new Set(["/rental", "/mall", "/membership", "/chat", "floating chat"]);
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium({ media: true });
+  mkdirSync(".ci-out", { recursive: true });
+});
+
+afterAll(() => browser?.close());
+
+const keptName = (screen: string) =>
+  screen
+    .replace(/^\//, "")
+    .replace(/[^a-z0-9]+/gi, "-")
+    .replace(/-$/, "") || "root";
+
+interface Walk {
+  page: Page;
+  width: number;
+  theme: (typeof THEMES)[number];
+  findings: SweepFinding[];
+  /** Routes that show the coming-soon placeholder; judged like any other screen. */
+  placeholders: string[];
+}
+
+async function openWalk(width: number, theme: Walk["theme"]): Promise<Walk> {
+  const context = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
+  // The light walks keep the desktop's paper background, under the theme's translucent surfaces.
+  const background = theme === "light" ? DESKTOP_DEFAULT_BACKGROUND : null;
+  await context.addInitScript(
+    ({ key, preference }) => localStorage.setItem(key, JSON.stringify(preference)),
+    { key: THEME_STORAGE_KEY, preference: { mode: theme, accent: null, background } },
+  );
+  const page = await context.newPage();
+  await page.setViewportSize({ width, height: 800 });
+  await page.goto(`${stack().pageOrigin}/#/feed`);
+  await page.getByRole("complementary", { name: "主导航" }).waitFor({ timeout: 30_000 });
+  await page.waitForFunction(
+    (mode) => document.documentElement.getAttribute("data-theme") === mode,
+    theme,
+  );
+  return { page, width, theme, findings: [], placeholders: [] };
+}
+
+async function judge(walk: Walk, screen: string, over: { scope?: string; opened?: string } = {}) {
+  const label = `${screen} @${walk.width} ${walk.theme}`;
+  // A page that moves on (a landing that redirects, a late loading cover) is judged where it lands.
+  for (let attempt = 1; ; attempt++) {
+    const at = walk.page.url();
+    await waitForSettled(walk.page, label, { live: LIVE.has(screen) });
+    const findings = await sweepScreen(walk.page, label, over);
+    const moved = walk.page.url() !== at || (await walk.page.locator(LOADING_MARKS).count()) > 0;
+    if (!moved || attempt === 3) {
+      walk.findings.push(...findings);
+      break;
+    }
+  }
+  if (walk.theme === "light" && KEPT.has(screen))
+    await walk.page.screenshot({ path: `.ci-out/sweep-${keptName(screen)}-${walk.width}.png` });
+}
+
+async function visit(walk: Walk, route: string): Promise<void> {
+  const { page } = walk;
+  await page.evaluate((hash) => {
+    window.location.hash = hash;
+  }, route);
+  // A route that redirects lands elsewhere; the screen is judged where it lands.
+  await page.waitForFunction(
+    (hash) => window.location.hash === `#${hash}` || !window.location.hash.startsWith(`#${hash}`),
+    route,
+  );
+  if (await page.getByText(PLACEHOLDER, { exact: true }).count()) walk.placeholders.push(route);
+}
+
+const DIALOG = '[role="dialog"]';
+const CHAT = ".kx-chat-overlay";
+const NOTIFICATIONS = ".kx-notification-center__panel";
+const TOAST = "[data-sonner-toast]";
+
+/** The floating states, each opened over a page and closed again. */
+async function walkFloats(walk: Walk) {
+  const { page } = walk;
+  await visit(walk, "/feed");
+  // The channel and voice room pages joined their voice; each card is judged where it is wanted.
+  await leaveVoice(page);
+  // The panels are judged without the goodbye toast, which is judged on its own at the end.
+  await page.locator(TOAST).first().waitFor({ state: "detached", timeout: 15_000 });
+
+  await page.getByRole("button", { name: "账户菜单" }).first().click();
+  await page.getByRole("menu").first().waitFor();
+  await judge(walk, "account menu", { opened: '[role="menu"]' });
+  await page.keyboard.press("Escape");
+  await page.getByRole("menu").first().waitFor({ state: "hidden" });
+
+  await page.getByRole("button", { name: /^通知(，|$)/ }).click();
+  await page.getByRole("region", { name: "通知中心" }).waitFor();
+  await judge(walk, "notification centre", { opened: NOTIFICATIONS });
+  await page.getByRole("button", { name: /^通知(，|$)/ }).click();
+  await page.getByRole("region", { name: "通知中心" }).waitFor({ state: "hidden" });
+
+  await page.getByRole("button", { name: /^消息/ }).click();
+  await page
+    .getByRole("button", { name: new RegExp(PEER_NAME) })
+    .first()
+    .click();
+  const chat = page.getByRole("dialog", { name: new RegExp(`正在对话\\s*${PEER_NAME}`) });
+  await chat.waitFor();
+  await judge(walk, "floating chat", { opened: CHAT });
+  await chat.getByRole("button", { name: "表情", exact: true }).click();
+  await chat.getByRole("button", { name: "插入表情 🎮" }).waitFor();
+  await judge(walk, "emoji picker", { opened: CHAT });
+  await chat.getByRole("button", { name: "表情", exact: true }).click();
+
+  const chooser = page.waitForEvent("filechooser");
+  await chat.getByRole("button", { name: "发送图片" }).click();
+  await (await chooser).setFiles({ name: "战绩.png", mimeType: "image/png", buffer: PIXEL_PNG });
+  const preview = page.getByRole("dialog", { name: "发送图片预览" });
+  await preview.getByText("1 张图片").waitFor();
+  await judge(walk, "image-send dialog", {
+    scope: '[role="dialog"][aria-label="发送图片预览"]',
+    opened: `${DIALOG}, .kx-ui-modal-overlay`,
+  });
+  await page.keyboard.press("Escape");
+  await preview.waitFor({ state: "detached" });
+
+  await visit(walk, "/companions");
+  const card = page.getByRole("article").filter({ hasText: DEMO_COMPANION_NAME });
+  await card.getByRole("button", { name: `立即预约 ${DEMO_COMPANION_NAME}` }).click();
+  const drawer = page.getByRole("dialog", { name: "陪玩预约清单" });
+  await drawer.waitFor();
+  await judge(walk, "companion booking drawer", { opened: DIALOG });
+  await page.keyboard.press("Escape");
+  await drawer.waitFor({ state: "hidden" });
+
+  // The voice room stays open in its floating card over the mall's order form. The walks share
+  // one account, so they take the room one after another.
+  await inVoiceTurn(async () => {
+    await enterRoom(walk);
+    await visit(walk, "/mall");
+    await page.getByRole("region", { name: ROOM_CARD, exact: true }).waitFor();
+    await page.getByRole("button", { name: new RegExp(`^查看 ${DEMO_PRODUCT_NAME}`) }).click();
+    const checkout = page.getByRole("region", { name: "购买面板" });
+    await checkout.waitFor();
+    await judge(walk, "floating voice card");
+    await checkout.getByRole("button", { name: "关闭购买面板" }).click();
+    await checkout.waitFor({ state: "detached" });
+    await leaveVoice(page);
+  });
+  await page.locator(TOAST).filter({ hasText: "已退出语音房" }).waitFor();
+  await judge(walk, "toast", { opened: "[data-sonner-toaster]" });
+}
+
+const ROOM_CARD = "语音房状态";
+const CHANNEL_CARD = "频道语音房状态";
+
+/** Leaves the voice room and the channel voice through their floating cards, where they show. */
+async function leaveVoice(page: Page) {
+  for (const [name, leave] of [
+    [ROOM_CARD, /退出语音房/],
+    [CHANNEL_CARD, /退出频道语音房/],
+  ] as const) {
+    const card = page.getByRole("region", { name, exact: true });
+    if (!(await card.count())) continue;
+    await card.getByRole("button", { name: leave }).click();
+    await card.waitFor({ state: "detached" });
+  }
+}
+
+/**
+ * Enters the seeded voice room. The room may turn a visit away while it still counts the seat
+ * another walk of the same account has just left; that visit is made once more.
+ */
+async function enterRoom(walk: Walk) {
+  const inRoom = walk.page.getByRole("region", { name: "房间成员" }).getByText("语音中");
+  for (let attempt = 1; ; attempt++) {
+    await visit(walk, ROOM_SCREEN);
+    try {
+      await inRoom.waitFor({ timeout: 20_000 });
+      return;
+    } catch (failure) {
+      if (attempt === 2) throw failure;
+    }
+  }
+}
+
+let voiceTurns: Promise<unknown> = Promise.resolve();
+function inVoiceTurn(task: () => Promise<void>): Promise<void> {
+  const turn = voiceTurns.then(task);
+  voiceTurns = turn.catch(() => undefined);
+  return turn;
+}
+
+/** Findings that another branch mends; each line goes when its fix lands. */
+const MENDED_ELSEWHERE: readonly { rule: SweepRule; screen: RegExp; element: RegExp }[] = [
+  // The chat list's rows are named "name + last message" while they show time, marks and counts.
+  {
+    rule: "accessibility",
+    screen: /^\/chat/,
+    element: /^label-content-name-mismatch (\.kx-chat-row|button\[aria-label=)/,
+  },
+];
+
+const mendedElsewhere = (finding: SweepFinding) =>
+  MENDED_ELSEWHERE.some(
+    (known) =>
+      known.rule === finding.rule &&
+      known.screen.test(finding.screen) &&
+      known.element.test(finding.element),
+  );
+
+/** One planted fault per rule, on a page that is otherwise clean. */
+const PLANTED: readonly { rule: SweepRule; body: string; element: string }[] = [
+  { rule: "browser look", body: "<button>发送</button>", element: 'button "发送"' },
+  {
+    rule: "translucent float",
+    body: '<div role="menu" aria-label="菜单" class="float" style="background:rgba(255,255,255,.6)"><div role="menuitem">复制</div></div>',
+    element: 'div.float "菜单"',
+  },
+  { rule: "squeezed text", body: '<h1 style="width:1px">页面标题</h1>', element: 'h1 "页面标题"' },
+  {
+    rule: "covered",
+    body: '<button class="kit">发送</button><div style="position:absolute;left:0;top:0;width:200px;height:80px;background:#fff"></div>',
+    element: 'button.kit "发送"',
+  },
+  {
+    rule: "past the edge",
+    body: '<p style="width:1200px">宽列</p>',
+    element: 'p "宽列"',
+  },
+  {
+    rule: "hidden column",
+    body: '<div class="row" style="display:flex;width:300px;overflow:hidden"><p style="flex:none;width:200px">左列</p><p style="flex:none;width:200px">右列</p></div>',
+    element: 'p "右列"',
+  },
+  {
+    rule: "accessibility",
+    body: '<img src="data:," width="20" height="20">',
+    element: "image-alt",
+  },
+];
+
+const plantedPage = (body: string) =>
+  `<!doctype html><html lang="zh-CN"><head><title>样例</title><style>
+    button.kit { background: #1f55d6; color: #fff; border: 0; }
+    .float { position: fixed; right: 20px; top: 20px; width: 160px; height: 80px; }
+  </style></head><body><main>${body}</main></body></html>`;
+
+describe("the sweep's rules", () => {
+  it("pass a clean page and catch each planted fault", async () => {
+    const page = await browser.newPage({ viewport: { width: 960, height: 800 } });
+    await page.setContent(plantedPage('<h1>页面标题</h1><button class="kit">发送</button>'));
+    expect(await sweepScreen(page, "clean")).toEqual([]);
+    for (const planted of PLANTED) {
+      await page.setContent(plantedPage(planted.body));
+      const findings = await sweepScreen(page, planted.rule);
+      expect(findings.map((finding) => finding.rule)).toContain(planted.rule);
+      expect(new Set(findings.map((finding) => finding.rule)), formatFindings(findings)).toEqual(
+        new Set([planted.rule]),
+      );
+      expect(findings.map((finding) => finding.element).join("\n")).toContain(planted.element);
+    }
+    await page.close();
+  });
+});
+
+describe("the screen sweep", () => {
+  it("opens every route of the table or says why the demo account cannot", () => {
+    expect(ROUTES.unresolved, "routes with a parameter, no seeded id and no reason").toEqual([]);
+    expect(ROUTES.screens.length).toBeGreaterThan(40);
+  });
+
+  it("finds no browser look, overflow, squeezed text, covered control, translucent float or accessibility fault", async () => {
+    const walks = await Promise.all(
+      WIDTHS.flatMap((width) => THEMES.map((theme) => openWalk(width, theme))),
+    );
+    await Promise.all(
+      walks.map(async (walk) => {
+        try {
+          for (const route of ROUTES.screens) {
+            if (route !== ROOM_SCREEN) {
+              await visit(walk, route);
+              await judge(walk, route);
+              continue;
+            }
+            await inVoiceTurn(async () => {
+              await enterRoom(walk);
+              await judge(walk, route);
+              await visit(walk, "/feed");
+              await leaveVoice(walk.page);
+            });
+          }
+          await walkFloats(walk);
+        } catch (failure) {
+          // The findings so far are reported with the step that broke the walk.
+          walk.findings.push({
+            screen: `${walk.page.url()} @${walk.width} ${walk.theme}`,
+            rule: "walk",
+            element: String(failure)
+              .split("\n")
+              .filter((line, index) => index === 0 || line.includes("waiting for"))
+              .join(" / "),
+          });
+        }
+      }),
+    );
+    const findings = walks.flatMap((walk) => walk.findings).filter((f) => !mendedElsewhere(f));
+    const placeholders = [...new Set(walks.flatMap((walk) => walk.placeholders))];
+    console.log(
+      `placeholders: ${placeholders.join(", ")}\nskipped:\n  ${ROUTES.skipped.join("\n  ")}`,
+    );
+    expect(findings, formatFindings(findings)).toEqual([]);
+  }, 600_000);
+});

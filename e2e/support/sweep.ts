@@ -1,0 +1,496 @@
+/** Checks of one screen as it is painted, for the sweep over every route and floating state. */
+import type { Page } from "playwright-core";
+import { type A11yScreen, expectAccessible } from "./axe";
+
+export type SweepRule =
+  | "browser look"
+  | "past the edge"
+  | "hidden column"
+  | "squeezed text"
+  | "covered"
+  | "translucent float"
+  | "accessibility"
+  // The walk itself could not reach or open a screen.
+  | "walk";
+
+export interface SweepFinding {
+  screen: string;
+  rule: SweepRule;
+  element: string;
+}
+
+/**
+ * The painted-layout rules, run in the page. Every finding names its element by a short selector
+ * and the start of its text or label.
+ */
+function paintedFaults({
+  opened,
+  loadingMarks,
+}: {
+  opened: string;
+  loadingMarks: string;
+}): { rule: SweepRule; element: string }[] {
+  const LOADING_COVERS = loadingMarks;
+  const found: { rule: SweepRule; element: string }[] = [];
+  const viewportWidth = document.documentElement.clientWidth;
+  const viewportHeight = window.innerHeight;
+
+  const describe = (element: Element) => {
+    const classes = [...element.classList]
+      .slice(0, 2)
+      .map((name) => `.${name}`)
+      .join("");
+    const label =
+      element.getAttribute("aria-label") ||
+      element.getAttribute("placeholder") ||
+      (element.textContent ?? "").replace(/\s+/g, " ").trim();
+    const tag = element.tagName.toLowerCase();
+    const type = element.getAttribute("type");
+    return `${tag}${type ? `[type=${type}]` : ""}${classes}${label ? ` "${label.slice(0, 24)}"` : ""}`;
+  };
+  const add = (rule: SweepRule, element: Element, note = "") => {
+    const entry = { rule, element: `${describe(element)}${note}` };
+    if (!found.some((f) => f.rule === entry.rule && f.element === entry.element)) found.push(entry);
+  };
+
+  // Whether the element is painted at all: laid out, not hidden, not faded out.
+  const painted = (element: Element) => {
+    if (element.getClientRects().length === 0) return false;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === "hidden" || style.visibility === "collapse") return false;
+      if (Number(style.opacity) === 0) return false;
+      if (node.closest("[inert]")) return false;
+    }
+    return true;
+  };
+  // The part of the element's box its clipping ancestors leave visible.
+  const visibleBox = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    let { left, top, right, bottom } = box;
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const clips = (value: string) => value !== "visible";
+      if (clips(style.overflowX) || clips(style.overflowY) || style.contain.includes("paint")) {
+        const outer = node.getBoundingClientRect();
+        if (clips(style.overflowX)) {
+          left = Math.max(left, outer.left);
+          right = Math.min(right, outer.right);
+        }
+        if (clips(style.overflowY)) {
+          top = Math.max(top, outer.top);
+          bottom = Math.min(bottom, outer.bottom);
+        }
+      }
+      if (style.position === "fixed") break;
+    }
+    return { left, top, right, bottom };
+  };
+  // The screen-reader-only pattern: a clipped box of one pixel or none.
+  const visuallyHidden = (element: Element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.clip === "rect(0px, 0px, 0px, 0px)" || style.clipPath === "inset(50%)") return true;
+    }
+    return false;
+  };
+
+  // The user agent's own look, read from controls in a shadow root the page's styles do not reach.
+  const host = document.createElement("div");
+  host.style.cssText = "position:absolute;left:-9999px;top:0";
+  document.body.append(host);
+  const shadow = host.attachShadow({ mode: "open" });
+  const defaults = new Map<string, CSSStyleDeclaration>();
+  const defaultOf = (key: string, make: () => Element) => {
+    let style = defaults.get(key);
+    if (!style) {
+      const control = make();
+      shadow.append(control);
+      style = getComputedStyle(control);
+      defaults.set(key, style);
+    }
+    return style;
+  };
+  const TEXT_TYPES = new Set([
+    "",
+    "text",
+    "search",
+    "email",
+    "password",
+    "tel",
+    "url",
+    "number",
+    "date",
+    "datetime-local",
+    "time",
+    "month",
+  ]);
+  const DRAWN_TYPES = new Set(["checkbox", "radio", "range", "color", "file"]);
+  const sameBorder = (a: CSSStyleDeclaration, b: CSSStyleDeclaration) =>
+    a.borderTopStyle === b.borderTopStyle &&
+    a.borderTopColor === b.borderTopColor &&
+    a.borderTopWidth === b.borderTopWidth &&
+    a.borderTopStyle !== "none";
+
+  for (const control of document.querySelectorAll("button, select, textarea, input, a[href]")) {
+    if (!painted(control) || visuallyHidden(control)) continue;
+    const box = control.getBoundingClientRect();
+    if (box.width < 2 || box.height < 2) continue;
+    const style = getComputedStyle(control);
+    const tag = control.tagName.toLowerCase();
+    if (tag === "a") {
+      const ua = defaultOf("a", () => {
+        const link = document.createElement("a");
+        link.href = "#sweep-default";
+        return link;
+      });
+      // Text painted in the link blue or visited purple of the user agent.
+      const inks = new Set([ua.color, "rgb(0, 0, 238)", "rgb(85, 26, 139)"]);
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      let inked = false;
+      for (let node = walker.nextNode(); node && !inked; node = walker.nextNode()) {
+        if (node.textContent?.trim() && node.parentElement)
+          inked = inks.has(getComputedStyle(node.parentElement).color);
+      }
+      if (inked) add("browser look", control, " (user agent link colour)");
+      continue;
+    }
+    if (tag === "input") {
+      const type = (control.getAttribute("type") ?? "").toLowerCase();
+      if (type === "hidden" || type === "submit" || type === "button" || type === "reset") {
+        if (type === "hidden") continue;
+      }
+      if (DRAWN_TYPES.has(type)) {
+        if (style.appearance !== "none") add("browser look", control, " (appearance auto)");
+        continue;
+      }
+      if (!TEXT_TYPES.has(type) && type !== "submit" && type !== "button" && type !== "reset")
+        continue;
+      const ua = defaultOf(`input:${type}`, () => {
+        const input = document.createElement("input");
+        input.type = type || "text";
+        return input;
+      });
+      if (sameBorder(style, ua)) add("browser look", control, " (user agent border)");
+      continue;
+    }
+    const ua = defaultOf(tag, () => document.createElement(tag));
+    if (tag === "textarea") {
+      if (sameBorder(style, ua)) add("browser look", control, " (user agent border)");
+      continue;
+    }
+    // A select keeps the user agent's menu arrow unless it draws its own.
+    if (tag === "select" && style.appearance !== "none")
+      add("browser look", control, " (appearance auto)");
+    // Buttons and selects: the grey face or the outset border of the user agent.
+    else if (style.backgroundColor === ua.backgroundColor && style.backgroundImage === "none")
+      add("browser look", control, " (user agent face)");
+    else if (sameBorder(style, ua)) add("browser look", control, " (user agent border)");
+  }
+  host.remove();
+
+  const all = [...document.body.querySelectorAll("*")].filter(
+    (element) => !(element instanceof SVGElement && element.tagName.toLowerCase() !== "svg"),
+  );
+  const shown = all.filter((element) => painted(element));
+  const shownSet = new Set(shown);
+
+  // Nothing crosses the window's right edge where it is painted.
+  for (const element of shown) {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const seen = visibleBox(element);
+    if (seen.right - seen.left <= 0 || seen.bottom - seen.top <= 0) continue;
+    if (seen.left < viewportWidth - 1 && seen.right > viewportWidth + 1) {
+      // Report the outermost element only; its children cross with it.
+      const parent = element.parentElement;
+      if (parent && parent !== document.body && shownSet.has(parent)) {
+        const parentSeen = visibleBox(parent);
+        if (parentSeen.right > viewportWidth + 1 && parentSeen.left < viewportWidth - 1) continue;
+      }
+      add("past the edge", element, ` (right ${Math.round(seen.right)} > ${viewportWidth})`);
+    }
+  }
+  const { scrollWidth } = document.documentElement;
+  if (scrollWidth > viewportWidth + 1)
+    add("past the edge", document.documentElement, ` (page scrolls to ${scrollWidth})`);
+
+  // A box cut through by the right edge of a container that hides its overflow (not one made to
+  // scroll sideways, nor a line of text ending in an ellipsis) is a column the user cannot reach.
+  const CONTROLS = "button, a[href], input, select, textarea";
+  const clipperOf = (element: Element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX !== "visible") return { node, style };
+      if (style.position === "fixed") return null;
+    }
+    return null;
+  };
+  for (const element of shown) {
+    const box = element.getBoundingClientRect();
+    if (box.width < 24 || box.height < 8) continue;
+    // A column holds words or controls; a picture cropped by its frame is no lost content.
+    if (!(element.textContent?.trim() || element.querySelector(CONTROLS))) continue;
+    const clipper = clipperOf(element);
+    if (!clipper || clipper.node === document.documentElement) continue;
+    if (clipper.style.overflowX === "auto" || clipper.style.overflowX === "scroll") continue;
+    if (clipper.style.textOverflow === "ellipsis" || clipper.style.whiteSpace === "nowrap")
+      continue;
+    const outer = clipper.node.getBoundingClientRect();
+    if (!(box.left < outer.right - 1 && box.right > outer.right + 2)) continue;
+    const parent = element.parentElement;
+    if (parent && parent !== clipper.node && shownSet.has(parent)) {
+      const parentBox = parent.getBoundingClientRect();
+      if (parentBox.right > outer.right + 2 && parentBox.left < outer.right - 1) continue;
+    }
+    add(
+      "hidden column",
+      element,
+      ` (ends at ${Math.round(box.right)}, cut at ${Math.round(outer.right)} by ${describe(clipper.node).slice(0, 40)})`,
+    );
+  }
+
+  // Text is never narrower than its first character, nor broken one character a line.
+  for (const element of shown) {
+    if (visuallyHidden(element)) continue;
+    const textNodes = [...element.childNodes].filter(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+    );
+    if (textNodes.length === 0) continue;
+    const seen = visibleBox(element);
+    if (seen.right <= 0 || seen.left >= viewportWidth || seen.bottom <= 0) continue;
+    const first = textNodes[0] as Text;
+    const text = first.textContent ?? "";
+    const start = text.search(/\S/);
+    const range = document.createRange();
+    range.setStart(first, start);
+    range.setEnd(
+      first,
+      Math.min(text.length, start + ((text.codePointAt(start) ?? 0) > 0xffff ? 2 : 1)),
+    );
+    const charWidth = range.getBoundingClientRect().width;
+    const box = element.getBoundingClientRect();
+    if (charWidth > 0 && box.width + 0.5 < charWidth) {
+      add("squeezed text", element, ` (${Math.round(box.width)} px wide)`);
+      continue;
+    }
+    const style = getComputedStyle(element);
+    if (style.writingMode !== "horizontal-tb") continue;
+    for (const node of textNodes) {
+      const words = (node.textContent ?? "").trim().split(/\s+/);
+      let word = "";
+      for (const candidate of words)
+        if (Array.from(candidate).length > Array.from(word).length) word = candidate;
+      const letters = [...word];
+      if (letters.length < 2) continue;
+      const whole = node.textContent ?? "";
+      const at = whole.indexOf(word);
+      const wordRange = document.createRange();
+      wordRange.setStart(node, at);
+      wordRange.setEnd(node, at + word.length);
+      const lines = new Set([...wordRange.getClientRects()].map((rect) => Math.round(rect.top)));
+      if (lines.size >= letters.length) {
+        add("squeezed text", element, ` (one character a line)`);
+        break;
+      }
+    }
+  }
+
+  // A control's centre reaches the control, unless a modal dialog is over the page.
+  const modal = [...document.querySelectorAll('[aria-modal="true"], dialog[open]')].filter((m) =>
+    painted(m),
+  );
+  for (const control of document.querySelectorAll(
+    'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"]',
+  )) {
+    if (!painted(control) || visuallyHidden(control)) continue;
+    if (modal.length && !modal.some((m) => m.contains(control))) continue;
+    const seen = visibleBox(control);
+    if (seen.right - seen.left < 4 || seen.bottom - seen.top < 4) continue;
+    const x = (seen.left + seen.right) / 2;
+    const y = (seen.top + seen.bottom) / 2;
+    if (x < 0 || y < 0 || x >= viewportWidth || y >= viewportHeight) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || control.contains(hit)) continue;
+    // The surface the user opened lies over the page on purpose; what it holds must be reachable.
+    const surface = opened ? hit.closest(opened) : null;
+    if (surface && !surface.contains(control)) continue;
+    // A loading cover lies over the page only until the page has loaded.
+    if (hit.closest(LOADING_COVERS)) continue;
+    // A bar stuck to the edge of its scroll container lets the content scroll out from under it.
+    let stuck: Element | null = hit;
+    while (stuck && getComputedStyle(stuck).position !== "sticky") stuck = stuck.parentElement;
+    if (stuck && !stuck.contains(control)) continue;
+    // A control drawn by its label, or a label wrapping its control, is reached through it.
+    const label = hit.closest("label");
+    if (label && (label.contains(control) || (label as HTMLLabelElement).control === control))
+      continue;
+    add("covered", control, ` (under ${describe(hit)})`);
+  }
+
+  // Floating panels paint an opaque background of their own.
+  const floats = new Set<Element>();
+  for (const element of document.querySelectorAll(
+    '[role="dialog"], [role="alertdialog"], [role="menu"], [role="listbox"], [data-radix-popper-content-wrapper] > *, [data-sonner-toast], [data-sweep-float]',
+  ))
+    floats.add(element);
+  for (const element of shown) {
+    const style = getComputedStyle(element);
+    if (style.position !== "fixed") continue;
+    const box = element.getBoundingClientRect();
+    // A backdrop or a frame filling the window is no floating panel.
+    if (box.width >= viewportWidth * 0.95 && box.height >= viewportHeight * 0.95) continue;
+    if (box.width * box.height < 48 * 48) continue;
+    floats.add(element);
+  }
+  const alpha = (color: string) => {
+    const match = color.match(/rgba?\(([^)]+)\)/);
+    if (!match) return color === "transparent" ? 0 : 1;
+    const parts = match[1].split(/[\s,/]+/).filter(Boolean);
+    return parts.length > 3 ? Number(parts[3]) : 1;
+  };
+  for (const panel of floats) {
+    if (!painted(panel)) continue;
+    const box = panel.getBoundingClientRect();
+    if (box.width < 8 || box.height < 8) continue;
+    // Parked out of the window until it is wanted (a skip link before it takes focus).
+    if (box.right <= 0 || box.bottom <= 0 || box.left >= viewportWidth || box.top >= viewportHeight)
+      continue;
+    // Its own face, or that of the child that fills it.
+    const faces = [panel, ...panel.querySelectorAll("*")].filter((node) => {
+      const inner = node.getBoundingClientRect();
+      return (
+        inner.width >= box.width * 0.9 &&
+        inner.height >= box.height * 0.9 &&
+        painted(node) &&
+        (node === panel || getComputedStyle(node).position !== "fixed")
+      );
+    });
+    const opaque = faces.some((node) => {
+      const style = getComputedStyle(node);
+      return alpha(style.backgroundColor) >= 1 || /url\(/.test(style.backgroundImage);
+    });
+    if (!opaque) {
+      const colour = getComputedStyle(panel).backgroundColor;
+      add("translucent float", panel, ` (background ${colour})`);
+    }
+  }
+  return found;
+}
+
+/** What a page shows while it is still loading. */
+export const LOADING_MARKS =
+  '[data-app-loading="true"], [aria-busy="true"], .kx-ui-skeleton, .kx-ui-brand-loading';
+
+/**
+ * Waits until the page has loaded its data and its content has stopped changing; a live screen
+ * (a scene whose people move) only until it has loaded.
+ */
+export async function waitForSettled(
+  page: Page,
+  screen = page.url(),
+  { live = false } = {},
+): Promise<void> {
+  const settled = ({ live, marks }: { live: boolean; marks: string }) => {
+    const w = window as unknown as { __sweepLastChange?: number; __sweepBusy?: string };
+    if (w.__sweepLastChange === undefined) {
+      w.__sweepLastChange = performance.now();
+      new MutationObserver(() => {
+        w.__sweepLastChange = performance.now();
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    }
+    const busy = document.querySelector(marks);
+    const phase =
+      document.querySelector(".kx-login-transition-scene")?.getAttribute("data-phase") ?? "idle";
+    const quiet = live || performance.now() - w.__sweepLastChange > 400;
+    w.__sweepBusy = busy
+      ? `loading mark ${busy.outerHTML.slice(0, 120)}`
+      : phase !== "idle"
+        ? `reveal ${phase}`
+        : quiet
+          ? ""
+          : "content still changing";
+    return w.__sweepBusy === "";
+  };
+  try {
+    await page.waitForFunction(
+      settled,
+      { live, marks: LOADING_MARKS },
+      { timeout: 30_000, polling: 100 },
+    );
+  } catch (failure) {
+    // A page slow to answer on a busy machine may have settled as the wait ran out.
+    const late = await page.evaluate(settled, { live, marks: LOADING_MARKS }).catch(() => false);
+    if (!late) {
+      const busy = await page.evaluate(
+        () => (window as unknown as { __sweepBusy?: string }).__sweepBusy,
+      );
+      throw new Error(`${screen} did not settle: ${busy}`, { cause: failure });
+    }
+  }
+  // Colours and boxes are judged once transitions and entrance animations are over.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => {
+          const timing = animation.effect?.getComputedTiming();
+          return timing && Number.isFinite(timing.endTime as number);
+        })
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
+ * Every rule on the screen as it stands; `scope` narrows the accessibility check to a modal, and
+ * `opened` selects the surfaces the walk opened, which may cover the page under them.
+ */
+export async function sweepScreen(
+  page: Page,
+  screen: string,
+  options: { accessibility?: boolean; scope?: string; opened?: string } = {},
+): Promise<SweepFinding[]> {
+  const findings: SweepFinding[] = (
+    await page.evaluate(paintedFaults, {
+      opened: options.opened ?? "",
+      loadingMarks: LOADING_MARKS,
+    })
+  ).map((fault) => ({
+    screen,
+    ...fault,
+  }));
+  if (options.accessibility !== false) {
+    try {
+      // The screen's name only labels the message; the sweep's screens are its routes.
+      await expectAccessible(page, screen as A11yScreen, options.scope);
+    } catch (failure) {
+      // The failed assertion carries the violations it compared.
+      const actual = (failure as { actual?: unknown }).actual;
+      const violations = Array.isArray(actual)
+        ? (actual as { id: string; nodes: string[] }[])
+        : [{ id: String(failure), nodes: [] }];
+      for (const violation of violations)
+        for (const node of violation.nodes.length ? violation.nodes.slice(0, 4) : [""])
+          findings.push({
+            screen,
+            rule: "accessibility",
+            element: `${violation.id} ${node.slice(0, 140)}`,
+          });
+    }
+  }
+  return findings;
+}
+
+/** The findings as lines for a failure message, grouped by rule. */
+export function formatFindings(findings: readonly SweepFinding[]): string {
+  const rules = [...new Set(findings.map((finding) => finding.rule))];
+  return rules
+    .map((rule) => {
+      const lines = findings
+        .filter((finding) => finding.rule === rule)
+        .map((finding) => `  ${finding.screen} :: ${finding.element}`);
+      return `${rule} (${lines.length}):\n${lines.join("\n")}`;
+    })
+    .join("\n");
+}

@@ -1,0 +1,88 @@
+import { render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DOCK_CLEARANCE_VARIABLE, useDockClearance } from "./useDockClearance";
+
+type Box = { left: number; top: number; width: number; height: number };
+
+const rect = ({ left, top, width, height }: Box) =>
+  ({ left, top, width, height, right: left + width, bottom: top + height }) as DOMRect;
+
+function Card({ box }: { box: Box }) {
+  const clearance = useDockClearance();
+  return (
+    <section
+      ref={(element) => {
+        if (element) element.getBoundingClientRect = () => rect(box);
+        clearance(element);
+      }}
+      aria-label="卡片"
+    />
+  );
+}
+
+/** A page whose main content holds one button at the given place, and the card over it. */
+function renderPage(card: Box, button: Box | null) {
+  return render(
+    <>
+      <main>
+        {button ? (
+          <button
+            type="button"
+            ref={(element) => {
+              if (element) element.getBoundingClientRect = () => rect(button);
+            }}
+          >
+            发送
+          </button>
+        ) : (
+          <canvas />
+        )}
+      </main>
+      <Card box={card} />
+    </>,
+  );
+}
+
+const band = () => document.documentElement.style.getPropertyValue(DOCK_CLEARANCE_VARIABLE);
+
+// The card as it sits by default: 24 px from the bottom right of an 800 px high window.
+const LOW_CARD = { left: 900, top: 580, width: 288, height: 196 };
+
+beforeEach(() => {
+  vi.stubGlobal("innerHeight", 800);
+  vi.stubGlobal("requestAnimationFrame", (run: FrameRequestCallback) => {
+    run(0);
+    return 1;
+  });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  document.documentElement.style.removeProperty(DOCK_CLEARANCE_VARIABLE);
+});
+
+describe("the band the voice card keeps free", () => {
+  it("is reserved from the card's top down when a control of the page lies under it", () => {
+    renderPage(LOW_CARD, { left: 1000, top: 740, width: 80, height: 36 });
+    expect(band()).toBe(`${800 - 580 + 8}px`);
+  });
+
+  it.each([
+    ["the page has nothing to press under the card", LOW_CARD, null],
+    ["the control lies beside the card", LOW_CARD, { left: 200, top: 740, width: 80, height: 36 }],
+    [
+      "the card sits in the upper half",
+      { left: 900, top: 24, width: 288, height: 196 },
+      { left: 1000, top: 100, width: 80, height: 36 },
+    ],
+  ])("is not reserved when %s", (_case, card, button) => {
+    renderPage(card, button);
+    expect(band()).toBe("");
+  });
+
+  it("is given back when the card goes", () => {
+    const page = renderPage(LOW_CARD, { left: 1000, top: 740, width: 80, height: 36 });
+    page.unmount();
+    expect(band()).toBe("");
+  });
+});
