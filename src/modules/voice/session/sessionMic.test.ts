@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupSession } from "./sessionFixture";
+import { describeMicError } from "./sessionMic";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -75,6 +76,15 @@ describe("push-to-talk", () => {
     expect(setup.session.getState().pttTalking).toBe(false);
   });
 
+  it("keeps the seat muted when the engine cannot open it for the key", async () => {
+    const setup = await enteredWithMic({ "vexo:voice:mic-mode": "ptt" });
+    setup.sdk.behave("updateLocalAudio", () => Promise.reject(new Error("设备忙")));
+    window.dispatchEvent(key("keydown"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setup.session.getState().pttTalking).toBe(false);
+    expect(own(setup)?.isMuted).toBe(true);
+  });
+
   it("reads the stored mode and key strictly, and ignores a blank key", () => {
     const { session } = setupSession({ "vexo:voice:mic-mode": "PTT", "vexo:voice:ptt-key": "" });
     expect(session.getState()).toMatchObject({ micMode: "open", pttKey: "Space" });
@@ -92,6 +102,48 @@ describe("push-to-talk", () => {
 });
 
 describe("the microphone", () => {
+  it.each([
+    ["NotAllowedError", "麦克风权限被拒绝，请在浏览器地址栏左侧点击权限图标重新允许"],
+    ["Permission denied by system", "麦克风权限被拒绝，请在浏览器地址栏左侧点击权限图标重新允许"],
+    ["没有麦克风权限", "麦克风权限被拒绝，请在浏览器地址栏左侧点击权限图标重新允许"],
+    ["Device in use", "开麦失败：Device in use"],
+  ])("words the failure %s", (text, shown) => {
+    expect(describeMicError(text)).toBe(shown);
+  });
+
+  it("mutes and unmutes the seat, writing each state to the room", async () => {
+    const setup = await enteredWithMic({});
+    const lastWrite = () => setup.data.updateMemberStatus.mock.lastCall?.slice(0, 3);
+    await setup.session.operations.toggleMute();
+    expect(setup.session.getState()).toMatchObject({ isOnMic: true, isMuted: true, error: "" });
+    expect(own(setup)).toMatchObject({ isOnMic: true, isMuted: true });
+    expect(lastWrite()).toEqual(["r1", "me", expect.objectContaining({ isMuted: true })]);
+
+    await setup.session.operations.toggleMute();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setup.session.getState()).toMatchObject({ isOnMic: true, isMuted: false, error: "" });
+    expect(lastWrite()).toEqual(["r1", "me", expect.objectContaining({ isMuted: false })]);
+  });
+
+  it("says so when muting fails", async () => {
+    const setup = await enteredWithMic({});
+    setup.sdk.behave("stopLocalAudio", () => Promise.reject(new Error("")));
+    await setup.session.operations.toggleMute();
+    expect(setup.session.getState().error).toBe("切换静音失败");
+  });
+
+  it("switching the mode on the seat mutes for push-to-talk, opens again and is kept", async () => {
+    const setup = await enteredWithMic({});
+    setup.session.operations.setMicMode("ptt");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(own(setup)?.isMuted).toBe(true);
+    expect(setup.deps.storage?.getItem("vexo:voice:mic-mode")).toBe("ptt");
+    setup.session.operations.setMicMode("open");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(own(setup)?.isMuted).toBe(false);
+    expect(muteCalls(setup).at(-1)).toBe(false);
+  });
+
   it("turns a refused permission into the permission text", async () => {
     const setup = setupSession();
     setup.sdk.behave("startLocalAudio", () =>
