@@ -1,4 +1,7 @@
 import { expect, it, vi } from "vitest";
+// Loaded with the file, not under the test's time limit: the city's modules take long on a busy machine.
+import { CitySceneEngine } from "./index";
+import { loadCityThreeLibrary } from "./threeLibrary";
 
 const library = vi.hoisted(() => ({ loaded: false }));
 
@@ -8,8 +11,6 @@ vi.mock("three", () => {
 });
 
 it("loads the 3D library only when the engine asks for it", async () => {
-  const { CitySceneEngine } = await import("./index");
-  const { loadCityThreeLibrary } = await import("./threeLibrary");
   expect(new CitySceneEngine().library).toBeNull();
   expect(library.loaded).toBe(false);
   await loadCityThreeLibrary();
