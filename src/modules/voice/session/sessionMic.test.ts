@@ -92,6 +92,13 @@ describe("push-to-talk", () => {
     expect(session.getState().pttKey).toBe("Space");
     session.operations.setPttKey(" KeyV ");
     expect(session.getState().pttKey).toBe("KeyV");
+    expect(setupSession({ "vexo:voice:ptt-key": " KeyB " }).session.getState().pttKey).toBe("KeyB");
+  });
+
+  it("keeps the chosen key for the next session", () => {
+    const { session, deps } = setupSession();
+    session.operations.setPttKey("KeyV");
+    expect(deps.storage?.getItem("vexo:voice:ptt-key")).toBe("KeyV");
   });
 
   it("disarms the desktop key when the session is discarded", async () => {
@@ -109,6 +116,19 @@ describe("the microphone", () => {
     ["Device in use", "开麦失败：Device in use"],
   ])("words the failure %s", (text, shown) => {
     expect(describeMicError(text)).toBe(shown);
+  });
+
+  it("asks for the permission and stays busy while the microphone starts", async () => {
+    const setup = setupSession();
+    setup.sdk.behave("startLocalAudio", () => new Promise(() => {}));
+    await setup.enter();
+    void setup.session.operations.requestMic();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setup.session.getState()).toMatchObject({
+      micBusy: true,
+      isOnMic: false,
+      error: "浏览器正在请求麦克风权限，请在地址栏或权限弹窗中点击允许",
+    });
   });
 
   it("mutes and unmutes the seat, writing each state to the room", async () => {

@@ -12,6 +12,24 @@ afterEach(() => {
 const never = () => new Promise<never>(() => {});
 
 describe("entering a voice room", () => {
+  it("starts idle, in no room and off the microphone", () => {
+    expect(setupSession().session.getState()).toMatchObject({
+      isInRoom: false,
+      activeRoomId: "",
+      isOnMic: false,
+      isMuted: false,
+      members: [],
+      remoteShareUserId: "",
+      remoteShareUserIds: [],
+      screenSharing: false,
+      screenShareBusy: false,
+      error: "",
+      loading: false,
+      micBusy: false,
+      connectionPhase: "idle",
+    });
+  });
+
   it("shares one entry per key and refuses others while pending or live", async () => {
     const { session, data, sdk, enter } = setupSession();
     const first = enter();
