@@ -46,5 +46,8 @@ describe("App", () => {
 
     view.unmount();
     expect(uninstallReporter).toHaveBeenCalledOnce();
+    // The voice session host loads once start-up is idle; waiting for it leaves no module load
+    // running when the test environment closes.
+    await import("@/modules/voice/provider/VoiceRoomSessionHost");
   });
 });
