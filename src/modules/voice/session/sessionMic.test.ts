@@ -37,6 +37,9 @@ describe("push-to-talk", () => {
     });
     expect(setup.globalPtt.setState).toHaveBeenLastCalledWith({ armed: true, pttKey: "Space" });
 
+    window.dispatchEvent(key("keydown", { code: "KeyA" }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(setup.session.getState().pttTalking).toBe(false);
     window.dispatchEvent(key("keydown"));
     window.dispatchEvent(key("keydown", { repeat: true }));
     await vi.advanceTimersByTimeAsync(0);
@@ -131,8 +134,17 @@ describe("the microphone", () => {
     });
   });
 
+  it("takes and leaves no seat outside a room", async () => {
+    const setup = setupSession();
+    await setup.session.operations.requestMic();
+    await setup.session.operations.leaveMic();
+    expect(setup.sdk.callsOf("startLocalAudio")).toHaveLength(0);
+    expect(setup.session.getState()).toMatchObject({ isOnMic: false, micBusy: false, error: "" });
+  });
+
   it("mutes and unmutes the seat, writing each state to the room", async () => {
     const setup = await enteredWithMic({});
+    expect(muteCalls(setup)).toEqual([]);
     const lastWrite = () => setup.data.updateMemberStatus.mock.lastCall?.slice(0, 3);
     await setup.session.operations.toggleMute();
     expect(setup.session.getState()).toMatchObject({ isOnMic: true, isMuted: true, error: "" });
