@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
+import { createRequire } from "node:module";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
@@ -27,7 +28,9 @@ const LUCIDE_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']lucide-react["'];?/g;
  * test files now do the same, each named import pointing at the module that defines it.
  */
 function lucideIconModules(): Plugin {
-  const entry = new URL("./node_modules/lucide-react/dist/esm/lucide-react.mjs", import.meta.url);
+  // Found by package resolution, so a sandbox without node_modules of its own reads the parent's.
+  const root = createRequire(import.meta.url).resolve("lucide-react/package.json");
+  const entry = new URL("dist/esm/lucide-react.mjs", pathToFileURL(root));
   const modules = new Map<string, { file: string; name: string }>();
   for (const [, names, file] of readFileSync(entry, "utf8").matchAll(
     /^export \{([^}]*)\} from '\.\/([^']+)';$/gm,

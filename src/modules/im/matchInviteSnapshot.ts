@@ -1,6 +1,6 @@
 /** The live team of a match invite, shared between every card that shows the same request. */
 import { useEffect, useState } from "react";
-import { loadMatchRequestStatus, type MatchRequestSummary } from "@/modules/matching";
+import type { MatchRequestSummary } from "@/modules/matching";
 
 /** The team of a match request as the matching service reports it. */
 export type MatchTeamSnapshot = MatchRequestSummary;
@@ -13,7 +13,9 @@ const pendingLoads = new Map<string, Promise<MatchTeamSnapshot | undefined>>();
 function loadShared(matchRequestId: string): Promise<MatchTeamSnapshot | undefined> {
   const pending = pendingLoads.get(matchRequestId);
   if (pending) return pending;
-  const load = loadMatchRequestStatus(matchRequestId)
+  // Matching loads with the first invite card on screen, not with the chat.
+  const load = import("@/modules/matching")
+    .then((matching) => matching.loadMatchRequestStatus(matchRequestId))
     .catch(() => undefined)
     .finally(() => pendingLoads.delete(matchRequestId));
   pendingLoads.set(matchRequestId, load);

@@ -12,6 +12,24 @@ afterEach(() => {
 const never = () => new Promise<never>(() => {});
 
 describe("entering a voice room", () => {
+  it("starts idle, in no room and off the microphone", () => {
+    expect(setupSession().session.getState()).toMatchObject({
+      isInRoom: false,
+      activeRoomId: "",
+      isOnMic: false,
+      isMuted: false,
+      members: [],
+      remoteShareUserId: "",
+      remoteShareUserIds: [],
+      screenSharing: false,
+      screenShareBusy: false,
+      error: "",
+      loading: false,
+      micBusy: false,
+      connectionPhase: "idle",
+    });
+  });
+
   it("shares one entry per key and refuses others while pending or live", async () => {
     const { session, data, sdk, enter } = setupSession();
     const first = enter();
@@ -37,8 +55,41 @@ describe("entering a voice room", () => {
     });
 
     await expect(enter(room({ _id: "r2" }))).rejects.toThrow("请先退出当前语音房");
+    await expect(session.operations.enterRoom(room(), "other", "乙", "")).rejects.toThrow(
+      "请先退出当前语音房",
+    );
     await expect(enter()).resolves.toBeUndefined();
     expect(sdk.callsOf("enterRoom")).toHaveLength(1);
+  });
+
+  it("keeps the seat and join time of a member already listed, without listing them twice", async () => {
+    const { session, data, enter } = setupSession();
+    data.heartbeatRoom.mockImplementation(never);
+    const listed = member("me", { seatIndex: 3, joinedAt: "2026-01-01T00:00:00.000Z" });
+    await enter(room({ memberList: [member("host"), listed] }));
+    expect(data.joinRoomData.mock.calls[0]?.[1]).toMatchObject({
+      seatIndex: 3,
+      joinedAt: "2026-01-01T00:00:00.000Z",
+    });
+    expect(session.getState().members.map((entry) => [entry.userId, entry.seatIndex])).toEqual([
+      ["host", 0],
+      ["me", 3],
+    ]);
+  });
+
+  it("shows the general entry failure when the failure says nothing, with the engine shut", async () => {
+    const { session, data, sdk, enter } = setupSession();
+    data.joinRoomData.mockRejectedValueOnce(new Error(""));
+    await enter().catch(() => {});
+    expect(session.getState()).toMatchObject({
+      error: "进入房间失败",
+      connectionPhase: "failed",
+      isInRoom: false,
+      activeRoomId: "",
+    });
+    await expect(enter()).resolves.toBeUndefined();
+    expect(sdk.callsOf("enterRoom")).toHaveLength(1);
+    expect(session.getState()).toMatchObject({ isInRoom: true, error: "" });
   });
 
   it("gives up a room-data join after 5 s without a current room", async () => {
@@ -87,7 +138,123 @@ describe("entering a voice room", () => {
   });
 });
 
+describe("leaving a voice room", () => {
+  it("leaves from the seat: engine out, room data left, state reset, another room open", async () => {
+    const { session, data, sdk, enter } = setupSession();
+    await enter();
+    await session.operations.requestMic();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session.getState()).toMatchObject({ isOnMic: true, isMuted: false });
+
+    await session.operations.leaveRoom();
+    expect(sdk.callsOf("exitRoom")).toHaveLength(1);
+    expect(data.leaveRoomData).toHaveBeenCalledWith("r1", "me");
+    expect(session.getState()).toMatchObject({
+      isInRoom: false,
+      activeRoomId: "",
+      isOnMic: false,
+      isMuted: false,
+      micBusy: false,
+      pttTalking: false,
+      members: [],
+      remoteShareUserIds: [],
+      screenSharing: false,
+      screenShareBusy: false,
+      connectionPhase: "idle",
+      sessionInvalidation: null,
+    });
+
+    await enter(room({ _id: "r2", trtcRoomId: 9 }));
+    expect(data.joinRoomData.mock.calls.map((call) => call[0])).toEqual(["r1", "r2"]);
+    expect(sdk.callsOf("enterRoom")).toHaveLength(2);
+    expect(session.getState()).toMatchObject({ isInRoom: true, activeRoomId: "r2" });
+  });
+});
+
 describe("a live session ended from outside", () => {
+  it.each([
+    [
+      "an engine error",
+      "ERROR",
+      { code: -1, extraCode: 5, message: "网络异常" },
+      "语音服务异常（-1/5）：网络异常",
+    ],
+    ["a bare engine error", "ERROR", { code: 4001 }, "语音服务异常（4001）：请重新连接"],
+    [
+      "a lost connection",
+      "CONNECTION_STATE_CHANGED",
+      { state: "DISCONNECTED" },
+      "语音连接已断开，请重新连接",
+    ],
+    ["a kick-out", "KICKED_OUT", { reason: "kicked" }, "你已被移出语音房"],
+    ["a dissolved room", "KICKED_OUT", { reason: "room_disband" }, "语音房已关闭"],
+  ] as const)(
+    "ends on %s, takes the own seat down and lets the user enter again",
+    async (_case, event, payload, text) => {
+      const { session, sdk, enter, emit } = setupSession();
+      await enter();
+      await session.operations.requestMic();
+      await vi.advanceTimersByTimeAsync(0);
+      emit(event, payload);
+      expect(session.getState()).toMatchObject({
+        error: text,
+        connectionPhase: "failed",
+        isInRoom: false,
+        activeRoomId: "",
+        isOnMic: false,
+        micBusy: false,
+        remoteShareUserIds: [],
+        screenSharing: false,
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sdk.callsOf("exitRoom")).toHaveLength(1);
+
+      await enter();
+      expect(sdk.callsOf("enterRoom")).toHaveLength(2);
+      expect(session.getState()).toMatchObject({ isInRoom: true, connectionPhase: "connected" });
+    },
+  );
+
+  it("stays live on a connection state other than a disconnect", async () => {
+    const { session, enter, emit } = setupSession();
+    await enter();
+    emit("CONNECTION_STATE_CHANGED", { state: "CONNECTING" });
+    emit("CONNECTION_STATE_CHANGED", "DISCONNECTED");
+    expect(session.getState()).toMatchObject({ isInRoom: true, connectionPhase: "connected" });
+  });
+
+  it("beats with the own seat, name and microphone and takes the room's list from the answer", async () => {
+    const { session, data, enter } = setupSession();
+    const listed = member("me", { userName: "我", avatar: "a.png", seatIndex: 3, joinedAt: "t0" });
+    await enter(room({ memberList: [member("host"), listed] }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(data.heartbeatRoom.mock.calls[0]?.[0]).toBe("r1");
+    expect(data.heartbeatRoom.mock.calls[0]?.[1]).toMatchObject({
+      userId: "me",
+      userName: "我",
+      seatIndex: 3,
+      joinedAt: "t0",
+      isOnMic: false,
+      isMuted: true,
+      isSpeaking: false,
+    });
+    expect(session.getState().members.find((entry) => entry.userId === "me")?.seatIndex).toBe(0);
+  });
+
+  it("ends when the heartbeat says the user is no longer a member", async () => {
+    const { session, data, enter } = setupSession();
+    data.heartbeatRoom.mockRejectedValueOnce(
+      Object.assign(new Error("not a member"), { code: "ROOM_MEMBERSHIP_REQUIRED" }),
+    );
+    await enter();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session.getState()).toMatchObject({
+      error: "你已被移出语音房",
+      sessionInvalidation: { code: "MEMBERSHIP_LOST" },
+      isInRoom: false,
+    });
+  });
+
   it("ends on a closed room in the heartbeat, keeping members with speaking cleared", async () => {
     const { session, data, sdk, enter } = setupSession();
     data.heartbeatRoom.mockResolvedValueOnce(room({ status: "closed" }));
@@ -119,6 +286,7 @@ describe("a live session ended from outside", () => {
     await vi.advanceTimersByTimeAsync(30_000);
     expect(data.heartbeatRoom).toHaveBeenCalledTimes(4);
     expect(session.getState().sessionInvalidation?.code ?? null).toBe(code);
+    if (code) expect(session.getState().error).toBe("登录状态已失效，已退出语音房");
   });
 
   it.each([
@@ -173,6 +341,48 @@ describe("member events", () => {
     answer(room({ memberList: [member("u9"), member("me")] }));
     await vi.advanceTimersByTimeAsync(0);
     expect(session.getState().members.map((entry) => entry.userId)).not.toContain("u9");
+  });
+  it("shows remote microphones, screen shares and departures on the seats", async () => {
+    const { session, data, enter, emit } = setupSession();
+    data.heartbeatRoom.mockImplementation(never);
+    await enter();
+    const host = () => session.getState().members.find((entry) => entry.userId === "host");
+    emit("REMOTE_AUDIO_UNAVAILABLE", { userId: "host" });
+    expect(host()).toMatchObject({ isOnMic: false, isMuted: true });
+    emit("REMOTE_AUDIO_AVAILABLE", { userId: "host" });
+    expect(host()).toMatchObject({ isOnMic: true, isMuted: false });
+
+    emit("REMOTE_VIDEO_AVAILABLE", { userId: "host", streamType: "sub" });
+    emit("REMOTE_VIDEO_AVAILABLE", { userId: "u7", streamType: "sub" });
+    emit("REMOTE_VIDEO_AVAILABLE", { userId: "u7", streamType: "sub" });
+    expect(session.getState()).toMatchObject({
+      remoteShareUserIds: ["host", "u7"],
+      remoteShareUserId: "u7",
+    });
+    emit("REMOTE_VIDEO_UNAVAILABLE", { userId: "u7", streamType: "sub" });
+    expect(session.getState()).toMatchObject({
+      remoteShareUserIds: ["host"],
+      remoteShareUserId: "host",
+    });
+
+    emit("REMOTE_USER_EXIT", { userId: "host" });
+    expect(session.getState()).toMatchObject({ remoteShareUserIds: [], remoteShareUserId: "" });
+    expect(session.getState().members.map((entry) => entry.userId)).toEqual(["me"]);
+  });
+
+  it("shows blocked remote sound until a later playback resumes", async () => {
+    const { session, enter, emit } = setupSession();
+    await enter();
+    const blocked = () => Promise.reject(new Error("NotAllowedError"));
+    emit("AUTOPLAY_FAILED", { mediaType: "video", resume: blocked });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session.getState().error).toBe("");
+    emit("AUTOPLAY_FAILED", { mediaType: "audio", resume: blocked });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session.getState().error).toBe("浏览器阻止了远端声音播放，请点击页面或扬声器按钮恢复");
+    emit("AUTOPLAY_FAILED", { mediaType: "audio", resume: async () => {} });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(session.getState().error).toBe("");
   });
 });
 

@@ -1,4 +1,4 @@
-import { normalizeKxid } from "@/modules/profile";
+import { normalizeKxid } from "@/modules/profile/kxid";
 
 /** The public user record a profile hero is drawn from. */
 export interface ProfileHeroUser {
