@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { SWRConfig } from "swr";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MEMBERSHIP_KEYS } from "@/modules/cache-keys";
 import type { PaymentOrder } from "@/modules/payment";
+import { CachedQueryConfigProvider, useCachedQuery } from "@/session/providers";
 import { PaymentDialog, type PaymentDialogProps } from "./PaymentDialog";
 import { paymentService, readWalletBalance } from "./paymentServices";
 
@@ -247,6 +250,38 @@ describe("PaymentDialog submission", () => {
     expect(screen.getByRole("alert").textContent).toBe(message);
     expect(openWindow).not.toHaveBeenCalled();
     expect(primary()).toHaveProperty("disabled", false);
+  });
+});
+
+const readTotal = vi.fn<() => Promise<number>>();
+
+function SpendTotal() {
+  const { data } = useCachedQuery(MEMBERSHIP_KEYS.totalSpent("100001"), readTotal);
+  return <output aria-label="累计消费">{data ?? "…"}</output>;
+}
+
+describe("PaymentDialog after a payment", () => {
+  it("reads the spend total again, which pages otherwise keep for a minute", async () => {
+    readTotal.mockResolvedValueOnce(0).mockResolvedValue(30);
+    service.payWithWallet.mockResolvedValue(payment({ channel: "wallet", status: "paid" }));
+    render(
+      <CachedQueryConfigProvider>
+        <SWRConfig value={{ provider: () => new Map() }}>
+          <SpendTotal />
+          <PaymentDialog businessType="shop" orderId="o-1" amount={30} onClose={vi.fn()} />
+        </SWRConfig>
+      </CachedQueryConfigProvider>,
+    );
+    expect(
+      (await screen.findByRole("status", { name: "累计消费", hidden: true })).textContent,
+    ).toBe("0");
+    fireEvent.click(channelButton(/^钱包余额/));
+    fireEvent.click(primary());
+    expect(await screen.findByText("支付成功")).toBeTruthy();
+    await vi.waitFor(() =>
+      expect(screen.getByRole("status", { name: "累计消费", hidden: true }).textContent).toBe("30"),
+    );
+    expect(readTotal).toHaveBeenCalledTimes(2);
   });
 });
 

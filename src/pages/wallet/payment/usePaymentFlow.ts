@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { MEMBERSHIP_KEYS, WALLET_KEYS } from "@/modules/cache-keys";
 import type { PaymentBusinessType, PaymentChannel, PaymentOrder } from "@/modules/payment";
+import { useCachedQueryConfig } from "@/session/providers";
 import { cashierPageLink, openCashierPage } from "./cashierPage";
 import { submittedWalletCents } from "./paymentAmounts";
 import { paymentService } from "./paymentServices";
@@ -36,6 +38,16 @@ export interface PaymentFlow {
   backToSelect(): void;
 }
 
+/** The reads a payment changes: the wallet's balance, bill and summary, and the spend total. */
+const SPENT_READ_TAGS: ReadonlySet<unknown> = new Set([
+  MEMBERSHIP_KEYS.totalSpent("")[0],
+  WALLET_KEYS.balance("")[0],
+  WALLET_KEYS.summary("", 0)[0],
+  WALLET_KEYS.transactions("", 0, 0)[0],
+]);
+
+const isSpentRead = (key: unknown): boolean => Array.isArray(key) && SPENT_READ_TAGS.has(key[0]);
+
 function messageOf(failure: unknown, fallback: string): string {
   return failure instanceof Error && failure.message ? failure.message : fallback;
 }
@@ -57,6 +69,7 @@ export function usePaymentFlow({
   const paidReported = useRef(false);
   const reportPaid = useRef(onPaid);
   reportPaid.current = onPaid;
+  const { mutate } = useCachedQueryConfig();
 
   useEffect(() => {
     open.current = true;
@@ -65,13 +78,18 @@ export function usePaymentFlow({
     };
   }, []);
 
-  const markPaid = useCallback((order: PaymentOrder) => {
-    if (!open.current) return;
-    setStage({ name: "paid", order });
-    if (paidReported.current) return;
-    paidReported.current = true;
-    reportPaid.current?.();
-  }, []);
+  const markPaid = useCallback(
+    (order: PaymentOrder) => {
+      if (!open.current) return;
+      setStage({ name: "paid", order });
+      if (paidReported.current) return;
+      paidReported.current = true;
+      // Pages read with the spend total kept for a while; a paid order must show at once.
+      void mutate(isSpentRead);
+      reportPaid.current?.();
+    },
+    [mutate],
+  );
 
   const settleWalletPayment = (order: PaymentOrder) => {
     if (order.status === "paid") markPaid(order);
