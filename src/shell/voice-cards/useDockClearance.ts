@@ -39,15 +39,18 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
       if (next > 0) root.style.setProperty(DOCK_CLEARANCE_VARIABLE, `${next}px`);
       else root.style.removeProperty(DOCK_CLEARANCE_VARIABLE);
     };
+    const lowBand = () => {
+      const box = element.getBoundingClientRect();
+      const low = box.top + box.height / 2 > window.innerHeight / 2;
+      return low ? Math.max(0, Math.ceil(window.innerHeight - box.top) + GAP) : 0;
+    };
     // With the band kept, the controls already stand clear of the card: it is looked at again
-    // only once the card moves or the page changes.
+    // only once the page changes.
     const measure = () => {
       frame = 0;
       if (band > 0) return;
-      const box = element.getBoundingClientRect();
-      const low = box.top + box.height / 2 > window.innerHeight / 2;
-      if (low && coversPageControl(element))
-        setBand(Math.max(0, Math.ceil(window.innerHeight - box.top) + GAP));
+      const next = lowBand();
+      if (next > 0 && coversPageControl(element)) setBand(next);
     };
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(measure);
@@ -56,11 +59,17 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
       setBand(0);
       schedule();
     };
+    // The card growing, shrinking or being dragged resizes a kept band in place: dropping it
+    // for a frame would make the page jump under the card. Moved high, the card needs none.
+    const follow = () => {
+      if (band > 0) setBand(lowBand());
+      else schedule();
+    };
     schedule();
-    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(remeasure);
+    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(follow);
     resize?.observe(element);
     // A drag moves the card through its inline style.
-    const moves = new MutationObserver(remeasure);
+    const moves = new MutationObserver(follow);
     moves.observe(element, { attributes: true, attributeFilter: ["style", "class"] });
     // A page loads its controls after the card is up.
     const content = new MutationObserver(schedule);
