@@ -111,6 +111,8 @@ async function visit(walk: Walk, route: string): Promise<void> {
 
 const DIALOG = '[role="dialog"]';
 const CHAT = ".kx-chat-overlay";
+const EMOJI_PICKER_NAME = "表情面板";
+const EMOJI_PICKER = `[role="dialog"][aria-label="${EMOJI_PICKER_NAME}"]`;
 const NOTIFICATIONS = ".kx-notification-center__panel";
 const TOAST = "[data-sonner-toast]";
 
@@ -144,8 +146,12 @@ async function walkFloats(walk: Walk) {
   await chat.waitFor();
   await judge(walk, "floating chat", { opened: CHAT });
   await chat.getByRole("button", { name: "表情", exact: true }).click();
-  await chat.getByRole("button", { name: "插入表情 🎮" }).waitFor();
-  await judge(walk, "emoji picker", { opened: CHAT });
+  // The picker opens in a layer of its own above the chat, outside the chat's dialog.
+  await page
+    .getByRole("dialog", { name: EMOJI_PICKER_NAME })
+    .getByRole("button", { name: "插入表情 🎮" })
+    .waitFor();
+  await judge(walk, "emoji picker", { opened: `${CHAT}, ${EMOJI_PICKER}` });
   await chat.getByRole("button", { name: "表情", exact: true }).click();
 
   const chooser = page.waitForEvent("filechooser");
