@@ -233,24 +233,6 @@ function inVoiceTurn(task: () => Promise<void>): Promise<void> {
   return turn;
 }
 
-/** Findings that another branch mends; each line goes when its fix lands. */
-const MENDED_ELSEWHERE: readonly { rule: SweepRule; screen: RegExp; element: RegExp }[] = [
-  // The chat list's rows are named "name + last message" while they show time, marks and counts.
-  {
-    rule: "accessibility",
-    screen: /^\/chat/,
-    element: /^label-content-name-mismatch (\.kx-chat-row|button\[aria-label=)/,
-  },
-];
-
-const mendedElsewhere = (finding: SweepFinding) =>
-  MENDED_ELSEWHERE.some(
-    (known) =>
-      known.rule === finding.rule &&
-      known.screen.test(finding.screen) &&
-      known.element.test(finding.element),
-  );
-
 /** One planted fault per rule, on a page that is otherwise clean. */
 const PLANTED: readonly { rule: SweepRule; body: string; element: string }[] = [
   { rule: "browser look", body: "<button>发送</button>", element: 'button "发送"' },
@@ -346,7 +328,7 @@ describe("the screen sweep", () => {
         }
       }),
     );
-    const findings = walks.flatMap((walk) => walk.findings).filter((f) => !mendedElsewhere(f));
+    const findings = walks.flatMap((walk) => walk.findings);
     const placeholders = [...new Set(walks.flatMap((walk) => walk.placeholders))];
     console.log(
       `placeholders: ${placeholders.join(", ")}\nskipped:\n  ${ROUTES.skipped.join("\n  ")}`,
