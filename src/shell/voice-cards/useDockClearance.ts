@@ -48,6 +48,7 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
     // only once the page changes.
     const measure = () => {
       frame = 0;
+      watchPageContent();
       if (band > 0) return;
       const next = lowBand();
       if (next > 0 && coversPageControl(element)) setBand(next);
@@ -65,6 +66,12 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
       if (band > 0) setBand(lowBand());
       else schedule();
     };
+    // A picture or a font arriving moves the page's controls without adding any element.
+    const contentSize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(schedule);
+    function watchPageContent() {
+      const main = document.querySelector("main");
+      if (main) for (const child of main.children) contentSize?.observe(child);
+    }
     schedule();
     const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(follow);
     resize?.observe(element);
@@ -81,6 +88,7 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
     cleanup.current = () => {
       if (frame) cancelAnimationFrame(frame);
       resize?.disconnect();
+      contentSize?.disconnect();
       moves.disconnect();
       content.disconnect();
       document.removeEventListener("scroll", schedule, true);
