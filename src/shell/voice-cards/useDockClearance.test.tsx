@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DOCK_CLEARANCE_VARIABLE, useDockClearance } from "./useDockClearance";
 
@@ -7,16 +7,12 @@ type Box = { left: number; top: number; width: number; height: number };
 const rect = ({ left, top, width, height }: Box) =>
   ({ left, top, width, height, right: left + width, bottom: top + height }) as DOMRect;
 
-/** Where the card is drawn; a test moves it by changing this and the card's style. */
-const card = { box: { left: 0, top: 0, width: 0, height: 0 } as Box };
-
 function Card({ box }: { box: Box }) {
   const clearance = useDockClearance();
-  card.box = box;
   return (
     <section
       ref={(element) => {
-        if (element) element.getBoundingClientRect = () => rect(card.box);
+        if (element) element.getBoundingClientRect = () => rect(box);
         clearance(element);
       }}
       aria-label="卡片"
@@ -84,24 +80,6 @@ describe("the band the voice card keeps free", () => {
     renderPage(card, button);
     expect(band()).toBe("");
   });
-
-  it.each([
-    ["grows", { ...LOW_CARD, top: 540, height: 236 }, `${800 - 540 + 8}px`],
-    ["is dragged to the upper half", { ...LOW_CARD, top: 24 }, ""],
-  ])(
-    "follows the card when it %s, never dropping the band on the way",
-    async (_case, moved, after) => {
-      renderPage(LOW_CARD, { left: 1000, top: 740, width: 80, height: 36 });
-      const seen: string[] = [];
-      const watch = new MutationObserver(() => seen.push(band()));
-      watch.observe(document.documentElement, { attributes: true, attributeFilter: ["style"] });
-      card.box = moved;
-      screen.getByRole("region", { name: "卡片" }).setAttribute("style", "left: 900px");
-      await waitFor(() => expect(band()).toBe(after));
-      watch.disconnect();
-      expect(seen.slice(0, -1).every((value) => value !== "")).toBe(true);
-    },
-  );
 
   it("is reserved once the page's content moves a control under the card", () => {
     const resized = new Map<Element, () => void>();

@@ -45,7 +45,7 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
       return low ? Math.max(0, Math.ceil(window.innerHeight - box.top) + GAP) : 0;
     };
     // With the band kept, the controls already stand clear of the card: it is looked at again
-    // only once the page changes.
+    // only once the card moves or the page changes.
     const measure = () => {
       frame = 0;
       watchPageContent();
@@ -60,12 +60,6 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
       setBand(0);
       schedule();
     };
-    // The card growing, shrinking or being dragged resizes a kept band in place: dropping it
-    // for a frame would make the page jump under the card. Moved high, the card needs none.
-    const follow = () => {
-      if (band > 0) setBand(lowBand());
-      else schedule();
-    };
     // A picture or a font arriving moves the page's controls without adding any element.
     const contentSize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(schedule);
     function watchPageContent() {
@@ -73,10 +67,10 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
       if (main) for (const child of main.children) contentSize?.observe(child);
     }
     schedule();
-    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(follow);
+    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(remeasure);
     resize?.observe(element);
     // A drag moves the card through its inline style.
-    const moves = new MutationObserver(follow);
+    const moves = new MutationObserver(remeasure);
     moves.observe(element, { attributes: true, attributeFilter: ["style", "class"] });
     // A page loads its controls after the card is up.
     const content = new MutationObserver(schedule);
