@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { stack } from "./support/pages";
 import { browserStyledControls } from "./support/paint";
-import { messagesButton, openPlayer } from "./support/players";
+import { conversationRow, messagesButton, openPlayer } from "./support/players";
 
 const GROUP_NAME = "周末开黑群";
 // The reload of pending applications runs every 15 s.
@@ -83,7 +83,7 @@ describe("groups in the chat", () => {
 
     await leaveChat(a);
     await a.goto(`${stack().pageOrigin}/#/chat`);
-    await a.getByRole("button", { name: new RegExp(`^${GROUP_NAME} `) }).click();
+    await conversationRow(a, GROUP_NAME).click();
     await messageList(a, GROUP_NAME).getByText("大家好", { exact: true }).waitFor();
     await a.screenshot({ path: ".ci-out/chat-group.png" });
 

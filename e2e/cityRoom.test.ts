@@ -72,7 +72,7 @@ describe("a city room between two players", () => {
 
     for (const page of [a.page, b.page]) {
       await page.getByRole("heading", { name: "天津城市语音" }).waitFor();
-      await page.getByText("海河核心 · haihe-core-001 · 分片 1 · 语音 1/5").waitFor();
+      await page.getByText("海河核心 · 1 号房 · 分片 1 · 语音 1/5").waitFor();
       const back = await boxOf(page.getByRole("button", { name: "返回上一层" }));
       const summary = await boxOf(page.locator(".kx-city-chat-summary"));
       expect(overlaps(back, summary)).toBe(false);

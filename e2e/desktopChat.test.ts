@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { stack } from "./support/pages";
 import { boxOf } from "./support/paint";
-import { messagesBadge, openPlayer } from "./support/players";
+import { conversationRow, messagesBadge, openPlayer } from "./support/players";
 
 let browser: Browser;
 
@@ -16,8 +16,6 @@ afterAll(() => browser.close());
 const thread = (page: Page, peer: string) => page.getByRole("region", { name: `与${peer}的会话` });
 const messageList = (page: Page, peer: string) =>
   thread(page, peer).getByRole("log", { name: "消息列表" });
-const rowOf = (page: Page, peer: string) =>
-  page.getByRole("button", { name: new RegExp(`^${peer} `) });
 
 async function send(page: Page, peer: string, text: string): Promise<void> {
   const input = thread(page, peer).getByRole("textbox", { name: "输入消息" });
@@ -41,7 +39,7 @@ describe("the desktop chat page", () => {
     await expect.poll(() => messagesBadge(a.page).textContent(), { timeout: 15_000 }).toBe("2");
 
     await a.page.goto(`${stack().pageOrigin}/#/chat`);
-    const row = rowOf(a.page, b.nickname);
+    const row = conversationRow(a.page, b.nickname);
     await row.filter({ hasText: "我八点在线" }).waitFor();
     await expect.poll(() => row.locator(".kx-chat-row__unread").textContent()).toBe("2");
     await a.page.getByRole("button", { name: "未读 2" }).waitFor();
@@ -61,7 +59,7 @@ describe("the desktop chat page", () => {
     await send(a.page, b.nickname, "好，八点见");
     await messageList(b.page, a.nickname).getByText("好，八点见", { exact: true }).waitFor();
     await expect
-      .poll(() => rowOf(b.page, a.nickname).locator(".kx-chat-row__unread").count())
+      .poll(() => conversationRow(b.page, a.nickname).locator(".kx-chat-row__unread").count())
       .toBe(0);
 
     const last = thread(b.page, a.nickname).locator("[data-message-id]", { hasText: "我八点在线" });

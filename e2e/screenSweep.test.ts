@@ -111,6 +111,8 @@ async function visit(walk: Walk, route: string): Promise<void> {
 
 const DIALOG = '[role="dialog"]';
 const CHAT = ".kx-chat-overlay";
+const EMOJI_PICKER_NAME = "表情面板";
+const EMOJI_PICKER = `[role="dialog"][aria-label="${EMOJI_PICKER_NAME}"]`;
 const NOTIFICATIONS = ".kx-notification-center__panel";
 const TOAST = "[data-sonner-toast]";
 
@@ -144,8 +146,12 @@ async function walkFloats(walk: Walk) {
   await chat.waitFor();
   await judge(walk, "floating chat", { opened: CHAT });
   await chat.getByRole("button", { name: "表情", exact: true }).click();
-  await chat.getByRole("button", { name: "插入表情 🎮" }).waitFor();
-  await judge(walk, "emoji picker", { opened: CHAT });
+  // The picker opens in a layer of its own above the chat, outside the chat's dialog.
+  await page
+    .getByRole("dialog", { name: EMOJI_PICKER_NAME })
+    .getByRole("button", { name: "插入表情 🎮" })
+    .waitFor();
+  await judge(walk, "emoji picker", { opened: `${CHAT}, ${EMOJI_PICKER}` });
   await chat.getByRole("button", { name: "表情", exact: true }).click();
 
   const chooser = page.waitForEvent("filechooser");
@@ -226,24 +232,6 @@ function inVoiceTurn(task: () => Promise<void>): Promise<void> {
   voiceTurns = turn.catch(() => undefined);
   return turn;
 }
-
-/** Findings that another branch mends; each line goes when its fix lands. */
-const MENDED_ELSEWHERE: readonly { rule: SweepRule; screen: RegExp; element: RegExp }[] = [
-  // The chat list's rows are named "name + last message" while they show time, marks and counts.
-  {
-    rule: "accessibility",
-    screen: /^\/chat/,
-    element: /^label-content-name-mismatch (\.kx-chat-row|button\[aria-label=)/,
-  },
-];
-
-const mendedElsewhere = (finding: SweepFinding) =>
-  MENDED_ELSEWHERE.some(
-    (known) =>
-      known.rule === finding.rule &&
-      known.screen.test(finding.screen) &&
-      known.element.test(finding.element),
-  );
 
 /** One planted fault per rule, on a page that is otherwise clean. */
 const PLANTED: readonly { rule: SweepRule; body: string; element: string }[] = [
@@ -340,7 +328,7 @@ describe("the screen sweep", () => {
         }
       }),
     );
-    const findings = walks.flatMap((walk) => walk.findings).filter((f) => !mendedElsewhere(f));
+    const findings = walks.flatMap((walk) => walk.findings);
     const placeholders = [...new Set(walks.flatMap((walk) => walk.placeholders))];
     console.log(
       `placeholders: ${placeholders.join(", ")}\nskipped:\n  ${ROUTES.skipped.join("\n  ")}`,

@@ -13,6 +13,15 @@ export const messagesButton = (page: Page) =>
   page.getByRole("button", { name: /^消息(，\d+\+? 条未读)?$/ });
 export const messagesBadge = (page: Page) => messagesButton(page).locator(".kx-ui-count-badge");
 
+/** A conversation's row on the chat page: named by what it shows, so found by the name it shows. */
+export const conversationRow = (page: Page, name: string) =>
+  page
+    .getByRole("region", { name: "消息" })
+    .getByRole("listitem")
+    .filter({ hasText: name })
+    .getByRole("button")
+    .first();
+
 /** Registers the phone, signs in in a new context and waits on the feed. */
 export async function openPlayer(
   browser: Browser,

@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DOCK_CLEARANCE_VARIABLE, useDockClearance } from "./useDockClearance";
 
@@ -50,9 +50,10 @@ const LOW_CARD = { left: 900, top: 580, width: 288, height: 196 };
 
 beforeEach(() => {
   vi.stubGlobal("innerHeight", 800);
+  // The frame runs at once; 0 says no frame is pending any more.
   vi.stubGlobal("requestAnimationFrame", (run: FrameRequestCallback) => {
     run(0);
-    return 1;
+    return 0;
   });
 });
 
@@ -78,6 +79,27 @@ describe("the band the voice card keeps free", () => {
   ])("is not reserved when %s", (_case, card, button) => {
     renderPage(card, button);
     expect(band()).toBe("");
+  });
+
+  it("is reserved once the page's content moves a control under the card", () => {
+    const resized = new Map<Element, () => void>();
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private readonly changed: () => void) {}
+        observe(target: Element) {
+          resized.set(target, this.changed);
+        }
+        disconnect() {}
+      },
+    );
+    const button = { left: 200, top: 740, width: 80, height: 36 };
+    renderPage(LOW_CARD, button);
+    expect(band()).toBe("");
+    // A picture above it loads: the button moves under the card, no element is added.
+    button.left = 1000;
+    resized.get(screen.getByRole("button", { name: "发送" }))?.();
+    expect(band()).toBe(`${800 - 580 + 8}px`);
   });
 
   it("is given back when the card goes", () => {

@@ -39,15 +39,19 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
       if (next > 0) root.style.setProperty(DOCK_CLEARANCE_VARIABLE, `${next}px`);
       else root.style.removeProperty(DOCK_CLEARANCE_VARIABLE);
     };
+    const lowBand = () => {
+      const box = element.getBoundingClientRect();
+      const low = box.top + box.height / 2 > window.innerHeight / 2;
+      return low ? Math.max(0, Math.ceil(window.innerHeight - box.top) + GAP) : 0;
+    };
     // With the band kept, the controls already stand clear of the card: it is looked at again
     // only once the card moves or the page changes.
     const measure = () => {
       frame = 0;
+      watchPageContent();
       if (band > 0) return;
-      const box = element.getBoundingClientRect();
-      const low = box.top + box.height / 2 > window.innerHeight / 2;
-      if (low && coversPageControl(element))
-        setBand(Math.max(0, Math.ceil(window.innerHeight - box.top) + GAP));
+      const next = lowBand();
+      if (next > 0 && coversPageControl(element)) setBand(next);
     };
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(measure);
@@ -56,6 +60,12 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
       setBand(0);
       schedule();
     };
+    // A picture or a font arriving moves the page's controls without adding any element.
+    const contentSize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(schedule);
+    function watchPageContent() {
+      const main = document.querySelector("main");
+      if (main) for (const child of main.children) contentSize?.observe(child);
+    }
     schedule();
     const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(remeasure);
     resize?.observe(element);
@@ -72,6 +82,7 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
     cleanup.current = () => {
       if (frame) cancelAnimationFrame(frame);
       resize?.disconnect();
+      contentSize?.disconnect();
       moves.disconnect();
       content.disconnect();
       document.removeEventListener("scroll", schedule, true);

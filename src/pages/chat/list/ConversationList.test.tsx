@@ -65,12 +65,12 @@ function renderList(props: Partial<ConversationListProps> = {}) {
   return callbacks;
 }
 
+// A row is named by what it shows; each fixture nick appears in its own row alone.
 const rowNames = () =>
   within(screen.getByRole("list"))
     .getAllByRole("button")
-    .map((button) => button.getAttribute("aria-label") ?? "")
-    .filter((label) => !label.startsWith("隐藏"))
-    .map((label) => label.split(" ")[0]);
+    .filter((button) => !button.getAttribute("aria-label")?.startsWith("隐藏"))
+    .map((button) => ROWS.find(({ nick }) => button.textContent?.includes(nick))?.nick ?? "");
 
 describe("ConversationList", () => {
   it.each([
@@ -100,8 +100,8 @@ describe("ConversationList", () => {
 
   it("shows 99+ above 99 and 99 at 99 on the rows", () => {
     renderList();
-    const alice = screen.getByRole("button", { name: /^Alice / });
-    const group = screen.getByRole("button", { name: /^开黑群 / });
+    const alice = screen.getByRole("button", { name: /Alice/ });
+    const group = screen.getByRole("button", { name: /开黑群/ });
     expect(within(alice).getByText("99+")).toBeTruthy();
     expect(within(group).getByText("99")).toBeTruthy();
   });
@@ -132,7 +132,7 @@ describe("ConversationList", () => {
     fireEvent.contextMenu(screen.getByRole("button", { name: /^系统通知/ }));
     expect(screen.queryByRole("menu", { name: "会话操作" })).toBeNull();
 
-    fireEvent.contextMenu(screen.getByRole("button", { name: /^Bob / }));
+    fireEvent.contextMenu(screen.getByRole("button", { name: /Bob/ }));
     const menu = screen.getByRole("menu", { name: "会话操作" });
     expect(
       within(menu)
@@ -143,7 +143,7 @@ describe("ConversationList", () => {
     expect(callbacks.onDeleteConversation).toHaveBeenCalledWith("C2Cbob");
     expect(screen.queryByRole("menu", { name: "会话操作" })).toBeNull();
 
-    fireEvent.contextMenu(screen.getByRole("button", { name: /^Alice / }));
+    fireEvent.contextMenu(screen.getByRole("button", { name: /Alice/ }));
     expect(screen.getByRole("menuitem", { name: "标记已读" })).toBeTruthy();
   });
 

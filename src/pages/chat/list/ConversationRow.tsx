@@ -96,7 +96,6 @@ export function ConversationRow(props: ConversationRowProps) {
         type="button"
         className={classes.join(" ")}
         aria-current={props.active ? "true" : undefined}
-        aria-label={`${row.nick} ${row.lastMessage.trim()}`}
         onClick={() => props.onOpen(row)}
         onContextMenu={(event) => {
           if (row.entryKind) return;
