@@ -70,6 +70,10 @@ async function openWalk(width: number, theme: Walk["theme"]): Promise<Walk> {
   );
   const page = await context.newPage();
   await page.setViewportSize({ width, height: 800 });
+  // The sweep judges where a screen comes to rest. A page's fade-in runs on a library loaded on
+  // first use, so on a busy machine it could still be fading, and read as faint text, when
+  // judged; reduced motion shows every screen at once, as it rests.
+  await page.emulateMedia({ reducedMotion: "reduce" });
   await page.goto(`${stack().pageOrigin}/#/feed`);
   await page.getByRole("complementary", { name: "主导航" }).waitFor({ timeout: 30_000 });
   await page.waitForFunction(
