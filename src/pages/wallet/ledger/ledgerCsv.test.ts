@@ -29,7 +29,7 @@ describe("the ledger CSV", () => {
   it.each([
     ["=HYPERLINK(1)", "'=HYPERLINK(1)"],
     ["+1", "'+1"],
-    ["-2", "'-2"],
+    ["-2+3", "'-2+3"],
     ["@SUM", "'@SUM"],
     ["\tcmd", "'\tcmd"],
     ["\rcmd", "'\rcmd"],

@@ -1,14 +1,8 @@
+import { writeCsv } from "@/lib/csv";
 import type { WalletTransaction } from "@/modules/wallet";
 import { entryKind, ledgerEntryTitle, statusLabel } from "./ledgerEntries";
 
 const HEADER = ["交易标题", "类型", "订单号", "金额(元)", "状态", "时间"];
-// A spreadsheet runs a cell that starts with one of these as a formula.
-const FORMULA_START = /^[=+\-@\t\r]/;
-
-const quoted = (field: string) => `"${field.replaceAll('"', '""')}"`;
-
-/** Texts that came from the server are kept from running as formulas by a leading apostrophe. */
-const inertText = (field: string) => (FORMULA_START.test(field) ? `'${field}` : field);
 
 const CSV_TIME = new Intl.DateTimeFormat("zh-CN", {
   year: "numeric",
@@ -25,21 +19,21 @@ function csvTime(createdAt: string): string {
   return createdAt && !Number.isNaN(time.getTime()) ? CSV_TIME.format(time) : "";
 }
 
-/** The shown rows as UTF-8 CSV text with a byte-order mark; LF between lines, none at the end. */
+/** The shown rows as UTF-8 CSV text with a byte-order mark; every field quoted. */
 export function buildLedgerCsv(rows: readonly WalletTransaction[]): string {
-  const lines = rows.map((entry) =>
-    [
-      inertText(ledgerEntryTitle(entry)),
-      inertText(entryKind(entry.type).label),
-      inertText(entry.relatedId ?? ""),
+  return writeCsv({
+    titles: HEADER,
+    rows: rows.map((entry) => [
+      ledgerEntryTitle(entry),
+      entryKind(entry.type).label,
+      entry.relatedId ?? "",
       entry.amount.toFixed(2),
-      inertText(statusLabel(entry.status)),
+      statusLabel(entry.status),
       csvTime(entry.createdAt),
-    ]
-      .map(quoted)
-      .join(","),
-  );
-  return `\uFEFF${[HEADER.map(quoted).join(","), ...lines].join("\n")}`;
+    ]),
+    titleQuoting: "always",
+    cellQuoting: "always",
+  });
 }
 
 /** "消费账单-YYYY-MM-DD.csv" by the UTC date. */
