@@ -1,5 +1,5 @@
 // The hidden two-member voice room of a companion order, reused while it is live.
-import type { VoiceRoomHost, VoiceRoomRepository } from "@/modules/voice";
+import { type VoiceRoomHost, VoiceRoomRepository } from "@/modules/voice";
 import { COMPANION_GAMES, getCompanionGameName } from "./companionGames";
 
 export interface OrderServiceRoomInput {
@@ -27,13 +27,11 @@ export function orderServiceRoomName(orderTitle: string): string {
 /** The id of the order's live voice room, creating a hidden one for two when there is none. */
 export async function ensureOrderServiceRoom(
   input: OrderServiceRoomInput,
-  given?: RoomRepository,
+  rooms: RoomRepository = VoiceRoomRepository,
 ): Promise<string> {
   const orderId = input.orderId.trim();
   const userId = input.host.userId.trim();
   if (!orderId || !userId) throw new Error("缺少订单或用户信息，无法进入服务房");
-  // Voice loads with the first service room, not with every page that lists companion games.
-  const rooms = given ?? (await import("@/modules/voice")).VoiceRoomRepository;
   const existing = await rooms.getRoomByOrderId(orderId);
   if (existing && existing.status === "active") return existing._id;
   return rooms.createRoom(

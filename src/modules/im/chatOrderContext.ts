@@ -1,8 +1,8 @@
 /** The order a chat route names, looked up among the viewer's rental, shop and companion orders. */
 import { useEffect, useState } from "react";
 import { PERSONAL_ORDER_STATUS_LABELS, RENTAL_ORDER_STATUS_LABELS } from "@/modules/orders";
-import type { listMyPersonalOrders, PersonalOrderKind } from "@/modules/personal-orders";
-import type { getPublicAsset, listMyRentalOrders, RentalOrder } from "@/modules/rental";
+import { listMyPersonalOrders, type PersonalOrderKind } from "@/modules/personal-orders";
+import { getPublicAsset, listMyRentalOrders, type RentalOrder } from "@/modules/rental";
 import { rentalOrdersPath } from "./rentalOrderPaths";
 
 /** What the thread header shows and the order card carries; `path` is where the card leads. */
@@ -27,18 +27,7 @@ export interface OrderSources {
   readonly listMyPersonalOrders: typeof listMyPersonalOrders;
 }
 
-/** The order lists load with the first conversation that names an order, not with the chat. */
-async function loadOrderSources(): Promise<OrderSources> {
-  const [rental, personal] = await Promise.all([
-    import("@/modules/rental"),
-    import("@/modules/personal-orders"),
-  ]);
-  return {
-    listMyRentalOrders: rental.listMyRentalOrders,
-    getPublicAsset: rental.getPublicAsset,
-    listMyPersonalOrders: personal.listMyPersonalOrders,
-  };
-}
+const DEFAULT_SOURCES: OrderSources = { listMyRentalOrders, getPublicAsset, listMyPersonalOrders };
 
 function labelOf(labels: Readonly<Record<string, string>>, status: string): string {
   return Object.hasOwn(labels, status) ? (labels[status] ?? status) : status;
@@ -95,12 +84,10 @@ async function personalContext(
 export async function lookupChatOrderContext(
   orderId: string,
   target: OrderLinkTarget,
-  given?: OrderSources,
+  sources: OrderSources = DEFAULT_SOURCES,
 ): Promise<OrderContext | undefined> {
-  let sources: OrderSources;
   let rentals: readonly RentalOrder[];
   try {
-    sources = given ?? (await loadOrderSources());
     rentals = (await sources.listMyRentalOrders({ page: 1, pageSize: ORDER_PAGE_SIZE })).orders;
   } catch {
     return undefined;

@@ -1,5 +1,5 @@
 import { AuthRepository, type User } from "@/modules/auth";
-import { normalizeKxid } from "@/modules/profile/kxid";
+import { normalizeKxid } from "@/modules/profile";
 import type { UserVip } from "@/modules/vip";
 
 /** A platform profile for IM ids: found under its public number and under every IM alias. */

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from "@testing-library/react";
+import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { deferred } from "@/test/deferred";
 import { useMatchInviteTeamSnapshot } from "./matchInviteSnapshot";
@@ -27,16 +27,14 @@ describe("useMatchInviteTeamSnapshot", () => {
       initialProps: { id: "A" },
     });
     renderHook(() => useMatchInviteTeamSnapshot("A", "10001"));
-    await waitFor(() => expect(loadMatchRequestStatus).toHaveBeenCalledWith("A"));
-    await act(async () => a.resolve(snapshot("waiting")));
-    await waitFor(() => expect(first.result.current?.status).toBe("waiting"));
     expect(loadMatchRequestStatus).toHaveBeenCalledTimes(1);
+    await act(async () => a.resolve(snapshot("waiting")));
+    expect(first.result.current?.status).toBe("waiting");
 
     first.rerender({ id: "B" });
     expect(first.result.current).toBeUndefined();
-    await waitFor(() => expect(loadMatchRequestStatus).toHaveBeenCalledWith("B"));
     await act(async () => b.resolve(snapshot("matched")));
-    await waitFor(() => expect(first.result.current?.status).toBe("matched"));
+    expect(first.result.current?.status).toBe("matched");
   });
 
   it("after an accept waits for the running load and starts a fresh one", async () => {
@@ -45,22 +43,21 @@ describe("useMatchInviteTeamSnapshot", () => {
     loadMatchRequestStatus.mockResolvedValueOnce(snapshot("matched"));
     renderHook(() => useMatchInviteTeamSnapshot("A", "10001"));
     const accepted = renderHook(() => useMatchInviteTeamSnapshot("A", "10001", "accepted"));
-    await waitFor(() => expect(loadMatchRequestStatus).toHaveBeenCalledTimes(1));
+    expect(loadMatchRequestStatus).toHaveBeenCalledTimes(1);
     await act(async () => running.resolve(snapshot("waiting")));
-    await waitFor(() => expect(accepted.result.current?.status).toBe("matched"));
     expect(loadMatchRequestStatus).toHaveBeenCalledTimes(2);
+    expect(accepted.result.current?.status).toBe("matched");
   });
 
   it("turns a failed load into no snapshot and reloads on focus", async () => {
     loadMatchRequestStatus.mockRejectedValueOnce(new Error("x"));
     loadMatchRequestStatus.mockResolvedValueOnce(snapshot("waiting"));
     const { result } = renderHook(() => useMatchInviteTeamSnapshot("A", "10001"));
-    await waitFor(() => expect(loadMatchRequestStatus).toHaveBeenCalledTimes(1));
     await act(async () => {});
     expect(result.current).toBeUndefined();
     await act(async () => {
       window.dispatchEvent(new Event("focus"));
     });
-    await waitFor(() => expect(result.current?.status).toBe("waiting"));
+    expect(result.current?.status).toBe("waiting");
   });
 });

@@ -1,6 +1,6 @@
 /** The live team of a match invite, shared between every card that shows the same request. */
 import { useEffect, useState } from "react";
-import type { MatchRequestSummary } from "@/modules/matching";
+import { loadMatchRequestStatus, type MatchRequestSummary } from "@/modules/matching";
 
 /** The team of a match request as the matching service reports it. */
 export type MatchTeamSnapshot = MatchRequestSummary;
@@ -13,9 +13,7 @@ const pendingLoads = new Map<string, Promise<MatchTeamSnapshot | undefined>>();
 function loadShared(matchRequestId: string): Promise<MatchTeamSnapshot | undefined> {
   const pending = pendingLoads.get(matchRequestId);
   if (pending) return pending;
-  // Matching loads with the first invite card on screen, not with the chat.
-  const load = import("@/modules/matching")
-    .then((matching) => matching.loadMatchRequestStatus(matchRequestId))
+  const load = loadMatchRequestStatus(matchRequestId)
     .catch(() => undefined)
     .finally(() => pendingLoads.delete(matchRequestId));
   pendingLoads.set(matchRequestId, load);

@@ -5,6 +5,7 @@
  */
 import { getRuntimeAuthUser } from "@/modules/auth/runtimeAuthUser";
 import { isWorldChannelGroupId } from "@/modules/city-chat/worldChannel";
+import { uploadAvatarFile } from "@/modules/profile/profileActions";
 import { isVoiceRoomChatGroupId } from "@/modules/voice/voiceRoomChatGroup";
 import { listMyChatChannels } from "./chatChannels";
 import type { GroupApplication, GroupJoinOption, GroupProfile } from "./groupRecords";
@@ -146,7 +147,6 @@ export async function uploadStandaloneGroupAvatar(
   const kxid = getRuntimeAuthUser()?.kxid.trim() ?? "";
   if (!im || !groupID || !kxid) return null;
   const path = `images/${kxid}/group_${groupAvatarPathId(groupID)}_${now()}.${avatarExtension(file.name)}`;
-  const { uploadAvatarFile } = await import("@/modules/profile");
   const url = await uploadAvatarFile(path, file);
   await im.updateGroupProfile({ groupID, avatar: url });
   return url;

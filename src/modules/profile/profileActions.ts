@@ -1,5 +1,6 @@
 import { AuthService } from "@/modules/auth";
-import type { ProfileRefreshSnapshot } from "@/modules/game-accounts";
+import { type ProfileRefreshSnapshot, refreshBoundDeltaForceData } from "@/modules/game-accounts";
+import { uploadCloudFileWithFallback } from "@/modules/upload";
 
 export const SESSION_NOT_READY_MESSAGE = "登录会话未建立，请重新登录后重试";
 const SESSION_FAILURE_MARKERS = [
@@ -44,11 +45,9 @@ async function withSessionRewrite<T>(operation: () => Promise<T>): Promise<T> {
   }
 }
 
-// The game accounts and the upload stack load with the first sync or upload, not with the profile.
-export async function refreshDeltaForceProfileData(
+export function refreshDeltaForceProfileData(
   accountDocId: string,
 ): Promise<ProfileRefreshSnapshot> {
-  const { refreshBoundDeltaForceData } = await import("@/modules/game-accounts");
   return refreshBoundDeltaForceData(accountDocId);
 }
 
@@ -59,10 +58,7 @@ export function uploadAvatarFile(cloudPath: string, file: File | Blob): Promise<
       : new File([file], cloudPath.split("/").pop() || "image", {
           type: file.type,
         });
-  return withSessionRewrite(async () => {
-    const { uploadCloudFileWithFallback } = await import("@/modules/upload");
-    return uploadCloudFileWithFallback(cloudPath, upload);
-  });
+  return withSessionRewrite(() => uploadCloudFileWithFallback(cloudPath, upload));
 }
 
 export function updateMyProfile(changes: MyProfileChanges): Promise<void> {

@@ -7,7 +7,7 @@ import {
   type InboxEntryKind,
   requestDesktopRepaint,
 } from "@/modules/im";
-import { normalizeKxid } from "@/modules/profile/kxid";
+import { normalizeKxid } from "@/modules/profile";
 import { useActiveIdentity } from "@/session/identity";
 import { OrderCardView } from "./cards";
 import { type ContactsSection, ContactsView } from "./contacts/ContactsView";

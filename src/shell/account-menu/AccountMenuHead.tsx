@@ -1,7 +1,7 @@
 import { Check, ChevronRight, Copy } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import type { User } from "@/modules/auth";
-import { normalizeKxid } from "@/modules/profile/kxid";
+import { normalizeKxid } from "@/modules/profile";
 import { formatVipExpiry } from "@/modules/vip";
 import { UserDisplayName } from "@/session/display-name";
 import { AccountAvatar } from "./AccountAvatar";

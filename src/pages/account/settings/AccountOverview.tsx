@@ -1,6 +1,6 @@
 import { KxBadge } from "@/kit/page-kit";
 import type { User } from "@/modules/auth";
-import { normalizeKxid } from "@/modules/profile/kxid";
+import { normalizeKxid } from "@/modules/profile";
 import { type PhoneBinding, phoneBadgeText } from "./phoneBinding";
 
 interface AccountOverviewProps {

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { VantleAvatar } from "@/kit/ui";
 import type { ConversationSummary } from "@/modules/im";
-import { KXID_PATTERN } from "@/modules/profile/kxid";
+import { KXID_PATTERN } from "@/modules/profile";
 import { useOptionalVoiceRoomContext } from "@/modules/voice";
 import { UserDisplayName } from "@/session/display-name";
 import { formatDateOnly } from "../bubble/bubbleFormat";

@@ -1,5 +1,5 @@
 import type { User } from "@/modules/auth";
-import { normalizeKxid } from "@/modules/profile/kxid";
+import { normalizeKxid } from "@/modules/profile";
 import { UserDisplayName } from "@/session/display-name";
 import { ProfileBackgroundImage } from "../background/ProfileBackgroundImage";
 import { DEFAULT_PROFILE_COVER } from "../editing/profileEditRules";

@@ -1,5 +1,5 @@
 import type { PlatformUser } from "@/modules/friends";
-import { normalizeKxid } from "@/modules/profile/kxid";
+import { normalizeKxid } from "@/modules/profile";
 import type { UserVip } from "@/modules/vip";
 import { normalizeUserVip } from "@/modules/vip";
 

@@ -1,4 +1,4 @@
-import { normalizeKxid } from "@/modules/profile/kxid";
+import { normalizeKxid } from "@/modules/profile";
 
 /** The public user record a profile hero is drawn from. */
 export interface ProfileHeroUser {

@@ -1,6 +1,6 @@
 import { CalendarIcon, MapPinIcon, UserIcon } from "lucide-react";
 import type { PresenceView } from "@/modules/presence";
-import { normalizeKxid } from "@/modules/profile/kxid";
+import { normalizeKxid } from "@/modules/profile";
 import type { UserVip } from "@/modules/vip";
 import { UserDisplayName } from "@/session/display-name";
 import { AddFriendButton } from "../add-friend/AddFriendButton";

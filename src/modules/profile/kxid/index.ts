@@ -1,2 +1,0 @@
-// The public number alone, for callers that need no profile data.
-export { getUserKxid, KXID_PATTERN, normalizeKxid } from "./kxid";
