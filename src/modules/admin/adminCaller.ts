@@ -1,8 +1,8 @@
 import {
-  callAuthenticatedFunction,
-  callLazyHttpGateway,
   type CloudCallClass,
   type CloudCallData,
+  callAuthenticatedFunction,
+  callLazyHttpGateway,
   classifyCloudCall,
   type GatewayCallOptions,
   isUnknownOutcomeFailure,
@@ -131,5 +131,6 @@ export const callAdminFunction: AdminCall = createAdminCaller({
   },
   notifySessionInvalid,
   // The toast library loads with the first failure, not with the admin pages.
-  showErrorToast: (text, id) => void import("sonner").then(({ toast }) => toast.error(text, { id })),
+  showErrorToast: (text, id) =>
+    void import("sonner").then(({ toast }) => toast.error(text, { id })),
 });

@@ -1,7 +1,8 @@
 import { isRecord, readText } from "@/lib/records";
 import type { AdminCall } from "./adminCaller";
 
-export type AdminQueryAction = "list" | "count" | "create" | "update" | "delete" | "syncGameCatalog";
+export type AdminQueryAction =
+  "list" | "count" | "create" | "update" | "delete" | "syncGameCatalog";
 
 export type AdminQueryFilter = Readonly<Record<string, unknown>>;
 

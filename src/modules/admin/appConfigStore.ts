@@ -31,7 +31,12 @@ function toAppConfigEntry(document: Record<string, unknown>): AppConfigEntry {
       return text ? [[key, text]] : [];
     }),
   );
-  return { _id: readText(document._id), key: readText(document.key), data: document.data, ...times };
+  return {
+    _id: readText(document._id),
+    key: readText(document.key),
+    data: document.data,
+    ...times,
+  };
 }
 
 function toSettingRow(value: Record<string, unknown>): SystemSettingRow {
