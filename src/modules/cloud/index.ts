@@ -42,7 +42,9 @@ export { PUBLIC_CALL_CACHE_KEYS, withPublicCallCache } from "./publicCallCache";
 export {
   assertPolicy,
   authModeFor,
+  type CloudCallClass,
   canUseHttpDirectFallback,
+  classifyCloudCall,
   DF_PUBLIC_PATH_PATTERN,
   getHttpGatewayFunctionPolicy,
   getHttpGatewayRouteGroup,

@@ -246,6 +246,21 @@ const READ_EXPOSURES: ReadonlySet<HttpGatewayExposure> = new Set([
 const OTHER_READ_ACTIONS: Readonly<Record<string, readonly string[]>> = {
   // The summary itself; its actions (marking messages read) change state.
   shellSummary: [""],
+  adminQuery: ["count", "list"],
+  platformRoleManage: ["getMyCapabilities", "listAssignments", "listRoleOverrides", "listRoles"],
+  tenantManage: [
+    "getAgentReport",
+    "getMerchantInbox",
+    "getMyCompanionProfile",
+    "getSettlementConfig",
+    "getTenant",
+    "listCompanions",
+    "listMembers",
+    "listServices",
+    "listTenantApplications",
+    "listTenantRoleTemplates",
+    "listTenantTree",
+  ],
 };
 
 function readMarks(name: string, exposure: HttpGatewayExposure): "all" | readonly string[] {
