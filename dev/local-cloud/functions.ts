@@ -5,6 +5,7 @@
  */
 
 import type { CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
+import { ADMIN_QUERY_FUNCTIONS, PLATFORM_ROLE_FUNCTIONS } from "./admin";
 import {
   AUTH_FUNCTIONS,
   PASSWORD_LOGIN_FUNCTIONS,
@@ -100,6 +101,8 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...CHAT_INVITE_FUNCTIONS,
   ...GROUP_NUMBER_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(VOICE_ROOM_FUNCTIONS, VOICE_ROOM_CHAT_FUNCTIONS),
+  ...ADMIN_QUERY_FUNCTIONS,
+  ...PLATFORM_ROLE_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

@@ -108,7 +108,13 @@ describe("the local cloud's reply envelope", () => {
 
   it("lists every seeded account that signs in by password, each with the password it takes", async () => {
     pointGatewayAt(cloud.url);
-    expect(cloud.signInAccounts.map(({ kxid }) => kxid)).toEqual(["100100", "100200", "200300"]);
+    expect(cloud.signInAccounts.map(({ kxid }) => kxid)).toEqual([
+      "100100",
+      "100200",
+      "200300",
+      "900100",
+      "900200",
+    ]);
     for (const { kxid, nickname, password } of cloud.signInAccounts) {
       await expect(postHttpFunction("loginPassword", { kxid, password })).resolves.toMatchObject({
         ok: true,

@@ -6,6 +6,7 @@ import {
   createAccounts,
   demoAccountSeed,
   demoPeerSeed,
+  demoStaffSeeds,
 } from "./accounts";
 import {
   type AuthState,
@@ -24,6 +25,7 @@ import {
 } from "./companion";
 import {
   type CoreState,
+  createDocuments,
   createIdempotentReplies,
   createStreamTickets,
   createUserSigs,
@@ -41,9 +43,9 @@ import {
   createNotifications,
   createPresence,
   createShellSummaries,
-  DEMO_APP_CONFIG,
   DEMO_NOTIFICATIONS,
   demoActivity,
+  demoAppConfigEntries,
   type HomeState,
 } from "./home";
 import {
@@ -126,6 +128,7 @@ export function seededAccounts(
     demoAccountSeed(options.demoPassword),
     demoPeerSeed(options.demoPeerPassword ?? null),
     { ...DEMO_COMPANION_ACCOUNT, password: options.demoPassword },
+    ...demoStaffSeeds(options.demoPassword),
   ];
 }
 
@@ -151,7 +154,9 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     accounts,
     sessions: createSessions({ now, randomText }),
     smsCodes: createSmsCodes({ code: options.smsCode, now, notify: options.notify }),
-    appConfig: DEMO_APP_CONFIG,
+    appConfig: createDocuments(demoAppConfigEntries(new Date(now()).toISOString()), () =>
+      randomText(9),
+    ),
     storage: createStorage({ now, randomText }),
     notifications,
     shellSummaries: createShellSummaries({ now, randomText }, notifications),

@@ -72,6 +72,7 @@ describe("the caller's access", () => {
     expect(requireCapability(state, ADMIN_KXID, "tenant.review")).toEqual({
       kxid: ADMIN_KXID,
       platformRole: "super_admin",
+      capabilities: ["*"],
       tenants: [],
     });
     expect(refusalOf(() => requireCapability(state, ADMIN_KXID, "anything.else"))).toBeNull();
@@ -81,6 +82,7 @@ describe("the caller's access", () => {
     expect(callerAccess(state, DEMO_COMPANION_KXID)).toEqual({
       kxid: DEMO_COMPANION_KXID,
       platformRole: null,
+      capabilities: [],
       tenants: [{ tenantId: COMPANION_TENANT, kind: "companion", employmentMode: "individual" }],
     });
     expect(requireTenantMembership(state, DEMO_COMPANION_KXID, COMPANION_TENANT)).toMatchObject({

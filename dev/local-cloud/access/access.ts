@@ -1,7 +1,7 @@
 /**
  * Who a caller is to the platform and to the tenants, and what it may do there, for the
  * merchant and admin functions to ask before they act. Only the roles the local cloud has so
- * far are known: the platform's super administrator, and a companion serving its club.
+ * far are known: the platform's staff posts, and a companion serving its club.
  */
 import type { AccountsState } from "../accounts";
 import type { CompanionState } from "../companion";
@@ -10,11 +10,23 @@ import { CloudFailure } from "../core";
 // The market's companions are the only tenant members so far.
 export type AccessState = AccountsState & Pick<CompanionState, "companionMarket">;
 
-export type PlatformRole = "super_admin";
+export type PlatformRole = "super_admin" | "platform_ops";
 
 /** What each platform role may do; "*" grants every capability. */
 export const PLATFORM_ROLE_CAPABILITIES: Readonly<Record<PlatformRole, readonly string[]>> = {
   super_admin: ["*"],
+  platform_ops: [
+    "merchant.read",
+    "merchant.create",
+    "merchant.review",
+    "merchant.activate",
+    "merchant.suspend",
+    "companion.application.review",
+    "identity.verification.review",
+    "workspace.admin.access",
+    "system.manage",
+    "vip.manage",
+  ],
 };
 
 export interface TenantMembership {
@@ -28,18 +40,26 @@ export interface TenantMembership {
 export interface CallerAccess {
   readonly kxid: string;
   readonly platformRole: PlatformRole | null;
+  /** What the platform role grants; "*" for everything. */
+  readonly capabilities: readonly string[];
   readonly tenants: readonly TenantMembership[];
 }
 
-const forbidden = () => new CloudFailure("FORBIDDEN", "没有权限执行该操作", 403);
+export const forbidden = () => new CloudFailure("FORBIDDEN", "没有权限执行该操作", 403);
 
 const isPlatformRole = (role: string): role is PlatformRole =>
   Object.hasOwn(PLATFORM_ROLE_CAPABILITIES, role);
 
-// The accounts keep one role; "admin" predates the platform roles and is their super administrator.
-function platformRoleOf(role: string): PlatformRole | null {
-  if (role === "admin") return "super_admin";
-  return isPlatformRole(role) ? role : null;
+// An administrator without a post predates the posts and is their super administrator.
+function platformRoleOf(role: string, platformRole: string): PlatformRole | null {
+  const key = platformRole || (role === "admin" ? "super_admin" : "");
+  return isPlatformRole(key) ? key : null;
+}
+
+/** The capabilities of an account's role and post; an unknown post grants none. */
+export function resolveAdminCapabilities(role: string, platformRole: string): string[] {
+  const key = platformRoleOf(role, platformRole);
+  return key ? [...PLATFORM_ROLE_CAPABILITIES[key]] : [];
 }
 
 export function callerAccess(state: AccessState, caller: string): CallerAccess {
@@ -54,14 +74,14 @@ export function callerAccess(state: AccessState, caller: string): CallerAccess {
         employmentMode: companion.employmentMode,
       }),
     );
-  return { kxid: caller, platformRole: account ? platformRoleOf(account.role) : null, tenants };
+  const platformRole = account ? platformRoleOf(account.role, account.platformRole) : null;
+  const capabilities = account ? resolveAdminCapabilities(account.role, account.platformRole) : [];
+  return { kxid: caller, platformRole, capabilities, tenants };
 }
 
 /** Only a platform role grants capabilities so far; a tenant membership grants none. */
 export function holdsCapability(access: CallerAccess, capability: string): boolean {
-  if (!access.platformRole) return false;
-  const granted = PLATFORM_ROLE_CAPABILITIES[access.platformRole];
-  return granted.includes("*") || granted.includes(capability);
+  return access.capabilities.includes("*") || access.capabilities.includes(capability);
 }
 
 export function requireCapability(

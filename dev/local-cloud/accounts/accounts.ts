@@ -9,6 +9,8 @@ export interface UserDocument {
   readonly signature: string;
   readonly gender: string;
   readonly role: string;
+  /** The staff post of an account whose role is "admin"; "" for none. */
+  readonly platformRole: string;
   readonly status: string;
   readonly level: number;
   readonly createdAt: string;
@@ -29,7 +31,9 @@ const EDITABLE_FIELDS: readonly EditableProfileField[] = [
 ];
 
 export interface AccountSeed {
-  readonly profile: Omit<UserDocument, "_id" | "createdAt" | "updatedAt">;
+  readonly profile: Omit<UserDocument, "_id" | "createdAt" | "updatedAt" | "platformRole"> & {
+    readonly platformRole?: string;
+  };
   /** None for an account that only ever signs in by SMS. */
   readonly password: string | null;
   readonly phone?: string;
@@ -73,6 +77,7 @@ export function createAccounts(seeds: readonly AccountSeed[], now: () => number)
     const created = stamp();
     const document = {
       ...profile,
+      platformRole: profile.platformRole ?? "",
       _id: `user-${documents.size + 1}`,
       createdAt: created,
       updatedAt: created,

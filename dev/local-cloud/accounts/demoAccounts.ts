@@ -34,3 +34,26 @@ export function demoPeerSeed(password: string | null): AccountSeed {
     },
   };
 }
+
+const staffSeed = (kxid: string, nickname: string, platformRole: string, password: string) => ({
+  password,
+  profile: {
+    kxid,
+    nickname,
+    avatar: "",
+    signature: "",
+    gender: "other",
+    role: "admin",
+    platformRole,
+    status: "offline",
+    level: 1,
+  },
+});
+
+/** The platform's staff: the super administrator and an operations officer. */
+export function demoStaffSeeds(password: string): readonly AccountSeed[] {
+  return [
+    staffSeed("900100", "平台管理员", "super_admin", password),
+    staffSeed("900200", "运营专员", "platform_ops", password),
+  ];
+}

@@ -1,4 +1,4 @@
 export { type AccountSeed, createAccounts, toProfileChanges } from "./accounts";
-export { demoAccountSeed, demoPeerSeed } from "./demoAccounts";
+export { demoAccountSeed, demoPeerSeed, demoStaffSeeds } from "./demoAccounts";
 export { hashPassword, matchesPassword } from "./passwordHash";
 export type { AccountsState } from "./state";

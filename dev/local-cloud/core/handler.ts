@@ -37,14 +37,18 @@ export const textList = (value: unknown): string[] =>
 const MAX_PAGE_SIZE = 100;
 
 /** The page asked for: whole numbers from 1, the size capped; the defaults otherwise. */
-export function pageOf(data: Readonly<Record<string, unknown>>, defaultSize = 20) {
+export function pageOf(
+  data: Readonly<Record<string, unknown>>,
+  defaultSize = 20,
+  maxSize = MAX_PAGE_SIZE,
+) {
   const whole = (value: unknown, fallback: number) => {
     const number = Number(value);
     return Number.isInteger(number) && number > 0 ? number : fallback;
   };
   return {
     page: whole(data.page, 1),
-    pageSize: Math.min(whole(data.pageSize, defaultSize), MAX_PAGE_SIZE),
+    pageSize: Math.min(whole(data.pageSize, defaultSize), maxSize),
   };
 }
 

@@ -2,10 +2,20 @@ import { DEMO_GAME_CONFIG } from "./demoGames";
 import { DEMO_HOME_CONFIG } from "./demoHome";
 
 /** The app configuration records by key, as `getAppConfig` answers them. */
-export const DEMO_APP_CONFIG: Readonly<Record<string, unknown>> = {
+const DEMO_APP_CONFIG: Readonly<Record<string, unknown>> = {
   ...DEMO_HOME_CONFIG,
   ...DEMO_GAME_CONFIG,
   featureLocks: {},
   membershipLevels: "0,100,500,2000,5000",
   systemSettings: [{ key: "registration_enabled", value: true }],
 };
+
+/** The seeded entries of the "app_config" collection, one per key of the demo configuration. */
+export function demoAppConfigEntries(createdAt: string): readonly Record<string, unknown>[] {
+  return Object.entries(DEMO_APP_CONFIG).map(([key, data]) => ({
+    key,
+    data,
+    createdAt,
+    updatedAt: createdAt,
+  }));
+}

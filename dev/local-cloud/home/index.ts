@@ -1,6 +1,6 @@
 export { createActivities, createHomeBannerEvents, demoActivity } from "./activities";
 export { ANALYTICS_FUNCTIONS } from "./analyticsFunctions";
-export { DEMO_APP_CONFIG } from "./demoAppConfig";
+export { demoAppConfigEntries } from "./demoAppConfig";
 export { DEMO_HOME_POSTER_COVER } from "./demoHome";
 export { DEMO_NOTIFICATIONS } from "./demoNotifications";
 export { HOME_FUNCTIONS } from "./homeFunctions";

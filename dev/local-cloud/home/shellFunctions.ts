@@ -2,9 +2,11 @@
 import { authRequired, type FunctionHandler, type FunctionTable, NO_ACTION, text } from "../core";
 import type { HomeState } from "./state";
 
+// Two entries of one key are possible (two first saves at once); the first one counts.
 const getAppConfig: FunctionHandler<HomeState> = ({ data, state }) => {
   const key = text(data.key);
-  return { ok: true, key, data: Object.hasOwn(state.appConfig, key) ? state.appConfig[key] : null };
+  const entry = state.appConfig.list().find((document) => document.key === key);
+  return { ok: true, key, data: entry ? entry.data : null };
 };
 
 const shellSummary: FunctionHandler<HomeState> = ({ caller, state }) => {

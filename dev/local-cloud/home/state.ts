@@ -1,3 +1,4 @@
+import type { LocalDocuments } from "../core";
 import type { LocalActivities, LocalHomeBannerEvents } from "./activities";
 import type { LocalNotifications } from "./notifications";
 import type { LocalPresence } from "./presence";
@@ -5,7 +6,8 @@ import type { LocalShellSummaries } from "./shellSummary";
 
 /** The shell's and the home page's part of the local cloud's state. */
 export interface HomeState {
-  readonly appConfig: Readonly<Record<string, unknown>>;
+  /** The "app_config" collection: one entry {key, data} per configuration key. */
+  readonly appConfig: LocalDocuments;
   readonly notifications: LocalNotifications;
   readonly shellSummaries: LocalShellSummaries;
   readonly presence: LocalPresence;

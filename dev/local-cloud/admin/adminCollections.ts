@@ -1,0 +1,35 @@
+/**
+ * The collections the console reaches through `adminQuery`, each with the capability that
+ * reads it and, when it may be written, the one that writes it. A collection missing here is
+ * refused to everyone.
+ */
+import type { AccessState } from "../access";
+import type { LocalDocuments, StoredDocument } from "../core";
+import type { HomeState } from "../home";
+
+export type AdminCollectionState = AccessState & Pick<HomeState, "appConfig">;
+
+export interface AdminCollection {
+  readonly read: string;
+  /** The fields `$keyword` searches. */
+  readonly keywordFields: readonly string[];
+  readonly documents: (state: AdminCollectionState) => readonly StoredDocument[];
+  readonly write?: {
+    readonly capability: string;
+    readonly store: (state: AdminCollectionState) => LocalDocuments;
+  };
+}
+
+export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
+  users: {
+    read: "workspace.admin.access",
+    keywordFields: ["nickname", "kxid"],
+    documents: (state) => state.accounts.list().map((user) => ({ ...user })),
+  },
+  app_config: {
+    read: "system.manage",
+    keywordFields: ["key"],
+    documents: (state) => state.appConfig.list(),
+    write: { capability: "system.manage", store: (state) => state.appConfig },
+  },
+};

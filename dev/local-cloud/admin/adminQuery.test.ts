@@ -1,0 +1,170 @@
+import { describe, expect, it } from "vitest";
+import { FIXTURE_DEMO_PASSWORD, localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+
+const SUPER_ADMIN = "900100";
+const OPS = "900200";
+
+describe("the admin functions' access", () => {
+  it.each([
+    ["a player reading users", DEMO_KXID, { action: "list", collection: "users" }],
+    ["a player reading his capabilities", DEMO_KXID, { action: "getMyCapabilities" }],
+    ["operations on an unlisted collection", OPS, { action: "list", collection: "wallets" }],
+    [
+      "operations writing users",
+      OPS,
+      { action: "update", collection: "users", docId: "user-1", updates: { role: "admin" } },
+    ],
+    [
+      "the super administrator writing users, which nobody writes here",
+      SUPER_ADMIN,
+      { action: "delete", collection: "users", docId: "user-1" },
+    ],
+  ])("refuses %s", (_case, caller, data) => {
+    const cloud = localCloudFixture();
+    const name = data.action === "getMyCapabilities" ? "platformRoleManage" : "adminQuery";
+
+    expect(cloud.failureOf(name, data, caller)).toMatchObject({
+      code: "FORBIDDEN",
+      status: 403,
+      message: "没有权限执行该操作",
+    });
+  });
+
+  it.each([
+    [SUPER_ADMIN, "super_admin", ["*"]],
+    [OPS, "platform_ops", expect.arrayContaining(["workspace.admin.access", "system.manage"])],
+  ])(
+    "signs staff %s in with the post, and answers its capabilities",
+    (kxid, post, capabilities) => {
+      const cloud = localCloudFixture();
+
+      const login = cloud.call("loginPassword", { kxid, password: FIXTURE_DEMO_PASSWORD });
+      const reply = cloud.call("platformRoleManage", { action: "getMyCapabilities" }, kxid);
+
+      expect(login).toMatchObject({ ok: true, role: "admin", platformRole: post });
+      expect(reply).toEqual({ ok: true, platformRole: post, capabilities });
+    },
+  );
+});
+
+describe("adminQuery over the allowed collections", () => {
+  const listUsers = (extra: Record<string, unknown>) =>
+    localCloudFixture().call(
+      "adminQuery",
+      { action: "list", collection: "users", ...extra },
+      SUPER_ADMIN,
+    );
+  const kxidsOf = (reply: Record<string, unknown>) =>
+    (reply.data as { kxid: string }[]).map((user) => user.kxid);
+
+  it("lets the super administrator read and count every user", () => {
+    const cloud = localCloudFixture();
+
+    const reply = cloud.call(
+      "adminQuery",
+      { action: "list", collection: "users", pageSize: 1000 },
+      SUPER_ADMIN,
+    );
+    const counted = cloud.call("adminQuery", { action: "count", collection: "users" }, SUPER_ADMIN);
+
+    expect(reply.total).toBe(5);
+    expect(kxidsOf(reply)).toHaveLength(5);
+    expect(counted).toEqual({ ok: true, total: 5 });
+  });
+
+  it.each([
+    ["an equality filter", { query: { role: "admin" } }, [SUPER_ADMIN, OPS], 2],
+    ["a keyword on the nickname", { query: { $keyword: "猎手" } }, [DEMO_PEER_KXID], 1],
+    ["a keyword beside a filter", { query: { $keyword: "900", role: "user" } }, [], 0],
+    [
+      "a sort, newest KXID first, one page of two",
+      { sort: { field: "kxid", order: "desc" }, page: 2, pageSize: 2 },
+      ["200300", DEMO_PEER_KXID],
+      5,
+    ],
+    ["a page past the end", { page: 9, pageSize: 20 }, [], 5],
+  ])("narrows the users by %s", (_case, extra, kxids, total) => {
+    const reply = listUsers(extra);
+
+    expect(kxidsOf(reply)).toEqual(kxids);
+    expect(reply.total).toBe(total);
+  });
+
+  it("caps a page at 1000 documents", () => {
+    const cloud = localCloudFixture();
+    for (let index = 0; index < 1001; index += 1) {
+      cloud.call(
+        "adminQuery",
+        { action: "create", collection: "app_config", data: { key: `k${index}` } },
+        OPS,
+      );
+    }
+
+    const reply = cloud.call(
+      "adminQuery",
+      { action: "list", collection: "app_config", pageSize: 5000 },
+      OPS,
+    );
+
+    expect(reply.data).toHaveLength(1000);
+  });
+
+  it("shows an app configuration row written by the console in the next getAppConfig", () => {
+    const cloud = localCloudFixture();
+    const read = (key: string) =>
+      cloud.call(
+        "adminQuery",
+        { action: "list", collection: "app_config", page: 1, pageSize: 1, query: { key } },
+        OPS,
+      );
+    const settings = [
+      { _id: "c5", key: "max_room_members", value: "8", description: "语音房最大人数" },
+    ];
+    const before = cloud.call("getAppConfig", { key: "systemSettings" });
+
+    const existing = (read("systemSettings").data as { _id: string }[])[0];
+    cloud.call(
+      "adminQuery",
+      {
+        action: "update",
+        collection: "app_config",
+        docId: existing._id,
+        updates: { data: settings },
+      },
+      OPS,
+    );
+    const created = cloud.call(
+      "adminQuery",
+      {
+        action: "create",
+        collection: "app_config",
+        data: { key: "homeBanner", data: [{ id: "a" }] },
+      },
+      OPS,
+    );
+
+    expect(before.data).toEqual([{ key: "registration_enabled", value: true }]);
+    expect(cloud.call("getAppConfig", { key: "systemSettings" })).toMatchObject({
+      ok: true,
+      data: settings,
+    });
+    expect(cloud.call("getAppConfig", { key: "homeBanner" }).data).toEqual([{ id: "a" }]);
+    expect(read("homeBanner").data).toEqual([
+      { _id: created.id, key: "homeBanner", data: [{ id: "a" }] },
+    ]);
+    cloud.call(
+      "adminQuery",
+      { action: "delete", collection: "app_config", docId: created.id },
+      OPS,
+    );
+    expect(cloud.call("getAppConfig", { key: "homeBanner" }).data).toBeNull();
+    expect(
+      cloud.failureOf(
+        "adminQuery",
+        { action: "update", collection: "app_config", docId: "none", updates: {} },
+        OPS,
+      ),
+    ).toMatchObject({ code: "NOT_FOUND" });
+  });
+});

@@ -1,0 +1,129 @@
+/** `adminQuery`: list, count, create, update and delete documents of the allowed collections. */
+import { forbidden, requireCapability } from "../access";
+import {
+  CloudFailure,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  type LocalDocuments,
+  pageOf,
+  type StoredDocument,
+  signedIn,
+  slicePage,
+  text,
+} from "../core";
+import {
+  ADMIN_COLLECTIONS,
+  type AdminCollection,
+  type AdminCollectionState,
+} from "./adminCollections";
+
+type Call = FunctionCall<AdminCollectionState>;
+
+const MAX_PAGE_SIZE = 1000;
+
+const recordOf = (value: unknown): Readonly<Record<string, unknown>> | null =>
+  typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+
+function collectionNamed(call: Call): AdminCollection | null {
+  const name = text(call.data.collection);
+  return Object.hasOwn(ADMIN_COLLECTIONS, name) ? ADMIN_COLLECTIONS[name] : null;
+}
+
+/** The collection asked for, once the caller holds the capability that reads it. */
+function readable(call: Call): AdminCollection {
+  const collection = collectionNamed(call);
+  if (!collection) throw forbidden();
+  requireCapability(call.state, signedIn(call), collection.read);
+  return collection;
+}
+
+/** The store of the collection asked for, once the caller holds the capability that writes it. */
+function writable(call: Call): LocalDocuments {
+  const write = collectionNamed(call)?.write;
+  if (!write) throw forbidden();
+  requireCapability(call.state, signedIn(call), write.capability);
+  return write.store(call.state);
+}
+
+function matches(
+  document: StoredDocument,
+  query: Readonly<Record<string, unknown>>,
+  keywordFields: readonly string[],
+) {
+  return Object.entries(query).every(([field, wanted]) => {
+    if (field !== "$keyword") return document[field] === wanted;
+    const keyword = text(wanted).toLowerCase();
+    return keywordFields.some((name) =>
+      String(document[name] ?? "")
+        .toLowerCase()
+        .includes(keyword),
+    );
+  });
+}
+
+function matching(call: Call, collection: AdminCollection): StoredDocument[] {
+  const query = recordOf(call.data.query) ?? {};
+  return collection
+    .documents(call.state)
+    .filter((document) => matches(document, query, collection.keywordFields));
+}
+
+// Numbers by value, anything else by its text; ISO times then sort by time.
+function compareValues(a: unknown, b: unknown): number {
+  if (typeof a === "number" && typeof b === "number") return a - b;
+  const [left, right] = [String(a ?? ""), String(b ?? "")];
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+function sorted(documents: StoredDocument[], sort: unknown): StoredDocument[] {
+  const { field, order } = recordOf(sort) ?? {};
+  const name = text(field);
+  if (!name) return documents;
+  const direction = order === "asc" ? 1 : -1;
+  return documents.sort((a, b) => direction * compareValues(a[name], b[name]));
+}
+
+const list: FunctionHandler<AdminCollectionState> = (call) => {
+  const documents = sorted(matching(call, readable(call)), call.data.sort);
+  return {
+    ok: true,
+    data: slicePage(documents, pageOf(call.data, 20, MAX_PAGE_SIZE)),
+    total: documents.length,
+  };
+};
+
+const count: FunctionHandler<AdminCollectionState> = (call) => ({
+  ok: true,
+  total: matching(call, readable(call)).length,
+});
+
+function fieldsOf(value: unknown): Readonly<Record<string, unknown>> {
+  const fields = recordOf(value);
+  if (!fields) throw new CloudFailure("INVALID_INPUT", "缺少要写入的字段");
+  return fields;
+}
+
+const notFound = () => new CloudFailure("NOT_FOUND", "记录不存在", 404);
+
+const create: FunctionHandler<AdminCollectionState> = (call) => {
+  const store = writable(call);
+  return { ok: true, id: store.create(fieldsOf(call.data.data))._id };
+};
+
+const update: FunctionHandler<AdminCollectionState> = (call) => {
+  const store = writable(call);
+  if (!store.update(text(call.data.docId), fieldsOf(call.data.updates))) throw notFound();
+  return { ok: true };
+};
+
+const remove: FunctionHandler<AdminCollectionState> = (call) => {
+  if (!writable(call).remove(text(call.data.docId))) throw notFound();
+  return { ok: true };
+};
+
+export const ADMIN_QUERY_FUNCTIONS: FunctionTable<AdminCollectionState> = {
+  adminQuery: { list, count, create, update, delete: remove },
+};

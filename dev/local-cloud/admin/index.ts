@@ -1,0 +1,2 @@
+export { ADMIN_QUERY_FUNCTIONS } from "./adminQuery";
+export { PLATFORM_ROLE_FUNCTIONS } from "./platformRoleFunctions";
