@@ -285,8 +285,10 @@ const ROWS: Row[] = [
 
 function toRow(entry: Readonly<AdminPageEntry>): Row {
   const kind: Kind = entry.isHubEntry ? "hub" : entry.hubbed ? "tab" : "hidden";
-  const row: Row = [entry.key, entry.path, entry.label, entry.domain, entry.capability, kind];
-  return entry.supersededBy ? [...row, entry.supersededBy] : row;
+  const { key, path, label, domain, capability, supersededBy } = entry;
+  return supersededBy
+    ? [key, path, label, domain, capability, kind, supersededBy]
+    : [key, path, label, domain, capability, kind];
 }
 
 describe("ADMIN_PAGES", () => {
