@@ -16,6 +16,17 @@ export {
 } from "./auth.service";
 export { isLoginKxid, isPhoneNumber } from "./loginIdentifier";
 export {
+  ADMIN_ACCESS_CAPABILITY,
+  hasAdminCapability,
+  hasAllAdminCapabilities,
+  PLATFORM_ROLE_CAPABILITIES,
+  PLATFORM_ROLE_LABELS,
+  type PlatformRole,
+  platformRoleLabel,
+  resolveAdminCapabilities,
+  type UserPlatformRole,
+} from "./platformRoles";
+export {
   AUTH_PROFILE_CACHE_KEY,
   AUTH_PROFILE_CACHE_TTL_MS,
   type AuthProfileCacheEntry,

@@ -140,3 +140,19 @@ describe("toStoredUser", () => {
     expect(user).not.toHaveProperty("phoneVerified");
   });
 });
+
+describe("the platform role on every builder", () => {
+  it.each([
+    ["stored profile", (source: object) => toUser(source, NOW)],
+    ["login reply", (source: object) => toAuthUser(source, NOW)],
+    ["profile answer", (source: object) => toProfileAnswerUser(source, "10086", NOW)],
+    ["local storage", (source: object) => toStoredUser(source, NOW)],
+  ])("%s keeps a known role, marks an unknown one and leaves out none", (_source, build) => {
+    expect(build({ kxid: "10086", platformRole: "platform_finance" })?.platformRole).toBe(
+      "platform_finance",
+    );
+    expect(build({ kxid: "10086", platformRole: "platform_legal" })?.platformRole).toBe("unknown");
+    expect(build({ kxid: "10086", platformRole: "" })).not.toHaveProperty("platformRole");
+    expect(build({ kxid: "10086" })).not.toHaveProperty("platformRole");
+  });
+});

@@ -7,6 +7,7 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { normalizeFollowedGameIds } from "@/modules/games/followedGames";
 import { normalizeUserVip, type UserVip } from "@/modules/vip";
+import { toUserPlatformRole, type UserPlatformRole } from "./platformRoles";
 
 export { isRecord };
 
@@ -31,6 +32,8 @@ export interface User {
   readonly postCount: number;
   readonly status: string;
   readonly role: string;
+  /** A staff member's platform role; absent when the reply names none. */
+  readonly platformRole?: UserPlatformRole;
   readonly isCertified: boolean;
   readonly profileSetupCompleted?: boolean;
   readonly onboardingCompletedAt?: string;
@@ -78,6 +81,11 @@ function kxidOf(value: unknown): string {
   return readText(value).trim();
 }
 
+function platformRoleField(source: Source): { platformRole?: UserPlatformRole } {
+  const platformRole = toUserPlatformRole(source.platformRole);
+  return platformRole ? { platformRole } : {};
+}
+
 /** The fields that every builder fills alike. */
 function sharedFields(source: Source) {
   return {
@@ -88,6 +96,7 @@ function sharedFields(source: Source) {
     postCount: count(source.postCount),
     isCertified: Boolean(source.isCertified),
     level: level(source.level),
+    ...platformRoleField(source),
   };
 }
 

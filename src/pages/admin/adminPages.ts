@@ -12,6 +12,38 @@ export type AdminDomainKey =
   | "content"
   | "system";
 
+export type AdminDomainIcon =
+  | "dashboard"
+  | "store"
+  | "users"
+  | "briefcase"
+  | "orders"
+  | "support"
+  | "finance"
+  | "risk"
+  | "content"
+  | "system";
+
+export interface AdminDomain {
+  key: AdminDomainKey;
+  label: string;
+  icon: AdminDomainIcon;
+}
+
+export const ADMIN_DOMAINS: readonly Readonly<AdminDomain>[] = Object.freeze([
+  { key: "command", label: "控制台与待办", icon: "dashboard" },
+  { key: "merchant-onboarding", label: "店铺与入驻", icon: "store" },
+  { key: "identity", label: "用户与资格", icon: "users" },
+  { key: "business", label: "业务运营", icon: "briefcase" },
+  { key: "orders", label: "订单与履约", icon: "orders" },
+  { key: "aftersales", label: "售后与仲裁", icon: "support" },
+  { key: "finance", label: "财务与分账", icon: "finance" },
+  { key: "risk", label: "风控与合规", icon: "risk" },
+  { key: "creator", label: "创作者运营", icon: "content" },
+  { key: "content", label: "内容治理", icon: "content" },
+  { key: "system", label: "平台系统", icon: "system" },
+]);
+
 /** One admin page: its route, title, domain and the capability it needs. */
 export interface AdminPageEntry {
   /** The page's key in the importer map; every domain hub shares "AdminHub". */
@@ -254,3 +286,19 @@ export const ADMIN_PAGES: readonly Readonly<AdminPageEntry>[] = Object.freeze([
     "/admin/reports",
   ),
 ]);
+
+export const ADMIN_ROOT_PATH = "/admin";
+
+/**
+ * Whether a path is a page's own path or lies below it; below "/admin" itself every path lies,
+ * so the root only counts as its own path.
+ */
+export function isAdminPathWithin(path: string, pagePath: string): boolean {
+  if (path === pagePath) return true;
+  return pagePath !== ADMIN_ROOT_PATH && path.startsWith(`${pagePath}/`);
+}
+
+/** The first row in registry order whose path is the path or lies above it. */
+export function findAdminPageByPath(path: string): Readonly<AdminPageEntry> | undefined {
+  return ADMIN_PAGES.find((entry) => isAdminPathWithin(path, entry.path));
+}

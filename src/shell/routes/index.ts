@@ -1,5 +1,4 @@
 export { AppSuspenseFallback, LoginPageLoading } from "./AppSuspenseFallback";
-export { AdminCapabilityContext, useAdminCapabilities } from "./adminCapabilities";
 export { type AdminRouteRow, adminRouteElements } from "./adminRouteElements";
 export { AppRoutes } from "./appRoutes";
 export {

@@ -1,0 +1,1 @@
+export { AdminCapabilityContext, useAdminCapabilities } from "./adminCapabilities";
