@@ -43,6 +43,22 @@ function renderPage(card: Box, button: Box | null) {
   );
 }
 
+/** Size changes reported by hand: each observed element's callback. */
+function stubResizeObserver(): Map<Element, () => void> {
+  const resized = new Map<Element, () => void>();
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      constructor(private readonly changed: () => void) {}
+      observe(target: Element) {
+        resized.set(target, this.changed);
+      }
+      disconnect() {}
+    },
+  );
+  return resized;
+}
+
 const band = () => document.documentElement.style.getPropertyValue(DOCK_CLEARANCE_VARIABLE);
 
 // The card as it sits by default: 24 px from the bottom right of an 800 px high window.
@@ -82,17 +98,7 @@ describe("the band the voice card keeps free", () => {
   });
 
   it("is reserved once the page's content moves a control under the card", () => {
-    const resized = new Map<Element, () => void>();
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        constructor(private readonly changed: () => void) {}
-        observe(target: Element) {
-          resized.set(target, this.changed);
-        }
-        disconnect() {}
-      },
-    );
+    const resized = stubResizeObserver();
     const button = { left: 200, top: 740, width: 80, height: 36 };
     renderPage(LOW_CARD, button);
     expect(band()).toBe("");
@@ -100,6 +106,25 @@ describe("the band the voice card keeps free", () => {
     button.left = 1000;
     resized.get(screen.getByRole("button", { name: "发送" }))?.();
     expect(band()).toBe(`${800 - 580 + 8}px`);
+  });
+
+  it("follows the card as its text makes it taller, never dropped in between", () => {
+    const resized = stubResizeObserver();
+    const card = { ...LOW_CARD };
+    renderPage(card, { left: 1000, top: 740, width: 80, height: 36 });
+    const seen: string[] = [];
+    const style = document.documentElement.style;
+    const removeProperty = style.removeProperty.bind(style);
+    vi.spyOn(style, "removeProperty").mockImplementation((name) => {
+      seen.push("removed");
+      return removeProperty(name);
+    });
+    // One more line of text: the card grows upwards from its bottom edge.
+    card.top = 560;
+    card.height = 216;
+    resized.get(screen.getByRole("region", { name: "卡片" }))?.();
+    expect(band()).toBe(`${800 - 560 + 8}px`);
+    expect(seen).toEqual([]);
   });
 
   it("is given back when the card goes", () => {

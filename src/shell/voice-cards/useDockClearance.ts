@@ -67,7 +67,14 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
       if (main) for (const child of main.children) contentSize?.observe(child);
     }
     schedule();
-    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(remeasure);
+    // The card's own text changes its size as people speak and join: a kept band follows it at
+    // once, since dropping it for a frame to look again would make the page under it jump.
+    const resized = () => {
+      const next = band > 0 ? lowBand() : 0;
+      if (next > 0) setBand(next);
+      else remeasure();
+    };
+    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(resized);
     resize?.observe(element);
     // A drag moves the card through its inline style.
     const moves = new MutationObserver(remeasure);
