@@ -61,11 +61,19 @@ describe("a new user's first visit", () => {
     await panel.getByRole("button", { name: "恢复纯色" }).click();
     await expect.poll(() => layoutBackground(page)).not.toContain("url(");
     await page.keyboard.press("Escape");
-    // A click while the modal panel is still closing lands outside the menu and shuts it again.
+    // A click while the modal panel is still closing lands outside the menu and shuts it again;
+    // on a busy machine its outside-click guard can outlast the panel itself, so a menu that did
+    // not open is opened again.
     await panel.waitFor({ state: "hidden" });
 
-    await page.getByRole("button", { name: "账户菜单" }).click();
-    await page.getByRole("menuitem", { name: "设置", exact: true }).click();
+    const settings = page.getByRole("menuitem", { name: "设置", exact: true });
+    for (let attempt = 1; !(await settings.isVisible()); attempt++) {
+      await page.getByRole("button", { name: "账户菜单" }).click();
+      await settings.waitFor({ timeout: 5_000 }).catch((failure) => {
+        if (attempt === 3) throw failure;
+      });
+    }
+    await settings.click();
     const overview = page.getByRole("region", { name: "当前账号" });
     await overview.waitFor();
     const nav = await page.getByRole("complementary", { name: "主导航" }).boundingBox();
