@@ -1,33 +1,20 @@
 /**
  * Who a caller is to the platform and to the tenants, and what it may do there, for the
- * merchant and admin functions to ask before they act. Only the roles the local cloud has so
- * far are known: the platform's staff posts, and a companion serving its club.
+ * merchant and admin functions to ask before they act: the platform's staff posts by the app's
+ * own role table, and a companion serving its club, the only tenant role so far.
  */
+import {
+  PLATFORM_ROLE_CAPABILITIES,
+  type PlatformRole,
+} from "../../../src/modules/auth/platformRoles";
 import type { AccountsState } from "../accounts";
 import type { CompanionState } from "../companion";
 import { CloudFailure } from "../core";
 
+export { PLATFORM_ROLE_CAPABILITIES, type PlatformRole };
+
 // The market's companions are the only tenant members so far.
 export type AccessState = AccountsState & Pick<CompanionState, "companionMarket">;
-
-export type PlatformRole = "super_admin" | "platform_ops";
-
-/** What each platform role may do; "*" grants every capability. */
-export const PLATFORM_ROLE_CAPABILITIES: Readonly<Record<PlatformRole, readonly string[]>> = {
-  super_admin: ["*"],
-  platform_ops: [
-    "merchant.read",
-    "merchant.create",
-    "merchant.review",
-    "merchant.activate",
-    "merchant.suspend",
-    "companion.application.review",
-    "identity.verification.review",
-    "workspace.admin.access",
-    "system.manage",
-    "vip.manage",
-  ],
-};
 
 export interface TenantMembership {
   readonly tenantId: string;

@@ -1,4 +1,5 @@
-import { readText } from "@/lib/records";
+// Relative, so the local cloud can read the same role table.
+import { readText } from "../../lib/records";
 
 /**
  * The platform roles of staff and the capabilities each holds. A capability is a dotted id
