@@ -1,3 +1,5 @@
+import { DEFAULT_MEMBERSHIP_BENEFITS } from "@/modules/membership";
+
 /** One row of the system settings; every value is kept as text. */
 export interface SystemSettingRow {
   readonly _id: string;
@@ -16,38 +18,8 @@ const GAME_BANNER_EXAMPLE = JSON.stringify([
   },
 ]);
 
-const MEMBERSHIP_BENEFITS_DEFAULT = JSON.stringify([
-  {
-    level: 1,
-    name: "新秀会员",
-    tagline: "启程，从第一单开始",
-    benefits: ["专属等级标识", "每日活跃礼包"],
-  },
-  {
-    level: 2,
-    name: "精英会员",
-    tagline: "更快的响应，更稳的交易",
-    benefits: ["等级标识焕新", "客服优先接入", "会员专属折扣券"],
-  },
-  {
-    level: 3,
-    name: "资深会员",
-    tagline: "老玩家的专属礼遇",
-    benefits: ["租号专属折扣", "每月免费验号 1 次", "生日专属礼包"],
-  },
-  {
-    level: 4,
-    name: "尊享会员",
-    tagline: "交易成本一降到底",
-    benefits: ["交易手续费减免", "专属客服通道", "新品优先体验"],
-  },
-  {
-    level: 5,
-    name: "至尊会员",
-    tagline: "平台最高礼遇",
-    benefits: ["一对一专属客服", "优先发货通道", "线下活动邀约", "定制会员礼"],
-  },
-]);
+// The settings row holds the app's own built-in benefit table as text.
+const MEMBERSHIP_BENEFITS_DEFAULT = JSON.stringify(DEFAULT_MEMBERSHIP_BENEFITS);
 
 const row = (_id: string, key: string, value: string, description: string): SystemSettingRow =>
   Object.freeze({ _id, key, value, description });
