@@ -37,7 +37,7 @@ export {
   type RouteModuleName,
   resolveRouteMeta,
 } from "./routeMeta";
-export type { AdminPageModule, RouteModule } from "./routeModule";
+export type { RouteModule } from "./routeModule";
 export {
   preloadCoreNavigationRoutes,
   preloadRoute,

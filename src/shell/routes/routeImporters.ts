@@ -1,4 +1,4 @@
-import { adminRouteImporters } from "./adminRouteImporters";
+import { adminRouteImporters } from "@/pages/admin/adminPageImporters";
 import { mainRouteImporters } from "./mainRouteImporters";
 
 /**

@@ -4,8 +4,3 @@ import type { ComponentType } from "react";
 export interface RouteModule {
   default: ComponentType<never>;
 }
-
-/** Admin pages take no properties, so the console can mount any of them by its registry key. */
-export interface AdminPageModule {
-  default: ComponentType;
-}

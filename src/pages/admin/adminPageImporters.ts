@@ -1,4 +1,9 @@
-import type { AdminPageModule } from "./routeModule";
+import type { ComponentType } from "react";
+
+/** Admin pages take no properties, so the console can mount any of them by its registry key. */
+export interface AdminPageModule {
+  default: ComponentType;
+}
 
 /** The admin console's pages: the keys of the admin page registry and its fallback page. */
 export const adminRouteImporters = {
