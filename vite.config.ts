@@ -34,10 +34,11 @@ export default defineConfig(({ command }) => ({
     // Read by the first-load budget check after the build.
     manifest: true,
     rollupOptions: {
-      // The main window's app and the desktop side windows' pages; the development gallery
+      // The main window's app, the admin page and the desktop side windows' pages; the development gallery
       // under dev/ is served by the dev server only.
       input: {
         main: page("./index.html"),
+        admin: page("./admin.html"),
         trayUnread: page("./tray-unread.html"),
         merchantPanel: page("./merchant-panel.html"),
         voiceOverlay: page("./voice-overlay.html"),

@@ -100,16 +100,17 @@ function replaceOnce(html, pattern, replacement) {
   return html.replace(pattern, replacement);
 }
 
-/** The bundle's index.html with the shell's title and cache rule, the routing script first. */
+/** A page of the bundle with the shell's title and cache rule, the routing script first. */
 function makeShell(template, { title, routingScript, mode, skin }) {
   let html = replaceOnce(template, /<title>[^<]*<\/title>/, `<title>${title}</title>`);
   const routing = mode
     ? inlineScript(routingScript, ` data-kestrova-routing data-shell="${mode}"`)
     : "";
+  const head = [html.includes(NO_CACHE) ? "" : NO_CACHE, routing].filter(Boolean);
   html = replaceOnce(
     html,
     /(<meta charset="[^"]*"\s*\/?>)/i,
-    `$1\n    ${NO_CACHE}${routing ? `\n    ${routing}` : ""}`,
+    `$1${head.map((line) => `\n    ${line}`).join("")}`,
   );
   if (skin) html = replaceOnce(html, /<html([^>]*)>/, '<html$1 data-skin="v2" data-apple="on">');
   return html;
@@ -121,8 +122,9 @@ async function write(relativePath, content) {
   await fs.writeFile(target, content);
 }
 
-const [template, folders, scripts] = await Promise.all([
+const [template, adminTemplate, folders, scripts] = await Promise.all([
   fs.readFile(path.join(distDir, "index.html"), "utf8"),
+  fs.readFile(path.join(distDir, "admin.html"), "utf8"),
   loadRouteFolders(),
   bundlePageScripts(),
 ]);
@@ -132,7 +134,7 @@ await fs.cp(distDir, outDir, { recursive: true });
 
 const appShell = (mode) =>
   makeShell(template, { title: APP_TITLE, routingScript: scripts.routing, mode, skin: true });
-const adminShell = makeShell(template, {
+const adminShell = makeShell(adminTemplate, {
   title: ADMIN_TITLE,
   routingScript: scripts.routing,
   mode: "admin",

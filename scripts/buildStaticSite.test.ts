@@ -24,6 +24,20 @@ const VITE_INDEX = `<!doctype html>
 </html>
 `;
 
+const VITE_ADMIN = `<!doctype html>
+<html lang="zh-CN">
+  <head>
+    <meta charset="UTF-8" />
+    <meta http-equiv="Cache-Control" content="no-cache, no-store, must-revalidate" />
+    <title>Kestrova Admin</title>
+    <script type="module" crossorigin src="/assets/admin-abc.js"></script>
+  </head>
+  <body>
+    <div id="root"></div>
+  </body>
+</html>
+`;
+
 const read = (file: string) => fs.readFileSync(path.join(site, file), "utf8");
 const inlineScript = (html: string) => /<script[^>]*>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? "";
 
@@ -46,6 +60,7 @@ function runFirstScript(html: string, address: string, extra: Record<string, unk
 beforeAll(() => {
   fs.mkdirSync(path.join(dist, "assets"), { recursive: true });
   fs.writeFileSync(path.join(dist, "index.html"), VITE_INDEX);
+  fs.writeFileSync(path.join(dist, "admin.html"), VITE_ADMIN);
   fs.writeFileSync(path.join(dist, "assets/main-abc.js"), "console.log(1);");
   execFileSync(process.execPath, ["scripts/build-static-site.mjs", "--dist", dist, "--out", site], {
     cwd: ROOT,
@@ -102,7 +117,8 @@ describe("the static site build", () => {
   ])("gives %s the routing mode %s", (file, mode, title, skinned) => {
     const html = read(file);
     expect(html).toContain(`<title>${title}</title>`);
-    expect(html).toContain('content="no-cache, no-store, must-revalidate"');
+    expect(html.split('content="no-cache, no-store, must-revalidate"')).toHaveLength(2);
+    expect(html).toContain(mode === "admin" ? "/assets/admin-abc.js" : "/assets/main-abc.js");
     expect(html).toContain('<div id="root"></div>');
     expect(html.includes('data-skin="v2" data-apple="on"')).toBe(skinned);
     const firstScript = /<script[^>]*>/.exec(html)?.[0];

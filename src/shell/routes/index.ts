@@ -24,6 +24,7 @@ export { mapMobileRoute } from "./mobileRoute";
 export { ProfileOverlayRoutes } from "./ProfileOverlayRoutes";
 export { type ProfileOverlayTarget, parseProfileOverlayPath } from "./profileOverlayPath";
 export { LaunchRoute, LoginRouteGate, UserFrontendGate } from "./routeGates";
+export { RoutePage, routePage } from "./routePages";
 export { type AdminPageKey, type RouteKey, routeImporters } from "./routeImporters";
 export {
   type CommunitySurface,

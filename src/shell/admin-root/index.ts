@@ -1,0 +1,3 @@
+export { AdminApp } from "./AdminApp";
+export { MainPageHandoff } from "./MainPageHandoff";
+export { buildMainPageUrl, isAdminPagePath } from "./mainPageUrl";
