@@ -91,6 +91,7 @@ if (await waitForPageServer(`${desktopPages}/`, desktop)) {
       "[start]   (KESTROVA_DEMO_PASSWORD and KESTROVA_DEMO_PEER_PASSWORD set these passwords)",
       `[start] Locked channel 34567: password ${stack.cloud.demo.channelPassword} (KESTROVA_DEMO_CHANNEL_PASSWORD sets one)`,
       `[start] A plain browser sees the website side of the pages at ${stack.pageOrigin}/`,
+      `[start] Admin console: ${stack.pageOrigin}/admin.html (sign in with a staff account above)`,
       ...watchLines,
       "[start] Ctrl+C quits the desktop at once (no exit confirmation) and stops the local cloud.",
       "",

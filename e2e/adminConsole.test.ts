@@ -1,0 +1,125 @@
+// Staff open the console on its own page: the sign-in it asks for, the menu their platform role
+// gives them, the search, the hubs and the fallback page; the cloud refuses the rest.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../dev/chromium/chromium";
+import {
+  callCloudFunction,
+  newBrowserContext,
+  registerPhoneAccount,
+  signInDemoAccount,
+  stack,
+} from "./support/pages";
+
+const SUPER_ADMIN = "900100";
+const OPERATIONS = "900200";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(() => browser.close());
+
+async function openAdminPage(route: string): Promise<Page> {
+  const context = await newBrowserContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${stack().pageOrigin}/admin.html#${route}`);
+  return page;
+}
+
+async function signIn(page: Page, kxid: string, password = stack().demo.password) {
+  await page.waitForURL((url) => url.hash.startsWith("#/login"));
+  await page.getByLabel("手机号 / KXID").fill(kxid);
+  await page.getByLabel("密码", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "登录 Kestrova" }).click();
+}
+
+const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
+const navigation = (page: Page) => page.getByRole("navigation", { name: "平台业务导航" });
+
+async function domainGroups(page: Page): Promise<number> {
+  const nav = navigation(page);
+  await nav.waitFor();
+  // One button per domain group; the pages are links below them.
+  return nav.getByRole("button").count();
+}
+
+describe("the admin console page", () => {
+  it("takes the platform administrator through sign-in into the whole console", async () => {
+    const page = await openAdminPage("/admin");
+    await signIn(page, SUPER_ADMIN);
+    await page.waitForURL((url) => url.hash === "#/admin");
+    expect(await domainGroups(page)).toBe(11);
+    await page.getByText("超级管理员", { exact: true }).waitFor();
+
+    await page.keyboard.press("Control+K");
+    const search = page.getByRole("searchbox", { name: "搜索用户" });
+    await expect.poll(() => search.evaluate((box) => box === document.activeElement)).toBe(true);
+    await search.fill(" 100200 ");
+    await search.press("Enter");
+    await page.waitForURL((url) => url.hash === "#/admin/users?keyword=100200");
+
+    await page.evaluate(() => {
+      window.location.hash = "#/admin/platform?tab=InterfaceInventory";
+    });
+    const panel = page.getByRole("tabpanel");
+    for (const [label, figure] of [
+      ["云函数", "44"],
+      ["控制项", "10"],
+      ["已接入", "8"],
+    ]) {
+      const tile = panel.locator("[data-figure]").filter({ hasText: label });
+      expect((await tile.innerText()).replace(label, "").trim()).toBe(figure);
+    }
+
+    await page.evaluate(() => {
+      window.location.hash = "#/admin/zzz";
+    });
+    await page.getByRole("heading", { name: "未找到后台功能" }).waitFor();
+    expect(hashOf(page)).toBe("#/admin/zzz");
+    await page.context().close();
+  });
+
+  it("gives the operations officer the menu of the role and keeps it off the rest", async () => {
+    const page = await openAdminPage("/admin");
+    await signIn(page, OPERATIONS);
+    await page.waitForURL((url) => url.hash === "#/admin");
+    expect(await domainGroups(page)).toBe(7);
+
+    await page.evaluate(() => {
+      window.location.hash = "#/admin/role-matrix";
+    });
+    await page.waitForURL((url) => url.hash === "#/admin");
+
+    await page.evaluate(() => {
+      window.location.hash = "#/admin/platform";
+    });
+    const locked = page.getByRole("tab", { name: /^角色能力矩阵/ });
+    await locked.waitFor();
+    expect(await locked.textContent()).toContain("需权限");
+    expect(await locked.isDisabled()).toBe(true);
+    await page.context().close();
+  });
+
+  it("sends a player to sign-in, and the cloud refuses what the console would ask", async () => {
+    const page = await openAdminPage("/admin/users");
+    await page.waitForURL((url) => url.hash.startsWith("#/login"));
+    await page.getByRole("button", { name: "登录 Kestrova" }).waitFor();
+    await page.context().close();
+
+    const kxid = await registerPhoneAccount("13800009917", "player-pass-1");
+    const player = await signInDemoAccount({ kxid, password: "player-pass-1" });
+    const listUsers = { action: "list", collection: "users", page: 1, pageSize: 20 };
+    expect(
+      JSON.stringify(await callCloudFunction("adminQuery", listUsers, player.session.access_token)),
+    ).toContain("FORBIDDEN");
+
+    const officer = await signInDemoAccount({ kxid: OPERATIONS, password: stack().demo.password });
+    const unlisted = { action: "list", collection: "wallet_transactions", page: 1, pageSize: 20 };
+    expect(
+      JSON.stringify(await callCloudFunction("adminQuery", unlisted, officer.session.access_token)),
+    ).toContain("FORBIDDEN");
+  });
+});
