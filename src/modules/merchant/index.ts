@@ -1,3 +1,12 @@
+export {
+  BUSINESS_SCOPE_DESCRIPTIONS,
+  BUSINESS_SCOPE_LABELS,
+  BUSINESS_SCOPES,
+  type BusinessScope,
+  filterBusinessScopes,
+  formatBusinessScopes,
+  getBusinessScopeLabel,
+} from "./businessScopes";
 export { CLUB_ORDER_STATUS_LABELS } from "./clubOrderStatus";
 export type {
   CompanionOrder,
