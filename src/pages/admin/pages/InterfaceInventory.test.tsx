@@ -1,7 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import InterfaceInventory from "./InterfaceInventory";
-import type { AdminControlArea, InterfaceGroup } from "./interfaceInventory";
+import type { AdminControlArea, InterfaceGroup } from "./interfaceInventoryData";
 
 function figureTiles(): Record<string, string | null | undefined> {
   return Object.fromEntries(

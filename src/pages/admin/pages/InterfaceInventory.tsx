@@ -11,7 +11,7 @@ import {
   INTERFACE_GROUPS,
   INVENTORY_NOTES,
   type InterfaceGroup,
-} from "./interfaceInventory";
+} from "./interfaceInventoryData";
 import "./InterfaceInventory.css";
 
 // "planned" has no grey kit tone; the stylesheet turns its ink badge grey.
