@@ -70,8 +70,8 @@ describe("the admin console page", () => {
       ["控制项", "10"],
       ["已接入", "8"],
     ]) {
-      const tile = panel.locator("[data-figure]").filter({ hasText: label });
-      expect((await tile.innerText()).replace(label, "").trim()).toBe(figure);
+      const tile = panel.locator(".kx-inventory-figure").filter({ hasText: label });
+      expect(await tile.getByRole("definition").innerText()).toBe(figure);
     }
 
     await page.evaluate(() => {
