@@ -1,13 +1,26 @@
 /**
- * The customer's side of after-sales in its least form: filing a case, the business types and
- * kinds, and the platform support channel. The after-sales area completes it.
+ * The customer's side of after-sales: every case action through the one after-sale function,
+ * and the platform support channel.
  */
 import { isRecord, readText } from "@/lib/records";
-import { callAuthenticatedCloudFunction } from "@/modules/cloud";
+import { type CloudCallData, callLazyHttpGateway, type GatewayCallOptions } from "@/modules/cloud";
 import { openPlatformSupportChannel } from "@/modules/im/chatChannels";
+import {
+  type AfterSaleCase,
+  type AfterSaleCaseDetail,
+  type AfterSaleKind,
+  type MerchantResolution,
+  toAfterSaleCaseDetail,
+  toAfterSaleCases,
+} from "./afterSaleRecords";
 
-export type AfterSaleBusinessType = "account_rental" | "companion" | "game_goods";
-export type AfterSaleKind = "refund_only" | "return_refund" | "exchange" | "repair";
+export const AFTER_SALE_FUNCTION = "afterSaleManage";
+
+const SIGNED_IN: Readonly<GatewayCallOptions> = Object.freeze({
+  auth: "required",
+  fallbackToSdk: true,
+  sdkMethod: "callAuthenticatedFunction",
+});
 
 export interface AfterSaleCaseRequest {
   readonly orderId: string;
@@ -18,47 +31,106 @@ export interface AfterSaleCaseRequest {
   readonly resolutionType?: AfterSaleKind;
 }
 
-export const AFTER_SALE_KIND_LABELS: Readonly<Record<AfterSaleKind, string>> = {
-  refund_only: "仅退款",
-  return_refund: "退货退款",
-  exchange: "换货",
-  repair: "维修",
-};
-
-export const AFTER_SALE_BUSINESS_TYPE_LABELS: Readonly<Record<string, string>> = {
-  account_rental: "租号订单",
-  companion: "陪玩订单",
-  game_goods: "商城订单",
-};
-
-export function toAfterSaleBusinessType(kind: string): AfterSaleBusinessType | "" {
-  if (kind === "companion" || kind === "account_rental") return kind;
-  return kind === "shop" ? "game_goods" : "";
+/** The merchant's answer to a case; `message` is required and `amount` is 0 without a refund. */
+export interface MerchantResponse {
+  readonly caseId: string;
+  readonly resolution: MerchantResolution;
+  readonly amount: number;
+  readonly message: string;
 }
 
-export function getAllowedAfterSaleKinds(businessType: string): AfterSaleKind[] {
-  return businessType === "game_goods"
-    ? ["refund_only", "return_refund", "exchange", "repair"]
-    : ["refund_only"];
+/** One archived chat message of a disputed order or a consultation. */
+export interface ChatArchiveMessage {
+  readonly msgKey: string;
+  /** "group" for the order's work group; anything else is a one-to-one chat. */
+  readonly conversationType: string;
+  readonly fromUid: string;
+  /** Epoch seconds. */
+  readonly msgTime: number;
+  /** Empty for a message that is no text. */
+  readonly text: string;
 }
 
-const AMOUNT_FORMAT = new Intl.NumberFormat("zh-CN", {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+export interface CustomerDecision {
+  readonly caseId: string;
+  readonly decision: "accept" | "escalate";
+  readonly message?: string;
+}
 
-export const formatAfterSaleAmount = (amount: unknown) =>
-  AMOUNT_FORMAT.format(typeof amount === "number" && Number.isFinite(amount) ? amount : 0);
+export interface EvidenceSubmission {
+  readonly caseId: string;
+  readonly fileIds: readonly string[];
+  readonly note?: string;
+}
+
+export interface ReturnShipment {
+  readonly caseId: string;
+  readonly trackingNo: string;
+  readonly carrier?: string;
+}
+
+type Reply = Readonly<Record<string, unknown>>;
+
+/** One after-sale action; a reply carrying `error` fails with its message, else the code. */
+export async function callAfterSaleManage(data: CloudCallData): Promise<Reply> {
+  const reply = await callLazyHttpGateway(AFTER_SALE_FUNCTION, data, { ...SIGNED_IN });
+  const record = isRecord(reply) ? reply : {};
+  if (record.error) throw new Error(readText(record.message) || readText(record.error));
+  return record;
+}
+
+const trimmedOrNone = (text: string | undefined) => text?.trim() || undefined;
+
+function withoutEmpty(fields: Record<string, unknown>): CloudCallData {
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined),
+  ) as CloudCallData;
+}
 
 export const AfterSaleService = {
+  async listMyCases(): Promise<AfterSaleCase[]> {
+    return toAfterSaleCases((await callAfterSaleManage({ action: "listMyCases" })).data);
+  },
+
+  async getCase(caseId: string): Promise<AfterSaleCaseDetail> {
+    return toAfterSaleCaseDetail(await callAfterSaleManage({ action: "getCase", caseId }));
+  },
+
   async createCase(request: AfterSaleCaseRequest): Promise<{ caseId: string }> {
-    const reply = await callAuthenticatedCloudFunction("afterSaleManage", {
-      action: "createCase",
-      ...request,
-    });
-    const record = isRecord(reply) ? reply : {};
-    if (record.error) throw new Error(readText(record.message) || readText(record.error));
-    return { caseId: readText(record.caseId) };
+    const reply = await callAfterSaleManage(withoutEmpty({ action: "createCase", ...request }));
+    return { caseId: readText(reply.caseId) };
+  },
+
+  /** Only an escalation carries the customer's words, and only when there are some. */
+  async customerDecide({ caseId, decision, message }: CustomerDecision): Promise<void> {
+    const words = decision === "escalate" ? trimmedOrNone(message) : undefined;
+    await callAfterSaleManage(
+      withoutEmpty({ action: "customerDecide", caseId, decision, message: words }),
+    );
+  },
+
+  async submitEvidence({ caseId, fileIds, note }: EvidenceSubmission): Promise<void> {
+    await callAfterSaleManage(
+      withoutEmpty({
+        action: "submitEvidence",
+        caseId,
+        fileIds: [...fileIds],
+        note: trimmedOrNone(note),
+      }),
+    );
+  },
+
+  async submitReturnShipment({ caseId, trackingNo, carrier }: ReturnShipment): Promise<void> {
+    const tracking = trackingNo.trim();
+    if (!tracking) throw new Error("请填写物流单号");
+    await callAfterSaleManage(
+      withoutEmpty({
+        action: "submitReturnShipment",
+        caseId,
+        trackingNo: tracking,
+        carrier: trimmedOrNone(carrier),
+      }),
+    );
   },
 };
 

@@ -1,4 +1,47 @@
 export {
+  AFTER_SALE_EVIDENCE_MAX_FILES,
+  AFTER_SALE_EVIDENCE_NOTE_MAX,
+  type AfterSaleEvidenceDeps,
+  afterSaleEvidencePath,
+  submitAfterSaleEvidence,
+} from "./afterSaleEvidence";
+export {
+  AFTER_SALE_STAGES,
+  type AfterSaleActorRole,
+  type AfterSaleBusinessType,
+  type AfterSaleCase,
+  type AfterSaleCaseDetail,
+  type AfterSaleEvent,
+  type AfterSaleEvidence,
+  type AfterSaleKind,
+  type AfterSaleOrderContext,
+  type AfterSaleReturnTracking,
+  type AfterSaleStage,
+  type MerchantResolution,
+  toAfterSaleCase,
+  toAfterSaleCaseDetail,
+  toAfterSaleCases,
+} from "./afterSaleRecords";
+export { type AfterSaleProgressStep, buildAfterSaleTimeline } from "./afterSaleTimeline";
+export {
+  AFTER_SALE_BUSINESS_TYPE_LABELS,
+  AFTER_SALE_CASE_STAGE_LABELS,
+  AFTER_SALE_EVENT_LABELS,
+  AFTER_SALE_KIND_LABELS,
+  type AfterSaleStageTone,
+  customerStageOf,
+  formatAfterSaleAmount,
+  formatAfterSaleTime,
+  getAfterSaleActorLabel,
+  getAfterSaleKindLabel,
+  getAfterSaleStageHint,
+  getAfterSaleStageLabel,
+  getAfterSaleStageTone,
+  getAllowedAfterSaleKinds,
+  getReturnStepHint,
+  toAfterSaleBusinessType,
+} from "./afterSaleVocabulary";
+export {
   BUSINESS_SCOPE_DESCRIPTIONS,
   BUSINESS_SCOPE_LABELS,
   BUSINESS_SCOPES,
@@ -17,16 +60,16 @@ export type {
   OrderBillingStatus,
 } from "./companionOrder";
 export {
-  AFTER_SALE_BUSINESS_TYPE_LABELS,
-  AFTER_SALE_KIND_LABELS,
-  type AfterSaleBusinessType,
+  AFTER_SALE_FUNCTION,
   type AfterSaleCaseRequest,
-  type AfterSaleKind,
   AfterSaleService,
-  formatAfterSaleAmount,
-  getAllowedAfterSaleKinds,
+  type ChatArchiveMessage,
+  type CustomerDecision,
+  callAfterSaleManage,
+  type EvidenceSubmission,
+  type MerchantResponse,
   PlatformSupportService,
-  toAfterSaleBusinessType,
+  type ReturnShipment,
 } from "./customerAfterSale";
 export {
   type ConversationArchiveInput,
