@@ -79,7 +79,6 @@ export {
   type InvitationTerms,
   type MembershipAction,
   type MerchantProtocol,
-  type MerchantRespondInput,
   merchantProtocol,
   type OrderListFilter,
   type ReviewListFilter,

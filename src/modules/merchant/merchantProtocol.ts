@@ -2,6 +2,7 @@
 // Each operation sends one action and hands the reply back as it came: no checks, no state,
 // no retries of its own (the cloud caller has its own).
 import { callTenantAction } from "@/modules/cloud";
+import type { MerchantResponse } from "./customerAfterSale";
 
 type Fields = Record<string, unknown>;
 
@@ -85,13 +86,6 @@ export interface SendInvitationInput {
 export type MembershipAction =
   "suspendMembership" | "renewMembership" | "resumeMembership" | "terminateMembership";
 
-export interface MerchantRespondInput {
-  caseId: string;
-  resolution: "request_evidence" | "propose_refund" | "remediate" | "reject";
-  amount?: number;
-  message?: string;
-}
-
 export interface SupportAgentInput {
   tenantId: string;
   uid?: string | null;
@@ -164,7 +158,7 @@ export const merchantProtocol = {
     dispatch("listTenantCompanionReviews", pruned({ ...filter })),
   listTenantCases: (tenantId: string) => afterSale("listTenantCases", { tenantId }),
   getCase: (caseId: string) => afterSale("getCase", { caseId }),
-  merchantRespond: (input: MerchantRespondInput) => afterSale("merchantRespond", { ...input }),
+  merchantRespond: (input: MerchantResponse) => afterSale("merchantRespond", { ...input }),
   confirmReturnReceipt: (caseId: string) => afterSale("confirmReturnReceipt", { caseId }),
   confirmFulfillment: (caseId: string) => afterSale("confirmFulfillment", { caseId }),
   listSupportAgents: (tenantId: string) => support("listSupportAgents", { tenantId }),
