@@ -1,5 +1,6 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { AfterSalesCenter } from "@/pages/rental/orders/after-sale/AfterSalesCenter";
 
+/** "/after-sales": the customer's cases; one opens in the orders workbench. */
 export default function AfterSalesPage() {
-  return <PagePlaceholder page="AfterSalesPage" />;
+  return <AfterSalesCenter basePath="/after-sales" />;
 }
