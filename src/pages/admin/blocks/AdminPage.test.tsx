@@ -1,10 +1,10 @@
 import { render, screen, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { saveCsvFile } from "@/lib/saveCsvFile";
 import { AdminPage, type AdminPageColumn, type AdminPageProps } from "./AdminPage";
-import { saveCsvFile } from "./saveCsvFile";
 
-vi.mock("./saveCsvFile", () => ({ saveCsvFile: vi.fn() }));
+vi.mock("@/lib/saveCsvFile", () => ({ saveCsvFile: vi.fn() }));
 
 class NoopResizeObserver {
   observe() {}

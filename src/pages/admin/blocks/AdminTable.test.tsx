@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { saveCsvFile } from "@/lib/saveCsvFile";
 import { AdminTable, type AdminTableColumn, type AdminTableProps } from "./AdminTable";
-import { saveCsvFile } from "./saveCsvFile";
 
-vi.mock("./saveCsvFile", () => ({ saveCsvFile: vi.fn() }));
+vi.mock("@/lib/saveCsvFile", () => ({ saveCsvFile: vi.fn() }));
 
 interface Person {
   _id: string;

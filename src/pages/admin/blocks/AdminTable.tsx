@@ -2,6 +2,7 @@ import { type ReactNode, useMemo, useRef, useState } from "react";
 import type { KxIconName } from "@/kit/icons";
 import { useRowCascade } from "@/kit/motion";
 import { VisuallyHidden } from "@/kit/ui";
+import { saveCsvFile } from "@/lib/saveCsvFile";
 import { AdminTableBody, type AdminTableColumn, type AdminTableRow } from "./AdminTableBody";
 import { AdminTablePager, type AdminTablePagination } from "./AdminTablePager";
 import {
@@ -10,7 +11,6 @@ import {
   AdminTableToolbar,
 } from "./AdminTableToolbar";
 import { adminTableCsv, tableCsvFileName } from "./adminCsv";
-import { saveCsvFile } from "./saveCsvFile";
 import { type SortOrder, sortRows } from "./tableSort";
 import { useDebouncedSearch } from "./useDebouncedSearch";
 import "./adminControls.css";

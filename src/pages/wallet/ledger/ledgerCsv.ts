@@ -1,4 +1,5 @@
 import { writeCsv } from "@/lib/csv";
+import { saveCsvFile } from "@/lib/saveCsvFile";
 import type { WalletTransaction } from "@/modules/wallet";
 import { entryKind, ledgerEntryTitle, statusLabel } from "./ledgerEntries";
 
@@ -42,11 +43,5 @@ export function ledgerCsvFileName(now: Date): string {
 }
 
 export function downloadLedgerCsv(rows: readonly WalletTransaction[], now = new Date()): void {
-  const blob = new Blob([buildLedgerCsv(rows)], { type: "text/csv;charset=utf-8" });
-  const address = URL.createObjectURL(blob);
-  const link = document.createElement("a");
-  link.href = address;
-  link.download = ledgerCsvFileName(now);
-  link.click();
-  URL.revokeObjectURL(address);
+  saveCsvFile(buildLedgerCsv(rows), ledgerCsvFileName(now));
 }
