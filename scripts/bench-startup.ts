@@ -2,68 +2,28 @@
 // with the project's Vite configuration, in headless Chromium.
 import { rm } from "node:fs/promises";
 import path from "node:path";
-import { gzipSync } from "node:zlib";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { startStaticServer } from "../desktop/static-server";
 import { launchChromium } from "../dev/chromium/chromium";
 import { bundleDesktopDoubleScript } from "../dev/desktop-double/desktopDoubleScript";
-import { kilobytes, STARTUP_GOALS } from "./bench/budget";
+import { type FirstLoadTarget, recordFirstLoad } from "./bench/browserFirstLoad";
+import { kilobytes, LOGIN_READY_SELECTORS, STARTUP_GOALS } from "./bench/budget";
+import { gzipBytesOf, servedFile } from "./bench/firstLoad";
 import { buildWithProjectConfig, makeTempFolder, startLocalStack } from "./local-stack";
 
 const LOADS = 10;
 const MINIMAL_PAGE = "scripts/bench/minimal.html";
-
-interface LoadTarget {
-  url: string;
-  initScript?: string;
-  ready(page: Page): Promise<void>;
-}
 
 interface FirstLoad {
   paintMs: number;
   javaScriptGzipBytes: number;
 }
 
-function readFirstContentfulPaint(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName("first-contentful-paint")[0];
-          if (entry) resolve(entry.startTime);
-        }).observe({ type: "paint", buffered: true });
-      }),
-  );
-}
-
-/** One load in a fresh context (empty cache); JavaScript counts until the page is ready. */
-async function loadOnce(browser: Browser, target: LoadTarget): Promise<FirstLoad> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  try {
-    await context.route(
-      (url) => url.hostname !== "127.0.0.1",
-      (route) => route.abort(),
-    );
-    if (target.initScript) await context.addInitScript({ content: target.initScript });
-    const page = await context.newPage();
-    const scripts = new Map<string, Promise<number>>();
-    page.on("response", (response) => {
-      if (!(response.headers()["content-type"] ?? "").includes("javascript")) return;
-      // A script that arrives after the page is ready is not counted, and may never be read.
-      const size = response.body().then(
-        (body) => gzipSync(body).length,
-        () => 0,
-      );
-      scripts.set(response.url(), size);
-    });
-    await page.goto(target.url);
-    await target.ready(page);
-    const paintMs = await readFirstContentfulPaint(page);
-    const sizes = await Promise.all([...scripts.values()]);
-    return { paintMs, javaScriptGzipBytes: sizes.reduce((sum, size) => sum + size, 0) };
-  } finally {
-    await context.close();
-  }
+/** One load in a fresh context; JavaScript the page asked for before it was ready counts. */
+async function loadOnce(browser: Browser, target: FirstLoadTarget, distDir: string) {
+  const { paintMs, scripts } = await recordFirstLoad(browser, target);
+  const sizes = await Promise.all(scripts.map(({ url }) => gzipBytesOf(distDir, servedFile(url))));
+  return { paintMs, javaScriptGzipBytes: sizes.reduce((sum, size) => sum + size, 0) };
 }
 
 function median(values: readonly number[]): number {
@@ -72,9 +32,9 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function measure(browser: Browser, target: LoadTarget) {
+async function measure(browser: Browser, target: FirstLoadTarget, distDir: string) {
   const loads: FirstLoad[] = [];
-  for (let run = 0; run < LOADS; run += 1) loads.push(await loadOnce(browser, target));
+  for (let run = 0; run < LOADS; run += 1) loads.push(await loadOnce(browser, target, distDir));
   return {
     paintMs: median(loads.map((load) => load.paintMs)),
     javaScriptGzipBytes: median(loads.map((load) => load.javaScriptGzipBytes)),
@@ -97,20 +57,26 @@ function report(browserVersion: string, login: FirstLoad, minimal: FirstLoad): v
   );
 }
 
-async function measureBoth(loginUrl: string, minimalUrl: string): Promise<void> {
+interface BenchPage {
+  url: string;
+  distDir: string;
+}
+
+async function measureBoth(login: BenchPage, minimal: BenchPage): Promise<void> {
   const desktopDouble = await bundleDesktopDoubleScript();
   const browser = await launchChromium();
   try {
-    const login = await measure(browser, {
-      url: loginUrl,
-      initScript: desktopDouble,
-      ready: (page) => page.getByRole("button", { name: "登录 Kestrova" }).waitFor(),
-    });
-    const minimal = await measure(browser, {
-      url: minimalUrl,
-      ready: (page) => page.getByRole("heading", { name: "Kestrova" }).waitFor(),
-    });
-    report(browser.version(), login, minimal);
+    const loginLoad = await measure(
+      browser,
+      { url: login.url, initScript: desktopDouble, readySelectors: LOGIN_READY_SELECTORS },
+      login.distDir,
+    );
+    const minimalLoad = await measure(
+      browser,
+      { url: minimal.url, readySelectors: ["h1"] },
+      minimal.distDir,
+    );
+    report(browser.version(), loginLoad, minimalLoad);
   } finally {
     await browser.close();
   }
@@ -128,7 +94,10 @@ async function main(): Promise<void> {
     );
     const minimalServer = await startStaticServer(minimalFolder, { port: 0 });
     try {
-      await measureBoth(`${stack.pageOrigin}/`, new URL(MINIMAL_PAGE, minimalServer.url).href);
+      await measureBoth(
+        { url: `${stack.pageOrigin}/`, distDir: path.join(stack.folder, "dist") },
+        { url: new URL(MINIMAL_PAGE, minimalServer.url).href, distDir: minimalFolder },
+      );
     } finally {
       await minimalServer.close();
     }

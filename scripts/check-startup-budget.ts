@@ -1,33 +1,72 @@
-// CI gate after the build: the login route's first-load JavaScript against its byte budget, and
-// no library of a later area in any route's first load.
+// CI gate after the build: serves dist/ and counts, in headless Chromium, the JavaScript the
+// login route fetches until its form is ready, against its byte budget; no library of a later
+// area may be among it. The landing route "/feed" is reported the same way without a budget.
 import { readFile } from "node:fs/promises";
 import path from "node:path";
-import { LAZY_ONLY_VENDORS, LOGIN_FIRST_LOAD_BUDGET_BYTES } from "./bench/budget";
+import { startStaticServer } from "../desktop/static-server";
+import { launchChromium } from "../dev/chromium/chromium";
+import { bundleDesktopDoubleScript } from "../dev/desktop-double/desktopDoubleScript";
+import { recordFirstLoad } from "./bench/browserFirstLoad";
+import {
+  LAZY_ONLY_VENDORS,
+  LOGIN_FIRST_LOAD_BUDGET_BYTES,
+  LOGIN_READY_SELECTORS,
+  MINIMAL_PAGE_JAVASCRIPT_GZIP_BYTES,
+  STARTUP_GOALS,
+} from "./bench/budget";
 import { judgeFirstLoads } from "./bench/budgetReport";
 import {
   type FirstLoadRoute,
-  measureRouteFirstLoad,
-  readRouteImporterModules,
+  measureFirstLoad,
+  readPageScripts,
+  servedFile,
   toBuildManifest,
 } from "./bench/firstLoad";
 
 const DIST = "dist";
-const IMPORTER_MAP = "src/shell/routes/mainRouteImporters.ts";
 
-// No fetch-ahead row covers the login page, so the route loads only its own page.
-const ROUTES: readonly FirstLoadRoute[] = [
-  { name: "login route", pages: ["LoginPage"], budgetBytes: LOGIN_FIRST_LOAD_BUDGET_BYTES },
-  // The layout's own fetch-ahead runs in idle time after start-up, so it is not counted.
-  { name: "signed-in landing route /feed", pages: ["Layout", "RestoreHomePage"] },
+// Without a session the landing route sends the desktop to the login form; dist/ is built for
+// the real cloud, so no account can sign in here.
+const ROUTES: readonly { route: FirstLoadRoute; hash: string }[] = [
+  { route: { name: "login route", budgetBytes: LOGIN_FIRST_LOAD_BUDGET_BYTES }, hash: "" },
+  {
+    route: { name: "landing route /feed (signed out: redirected to the login form)" },
+    hash: "#/feed",
+  },
 ];
 
 const manifest = toBuildManifest(
   JSON.parse(await readFile(path.join(DIST, ".vite/manifest.json"), "utf8")),
 );
-const importerModules = readRouteImporterModules(await readFile(IMPORTER_MAP, "utf8"));
-const loads = await Promise.all(
-  ROUTES.map((route) => measureRouteFirstLoad(DIST, manifest, importerModules, route)),
-);
-const verdict = judgeFirstLoads(loads, LAZY_ONLY_VENDORS);
-for (const line of verdict.lines) console.log(`[budget] ${line}`);
-if (verdict.failed) process.exitCode = 1;
+const pageScripts = readPageScripts(await readFile(path.join(DIST, "index.html"), "utf8"));
+const desktopDouble = await bundleDesktopDoubleScript();
+const server = await startStaticServer(DIST, { port: 0 });
+const browser = await launchChromium();
+try {
+  const loads = [];
+  for (const { route, hash } of ROUTES) {
+    const recorded = await recordFirstLoad(browser, {
+      url: `${server.url}${hash}`,
+      initScript: desktopDouble,
+      readySelectors: LOGIN_READY_SELECTORS,
+    });
+    loads.push(
+      await measureFirstLoad(DIST, manifest, pageScripts, {
+        route,
+        files: recorded.scripts.map((script) => servedFile(script.url)),
+        paintMs: recorded.paintMs,
+        laterFiles: recorded.laterScripts.map(servedFile),
+      }),
+    );
+  }
+  const verdict = judgeFirstLoads(loads, LAZY_ONLY_VENDORS);
+  for (const line of verdict.lines) console.log(`[budget] ${line}`);
+  const ratio = loads[0].gzipBytes / MINIMAL_PAGE_JAVASCRIPT_GZIP_BYTES;
+  console.log(
+    `[budget] login route ${ratio.toFixed(2)}x the minimal React page (goal <= ${STARTUP_GOALS.javaScript}x)`,
+  );
+  if (verdict.failed) process.exitCode = 1;
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,6 +1,7 @@
-// The budget check's verdict: one line per route, and one per lazy-only library found early.
+// The budget check's verdict: per route its size, first paint and chunk list, and one line per
+// lazy-only library found in a first load.
 import { kilobytes } from "./budget";
-import type { RouteFirstLoad } from "./firstLoad";
+import { describeReason, type RouteFirstLoad } from "./firstLoad";
 
 export interface BudgetVerdict {
   lines: string[];
@@ -8,11 +9,16 @@ export interface BudgetVerdict {
 }
 
 function sizeLine(load: RouteFirstLoad): { line: string; over: boolean } {
-  const measured = `${load.route.name} first-load JavaScript ${kilobytes(load.gzipBytes)} gzip`;
+  const measured = `${load.route.name} first-load JavaScript ${kilobytes(load.gzipBytes)} gzip (${load.gzipBytes} bytes, ${load.chunks.length} chunks)`;
+  const paint = `first contentful paint ${load.paintMs.toFixed(0)} ms`;
   const budget = load.route.budgetBytes;
-  if (budget === undefined) return { line: `${measured} (reported, no budget)`, over: false };
+  if (budget === undefined)
+    return { line: `${measured}, ${paint} (reported, no budget)`, over: false };
   const over = load.gzipBytes > budget;
-  return { line: `${measured} ${over ? ">" : "<="} budget ${kilobytes(budget)}`, over };
+  return {
+    line: `${measured} ${over ? ">" : "<="} budget ${kilobytes(budget)}, ${paint}`,
+    over,
+  };
 }
 
 export function judgeFirstLoads(
@@ -25,14 +31,18 @@ export function judgeFirstLoads(
     const { line, over } = sizeLine(load);
     lines.push(line);
     failed ||= over;
-    for (const page of load.missingPages) {
-      lines.push(`${load.route.name}: the build has no chunk for the page ${page}`);
-      failed = true;
+    for (const chunk of load.chunks) {
+      lines.push(
+        `  ${kilobytes(chunk.gzipBytes).padStart(9)}  ${chunk.file}  ${describeReason(chunk.reason)}`,
+      );
+    }
+    if (load.laterFiles.length > 0) {
+      lines.push(`  not counted, asked for after ready: ${load.laterFiles.join(", ")}`);
     }
     for (const chunk of load.chunks) {
       for (const vendor of chunk.packages.filter((name) => lazyOnlyVendors.includes(name))) {
         lines.push(
-          `${load.route.name} first-load chunk ${chunk.file} holds ${vendor}, which may only be loaded through import()`,
+          `${load.route.name} first-load chunk ${chunk.file} holds ${vendor}, which may only be loaded after the page is ready`,
         );
         failed = true;
       }

@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
@@ -6,49 +6,50 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { kilobytes } from "./budget";
 import { judgeFirstLoads } from "./budgetReport";
 import {
+  describeReason,
+  explainLoads,
   type FirstLoadRoute,
-  measureRouteFirstLoad,
+  measureFirstLoad,
   packageOfSource,
-  readRouteImporterModules,
+  readPageScripts,
   toBuildManifest,
 } from "./firstLoad";
 
-const IMPORTERS = `
-export const mainRouteImporters = {
-  Layout: () => import("@/shell/layout/Layout"),
-  LoginPage: () => import("@/pages/login/LoginPage"),
-  CityChatPage: () =>
-    import("@/pages/city-chat/CityScenePage").then((module) => module.CityChatPage),
-} satisfies Record<string, RouteLoader>;
-`;
+const HTML = `<!doctype html><html><head>
+<script src="/first-frame.js"></script>
+<script type="module" crossorigin src="/assets/main.js"></script>
+<link rel="modulepreload" crossorigin href="/assets/react.js">
+<link rel="stylesheet" crossorigin href="/assets/main.css">
+</head><body></body></html>`;
 
-// The entry shares React with the login page; the chat page alone pulls the IM library, only
-// behind import().
-const MANIFEST = {
+// The entry shares React with the login page; the login page's start-up import() pulls the IM
+// client, which itself imports the IM library.
+const MANIFEST = toBuildManifest({
   "index.html": {
     file: "assets/main.js",
     isEntry: true,
     imports: ["_react.js"],
-    dynamicImports: ["src/pages/login/LoginPage.tsx", "src/pages/city-chat/CityScenePage.tsx"],
+    dynamicImports: ["src/pages/login/LoginPage.tsx", "src/shell/layout/Layout.tsx"],
   },
   "_react.js": { file: "assets/react.js" },
   "src/pages/login/LoginPage.tsx": {
     file: "assets/LoginPage.js",
     isDynamicEntry: true,
     imports: ["_react.js", "_fields.js"],
+    dynamicImports: ["src/modules/im/IMService.ts"],
   },
   "_fields.js": { file: "assets/fields.js" },
-  "src/pages/city-chat/CityScenePage.tsx": {
-    file: "assets/CityScenePage.js",
+  "src/modules/im/IMService.ts": {
+    file: "assets/IMService.js",
     isDynamicEntry: true,
-    imports: ["_react.js", "_three.js"],
+    imports: ["_chat.js"],
   },
-  "_three.js": { file: "assets/three.js" },
-  "src/shell/layout/Layout.tsx": { file: "assets/Layout.js", imports: ["_react.js", "_im.js"] },
-  "_im.js": { file: "assets/im.js" },
-};
+  "_chat.js": { file: "assets/chat.js" },
+  "src/shell/layout/Layout.tsx": { file: "assets/Layout.js", imports: ["_fields.js"] },
+});
 
-const SOURCES: Record<string, string[]> = {
+const SOURCES: Record<string, string[] | null> = {
+  "first-frame.js": null,
   "assets/main.js": ["../../src/shell/main.tsx"],
   "assets/react.js": [
     "../../node_modules/react/index.js",
@@ -56,14 +57,12 @@ const SOURCES: Record<string, string[]> = {
   ],
   "assets/LoginPage.js": ["../../src/pages/login/LoginPage.tsx"],
   "assets/fields.js": ["../../node_modules/@radix-ui/react-tabs/dist/index.mjs"],
-  "assets/CityScenePage.js": ["../../src/pages/city-chat/CityScenePage.tsx"],
-  "assets/three.js": ["../../node_modules/three/build/three.module.js"],
-  "assets/Layout.js": ["../../src/shell/layout/Layout.tsx"],
-  "assets/im.js": ["../../node_modules/@tencentcloud/chat/index.es.js"],
+  "assets/IMService.js": ["../../src/modules/im/IMService.ts"],
+  "assets/chat.js": ["../../node_modules/@tencentcloud/chat/index.es.js"],
 };
 
 const LAZY_ONLY = ["three", "@tencentcloud/chat"];
-const FIRST_LOAD_FILES = ["main.js", "react.js", "LoginPage.js", "fields.js"];
+const PAGE = readPageScripts(HTML);
 
 let dist: string;
 
@@ -72,101 +71,136 @@ beforeEach(async () => {
   await mkdir(path.join(dist, "assets"));
   for (const [file, sources] of Object.entries(SOURCES)) {
     await writeFile(path.join(dist, file), `/* ${file} */ ${"export const x = 1;\n".repeat(40)}`);
-    await writeFile(path.join(dist, `${file}.map`), JSON.stringify({ version: 3, sources }));
+    if (sources) {
+      await writeFile(path.join(dist, `${file}.map`), JSON.stringify({ version: 3, sources }));
+    }
   }
 });
 
 afterEach(() => rm(dist, { recursive: true, force: true }));
 
-async function judge(route: FirstLoadRoute) {
-  const load = await measureRouteFirstLoad(
-    dist,
-    toBuildManifest(MANIFEST),
-    readRouteImporterModules(IMPORTERS),
-    route,
-  );
-  return { load, verdict: judgeFirstLoads([load], LAZY_ONLY) };
+const LOGIN: FirstLoadRoute = { name: "login route", budgetBytes: 100_000 };
+
+function measure(files: readonly string[], route: FirstLoadRoute = LOGIN) {
+  return measureFirstLoad(dist, MANIFEST, PAGE, { route, files, paintMs: 80, laterFiles: [] });
 }
 
-async function gzipOf(files: readonly string[]): Promise<number> {
-  let total = 0;
-  for (const file of files)
-    total += gzipSync(await readFile(path.join(dist, "assets", file))).length;
-  return total;
-}
+describe("why a fetched file loaded", () => {
+  it("reads the page's scripts and module preloads, not its style sheets", () => {
+    expect(PAGE).toEqual({
+      entries: ["first-frame.js", "assets/main.js"],
+      modulePreloads: ["assets/react.js"],
+    });
+  });
+
+  it("follows static imports and start-up import() from what is already explained", () => {
+    // A preloaded dependency may be asked for before the chunk that imports it.
+    const fetched = [
+      "first-frame.js",
+      "assets/main.js",
+      "assets/react.js",
+      "assets/fields.js",
+      "assets/LoginPage.js",
+      "assets/chat.js",
+      "assets/IMService.js",
+      "assets/stray.js",
+    ];
+    const reasons = explainLoads(fetched, MANIFEST, PAGE);
+    expect(
+      Object.fromEntries([...reasons].map(([file, reason]) => [file, describeReason(reason)])),
+    ).toEqual({
+      "first-frame.js": "entry",
+      "assets/main.js": "entry",
+      "assets/react.js": "modulepreload",
+      "assets/LoginPage.js": "import() from assets/main.js",
+      "assets/fields.js": "static import from assets/LoginPage.js",
+      "assets/IMService.js": "import() from assets/LoginPage.js",
+      "assets/chat.js": "static import from assets/IMService.js",
+      "assets/stray.js": "unexplained",
+    });
+  });
+
+  it("prefers a static import over an import() of the same chunk", () => {
+    const manifest = toBuildManifest({
+      "index.html": { file: "a.js", imports: ["_b.js"], dynamicImports: ["c.ts"] },
+      "_b.js": { file: "b.js", imports: ["c.ts"] },
+      "c.ts": { file: "c.js" },
+    });
+    const reasons = explainLoads(["a.js", "b.js", "c.js"], manifest, {
+      entries: ["a.js"],
+      modulePreloads: [],
+    });
+    expect(reasons.get("c.js")).toEqual({ kind: "static import", by: "b.js" });
+  });
+});
 
 describe("the first-load budget", () => {
-  it("counts a chunk that comes without a source map, with no packages", async () => {
-    await rm(path.join(dist, "assets/fields.js.map"));
-    const { load } = await judge({
-      name: "login route",
-      pages: ["LoginPage"],
-      budgetBytes: 100_000,
-    });
-    expect(load.gzipBytes).toBe(await gzipOf(FIRST_LOAD_FILES));
-    expect(load.chunks.find((chunk) => chunk.file === "assets/fields.js")?.packages).toEqual([]);
+  const LOGIN_FILES = [
+    "first-frame.js",
+    "assets/main.js",
+    "assets/react.js",
+    "assets/LoginPage.js",
+    "assets/fields.js",
+  ];
+
+  it("sums the gzip size of exactly the fetched files, those without a source map included", async () => {
+    const load = await measure(LOGIN_FILES);
+    let expected = 0;
+    for (const file of LOGIN_FILES) {
+      expected += gzipSync(`/* ${file} */ ${"export const x = 1;\n".repeat(40)}`).length;
+    }
+    expect(load.gzipBytes).toBe(expected);
+    expect(load.chunks.map((chunk) => [chunk.file, chunk.packages])).toEqual([
+      ["first-frame.js", []],
+      ["assets/main.js", []],
+      ["assets/react.js", ["react", "react-dom"]],
+      ["assets/LoginPage.js", []],
+      ["assets/fields.js", ["@radix-ui/react-tabs"]],
+    ]);
   });
 
-  it("counts the entry, the page and their static imports once each, not what they load lazily", async () => {
-    const { load, verdict } = await judge({
-      name: "login route",
-      pages: ["LoginPage"],
-      budgetBytes: 100_000,
-    });
-    expect(load.chunks.map((chunk) => chunk.file).sort()).toEqual(
-      FIRST_LOAD_FILES.map((file) => `assets/${file}`).sort(),
+  it("passes within the budget and lists every chunk with its size and reason", async () => {
+    const load = await measure(LOGIN_FILES);
+    const verdict = judgeFirstLoads([load], LAZY_ONLY);
+    expect(verdict.failed).toBe(false);
+    expect(verdict.lines[0]).toBe(
+      `login route first-load JavaScript ${kilobytes(load.gzipBytes)} gzip (${load.gzipBytes} bytes, 5 chunks) <= budget 97.7 kB, first contentful paint 80 ms`,
     );
-    expect(load.gzipBytes).toBe(await gzipOf(FIRST_LOAD_FILES));
-    expect(verdict).toEqual({
-      failed: false,
-      lines: [
-        `login route first-load JavaScript ${kilobytes(load.gzipBytes)} gzip <= budget 97.7 kB`,
-      ],
-    });
+    expect(verdict.lines.slice(1)).toEqual(
+      load.chunks.map(
+        (chunk) =>
+          `  ${kilobytes(chunk.gzipBytes).padStart(9)}  ${chunk.file}  ${describeReason(chunk.reason)}`,
+      ),
+    );
   });
 
-  it("fails a route over its budget with the sizes in the line", async () => {
-    const total = await gzipOf(FIRST_LOAD_FILES);
-    const { verdict } = await judge({
-      name: "login route",
-      pages: ["LoginPage"],
-      budgetBytes: total - 1,
-    });
-    expect(verdict.failed).toBe(true);
-    expect(verdict.lines).toEqual([
-      `login route first-load JavaScript ${kilobytes(total)} gzip > budget ${kilobytes(total - 1)}`,
-    ]);
+  it.each([
+    ["one byte over its budget", -1, true, ">"],
+    ["exactly at its budget", 0, false, "<="],
+  ])("judges a route %s", async (_case, offset, failed, sign) => {
+    const total = (await measure(LOGIN_FILES)).gzipBytes;
+    const load = await measure(LOGIN_FILES, { name: "login route", budgetBytes: total + offset });
+    const verdict = judgeFirstLoads([load], LAZY_ONLY);
+    expect(verdict.failed).toBe(failed);
+    expect(verdict.lines[0]).toContain(`${sign} budget ${kilobytes(total + offset)}`);
   });
 
-  it("fails when a lazy-only library sits in a first-load chunk, even without a budget", async () => {
-    const { verdict } = await judge({ name: "landing route", pages: ["Layout"] });
+  it("fails when a lazy-only library was fetched before ready, even without a budget", async () => {
+    const load = await measure([...LOGIN_FILES, "assets/IMService.js", "assets/chat.js"], {
+      name: "landing route",
+    });
+    const verdict = judgeFirstLoads([load], LAZY_ONLY);
     expect(verdict.failed).toBe(true);
-    expect(verdict.lines.slice(1)).toEqual([
-      "landing route first-load chunk assets/im.js holds @tencentcloud/chat, which may only be loaded through import()",
-    ]);
     expect(verdict.lines[0]).toMatch(
       /^landing route first-load JavaScript .* \(reported, no budget\)$/,
     );
-  });
-
-  it("fails when the build has no chunk for a page of the route", async () => {
-    const { verdict } = await judge({ name: "route", pages: ["LoginPage", "ForumPage"] });
-    expect(verdict).toMatchObject({
-      failed: true,
-      lines: [expect.any(String), "route: the build has no chunk for the page ForumPage"],
-    });
+    expect(verdict.lines.at(-1)).toBe(
+      "landing route first-load chunk assets/chat.js holds @tencentcloud/chat, which may only be loaded after the page is ready",
+    );
   });
 });
 
 describe("reading the build", () => {
-  it("maps importer keys to modules, also where the loader picks a named record", () => {
-    expect(Object.fromEntries(readRouteImporterModules(IMPORTERS))).toEqual({
-      Layout: "src/shell/layout/Layout",
-      LoginPage: "src/pages/login/LoginPage",
-      CityChatPage: "src/pages/city-chat/CityScenePage",
-    });
-  });
-
   it.each([
     ["../../node_modules/three/build/three.module.js", "three"],
     ["../../node_modules/@pixiv/three-vrm/lib/index.js", "@pixiv/three-vrm"],
@@ -178,9 +212,9 @@ describe("reading the build", () => {
 
   it("drops manifest entries without a file and import lists that are not texts", () => {
     const manifest = toBuildManifest({
-      a: { file: "a.js", imports: ["b", 3] },
+      a: { file: "a.js", imports: ["b", 3], dynamicImports: [null, "c"] },
       b: { imports: [] },
     });
-    expect([...manifest]).toEqual([["a", { file: "a.js", imports: ["b"] }]]);
+    expect([...manifest]).toEqual([["a", { file: "a.js", imports: ["b"], dynamicImports: ["c"] }]]);
   });
 });

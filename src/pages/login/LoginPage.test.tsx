@@ -26,7 +26,8 @@ vi.mock("./actions/smsCode", async (importOriginal) => ({
   ...(await importOriginal<typeof import("./actions/smsCode")>()),
   sendSmsCodeWithFallback,
 }));
-vi.mock("./imWarmup", () => ({ preloadIMServiceWhenIdle: () => () => {} }));
+const preloadSignInWhenIdle = vi.hoisted(() => vi.fn(() => () => {}));
+vi.mock("./signInWarmup", () => ({ preloadSignInWhenIdle }));
 
 const { default: LoginPage } = await import("./LoginPage");
 
@@ -102,6 +103,7 @@ beforeEach(() => {
   settings.registrationEnabled = true;
   cloud.forgetCloudBasePersistedCredentials.mockClear();
   sendSmsCodeWithFallback.mockClear();
+  preloadSignInWhenIdle.mockClear();
 });
 
 describe("LoginPage password sign-in", () => {
@@ -304,3 +306,20 @@ function fakeTransition(
     ...overrides,
   };
 }
+
+describe("LoginPage sign-in warm-up", () => {
+  it.each([
+    ["while the transition collapses", "collapsing", 0],
+    ["while it expands", "expanding", 0],
+    ["while it returns to the page", "restoring", 0],
+    ["once it is over", "idle", 1],
+  ] as const)("is scheduled %s", (_case, phase, scheduled) => {
+    renderLogin({ transition: fakeTransition({ phase }) });
+    expect(preloadSignInWhenIdle).toHaveBeenCalledTimes(scheduled);
+  });
+
+  it("is scheduled where no transition is mounted", () => {
+    renderLogin();
+    expect(preloadSignInWhenIdle).toHaveBeenCalledTimes(1);
+  });
+});

@@ -18,7 +18,6 @@ import { startOAuthRedirect } from "./actions/oauthFlow";
 import type { OAuthProvider } from "./actions/oauthState";
 import { checkPhoneNumber } from "./actions/phoneRule";
 import { useSmsCode } from "./actions/useSmsCode";
-import { preloadIMServiceWhenIdle } from "./imWarmup";
 import { LoginBrandArt, LoginNarrowHeader } from "./LoginBrand";
 import { validateLoginAccount, validateLoginPassword } from "./loginValidation";
 import { OAUTH_PROVIDERS } from "./oauthProviders";
@@ -27,6 +26,7 @@ import { RegisterForm } from "./RegisterForm";
 import { applyRememberLogin, readRememberedAccount } from "./rememberedAccount";
 import { SmsLoginForm } from "./SmsLoginForm";
 import { Spinner } from "./Spinner";
+import { preloadSignInWhenIdle } from "./signInWarmup";
 import { useFinishSignIn } from "./useFinishSignIn";
 import { useOAuthCallback } from "./useOAuthCallback";
 import "./LoginPage.css";
@@ -85,7 +85,9 @@ export default function LoginPage() {
     return () => clearTimeout(timer);
   }, [registrationEnabled, mode]);
 
-  useEffect(() => preloadIMServiceWhenIdle(), []);
+  // Only once the transition is over: idle time while it runs is still start-up.
+  const settled = phase === undefined || phase === "idle";
+  useEffect(() => (settled ? preloadSignInWhenIdle() : undefined), [settled]);
 
   useEffect(() => {
     if (!invalidField || (phase !== undefined && hidesContent(phase))) return;

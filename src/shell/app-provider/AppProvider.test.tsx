@@ -16,6 +16,7 @@ const h = vi.hoisted(() => {
     user,
     kickedOutHandlers,
     launcher: [] as unknown[],
+    storedLogin: { kind: "business" } as { kind: string },
     reloadPage: vi.fn(),
     toast: Object.assign(vi.fn(), { error: vi.fn() }),
     AuthService: {
@@ -65,6 +66,7 @@ vi.mock("@/modules/cloud", async (importOriginal) => {
     },
     clearCloudBaseAuthCache: () => h.record("clearCloudBaseAuthCache"),
     waitForLoginTokenWarmup: async () => {},
+    readStoredLoginKind: () => h.storedLogin,
   };
 });
 vi.mock("@/session/kernel", async (importOriginal) => {
@@ -168,6 +170,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   h.steps.length = 0;
   h.launcher.length = 0;
+  h.storedLogin = { kind: "business" };
   h.kickedOutHandlers.clear();
   vi.clearAllMocks();
   h.AuthService.restoreCurrentUser.mockResolvedValue(null);
@@ -305,6 +308,22 @@ describe("start-up restore", () => {
     restore.resolve(h.user("10001"));
     await advance();
     expect(account()).toBe("已登录 10001");
+  });
+
+  it.each([
+    ["no kept login", "none", 0],
+    ["a kept guest login", "anonymous", 1],
+    ["a kept login of unknown kind", "unknown", 1],
+  ])("with %s (%s) on the desktop asks for %i restores", async (_case, kind, restores) => {
+    h.storedLogin = { kind };
+    render(
+      <AppProvider>
+        <Probe />
+      </AppProvider>,
+    );
+    await advance();
+    expect(account()).toBe("未登录");
+    expect(h.AuthService.restoreCurrentUser).toHaveBeenCalledTimes(restores);
   });
 
   it.each([

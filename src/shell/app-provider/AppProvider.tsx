@@ -19,7 +19,7 @@ import {
   signOutInBackground,
   writeOfflineStatus,
 } from "./signOutSteps";
-import { runStartupRestore } from "./startupRestore";
+import { mayHoldStoredLogin, runStartupRestore } from "./startupRestore";
 import { useAccountWatchers } from "./useAccountWatchers";
 import { useHttpAuthorization } from "./useHttpAuthorization";
 
@@ -75,7 +75,8 @@ export function AppProvider({ children }: { children?: ReactNode }) {
       restoreStartedRef.current = true;
       const generation = generationRef.current;
       runStartupRestore({
-        restore: async () => (await loadAuthService()).restoreCurrentUser(),
+        restore: async () =>
+          mayHoldStoredLogin() ? (await loadAuthService()).restoreCurrentUser() : null,
         setUser: (restored) => holdIfCurrent(generation, restored),
         endLoading: () => {
           if (!goneRef.current) setLoading(false);

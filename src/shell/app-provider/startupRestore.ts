@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { isDesktopShell } from "@/bridge";
 import type { User } from "@/modules/auth";
+import { readStoredLoginKind } from "@/modules/cloud";
 import { clearLegacyLocalCaches, withTimeout } from "@/session/kernel";
 import { consumeJustLoggedOut } from "./justLoggedOut";
 import {
@@ -28,6 +29,15 @@ function isMobileShell(): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * Whether a restore could find a login: the mobile shell keeps its own session, elsewhere only a
+ * usable stored login counts. Without one, start-up need not load the sign-in code and the cloud
+ * library before the form shows.
+ */
+export function mayHoldStoredLogin(): boolean {
+  return isMobileShell() || readStoredLoginKind().kind !== "none";
 }
 
 function dropLoggedOutMarker(): void {

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect } from "react";
 import { ConfirmDialogHost } from "@/kit/confirm";
 import { AppCrashFallback, ErrorBoundary, installGlobalErrorReporter } from "@/kit/errors";
 import { startEventTracker } from "@/modules/analytics";
-import { VoiceRoomProvider } from "@/modules/voice";
+import { useOptionalVoiceRoomContext, VoiceRoomProvider } from "@/modules/voice";
 import { ActiveIdentityProvider } from "@/session/identity";
 import {
   LoginTransitionProvider,
@@ -23,6 +23,11 @@ import { ToastHost } from "./ToastHost";
 const VoicePrompts = lazy(() =>
   import("@/shell/voice-prompts").then(({ VoicePrompts: prompts }) => ({ default: prompts })),
 );
+
+/** The prompts read the voice session, so their code is fetched once the session is there. */
+function VoicePromptsOnceVoiceReady() {
+  return useOptionalVoiceRoomContext() ? <VoicePrompts /> : null;
+}
 
 /** The root of the main page: its provider stack, built once, around the routes. */
 export function App() {
@@ -50,7 +55,7 @@ export function App() {
                         <RouteReadyReveal />
                       </Suspense>
                       <Suspense fallback={null}>
-                        <VoicePrompts />
+                        <VoicePromptsOnceVoiceReady />
                       </Suspense>
                     </LoginTransitionProvider>
                   </VoiceRoomProvider>
