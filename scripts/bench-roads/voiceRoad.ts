@@ -3,14 +3,10 @@
 // threshold), beside a bare RTCPeerConnection pair in a room of the floor's own.
 import type { Page } from "playwright-core";
 import { DEMO_VOICE_ROOM_ID } from "../../dev/local-cloud/voice/voiceRoomDocuments";
+import { SPEAKING_VOLUME_THRESHOLD } from "../../src/modules/voice/voicePreferences";
 import { type PlayerPair, showRoute } from "./roadPages";
 import { RUN_TIMEOUT_MS, type TimedRoad } from "./runRoads";
 
-/**
- * The app's SPEAKING_VOLUME_THRESHOLD (src/modules/voice/voicePreferences.ts), which the
- * scripts' type check cannot import while that module imports through the "@/" alias.
- */
-const SPEAKING_LEVEL = 25;
 const ROOM_ROUTE = `#/voice/${DEMO_VOICE_ROOM_ID}`;
 const LOBBY_ROUTE = "#/voice";
 
@@ -74,7 +70,7 @@ export function voiceRoad(players: PlayerPair): TimedRoad {
     const floor = () =>
       entrant.floor.evaluate(
         ({ level, timeoutMs }) => window.roadsFloor.voice.enterAndHear(level, timeoutMs),
-        { level: SPEAKING_LEVEL, timeoutMs: RUN_TIMEOUT_MS },
+        { level: SPEAKING_VOLUME_THRESHOLD, timeoutMs: RUN_TIMEOUT_MS },
       );
 
     const close = async () => {

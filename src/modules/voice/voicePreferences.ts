@@ -1,5 +1,5 @@
 /** Voice preferences both sessions share: volumes and the stored speaker and denoiser switches. */
-import { isRecord } from "@/lib/records";
+import { isRecord } from "../../lib/records";
 
 /** A volume report (0-100) at or above this counts as speaking. */
 export const SPEAKING_VOLUME_THRESHOLD = 25;
