@@ -1,12 +1,13 @@
 import { render, screen } from "@testing-library/react";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
+import { MemoryRouter, Route, Routes, useLocation, useNavigationType } from "react-router-dom";
 import { describe, expect, it } from "vitest";
 import { toUser, type User } from "@/modules/auth";
 import { AppContext, type AppContextValue } from "@/session/app";
 import AdminGuard from "./AdminGuard";
 
 function LoginPage() {
-  return <pre data-testid="login-state">{JSON.stringify(useLocation().state)}</pre>;
+  const { state } = useLocation();
+  return <pre data-testid="login-state">{JSON.stringify({ how: useNavigationType(), state })}</pre>;
 }
 
 function account(fields: Record<string, unknown>): User {
@@ -35,7 +36,12 @@ function renderGuard(app: Partial<AppContextValue>) {
   return { rerender: (next: Partial<AppContextValue>) => view.rerender(tree(next)) };
 }
 
-const loginState = () => JSON.parse(screen.getByTestId("login-state").textContent ?? "null");
+/** How the guard sent the user to the login page, and with what. */
+const loginState = () => {
+  const { how, state } = JSON.parse(screen.getByTestId("login-state").textContent ?? "{}");
+  expect(how).toBe("REPLACE");
+  return state;
+};
 
 describe("AdminGuard", () => {
   it("waits for the user with a status before deciding", () => {
@@ -84,6 +90,15 @@ describe("AdminGuard", () => {
     renderGuard({ user });
 
     expect(screen.getByText("后台内容")).toBeTruthy();
+  });
+
+  it("decides again when the signed-in user's post changes", () => {
+    const view = renderGuard({ user: account({ role: "admin" }) });
+
+    view.rerender({ user: account({ role: "admin", platformRole: "platform_legal" }) });
+
+    expect(screen.getByText("当前账号没有后台岗位能力")).toBeTruthy();
+    expect(screen.queryByText("后台内容")).toBeNull();
   });
 
   it("sends the user to the login page on signing out inside the console", () => {

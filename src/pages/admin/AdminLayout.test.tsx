@@ -78,8 +78,9 @@ function fakeWidthQuery(matches: boolean) {
   const listeners = new Set<(event: { matches: boolean }) => void>();
   const query = {
     matches,
-    addEventListener: (_type: string, listener: (event: { matches: boolean }) => void) =>
-      listeners.add(listener),
+    addEventListener: (type: string, listener: (event: { matches: boolean }) => void) => {
+      if (type === "change") listeners.add(listener);
+    },
     removeEventListener: (_type: string, listener: (event: { matches: boolean }) => void) =>
       listeners.delete(listener),
   };
@@ -104,7 +105,6 @@ describe("AdminLayout menu and capabilities", () => {
     expect(callAdmin).toHaveBeenCalledWith("platformRoleManage", { action: "getMyCapabilities" });
     expect(domainNames()).toHaveLength(11);
     expect(screen.getByText("超级管理员")).toBeTruthy();
-    expect(screen.getByText("周岚")).toBeTruthy();
   });
 
   it("swaps in the server's list, which shrinks the menu", async () => {
@@ -135,6 +135,16 @@ describe("AdminLayout menu and capabilities", () => {
     await act(async () => {});
 
     expect(domainNames()).toHaveLength(11);
+  });
+
+  it.each([
+    ["a nickname", { nickname: "周岚" }, "周", "周岚"],
+    ["no nickname", { nickname: "" }, "A", "平台管理员"],
+  ])("names the account with %s", (_case, fields, initial, name) => {
+    renderFrame("/admin", { user: { ...staff(), ...fields } });
+
+    expect(screen.getByText(initial).className).toBe("kx-admin-account__avatar");
+    expect(screen.getByText(name).className).toBe("kx-admin-account__name");
   });
 
   it.each([
@@ -251,6 +261,18 @@ describe("AdminLayout top bar", () => {
 
     expect(handled).toBe(true);
     expect(document.activeElement).toBe(searchBox());
+  });
+
+  it.each([
+    ["K alone", { key: "k" }],
+    ["another letter with Ctrl", { key: "j", ctrlKey: true }],
+  ])("leaves %s to the page", (_case, keys) => {
+    renderFrame("/admin");
+
+    const handled = !fireEvent.keyDown(document.body, keys);
+
+    expect(handled).toBe(false);
+    expect(document.activeElement).not.toBe(searchBox());
   });
 
   it("leaves the shortcut to an open dialog", () => {
