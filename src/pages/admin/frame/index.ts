@@ -1,0 +1,1 @@
+export { getHubTabs } from "./hubTabs";
