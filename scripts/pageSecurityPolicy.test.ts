@@ -63,7 +63,7 @@ describe("the pages' own content security policy", () => {
       string,
       string
     >;
-    expect(PAGES).toHaveLength(5);
+    expect(PAGES).toHaveLength(6);
     expect(
       Object.values(input)
         .map((file) => path.basename(file))

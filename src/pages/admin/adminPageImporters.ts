@@ -69,3 +69,9 @@ export const adminRouteImporters = {
   ModerationV2: () => import("@/pages/admin/pages/ModerationV2"),
   AdminNotFound: () => import("@/pages/admin/AdminNotFound"),
 } satisfies Record<string, () => Promise<AdminPageModule>>;
+
+export type AdminPageKey = keyof typeof adminRouteImporters;
+
+export function isAdminPageKey(key: string): key is AdminPageKey {
+  return Object.hasOwn(adminRouteImporters, key);
+}

@@ -23,3 +23,8 @@ export interface EnvironmentFlags {
 export function readEnvironmentFlags(): EnvironmentFlags {
   return { nativeMobile: isNativeMobileApp(), isDesktopApp: isDesktopApp() };
 }
+
+/** The user pages live in the apps; a plain browser is sent to the website instead. */
+export function canOpenUserFrontend({ nativeMobile, isDesktopApp }: EnvironmentFlags): boolean {
+  return nativeMobile || isDesktopApp;
+}

@@ -1,4 +1,5 @@
 export {
+  canOpenUserFrontend,
   type EnvironmentFlags,
   isDesktopApp,
   isNativeMobileApp,

@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { Navigate, Route, Routes } from "react-router-dom";
 import {
   COMPANION_EARNINGS_PATH,
@@ -7,11 +6,9 @@ import {
   COMPANION_WORKBENCH_PATH,
   LEGACY_COMPANION_ORDERS_PATH,
 } from "@/modules/workspace";
-import { adminRouteElements, RoutePage, routePage } from "@/shell/routes";
+import { RoutePage, routePage } from "@/shell/routes";
 import { MainPageHandoff } from "./MainPageHandoff";
 
-const AdminGuard = routePage<{ children: ReactNode }>("AdminGuard");
-const AdminLayout = routePage("AdminLayout");
 const CompanionOrderWindow = routePage<{ view: "workbench" | "orders" }>("CompanionOrderWindow");
 
 /** The admin page's own routes: the console, sign-in, and the workspaces staff may also hold. */
@@ -20,16 +17,7 @@ export function AdminRoutes() {
     <Routes>
       <Route path="/" element={<Navigate to="/admin" replace />} />
       <Route path="/login" element={<RoutePage page="LoginPage" />} />
-      <Route
-        path="/admin"
-        element={
-          <AdminGuard>
-            <AdminLayout />
-          </AdminGuard>
-        }
-      >
-        {adminRouteElements}
-      </Route>
+      <Route path="/admin/*" element={<RoutePage page="AdminConsoleRoutes" />} />
       <Route path="/merchant/*" element={<RoutePage page="MerchantApp" />} />
       <Route path={COMPANION_WORKBENCH_PATH} element={<CompanionOrderWindow view="workbench" />} />
       <Route path={COMPANION_ORDERS_PATH} element={<CompanionOrderWindow view="orders" />} />

@@ -24,7 +24,8 @@ vi.mock("@/shell/app-provider", async () => {
     ),
   };
 });
-vi.mock("@/session/environment", () => ({
+vi.mock("@/session/environment", async (load) => ({
+  ...(await load<typeof import("@/session/environment")>()),
   isNativeMobileApp: () => false,
   isDesktopApp: () => true,
   readEnvironmentFlags: () => ({ nativeMobile: false, isDesktopApp: true }),

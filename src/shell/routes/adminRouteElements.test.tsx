@@ -41,6 +41,11 @@ async function findPage(name: string): Promise<HTMLElement> {
   return page;
 }
 
+/** A built page, found by its heading. */
+function findHeading(name: string): Promise<HTMLElement> {
+  return screen.findByRole("heading", { name }, { timeout: 5_000 });
+}
+
 describe("adminRouteElements", () => {
   it("makes one route per registry row plus the fallback", () => {
     const rows = buildAdminRouteRows(ADMIN_PAGES);
@@ -53,8 +58,17 @@ describe("adminRouteElements", () => {
   });
 
   it.each([
-    ["/admin", "AdminHub", "/admin"],
-    ["/admin/people", "AdminHub", "/admin/people"],
+    ["/admin", "经营控制台"],
+    ["/admin/people", "用户与资格"],
+  ])("%s shows its hub inside the gate of its row, in the page box", async (path, hub) => {
+    renderAdmin(path);
+
+    const shown = await findHeading(hub);
+    expect(shown.closest("[data-gate]")?.getAttribute("data-gate")).toBe(path);
+    expect(shown.closest("[data-admin-motion-page]")).not.toBeNull();
+  });
+
+  it.each([
     ["/admin/users/u1", "UserDetail", "/admin/users/:userId"],
     ["/admin/logs", "LogCenter", "/admin/logs"],
   ])("%s shows %s inside the gate of its row, in the page box", async (path, page, gate) => {
@@ -68,7 +82,7 @@ describe("adminRouteElements", () => {
   it("shows AdminNotFound without a gate for any other admin path", async () => {
     renderAdmin("/admin/anything-else");
 
-    const shown = await findPage("AdminNotFound");
+    const shown = await findHeading("未找到后台功能");
     expect(shown.closest("[data-gate]")).toBeNull();
   });
 });
@@ -78,7 +92,7 @@ describe("AdminMotionPage", () => {
     const revert = vi.fn();
     animateStaggerIn.mockReturnValue(revert);
     const view = renderAdmin("/admin/anything-else");
-    await findPage("AdminNotFound");
+    await findHeading("未找到后台功能");
 
     const box = document.querySelector(".admin-motion-page");
     expect(animateStaggerIn).toHaveBeenCalledWith(box?.children, { stagger: 0 });

@@ -1,10 +1,13 @@
 import { lazy, type ReactElement } from "react";
 import { Route } from "react-router-dom";
 import { AdminCapabilityGate } from "@/pages/admin/AdminCapabilityGate";
-import { type AdminPageModule, adminRouteImporters } from "@/pages/admin/adminPageImporters";
+import {
+  type AdminPageModule,
+  adminRouteImporters,
+  isAdminPageKey,
+} from "@/pages/admin/adminPageImporters";
 import { ADMIN_PAGES, type AdminPageEntry } from "@/pages/admin/adminPages";
 import { AdminMotionPage } from "./AdminMotionPage";
-import { isAdminPageKey } from "./routeImporters";
 
 /** One child route of "/admin": the index route or a path below it, with its registry row. */
 export type AdminRouteRow = {

@@ -11,7 +11,8 @@ import "@/pages/placeholder";
 import "@/shell/layout/Layout";
 
 const env = vi.hoisted(() => ({ nativeMobile: false, isDesktopApp: true }));
-vi.mock("@/session/environment", () => ({
+vi.mock("@/session/environment", async (load) => ({
+  ...(await load<typeof import("@/session/environment")>()),
   isNativeMobileApp: () => env.nativeMobile,
   isDesktopApp: () => env.isDesktopApp,
   readEnvironmentFlags: () => ({ ...env }),
@@ -170,8 +171,9 @@ describe("the app route table", () => {
 
   it("keeps the workspaces and their login page in a plain browser", async () => {
     useEnvironment(BROWSER);
+    // Signed out, the console's guard sends the visitor to its login page.
     const admin = renderAt("/admin");
-    await findPage("AdminGuard");
+    await findPage("LoginPage");
     admin.unmount();
 
     renderAt({ pathname: "/login", state: { from: "/admin/users" } });

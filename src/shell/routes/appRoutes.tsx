@@ -1,22 +1,9 @@
-import type { ReactNode } from "react";
 import { type Location, Route, Routes } from "react-router-dom";
-import { adminRouteElements } from "./adminRouteElements";
 import { layoutRouteElements } from "./layoutRoutes";
 import { LaunchRoute, LoginRouteGate, UserFrontendGate } from "./routeGates";
-import { RoutePage, routePage } from "./routePages";
+import { RoutePage } from "./routePages";
 import { MobileRouteRedirect } from "./routeRedirects";
 import { ShowcaseRedirect } from "./ShowcaseRedirect";
-
-const AdminGuard = routePage<{ children: ReactNode }>("AdminGuard");
-const AdminLayout = routePage("AdminLayout");
-
-function AdminFrame() {
-  return (
-    <AdminGuard>
-      <AdminLayout />
-    </AdminGuard>
-  );
-}
 
 /** The top-level route table; `location` renders it for another location than the current one. */
 export function AppRoutes({ location }: { location?: Partial<Location> }) {
@@ -29,9 +16,7 @@ export function AppRoutes({ location }: { location?: Partial<Location> }) {
       <Route path="/login" element={<LoginRouteGate />} />
       <Route path="/forgot-password" element={<RoutePage page="ForgotPasswordPage" />} />
       <Route element={<UserFrontendGate />}>{layoutRouteElements}</Route>
-      <Route path="/admin" element={<AdminFrame />}>
-        {adminRouteElements}
-      </Route>
+      <Route path="/admin/*" element={<RoutePage page="AdminConsoleRoutes" />} />
       <Route path="/merchant/*" element={<RoutePage page="MerchantApp" />} />
     </Routes>
   );

@@ -1,5 +1,4 @@
 export { AppSuspenseFallback, LoginPageLoading } from "./AppSuspenseFallback";
-export { type AdminRouteRow, adminRouteElements } from "./adminRouteElements";
 export { AppRoutes } from "./appRoutes";
 export {
   BACK_PARENT_OVERRIDES,
@@ -11,7 +10,6 @@ export {
   shouldShowBack,
 } from "./backRules";
 export {
-  canOpenUserFrontend,
   canServeLoginPage,
   type LaunchFlags,
   type LaunchTarget,
@@ -24,8 +22,7 @@ export { mapMobileRoute } from "./mobileRoute";
 export { ProfileOverlayRoutes } from "./ProfileOverlayRoutes";
 export { type ProfileOverlayTarget, parseProfileOverlayPath } from "./profileOverlayPath";
 export { LaunchRoute, LoginRouteGate, UserFrontendGate } from "./routeGates";
-export { RoutePage, routePage } from "./routePages";
-export { type AdminPageKey, type RouteKey, routeImporters } from "./routeImporters";
+export { type RouteKey, routeImporters } from "./routeImporters";
 export {
   type CommunitySurface,
   DEFAULT_ROUTE_META,
@@ -39,6 +36,7 @@ export {
   resolveRouteMeta,
 } from "./routeMeta";
 export type { RouteModule } from "./routeModule";
+export { RoutePage, routePage } from "./routePages";
 export {
   preloadCoreNavigationRoutes,
   preloadRoute,

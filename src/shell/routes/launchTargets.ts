@@ -56,8 +56,3 @@ export function canServeLoginPage({ nativeMobile, isDesktopApp, from }: LoginPag
   if (nativeMobile || isDesktopApp) return true;
   return typeof from === "string" && isWorkspaceRoute(from);
 }
-
-/** The user pages live in the apps; a plain browser is sent to the website instead. */
-export function canOpenUserFrontend({ nativeMobile, isDesktopApp }: EnvironmentFlags): boolean {
-  return nativeMobile || isDesktopApp;
-}

@@ -1,7 +1,7 @@
 import { useLocation } from "react-router-dom";
 import { BrandLoading, ContentRedirect } from "@/kit/ui";
-import { readEnvironmentFlags } from "@/session/environment";
-import { canOpenUserFrontend, canServeLoginPage, resolveLaunchTarget } from "./launchTargets";
+import { canOpenUserFrontend, readEnvironmentFlags } from "@/session/environment";
+import { canServeLoginPage, resolveLaunchTarget } from "./launchTargets";
 import { RoutePage } from "./routePages";
 import { ShowcaseRedirect } from "./ShowcaseRedirect";
 import { useLaunchFlags } from "./useLaunchFlags";

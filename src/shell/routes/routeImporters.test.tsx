@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router-dom";
 import { describe, expect, it } from "vitest";
+import { adminRouteImporters } from "@/pages/admin/adminPageImporters";
 import { ADMIN_PAGES } from "@/pages/admin/adminPages";
 // The main layout pulls in the whole chrome: loaded with the file, where no time limit applies,
 // so no single case races it.
@@ -13,23 +14,31 @@ import { routeImporters } from "./routeImporters";
 // Pages that have shipped read the signed-in user; here nobody is signed in.
 const SIGNED_OUT = { user: null, loading: false, httpAuthReady: false } as AppContextValue;
 
-const keys = Object.keys(routeImporters) as (keyof typeof routeImporters)[];
+const importers = { ...routeImporters, ...adminRouteImporters };
+const keys = Object.keys(importers) as (keyof typeof importers)[];
 
 describe("routeImporters", () => {
-  it("holds the 66 main pages and the 60 admin pages, among them every registry key", () => {
-    expect(keys).toHaveLength(126);
+  it("holds the 65 main pages and the 60 admin pages, among them every registry key", () => {
+    expect(Object.keys(routeImporters)).toHaveLength(65);
+    const adminKeys = Object.keys(adminRouteImporters);
+    expect(adminKeys).toHaveLength(60);
     const registryKeys = [...new Set(ADMIN_PAGES.map((entry) => entry.key)), "AdminNotFound"];
-    expect(registryKeys.filter((key) => !keys.includes(key as never))).toEqual([]);
+    expect(registryKeys.filter((key) => !adminKeys.includes(key))).toEqual([]);
   });
 
   it.each(keys)("%s loads a module whose default page renders", async (key) => {
-    const module = await routeImporters[key]();
-    expect(await routeImporters[key]()).toBe(module);
+    const module = await importers[key]();
+    expect(await importers[key]()).toBe(module);
     const Page = module.default as ComponentType;
-    const router = createMemoryRouter([
-      { path: "/", element: <Page />, children: [{ index: true, element: <p>child route</p> }] },
-      { path: "*", element: <p>redirected</p> },
-    ]);
+    // A hub draws only on its own path.
+    const path = key === "AdminHub" ? "/admin" : "/";
+    const router = createMemoryRouter(
+      [
+        { path, element: <Page />, children: [{ index: true, element: <p>child route</p> }] },
+        { path: "*", element: <p>redirected</p> },
+      ],
+      { initialEntries: [path] },
+    );
 
     const { container } = render(
       <AppContext.Provider value={SIGNED_OUT}>

@@ -1,9 +1,9 @@
 import { Bell, CircleHelp, ListTodo, PanelLeftClose, PanelLeftOpen } from "lucide-react";
 import { useNavigate } from "react-router-dom";
+import { canOpenUserFrontend, readEnvironmentFlags } from "@/session/environment";
 import type { AdminMenuLocation } from "../adminMenu";
 import { AdminBreadcrumb } from "./AdminBreadcrumb";
 import { AdminUserSearch } from "./AdminUserSearch";
-import { showsUserFrontendLink } from "./userFrontendLink";
 import "./AdminTopBar.css";
 
 export interface AdminTopBarProps {
@@ -65,7 +65,7 @@ export function AdminTopBar({
         >
           <CircleHelp size={18} aria-hidden="true" />
         </button>
-        {showsUserFrontendLink() ? (
+        {canOpenUserFrontend(readEnvironmentFlags()) ? (
           <a className="kx-admin-topbar__frontend" href="/#/feed">
             返回前台
           </a>
