@@ -43,6 +43,7 @@ import {
   VOICE_ROOM_CHAT_FUNCTIONS,
 } from "./im";
 import { MALL_FUNCTIONS } from "./mall";
+import { MERCHANT_FUNCTIONS } from "./merchant";
 import { PAYMENT_FUNCTIONS, VIP_FUNCTIONS, WALLET_FUNCTIONS } from "./payments";
 import {
   CHAT_CHANNEL_FUNCTIONS,
@@ -78,9 +79,13 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
     GAME_FUNCTIONS,
   ),
   ...mergeFunctionTables<LocalCloudState>(MODERATION_FUNCTIONS, CITY_CHAT_FUNCTIONS),
-  ...mergeFunctionTables<LocalCloudState>(COMPANION_FUNCTIONS, COMPANION_SERVICE_FUNCTIONS),
+  ...mergeFunctionTables<LocalCloudState>(
+    COMPANION_FUNCTIONS,
+    COMPANION_SERVICE_FUNCTIONS,
+    MALL_FUNCTIONS,
+    MERCHANT_FUNCTIONS,
+  ),
   ...SERVICE_RECORDING_FUNCTIONS,
-  ...MALL_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(
     PAYMENT_FUNCTIONS,
     WALLET_FUNCTIONS,

@@ -1,5 +1,6 @@
 /** The in-memory state of one local cloud, seeded with the demo data. */
 
+import { createTenantMembers, type TenantMembersState } from "./access";
 import {
   type AccountSeed,
   type AccountsState,
@@ -56,6 +57,7 @@ import {
   type IMState,
 } from "./im";
 import { createMall, DEMO_MALL, type MallState } from "./mall";
+import { DEMO_MERCHANT_ACCOUNT, DEMO_MERCHANT_MEMBERS } from "./merchant";
 import {
   createVipSubscriptions,
   createWalletLedger,
@@ -99,6 +101,7 @@ export interface LocalCloudState
     CityState,
     CompanionState,
     MallState,
+    TenantMembersState,
     PaymentsState,
     RentalsState,
     ProfileState,
@@ -128,6 +131,7 @@ export function seededAccounts(
     demoAccountSeed(options.demoPassword),
     demoPeerSeed(options.demoPeerPassword ?? null),
     { ...DEMO_COMPANION_ACCOUNT, password: options.demoPassword },
+    { ...DEMO_MERCHANT_ACCOUNT, password: options.demoPassword },
     ...demoStaffSeeds(options.demoPassword),
   ];
 }
@@ -186,6 +190,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       newId: () => randomText(9),
     }),
     mall,
+    tenantMembers: createTenantMembers(DEMO_MERCHANT_MEMBERS),
     videos: createVideos(DEMO_VIDEO_SEED, { now, newId: () => randomText(9) }),
     follows: createFollows(),
     gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),

@@ -66,8 +66,11 @@ export function callerAccess(state: AccessState, caller: string): CallerAccess {
   return { kxid: caller, platformRole, capabilities, tenants };
 }
 
-/** Only a platform role grants capabilities so far; a tenant membership grants none. */
-export function holdsCapability(access: CallerAccess, capability: string): boolean {
+/** Whether a platform role's or a tenant membership's capabilities hold the capability. */
+export function holdsCapability(
+  access: { readonly capabilities: readonly string[] },
+  capability: string,
+): boolean {
   return access.capabilities.includes("*") || access.capabilities.includes(capability);
 }
 

@@ -11,3 +11,10 @@ export {
   resolveAdminCapabilities,
   type TenantMembership,
 } from "./access";
+export {
+  createTenantMembers,
+  type LocalTenantMembers,
+  requireTenantCapability,
+  type TenantMembersState,
+  type TenantStaffMember,
+} from "./tenantMembers";

@@ -39,19 +39,13 @@ function servedOrder(call: FunctionCall<State>): LocalCompanionOrder {
 
 const serverTime = (call: FunctionCall<State>) => call.state.companionService.serverTime();
 
-const workspaceResolve: FunctionHandler<State> = (call) => {
-  const uid = signedIn(call);
-  const companion = call.state.companionMarket.companions().find((entry) => entry.uid === uid);
-  return {
-    ok: true,
-    uid,
-    tenants: [],
-    companion: companion
-      ? { tenantId: companion.tenantId, mode: companion.employmentMode, capabilities: [] }
-      : null,
-    workspaces: [],
-  };
-};
+/** The companion's own tenant in a workspace resolution, or none for anyone else. */
+export function companionWorkspaceOf(state: CompanionState, uid: string) {
+  const companion = state.companionMarket.companions().find((entry) => entry.uid === uid);
+  return companion
+    ? { tenantId: companion.tenantId, mode: companion.employmentMode, capabilities: [] }
+    : null;
+}
 
 const getMyCompanionProfile: FunctionHandler<State> = (call) => {
   const companion = ownCompanion(call);
@@ -129,7 +123,6 @@ const getOrderServiceStatus: FunctionHandler<State> = (call) => ({
 });
 
 export const COMPANION_SERVICE_FUNCTIONS: FunctionTable<State> = {
-  workspaceResolve: { resolve: workspaceResolve },
   tenantManage: { getMyCompanionProfile },
   dispatchOrder: {
     listOrders,

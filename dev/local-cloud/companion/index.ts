@@ -1,7 +1,7 @@
 export { COMPANION_FUNCTIONS } from "./companionFunctions";
 export { createCompanionMarket, type LocalPayment, type PayableOrder } from "./companionMarket";
 export { createCompanionService } from "./companionService";
-export { COMPANION_SERVICE_FUNCTIONS } from "./companionServiceFunctions";
+export { COMPANION_SERVICE_FUNCTIONS, companionWorkspaceOf } from "./companionServiceFunctions";
 export {
   DEMO_COMPANION_ACCOUNT,
   DEMO_COMPANION_KXID,

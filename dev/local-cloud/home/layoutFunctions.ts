@@ -1,6 +1,6 @@
 /**
  * What the main layout asks at start-up and while it runs: the warm-ups of the content pages,
- * the workspaces, the VIP state and the presence heartbeats.
+ * the VIP state and the presence heartbeats.
  */
 
 import type { AccountsState } from "../accounts";
@@ -28,15 +28,6 @@ const videoLandingBundle: FunctionHandler<State> = () => ({
   trending: [],
   rank: [],
   latest: [],
-});
-
-// No account of the local cloud belongs to a tenant.
-const workspaceResolve: FunctionHandler<State> = (call) => ({
-  ok: true,
-  uid: signedIn(call),
-  tenants: [],
-  companion: null,
-  workspaces: [],
 });
 
 const getMyVip: FunctionHandler<State> = (call) => {
@@ -72,7 +63,6 @@ const getFriendsPresence: FunctionHandler<State> = (call) => {
 export const LAYOUT_FUNCTIONS: FunctionTable<State> = {
   feedBundle: { [NO_ACTION]: feedBundle },
   videoLandingBundle: { [NO_ACTION]: videoLandingBundle },
-  workspaceResolve: { [NO_ACTION]: workspaceResolve },
   vipManage: { getMyVip },
   userPresence: { heartbeat, leave, getFriendsPresence },
 };

@@ -7,5 +7,6 @@ export {
   DEMO_SHOP_NAME,
 } from "./demoMall";
 export { MALL_FUNCTIONS } from "./mallFunctions";
-export { createMall } from "./mallStore";
+export { createMall, type LocalMall } from "./mallStore";
+export { shopOrderRecord } from "./shopOrderRecord";
 export type { MallState } from "./state";

@@ -1,7 +1,6 @@
 /** The mall's public reads, shop orders and the customers' reads of them, and the coupons. */
 import {
   CloudFailure,
-  type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
   pageOf,
@@ -9,7 +8,7 @@ import {
   slicePage,
   text,
 } from "../core";
-import type { LocalShopOrder } from "./mallStore";
+import { shopOrderRecord } from "./shopOrderRecord";
 import type { MallState } from "./state";
 
 type State = MallState;
@@ -83,40 +82,12 @@ const placeOrder: FunctionHandler<State> = (call) => {
   };
 };
 
-/** The buyer's view of a shop order; its price is what the buyer pays, after the coupon. */
-function shopOrderRecord(call: FunctionCall<State>, order: LocalShopOrder) {
-  const { mall } = call.state;
-  const product = mall.productOf(order);
-  const sku = product?.skus.find((entry) => entry.skuId === order.skuId);
-  const paid = order.status === "paid";
-  return {
-    _id: order.orderId,
-    orderId: order.orderId,
-    orderNo: order.orderNo,
-    tenantId: order.tenantId,
-    tenantName: mall.shopName(order.tenantId),
-    productId: order.productId,
-    productName: product?.name ?? "",
-    image: product?.images[0] ?? "",
-    ...(sku ? { skuId: sku.skuId, skuName: sku.name } : {}),
-    quantity: order.quantity,
-    unitPrice: sku?.price ?? product?.price ?? 0,
-    totalPrice: order.payableCents / 100,
-    couponDiscountCents: order.couponDiscountCents,
-    status: paid ? "paid" : "pending",
-    paymentStatus: paid ? "paid" : "unpaid",
-    createdAt: order.createdAt,
-    ...(order.paidAt ? { paidAt: order.paidAt } : {}),
-    ...(order.buyerNote ? { buyerNote: order.buyerNote } : {}),
-  };
-}
-
 /** The caller's shop orders, newest first, optionally of one status. */
 const listMyOrders: FunctionHandler<State> = (call) => {
   const status = text(call.data.status);
   const matching = call.state.mall
     .ordersOf(signedIn(call))
-    .map((order) => shopOrderRecord(call, order))
+    .map((order) => shopOrderRecord(call.state.mall, order))
     .filter((order) => !status || order.status === status);
   const paging = pageOf(call.data);
   return { ok: true, data: slicePage(matching, paging), total: matching.length, ...paging };
@@ -126,7 +97,7 @@ const getMyOrder: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const order = call.state.mall.order(text(call.data.orderId));
   if (order?.customerUid !== uid) throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在");
-  return { ok: true, data: shopOrderRecord(call, order) };
+  return { ok: true, data: shopOrderRecord(call.state.mall, order) };
 };
 
 const listMyCoupons: FunctionHandler<State> = (call) => ({

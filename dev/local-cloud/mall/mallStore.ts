@@ -83,6 +83,13 @@ export interface LocalShopPayment extends Omit<LocalPayment, "settle"> {
 
 const toCents = (yuan: number) => Math.round(yuan * 100);
 
+const BEIJING_OFFSET_MS = 8 * 3_600_000;
+/** The platform's calendar day of a time: Beijing's, whatever the machine's zone. */
+const beijingDay = (time: number) => new Date(time + BEIJING_OFFSET_MS).toISOString().slice(0, 10);
+
+/** Fewer pieces than this in stock is low. */
+const LOW_STOCK = 5;
+
 export function createMall(seed: MallSeed, newId: () => string, now: () => number) {
   const orders = new Map<string, LocalShopOrder>();
   const payments = new Map<string, LocalShopPayment>();
@@ -170,6 +177,30 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
     /** The customer's own orders, newest first. */
     ordersOf: (customerUid: string) =>
       [...orders.values()].filter((order) => order.customerUid === customerUid).reverse(),
+    /** A shop's orders, newest first. */
+    ordersOfShop: (tenantId: string) =>
+      [...orders.values()].filter((order) => order.tenantId === tenantId).reverse(),
+    /** A shop's figures: today's by Beijing's day, paid orders awaiting shipment as pending. */
+    shopStats(tenantId: string) {
+      const shopOrders = [...orders.values()].filter((order) => order.tenantId === tenantId);
+      const today = beijingDay(now());
+      const isToday = (time: string | undefined) =>
+        !!time && beijingDay(Date.parse(time)) === today;
+      const paid = shopOrders.filter((order) => order.status === "paid");
+      const products = seed.products.filter((product) => product.tenantId === tenantId);
+      return {
+        todayRevenue:
+          paid
+            .filter((order) => isToday(order.paidAt))
+            .reduce((sum, order) => sum + order.payableCents, 0) / 100,
+        totalOrders: shopOrders.length,
+        todayOrders: shopOrders.filter((order) => isToday(order.createdAt)).length,
+        todayCompleted: 0,
+        activeProducts: products.length,
+        lowStockCount: products.filter((product) => product.stock < LOW_STOCK).length,
+        pendingOrders: paid.length,
+      };
+    },
     productOf: (order: ShopOrderInput) =>
       seed.products.find((product) => product.productId === order.productId) ?? null,
     shopName,

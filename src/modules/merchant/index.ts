@@ -72,6 +72,14 @@ export {
   type ReturnShipment,
 } from "./customerAfterSale";
 export {
+  filterMerchantNavItems,
+  MERCHANT_NAV_ITEMS,
+  type MerchantBadgeKey,
+  type MerchantInboxBadges,
+  type MerchantNavItem,
+  toMerchantInboxBadges,
+} from "./merchantNav";
+export {
   type ConversationArchiveInput,
   type CreateOrderInput,
   type CreateProductInput,
@@ -86,3 +94,26 @@ export {
   type SupportAgentInput,
   type TenantPageFilter,
 } from "./merchantProtocol";
+export {
+  chooseWorkbenchTenant,
+  MERCHANT_WORKSPACE_KINDS,
+  type MerchantWorkspaceKind,
+  type MerchantWorkspaceKindKey,
+  resolveMerchantWorkspace,
+  selectWorkbenchTenants,
+} from "./merchantWorkspace";
+export {
+  EMPTY_SHOP_STATS,
+  fetchLatestShopOrders,
+  fetchShopStats,
+  LATEST_SHOP_ORDERS,
+  type ShopOrder,
+  type ShopStats,
+  toShopOrder,
+  toShopStats,
+} from "./shopDashboard";
+export {
+  CLUB_WORKSPACE_CAPABILITIES,
+  MERCHANT_WORKBENCH_ROLES,
+  SHOP_WORKSPACE_CAPABILITIES,
+} from "./workbenchRoles";

@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { MerchantWorkbench } from "./workbench";
 
 export default function MerchantApp() {
-  return <PagePlaceholder page="MerchantApp" />;
+  return <MerchantWorkbench />;
 }

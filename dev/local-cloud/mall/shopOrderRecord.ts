@@ -1,0 +1,28 @@
+import type { LocalMall, LocalShopOrder } from "./mallStore";
+
+/** A shop order as its buyer and its shop read it; its price is what the buyer pays, after the coupon. */
+export function shopOrderRecord(mall: LocalMall, order: LocalShopOrder) {
+  const product = mall.productOf(order);
+  const sku = product?.skus.find((entry) => entry.skuId === order.skuId);
+  const paid = order.status === "paid";
+  return {
+    _id: order.orderId,
+    orderId: order.orderId,
+    orderNo: order.orderNo,
+    tenantId: order.tenantId,
+    tenantName: mall.shopName(order.tenantId),
+    productId: order.productId,
+    productName: product?.name ?? "",
+    image: product?.images[0] ?? "",
+    ...(sku ? { skuId: sku.skuId, skuName: sku.name } : {}),
+    quantity: order.quantity,
+    unitPrice: sku?.price ?? product?.price ?? 0,
+    totalPrice: order.payableCents / 100,
+    couponDiscountCents: order.couponDiscountCents,
+    status: paid ? "paid" : "pending",
+    paymentStatus: paid ? "paid" : "unpaid",
+    createdAt: order.createdAt,
+    ...(order.paidAt ? { paidAt: order.paidAt } : {}),
+    ...(order.buyerNote ? { buyerNote: order.buyerNote } : {}),
+  };
+}

@@ -1,0 +1,95 @@
+/** The demo merchant 星火掌柜: owner of the mall's demo shop and of a companion club. */
+import {
+  CLUB_WORKSPACE_CAPABILITIES,
+  SHOP_WORKSPACE_CAPABILITIES,
+} from "../../../src/modules/merchant/workbenchRoles";
+import type { TenantStaffMember } from "../access";
+import type { AccountSeed } from "../accounts";
+import { DEMO_SHOP_ID, DEMO_SHOP_NAME } from "../mall";
+
+export const DEMO_MERCHANT_KXID = "300400";
+export const DEMO_MERCHANT_NAME = "星火掌柜";
+export const DEMO_CLUB_ID = "club-300600";
+export const DEMO_CLUB_NAME = "星河陪玩俱乐部";
+
+export const DEMO_MERCHANT_ACCOUNT: AccountSeed = {
+  password: null,
+  profile: {
+    kxid: DEMO_MERCHANT_KXID,
+    nickname: DEMO_MERCHANT_NAME,
+    avatar: "",
+    signature: "星火电竞小铺与星河陪玩俱乐部的负责人",
+    gender: "other",
+    role: "user",
+    status: "offline",
+    level: 6,
+  },
+};
+
+// What an owner may do beside running the kind's own business.
+const OWNER_CAPABILITIES = [
+  "merchant.workspace.access",
+  "after_sale.handle",
+  "merchant.finance.read",
+  "merchant.member.manage",
+  "merchant.profile.update_allowed",
+  "merchant.support.serve",
+  "merchant.support.manage",
+];
+
+/** The shop first, so the workbench opens on it. */
+export const DEMO_MERCHANT_MEMBERS: readonly TenantStaffMember[] = [
+  {
+    uid: DEMO_MERCHANT_KXID,
+    tenantId: DEMO_SHOP_ID,
+    tenantName: DEMO_SHOP_NAME,
+    tenantType: "shop",
+    role: "merchant_owner",
+    capabilities: [
+      ...OWNER_CAPABILITIES,
+      ...SHOP_WORKSPACE_CAPABILITIES,
+      "merchant.settlement.configure",
+    ],
+  },
+  {
+    uid: DEMO_MERCHANT_KXID,
+    tenantId: DEMO_CLUB_ID,
+    tenantName: DEMO_CLUB_NAME,
+    tenantType: "club",
+    role: "merchant_owner",
+    capabilities: [...OWNER_CAPABILITIES, ...CLUB_WORKSPACE_CAPABILITIES],
+  },
+];
+
+/** The business scopes each demo tenant runs. */
+export const DEMO_TENANT_SCOPES: Readonly<Record<string, readonly string[]>> = {
+  [DEMO_SHOP_ID]: ["game_goods"],
+  [DEMO_CLUB_ID]: ["companion_service"],
+};
+
+export interface DemoTenantApplication {
+  readonly applicationId: string;
+  readonly applicantUid: string;
+  readonly tenantId: string;
+  readonly tenantName: string;
+  readonly tenantType: string;
+  readonly businessScopes: readonly string[];
+  readonly status: "approved";
+  readonly submittedAt: string;
+  readonly reviewedAt: string;
+}
+
+/** The approved applications that made 星火掌柜 the owner of both tenants. */
+export const DEMO_TENANT_APPLICATIONS: readonly DemoTenantApplication[] = DEMO_MERCHANT_MEMBERS.map(
+  (member, index) => ({
+    applicationId: `tenant-application-${index + 1}`,
+    applicantUid: member.uid,
+    tenantId: member.tenantId,
+    tenantName: member.tenantName,
+    tenantType: member.tenantType,
+    businessScopes: DEMO_TENANT_SCOPES[member.tenantId] ?? [],
+    status: "approved",
+    submittedAt: "2026-05-20T02:00:00.000Z",
+    reviewedAt: "2026-05-21T02:00:00.000Z",
+  }),
+);

@@ -1,0 +1,12 @@
+export {
+  DEMO_CLUB_ID,
+  DEMO_CLUB_NAME,
+  DEMO_MERCHANT_ACCOUNT,
+  DEMO_MERCHANT_KXID,
+  DEMO_MERCHANT_MEMBERS,
+  DEMO_MERCHANT_NAME,
+  DEMO_TENANT_APPLICATIONS,
+  DEMO_TENANT_SCOPES,
+  type DemoTenantApplication,
+} from "./demoMerchant";
+export { MERCHANT_FUNCTIONS } from "./merchantFunctions";

@@ -1,0 +1,93 @@
+/**
+ * The merchant workbench's reads: the caller's tenants, a tenant's pending-work counts, and a
+ * shop's figures and orders. Every tenant read asks the access module first.
+ */
+import { MERCHANT_WORKBENCH_ROLES } from "../../../src/modules/merchant/workbenchRoles";
+import {
+  requireTenantCapability,
+  type TenantMembersState,
+  type TenantStaffMember,
+} from "../access";
+import { type CompanionState, companionWorkspaceOf } from "../companion";
+import {
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+} from "../core";
+import { type MallState, shopOrderRecord } from "../mall";
+import { DEMO_TENANT_SCOPES } from "./demoMerchant";
+
+type State = TenantMembersState & CompanionState & MallState;
+
+const WORKSPACE_ACCESS = "merchant.workspace.access";
+
+function membershipRecord(member: TenantStaffMember) {
+  return {
+    tenantId: member.tenantId,
+    tenantName: member.tenantName,
+    tenantType: member.tenantType,
+    tenantStatus: "active",
+    qualificationStatus: "approved",
+    businessScopes: DEMO_TENANT_SCOPES[member.tenantId] ?? [],
+    role: member.role,
+    membershipStatus: "active",
+    capabilities: member.capabilities,
+  };
+}
+
+const resolve: FunctionHandler<State> = (call) => {
+  const uid = signedIn(call);
+  const members = call.state.tenantMembers.of(uid);
+  const runsWorkbench = members.some((member) => MERCHANT_WORKBENCH_ROLES.includes(member.role));
+  return {
+    ok: true,
+    uid,
+    tenants: members.map(membershipRecord),
+    companion: companionWorkspaceOf(call.state, uid),
+    workspaces: runsWorkbench ? [{ key: "merchant" }] : [],
+  };
+};
+
+/** The tenant the call names, once the caller may act on it with the capability. */
+function tenantOf(call: FunctionCall<State>, capability: string): string {
+  const tenantId = text(call.data.tenantId);
+  requireTenantCapability(call.state, signedIn(call), tenantId, capability);
+  return tenantId;
+}
+
+// Only a shop's paid orders wait for work locally; after-sales and payouts have none yet.
+const getMerchantInbox: FunctionHandler<State> = (call) => {
+  const tenantId = tenantOf(call, WORKSPACE_ACCESS);
+  return {
+    ok: true,
+    badges: {
+      orders: call.state.mall.shopStats(tenantId).pendingOrders,
+      aftersales: 0,
+      finance: 0,
+    },
+  };
+};
+
+const getShopStats: FunctionHandler<State> = (call) => ({
+  ok: true,
+  data: call.state.mall.shopStats(tenantOf(call, WORKSPACE_ACCESS)),
+});
+
+const listOrders: FunctionHandler<State> = (call) => {
+  const { mall } = call.state;
+  const orders = mall
+    .ordersOfShop(tenantOf(call, WORKSPACE_ACCESS))
+    .map((order) => shopOrderRecord(mall, order));
+  const paging = pageOf(call.data);
+  return { ok: true, data: slicePage(orders, paging), total: orders.length, ...paging };
+};
+
+export const MERCHANT_FUNCTIONS: FunctionTable<State> = {
+  workspaceResolve: { resolve },
+  tenantManage: { getMerchantInbox },
+  shopManage: { getShopStats, listOrders },
+};

@@ -1,0 +1,4 @@
+/** What the workbench hands every page below it. */
+export interface WorkbenchPageProps {
+  tenantId: string;
+}
