@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { DEMO_COMPANION_NAME } from "../dev/local-cloud/companion";
 import { DEMO_PRODUCT_NAME } from "../dev/local-cloud/mall/demoMall";
+import { DEMO_MERCHANT_KXID } from "../dev/local-cloud/merchant/demoMerchant";
 import { DESKTOP_DEFAULT_BACKGROUND } from "../src/kit/theme/themePreference";
 import { THEME_STORAGE_KEY } from "../src/kit/theme/themeStorage";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
@@ -17,7 +18,12 @@ import {
   sweepScreen,
   waitForSettled,
 } from "./support/sweep";
-import { SWEEP_VOICE_ROOM, sweepRoutes } from "./support/sweepRoutes";
+import {
+  adminSweepScreens,
+  merchantSweepScreens,
+  SWEEP_VOICE_ROOM,
+  sweepRoutes,
+} from "./support/sweepRoutes";
 
 const PEER_NAME = "夜行猎手";
 const ROUTES = sweepRoutes();
@@ -60,8 +66,19 @@ interface Walk {
   placeholders: string[];
 }
 
-async function openWalk(width: number, theme: Walk["theme"]): Promise<Walk> {
-  const context = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
+const SUPER_ADMIN = "900100";
+
+async function openWalk(
+  width: number,
+  theme: Walk["theme"],
+  at: { account?: { kxid: string; password: string }; page: string; ready: string } = {
+    page: "/#/feed",
+    ready: "主导航",
+  },
+): Promise<Walk> {
+  const context = await newDesktopContext(browser, {
+    storedSession: await signInDemoAccount(at.account),
+  });
   // The light walks keep the desktop's paper background, under the theme's translucent surfaces.
   const background = theme === "light" ? DESKTOP_DEFAULT_BACKGROUND : null;
   await context.addInitScript(
@@ -74,8 +91,10 @@ async function openWalk(width: number, theme: Walk["theme"]): Promise<Walk> {
   // first use, so on a busy machine it could still be fading, and read as faint text, when
   // judged; reduced motion shows every screen at once, as it rests.
   await page.emulateMedia({ reducedMotion: "reduce" });
-  await page.goto(`${stack().pageOrigin}/#/feed`);
-  await page.getByRole("complementary", { name: "主导航" }).waitFor({ timeout: 30_000 });
+  await page.goto(`${stack().pageOrigin}${at.page}`);
+  await page
+    .getByRole(at.ready === "主导航" ? "complementary" : "navigation", { name: at.ready })
+    .waitFor({ timeout: 30_000 });
   await page.waitForFunction(
     (mode) => document.documentElement.getAttribute("data-theme") === mode,
     theme,
@@ -339,4 +358,74 @@ describe("the screen sweep", () => {
     );
     expect(findings, formatFindings(findings)).toEqual([]);
   }, 600_000);
+
+  it.each([
+    {
+      name: "the staff console",
+      kxid: SUPER_ADMIN,
+      page: "/admin.html#/admin",
+      ready: "平台业务导航",
+      screens: adminSweepScreens(),
+      floats: walkConsoleFloats,
+    },
+    {
+      name: "the merchant workbench",
+      kxid: DEMO_MERCHANT_KXID,
+      page: "/#/merchant/dashboard",
+      ready: "商户工作台导航",
+      screens: merchantSweepScreens(),
+      floats: async () => undefined,
+    },
+  ])(
+    "finds none of them in $name either",
+    async ({ kxid, page, ready, screens, floats }) => {
+      const account = { kxid, password: stack().demo.password };
+      const walks = await Promise.all(
+        WIDTHS.flatMap((width) =>
+          THEMES.map((theme) => openWalk(width, theme, { account, page, ready })),
+        ),
+      );
+      await Promise.all(
+        walks.map(async (walk) => {
+          try {
+            for (const route of screens) {
+              await visit(walk, route);
+              await judge(walk, route);
+            }
+            await floats(walk);
+          } catch (failure) {
+            walk.findings.push({
+              screen: `${walk.page.url()} @${walk.width} ${walk.theme}`,
+              rule: "walk",
+              element: String(failure).split("\n")[0],
+            });
+          }
+        }),
+      );
+      await Promise.all(walks.map((walk) => walk.page.context().close()));
+      const findings = walks.flatMap((walk) => walk.findings);
+      expect(findings, formatFindings(findings)).toEqual([]);
+    },
+    600_000,
+  );
 });
+
+/** The console's help dialog, and a domain's pop-over beside the collapsed sidebar. */
+async function walkConsoleFloats(walk: Walk) {
+  const { page } = walk;
+  await visit(walk, "/admin");
+  await page.getByRole("button", { name: "帮助中心" }).click();
+  await page.getByRole("dialog", { name: "后台使用帮助" }).waitFor();
+  await judge(walk, "console help", { opened: `${DIALOG}, .kx-ui-modal-overlay` });
+  await page.keyboard.press("Escape");
+  await page.getByRole("dialog", { name: "后台使用帮助" }).waitFor({ state: "detached" });
+
+  await page.getByRole("button", { name: "收起导航" }).click();
+  const nav = page.getByRole("navigation", { name: "平台业务导航" });
+  await nav.getByRole("button", { name: "店铺与入驻" }).click();
+  const popover = page.locator('.kx-admin-group-popover[aria-label="店铺与入驻"]');
+  await popover.waitFor();
+  await judge(walk, "console domain pop-over", { opened: ".kx-admin-group-popover" });
+  await page.keyboard.press("Escape");
+  await popover.waitFor({ state: "detached" });
+}

@@ -4,6 +4,7 @@
  */
 import { DEMO_SHOP_ID } from "../../dev/local-cloud/mall/demoMall";
 import { DEMO_PASSWORD_CHANNEL_NUMBER } from "../../dev/local-cloud/voice/demoChannels";
+import { MERCHANT_NAV_ITEMS } from "../../src/modules/merchant/merchantNav";
 import { ADMIN_PAGES } from "../../src/pages/admin/adminPages";
 import {
   COMPANION_ORDER_WINDOW_ROUTES,
@@ -42,9 +43,22 @@ const VIEWS: Readonly<Record<string, readonly string[]>> = {
   "/rental": ["/rental?kind=shop", "/rental?kind=companion"],
 };
 
+/** The console's screens the staff walk opens: every registry page and the fallback page. */
+export function adminSweepScreens(): string[] {
+  const seeded: Readonly<Record<string, string>> = {
+    "/admin/users/:userId": `/admin/users/${SWEEP_PEER}`,
+  };
+  return [...ADMIN_PAGES.map((page) => seeded[page.path] ?? page.path), "/admin/no-such-page"];
+}
+
+/** The merchant workbench's pages, which the seeded merchant's walk opens. */
+export function merchantSweepScreens(): string[] {
+  return MERCHANT_NAV_ITEMS.map((item) => `/merchant/${item.to}`);
+}
+
 /** Routes the demo account cannot open, with the reason. */
 const SKIPPED: Readonly<Record<string, string>> = {
-  "/admin": "staff console: the demo account holds no platform role",
+  "/admin": "staff console: the staff walk opens it on the admin page",
   "/embed/activity": "embedded in the activity iframe of another page, not opened on its own",
   "/city-chat/:cityId": "the 3D city needs WebGL, which the sweep's browser runs without",
   "/city-chat/:cityId/:districtId":

@@ -48,7 +48,10 @@ export default function AdminLayout() {
           onToggleCollapsed={toggle}
           onOpenHelp={() => setHelpOpen(true)}
         />
-        <main className="kx-admin-frame__content">
+        {/* The content scrolls on its own; a read-only page has nothing else for the keyboard to
+            reach, so the region itself takes the focus to be scrolled. */}
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable */}
+        <main className="kx-admin-frame__content" tabIndex={0}>
           <ErrorBoundary key={pathname} fallback={<AdminContentFallback />}>
             <Suspense fallback={<Skeleton className="kx-admin-page-pending" />}>
               <Outlet />
