@@ -1,5 +1,8 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { useParams } from "react-router-dom";
+import { MerchantAfterSaleCaseView } from "./after-sale-case";
 
 export default function MerchantAfterSaleCasePage() {
-  return <PagePlaceholder page="MerchantAfterSaleCasePage" />;
+  const { caseId = "" } = useParams();
+  // A new case starts from a clean page rather than showing the last one while it loads.
+  return <MerchantAfterSaleCaseView key={caseId} caseId={caseId} />;
 }

@@ -1,0 +1,36 @@
+import type { ReactNode } from "react";
+import { VisuallyHidden } from "@/kit/ui";
+import "./MerchantPageHeader.css";
+
+export interface MerchantPageHeaderProps {
+  eyebrow: string;
+  title: string;
+  /** The id of the title heading; the page's section names itself by it. */
+  titleId: string;
+  description: string;
+  actions?: ReactNode;
+}
+
+/**
+ * The head of a workspace page: it names the page for assistive technology and draws only the
+ * page's actions, since the workspace navigation already shows where the user is.
+ */
+export function MerchantPageHeader({
+  eyebrow,
+  title,
+  titleId,
+  description,
+  actions,
+}: MerchantPageHeaderProps) {
+  const hasActions = actions !== undefined && actions !== null && actions !== false;
+  return (
+    <header className="kx-merchant-header">
+      <VisuallyHidden>
+        <p>{eyebrow}</p>
+        <h2 id={titleId}>{title}</h2>
+        <p>{description}</p>
+      </VisuallyHidden>
+      {hasActions ? <div className="kx-merchant-header__actions">{actions}</div> : null}
+    </header>
+  );
+}

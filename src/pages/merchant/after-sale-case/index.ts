@@ -1,0 +1,1 @@
+export { MerchantAfterSaleCaseView } from "./MerchantAfterSaleCaseView";

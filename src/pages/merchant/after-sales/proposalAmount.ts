@@ -1,0 +1,18 @@
+import { parseMoneyText } from "@/lib/moneyText";
+
+export type ProposalAmountReading =
+  { readonly ok: true; readonly yuan: number } | { readonly ok: false; readonly error: string };
+
+export const NEGATIVE_AMOUNT_ERROR = "金额需为不小于 0 的数字";
+
+/**
+ * The proposed refund as typed: an emptied field is 0, a sign makes it invalid, and the digits
+ * become whole fen first so the yuan sent has exactly two decimals.
+ */
+export function readProposalAmount(text: string): ProposalAmountReading {
+  const trimmed = text.trim();
+  if (trimmed === "") return { ok: true, yuan: 0 };
+  if (trimmed.startsWith("-")) return { ok: false, error: NEGATIVE_AMOUNT_ERROR };
+  const reading = parseMoneyText(trimmed);
+  return reading.ok ? { ok: true, yuan: reading.fen / 100 } : reading;
+}
