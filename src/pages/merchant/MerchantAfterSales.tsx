@@ -1,6 +1,7 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { MerchantAfterSales as AfterSalesQueue } from "./after-sales";
 import type { WorkbenchPageProps } from "./workbench/workbenchPageProps";
 
-export default function MerchantAfterSales(_props: WorkbenchPageProps) {
-  return <PagePlaceholder page="MerchantAfterSales" />;
+/** The workbench's "aftersales" page: the tenant's after-sale queue. */
+export default function MerchantAfterSales({ tenantId }: WorkbenchPageProps) {
+  return <AfterSalesQueue tenantId={tenantId} />;
 }
