@@ -44,3 +44,16 @@ export {
   type SupportAgentInput,
   type TenantPageFilter,
 } from "./merchantProtocol";
+export {
+  createTenantApplicationRequestId,
+  isRealNameVerified,
+  type MyTenantApplicationReply,
+  resolveApplicationScopes,
+  resolveApplicationType,
+  TENANT_APPLICATION_LIMITS,
+  type TenantApplication,
+  type TenantApplicationFields,
+  type TenantApplicationStatus,
+  toTenantApplication,
+} from "./tenantApplication";
+export { TenantApplicationApi } from "./tenantApplication.service";
