@@ -57,7 +57,13 @@ import {
   type IMState,
 } from "./im";
 import { createMall, DEMO_MALL, type MallState } from "./mall";
-import { DEMO_MERCHANT_ACCOUNT, DEMO_MERCHANT_MEMBERS } from "./merchant";
+import {
+  createTenantApplications,
+  DEMO_MERCHANT_ACCOUNT,
+  DEMO_MERCHANT_MEMBERS,
+  DEMO_TENANT_APPLICATIONS,
+  type TenantApplicationsState,
+} from "./merchant";
 import {
   createVipSubscriptions,
   createWalletLedger,
@@ -102,6 +108,7 @@ export interface LocalCloudState
     CompanionState,
     MallState,
     TenantMembersState,
+    TenantApplicationsState,
     PaymentsState,
     RentalsState,
     ProfileState,
@@ -191,6 +198,10 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     }),
     mall,
     tenantMembers: createTenantMembers(DEMO_MERCHANT_MEMBERS),
+    tenantApplications: createTenantApplications(
+      { now, newId: () => randomText(9) },
+      DEMO_TENANT_APPLICATIONS,
+    ),
     videos: createVideos(DEMO_VIDEO_SEED, { now, newId: () => randomText(9) }),
     follows: createFollows(),
     gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),

@@ -1,4 +1,6 @@
 /** The demo merchant 星火掌柜: owner of the mall's demo shop and of a companion club. */
+
+import type { BusinessScope } from "../../../src/modules/merchant/businessScopes";
 import {
   CLUB_WORKSPACE_CAPABILITIES,
   SHOP_WORKSPACE_CAPABILITIES,
@@ -6,6 +8,7 @@ import {
 import type { TenantStaffMember } from "../access";
 import type { AccountSeed } from "../accounts";
 import { DEMO_SHOP_ID, DEMO_SHOP_NAME } from "../mall";
+import type { TenantApplicationSeed } from "./tenantApplications";
 
 export const DEMO_MERCHANT_KXID = "300400";
 export const DEMO_MERCHANT_NAME = "星火掌柜";
@@ -62,34 +65,25 @@ export const DEMO_MERCHANT_MEMBERS: readonly TenantStaffMember[] = [
 ];
 
 /** The business scopes each demo tenant runs. */
-export const DEMO_TENANT_SCOPES: Readonly<Record<string, readonly string[]>> = {
+export const DEMO_TENANT_SCOPES: Readonly<Record<string, readonly BusinessScope[]>> = {
   [DEMO_SHOP_ID]: ["game_goods"],
   [DEMO_CLUB_ID]: ["companion_service"],
 };
 
-export interface DemoTenantApplication {
-  readonly applicationId: string;
-  readonly applicantUid: string;
-  readonly tenantId: string;
-  readonly tenantName: string;
-  readonly tenantType: string;
-  readonly businessScopes: readonly string[];
-  readonly status: "approved";
-  readonly submittedAt: string;
-  readonly reviewedAt: string;
-}
-
 /** The approved applications that made 星火掌柜 the owner of both tenants. */
-export const DEMO_TENANT_APPLICATIONS: readonly DemoTenantApplication[] = DEMO_MERCHANT_MEMBERS.map(
-  (member, index) => ({
-    applicationId: `tenant-application-${index + 1}`,
-    applicantUid: member.uid,
-    tenantId: member.tenantId,
-    tenantName: member.tenantName,
-    tenantType: member.tenantType,
+export const DEMO_TENANT_APPLICATIONS: readonly TenantApplicationSeed[] = DEMO_MERCHANT_MEMBERS.map(
+  (member) => ({
+    uid: member.uid,
+    type: member.tenantType === "club" ? "club" : "shop",
+    name: member.tenantName,
+    description: `${member.tenantName}的入驻申请`,
+    contact: "13800000400",
+    ownerRealName: "",
     businessScopes: DEMO_TENANT_SCOPES[member.tenantId] ?? [],
     status: "approved",
-    submittedAt: "2026-05-20T02:00:00.000Z",
-    reviewedAt: "2026-05-21T02:00:00.000Z",
+    reviewReason: "",
+    tenantId: member.tenantId,
+    createdAt: "2026-05-20T02:00:00.000Z",
+    updatedAt: "2026-05-21T02:00:00.000Z",
   }),
 );

@@ -7,6 +7,6 @@ export {
   DEMO_MERCHANT_NAME,
   DEMO_TENANT_APPLICATIONS,
   DEMO_TENANT_SCOPES,
-  type DemoTenantApplication,
 } from "./demoMerchant";
 export { MERCHANT_FUNCTIONS } from "./merchantFunctions";
+export { createTenantApplications, type TenantApplicationsState } from "./tenantApplications";

@@ -8,8 +8,10 @@ import {
   type TenantMembersState,
   type TenantStaffMember,
 } from "../access";
+import type { AuthState } from "../auth";
 import { type CompanionState, companionWorkspaceOf } from "../companion";
 import {
+  type CoreState,
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
@@ -20,8 +22,14 @@ import {
 } from "../core";
 import { type MallState, shopOrderRecord } from "../mall";
 import { DEMO_TENANT_SCOPES } from "./demoMerchant";
+import { type TenantApplicationsState, tenantApplicationActions } from "./tenantApplications";
 
-type State = TenantMembersState & CompanionState & MallState;
+type State = TenantMembersState &
+  CompanionState &
+  MallState &
+  TenantApplicationsState &
+  Pick<AuthState, "verifications"> &
+  Pick<CoreState, "idempotentReplies">;
 
 const WORKSPACE_ACCESS = "merchant.workspace.access";
 
@@ -88,6 +96,6 @@ const listOrders: FunctionHandler<State> = (call) => {
 
 export const MERCHANT_FUNCTIONS: FunctionTable<State> = {
   workspaceResolve: { resolve },
-  tenantManage: { getMerchantInbox },
+  tenantManage: { getMerchantInbox, ...tenantApplicationActions },
   shopManage: { getShopStats, listOrders },
 };

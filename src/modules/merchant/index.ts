@@ -113,6 +113,19 @@ export {
   toShopStats,
 } from "./shopDashboard";
 export {
+  createTenantApplicationRequestId,
+  isRealNameVerified,
+  type MyTenantApplicationReply,
+  resolveApplicationScopes,
+  resolveApplicationType,
+  TENANT_APPLICATION_LIMITS,
+  type TenantApplication,
+  type TenantApplicationFields,
+  type TenantApplicationStatus,
+  toTenantApplication,
+} from "./tenantApplication";
+export { TenantApplicationApi } from "./tenantApplication.service";
+export {
   CLUB_WORKSPACE_CAPABILITIES,
   MERCHANT_WORKBENCH_ROLES,
   SHOP_WORKSPACE_CAPABILITIES,
