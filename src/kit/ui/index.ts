@@ -33,6 +33,7 @@ export {
   DialogTitle,
 } from "./Dialog";
 export { Input, Select, Textarea } from "./Input";
+export { LabelledField } from "./LabelledField";
 export { MetricCard, type MetricCardProps, MetricGrid, MetricTrendChip } from "./MetricCard";
 export { Popover, PopoverContent, type PopoverProps, PopoverTrigger } from "./Popover";
 export * from "./page-shell";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { KxButton } from "@/kit/page-kit";
-import { Textarea } from "@/kit/ui";
+import { LabelledField, Textarea } from "@/kit/ui";
 import {
   type AfterSaleCase,
   formatAfterSaleAmount,
@@ -8,7 +8,6 @@ import {
 } from "@/modules/merchant";
 import {
   AmountField,
-  LabelledField,
   type ResolutionOption,
   ResolutionSelect,
   readProposalAmount,

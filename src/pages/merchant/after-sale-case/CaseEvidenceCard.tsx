@@ -1,10 +1,10 @@
+import { lastPathSegment } from "@/lib/lastPathSegment";
 import { resolveSafeLinkUrl } from "@/lib/safeLink";
 import {
   type AfterSaleCaseDetail,
   type AfterSaleEvidence,
   formatAfterSaleTime,
 } from "@/modules/merchant";
-import { lastPathSegment } from "../after-sales";
 import { CaseCard } from "./CaseCard";
 
 const IMAGE_ADDRESS = /\.(png|jpe?g|gif|webp|bmp|avif)(\?.*)?$/i;

@@ -1,7 +1,7 @@
 import { KxButton } from "@/kit/page-kit";
+import { lastPathSegment } from "@/lib/lastPathSegment";
 import { resolveSafeLinkUrl } from "@/lib/safeLink";
 import { formatAfterSaleTime } from "@/modules/merchant";
-import { lastPathSegment } from "../after-sales";
 import { CaseCard } from "./CaseCard";
 import { type ServiceTraces, useServiceTraces } from "./useServiceTraces";
 

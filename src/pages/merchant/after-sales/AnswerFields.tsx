@@ -1,36 +1,10 @@
-import { type ReactElement, useId } from "react";
-import { Input, Select } from "@/kit/ui";
+import { Input, LabelledField, Select } from "@/kit/ui";
 import type { MerchantResolution } from "@/modules/merchant";
 import "./AnswerFields.css";
 
 export interface ResolutionOption {
   value: MerchantResolution;
   label: string;
-}
-
-/** A labelled field; a note under it (an error) is tied to the control it speaks of. */
-export function LabelledField({
-  label,
-  error,
-  control,
-}: {
-  label: string;
-  error?: string;
-  control: (id: string, errorId: string | undefined) => ReactElement;
-}) {
-  const id = useId();
-  const errorId = error ? `${id}-error` : undefined;
-  return (
-    <div className="kx-merchant-field">
-      <label htmlFor={id}>{label}</label>
-      {control(id, errorId)}
-      {error ? (
-        <p id={errorId} className="kx-merchant-field__error">
-          {error}
-        </p>
-      ) : null}
-    </div>
-  );
 }
 
 export function ResolutionSelect({

@@ -6,20 +6,16 @@ import {
   DialogFooter,
   DialogHeader,
   DialogTitle,
+  LabelledField,
   Textarea,
 } from "@/kit/ui";
+import { lastPathSegment } from "@/lib/lastPathSegment";
 import {
   type AfterSaleCase,
   type AfterSaleEvidence,
   getAfterSaleActorLabel,
 } from "@/modules/merchant";
-import {
-  AmountField,
-  LabelledField,
-  type ResolutionOption,
-  ResolutionSelect,
-} from "./AnswerFields";
-import { lastPathSegment } from "./fileName";
+import { AmountField, type ResolutionOption, ResolutionSelect } from "./AnswerFields";
 import type { AnswerForm } from "./useAnswerDialog";
 
 const QUEUE_RESOLUTIONS: readonly ResolutionOption[] = [

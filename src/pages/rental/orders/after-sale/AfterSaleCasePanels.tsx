@@ -1,7 +1,7 @@
 import { CircleCheck, ShieldAlert } from "lucide-react";
-import { type ReactElement, useId, useState } from "react";
+import { useState } from "react";
 import { KxBadge, KxButton, KxSteps } from "@/kit/page-kit";
-import { DesktopPanel, Input, Textarea } from "@/kit/ui";
+import { DesktopPanel, Input, LabelledField, Textarea } from "@/kit/ui";
 import {
   type AfterSaleCaseDetail,
   buildAfterSaleTimeline,
@@ -15,17 +15,6 @@ import {
 import type { AfterSaleReturnFields } from "./useAfterSaleCase";
 
 const yuan = (amount: number) => `¥${formatAfterSaleAmount(amount)}`;
-
-/** A labelled field: the control gets the id its label points at. */
-function Field({ label, control }: { label: string; control: (id: string) => ReactElement }) {
-  const id = useId();
-  return (
-    <div className="kx-after-sale-field">
-      <label htmlFor={id}>{label}</label>
-      {control(id)}
-    </div>
-  );
-}
 
 export function AfterSaleStatusPanel({ detail }: { detail: AfterSaleCaseDetail }) {
   const { case: afterSale, timeline } = detail;
@@ -117,7 +106,7 @@ export function AfterSaleDecisionPanel({
           处理不满意，继续投诉
         </KxButton>
       </div>
-      <Field
+      <LabelledField
         label="继续投诉说明（选填）"
         control={(id) => (
           <Textarea
@@ -162,7 +151,7 @@ export function AfterSaleReturnPanel({
         </p>
       ) : null}
       <div className="kx-after-sale-return__fields">
-        <Field
+        <LabelledField
           label="物流公司（选填）"
           control={(id) => (
             <Input
@@ -173,7 +162,7 @@ export function AfterSaleReturnPanel({
             />
           )}
         />
-        <Field
+        <LabelledField
           label="物流单号"
           control={(id) => (
             <Input

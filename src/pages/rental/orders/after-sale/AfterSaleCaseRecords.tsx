@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import { DesktopPanel, Textarea } from "@/kit/ui";
+import { lastPathSegment } from "@/lib/lastPathSegment";
 import {
   AFTER_SALE_BUSINESS_TYPE_LABELS,
   AFTER_SALE_EVENT_LABELS,
@@ -14,9 +15,7 @@ import {
 
 const yuan = (amount: number) => `¥${formatAfterSaleAmount(amount)}`;
 
-/** A stored file's name: the last segment of its address. */
-const evidenceName = (evidence: AfterSaleEvidence) =>
-  evidence.fileId.split("/").filter(Boolean).pop() || "证据";
+const evidenceName = (evidence: AfterSaleEvidence) => lastPathSegment(evidence.fileId) || "证据";
 
 export function AfterSaleEvidencePanel({
   detail,
