@@ -14,6 +14,9 @@ export const DEMO_MERCHANT_KXID = "300400";
 export const DEMO_MERCHANT_NAME = "星火掌柜";
 export const DEMO_CLUB_ID = "club-300600";
 export const DEMO_CLUB_NAME = "星河陪玩俱乐部";
+/** The club's own companion, in an active collaboration; an account without a password. */
+export const DEMO_CLUB_COMPANION_KXID = "300700";
+export const DEMO_CLUB_COMPANION_NAME = "星河小月";
 
 export const DEMO_MERCHANT_ACCOUNT: AccountSeed = {
   password: null,
