@@ -1,8 +1,9 @@
 // npm run bench:city: frame steps of the city scene (tianjin, 50 actors) against an empty three.js
 // scene with the same renderer settings, alternating in one headless Chromium with SwiftShader at
 // 1280 × 800 and pixel ratio 1. Headless Chromium caps frames at 60 Hz, so each step is timed by
-// itself: a render and a one-pixel read-back that waits for the GPU. It runs twice: the actors
-// standing, then all of them walking, each frame with the renderer's draw calls and triangles.
+// itself: a render and a one-pixel read-back that waits for the GPU. Frame by frame in turn: the
+// city with its actors standing, the city with all of them walking, the empty scene; each with
+// the renderer's draw calls and triangles.
 import { rm } from "node:fs/promises";
 import path from "node:path";
 import { startStaticServer } from "../desktop/static-server";
@@ -19,20 +20,14 @@ interface FrameFigures {
 
 interface CityBenchResult {
   readonly city: FrameFigures;
-  readonly empty: FrameFigures;
   readonly walking: FrameFigures;
-  readonly emptyBesideWalking: FrameFigures;
+  readonly empty: FrameFigures;
 }
 
-/** One scene's frame time and counters beside the empty scene's, and their ratio. */
-function figureLines(title: string, scene: FrameFigures, empty: FrameFigures): string[] {
-  const counters = (figures: FrameFigures) =>
-    `${figures.calls} draw calls (${figures.shadowCalls} in the shadow pass), ${figures.triangles} triangles`;
-  return [
-    `[bench] ${title}: ${scene.ms.toFixed(2)} ms per frame step, ${counters(scene)}`,
-    `[bench]   empty scene: ${empty.ms.toFixed(2)} ms per frame step, ${counters(empty)}`,
-    `[bench]   ratio: ${(scene.ms / empty.ms).toFixed(2)}`,
-  ];
+/** One scene's frame time, its counters and, beside a baseline, the ratio to it. */
+function figureLine(title: string, scene: FrameFigures, baseline?: FrameFigures): string {
+  const ratio = baseline ? `, ${(scene.ms / baseline.ms).toFixed(2)} × the empty scene` : "";
+  return `[bench] ${title}: ${scene.ms.toFixed(2)} ms per frame step${ratio}; ${scene.calls} draw calls (${scene.shadowCalls} in the shadow pass), ${scene.triangles} triangles`;
 }
 
 const BENCH_PAGE = "e2e/fixtures/city-bench/index.html";
@@ -64,8 +59,9 @@ async function main(): Promise<void> {
       console.log(
         [
           `[bench] Chromium ${browser.version()}, SwiftShader, 1280 × 800, pixel ratio 1, ${TIMED_FRAMES} frames after ${WARM_UP_FRAMES}`,
-          ...figureLines("city (tianjin, 50 actors)", result.city, result.empty),
-          ...figureLines("city, all 50 walking", result.walking, result.emptyBesideWalking),
+          figureLine("empty scene", result.empty),
+          figureLine("city (tianjin, 50 actors)", result.city, result.empty),
+          figureLine("city, all 50 walking", result.walking, result.empty),
         ].join("\n"),
       );
     } finally {
