@@ -2,6 +2,7 @@
 import type { Fog, Object3D } from "three";
 import type { CityScene } from "@/modules/city-chat";
 import { WORLD_DEPTH, WORLD_WIDTH } from "./cityCoordinates";
+import { SHADOW_BATCH_LAYER } from "./meshBatchMirror";
 import type { CityThreeLibrary } from "./threeLibrary";
 
 const SUN_RADIUS = 14;
@@ -43,6 +44,8 @@ export function createCityLights(three: CityThreeLibrary, city: CityScene): Obje
   shadowCamera.near = 0.5;
   shadowCamera.far = SUN_RADIUS * 2.4;
   shadowCamera.updateProjectionMatrix();
+  // The batches that only draw shadows live on a layer of their own.
+  shadowCamera.layers.enable(SHADOW_BATCH_LAYER);
   sun.shadow.bias = -0.0005;
   return [hemisphere, sun];
 }

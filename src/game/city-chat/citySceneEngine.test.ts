@@ -100,7 +100,13 @@ describe("mount", () => {
     expect([renderer.toneMapping, renderer.toneMappingExposure, renderer.outputColorSpace]).toEqual(
       [THREE.ACESFilmicToneMapping, 1, THREE.SRGBColorSpace],
     );
-    expect(renderer.shadowMap).toEqual({ enabled: true, type: THREE.PCFShadowMap });
+    // The shadow map is drawn again only when a caster moved.
+    expect(renderer.shadowMap).toEqual({
+      enabled: true,
+      type: THREE.PCFShadowMap,
+      autoUpdate: false,
+      needsUpdate: true,
+    });
     // A 300 × 300 stage gets the smallest drawing buffer.
     expect(renderer.setSize).toHaveBeenCalledWith(320, 420, false);
     expect(engine.camera?.aspect).toBeCloseTo(320 / 420);

@@ -19,6 +19,7 @@ import {
   updateActorTransforms,
 } from "./cityActors";
 import { boundedPixelRatio } from "./cityCanvas";
+import { attachCityDrawBatches, type CityDrawBatches } from "./cityDrawBatches";
 import { createCityFog, createCityLights } from "./cityLighting";
 import { buildCityMap } from "./cityMap";
 import {
@@ -82,6 +83,8 @@ export class CitySceneEngine {
   mapRoot: Group | null = null;
   actorRoot: Group | null = null;
   actorNodes: ActorNode[] = [];
+  /** Draws the map's and the actors' trees in batches. */
+  drawBatches: CityDrawBatches | null = null;
   /** The only target of move-to picks. */
   groundHitMesh: Mesh | null = null;
   raycaster: Raycaster | null = null;
@@ -182,6 +185,7 @@ export class CitySceneEngine {
     window.addEventListener("pointerup", this.handlePointerUp);
     window.addEventListener("pointercancel", this.handlePointerCancel);
 
+    this.drawBatches = attachCityDrawBatches(library, scene, renderer, this);
     this.drawLighting();
     this.drawCityMap();
     this.drawActors();
@@ -232,6 +236,7 @@ export class CitySceneEngine {
     }
     window.removeEventListener("pointerup", this.handlePointerUp);
     window.removeEventListener("pointercancel", this.handlePointerCancel);
+    this.drawBatches?.dispose();
     if (this.scene) disposeObjectTree(this.scene);
     this.renderer?.dispose();
     if (canvas && canvas.parentNode === this.container) canvas.remove();
@@ -246,6 +251,7 @@ export class CitySceneEngine {
     this.mapRoot = null;
     this.actorRoot = null;
     this.actorNodes = [];
+    this.drawBatches = null;
     this.actorRenderKey = "";
     this.groundHitMesh = null;
     this.raycaster = null;

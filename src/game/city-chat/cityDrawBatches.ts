@@ -1,0 +1,49 @@
+// The engine's two batch mirrors, the map's and the actors', and the shadow map they decide: it is
+// drawn again only in a frame where something that casts a shadow moved, appeared or went.
+import type { Mesh, Object3D, Scene, WebGLRenderer } from "three";
+import { createMeshBatchMirror, type MeshBatchMirror } from "./meshBatchMirror";
+import type { CityThreeLibrary } from "./threeLibrary";
+
+/** The engine's trees, read at every render: a redrawn tree is picked up by the next one. */
+export interface CityDrawSources {
+  readonly mapRoot: Object3D | null;
+  readonly actorRoot: Object3D | null;
+  /** Stays drawn by itself, the one surface moves are picked on. */
+  readonly groundHitMesh: Mesh | null;
+}
+
+export interface CityDrawBatches {
+  readonly map: MeshBatchMirror;
+  readonly actors: MeshBatchMirror;
+  dispose(): void;
+}
+
+/** Hooks the mirrors into every render of the scene, before its shadow pass. */
+export function attachCityDrawBatches(
+  three: CityThreeLibrary,
+  scene: Scene,
+  renderer: WebGLRenderer,
+  sources: CityDrawSources,
+): CityDrawBatches {
+  const keep = (mesh: Mesh) => mesh === sources.groundHitMesh;
+  const map = createMeshBatchMirror(three, () => sources.mapRoot, { keep });
+  const actors = createMeshBatchMirror(three, () => sources.actorRoot, { keep });
+  scene.add(map.root, actors.root);
+  renderer.shadowMap.autoUpdate = false;
+  renderer.shadowMap.needsUpdate = true;
+  scene.onBeforeRender = () => {
+    const mapChanged = map.sync();
+    const actorsChanged = actors.sync();
+    if (mapChanged || actorsChanged) renderer.shadowMap.needsUpdate = true;
+  };
+  return {
+    map,
+    actors,
+    dispose() {
+      scene.onBeforeRender = () => {};
+      map.dispose();
+      actors.dispose();
+      scene.remove(map.root, actors.root);
+    },
+  };
+}
