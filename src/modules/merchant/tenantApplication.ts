@@ -2,7 +2,7 @@
  * An application to open a tenant (a club, a shop or both), as the applicant and the platform's
  * review list read it, and the rules that derive its type and scopes.
  */
-import { isRecord, readText } from "@/lib/records";
+import { isRecord, readText } from "../../lib/records";
 import { type BusinessScope, filterBusinessScopes } from "./businessScopes";
 
 export type TenantApplicationType = "club" | "shop";
