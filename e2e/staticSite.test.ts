@@ -68,9 +68,11 @@ describe("the static website", () => {
 
     await page.goto(`${site.origin}/merchant/orders/`);
 
-    await page.getByText("该页面即将上线").waitFor();
-    expect(page.url()).toBe(`${site.origin}/admin/#/merchant/orders`);
+    // Signed out, the workbench asks for a sign-in on the same page.
+    await page.getByRole("button", { name: "登录 Kestrova" }).waitFor();
+    expect(page.url()).toBe(`${site.origin}/admin/#/login`);
     expect(trail[0]).toBe(`${site.origin}/merchant/orders/`);
+    expect(trail).toContain(`${site.origin}/admin/#/merchant/orders`);
     await page.context().close();
   });
 
