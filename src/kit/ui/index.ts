@@ -47,5 +47,12 @@ export {
   statusBadgeVariantOf,
 } from "./statusBadgeVariants";
 export { Tabs, TabsContent, TabsList, TabsTrigger } from "./Tabs";
+export {
+  GmvTrendChart,
+  OrderTrendChart,
+  TrendChart,
+  type TrendChartPoint,
+  type TrendChartProps,
+} from "./TrendChart";
 export { VantleAvatar, type VantleAvatarProps, type VantleAvatarSize } from "./VantleAvatar";
 export { VisuallyHidden } from "./VisuallyHidden";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { EarningTransaction } from "@/modules/withdrawal";
-import { allWithdrawText, filterEarningRows, trendAxisIndexes, trendPoints } from "./earningsRows";
+import { allWithdrawText, filterEarningRows } from "./earningsRows";
 
 describe("the earnings rows", () => {
   it("keeps rows up to 23:59:59 local time of the end date, and unreadable times", () => {
@@ -31,15 +31,5 @@ describe("the earnings rows", () => {
     [undefined, ""],
   ])("全部提现 with %j available fills %j", (available, text) => {
     expect(allWithdrawText(available)).toBe(text);
-  });
-
-  it("labels 0, 5, …, 25 and the last entry; a single entry sits at x 0", () => {
-    expect(trendAxisIndexes(31)).toEqual([0, 5, 10, 15, 20, 25, 30]);
-    expect(trendAxisIndexes(3)).toEqual([0, 2]);
-    expect(trendPoints([7])).toEqual([{ x: 0, y: 8 }]);
-    expect(trendPoints([0, 2])).toEqual([
-      { x: 0, y: 40 },
-      { x: 100, y: 8 },
-    ]);
   });
 });

@@ -55,20 +55,3 @@ export function allWithdrawText(available: number | undefined): string {
   const cents = Math.round((available ?? 0) * CENTS_PER_YUAN);
   return Number.isSafeInteger(cents) && cents > 0 ? String(centsToCoins(cents)) : "";
 }
-
-/** The entries that carry an axis label: 0, 5, …, 25 and the last, each once, all below n. */
-export function trendAxisIndexes(count: number): number[] {
-  return [...new Set([0, 5, 10, 15, 20, 25, count - 1])].filter(
-    (index) => index >= 0 && index < count,
-  );
-}
-
-/** Points in a 100 × 44 drawing: x across the entries, y from 40 (nothing) up to 8 (the top). */
-export function trendPoints(amounts: readonly number[]): { x: number; y: number }[] {
-  const top = Math.max(...amounts, 1);
-  const span = Math.max(amounts.length - 1, 1);
-  return amounts.map((amount, index) => ({
-    x: (index / span) * 100,
-    y: 40 - (amount / top) * 32,
-  }));
-}
