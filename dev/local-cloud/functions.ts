@@ -5,7 +5,7 @@
  */
 
 import type { CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
-import { ADMIN_QUERY_FUNCTIONS, PLATFORM_ROLE_FUNCTIONS } from "./admin";
+import { ADMIN_QUERY_FUNCTIONS, DASHBOARD_FUNCTIONS, PLATFORM_ROLE_FUNCTIONS } from "./admin";
 import {
   AUTH_FUNCTIONS,
   PASSWORD_LOGIN_FUNCTIONS,
@@ -78,7 +78,11 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
     HOME_FUNCTIONS,
     GAME_FUNCTIONS,
   ),
-  ...mergeFunctionTables<LocalCloudState>(MODERATION_FUNCTIONS, CITY_CHAT_FUNCTIONS),
+  ...mergeFunctionTables<LocalCloudState>(
+    MODERATION_FUNCTIONS,
+    CITY_CHAT_FUNCTIONS,
+    DASHBOARD_FUNCTIONS,
+  ),
   ...mergeFunctionTables<LocalCloudState>(
     COMPANION_FUNCTIONS,
     COMPANION_SERVICE_FUNCTIONS,

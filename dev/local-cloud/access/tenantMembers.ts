@@ -21,6 +21,8 @@ export function createTenantMembers(members: readonly TenantStaffMember[]) {
     /** The account's memberships, in seed order. */
     of: (uid: string) => members.filter((member) => member.uid === uid),
     ofTenant: (tenantId: string) => members.filter((member) => member.tenantId === tenantId),
+    /** Every tenant with a member, once each. */
+    tenantIds: () => [...new Set(members.map((member) => member.tenantId))],
   };
 }
 

@@ -26,6 +26,17 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
     keywordFields: ["nickname", "kxid"],
     documents: (state) => state.accounts.list().map((user) => ({ ...user })),
   },
+  // The clubs' companion bookings; "pending" is an order paid and not yet dispatched.
+  club_orders: {
+    read: "workspace.admin.access",
+    keywordFields: ["orderId", "customerUid", "companionUid"],
+    documents: (state) =>
+      state.companionMarket.allOrders().map((order) => ({
+        ...order,
+        _id: order.orderId,
+        status: order.status === "paid" ? "pending" : order.status,
+      })),
+  },
   app_config: {
     read: "system.manage",
     keywordFields: ["key"],

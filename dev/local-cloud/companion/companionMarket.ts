@@ -138,6 +138,9 @@ export function createCompanionMarket(
 
     order: (orderId: string) => orders.get(orderId) ?? null,
 
+    /** Every booking, oldest first. */
+    allOrders: () => [...orders.values()],
+
     /** The customer's own orders, newest first. */
     ordersOf: (customerUid: string) =>
       [...orders.values()].filter((order) => order.customerUid === customerUid).reverse(),

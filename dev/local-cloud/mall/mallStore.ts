@@ -174,6 +174,8 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
     },
 
     order: (orderId: string) => orders.get(orderId) ?? null,
+    /** Every order, oldest first. */
+    allOrders: () => [...orders.values()],
     /** The customer's own orders, newest first. */
     ordersOf: (customerUid: string) =>
       [...orders.values()].filter((order) => order.customerUid === customerUid).reverse(),

@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { OperationsDashboard } from "../dashboard/OperationsDashboard";
 
 export default function DashboardV2() {
-  return <PagePlaceholder page="DashboardV2" />;
+  return <OperationsDashboard />;
 }

@@ -1,0 +1,93 @@
+/**
+ * What the console's dashboard reads: the platform's day or week from the paid mall orders,
+ * its totals, and the queues that wait for staff. Nothing here is kept beyond the stores.
+ */
+
+import { type AccessState, requireCapability, type TenantMembersState } from "../access";
+import type { AccountsState } from "../accounts";
+import { type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
+import type { ForumState } from "../forum";
+import type { MallState } from "../mall";
+
+type State = AccessState &
+  AccountsState &
+  MallState &
+  TenantMembersState &
+  Pick<ForumState, "reports">;
+
+const DAY_MS = 86_400_000;
+const utcDate = (time: number) => new Date(time).toISOString().slice(0, 10);
+
+/** The UTC days from `dateFrom` to `dateTo`, today alone without them. */
+function daysOf(dateFrom: string, dateTo: string, now: number): string[] {
+  const first = Date.parse(`${dateFrom || utcDate(now)}T00:00:00Z`);
+  const last = Date.parse(`${dateTo || utcDate(now)}T00:00:00Z`);
+  if (Number.isNaN(first) || Number.isNaN(last) || last < first) return [utcDate(now)];
+  const days: string[] = [];
+  for (let time = first; time <= last && days.length < 93; time += DAY_MS) days.push(utcDate(time));
+  return days;
+}
+
+const platformDailyReport: FunctionHandler<State> = (call) => {
+  requireCapability(call.state, signedIn(call), "workspace.admin.access");
+  const days = daysOf(text(call.data.dateFrom), text(call.data.dateTo), Date.now());
+  const paid = call.state.mall
+    .allOrders()
+    .filter((order) => order.status === "paid" && order.paidAt);
+  const dailySeries = days.map((date) => {
+    const ofDay = paid.filter((order) => order.paidAt?.startsWith(date));
+    const cents = ofDay.reduce((sum, order) => sum + order.payableCents, 0);
+    return { date, gmv: cents / 100, orderCount: ofDay.length };
+  });
+  const gmvCents = dailySeries.reduce((sum, day) => sum + Math.round(day.gmv * 100), 0);
+  const orderCount = dailySeries.reduce((sum, day) => sum + day.orderCount, 0);
+  // The local cloud takes no commission and makes no refunds.
+  return {
+    ok: true,
+    gmv: gmvCents / 100,
+    orderCount,
+    platformCommission: 0,
+    refundAmount: 0,
+    refundCount: 0,
+    netAmount: gmvCents / 100,
+    dailySeries,
+  };
+};
+
+/** Public aggregates: any signed-in user's data board reads them too. */
+const getPlatformStats: FunctionHandler<State> = (call) => {
+  signedIn(call);
+  const today = utcDate(Date.now());
+  const users = call.state.accounts.list();
+  return {
+    ok: true,
+    stats: {
+      totalUsers: users.length,
+      todayNewUsers: users.filter((user) => text(user.createdAt).startsWith(today)).length,
+      totalTenants: call.state.tenantMembers.tenantIds().length,
+      activeUsersToday: 0,
+    },
+  };
+};
+
+const listReports: FunctionHandler<State> = (call) => {
+  requireCapability(call.state, signedIn(call), "content.read");
+  const wanted = text(call.data.status);
+  const reports = call.state.reports
+    .list()
+    .filter((report) => !wanted || (text(report.status) || "pending") === wanted);
+  return { ok: true, data: reports.slice(0, 20), total: reports.length };
+};
+
+// No withdrawal is held locally, so the approval queue is always empty.
+const listPlatformWithdrawals: FunctionHandler<State> = (call) => {
+  requireCapability(call.state, signedIn(call), "withdrawal.review");
+  return { ok: true, data: [], total: 0 };
+};
+
+export const DASHBOARD_FUNCTIONS: FunctionTable<State> = {
+  financeManage: { platformDailyReport },
+  statsQuery: { getPlatformStats },
+  moderation: { listReports },
+  withdrawalManage: { listPlatformWithdrawals },
+};

@@ -1,0 +1,61 @@
+import { describe, expect, it, vi } from "vitest";
+import { loadDashboard, reportRangeOf } from "./dashboardLoad";
+
+const TEN_MARCH = Date.parse("2026-03-10T01:30:00Z");
+const ALL = { merchantReading: true, contentReading: true };
+
+describe("the dashboard's load", () => {
+  it("asks for the last seven UTC days in the week range and for nothing else today", () => {
+    expect(reportRangeOf("week", TEN_MARCH)).toEqual({
+      dateFrom: "2026-03-04",
+      dateTo: "2026-03-10",
+    });
+    expect(reportRangeOf("today", TEN_MARCH)).toEqual({});
+  });
+
+  it("sends the calls the capabilities allow and reads each count as a number", async () => {
+    const call = vi.fn(async (name: string, data: Record<string, unknown>) => {
+      if (name === "adminQuery" && data.collection === "club_orders") return { total: "12" };
+      if (name === "withdrawalManage") return { total: "many" };
+      if (name === "afterSaleManage") throw new Error("down");
+      return { total: 3 };
+    });
+    const answers = await loadDashboard(
+      call,
+      "today",
+      { merchantReading: false, contentReading: false },
+      TEN_MARCH,
+    );
+    const names = call.mock.calls.map(
+      ([name, data]) => `${name}:${String(data.collection ?? data.action)}`,
+    );
+    expect(names).toEqual([
+      "financeManage:platformDailyReport",
+      "statsQuery:getPlatformStats",
+      "adminQuery:club_orders",
+      "afterSaleManage:listPlatformCases",
+      "withdrawalManage:listPlatformWithdrawals",
+    ]);
+    expect(answers.counts).toEqual({
+      stores: 0,
+      afterSales: 0,
+      withdrawals: 0,
+      orders: 12,
+      reports: 0,
+    });
+  });
+
+  it("keeps a report only without an error key and stats only when the reply carries them", async () => {
+    const call = vi.fn(async (name: string) =>
+      name === "financeManage" ? { error: "NO_REPORT", gmv: 9 } : { ok: true },
+    );
+    const answers = await loadDashboard(call, "week", ALL, TEN_MARCH);
+    expect(answers.report).toBeNull();
+    expect(answers.stats).toBeNull();
+    expect(call).toHaveBeenCalledWith("financeManage", {
+      action: "platformDailyReport",
+      dateFrom: "2026-03-04",
+      dateTo: "2026-03-10",
+    });
+  });
+});

@@ -1,0 +1,161 @@
+/** One load of the operations dashboard: seven calls at once, read when all have answered. */
+import { isRecord, readNumber, readText } from "@/lib/records";
+
+export type DashboardRange = "today" | "week";
+
+export interface DailyReportDay {
+  date: string;
+  gmv: number;
+  orderCount: number;
+}
+
+/** Yuan amounts, shown as they come. */
+export interface PlatformDailyReport {
+  gmv: number;
+  orderCount: number;
+  platformCommission: number;
+  refundAmount: number;
+  refundCount: number;
+  netAmount: number;
+  dailySeries: DailyReportDay[];
+}
+
+export interface PlatformStats {
+  totalUsers: number;
+  todayNewUsers: number;
+  totalTenants: number;
+  activeUsersToday: number;
+}
+
+export interface PendingCounts {
+  stores: number;
+  afterSales: number;
+  withdrawals: number;
+  orders: number;
+  reports: number;
+}
+
+export const NO_PENDING: PendingCounts = Object.freeze({
+  stores: 0,
+  afterSales: 0,
+  withdrawals: 0,
+  orders: 0,
+  reports: 0,
+});
+
+export interface DashboardFlags {
+  /** "merchant.read": the stores under review. */
+  merchantReading: boolean;
+  /** "content.read": the reports waiting. */
+  contentReading: boolean;
+}
+
+export interface DashboardAnswers {
+  report: PlatformDailyReport | null;
+  stats: PlatformStats | null;
+  counts: PendingCounts;
+}
+
+type Call = (name: string, data: Record<string, unknown>) => Promise<unknown>;
+
+const SIX_DAYS_MS = 518_400_000;
+const utcDate = (time: number) => new Date(time).toISOString().slice(0, 10);
+
+/** The report's range: today's by default, the last seven UTC days for "week". */
+export function reportRangeOf(range: DashboardRange, now: number): Record<string, string> {
+  return range === "week" ? { dateFrom: utcDate(now - SIX_DAYS_MS), dateTo: utcDate(now) } : {};
+}
+
+function toReport(reply: unknown): PlatformDailyReport | null {
+  if (!isRecord(reply) || "error" in reply) return null;
+  const series = Array.isArray(reply.dailySeries) ? reply.dailySeries.filter(isRecord) : [];
+  return {
+    gmv: readNumber(reply.gmv),
+    orderCount: readNumber(reply.orderCount),
+    platformCommission: readNumber(reply.platformCommission),
+    refundAmount: readNumber(reply.refundAmount),
+    refundCount: readNumber(reply.refundCount),
+    netAmount: readNumber(reply.netAmount),
+    dailySeries: series.map((day) => ({
+      date: readText(day.date),
+      gmv: readNumber(day.gmv),
+      orderCount: readNumber(day.orderCount),
+    })),
+  };
+}
+
+function toStats(reply: unknown): PlatformStats | null {
+  if (!isRecord(reply) || !isRecord(reply.stats)) return null;
+  const { stats } = reply;
+  return {
+    totalUsers: readNumber(stats.totalUsers),
+    todayNewUsers: readNumber(stats.todayNewUsers),
+    totalTenants: readNumber(stats.totalTenants),
+    activeUsersToday: readNumber(stats.activeUsersToday),
+  };
+}
+
+/** A count reply's `total`; a numeric text counts, anything else (or no answer) is 0. */
+const totalOf = (reply: unknown) => (isRecord(reply) ? readNumber(reply.total) : 0);
+
+/** Fails quietly: the caller has already shown the failure's toast. */
+const answer = (call: Call, name: string, data: Record<string, unknown>) =>
+  call(name, data).catch(() => null);
+
+const skipped = Promise.resolve(null);
+
+export async function loadDashboard(
+  call: Call,
+  range: DashboardRange,
+  flags: DashboardFlags,
+  now: number,
+): Promise<DashboardAnswers> {
+  const countOf = (status: string) => ({ page: 1, pageSize: 1, query: { status } });
+  const [report, stats, stores, orders, reports, afterSales, withdrawals] = await Promise.all([
+    answer(call, "financeManage", { action: "platformDailyReport", ...reportRangeOf(range, now) }),
+    answer(call, "statsQuery", { action: "getPlatformStats" }),
+    flags.merchantReading
+      ? answer(call, "adminQuery", {
+          action: "list",
+          collection: "tenants",
+          ...countOf("reviewing"),
+        })
+      : skipped,
+    answer(call, "adminQuery", {
+      action: "list",
+      collection: "club_orders",
+      ...countOf("pending"),
+    }),
+    flags.contentReading
+      ? answer(call, "moderation", {
+          action: "listReports",
+          status: "pending",
+          page: 1,
+          pageSize: 1,
+        })
+      : skipped,
+    answer(call, "afterSaleManage", {
+      action: "listPlatformCases",
+      stage: "platform_pending",
+      page: 1,
+      pageSize: 1,
+    }),
+    answer(call, "withdrawalManage", {
+      action: "listPlatformWithdrawals",
+      status: "submitted",
+      page: 1,
+      pageSize: 1,
+    }),
+  ]);
+  return {
+    report: toReport(report),
+    stats: toStats(stats),
+    counts: {
+      stores: totalOf(stores),
+      afterSales: totalOf(afterSales),
+      withdrawals: totalOf(withdrawals),
+      orders: totalOf(orders),
+      reports: totalOf(reports),
+    },
+  };
+}
