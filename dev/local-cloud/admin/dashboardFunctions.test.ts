@@ -25,6 +25,25 @@ describe("what the console's dashboard reads", () => {
     expect(localCloudFixture().failureOf(name, data, caller)).toMatchObject({ code: "FORBIDDEN" });
   });
 
+  it("answers a user's figures to staff, and says when there is no such user", () => {
+    const cloud = localCloudFixture();
+    expect(
+      cloud.call("statsQuery", { action: "getUserStats", userId: DEMO_KXID }, OPS),
+    ).toMatchObject({
+      success: true,
+      stats: { kxid: DEMO_KXID },
+    });
+    expect(cloud.call("statsQuery", { action: "getUserStats", userId: "404404" }, OPS)).toEqual({
+      success: false,
+      error: "用户不存在",
+    });
+    expect(
+      cloud.failureOf("statsQuery", { action: "getUserStats", userId: DEMO_KXID }, DEMO_KXID),
+    ).toMatchObject({
+      code: "FORBIDDEN",
+    });
+  });
+
   it("answers the platform's totals to any signed-in user", () => {
     const reply = localCloudFixture().call("statsQuery", { action: "getPlatformStats" }, DEMO_KXID);
     expect(reply).toMatchObject({ ok: true, stats: { totalTenants: 2 } });

@@ -8,11 +8,13 @@ import type { AccountsState } from "../accounts";
 import { type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
 import type { ForumState } from "../forum";
 import type { MallState } from "../mall";
+import type { VideoState } from "../video";
 
 type State = AccessState &
   AccountsState &
   MallState &
   TenantMembersState &
+  VideoState &
   Pick<ForumState, "reports">;
 
 const DAY_MS = 86_400_000;
@@ -66,8 +68,48 @@ const getPlatformStats: FunctionHandler<State> = (call) => {
       todayNewUsers: users.filter((user) => text(user.createdAt).startsWith(today)).length,
       totalTenants: call.state.tenantMembers.tenantIds().length,
       activeUsersToday: 0,
+      totalVideos: call.state.videos.list().length,
     },
   };
+};
+
+const getUserStats: FunctionHandler<State> = (call) => {
+  requireCapability(call.state, signedIn(call), "workspace.admin.access");
+  const kxid = text(call.data.userId);
+  const user = call.state.accounts.find(kxid);
+  if (!user) return { success: false, error: "用户不存在" };
+  const videos = call.state.videos.list().filter((video) => video.authorId === kxid);
+  return {
+    success: true,
+    stats: {
+      kxid,
+      nickname: text(user.nickname),
+      videos: videos.length,
+      videoViews: videos.reduce((sum, video) => sum + video.viewCount, 0),
+    },
+  };
+};
+
+const getGameStats: FunctionHandler<State> = (call) => {
+  requireCapability(call.state, signedIn(call), "workspace.admin.access");
+  const gameId = text(call.data.gameId);
+  const videos = call.state.videos.list().filter((video) => video.gameTag === gameId);
+  return { success: true, games: [{ gameId, videos: videos.length }] };
+};
+
+/** The last days' new videos, oldest first; public like the totals. */
+const getContentTrends: FunctionHandler<State> = (call) => {
+  signedIn(call);
+  const days = Math.min(Math.max(Math.trunc(Number(call.data.days)) || 7, 1), 31);
+  const now = Date.now();
+  const trends = Array.from({ length: days }, (_, index) => {
+    const date = utcDate(now - (days - 1 - index) * DAY_MS);
+    const videos = call.state.videos
+      .list()
+      .filter((video) => text(video.createdAt).startsWith(date)).length;
+    return { date, videos };
+  });
+  return { success: true, trends };
 };
 
 const listReports: FunctionHandler<State> = (call) => {
@@ -87,7 +129,7 @@ const listPlatformWithdrawals: FunctionHandler<State> = (call) => {
 
 export const DASHBOARD_FUNCTIONS: FunctionTable<State> = {
   financeManage: { platformDailyReport },
-  statsQuery: { getPlatformStats },
+  statsQuery: { getPlatformStats, getUserStats, getGameStats, getContentTrends },
   moderation: { listReports },
   withdrawalManage: { listPlatformWithdrawals },
 };

@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { StatsAnalysisView } from "../stats/StatsAnalysis";
 
 export default function StatsAnalysis() {
-  return <PagePlaceholder page="StatsAnalysis" />;
+  return <StatsAnalysisView />;
 }
