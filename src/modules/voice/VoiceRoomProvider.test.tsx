@@ -80,6 +80,11 @@ function Probe({ onValue }: { onValue: (value: VoiceRoomContextValue) => void })
   return null;
 }
 
+function OptionalProbe({ onValue }: { onValue: (value: VoiceRoomContextValue | null) => void }) {
+  onValue(useOptionalVoiceRoomContext());
+  return null;
+}
+
 /** Mounts the provider and waits until the session it loads after start-up has a value. */
 async function mount(path = "/voice") {
   let value = null as unknown as VoiceRoomContextValue;
@@ -87,7 +92,7 @@ async function mount(path = "/voice") {
   const view = await act(async () =>
     render(
       <MemoryRouter initialEntries={[path]}>
-        <VoiceRoomProvider>
+        <VoiceRoomProvider startUpOver>
           <Suspense fallback={null}>
             <Probe onValue={(next) => (value = next)} />
           </Suspense>
@@ -207,6 +212,31 @@ describe("the room chat and the overlay", () => {
       }),
     );
     presence.game = { active: false, gameId: "", gameName: "" };
+  });
+});
+
+describe("loading the session", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("waits for the end of start-up, then loads in the next idle moment", async () => {
+    vi.useFakeTimers();
+    let value: VoiceRoomContextValue | null = null;
+    const tree = (startUpOver: boolean) => (
+      <MemoryRouter>
+        <VoiceRoomProvider startUpOver={startUpOver}>
+          <OptionalProbe onValue={(next) => (value = next)} />
+        </VoiceRoomProvider>
+      </MemoryRouter>
+    );
+    const view = render(tree(false));
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(value).toBeNull();
+
+    view.rerender(tree(true));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(value).not.toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 /**
  * The app-wide voice room context. The session behind it, with the engine's facade, the room
- * data and presence, is loaded once start-up is over, so the first page does not carry it.
+ * data and presence, is loaded once the frame says start-up is over, so the first page does not
+ * carry it.
  */
 import {
   type ComponentType,
@@ -53,8 +54,8 @@ function createSessionStart(): SessionStart {
   return { ready, markReady };
 }
 
-/** Waits for an idle moment after the first paint, or at most 1 s. */
-function afterStartUp(run: () => void): () => void {
+/** Waits for an idle moment, or at most 1 s. */
+function whenIdle(run: () => void): () => void {
   if (typeof window.requestIdleCallback === "function") {
     const handle = window.requestIdleCallback(run, { timeout: 1_000 });
     return () => window.cancelIdleCallback(handle);
@@ -63,22 +64,30 @@ function afterStartUp(run: () => void): () => void {
   return () => window.clearTimeout(timer);
 }
 
+export interface VoiceRoomProviderProps {
+  /** The session is loaded in the first idle moment once this is true. */
+  startUpOver: boolean;
+  children: ReactNode;
+}
+
 /** Gives every page the one voice room session. */
-export function VoiceRoomProvider({ children }: { children: ReactNode }) {
+export function VoiceRoomProvider({ startUpOver, children }: VoiceRoomProviderProps) {
   const [start] = useState(createSessionStart);
   const [Host, setHost] = useState<SessionHost | null>(null);
   const [value, setValue] = useState<VoiceRoomContextValue | null>(null);
+  const loaded = Host !== null;
 
   useEffect(() => {
+    if (!startUpOver || loaded) return;
     let live = true;
-    const cancel = afterStartUp(() => {
-      void loadSessionHost().then((loaded) => live && setHost(() => loaded));
+    const cancel = whenIdle(() => {
+      void loadSessionHost().then((host) => live && setHost(() => host));
     });
     return () => {
       live = false;
       cancel();
     };
-  }, []);
+  }, [startUpOver, loaded]);
 
   const [publish] = useState(() => (next: VoiceRoomContextValue) => {
     setValue(next);

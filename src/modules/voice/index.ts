@@ -149,6 +149,12 @@ export {
   VoiceRoomProvider,
 } from "./VoiceRoomProvider";
 export {
+  VOICE_HISTORY_STORAGE_KEYS,
+  VOICE_RECENT_ROOMS_KEY,
+  VOICE_ROOM_HISTORY_CHANGED_EVENT,
+  VOICE_ROOM_HISTORY_KEY,
+} from "./voiceHistoryKeys";
+export {
   clampVolumePercent,
   readAiDenoiserPreference,
   readSpeakerVolumePreference,
@@ -158,11 +164,5 @@ export {
   saveSpeakerVolumePreference,
 } from "./voicePreferences";
 export { isVoiceRoomChatGroupId, VOICE_ROOM_CHAT_GROUP_PREFIX } from "./voiceRoomChatGroup";
-export {
-  recordVoiceRoomHistory,
-  VOICE_HISTORY_STORAGE_KEYS,
-  VOICE_RECENT_ROOMS_KEY,
-  VOICE_ROOM_HISTORY_CHANGED_EVENT,
-  VOICE_ROOM_HISTORY_KEY,
-} from "./voiceRoomHistory";
+export { recordVoiceRoomHistory } from "./voiceRoomHistory";
 export { runVoiceRoomLeaveHandler, setVoiceRoomLeaveHandler } from "./voiceRoomLeave";

@@ -10,12 +10,13 @@ import {
   waitForChannelVoiceDisconnect,
 } from "./channelVoice";
 import { markSpeakingMembers } from "./speakingMembers";
+import { VOICE_ROOM_HISTORY_KEY } from "./voiceHistoryKeys";
 import {
   clampVolumePercent,
   readAiDenoiserPreference,
   readSpeakerVolumePreference,
 } from "./voicePreferences";
-import { recordVoiceRoomHistory, VOICE_ROOM_HISTORY_KEY } from "./voiceRoomHistory";
+import { recordVoiceRoomHistory } from "./voiceRoomHistory";
 
 afterEach(() => {
   localStorage.clear();

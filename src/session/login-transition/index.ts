@@ -28,4 +28,5 @@ export {
 } from "./loginTransitionPhase";
 export { RouteReadyReveal } from "./RouteReadyReveal";
 export { isSessionRestoreRoute, SessionRestoreTransition } from "./SessionRestoreTransition";
+export { useStartUpSettled } from "./useStartUpSettled";
 export { waitForImageReady, waitForVisibleImages } from "./visibleImages";

@@ -1,7 +1,8 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router-dom";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 const startEventTracker = vi.hoisted(() => vi.fn());
 vi.mock("@/modules/analytics", async (load) => ({
@@ -50,5 +51,35 @@ describe("App", () => {
     // The voice session loads once the start-up is idle; a busy machine could still be loading
     // it here, and a module loading after the file ends fails the run.
     await import("@/modules/voice/provider/VoiceRoomSessionHost");
+  });
+
+  describe("on the desktop", () => {
+    afterEach(() => {
+      delete window.vexoDesktop;
+    });
+
+    it("answers the window's close request on the signed-out login page", async () => {
+      let requestClose: (() => void) | null = null;
+      const sendCloseDecision = vi.fn();
+      window.vexoDesktop = {
+        onCloseRequested: (listener: () => void) => {
+          requestClose = listener;
+          return () => {};
+        },
+        sendCloseDecision,
+      } as never;
+      render(
+        <MemoryRouter initialEntries={["/"]}>
+          <App />
+        </MemoryRouter>,
+      );
+      await screen.findByRole("heading", { name: "登录页" }, { timeout: 8_000 });
+      // The close prompt comes with the voice session, loaded once the login page is there.
+      await vi.waitFor(() => expect(requestClose).not.toBeNull(), { timeout: 8_000 });
+
+      act(() => requestClose?.());
+      await userEvent.click(await screen.findByRole("button", { name: /最小化到托盘/ }));
+      expect(sendCloseDecision).toHaveBeenCalledWith("minimize");
+    });
   });
 });

@@ -1,13 +1,15 @@
-import { lazy, Suspense, useEffect } from "react";
+import { lazy, type ReactNode, Suspense, useEffect } from "react";
 import { ConfirmDialogHost } from "@/kit/confirm";
 import { AppCrashFallback, ErrorBoundary, installGlobalErrorReporter } from "@/kit/errors";
 import { startEventTracker } from "@/modules/analytics";
 import { useOptionalVoiceRoomContext, VoiceRoomProvider } from "@/modules/voice";
+import { useApp } from "@/session/app";
 import { ActiveIdentityProvider } from "@/session/identity";
 import {
   LoginTransitionProvider,
   RouteReadyReveal,
   SessionRestoreTransition,
+  useStartUpSettled,
 } from "@/session/login-transition";
 import {
   CachedQueryConfigProvider,
@@ -29,6 +31,16 @@ function VoicePromptsOnceVoiceReady() {
   return useOptionalVoiceRoomContext() ? <VoicePrompts /> : null;
 }
 
+/**
+ * Signed out, the voice session waits until the first screen can be used; signed in, it need
+ * not, as the restored page may itself wait for the session.
+ */
+function VoiceRoomAfterStartUp({ children }: { children: ReactNode }) {
+  const settled = useStartUpSettled();
+  const signedIn = useApp().user !== null;
+  return <VoiceRoomProvider startUpOver={settled || signedIn}>{children}</VoiceRoomProvider>;
+}
+
 /** The root of the main page: its provider stack, built once, around the routes. */
 export function App() {
   useEffect(() => {
@@ -45,8 +57,8 @@ export function App() {
             <FontScaleProvider>
               <NotificationSettingsProvider>
                 <ActiveIdentityProvider>
-                  <VoiceRoomProvider>
-                    <LoginTransitionProvider>
+                  <LoginTransitionProvider>
+                    <VoiceRoomAfterStartUp>
                       <SessionRestoreTransition />
                       <ToastHost />
                       <ReferralBinder />
@@ -57,8 +69,8 @@ export function App() {
                       <Suspense fallback={null}>
                         <VoicePromptsOnceVoiceReady />
                       </Suspense>
-                    </LoginTransitionProvider>
-                  </VoiceRoomProvider>
+                    </VoiceRoomAfterStartUp>
+                  </LoginTransitionProvider>
                 </ActiveIdentityProvider>
               </NotificationSettingsProvider>
             </FontScaleProvider>

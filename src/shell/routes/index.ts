@@ -22,7 +22,7 @@ export { mapMobileRoute } from "./mobileRoute";
 export { ProfileOverlayRoutes } from "./ProfileOverlayRoutes";
 export { type ProfileOverlayTarget, parseProfileOverlayPath } from "./profileOverlayPath";
 export { LaunchRoute, LoginRouteGate, UserFrontendGate } from "./routeGates";
-export { type RouteKey, routeImporters } from "./routeImporters";
+export { findRouteImporter, type RouteKey } from "./routeImporters";
 export {
   type CommunitySurface,
   DEFAULT_ROUTE_META,

@@ -1,9 +1,8 @@
 import type { RouteModule } from "./routeModule";
 
-/** The pages of the main route table; each module is fetched once, on first use. */
+/** The pages of the main route table, the login page aside; each is fetched once, on first use. */
 export const mainRouteImporters = {
   Layout: () => import("@/shell/layout/Layout"),
-  LoginPage: () => import("@/pages/login/LoginPage"),
   ForgotPasswordPage: () => import("@/pages/login/ForgotPasswordPage"),
   RestoreHomePage: () => import("@/pages/home/RestoreHomePage"),
   ActivitiesPage: () => import("@/pages/home/ActivitiesPage"),

@@ -9,17 +9,27 @@ import { ADMIN_PAGES } from "@/pages/admin/adminPages";
 import "@/pages/placeholder";
 import "@/shell/layout/Layout";
 import { AppContext, type AppContextValue } from "@/session/app";
-import { routeImporters } from "./routeImporters";
+import { mainRouteImporters } from "./mainRouteImporters";
+import { findRouteImporter, type RouteImporter, type RouteKey } from "./routeImporters";
 
 // Pages that have shipped read the signed-in user; here nobody is signed in.
 const SIGNED_OUT = { user: null, loading: false, httpAuthReady: false } as AppContextValue;
 
-const importers = { ...routeImporters, ...adminRouteImporters };
-const keys = Object.keys(importers) as (keyof typeof importers)[];
+const mainKeys: RouteKey[] = ["LoginPage", ...(Object.keys(mainRouteImporters) as RouteKey[])];
+const importers: Record<string, RouteImporter> = { ...adminRouteImporters };
+for (const key of mainKeys) {
+  const importer = await findRouteImporter(key);
+  if (importer) importers[key] = importer;
+}
+const keys = Object.keys(importers);
 
 describe("routeImporters", () => {
-  it("holds the 65 main pages and the 60 admin pages, among them every registry key", () => {
-    expect(Object.keys(routeImporters)).toHaveLength(65);
+  it("holds the 65 main pages and the 60 admin pages, among them every registry key", async () => {
+    expect(mainKeys.filter((key) => importers[key])).toHaveLength(65);
+    expect(await Promise.all(["NoSuchPage", "toString"].map(findRouteImporter))).toEqual([
+      null,
+      null,
+    ]);
     const adminKeys = Object.keys(adminRouteImporters);
     expect(adminKeys).toHaveLength(60);
     const registryKeys = [...new Set(ADMIN_PAGES.map((entry) => entry.key)), "AdminNotFound"];
@@ -51,10 +61,7 @@ describe("routeImporters", () => {
   });
 
   it("gives both city routes the same scene page", async () => {
-    const [flat, scene] = await Promise.all([
-      routeImporters.CityChatPage(),
-      routeImporters.CityChat3DPage(),
-    ]);
+    const [flat, scene] = await Promise.all([importers.CityChatPage(), importers.CityChat3DPage()]);
     expect(flat).not.toBe(scene);
     expect(flat.default).toBe(scene.default);
   });

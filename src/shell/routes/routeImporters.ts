@@ -1,9 +1,34 @@
-import { mainRouteImporters } from "./mainRouteImporters";
+import { createRetryingLoader } from "@/lib/lazyLoad";
+import type { mainRouteImporters } from "./mainRouteImporters";
+import type { RouteModule } from "./routeModule";
+
+export type RouteImporter = () => Promise<RouteModule>;
+
+// Signed out, start-up opens the login page and no other; the map of all other pages, with the
+// list of files each of them needs, is fetched on the first use of any.
+const importLoginPage: RouteImporter = () => import("@/pages/login/LoginPage");
+
+const loadMainImporters = createRetryingLoader(() =>
+  import("./mainRouteImporters").then(
+    ({ mainRouteImporters: importers }): Readonly<Record<string, RouteImporter>> => importers,
+  ),
+);
+
+export type RouteKey = "LoginPage" | keyof typeof mainRouteImporters;
 
 /**
- * Page key -> loader of its module. Every way to a page goes through here, so a page module is
- * fetched at most once however it is reached.
+ * The loader of a key's page module, or null for a key that names no page. Every way to a page
+ * goes through here, so a page module is fetched at most once however it is reached.
  */
-export const routeImporters = Object.freeze({ ...mainRouteImporters });
+export async function findRouteImporter(key: string): Promise<RouteImporter | null> {
+  if (key === "LoginPage") return importLoginPage;
+  const importers = await loadMainImporters();
+  return Object.hasOwn(importers, key) ? importers[key] : null;
+}
 
-export type RouteKey = keyof typeof routeImporters;
+/** Fetches the page module of a key. */
+export async function importRoute(key: RouteKey): Promise<RouteModule> {
+  const importer = await findRouteImporter(key);
+  if (!importer) throw new Error(`ROUTE_KEY_UNKNOWN: ${key}`);
+  return importer();
+}

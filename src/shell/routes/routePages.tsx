@@ -1,7 +1,5 @@
 import { type ComponentType, lazy } from "react";
-import { type RouteKey, routeImporters } from "./routeImporters";
-
-type PageLoader = () => Promise<{ default: ComponentType<object> }>;
+import { importRoute, type RouteKey } from "./routeImporters";
 
 const lazyPages = new Map<RouteKey, ComponentType<object>>();
 
@@ -14,7 +12,7 @@ export function routePage<P extends object = Record<string, never>>(
 ): ComponentType<P> {
   let page = lazyPages.get(key);
   if (!page) {
-    page = lazy(routeImporters[key] as PageLoader);
+    page = lazy(() => importRoute(key) as Promise<{ default: ComponentType<object> }>);
     lazyPages.set(key, page);
   }
   return page as ComponentType<P>;

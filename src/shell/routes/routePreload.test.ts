@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { RouteImporter } from "./routeImporters";
 import { createRoutePreloader } from "./routePreload";
 
 function fakeImporters(failing: readonly string[] = []) {
@@ -21,10 +22,16 @@ function fakeImporters(failing: readonly string[] = []) {
   );
 }
 
+/** Looks a key up the way the page's own finder does: own keys only, null for the rest. */
+function findIn(importers: Record<string, () => Promise<unknown>>) {
+  return async (key: string) =>
+    Object.hasOwn(importers, key) ? (importers[key] as RouteImporter) : null;
+}
+
 describe("preloadRoute", () => {
   it("fetches a page once however its paths are written", async () => {
     const importers = fakeImporters();
-    const { preloadRoute } = createRoutePreloader(importers);
+    const { preloadRoute } = createRoutePreloader(findIn(importers));
 
     await preloadRoute("/video");
     await preloadRoute("https://app.example/#/video?videoId=v1");
@@ -37,7 +44,7 @@ describe("preloadRoute", () => {
 
   it("passes a failure on and does not try that page again", async () => {
     const importers = fakeImporters(["ForumPage"]);
-    const { preloadRoute, preloadRouteKeys } = createRoutePreloader(importers);
+    const { preloadRoute, preloadRouteKeys } = createRoutePreloader(findIn(importers));
 
     await expect(preloadRoute("/forum")).rejects.toThrow("CHUNK_LOAD");
     await expect(preloadRoute("/forum")).resolves.toBeUndefined();
@@ -48,7 +55,7 @@ describe("preloadRoute", () => {
 
   it("does nothing for a path without a row", async () => {
     const importers = fakeImporters();
-    await createRoutePreloader(importers).preloadRoute("/rental/publish");
+    await createRoutePreloader(findIn(importers)).preloadRoute("/rental/publish");
     for (const load of Object.values(importers)) expect(load).not.toHaveBeenCalled();
   });
 });
@@ -56,7 +63,7 @@ describe("preloadRoute", () => {
 describe("preloadRouteKeys", () => {
   it("never fails, skips fetched keys and unknown ones, and retries a failed key later", async () => {
     const importers = fakeImporters(["ChannelPage"]);
-    const { preloadRoute, preloadRouteKeys } = createRoutePreloader(importers);
+    const { preloadRoute, preloadRouteKeys } = createRoutePreloader(findIn(importers));
     await preloadRoute("/voice");
 
     await expect(
@@ -73,7 +80,7 @@ describe("preloadRouteKeys", () => {
 describe("preloadCoreNavigationRoutes", () => {
   it("fetches the six core pages at once, each once", async () => {
     const importers = fakeImporters();
-    const { preloadCoreNavigationRoutes, preloadRoute } = createRoutePreloader(importers);
+    const { preloadCoreNavigationRoutes, preloadRoute } = createRoutePreloader(findIn(importers));
     await preloadRoute("/ranking");
 
     await preloadCoreNavigationRoutes();
@@ -91,7 +98,9 @@ describe("preloadCoreNavigationRoutes", () => {
   });
 
   it("fails when one core page fails", async () => {
-    const { preloadCoreNavigationRoutes } = createRoutePreloader(fakeImporters(["VoicePage"]));
+    const { preloadCoreNavigationRoutes } = createRoutePreloader(
+      findIn(fakeImporters(["VoicePage"])),
+    );
     await expect(preloadCoreNavigationRoutes()).rejects.toThrow("CHUNK_LOAD");
   });
 });

@@ -1,8 +1,8 @@
 import { provideRouteKeyPreloader } from "@/session/route-preload";
-import { routeImporters } from "./routeImporters";
+import { findRouteImporter, type RouteImporter } from "./routeImporters";
 import { findRoutePreloadEntry, ROUTE_PRELOAD_TABLE } from "./routePreloadTable";
 
-type Loader = () => Promise<unknown>;
+type FindImporter = (key: string) => Promise<RouteImporter | null>;
 
 export interface RoutePreloader {
   /** Fetches the page behind a path, address or hash; a failure reaches the caller. */
@@ -18,14 +18,14 @@ export interface RoutePreloader {
  * most once per page. A key that `preloadRoute` failed on stays asked-for (visiting the route still
  * loads it); a key that `preloadRouteKeys` failed on is released, so a later call retries it.
  */
-export function createRoutePreloader(importers: Readonly<Record<string, Loader>>): RoutePreloader {
+export function createRoutePreloader(findImporter: FindImporter): RoutePreloader {
   const preloadedRouteKeys = new Set<string>();
 
   async function preloadRoute(text: string): Promise<void> {
     const entry = findRoutePreloadEntry(text);
     if (!entry || preloadedRouteKeys.has(entry.key)) return;
     preloadedRouteKeys.add(entry.key);
-    await importers[entry.key]();
+    await (await findImporter(entry.key))?.();
   }
 
   async function preloadCoreNavigationRoutes(): Promise<void> {
@@ -36,10 +36,12 @@ export function createRoutePreloader(importers: Readonly<Record<string, Loader>>
   }
 
   async function preloadKey(key: string): Promise<void> {
-    if (preloadedRouteKeys.has(key) || !Object.hasOwn(importers, key)) return;
+    if (preloadedRouteKeys.has(key)) return;
     preloadedRouteKeys.add(key);
     try {
-      await importers[key]();
+      const importer = await findImporter(key);
+      if (importer) await importer();
+      else preloadedRouteKeys.delete(key);
     } catch {
       preloadedRouteKeys.delete(key);
     }
@@ -52,7 +54,7 @@ export function createRoutePreloader(importers: Readonly<Record<string, Loader>>
   return { preloadRoute, preloadCoreNavigationRoutes, preloadRouteKeys };
 }
 
-const pagePreloader = createRoutePreloader(routeImporters);
+const pagePreloader = createRoutePreloader(findRouteImporter);
 
 export const { preloadRoute, preloadCoreNavigationRoutes, preloadRouteKeys } = pagePreloader;
 
@@ -63,5 +65,5 @@ export const routePreloadModule = Object.freeze({
   preloadCoreNavigationRoutes,
   preloadRoute,
   preloadRouteKeys,
-  routeImporters,
+  findRouteImporter,
 });

@@ -1,5 +1,5 @@
 export { bindChannelVoiceEngineEvents } from "./engineEvents";
-export { cancelChannelVoiceEntry, leaveChannelVoice } from "./leave";
+export { leaveChannelVoice } from "./leave";
 export {
   applyChannelMicState,
   NO_MIC_SEAT,
@@ -17,6 +17,7 @@ export {
 export { armChannelPushToTalk, disarmChannelPushToTalk } from "./pushToTalk";
 export {
   type ChannelVoiceJoinRequest,
+  cancelChannelVoiceEntry,
   disconnectChannelVoice,
   joinChannelVoice,
   ROOM_NUMBER_INVALID,

@@ -14,6 +14,7 @@ import type { ChannelVoiceTarget } from "../engine/voiceCredentials";
 import { setGlobalPttState } from "../globalPtt";
 import { TRTCService } from "../trtcService";
 import { bindChannelVoiceEngineEvents, type ChannelVoiceCommit } from "./engineEvents";
+import { leaveChannelVoice, noteChannelVoiceLeave } from "./leave";
 import { applyChannelMicState } from "./microphone";
 import {
   queueChannelPresenceLeave,
@@ -186,7 +187,7 @@ async function enterChannelVoice(
 
 /** Never fails: the outcome is in `phase` and `entryError`. */
 export function joinChannelVoice(given: ChannelVoiceJoinRequest): Promise<void> {
-  store.leaveSession ??= leaveChannelVoiceSession;
+  noteChannelVoiceLeave(leaveChannelVoiceSession);
   const request = toJoinRequest(given);
   const { channelNumber, subChannelId, uid } = request;
   const key = JSON.stringify([channelNumber, subChannelId, uid]);
@@ -235,4 +236,16 @@ export async function leaveChannelVoiceSession(): Promise<void> {
   store.owner.begin();
   store.pendingJoin = null;
   await disconnectChannelVoice();
+}
+
+/** Leaves only while that very hall is still being entered. */
+export async function cancelChannelVoiceEntry(target: ChannelVoiceTarget): Promise<void> {
+  const state = getChannelVoiceState();
+  if (
+    state.phase === "entering" &&
+    state.channelNumber === String(target.channelNumber) &&
+    state.subChannelId === String(target.subChannelId)
+  ) {
+    await leaveChannelVoice();
+  }
 }

@@ -9,6 +9,7 @@ import {
 import type { ChannelVoiceTarget } from "../engine/voiceCredentials";
 import { setGlobalPttState } from "../globalPtt";
 import { setSharedMemberVolume } from "../sharedMemberVolumes";
+import { TRTCService } from "../trtcService";
 import {
   clampVolumePercent,
   readSpeakerVolumePreference,
@@ -17,9 +18,16 @@ import {
 } from "../voicePreferences";
 import { applyChannelMicState } from "./microphone";
 import { armChannelPushToTalk } from "./pushToTalk";
-import { store, tellVoiceFacade } from "./storeInternals";
+import { type ChannelVoiceFacade, store } from "./storeInternals";
 
 const isEntered = () => getChannelVoiceState().phase === "entered";
+
+/** Tells the engine without waiting; a failure is ignored. */
+function tellVoiceFacade(work: (facade: ChannelVoiceFacade) => unknown): void {
+  void Promise.resolve(TRTCService)
+    .then(work)
+    .catch(() => {});
+}
 
 export function setChannelMemberVolume(userId: string, value: number): void {
   if (!userId || typeof value !== "number" || !Number.isFinite(value)) return;

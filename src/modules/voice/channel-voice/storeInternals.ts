@@ -1,6 +1,6 @@
-/** The private fields of the page's one channel voice session, and its lazily loaded services. */
+/** The private fields of the page's one channel voice session. */
 import type { ChannelVoiceTarget } from "../engine/voiceCredentials";
-import { TRTCService, type TRTCServiceApi } from "../trtcService";
+import type { TRTCServiceApi } from "../trtcService";
 import { createPresenceLeaveQueue, createVoiceRoomOwnerQueue } from "./voiceQueues";
 
 export const DEFAULT_ENTRY_FAILURE = "语音房连接失败，请重试";
@@ -19,8 +19,6 @@ export const store = {
   owner: createVoiceRoomOwnerQueue(),
   leaves: createPresenceLeaveQueue(),
   pendingJoin: null as PendingChannelJoin | null,
-  /** The session's own leave, noted by the first join so that leaving needs no module load. */
-  leaveSession: null as (() => Promise<void>) | null,
   departed: new Set<string>(),
   /** User id to the time it was last heard at or above the speaking threshold. */
   speaking: new Map<string, number>(),
@@ -42,13 +40,6 @@ export const store = {
 };
 
 export type ChannelVoiceFacade = TRTCServiceApi;
-
-/** For the setters that tell the engine: not awaited, failures ignored. */
-export function tellVoiceFacade(work: (facade: ChannelVoiceFacade) => unknown): void {
-  void Promise.resolve(TRTCService)
-    .then(work)
-    .catch(() => {});
-}
 
 export function sameList(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((id, index) => id === b[index]);
