@@ -52,6 +52,9 @@ vi.mock("@/pages/chat/DesktopChatPage", () => ({
 vi.mock("@/pages/rental/RentalOrdersPage", () => ({
   default: () => <section data-page="RentalOrdersPage" />,
 }));
+vi.mock("@/pages/companion/CompanionOrderWindow", () => ({
+  default: () => <section data-page="CompanionOrderWindow" />,
+}));
 vi.mock("@/pages/rental/DesktopRentalDetailPage", () => ({
   default: () => <section data-page="DesktopRentalDetailPage" />,
 }));
