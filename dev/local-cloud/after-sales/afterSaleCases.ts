@@ -1,11 +1,23 @@
 /** The after-sale cases of paid mall orders, each with its timeline and evidence, in memory. */
-import type {
-  AfterSaleActorRole,
-  AfterSaleKind,
-  AfterSaleStage,
-  MerchantResolution,
-} from "../../../src/modules/merchant/afterSaleRecords";
 import { CloudFailure } from "../core";
+
+// The client's records read these names; they are spelled here so the local cloud stays free
+// of the client's page-side modules.
+export type AfterSaleStage =
+  | "merchant_pending"
+  | "merchant_processing"
+  | "awaiting_customer_evidence"
+  | "customer_confirmation"
+  | "platform_pending"
+  | "finance_pending"
+  | "closed"
+  | "awaiting_return"
+  | "return_shipped"
+  | "return_received"
+  | "awaiting_merchant_fulfill";
+export type AfterSaleKind = "refund_only" | "return_refund" | "exchange" | "repair";
+export type MerchantResolution = "request_evidence" | "propose_refund" | "remediate" | "reject";
+type AfterSaleActorRole = "customer" | "merchant";
 
 /** The merchant owes the first answer within this time of the case opening. */
 export const MERCHANT_RESPONSE_MS = 48 * 3_600_000;

@@ -3,11 +3,6 @@
  * shop's workbench staff answer the case and confirm returned goods and re-fulfilment. Each
  * action moves the stage and records its event; adjudication and refunds happen elsewhere.
  */
-import type {
-  AfterSaleKind,
-  AfterSaleStage,
-  MerchantResolution,
-} from "../../../src/modules/merchant/afterSaleRecords";
 import { forbidden, requireTenantCapability, type TenantMembersState } from "../access";
 import {
   CloudFailure,
@@ -21,7 +16,13 @@ import {
 } from "../core";
 import { type MallState, shopOrderRecord } from "../mall";
 import type { StorageState } from "../storage";
-import type { AfterSaleEventInput, LocalAfterSaleCase } from "./afterSaleCases";
+import type {
+  AfterSaleEventInput,
+  AfterSaleKind,
+  AfterSaleStage,
+  LocalAfterSaleCase,
+  MerchantResolution,
+} from "./afterSaleCases";
 import { ownEvidenceFiles } from "./evidenceFiles";
 import type { AfterSalesState } from "./state";
 
