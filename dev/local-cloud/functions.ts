@@ -6,6 +6,7 @@
 
 import type { CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
 import { ADMIN_QUERY_FUNCTIONS, DASHBOARD_FUNCTIONS, PLATFORM_ROLE_FUNCTIONS } from "./admin";
+import { AFTER_SALE_FUNCTIONS } from "./after-sales";
 import {
   AUTH_FUNCTIONS,
   PASSWORD_LOGIN_FUNCTIONS,
@@ -112,6 +113,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...mergeFunctionTables<LocalCloudState>(VOICE_ROOM_FUNCTIONS, VOICE_ROOM_CHAT_FUNCTIONS),
   ...ADMIN_QUERY_FUNCTIONS,
   ...PLATFORM_ROLE_FUNCTIONS,
+  ...AFTER_SALE_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

@@ -9,6 +9,7 @@ import {
   demoPeerSeed,
   demoStaffSeeds,
 } from "./accounts";
+import { type AfterSalesState, createAfterSaleCases } from "./after-sales";
 import {
   type AuthState,
   createDeletionRequests,
@@ -107,6 +108,7 @@ export interface LocalCloudState
     CityState,
     CompanionState,
     MallState,
+    AfterSalesState,
     TenantMembersState,
     TenantApplicationsState,
     PaymentsState,
@@ -197,6 +199,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       newId: () => randomText(9),
     }),
     mall,
+    afterSaleCases: createAfterSaleCases({ now, newId: () => randomText(9) }),
     tenantMembers: createTenantMembers(DEMO_MERCHANT_MEMBERS),
     tenantApplications: createTenantApplications(
       { now, newId: () => randomText(9) },

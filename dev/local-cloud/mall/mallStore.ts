@@ -71,6 +71,9 @@ export interface LocalShopOrder extends ShopOrderInput {
   readonly createdAt: string;
   status: "unpaid" | "paid";
   paidAt?: string;
+  /** The order's after-sale case and its stage, once its buyer opened one. */
+  afterSaleCaseId?: string;
+  afterSaleStage?: string;
 }
 
 /**
@@ -176,6 +179,13 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
     order: (orderId: string) => orders.get(orderId) ?? null,
     /** Every order, oldest first. */
     allOrders: () => [...orders.values()],
+    /** The order follows its after-sale case's stage, so the buyer's order pages read it. */
+    noteAfterSale(orderId: string, caseId: string, stage: string) {
+      const order = orders.get(orderId);
+      if (!order) return;
+      order.afterSaleCaseId = caseId;
+      order.afterSaleStage = stage;
+    },
     /** The customer's own orders, newest first. */
     ordersOf: (customerUid: string) =>
       [...orders.values()].filter((order) => order.customerUid === customerUid).reverse(),

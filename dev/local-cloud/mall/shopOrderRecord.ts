@@ -24,5 +24,8 @@ export function shopOrderRecord(mall: LocalMall, order: LocalShopOrder) {
     createdAt: order.createdAt,
     ...(order.paidAt ? { paidAt: order.paidAt } : {}),
     ...(order.buyerNote ? { buyerNote: order.buyerNote } : {}),
+    ...(order.afterSaleCaseId
+      ? { afterSaleCaseId: order.afterSaleCaseId, afterSaleStage: order.afterSaleStage }
+      : {}),
   };
 }

@@ -8,6 +8,7 @@ import {
   type TenantMembersState,
   type TenantStaffMember,
 } from "../access";
+import type { AfterSalesState } from "../after-sales";
 import type { AuthState } from "../auth";
 import { type CompanionState, companionWorkspaceOf } from "../companion";
 import {
@@ -25,6 +26,7 @@ import { DEMO_TENANT_SCOPES } from "./demoMerchant";
 import { type TenantApplicationsState, tenantApplicationActions } from "./tenantApplications";
 
 type State = TenantMembersState &
+  AfterSalesState &
   CompanionState &
   MallState &
   TenantApplicationsState &
@@ -67,14 +69,14 @@ function tenantOf(call: FunctionCall<State>, capability: string): string {
   return tenantId;
 }
 
-// Only a shop's paid orders wait for work locally; after-sales and payouts have none yet.
+// Finance has no local work yet.
 const getMerchantInbox: FunctionHandler<State> = (call) => {
   const tenantId = tenantOf(call, WORKSPACE_ACCESS);
   return {
     ok: true,
     badges: {
       orders: call.state.mall.shopStats(tenantId).pendingOrders,
-      aftersales: 0,
+      aftersales: call.state.afterSaleCases.waitingForMerchant(tenantId),
       finance: 0,
     },
   };

@@ -1,0 +1,276 @@
+/**
+ * `afterSaleManage`: the customer opens a case on a paid mall order and answers the shop; the
+ * shop's workbench staff answer the case and confirm returned goods and re-fulfilment. Each
+ * action moves the stage and records its event; adjudication and refunds happen elsewhere.
+ */
+import {
+  type AccessState,
+  forbidden,
+  requireCapability,
+  requireTenantCapability,
+  type TenantMembersState,
+} from "../access";
+import {
+  CloudFailure,
+  type CoreState,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+  textList,
+} from "../core";
+import { type MallState, shopOrderRecord } from "../mall";
+import type { StorageState } from "../storage";
+import type {
+  AfterSaleEventInput,
+  AfterSaleKind,
+  AfterSaleStage,
+  LocalAfterSaleCase,
+  MerchantResolution,
+} from "./afterSaleCases";
+import { ownEvidenceFiles } from "./evidenceFiles";
+import type { AfterSalesState } from "./state";
+
+type State = AfterSalesState &
+  AccessState &
+  MallState &
+  TenantMembersState &
+  StorageState &
+  Pick<CoreState, "origin">;
+type Call = FunctionCall<State>;
+
+const HANDLE_CAPABILITY = "after_sale.handle";
+const KINDS: readonly AfterSaleKind[] = ["refund_only", "return_refund", "exchange", "repair"];
+const NEEDS_GOODS_BACK: readonly AfterSaleKind[] = ["return_refund", "exchange", "repair"];
+const RESOLUTIONS: readonly MerchantResolution[] = [
+  "request_evidence",
+  "propose_refund",
+  "remediate",
+  "reject",
+];
+const MERCHANT_ANSWERS: readonly AfterSaleStage[] = [
+  "merchant_pending",
+  "merchant_processing",
+  "awaiting_customer_evidence",
+];
+
+const cents = (yuan: number) => Math.round(yuan * 100);
+const invalid = (message: string) => new CloudFailure("INVALID_INPUT", message);
+
+function caseOf(call: Call): LocalAfterSaleCase {
+  const afterSale = call.state.afterSaleCases.find(text(call.data.caseId));
+  if (!afterSale) throw new CloudFailure("AFTER_SALE_NOT_FOUND", "售后工单不存在");
+  return afterSale;
+}
+
+function customerCase(call: Call): LocalAfterSaleCase {
+  const afterSale = caseOf(call);
+  if (afterSale.reporterUid !== signedIn(call)) throw forbidden();
+  return afterSale;
+}
+
+function merchantCase(call: Call): LocalAfterSaleCase {
+  const afterSale = caseOf(call);
+  requireTenantCapability(call.state, signedIn(call), afterSale.tenantId, HANDLE_CAPABILITY);
+  return afterSale;
+}
+
+function requireStage(afterSale: LocalAfterSaleCase, stages: readonly AfterSaleStage[]) {
+  if (!stages.includes(afterSale.stage)) {
+    throw new CloudFailure("INVALID_STATUS", "工单当前阶段不能执行该操作");
+  }
+}
+
+/** The stage moves and the order follows it. */
+function moveCase(
+  call: Call,
+  afterSale: LocalAfterSaleCase,
+  stage: AfterSaleStage,
+  event: AfterSaleEventInput,
+) {
+  call.state.afterSaleCases.move(afterSale, stage, event);
+  call.state.mall.noteAfterSale(afterSale.orderId, afterSale._id, stage);
+}
+
+const done = () => ({ ok: true });
+
+const createCase: FunctionHandler<State> = (call) => {
+  const uid = signedIn(call);
+  const { data, state } = call;
+  const order = state.mall.order(text(data.orderId));
+  if (order?.customerUid !== uid) throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在");
+  if (order.status !== "paid") throw new CloudFailure("INVALID_STATUS", "订单未支付，不能发起售后");
+  const reason = text(data.reason);
+  if (!reason) throw invalid("请选择售后原因");
+  const orderAmount = order.payableCents / 100;
+  const requestedAmount =
+    data.requestedAmount === undefined ? orderAmount : Number(data.requestedAmount);
+  if (
+    !Number.isFinite(requestedAmount) ||
+    requestedAmount <= 0 ||
+    cents(requestedAmount) > order.payableCents
+  ) {
+    throw new CloudFailure("INVALID_AMOUNT", "申请金额需大于 0 且不超过订单金额");
+  }
+  const kind = KINDS.find((entry) => entry === text(data.resolutionType)) ?? "refund_only";
+  const afterSale = state.afterSaleCases.open({
+    orderId: order.orderId,
+    tenantId: order.tenantId,
+    reporterUid: uid,
+    reason,
+    description: text(data.description),
+    resolutionType: kind,
+    requestedAmount: cents(requestedAmount) / 100,
+    orderAmount,
+  });
+  state.mall.noteAfterSale(order.orderId, afterSale._id, afterSale.stage);
+  return { ok: true, caseId: afterSale._id };
+};
+
+const listMyCases: FunctionHandler<State> = (call) => ({
+  ok: true,
+  data: call.state.afterSaleCases.ofReporter(signedIn(call)),
+});
+
+/** The case with its records, for its customer or the tenant's staff who handle cases. */
+const getCase: FunctionHandler<State> = (call) => {
+  const afterSale = caseOf(call);
+  if (afterSale.reporterUid !== signedIn(call)) merchantCase(call);
+  const { afterSaleCases, mall } = call.state;
+  const order = mall.order(afterSale.orderId);
+  const record = order ? shopOrderRecord(mall, order) : null;
+  return {
+    ok: true,
+    case: afterSale,
+    timeline: afterSaleCases.timelineOf(afterSale._id),
+    evidence: afterSaleCases.evidenceOf(afterSale._id),
+    orderContext: record && {
+      orderId: record.orderId,
+      status: record.status,
+      totalPrice: record.totalPrice,
+      businessType: afterSale.businessType,
+      customerUid: afterSale.reporterUid,
+    },
+  };
+};
+
+const customerDecide: FunctionHandler<State> = (call) => {
+  const afterSale = customerCase(call);
+  requireStage(afterSale, ["customer_confirmation"]);
+  const decision = text(call.data.decision);
+  if (decision === "escalate") {
+    moveCase(call, afterSale, "platform_pending", {
+      type: "customer_escalated",
+      actorRole: "customer",
+      message: text(call.data.message),
+    });
+  } else if (decision === "accept") {
+    // An accepted remedy that needs the goods back waits for them before anything else.
+    const goodsBack =
+      NEEDS_GOODS_BACK.includes(afterSale.resolutionType) &&
+      afterSale.merchantResolution !== "reject";
+    moveCase(call, afterSale, goodsBack ? "awaiting_return" : "finance_pending", {
+      type: "customer_accepted_solution",
+      actorRole: "customer",
+    });
+  } else {
+    throw invalid("未知的处理决定");
+  }
+  return done();
+};
+
+const submitEvidence: FunctionHandler<State> = (call) => {
+  const afterSale = customerCase(call);
+  if (afterSale.closed) throw new CloudFailure("INVALID_STATUS", "工单已完结，不能再补充证据");
+  const fileIds = ownEvidenceFiles(
+    call.state,
+    afterSale.reporterUid,
+    afterSale._id,
+    textList(call.data.fileIds),
+  );
+  call.state.afterSaleCases.addEvidence(afterSale, fileIds, text(call.data.note), "customer");
+  return done();
+};
+
+const submitReturnShipment: FunctionHandler<State> = (call) => {
+  const afterSale = customerCase(call);
+  requireStage(afterSale, ["awaiting_return"]);
+  const trackingNo = text(call.data.trackingNo);
+  if (!trackingNo) throw invalid("请填写物流单号");
+  afterSale.returnTracking = { trackingNo, carrier: text(call.data.carrier) };
+  moveCase(call, afterSale, "return_shipped", { type: "return_shipped", actorRole: "customer" });
+  return done();
+};
+
+const listTenantCases: FunctionHandler<State> = (call) => {
+  const tenantId = text(call.data.tenantId);
+  requireTenantCapability(call.state, signedIn(call), tenantId, HANDLE_CAPABILITY);
+  return { ok: true, data: call.state.afterSaleCases.ofTenant(tenantId) };
+};
+
+const merchantRespond: FunctionHandler<State> = (call) => {
+  const afterSale = merchantCase(call);
+  requireStage(afterSale, MERCHANT_ANSWERS);
+  const { data } = call;
+  const resolution = RESOLUTIONS.find((entry) => entry === text(data.resolution));
+  const message = text(data.message);
+  if (!resolution || !message) throw invalid("请选择处理方案并填写处理说明");
+  const amount = resolution === "propose_refund" ? Number(data.amount) : 0;
+  if (
+    resolution === "propose_refund" &&
+    (!Number.isFinite(amount) || amount <= 0 || cents(amount) > cents(afterSale.orderAmount))
+  ) {
+    throw new CloudFailure("INVALID_AMOUNT", "退款金额需大于 0 且不超过订单金额");
+  }
+  afterSale.merchantResolution = resolution;
+  afterSale.merchantProposalAmount = cents(amount) / 100;
+  afterSale.merchantMessage = message;
+  const stage =
+    resolution === "request_evidence" ? "awaiting_customer_evidence" : "customer_confirmation";
+  moveCase(call, afterSale, stage, { type: "merchant_responded", actorRole: "merchant", message });
+  return done();
+};
+
+/** Returned goods end in a refund for a return, or in re-fulfilment for an exchange or repair. */
+const confirmReturnReceipt: FunctionHandler<State> = (call) => {
+  const afterSale = merchantCase(call);
+  requireStage(afterSale, ["return_shipped"]);
+  const stage =
+    afterSale.resolutionType === "return_refund" ? "return_received" : "awaiting_merchant_fulfill";
+  moveCase(call, afterSale, stage, { type: "return_received", actorRole: "merchant" });
+  return done();
+};
+
+const confirmFulfillment: FunctionHandler<State> = (call) => {
+  const afterSale = merchantCase(call);
+  requireStage(afterSale, ["awaiting_merchant_fulfill"]);
+  moveCase(call, afterSale, "closed", { type: "merchant_fulfilled", actorRole: "merchant" });
+  return done();
+};
+
+/** The platform's queue, by stage; staff who read cases only. */
+const listPlatformCases: FunctionHandler<State> = (call) => {
+  requireCapability(call.state, signedIn(call), "case.read");
+  const cases = call.state.afterSaleCases.inStage(text(call.data.stage));
+  const paging = pageOf(call.data);
+  return { ok: true, data: slicePage(cases, paging), total: cases.length };
+};
+
+export const AFTER_SALE_FUNCTIONS: FunctionTable<State> = {
+  afterSaleManage: {
+    createCase,
+    listMyCases,
+    getCase,
+    customerDecide,
+    submitEvidence,
+    submitReturnShipment,
+    listTenantCases,
+    merchantRespond,
+    confirmReturnReceipt,
+    confirmFulfillment,
+    listPlatformCases,
+  },
+};
