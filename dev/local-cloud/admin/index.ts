@@ -1,2 +1,9 @@
 export { ADMIN_QUERY_FUNCTIONS } from "./adminQuery";
 export { PLATFORM_ROLE_FUNCTIONS } from "./platformRoleFunctions";
+export { TENANT_ADMIN_FUNCTIONS, type TenantAdminState } from "./tenantAdminFunctions";
+export {
+  createTenantDirectory,
+  DEMO_SUPPORT_SEATS,
+  DEMO_TENANTS,
+  type TenantDirectoryState,
+} from "./tenantDirectory";
