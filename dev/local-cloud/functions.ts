@@ -5,7 +5,7 @@
  */
 
 import type { CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
-import { ADMIN_QUERY_FUNCTIONS, PLATFORM_ROLE_FUNCTIONS } from "./admin";
+import { ADMIN_QUERY_FUNCTIONS, PLATFORM_ROLE_FUNCTIONS, TENANT_ADMIN_FUNCTIONS } from "./admin";
 import {
   AUTH_FUNCTIONS,
   PASSWORD_LOGIN_FUNCTIONS,
@@ -84,6 +84,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
     COMPANION_SERVICE_FUNCTIONS,
     MALL_FUNCTIONS,
     MERCHANT_FUNCTIONS,
+    TENANT_ADMIN_FUNCTIONS,
   ),
   ...SERVICE_RECORDING_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(

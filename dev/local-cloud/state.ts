@@ -10,6 +10,12 @@ import {
   demoStaffSeeds,
 } from "./accounts";
 import {
+  createTenantDirectory,
+  DEMO_SUPPORT_SEATS,
+  DEMO_TENANTS,
+  type TenantDirectoryState,
+} from "./admin";
+import {
   type AuthState,
   createDeletionRequests,
   createSessions,
@@ -109,6 +115,7 @@ export interface LocalCloudState
     MallState,
     TenantMembersState,
     TenantApplicationsState,
+    TenantDirectoryState,
     PaymentsState,
     RentalsState,
     ProfileState,
@@ -202,6 +209,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       { now, newId: () => randomText(9) },
       DEMO_TENANT_APPLICATIONS,
     ),
+    tenants: createTenantDirectory(DEMO_TENANTS, now),
+    supportSeats: DEMO_SUPPORT_SEATS,
     videos: createVideos(DEMO_VIDEO_SEED, { now, newId: () => randomText(9) }),
     follows: createFollows(),
     gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),
