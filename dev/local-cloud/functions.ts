@@ -5,7 +5,12 @@
  */
 
 import type { CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
-import { ADMIN_QUERY_FUNCTIONS, DASHBOARD_FUNCTIONS, PLATFORM_ROLE_FUNCTIONS } from "./admin";
+import {
+  ADMIN_QUERY_FUNCTIONS,
+  DASHBOARD_FUNCTIONS,
+  PLATFORM_ROLE_FUNCTIONS,
+  TENANT_ADMIN_FUNCTIONS,
+} from "./admin";
 import { AFTER_SALE_FUNCTIONS } from "./after-sales";
 import {
   AUTH_FUNCTIONS,
@@ -89,6 +94,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
     COMPANION_SERVICE_FUNCTIONS,
     MALL_FUNCTIONS,
     MERCHANT_FUNCTIONS,
+    TENANT_ADMIN_FUNCTIONS,
   ),
   ...SERVICE_RECORDING_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(

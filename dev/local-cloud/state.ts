@@ -9,6 +9,12 @@ import {
   demoPeerSeed,
   demoStaffSeeds,
 } from "./accounts";
+import {
+  createTenantDirectory,
+  DEMO_SUPPORT_SEATS,
+  DEMO_TENANTS,
+  type TenantDirectoryState,
+} from "./admin";
 import { type AfterSalesState, createAfterSaleCases } from "./after-sales";
 import {
   type AuthState,
@@ -111,6 +117,7 @@ export interface LocalCloudState
     AfterSalesState,
     TenantMembersState,
     TenantApplicationsState,
+    TenantDirectoryState,
     PaymentsState,
     RentalsState,
     ProfileState,
@@ -205,6 +212,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       { now, newId: () => randomText(9) },
       DEMO_TENANT_APPLICATIONS,
     ),
+    tenants: createTenantDirectory(DEMO_TENANTS, now),
+    supportSeats: DEMO_SUPPORT_SEATS,
     videos: createVideos(DEMO_VIDEO_SEED, { now, newId: () => randomText(9) }),
     follows: createFollows(),
     gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),

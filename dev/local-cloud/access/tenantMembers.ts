@@ -14,15 +14,33 @@ export interface TenantStaffMember {
   readonly role: string;
   /** "*" grants every capability. */
   readonly capabilities: readonly string[];
+  /** ISO time; the seeds predate the record of it. */
+  readonly joinedAt?: string;
 }
 
-export function createTenantMembers(members: readonly TenantStaffMember[]) {
+export function createTenantMembers(seeds: readonly TenantStaffMember[]) {
+  let members = [...seeds];
+  const isMembership = (member: TenantStaffMember, uid: string, tenantId: string) =>
+    member.uid === uid && member.tenantId === tenantId;
   return {
+    /** Every membership, oldest first. */
+    all: (): readonly TenantStaffMember[] => members,
     /** The account's memberships, in seed order. */
     of: (uid: string) => members.filter((member) => member.uid === uid),
     ofTenant: (tenantId: string) => members.filter((member) => member.tenantId === tenantId),
-    /** Every tenant with a member, once each. */
-    tenantIds: () => [...new Set(members.map((member) => member.tenantId))],
+    /** False when the account already belongs to the tenant. */
+    add(member: TenantStaffMember): boolean {
+      if (members.some((each) => isMembership(each, member.uid, member.tenantId))) return false;
+      members = [...members, member];
+      return true;
+    },
+    /** False when there was no such membership. */
+    remove(uid: string, tenantId: string): boolean {
+      const kept = members.filter((member) => !isMembership(member, uid, tenantId));
+      const removed = kept.length < members.length;
+      members = kept;
+      return removed;
+    },
   };
 }
 

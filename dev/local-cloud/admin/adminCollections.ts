@@ -3,11 +3,17 @@
  * reads it and, when it may be written, the one that writes it. A collection missing here is
  * refused to everyone.
  */
-import type { AccessState } from "../access";
+import type { AccessState, TenantMembersState } from "../access";
 import type { LocalDocuments, StoredDocument } from "../core";
 import type { HomeState } from "../home";
+import type { TenantApplicationsState } from "../merchant";
+import type { TenantDirectoryState } from "./tenantDirectory";
 
-export type AdminCollectionState = AccessState & Pick<HomeState, "appConfig">;
+export type AdminCollectionState = AccessState &
+  Pick<HomeState, "appConfig"> &
+  TenantMembersState &
+  TenantApplicationsState &
+  Pick<TenantDirectoryState, "tenants">;
 
 export interface AdminCollection {
   readonly read: string;
@@ -42,5 +48,29 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
     keywordFields: ["key"],
     documents: (state) => state.appConfig.list(),
     write: { capability: "system.manage", store: (state) => state.appConfig },
+  },
+  tenants: {
+    read: "merchant.read",
+    keywordFields: ["name", "_id"],
+    documents: (state) => state.tenants.list(),
+  },
+  tenant_members: {
+    read: "merchant.read",
+    keywordFields: ["uid", "tenantId", "tenantName", "role"],
+    documents: (state) =>
+      state.tenantMembers.all().map(({ uid, tenantId, tenantName, role, joinedAt }) => ({
+        _id: `${tenantId}:${uid}`,
+        uid,
+        tenantId,
+        tenantName,
+        role,
+        joinedAt,
+      })),
+  },
+  tenant_applications: {
+    read: "merchant.read",
+    keywordFields: ["name"],
+    documents: (state) =>
+      state.tenantApplications.all().map(({ id, ...application }) => ({ ...application, _id: id })),
   },
 };

@@ -3,17 +3,18 @@
  * its totals, and the queues that wait for staff. Nothing here is kept beyond the stores.
  */
 
-import { type AccessState, requireCapability, type TenantMembersState } from "../access";
+import { type AccessState, requireCapability } from "../access";
 import type { AccountsState } from "../accounts";
 import { type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
 import type { ForumState } from "../forum";
 import type { MallState } from "../mall";
 import type { VideoState } from "../video";
+import type { TenantDirectoryState } from "./tenantDirectory";
 
 type State = AccessState &
   AccountsState &
   MallState &
-  TenantMembersState &
+  TenantDirectoryState &
   VideoState &
   Pick<ForumState, "reports">;
 
@@ -66,7 +67,7 @@ const getPlatformStats: FunctionHandler<State> = (call) => {
     stats: {
       totalUsers: users.length,
       todayNewUsers: users.filter((user) => text(user.createdAt).startsWith(today)).length,
-      totalTenants: call.state.tenantMembers.tenantIds().length,
+      totalTenants: call.state.tenants.list().length,
       activeUsersToday: 0,
       totalVideos: call.state.videos.list().length,
     },

@@ -1,3 +1,10 @@
 export { ADMIN_QUERY_FUNCTIONS } from "./adminQuery";
 export { DASHBOARD_FUNCTIONS } from "./dashboardFunctions";
 export { PLATFORM_ROLE_FUNCTIONS } from "./platformRoleFunctions";
+export { TENANT_ADMIN_FUNCTIONS, type TenantAdminState } from "./tenantAdminFunctions";
+export {
+  createTenantDirectory,
+  DEMO_SUPPORT_SEATS,
+  DEMO_TENANTS,
+  type TenantDirectoryState,
+} from "./tenantDirectory";

@@ -17,6 +17,10 @@ export const DEMO_CLUB_NAME = "星河陪玩俱乐部";
 /** The club's own companion, in an active collaboration; an account without a password. */
 export const DEMO_CLUB_COMPANION_KXID = "300700";
 export const DEMO_CLUB_COMPANION_NAME = "星河小月";
+/** A club still in review; its applicant is known only by number. */
+export const DEMO_REVIEWING_CLUB_ID = "club-300800";
+export const DEMO_REVIEWING_CLUB_NAME = "新芽电竞俱乐部";
+export const DEMO_REVIEWING_CLUB_APPLICANT = "300800";
 
 export const DEMO_MERCHANT_ACCOUNT: AccountSeed = {
   password: null,
@@ -56,6 +60,7 @@ export const DEMO_MERCHANT_MEMBERS: readonly TenantStaffMember[] = [
       ...SHOP_WORKSPACE_CAPABILITIES,
       "merchant.settlement.configure",
     ],
+    joinedAt: "2026-05-21T02:00:00.000Z",
   },
   {
     uid: DEMO_MERCHANT_KXID,
@@ -64,6 +69,7 @@ export const DEMO_MERCHANT_MEMBERS: readonly TenantStaffMember[] = [
     tenantType: "club",
     role: "merchant_owner",
     capabilities: [...OWNER_CAPABILITIES, ...CLUB_WORKSPACE_CAPABILITIES],
+    joinedAt: "2026-05-21T02:00:00.000Z",
   },
 ];
 
@@ -71,10 +77,11 @@ export const DEMO_MERCHANT_MEMBERS: readonly TenantStaffMember[] = [
 export const DEMO_TENANT_SCOPES: Readonly<Record<string, readonly BusinessScope[]>> = {
   [DEMO_SHOP_ID]: ["game_goods"],
   [DEMO_CLUB_ID]: ["companion_service"],
+  [DEMO_REVIEWING_CLUB_ID]: ["companion_service"],
 };
 
 /** The approved applications that made 星火掌柜 the owner of both tenants. */
-export const DEMO_TENANT_APPLICATIONS: readonly TenantApplicationSeed[] = DEMO_MERCHANT_MEMBERS.map(
+const DEMO_MERCHANT_APPLICATIONS: readonly TenantApplicationSeed[] = DEMO_MERCHANT_MEMBERS.map(
   (member) => ({
     uid: member.uid,
     type: member.tenantType === "club" ? "club" : "shop",
@@ -90,3 +97,24 @@ export const DEMO_TENANT_APPLICATIONS: readonly TenantApplicationSeed[] = DEMO_M
     updatedAt: "2026-05-21T02:00:00.000Z",
   }),
 );
+
+/** The application behind the club in review, awaiting the platform. */
+const DEMO_REVIEWING_CLUB_APPLICATION: TenantApplicationSeed = {
+  uid: DEMO_REVIEWING_CLUB_APPLICANT,
+  type: "club",
+  name: DEMO_REVIEWING_CLUB_NAME,
+  description: "专注三角洲行动陪玩的新俱乐部，首批十名陪玩已完成培训。",
+  contact: "13800000800",
+  ownerRealName: "林新芽",
+  businessScopes: DEMO_TENANT_SCOPES[DEMO_REVIEWING_CLUB_ID] ?? [],
+  status: "pending",
+  reviewReason: "",
+  tenantId: DEMO_REVIEWING_CLUB_ID,
+  createdAt: "2026-06-01T03:00:00.000Z",
+  updatedAt: "2026-06-01T03:00:00.000Z",
+};
+
+export const DEMO_TENANT_APPLICATIONS: readonly TenantApplicationSeed[] = [
+  ...DEMO_MERCHANT_APPLICATIONS,
+  DEMO_REVIEWING_CLUB_APPLICATION,
+];

@@ -7,8 +7,15 @@ export {
   DEMO_MERCHANT_KXID,
   DEMO_MERCHANT_MEMBERS,
   DEMO_MERCHANT_NAME,
+  DEMO_REVIEWING_CLUB_APPLICANT,
+  DEMO_REVIEWING_CLUB_ID,
+  DEMO_REVIEWING_CLUB_NAME,
   DEMO_TENANT_APPLICATIONS,
   DEMO_TENANT_SCOPES,
 } from "./demoMerchant";
 export { MERCHANT_FUNCTIONS } from "./merchantFunctions";
-export { createTenantApplications, type TenantApplicationsState } from "./tenantApplications";
+export {
+  createTenantApplications,
+  type LocalTenantApplication,
+  type TenantApplicationsState,
+} from "./tenantApplications";

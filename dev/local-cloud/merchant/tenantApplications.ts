@@ -46,6 +46,8 @@ export function createTenantApplications(
     requestId: "",
   }));
   return {
+    /** Every application, oldest first. */
+    all: (): readonly LocalTenantApplication[] => applications,
     /** The caller's newest application, or none. */
     latestOf: (uid: string): LocalTenantApplication | null =>
       applications.findLast((application) => application.uid === uid) ?? null,

@@ -94,6 +94,7 @@ export {
   type SupportAgentInput,
   type TenantPageFilter,
 } from "./merchantProtocol";
+export { getMerchantRoleLabel, TENANT_MEMBER_ROLE_LABELS } from "./merchantRoleLabels";
 export {
   chooseWorkbenchTenant,
   MERCHANT_WORKSPACE_KINDS,

@@ -1,0 +1,16 @@
+/** Document times as the console shows them: the Chinese locale's numeric form, 24-hour clock. */
+
+function toDate(value: unknown): Date | null {
+  if (typeof value !== "string" && typeof value !== "number") return null;
+  if (value === "") return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export function formatAdminDate(value: unknown): string {
+  return toDate(value)?.toLocaleDateString("zh-CN") ?? "—";
+}
+
+export function formatAdminDateTime(value: unknown): string {
+  return toDate(value)?.toLocaleString("zh-CN", { hour12: false }) ?? "—";
+}
