@@ -22,12 +22,12 @@ export function AdminUserSearch() {
   };
 
   return (
-    <search className="kx-admin-search">
-      <form className="kx-admin-search__form" onSubmit={submit}>
-        <Search className="kx-admin-search__icon" size={16} aria-hidden="true" />
+    <search className="kx-admin-topbar-search">
+      <form className="kx-admin-topbar-search__form" onSubmit={submit}>
+        <Search className="kx-admin-topbar-search__icon" size={16} aria-hidden="true" />
         <input
           ref={input}
-          className="kx-admin-search__input"
+          className="kx-admin-topbar-search__input"
           type="search"
           enterKeyHint="search"
           aria-label="搜索用户"
@@ -35,7 +35,7 @@ export function AdminUserSearch() {
           value={text}
           onChange={(event) => setText(event.target.value)}
         />
-        <kbd className="kx-admin-search__hint">⌘ K</kbd>
+        <kbd className="kx-admin-topbar-search__hint">⌘ K</kbd>
       </form>
     </search>
   );
