@@ -12,3 +12,9 @@ export {
 } from "./demoMerchant";
 export { MERCHANT_FUNCTIONS } from "./merchantFunctions";
 export { createTenantApplications, type TenantApplicationsState } from "./tenantApplications";
+export {
+  createTenantRoleTemplates,
+  type LocalTenantRoleTemplates,
+  TENANT_ROLE_TEMPLATE_FUNCTIONS,
+  type TenantRoleTemplatesState,
+} from "./tenantRoleTemplates";
