@@ -8,9 +8,9 @@ import {
 } from "../../../src/modules/auth/platformRoles";
 
 /** Every id some built-in role holds, in table order; "*" is never granted online. */
-export const PLATFORM_CAPABILITY_VOCABULARY: readonly string[] = Object.freeze([
-  ...new Set(Object.values(PLATFORM_ROLE_CAPABILITIES).flat()),
-]).filter((id) => id !== "*");
+export const PLATFORM_CAPABILITY_VOCABULARY: readonly string[] = Object.freeze(
+  [...new Set(Object.values(PLATFORM_ROLE_CAPABILITIES).flat())].filter((id) => id !== "*"),
+);
 
 export interface PlatformRoleOverride {
   readonly platformRole: PlatformRole;
