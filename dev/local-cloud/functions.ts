@@ -5,7 +5,11 @@
  */
 
 import type { CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
-import { ADMIN_QUERY_FUNCTIONS, PLATFORM_ROLE_FUNCTIONS } from "./admin";
+import {
+  ADMIN_QUERY_FUNCTIONS,
+  PLATFORM_ROLE_FUNCTIONS,
+  PLATFORM_ROLE_MANAGE_FUNCTIONS,
+} from "./admin";
 import {
   AUTH_FUNCTIONS,
   PASSWORD_LOGIN_FUNCTIONS,
@@ -43,7 +47,7 @@ import {
   VOICE_ROOM_CHAT_FUNCTIONS,
 } from "./im";
 import { MALL_FUNCTIONS } from "./mall";
-import { MERCHANT_FUNCTIONS } from "./merchant";
+import { MERCHANT_FUNCTIONS, TENANT_ROLE_TEMPLATE_FUNCTIONS } from "./merchant";
 import { PAYMENT_FUNCTIONS, VIP_FUNCTIONS, WALLET_FUNCTIONS } from "./payments";
 import {
   CHAT_CHANNEL_FUNCTIONS,
@@ -84,6 +88,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
     COMPANION_SERVICE_FUNCTIONS,
     MALL_FUNCTIONS,
     MERCHANT_FUNCTIONS,
+    TENANT_ROLE_TEMPLATE_FUNCTIONS,
   ),
   ...SERVICE_RECORDING_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(
@@ -107,7 +112,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...GROUP_NUMBER_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(VOICE_ROOM_FUNCTIONS, VOICE_ROOM_CHAT_FUNCTIONS),
   ...ADMIN_QUERY_FUNCTIONS,
-  ...PLATFORM_ROLE_FUNCTIONS,
+  ...mergeFunctionTables<LocalCloudState>(PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS),
 };
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {
