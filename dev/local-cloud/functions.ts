@@ -9,6 +9,7 @@ import {
   ADMIN_QUERY_FUNCTIONS,
   DASHBOARD_FUNCTIONS,
   PLATFORM_ROLE_FUNCTIONS,
+  PLATFORM_ROLE_MANAGE_FUNCTIONS,
   TENANT_ADMIN_FUNCTIONS,
 } from "./admin";
 import { AFTER_SALE_FUNCTIONS } from "./after-sales";
@@ -49,7 +50,7 @@ import {
   VOICE_ROOM_CHAT_FUNCTIONS,
 } from "./im";
 import { MALL_FUNCTIONS } from "./mall";
-import { MERCHANT_FUNCTIONS } from "./merchant";
+import { MERCHANT_FUNCTIONS, TENANT_ROLE_TEMPLATE_FUNCTIONS } from "./merchant";
 import { PAYMENT_FUNCTIONS, VIP_FUNCTIONS, WALLET_FUNCTIONS } from "./payments";
 import {
   CHAT_CHANNEL_FUNCTIONS,
@@ -95,6 +96,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
     MALL_FUNCTIONS,
     MERCHANT_FUNCTIONS,
     TENANT_ADMIN_FUNCTIONS,
+    TENANT_ROLE_TEMPLATE_FUNCTIONS,
   ),
   ...SERVICE_RECORDING_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(
@@ -118,7 +120,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...GROUP_NUMBER_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(VOICE_ROOM_FUNCTIONS, VOICE_ROOM_CHAT_FUNCTIONS),
   ...ADMIN_QUERY_FUNCTIONS,
-  ...PLATFORM_ROLE_FUNCTIONS,
+  ...mergeFunctionTables<LocalCloudState>(PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS),
   ...AFTER_SALE_FUNCTIONS,
 };
 

@@ -1,6 +1,11 @@
 /** The in-memory state of one local cloud, seeded with the demo data. */
 
-import { createTenantMembers, type TenantMembersState } from "./access";
+import {
+  createPlatformRoleOverrides,
+  createTenantMembers,
+  type PlatformRoleOverridesState,
+  type TenantMembersState,
+} from "./access";
 import {
   type AccountSeed,
   type AccountsState,
@@ -66,10 +71,12 @@ import {
 import { createMall, DEMO_MALL, type MallState } from "./mall";
 import {
   createTenantApplications,
+  createTenantRoleTemplates,
   DEMO_MERCHANT_ACCOUNT,
   DEMO_MERCHANT_MEMBERS,
   DEMO_TENANT_APPLICATIONS,
   type TenantApplicationsState,
+  type TenantRoleTemplatesState,
 } from "./merchant";
 import {
   createVipSubscriptions,
@@ -118,6 +125,8 @@ export interface LocalCloudState
     TenantMembersState,
     TenantApplicationsState,
     TenantDirectoryState,
+    PlatformRoleOverridesState,
+    TenantRoleTemplatesState,
     PaymentsState,
     RentalsState,
     ProfileState,
@@ -208,6 +217,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     mall,
     afterSaleCases: createAfterSaleCases({ now, newId: () => randomText(9) }),
     tenantMembers: createTenantMembers(DEMO_MERCHANT_MEMBERS),
+    platformRoleOverrides: createPlatformRoleOverrides(),
+    tenantRoleTemplates: createTenantRoleTemplates(),
     tenantApplications: createTenantApplications(
       { now, newId: () => randomText(9) },
       DEMO_TENANT_APPLICATIONS,

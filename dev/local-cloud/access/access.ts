@@ -10,11 +10,15 @@ import {
 import type { AccountsState } from "../accounts";
 import type { CompanionState } from "../companion";
 import { CloudFailure } from "../core";
+import { type PlatformRoleOverridesState, platformRoleCapabilities } from "./platformRoleOverrides";
 
 export { PLATFORM_ROLE_CAPABILITIES, type PlatformRole };
 
-// The market's companions are the only tenant members so far.
-export type AccessState = AccountsState & Pick<CompanionState, "companionMarket">;
+// The market's companions are the only tenant members so far. Without a store of overrides the
+// built-in role table stands.
+export type AccessState = AccountsState &
+  Pick<CompanionState, "companionMarket"> &
+  Partial<PlatformRoleOverridesState>;
 
 export interface TenantMembership {
   readonly tenantId: string;
@@ -38,15 +42,9 @@ const isPlatformRole = (role: string): role is PlatformRole =>
   Object.hasOwn(PLATFORM_ROLE_CAPABILITIES, role);
 
 // An administrator without a post predates the posts and is their super administrator.
-function platformRoleOf(role: string, platformRole: string): PlatformRole | null {
+export function platformRoleOf(role: string, platformRole: string): PlatformRole | null {
   const key = platformRole || (role === "admin" ? "super_admin" : "");
   return isPlatformRole(key) ? key : null;
-}
-
-/** The capabilities of an account's role and post; an unknown post grants none. */
-export function resolveAdminCapabilities(role: string, platformRole: string): string[] {
-  const key = platformRoleOf(role, platformRole);
-  return key ? [...PLATFORM_ROLE_CAPABILITIES[key]] : [];
 }
 
 export function callerAccess(state: AccessState, caller: string): CallerAccess {
@@ -62,7 +60,7 @@ export function callerAccess(state: AccessState, caller: string): CallerAccess {
       }),
     );
   const platformRole = account ? platformRoleOf(account.role, account.platformRole) : null;
-  const capabilities = account ? resolveAdminCapabilities(account.role, account.platformRole) : [];
+  const capabilities = platformRole ? [...platformRoleCapabilities(state, platformRole)] : [];
   return { kxid: caller, platformRole, capabilities, tenants };
 }
 

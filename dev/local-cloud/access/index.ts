@@ -6,11 +6,18 @@ export {
   holdsCapability,
   PLATFORM_ROLE_CAPABILITIES,
   type PlatformRole,
+  platformRoleOf,
   requireCapability,
   requireTenantMembership,
-  resolveAdminCapabilities,
   type TenantMembership,
 } from "./access";
+export {
+  createPlatformRoleOverrides,
+  type LocalPlatformRoleOverrides,
+  PLATFORM_CAPABILITY_VOCABULARY,
+  type PlatformRoleOverridesState,
+  platformRoleCapabilities,
+} from "./platformRoleOverrides";
 export {
   createTenantMembers,
   type LocalTenantMembers,

@@ -129,6 +129,14 @@ export function createAccounts(seeds: readonly AccountSeed[], now: () => number)
       if (!documents.has(kxid)) throw new Error(`unknown account ${kxid}`);
       passwords.set(kxid, hashPassword(password));
     },
+    /** Makes the account staff in the platform role, or (role "user", no post) a player again. */
+    setStaffRole(kxid: string, role: "admin" | "user", platformRole: string): UserDocument {
+      const current = documents.get(kxid);
+      if (!current) throw new Error(`unknown account ${kxid}`);
+      const next = { ...current, role, platformRole, updatedAt: stamp() };
+      documents.set(kxid, next);
+      return next;
+    },
     update(kxid: string, changes: Partial<Record<EditableProfileField, string>>): UserDocument {
       const current = documents.get(kxid);
       if (!current) throw new Error(`unknown account ${kxid}`);

@@ -19,3 +19,9 @@ export {
   type LocalTenantApplication,
   type TenantApplicationsState,
 } from "./tenantApplications";
+export {
+  createTenantRoleTemplates,
+  type LocalTenantRoleTemplates,
+  TENANT_ROLE_TEMPLATE_FUNCTIONS,
+  type TenantRoleTemplatesState,
+} from "./tenantRoleTemplates";

@@ -72,6 +72,15 @@ export {
   type ReturnShipment,
 } from "./customerAfterSale";
 export {
+  type GroupedMerchantCapabilities,
+  groupMerchantCapabilities,
+  MERCHANT_CAPABILITY_GROUPS,
+  MERCHANT_CAPABILITY_LABELS,
+  MERCHANT_WORKSPACE_ACCESS,
+  type MerchantCapabilityGroup,
+  merchantCapabilityLabel,
+} from "./merchantCapabilities";
+export {
   filterMerchantNavItems,
   MERCHANT_NAV_ITEMS,
   type MerchantBadgeKey,
@@ -94,7 +103,11 @@ export {
   type SupportAgentInput,
   type TenantPageFilter,
 } from "./merchantProtocol";
-export { getMerchantRoleLabel, TENANT_MEMBER_ROLE_LABELS } from "./merchantRoleLabels";
+export {
+  getMerchantRoleLabel,
+  TENANT_MEMBER_ROLE_LABELS,
+  tenantMemberRoleLabel,
+} from "./merchantRoleLabels";
 export {
   chooseWorkbenchTenant,
   MERCHANT_WORKSPACE_KINDS,
@@ -126,6 +139,15 @@ export {
   toTenantApplication,
 } from "./tenantApplication";
 export { TenantApplicationApi } from "./tenantApplication.service";
+export {
+  loadTenantRoleTemplates,
+  resetTenantRoleCapabilities,
+  saveTenantRoleCapabilities,
+  type TenantActionCaller,
+  type TenantRoleTemplate,
+  type TenantRoleTemplates,
+  toTenantRoleTemplates,
+} from "./tenantRoleTemplates";
 export {
   CLUB_WORKSPACE_CAPABILITIES,
   MERCHANT_WORKBENCH_ROLES,

@@ -1,4 +1,4 @@
-import { getMerchantRoleLabel } from "@/modules/merchant";
+import { tenantMemberRoleLabel } from "@/modules/merchant";
 import type { AdminTableColumn } from "@/pages/admin/blocks";
 import { formatAdminDate } from "@/pages/admin/tenants";
 import { type TenantMember, type TenantName, tenantCellLines } from "./tenantMemberRecords";
@@ -29,7 +29,7 @@ export function memberColumns(
       key: "role",
       title: "角色",
       render: (_value, member) => (
-        <span className="kx-member-role">{getMerchantRoleLabel(member.role)}</span>
+        <span className="kx-member-role">{tenantMemberRoleLabel(member.role)}</span>
       ),
     },
     {

@@ -1,0 +1,124 @@
+/**
+ * `tenantManage` role templates: which capabilities each staff role of a tenant holds, the
+ * system default unless the platform changed it for that tenant. Only a super administrator
+ * reads or changes them from the console.
+ */
+import {
+  MERCHANT_CAPABILITY_LABELS,
+  MERCHANT_WORKSPACE_ACCESS,
+} from "../../../src/modules/merchant/merchantCapabilities";
+import {
+  CLUB_WORKSPACE_CAPABILITIES,
+  SHOP_WORKSPACE_CAPABILITIES,
+} from "../../../src/modules/merchant/workbenchRoles";
+import { type AccessState, requireCapability, type TenantMembersState } from "../access";
+import {
+  CloudFailure,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  signedIn,
+  text,
+  textList,
+} from "../core";
+
+const VOCABULARY: readonly string[] = Object.keys(MERCHANT_CAPABILITY_LABELS);
+const OWNER_ROLE = "merchant_owner";
+const EDITABLE_ROLES = ["merchant_admin", "merchant_support"] as const;
+type EditableRole = (typeof EDITABLE_ROLES)[number];
+
+const SUPPORT_DUTIES = [MERCHANT_WORKSPACE_ACCESS, "merchant.support.serve", "after_sale.handle"];
+
+/** The system default of a role in a tenant of the kind. */
+function defaultCapabilities(role: EditableRole, tenantType: string): readonly string[] {
+  if (role === "merchant_support") return SUPPORT_DUTIES;
+  const business =
+    tenantType === "club" ? CLUB_WORKSPACE_CAPABILITIES : SHOP_WORKSPACE_CAPABILITIES;
+  return [
+    ...SUPPORT_DUTIES,
+    "merchant.profile.read",
+    "merchant.profile.update_allowed",
+    "merchant.member.manage",
+    "merchant.finance.read",
+    ...business,
+  ];
+}
+
+const sameList = (a: readonly string[], b: readonly string[]) =>
+  [...a].sort().join("\n") === [...b].sort().join("\n");
+
+export function createTenantRoleTemplates() {
+  const lists = new Map<string, readonly string[]>();
+  const keyOf = (tenantId: string, role: string) => `${tenantId}\n${role}`;
+  return {
+    of: (tenantId: string, role: EditableRole) => lists.get(keyOf(tenantId, role)) ?? null,
+    set: (tenantId: string, role: EditableRole, capabilities: readonly string[]) => {
+      lists.set(keyOf(tenantId, role), Object.freeze([...capabilities]));
+    },
+    reset: (tenantId: string, role: EditableRole) => {
+      lists.delete(keyOf(tenantId, role));
+    },
+  };
+}
+
+export type LocalTenantRoleTemplates = ReturnType<typeof createTenantRoleTemplates>;
+
+export interface TenantRoleTemplatesState {
+  readonly tenantRoleTemplates: LocalTenantRoleTemplates;
+}
+
+type State = AccessState & TenantMembersState & TenantRoleTemplatesState;
+type Call = FunctionCall<State>;
+
+const invalid = (message: string) => new CloudFailure("INVALID_INPUT", message);
+
+/** The tenant the call names and its kind, once the caller is a super administrator. */
+function tenantOf(call: Call): { tenantId: string; tenantType: string } {
+  requireCapability(call.state, signedIn(call), "*");
+  const tenantId = text(call.data.tenantId);
+  const [member] = tenantId ? call.state.tenantMembers.ofTenant(tenantId) : [];
+  if (!member) throw new CloudFailure("NOT_FOUND", "店铺不存在", 404);
+  return { tenantId, tenantType: member.tenantType };
+}
+
+function editableRoleOf(call: Call): EditableRole {
+  const role = text(call.data.role);
+  const editable = EDITABLE_ROLES.find((entry) => entry === role);
+  if (!editable) throw invalid(role === OWNER_ROLE ? "负责人岗位不可调整" : "未知岗位");
+  return editable;
+}
+
+const listTenantRoleTemplates: FunctionHandler<State> = (call) => {
+  const { tenantId, tenantType } = tenantOf(call);
+  const roles = EDITABLE_ROLES.map((role) => {
+    const fallback = defaultCapabilities(role, tenantType);
+    const capabilities = call.state.tenantRoleTemplates.of(tenantId, role) ?? fallback;
+    return { role, capabilities, locked: false, customized: !sameList(capabilities, fallback) };
+  });
+  const owner = { role: OWNER_ROLE, capabilities: VOCABULARY, locked: true, customized: false };
+  return { ok: true, vocabulary: VOCABULARY, roles: [owner, ...roles], owner };
+};
+
+const updateTenantRoleCapabilities: FunctionHandler<State> = (call) => {
+  const { tenantId } = tenantOf(call);
+  const role = editableRoleOf(call);
+  const capabilities = [...new Set(textList(call.data.capabilities))];
+  if (capabilities.some((id) => !VOCABULARY.includes(id))) throw invalid("只能选择既有的职责");
+  if (!capabilities.includes(MERCHANT_WORKSPACE_ACCESS)) throw invalid("必须保留进入商家工作台");
+  call.state.tenantRoleTemplates.set(tenantId, role, capabilities);
+  return { ok: true };
+};
+
+const resetTenantRoleToDefault: FunctionHandler<State> = (call) => {
+  const { tenantId } = tenantOf(call);
+  call.state.tenantRoleTemplates.reset(tenantId, editableRoleOf(call));
+  return { ok: true };
+};
+
+export const TENANT_ROLE_TEMPLATE_FUNCTIONS: FunctionTable<State> = {
+  tenantManage: {
+    listTenantRoleTemplates,
+    updateTenantRoleCapabilities,
+    resetTenantRoleToDefault,
+  },
+};
