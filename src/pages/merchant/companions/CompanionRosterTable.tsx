@@ -57,7 +57,9 @@ function RosterRow({
     <tr>
       <td>
         <span className="kx-merchant-roster__name">{companion.nickname || companion.uid}</span>
-        <span className="kx-merchant-roster__muted">UID {companion.uid}</span>
+        <span className="kx-merchant-roster__muted kx-merchant-roster__uid">
+          UID {companion.uid}
+        </span>
       </td>
       <td className="kx-merchant-roster__tags">
         {companion.gameTags.length > 0 ? companion.gameTags.join("、") : "—"}

@@ -48,7 +48,7 @@ export function InvitationTable({
                 >
                   {recipientNameOf(invitation)}
                 </button>
-                <span className="kx-merchant-invites__muted">
+                <span className="kx-merchant-invites__muted kx-merchant-invites__uid">
                   UID {invitation.recipientUid || "—"}
                 </span>
               </td>
