@@ -43,7 +43,7 @@ import {
   VOICE_ROOM_CHAT_FUNCTIONS,
 } from "./im";
 import { MALL_FUNCTIONS } from "./mall";
-import { MERCHANT_FUNCTIONS } from "./merchant";
+import { CLUB_INVITATION_FUNCTIONS, CLUB_ROSTER_FUNCTIONS, MERCHANT_FUNCTIONS } from "./merchant";
 import { PAYMENT_FUNCTIONS, VIP_FUNCTIONS, WALLET_FUNCTIONS } from "./payments";
 import {
   CHAT_CHANNEL_FUNCTIONS,
@@ -84,6 +84,8 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
     COMPANION_SERVICE_FUNCTIONS,
     MALL_FUNCTIONS,
     MERCHANT_FUNCTIONS,
+    CLUB_ROSTER_FUNCTIONS,
+    CLUB_INVITATION_FUNCTIONS,
   ),
   ...SERVICE_RECORDING_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(

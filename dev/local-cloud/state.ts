@@ -58,7 +58,13 @@ import {
 } from "./im";
 import { createMall, DEMO_MALL, type MallState } from "./mall";
 import {
+  type ClubInvitationsState,
+  type ClubRosterState,
+  createClubInvitations,
+  createClubRoster,
   createTenantApplications,
+  DEMO_CLUB_COMPANION_ACCOUNT,
+  DEMO_CLUB_ROSTER,
   DEMO_MERCHANT_ACCOUNT,
   DEMO_MERCHANT_MEMBERS,
   DEMO_TENANT_APPLICATIONS,
@@ -109,6 +115,8 @@ export interface LocalCloudState
     MallState,
     TenantMembersState,
     TenantApplicationsState,
+    ClubRosterState,
+    ClubInvitationsState,
     PaymentsState,
     RentalsState,
     ProfileState,
@@ -139,6 +147,7 @@ export function seededAccounts(
     demoPeerSeed(options.demoPeerPassword ?? null),
     { ...DEMO_COMPANION_ACCOUNT, password: options.demoPassword },
     { ...DEMO_MERCHANT_ACCOUNT, password: options.demoPassword },
+    DEMO_CLUB_COMPANION_ACCOUNT,
     ...demoStaffSeeds(options.demoPassword),
   ];
 }
@@ -202,6 +211,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       { now, newId: () => randomText(9) },
       DEMO_TENANT_APPLICATIONS,
     ),
+    clubRoster: createClubRoster(DEMO_CLUB_ROSTER, now),
+    clubInvitations: createClubInvitations({ now, newId: () => randomText(9) }),
     videos: createVideos(DEMO_VIDEO_SEED, { now, newId: () => randomText(9) }),
     follows: createFollows(),
     gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),
