@@ -70,8 +70,14 @@ import {
 } from "./im";
 import { createMall, DEMO_MALL, type MallState } from "./mall";
 import {
+  type ClubInvitationsState,
+  type ClubRosterState,
+  createClubInvitations,
+  createClubRoster,
   createTenantApplications,
   createTenantRoleTemplates,
+  DEMO_CLUB_COMPANION_ACCOUNT,
+  DEMO_CLUB_ROSTER,
   DEMO_MERCHANT_ACCOUNT,
   DEMO_MERCHANT_MEMBERS,
   DEMO_TENANT_APPLICATIONS,
@@ -127,6 +133,8 @@ export interface LocalCloudState
     TenantDirectoryState,
     PlatformRoleOverridesState,
     TenantRoleTemplatesState,
+    ClubRosterState,
+    ClubInvitationsState,
     PaymentsState,
     RentalsState,
     ProfileState,
@@ -157,6 +165,7 @@ export function seededAccounts(
     demoPeerSeed(options.demoPeerPassword ?? null),
     { ...DEMO_COMPANION_ACCOUNT, password: options.demoPassword },
     { ...DEMO_MERCHANT_ACCOUNT, password: options.demoPassword },
+    DEMO_CLUB_COMPANION_ACCOUNT,
     ...demoStaffSeeds(options.demoPassword),
   ];
 }
@@ -225,6 +234,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     ),
     tenants: createTenantDirectory(DEMO_TENANTS, now),
     supportSeats: DEMO_SUPPORT_SEATS,
+    clubRoster: createClubRoster(DEMO_CLUB_ROSTER, now),
+    clubInvitations: createClubInvitations({ now, newId: () => randomText(9) }),
     videos: createVideos(DEMO_VIDEO_SEED, { now, newId: () => randomText(9) }),
     follows: createFollows(),
     gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),

@@ -68,9 +68,9 @@ describe("adminQuery over the allowed collections", () => {
     );
     const counted = cloud.call("adminQuery", { action: "count", collection: "users" }, SUPER_ADMIN);
 
-    expect(reply.total).toBe(6);
-    expect(kxidsOf(reply)).toHaveLength(6);
-    expect(counted).toEqual({ ok: true, total: 6 });
+    expect(reply.total).toBe(7);
+    expect(kxidsOf(reply)).toHaveLength(7);
+    expect(counted).toEqual({ ok: true, total: 7 });
   });
 
   it.each([
@@ -80,10 +80,10 @@ describe("adminQuery over the allowed collections", () => {
     [
       "a sort, newest KXID first, one page of two",
       { sort: { field: "kxid", order: "desc" }, page: 2, pageSize: 2 },
-      ["300400", "200300"],
-      6,
+      ["300700", "300400"],
+      7,
     ],
-    ["a page past the end", { page: 9, pageSize: 20 }, [], 6],
+    ["a page past the end", { page: 9, pageSize: 20 }, [], 7],
   ])("narrows the users by %s", (_case, extra, kxids, total) => {
     const reply = listUsers(extra);
 

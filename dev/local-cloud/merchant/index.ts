@@ -1,4 +1,16 @@
 export {
+  CLUB_INVITATION_FUNCTIONS,
+  type ClubInvitationsState,
+  createClubInvitations,
+} from "./clubInvitations";
+export {
+  CLUB_ROSTER_FUNCTIONS,
+  type ClubRosterState,
+  createClubRoster,
+  DEMO_CLUB_COMPANION_ACCOUNT,
+  DEMO_CLUB_ROSTER,
+} from "./clubRoster";
+export {
   DEMO_CLUB_COMPANION_KXID,
   DEMO_CLUB_COMPANION_NAME,
   DEMO_CLUB_ID,

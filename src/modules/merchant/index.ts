@@ -50,7 +50,27 @@ export {
   formatBusinessScopes,
   getBusinessScopeLabel,
 } from "./businessScopes";
+export {
+  type ClubCompanion,
+  type ClubDeductionRule,
+  type CompanionMembership,
+  type CompanionMembershipStatus,
+  describeClubDeduction,
+  MEMBERSHIP_STATUS_LABELS,
+  toClubCompanions,
+  toCompanionMemberships,
+} from "./clubCompanion";
+export {
+  type ClubInvitation,
+  describeCompensation,
+  describeInvitationGames,
+  describeInvitationPay,
+  getSentInvitationStatusLabel,
+  getSettlementCycleLabel,
+  toClubInvitations,
+} from "./clubInvitation";
 export { CLUB_ORDER_STATUS_LABELS } from "./clubOrderStatus";
+export { splitCommaList } from "./commaList";
 export type {
   CompanionOrder,
   CompanionOrderDispatchType,

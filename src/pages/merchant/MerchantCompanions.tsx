@@ -1,6 +1,10 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { MerchantCompanionsView } from "./companions";
 import type { WorkbenchPageProps } from "./workbench/workbenchPageProps";
 
-export default function MerchantCompanions(_props: WorkbenchPageProps & { isAdmin: boolean }) {
-  return <PagePlaceholder page="MerchantCompanions" />;
+/** The workbench's "companions" page: the club's roster. */
+export default function MerchantCompanions({
+  tenantId,
+  isAdmin,
+}: WorkbenchPageProps & { isAdmin: boolean }) {
+  return <MerchantCompanionsView tenantId={tenantId} isAdmin={isAdmin} />;
 }

@@ -1,6 +1,7 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { MerchantInvitationsView } from "./invitations";
 import type { WorkbenchPageProps } from "./workbench/workbenchPageProps";
 
-export default function MerchantInvitations(_props: WorkbenchPageProps) {
-  return <PagePlaceholder page="MerchantInvitations" />;
+/** The workbench's "invitations" page: the club's collaboration invitations. */
+export default function MerchantInvitations({ tenantId }: WorkbenchPageProps) {
+  return <MerchantInvitationsView tenantId={tenantId} />;
 }

@@ -1,0 +1,72 @@
+import { describe, expect, it } from "vitest";
+import type { ClubCompanion } from "@/modules/merchant";
+import {
+  type CompanionForm,
+  companionFormOf,
+  roundToFen,
+  toCompanionUpdates,
+} from "./companionForm";
+
+const form = (fields: Partial<CompanionForm>): CompanionForm => ({
+  wageText: "30",
+  gameTags: "",
+  status: "online",
+  deductionMode: "percentage",
+  deductionText: "0",
+  ...fields,
+});
+
+describe("the companion editor's form", () => {
+  it.each([
+    ["30", 30],
+    ["30.125", 30.13],
+    ["1.005", 1.01],
+    ["12.344", 12.34],
+    ["", 0],
+  ])("sends a wage typed as %s as %s yuan", (wageText, wageRate) => {
+    expect(toCompanionUpdates(form({ wageText })).wageRate).toBe(wageRate);
+  });
+
+  it.each([
+    ["percentage", "12.5", { mode: "percentage", rate: 0.125 }],
+    ["percentage", "", { mode: "percentage", rate: 0 }],
+    ["fixed", "20", { mode: "fixed", amount: 20 }],
+    ["fixed", "4.999", { mode: "fixed", amount: 5 }],
+  ] as const)("sends a %s cut typed as %s as %o", (deductionMode, deductionText, rule) => {
+    expect(toCompanionUpdates(form({ deductionMode, deductionText })).clubDeductionRule).toEqual(
+      rule,
+    );
+  });
+
+  it("sends the tags trimmed, without empty entries", () => {
+    expect(toCompanionUpdates(form({ gameTags: " valorant, ,delta-force ," })).gameTags).toEqual([
+      "valorant",
+      "delta-force",
+    ]);
+  });
+
+  it("fills from the row, a rate as its percent", () => {
+    const companion: ClubCompanion = {
+      _id: "c1",
+      uid: "u1",
+      nickname: "",
+      gameTags: ["valorant", "apex"],
+      wageRate: 25,
+      status: "offline",
+      clubDeductionRule: { mode: "percentage", amount: 0, rate: 0.07 },
+    };
+    expect(companionFormOf(companion)).toEqual({
+      wageText: "25",
+      gameTags: "valorant,apex",
+      status: "offline",
+      deductionMode: "percentage",
+      deductionText: "7",
+    });
+    const { clubDeductionRule: _none, ...unruled } = companion;
+    expect(companionFormOf(unruled)).toMatchObject({
+      deductionMode: "percentage",
+      deductionText: "0",
+    });
+    expect(roundToFen(0.1 + 0.2)).toBe(0.3);
+  });
+});

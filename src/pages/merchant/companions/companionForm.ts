@@ -1,0 +1,53 @@
+import { readNumber } from "@/lib/records";
+import type { ClubCompanion, ClubDeductionRule } from "@/modules/merchant";
+import { splitCommaList } from "@/modules/merchant";
+
+/** The editor's fields; numbers stay as typed so a half-typed "12." is not lost. */
+export interface CompanionForm {
+  wageText: string;
+  gameTags: string;
+  status: ClubCompanion["status"];
+  deductionMode: ClubDeductionRule["mode"];
+  /** Yuan for "fixed", percent 0-100 for "percentage". */
+  deductionText: string;
+}
+
+export interface CompanionUpdates {
+  wageRate: number;
+  gameTags: string[];
+  status: ClubCompanion["status"];
+  clubDeductionRule: { mode: "fixed"; amount: number } | { mode: "percentage"; rate: number };
+}
+
+// The nudge keeps a typed 1.005 from rounding down as the binary float just under it.
+export const roundToFen = (yuan: number): number => Math.round((yuan + Number.EPSILON) * 100) / 100;
+
+// A rate read back as a percent keeps two decimals: 0.07 is 7, not 7.000000000000001.
+const percentOf = (rate: number) => roundToFen(rate * 100);
+
+export function companionFormOf(companion: ClubCompanion): CompanionForm {
+  const rule = companion.clubDeductionRule;
+  const mode = rule?.mode ?? "percentage";
+  const value = mode === "fixed" ? (rule?.amount ?? 0) : percentOf(rule?.rate ?? 0);
+  return {
+    wageText: String(companion.wageRate),
+    gameTags: companion.gameTags.join(","),
+    status: companion.status,
+    deductionMode: mode,
+    deductionText: String(value),
+  };
+}
+
+/** What "保存" sends: yuan to the fen, a percent as a fraction; the limits are the server's. */
+export function toCompanionUpdates(form: CompanionForm): CompanionUpdates {
+  const value = readNumber(form.deductionText);
+  return {
+    wageRate: roundToFen(readNumber(form.wageText)),
+    gameTags: splitCommaList(form.gameTags),
+    status: form.status,
+    clubDeductionRule:
+      form.deductionMode === "fixed"
+        ? { mode: "fixed", amount: roundToFen(value) }
+        : { mode: "percentage", rate: value / 100 },
+  };
+}

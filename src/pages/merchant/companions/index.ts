@@ -1,0 +1,2 @@
+export { type Choice, ChoiceField } from "./ChoiceField";
+export { MerchantCompanionsView } from "./MerchantCompanionsView";

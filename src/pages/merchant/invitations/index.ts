@@ -1,0 +1,1 @@
+export { MerchantInvitationsView } from "./MerchantInvitationsView";
