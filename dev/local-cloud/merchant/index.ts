@@ -1,4 +1,16 @@
 export {
+  CLUB_DISPUTE_FUNCTIONS,
+  type ClubDisputesState,
+  createClubDisputes,
+} from "./clubDisputes";
+export {
+  DEMO_CLUB_ACCEPTED_ORDER_ID,
+  DEMO_CLUB_DISPUTED_ORDER_ID,
+  DEMO_CLUB_DISPUTES,
+  DEMO_CLUB_PENDING_ORDER_ID,
+  DEMO_CLUB_VOICE,
+} from "./demoClubDisputes";
+export {
   DEMO_CLUB_COMPANION_KXID,
   DEMO_CLUB_COMPANION_NAME,
   DEMO_CLUB_ID,
