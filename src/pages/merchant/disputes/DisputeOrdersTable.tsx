@@ -1,4 +1,5 @@
 import { KxBadge, KxButton } from "@/kit/page-kit";
+import { VisuallyHidden } from "@/kit/ui";
 import { formatAfterSaleTime } from "@/modules/merchant";
 import { type DisputeOrder, disputeStatusLabel } from "./disputeOrder";
 
@@ -43,7 +44,7 @@ export function DisputeOrdersTable({
                     订单号 {order._id} · {order.duration} 小时 · ¥{order.totalPrice}
                   </span>
                 </td>
-                <td>
+                <td className="kx-disputes__parties">
                   <span className="kx-disputes__line">客户 {order.customerUid || "—"}</span>
                   <span className="kx-disputes__sub">陪玩 {order.companionUid || "未分配"}</span>
                 </td>
@@ -53,16 +54,17 @@ export function DisputeOrdersTable({
                   </KxBadge>
                 </td>
                 <td className="kx-disputes__time">{formatAfterSaleTime(order.createdAt)}</td>
-                <td>
+                <td className="kx-disputes__toggle">
                   {isOfficer ? (
                     <KxButton
                       size="sm"
                       variant="ghost"
-                      aria-label={`调取订单 ${order._id} 的留痕记录`}
                       aria-expanded={open}
                       onClick={() => onToggle(order._id)}
                     >
-                      {open ? "收起记录" : "调取记录"}
+                      {/* Named by its content, so the name holds the order and the face stays short. */}
+                      <span aria-hidden="true">{open ? "收起记录" : "调取记录"}</span>
+                      <VisuallyHidden as="span">调取订单 {order._id} 的留痕记录</VisuallyHidden>
                     </KxButton>
                   ) : null}
                 </td>

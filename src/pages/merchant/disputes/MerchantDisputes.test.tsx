@@ -144,7 +144,7 @@ describe("an order's trace", () => {
     await panelOf("o-done");
     expect(screen.queryByRole("region", { name: "订单 o-live 的留痕记录" })).toBeNull();
     expect((await toggleOf("o-done")).getAttribute("aria-expanded")).toBe("true");
-    expect((await toggleOf("o-done")).textContent).toBe("收起记录");
+    expect((await toggleOf("o-done")).querySelector("[aria-hidden]")?.textContent).toBe("收起记录");
     expect((await toggleOf("o-live")).getAttribute("aria-expanded")).toBe("false");
 
     calls.listOrders.mockResolvedValueOnce({ data: [orderOf("o-live", "accepted")] });
