@@ -43,7 +43,7 @@ import {
   VOICE_ROOM_CHAT_FUNCTIONS,
 } from "./im";
 import { MALL_FUNCTIONS } from "./mall";
-import { MERCHANT_FUNCTIONS } from "./merchant";
+import { CLUB_DISPUTE_FUNCTIONS, MERCHANT_FUNCTIONS } from "./merchant";
 import { PAYMENT_FUNCTIONS, VIP_FUNCTIONS, WALLET_FUNCTIONS } from "./payments";
 import {
   CHAT_CHANNEL_FUNCTIONS,
@@ -84,8 +84,9 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
     COMPANION_SERVICE_FUNCTIONS,
     MALL_FUNCTIONS,
     MERCHANT_FUNCTIONS,
+    SERVICE_RECORDING_FUNCTIONS,
+    CLUB_DISPUTE_FUNCTIONS,
   ),
-  ...SERVICE_RECORDING_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(
     PAYMENT_FUNCTIONS,
     WALLET_FUNCTIONS,

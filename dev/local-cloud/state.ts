@@ -58,7 +58,10 @@ import {
 } from "./im";
 import { createMall, DEMO_MALL, type MallState } from "./mall";
 import {
+  type ClubDisputesState,
+  createClubDisputes,
   createTenantApplications,
+  DEMO_CLUB_DISPUTES,
   DEMO_MERCHANT_ACCOUNT,
   DEMO_MERCHANT_MEMBERS,
   DEMO_TENANT_APPLICATIONS,
@@ -109,6 +112,7 @@ export interface LocalCloudState
     MallState,
     TenantMembersState,
     TenantApplicationsState,
+    ClubDisputesState,
     PaymentsState,
     RentalsState,
     ProfileState,
@@ -160,6 +164,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   for (const group of DEMO_IM_GROUPS) im.groups.create(group);
   const companionMarket = createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9), now);
   const mall = createMall(DEMO_MALL, () => randomText(9), now);
+  const storage = createStorage({ now, randomText });
   const rentals = createRentalMarket(DEMO_RENTALS, { now, newId: () => randomText(9) });
   return {
     accounts,
@@ -168,7 +173,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     appConfig: createDocuments(demoAppConfigEntries(new Date(now()).toISOString()), () =>
       randomText(9),
     ),
-    storage: createStorage({ now, randomText }),
+    storage,
     notifications,
     shellSummaries: createShellSummaries({ now, randomText }, notifications),
     presence: createPresence(now),
@@ -202,6 +207,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       { now, newId: () => randomText(9) },
       DEMO_TENANT_APPLICATIONS,
     ),
+    clubDisputes: createClubDisputes(DEMO_CLUB_DISPUTES, storage),
     videos: createVideos(DEMO_VIDEO_SEED, { now, newId: () => randomText(9) }),
     follows: createFollows(),
     gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),
