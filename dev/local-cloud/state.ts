@@ -70,13 +70,16 @@ import {
 } from "./im";
 import { createMall, DEMO_MALL, type MallState } from "./mall";
 import {
+  type ClubDisputesState,
   type ClubInvitationsState,
   type ClubRosterState,
+  createClubDisputes,
   createClubInvitations,
   createClubRoster,
   createTenantApplications,
   createTenantRoleTemplates,
   DEMO_CLUB_COMPANION_ACCOUNT,
+  DEMO_CLUB_DISPUTES,
   DEMO_CLUB_ROSTER,
   DEMO_MERCHANT_ACCOUNT,
   DEMO_MERCHANT_MEMBERS,
@@ -135,6 +138,7 @@ export interface LocalCloudState
     TenantRoleTemplatesState,
     ClubRosterState,
     ClubInvitationsState,
+    ClubDisputesState,
     PaymentsState,
     RentalsState,
     ProfileState,
@@ -187,6 +191,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   for (const group of DEMO_IM_GROUPS) im.groups.create(group);
   const companionMarket = createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9), now);
   const mall = createMall(DEMO_MALL, () => randomText(9), now);
+  const storage = createStorage({ now, randomText });
   const rentals = createRentalMarket(DEMO_RENTALS, { now, newId: () => randomText(9) });
   return {
     accounts,
@@ -195,7 +200,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     appConfig: createDocuments(demoAppConfigEntries(new Date(now()).toISOString()), () =>
       randomText(9),
     ),
-    storage: createStorage({ now, randomText }),
+    storage,
     notifications,
     shellSummaries: createShellSummaries({ now, randomText }, notifications),
     presence: createPresence(now),
@@ -236,6 +241,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     supportSeats: DEMO_SUPPORT_SEATS,
     clubRoster: createClubRoster(DEMO_CLUB_ROSTER, now),
     clubInvitations: createClubInvitations({ now, newId: () => randomText(9) }),
+    clubDisputes: createClubDisputes(DEMO_CLUB_DISPUTES, storage),
     videos: createVideos(DEMO_VIDEO_SEED, { now, newId: () => randomText(9) }),
     follows: createFollows(),
     gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),

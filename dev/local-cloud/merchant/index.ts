@@ -1,4 +1,9 @@
 export {
+  CLUB_DISPUTE_FUNCTIONS,
+  type ClubDisputesState,
+  createClubDisputes,
+} from "./clubDisputes";
+export {
   CLUB_INVITATION_FUNCTIONS,
   type ClubInvitationsState,
   createClubInvitations,
@@ -10,6 +15,13 @@ export {
   DEMO_CLUB_COMPANION_ACCOUNT,
   DEMO_CLUB_ROSTER,
 } from "./clubRoster";
+export {
+  DEMO_CLUB_ACCEPTED_ORDER_ID,
+  DEMO_CLUB_DISPUTED_ORDER_ID,
+  DEMO_CLUB_DISPUTES,
+  DEMO_CLUB_PENDING_ORDER_ID,
+  DEMO_CLUB_VOICE,
+} from "./demoClubDisputes";
 export {
   DEMO_CLUB_COMPANION_KXID,
   DEMO_CLUB_COMPANION_NAME,

@@ -1,6 +1,7 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { MerchantDisputes as DisputeEvidence } from "./disputes";
 import type { WorkbenchPageProps } from "./workbench/workbenchPageProps";
 
-export default function MerchantDisputes(_props: WorkbenchPageProps) {
-  return <PagePlaceholder page="MerchantDisputes" />;
+/** The workbench's "disputes" page: the club's order traces for its dispute officers. */
+export default function MerchantDisputes({ tenantId }: WorkbenchPageProps) {
+  return <DisputeEvidence tenantId={tenantId} />;
 }

@@ -1,0 +1,172 @@
+/**
+ * A club's companion orders as its staff read them, and the service trace its dispute officers
+ * call up: the chat texts and the recorded voice files of an order with an open after-sale case.
+ */
+import { requireTenantCapability, type TenantMembersState } from "../access";
+import type { AccountsState } from "../accounts";
+import { COMPANION_SERVICE_FUNCTIONS, type CompanionState } from "../companion";
+import {
+  CloudFailure,
+  type CoreState,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+} from "../core";
+import { fileUrlOf, type StorageState } from "../storage";
+
+export interface ClubServiceText {
+  readonly fromUid: string;
+  readonly fromName: string;
+  readonly text: string;
+  readonly time: string;
+}
+
+export interface ClubVoiceRecording {
+  readonly key: string;
+  readonly contentType: string;
+  readonly bytes: Buffer;
+  readonly lastModified: string;
+}
+
+export interface ClubOrderSeed {
+  readonly _id: string;
+  readonly tenantId: string;
+  readonly status: string;
+  readonly gameTag: string;
+  readonly duration: number;
+  readonly totalPrice: number;
+  readonly customerUid: string;
+  readonly companionUid: string;
+  readonly createdAt: string;
+  readonly hasOpenAfterSale: boolean;
+  readonly texts: readonly ClubServiceText[];
+  readonly voices: readonly ClubVoiceRecording[];
+}
+
+export interface ClubDisputeGrant {
+  readonly tenantId: string;
+  readonly uid: string;
+  readonly name: string;
+  readonly grantedBy: string;
+  readonly createdAt: string;
+}
+
+export interface ClubDisputesSeed {
+  readonly orders: readonly ClubOrderSeed[];
+  readonly grants: readonly ClubDisputeGrant[];
+}
+
+/** The seeded orders and grants; the voice files go into the given storage, as uploads would. */
+export function createClubDisputes(seed: ClubDisputesSeed, storage: StorageState["storage"]) {
+  for (const order of seed.orders) {
+    for (const voice of order.voices) {
+      storage.store(voice.key, { bytes: voice.bytes, contentType: voice.contentType });
+    }
+  }
+  return {
+    ordersOf: (tenantId: string) => seed.orders.filter((order) => order.tenantId === tenantId),
+    order: (orderId: string) => seed.orders.find((order) => order._id === orderId) ?? null,
+    grantsOf: (tenantId: string) => seed.grants.filter((grant) => grant.tenantId === tenantId),
+  };
+}
+
+export type LocalClubDisputes = ReturnType<typeof createClubDisputes>;
+
+export interface ClubDisputesState {
+  readonly clubDisputes: LocalClubDisputes;
+}
+
+type State = ClubDisputesState &
+  TenantMembersState &
+  StorageState &
+  Pick<CoreState, "origin"> &
+  CompanionState &
+  AccountsState;
+
+const COMPANION_MANAGE = "companion.manage";
+const companionOrders = COMPANION_SERVICE_FUNCTIONS.dispatchOrder.listOrders;
+
+/** The order as staff read it; its trace stays behind the officer's own reads. */
+const orderRecord = (order: ClubOrderSeed) => ({
+  _id: order._id,
+  tenantId: order.tenantId,
+  status: order.status,
+  gameTag: order.gameTag,
+  duration: order.duration,
+  totalPrice: order.totalPrice,
+  customerUid: order.customerUid,
+  companionUid: order.companionUid,
+  createdAt: order.createdAt,
+  hasOpenAfterSale: order.hasOpenAfterSale,
+});
+
+// A companion reads their own orders; everyone else reads as the club's staff.
+const listOrders: FunctionHandler<State> = (call) => {
+  const uid = signedIn(call);
+  if (call.state.companionMarket.companions().some((entry) => entry.uid === uid)) {
+    return companionOrders(call);
+  }
+  const tenantId = text(call.data.tenantId);
+  requireTenantCapability(call.state, uid, tenantId, COMPANION_MANAGE);
+  const status = text(call.data.status);
+  const orders = call.state.clubDisputes
+    .ordersOf(tenantId)
+    .filter((order) => !status || order.status === status)
+    .map(orderRecord);
+  const paging = pageOf(call.data);
+  return { ok: true, data: slicePage(orders, paging), total: orders.length, ...paging };
+};
+
+const listGrants: FunctionHandler<State> = (call) => {
+  const tenantId = text(call.data.tenantId);
+  requireTenantCapability(call.state, signedIn(call), tenantId, COMPANION_MANAGE);
+  return { ok: true, grants: call.state.clubDisputes.grantsOf(tenantId) };
+};
+
+const notFound = () => new CloudFailure("NOT_FOUND", "订单不存在");
+
+/**
+ * The order whose trace the caller may read: only a dispute officer of the order's tenant, and
+ * only while a case is open. An order of a tenant the caller does not belong to is not told apart
+ * from a missing one.
+ */
+function tracedOrder(call: FunctionCall<State>): ClubOrderSeed {
+  const uid = signedIn(call);
+  const order = call.state.clubDisputes.order(text(call.data.orderId));
+  if (!order) throw notFound();
+  const memberOfTenant = call.state.tenantMembers
+    .of(uid)
+    .some((member) => member.tenantId === order.tenantId);
+  if (!memberOfTenant) throw notFound();
+  requireTenantCapability(call.state, uid, order.tenantId, COMPANION_MANAGE);
+  const isOfficer = call.state.clubDisputes
+    .grantsOf(order.tenantId)
+    .some((grant) => grant.uid === uid);
+  if (!isOfficer) throw new CloudFailure("FORBIDDEN", "仅纠纷专员可调取服务留痕", 403);
+  if (!order.hasOpenAfterSale) {
+    throw new CloudFailure("AFTER_SALE_REQUIRED", "订单没有进行中的售后，不能调取服务留痕");
+  }
+  return order;
+}
+
+const texts: FunctionHandler<State> = (call) => ({ ok: true, messages: tracedOrder(call).texts });
+
+const voices: FunctionHandler<State> = (call) => ({
+  ok: true,
+  files: tracedOrder(call).voices.map((voice) => ({
+    key: voice.key,
+    size: voice.bytes.length,
+    lastModified: voice.lastModified,
+    url: fileUrlOf(call.state.origin(), voice.key),
+  })),
+});
+
+/** Merged over the companion tables, so its `listOrders` answers the companion too. */
+export const CLUB_DISPUTE_FUNCTIONS: FunctionTable<State> = {
+  dispatchOrder: { listOrders },
+  serviceRecording: { listGrants, texts, voices },
+};

@@ -1,0 +1,46 @@
+import { type ReactNode, useId } from "react";
+import { KxButton } from "@/kit/page-kit";
+import { LoadingRows } from "./LoadingRows";
+import type { TraceRecords } from "./useTraceRecords";
+
+export interface TraceSectionProps<T> {
+  title: string;
+  loadingLabel: string;
+  placeholderRows: number;
+  emptyText: string;
+  records: TraceRecords<T>;
+  onRetry: () => void;
+  children: (items: T[]) => ReactNode;
+}
+
+/** The frame both trace sections share: placeholders, their own failure with "重试", or the list. */
+export function TraceSection<T>({
+  title,
+  loadingLabel,
+  placeholderRows,
+  emptyText,
+  records,
+  onRetry,
+  children,
+}: TraceSectionProps<T>) {
+  const titleId = useId();
+  return (
+    <section className="kx-disputes-trace__section" aria-labelledby={titleId}>
+      <h4 id={titleId}>{title}</h4>
+      {records.phase === "loading" ? (
+        <LoadingRows label={loadingLabel} rows={placeholderRows} />
+      ) : records.phase === "failed" ? (
+        <div className="kx-disputes__alert" role="alert">
+          <span>{records.error}</span>
+          <KxButton size="sm" variant="ghost" onClick={onRetry}>
+            重试
+          </KxButton>
+        </div>
+      ) : records.items.length === 0 ? (
+        <p className="kx-disputes__muted">{emptyText}</p>
+      ) : (
+        children(records.items)
+      )}
+    </section>
+  );
+}

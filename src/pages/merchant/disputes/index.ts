@@ -1,0 +1,1 @@
+export { MerchantDisputes } from "./MerchantDisputes";
