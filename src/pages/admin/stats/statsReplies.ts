@@ -1,5 +1,5 @@
 /** The replies of `statsQuery` as the statistics page reads them. */
-import { isRecord, readNumber } from "@/lib/records";
+import { isRecord, readNumber, readText } from "@/lib/records";
 
 export type StatsRecord = Readonly<Record<string, unknown>>;
 
@@ -57,12 +57,16 @@ export function toContentTrends(reply: unknown): StatsRecord[] {
 export const statsColumns = (rows: readonly StatsRecord[]): string[] =>
   rows.length > 0 ? Object.keys(rows[0]).slice(0, 6) : [];
 
-const shown = (value: unknown, empty: string) =>
-  value === null || value === undefined || value === ""
-    ? empty
-    : typeof value === "object"
-      ? JSON.stringify(value)
-      : String(value);
+/** A value as text; a record as its JSON, anything unreadable as empty. */
+function shown(value: unknown, empty: string): string {
+  if (value === null || value === undefined || value === "") return empty;
+  if (typeof value !== "object") return readText(value, empty) || empty;
+  try {
+    return JSON.stringify(value) ?? empty;
+  } catch {
+    return empty;
+  }
+}
 
 /** A table cell: "—" for an empty value. */
 export const statsCell = (value: unknown) => shown(value, "—");
