@@ -1,0 +1,57 @@
+// Staff land on the operations dashboard and read the platform's statistics.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../dev/chromium/chromium";
+import { newBrowserContext, stack } from "./support/pages";
+
+const SUPER_ADMIN = "900100";
+const OPERATIONS = "900200";
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(() => browser.close());
+
+async function signInToConsole(kxid: string): Promise<Page> {
+  const context = await newBrowserContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${stack().pageOrigin}/admin.html#/admin`);
+  await page.waitForURL((url) => url.hash.startsWith("#/login"));
+  await page.getByLabel("手机号 / KXID").fill(kxid);
+  await page.getByLabel("密码", { exact: true }).fill(stack().demo.password);
+  await page.getByRole("button", { name: "登录 Kestrova" }).click();
+  await page.waitForURL((url) => url.hash === "#/admin");
+  return page;
+}
+
+const todoItems = (page: Page) =>
+  page.getByRole("region", { name: "跨业务待办" }).getByRole("listitem");
+
+describe("the operations dashboard", () => {
+  it("shows the platform administrator the figures, every queue and the week's trend", async () => {
+    const page = await signInToConsole(SUPER_ADMIN);
+    await page.getByText("成交额 GMV").waitFor();
+    for (const label of ["平台抽佣", "退款", "净额", "平台用户", "经营主体"])
+      await page.getByText(label, { exact: true }).first().waitFor();
+    await expect.poll(() => todoItems(page).count()).toBe(5);
+    await page.getByRole("heading", { name: "今日 GMV 趋势" }).waitFor();
+
+    await page.getByRole("button", { name: "近 7 天" }).click();
+    await page.getByRole("heading", { name: "近 7 天 GMV 趋势" }).waitFor();
+
+    await page.getByRole("tab", { name: "业务健康" }).click();
+    await page.getByText("总用户数").waitFor();
+    await page.context().close();
+  });
+
+  it("leaves the reports queue off the operations officer's dashboard", async () => {
+    const page = await signInToConsole(OPERATIONS);
+    await page.getByText("成交额 GMV").waitFor();
+    await expect.poll(() => todoItems(page).count()).toBe(4);
+    expect(await page.getByText("风险与举报").count()).toBe(0);
+    await page.context().close();
+  });
+});
