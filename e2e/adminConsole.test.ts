@@ -3,16 +3,8 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import {
-  callCloudFunction,
-  newBrowserContext,
-  registerPhoneAccount,
-  signInDemoAccount,
-  stack,
-} from "./support/pages";
-
-const SUPER_ADMIN = "900100";
-const OPERATIONS = "900200";
+import { OPERATIONS, openAdminPage, SUPER_ADMIN, signInOnAdminPage } from "./support/adminPage";
+import { callCloudFunction, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
 
 let browser: Browser;
 
@@ -21,20 +13,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => browser.close());
-
-async function openAdminPage(route: string): Promise<Page> {
-  const context = await newBrowserContext(browser);
-  const page = await context.newPage();
-  await page.goto(`${stack().pageOrigin}/admin.html#${route}`);
-  return page;
-}
-
-async function signIn(page: Page, kxid: string, password = stack().demo.password) {
-  await page.waitForURL((url) => url.hash.startsWith("#/login"));
-  await page.getByLabel("手机号 / KXID").fill(kxid);
-  await page.getByLabel("密码", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "登录 Kestrova" }).click();
-}
 
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
 const navigation = (page: Page) => page.getByRole("navigation", { name: "平台业务导航" });
@@ -48,8 +26,8 @@ async function domainGroups(page: Page): Promise<number> {
 
 describe("the admin console page", () => {
   it("takes the platform administrator through sign-in into the whole console", async () => {
-    const page = await openAdminPage("/admin");
-    await signIn(page, SUPER_ADMIN);
+    const page = await openAdminPage(browser, "/admin");
+    await signInOnAdminPage(page, SUPER_ADMIN);
     await page.waitForURL((url) => url.hash === "#/admin");
     expect(await domainGroups(page)).toBe(11);
     await page.getByText("超级管理员", { exact: true }).waitFor();
@@ -83,8 +61,8 @@ describe("the admin console page", () => {
   });
 
   it("gives the operations officer the menu of the role and keeps it off the rest", async () => {
-    const page = await openAdminPage("/admin");
-    await signIn(page, OPERATIONS);
+    const page = await openAdminPage(browser, "/admin");
+    await signInOnAdminPage(page, OPERATIONS);
     await page.waitForURL((url) => url.hash === "#/admin");
     expect(await domainGroups(page)).toBe(7);
 
@@ -104,7 +82,7 @@ describe("the admin console page", () => {
   });
 
   it("sends a player to sign-in, and the cloud refuses what the console would ask", async () => {
-    const page = await openAdminPage("/admin/users");
+    const page = await openAdminPage(browser, "/admin/users");
     await page.waitForURL((url) => url.hash.startsWith("#/login"));
     await page.getByRole("button", { name: "登录 Kestrova" }).waitFor();
     await page.context().close();

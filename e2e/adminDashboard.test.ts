@@ -2,10 +2,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import { newBrowserContext, stack } from "./support/pages";
-
-const SUPER_ADMIN = "900100";
-const OPERATIONS = "900200";
+import { OPERATIONS, openConsoleAs, SUPER_ADMIN } from "./support/adminPage";
 
 let browser: Browser;
 
@@ -15,24 +12,12 @@ beforeAll(async () => {
 
 afterAll(() => browser.close());
 
-async function signInToConsole(kxid: string): Promise<Page> {
-  const context = await newBrowserContext(browser);
-  const page = await context.newPage();
-  await page.goto(`${stack().pageOrigin}/admin.html#/admin`);
-  await page.waitForURL((url) => url.hash.startsWith("#/login"));
-  await page.getByLabel("手机号 / KXID").fill(kxid);
-  await page.getByLabel("密码", { exact: true }).fill(stack().demo.password);
-  await page.getByRole("button", { name: "登录 Kestrova" }).click();
-  await page.waitForURL((url) => url.hash === "#/admin");
-  return page;
-}
-
 const todoItems = (page: Page) =>
   page.getByRole("region", { name: "跨业务待办" }).getByRole("listitem");
 
 describe("the operations dashboard", () => {
   it("shows the platform administrator the figures, every queue and the week's trend", async () => {
-    const page = await signInToConsole(SUPER_ADMIN);
+    const page = await openConsoleAs(browser, SUPER_ADMIN);
     await page.getByText("成交额 GMV").waitFor();
     for (const label of ["平台抽佣", "退款", "净额", "平台用户", "经营主体"])
       await page.getByText(label, { exact: true }).first().waitFor();
@@ -48,7 +33,7 @@ describe("the operations dashboard", () => {
   });
 
   it("leaves the reports queue off the operations officer's dashboard", async () => {
-    const page = await signInToConsole(OPERATIONS);
+    const page = await openConsoleAs(browser, OPERATIONS);
     await page.getByText("成交额 GMV").waitFor();
     await expect.poll(() => todoItems(page).count()).toBe(4);
     expect(await page.getByText("风险与举报").count()).toBe(0);

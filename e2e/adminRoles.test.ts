@@ -3,17 +3,15 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
+import { OPERATIONS, openAdminPage, SUPER_ADMIN, signInOnAdminPage } from "./support/adminPage";
 import {
   callCloudFunction,
-  newBrowserContext,
   newDesktopContext,
   registerPhoneAccount,
   signInDemoAccount,
   stack,
 } from "./support/pages";
 
-const SUPER_ADMIN = "900100";
-const OPERATIONS = "900200";
 const PLAYER_PHONE = "13800009931";
 const PLAYER_NAME = "玩家9931";
 const PLAYER_PASSWORD = "player-pass-1";
@@ -26,19 +24,6 @@ beforeAll(async () => {
 
 afterAll(() => browser.close());
 
-async function openAdminPage(route: string): Promise<Page> {
-  const page = await (await newBrowserContext(browser)).newPage();
-  await page.goto(`${stack().pageOrigin}/admin.html#${route}`);
-  return page;
-}
-
-async function signIn(page: Page, kxid: string, password = stack().demo.password) {
-  await page.waitForURL((url) => url.hash.startsWith("#/login"));
-  await page.getByLabel("手机号 / KXID").fill(kxid);
-  await page.getByLabel("密码", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "登录 Kestrova" }).click();
-}
-
 /** The console opened by a session the account has just signed in to. */
 async function openSignedInConsole(kxid: string, password: string): Promise<Page> {
   const storedSession = await signInDemoAccount({ kxid, password });
@@ -50,8 +35,8 @@ async function openSignedInConsole(kxid: string, password: string): Promise<Page
 describe("platform roles in the console", () => {
   it("gives a player the console of the assigned role and takes it away on revocation", async () => {
     const kxid = await registerPhoneAccount(PLAYER_PHONE, PLAYER_PASSWORD);
-    const admin = await openAdminPage("/admin/role-matrix");
-    await signIn(admin, SUPER_ADMIN);
+    const admin = await openAdminPage(browser, "/admin/role-matrix");
+    await signInOnAdminPage(admin, SUPER_ADMIN);
     await admin.waitForURL((url) => url.hash === "#/admin/role-matrix");
 
     const search = admin.getByRole("searchbox", { name: "搜索用户昵称/KXID" });
@@ -84,8 +69,8 @@ describe("platform roles in the console", () => {
   });
 
   it("keeps the operations officer off the role pages and refuses its assignments", async () => {
-    const page = await openAdminPage("/admin/tenant-role-templates");
-    await signIn(page, OPERATIONS);
+    const page = await openAdminPage(browser, "/admin/tenant-role-templates");
+    await signInOnAdminPage(page, OPERATIONS);
     await page.waitForURL((url) => url.hash === "#/admin");
     await page.context().close();
 

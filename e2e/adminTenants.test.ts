@@ -3,15 +3,9 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import {
-  callCloudFunction,
-  newBrowserContext,
-  registerPhoneAccount,
-  signInDemoAccount,
-  stack,
-} from "./support/pages";
+import { OPERATIONS, openConsoleAs } from "./support/adminPage";
+import { callCloudFunction, registerPhoneAccount, signInDemoAccount } from "./support/pages";
 
-const OPERATIONS = "900200";
 const CLUB = "新芽电竞俱乐部";
 
 let browser: Browser;
@@ -21,18 +15,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => browser.close());
-
-async function signedInOfficer(route: string): Promise<Page> {
-  const context = await newBrowserContext(browser);
-  const page = await context.newPage();
-  await page.goto(`${stack().pageOrigin}/admin.html#${route}`);
-  await page.waitForURL((url) => url.hash.startsWith("#/login"));
-  await page.getByLabel("手机号 / KXID").fill(OPERATIONS);
-  await page.getByLabel("密码", { exact: true }).fill(stack().demo.password);
-  await page.getByRole("button", { name: "登录 Kestrova" }).click();
-  await page.waitForURL((url) => decodeURIComponent(url.hash) === `#${route}`);
-  return page;
-}
 
 const clubRow = (page: Page) => page.getByRole("row").filter({ hasText: CLUB });
 
@@ -46,7 +28,7 @@ const statusLine = (page: Page, text: string) =>
 
 describe("tenants in the admin console", () => {
   it("passes, prices and opens a club in review, then adds a player to it", async () => {
-    const page = await signedInOfficer("/admin/tenants?status=reviewing");
+    const page = await openConsoleAs(browser, OPERATIONS, "/admin/tenants?status=reviewing");
     await clubRow(page).waitFor();
 
     await runRowAction(page, "通过资质审核");

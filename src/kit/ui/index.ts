@@ -46,6 +46,7 @@ export {
   type StatusBadgeVariant,
   statusBadgeVariantOf,
 } from "./statusBadgeVariants";
+export { TableHead } from "./TableHead";
 export { Tabs, TabsContent, TabsList, TabsTrigger } from "./Tabs";
 export {
   GmvTrendChart,

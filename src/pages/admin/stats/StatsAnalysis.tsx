@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { KxButton } from "@/kit/page-kit";
-import { Input, MetricCard, MetricGrid, VisuallyHidden } from "@/kit/ui";
+import { Input, MetricCard, MetricGrid, TableHead, VisuallyHidden } from "@/kit/ui";
 import { type StatsRecord, statsCell, statsColumns, userStatValue } from "./statsReplies";
 import { useStatsAnalysis } from "./useStatsAnalysis";
 import "./StatsAnalysis.css";
@@ -12,15 +12,7 @@ function StatsTable({ title, rows }: { title: string; rows: readonly StatsRecord
       <h2>{title}</h2>
       <div className="kx-admin-stats__scroll">
         <table className="kx-admin-stats__table">
-          <thead>
-            <tr>
-              {columns.map((column) => (
-                <th key={column} scope="col">
-                  {column}
-                </th>
-              ))}
-            </tr>
-          </thead>
+          <TableHead titles={columns} />
           <tbody>
             {rows.map((row, position) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: statistics rows carry no id

@@ -1,4 +1,5 @@
 import { KxButton } from "@/kit/page-kit";
+import { TableHead } from "@/kit/ui";
 import type { AfterSaleCase } from "@/modules/merchant";
 import { AfterSaleStagePill } from "./AfterSaleStagePill";
 import { formatSlaDeadline, getMerchantStageLabel, merchantActionOf } from "./merchantStages";
@@ -59,15 +60,7 @@ export function AfterSaleQueueTable({
   return (
     <div className="kx-merchant-queue__scroll">
       <table className="kx-merchant-queue__table" aria-labelledby={labelledBy}>
-        <thead>
-          <tr>
-            {COLUMNS.map((title) => (
-              <th key={title} scope="col">
-                {title}
-              </th>
-            ))}
-          </tr>
-        </thead>
+        <TableHead titles={COLUMNS} />
         <tbody>
           {cases.map((afterSale) => (
             <tr key={afterSale._id}>

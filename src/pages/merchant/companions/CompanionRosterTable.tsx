@@ -1,4 +1,5 @@
 import { KxBadge, KxButton } from "@/kit/page-kit";
+import { TableHead } from "@/kit/ui";
 import {
   type ClubCompanion,
   type CompanionMembershipStatus,
@@ -119,15 +120,7 @@ export function CompanionRosterTable({
   return (
     <div className="kx-merchant-roster__scroll">
       <table className="kx-merchant-roster__table" aria-labelledby={labelledBy}>
-        <thead>
-          <tr>
-            {COLUMNS.map((title) => (
-              <th key={title} scope="col">
-                {title}
-              </th>
-            ))}
-          </tr>
-        </thead>
+        <TableHead titles={COLUMNS} />
         <tbody>
           {companions.map((companion) => (
             <RosterRow

@@ -1,5 +1,5 @@
 import { KxBadge, KxButton } from "@/kit/page-kit";
-import { VisuallyHidden } from "@/kit/ui";
+import { TableHead, VisuallyHidden } from "@/kit/ui";
 import { formatAfterSaleTime } from "@/modules/merchant";
 import { type DisputeOrder, disputeStatusLabel } from "./disputeOrder";
 
@@ -24,15 +24,7 @@ export function DisputeOrdersTable({
   return (
     <div className="kx-disputes__scroll">
       <table className="kx-disputes__table" aria-labelledby={labelledBy}>
-        <thead>
-          <tr>
-            {COLUMNS.map((title) => (
-              <th key={title} scope="col">
-                {title}
-              </th>
-            ))}
-          </tr>
-        </thead>
+        <TableHead titles={COLUMNS} />
         <tbody>
           {orders.map((order) => {
             const open = order._id === openOrderId;

@@ -1,5 +1,6 @@
 import { Clock } from "lucide-react";
 import { KxButton } from "@/kit/page-kit";
+import { TableHead } from "@/kit/ui";
 import {
   type ClubInvitation,
   describeInvitationGames,
@@ -28,15 +29,7 @@ export function InvitationTable({
   return (
     <div className="kx-merchant-invites__scroll">
       <table className="kx-merchant-invites__table" aria-labelledby={labelledBy}>
-        <thead>
-          <tr>
-            {COLUMNS.map((title) => (
-              <th key={title} scope="col">
-                {title}
-              </th>
-            ))}
-          </tr>
-        </thead>
+        <TableHead titles={COLUMNS} />
         <tbody>
           {invitations.map((invitation) => (
             <tr key={invitation._id}>

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { KxButton } from "@/kit/page-kit";
-import { Input, Select, VisuallyHidden } from "@/kit/ui";
+import { Input, Select, TableHead, VisuallyHidden } from "@/kit/ui";
 import { getCompanionGameName } from "@/modules/companion";
 import type { CompanionOrder } from "@/modules/merchant";
 import type { WorkbenchActions } from "../useWorkbenchActions";
@@ -159,15 +159,7 @@ export function CompanionOrdersView({
         </div>
       ) : (
         <table className="cw-table" aria-label="陪玩订单列表">
-          <thead>
-            <tr>
-              {COLUMNS.map((column) => (
-                <th key={column} scope="col">
-                  {column}
-                </th>
-              ))}
-            </tr>
-          </thead>
+          <TableHead titles={COLUMNS} />
           <tbody>
             {shown.map((order) => (
               <OrderRow

@@ -2,7 +2,14 @@ import { RefreshCw } from "lucide-react";
 import { useCallback, useEffect, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { KxButton, KxEmptyState } from "@/kit/page-kit";
-import { DesktopPage, DesktopPanel, MetricCard, MetricGrid, VisuallyHidden } from "@/kit/ui";
+import {
+  DesktopPage,
+  DesktopPanel,
+  MetricCard,
+  MetricGrid,
+  TableHead,
+  VisuallyHidden,
+} from "@/kit/ui";
 import { toUserErrorMessage } from "@/modules/cloud";
 import {
   AFTER_SALE_BUSINESS_TYPE_LABELS,
@@ -13,6 +20,8 @@ import {
 } from "@/modules/merchant";
 import { AfterSaleStageBadge } from "./AfterSaleStageBadge";
 import { describeAfterSaleDeadline } from "./afterSaleDeadline";
+
+const CASE_COLUMNS = ["工单", "业务类型", "争议金额", "当前状态", "处理时限", "创建时间", "操作"];
 
 function DeadlineCell({ afterSale }: { afterSale: AfterSaleCase }) {
   const deadline = describeAfterSaleDeadline(afterSale, Date.now());
@@ -29,17 +38,7 @@ function CaseTable({ cases, onOpen }: { cases: AfterSaleCase[]; onOpen: (id: str
   return (
     <div className="kx-after-sale-table-scroll">
       <table className="kx-after-sale-table" aria-label="售后工单列表">
-        <thead>
-          <tr>
-            {["工单", "业务类型", "争议金额", "当前状态", "处理时限", "创建时间", "操作"].map(
-              (title) => (
-                <th key={title} scope="col">
-                  {title}
-                </th>
-              ),
-            )}
-          </tr>
-        </thead>
+        <TableHead titles={CASE_COLUMNS} />
         <tbody>
           {cases.map((afterSale) => {
             const number = afterSale.caseNo || afterSale._id;
