@@ -1,3 +1,4 @@
+import { readText } from "@/lib/records";
 import { PageOutcome } from "@/pages/admin/tenants";
 
 /** A form's one message: what the last try came to, or nothing. */
@@ -8,7 +9,7 @@ export interface Banner {
 
 export const failureBanner = (failure: unknown): Banner => ({
   tone: "error",
-  text: `发送失败: ${failure instanceof Error ? failure.message : String(failure)}`,
+  text: `发送失败: ${failure instanceof Error ? failure.message : readText(failure)}`,
 });
 
 export function FormBanner({ banner }: { banner: Banner | null }) {

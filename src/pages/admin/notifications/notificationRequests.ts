@@ -1,4 +1,5 @@
 /** The notification page's calls: send, the sent history, its delete, and the test notice. */
+import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord, readText } from "@/lib/records";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
 
@@ -75,9 +76,8 @@ export async function sendTestNotice(notice: TestNotice): Promise<string> {
     title: notice.title.trim(),
     content: notice.content.trim(),
   });
-  const record = isRecord(reply) ? reply : {};
-  if (record.error) throw new Error(readText(record.message) || readText(record.error));
-  return readText(record.id);
+  const checked = unlessErrorReply(reply);
+  return isRecord(checked) ? readText(checked.id) : "";
 }
 
 const PREVIEW_LENGTH = 30;
