@@ -10,6 +10,7 @@ import {
   DASHBOARD_FUNCTIONS,
   PLATFORM_ROLE_FUNCTIONS,
   PLATFORM_ROLE_MANAGE_FUNCTIONS,
+  SUPPORT_CONFIG_FUNCTIONS,
   TENANT_ADMIN_FUNCTIONS,
 } from "./admin";
 import { AFTER_SALE_FUNCTIONS } from "./after-sales";
@@ -131,6 +132,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...ADMIN_QUERY_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS),
   ...AFTER_SALE_FUNCTIONS,
+  ...SUPPORT_CONFIG_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

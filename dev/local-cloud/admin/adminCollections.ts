@@ -7,10 +7,12 @@ import type { AccessState, TenantMembersState } from "../access";
 import type { LocalDocuments, StoredDocument } from "../core";
 import type { HomeState } from "../home";
 import type { TenantApplicationsState } from "../merchant";
+import { notificationDocuments } from "./notificationDocuments";
 import type { TenantDirectoryState } from "./tenantDirectory";
 
 export type AdminCollectionState = AccessState &
   Pick<HomeState, "appConfig"> &
+  Pick<HomeState, "notifications"> &
   TenantMembersState &
   TenantApplicationsState &
   Pick<TenantDirectoryState, "tenants">;
@@ -72,5 +74,14 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
     keywordFields: ["name"],
     documents: (state) =>
       state.tenantApplications.all().map(({ id, ...application }) => ({ ...application, _id: id })),
+  },
+  notifications: {
+    read: "system.manage",
+    keywordFields: ["title", "uid"],
+    documents: (state) => state.notifications.everyAccount(),
+    write: {
+      capability: "system.manage",
+      store: (state) => notificationDocuments(state.notifications),
+    },
   },
 };

@@ -1,6 +1,7 @@
 export { ADMIN_QUERY_FUNCTIONS } from "./adminQuery";
 export { DASHBOARD_FUNCTIONS } from "./dashboardFunctions";
 export { PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS } from "./platformRoleFunctions";
+export { SUPPORT_CONFIG_FUNCTIONS } from "./supportConfigFunctions";
 export { TENANT_ADMIN_FUNCTIONS, type TenantAdminState } from "./tenantAdminFunctions";
 export {
   createTenantDirectory,

@@ -1,11 +1,13 @@
 /**
  * manageNotification: the signed-in account's own notifications, listed, read and deleted; and
- * createNotification, one notification for another account, sent in the caller's own name.
+ * createNotification, sent in the caller's own name: any account may mention one other account,
+ * while every other notice, and one to every account, is for platform staff.
  */
 import { isRecord } from "../../../src/lib/records";
-import type { AccountsState } from "../accounts";
+import { type AccessState, requireCapability } from "../access";
 import {
   CloudFailure,
+  type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
   NO_ACTION,
@@ -16,7 +18,10 @@ import {
 } from "../core";
 import type { HomeState } from "./state";
 
-type State = HomeState & AccountsState;
+type State = HomeState & AccessState;
+
+export const ALL_USERS_TARGET = "__all__";
+const MENTION = "mention";
 
 const notFound = () => new CloudFailure("NOTIFICATION_NOT_FOUND", "通知不存在或已删除");
 
@@ -54,29 +59,39 @@ const deleteAllNotifications: FunctionHandler<State> = (call) => ({
   deleted: call.state.notifications.removeAll(signedIn(call)),
 });
 
+function recipientsOf(call: FunctionCall<State>, senderId: string, type: string): string[] {
+  const { data, state } = call;
+  const targetUid = text(data.targetUid);
+  if (type !== MENTION || targetUid === ALL_USERS_TARGET) {
+    requireCapability(state, senderId, "system.manage");
+  }
+  if (targetUid === ALL_USERS_TARGET) return state.accounts.list().map((account) => account.kxid);
+  if (!targetUid || targetUid === senderId || !state.accounts.find(targetUid)) {
+    throw new CloudFailure("INVALID_TARGET", "通知对象无效");
+  }
+  return [targetUid];
+}
+
 // The sender is the caller's session: sender fields in the body are never read.
 const createNotification: FunctionHandler<State> = (call) => {
   const senderId = signedIn(call);
   const { data, state } = call;
-  const targetUid = text(data.targetUid);
-  if (!targetUid || targetUid === senderId || !state.accounts.find(targetUid)) {
-    throw new CloudFailure("INVALID_TARGET", "通知对象无效");
-  }
+  const type = text(data.type) || "system";
+  const recipients = recipientsOf(call, senderId, type);
   const title = text(data.title);
   if (!title) throw new CloudFailure("INVALID_INPUT", "缺少通知标题");
   const sender = state.accounts.find(senderId);
-  state.notifications.add(targetUid, [
-    {
-      type: text(data.type) || "system",
-      title,
-      content: text(data.content),
-      sourceType: text(data.sourceType),
-      sourceId: text(data.sourceId),
-      senderId,
-      senderName: sender?.nickname ?? "",
-      senderAvatar: sender?.avatar ?? "",
-    },
-  ]);
+  const notice = {
+    type,
+    title,
+    content: text(data.content),
+    sourceType: text(data.sourceType),
+    sourceId: text(data.sourceId),
+    senderId,
+    senderName: sender?.nickname ?? "",
+    senderAvatar: sender?.avatar ?? "",
+  };
+  for (const uid of recipients) state.notifications.send(uid, notice);
   return { ok: true };
 };
 

@@ -77,6 +77,25 @@ export function createNotifications(now: () => number) {
       );
       return unreadCount(kxid);
     },
+    /** Adds one notification and answers its id. */
+    send(kxid: string, seed: NotificationSeed): string {
+      const document = toDocument(seed);
+      replace(kxid, [document, ...listOf(kxid)]);
+      return document._id;
+    },
+    /** Every account's notifications, each with the receiving account as `uid`. */
+    everyAccount: () =>
+      [...lists].flatMap(([uid, entries]) => entries.map((entry) => ({ ...entry, uid }))),
+    /** Deletes the notification of that id from whichever account holds it. */
+    removeAnywhere(id: string): boolean {
+      const holder = [...lists].find(([, entries]) => entries.some((entry) => entry._id === id));
+      if (!holder) return false;
+      replace(
+        holder[0],
+        holder[1].filter((entry) => entry._id !== id),
+      );
+      return true;
+    },
     /** False when the account has no notification of that id. */
     markRead(kxid: string, id: string): boolean {
       const current = listOf(kxid);

@@ -1,5 +1,3 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { NotificationManagement } from "@/pages/admin/notifications";
 
-export default function NotificationManagement() {
-  return <PagePlaceholder page="NotificationManagement" />;
-}
+export default NotificationManagement;

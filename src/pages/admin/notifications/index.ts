@@ -1,0 +1,1 @@
+export { NotificationManagement } from "./NotificationManagement";
