@@ -3,16 +3,15 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
+import { openAdminPage, openConsoleAs, SUPER_ADMIN } from "./support/adminPage";
 import {
   callCloudFunction,
-  newBrowserContext,
   newDesktopContext,
   registerPhoneAccount,
   signInDemoAccount,
   stack,
 } from "./support/pages";
 
-const SUPER_ADMIN = "900100";
 const PLAYER_PASSWORD = "player-pass-1";
 
 let browser: Browser;
@@ -22,20 +21,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => browser.close());
-
-async function openAdminPage(route: string): Promise<Page> {
-  const context = await newBrowserContext(browser);
-  const page = await context.newPage();
-  await page.goto(`${stack().pageOrigin}/admin.html#${route}`);
-  await page.waitForURL((url) => url.hash.startsWith("#/login"));
-  return page;
-}
-
-async function signIn(page: Page, kxid: string) {
-  await page.getByLabel("手机号 / KXID").fill(kxid);
-  await page.getByLabel("密码", { exact: true }).fill(stack().demo.password);
-  await page.getByRole("button", { name: "登录 Kestrova" }).click();
-}
 
 async function openNotificationCentre(kxid: string): Promise<Page> {
   const context = await newDesktopContext(browser, {
@@ -51,9 +36,7 @@ describe("the console's notification management", () => {
   it("sends a system notice to a player, who reads it, and deletes it from the history", async () => {
     const kxid = await registerPhoneAccount("13800009941", PLAYER_PASSWORD);
     const title = "维护公告 e2e";
-    const admin = await openAdminPage("/admin/notifications");
-    await signIn(admin, SUPER_ADMIN);
-    await admin.waitForURL((url) => url.hash === "#/admin/notifications");
+    const admin = await openConsoleAs(browser, SUPER_ADMIN, "/admin/notifications");
 
     await admin.getByRole("textbox", { name: "目标用户" }).fill(kxid);
     await admin.getByRole("combobox", { name: "通知类型" }).selectOption({ label: "系统通知" });
@@ -77,7 +60,8 @@ describe("the console's notification management", () => {
   });
 
   it("keeps a player on sign-in and refuses the player's broadcast", async () => {
-    const page = await openAdminPage("/admin/notifications");
+    const page = await openAdminPage(browser, "/admin/notifications");
+    await page.waitForURL((url) => url.hash.startsWith("#/login"));
     await page.getByRole("button", { name: "登录 Kestrova" }).waitFor();
     await page.context().close();
 
