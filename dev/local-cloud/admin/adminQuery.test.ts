@@ -144,7 +144,9 @@ describe("adminQuery over the allowed collections", () => {
       OPS,
     );
 
-    expect(before.data).toEqual([{ key: "registration_enabled", value: true }]);
+    expect(before.data).toContainEqual(
+      expect.objectContaining({ key: "registration_enabled", value: "true" }),
+    );
     expect(cloud.call("getAppConfig", { key: "systemSettings" })).toMatchObject({
       ok: true,
       data: settings,
@@ -166,5 +168,30 @@ describe("adminQuery over the allowed collections", () => {
         OPS,
       ),
     ).toMatchObject({ code: "NOT_FOUND" });
+  });
+});
+
+describe("the system settings' local cloud", () => {
+  it("republishes the seeded catalog for system staff and refuses players", () => {
+    const cloud = localCloudFixture();
+    const request = { action: "syncGameCatalog", collection: "app_config" };
+
+    expect(cloud.call("adminQuery", request, OPS)).toEqual({
+      ok: true,
+      count: expect.any(Number),
+      forumsCreated: 0,
+    });
+    expect(cloud.call("adminQuery", request, OPS).count).toBeGreaterThan(0);
+    expect(cloud.failureOf("adminQuery", request, DEMO_KXID)).toMatchObject({ code: "FORBIDDEN" });
+  });
+
+  it("seeds the eleven setting rows with their ids and descriptions", () => {
+    const rows = localCloudFixture().call("getAppConfig", { key: "systemSettings" }).data as {
+      _id: string;
+      description: string;
+    }[];
+
+    expect(rows.map((row) => row._id)).toEqual(Array.from({ length: 11 }, (_, i) => `c${i + 1}`));
+    expect(rows.every((row) => row.description !== "")).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { DEMO_GAME_CONFIG } from "./demoGames";
 import { DEMO_HOME_CONFIG } from "./demoHome";
+import { DEMO_SYSTEM_SETTINGS } from "./demoSystemSettings";
 
 /** The app configuration records by key, as `getAppConfig` answers them. */
 const DEMO_APP_CONFIG: Readonly<Record<string, unknown>> = {
@@ -7,7 +8,7 @@ const DEMO_APP_CONFIG: Readonly<Record<string, unknown>> = {
   ...DEMO_GAME_CONFIG,
   featureLocks: {},
   membershipLevels: "0,100,500,2000,5000",
-  systemSettings: [{ key: "registration_enabled", value: true }],
+  systemSettings: DEMO_SYSTEM_SETTINGS,
 };
 
 /** The seeded entries of the "app_config" collection, one per key of the demo configuration. */
