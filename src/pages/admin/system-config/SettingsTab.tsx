@@ -22,6 +22,7 @@ const SETTING_COLUMNS: AdminTableColumn<SystemSettingRow>[] = [
   {
     key: "key",
     title: "键",
+    width: 240,
     render: (_value, row) => <code className="kx-sysconfig__key">{row.key}</code>,
   },
   {

@@ -119,6 +119,25 @@ describe("announcements", () => {
     });
   });
 
+  it("forgets the stored one once the dialog is closed, so the next publish stores anew", async () => {
+    answer({
+      create: () => ({ ok: true, id: "a-1" }),
+      createNotification: () => {
+        throw new Error("发送失败");
+      },
+    });
+    const { user, dialog } = await openPublishDialog("停服维护", "今晚维护");
+    await user.click(within(dialog).getByRole("button", { name: "发布" }));
+    await waitFor(() => expect(notificationsSent()).toHaveLength(1));
+
+    await user.click(within(dialog).getByRole("button", { name: "取消" }));
+    await user.click(screen.getByRole("button", { name: "+ 发布公告" }));
+    const reopened = await screen.findByRole("dialog", { name: "发布维护公告" });
+    await user.click(within(reopened).getByRole("button", { name: "发布" }));
+
+    await waitFor(() => expect(actionsSent("create")).toHaveLength(2));
+  });
+
   it("stores a draft without any notice", async () => {
     answer({ create: () => ({ ok: true, id: "a-2" }) });
     const { user, dialog } = await openPublishDialog("草稿标题", "草稿内容");
