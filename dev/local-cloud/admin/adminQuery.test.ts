@@ -195,3 +195,32 @@ describe("the system settings' local cloud", () => {
     expect(rows.every((row) => row.description !== "")).toBe(true);
   });
 });
+
+describe("announcements over adminQuery", () => {
+  it("lists, stores and deletes them for system staff", () => {
+    const cloud = localCloudFixture();
+    const listed = () =>
+      cloud.call("adminQuery", { action: "list", collection: "announcements" }, OPS).data;
+    const { id } = cloud.call(
+      "adminQuery",
+      { action: "create", collection: "announcements", data: { title: "维护", status: "draft" } },
+      OPS,
+    );
+
+    expect(listed()).toEqual([{ _id: id, title: "维护", status: "draft" }]);
+    cloud.call("adminQuery", { action: "delete", collection: "announcements", docId: id }, OPS);
+    expect(listed()).toEqual([]);
+  });
+
+  it.each([
+    ["list", {}],
+    ["create", { data: { title: "假公告" } }],
+    ["delete", { docId: "any" }],
+  ])("refuses a player's %s", (action, extra) => {
+    const request = { action, collection: "announcements", ...extra };
+
+    expect(localCloudFixture().failureOf("adminQuery", request, DEMO_KXID)).toMatchObject({
+      code: "FORBIDDEN",
+    });
+  });
+});
