@@ -69,7 +69,9 @@ describe("the local cloud's URL forms", () => {
     expect(reply).toEqual({
       ok: true,
       key: "systemSettings",
-      data: [{ key: "registration_enabled", value: true }],
+      data: expect.arrayContaining([
+        expect.objectContaining({ key: "registration_enabled", value: "true" }),
+      ]),
     });
   });
 

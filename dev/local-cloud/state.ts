@@ -15,6 +15,8 @@ import {
   demoStaffSeeds,
 } from "./accounts";
 import {
+  type AnnouncementsState,
+  createAnnouncements,
   createTenantDirectory,
   DEMO_SUPPORT_SEATS,
   DEMO_TENANTS,
@@ -134,6 +136,7 @@ export interface LocalCloudState
     TenantMembersState,
     TenantApplicationsState,
     TenantDirectoryState,
+    AnnouncementsState,
     PlatformRoleOverridesState,
     TenantRoleTemplatesState,
     ClubRosterState,
@@ -238,6 +241,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       DEMO_TENANT_APPLICATIONS,
     ),
     tenants: createTenantDirectory(DEMO_TENANTS, now),
+    announcements: createAnnouncements(() => randomText(9)),
     supportSeats: DEMO_SUPPORT_SEATS,
     clubRoster: createClubRoster(DEMO_CLUB_ROSTER, now),
     clubInvitations: createClubInvitations({ now, newId: () => randomText(9) }),

@@ -7,6 +7,7 @@ import type { AccessState, TenantMembersState } from "../access";
 import type { LocalDocuments, StoredDocument } from "../core";
 import type { HomeState } from "../home";
 import type { TenantApplicationsState } from "../merchant";
+import type { AnnouncementsState } from "./announcements";
 import { notificationDocuments } from "./notificationDocuments";
 import type { TenantDirectoryState } from "./tenantDirectory";
 
@@ -15,7 +16,8 @@ export type AdminCollectionState = AccessState &
   Pick<HomeState, "notifications"> &
   TenantMembersState &
   TenantApplicationsState &
-  Pick<TenantDirectoryState, "tenants">;
+  Pick<TenantDirectoryState, "tenants"> &
+  AnnouncementsState;
 
 export interface AdminCollection {
   readonly read: string;
@@ -50,6 +52,12 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
     keywordFields: ["key"],
     documents: (state) => state.appConfig.list(),
     write: { capability: "system.manage", store: (state) => state.appConfig },
+  },
+  announcements: {
+    read: "system.manage",
+    keywordFields: ["title"],
+    documents: (state) => state.announcements.list(),
+    write: { capability: "system.manage", store: (state) => state.announcements },
   },
   tenants: {
     read: "merchant.read",

@@ -144,7 +144,9 @@ describe("adminQuery over the allowed collections", () => {
       OPS,
     );
 
-    expect(before.data).toEqual([{ key: "registration_enabled", value: true }]);
+    expect(before.data).toContainEqual(
+      expect.objectContaining({ key: "registration_enabled", value: "true" }),
+    );
     expect(cloud.call("getAppConfig", { key: "systemSettings" })).toMatchObject({
       ok: true,
       data: settings,
@@ -166,5 +168,59 @@ describe("adminQuery over the allowed collections", () => {
         OPS,
       ),
     ).toMatchObject({ code: "NOT_FOUND" });
+  });
+});
+
+describe("the system settings' local cloud", () => {
+  it("republishes the seeded catalog for system staff and refuses players", () => {
+    const cloud = localCloudFixture();
+    const request = { action: "syncGameCatalog", collection: "app_config" };
+
+    expect(cloud.call("adminQuery", request, OPS)).toEqual({
+      ok: true,
+      count: expect.any(Number),
+      forumsCreated: 0,
+    });
+    expect(cloud.call("adminQuery", request, OPS).count).toBeGreaterThan(0);
+    expect(cloud.failureOf("adminQuery", request, DEMO_KXID)).toMatchObject({ code: "FORBIDDEN" });
+  });
+
+  it("seeds the eleven setting rows with their ids and descriptions", () => {
+    const rows = localCloudFixture().call("getAppConfig", { key: "systemSettings" }).data as {
+      _id: string;
+      description: string;
+    }[];
+
+    expect(rows.map((row) => row._id)).toEqual(Array.from({ length: 11 }, (_, i) => `c${i + 1}`));
+    expect(rows.every((row) => row.description !== "")).toBe(true);
+  });
+});
+
+describe("announcements over adminQuery", () => {
+  it("lists, stores and deletes them for system staff", () => {
+    const cloud = localCloudFixture();
+    const listed = () =>
+      cloud.call("adminQuery", { action: "list", collection: "announcements" }, OPS).data;
+    const { id } = cloud.call(
+      "adminQuery",
+      { action: "create", collection: "announcements", data: { title: "维护", status: "draft" } },
+      OPS,
+    );
+
+    expect(listed()).toEqual([{ _id: id, title: "维护", status: "draft" }]);
+    cloud.call("adminQuery", { action: "delete", collection: "announcements", docId: id }, OPS);
+    expect(listed()).toEqual([]);
+  });
+
+  it.each([
+    ["list", {}],
+    ["create", { data: { title: "假公告" } }],
+    ["delete", { docId: "any" }],
+  ])("refuses a player's %s", (action, extra) => {
+    const request = { action, collection: "announcements", ...extra };
+
+    expect(localCloudFixture().failureOf("adminQuery", request, DEMO_KXID)).toMatchObject({
+      code: "FORBIDDEN",
+    });
   });
 });

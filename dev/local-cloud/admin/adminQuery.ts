@@ -124,6 +124,17 @@ const remove: FunctionHandler<AdminCollectionState> = (call) => {
   return { ok: true };
 };
 
+// No outside catalog here: a rebuild republishes the seeded catalog as it stands.
+const syncGameCatalog: FunctionHandler<AdminCollectionState> = (call) => {
+  requireCapability(call.state, signedIn(call), "system.manage");
+  const catalog = call.state.appConfig.list().find((entry) => entry.key === "gameCatalog");
+  return {
+    ok: true,
+    count: Array.isArray(catalog?.data) ? catalog.data.length : 0,
+    forumsCreated: 0,
+  };
+};
+
 export const ADMIN_QUERY_FUNCTIONS: FunctionTable<AdminCollectionState> = {
-  adminQuery: { list, count, create, update, delete: remove },
+  adminQuery: { list, count, create, update, delete: remove, syncGameCatalog },
 };

@@ -1,4 +1,5 @@
 export { ADMIN_QUERY_FUNCTIONS } from "./adminQuery";
+export { type AnnouncementsState, createAnnouncements } from "./announcements";
 export { DASHBOARD_FUNCTIONS } from "./dashboardFunctions";
 export { PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS } from "./platformRoleFunctions";
 export { SUPPORT_CONFIG_FUNCTIONS } from "./supportConfigFunctions";

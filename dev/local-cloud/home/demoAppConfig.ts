@@ -1,3 +1,4 @@
+import { DEFAULT_SYSTEM_SETTINGS } from "../../../src/modules/admin/systemSettingDefaults";
 import { DEMO_GAME_CONFIG } from "./demoGames";
 import { DEMO_HOME_CONFIG } from "./demoHome";
 
@@ -7,7 +8,8 @@ const DEMO_APP_CONFIG: Readonly<Record<string, unknown>> = {
   ...DEMO_GAME_CONFIG,
   featureLocks: {},
   membershipLevels: "0,100,500,2000,5000",
-  systemSettings: [{ key: "registration_enabled", value: true }],
+  // A fresh installation starts from the app's own default rows.
+  systemSettings: DEFAULT_SYSTEM_SETTINGS,
 };
 
 /** The seeded entries of the "app_config" collection, one per key of the demo configuration. */

@@ -1,4 +1,4 @@
-import { DEFAULT_MEMBERSHIP_BENEFITS } from "@/modules/membership";
+import { DEFAULT_MEMBERSHIP_BENEFITS } from "../membership/membershipBenefits";
 
 /** One row of the system settings; every value is kept as text. */
 export interface SystemSettingRow {

@@ -1,5 +1,5 @@
 /** The benefit table of the spend levels: the built-in one, or a configured one when usable. */
-import { isRecord, readText } from "@/lib/records";
+import { isRecord, readText } from "../../lib/records";
 
 export interface MembershipBenefitLevel {
   readonly level: number;

@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { SystemConfigPage } from "../system-config";
 
 export default function SystemConfig() {
-  return <PagePlaceholder page="SystemConfig" />;
+  return <SystemConfigPage />;
 }

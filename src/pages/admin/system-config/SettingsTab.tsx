@@ -1,0 +1,129 @@
+import { useEffect, useState } from "react";
+import { KxButton } from "@/kit/page-kit";
+import {
+  loadSystemSettingsConfig,
+  type SystemSettingRow,
+  saveSystemSettingsConfig,
+} from "@/modules/admin";
+import {
+  AdminForm,
+  type AdminFormField,
+  type AdminFormValue,
+  AdminModal,
+  AdminTable,
+  type AdminTableColumn,
+} from "../blocks";
+import { PageOutcome } from "../tenants";
+import { DialogError } from "../tenants/DialogError";
+import { failureText } from "../tenants/failureText";
+import { replaceSettingRow, wholeListPaging } from "./systemConfigRules";
+
+const SETTING_COLUMNS: AdminTableColumn<SystemSettingRow>[] = [
+  {
+    key: "key",
+    title: "键",
+    width: 240,
+    render: (_value, row) => <code className="kx-sysconfig__key">{row.key}</code>,
+  },
+  {
+    key: "value",
+    title: "值",
+    render: (_value, row) => <span className="kx-sysconfig__cell">{row.value}</span>,
+  },
+  {
+    key: "description",
+    title: "描述",
+    render: (_value, row) => <span className="kx-sysconfig__cell">{row.description}</span>,
+  },
+];
+
+const SETTING_FIELDS: AdminFormField[] = [
+  { name: "key", label: "配置键", type: "text", required: true },
+  { name: "value", label: "配置值", type: "text", required: true },
+  { name: "description", label: "描述", type: "text" },
+];
+
+/** The system setting rows: each edit writes the whole list back, in its order. */
+export function SettingsTab() {
+  const [rows, setRows] = useState<SystemSettingRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState("");
+  const [editing, setEditing] = useState<SystemSettingRow | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    loadSystemSettingsConfig()
+      .then((loaded) => live && setRows(loaded))
+      .catch((failure) => live && setError(failureText(failure, "加载系统参数失败")))
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const save = async () => {
+    if (!editing || saving) return;
+    const next = replaceSettingRow(rows, editing);
+    if (!next) return;
+    setSaving(true);
+    setError("");
+    try {
+      await saveSystemSettingsConfig(next);
+      setRows(next);
+      setEditing(null);
+    } catch (failure) {
+      setError(failureText(failure, "保存系统参数失败"));
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const change = (name: string, value: AdminFormValue) =>
+    setEditing((current) => (current ? { ...current, [name]: String(value) } : current));
+
+  return (
+    <section className="kx-sysconfig__block" aria-label="系统参数">
+      {loading ? <p className="kx-sysconfig__count">加载中...</p> : null}
+      <PageOutcome error={editing ? "" : error} notice="" />
+      <AdminTable
+        columns={SETTING_COLUMNS}
+        data={rows}
+        loading={loading}
+        pagination={wholeListPaging(rows.length)}
+        actions={(row) => (
+          <KxButton
+            size="sm"
+            variant="ghost"
+            onClick={() => {
+              setError("");
+              setEditing({ ...row });
+            }}
+          >
+            编辑
+          </KxButton>
+        )}
+      />
+      {editing ? (
+        <AdminModal
+          open
+          onClose={() => setEditing(null)}
+          title="编辑配置"
+          onConfirm={() => void save()}
+          confirmText={saving ? "保存中..." : "保存"}
+          loading={saving}
+        >
+          <AdminForm
+            fields={SETTING_FIELDS}
+            values={{ ...editing }}
+            onChange={change}
+            onSubmit={() => void save()}
+            loading={saving}
+            submitText=""
+          />
+          <DialogError text={error} />
+        </AdminModal>
+      ) : null}
+    </section>
+  );
+}

@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useState } from "react";
+import { loadGameCatalogConfig, saveGameCatalogConfig } from "@/modules/admin";
+import type { GameRegistryEntry } from "@/modules/games";
+import { failureText } from "../tenants/failureText";
+
+/** The app configuration's game list, loaded once the tab opens; a failed save keeps the list. */
+export function useGameList() {
+  const [games, setGames] = useState<GameRegistryEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState("");
+
+  useEffect(() => {
+    let live = true;
+    loadGameCatalogConfig()
+      .then((loaded) => live && setGames(loaded))
+      .catch((failure) => live && setError(failureText(failure, "加载游戏配置失败")))
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  /** True once the list is stored and shown. */
+  const save = useCallback(async (next: GameRegistryEntry[], fallback: string) => {
+    setSaving(true);
+    setError("");
+    try {
+      await saveGameCatalogConfig(next);
+      setGames(next);
+      return true;
+    } catch (failure) {
+      setError(failureText(failure, fallback));
+      return false;
+    } finally {
+      setSaving(false);
+    }
+  }, []);
+
+  return { games, loading, saving, error, setError, save };
+}
