@@ -4,7 +4,7 @@
  * refused to everyone.
  */
 import type { AccessState, TenantMembersState } from "../access";
-import type { LocalDocuments, StoredDocument } from "../core";
+import { type LocalDocuments, type StoredDocument, text } from "../core";
 import type { HomeState } from "../home";
 import type { TenantApplicationsState } from "../merchant";
 import type { TenantDirectoryState } from "./tenantDirectory";
@@ -24,13 +24,46 @@ export interface AdminCollection {
     readonly capability: string;
     readonly store: (state: AdminCollectionState) => LocalDocuments;
   };
+  /** Updates checked field by field: each field names the capability that writes it. */
+  readonly fieldWrites?: {
+    readonly capabilities: Readonly<Record<string, string>>;
+    /** False when no document has the id. */
+    readonly update: (
+      state: AdminCollectionState,
+      id: string,
+      updates: Readonly<Record<string, unknown>>,
+    ) => boolean;
+  };
+}
+
+function updateUser(
+  state: AdminCollectionState,
+  id: string,
+  updates: Readonly<Record<string, unknown>>,
+): boolean {
+  const user = state.accounts.findById(id);
+  if (!user) return false;
+  if (typeof updates.status === "string")
+    state.accounts.update(user.kxid, { status: updates.status });
+  if ("role" in updates || "platformRole" in updates) {
+    const role = (updates.role ?? user.role) === "admin" ? "admin" : "user";
+    const platformRole = text(updates.platformRole ?? user.platformRole);
+    state.accounts.setStaffRole(user.kxid, role, platformRole);
+  }
+  return true;
 }
 
 export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
   users: {
     read: "workspace.admin.access",
-    keywordFields: ["nickname", "kxid"],
-    documents: (state) => state.accounts.list().map((user) => ({ ...user })),
+    keywordFields: ["nickname", "kxid", "phone"],
+    documents: (state) =>
+      state.accounts.list().map((user) => ({ ...user, phone: state.accounts.phoneOf(user.kxid) })),
+    fieldWrites: {
+      // Only a holder of every capability makes or unmakes administrators.
+      capabilities: { status: "security.restrict", role: "*", platformRole: "*" },
+      update: updateUser,
+    },
   },
   // The clubs' companion bookings; "pending" is an order paid and not yet dispatched.
   club_orders: {
