@@ -15,6 +15,8 @@ import {
   demoStaffSeeds,
 } from "./accounts";
 import {
+  type AdminLogsState,
+  createAdminLogs,
   createTenantDirectory,
   DEMO_SUPPORT_SEATS,
   DEMO_TENANTS,
@@ -138,6 +140,7 @@ export interface LocalCloudState
     TenantRoleTemplatesState,
     ClubRosterState,
     ClubInvitationsState,
+    AdminLogsState,
     ClubDisputesState,
     PaymentsState,
     RentalsState,
@@ -238,6 +241,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       DEMO_TENANT_APPLICATIONS,
     ),
     tenants: createTenantDirectory(DEMO_TENANTS, now),
+    adminLogs: createAdminLogs({ now, newId: () => randomText(9) }),
     supportSeats: DEMO_SUPPORT_SEATS,
     clubRoster: createClubRoster(DEMO_CLUB_ROSTER, now),
     clubInvitations: createClubInvitations({ now, newId: () => randomText(9) }),

@@ -7,13 +7,15 @@ import type { AccessState, TenantMembersState } from "../access";
 import { type LocalDocuments, type StoredDocument, text } from "../core";
 import type { HomeState } from "../home";
 import type { TenantApplicationsState } from "../merchant";
+import type { AdminLogsState } from "./adminLogs";
 import type { TenantDirectoryState } from "./tenantDirectory";
 
 export type AdminCollectionState = AccessState &
   Pick<HomeState, "appConfig"> &
   TenantMembersState &
   TenantApplicationsState &
-  Pick<TenantDirectoryState, "tenants">;
+  Pick<TenantDirectoryState, "tenants"> &
+  AdminLogsState;
 
 export interface AdminCollection {
   readonly read: string;
@@ -32,6 +34,7 @@ export interface AdminCollection {
       state: AdminCollectionState,
       id: string,
       updates: Readonly<Record<string, unknown>>,
+      operatorUid: string,
     ) => boolean;
   };
 }
@@ -40,6 +43,7 @@ function updateUser(
   state: AdminCollectionState,
   id: string,
   updates: Readonly<Record<string, unknown>>,
+  operatorUid: string,
 ): boolean {
   const user = state.accounts.findById(id);
   if (!user) return false;
@@ -49,6 +53,12 @@ function updateUser(
     const role = (updates.role ?? user.role) === "admin" ? "admin" : "user";
     const platformRole = text(updates.platformRole ?? user.platformRole);
     state.accounts.setStaffRole(user.kxid, role, platformRole);
+    state.adminLogs.record({
+      action: "role_change",
+      operatorUid,
+      targetUid: user.kxid,
+      detail: `${user.role} -> ${role}`,
+    });
   }
   return true;
 }
@@ -105,5 +115,10 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
     keywordFields: ["name"],
     documents: (state) =>
       state.tenantApplications.all().map(({ id, ...application }) => ({ ...application, _id: id })),
+  },
+  admin_logs: {
+    read: "audit.read",
+    keywordFields: ["action", "targetUid", "operatorUid"],
+    documents: (state) => state.adminLogs.list(),
   },
 };

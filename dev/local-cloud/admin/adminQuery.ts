@@ -121,7 +121,7 @@ function updateFieldByField(call: Call, fieldWrites: NonNullable<AdminCollection
     if (!Object.hasOwn(fieldWrites.capabilities, field)) throw forbidden();
     requireCapability(call.state, caller, fieldWrites.capabilities[field]);
   }
-  if (!fieldWrites.update(call.state, text(call.data.docId), updates)) throw notFound();
+  if (!fieldWrites.update(call.state, text(call.data.docId), updates, caller)) throw notFound();
   return { ok: true };
 }
 

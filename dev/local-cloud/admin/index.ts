@@ -1,3 +1,4 @@
+export { type AdminLogsState, createAdminLogs } from "./adminLogs";
 export { ADMIN_QUERY_FUNCTIONS } from "./adminQuery";
 export { DASHBOARD_FUNCTIONS } from "./dashboardFunctions";
 export { PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS } from "./platformRoleFunctions";
@@ -8,3 +9,4 @@ export {
   DEMO_TENANTS,
   type TenantDirectoryState,
 } from "./tenantDirectory";
+export { USER_ADMIN_FUNCTIONS } from "./userAdminFunctions";
