@@ -15,7 +15,9 @@ import {
   demoStaffSeeds,
 } from "./accounts";
 import {
+  type AdminLogsState,
   type AnnouncementsState,
+  createAdminLogs,
   createAnnouncements,
   createTenantDirectory,
   DEMO_SUPPORT_SEATS,
@@ -141,6 +143,7 @@ export interface LocalCloudState
     TenantRoleTemplatesState,
     ClubRosterState,
     ClubInvitationsState,
+    AdminLogsState,
     ClubDisputesState,
     PaymentsState,
     RentalsState,
@@ -242,6 +245,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     ),
     tenants: createTenantDirectory(DEMO_TENANTS, now),
     announcements: createAnnouncements(() => randomText(9)),
+    adminLogs: createAdminLogs({ now, newId: () => randomText(9) }),
     supportSeats: DEMO_SUPPORT_SEATS,
     clubRoster: createClubRoster(DEMO_CLUB_ROSTER, now),
     clubInvitations: createClubInvitations({ now, newId: () => randomText(9) }),

@@ -4,9 +4,10 @@
  * refused to everyone.
  */
 import type { AccessState, TenantMembersState } from "../access";
-import type { LocalDocuments, StoredDocument } from "../core";
+import { type LocalDocuments, type StoredDocument, text } from "../core";
 import type { HomeState } from "../home";
 import type { TenantApplicationsState } from "../merchant";
+import type { AdminLogsState } from "./adminLogs";
 import type { AnnouncementsState } from "./announcements";
 import { notificationDocuments } from "./notificationDocuments";
 import type { TenantDirectoryState } from "./tenantDirectory";
@@ -17,7 +18,8 @@ export type AdminCollectionState = AccessState &
   TenantMembersState &
   TenantApplicationsState &
   Pick<TenantDirectoryState, "tenants"> &
-  AnnouncementsState;
+  AnnouncementsState &
+  AdminLogsState;
 
 export interface AdminCollection {
   readonly read: string;
@@ -28,13 +30,54 @@ export interface AdminCollection {
     readonly capability: string;
     readonly store: (state: AdminCollectionState) => LocalDocuments;
   };
+  /** Updates checked field by field: each field names the capability that writes it. */
+  readonly fieldWrites?: {
+    readonly capabilities: Readonly<Record<string, string>>;
+    /** False when no document has the id. */
+    readonly update: (
+      state: AdminCollectionState,
+      id: string,
+      updates: Readonly<Record<string, unknown>>,
+      operatorUid: string,
+    ) => boolean;
+  };
+}
+
+function updateUser(
+  state: AdminCollectionState,
+  id: string,
+  updates: Readonly<Record<string, unknown>>,
+  operatorUid: string,
+): boolean {
+  const user = state.accounts.findById(id);
+  if (!user) return false;
+  if (typeof updates.status === "string")
+    state.accounts.update(user.kxid, { status: updates.status });
+  if ("role" in updates || "platformRole" in updates) {
+    const role = (updates.role ?? user.role) === "admin" ? "admin" : "user";
+    const platformRole = text(updates.platformRole ?? user.platformRole);
+    state.accounts.setStaffRole(user.kxid, role, platformRole);
+    state.adminLogs.record({
+      action: "role_change",
+      operatorUid,
+      targetUid: user.kxid,
+      detail: `${user.role} -> ${role}`,
+    });
+  }
+  return true;
 }
 
 export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
   users: {
     read: "workspace.admin.access",
-    keywordFields: ["nickname", "kxid"],
-    documents: (state) => state.accounts.list().map((user) => ({ ...user })),
+    keywordFields: ["nickname", "kxid", "phone"],
+    documents: (state) =>
+      state.accounts.list().map((user) => ({ ...user, phone: state.accounts.phoneOf(user.kxid) })),
+    fieldWrites: {
+      // Only a holder of every capability makes or unmakes administrators.
+      capabilities: { status: "security.restrict", role: "*", platformRole: "*" },
+      update: updateUser,
+    },
   },
   // The clubs' companion bookings; "pending" is an order paid and not yet dispatched.
   club_orders: {
@@ -91,5 +134,10 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
       capability: "system.manage",
       store: (state) => notificationDocuments(state.notifications),
     },
+  },
+  admin_logs: {
+    read: "audit.read",
+    keywordFields: ["action", "targetUid", "operatorUid"],
+    documents: (state) => state.adminLogs.list(),
   },
 };

@@ -16,9 +16,24 @@ describe("the admin functions' access", () => {
       { action: "update", collection: "users", docId: "user-1", updates: { role: "admin" } },
     ],
     [
-      "the super administrator writing users, which nobody writes here",
+      "the super administrator deleting a user",
       SUPER_ADMIN,
       { action: "delete", collection: "users", docId: "user-1" },
+    ],
+    [
+      "the super administrator writing a user field the console does not change",
+      SUPER_ADMIN,
+      { action: "update", collection: "users", docId: "user-1", updates: { nickname: "x" } },
+    ],
+    [
+      "operations writing a user's platform role beside an allowed field",
+      OPS,
+      {
+        action: "update",
+        collection: "users",
+        docId: "user-3",
+        updates: { status: "banned", platformRole: "super_admin" },
+      },
     ],
   ])("refuses %s", (_case, caller, data) => {
     const cloud = localCloudFixture();
@@ -49,6 +64,32 @@ describe("the admin functions' access", () => {
 });
 
 describe("adminQuery over the allowed collections", () => {
+  it("lets the super administrator make a player an administrator found by phone", () => {
+    const cloud = localCloudFixture();
+    const player = cloud.state.accounts.register({
+      phone: "13812345678",
+      nickname: "新玩家",
+      password: null,
+    });
+    const found = () =>
+      cloud.call(
+        "adminQuery",
+        { action: "list", collection: "users", query: { $keyword: "1381234" } },
+        SUPER_ADMIN,
+      ).data as { _id: string; role: string; phone: string }[];
+
+    const reply = cloud.call(
+      "adminQuery",
+      { action: "update", collection: "users", docId: player._id, updates: { role: "admin" } },
+      SUPER_ADMIN,
+    );
+
+    expect(reply).toEqual({ ok: true });
+    expect(found()).toEqual([
+      expect.objectContaining({ _id: player._id, role: "admin", phone: "13812345678" }),
+    ]);
+  });
+
   const listUsers = (extra: Record<string, unknown>) =>
     localCloudFixture().call(
       "adminQuery",

@@ -113,7 +113,24 @@ const create: FunctionHandler<AdminCollectionState> = (call) => {
   return { ok: true, id: store.create(fieldsOf(call.data.data))._id };
 };
 
+// Every field must be one the collection lets the caller write.
+function updateFieldByField(call: Call, fieldWrites: NonNullable<AdminCollection["fieldWrites"]>) {
+  const updates = fieldsOf(call.data.updates);
+  const caller = signedIn(call);
+  for (const field of Object.keys(updates)) {
+    if (!Object.hasOwn(fieldWrites.capabilities, field)) throw forbidden();
+    requireCapability(call.state, caller, fieldWrites.capabilities[field]);
+  }
+  if (!fieldWrites.update(call.state, text(call.data.docId), updates, caller)) throw notFound();
+  return { ok: true };
+}
+
 const update: FunctionHandler<AdminCollectionState> = (call) => {
+  const fieldWrites = collectionNamed(call)?.fieldWrites;
+  if (fieldWrites) {
+    readable(call);
+    return updateFieldByField(call, fieldWrites);
+  }
   const store = writable(call);
   if (!store.update(text(call.data.docId), fieldsOf(call.data.updates))) throw notFound();
   return { ok: true };

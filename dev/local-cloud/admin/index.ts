@@ -1,3 +1,4 @@
+export { type AdminLogsState, createAdminLogs } from "./adminLogs";
 export { ADMIN_QUERY_FUNCTIONS } from "./adminQuery";
 export { type AnnouncementsState, createAnnouncements } from "./announcements";
 export { DASHBOARD_FUNCTIONS } from "./dashboardFunctions";
@@ -10,3 +11,4 @@ export {
   DEMO_TENANTS,
   type TenantDirectoryState,
 } from "./tenantDirectory";
+export { USER_ADMIN_FUNCTIONS } from "./userAdminFunctions";

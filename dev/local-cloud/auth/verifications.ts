@@ -28,6 +28,7 @@ export function createVerifications({
   const documents = new Map<string, IdDocument>();
   const requests = new Map<string, LocalVerificationRequest>();
   const verified = new Set<string>();
+  const attempts = new Map<string, number>();
 
   return {
     addDocument(owner: string, side: IdDocumentSide): string {
@@ -52,9 +53,18 @@ export function createVerifications({
         reviewedAt: "",
       };
       requests.set(owner, request);
+      attempts.set(owner, (attempts.get(owner) ?? 0) + 1);
       return request;
     },
     requestOf: (owner: string): LocalVerificationRequest | null => requests.get(owner) ?? null,
+    /** Every account's latest request with how many it has sent, for the console's record. */
+    allRequests: () =>
+      [...requests].map(([owner, request]) => ({
+        owner,
+        request,
+        attemptCount: attempts.get(owner) ?? 0,
+        verified: verified.has(owner),
+      })),
     /** An ID card check passed: the account counts as verified from now on. */
     markVerified(owner: string): void {
       verified.add(owner);

@@ -1,0 +1,28 @@
+/** The console's audit trail of user actions, newest last, kept in memory. */
+import type { StoredDocument } from "../core";
+
+export type AdminLogAction = "ban" | "unban" | "role_change";
+
+export interface AdminLogEntry extends StoredDocument {
+  readonly action: AdminLogAction;
+  /** The staff member who acted. */
+  readonly operatorUid: string;
+  /** The user acted on, by KXID. */
+  readonly targetUid: string;
+  readonly detail: string;
+  readonly createdAt: string;
+}
+
+export function createAdminLogs({ now, newId }: { now: () => number; newId: () => string }) {
+  const entries: AdminLogEntry[] = [];
+  return {
+    record(entry: Pick<AdminLogEntry, "action" | "operatorUid" | "targetUid" | "detail">): void {
+      entries.push({ ...entry, _id: newId(), createdAt: new Date(now()).toISOString() });
+    },
+    list: (): readonly AdminLogEntry[] => [...entries],
+  };
+}
+
+export interface AdminLogsState {
+  readonly adminLogs: ReturnType<typeof createAdminLogs>;
+}

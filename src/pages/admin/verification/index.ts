@@ -1,0 +1,7 @@
+export { useVerificationQueue } from "./useVerificationQueue";
+export { VerificationList } from "./VerificationList";
+export {
+  VERIFICATION_STATUS_LABELS,
+  type VerificationRequestRow,
+  type VerificationStatus,
+} from "./verificationRequests";
