@@ -3,16 +3,9 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import {
-  callCloudFunction,
-  newBrowserContext,
-  registerPhoneAccount,
-  signInDemoAccount,
-  stack,
-} from "./support/pages";
+import { OPERATIONS, openConsoleAs, SUPER_ADMIN } from "./support/adminPage";
+import { callCloudFunction, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
 
-const SUPER_ADMIN = "900100";
-const OPERATIONS = "900200";
 const PLAYER_PHONE = "13800009931";
 const PLAYER_NAME = "玩家9931";
 
@@ -26,18 +19,6 @@ beforeAll(async () => {
 
 afterAll(() => browser.close());
 
-async function signedInConsole(kxid: string, route: string): Promise<Page> {
-  const context = await newBrowserContext(browser);
-  const page = await context.newPage();
-  await page.goto(`${stack().pageOrigin}/admin.html#${route}`);
-  await page.waitForURL((url) => url.hash.startsWith("#/login"));
-  await page.getByLabel("手机号 / KXID").fill(kxid);
-  await page.getByLabel("密码", { exact: true }).fill(stack().demo.password);
-  await page.getByRole("button", { name: "登录 Kestrova" }).click();
-  await page.waitForURL((url) => url.hash === `#${route}`);
-  return page;
-}
-
 const playerRow = (page: Page) => page.getByRole("row").filter({ hasText: PLAYER_NAME });
 
 async function runRowAction(page: Page, action: string, confirm: string, outcome: string) {
@@ -49,7 +30,7 @@ async function runRowAction(page: Page, action: string, confirm: string, outcome
 
 describe("the admin user directory", () => {
   it("lets the platform administrator find, ban and unban a player", async () => {
-    const page = await signedInConsole(SUPER_ADMIN, "/admin");
+    const page = await openConsoleAs(browser, SUPER_ADMIN, "/admin");
     await page.keyboard.press("Control+K");
     const search = page.getByRole("searchbox", { name: "搜索用户" });
     await search.fill(playerKxid);
@@ -65,7 +46,7 @@ describe("the admin user directory", () => {
   });
 
   it("keeps role changes from the operations administrator", async () => {
-    const page = await signedInConsole(OPERATIONS, `/admin/users?keyword=${playerKxid}`);
+    const page = await openConsoleAs(browser, OPERATIONS, `/admin/users?keyword=${playerKxid}`);
     await playerRow(page).getByRole("button", { name: "行操作" }).click();
     const menu = page.getByRole("menu");
     await menu.getByRole("menuitem", { name: "封禁账号" }).waitFor();
