@@ -69,7 +69,9 @@ describe("the admin console page", () => {
     await page.evaluate(() => {
       window.location.hash = "#/admin/role-matrix";
     });
-    await page.waitForURL((url) => url.hash === "#/admin");
+    // Read in the page: the page's own address follows the hash at once, the test's view of it
+    // only with the navigation event, which could still show "#/admin" from before.
+    await page.waitForFunction(() => window.location.hash === "#/admin");
 
     await page.evaluate(() => {
       window.location.hash = "#/admin/platform";
