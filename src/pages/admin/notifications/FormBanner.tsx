@@ -1,5 +1,5 @@
 import { readText } from "@/lib/records";
-import { PageOutcome } from "@/pages/admin/tenants";
+import { PageOutcome } from "@/pages/admin/page-kit";
 
 /** A form's one message: what the last try came to, or nothing. */
 export interface Banner {

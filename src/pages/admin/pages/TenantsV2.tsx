@@ -7,9 +7,9 @@ import {
   AdminPageHeader,
   type AdminRowAction,
 } from "@/pages/admin/blocks";
+import { PageOutcome } from "@/pages/admin/page-kit";
 import {
   initialTenantFilters,
-  PageOutcome,
   TENANT_COLUMNS,
   TENANT_PAGE_SIZE,
   type Tenant,

@@ -8,7 +8,7 @@ import {
   AdminPageHeader,
   type AdminRowAction,
 } from "@/pages/admin/blocks";
-import { PageOutcome } from "@/pages/admin/tenants";
+import { PageOutcome } from "@/pages/admin/page-kit";
 import {
   type AdminUser,
   DisplayNumberDialog,

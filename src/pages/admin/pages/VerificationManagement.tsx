@@ -1,7 +1,7 @@
 import { RefreshCwIcon } from "lucide-react";
 import { LabelledField, Select } from "@/kit/ui";
 import { AdminToolbar } from "@/pages/admin/blocks";
-import { PageOutcome } from "@/pages/admin/tenants";
+import { PageOutcome } from "@/pages/admin/page-kit";
 import {
   useVerificationQueue,
   VerificationList,

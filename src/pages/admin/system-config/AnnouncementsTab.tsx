@@ -8,7 +8,7 @@ import {
   AdminTable,
   type AdminTableColumn,
 } from "../blocks";
-import { formatAdminDateTime } from "../tenants/adminDates";
+import { formatAdminDateTime } from "../page-kit";
 import {
   ANNOUNCEMENT_PAGE_SIZE,
   type Announcement,

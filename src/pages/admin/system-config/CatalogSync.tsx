@@ -1,8 +1,7 @@
 import { useRef, useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import { adminQuery } from "@/modules/admin";
-import { PageOutcome } from "../tenants";
-import { failureText } from "../tenants/failureText";
+import { failureText, PageOutcome } from "../page-kit";
 import { syncSuccessText } from "./systemConfigRules";
 
 const EXPLANATION =

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import type { GameRegistryEntry } from "@/modules/games";
 import { AdminForm, type AdminFormField, type AdminFormValue, AdminModal } from "../blocks";
-import { DialogError } from "../tenants/DialogError";
+import { DialogError } from "../page-kit";
 import type { GameDraft } from "./systemConfigRules";
 
 const fieldsFor = (editing: boolean): AdminFormField[] => [

@@ -3,8 +3,7 @@ import { KxButton } from "@/kit/page-kit";
 import { StatusBadge } from "@/kit/ui";
 import type { GameRegistryEntry } from "@/modules/games";
 import { AdminModal, AdminTable, type AdminTableColumn } from "../blocks";
-import { PageOutcome } from "../tenants";
-import { DialogError } from "../tenants/DialogError";
+import { DialogError, PageOutcome } from "../page-kit";
 import { CatalogSync } from "./CatalogSync";
 import { GameDialog } from "./GameDialog";
 import {

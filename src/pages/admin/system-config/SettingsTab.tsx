@@ -13,9 +13,7 @@ import {
   AdminTable,
   type AdminTableColumn,
 } from "../blocks";
-import { PageOutcome } from "../tenants";
-import { DialogError } from "../tenants/DialogError";
-import { failureText } from "../tenants/failureText";
+import { DialogError, failureText, PageOutcome } from "../page-kit";
 import { replaceSettingRow, wholeListPaging } from "./systemConfigRules";
 
 const SETTING_COLUMNS: AdminTableColumn<SystemSettingRow>[] = [

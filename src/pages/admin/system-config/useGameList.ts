@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { loadGameCatalogConfig, saveGameCatalogConfig } from "@/modules/admin";
 import type { GameRegistryEntry } from "@/modules/games";
-import { failureText } from "../tenants/failureText";
+import { failureText } from "../page-kit";
 
 /** The app configuration's game list, loaded once the tab opens; a failed save keeps the list. */
 export function useGameList() {

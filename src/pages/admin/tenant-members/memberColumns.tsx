@@ -1,6 +1,6 @@
 import { tenantMemberRoleLabel } from "@/modules/merchant";
 import type { AdminTableColumn } from "@/pages/admin/blocks";
-import { formatAdminDate } from "@/pages/admin/tenants";
+import { formatAdminDate } from "@/pages/admin/page-kit";
 import { type TenantMember, type TenantName, tenantCellLines } from "./tenantMemberRecords";
 import "./tenantMembers.css";
 

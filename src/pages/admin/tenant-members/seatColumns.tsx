@@ -1,5 +1,5 @@
 import type { AdminTableColumn } from "@/pages/admin/blocks";
-import { formatAdminDate } from "@/pages/admin/tenants";
+import { formatAdminDate } from "@/pages/admin/page-kit";
 import type { SupportSeat } from "./supportSeats";
 import { shortTenantId } from "./tenantMemberRecords";
 import "./tenantMembers.css";

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { AdminModal } from "@/pages/admin/blocks";
-import { formatAdminDateTime } from "./adminDates";
+import { formatAdminDateTime } from "../page-kit";
 import {
   type Tenant,
   type TenantApplication,

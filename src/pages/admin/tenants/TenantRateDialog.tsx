@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Input, LabelledField } from "@/kit/ui";
 import { AdminModal } from "@/pages/admin/blocks";
-import { DialogError } from "./DialogError";
+import { DialogError } from "../page-kit";
 import { formatRatePercent, ratePercentField } from "./tenantRate";
 import { type Tenant, tenantDisplayName } from "./tenantRecords";
 import "./tenants.css";

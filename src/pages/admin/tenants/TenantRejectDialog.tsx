@@ -1,5 +1,5 @@
 import { AdminModal } from "@/pages/admin/blocks";
-import { DialogError } from "./DialogError";
+import { DialogError } from "../page-kit";
 import { type Tenant, tenantDisplayName } from "./tenantRecords";
 import "./tenants.css";
 

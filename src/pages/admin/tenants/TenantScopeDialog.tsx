@@ -7,7 +7,7 @@ import {
   filterBusinessScopes,
 } from "@/modules/merchant";
 import { AdminModal } from "@/pages/admin/blocks";
-import { DialogError } from "./DialogError";
+import { DialogError } from "../page-kit";
 import { type Tenant, tenantDisplayName, toggleScope } from "./tenantRecords";
 import "./tenants.css";
 

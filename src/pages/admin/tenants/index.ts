@@ -1,5 +1,3 @@
-export { formatAdminDate } from "./adminDates";
-export { PageOutcome } from "./PageOutcome";
 export { TenantApplicationDialog } from "./TenantApplicationDialog";
 export { TenantRateDialog } from "./TenantRateDialog";
 export { TenantRejectDialog } from "./TenantRejectDialog";

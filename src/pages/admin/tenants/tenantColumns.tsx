@@ -2,7 +2,7 @@ import { StoreIcon } from "lucide-react";
 import { StatusBadge } from "@/kit/ui";
 import { formatBusinessScopes } from "@/modules/merchant";
 import type { AdminPageColumn } from "@/pages/admin/blocks";
-import { formatAdminDate } from "./adminDates";
+import { formatAdminDate } from "../page-kit";
 import { formatRatePercent } from "./tenantRate";
 import {
   qualificationOf,

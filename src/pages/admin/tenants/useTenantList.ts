@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { failureText } from "./failureText";
+import { failureText } from "../page-kit";
 import type { Tenant } from "./tenantRecords";
 import { listTenants, type TenantFilters } from "./tenantRequests";
 

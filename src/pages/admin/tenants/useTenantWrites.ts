@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { type BusinessScope, formatBusinessScopes } from "@/modules/merchant";
-import { failureText } from "./failureText";
+import { failureText } from "../page-kit";
 import { parseRatePercent } from "./tenantRate";
 import { type Tenant, tenantDisplayName, toggledStatus } from "./tenantRecords";
 import { updateTenant } from "./tenantRequests";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Input, LabelledField } from "@/kit/ui";
 import { AdminModal } from "@/pages/admin/blocks";
-import { DialogError } from "@/pages/admin/tenants/DialogError";
+import { DialogError } from "@/pages/admin/page-kit";
 import { UserDialogButtons } from "./UserDialogButtons";
 import { type AdminUser, userTitle } from "./userRecords";
 import "./users.css";

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { failureText } from "@/pages/admin/tenants/failureText";
+import { failureText } from "@/pages/admin/page-kit";
 import type { RestrictionKind } from "./UserRestrictionDialog";
 import { type AdminUser, userRecordName, userTitle } from "./userRecords";
 import { banUser, listUsers, setDisplayNumber, switchRole, unbanUser } from "./userRequests";

@@ -1,6 +1,6 @@
 import { StatusBadge, type StatusBadgeVariant } from "@/kit/ui";
 import type { AdminPageColumn } from "@/pages/admin/blocks";
-import { formatAdminDate } from "@/pages/admin/tenants";
+import { formatAdminDate } from "@/pages/admin/page-kit";
 import { type AdminUser, maskPhone, roleClassOf } from "./userRecords";
 import "./users.css";
 

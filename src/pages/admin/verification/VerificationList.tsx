@@ -1,5 +1,5 @@
 import { IdCardIcon, LoaderCircleIcon } from "lucide-react";
-import { formatAdminDateTime } from "@/pages/admin/tenants/adminDates";
+import { formatAdminDateTime } from "@/pages/admin/page-kit";
 import {
   type VerificationRequestRow,
   type VerificationStatus,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { failureText } from "@/pages/admin/tenants/failureText";
+import { failureText } from "@/pages/admin/page-kit";
 import {
   listVerificationRequests,
   type VerificationRequestRow,
