@@ -1,12 +1,12 @@
 // A player's refund-only case on a mall order travels to the shop and back: the player files it
 // with one screenshot, the merchant proposes a partial refund from the queue, the player accepts,
 // and the merchant's case page shows the acceptance; the player has no way into the shop's side.
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { DEMO_PRODUCT_NAME } from "../dev/local-cloud/mall";
 import { DEMO_MERCHANT_KXID } from "../dev/local-cloud/merchant";
-import { confirmLocalCashier, openLocalAlipayCashier } from "./support/localCashier";
+import { buyDemoProduct } from "./support/mallCheckout";
 import {
   callCloudFunction,
   newDesktopContext,
@@ -24,20 +24,6 @@ beforeAll(async () => {
 
 afterAll(() => browser.close());
 
-/** Buys the shop's product with the local cashier and lands on the paid order's workbench. */
-async function buyDemoProduct(page: Page, context: Awaited<ReturnType<typeof newDesktopContext>>) {
-  await page.goto(`${stack().pageOrigin}/#/mall`);
-  await page.getByRole("button", { name: `查看 ${DEMO_PRODUCT_NAME}` }).click();
-  const checkout = page
-    .getByRole("region", { name: `商品详情：${DEMO_PRODUCT_NAME}` })
-    .getByRole("region", { name: "购买面板" });
-  await checkout.getByRole("radio", { name: /标准款/ }).check();
-  await checkout.getByRole("button", { name: /^提交订单/ }).click();
-  await confirmLocalCashier(await openLocalAlipayCashier(page, context));
-  await page.getByText("支付成功").first().waitFor({ timeout: 15_000 });
-  await page.waitForURL(/#\/rental\?kind=shop$/, { timeout: 15_000 });
-}
-
 describe("after-sales between a player and the shop", () => {
   it("carries a refund-only case from the player's order to the shop's proposal and its acceptance", async () => {
     const playerContext = await newDesktopContext(browser, {
@@ -45,6 +31,7 @@ describe("after-sales between a player and the shop", () => {
     });
     const player = await playerContext.newPage();
     await buyDemoProduct(player, playerContext);
+    await player.waitForURL(/#\/rental\?kind=shop$/, { timeout: 15_000 });
 
     await player
       .getByRole("region", { name: "最近订单" })

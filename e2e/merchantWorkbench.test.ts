@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { DEMO_PRODUCT_NAME, DEMO_SHOP_ID } from "../dev/local-cloud/mall";
 import { DEMO_CLUB_NAME, DEMO_MERCHANT_KXID } from "../dev/local-cloud/merchant";
-import { confirmLocalCashier, openLocalAlipayCashier } from "./support/localCashier";
+import { buyDemoProduct } from "./support/mallCheckout";
 import {
   callCloudFunction,
   newDesktopContext,
@@ -23,18 +23,10 @@ beforeAll(async () => {
 
 afterAll(() => browser.close());
 
-async function buyDemoProduct(): Promise<void> {
+/** The demo player's purchase from the shop, in a context of its own. */
+async function playerBuysDemoProduct(): Promise<void> {
   const context = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
-  const page = await context.newPage();
-  await page.goto(`${stack().pageOrigin}/#/mall`);
-  await page.getByRole("button", { name: `查看 ${DEMO_PRODUCT_NAME}` }).click();
-  const checkout = page
-    .getByRole("region", { name: `商品详情：${DEMO_PRODUCT_NAME}` })
-    .getByRole("region", { name: "购买面板" });
-  await checkout.getByRole("radio", { name: /标准款/ }).check();
-  await checkout.getByRole("button", { name: /^提交订单/ }).click();
-  await confirmLocalCashier(await openLocalAlipayCashier(page, context));
-  await page.getByText("支付成功").first().waitFor({ timeout: 15_000 });
+  await buyDemoProduct(await context.newPage(), context);
   await context.close();
 }
 
@@ -42,7 +34,7 @@ const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
 
 describe("the merchant workbench", () => {
   it("shows the merchant a player's new order, and its club on a switch", async () => {
-    await buyDemoProduct();
+    await playerBuysDemoProduct();
     const { password } = stack().demo;
     const { context, page } = await openSignedIn(
       browser,
