@@ -132,6 +132,20 @@ describe("the business area", () => {
     const chart = page.getByRole("figure", { name: "内容发布趋势" });
     await chart.getByRole("listitem").nth(6).waitFor();
     expect(await chart.getByRole("listitem").count()).toBe(7);
+    // Each painted bar stands to its track as the day's count to the busiest day's.
+    const painted = await chart.getByRole("listitem").evaluateAll((days) =>
+      days.map((day) => {
+        const part = (name: string) => day.querySelector(`.kx-trend-bars__${name}`) as HTMLElement;
+        return {
+          share:
+            part("bar").getBoundingClientRect().height /
+            part("track").getBoundingClientRect().height,
+          count: Number(part("count").textContent),
+        };
+      }),
+    );
+    const busiest = Math.max(1, ...painted.map((day) => day.count));
+    for (const day of painted) expect(day.share).toBeCloseTo(day.count / busiest, 2);
     expect(await page.locator(".kx-shell-stat-card").count()).toBe(4);
     await page.screenshot({ path: ".ci-out/business-data.png" });
     await context.close();

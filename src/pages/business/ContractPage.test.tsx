@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
-import { MemoryRouter } from "react-router-dom";
+import { MemoryRouter, Route, Routes } from "react-router-dom";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const business = vi.hoisted(() => ({
@@ -15,6 +15,7 @@ vi.mock("@/modules/business", async (original) => ({
 const toasts = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
 vi.mock("@/kit/toasts", () => ({ toast: toasts }));
 
+import { COMPANION_SUPPORT_PATH } from "@/modules/workspace";
 import ContractPage from "./ContractPage";
 
 const contract = (_id: string, status: string, dates: Record<string, string> = {}) => ({
@@ -59,6 +60,23 @@ describe("ContractPage", () => {
     expect(active.getByText("达人: t9")).toBeTruthy();
     expect(active.getByText("2027-01-02 ~ 2027-01-31")).toBeTruthy();
     expect(active.getByRole("button", { name: "完成合同" })).toBeTruthy();
+  });
+
+  it("sends the appeal of a disputed contract to the support centre without a call", async () => {
+    business.loadBusinessContracts.mockResolvedValue([contract("c4", "disputed")]);
+    render(
+      <MemoryRouter initialEntries={["/business/contract"]}>
+        <Routes>
+          <Route path="/business/contract" element={<ContractPage />} />
+          <Route path={COMPANION_SUPPORT_PATH} element={<p>support centre</p>} />
+        </Routes>
+      </MemoryRouter>,
+    );
+    await screen.findByRole("heading", { name: "合同c4" });
+    expect(within(cardOf("合同c4")).getByText("争议中")).toBeTruthy();
+    await userEvent.click(within(cardOf("合同c4")).getByRole("button", { name: "申诉" }));
+    expect(await screen.findByText("support centre")).toBeTruthy();
+    expect(business.updateBusinessContractStatus).not.toHaveBeenCalled();
   });
 
   it("reloads only after a success and leaves a failed confirmation ready to try again", async () => {

@@ -19,7 +19,7 @@ const STATS = {
     { label: "今日新增", value: 2, change: 0 },
   ],
   topGames: [],
-  chartData: COUNTS.map((orders, index) => ({ date: `2026-05-${15 + index}`, orders })),
+  chartData: COUNTS.map((orders, index) => ({ date: `2026-05-${16 + index}`, orders })),
 };
 
 describe("DataPage", () => {
@@ -31,8 +31,8 @@ describe("DataPage", () => {
     expect(
       days.map((day) => (day.querySelector(".kx-trend-bars__bar") as HTMLElement).style.height),
     ).toEqual(["0%", "25%", "50%", "0%", "0%", "100%", "50%"]);
-    expect(days[2].getAttribute("aria-label")).toBe("2026-05-17：6 条");
-    expect(within(days[2]).getByText("05-17")).toBeTruthy();
+    expect(days[1].getAttribute("aria-label")).toBe("2026-05-17：3 条");
+    expect(within(days[1]).getByText("05-17")).toBeTruthy();
     expect(screen.getByText("暂无游戏排行数据")).toBeTruthy();
     expect(screen.getByText((12345).toLocaleString())).toBeTruthy();
 
