@@ -21,6 +21,7 @@ import {
   SETTINGS_FUNCTIONS,
   VERIFICATION_FUNCTIONS,
 } from "./auth";
+import { BUSINESS_FUNCTIONS } from "./business";
 import { CITY_CHAT_FUNCTIONS } from "./city";
 import {
   COMPANION_FUNCTIONS,
@@ -56,6 +57,7 @@ import {
   CLUB_DISPUTE_FUNCTIONS,
   CLUB_INVITATION_FUNCTIONS,
   CLUB_ROSTER_FUNCTIONS,
+  INVITATION_ANSWER_FUNCTIONS,
   MERCHANT_FUNCTIONS,
   TENANT_ROLE_TEMPLATE_FUNCTIONS,
 } from "./merchant";
@@ -107,6 +109,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
     TENANT_ROLE_TEMPLATE_FUNCTIONS,
     CLUB_ROSTER_FUNCTIONS,
     CLUB_INVITATION_FUNCTIONS,
+    INVITATION_ANSWER_FUNCTIONS,
     SERVICE_RECORDING_FUNCTIONS,
     CLUB_DISPUTE_FUNCTIONS,
   ),
@@ -134,6 +137,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...mergeFunctionTables<LocalCloudState>(PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS),
   ...AFTER_SALE_FUNCTIONS,
   ...SUPPORT_CONFIG_FUNCTIONS,
+  ...BUSINESS_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

@@ -32,6 +32,7 @@ import {
   createSmsCodes,
   createVerifications,
 } from "./auth";
+import { type BusinessState, createBusinessDesk, DEMO_BUSINESS_DESK } from "./business";
 import { type CityState, createCityRooms } from "./city";
 import {
   type CompanionState,
@@ -149,6 +150,7 @@ export interface LocalCloudState
     RentalsState,
     ProfileState,
     VideoState,
+    BusinessState,
     HomeState {}
 
 export interface LocalCloudStateOptions {
@@ -267,6 +269,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     rentals,
     activities: createActivities([demoActivity(now())], now, () => randomText(9)),
     homeBannerEvents: createHomeBannerEvents(),
+    businessDesk: createBusinessDesk(DEMO_BUSINESS_DESK, { now, newId: () => randomText(9) }),
     origin: options.origin,
   };
 }

@@ -16,7 +16,7 @@ type State = AccessState &
   MallState &
   TenantDirectoryState &
   VideoState &
-  Pick<ForumState, "reports">;
+  ForumState;
 
 const DAY_MS = 86_400_000;
 const utcDate = (time: number) => new Date(time).toISOString().slice(0, 10);
@@ -62,6 +62,7 @@ const getPlatformStats: FunctionHandler<State> = (call) => {
   signedIn(call);
   const today = utcDate(Date.now());
   const users = call.state.accounts.list();
+  const posts = call.state.forums.posts();
   return {
     ok: true,
     stats: {
@@ -69,7 +70,9 @@ const getPlatformStats: FunctionHandler<State> = (call) => {
       todayNewUsers: users.filter((user) => text(user.createdAt).startsWith(today)).length,
       totalTenants: call.state.tenants.list().length,
       activeUsersToday: 0,
+      totalPosts: posts.length,
       totalVideos: call.state.videos.list().length,
+      totalComments: posts.reduce((sum, post) => sum + (Number(post.replyCount) || 0), 0),
     },
   };
 };
@@ -98,17 +101,19 @@ const getGameStats: FunctionHandler<State> = (call) => {
   return { success: true, games: [{ gameId, videos: videos.length }] };
 };
 
-/** The last days' new videos, oldest first; public like the totals. */
+const publishedOn = (date: string, items: readonly { readonly createdAt?: unknown }[]) =>
+  items.filter((item) => text(item.createdAt).startsWith(date)).length;
+
+/** The last days' new posts and videos, oldest first; public like the totals. */
 const getContentTrends: FunctionHandler<State> = (call) => {
   signedIn(call);
   const days = Math.min(Math.max(Math.trunc(Number(call.data.days)) || 7, 1), 31);
   const now = Date.now();
+  const posts = call.state.forums.posts();
+  const videos = call.state.videos.list();
   const trends = Array.from({ length: days }, (_, index) => {
     const date = utcDate(now - (days - 1 - index) * DAY_MS);
-    const videos = call.state.videos
-      .list()
-      .filter((video) => text(video.createdAt).startsWith(date)).length;
-    return { date, videos };
+    return { date, postCount: publishedOn(date, posts), videoCount: publishedOn(date, videos) };
   });
   return { success: true, trends };
 };

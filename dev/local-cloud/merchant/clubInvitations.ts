@@ -31,13 +31,14 @@ export interface LocalClubInvitation {
   readonly senderUid: string;
   readonly recipientUid: string;
   readonly recipientName: string;
-  readonly status: "pending" | "revoked";
+  readonly status: "pending" | "accepted" | "rejected" | "revoked";
   readonly termsSnapshot: LocalInvitationTerms;
   readonly termsVersion: number;
   readonly createdAt: string;
   readonly deliveredAt: string;
   readonly expiresAt: string;
   readonly revokedAt?: string;
+  readonly respondedAt?: string;
 }
 
 type NewInvitation = Pick<
@@ -68,6 +69,13 @@ export function createClubInvitations({ now, newId }: { now: () => number; newId
       };
       invitations.push(invitation);
       return invitation;
+    },
+    /** Newest first. */
+    ofRecipient: (uid: string) =>
+      invitations.filter((entry) => entry.recipientUid === uid).reverse(),
+    respond(id: string, status: "accepted" | "rejected"): void {
+      const at = invitations.findIndex((entry) => entry._id === id);
+      if (at >= 0) invitations[at] = { ...invitations[at], status, respondedAt: stamp() };
     },
     revoke(id: string): void {
       const at = invitations.findIndex((entry) => entry._id === id);

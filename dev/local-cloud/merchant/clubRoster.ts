@@ -68,6 +68,28 @@ export function createClubRoster(seed: ClubRosterSeed, now: () => number) {
       companions[at] = { ...companions[at], ...updates };
       return true;
     },
+    /** Puts the companion on the club's roster with an active collaboration, once. */
+    join(companion: Omit<LocalClubCompanion, "_id" | "status">): void {
+      const { tenantId, uid } = companion;
+      if (!companions.some((entry) => entry.tenantId === tenantId && entry.uid === uid))
+        companions.push({
+          ...companion,
+          _id: `club-companion-${tenantId}-${uid}`,
+          status: "offline",
+        });
+      const at = memberships.findIndex(
+        (entry) => entry.tenantId === tenantId && entry.companionUid === uid,
+      );
+      const membership: LocalMembership = {
+        _id: at >= 0 ? memberships[at]._id : `membership-${tenantId}-${uid}`,
+        tenantId,
+        companionUid: uid,
+        status: "active",
+        updatedAt: new Date(now()).toISOString(),
+      };
+      if (at >= 0) memberships[at] = membership;
+      else memberships.push(membership);
+    },
     setMembershipStatus(id: string, status: LocalMembershipStatus): void {
       const at = memberships.findIndex((entry) => entry._id === id);
       if (at >= 0)

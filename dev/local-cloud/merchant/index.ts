@@ -37,6 +37,7 @@ export {
   DEMO_TENANT_APPLICATIONS,
   DEMO_TENANT_SCOPES,
 } from "./demoMerchant";
+export { INVITATION_ANSWER_FUNCTIONS } from "./invitationAnswers";
 export { MERCHANT_FUNCTIONS } from "./merchantFunctions";
 export {
   createTenantApplications,

@@ -1,5 +1,6 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { ContentRedirect } from "@/kit/ui";
 
+/** The business area opens on its talent square. */
 export default function BusinessPage() {
-  return <PagePlaceholder page="BusinessPage" />;
+  return <ContentRedirect to="/business/talent" replace />;
 }

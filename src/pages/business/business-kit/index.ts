@@ -1,0 +1,1 @@
+export { BusinessListState, type BusinessListStateProps } from "./BusinessListState";
