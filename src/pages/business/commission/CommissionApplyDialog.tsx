@@ -11,7 +11,7 @@ import {
   Textarea,
 } from "@/kit/ui";
 import { toUserErrorMessage } from "@/modules/cloud";
-import { type CommissionBid } from "@/modules/commission";
+import type { CommissionBid } from "@/modules/commission";
 import { parseYuanInputToCents } from "./commissionInput";
 
 /**

@@ -1,7 +1,7 @@
 import { useState } from "react";
+import { StateNotice } from "@/kit/confirm";
 import { reportClientError } from "@/kit/errors";
 import { KxButton } from "@/kit/page-kit";
-import { StateNotice } from "@/kit/confirm";
 import { Input, LabelledField, Textarea } from "@/kit/ui";
 import { toUserErrorMessage } from "@/modules/cloud";
 import {
@@ -140,10 +140,14 @@ export function CommissionMerchantOnboarding({
       <StateNotice
         title="商家身份已停用"
         description={
-          merchant.reviewReason ? `平台说明：${merchant.reviewReason}` : "如需恢复，请联系平台运营。"
+          merchant.reviewReason
+            ? `平台说明：${merchant.reviewReason}`
+            : "如需恢复，请联系平台运营。"
         }
       />
     );
   }
-  return <StateNotice title="入驻申请审核中" description="平台审核通过后即可发布商单，请耐心等待。" />;
+  return (
+    <StateNotice title="入驻申请审核中" description="平台审核通过后即可发布商单，请耐心等待。" />
+  );
 }

@@ -1,8 +1,7 @@
-import type { KeyboardEvent } from "react";
 import type { CommissionApplication } from "@/modules/commission";
 import { CommissionApplicationBadge, CommissionOrderBadge } from "./CommissionBadge";
-import { commissionBidLine } from "./commissionBid";
 import { commissionShortDate } from "./CommissionOrderView";
+import { commissionBidLine } from "./commissionBid";
 
 /** The order summary's title, else "商单 " and the start of the order id. */
 export function applicationTitle(application: CommissionApplication): string {
@@ -21,34 +20,34 @@ export function CommissionMyApplicationRow({
   onOpen: (() => void) | null;
   onWithdraw: () => void;
 }) {
-  const openOnEnter = (event: KeyboardEvent) => {
-    if (event.key === "Enter" && event.target === event.currentTarget) onOpen?.();
-  };
+  const content = (
+    <>
+      <span className="kx-commission-row__text">
+        <strong>{applicationTitle(application)}</strong>
+        <span className="kx-commission-muted">{commissionBidLine(application)}</span>
+        <span className="kx-commission-muted kx-commission-row__when">
+          {`申请于 ${commissionShortDate(application.createdAt)}`}
+          {application.order ? (
+            <>
+              {" · 商单状态："}
+              <CommissionOrderBadge status={application.order.status} />
+            </>
+          ) : null}
+        </span>
+      </span>
+      <CommissionApplicationBadge status={application.status} />
+    </>
+  );
   return (
     <li className="kx-commission-row kx-commission-row--mine">
-      {/* The row is a link-like target with a button inside, so it cannot be a button itself. */}
-      <div
-        className="kx-commission-row__open"
-        role={onOpen ? "link" : undefined}
-        tabIndex={onOpen ? 0 : undefined}
-        onClick={onOpen ?? undefined}
-        onKeyDown={onOpen ? openOnEnter : undefined}
-      >
-        <span className="kx-commission-row__text">
-          <strong>{applicationTitle(application)}</strong>
-          <span className="kx-commission-muted">{commissionBidLine(application)}</span>
-          <span className="kx-commission-muted kx-commission-row__when">
-            {`申请于 ${commissionShortDate(application.createdAt)}`}
-            {application.order ? (
-              <>
-                {" · 商单状态："}
-                <CommissionOrderBadge status={application.order.status} />
-              </>
-            ) : null}
-          </span>
-        </span>
-        <CommissionApplicationBadge status={application.status} />
-      </div>
+      {/* The withdraw button sits beside the opening target, so it never opens the order. */}
+      {onOpen ? (
+        <button type="button" className="kx-commission-row__open" onClick={onOpen}>
+          {content}
+        </button>
+      ) : (
+        <div className="kx-commission-row__open">{content}</div>
+      )}
       {application.status === "pending" ? (
         <button
           type="button"

@@ -8,7 +8,9 @@ import {
 import { CommissionOrderBadge } from "./CommissionBadge";
 
 /** "3 人报名", or "3/10 人报名" when the order has a limit. */
-export function applicantCountText(order: Pick<CommissionOrder, "applicantCount" | "maxApplicants">) {
+export function applicantCountText(
+  order: Pick<CommissionOrder, "applicantCount" | "maxApplicants">,
+) {
   const limit = order.maxApplicants > 0 ? `/${order.maxApplicants}` : "";
   return `${order.applicantCount}${limit} 人报名`;
 }
