@@ -22,6 +22,7 @@ import {
   VERIFICATION_FUNCTIONS,
 } from "./auth";
 import { CITY_CHAT_FUNCTIONS } from "./city";
+import { COMMISSION_FUNCTIONS } from "./commission";
 import {
   COMPANION_FUNCTIONS,
   COMPANION_SERVICE_FUNCTIONS,
@@ -134,6 +135,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...mergeFunctionTables<LocalCloudState>(PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS),
   ...AFTER_SALE_FUNCTIONS,
   ...SUPPORT_CONFIG_FUNCTIONS,
+  ...COMMISSION_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

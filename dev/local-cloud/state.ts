@@ -33,6 +33,7 @@ import {
   createVerifications,
 } from "./auth";
 import { type CityState, createCityRooms } from "./city";
+import { type CommissionState, createCommissionMarket } from "./commission";
 import {
   type CompanionState,
   createCompanionMarket,
@@ -149,6 +150,7 @@ export interface LocalCloudState
     RentalsState,
     ProfileState,
     VideoState,
+    CommissionState,
     HomeState {}
 
 export interface LocalCloudStateOptions {
@@ -267,6 +269,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     rentals,
     activities: createActivities([demoActivity(now())], now, () => randomText(9)),
     homeBannerEvents: createHomeBannerEvents(),
+    commission: createCommissionMarket({ now, newId: () => randomText(9) }),
     origin: options.origin,
   };
 }

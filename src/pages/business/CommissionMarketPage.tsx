@@ -3,10 +3,13 @@ import { useNavigate } from "react-router-dom";
 import { KxEmptyState } from "@/kit/page-kit";
 import { DesktopPage, DesktopPageHeader, DesktopPanel } from "@/kit/ui";
 import { browseCommissionOrders, type CommissionOrder } from "@/modules/commission";
-import { commissionOrderPath } from "./commission/commissionInput";
-import { CommissionMarketToolbar, INITIAL_MARKET_CONTROLS } from "./commission/CommissionMarketToolbar";
+import {
+  CommissionMarketToolbar,
+  INITIAL_MARKET_CONTROLS,
+} from "./commission/CommissionMarketToolbar";
 import { CommissionOrderCard } from "./commission/CommissionOrderCard";
 import { COMMISSION_PAGE_SIZE, CommissionPager } from "./commission/CommissionPager";
+import { commissionOrderPath } from "./commission/commissionInput";
 import { useLatestLoad } from "./commission/useLatestLoad";
 import "./commission/commission.css";
 

@@ -10,8 +10,8 @@ import {
   withdrawCommissionApplication,
 } from "@/modules/commission";
 import { CommissionMyApplicationRow } from "./commission/CommissionMyApplicationRow";
-import { commissionOrderPath } from "./commission/commissionInput";
 import { COMMISSION_PAGE_SIZE, CommissionPager } from "./commission/CommissionPager";
+import { commissionOrderPath } from "./commission/commissionInput";
 import { useLatestLoad } from "./commission/useLatestLoad";
 import "./commission/commission.css";
 
