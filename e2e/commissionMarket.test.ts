@@ -89,9 +89,9 @@ describe("the brand deal market", () => {
       expect(await callCloudFunction(name, body, brandToken)).toMatchObject({ code: "FORBIDDEN" });
     }
     const adminToken = await tokenOf({ kxid: SUPER_ADMIN, password: stack().demo.password });
-    expect(
-      await callCloudFunction("commissionMerchantManage", approval, adminToken),
-    ).toMatchObject({ status: "active" });
+    expect(await callCloudFunction("commissionMerchantManage", approval, adminToken)).toMatchObject(
+      { status: "active" },
+    );
 
     await brand.reload();
     await publishDeal(brand);

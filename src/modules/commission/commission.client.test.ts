@@ -16,11 +16,21 @@ const sent = () => callLazyHttpGateway.mock.calls;
 describe("the commission client", () => {
   it.each([
     [
-      () => client.browseCommissionOrders({ status: "open", keyword: undefined, page: 1, pageSize: 20 }),
+      () =>
+        client.browseCommissionOrders({
+          status: "open",
+          keyword: undefined,
+          page: 1,
+          pageSize: 20,
+        }),
       "commissionInteraction",
       { action: "browseOrders", status: "open", page: 1, pageSize: 20 },
     ],
-    [() => client.getCommissionOrder("o1"), "commissionInteraction", { action: "getOrder", orderId: "o1" }],
+    [
+      () => client.getCommissionOrder("o1"),
+      "commissionInteraction",
+      { action: "getOrder", orderId: "o1" },
+    ],
     [
       () =>
         client.createCommissionOrder(USER, {
@@ -76,7 +86,11 @@ describe("the commission client", () => {
       "commissionInteraction",
       { action: "listMyApplications", page: 2, pageSize: 20 },
     ],
-    [() => client.getMyCommissionMerchant(USER), "commissionMerchantManage", { action: "getMyMerchant" }],
+    [
+      () => client.getMyCommissionMerchant(USER),
+      "commissionMerchantManage",
+      { action: "getMyMerchant" },
+    ],
     [
       () => client.applyCommissionMerchant(USER, { name: "n", description: "", gameTags: ["a"] }),
       "commissionMerchantManage",
@@ -124,13 +138,19 @@ describe("the commission client", () => {
     if (outcome instanceof Error) callLazyHttpGateway.mockRejectedValue(outcome);
     else callLazyHttpGateway.mockResolvedValue(outcome);
     const none = { total: 0 };
-    expect(await client.browseCommissionOrders({ page: 1, pageSize: 20 })).toEqual({ ...none, orders: [] });
+    expect(await client.browseCommissionOrders({ page: 1, pageSize: 20 })).toEqual({
+      ...none,
+      orders: [],
+    });
     expect(await client.getCommissionOrder("o1")).toBeNull();
     expect(await client.listMyCommissionOrders(USER, { page: 1, pageSize: 50 })).toEqual({
       ...none,
       orders: [],
     });
-    expect(await client.listCommissionApplications(USER, "o1")).toEqual({ ...none, applications: [] });
+    expect(await client.listCommissionApplications(USER, "o1")).toEqual({
+      ...none,
+      applications: [],
+    });
     expect(await client.listMyCommissionApplications(USER)).toEqual({ ...none, applications: [] });
     expect(await client.getMyCommissionMerchant(USER)).toEqual({ merchant: null, canApply: true });
   });
@@ -143,13 +163,19 @@ describe("the commission client", () => {
     await expect(
       client.reviewCommissionMerchant({ merchantId: "m1", decision: "suspend", reason: "违规" }),
     ).rejects.toThrow(message);
-    await expect(client.listCommissionMerchants({ page: 1, pageSize: 20 })).rejects.toThrow(message);
+    await expect(client.listCommissionMerchants({ page: 1, pageSize: 20 })).rejects.toThrow(
+      message,
+    );
   });
 
   it("reads an empty order reply as none and an order at the top level as the order", async () => {
     callLazyHttpGateway.mockResolvedValueOnce({});
     expect(await client.getCommissionOrder("missing")).toBeNull();
-    callLazyHttpGateway.mockResolvedValueOnce({ id: "o1", pricingMode: "fixed", budgetCents: "500" });
+    callLazyHttpGateway.mockResolvedValueOnce({
+      id: "o1",
+      pricingMode: "fixed",
+      budgetCents: "500",
+    });
     expect(await client.getCommissionOrder("o1")).toMatchObject({
       id: "o1",
       pricingMode: "fixed",

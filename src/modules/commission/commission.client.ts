@@ -1,6 +1,10 @@
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord } from "@/lib/records";
-import { AUTHENTICATED_CALL_OPTIONS, type CloudCallData, callLazyHttpGateway } from "@/modules/cloud";
+import {
+  AUTHENTICATED_CALL_OPTIONS,
+  type CloudCallData,
+  callLazyHttpGateway,
+} from "@/modules/cloud";
 import {
   type CommissionApplication,
   type CommissionApplicationDecision,

@@ -2,12 +2,7 @@
 import { isRecord, readNumber, readText } from "../../lib/records";
 
 export type CommissionOrderStatus =
-  | "draft"
-  | "open"
-  | "in_progress"
-  | "completed"
-  | "cancelled"
-  | "disputed";
+  "draft" | "open" | "in_progress" | "completed" | "cancelled" | "disputed";
 export type CommissionApplicationStatus = "pending" | "accepted" | "rejected" | "withdrawn";
 export type CommissionOrderType = "video" | "post" | "goods" | "live" | "custom";
 export type CommissionPricingMode = "fixed" | "range";

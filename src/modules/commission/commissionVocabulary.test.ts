@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import {
   COMMISSION_ORDER_STATUS_LABELS,
+  COMMISSION_ORDER_STATUS_TONES,
   commissionLabel,
   commissionTone,
-  COMMISSION_ORDER_STATUS_TONES,
   formatCommissionAmount,
   formatCommissionDate,
   formatCommissionPrice,
@@ -22,7 +22,10 @@ describe("commission money and labels", () => {
   it.each([
     [{ pricingMode: "fixed" as const }, "¥0.00"],
     [{ pricingMode: "fixed" as const, fixedPriceCents: 9999 }, "¥99.99"],
-    [{ pricingMode: "range" as const, minPriceCents: 5000, maxPriceCents: 10000 }, "¥50.00 ~ ¥100.00"],
+    [
+      { pricingMode: "range" as const, minPriceCents: 5000, maxPriceCents: 10000 },
+      "¥50.00 ~ ¥100.00",
+    ],
     [{ pricingMode: "range" as const, maxPriceCents: 100 }, "¥0.00 ~ ¥1.00"],
   ])("prices %o as %s", (order, text) => {
     expect(formatCommissionPrice(order)).toBe(text);

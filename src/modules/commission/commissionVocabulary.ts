@@ -86,9 +86,13 @@ export function formatCommissionAmount(cents: number): string {
 
 /** "¥<price>" for a fixed price, "¥<min> ~ ¥<max>" for a range; an absent value counts as 0. */
 export function formatCommissionPrice(
-  order: Pick<CommissionOrder, "pricingMode" | "fixedPriceCents" | "minPriceCents" | "maxPriceCents">,
+  order: Pick<
+    CommissionOrder,
+    "pricingMode" | "fixedPriceCents" | "minPriceCents" | "maxPriceCents"
+  >,
 ): string {
-  if (order.pricingMode === "fixed") return `¥${formatCommissionAmount(order.fixedPriceCents ?? 0)}`;
+  if (order.pricingMode === "fixed")
+    return `¥${formatCommissionAmount(order.fixedPriceCents ?? 0)}`;
   return `¥${formatCommissionAmount(order.minPriceCents ?? 0)} ~ ¥${formatCommissionAmount(order.maxPriceCents ?? 0)}`;
 }
 
