@@ -23,6 +23,7 @@ import {
 } from "./auth";
 import { BUSINESS_FUNCTIONS } from "./business";
 import { CITY_CHAT_FUNCTIONS } from "./city";
+import { COMMISSION_FUNCTIONS } from "./commission";
 import {
   COMPANION_FUNCTIONS,
   COMPANION_SERVICE_FUNCTIONS,
@@ -138,6 +139,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...AFTER_SALE_FUNCTIONS,
   ...SUPPORT_CONFIG_FUNCTIONS,
   ...BUSINESS_FUNCTIONS,
+  ...COMMISSION_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

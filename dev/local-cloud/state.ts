@@ -34,6 +34,7 @@ import {
 } from "./auth";
 import { type BusinessState, createBusinessDesk, DEMO_BUSINESS_DESK } from "./business";
 import { type CityState, createCityRooms } from "./city";
+import { type CommissionState, createCommissionMarket } from "./commission";
 import {
   type CompanionState,
   createCompanionMarket,
@@ -151,6 +152,7 @@ export interface LocalCloudState
     ProfileState,
     VideoState,
     BusinessState,
+    CommissionState,
     HomeState {}
 
 export interface LocalCloudStateOptions {
@@ -270,6 +272,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     activities: createActivities([demoActivity(now())], now, () => randomText(9)),
     homeBannerEvents: createHomeBannerEvents(),
     businessDesk: createBusinessDesk(DEMO_BUSINESS_DESK, { now, newId: () => randomText(9) }),
+    commission: createCommissionMarket({ now, newId: () => randomText(9) }),
     origin: options.origin,
   };
 }
