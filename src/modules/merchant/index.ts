@@ -124,7 +124,12 @@ export {
   type TenantPageFilter,
 } from "./merchantProtocol";
 export {
+  ASSIGNABLE_MERCHANT_ROLES,
+  getMerchantRole,
   getMerchantRoleLabel,
+  MERCHANT_ROLE_CATALOG,
+  type MerchantRole,
+  type MerchantRoleBadge,
   TENANT_MEMBER_ROLE_LABELS,
   tenantMemberRoleLabel,
 } from "./merchantRoleLabels";
