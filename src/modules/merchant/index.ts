@@ -165,6 +165,18 @@ export {
 } from "./tenantApplication";
 export { TenantApplicationApi } from "./tenantApplication.service";
 export {
+  memberDisplayName,
+  type TenantMember,
+  type TenantMemberPage,
+  toTenantMemberPage,
+} from "./tenantMember";
+export {
+  type Tenant,
+  type TenantSettlementConfig,
+  toTenant,
+  toTenantSettlementConfig,
+} from "./tenantProfile";
+export {
   loadTenantRoleTemplates,
   resetTenantRoleCapabilities,
   saveTenantRoleCapabilities,
