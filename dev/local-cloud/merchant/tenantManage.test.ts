@@ -1,31 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { TENANT_ADMIN_FUNCTIONS } from "../admin";
 import { CloudFailure } from "../core";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_SHOP_ID } from "../mall";
 import { DEMO_KXID } from "../seed";
 import { DEMO_MERCHANT_KXID } from "./demoMerchant";
-import { MERCHANT_FUNCTIONS } from "./merchantFunctions";
-import { withTenantManageRoad } from "./tenantManage";
-import { TENANT_ROLE_TEMPLATE_FUNCTIONS } from "./tenantRoleTemplates";
-import { createTenantSettlements, DEMO_TENANT_SETTLEMENTS } from "./tenantSettlements";
+import { DEMO_TENANT_SETTLEMENTS } from "./tenantSettlements";
 
 const SUPER_ADMIN = "900100";
 const OWNER = DEMO_MERCHANT_KXID;
 const SUPPORT = "300401";
 
 function teamCloud() {
-  const fixture = localCloudFixture();
-  const state = {
-    ...fixture.state,
-    tenantSettlements: createTenantSettlements(DEMO_TENANT_SETTLEMENTS),
-  };
-  const actions = {
-    ...TENANT_ROLE_TEMPLATE_FUNCTIONS.tenantManage,
-    ...withTenantManageRoad(TENANT_ADMIN_FUNCTIONS).tenantManage,
-  };
+  const { state, call: run } = localCloudFixture();
   const call = (caller: string, data: Record<string, unknown>) =>
-    actions[String(data.action)]({ data: { tenantId: DEMO_SHOP_ID, ...data }, caller, state });
+    run("tenantManage", { tenantId: DEMO_SHOP_ID, ...data }, caller);
   const failureOf = (caller: string, data: Record<string, unknown>) => {
     try {
       call(caller, data);
@@ -39,7 +27,7 @@ function teamCloud() {
     state.accounts.register({ phone, nickname: `新人${phone.slice(-2)}`, password: "pass-1234" })
       .kxid;
   const shopMembership = (uid: string) => {
-    const reply = MERCHANT_FUNCTIONS.workspaceResolve.resolve({ data: {}, caller: uid, state });
+    const reply = run("workspaceResolve", { action: "resolve" }, uid);
     const tenants = reply.tenants as { tenantId: string; capabilities: string[] }[];
     return {
       capabilities: tenants.find((tenant) => tenant.tenantId === DEMO_SHOP_ID)?.capabilities,
