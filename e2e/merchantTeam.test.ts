@@ -74,7 +74,7 @@ describe("a shop's team, role duties and settlement rules", () => {
     expect(JSON.stringify(promotion)).toContain("FORBIDDEN");
 
     await page.getByLabel(`${NICKNAME} 的岗位`).selectOption({ label: "管理员" });
-    await page.getByRole("alertdialog").getByRole("button", { name: "确认调整" }).click();
+    await page.getByRole("button", { name: "确认调整" }).click();
     await page
       .getByRole("status")
       .filter({ hasText: `已将 ${NICKNAME} 调整为「管理员」` })
