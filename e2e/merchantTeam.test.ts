@@ -82,6 +82,18 @@ describe("a shop's team, role duties and settlement rules", () => {
     expect(await seesFinance(member.page)).toBe(true);
 
     await openFromNav(page, "岗位职责");
+    const roleButton = page.getByRole("button", { name: "岗位 管理员" });
+    const [button, state] = await Promise.all([
+      roleButton.boundingBox(),
+      page.locator(`[id="${await roleButton.getAttribute("aria-describedby")}"]`).boundingBox(),
+    ]);
+    // The role's state is drawn inside its button, under the name.
+    expect(button && state).toBeTruthy();
+    if (button && state) {
+      expect(state.y).toBeGreaterThan(button.y + 12);
+      expect(state.y + state.height).toBeLessThanOrEqual(button.y + button.height);
+      expect(state.x).toBeGreaterThanOrEqual(button.x);
+    }
     await page.getByRole("checkbox", { name: /查看财务对账/ }).uncheck();
     await page.getByRole("button", { name: "保存职责" }).click();
     await page.getByText("已保存，该岗位成员下次操作即按新职责生效").waitFor();
