@@ -84,14 +84,17 @@ import {
   createClubRoster,
   createTenantApplications,
   createTenantRoleTemplates,
+  createTenantSettlements,
   DEMO_CLUB_COMPANION_ACCOUNT,
   DEMO_CLUB_DISPUTES,
   DEMO_CLUB_ROSTER,
   DEMO_MERCHANT_ACCOUNT,
   DEMO_MERCHANT_MEMBERS,
   DEMO_TENANT_APPLICATIONS,
+  DEMO_TENANT_SETTLEMENTS,
   type TenantApplicationsState,
   type TenantRoleTemplatesState,
+  type TenantSettlementsState,
 } from "./merchant";
 import {
   createVipSubscriptions,
@@ -143,6 +146,7 @@ export interface LocalCloudState
     AnnouncementsState,
     PlatformRoleOverridesState,
     TenantRoleTemplatesState,
+    TenantSettlementsState,
     ClubRosterState,
     ClubInvitationsState,
     AdminLogsState,
@@ -243,6 +247,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     tenantMembers: createTenantMembers(DEMO_MERCHANT_MEMBERS),
     platformRoleOverrides: createPlatformRoleOverrides(),
     tenantRoleTemplates: createTenantRoleTemplates(),
+    tenantSettlements: createTenantSettlements(DEMO_TENANT_SETTLEMENTS),
     tenantApplications: createTenantApplications(
       { now, newId: () => randomText(9) },
       DEMO_TENANT_APPLICATIONS,

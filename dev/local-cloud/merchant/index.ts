@@ -45,8 +45,20 @@ export {
   type TenantApplicationsState,
 } from "./tenantApplications";
 export {
+  type TenantManageState,
+  type TenantProfileState,
+  withTenantManageRoad,
+} from "./tenantManage";
+export {
   createTenantRoleTemplates,
   type LocalTenantRoleTemplates,
   TENANT_ROLE_TEMPLATE_FUNCTIONS,
   type TenantRoleTemplatesState,
 } from "./tenantRoleTemplates";
+export {
+  createTenantSettlements,
+  DEMO_TENANT_SETTLEMENTS,
+  type LocalTenantSettlements,
+  type TenantSettlement,
+  type TenantSettlementsState,
+} from "./tenantSettlements";

@@ -24,18 +24,20 @@ import {
 import { type MallState, shopOrderRecord } from "../mall";
 import { DEMO_TENANT_SCOPES } from "./demoMerchant";
 import { type TenantApplicationsState, tenantApplicationActions } from "./tenantApplications";
+import { roleCapabilities, type TenantRoleTemplatesState } from "./tenantRoleTemplates";
 
 type State = TenantMembersState &
   AfterSalesState &
   CompanionState &
   MallState &
   TenantApplicationsState &
+  TenantRoleTemplatesState &
   Pick<AuthState, "verifications"> &
   Pick<CoreState, "idempotentReplies">;
 
 const WORKSPACE_ACCESS = "merchant.workspace.access";
 
-function membershipRecord(member: TenantStaffMember) {
+function membershipRecord(member: TenantStaffMember, capabilities: readonly string[]) {
   return {
     tenantId: member.tenantId,
     tenantName: member.tenantName,
@@ -45,7 +47,7 @@ function membershipRecord(member: TenantStaffMember) {
     businessScopes: DEMO_TENANT_SCOPES[member.tenantId] ?? [],
     role: member.role,
     membershipStatus: "active",
-    capabilities: member.capabilities,
+    capabilities,
   };
 }
 
@@ -56,7 +58,10 @@ const resolve: FunctionHandler<State> = (call) => {
   return {
     ok: true,
     uid,
-    tenants: members.map(membershipRecord),
+    // What a role may do follows its tenant's template as it stands now.
+    tenants: members.map((member) =>
+      membershipRecord(member, roleCapabilities(call.state, member)),
+    ),
     companion: companionWorkspaceOf(call.state, uid),
     workspaces: runsWorkbench ? [{ key: "merchant" }] : [],
   };

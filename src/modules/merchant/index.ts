@@ -124,7 +124,12 @@ export {
   type TenantPageFilter,
 } from "./merchantProtocol";
 export {
+  ASSIGNABLE_MERCHANT_ROLES,
+  getMerchantRole,
   getMerchantRoleLabel,
+  MERCHANT_ROLE_CATALOG,
+  type MerchantRole,
+  type MerchantRoleBadge,
   TENANT_MEMBER_ROLE_LABELS,
   tenantMemberRoleLabel,
 } from "./merchantRoleLabels";
@@ -159,6 +164,18 @@ export {
   toTenantApplication,
 } from "./tenantApplication";
 export { TenantApplicationApi } from "./tenantApplication.service";
+export {
+  memberDisplayName,
+  type TenantMember,
+  type TenantMemberPage,
+  toTenantMemberPage,
+} from "./tenantMember";
+export {
+  type Tenant,
+  type TenantSettlementConfig,
+  toTenant,
+  toTenantSettlementConfig,
+} from "./tenantProfile";
 export {
   loadTenantRoleTemplates,
   resetTenantRoleCapabilities,
