@@ -39,6 +39,14 @@ export {
 } from "./demoMerchant";
 export { MERCHANT_FUNCTIONS } from "./merchantFunctions";
 export {
+  createShopWorkbench,
+  type LocalShopWorkbench,
+  SHOP_FINANCE_FUNCTIONS,
+  SHOP_REFUND_FUNCTIONS,
+  SHOP_WORKBENCH_FUNCTIONS,
+  type ShopWorkbenchState,
+} from "./shopWorkbench";
+export {
   createTenantApplications,
   type LocalTenantApplication,
   type TenantApplicationsState,
