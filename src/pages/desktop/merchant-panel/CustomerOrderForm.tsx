@@ -11,6 +11,7 @@ export function CustomerOrderForm({ form }: { form: CustomerOrderFormState }) {
   return (
     <form
       className="dispatch-form"
+      noValidate
       aria-label="代客下单"
       onSubmit={(event) => {
         event.preventDefault();

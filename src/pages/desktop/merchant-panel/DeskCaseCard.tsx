@@ -35,7 +35,7 @@ function ResponseForm({ response }: { response: CaseResponseState }) {
   return (
     <form
       className="dispatch-form"
-      aria-label="处理方案"
+      noValidate
       onSubmit={(event) => {
         event.preventDefault();
         void response.submit();

@@ -31,6 +31,7 @@ export function DeskProductForm({ form }: { form: DeskProductFormState }) {
   return (
     <form
       className="dispatch-form"
+      noValidate
       aria-label="创建商品"
       onSubmit={(event) => {
         event.preventDefault();
