@@ -31,7 +31,7 @@ vi.mock("@/modules/friends/friend.repository", () => ({
   FriendRepository: { getUserProfile: fakes.getUserProfile },
 }));
 
-function useTenant(capabilities: string[]) {
+function resolveTenant(capabilities: string[]) {
   fakes.resolve.mockResolvedValue({
     ok: true,
     tenants: [
@@ -58,7 +58,7 @@ const press = (name: string, scope: HTMLElement = document.body) =>
 beforeEach(() => {
   vi.clearAllMocks();
   localStorage.clear();
-  useTenant(["companion.order.dispatch", "after_sale.handle", "catalog.manage"]);
+  resolveTenant(["companion.order.dispatch", "after_sale.handle", "catalog.manage"]);
   fakes.listOrders.mockResolvedValue({ ok: true, data: [] });
   fakes.listTenantCases.mockResolvedValue({
     ok: true,
@@ -81,7 +81,7 @@ afterEach(() => {
 
 describe("the desk's after-sale tab", () => {
   async function openCase() {
-    useTenant(["after_sale.handle"]);
+    resolveTenant(["after_sale.handle"]);
     render(<MerchantDispatchRail identityType="merchant" />);
     const card = await screen.findByRole("article", { name: "工单 case-7f3" });
     press("处理", card);
@@ -91,7 +91,7 @@ describe("the desk's after-sale tab", () => {
   it("opens on the one tab a case handler holds, without a contact, and hands details over", async () => {
     const openRoute = vi.fn();
     window.vexoMerchantPanel = { openRoute } as unknown as VexoMerchantPanelBridge;
-    useTenant(["after_sale.handle"]);
+    resolveTenant(["after_sale.handle"]);
     render(<MerchantDispatchRail identityType="merchant" />);
     const card = await screen.findByRole("article", { name: "工单 case-7f3" });
     expect(screen.getByRole("tab", { name: "售后" }).getAttribute("aria-selected")).toBe("true");
@@ -146,7 +146,7 @@ describe("the desk's product form", () => {
     [{ 商品名称: " ", "价格（元）": "5" }, "商品名称必填"],
     [{ 商品名称: "月卡", "价格（元）": "5", 库存: "-1" }, "库存必须是不小于 0 的整数"],
   ])("refuses %j before any call", async (fields, error) => {
-    useTenant(["catalog.manage"]);
+    resolveTenant(["catalog.manage"]);
     render(<MerchantDispatchRail identityType="merchant" />);
     await screen.findByRole("form", { name: "创建商品" });
     for (const [label, value] of Object.entries(fields)) change(label, value);
@@ -156,7 +156,7 @@ describe("the desk's product form", () => {
   });
 
   it("sends an emptied stock as 0 and leaves out blank optional fields", async () => {
-    useTenant(["catalog.manage"]);
+    resolveTenant(["catalog.manage"]);
     render(<MerchantDispatchRail identityType="merchant" />);
     await screen.findByRole("form", { name: "创建商品" });
     change("商品名称", " 月卡 ");
