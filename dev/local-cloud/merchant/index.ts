@@ -40,6 +40,14 @@ export {
 export { INVITATION_ANSWER_FUNCTIONS } from "./invitationAnswers";
 export { MERCHANT_FUNCTIONS } from "./merchantFunctions";
 export {
+  createShopWorkbench,
+  type LocalShopWorkbench,
+  SHOP_FINANCE_FUNCTIONS,
+  SHOP_REFUND_FUNCTIONS,
+  SHOP_WORKBENCH_FUNCTIONS,
+  type ShopWorkbenchState,
+} from "./shopWorkbench";
+export {
   createTenantApplications,
   type LocalTenantApplication,
   type TenantApplicationsState,

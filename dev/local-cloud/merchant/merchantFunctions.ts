@@ -16,12 +16,10 @@ import {
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
-  pageOf,
   signedIn,
-  slicePage,
   text,
 } from "../core";
-import { type MallState, shopOrderRecord } from "../mall";
+import type { MallState } from "../mall";
 import { DEMO_TENANT_SCOPES } from "./demoMerchant";
 import { type TenantApplicationsState, tenantApplicationActions } from "./tenantApplications";
 import { roleCapabilities, type TenantRoleTemplatesState } from "./tenantRoleTemplates";
@@ -92,17 +90,8 @@ const getShopStats: FunctionHandler<State> = (call) => ({
   data: call.state.mall.shopStats(tenantOf(call, WORKSPACE_ACCESS)),
 });
 
-const listOrders: FunctionHandler<State> = (call) => {
-  const { mall } = call.state;
-  const orders = mall
-    .ordersOfShop(tenantOf(call, WORKSPACE_ACCESS))
-    .map((order) => shopOrderRecord(mall, order));
-  const paging = pageOf(call.data);
-  return { ok: true, data: slicePage(orders, paging), total: orders.length, ...paging };
-};
-
 export const MERCHANT_FUNCTIONS: FunctionTable<State> = {
   workspaceResolve: { resolve },
   tenantManage: { getMerchantInbox, ...tenantApplicationActions },
-  shopManage: { getShopStats, listOrders },
+  shopManage: { getShopStats },
 };

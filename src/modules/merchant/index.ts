@@ -146,11 +146,72 @@ export {
   fetchLatestShopOrders,
   fetchShopStats,
   LATEST_SHOP_ORDERS,
-  type ShopOrder,
   type ShopStats,
-  toShopOrder,
   toShopStats,
 } from "./shopDashboard";
+export {
+  createAdjustmentIdempotencyKey,
+  FINANCE_ENTRY_TYPE_LABELS,
+  FINANCE_LEDGER_PAGE_SIZE,
+  type FinanceAdjustment,
+  type FinanceEntry,
+  type FinanceEntryType,
+  type FinanceSummary,
+  type FinanceSummaryField,
+  financeEntryNumber,
+  financeEntryShownAmount,
+  financeEntryTypeLabel,
+  financeLedgerCsv,
+  financeLedgerFileName,
+  formatCny,
+  listFinanceEntries,
+  loadFinanceSummary,
+  MANUAL_FINANCE_ENTRY_TYPES,
+  type ManualFinanceEntryType,
+  submitFinanceAdjustment,
+} from "./shopFinance";
+export {
+  NEGATIVE_STOCK_ERROR,
+  readStockField,
+  readYuanField,
+  type YuanFieldReading,
+} from "./shopMoney";
+export {
+  canRefundShopOrder,
+  DELIVERY_CONTENT_MAX,
+  SHOP_ORDER_STATUS_LABELS,
+  SHOP_PAYMENT_STATUS_LABELS,
+  type ShopOrder,
+  type ShopOrderStatus,
+  type ShopPaymentStatus,
+  type ShopPriceAdjustment,
+  toShopOrder,
+  toShopOrders,
+} from "./shopOrder";
+export {
+  formatShopOrderTime,
+  formatShortShopTime,
+  groupShopOrdersByMonth,
+  type ShopOrderMonthGroup,
+} from "./shopOrderMonths";
+export {
+  completeShopOrder,
+  getShopOrder,
+  listShopOrders,
+  refundShopOrder,
+  SHOP_ORDER_PAGE_SIZE,
+  type ShopOrderPage,
+  shipShopOrder,
+} from "./shopOrders.service";
+export {
+  createShopProduct,
+  LOW_STOCK_MARK,
+  listShopProducts,
+  type NewShopProduct,
+  type ShopProduct,
+  toggleShopProductSale,
+  toShopProduct,
+} from "./shopProducts";
 export {
   createTenantApplicationRequestId,
   isRealNameVerified,
