@@ -2,7 +2,10 @@
 // real admin caller.
 import { callAdminFunction } from "@/modules/admin";
 import { createPlatformFinanceRepository } from "./platformFinanceRepository";
-import { createPlatformFinanceService, type PlatformFinanceService } from "./platformFinanceService";
+import {
+  createPlatformFinanceService,
+  type PlatformFinanceService,
+} from "./platformFinanceService";
 
 export {
   ADJUDICATION_DECISION_VALUES,
@@ -38,8 +41,12 @@ export {
   type ListPage,
   PLATFORM_LEDGER_TENANT_ID,
   PLATFORM_ORDER_COLLECTIONS,
+  type WithPage,
 } from "./platformFinanceRepository";
-export { createPlatformFinanceService, type PlatformFinanceService } from "./platformFinanceService";
+export {
+  createPlatformFinanceService,
+  type PlatformFinanceService,
+} from "./platformFinanceService";
 
 /** One service per page run, so a key outlives the page that made it until its intent succeeds. */
 export const platformFinance: PlatformFinanceService = createPlatformFinanceService(

@@ -1,7 +1,7 @@
-import type { AdminCall } from "@/modules/admin/adminCaller";
-import { createAdminQuery } from "@/modules/admin/adminQuery";
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord } from "@/lib/records";
+import type { AdminCall } from "@/modules/admin/adminCaller";
+import { createAdminQuery } from "@/modules/admin/adminQuery";
 import {
   type AdjudicationRequest,
   type PlatformCase,
@@ -90,7 +90,11 @@ export function createPlatformFinanceRepository(call: AdminCall) {
       await send("afterSaleManage", { action: "platformAdjudicate", ...request });
     },
     async createRefund(afterSaleCaseId: string, key: Keyed): Promise<boolean> {
-      const reply = await send("paymentManage", { action: "createRefund", afterSaleCaseId, ...key });
+      const reply = await send("paymentManage", {
+        action: "createRefund",
+        afterSaleCaseId,
+        ...key,
+      });
       return isRecord(reply) && reply.requiresSecondApprover === true;
     },
 
@@ -177,7 +181,10 @@ export function createPlatformFinanceRepository(call: AdminCall) {
       });
     },
 
-    async listPlatformWithdrawals(status: string, page: WithPage): Promise<ListPage<PlatformWithdrawal>> {
+    async listPlatformWithdrawals(
+      status: string,
+      page: WithPage,
+    ): Promise<ListPage<PlatformWithdrawal>> {
       const reply = await send("withdrawalManage", {
         action: "listPlatformWithdrawals",
         ...page,
@@ -185,7 +192,10 @@ export function createPlatformFinanceRepository(call: AdminCall) {
       });
       return { rows: rowsOf(reply, toPlatformWithdrawal), total: totalOf(reply) };
     },
-    async listPlatformPayoutAccounts(status: string, page: WithPage): Promise<ListPage<PayoutAccount>> {
+    async listPlatformPayoutAccounts(
+      status: string,
+      page: WithPage,
+    ): Promise<ListPage<PayoutAccount>> {
       const reply = await send("withdrawalManage", {
         action: "listPlatformPayoutAccounts",
         ...page,
@@ -194,7 +204,9 @@ export function createPlatformFinanceRepository(call: AdminCall) {
       return { rows: rowsOf(reply, toPayoutAccount), total: totalOf(reply) };
     },
     async reviewWithdrawal(request: WithdrawalReviewRequest & Keyed): Promise<ReviewOutcome> {
-      return toReviewOutcome(await call("withdrawalManage", { action: "reviewWithdrawal", ...request }));
+      return toReviewOutcome(
+        await call("withdrawalManage", { action: "reviewWithdrawal", ...request }),
+      );
     },
     async reviewPayoutAccount(request: PayoutAccountReviewRequest): Promise<ReviewOutcome> {
       const outcome = toReviewOutcome(

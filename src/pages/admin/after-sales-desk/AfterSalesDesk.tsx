@@ -22,7 +22,11 @@ import {
   stageTone,
   supportWorkbenchLink,
 } from "./caseRules";
-import { initialCaseStage, type PlatformCaseDesk, usePlatformCaseDesk } from "./usePlatformCaseDesk";
+import {
+  initialCaseStage,
+  type PlatformCaseDesk,
+  usePlatformCaseDesk,
+} from "./usePlatformCaseDesk";
 import "../finance-kit/financeKit.css";
 
 const STAGE_OPTIONS = [

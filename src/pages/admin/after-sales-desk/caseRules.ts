@@ -1,5 +1,9 @@
-import type { AdjudicationDecision, AdjudicationRequest, PlatformCase } from "@/modules/platform-finance";
 import type { StatusBadgeVariant } from "@/kit/ui";
+import type {
+  AdjudicationDecision,
+  AdjudicationRequest,
+  PlatformCase,
+} from "@/modules/platform-finance";
 
 export const PLATFORM_CASE_STAGE_LABELS: Readonly<Record<string, string>> = Object.freeze({
   merchant_pending: "待店铺处理",

@@ -33,7 +33,11 @@ export function PlainTable<Row>({
         <thead>
           <tr>
             {columns.map((column) => (
-              <th key={column.title} scope="col" style={column.align ? { textAlign: column.align } : undefined}>
+              <th
+                key={column.title}
+                scope="col"
+                style={column.align ? { textAlign: column.align } : undefined}
+              >
                 {column.title}
               </th>
             ))}
@@ -50,7 +54,10 @@ export function PlainTable<Row>({
             rows.map((row, index) => (
               <tr key={rowKey(row, index)}>
                 {columns.map((column) => (
-                  <td key={column.title} style={column.align ? { textAlign: column.align } : undefined}>
+                  <td
+                    key={column.title}
+                    style={column.align ? { textAlign: column.align } : undefined}
+                  >
                     {column.cell(row)}
                   </td>
                 ))}

@@ -17,7 +17,9 @@ export function formatGroupedYuan(value: unknown): string {
 
 /** Yuan amounts summed in whole fen, so 0.1 + 0.2 is 0.30 and not 0.30000000000000004. */
 export function sumYuan(amounts: readonly unknown[]): number {
-  return amounts.reduce<number>((fen, amount) => fen + Math.round(readNumber(amount) * 100), 0) / 100;
+  return (
+    amounts.reduce<number>((fen, amount) => fen + Math.round(readNumber(amount) * 100), 0) / 100
+  );
 }
 
 const pad = (part: number) => String(part).padStart(2, "0");

@@ -32,7 +32,9 @@ export function PaymentDesk() {
       <AdminToolbar
         title="支付与退款交易中心"
         description="集中核对微信支付、支付宝订单，通道交易号、售后退款和幂等回调"
-        actions={<RefreshButton label="刷新交易台账" loading={desk.loading} onClick={desk.reload} />}
+        actions={
+          <RefreshButton label="刷新交易台账" loading={desk.loading} onClick={desk.reload} />
+        }
       />
       <p className="kx-finance-notice">
         <strong>资金安全边界：</strong>

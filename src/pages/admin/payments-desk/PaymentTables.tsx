@@ -1,6 +1,10 @@
 import { KxButton } from "@/kit/page-kit";
 import { StatusBadge } from "@/kit/ui";
-import type { PlatformPayment, PlatformRefund, SettlementRequest } from "@/modules/platform-finance";
+import type {
+  PlatformPayment,
+  PlatformRefund,
+  SettlementRequest,
+} from "@/modules/platform-finance";
 import { formatGroupedYuan, type PlainColumn } from "../finance-kit";
 import { formatAdminDateTime } from "../page-kit";
 import {

@@ -1,4 +1,8 @@
-import type { PlatformPayment, PlatformRefund, SettlementRequest } from "@/modules/platform-finance";
+import type {
+  PlatformPayment,
+  PlatformRefund,
+  SettlementRequest,
+} from "@/modules/platform-finance";
 import { sumYuan } from "../finance-kit";
 
 export const PAYMENT_CHANNEL_LABELS: Readonly<Record<string, string>> = Object.freeze({

@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useState } from "react";
-import { type PlatformOrder, type PlatformOrderDomain, platformFinance } from "@/modules/platform-finance";
+import {
+  type PlatformOrder,
+  type PlatformOrderDomain,
+  platformFinance,
+} from "@/modules/platform-finance";
 import { AdminPage, AdminPageHeader } from "../blocks";
 import { RefreshButton, useLatestLoad } from "../finance-kit";
 import { failureText } from "../page-kit";

@@ -1,2 +1,2 @@
-export { platformOrderColumns, PLATFORM_ORDER_STATUS_LABELS } from "./orderColumns";
+export { PLATFORM_ORDER_STATUS_LABELS, platformOrderColumns } from "./orderColumns";
 export { PlatformOrdersDesk } from "./PlatformOrdersDesk";

@@ -1,5 +1,9 @@
 import { StatusBadge, statusBadgeVariantOf } from "@/kit/ui";
-import { PERSONAL_ORDER_STATUS_LABELS, RENTAL_ORDER_STATUS_LABELS, toDisplayOrderDigits } from "@/modules/orders";
+import {
+  PERSONAL_ORDER_STATUS_LABELS,
+  RENTAL_ORDER_STATUS_LABELS,
+  toDisplayOrderDigits,
+} from "@/modules/orders";
 import type { PlatformOrder, PlatformOrderDomain } from "@/modules/platform-finance";
 import type { AdminPageColumn } from "../blocks";
 import { formatMonthDayTime, formatYuan } from "../finance-kit";
@@ -23,7 +27,9 @@ const PAYMENT_BADGES: Readonly<Record<string, { label: string; tone: "success" |
 };
 
 export const orderStatusLabel = (status: string) =>
-  Object.hasOwn(PLATFORM_ORDER_STATUS_LABELS, status) ? PLATFORM_ORDER_STATUS_LABELS[status] : status;
+  Object.hasOwn(PLATFORM_ORDER_STATUS_LABELS, status)
+    ? PLATFORM_ORDER_STATUS_LABELS[status]
+    : status;
 
 export const orderBuyer = (row: PlatformOrder) => row.buyerUid || row.renterUid || row.customerUid;
 
@@ -59,7 +65,9 @@ function PaymentBadge({ status }: { status: string }) {
 }
 
 /** The eight columns of a domain; only the item column differs between them. */
-export function platformOrderColumns(domain: PlatformOrderDomain): AdminPageColumn<PlatformOrder>[] {
+export function platformOrderColumns(
+  domain: PlatformOrderDomain,
+): AdminPageColumn<PlatformOrder>[] {
   return [
     {
       key: "orderNo",
