@@ -346,6 +346,7 @@ describe("readers of outside input", () => {
 const OTHER_ARGUMENTS: Readonly<Record<string, readonly unknown[]>> = {
   "src/modules/auth/user.ts#toProfileAnswerUser": ["10001"],
   "src/modules/forum/forumBoard.ts#readList": [(entry: unknown) => entry],
+  "src/modules/platform-finance/caseRecords.ts#rowsOf": [(entry: unknown) => entry],
   "src/modules/personal-orders/personalOrder.ts#toPersonalOrderPage": [
     "shop",
     { page: 1, pageSize: 20 },

@@ -1,57 +1,17 @@
 import { describe, expect, it } from "vitest";
-import {
-  AFTER_SALE_FUNCTIONS,
-  createPlatformRulings,
-  PLATFORM_ARBITRATION_FUNCTIONS,
-  seedPlatformCase,
-} from "../after-sales";
 import { DEMO_COMPANION_KXID } from "../companion";
-import { CloudFailure, mergeFunctionTables } from "../core";
 import { localCloudFixture } from "../localCloudFixture";
-import { DEMO_SHOP_ID } from "../mall";
-import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
-import { createFinanceDesk, demoFinanceDesk } from "./financeDesk";
-import { FINANCE_DESK_FUNCTIONS, PAYMENT_DESK_FUNCTIONS } from "./financeDeskFunctions";
+import { DEMO_KXID } from "../seed";
 
 const SUPER_ADMIN = "900100";
 const OPERATIONS = "900200";
-// The second player, made a finance operator for these tests.
-const FINANCE = DEMO_PEER_KXID;
+const FINANCE = "900400";
 
-/** The seeded dispute and finance desk over a fresh local cloud. */
+/** A fresh local cloud with the seeded dispute that waits for the platform. */
 function deskCloud() {
-  const fixture = localCloudFixture();
-  const state = {
-    ...fixture.state,
-    platformRulings: createPlatformRulings(),
-    financeDesk: createFinanceDesk(
-      demoFinanceDesk(
-        { customerUid: DEMO_KXID, companionUid: DEMO_COMPANION_KXID, tenantId: DEMO_SHOP_ID },
-        fixture.clock.now,
-      ),
-      { now: () => fixture.clock.now, newId: () => "n1" },
-    ),
-  };
-  state.accounts.setStaffRole(FINANCE, "admin", "platform_finance");
-  const afterSale = seedPlatformCase(state.afterSaleCases, DEMO_KXID, DEMO_SHOP_ID);
-  const table = mergeFunctionTables<typeof state>(
-    AFTER_SALE_FUNCTIONS,
-    PLATFORM_ARBITRATION_FUNCTIONS,
-    PAYMENT_DESK_FUNCTIONS,
-    FINANCE_DESK_FUNCTIONS,
-  );
-  const call = (name: string, data: Record<string, unknown>, caller: string) =>
-    table[name][String(data.action)]({ data, caller, state });
-  const failureOf = (name: string, data: Record<string, unknown>, caller: string) => {
-    try {
-      call(name, data, caller);
-    } catch (failure) {
-      if (failure instanceof CloudFailure) return failure;
-      throw failure;
-    }
-    throw new Error(`${name} did not fail`);
-  };
-  return { state, afterSale, call, failureOf };
+  const cloud = localCloudFixture();
+  const [afterSale] = cloud.state.afterSaleCases.ofReporter(DEMO_KXID);
+  return { ...cloud, afterSale };
 }
 
 const ruling = (caseId: string, fields: Record<string, unknown> = {}) => ({

@@ -1,5 +1,6 @@
 import { DownloadIcon } from "lucide-react";
 import { useState } from "react";
+import { KxButton } from "@/kit/page-kit";
 import {
   GmvTrendChart,
   MetricCard,
@@ -62,15 +63,9 @@ export function FinanceControlDesk() {
                 </button>
               ))}
             </div>
-            <button
-              type="button"
-              className="kx-finance-refresh"
-              aria-label="导出流水"
-              title="导出"
-              onClick={exportLedger}
-            >
-              <DownloadIcon aria-hidden="true" />
-            </button>
+            <KxButton variant="ghost" aria-label="导出流水" onClick={exportLedger}>
+              <DownloadIcon size={14} aria-hidden="true" /> 导出
+            </KxButton>
             <RefreshButton
               label="刷新"
               loading={overview.loading}
