@@ -1,10 +1,8 @@
 import {
   type PayoutAccount,
-  type PayoutAccountReviewRequest,
   type PlatformWithdrawal,
   platformFinance,
   type ReviewDecision,
-  type ReviewOutcome,
   type WithdrawalReviewRequest,
 } from "@/modules/platform-finance";
 import { failureText } from "../page-kit";
@@ -22,10 +20,6 @@ export async function reviewWithdrawalRow(
   row: PlatformWithdrawal,
   decision: ReviewDecision,
   panel: ReviewBanners,
-  review: (request: WithdrawalReviewRequest, status: string) => Promise<ReviewOutcome> = (
-    request,
-    status,
-  ) => platformFinance.reviewWithdrawal(request, status),
 ): Promise<void> {
   panel.clearBanners();
   const withdrawalId = row.id.trim();
@@ -38,7 +32,7 @@ export async function reviewWithdrawalRow(
       ? { withdrawalId, decision, reason: "后台审核驳回" }
       : { withdrawalId, decision };
   try {
-    const outcome = await review(request, row.status);
+    const outcome = await platformFinance.reviewWithdrawal(request, row.status);
     if (!outcome.ok) {
       panel.setError(refusalText(outcome, "审核失败"));
       return;
@@ -62,8 +56,6 @@ export async function reviewPayoutAccountRow(
   comment: string,
   panel: ReviewBanners,
   dialog: PayoutAccountDialogControl,
-  review: (request: PayoutAccountReviewRequest) => Promise<ReviewOutcome> = (request) =>
-    platformFinance.reviewPayoutAccount(request),
 ): Promise<void> {
   const payoutAccountId = row.id.trim();
   if (!payoutAccountId) {
@@ -78,7 +70,11 @@ export async function reviewPayoutAccountRow(
   }
   dialog.setSending(true);
   try {
-    const outcome = await review({ payoutAccountId, decision, ...(reason ? { reason } : {}) });
+    const outcome = await platformFinance.reviewPayoutAccount({
+      payoutAccountId,
+      decision,
+      ...(reason ? { reason } : {}),
+    });
     if (outcome.ok) {
       panel.setNotice(payoutAccountOutcomeText(outcome.status));
       void panel.reload();
