@@ -8,13 +8,15 @@ import type { CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
 import {
   ADMIN_QUERY_FUNCTIONS,
   DASHBOARD_FUNCTIONS,
+  FINANCE_DESK_FUNCTIONS,
+  PAYMENT_DESK_FUNCTIONS,
   PLATFORM_ROLE_FUNCTIONS,
   PLATFORM_ROLE_MANAGE_FUNCTIONS,
   SUPPORT_CONFIG_FUNCTIONS,
   TENANT_ADMIN_FUNCTIONS,
   USER_ADMIN_FUNCTIONS,
 } from "./admin";
-import { AFTER_SALE_FUNCTIONS } from "./after-sales";
+import { AFTER_SALE_FUNCTIONS, PLATFORM_ARBITRATION_FUNCTIONS } from "./after-sales";
 import {
   AUTH_FUNCTIONS,
   PASSWORD_LOGIN_FUNCTIONS,
@@ -105,6 +107,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
     CITY_CHAT_FUNCTIONS,
     DASHBOARD_FUNCTIONS,
     SHOP_FINANCE_FUNCTIONS,
+    FINANCE_DESK_FUNCTIONS,
   ),
   ...mergeFunctionTables<LocalCloudState>(
     COMPANION_FUNCTIONS,
@@ -123,6 +126,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ),
   ...mergeFunctionTables<LocalCloudState>(
     PAYMENT_FUNCTIONS,
+    PAYMENT_DESK_FUNCTIONS,
     WALLET_FUNCTIONS,
     CHANNEL_FUNCTIONS,
     SEARCH_FUNCTIONS,
@@ -143,7 +147,11 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...mergeFunctionTables<LocalCloudState>(VOICE_ROOM_FUNCTIONS, VOICE_ROOM_CHAT_FUNCTIONS),
   ...ADMIN_QUERY_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS),
-  ...mergeFunctionTables<LocalCloudState>(AFTER_SALE_FUNCTIONS, SHOP_REFUND_FUNCTIONS),
+  ...mergeFunctionTables<LocalCloudState>(
+    AFTER_SALE_FUNCTIONS,
+    SHOP_REFUND_FUNCTIONS,
+    PLATFORM_ARBITRATION_FUNCTIONS,
+  ),
   ...SUPPORT_CONFIG_FUNCTIONS,
   ...BUSINESS_FUNCTIONS,
   ...COMMISSION_FUNCTIONS,

@@ -19,12 +19,21 @@ import {
   type AnnouncementsState,
   createAdminLogs,
   createAnnouncements,
+  createFinanceDesk,
   createTenantDirectory,
   DEMO_SUPPORT_SEATS,
   DEMO_TENANTS,
+  demoFinanceDesk,
+  type FinanceDeskState,
   type TenantDirectoryState,
 } from "./admin";
-import { type AfterSalesState, createAfterSaleCases } from "./after-sales";
+import {
+  type AfterSalesState,
+  createAfterSaleCases,
+  createPlatformRulings,
+  type PlatformRulingsState,
+  seedPlatformCase,
+} from "./after-sales";
 import {
   type AuthState,
   createDeletionRequests,
@@ -40,6 +49,7 @@ import {
   createCompanionMarket,
   createCompanionService,
   DEMO_COMPANION_ACCOUNT,
+  DEMO_COMPANION_KXID,
   DEMO_COMPANION_MARKET,
 } from "./companion";
 import {
@@ -74,7 +84,7 @@ import {
   DEMO_PEER_MESSAGES,
   type IMState,
 } from "./im";
-import { createMall, DEMO_MALL, type MallState } from "./mall";
+import { createMall, DEMO_MALL, DEMO_SHOP_ID, type MallState } from "./mall";
 import {
   type ClubDisputesState,
   type ClubInvitationsState,
@@ -142,6 +152,8 @@ export interface LocalCloudState
     CompanionState,
     MallState,
     AfterSalesState,
+    PlatformRulingsState,
+    FinanceDeskState,
     TenantMembersState,
     TenantApplicationsState,
     TenantDirectoryState,
@@ -210,6 +222,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   const mall = createMall(DEMO_MALL, () => randomText(9), now);
   const storage = createStorage({ now, randomText });
   const rentals = createRentalMarket(DEMO_RENTALS, { now, newId: () => randomText(9) });
+  const afterSaleCases = createAfterSaleCases({ now, newId: () => randomText(9) });
+  seedPlatformCase(afterSaleCases, DEMO_KXID, DEMO_SHOP_ID);
   return {
     accounts,
     sessions: createSessions({ now, randomText }),
@@ -246,7 +260,15 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       newId: () => randomText(9),
     }),
     mall,
-    afterSaleCases: createAfterSaleCases({ now, newId: () => randomText(9) }),
+    afterSaleCases,
+    platformRulings: createPlatformRulings(),
+    financeDesk: createFinanceDesk(
+      demoFinanceDesk(
+        { customerUid: DEMO_KXID, companionUid: DEMO_COMPANION_KXID, tenantId: DEMO_SHOP_ID },
+        now(),
+      ),
+      { now, newId: () => randomText(9) },
+    ),
     tenantMembers: createTenantMembers(DEMO_MERCHANT_MEMBERS),
     platformRoleOverrides: createPlatformRoleOverrides(),
     tenantRoleTemplates: createTenantRoleTemplates(),

@@ -55,6 +55,7 @@ export function demoStaffSeeds(password: string): readonly AccountSeed[] {
   return [
     staffSeed("900100", "平台管理员", "super_admin", password),
     staffSeed("900200", "运营专员", "platform_ops", password),
+    staffSeed("900400", "财务专员", "platform_finance", password),
     staffSeed("900500", "内容审核员", "platform_content", password),
   ];
 }

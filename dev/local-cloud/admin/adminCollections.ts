@@ -6,10 +6,13 @@
 import type { AccessState, TenantMembersState } from "../access";
 import { type LocalDocuments, type StoredDocument, text } from "../core";
 import type { HomeState } from "../home";
+import type { MallState } from "../mall";
 import type { TenantApplicationsState } from "../merchant";
+import type { RentalsState } from "../rentals";
 import type { AdminLogsState } from "./adminLogs";
 import type { AnnouncementsState } from "./announcements";
 import { notificationDocuments } from "./notificationDocuments";
+import { accountRentalOrderDocuments, shopOrderDocuments } from "./orderDocuments";
 import type { TenantDirectoryState } from "./tenantDirectory";
 
 export type AdminCollectionState = AccessState &
@@ -19,6 +22,8 @@ export type AdminCollectionState = AccessState &
   TenantApplicationsState &
   Pick<TenantDirectoryState, "tenants"> &
   AnnouncementsState &
+  MallState &
+  RentalsState &
   AdminLogsState;
 
 export interface AdminCollection {
@@ -89,6 +94,16 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
         _id: order.orderId,
         status: order.status === "paid" ? "pending" : order.status,
       })),
+  },
+  shop_orders: {
+    read: "workspace.admin.access",
+    keywordFields: ["orderNo", "customerUid", "productName"],
+    documents: shopOrderDocuments,
+  },
+  account_rental_orders: {
+    read: "workspace.admin.access",
+    keywordFields: ["renterUid", "assetId"],
+    documents: accountRentalOrderDocuments,
   },
   app_config: {
     read: "system.manage",

@@ -2,6 +2,13 @@ export { type AdminLogsState, createAdminLogs } from "./adminLogs";
 export { ADMIN_QUERY_FUNCTIONS } from "./adminQuery";
 export { type AnnouncementsState, createAnnouncements } from "./announcements";
 export { DASHBOARD_FUNCTIONS } from "./dashboardFunctions";
+export {
+  createFinanceDesk,
+  demoFinanceDesk,
+  type FinanceDeskState,
+  type LocalFinanceDesk,
+} from "./financeDesk";
+export { FINANCE_DESK_FUNCTIONS, PAYMENT_DESK_FUNCTIONS } from "./financeDeskFunctions";
 export { PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS } from "./platformRoleFunctions";
 export { SUPPORT_CONFIG_FUNCTIONS } from "./supportConfigFunctions";
 export { TENANT_ADMIN_FUNCTIONS, type TenantAdminState } from "./tenantAdminFunctions";
