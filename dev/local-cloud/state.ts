@@ -20,9 +20,11 @@ import {
   createAdminLogs,
   createAnnouncements,
   createTenantDirectory,
+  createUserDossierStore,
   DEMO_SUPPORT_SEATS,
   DEMO_TENANTS,
   type TenantDirectoryState,
+  type UserDossierState,
 } from "./admin";
 import { type AfterSalesState, createAfterSaleCases } from "./after-sales";
 import {
@@ -144,6 +146,7 @@ export interface LocalCloudState
     ClubRosterState,
     ClubInvitationsState,
     AdminLogsState,
+    UserDossierState,
     ClubDisputesState,
     PaymentsState,
     RentalsState,
@@ -246,6 +249,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     tenants: createTenantDirectory(DEMO_TENANTS, now),
     announcements: createAnnouncements(() => randomText(9)),
     adminLogs: createAdminLogs({ now, newId: () => randomText(9) }),
+    userDossier: createUserDossierStore({ now, newId: () => randomText(9) }),
     supportSeats: DEMO_SUPPORT_SEATS,
     clubRoster: createClubRoster(DEMO_CLUB_ROSTER, now),
     clubInvitations: createClubInvitations({ now, newId: () => randomText(9) }),
