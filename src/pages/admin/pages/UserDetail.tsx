@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Link, useNavigate, useParams, useSearchParams } from "react-router-dom";
 import { KxButton } from "@/kit/page-kit";
-import { hasAdminCapability } from "@/modules/auth";
+import { hasAllAdminCapabilities } from "@/modules/auth";
 import { BusySpinner } from "@/pages/admin/blocks/BusySpinner";
 import {
   ActivityTab,
@@ -51,7 +51,7 @@ export default function UserDetail() {
   const { userId = "" } = useParams();
   const [params] = useSearchParams();
   const navigate = useNavigate();
-  const allPowers = hasAdminCapability(useAdminCapabilities(), "*");
+  const allPowers = hasAllAdminCapabilities(useAdminCapabilities());
   const dossier = useUserDossier(userId);
   const { user, lists } = dossier;
   const kxid = user?.kxid ?? "";
