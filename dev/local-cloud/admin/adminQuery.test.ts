@@ -125,6 +125,7 @@ describe("adminQuery over the allowed collections", () => {
       7,
     ],
     ["a page past the end", { page: 9, pageSize: 20 }, [], 7],
+    ["a limit of one", { query: { role: "admin" }, limit: 1 }, [SUPER_ADMIN], 2],
   ])("narrows the users by %s", (_case, extra, kxids, total) => {
     const reply = listUsers(extra);
 

@@ -1,6 +1,5 @@
 import { isRecord } from "@/lib/records";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
-import { type DossierRow, toDossierRows } from "./dossierRecords";
 import { toUserFinanceOverview, type UserFinanceOverview } from "./financeRecords";
 
 /** A reply that carries `error` counts as a failure with its message. */
@@ -107,6 +106,3 @@ export const creditWallet = (
     reason: reason.trim(),
     idempotencyKey,
   });
-
-export type { DossierRow };
-export { toDossierRows };
