@@ -1,10 +1,11 @@
 import { useState } from "react";
 import { KxButton } from "@/kit/page-kit";
+import { TENANT_MEMBER_ROLE_LABELS } from "@/modules/merchant";
 import { AdminModal } from "@/pages/admin/blocks";
 import { formatAdminDate } from "@/pages/admin/page-kit";
 import { DossierItem, DossierList } from "./DossierList";
 import { addMembership, removeMembership } from "./dossierActions";
-import { labelOf, MEMBER_ROLE_LABELS, TENANT_TYPE_LABELS } from "./dossierLabels";
+import { DOSSIER_MEMBER_ROLES, labelOf, TENANT_TYPE_LABELS } from "./dossierLabels";
 import { type DossierRow, textField } from "./dossierRecords";
 
 interface MemberDialog {
@@ -13,7 +14,8 @@ interface MemberDialog {
   readonly role: string;
 }
 
-const roleLabel = (role: string) => labelOf(MEMBER_ROLE_LABELS, role) || MEMBER_ROLE_LABELS.member;
+const roleLabel = (role: string) =>
+  labelOf(TENANT_MEMBER_ROLE_LABELS, role) || TENANT_MEMBER_ROLE_LABELS.member;
 
 /** The user's tenant memberships: join one, change the role in one, leave one. */
 export function UserTenantsTab({
@@ -139,9 +141,9 @@ export function UserTenantsTab({
               value={dialog.role}
               onChange={(event) => setDialog({ ...dialog, role: event.target.value })}
             >
-              {Object.entries(MEMBER_ROLE_LABELS).map(([value, label]) => (
+              {DOSSIER_MEMBER_ROLES.map((value) => (
                 <option key={value} value={value}>
-                  {label}
+                  {TENANT_MEMBER_ROLE_LABELS[value]}
                 </option>
               ))}
             </select>

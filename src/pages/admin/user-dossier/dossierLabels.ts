@@ -98,12 +98,8 @@ export const RESTRICTION_DURATIONS: readonly { label: string; durationHours: num
   { label: "永久", durationHours: 0 },
 ];
 
-export const MEMBER_ROLE_LABELS: Readonly<Record<string, string>> = {
-  merchant_owner: "店铺负责人",
-  merchant_admin: "商户管理员",
-  member: "成员/陪玩",
-  agent_admin: "代理商管理员",
-};
+/** The member roles in the order the dossier offers them; their names are the member list's. */
+export const DOSSIER_MEMBER_ROLES = ["merchant_owner", "merchant_admin", "member", "agent_admin"];
 
 export const TENANT_TYPE_LABELS: Readonly<Record<string, string>> = {
   agent: "代理商",
