@@ -63,10 +63,22 @@ describe("the user dossier", () => {
     await tab(page, "资金").click();
     await page.getByRole("button", { name: "给用户充值" }).click();
     await confirmDialog(page, "给用户充值", { 充值金额: "12.34", 充值原因: "客服补偿" });
-    await page
+    const banner = page
       .getByRole("status")
-      .filter({ hasText: "充值成功，钱包余额与审计流水已更新" })
-      .waitFor();
+      .filter({ hasText: "充值成功，钱包余额与审计流水已更新" });
+    await banner.waitFor();
+    // The banner sits at the bottom centre of the window.
+    const box = await banner.boundingBox();
+    const viewport = page.viewportSize();
+    if (!box || !viewport) throw new Error("the banner has no box");
+    expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+    expect(viewport.height - (box.y + box.height)).toBeLessThan(60);
+    // Only the current tab is underlined.
+    const underlines = await page
+      .getByRole("toolbar", { name: "用户资料分类" })
+      .getByRole("button")
+      .evaluateAll((tabs) => tabs.map((tab) => getComputedStyle(tab).borderBottomColor));
+    expect(underlines.filter((color) => color !== underlines[0])).toEqual([underlines[10]]);
     await page.getByText("¥12.34").first().waitFor();
 
     await tab(page, "限制").click();

@@ -223,12 +223,6 @@ const adminResetPassword: FunctionHandler<State> = (call) => {
   return { ok: true };
 };
 
-// The local cloud opens no platform cases yet.
-const listPlatformCases: FunctionHandler<State> = (call) => {
-  staff(call, "case.read");
-  return { ok: true, data: [] };
-};
-
 export const USER_DOSSIER_FUNCTIONS: FunctionTable<State> = {
   userRestrictionManage: { createRestriction, liftRestriction, listUserRestrictions },
   userSecurityManage: {
@@ -246,5 +240,4 @@ export const USER_DOSSIER_FUNCTIONS: FunctionTable<State> = {
   wallet: { adminCredit: oncePerIdempotencyKey(adminCredit) },
   platformRoleManage: { setPrettyUid },
   adminResetPassword: { [NO_ACTION]: adminResetPassword },
-  afterSaleManage: { listPlatformCases },
 };
