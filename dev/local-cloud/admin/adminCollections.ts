@@ -99,6 +99,7 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
         ...user,
         phone: state.accounts.phoneOf(user.kxid),
         username: state.userDossier.usernameOf(user.kxid),
+        prettyUid: state.userDossier.displayNumberOf(user.kxid),
       })),
     fieldWrites: {
       // Only a holder of every capability makes or unmakes administrators.

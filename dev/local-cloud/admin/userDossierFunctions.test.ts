@@ -190,4 +190,32 @@ describe("the dossier's staff actions in the local cloud", () => {
     const other = cloud.state.accounts.find(DEMO_KXID);
     expect(() => rename(other?._id ?? "", "deer_01")).toThrow("该账号已被占用");
   });
+
+  it("sets a display number of 4 to 12 digits, shown on the user, and clears it", () => {
+    const { cloud, player } = withPlayer();
+    const setNumber = (prettyUid: string) =>
+      cloud.call(
+        "platformRoleManage",
+        { action: "setPrettyUid", targetUid: player.kxid, prettyUid, reason: "运营活动" },
+        SUPER_ADMIN,
+      );
+    const shown = () =>
+      (
+        cloud.call(
+          "adminQuery",
+          { action: "list", collection: "users", query: { kxid: player.kxid } },
+          SUPER_ADMIN,
+        ).data as { prettyUid: string }[]
+      )[0].prettyUid;
+
+    setNumber("8888");
+    expect(shown()).toBe("8888");
+    expect(() => setNumber("0888")).toThrow("靓号需为 4-12 位数字");
+    setNumber("");
+    expect(shown()).toBe("");
+    expect(logsOf(cloud)).toEqual([
+      { action: "set_pretty_uid", targetUid: player.kxid },
+      { action: "set_pretty_uid", targetUid: player.kxid },
+    ]);
+  });
 });
