@@ -15,6 +15,7 @@ import {
   SUPPORT_CONFIG_FUNCTIONS,
   TENANT_ADMIN_FUNCTIONS,
   USER_ADMIN_FUNCTIONS,
+  USER_DOSSIER_FUNCTIONS,
 } from "./admin";
 import { AFTER_SALE_FUNCTIONS, PLATFORM_ARBITRATION_FUNCTIONS } from "./after-sales";
 import {
@@ -83,7 +84,7 @@ import { STORAGE_FUNCTIONS } from "./storage";
 import { VIDEO_FUNCTIONS } from "./video";
 import { CHANNEL_FUNCTIONS, CHANNEL_HALL_FUNCTIONS, VOICE_ROOM_FUNCTIONS } from "./voice";
 
-export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
+const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
   ...APP_CONFIG_FUNCTIONS,
   ...PASSWORD_LOGIN_FUNCTIONS,
   ...USER_PROFILE_FUNCTIONS,
@@ -156,6 +157,12 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...BUSINESS_FUNCTIONS,
   ...COMMISSION_FUNCTIONS,
 };
+
+// The dossier's staff actions join functions that other areas answer for their own callers.
+export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
+  AREA_FUNCTIONS,
+  USER_DOSSIER_FUNCTIONS,
+);
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {
   if (!Object.hasOwn(FUNCTION_HANDLERS, name)) {

@@ -9,11 +9,13 @@ import type { HomeState } from "../home";
 import type { MallState } from "../mall";
 import type { TenantApplicationsState } from "../merchant";
 import type { RentalsState } from "../rentals";
+import type { ProfileState } from "../profile";
 import type { AdminLogsState } from "./adminLogs";
 import type { AnnouncementsState } from "./announcements";
 import { notificationDocuments } from "./notificationDocuments";
 import { accountRentalOrderDocuments, shopOrderDocuments } from "./orderDocuments";
 import type { TenantDirectoryState } from "./tenantDirectory";
+import type { UserDossierState } from "./userDossierStore";
 
 export type AdminCollectionState = AccessState &
   Pick<HomeState, "appConfig"> &
@@ -24,7 +26,9 @@ export type AdminCollectionState = AccessState &
   AnnouncementsState &
   MallState &
   RentalsState &
-  AdminLogsState;
+  AdminLogsState &
+  UserDossierState &
+  Pick<ProfileState, "gameAccounts">;
 
 export interface AdminCollection {
   readonly read: string;
@@ -56,6 +60,8 @@ function updateUser(
 ): boolean {
   const user = state.accounts.findById(id);
   if (!user) return false;
+  if (typeof updates.username === "string")
+    state.userDossier.setUsername(user.kxid, updates.username.trim());
   if (typeof updates.status === "string")
     state.accounts.update(user.kxid, { status: updates.status });
   if ("role" in updates || "platformRole" in updates) {
@@ -72,15 +78,42 @@ function updateUser(
   return true;
 }
 
+// Collections a user's dossier reads that the local cloud keeps no documents of.
+const DOSSIER_COLLECTIONS_KEPT_ELSEWHERE = [
+  "posts",
+  "videos",
+  "follows",
+  "moderation_reports",
+  "moderation_bans",
+  "talent_orders",
+  "post_comments",
+  "video_comments",
+];
+const EMPTY_DOSSIER_COLLECTION: AdminCollection = {
+  read: "workspace.admin.access",
+  keywordFields: [],
+  documents: () => [],
+};
+
 export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
   users: {
     read: "workspace.admin.access",
     keywordFields: ["nickname", "kxid", "phone"],
     documents: (state) =>
-      state.accounts.list().map((user) => ({ ...user, phone: state.accounts.phoneOf(user.kxid) })),
+      state.accounts.list().map((user) => ({
+        ...user,
+        phone: state.accounts.phoneOf(user.kxid),
+        username: state.userDossier.usernameOf(user.kxid),
+        prettyUid: state.userDossier.displayNumberOf(user.kxid),
+      })),
     fieldWrites: {
       // Only a holder of every capability makes or unmakes administrators.
-      capabilities: { status: "security.restrict", role: "*", platformRole: "*" },
+      capabilities: {
+        username: "security.restrict",
+        status: "security.restrict",
+        role: "*",
+        platformRole: "*",
+      },
       update: updateUser,
     },
   },
@@ -153,6 +186,15 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
   admin_logs: {
     read: "audit.read",
     keywordFields: ["action", "targetUid", "operatorUid"],
-    documents: (state) => state.adminLogs.list(),
+    documents: (state) =>
+      state.adminLogs.list().map((entry) => ({ ...entry, adminUid: entry.operatorUid })),
   },
+  gameAccounts: {
+    read: "workspace.admin.access",
+    keywordFields: ["uid", "gameName"],
+    documents: (state) => state.gameAccounts.listAll(),
+  },
+  ...Object.fromEntries(
+    DOSSIER_COLLECTIONS_KEPT_ELSEWHERE.map((name) => [name, EMPTY_DOSSIER_COLLECTION]),
+  ),
 };

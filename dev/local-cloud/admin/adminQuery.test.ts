@@ -125,6 +125,7 @@ describe("adminQuery over the allowed collections", () => {
       9,
     ],
     ["a page past the end", { page: 9, pageSize: 20 }, [], 9],
+    ["a limit of one", { query: { role: "admin" }, limit: 1 }, [SUPER_ADMIN], 4],
   ])("narrows the users by %s", (_case, extra, kxids, total) => {
     const reply = listUsers(extra);
 

@@ -86,11 +86,15 @@ function sorted(documents: StoredDocument[], sort: unknown): StoredDocument[] {
   return documents.sort((a, b) => direction * compareValues(a[name], b[name]));
 }
 
+const whole = (value: unknown): number | undefined =>
+  Number.isInteger(value) && (value as number) > 0 ? (value as number) : undefined;
+
 const list: FunctionHandler<AdminCollectionState> = (call) => {
   const documents = sorted(matching(call, readable(call)), call.data.sort);
   return {
     ok: true,
-    data: slicePage(documents, pageOf(call.data, 20, MAX_PAGE_SIZE)),
+    // A look-up may bound its answer with `limit` instead of a page size.
+    data: slicePage(documents, pageOf(call.data, whole(call.data.limit) ?? 20, MAX_PAGE_SIZE)),
     total: documents.length,
   };
 };

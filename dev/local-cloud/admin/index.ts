@@ -19,3 +19,5 @@ export {
   type TenantDirectoryState,
 } from "./tenantDirectory";
 export { USER_ADMIN_FUNCTIONS } from "./userAdminFunctions";
+export { USER_DOSSIER_FUNCTIONS } from "./userDossierFunctions";
+export { createUserDossierStore, type UserDossierState } from "./userDossierStore";

@@ -69,7 +69,7 @@ describe("adminRouteElements", () => {
   });
 
   it.each([
-    ["/admin/users/u1", "UserDetail", "/admin/users/:userId"],
+    ["/admin/account-assets", "AccountAssetManagement", "/admin/account-assets"],
     ["/admin/logs", "LogCenter", "/admin/logs"],
   ])("%s shows %s inside the gate of its row, in the page box", async (path, page, gate) => {
     renderAdmin(path);
