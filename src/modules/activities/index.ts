@@ -1,10 +1,38 @@
 export { type ActivityListFilter, ActivityService } from "./activity.service";
 export {
+  ACTIVITY_PAGE_SIZE,
+  ACTIVITY_STATUS_LABELS,
+  type ActivityHostApplication,
+  type AdminActivityEnrollment,
+  callActivityManage,
+  HOST_APPLICATION_STATUS_LABELS,
+  type HostApplicationDecision,
+  type HostApplicationStatus,
+  listActivityEnrollments,
+  listAdminActivities,
+  listHostApplications,
+  reviewHostApplication,
+} from "./activityAdmin";
+export {
   ACTIVITY_ERROR_MESSAGES,
   ACTIVITY_FALLBACK_MESSAGE,
   ActivityApiError,
   type ActivityErrorCode,
 } from "./activityErrors";
+export {
+  ACTIVITY_FORM_FIELDS,
+  type ActivityForm,
+  type ActivityFormField,
+  type ActivityPayloadResult,
+  EMPTY_ACTIVITY_FORM,
+  INVALID_ACTIVITY_TIME_TEXT,
+  localDateTimeToIso,
+  parseRequirements,
+  parseTimeline,
+  toActivityForm,
+  toActivityPayload,
+  toLocalDateTimeInput,
+} from "./activityForm";
 export {
   type ActivityEnrollment,
   type ActivityStatus,
