@@ -129,3 +129,20 @@ export async function reviewHostApplication(
     ...(verdict.decision === "rejected" ? { reviewNote: verdict.reviewNote.trim() } : {}),
   });
 }
+
+/** A new activity is saved as a draft; an existing one is updated in place. */
+export async function saveAdminActivity(
+  activityId: string | null,
+  activity: Record<string, unknown>,
+): Promise<void> {
+  if (activityId) await callActivityManage("updateActivity", { activityId, activity });
+  else await callActivityManage("createActivity", { activity });
+}
+
+export async function publishAdminActivity(activityId: string): Promise<void> {
+  await callActivityManage("publishActivity", { activityId });
+}
+
+export async function closeAdminActivity(activityId: string): Promise<void> {
+  await callActivityManage("closeActivity", { activityId });
+}

@@ -5,13 +5,16 @@ export {
   type ActivityHostApplication,
   type AdminActivityEnrollment,
   callActivityManage,
+  closeAdminActivity,
   HOST_APPLICATION_STATUS_LABELS,
   type HostApplicationDecision,
   type HostApplicationStatus,
   listActivityEnrollments,
   listAdminActivities,
   listHostApplications,
+  publishAdminActivity,
   reviewHostApplication,
+  saveAdminActivity,
 } from "./activityAdmin";
 export {
   ACTIVITY_ERROR_MESSAGES,
