@@ -37,6 +37,7 @@ import {
 } from "./core";
 import { FORUM_FUNCTIONS, MODERATION_FUNCTIONS } from "./forum";
 import {
+  ACTIVITY_ADMIN_FUNCTIONS,
   ANALYTICS_FUNCTIONS,
   APP_CONFIG_FUNCTIONS,
   HOME_FUNCTIONS,
@@ -91,6 +92,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
     FORUM_FUNCTIONS,
     ANALYTICS_FUNCTIONS,
     HOME_FUNCTIONS,
+    ACTIVITY_ADMIN_FUNCTIONS,
     GAME_FUNCTIONS,
   ),
   ...mergeFunctionTables<LocalCloudState>(

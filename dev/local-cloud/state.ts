@@ -57,9 +57,11 @@ import {
 import {
   createActivities,
   createHomeBannerEvents,
+  createHostApplications,
   createNotifications,
   createPresence,
   createShellSummaries,
+  DEMO_HOST_APPLICATION,
   DEMO_NOTIFICATIONS,
   demoActivity,
   demoAppConfigEntries,
@@ -267,6 +269,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     rentals,
     activities: createActivities([demoActivity(now())], now, () => randomText(9)),
     homeBannerEvents: createHomeBannerEvents(),
+    hostApplications: createHostApplications([DEMO_HOST_APPLICATION], now),
     origin: options.origin,
   };
 }
