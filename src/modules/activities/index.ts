@@ -1,22 +1,5 @@
 export { type ActivityListFilter, ActivityService } from "./activity.service";
 export {
-  ACTIVITY_PAGE_SIZE,
-  ACTIVITY_STATUS_LABELS,
-  type ActivityHostApplication,
-  type AdminActivityEnrollment,
-  callActivityManage,
-  closeAdminActivity,
-  HOST_APPLICATION_STATUS_LABELS,
-  type HostApplicationDecision,
-  type HostApplicationStatus,
-  listActivityEnrollments,
-  listAdminActivities,
-  listHostApplications,
-  publishAdminActivity,
-  reviewHostApplication,
-  saveAdminActivity,
-} from "./activityAdmin";
-export {
   ACTIVITY_ERROR_MESSAGES,
   ACTIVITY_FALLBACK_MESSAGE,
   ActivityApiError,

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
 import { HostReviewPage } from "./HostReviewPage";
 
-vi.mock("@/modules/admin", () => ({ callAdminFunction: vi.fn() }));
+vi.mock("@/modules/admin/adminCaller", () => ({ callAdminFunction: vi.fn() }));
 const callAdmin = vi.mocked(callAdminFunction);
 
 const NOTE = "一二三四五六七八九十".repeat(3);

@@ -8,7 +8,7 @@ import {
   type HostApplicationStatus,
   listHostApplications,
   reviewHostApplication,
-} from "@/modules/activities";
+} from "@/modules/admin";
 import { AdminTable, type AdminTableColumn, AdminToolbar } from "@/pages/admin/blocks";
 import { hostApplicantLabel, hostApplicationDetail, shortReviewNote } from "./hostApplicationRows";
 import { RejectReasonDialog } from "./RejectReasonDialog";

@@ -1,4 +1,4 @@
-import type { ActivityHostApplication } from "@/modules/activities";
+import type { ActivityHostApplication } from "@/modules/admin";
 
 export const REVIEW_NOTE_SHOWN = 18;
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
 import { KxButton } from "@/kit/page-kit";
+import type { PlayerActivity } from "@/modules/activities";
 import {
   ACTIVITY_PAGE_SIZE,
   type AdminActivityEnrollment,
   listActivityEnrollments,
-  type PlayerActivity,
-} from "@/modules/activities";
+} from "@/modules/admin";
 import { AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
 import { failureText, formatAdminDateTime, PageOutcome } from "@/pages/admin/page-kit";
 

@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Link } from "react-router-dom";
 import { KxButton } from "@/kit/page-kit";
 import { StatusBadge } from "@/kit/ui";
+import type { PlayerActivity } from "@/modules/activities";
 import {
   ACTIVITY_PAGE_SIZE,
   ACTIVITY_STATUS_LABELS,
   closeAdminActivity,
   listAdminActivities,
-  type PlayerActivity,
   publishAdminActivity,
   saveAdminActivity,
-} from "@/modules/activities";
+} from "@/modules/admin";
 import { failureText, formatAdminDateTime, PageOutcome } from "@/pages/admin/page-kit";
 import { ActivityEnrollmentList, PageSwitch } from "./ActivityEnrollmentList";
 import { PlayerActivityForm } from "./PlayerActivityForm";

@@ -1,8 +1,8 @@
 /** The console's side of `activityManage`: native activities, their sign-ups and host applications. */
 import { isRecord, readNumber, readText } from "@/lib/records";
-import { callAdminFunction } from "@/modules/admin";
+import { type ActivityStatus, type PlayerActivity, toPlayerActivities } from "@/modules/activities";
 import type { CloudCallData } from "@/modules/cloud";
-import { type ActivityStatus, type PlayerActivity, toPlayerActivities } from "./activityRecords";
+import { callAdminFunction } from "./adminCaller";
 
 export const ACTIVITY_STATUS_LABELS: Readonly<Record<ActivityStatus, string>> = Object.freeze({
   draft: "草稿",
