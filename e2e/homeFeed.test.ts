@@ -190,75 +190,75 @@ describe("the home feed", () => {
     const seen = impressionsBefore + 1;
     await expect.poll(() => bannerImpressions(DEMO_HOME_POSTER_COVER)).toBe(seen);
 
-    const console = await openConsoleAs(browser, OPERATIONS, "/admin/home-banner");
-    const first = console.getByRole("region", { name: "轮播图 1" });
+    const officer = await openConsoleAs(browser, OPERATIONS, "/admin/home-banner");
+    const first = officer.getByRole("region", { name: "轮播图 1" });
     await first.getByText(new RegExp(`^曝光 ${seen} · 点击 \\d+$`)).waitFor();
 
-    await console.getByRole("button", { name: "新增轮播图" }).click();
-    const added = console.getByRole("region", { name: "轮播图 3" });
+    await officer.getByRole("button", { name: "新增轮播图" }).click();
+    const added = officer.getByRole("region", { name: "轮播图 3" });
     await added.getByLabel(/^活动海报/).check();
     await added.getByLabel(/^活动名/).fill(POSTER_TITLE);
     await added.getByLabel(/^海报图/).setInputFiles({
       name: "poster.jpg",
       mimeType: "image/jpeg",
-      buffer: await paintJpeg(console, 1920, 1080),
+      buffer: await paintJpeg(officer, 1920, 1080),
     });
-    const crop = console.getByRole("dialog", { name: "裁剪海报图" });
+    const crop = officer.getByRole("dialog", { name: "裁剪海报" });
     await crop.getByRole("button", { name: "确认裁剪并上传" }).click();
     const address = added.locator(".kx-home-banner__address");
     await address.waitFor();
     const coverUrl = (await address.textContent()) ?? "";
     expect(await storedPngSize(coverUrl)).toEqual({ width: 2280, height: 520 });
     await added.getByLabel(/^活动链接/).fill("/voice");
-    await console.getByRole("button", { name: "保存配置" }).click();
-    await console.getByText("首页轮播已保存，刷新首页即可看到").waitFor();
+    await officer.getByRole("button", { name: "保存配置" }).click();
+    await officer.getByText("首页轮播已保存，刷新首页即可看到").waitFor();
 
     await player.page.reload();
     await hero.getByRole("button", { name: "第 3 张" }).click();
     await hero.getByRole("link", { name: POSTER_TITLE }).waitFor();
 
-    await console.goto(`${stack().pageOrigin}/admin.html#/admin/home-activities`);
-    await console.getByRole("button", { name: "新建原生活动" }).click();
-    const form = console.getByRole("form", { name: "新建原生活动" });
+    await officer.goto(`${stack().pageOrigin}/admin.html#/admin/home-activities`);
+    await officer.getByRole("button", { name: "新建原生活动" }).click();
+    const form = officer.getByRole("form", { name: "新建原生活动" });
     for (const [label, value] of NATIVE_ACTIVITY) {
       await form.getByLabel(label, { exact: true }).fill(value);
     }
     await form.getByRole("button", { name: "保存活动草稿" }).click();
-    const draft = console.getByRole("listitem", { name: NATIVE_TITLE });
+    const draft = officer.getByRole("listitem", { name: NATIVE_TITLE });
     await draft.getByText("草稿", { exact: true }).waitFor();
     await draft.getByRole("button", { name: "发布" }).click();
     await draft.getByText("已发布", { exact: true }).waitFor();
 
     await player.page.goto(`${stack().pageOrigin}/#/activities`);
-    await player.page.getByRole("heading", { name: NATIVE_TITLE }).waitFor();
+    await player.page.getByRole("link", { name: new RegExp(NATIVE_TITLE) }).waitFor();
 
-    await console.goto(`${stack().pageOrigin}/admin.html#/admin/activity-host-review`);
-    const pending = console.getByRole("row").filter({ hasText: DEMO_HOST_APPLICATION.title });
+    await officer.goto(`${stack().pageOrigin}/admin.html#/admin/activity-host-review`);
+    const pending = officer.getByRole("row").filter({ hasText: DEMO_HOST_APPLICATION.title });
     await pending.getByRole("button", { name: "驳回" }).click();
-    const reject = console.getByRole("dialog", { name: "驳回申请" });
+    const reject = officer.getByRole("dialog", { name: "驳回申请" });
     await reject
       .getByLabel(`驳回「${DEMO_HOST_APPLICATION.title}」的原因（必填，玩家可见）：`)
       .fill("  时间与官方赛事冲突  ");
     await reject.getByRole("button", { name: "确认" }).click();
     await pending.waitFor({ state: "detached" });
-    await console.getByRole("button", { name: "已驳回" }).click();
-    await console
+    await officer.getByRole("button", { name: "已驳回" }).click();
+    await officer
       .getByRole("row")
       .filter({ hasText: DEMO_HOST_APPLICATION.title })
       .getByText("时间与官方赛事冲突", { exact: true })
       .waitFor();
 
     // The first test counts the seeded slides, so the added one goes again.
-    await console.goto(`${stack().pageOrigin}/admin.html#/admin/home-banner`);
-    await console
+    await officer.goto(`${stack().pageOrigin}/admin.html#/admin/home-banner`);
+    await officer
       .getByRole("region", { name: "轮播图 3" })
       .getByRole("button", { name: "删除此图" })
       .click();
-    await console.getByRole("button", { name: "保存配置" }).click();
-    await console.getByText("首页轮播已保存，刷新首页即可看到").last().waitFor();
+    await officer.getByRole("button", { name: "保存配置" }).click();
+    await officer.getByText("首页轮播已保存，刷新首页即可看到").last().waitFor();
     expect(player.trouble).toEqual([]);
     await player.context.close();
-    await console.context().close();
+    await officer.context().close();
   });
 
   it("keeps a player out of the banner page and refuses his configuration write", async () => {
