@@ -42,6 +42,7 @@ import {
 } from "./core";
 import { FORUM_FUNCTIONS, MODERATION_FUNCTIONS } from "./forum";
 import {
+  ACTIVITY_ADMIN_FUNCTIONS,
   ANALYTICS_FUNCTIONS,
   APP_CONFIG_FUNCTIONS,
   HOME_FUNCTIONS,
@@ -101,6 +102,7 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
     FORUM_FUNCTIONS,
     ANALYTICS_FUNCTIONS,
     HOME_FUNCTIONS,
+    ACTIVITY_ADMIN_FUNCTIONS,
     GAME_FUNCTIONS,
   ),
   ...mergeFunctionTables<LocalCloudState>(

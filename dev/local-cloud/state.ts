@@ -71,9 +71,11 @@ import {
 import {
   createActivities,
   createHomeBannerEvents,
+  createHostApplications,
   createNotifications,
   createPresence,
   createShellSummaries,
+  DEMO_HOST_APPLICATION,
   DEMO_NOTIFICATIONS,
   demoActivity,
   demoAppConfigEntries,
@@ -308,6 +310,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     homeBannerEvents: createHomeBannerEvents(),
     businessDesk: createBusinessDesk(DEMO_BUSINESS_DESK, { now, newId: () => randomText(9) }),
     commission: createCommissionMarket({ now, newId: () => randomText(9) }),
+    hostApplications: createHostApplications([DEMO_HOST_APPLICATION], now),
     origin: options.origin,
   };
 }
