@@ -37,7 +37,6 @@ import {
 } from "./core";
 import { FORUM_FUNCTIONS, MODERATION_FUNCTIONS } from "./forum";
 import {
-  ANALYTICS_FUNCTIONS,
   APP_CONFIG_FUNCTIONS,
   HOME_FUNCTIONS,
   LAYOUT_FUNCTIONS,
@@ -59,6 +58,13 @@ import {
   MERCHANT_FUNCTIONS,
   TENANT_ROLE_TEMPLATE_FUNCTIONS,
 } from "./merchant";
+import {
+  OPS_LOG_FUNCTIONS,
+  OPS_MONITOR_FUNCTIONS,
+  REFERRAL_MANAGE_FUNCTIONS,
+  REFERRAL_MANAGE_WRITES,
+  withOperationLog,
+} from "./ops";
 import { PAYMENT_FUNCTIONS, VIP_FUNCTIONS, WALLET_FUNCTIONS } from "./payments";
 import {
   CHAT_CHANNEL_FUNCTIONS,
@@ -89,7 +95,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...NOTIFICATION_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(
     FORUM_FUNCTIONS,
-    ANALYTICS_FUNCTIONS,
+    OPS_LOG_FUNCTIONS,
     HOME_FUNCTIONS,
     GAME_FUNCTIONS,
   ),
@@ -130,7 +136,13 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...CHAT_INVITE_FUNCTIONS,
   ...GROUP_NUMBER_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(VOICE_ROOM_FUNCTIONS, VOICE_ROOM_CHAT_FUNCTIONS),
-  ...ADMIN_QUERY_FUNCTIONS,
+  ...withOperationLog<LocalCloudState>(ADMIN_QUERY_FUNCTIONS, {
+    adminQuery: ["create", "update", "delete"],
+  }),
+  ...withOperationLog<LocalCloudState>(REFERRAL_MANAGE_FUNCTIONS, REFERRAL_MANAGE_WRITES),
+  ...withOperationLog<LocalCloudState>(OPS_MONITOR_FUNCTIONS, {
+    opsMonitor: ["runNow", "acknowledgeIncident"],
+  }),
   ...mergeFunctionTables<LocalCloudState>(PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS),
   ...AFTER_SALE_FUNCTIONS,
   ...SUPPORT_CONFIG_FUNCTIONS,

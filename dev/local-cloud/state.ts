@@ -92,6 +92,14 @@ import {
   type TenantRoleTemplatesState,
 } from "./merchant";
 import {
+  createOpsLogs,
+  createOpsMonitor,
+  createReferralPartners,
+  type OpsLogsState,
+  type OpsMonitorState,
+  type ReferralPartnersState,
+} from "./ops";
+import {
   createVipSubscriptions,
   createWalletLedger,
   DEMO_VIP_PLAN,
@@ -149,7 +157,10 @@ export interface LocalCloudState
     RentalsState,
     ProfileState,
     VideoState,
-    HomeState {}
+    HomeState,
+    OpsLogsState,
+    OpsMonitorState,
+    ReferralPartnersState {}
 
 export interface LocalCloudStateOptions {
   readonly demoPassword: string;
@@ -246,6 +257,9 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     tenants: createTenantDirectory(DEMO_TENANTS, now),
     announcements: createAnnouncements(() => randomText(9)),
     adminLogs: createAdminLogs({ now, newId: () => randomText(9) }),
+    opsLogs: createOpsLogs({ now, newId: () => randomText(9) }),
+    opsMonitor: createOpsMonitor(now),
+    referralPartners: createReferralPartners({ now }),
     supportSeats: DEMO_SUPPORT_SEATS,
     clubRoster: createClubRoster(DEMO_CLUB_ROSTER, now),
     clubInvitations: createClubInvitations({ now, newId: () => randomText(9) }),

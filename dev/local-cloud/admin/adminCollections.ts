@@ -7,6 +7,7 @@ import type { AccessState, TenantMembersState } from "../access";
 import { type LocalDocuments, type StoredDocument, text } from "../core";
 import type { HomeState } from "../home";
 import type { TenantApplicationsState } from "../merchant";
+import { OPS_COLLECTIONS, type OpsCollectionState } from "../ops";
 import type { AdminLogsState } from "./adminLogs";
 import type { AnnouncementsState } from "./announcements";
 import { notificationDocuments } from "./notificationDocuments";
@@ -19,7 +20,8 @@ export type AdminCollectionState = AccessState &
   TenantApplicationsState &
   Pick<TenantDirectoryState, "tenants"> &
   AnnouncementsState &
-  AdminLogsState;
+  AdminLogsState &
+  OpsCollectionState;
 
 export interface AdminCollection {
   readonly read: string;
@@ -140,4 +142,5 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
     keywordFields: ["action", "targetUid", "operatorUid"],
     documents: (state) => state.adminLogs.list(),
   },
+  ...OPS_COLLECTIONS,
 };

@@ -1,5 +1,4 @@
 export { createActivities, createHomeBannerEvents, demoActivity } from "./activities";
-export { ANALYTICS_FUNCTIONS } from "./analyticsFunctions";
 export { demoAppConfigEntries } from "./demoAppConfig";
 export { DEMO_HOME_POSTER_COVER } from "./demoHome";
 export { DEMO_NOTIFICATIONS } from "./demoNotifications";
