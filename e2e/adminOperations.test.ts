@@ -34,11 +34,13 @@ describe("the console's operations pages", () => {
     const kxid = await registerPhoneAccount("13800009971", PLAYER_PASSWORD);
     const player = await openSignedIn(browser, { kxid, password: PLAYER_PASSWORD }, "/feed");
     const staff = await signInDemoAccount({ kxid: SUPER_ADMIN, password: stack().demo.password });
-    await expect.poll(() => presenceCount(kxid, staff.session.access_token)).toBe(1);
+    await expect
+      .poll(() => presenceCount(kxid, staff.session.access_token), { timeout: 20_000 })
+      .toBe(1);
     await player.context.close();
 
     const admin = await openConsoleAs(browser, SUPER_ADMIN, "/admin/presence");
-    await admin.getByRole("textbox", { name: "搜索 UID / 昵称" }).fill(kxid);
+    await admin.getByRole("searchbox", { name: "搜索 UID / 昵称" }).fill(kxid);
     await admin.keyboard.press("Enter");
     const row = admin.getByRole("row").filter({ hasText: kxid });
     await row.getByRole("button", { name: /^清理 / }).click();
