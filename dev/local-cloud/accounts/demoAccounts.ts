@@ -50,10 +50,11 @@ const staffSeed = (kxid: string, nickname: string, platformRole: string, passwor
   },
 });
 
-/** The platform's staff: the super administrator and an operations officer. */
+/** The platform's staff: the super administrator, an operations officer and a content moderator. */
 export function demoStaffSeeds(password: string): readonly AccountSeed[] {
   return [
     staffSeed("900100", "平台管理员", "super_admin", password),
     staffSeed("900200", "运营专员", "platform_ops", password),
+    staffSeed("900500", "内容审核员", "platform_content", password),
   ];
 }
