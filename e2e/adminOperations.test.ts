@@ -4,7 +4,13 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import { OPERATIONS, openAdminPage, openConsoleAs, SUPER_ADMIN, signInOnAdminPage } from "./support/adminPage";
+import {
+  OPERATIONS,
+  openAdminPage,
+  openConsoleAs,
+  SUPER_ADMIN,
+  signInOnAdminPage,
+} from "./support/adminPage";
 import {
   callCloudFunction,
   openSignedIn,
@@ -62,13 +68,20 @@ describe("the console's operations pages", () => {
     expect(code).toMatch(/^[A-Z0-9]{8}$/);
     await partner.getByRole("button", { name: "停用" }).click();
     await admin.getByRole("status").filter({ hasText: "已停用（仅停止新增绑定）" }).waitFor();
-    await admin.getByRole("listitem").filter({ hasText: code ?? "" }).getByText("已停用").waitFor();
+    await admin
+      .getByRole("listitem")
+      .filter({ hasText: code ?? "" })
+      .getByText("已停用")
+      .waitFor();
 
     await admin.evaluate(() => {
       window.location.hash = "#/admin/log-center-v2";
     });
     await admin.getByRole("tab", { name: /^操作审计/ }).click();
-    await admin.getByRole("cell", { name: /openPartner/ }).first().waitFor();
+    await admin
+      .getByRole("cell", { name: /openPartner/ })
+      .first()
+      .waitFor();
 
     await admin.evaluate(() => {
       window.location.hash = "#/admin/ops";

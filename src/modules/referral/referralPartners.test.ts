@@ -9,7 +9,10 @@ import {
   toIsoDateTime,
 } from "./referralPartners";
 
-const form = (changes: Partial<typeof EMPTY_PARTNER_FORM>) => ({ ...EMPTY_PARTNER_FORM, ...changes });
+const form = (changes: Partial<typeof EMPTY_PARTNER_FORM>) => ({
+  ...EMPTY_PARTNER_FORM,
+  ...changes,
+});
 
 describe("partner form values", () => {
   it.each([

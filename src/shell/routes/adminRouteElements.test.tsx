@@ -70,7 +70,7 @@ describe("adminRouteElements", () => {
 
   it.each([
     ["/admin/users/u1", "UserDetail", "/admin/users/:userId"],
-    ["/admin/logs", "LogCenter", "/admin/logs"],
+    ["/admin/moderation-v2", "ModerationV2", "/admin/moderation-v2"],
   ])("%s shows %s inside the gate of its row, in the page box", async (path, page, gate) => {
     renderAdmin(path);
 

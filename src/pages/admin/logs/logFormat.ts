@@ -1,7 +1,16 @@
 /** How log fields read in the tables and the detail dialog. */
+import { readText } from "@/lib/records";
 
-const characters = (value: unknown) =>
-  value === null || value === undefined ? [] : [...String(value)];
+const characters = (value: unknown) => [...readText(value)];
+
+/** The value's JSON text; "" for a value JSON cannot write (a cycle, a bigint, a throwing getter). */
+function jsonText(value: unknown, indent?: number): string {
+  try {
+    return JSON.stringify(value, null, indent) ?? "";
+  } catch {
+    return "";
+  }
+}
 
 /** The first `length` characters of the value's text, cut without a mark. */
 export function firstCharacters(value: unknown, length: number): string {
@@ -23,8 +32,8 @@ export interface LogDetailLine {
 export function formatLogDetail(document: Readonly<Record<string, unknown>>): LogDetailLine[] {
   return Object.entries(document).map(([field, value]) => {
     if (value === null || value === undefined) return { field, text: "-" };
-    if (typeof value === "object") return { field, text: JSON.stringify(value, null, 2) };
-    return { field, text: String(value) };
+    if (typeof value === "object") return { field, text: jsonText(value, 2) };
+    return { field, text: readText(value) };
   });
 }
 
@@ -54,5 +63,5 @@ export function shortLogTime(value: unknown): string {
 
 /** The JSON text of an event's properties; an absent value reads as an empty object. */
 export function propsText(props: unknown): string {
-  return JSON.stringify(props ?? {});
+  return jsonText(props ?? {});
 }

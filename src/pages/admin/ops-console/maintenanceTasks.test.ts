@@ -39,7 +39,11 @@ describe("the maintenance tasks", () => {
       { total: 4, failures: 0, elapsed: 812 },
       "探针 4 个目标，全部成功（耗时 812ms）。",
     ],
-    ["warmVexoBff", { total: 4, failures: 2, elapsed: 90 }, "探针 4 个目标，2 个失败（耗时 90ms）。"],
+    [
+      "warmVexoBff",
+      { total: 4, failures: 2, elapsed: 90 },
+      "探针 4 个目标，2 个失败（耗时 90ms）。",
+    ],
     ["warmVexoBff", {}, "探针 0 个目标，全部成功（耗时 ?ms）。"],
     [
       "initCollections",
