@@ -104,17 +104,20 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
     CITY_CHAT_FUNCTIONS,
     DASHBOARD_FUNCTIONS,
   ),
-  ...mergeFunctionTables<LocalCloudState>(
-    COMPANION_FUNCTIONS,
-    COMPANION_SERVICE_FUNCTIONS,
-    MALL_FUNCTIONS,
-    MERCHANT_FUNCTIONS,
-    TENANT_ADMIN_FUNCTIONS,
-    TENANT_ROLE_TEMPLATE_FUNCTIONS,
-    CLUB_ROSTER_FUNCTIONS,
-    CLUB_INVITATION_FUNCTIONS,
-    SERVICE_RECORDING_FUNCTIONS,
-    CLUB_DISPUTE_FUNCTIONS,
+  ...withOperationLog<LocalCloudState>(
+    mergeFunctionTables<LocalCloudState>(
+      COMPANION_FUNCTIONS,
+      COMPANION_SERVICE_FUNCTIONS,
+      MALL_FUNCTIONS,
+      MERCHANT_FUNCTIONS,
+      TENANT_ADMIN_FUNCTIONS,
+      TENANT_ROLE_TEMPLATE_FUNCTIONS,
+      CLUB_ROSTER_FUNCTIONS,
+      CLUB_INVITATION_FUNCTIONS,
+      SERVICE_RECORDING_FUNCTIONS,
+      CLUB_DISPUTE_FUNCTIONS,
+    ),
+    { tenantManage: ["updateTenant", "addMember", "removeMember"] },
   ),
   ...mergeFunctionTables<LocalCloudState>(
     PAYMENT_FUNCTIONS,
@@ -129,7 +132,10 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...VIP_FUNCTIONS,
   ...GAME_ACCOUNT_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
-  ...mergeFunctionTables<LocalCloudState>(VERIFICATION_FUNCTIONS, USER_ADMIN_FUNCTIONS),
+  ...withOperationLog<LocalCloudState>(
+    mergeFunctionTables<LocalCloudState>(VERIFICATION_FUNCTIONS, USER_ADMIN_FUNCTIONS),
+    { userRestrictionManage: ["createRestriction", "liftRestriction"] },
+  ),
   ...USER_SIG_FUNCTIONS,
   ...CHAT_CHANNEL_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(RENTAL_FUNCTIONS, RENTAL_SELLER_FUNCTIONS),
@@ -143,7 +149,17 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...withOperationLog<LocalCloudState>(OPS_MONITOR_FUNCTIONS, {
     opsMonitor: ["runNow", "acknowledgeIncident"],
   }),
-  ...mergeFunctionTables<LocalCloudState>(PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS),
+  ...withOperationLog<LocalCloudState>(
+    mergeFunctionTables<LocalCloudState>(PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS),
+    {
+      platformRoleManage: [
+        "assignRole",
+        "revokeRole",
+        "updateRoleCapabilities",
+        "resetRoleToDefault",
+      ],
+    },
+  ),
   ...AFTER_SALE_FUNCTIONS,
   ...SUPPORT_CONFIG_FUNCTIONS,
 };

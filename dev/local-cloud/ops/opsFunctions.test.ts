@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
+import { DEMO_REVIEWING_CLUB_ID } from "../merchant";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
 const SUPER_ADMIN = "900100";
@@ -96,6 +97,27 @@ describe("what the operations functions keep", () => {
     expect(reply.data).toHaveLength(2);
     const listed = cloud.call("referralManage", { action: "listPartners" }, SUPER_ADMIN);
     expect(listed).toMatchObject({ partners: [{ uid: DEMO_KXID, status: "disabled" }] });
+  });
+
+  it("logs the staff's user and tenant writes, with the tenant when one is named", () => {
+    const cloud = localCloudFixture();
+    cloud.call(
+      "userRestrictionManage",
+      { action: "createRestriction", targetUid: DEMO_PEER_KXID },
+      SUPER_ADMIN,
+    );
+    cloud.call(
+      "tenantManage",
+      { action: "updateTenant", tenantId: DEMO_REVIEWING_CLUB_ID, updates: { status: "active" } },
+      SUPER_ADMIN,
+    );
+    expect(cloud.call("adminQuery", list("operation_logs"), SUPER_ADMIN)).toMatchObject({
+      total: 2,
+      data: expect.arrayContaining([
+        expect.objectContaining({ action: "createRestriction", actorUid: SUPER_ADMIN }),
+        expect.objectContaining({ action: "updateTenant", tenantId: DEMO_REVIEWING_CLUB_ID }),
+      ]),
+    });
   });
 
   it("keeps page errors under the session's user, whatever the report claims", () => {
