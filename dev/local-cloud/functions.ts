@@ -43,7 +43,6 @@ import {
 import { FORUM_FUNCTIONS, MODERATION_FUNCTIONS } from "./forum";
 import {
   ACTIVITY_ADMIN_FUNCTIONS,
-  ANALYTICS_FUNCTIONS,
   APP_CONFIG_FUNCTIONS,
   HOME_FUNCTIONS,
   LAYOUT_FUNCTIONS,
@@ -70,6 +69,13 @@ import {
   TENANT_ROLE_TEMPLATE_FUNCTIONS,
   withTenantManageRoad,
 } from "./merchant";
+import {
+  OPS_LOG_FUNCTIONS,
+  OPS_MONITOR_FUNCTIONS,
+  REFERRAL_MANAGE_FUNCTIONS,
+  REFERRAL_MANAGE_WRITES,
+  withOperationLog,
+} from "./ops";
 import { PAYMENT_FUNCTIONS, VIP_FUNCTIONS, WALLET_FUNCTIONS } from "./payments";
 import {
   CHAT_CHANNEL_FUNCTIONS,
@@ -100,7 +106,7 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
   ...NOTIFICATION_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(
     FORUM_FUNCTIONS,
-    ANALYTICS_FUNCTIONS,
+    OPS_LOG_FUNCTIONS,
     HOME_FUNCTIONS,
     ACTIVITY_ADMIN_FUNCTIONS,
     GAME_FUNCTIONS,
@@ -112,20 +118,23 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
     SHOP_FINANCE_FUNCTIONS,
     FINANCE_DESK_FUNCTIONS,
   ),
-  ...mergeFunctionTables<LocalCloudState>(
-    COMPANION_FUNCTIONS,
-    COMPANION_SERVICE_FUNCTIONS,
-    MALL_FUNCTIONS,
-    MERCHANT_FUNCTIONS,
-    TENANT_ADMIN_FUNCTIONS,
-    withTenantManageRoad(TENANT_ADMIN_FUNCTIONS),
-    TENANT_ROLE_TEMPLATE_FUNCTIONS,
-    CLUB_ROSTER_FUNCTIONS,
-    CLUB_INVITATION_FUNCTIONS,
-    INVITATION_ANSWER_FUNCTIONS,
-    SERVICE_RECORDING_FUNCTIONS,
-    CLUB_DISPUTE_FUNCTIONS,
-    SHOP_WORKBENCH_FUNCTIONS,
+  ...withOperationLog<LocalCloudState>(
+    mergeFunctionTables<LocalCloudState>(
+      COMPANION_FUNCTIONS,
+      COMPANION_SERVICE_FUNCTIONS,
+      MALL_FUNCTIONS,
+      MERCHANT_FUNCTIONS,
+      TENANT_ADMIN_FUNCTIONS,
+      withTenantManageRoad(TENANT_ADMIN_FUNCTIONS),
+      TENANT_ROLE_TEMPLATE_FUNCTIONS,
+      CLUB_ROSTER_FUNCTIONS,
+      CLUB_INVITATION_FUNCTIONS,
+      INVITATION_ANSWER_FUNCTIONS,
+      SERVICE_RECORDING_FUNCTIONS,
+      CLUB_DISPUTE_FUNCTIONS,
+      SHOP_WORKBENCH_FUNCTIONS,
+    ),
+    { tenantManage: ["updateTenant", "addMember", "removeMember"] },
   ),
   ...mergeFunctionTables<LocalCloudState>(
     PAYMENT_FUNCTIONS,
@@ -141,15 +150,34 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
   ...VIP_FUNCTIONS,
   ...GAME_ACCOUNT_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
-  ...mergeFunctionTables<LocalCloudState>(VERIFICATION_FUNCTIONS, USER_ADMIN_FUNCTIONS),
+  ...withOperationLog<LocalCloudState>(
+    mergeFunctionTables<LocalCloudState>(VERIFICATION_FUNCTIONS, USER_ADMIN_FUNCTIONS),
+    { userRestrictionManage: ["createRestriction", "liftRestriction"] },
+  ),
   ...USER_SIG_FUNCTIONS,
   ...CHAT_CHANNEL_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(RENTAL_FUNCTIONS, RENTAL_SELLER_FUNCTIONS),
   ...CHAT_INVITE_FUNCTIONS,
   ...GROUP_NUMBER_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(VOICE_ROOM_FUNCTIONS, VOICE_ROOM_CHAT_FUNCTIONS),
-  ...ADMIN_QUERY_FUNCTIONS,
-  ...mergeFunctionTables<LocalCloudState>(PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS),
+  ...withOperationLog<LocalCloudState>(ADMIN_QUERY_FUNCTIONS, {
+    adminQuery: ["create", "update", "delete"],
+  }),
+  ...withOperationLog<LocalCloudState>(REFERRAL_MANAGE_FUNCTIONS, REFERRAL_MANAGE_WRITES),
+  ...withOperationLog<LocalCloudState>(OPS_MONITOR_FUNCTIONS, {
+    opsMonitor: ["runNow", "acknowledgeIncident"],
+  }),
+  ...withOperationLog<LocalCloudState>(
+    mergeFunctionTables<LocalCloudState>(PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS),
+    {
+      platformRoleManage: [
+        "assignRole",
+        "revokeRole",
+        "updateRoleCapabilities",
+        "resetRoleToDefault",
+      ],
+    },
+  ),
   ...mergeFunctionTables<LocalCloudState>(
     AFTER_SALE_FUNCTIONS,
     SHOP_REFUND_FUNCTIONS,
@@ -163,7 +191,13 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
 // The dossier's staff actions join functions that other areas answer for their own callers.
 export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
   AREA_FUNCTIONS,
-  USER_DOSSIER_FUNCTIONS,
+  withOperationLog<LocalCloudState>(USER_DOSSIER_FUNCTIONS, {
+    userRestrictionManage: ["createRestriction", "liftRestriction"],
+    userSecurityManage: ["revokeSession"],
+    vipManage: ["adminGrantVip", "adminRevokeVip"],
+    wallet: ["adminCredit"],
+    platformRoleManage: ["setPrettyUid"],
+  }),
 );
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

@@ -113,6 +113,14 @@ import {
   type TenantSettlementsState,
 } from "./merchant";
 import {
+  createOpsLogs,
+  createOpsMonitor,
+  createReferralPartners,
+  type OpsLogsState,
+  type OpsMonitorState,
+  type ReferralPartnersState,
+} from "./ops";
+import {
   createVipSubscriptions,
   createWalletLedger,
   DEMO_VIP_PLAN,
@@ -177,7 +185,10 @@ export interface LocalCloudState
     VideoState,
     BusinessState,
     CommissionState,
-    HomeState {}
+    HomeState,
+    OpsLogsState,
+    OpsMonitorState,
+    ReferralPartnersState {}
 
 export interface LocalCloudStateOptions {
   readonly demoPassword: string;
@@ -286,6 +297,9 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     announcements: createAnnouncements(() => randomText(9)),
     adminLogs: createAdminLogs({ now, newId: () => randomText(9) }),
     userDossier: createUserDossierStore({ now, newId: () => randomText(9) }),
+    opsLogs: createOpsLogs({ now, newId: () => randomText(9) }),
+    opsMonitor: createOpsMonitor(now),
+    referralPartners: createReferralPartners({ now }),
     supportSeats: DEMO_SUPPORT_SEATS,
     clubRoster: createClubRoster(DEMO_CLUB_ROSTER, now),
     clubInvitations: createClubInvitations({ now, newId: () => randomText(9) }),

@@ -8,6 +8,7 @@ import { type LocalDocuments, type StoredDocument, text } from "../core";
 import type { HomeState } from "../home";
 import type { MallState } from "../mall";
 import type { TenantApplicationsState } from "../merchant";
+import { OPS_COLLECTIONS, type OpsCollectionState } from "../ops";
 import type { ProfileState } from "../profile";
 import type { RentalsState } from "../rentals";
 import type { AdminLogsState } from "./adminLogs";
@@ -28,7 +29,8 @@ export type AdminCollectionState = AccessState &
   RentalsState &
   AdminLogsState &
   UserDossierState &
-  Pick<ProfileState, "gameAccounts">;
+  Pick<ProfileState, "gameAccounts"> &
+  OpsCollectionState;
 
 export interface AdminCollection {
   readonly read: string;
@@ -197,4 +199,5 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
   ...Object.fromEntries(
     DOSSIER_COLLECTIONS_KEPT_ELSEWHERE.map((name) => [name, EMPTY_DOSSIER_COLLECTION]),
   ),
+  ...OPS_COLLECTIONS,
 };

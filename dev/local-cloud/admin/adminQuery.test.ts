@@ -4,6 +4,7 @@ import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
 const SUPER_ADMIN = "900100";
 const OPS = "900200";
+const MODERATOR = "900500";
 
 describe("the admin functions' access", () => {
   it.each([
@@ -115,7 +116,12 @@ describe("adminQuery over the allowed collections", () => {
   });
 
   it.each([
-    ["an equality filter", { query: { role: "admin" } }, [SUPER_ADMIN, OPS, "900400", "900500"], 4],
+    [
+      "an equality filter",
+      { query: { role: "admin" } },
+      [SUPER_ADMIN, OPS, "900400", MODERATOR],
+      4,
+    ],
     ["a keyword on the nickname", { query: { $keyword: "猎手" } }, [DEMO_PEER_KXID], 1],
     ["a keyword beside a filter", { query: { $keyword: "900", role: "user" } }, [], 0],
     [

@@ -12,6 +12,35 @@ export {
   toReferralSummary,
 } from "./referral.service";
 export {
+  describeReferralProgress,
+  getReferralChannelLabel,
+  getReferralStatusLabel,
+  REFERRAL_PARTNER_CHANNELS,
+  type ReferralProgressFields,
+} from "./referralLabels";
+export {
+  buildOpenPartnerPayload,
+  buildUpdatePartnerPayload,
+  CAP_NOT_A_NUMBER,
+  createReferralPartnerService,
+  DEFAULT_PARTNER_MONTHLY_CAP,
+  EMPTY_PARTNER_FORM,
+  formatYuanFromCents,
+  NO_PARTNER_STATS,
+  type PartnerFilters,
+  partnerEditForm,
+  type ReferralInviteeRow,
+  type ReferralPartner,
+  type ReferralPartnerDetail,
+  type ReferralPartnerForm,
+  type ReferralPartnerService,
+  type ReferralPartnerStats,
+  toIsoDateTime,
+  toReferralPartner,
+  toReferralPartnerDetail,
+  toReferralPartnerStats,
+} from "./referralPartners";
+export {
   clearPendingReferralInvite,
   clearStoredInviteCode,
   getReferralDeviceId,
