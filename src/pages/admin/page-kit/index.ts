@@ -3,3 +3,8 @@ export { ADMIN_GAME_FILTER_OPTIONS } from "./adminGameFilterOptions";
 export { DialogError } from "./DialogError";
 export { failureText } from "./failureText";
 export { PageOutcome } from "./PageOutcome";
+export { ListPager, type ListPagerProps } from "./ListPager";
+export { ReasonDialog, type ReasonDialogProps } from "./ReasonDialog";
+export { type PillTone, statusLook, TonePill } from "./TonePill";
+export { useLatestLoad } from "./useLatestLoad";
+export { RefreshButton, type RefreshButtonProps } from "./RefreshButton";
