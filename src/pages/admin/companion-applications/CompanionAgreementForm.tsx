@@ -12,7 +12,7 @@ export function CompanionAgreementForm({
   const [body, setBody] = useState("");
   return (
     <section className="kx-review-panel" aria-labelledby="kx-companion-agreement">
-      <h2 id="kx-companion-agreement" className="kx-companion-review__heading">
+      <h2 id="kx-companion-agreement" className="kx-review-heading">
         发布陪玩协议
       </h2>
       <p className="kx-review-card__text">
