@@ -3,7 +3,11 @@ import { KxButton } from "@/kit/page-kit";
 import { TableHead } from "@/kit/ui";
 import "../blocks/adminGrid.css";
 import { TonePill } from "../page-kit";
-import { accountAssetStatusLabel, type PlatformAccountAsset, type SecurityCheck } from "./accountAssetRecords";
+import {
+  accountAssetStatusLabel,
+  type PlatformAccountAsset,
+  type SecurityCheck,
+} from "./accountAssetRecords";
 
 const TITLES = ["账号资产", "经营主体/发布人", "价格", "风控", "状态", "操作"];
 
@@ -20,7 +24,11 @@ function RiskCell({ asset }: { asset: PlatformAccountAsset }) {
   return (
     <>
       <TonePill tone={high ? "red" : "green"}>
-        {high ? <TriangleAlertIcon aria-hidden="true" size={12} /> : <CircleCheckIcon aria-hidden="true" size={12} />}
+        {high ? (
+          <TriangleAlertIcon aria-hidden="true" size={12} />
+        ) : (
+          <CircleCheckIcon aria-hidden="true" size={12} />
+        )}
         {level}
       </TonePill>
       <div className="kx-review-card__detail">{asset.securityNote || "—"}</div>
@@ -28,10 +36,23 @@ function RiskCell({ asset }: { asset: PlatformAccountAsset }) {
   );
 }
 
-function ActionCell({ asset, acting, onCheck }: { asset: PlatformAccountAsset; acting: boolean; onCheck: AccountAssetTableProps["onCheck"] }) {
+function ActionCell({
+  asset,
+  acting,
+  onCheck,
+}: {
+  asset: PlatformAccountAsset;
+  acting: boolean;
+  onCheck: AccountAssetTableProps["onCheck"];
+}) {
   if (asset.status === "frozen") {
     return (
-      <KxButton size="sm" aria-label={`复核并解冻 ${asset.accountTitle}`} disabled={acting} onClick={() => onCheck(asset, "clear")}>
+      <KxButton
+        size="sm"
+        aria-label={`复核并解冻 ${asset.accountTitle}`}
+        disabled={acting}
+        onClick={() => onCheck(asset, "clear")}
+      >
         复核并解冻
       </KxButton>
     );

@@ -1,3 +1,4 @@
+export { AgentReportView } from "./AgentReportView";
 export {
   type AgentChoice,
   type AgentReport,
@@ -5,5 +6,4 @@ export {
   merchantLabel,
   wholePercent,
 } from "./agentReportRecords";
-export { AgentReportView } from "./AgentReportView";
 export { useAgentReport } from "./useAgentReport";

@@ -3,7 +3,12 @@ import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord } from "@/lib/records";
 import { callAdminFunction } from "@/modules/admin";
 import { failureText, useLatestLoad } from "../page-kit";
-import { type AgentChoice, type AgentReport, toAgentChoice, toAgentReport } from "./agentReportRecords";
+import {
+  type AgentChoice,
+  type AgentReport,
+  toAgentChoice,
+  toAgentReport,
+} from "./agentReportRecords";
 
 const dataOf = (reply: unknown) => (isRecord(reply) ? reply.data : undefined);
 
@@ -24,7 +29,9 @@ export function useAgentReport() {
     callAdminFunction("tenantManage", { action: "listTenantTree" })
       .then((reply) => {
         const data = dataOf(unlessErrorReply(reply));
-        const list = Array.isArray(data) ? data.map(toAgentChoice).filter((agent) => agent !== null) : [];
+        const list = Array.isArray(data)
+          ? data.map(toAgentChoice).filter((agent) => agent !== null)
+          : [];
         if (!live) return;
         setAgents(list);
         setAgentId((chosen) => chosen || list[0]?._id || "");
@@ -46,7 +53,11 @@ export function useAgentReport() {
       setError("");
       try {
         const next = toAgentReport(
-          dataOf(unlessErrorReply(await callAdminFunction("tenantManage", { action: "getAgentReport", agentId: id }))),
+          dataOf(
+            unlessErrorReply(
+              await callAdminFunction("tenantManage", { action: "getAgentReport", agentId: id }),
+            ),
+          ),
         );
         if (isLatest() && next) setReport(next);
       } catch (failure) {

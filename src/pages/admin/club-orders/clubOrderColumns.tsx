@@ -18,7 +18,12 @@ export function clubOrderColumns(
   onComplete: (order: ClubOrderRow) => void,
 ): AdminTableColumn<ClubOrderRow>[] {
   return [
-    { key: "tenantId", title: "俱乐部", width: "120px", render: (_, row) => `${row.tenantId.slice(0, 8)}…` },
+    {
+      key: "tenantId",
+      title: "俱乐部",
+      width: "120px",
+      render: (_, row) => `${row.tenantId.slice(0, 8)}…`,
+    },
     {
       key: "customerUid",
       title: "客户",
@@ -45,16 +50,27 @@ export function clubOrderColumns(
       title: "陪玩应得",
       width: "90px",
       render: (_, row) =>
-        row.companionRevenue ? `${money(row.companionRevenue)}${row.revenueEstimated ? "(预估)" : ""}` : "—",
+        row.companionRevenue
+          ? `${money(row.companionRevenue)}${row.revenueEstimated ? "(预估)" : ""}`
+          : "—",
     },
-    { key: "merchantRevenue", title: "商户收入", width: "90px", render: (_, row) => money(row.merchantRevenue) },
+    {
+      key: "merchantRevenue",
+      title: "商户收入",
+      width: "90px",
+      render: (_, row) => money(row.merchantRevenue),
+    },
     {
       key: "status",
       title: "状态",
       width: "90px",
       render: (_, row) => (
-        <span className={`kx-club-order__status kx-club-order__status--${STATUS_TONES[row.status] ?? "grey"}`}>
-          {Object.hasOwn(CLUB_ORDER_STATUS_LABELS, row.status) ? CLUB_ORDER_STATUS_LABELS[row.status] : row.status}
+        <span
+          className={`kx-club-order__status kx-club-order__status--${STATUS_TONES[row.status] ?? "grey"}`}
+        >
+          {Object.hasOwn(CLUB_ORDER_STATUS_LABELS, row.status)
+            ? CLUB_ORDER_STATUS_LABELS[row.status]
+            : row.status}
         </span>
       ),
     },
@@ -70,7 +86,12 @@ export function clubOrderColumns(
       width: "110px",
       render: (_, row) => row.dispatchActorName || row.dispatchActorUid || "—",
     },
-    { key: "createdAt", title: "创建时间", width: "150px", render: (_, row) => formatAdminDate(row.createdAt) },
+    {
+      key: "createdAt",
+      title: "创建时间",
+      width: "150px",
+      render: (_, row) => formatAdminDate(row.createdAt),
+    },
     {
       key: "_id",
       title: "操作",

@@ -3,7 +3,12 @@ import { unlessErrorReply } from "@/lib/cloudReply";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
 import { createIdempotencyKey, createIntentKeys } from "@/modules/wallet";
 import { failureText, useLatestLoad } from "../page-kit";
-import { type ClubOrderQuery, type ClubOrderRow, clubOrderQuery, toClubOrderRow } from "./clubOrderRecords";
+import {
+  type ClubOrderQuery,
+  type ClubOrderRow,
+  clubOrderQuery,
+  toClubOrderRow,
+} from "./clubOrderRecords";
 
 export const CLUB_ORDER_PAGE_SIZE = 20;
 
@@ -14,7 +19,11 @@ const NEWEST_FIRST = { field: "createdAt", order: "desc" } as const;
  * one key until its completion succeeds; the caller never sends a write twice on its own.
  */
 export function useClubOrders() {
-  const [query, setQuery] = useState<ClubOrderQuery>({ status: "", keyword: "", dispatchActorUid: "" });
+  const [query, setQuery] = useState<ClubOrderQuery>({
+    status: "",
+    keyword: "",
+    dispatchActorUid: "",
+  });
   const [dispatcherText, setDispatcherText] = useState("");
   const [page, setPage] = useState(1);
   const [rows, setRows] = useState<ClubOrderRow[]>([]);
@@ -23,7 +32,9 @@ export function useClubOrders() {
   const [completingId, setCompletingId] = useState("");
   const [error, setError] = useState("");
   const startLoad = useLatestLoad();
-  const completionKeys = useRef(createIntentKeys(() => createIdempotencyKey("club-order-complete")));
+  const completionKeys = useRef(
+    createIntentKeys(() => createIdempotencyKey("club-order-complete")),
+  );
   const completing = useRef(false);
 
   const reload = useCallback(async () => {

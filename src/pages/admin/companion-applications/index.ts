@@ -2,8 +2,8 @@ import "./companionApplications.css";
 
 export { CompanionAgreementForm } from "./CompanionAgreementForm";
 export {
-  type CompanionApplicationReviewDialogProps,
   CompanionApplicationReviewDialog,
+  type CompanionApplicationReviewDialogProps,
   type CompanionDecision,
 } from "./CompanionApplicationReviewDialog";
 export {

@@ -82,7 +82,10 @@ export function useCompanionApplications() {
   const publishAgreement = async (title: string, body: string): Promise<boolean> => {
     setError("");
     try {
-      await CompanionApplicationService.publishAgreement({ title: title.trim(), body: body.trim() });
+      await CompanionApplicationService.publishAgreement({
+        title: title.trim(),
+        body: body.trim(),
+      });
       return true;
     } catch (failure) {
       setError(failureText(failure, "协议发布失败"));

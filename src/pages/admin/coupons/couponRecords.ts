@@ -1,5 +1,11 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
-import { formatCentsAsYuan, toIsoTime, toLocalDateTimeText, wholeNumberText, yuanTextToFen } from "./couponAmounts";
+import {
+  formatCentsAsYuan,
+  toIsoTime,
+  toLocalDateTimeText,
+  wholeNumberText,
+  yuanTextToFen,
+} from "./couponAmounts";
 
 export type CouponTemplateType = "fixed" | "percent";
 export type CouponScope = "all" | "shop" | "tenant";
@@ -60,12 +66,14 @@ export const BLANK_COUPON_FORM: CouponTemplateForm = Object.freeze({
   validUntil: "",
 });
 
-export const COUPON_SCOPE_OPTIONS: readonly { readonly label: string; readonly value: CouponScope }[] =
-  Object.freeze([
-    { label: "全部商品", value: "all" },
-    { label: "商城/租号", value: "shop" },
-    { label: "指定店铺", value: "tenant" },
-  ]);
+export const COUPON_SCOPE_OPTIONS: readonly {
+  readonly label: string;
+  readonly value: CouponScope;
+}[] = Object.freeze([
+  { label: "全部商品", value: "all" },
+  { label: "商城/租号", value: "shop" },
+  { label: "指定店铺", value: "tenant" },
+]);
 
 const numberOrMissing = (value: unknown, missing: number) =>
   typeof value === "number" && Number.isFinite(value) ? value : missing;
@@ -90,7 +98,8 @@ export function toCouponTemplate(value: unknown): CouponTemplate | null {
     liveStatus: readText(value.liveStatus),
     grantedCount: numberOrMissing(value.grantedCount, 0),
     usedCount: numberOrMissing(value.usedCount, 0),
-    usedRate: typeof value.usedRate === "number" && Number.isFinite(value.usedRate) ? value.usedRate : null,
+    usedRate:
+      typeof value.usedRate === "number" && Number.isFinite(value.usedRate) ? value.usedRate : null,
   };
 }
 

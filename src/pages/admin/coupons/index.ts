@@ -1,9 +1,10 @@
 import "./coupons.css";
 
-export { formatCentsAsYuan, toIsoTime, yuanTextToFen } from "./couponAmounts";
-export { createCouponBatchId, perUserCount, splitUserIds } from "./couponGrant";
 export { CouponGrantDialog } from "./CouponGrantDialog";
 export { CouponGrantList, CouponTemplateList, couponTermsLine } from "./CouponLists";
+export { CouponTemplateEditor } from "./CouponTemplateEditor";
+export { formatCentsAsYuan, toIsoTime, yuanTextToFen } from "./couponAmounts";
+export { createCouponBatchId, perUserCount, splitUserIds } from "./couponGrant";
 export {
   BLANK_COUPON_FORM,
   type CouponGrantRecord,
@@ -13,5 +14,4 @@ export {
   formFromTemplate,
   templateFields,
 } from "./couponRecords";
-export { CouponTemplateEditor } from "./CouponTemplateEditor";
 export { type CouponTab, type GrantDraft, useCouponWorkbench } from "./useCouponWorkbench";

@@ -1,14 +1,15 @@
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord } from "@/lib/records";
 import { callAdminFunction } from "@/modules/admin";
-import { type ReviewedTenantApplication, toReviewedTenantApplication } from "./merchantApplicationRecords";
+import {
+  type ReviewedTenantApplication,
+  toReviewedTenantApplication,
+} from "./merchantApplicationRecords";
 
 export type TenantApplicationDecision = "approve" | "reject";
 
 /** The applications under the status, in the backend's order; no status lists every one. */
-export async function listTenantApplications(
-  status: string,
-): Promise<ReviewedTenantApplication[]> {
+export async function listTenantApplications(status: string): Promise<ReviewedTenantApplication[]> {
   const reply = unlessErrorReply(
     await callAdminFunction("tenantManage", {
       action: "listTenantApplications",

@@ -24,7 +24,9 @@ export function MerchantRatingCard({ rating }: { readonly rating: MerchantRating
         <div>
           <dt>退款率</dt>
           <dd>
-            <TonePill tone={refundRateTone(rating.refundRate)}>{ratePercent(rating.refundRate)}</TonePill>
+            <TonePill tone={refundRateTone(rating.refundRate)}>
+              {ratePercent(rating.refundRate)}
+            </TonePill>
           </dd>
         </div>
         <div>

@@ -2,9 +2,9 @@ import { KxButton } from "@/kit/page-kit";
 import { MetricCard, MetricGrid } from "@/kit/ui";
 import { AdminToolbar } from "@/pages/admin/blocks";
 import {
-  type CouponTab,
   CouponGrantDialog,
   CouponGrantList,
+  type CouponTab,
   CouponTemplateEditor,
   CouponTemplateList,
   couponFigures,

@@ -1,11 +1,7 @@
 import { KxButton } from "@/kit/page-kit";
 import { Input } from "@/kit/ui";
 import { AdminTable, AdminToolbar } from "@/pages/admin/blocks";
-import {
-  CLUB_ORDER_PAGE_SIZE,
-  clubOrderColumns,
-  useClubOrders,
-} from "@/pages/admin/club-orders";
+import { CLUB_ORDER_PAGE_SIZE, clubOrderColumns, useClubOrders } from "@/pages/admin/club-orders";
 import { PageOutcome } from "@/pages/admin/page-kit";
 
 const STATUS_FILTER = {
@@ -28,7 +24,10 @@ export default function ClubOrderOverview() {
   const applied = orders.query.dispatchActorUid;
   return (
     <div className="kx-club-orders">
-      <AdminToolbar title="陪玩订单总览" description="跨租户查看俱乐部陪玩订单、派单状态与分账结果" />
+      <AdminToolbar
+        title="陪玩订单总览"
+        description="跨租户查看俱乐部陪玩订单、派单状态与分账结果"
+      />
       <PageOutcome error={orders.error} notice="" />
       <form
         className="kx-club-order__dispatcher"

@@ -50,7 +50,9 @@ export default function MerchantRatings() {
               <span>
                 <Icon aria-hidden="true" /> {`${entry.label} (${entry.grade} 级)`}
               </span>
-              <strong>{view.ratings.filter((rating) => rating.grade === entry.grade).length}</strong>
+              <strong>
+                {view.ratings.filter((rating) => rating.grade === entry.grade).length}
+              </strong>
             </div>
           );
         })}

@@ -22,7 +22,11 @@ export default function ShopProductsOverviewV2() {
         title="商品总览"
         description="平台商品治理 · 下架/恢复 · 违规标记"
         actions={
-          <RefreshButton label="刷新" loading={catalog.loading} onClick={() => void catalog.reload()} />
+          <RefreshButton
+            label="刷新"
+            loading={catalog.loading}
+            onClick={() => void catalog.reload()}
+          />
         }
       />
       <PageOutcome error={catalog.error} notice={catalog.notice} />
@@ -42,11 +46,21 @@ export default function ShopProductsOverviewV2() {
         loading={catalog.loading}
         emptyText="暂无商品"
         filters={[
-          { key: "status", label: "状态", value: catalog.status, options: STATUS_OPTIONS, onChange: catalog.setStatus },
+          {
+            key: "status",
+            label: "状态",
+            value: catalog.status,
+            options: STATUS_OPTIONS,
+            onChange: catalog.setStatus,
+          },
         ]}
         exportFileName="shop_products"
         rowActions={[
-          { label: "平台下架", destructive: true, onClick: (row) => void catalog.changeStatus(row, "takeDown") },
+          {
+            label: "平台下架",
+            destructive: true,
+            onClick: (row) => void catalog.changeStatus(row, "takeDown"),
+          },
           { label: "恢复上架", onClick: (row) => void catalog.changeStatus(row, "restore") },
         ]}
       />

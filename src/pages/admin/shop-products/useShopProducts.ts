@@ -3,7 +3,11 @@ import { failedReplyText } from "@/lib/cloudReply";
 import { isRecord } from "@/lib/records";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
 import { failureText, useLatestLoad } from "../page-kit";
-import { type PlatformShopProduct, productDisplayName, toPlatformShopProduct } from "./shopProductRecords";
+import {
+  type PlatformShopProduct,
+  productDisplayName,
+  toPlatformShopProduct,
+} from "./shopProductRecords";
 
 const NEWEST_FIRST = { field: "createdAt", order: "desc" } as const;
 
