@@ -11,6 +11,7 @@ import {
   type AccountsState,
   createAccounts,
   demoAccountSeed,
+  demoApplicantSeed,
   demoPeerSeed,
   demoStaffSeeds,
 } from "./accounts";
@@ -184,6 +185,7 @@ export function seededAccounts(
   return [
     demoAccountSeed(options.demoPassword),
     demoPeerSeed(options.demoPeerPassword ?? null),
+    demoApplicantSeed(options.demoPassword),
     { ...DEMO_COMPANION_ACCOUNT, password: options.demoPassword },
     { ...DEMO_MERCHANT_ACCOUNT, password: options.demoPassword },
     DEMO_CLUB_COMPANION_ACCOUNT,

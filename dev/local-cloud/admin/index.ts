@@ -5,6 +5,7 @@ export { DASHBOARD_FUNCTIONS } from "./dashboardFunctions";
 export { PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS } from "./platformRoleFunctions";
 export { SUPPORT_CONFIG_FUNCTIONS } from "./supportConfigFunctions";
 export { TENANT_ADMIN_FUNCTIONS, type TenantAdminState } from "./tenantAdminFunctions";
+export { TENANT_APPLICATION_REVIEW_FUNCTIONS } from "./tenantApplicationReview";
 export {
   createTenantDirectory,
   DEMO_SUPPORT_SEATS,
