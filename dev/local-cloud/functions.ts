@@ -7,6 +7,7 @@
 import type { CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
 import {
   ADMIN_QUERY_FUNCTIONS,
+  COMPANION_APPLICATION_REVIEW_FUNCTIONS,
   DASHBOARD_FUNCTIONS,
   PLATFORM_ROLE_FUNCTIONS,
   PLATFORM_ROLE_MANAGE_FUNCTIONS,
@@ -149,6 +150,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...SUPPORT_CONFIG_FUNCTIONS,
   ...BUSINESS_FUNCTIONS,
   ...COMMISSION_FUNCTIONS,
+  ...COMPANION_APPLICATION_REVIEW_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

@@ -37,10 +37,13 @@ import { type BusinessState, createBusinessDesk, DEMO_BUSINESS_DESK } from "./bu
 import { type CityState, createCityRooms } from "./city";
 import { type CommissionState, createCommissionMarket } from "./commission";
 import {
+  type CompanionApplicationsState,
   type CompanionState,
+  createCompanionApplications,
   createCompanionMarket,
   createCompanionService,
   DEMO_COMPANION_ACCOUNT,
+  DEMO_COMPANION_APPLICATIONS,
   DEMO_COMPANION_MARKET,
 } from "./companion";
 import {
@@ -161,6 +164,7 @@ export interface LocalCloudState
     VideoState,
     BusinessState,
     CommissionState,
+    CompanionApplicationsState,
     HomeState {}
 
 export interface LocalCloudStateOptions {
@@ -284,6 +288,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     homeBannerEvents: createHomeBannerEvents(),
     businessDesk: createBusinessDesk(DEMO_BUSINESS_DESK, { now, newId: () => randomText(9) }),
     commission: createCommissionMarket({ now, newId: () => randomText(9) }),
+    companionApplications: createCompanionApplications(DEMO_COMPANION_APPLICATIONS, now),
     origin: options.origin,
   };
 }

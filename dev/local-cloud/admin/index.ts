@@ -1,5 +1,6 @@
 export { type AdminLogsState, createAdminLogs } from "./adminLogs";
 export { ADMIN_QUERY_FUNCTIONS } from "./adminQuery";
+export { COMPANION_APPLICATION_REVIEW_FUNCTIONS } from "./companionApplicationReview";
 export { type AnnouncementsState, createAnnouncements } from "./announcements";
 export { DASHBOARD_FUNCTIONS } from "./dashboardFunctions";
 export { PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS } from "./platformRoleFunctions";

@@ -10,3 +10,9 @@ export {
 } from "./demoCompanion";
 export { SERVICE_RECORDING_FUNCTIONS } from "./serviceRecordingFunctions";
 export type { CompanionState } from "./state";
+export {
+  type CompanionApplicationsState,
+  createCompanionApplications,
+  DEMO_COMPANION_APPLICATIONS,
+  type LocalCompanionApplication,
+} from "./companionApplications";
