@@ -78,7 +78,13 @@ import {
   DEMO_PEER_MESSAGES,
   type IMState,
 } from "./im";
-import { createMall, DEMO_MALL, type MallState } from "./mall";
+import {
+  type CouponTemplatesState,
+  createCouponTemplates,
+  createMall,
+  DEMO_MALL,
+  type MallState,
+} from "./mall";
 import {
   type ClubDisputesState,
   type ClubInvitationsState,
@@ -165,6 +171,7 @@ export interface LocalCloudState
     BusinessState,
     CommissionState,
     CompanionApplicationsState,
+    CouponTemplatesState,
     HomeState {}
 
 export interface LocalCloudStateOptions {
@@ -289,6 +296,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     businessDesk: createBusinessDesk(DEMO_BUSINESS_DESK, { now, newId: () => randomText(9) }),
     commission: createCommissionMarket({ now, newId: () => randomText(9) }),
     companionApplications: createCompanionApplications(DEMO_COMPANION_APPLICATIONS, now),
+    couponTemplates: createCouponTemplates({ now, newId: () => randomText(9) }),
     origin: options.origin,
   };
 }

@@ -6,6 +6,7 @@
 import type { AccessState, TenantMembersState } from "../access";
 import { type LocalDocuments, type StoredDocument, text } from "../core";
 import type { HomeState } from "../home";
+import type { MallState } from "../mall";
 import type { TenantApplicationsState } from "../merchant";
 import type { AdminLogsState } from "./adminLogs";
 import type { AnnouncementsState } from "./announcements";
@@ -19,12 +20,15 @@ export type AdminCollectionState = AccessState &
   TenantApplicationsState &
   Pick<TenantDirectoryState, "tenants"> &
   AnnouncementsState &
-  AdminLogsState;
+  AdminLogsState &
+  MallState;
 
 export interface AdminCollection {
   readonly read: string;
   /** The fields `$keyword` searches. */
   readonly keywordFields: readonly string[];
+  /** Whether a plain `keyword` field in the query searches like `$keyword`. */
+  readonly plainKeyword?: true;
   readonly documents: (state: AdminCollectionState) => readonly StoredDocument[];
   readonly write?: {
     readonly capability: string;
@@ -83,11 +87,24 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
   club_orders: {
     read: "workspace.admin.access",
     keywordFields: ["orderId", "customerUid", "companionUid"],
+    plainKeyword: true,
     documents: (state) =>
       state.companionMarket.allOrders().map((order) => ({
         ...order,
         _id: order.orderId,
         status: order.status === "paid" ? "pending" : order.status,
+      })),
+  },
+  // Every shop's products as the platform governs them; absent status reads as on sale.
+  shop_products: {
+    read: "merchant.read",
+    keywordFields: ["name", "category", "tenantId"],
+    plainKeyword: true,
+    documents: (state) =>
+      state.mall.allProducts().map((product) => ({
+        ...product,
+        _id: product.productId,
+        status: product.status ?? "active",
       })),
   },
   app_config: {

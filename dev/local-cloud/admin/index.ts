@@ -1,7 +1,8 @@
 export { type AdminLogsState, createAdminLogs } from "./adminLogs";
 export { ADMIN_QUERY_FUNCTIONS } from "./adminQuery";
-export { COMPANION_APPLICATION_REVIEW_FUNCTIONS } from "./companionApplicationReview";
 export { type AnnouncementsState, createAnnouncements } from "./announcements";
+export { COMPANION_APPLICATION_REVIEW_FUNCTIONS } from "./companionApplicationReview";
+export { COUPON_ADMIN_FUNCTIONS } from "./couponAdmin";
 export { DASHBOARD_FUNCTIONS } from "./dashboardFunctions";
 export { PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS } from "./platformRoleFunctions";
 export { SUPPORT_CONFIG_FUNCTIONS } from "./supportConfigFunctions";

@@ -3,7 +3,7 @@
  * applications and decide a pending one. Approval opens the tenant in review-passed state and
  * makes the applicant its owner.
  */
-import { requireCapability, type AccessState, type TenantMembersState } from "../access";
+import { type AccessState, requireCapability, type TenantMembersState } from "../access";
 import {
   CloudFailure,
   type FunctionCall,

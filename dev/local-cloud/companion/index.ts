@@ -1,3 +1,9 @@
+export {
+  type CompanionApplicationsState,
+  createCompanionApplications,
+  DEMO_COMPANION_APPLICATIONS,
+  type LocalCompanionApplication,
+} from "./companionApplications";
 export { COMPANION_FUNCTIONS } from "./companionFunctions";
 export { createCompanionMarket, type LocalPayment, type PayableOrder } from "./companionMarket";
 export { createCompanionService } from "./companionService";
@@ -10,9 +16,3 @@ export {
 } from "./demoCompanion";
 export { SERVICE_RECORDING_FUNCTIONS } from "./serviceRecordingFunctions";
 export type { CompanionState } from "./state";
-export {
-  type CompanionApplicationsState,
-  createCompanionApplications,
-  DEMO_COMPANION_APPLICATIONS,
-  type LocalCompanionApplication,
-} from "./companionApplications";
