@@ -16,7 +16,13 @@ const PENDING = {
   contact: "138",
   uid: "100300",
 };
-const APPROVED = { ...PENDING, id: "ta-2", name: "星火小铺", status: "approved", tenantId: "shop-9" };
+const APPROVED = {
+  ...PENDING,
+  id: "ta-2",
+  name: "星火小铺",
+  status: "approved",
+  tenantId: "shop-9",
+};
 const ODD = { ...PENDING, id: "ta-3", name: "奇怪的店", type: "bar", status: "frozen" };
 
 const calls = (action: string) =>
