@@ -113,6 +113,7 @@ describe("the local cloud's reply envelope", () => {
     expect(cloud.signInAccounts.map(({ kxid }) => kxid)).toEqual([
       "100100",
       "100200",
+      "100300",
       "200300",
       "300400",
       "900100",

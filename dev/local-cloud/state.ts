@@ -11,6 +11,7 @@ import {
   type AccountsState,
   createAccounts,
   demoAccountSeed,
+  demoApplicantSeed,
   demoPeerSeed,
   demoStaffSeeds,
 } from "./accounts";
@@ -47,10 +48,13 @@ import { type BusinessState, createBusinessDesk, DEMO_BUSINESS_DESK } from "./bu
 import { type CityState, createCityRooms } from "./city";
 import { type CommissionState, createCommissionMarket } from "./commission";
 import {
+  type CompanionApplicationsState,
   type CompanionState,
+  createCompanionApplications,
   createCompanionMarket,
   createCompanionService,
   DEMO_COMPANION_ACCOUNT,
+  DEMO_COMPANION_APPLICATIONS,
   DEMO_COMPANION_KXID,
   DEMO_COMPANION_MARKET,
 } from "./companion";
@@ -88,7 +92,14 @@ import {
   DEMO_PEER_MESSAGES,
   type IMState,
 } from "./im";
-import { createMall, DEMO_MALL, DEMO_SHOP_ID, type MallState } from "./mall";
+import {
+  type CouponTemplatesState,
+  createCouponTemplates,
+  createMall,
+  DEMO_MALL,
+  DEMO_SHOP_ID,
+  type MallState,
+} from "./mall";
 import {
   type ClubDisputesState,
   type ClubInvitationsState,
@@ -185,6 +196,8 @@ export interface LocalCloudState
     VideoState,
     BusinessState,
     CommissionState,
+    CompanionApplicationsState,
+    CouponTemplatesState,
     HomeState,
     OpsLogsState,
     OpsMonitorState,
@@ -212,6 +225,7 @@ export function seededAccounts(
   return [
     demoAccountSeed(options.demoPassword),
     demoPeerSeed(options.demoPeerPassword ?? null),
+    demoApplicantSeed(options.demoPassword),
     { ...DEMO_COMPANION_ACCOUNT, password: options.demoPassword },
     { ...DEMO_MERCHANT_ACCOUNT, password: options.demoPassword },
     DEMO_CLUB_COMPANION_ACCOUNT,
@@ -325,6 +339,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     businessDesk: createBusinessDesk(DEMO_BUSINESS_DESK, { now, newId: () => randomText(9) }),
     commission: createCommissionMarket({ now, newId: () => randomText(9) }),
     hostApplications: createHostApplications([DEMO_HOST_APPLICATION], now),
+    companionApplications: createCompanionApplications(DEMO_COMPANION_APPLICATIONS, now),
+    couponTemplates: createCouponTemplates({ now, newId: () => randomText(9) }),
     origin: options.origin,
   };
 }

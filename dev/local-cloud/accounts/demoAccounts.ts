@@ -1,5 +1,5 @@
 /** The demo players' accounts the local cloud starts with. */
-import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { DEMO_APPLICANT_KXID, DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import type { AccountSeed } from "./accounts";
 
 export function demoAccountSeed(password: string): AccountSeed {
@@ -31,6 +31,23 @@ export function demoPeerSeed(password: string | null): AccountSeed {
       role: "user",
       status: "offline",
       level: 5,
+    },
+  };
+}
+
+/** The applicant player, who signs in with the demo password. */
+export function demoApplicantSeed(password: string): AccountSeed {
+  return {
+    password,
+    profile: {
+      kxid: DEMO_APPLICANT_KXID,
+      nickname: "晨光",
+      avatar: "",
+      signature: "想开店也想接陪玩单",
+      gender: "other",
+      role: "user",
+      status: "offline",
+      level: 2,
     },
   };
 }

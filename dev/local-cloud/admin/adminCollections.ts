@@ -36,6 +36,8 @@ export interface AdminCollection {
   readonly read: string;
   /** The fields `$keyword` searches. */
   readonly keywordFields: readonly string[];
+  /** Whether a plain `keyword` field in the query searches like `$keyword`. */
+  readonly plainKeyword?: true;
   readonly documents: (state: AdminCollectionState) => readonly StoredDocument[];
   readonly write?: {
     readonly capability: string;
@@ -123,6 +125,7 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
   club_orders: {
     read: "workspace.admin.access",
     keywordFields: ["orderId", "customerUid", "companionUid"],
+    plainKeyword: true,
     documents: (state) =>
       state.companionMarket.allOrders().map((order) => ({
         ...order,
@@ -139,6 +142,18 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
     read: "workspace.admin.access",
     keywordFields: ["renterUid", "assetId"],
     documents: accountRentalOrderDocuments,
+  },
+  // Every shop's products as the platform governs them; absent status reads as on sale.
+  shop_products: {
+    read: "merchant.read",
+    keywordFields: ["name", "category", "tenantId"],
+    plainKeyword: true,
+    documents: (state) =>
+      state.mall.allProducts().map((product) => ({
+        ...product,
+        _id: product.productId,
+        status: product.status ?? "active",
+      })),
   },
   app_config: {
     read: "system.manage",

@@ -51,10 +51,11 @@ function writable(call: Call): LocalDocuments {
 function matches(
   document: StoredDocument,
   query: Readonly<Record<string, unknown>>,
-  keywordFields: readonly string[],
+  { keywordFields, plainKeyword }: AdminCollection,
 ) {
   return Object.entries(query).every(([field, wanted]) => {
-    if (field !== "$keyword") return document[field] === wanted;
+    const isKeyword = field === "$keyword" || (plainKeyword && field === "keyword");
+    if (!isKeyword) return document[field] === wanted;
     const keyword = text(wanted).toLowerCase();
     return keywordFields.some((name) =>
       String(document[name] ?? "")
@@ -68,7 +69,7 @@ function matching(call: Call, collection: AdminCollection): StoredDocument[] {
   const query = recordOf(call.data.query) ?? {};
   return collection
     .documents(call.state)
-    .filter((document) => matches(document, query, collection.keywordFields));
+    .filter((document) => matches(document, query, collection));
 }
 
 // Numbers by value, anything else by its text; ISO times then sort by time.

@@ -41,6 +41,8 @@ export interface LocalCoupon {
   readonly thresholdCents: number;
   readonly scope: string;
   readonly expireAt: string;
+  /** The template a staff grant issued it from; none for a seeded coupon. */
+  readonly templateId?: string;
 }
 
 export interface MallSeed {
@@ -155,6 +157,8 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
       catalogue
         .filter((product) => product.status !== "inactive")
         .map((product) => ({ ...product, tenantName: shopName(product.tenantId) })),
+    /** Every shop's whole catalogue, on and off sale. */
+    allProducts: (): readonly LocalProduct[] => [...catalogue],
     /** A shop's whole catalogue, on and off sale, newest first. */
     catalogueOf: (tenantId: string) =>
       catalogue.filter((product) => product.tenantId === tenantId).reverse(),
@@ -247,6 +251,12 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
       catalogue.find((product) => product.productId === order.productId) ?? null,
     shopName,
     couponsOf: (uid: string) => coupons.get(uid) ?? [],
+    issueCoupon(uid: string, coupon: LocalCoupon): void {
+      coupons.set(uid, [...(coupons.get(uid) ?? []), coupon]);
+    },
+    /** Every coupon issued from the template, whoever holds it. */
+    couponsFrom: (templateId: string): readonly LocalCoupon[] =>
+      [...coupons.values()].flat().filter((coupon) => coupon.templateId === templateId),
     /** Yuan. */
     cashOf: (uid: string) => (cash.get(uid) ?? 0) / 100,
     cashCentsOf: (uid: string) => cash.get(uid) ?? 0,

@@ -23,6 +23,7 @@ export {
   DEMO_CLUB_VOICE,
 } from "./demoClubDisputes";
 export {
+  DEMO_APPLICANT_SHOP_NAME,
   DEMO_CLUB_COMPANION_KXID,
   DEMO_CLUB_COMPANION_NAME,
   DEMO_CLUB_ID,
@@ -36,6 +37,7 @@ export {
   DEMO_REVIEWING_CLUB_NAME,
   DEMO_TENANT_APPLICATIONS,
   DEMO_TENANT_SCOPES,
+  ownerCapabilitiesOf,
 } from "./demoMerchant";
 export { INVITATION_ANSWER_FUNCTIONS } from "./invitationAnswers";
 export { MERCHANT_FUNCTIONS } from "./merchantFunctions";

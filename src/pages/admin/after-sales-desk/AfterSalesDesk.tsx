@@ -6,8 +6,8 @@ import { hasAdminCapability, hasAllAdminCapabilities } from "@/modules/auth";
 import type { PlatformCase } from "@/modules/platform-finance";
 import { useAdminCapabilities } from "@/session/admin-capabilities";
 import { AdminPage, type AdminPageColumn, AdminPageHeader } from "../blocks";
-import { formatYuan, RefreshButton } from "../finance-kit";
-import { PageOutcome } from "../page-kit";
+import { formatYuan } from "../finance-kit";
+import { PageOutcome, RefreshButton } from "../page-kit";
 import { AdjudicationDialog } from "./AdjudicationDialog";
 import {
   businessTypeLabel,

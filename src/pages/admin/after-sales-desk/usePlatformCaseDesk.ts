@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { type PlatformCase, platformFinance } from "@/modules/platform-finance";
-import { useLatestLoad } from "../finance-kit";
-import { failureText } from "../page-kit";
+import { failureText, useLatestLoad } from "../page-kit";
 import {
   type AdjudicationForm,
   caseName,

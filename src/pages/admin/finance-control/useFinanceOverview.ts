@@ -7,7 +7,7 @@ import {
   type ReconciliationRun,
   type SettlementBatch,
 } from "@/modules/platform-finance";
-import { useLatestLoad } from "../finance-kit";
+import { useLatestLoad } from "../page-kit";
 import { financeRangeDates } from "./financeRules";
 
 export interface FinanceOverview {

@@ -1,8 +1,8 @@
 import { BanknoteIcon, ClockIcon, RotateCcwIcon, Undo2Icon } from "lucide-react";
 import { useState } from "react";
 import { AdminToolbar } from "../blocks";
-import { formatGroupedYuan, PlainTable, RefreshButton } from "../finance-kit";
-import { PageOutcome } from "../page-kit";
+import { formatGroupedYuan, PlainTable } from "../finance-kit";
+import { PageOutcome, RefreshButton } from "../page-kit";
 import { PAYMENT_COLUMNS, REFUND_COLUMNS, settlementColumns } from "./PaymentTables";
 import { paymentFigures, pendingSettlements } from "./paymentRules";
 import { usePaymentDesk } from "./usePaymentDesk";

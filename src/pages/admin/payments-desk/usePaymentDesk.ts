@@ -5,8 +5,7 @@ import {
   platformFinance,
   type SettlementRequest,
 } from "@/modules/platform-finance";
-import { useLatestLoad } from "../finance-kit";
-import { failureText } from "../page-kit";
+import { failureText, useLatestLoad } from "../page-kit";
 
 interface Lists {
   payments: PlatformPayment[];

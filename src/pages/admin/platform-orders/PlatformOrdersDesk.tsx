@@ -5,8 +5,7 @@ import {
   platformFinance,
 } from "@/modules/platform-finance";
 import { AdminPage, AdminPageHeader } from "../blocks";
-import { RefreshButton, useLatestLoad } from "../finance-kit";
-import { failureText } from "../page-kit";
+import { failureText, RefreshButton, useLatestLoad } from "../page-kit";
 import { ORDER_DOMAINS, platformOrderColumns } from "./orderColumns";
 import "../finance-kit/financeKit.css";
 

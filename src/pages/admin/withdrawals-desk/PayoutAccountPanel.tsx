@@ -11,8 +11,8 @@ import {
   type AdminPageFilter,
   type AdminRowAction,
 } from "../blocks";
-import { formatMonthDayTime, RefreshButton } from "../finance-kit";
-import { PageOutcome } from "../page-kit";
+import { formatMonthDayTime } from "../finance-kit";
+import { PageOutcome, RefreshButton } from "../page-kit";
 import { PayoutAccountDialog } from "./PayoutAccountDialog";
 import { reviewPayoutAccountRow } from "./reviews";
 import { usePagedReviewList } from "./usePagedReviewList";

@@ -6,8 +6,8 @@ import {
   type AdminPageFilter,
   type AdminRowAction,
 } from "../blocks";
-import { formatMonthDayTime, formatYuan, RefreshButton } from "../finance-kit";
-import { PageOutcome } from "../page-kit";
+import { formatMonthDayTime, formatYuan } from "../finance-kit";
+import { PageOutcome, RefreshButton } from "../page-kit";
 import { reviewWithdrawalRow } from "./reviews";
 import { usePagedReviewList } from "./usePagedReviewList";
 import {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import type { ListPage, WithPage } from "@/modules/platform-finance";
-import { useLatestLoad } from "../finance-kit";
-import { failureText } from "../page-kit";
+import { failureText, useLatestLoad } from "../page-kit";
 import { WITHDRAWAL_PAGE_SIZE } from "./withdrawalRules";
 
 /**
