@@ -70,6 +70,7 @@ export {
   toClubInvitations,
 } from "./clubInvitation";
 export { CLUB_ORDER_STATUS_LABELS } from "./clubOrderStatus";
+export { type ClubService, DEFAULT_SERVICE_MINUTES, toClubServices } from "./clubService";
 export { splitCommaList } from "./commaList";
 export type {
   CompanionOrder,
@@ -108,6 +109,7 @@ export {
   type MerchantNavItem,
   toMerchantInboxBadges,
 } from "./merchantNav";
+export { type CompanionEarningsEntry, toCompanionEarnings } from "./companionEarnings";
 export {
   type ConversationArchiveInput,
   type CreateOrderInput,
@@ -123,6 +125,7 @@ export {
   type SupportAgentInput,
   type TenantPageFilter,
 } from "./merchantProtocol";
+export { type MerchantReview, type MerchantReviewPage, toMerchantReviewPage } from "./merchantReview";
 export {
   getMerchantRoleLabel,
   TENANT_MEMBER_ROLE_LABELS,

@@ -1,0 +1,2 @@
+export { RefreshIconButton } from "./RefreshIconButton";
+export { SheetAlert } from "./SheetAlert";
