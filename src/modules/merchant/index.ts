@@ -72,6 +72,7 @@ export {
 export { CLUB_ORDER_STATUS_LABELS } from "./clubOrderStatus";
 export { type ClubService, DEFAULT_SERVICE_MINUTES, toClubServices } from "./clubService";
 export { splitCommaList } from "./commaList";
+export { type CompanionEarningsEntry, toCompanionEarnings } from "./companionEarnings";
 export type {
   CompanionOrder,
   CompanionOrderDispatchType,
@@ -109,7 +110,6 @@ export {
   type MerchantNavItem,
   toMerchantInboxBadges,
 } from "./merchantNav";
-export { type CompanionEarningsEntry, toCompanionEarnings } from "./companionEarnings";
 export {
   type ConversationArchiveInput,
   type CreateOrderInput,
@@ -125,7 +125,11 @@ export {
   type SupportAgentInput,
   type TenantPageFilter,
 } from "./merchantProtocol";
-export { type MerchantReview, type MerchantReviewPage, toMerchantReviewPage } from "./merchantReview";
+export {
+  type MerchantReview,
+  type MerchantReviewPage,
+  toMerchantReviewPage,
+} from "./merchantReview";
 export {
   getMerchantRoleLabel,
   TENANT_MEMBER_ROLE_LABELS,

@@ -22,7 +22,9 @@ export function CompanionPerformanceView({ tenantId }: { tenantId: string }) {
       <WorkbenchPageHeader
         title="陪玩绩效"
         description="按陪玩维度的接单量与收益排行"
-        actions={<RefreshIconButton label="刷新绩效" loading={loading} onClick={() => void load()} />}
+        actions={
+          <RefreshIconButton label="刷新绩效" loading={loading} onClick={() => void load()} />
+        }
       />
       <SheetAlert message={error} />
       <div className="kx-merchant-sheet__figures">
@@ -33,7 +35,9 @@ export function CompanionPerformanceView({ tenantId }: { tenantId: string }) {
           label="人均单量"
           value={String(figures.ordersPerCompanion)}
           detail={
-            leader ? `No.1 ${leader.nickname || leader.companionUid}（${leader.orderCount} 单）` : undefined
+            leader
+              ? `No.1 ${leader.nickname || leader.companionUid}（${leader.orderCount} 单）`
+              : undefined
           }
         />
       </div>

@@ -44,7 +44,9 @@ describe("club reviews", () => {
     render(<MerchantReviewsView kind="club" tenantId="club-1" />);
 
     const good = await screen.findByRole("article", { name: "陪玩 300700" });
-    expect(good.textContent).toBe("陪玩 3007005 星很耐心评价人 100200 · 2026-05-20 10:30 · 订单 order-5");
+    expect(good.textContent).toBe(
+      "陪玩 3007005 星很耐心评价人 100200 · 2026-05-20 10:30 · 订单 order-5",
+    );
     expect(screen.getByRole("article", { name: "陪玩 —" }).textContent).toBe(
       "陪玩 —1 星（无文字）评价人 — · —",
     );
@@ -87,7 +89,15 @@ describe("club reviews", () => {
 describe("shop reviews", () => {
   it("name the product and the buyer, and read absent figures as 0", async () => {
     protocol.listTenantReviews.mockResolvedValue({
-      data: [{ reviewId: "p1", rating: 4, content: "发货快", createdAt: "2026-05-21T08:05:00Z", buyerUid: "100200" }],
+      data: [
+        {
+          reviewId: "p1",
+          rating: 4,
+          content: "发货快",
+          createdAt: "2026-05-21T08:05:00Z",
+          buyerUid: "100200",
+        },
+      ],
     });
     render(<MerchantReviewsView kind="shop" tenantId="shop-1" />);
 

@@ -35,7 +35,9 @@ export function MerchantReviewsView({ kind, tenantId }: { kind: ReviewKind; tena
       <WorkbenchPageHeader
         title="评价管理"
         description={DESCRIPTIONS[kind]}
-        actions={<RefreshIconButton label="刷新评价" loading={loading} onClick={() => void load()} />}
+        actions={
+          <RefreshIconButton label="刷新评价" loading={loading} onClick={() => void load()} />
+        }
       />
       <SheetAlert message={error} />
       <div className="kx-merchant-sheet__figures">

@@ -5,7 +5,8 @@ import type { ReviewKind } from "./useMerchantReviews";
 
 /** One review: what it is about, its stars, its text and who wrote it when. */
 export function ReviewCard({ kind, review }: { kind: ReviewKind; review: MerchantReview }) {
-  const title = kind === "shop" ? review.productName || "商品" : `陪玩 ${review.companionUid || "—"}`;
+  const title =
+    kind === "shop" ? review.productName || "商品" : `陪玩 ${review.companionUid || "—"}`;
   const author =
     kind === "shop" ? `买家 ${review.buyerUid || "—"}` : `评价人 ${review.reviewerUid || "—"}`;
   return (

@@ -15,7 +15,9 @@ const NO_FIGURES: ReviewFigures = { averageRating: 0, reviewCount: 0, lowRatingC
 const LOW_RATING = 2;
 
 const listOf = (kind: ReviewKind) =>
-  kind === "shop" ? merchantProtocol.listTenantReviews : merchantProtocol.listTenantCompanionReviews;
+  kind === "shop"
+    ? merchantProtocol.listTenantReviews
+    : merchantProtocol.listTenantCompanionReviews;
 
 /** The first 50 reviews of the kind, all or only the low ones, with the server's figures. */
 export function useMerchantReviews(kind: ReviewKind, tenantId: string, lowOnly: boolean) {

@@ -58,8 +58,9 @@ describe.each(["Asia/Shanghai", "UTC"])("the schedule matrix in %s", (zone) => {
     expect(cell("小月 周六 22:00-23:00 ✓ 在班")).toBe("strong");
     expect(cell("u2 周一 22:00-23:00 ✓ 在班")).toBe("light");
     expect(cell("u2 周一 23:00-24:00 — 休")).toBe("muted");
-    expect(within(screen.getByRole("row", { name: /阿星/ })).getAllByRole("img", { name: /— 休$/ }))
-      .toHaveLength(7 * 24);
+    expect(
+      within(screen.getByRole("row", { name: /阿星/ })).getAllByRole("img", { name: /— 休$/ }),
+    ).toHaveLength(7 * 24);
     expect(screen.getByRole("columnheader", { current: "date" }).textContent).toBe("周六");
     expect(figure("当前在线")).toContain("1");
     expect(figure("当前时段在班")).toContain("1");

@@ -27,7 +27,9 @@ export function CompanionScheduleView({ tenantId }: { tenantId: string }) {
       <WorkbenchPageHeader
         title="排班周历"
         description="谁何时可接单 · 派单引擎已消费排班数据"
-        actions={<RefreshIconButton label="刷新排班" loading={loading} onClick={() => void load()} />}
+        actions={
+          <RefreshIconButton label="刷新排班" loading={loading} onClick={() => void load()} />
+        }
       />
       <SheetAlert message={error} />
       <div className="kx-merchant-sheet__figures">
@@ -55,7 +57,11 @@ export function CompanionScheduleView({ tenantId }: { tenantId: string }) {
           <ul className="kx-merchant-schedule__legend">
             {LEGEND.map((entry) => (
               <li key={entry.tone}>
-                <span className="kx-merchant-schedule__cell" data-tone={entry.tone} aria-hidden="true" />
+                <span
+                  className="kx-merchant-schedule__cell"
+                  data-tone={entry.tone}
+                  aria-hidden="true"
+                />
                 {entry.label}
               </li>
             ))}

@@ -70,7 +70,10 @@ export function ScheduleMatrix({ rows, now }: { rows: readonly ScheduleRow[]; no
             {rows.map((row) => (
               <tr key={row.uid}>
                 <th scope="row" className="kx-merchant-schedule__who">
-                  <span className="kx-merchant-schedule__dot" data-online={row.status === "online"} />
+                  <span
+                    className="kx-merchant-schedule__dot"
+                    data-online={row.status === "online"}
+                  />
                   {row.nickname}
                 </th>
                 {WEEKDAY_LABELS.map((label, day) => (

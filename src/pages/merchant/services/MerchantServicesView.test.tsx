@@ -15,7 +15,14 @@ import { MerchantServicesView } from "./MerchantServicesView";
 
 const CATALOGUE = [
   { _id: "s1", name: "排位上分", gameTag: "valorant", price: 88, status: "active" },
-  { _id: "s2", name: "娱乐陪玩", gameTag: "delta-force", durationMinutes: 90, price: 30.5, status: "paused" },
+  {
+    _id: "s2",
+    name: "娱乐陪玩",
+    gameTag: "delta-force",
+    durationMinutes: 90,
+    price: 30.5,
+    status: "paused",
+  },
 ];
 
 const field = (dialog: HTMLElement, label: string) =>
@@ -43,7 +50,11 @@ describe("the service list", () => {
 
     fireEvent.click(within(second).getByRole("button", { name: "上架" }));
     await waitFor(() => expect(protocol.listServices).toHaveBeenCalledTimes(2));
-    fireEvent.click(within(await screen.findByText("排位上分").then((cell) => cell.closest("tr") as HTMLElement)).getByRole("button", { name: "下架" }));
+    fireEvent.click(
+      within(
+        await screen.findByText("排位上分").then((cell) => cell.closest("tr") as HTMLElement),
+      ).getByRole("button", { name: "下架" }),
+    );
     await waitFor(() => expect(protocol.listServices).toHaveBeenCalledTimes(3));
     expect(protocol.updateService.mock.calls).toEqual([
       ["club-1", "s2", { status: "active" }],

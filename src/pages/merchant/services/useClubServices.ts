@@ -23,7 +23,8 @@ export function useClubServices(tenantId: string) {
     setError("");
     try {
       const reply = await merchantProtocol.listServices(tenantId);
-      if (run === latestLoad.current) setServices(toClubServices(isRecord(reply) ? reply.data : []));
+      if (run === latestLoad.current)
+        setServices(toClubServices(isRecord(reply) ? reply.data : []));
     } catch (failure) {
       if (run === latestLoad.current) setError(describeServiceError(failure, "服务目录加载失败"));
     } finally {

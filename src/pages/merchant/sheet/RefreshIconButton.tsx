@@ -12,7 +12,12 @@ export function RefreshIconButton({
   onClick: () => void;
 }) {
   return (
-    <button type="button" className="kx-merchant-sheet__refresh" aria-label={label} onClick={onClick}>
+    <button
+      type="button"
+      className="kx-merchant-sheet__refresh"
+      aria-label={label}
+      onClick={onClick}
+    >
       <RefreshCw size={16} aria-hidden="true" data-spinning={loading || undefined} />
     </button>
   );

@@ -11,7 +11,14 @@ export interface SheetFieldProps {
 }
 
 /** One labelled field of a workbench form; numbers stay as typed so a half-typed "12." lives. */
-export function SheetField({ label, value, onChange, placeholder, min, className }: SheetFieldProps) {
+export function SheetField({
+  label,
+  value,
+  onChange,
+  placeholder,
+  min,
+  className,
+}: SheetFieldProps) {
   const numeric = min !== undefined;
   return (
     <div className={className}>
