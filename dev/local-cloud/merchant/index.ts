@@ -9,6 +9,17 @@ export {
   createClubInvitations,
 } from "./clubInvitations";
 export {
+  CLUB_SERVICE_FUNCTIONS,
+  type ClubServicesState,
+  createClubServices,
+  DEMO_CLUB_SERVICES,
+} from "./clubServices";
+export {
+  COMPANION_SCHEDULE_FUNCTIONS,
+  type CompanionSchedulesState,
+  DEMO_COMPANION_SCHEDULES,
+} from "./companionSchedules";
+export {
   CLUB_ROSTER_FUNCTIONS,
   type ClubRosterState,
   createClubRoster,
@@ -39,6 +50,11 @@ export {
 } from "./demoMerchant";
 export { INVITATION_ANSWER_FUNCTIONS } from "./invitationAnswers";
 export { MERCHANT_FUNCTIONS } from "./merchantFunctions";
+export {
+  DEMO_MERCHANT_REVIEWS,
+  MERCHANT_REVIEW_FUNCTIONS,
+  type MerchantReviewsState,
+} from "./merchantReviews";
 export {
   createTenantApplications,
   type LocalTenantApplication,
