@@ -27,7 +27,16 @@ describe("the club's catalogue, reviews, ranking and schedules in the local clou
       expect(failureOf("tenantManage", { ...service, ...fields }, OWNER).message).toBe(message);
 
     const { serviceId } = call("tenantManage", service, OWNER);
-    call("tenantManage", { action: "updateService", tenantId: DEMO_CLUB_ID, serviceId, updates: { status: "inactive" } }, OWNER);
+    call(
+      "tenantManage",
+      {
+        action: "updateService",
+        tenantId: DEMO_CLUB_ID,
+        serviceId,
+        updates: { status: "inactive" },
+      },
+      OWNER,
+    );
     const listed = call("tenantManage", { action: "listServices", tenantId: DEMO_CLUB_ID }, OWNER)
       .data as Record<string, unknown>[];
     expect(listed.find((entry) => entry._id === serviceId)).toMatchObject({
@@ -52,36 +61,89 @@ describe("the club's catalogue, reviews, ranking and schedules in the local clou
 
   it("ranks the roster by completed orders and answers each schedule form in its own shape", () => {
     const { call, failureOf } = localCloudFixture();
-    expect(call("dispatchOrder", { action: "getCompanionEarnings", tenantId: DEMO_CLUB_ID }, OWNER).data).toEqual([
-      { companionUid: DEMO_CLUB_COMPANION_KXID, nickname: "星河小月", orderCount: 1, totalEarnings: 30 },
+    expect(
+      call("dispatchOrder", { action: "getCompanionEarnings", tenantId: DEMO_CLUB_ID }, OWNER).data,
+    ).toEqual([
+      {
+        companionUid: DEMO_CLUB_COMPANION_KXID,
+        nickname: "星河小月",
+        orderCount: 1,
+        totalEarnings: 30,
+      },
     ]);
     const monday = [{ dayOfWeek: 1, startHour: 19, endHour: 23 }];
     expect(
       call(
         "companionCollaborationManage",
-        { action: "getAvailabilitySchedule", tenantId: DEMO_CLUB_ID, targetUid: DEMO_CLUB_COMPANION_KXID },
+        {
+          action: "getAvailabilitySchedule",
+          tenantId: DEMO_CLUB_ID,
+          targetUid: DEMO_CLUB_COMPANION_KXID,
+        },
         OWNER,
       ),
     ).toEqual({ ok: true, data: { uid: DEMO_CLUB_COMPANION_KXID, schedule: monday } });
     expect(
-      call("companionCollaborationManage", { action: "getAvailabilitySchedule", uid: DEMO_CLUB_COMPANION_KXID }, DEMO_CLUB_COMPANION_KXID),
+      call(
+        "companionCollaborationManage",
+        { action: "getAvailabilitySchedule", uid: DEMO_CLUB_COMPANION_KXID },
+        DEMO_CLUB_COMPANION_KXID,
+      ),
     ).toEqual({ ok: true, schedule: monday });
     expect(
-      failureOf("companionCollaborationManage", { action: "getAvailabilitySchedule", uid: DEMO_CLUB_COMPANION_KXID }, DEMO_KXID).code,
+      failureOf(
+        "companionCollaborationManage",
+        { action: "getAvailabilitySchedule", uid: DEMO_CLUB_COMPANION_KXID },
+        DEMO_KXID,
+      ).code,
     ).toBe("FORBIDDEN");
   });
 
   it.each([
-    ["a player's service list", "tenantManage", { action: "listServices", tenantId: DEMO_CLUB_ID }, DEMO_KXID],
-    ["services of a shop", "tenantManage", { action: "listServices", tenantId: DEMO_SHOP_ID }, OWNER],
-    ["a player's club reviews", "dispatchOrder", { action: "listTenantCompanionReviews", tenantId: DEMO_CLUB_ID }, DEMO_KXID],
-    ["club reviews of a shop", "dispatchOrder", { action: "listTenantCompanionReviews", tenantId: DEMO_SHOP_ID }, OWNER],
-    ["shop reviews of a club", "shopManage", { action: "listTenantReviews", tenantId: DEMO_CLUB_ID }, OWNER],
-    ["a player's ranking", "dispatchOrder", { action: "getCompanionEarnings", tenantId: DEMO_CLUB_ID }, DEMO_KXID],
+    [
+      "a player's service list",
+      "tenantManage",
+      { action: "listServices", tenantId: DEMO_CLUB_ID },
+      DEMO_KXID,
+    ],
+    [
+      "services of a shop",
+      "tenantManage",
+      { action: "listServices", tenantId: DEMO_SHOP_ID },
+      OWNER,
+    ],
+    [
+      "a player's club reviews",
+      "dispatchOrder",
+      { action: "listTenantCompanionReviews", tenantId: DEMO_CLUB_ID },
+      DEMO_KXID,
+    ],
+    [
+      "club reviews of a shop",
+      "dispatchOrder",
+      { action: "listTenantCompanionReviews", tenantId: DEMO_SHOP_ID },
+      OWNER,
+    ],
+    [
+      "shop reviews of a club",
+      "shopManage",
+      { action: "listTenantReviews", tenantId: DEMO_CLUB_ID },
+      OWNER,
+    ],
+    [
+      "a player's ranking",
+      "dispatchOrder",
+      { action: "getCompanionEarnings", tenantId: DEMO_CLUB_ID },
+      DEMO_KXID,
+    ],
     [
       "the club's own companion reading the club's schedules",
       "companionCollaborationManage",
-      { action: "getAvailabilitySchedule", tenantId: DEMO_CLUB_ID, targetUid: DEMO_CLUB_COMPANION_KXID },
+      {
+        action: "getAvailabilitySchedule",
+        tenantId: DEMO_CLUB_ID,
+        targetUid: DEMO_CLUB_COMPANION_KXID,
+      },
       DEMO_CLUB_COMPANION_KXID,
     ],
   ])("refuses %s", (_, name, data, caller) => {

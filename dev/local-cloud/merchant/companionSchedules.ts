@@ -3,13 +3,7 @@
  * the club's companions, each in the reply form its page reads.
  */
 import { requireTenantCapability, type TenantMembersState } from "../access";
-import {
-  CloudFailure,
-  type FunctionHandler,
-  type FunctionTable,
-  signedIn,
-  text,
-} from "../core";
+import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
 import { notFound } from "./clubAccess";
 import type { ClubRosterState } from "./clubRoster";
 import { DEMO_CLUB_COMPANION_KXID } from "./demoMerchant";

@@ -9,6 +9,13 @@ export {
   createClubInvitations,
 } from "./clubInvitations";
 export {
+  CLUB_ROSTER_FUNCTIONS,
+  type ClubRosterState,
+  createClubRoster,
+  DEMO_CLUB_COMPANION_ACCOUNT,
+  DEMO_CLUB_ROSTER,
+} from "./clubRoster";
+export {
   CLUB_SERVICE_FUNCTIONS,
   type ClubServicesState,
   createClubServices,
@@ -19,13 +26,6 @@ export {
   type CompanionSchedulesState,
   DEMO_COMPANION_SCHEDULES,
 } from "./companionSchedules";
-export {
-  CLUB_ROSTER_FUNCTIONS,
-  type ClubRosterState,
-  createClubRoster,
-  DEMO_CLUB_COMPANION_ACCOUNT,
-  DEMO_CLUB_ROSTER,
-} from "./clubRoster";
 export {
   DEMO_CLUB_ACCEPTED_ORDER_ID,
   DEMO_CLUB_DISPUTED_ORDER_ID,

@@ -104,12 +104,18 @@ function reviewPage(call: FunctionCall<State>, all: readonly LocalMerchantReview
 
 const listTenantCompanionReviews: FunctionHandler<State> = (call) => {
   const tenantId = tenantOf(call, "companion.manage");
-  return reviewPage(call, call.state.merchantReviews.club.filter((r) => r.tenantId === tenantId));
+  return reviewPage(
+    call,
+    call.state.merchantReviews.club.filter((r) => r.tenantId === tenantId),
+  );
 };
 
 const listTenantReviews: FunctionHandler<State> = (call) => {
   const tenantId = tenantOf(call, "catalog.manage");
-  return reviewPage(call, call.state.merchantReviews.shop.filter((r) => r.tenantId === tenantId));
+  return reviewPage(
+    call,
+    call.state.merchantReviews.shop.filter((r) => r.tenantId === tenantId),
+  );
 };
 
 /** Every companion of the roster with their completed orders, most orders first. */

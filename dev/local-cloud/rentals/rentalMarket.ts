@@ -163,9 +163,7 @@ export function createRentalMarket(
 
     /** The orders placed on the shop's listings, newest first. */
     ordersOfTenant: (tenantId: string) =>
-      [...orders.values()]
-        .filter((order) => asset(order.assetId).tenantId === tenantId)
-        .reverse(),
+      [...orders.values()].filter((order) => asset(order.assetId).tenantId === tenantId).reverse(),
 
     order: (orderId: string) => orders.get(orderId),
 

@@ -16,7 +16,12 @@ import {
   slicePage,
   text,
 } from "../core";
-import { centsToYuan, RETURNABLE_STATUSES, type RentalAssetRow, type RentalOrderRow } from "./rentalMarket";
+import {
+  centsToYuan,
+  RETURNABLE_STATUSES,
+  type RentalAssetRow,
+  type RentalOrderRow,
+} from "./rentalMarket";
 import { settleReturn, toCents } from "./returnSettlement";
 import type { RentalsState } from "./state";
 
@@ -73,7 +78,12 @@ const listTenantRentalOrders: FunctionHandler<State> = (call) => {
   const shop = shopOf(call);
   const rows = withStatus(call.state.rentals.ordersOfTenant(shop.tenantId), text(call.data.status));
   const paging = pageOf(call.data);
-  return { ok: true, data: slicePage(rows, paging).map(orderRecord), total: rows.length, ...paging };
+  return {
+    ok: true,
+    data: slicePage(rows, paging).map(orderRecord),
+    total: rows.length,
+    ...paging,
+  };
 };
 
 const isPrice = (value: unknown) =>
