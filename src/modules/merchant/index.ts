@@ -41,6 +41,7 @@ export {
   getReturnStepHint,
   toAfterSaleBusinessType,
 } from "./afterSaleVocabulary";
+export { type AvailabilitySlot, toAvailabilitySlots } from "./availabilitySlot";
 export {
   BUSINESS_SCOPE_DESCRIPTIONS,
   BUSINESS_SCOPE_LABELS,
@@ -71,6 +72,7 @@ export {
 } from "./clubInvitation";
 export { CLUB_ORDER_STATUS_LABELS } from "./clubOrderStatus";
 export { type ClubService, DEFAULT_SERVICE_MINUTES, toClubServices } from "./clubService";
+export { loadCompanionEarnings, loadCompanionSchedule } from "./clubStaffReads";
 export { splitCommaList } from "./commaList";
 export { type CompanionEarningsEntry, toCompanionEarnings } from "./companionEarnings";
 export type {

@@ -156,10 +156,6 @@ export const merchantProtocol = {
   listTenantReviews: (filter: ReviewListFilter) => shop("listTenantReviews", pruned({ ...filter })),
   listTenantCompanionReviews: (filter: ReviewListFilter) =>
     dispatch("listTenantCompanionReviews", pruned({ ...filter })),
-  getCompanionEarnings: (tenantId: string) => dispatch("getCompanionEarnings", { tenantId }),
-  /** A companion's weekly hours as the club's staff read them: the reply's `data.schedule`. */
-  getTenantAvailabilitySchedule: (tenantId: string, targetUid: string) =>
-    collaboration("getAvailabilitySchedule", { tenantId, targetUid }),
   listTenantCases: (tenantId: string) => afterSale("listTenantCases", { tenantId }),
   getCase: (caseId: string) => afterSale("getCase", { caseId }),
   merchantRespond: (input: MerchantResponse) => afterSale("merchantRespond", { ...input }),

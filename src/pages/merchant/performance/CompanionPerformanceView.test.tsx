@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-const protocol = vi.hoisted(() => ({ getCompanionEarnings: vi.fn() }));
-vi.mock("@/modules/merchant", async (load) => ({
-  ...(await load<typeof import("@/modules/merchant")>()),
-  merchantProtocol: protocol,
+const tenantCall = vi.hoisted(() => vi.fn());
+vi.mock("@/modules/cloud", async (load) => ({
+  ...(await load<typeof import("@/modules/cloud")>()),
+  callTenantAction: tenantCall,
 }));
 
 import { CompanionPerformanceView } from "./CompanionPerformanceView";
@@ -15,11 +15,11 @@ const rows = async () =>
 const barOf = (row: HTMLElement) =>
   (row.querySelector(".kx-merchant-ranking__bar") as HTMLElement).style.width;
 
-beforeEach(() => protocol.getCompanionEarnings.mockReset());
+beforeEach(() => tenantCall.mockReset());
 
 describe("the companion ranking", () => {
   it("keeps the server's order, sums the figures and marks the leader", async () => {
-    protocol.getCompanionEarnings.mockResolvedValue({
+    tenantCall.mockResolvedValue({
       data: [
         { companionUid: "u1", nickname: "小月", orderCount: 8, totalEarnings: 0.1 },
         { companionUid: "u2", nickname: "", orderCount: 12, totalEarnings: 0.2 },
@@ -29,6 +29,10 @@ describe("the companion ranking", () => {
     render(<CompanionPerformanceView tenantId="club-1" />);
 
     const [first, second, third] = await rows();
+    expect(tenantCall).toHaveBeenCalledWith("dispatchOrder", {
+      action: "getCompanionEarnings",
+      tenantId: "club-1",
+    });
     expect(first.textContent).toBe("1小月Top¥0.108 单");
     expect(second.textContent).toBe("2u2¥0.2012 单");
     expect([barOf(first), barOf(second), barOf(third)]).toEqual(["100%", "100%", "4%"]);
@@ -38,13 +42,13 @@ describe("the companion ranking", () => {
   });
 
   it("gives a leader without orders no badge, and keeps the rows when a reload fails", async () => {
-    protocol.getCompanionEarnings.mockResolvedValueOnce({
+    tenantCall.mockResolvedValueOnce({
       data: [{ companionUid: "u1", nickname: "小月", orderCount: 0, totalEarnings: 0 }],
     });
     render(<CompanionPerformanceView tenantId="club-1" />);
     expect((await rows())[0].textContent).toBe("1小月¥0.000 单");
 
-    protocol.getCompanionEarnings.mockRejectedValueOnce(new Error(""));
+    tenantCall.mockRejectedValueOnce(new Error(""));
     fireEvent.click(screen.getByRole("button", { name: "刷新绩效" }));
     expect((await screen.findByRole("alert")).textContent).toBe("绩效加载失败");
     expect((await rows())[0].textContent).toBe("1小月¥0.000 单");

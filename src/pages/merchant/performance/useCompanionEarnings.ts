@@ -1,11 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { isRecord } from "@/lib/records";
 import { describeServiceError } from "@/modules/cloud";
-import {
-  type CompanionEarningsEntry,
-  merchantProtocol,
-  toCompanionEarnings,
-} from "@/modules/merchant";
+import { type CompanionEarningsEntry, loadCompanionEarnings } from "@/modules/merchant";
 
 /** The club's ranking as the server orders it; a failed load keeps the rows shown. */
 export function useCompanionEarnings(tenantId: string) {
@@ -19,9 +14,8 @@ export function useCompanionEarnings(tenantId: string) {
     setLoading(true);
     setError("");
     try {
-      const reply = await merchantProtocol.getCompanionEarnings(tenantId);
-      if (run === latestLoad.current)
-        setRows(toCompanionEarnings(isRecord(reply) ? reply.data : []));
+      const loaded = await loadCompanionEarnings(tenantId);
+      if (run === latestLoad.current) setRows(loaded);
     } catch (failure) {
       if (run === latestLoad.current) setError(describeServiceError(failure, "绩效加载失败"));
     } finally {

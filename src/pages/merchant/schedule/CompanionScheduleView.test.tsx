@@ -1,13 +1,10 @@
 import { render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-const protocol = vi.hoisted(() => ({
-  listCompanions: vi.fn(),
-  getTenantAvailabilitySchedule: vi.fn(),
-}));
-vi.mock("@/modules/merchant", async (load) => ({
-  ...(await load<typeof import("@/modules/merchant")>()),
-  merchantProtocol: protocol,
+const tenantCall = vi.hoisted(() => vi.fn());
+vi.mock("@/modules/cloud", async (load) => ({
+  ...(await load<typeof import("@/modules/cloud")>()),
+  callTenantAction: tenantCall,
 }));
 
 import { CompanionScheduleView } from "./CompanionScheduleView";
@@ -27,12 +24,18 @@ const cell = (name: string) => screen.getByRole("img", { name }).getAttribute("d
 
 const originalZone = process.env.TZ;
 
+let companionList: () => Promise<unknown>;
+const scheduleReads = () =>
+  tenantCall.mock.calls.filter(([name]) => name === "companionCollaborationManage");
+
 beforeEach(() => {
-  for (const call of Object.values(protocol)) call.mockReset();
-  protocol.listCompanions.mockResolvedValue({ data: COMPANIONS });
-  protocol.getTenantAvailabilitySchedule.mockImplementation(async (_tenant, uid: string) => {
-    if (!SCHEDULES[uid]) throw new Error("陪玩排班读取超时");
-    return SCHEDULES[uid];
+  tenantCall.mockReset();
+  companionList = async () => ({ data: COMPANIONS });
+  tenantCall.mockImplementation(async (name: string, data: Record<string, unknown>) => {
+    if (name === "tenantManage" && data.action === "listCompanions") return companionList();
+    const schedule = SCHEDULES[String(data.targetUid)];
+    if (!schedule) throw new Error("陪玩排班读取超时");
+    return schedule;
   });
 });
 
@@ -49,11 +52,13 @@ describe.each(["Asia/Shanghai", "UTC"])("the schedule matrix in %s", (zone) => {
     render(<CompanionScheduleView tenantId="club-1" />);
     await screen.findByRole("table");
 
-    expect(protocol.getTenantAvailabilitySchedule.mock.calls).toEqual([
-      ["club-1", "u1"],
-      ["club-1", "u2"],
-      ["club-1", "u3"],
-    ]);
+    expect(scheduleReads().map(([, data]) => data)).toEqual(
+      ["u1", "u2", "u3"].map((targetUid) => ({
+        action: "getAvailabilitySchedule",
+        tenantId: "club-1",
+        targetUid,
+      })),
+    );
     expect(cell("小月 周六 23:00-24:00 ✓ 在班")).toBe("current");
     expect(cell("小月 周六 22:00-23:00 ✓ 在班")).toBe("strong");
     expect(cell("u2 周一 22:00-23:00 ✓ 在班")).toBe("light");
@@ -72,11 +77,11 @@ describe.each(["Asia/Shanghai", "UTC"])("the schedule matrix in %s", (zone) => {
 
 describe("a failed companion list", () => {
   it("shows its message and keeps the empty page", async () => {
-    protocol.listCompanions.mockRejectedValueOnce(new Error(""));
+    companionList = () => Promise.reject(new Error(""));
     render(<CompanionScheduleView tenantId="club-1" />);
 
     expect((await screen.findByRole("alert")).textContent).toBe("排班加载失败");
     expect(screen.getByText("暂无陪玩")).toBeTruthy();
-    expect(protocol.getTenantAvailabilitySchedule).not.toHaveBeenCalled();
+    expect(scheduleReads()).toEqual([]);
   });
 });

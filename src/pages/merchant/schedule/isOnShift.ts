@@ -1,4 +1,4 @@
-import type { AvailabilitySlot } from "@/pages/companion/workbench/workbenchRecords";
+import type { AvailabilitySlot } from "@/modules/merchant";
 
 /** On shift when a slot of that weekday covers the hour; a slot's end hour is not included. */
 export const isOnShift = (slots: readonly AvailabilitySlot[], day: number, hour: number) =>

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { isRecord } from "@/lib/records";
 import { describeServiceError } from "@/modules/cloud";
-import { merchantProtocol, toClubCompanions } from "@/modules/merchant";
 import {
   type AvailabilitySlot,
-  toAvailabilitySlots,
-} from "@/pages/companion/workbench/workbenchRecords";
+  loadCompanionSchedule,
+  merchantProtocol,
+  toClubCompanions,
+} from "@/modules/merchant";
 
 export interface ScheduleRow {
   uid: string;
@@ -15,11 +16,6 @@ export interface ScheduleRow {
 }
 
 const FALLBACK = "排班加载失败";
-
-function scheduleOf(reply: unknown): AvailabilitySlot[] {
-  const data = isRecord(reply) ? reply.data : undefined;
-  return toAvailabilitySlots(isRecord(data) ? data.schedule : undefined);
-}
 
 /**
  * Every companion of the club with their weekly hours, all asked at once. A companion whose
@@ -40,9 +36,7 @@ export function useCompanionSchedules(tenantId: string) {
       const listed = await merchantProtocol.listCompanions({ tenantId });
       const companions = toClubCompanions(isRecord(listed) ? listed.data : []);
       const schedules = await Promise.allSettled(
-        companions.map((companion) =>
-          merchantProtocol.getTenantAvailabilitySchedule(tenantId, companion.uid),
-        ),
+        companions.map((companion) => loadCompanionSchedule(tenantId, companion.uid)),
       );
       if (run !== latestLoad.current) return;
       setRows(
@@ -52,7 +46,7 @@ export function useCompanionSchedules(tenantId: string) {
             uid: companion.uid,
             nickname: companion.nickname || companion.uid,
             status: companion.status,
-            schedule: outcome.status === "fulfilled" ? scheduleOf(outcome.value) : [],
+            schedule: outcome.status === "fulfilled" ? outcome.value : [],
           };
         }),
       );
