@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { DEMO_SHOP_ID, DEMO_SHOP_NAME } from "../dev/local-cloud/mall";
 import { DEMO_CLUB_NAME, DEMO_MERCHANT_KXID } from "../dev/local-cloud/merchant";
+import { expectAccessible } from "./support/axe";
 import { callCloudFunction, openSignedIn, signInDemoAccount, stack } from "./support/pages";
 
 const SHOP_ACCOUNT_TITLE = "星火店铺 · 巅峰号";
@@ -72,6 +73,7 @@ describe("the club's catalogue and the shop's rental accounts", () => {
     await service.getByRole("button", { name: "下架" }).click();
     await service.getByText("已下架").waitFor();
     await page.screenshot({ path: ".ci-out/merchant-services.png" });
+    await expectAccessible(page, "club services");
 
     await nav.getByRole("link", { name: "陪玩评价" }).click();
     await page.getByRole("article").first().waitFor();
@@ -79,6 +81,16 @@ describe("the club's catalogue and the shop's rental accounts", () => {
     await page.getByRole("button", { name: "差评" }).click();
     await expect.poll(() => page.getByRole("article").count()).toBe(1);
     expect(await page.getByRole("article").textContent()).toContain("1 星");
+    await expectAccessible(page, "club reviews");
+
+    // Neither page has a navigation entry; the club reaches them by their routes.
+    await page.goto(`${stack().pageOrigin}/#/merchant/performance`);
+    await page.getByRole("list", { name: "陪玩排行" }).getByText("星河小月").waitFor();
+    await expectAccessible(page, "companion performance");
+    await page.goto(`${stack().pageOrigin}/#/merchant/schedule`);
+    await page.getByRole("img", { name: "星河小月 周一 19:00-20:00 ✓ 在班" }).waitFor();
+    await page.screenshot({ path: ".ci-out/merchant-schedule.png" });
+    await expectAccessible(page, "companion schedule");
 
     await switchTenant(page, DEMO_SHOP_NAME);
     await nav.getByRole("link", { name: "账号租售" }).click();
@@ -90,6 +102,7 @@ describe("the club's catalogue and the shop's rental accounts", () => {
     await listing.getByRole("button", { name: "确认上架" }).click();
     await listing.waitFor({ state: "detached" });
     await rowOf(page, SHOP_ACCOUNT_TITLE).getByText("已上架").waitFor();
+    await expectAccessible(page, "shop account assets");
 
     const player = await openSignedIn(browser, stack().demo, "/rental/browse");
     const playerOrder = await rentAndHandBack(player.page);

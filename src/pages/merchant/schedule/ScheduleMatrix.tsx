@@ -49,7 +49,9 @@ export function ScheduleMatrix({ rows, now }: { rows: readonly ScheduleRow[]; no
       <h3 id={TITLE_ID} className="kx-merchant-schedule__title">
         排班矩阵（行=陪玩，列=一周，色块=在班时段，蓝框=当前）
       </h3>
-      <div className="kx-merchant-sheet__scroll">
+      {/* The week runs past narrow windows; the region takes focus so keys can scroll it. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable */}
+      <section className="kx-merchant-sheet__scroll" aria-labelledby={TITLE_ID} tabIndex={0}>
         <table className="kx-merchant-schedule__matrix" aria-labelledby={TITLE_ID}>
           <thead>
             <tr>
@@ -83,7 +85,7 @@ export function ScheduleMatrix({ rows, now }: { rows: readonly ScheduleRow[]; no
             ))}
           </tbody>
         </table>
-      </div>
+      </section>
     </DesktopPanel>
   );
 }
