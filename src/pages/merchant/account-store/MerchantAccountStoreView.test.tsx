@@ -64,7 +64,10 @@ beforeEach(() => {
 describe("the shop's lists", () => {
   it("count what was loaded, show an asset's facts, and keep both lists when one fails", async () => {
     render(<MerchantAccountStoreView tenantId="shop-1" />);
+    expect(screen.getByText("正在加载账号资产…")).toBeTruthy();
     const asset = await screen.findByText("满级红装号");
+    expect(rental.listTenantRentalAssets).toHaveBeenCalledWith({ tenantId: "shop-1" });
+    expect(rental.listTenantRentalOrders).toHaveBeenCalledWith({ tenantId: "shop-1" });
     expect(asset.closest("tr")?.textContent).toBe(
       "满级红装号delta-force · cn · a1仅出租日租 ¥2.00买断 ¥0.00none已上架",
     );
@@ -100,6 +103,12 @@ describe("the shop's lists", () => {
     );
     await waitFor(() => expect(rental.listTenantRentalOrders).toHaveBeenCalledTimes(2));
     expect(rental.returnRentalAsset).toHaveBeenCalledWith({ orderId: "o-paid", penaltyAmount: 0 });
+    const closing = await screen.findByRole("button", { name: "确认归还 o-paid" });
+    await waitFor(() => expect(closing).toHaveProperty("disabled", false));
+
+    rental.returnRentalAsset.mockRejectedValueOnce(new Error(""));
+    fireEvent.click(closing);
+    expect((await screen.findByRole("alert")).textContent).toBe("确认归还失败");
   });
 });
 
@@ -123,6 +132,8 @@ describe("inspecting a handed-back account", () => {
 
   it("accepts without a penalty whatever the fields hold", async () => {
     const row = await openOrders();
+    fireEvent.click(row.getByRole("button", { name: "扣罚验收" }));
+    await screen.findByRole("alert");
     fireEvent.change(row.getByLabelText("扣罚金额 o-returning"), { target: { value: "5" } });
     fireEvent.change(row.getByLabelText("扣罚原因 o-returning"), { target: { value: "掉段" } });
     fireEvent.click(row.getByRole("button", { name: "验收归还" }));
@@ -134,6 +145,7 @@ describe("inspecting a handed-back account", () => {
         penaltyReason: "",
       }),
     );
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("sends the penalty to the fen, keeps the form on failure and drops it on success", async () => {
