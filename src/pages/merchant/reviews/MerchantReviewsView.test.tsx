@@ -76,9 +76,9 @@ describe("club reviews", () => {
     fireEvent.click(screen.getByRole("button", { name: "刷新评价" }));
     expect(screen.getByRole("status").textContent).toBe("加载中…");
     expect(screen.getByRole("article", { name: "陪玩 300700" })).toBeTruthy();
-    reload.resolve(Promise.reject(new Error("评价服务繁忙")));
+    reload.resolve(Promise.reject(new Error("")));
 
-    expect((await screen.findByRole("alert")).textContent).toBe("评价服务繁忙");
+    expect((await screen.findByRole("alert")).textContent).toBe("评价加载失败");
     expect(screen.queryAllByRole("article")).toEqual([]);
     expect(screen.getByText("暂无评价")).toBeTruthy();
     expect(figure("平均评分")).toContain("4.3");

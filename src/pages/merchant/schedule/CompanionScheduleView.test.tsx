@@ -52,6 +52,10 @@ describe.each(["Asia/Shanghai", "UTC"])("the schedule matrix in %s", (zone) => {
     render(<CompanionScheduleView tenantId="club-1" />);
     await screen.findByRole("table");
 
+    expect(tenantCall).toHaveBeenCalledWith("tenantManage", {
+      action: "listCompanions",
+      tenantId: "club-1",
+    });
     expect(scheduleReads().map(([, data]) => data)).toEqual(
       ["u1", "u2", "u3"].map((targetUid) => ({
         action: "getAvailabilitySchedule",

@@ -91,10 +91,10 @@ describe("creating a service", () => {
     fireEvent.change(field(dialog, "游戏标识"), { target: { value: " valorant " } });
     fireEvent.change(field(dialog, "服务价格"), { target: { value: "1.005" } });
     fireEvent.change(field(dialog, "服务范围"), { target: { value: "排位, ,护航," } });
-    protocol.createService.mockRejectedValueOnce(new Error("时长不能少于 15 分钟"));
+    protocol.createService.mockRejectedValueOnce(new Error(""));
     fireEvent.click(create);
 
-    expect((await within(dialog).findByRole("alert")).textContent).toBe("时长不能少于 15 分钟");
+    expect((await within(dialog).findByRole("alert")).textContent).toBe("服务创建失败");
     expect(field(dialog, "服务名称").value).toBe(" 排位上分 ");
     protocol.createService.mockResolvedValueOnce({ ok: true });
     fireEvent.click(create);
