@@ -16,6 +16,17 @@ export {
   DEMO_CLUB_ROSTER,
 } from "./clubRoster";
 export {
+  CLUB_SERVICE_FUNCTIONS,
+  type ClubServicesState,
+  createClubServices,
+  DEMO_CLUB_SERVICES,
+} from "./clubServices";
+export {
+  COMPANION_SCHEDULE_FUNCTIONS,
+  type CompanionSchedulesState,
+  DEMO_COMPANION_SCHEDULES,
+} from "./companionSchedules";
+export {
   DEMO_CLUB_ACCEPTED_ORDER_ID,
   DEMO_CLUB_DISPUTED_ORDER_ID,
   DEMO_CLUB_DISPUTES,
@@ -41,6 +52,11 @@ export {
 } from "./demoMerchant";
 export { INVITATION_ANSWER_FUNCTIONS } from "./invitationAnswers";
 export { MERCHANT_FUNCTIONS } from "./merchantFunctions";
+export {
+  DEMO_MERCHANT_REVIEWS,
+  MERCHANT_REVIEW_FUNCTIONS,
+  type MerchantReviewsState,
+} from "./merchantReviews";
 export {
   createShopWorkbench,
   type LocalShopWorkbench,

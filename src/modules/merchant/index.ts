@@ -41,6 +41,7 @@ export {
   getReturnStepHint,
   toAfterSaleBusinessType,
 } from "./afterSaleVocabulary";
+export { type AvailabilitySlot, toAvailabilitySlots } from "./availabilitySlot";
 export {
   BUSINESS_SCOPE_DESCRIPTIONS,
   BUSINESS_SCOPE_LABELS,
@@ -70,7 +71,10 @@ export {
   toClubInvitations,
 } from "./clubInvitation";
 export { CLUB_ORDER_STATUS_LABELS } from "./clubOrderStatus";
+export { type ClubService, DEFAULT_SERVICE_MINUTES, toClubServices } from "./clubService";
+export { loadCompanionEarnings, loadCompanionSchedule } from "./clubStaffReads";
 export { splitCommaList } from "./commaList";
+export { type CompanionEarningsEntry, toCompanionEarnings } from "./companionEarnings";
 export type {
   CompanionOrder,
   CompanionOrderDispatchType,
@@ -123,6 +127,11 @@ export {
   type SupportAgentInput,
   type TenantPageFilter,
 } from "./merchantProtocol";
+export {
+  type MerchantReview,
+  type MerchantReviewPage,
+  toMerchantReviewPage,
+} from "./merchantReview";
 export {
   ASSIGNABLE_MERCHANT_ROLES,
   getMerchantRole,
