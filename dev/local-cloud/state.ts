@@ -125,6 +125,7 @@ import {
   createGameReviews,
   DEMO_GAME_REVIEWS,
   demoGameAccountSeed,
+  demoPeerGameAccountSeed,
   type ProfileState,
 } from "./profile";
 import { createRentalMarket, DEMO_RENTALS, type RentalsState } from "./rentals";
@@ -291,7 +292,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     clubDisputes: createClubDisputes(DEMO_CLUB_DISPUTES, storage),
     videos: createVideos(DEMO_VIDEO_SEED, { now, newId: () => randomText(9) }),
     follows: createFollows(),
-    gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),
+    gameAccounts: createGameAccounts([demoGameAccountSeed(now()), demoPeerGameAccountSeed(now())]),
     gameReviews: createGameReviews(DEMO_GAME_REVIEWS, now),
     dfLogins: createDfLogins(now),
     walletLedger: createWalletLedger({

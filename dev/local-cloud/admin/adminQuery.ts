@@ -54,7 +54,10 @@ function matches(
   keywordFields: readonly string[],
 ) {
   return Object.entries(query).every(([field, wanted]) => {
-    if (field !== "$keyword") return document[field] === wanted;
+    const value = document[field];
+    // A list field matches when it holds the value asked for.
+    if (Array.isArray(value)) return value.includes(wanted);
+    if (field !== "$keyword") return value === wanted;
     const keyword = text(wanted).toLowerCase();
     return keywordFields.some((name) =>
       String(document[name] ?? "")
@@ -64,8 +67,14 @@ function matches(
   });
 }
 
+// Some pages nest their fields in `filters`; they count as fields of the query itself.
+function queryOf(call: Call): Readonly<Record<string, unknown>> {
+  const { filters, ...query } = recordOf(call.data.query) ?? {};
+  return { ...query, ...recordOf(filters) };
+}
+
 function matching(call: Call, collection: AdminCollection): StoredDocument[] {
-  const query = recordOf(call.data.query) ?? {};
+  const query = queryOf(call);
   return collection
     .documents(call.state)
     .filter((document) => matches(document, query, collection.keywordFields));
@@ -141,7 +150,12 @@ const update: FunctionHandler<AdminCollectionState> = (call) => {
 };
 
 const remove: FunctionHandler<AdminCollectionState> = (call) => {
-  if (!writable(call).remove(text(call.data.docId))) throw notFound();
+  const removal = collectionNamed(call)?.removal;
+  if (removal) requireCapability(call.state, signedIn(call), removal.capability);
+  const removed = removal
+    ? removal.remove(call.state, text(call.data.docId))
+    : writable(call).remove(text(call.data.docId));
+  if (!removed) throw notFound();
   return { ok: true };
 };
 
