@@ -4,6 +4,7 @@ export { DetailBlock, DetailList } from "./DetailList";
 export { DialogError } from "./DialogError";
 export { failureText } from "./failureText";
 export { PageOutcome } from "./PageOutcome";
+export { RowActions } from "./RowActions";
 export {
   StatusLabel,
   type StatusTable,

@@ -16,6 +16,7 @@ import {
   DetailBlock,
   DetailList,
   formatAdminDateTime,
+  RowActions,
   StatusLabel,
   statusLabel,
   statusOptions,
@@ -100,7 +101,7 @@ export default function ContractManagement() {
         filters={FILTERS}
         onFilter={table.setFilters}
         actions={(row) => (
-          <>
+          <RowActions>
             <KxButton size="sm" variant="ghost" onClick={() => setShown(row)}>
               详情
             </KxButton>
@@ -114,7 +115,7 @@ export default function ContractManagement() {
                 {action.button}
               </KxButton>
             ))}
-          </>
+          </RowActions>
         )}
       />
       <AdminModal

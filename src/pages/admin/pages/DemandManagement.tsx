@@ -16,6 +16,7 @@ import {
   DetailBlock,
   DetailList,
   formatAdminDateTime,
+  RowActions,
   StatusLabel,
   statusLabel,
   statusOptions,
@@ -98,7 +99,7 @@ export default function DemandManagement() {
         filters={FILTERS}
         onFilter={table.setFilters}
         actions={(row) => (
-          <>
+          <RowActions>
             <KxButton size="sm" variant="ghost" onClick={() => setShown(row)}>
               详情
             </KxButton>
@@ -106,7 +107,7 @@ export default function DemandManagement() {
             <KxButton size="sm" variant="danger" onClick={() => removal.open(row)}>
               删除
             </KxButton>
-          </>
+          </RowActions>
         )}
       />
       <AdminModal

@@ -8,6 +8,7 @@ import {
   ADMIN_GAME_FILTER_OPTIONS,
   DetailList,
   formatAdminDateTime,
+  RowActions,
   useCollectionPage,
   usePendingAction,
 } from "@/pages/admin/page-kit";
@@ -77,14 +78,14 @@ export default function GameAccountManagement() {
         filters={FILTERS}
         onFilter={table.setFilters}
         actions={(row) => (
-          <>
+          <RowActions>
             <KxButton size="sm" variant="ghost" onClick={() => setShown(row)}>
               详情
             </KxButton>
             <KxButton size="sm" variant="danger" onClick={() => unbinding.open(row)}>
               解绑
             </KxButton>
-          </>
+          </RowActions>
         )}
       />
       <AdminModal open={shown !== null} onClose={() => setShown(null)} title="游戏账号详情">

@@ -8,6 +8,7 @@ import {
   DetailBlock,
   DetailList,
   formatAdminDateTime,
+  RowActions,
   StatusLabel,
   statusOptions,
   useCollectionPage,
@@ -107,7 +108,7 @@ export default function TalentManagement() {
         actions={(row) => {
           const next = statusChangeOf(row);
           return (
-            <>
+            <RowActions>
               <KxButton size="sm" variant="ghost" onClick={() => setShown(row)}>
                 详情
               </KxButton>
@@ -118,7 +119,7 @@ export default function TalentManagement() {
               >
                 {next.verb}
               </KxButton>
-            </>
+            </RowActions>
           );
         }}
       />
