@@ -153,6 +153,7 @@ import {
   createGameReviews,
   DEMO_GAME_REVIEWS,
   demoGameAccountSeed,
+  demoPeerGameAccountSeed,
   type ProfileState,
 } from "./profile";
 import { createRentalMarket, DEMO_RENTALS, type RentalsState } from "./rentals";
@@ -334,7 +335,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     companionSchedules: new Map(DEMO_COMPANION_SCHEDULES),
     videos: createVideos(DEMO_VIDEO_SEED, { now, newId: () => randomText(9) }),
     follows: createFollows(),
-    gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),
+    gameAccounts: createGameAccounts([demoGameAccountSeed(now()), demoPeerGameAccountSeed(now())]),
     gameReviews: createGameReviews(DEMO_GAME_REVIEWS, now),
     dfLogins: createDfLogins(now),
     walletLedger: createWalletLedger({

@@ -4,6 +4,7 @@
  * refused to everyone.
  */
 import type { AccessState, TenantMembersState } from "../access";
+import type { BusinessState } from "../business";
 import { type LocalDocuments, type StoredDocument, text } from "../core";
 import type { HomeState } from "../home";
 import type { MallState } from "../mall";
@@ -13,6 +14,7 @@ import type { ProfileState } from "../profile";
 import type { RentalsState } from "../rentals";
 import type { AdminLogsState } from "./adminLogs";
 import type { AnnouncementsState } from "./announcements";
+import { contractDocuments, demandDocuments, updateTalent } from "./businessDocuments";
 import { notificationDocuments } from "./notificationDocuments";
 import { accountRentalOrderDocuments, shopOrderDocuments } from "./orderDocuments";
 import type { TenantDirectoryState } from "./tenantDirectory";
@@ -30,7 +32,8 @@ export type AdminCollectionState = AccessState &
   AdminLogsState &
   UserDossierState &
   Pick<ProfileState, "gameAccounts"> &
-  OpsCollectionState;
+  OpsCollectionState &
+  BusinessState;
 
 export interface AdminCollection {
   readonly read: string;
@@ -42,6 +45,12 @@ export interface AdminCollection {
   readonly write?: {
     readonly capability: string;
     readonly store: (state: AdminCollectionState) => LocalDocuments;
+  };
+  /** A collection whose documents may be deleted but not otherwise written here. */
+  readonly removal?: {
+    readonly capability: string;
+    /** False when no document has the id. */
+    readonly remove: (state: AdminCollectionState, id: string) => boolean;
   };
   /** Updates checked field by field: each field names the capability that writes it. */
   readonly fieldWrites?: {
@@ -80,6 +89,12 @@ function updateUser(
     });
   }
   return true;
+}
+
+// A staff unbind removes the account as its owner's own unbind does, credential included.
+function unbindGameAccount(state: AdminCollectionState, id: string): boolean {
+  const account = state.gameAccounts.listAll().find((entry) => entry._id === id);
+  return account ? state.gameAccounts.remove(account.uid, id) : false;
 }
 
 // Collections a user's dossier reads that the local cloud keeps no documents of.
@@ -210,7 +225,29 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
     read: "workspace.admin.access",
     keywordFields: ["uid", "gameName"],
     documents: (state) => state.gameAccounts.listAll(),
+    removal: { capability: "workspace.admin.access", remove: unbindGameAccount },
   },
+  contracts: {
+    read: "workspace.admin.access",
+    keywordFields: ["orderId", "clientName", "talentName"],
+    documents: contractDocuments,
+  },
+  demands: {
+    read: "workspace.admin.access",
+    keywordFields: ["title", "publisherName"],
+    documents: demandDocuments,
+  },
+  talents: {
+    read: "workspace.admin.access",
+    keywordFields: ["nickname", "uid"],
+    documents: (state) => state.businessDesk.talents().map((talent) => ({ ...talent })),
+    fieldWrites: {
+      capabilities: { status: "workspace.admin.access", updatedAt: "workspace.admin.access" },
+      update: updateTalent,
+    },
+  },
+  // Teammate matching keeps its requests elsewhere; the console's monitor finds none here.
+  matching_requests: EMPTY_DOSSIER_COLLECTION,
   ...Object.fromEntries(
     DOSSIER_COLLECTIONS_KEPT_ELSEWHERE.map((name) => [name, EMPTY_DOSSIER_COLLECTION]),
   ),

@@ -55,7 +55,10 @@ function matches(
 ) {
   return Object.entries(query).every(([field, wanted]) => {
     const isKeyword = field === "$keyword" || (plainKeyword && field === "keyword");
-    if (!isKeyword) return document[field] === wanted;
+    const value = document[field];
+    // A list field matches when it holds the value asked for.
+    if (!isKeyword && Array.isArray(value)) return value.includes(wanted);
+    if (!isKeyword) return value === wanted;
     const keyword = text(wanted).toLowerCase();
     return keywordFields.some((name) =>
       String(document[name] ?? "")
@@ -65,8 +68,14 @@ function matches(
   });
 }
 
+// Some pages nest their fields in `filters`; they count as fields of the query itself.
+function queryOf(call: Call): Readonly<Record<string, unknown>> {
+  const { filters, ...query } = recordOf(call.data.query) ?? {};
+  return { ...query, ...recordOf(filters) };
+}
+
 function matching(call: Call, collection: AdminCollection): StoredDocument[] {
-  const query = recordOf(call.data.query) ?? {};
+  const query = queryOf(call);
   return collection
     .documents(call.state)
     .filter((document) => matches(document, query, collection));
@@ -142,7 +151,12 @@ const update: FunctionHandler<AdminCollectionState> = (call) => {
 };
 
 const remove: FunctionHandler<AdminCollectionState> = (call) => {
-  if (!writable(call).remove(text(call.data.docId))) throw notFound();
+  const removal = collectionNamed(call)?.removal;
+  if (removal) requireCapability(call.state, signedIn(call), removal.capability);
+  const removed = removal
+    ? removal.remove(call.state, text(call.data.docId))
+    : writable(call).remove(text(call.data.docId));
+  if (!removed) throw notFound();
   return { ok: true };
 };
 
