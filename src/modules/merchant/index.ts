@@ -88,6 +88,9 @@ export {
   callAfterSaleManage,
   type EvidenceSubmission,
   type MerchantResponse,
+  OPEN_CUSTOMER_SERVICE_EVENT,
+  type PlatformSupportContext,
+  type PlatformSupportOpenResult,
   PlatformSupportService,
   type ReturnShipment,
 } from "./customerAfterSale";
