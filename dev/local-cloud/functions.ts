@@ -65,7 +65,6 @@ import {
 } from "./merchant";
 import { PAYMENT_FUNCTIONS, VIP_FUNCTIONS, WALLET_FUNCTIONS } from "./payments";
 import {
-  CHAT_CHANNEL_FUNCTIONS,
   FOLLOW_REMARK_FUNCTIONS,
   GAME_ACCOUNT_FUNCTIONS,
   GAME_FUNCTIONS,
@@ -75,6 +74,7 @@ import {
 import { RENTAL_FUNCTIONS, RENTAL_SELLER_FUNCTIONS } from "./rentals";
 import type { LocalCloudState } from "./state";
 import { STORAGE_FUNCTIONS } from "./storage";
+import { PLATFORM_SUPPORT_FUNCTIONS, TENANT_SUPPORT_FUNCTIONS } from "./support";
 import { VIDEO_FUNCTIONS } from "./video";
 import { CHANNEL_FUNCTIONS, CHANNEL_HALL_FUNCTIONS, VOICE_ROOM_FUNCTIONS } from "./voice";
 
@@ -108,6 +108,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
     MALL_FUNCTIONS,
     MERCHANT_FUNCTIONS,
     TENANT_ADMIN_FUNCTIONS,
+    TENANT_SUPPORT_FUNCTIONS,
     withTenantManageRoad(TENANT_ADMIN_FUNCTIONS),
     TENANT_ROLE_TEMPLATE_FUNCTIONS,
     CLUB_ROSTER_FUNCTIONS,
@@ -131,7 +132,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...SETTINGS_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(VERIFICATION_FUNCTIONS, USER_ADMIN_FUNCTIONS),
   ...USER_SIG_FUNCTIONS,
-  ...CHAT_CHANNEL_FUNCTIONS,
+  ...PLATFORM_SUPPORT_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(RENTAL_FUNCTIONS, RENTAL_SELLER_FUNCTIONS),
   ...CHAT_INVITE_FUNCTIONS,
   ...GROUP_NUMBER_FUNCTIONS,

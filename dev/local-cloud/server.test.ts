@@ -117,6 +117,7 @@ describe("the local cloud's reply envelope", () => {
       "300400",
       "900100",
       "900200",
+      "900300",
       "900500",
     ]);
     for (const { kxid, nickname, password } of cloud.signInAccounts) {

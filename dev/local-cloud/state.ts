@@ -116,6 +116,13 @@ import {
 import { createRentalMarket, DEMO_RENTALS, type RentalsState } from "./rentals";
 import { DEMO_KXID } from "./seed";
 import { createStorage, type StorageState } from "./storage";
+import {
+  createSupportChannels,
+  createSupportDuty,
+  createSupportSeats,
+  DEMO_SUPPORT_AGENT_KXID,
+  type SupportState,
+} from "./support";
 import { createVideos, DEMO_VIDEO_SEED, type VideoState } from "./video";
 import {
   createChannelHalls,
@@ -157,6 +164,7 @@ export interface LocalCloudState
     VideoState,
     BusinessState,
     CommissionState,
+    SupportState,
     HomeState {}
 
 export interface LocalCloudStateOptions {
@@ -255,7 +263,9 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     tenants: createTenantDirectory(DEMO_TENANTS, now),
     announcements: createAnnouncements(() => randomText(9)),
     adminLogs: createAdminLogs({ now, newId: () => randomText(9) }),
-    supportSeats: DEMO_SUPPORT_SEATS,
+    supportSeats: createSupportSeats(DEMO_SUPPORT_SEATS),
+    supportChannels: createSupportChannels({ now, newId: () => randomText(9) }),
+    supportDuty: createSupportDuty([DEMO_SUPPORT_AGENT_KXID]),
     clubRoster: createClubRoster(DEMO_CLUB_ROSTER, now),
     clubInvitations: createClubInvitations({ now, newId: () => randomText(9) }),
     clubDisputes: createClubDisputes(DEMO_CLUB_DISPUTES, storage),

@@ -1,5 +1,6 @@
 /** The demo players' accounts the local cloud starts with. */
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { DEMO_SUPPORT_AGENT_KXID, DEMO_SUPPORT_AGENT_NAME } from "../support/demoSupport";
 import type { AccountSeed } from "./accounts";
 
 export function demoAccountSeed(password: string): AccountSeed {
@@ -50,11 +51,15 @@ const staffSeed = (kxid: string, nickname: string, platformRole: string, passwor
   },
 });
 
-/** The platform's staff: the super administrator, an operations officer and a content moderator. */
+/**
+ * The platform's staff: the super administrator, an operations officer, the support agent and a
+ * content moderator.
+ */
 export function demoStaffSeeds(password: string): readonly AccountSeed[] {
   return [
     staffSeed("900100", "平台管理员", "super_admin", password),
     staffSeed("900200", "运营专员", "platform_ops", password),
+    staffSeed(DEMO_SUPPORT_AGENT_KXID, DEMO_SUPPORT_AGENT_NAME, "platform_support", password),
     staffSeed("900500", "内容审核员", "platform_content", password),
   ];
 }

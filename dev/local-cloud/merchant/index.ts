@@ -52,6 +52,7 @@ export {
 export {
   createTenantRoleTemplates,
   type LocalTenantRoleTemplates,
+  roleCapabilities,
   TENANT_ROLE_TEMPLATE_FUNCTIONS,
   type TenantRoleTemplatesState,
 } from "./tenantRoleTemplates";
