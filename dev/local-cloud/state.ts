@@ -10,6 +10,7 @@ import {
   type AccountSeed,
   type AccountsState,
   createAccounts,
+  DEMO_SUPPORT_AGENT_KXID,
   demoAccountSeed,
   demoPeerSeed,
   demoStaffSeeds,
@@ -120,7 +121,6 @@ import {
   createSupportChannels,
   createSupportDuty,
   createSupportSeats,
-  DEMO_SUPPORT_AGENT_KXID,
   type SupportState,
 } from "./support";
 import { createVideos, DEMO_VIDEO_SEED, type VideoState } from "./video";

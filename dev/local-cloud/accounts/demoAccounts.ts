@@ -1,6 +1,5 @@
 /** The demo players' accounts the local cloud starts with. */
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
-import { DEMO_SUPPORT_AGENT_KXID, DEMO_SUPPORT_AGENT_NAME } from "../support/demoSupport";
 import type { AccountSeed } from "./accounts";
 
 export function demoAccountSeed(password: string): AccountSeed {
@@ -35,6 +34,10 @@ export function demoPeerSeed(password: string | null): AccountSeed {
     },
   };
 }
+
+/** The platform's support agent, on duty from the start. */
+export const DEMO_SUPPORT_AGENT_KXID = "900300";
+export const DEMO_SUPPORT_AGENT_NAME = "客服专员";
 
 const staffSeed = (kxid: string, nickname: string, platformRole: string, password: string) => ({
   password,

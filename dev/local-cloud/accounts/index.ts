@@ -1,4 +1,10 @@
 export { type AccountSeed, createAccounts, toProfileChanges } from "./accounts";
-export { demoAccountSeed, demoPeerSeed, demoStaffSeeds } from "./demoAccounts";
+export {
+  DEMO_SUPPORT_AGENT_KXID,
+  DEMO_SUPPORT_AGENT_NAME,
+  demoAccountSeed,
+  demoPeerSeed,
+  demoStaffSeeds,
+} from "./demoAccounts";
 export { hashPassword, matchesPassword } from "./passwordHash";
 export type { AccountsState } from "./state";

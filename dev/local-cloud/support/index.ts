@@ -1,4 +1,3 @@
-export { DEMO_SUPPORT_AGENT_KXID, DEMO_SUPPORT_AGENT_NAME } from "./demoSupport";
 export {
   PLATFORM_SUPPORT_FUNCTIONS,
   type PlatformSupportState,

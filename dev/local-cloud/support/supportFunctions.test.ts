@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { DEMO_SUPPORT_AGENT_KXID } from "../accounts";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_SHOP_ID } from "../mall";
 import {
@@ -7,7 +8,6 @@ import {
   DEMO_MERCHANT_KXID,
 } from "../merchant";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
-import { DEMO_SUPPORT_AGENT_KXID } from "./demoSupport";
 
 const AGENT = DEMO_SUPPORT_AGENT_KXID;
 const OPS = "900200";
