@@ -154,6 +154,7 @@ export {
   toShopOrder,
   toShopStats,
 } from "./shopDashboard";
+export { type SupportSeat, toSupportSeats } from "./supportSeat";
 export {
   createTenantApplicationRequestId,
   isRealNameVerified,
