@@ -50,6 +50,7 @@ export {
   formatBusinessScopes,
   getBusinessScopeLabel,
 } from "./businessScopes";
+export { toChatArchiveMessages } from "./chatArchive";
 export {
   type ClubCompanion,
   type ClubDeductionRule,
@@ -168,6 +169,12 @@ export {
   toTenantApplication,
 } from "./tenantApplication";
 export { TenantApplicationApi } from "./tenantApplication.service";
+export {
+  type TenantConversation,
+  type TenantConversationArchive,
+  toTenantConversationArchive,
+  toTenantConversations,
+} from "./tenantConversation";
 export {
   memberDisplayName,
   type TenantMember,
