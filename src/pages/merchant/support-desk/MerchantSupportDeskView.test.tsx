@@ -119,12 +119,3 @@ describe("answering", () => {
     expect((await screen.findByRole("status", { name: "去向" })).textContent).toBe(route);
   });
 });
-    openDesk();
-    await screen.findByText("匿名");
-    fireEvent.click(customer("匿名"));
-    fireEvent.click(screen.getByRole("button", { name: "进入会话回复" }));
-    expect((await screen.findByRole("alert")).textContent).toContain(
-      "该客户还没有可进入的会话（缺少群标识与客户账号）",
-    );
-  });
-});
