@@ -14,7 +14,12 @@ vi.mock("@/modules/merchant", async (load) => ({
 import { MerchantSupportDeskView } from "./MerchantSupportDeskView";
 
 const LIST = [
-  { customerUid: "100100", customerName: "演示玩家", channelId: "shop-1", lastText: "什么时候发货" },
+  {
+    customerUid: "100100",
+    customerName: "演示玩家",
+    channelId: "shop-1",
+    lastText: "什么时候发货",
+  },
   { customerUid: "100200", customerName: "", groupId: "@TGS#9", lastText: "" },
 ];
 
@@ -36,7 +41,10 @@ function openDesk(query = "") {
   render(
     <MemoryRouter initialEntries={[`/merchant/conversations${query}`]}>
       <Routes>
-        <Route path="/merchant/conversations" element={<MerchantSupportDeskView tenantId="shop-1" />} />
+        <Route
+          path="/merchant/conversations"
+          element={<MerchantSupportDeskView tenantId="shop-1" />}
+        />
         <Route path="*" element={<Where />} />
       </Routes>
     </MemoryRouter>,
