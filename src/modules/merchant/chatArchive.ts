@@ -1,15 +1,15 @@
 /** Archived chat messages as the support desks read them. */
-import { isRecord, readText } from "@/lib/records";
+import { isRecord, readNumber, readText } from "@/lib/records";
 import type { ChatArchiveMessage } from "./customerAfterSale";
 
 function toChatArchiveMessage(value: unknown, index: number): ChatArchiveMessage | null {
   if (!isRecord(value)) return null;
-  const time = Number(value.msgTime);
+  const time = readNumber(value.msgTime);
   return {
     msgKey: readText(value.msgKey) || `message-${index}`,
     conversationType: readText(value.conversationType),
     fromUid: readText(value.fromUid),
-    msgTime: Number.isFinite(time) && time > 0 ? time : 0,
+    msgTime: Math.max(time, 0),
     text: readText(value.text),
   };
 }

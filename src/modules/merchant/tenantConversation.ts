@@ -1,5 +1,5 @@
 /** A shop's customer conversations and one customer's archive, as the support desk reads them. */
-import { isRecord, readText } from "@/lib/records";
+import { isRecord, readNumber, readText } from "@/lib/records";
 import { toChatArchiveMessages } from "./chatArchive";
 import type { ChatArchiveMessage } from "./customerAfterSale";
 
@@ -22,14 +22,14 @@ export interface TenantConversationArchive {
 
 function toTenantConversation(value: unknown): TenantConversation | null {
   if (!isRecord(value)) return null;
-  const time = Number(value.lastMsgTime);
+  const time = readNumber(value.lastMsgTime);
   return {
     customerUid: readText(value.customerUid),
     customerName: readText(value.customerName),
     channelId: readText(value.channelId),
     groupId: readText(value.groupId),
     lastText: readText(value.lastText),
-    lastMsgTime: Number.isFinite(time) && time > 0 ? time : 0,
+    lastMsgTime: Math.max(time, 0),
   };
 }
 
