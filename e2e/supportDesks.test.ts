@@ -31,6 +31,8 @@ async function setAgentDuty(onDuty: boolean): Promise<void> {
 }
 
 const thread = (page: Page, peer: string) => page.getByRole("region", { name: `与${peer}的会话` });
+const threadMessages = (page: Page, peer: string) =>
+  thread(page, peer).getByRole("log", { name: "消息列表" });
 
 async function say(page: Page, peer: string, text: string): Promise<void> {
   const input = thread(page, peer).getByRole("textbox", { name: "输入消息" });
@@ -57,7 +59,7 @@ describe("platform and shop support", () => {
     await agent.getByText("条待接管").waitFor();
     const entry = conversationEntry(agent);
     await entry.getByText("待接管").waitFor();
-    await entry.getByRole("button", { name: "接管" }).click();
+    await entry.getByRole("button", { name: "接管", exact: true }).click();
     await agent
       .getByRole("status")
       .filter({ hasText: `已接管 ${PLAYER} 的会话` })
@@ -88,7 +90,7 @@ describe("platform and shop support", () => {
     await say(agentChat.page, PLAYER, "已为你核实，十分钟内到账");
     await overlay.getByText("已为你核实，十分钟内到账").waitFor({ timeout: 15_000 });
 
-    await conversationEntry(agent).getByRole("button", { name: "结束会话" }).click();
+    await conversationEntry(agent).getByRole("button", { name: "结束会话", exact: true }).click();
     await conversationEntry(agent).getByText("已结束").waitFor();
   });
 
@@ -108,14 +110,16 @@ describe("platform and shop support", () => {
     const player = await openSignedIn(browser, stack().demo, `/mall/shop/${DEMO_SHOP_ID}`);
     await player.page.getByRole("button", { name: "联系店铺客服" }).click();
     await say(player.page, "星火掌柜", "什么时候发货");
-    await thread(player.page, "星火掌柜").getByText("什么时候发货").waitFor();
+    await threadMessages(player.page, "星火掌柜").getByText("什么时候发货").waitFor();
 
     await owner.page.goto(`${stack().pageOrigin}/#/merchant/conversations`);
     await owner.page.getByRole("button", { name: new RegExp(`${PLAYER}.*什么时候发货`) }).waitFor();
     await owner.page.getByText("什么时候发货").last().waitFor();
     await owner.page.getByRole("button", { name: "进入会话回复" }).click();
     await say(owner.page, PLAYER, "今天下午发货");
-    await thread(player.page, "星火掌柜").getByText("今天下午发货").waitFor({ timeout: 15_000 });
+    await threadMessages(player.page, "星火掌柜")
+      .getByText("今天下午发货")
+      .waitFor({ timeout: 15_000 });
   });
 
   it("keeps a player out of the workbench and its calls", async () => {
