@@ -49,6 +49,7 @@ export function MerchantSupportDeskView({ tenantId }: { tenantId: string }) {
           <WorkbenchRefreshButton
             label="刷新会话列表"
             loading={desk.listLoading}
+            disabled={desk.listLoading}
             onClick={() => void desk.loadList()}
           />
         }

@@ -59,6 +59,7 @@ export function MerchantSupportView({ tenantId, isAdmin }: { tenantId: string; i
           <WorkbenchRefreshButton
             label="刷新客服配置"
             loading={loading}
+            disabled={loading}
             onClick={() => void page.load()}
           />
         }
