@@ -28,7 +28,7 @@ const two = (value: number) => String(value).padStart(2, "0");
 
 /** "2025-03-09 07:05" in local time from seconds since the epoch; "" for none or nonsense. */
 export function formatDeskMessageTime(seconds: number | null | undefined): string {
-  if (typeof seconds !== "number" || !Number.isFinite(seconds) || seconds === 0) return "";
+  if (!seconds) return "";
   const date = new Date(seconds * 1000);
   if (Number.isNaN(date.getTime())) return "";
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
