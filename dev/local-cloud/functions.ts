@@ -84,7 +84,6 @@ import {
 } from "./ops";
 import { PAYMENT_FUNCTIONS, VIP_FUNCTIONS, WALLET_FUNCTIONS } from "./payments";
 import {
-  CHAT_CHANNEL_FUNCTIONS,
   FOLLOW_REMARK_FUNCTIONS,
   GAME_ACCOUNT_FUNCTIONS,
   GAME_FUNCTIONS,
@@ -94,6 +93,7 @@ import {
 import { RENTAL_FUNCTIONS, RENTAL_SELLER_FUNCTIONS, RENTAL_SHOP_FUNCTIONS } from "./rentals";
 import type { LocalCloudState } from "./state";
 import { STORAGE_FUNCTIONS } from "./storage";
+import { PLATFORM_SUPPORT_FUNCTIONS, TENANT_SUPPORT_FUNCTIONS } from "./support";
 import { VIDEO_FUNCTIONS } from "./video";
 import { CHANNEL_FUNCTIONS, CHANNEL_HALL_FUNCTIONS, VOICE_ROOM_FUNCTIONS } from "./voice";
 
@@ -132,6 +132,7 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
       COUPON_ADMIN_FUNCTIONS,
       MERCHANT_FUNCTIONS,
       TENANT_ADMIN_FUNCTIONS,
+      TENANT_SUPPORT_FUNCTIONS,
       withTenantManageRoad(TENANT_ADMIN_FUNCTIONS),
       TENANT_APPLICATION_REVIEW_FUNCTIONS,
       TENANT_ROLE_TEMPLATE_FUNCTIONS,
@@ -166,7 +167,7 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
     { userRestrictionManage: ["createRestriction", "liftRestriction"] },
   ),
   ...USER_SIG_FUNCTIONS,
-  ...CHAT_CHANNEL_FUNCTIONS,
+  ...PLATFORM_SUPPORT_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(
     RENTAL_FUNCTIONS,
     RENTAL_SELLER_FUNCTIONS,

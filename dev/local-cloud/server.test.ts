@@ -118,6 +118,7 @@ describe("the local cloud's reply envelope", () => {
       "300400",
       "900100",
       "900200",
+      "900300",
       "900400",
       "900500",
     ]);
@@ -245,5 +246,18 @@ describe("the control path of the test suites", () => {
   it("is out of reach of a page, whose requests carry an origin", async () => {
     const response = await raise({ Origin: PAGE_ORIGIN });
     expect(response.status).toBe(404);
+  });
+
+  it("takes the support agent off duty and back", async () => {
+    const setDuty = async (onDuty: boolean) =>
+      (await (
+        await fetch(`${cloud.url}${LOCAL_CONTROL_PATHS.supportDuty}`, {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify({ kxid: "900300", onDuty }),
+        })
+      ).json()) as { onDuty: string[] };
+    expect((await setDuty(false)).onDuty).toEqual([]);
+    expect((await setDuty(true)).onDuty).toEqual(["900300"]);
   });
 });

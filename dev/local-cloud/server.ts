@@ -161,6 +161,7 @@ export const LOCAL_CONTROL_PATHS = Object.freeze({
   videoViews: "/__local/video-views",
   homeBannerEvents: "/__local/home-banner-events",
   confirmDfLogin: "/__local/df-login/confirm",
+  supportDuty: "/__local/support-duty",
 });
 
 function raiseNotifications(state: LocalCloudState, kxid: string, by: number): number {
@@ -191,6 +192,11 @@ function answer(state: LocalCloudState, request: IncomingMessage, url: URL, text
   if (url.pathname === LOCAL_CONTROL_PATHS.confirmDfLogin && !request.headers.origin) {
     const token = typeof body.frameworkToken === "string" ? body.frameworkToken : "";
     return { status: 200, body: confirmDfLogin(state, token) };
+  }
+  if (url.pathname === LOCAL_CONTROL_PATHS.supportDuty && !request.headers.origin) {
+    const kxid = typeof body.kxid === "string" ? body.kxid : "";
+    state.supportDuty.set(kxid, body.onDuty === true);
+    return { status: 200, body: { ok: true, onDuty: state.supportDuty.onDuty() } };
   }
   if (isIMCallPath(url.pathname)) return answerIMRequest(state, url.pathname, body);
   // Before the gateway forms, whose "/api/<group>/<name>" shape it also has.

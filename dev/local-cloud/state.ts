@@ -10,6 +10,7 @@ import {
   type AccountSeed,
   type AccountsState,
   createAccounts,
+  DEMO_SUPPORT_AGENT_KXID,
   demoAccountSeed,
   demoApplicantSeed,
   demoPeerSeed,
@@ -159,6 +160,12 @@ import {
 import { createRentalMarket, DEMO_RENTALS, type RentalsState } from "./rentals";
 import { DEMO_KXID } from "./seed";
 import { createStorage, type StorageState } from "./storage";
+import {
+  createSupportChannels,
+  createSupportDuty,
+  createSupportSeats,
+  type SupportState,
+} from "./support";
 import { createVideos, DEMO_VIDEO_SEED, type VideoState } from "./video";
 import {
   createChannelHalls,
@@ -210,6 +217,7 @@ export interface LocalCloudState
     CompanionApplicationsState,
     CouponTemplatesState,
     HomeState,
+    SupportState,
     OpsLogsState,
     OpsMonitorState,
     ReferralPartnersState {}
@@ -325,7 +333,9 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     opsLogs: createOpsLogs({ now, newId: () => randomText(9) }),
     opsMonitor: createOpsMonitor(now),
     referralPartners: createReferralPartners({ now }),
-    supportSeats: DEMO_SUPPORT_SEATS,
+    supportSeats: createSupportSeats(DEMO_SUPPORT_SEATS),
+    supportChannels: createSupportChannels({ now, newId: () => randomText(9) }),
+    supportDuty: createSupportDuty([DEMO_SUPPORT_AGENT_KXID]),
     clubRoster: createClubRoster(DEMO_CLUB_ROSTER, now),
     clubInvitations: createClubInvitations({ now, newId: () => randomText(9) }),
     shopWorkbench: createShopWorkbench({ now, newId: () => randomText(9) }),

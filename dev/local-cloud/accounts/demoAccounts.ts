@@ -52,6 +52,10 @@ export function demoApplicantSeed(password: string): AccountSeed {
   };
 }
 
+/** The platform's support agent, on duty from the start. */
+export const DEMO_SUPPORT_AGENT_KXID = "900300";
+export const DEMO_SUPPORT_AGENT_NAME = "客服专员";
+
 const staffSeed = (kxid: string, nickname: string, platformRole: string, password: string) => ({
   password,
   profile: {
@@ -67,11 +71,15 @@ const staffSeed = (kxid: string, nickname: string, platformRole: string, passwor
   },
 });
 
-/** The platform's staff: the super administrator, an operations officer and a content moderator. */
+/**
+ * The platform's staff: the super administrator, an operations officer, the support agent and a
+ * content moderator.
+ */
 export function demoStaffSeeds(password: string): readonly AccountSeed[] {
   return [
     staffSeed("900100", "平台管理员", "super_admin", password),
     staffSeed("900200", "运营专员", "platform_ops", password),
+    staffSeed(DEMO_SUPPORT_AGENT_KXID, DEMO_SUPPORT_AGENT_NAME, "platform_support", password),
     staffSeed("900400", "财务专员", "platform_finance", password),
     staffSeed("900500", "内容审核员", "platform_content", password),
   ];

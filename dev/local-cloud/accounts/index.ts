@@ -1,5 +1,7 @@
 export { type AccountSeed, createAccounts, toProfileChanges } from "./accounts";
 export {
+  DEMO_SUPPORT_AGENT_KXID,
+  DEMO_SUPPORT_AGENT_NAME,
   demoAccountSeed,
   demoApplicantSeed,
   demoPeerSeed,

@@ -110,28 +110,28 @@ describe("adminQuery over the allowed collections", () => {
     );
     const counted = cloud.call("adminQuery", { action: "count", collection: "users" }, SUPER_ADMIN);
 
-    expect(reply.total).toBe(10);
-    expect(kxidsOf(reply)).toHaveLength(10);
-    expect(counted).toEqual({ ok: true, total: 10 });
+    expect(reply.total).toBe(11);
+    expect(kxidsOf(reply)).toHaveLength(11);
+    expect(counted).toEqual({ ok: true, total: 11 });
   });
 
   it.each([
     [
       "an equality filter",
       { query: { role: "admin" } },
-      [SUPER_ADMIN, OPS, "900400", MODERATOR],
-      4,
+      [SUPER_ADMIN, OPS, "900300", "900400", MODERATOR],
+      5,
     ],
     ["a keyword on the nickname", { query: { $keyword: "猎手" } }, [DEMO_PEER_KXID], 1],
     ["a keyword beside a filter", { query: { $keyword: "900", role: "user" } }, [], 0],
     [
       "a sort, newest KXID first, one page of two",
       { sort: { field: "kxid", order: "desc" }, page: 2, pageSize: 2 },
-      [OPS, SUPER_ADMIN],
-      10,
+      ["900300", OPS],
+      11,
     ],
-    ["a page past the end", { page: 10, pageSize: 20 }, [], 10],
-    ["a limit of one", { query: { role: "admin" }, limit: 1 }, [SUPER_ADMIN], 4],
+    ["a page past the end", { page: 10, pageSize: 20 }, [], 11],
+    ["a limit of one", { query: { role: "admin" }, limit: 1 }, [SUPER_ADMIN], 5],
   ])("narrows the users by %s", (_case, extra, kxids, total) => {
     const reply = listUsers(extra);
 

@@ -3,6 +3,7 @@ import type { CloudFailure } from "../core";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_REVIEWING_CLUB_ID } from "../merchant";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { createSupportSeats } from "../support";
 import { TENANT_ADMIN_FUNCTIONS, type TenantAdminState } from "./tenantAdminFunctions";
 import { createTenantDirectory, DEMO_SUPPORT_SEATS, DEMO_TENANTS } from "./tenantDirectory";
 
@@ -14,7 +15,7 @@ function tenantCloud() {
   const state: TenantAdminState = {
     ...fixture.state,
     tenants: createTenantDirectory(DEMO_TENANTS, () => fixture.clock.now),
-    supportSeats: DEMO_SUPPORT_SEATS,
+    supportSeats: createSupportSeats(DEMO_SUPPORT_SEATS),
   };
   const call = (name: string, data: Record<string, unknown>, caller: string) =>
     TENANT_ADMIN_FUNCTIONS[name][String(data.action)]({ data, caller, state });

@@ -107,7 +107,7 @@ const removeMember: FunctionHandler<TenantAdminState> = (call) => {
 
 const listTenantSupport: FunctionHandler<TenantAdminState> = (call) => {
   requireCapability(call.state, signedIn(call), "case.read");
-  return { ok: true, data: [...call.state.supportSeats] };
+  return { ok: true, data: [...call.state.supportSeats.all()] };
 };
 
 /** To be merged with the merchant area's tenantManage actions. */

@@ -14,6 +14,7 @@ import {
   DEMO_REVIEWING_CLUB_NAME,
   DEMO_TENANT_SCOPES,
 } from "../merchant";
+import type { LocalSupportSeat, LocalSupportSeats } from "../support";
 
 export interface LocalTenant extends StoredDocument {
   readonly name: string;
@@ -62,7 +63,7 @@ export const DEMO_TENANTS: readonly LocalTenant[] = [
   }),
 ];
 
-export const DEMO_SUPPORT_SEATS: readonly StoredDocument[] = [
+export const DEMO_SUPPORT_SEATS: readonly LocalSupportSeat[] = [
   {
     _id: "seat-shop-300400",
     tenantId: DEMO_SHOP_ID,
@@ -103,5 +104,5 @@ export type LocalTenantDirectory = ReturnType<typeof createTenantDirectory>;
 
 export interface TenantDirectoryState {
   readonly tenants: LocalTenantDirectory;
-  readonly supportSeats: readonly StoredDocument[];
+  readonly supportSeats: LocalSupportSeats;
 }

@@ -2,7 +2,12 @@
  * A club's companion orders as its staff read them, and the service trace its dispute officers
  * call up: the chat texts and the recorded voice files of an order with an open after-sale case.
  */
-import { requireTenantCapability, type TenantMembersState } from "../access";
+import {
+  callerAccess,
+  holdsCapability,
+  requireTenantCapability,
+  type TenantMembersState,
+} from "../access";
 import type { AccountsState } from "../accounts";
 import { COMPANION_SERVICE_FUNCTIONS, type CompanionState } from "../companion";
 import {
@@ -88,6 +93,7 @@ type State = ClubDisputesState &
   AccountsState;
 
 const COMPANION_MANAGE = "companion.manage";
+const PLATFORM_CASE_READ = "case.read";
 const companionOrders = COMPANION_SERVICE_FUNCTIONS.dispatchOrder.listOrders;
 
 /** The order as staff read it; its trace stays behind the officer's own reads. */
@@ -130,14 +136,16 @@ const listGrants: FunctionHandler<State> = (call) => {
 const notFound = () => new CloudFailure("NOT_FOUND", "订单不存在");
 
 /**
- * The order whose trace the caller may read: only a dispute officer of the order's tenant, and
- * only while a case is open. An order of a tenant the caller does not belong to is not told apart
- * from a missing one.
+ * The order whose trace the caller may read: the platform's support staff, or a dispute officer
+ * of the order's tenant, and only while a case is open. An order of a tenant the caller does not
+ * belong to is not told apart from a missing one.
  */
 function tracedOrder(call: FunctionCall<State>): ClubOrderSeed {
   const uid = signedIn(call);
   const order = call.state.clubDisputes.order(text(call.data.orderId));
   if (!order) throw notFound();
+  if (holdsCapability(callerAccess(call.state, uid), PLATFORM_CASE_READ))
+    return withOpenCase(order);
   const memberOfTenant = call.state.tenantMembers
     .of(uid)
     .some((member) => member.tenantId === order.tenantId);
@@ -147,6 +155,10 @@ function tracedOrder(call: FunctionCall<State>): ClubOrderSeed {
     .grantsOf(order.tenantId)
     .some((grant) => grant.uid === uid);
   if (!isOfficer) throw new CloudFailure("FORBIDDEN", "仅纠纷专员可调取服务留痕", 403);
+  return withOpenCase(order);
+}
+
+function withOpenCase(order: ClubOrderSeed): ClubOrderSeed {
   if (!order.hasOpenAfterSale) {
     throw new CloudFailure("AFTER_SALE_REQUIRED", "订单没有进行中的售后，不能调取服务留痕");
   }

@@ -78,6 +78,7 @@ export {
 export {
   createTenantRoleTemplates,
   type LocalTenantRoleTemplates,
+  roleCapabilities,
   TENANT_ROLE_TEMPLATE_FUNCTIONS,
   type TenantRoleTemplatesState,
 } from "./tenantRoleTemplates";

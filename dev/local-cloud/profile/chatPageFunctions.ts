@@ -1,7 +1,4 @@
-/**
- * What the desktop chat page asks of the cloud besides IM: the viewer's consultation channels
- * (none locally) and the remarks kept with the viewer's followings.
- */
+/** What the desktop chat page asks of the cloud besides IM: the remarks kept with followings. */
 
 import type { AccountsState } from "../accounts";
 import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
@@ -10,11 +7,6 @@ import type { ProfileState } from "./state";
 type State = AccountsState & ProfileState;
 
 const MAX_REMARK_LENGTH = 30;
-
-const listMyChannels: FunctionHandler<State> = (call) => {
-  signedIn(call);
-  return { ok: true, channels: [] };
-};
 
 const setRemark: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
@@ -29,8 +21,5 @@ const setRemark: FunctionHandler<State> = (call) => {
   return { ok: true };
 };
 
-export const CHAT_CHANNEL_FUNCTIONS: FunctionTable<State> = {
-  chatChannelManage: { listMyChannels },
-};
 // Merged into the follow table of the video functions, which lists the followings with these remarks.
 export const FOLLOW_REMARK_FUNCTIONS: FunctionTable<State> = { manageFollow: { setRemark } };

@@ -1,4 +1,4 @@
-export { CHAT_CHANNEL_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS } from "./chatPageFunctions";
+export { FOLLOW_REMARK_FUNCTIONS } from "./chatPageFunctions";
 export { demoGameAccountSeed, demoPeerGameAccountSeed } from "./demoGameAccounts";
 export { DEMO_GAME_REVIEWS } from "./demoGameReviews";
 export { createDfLogins } from "./dfLogins";

@@ -2,9 +2,16 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const gateway = vi.hoisted(() => ({ call: vi.fn() }));
 vi.mock("@/modules/cloud", () => ({ callLazyHttpGateway: gateway.call }));
-vi.mock("@/modules/im/chatChannels", () => ({ openPlatformSupportChannel: vi.fn() }));
+const support = vi.hoisted(() => ({ openChannel: vi.fn(), resolve: vi.fn() }));
+vi.mock("@/modules/im/chatChannels", () => ({ openPlatformSupportChannel: support.openChannel }));
+vi.mock("@/modules/im/chatEntryTarget", () => ({ resolveChatEntryTarget: support.resolve }));
 
-import { AfterSaleService, callAfterSaleManage } from "./customerAfterSale";
+import {
+  AfterSaleService,
+  callAfterSaleManage,
+  OPEN_CUSTOMER_SERVICE_EVENT,
+  PlatformSupportService,
+} from "./customerAfterSale";
 
 const sent = () => gateway.call.mock.calls.map(([name, data]) => [name, data]);
 
@@ -77,5 +84,69 @@ describe("after-sale actions", () => {
     expect(detail.case).toMatchObject({ _id: "c1", closed: true, merchantProposalAmount: 12.5 });
     expect(detail.timeline).toHaveLength(1);
     expect(detail.orderContext).toBeNull();
+  });
+});
+
+describe("the platform support opener", () => {
+  const raised: unknown[] = [];
+  const listen = (event: Event) => raised.push((event as CustomEvent).detail);
+  const agent = (uid: string, nickname = "") => ({ uid, nickname, avatar: "" });
+
+  beforeEach(() => {
+    // The opener talks to the page's window; in Node a bare event target stands in for it.
+    vi.stubGlobal("window", new EventTarget());
+    raised.length = 0;
+    support.openChannel.mockReset();
+    support.resolve.mockReset();
+    support.resolve.mockResolvedValue("im-900300");
+    window.addEventListener(OPEN_CUSTOMER_SERVICE_EVENT, listen);
+    return () => vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ["a trimmed order id", { orderId: " o-1 " }, "o-1"],
+    ["blanks as no order id", { orderId: "   " }, undefined],
+    ["no order id", { source: "support_center" }, undefined],
+    ["a non-text order id as none", { orderId: 42 as unknown as string }, undefined],
+  ])("sends %s and hands the context on unchanged", async (_, context, sent) => {
+    support.openChannel.mockResolvedValue({ agent: agent("900300"), queued: false });
+    await expect(PlatformSupportService.openPlatformSupportChat(context)).resolves.toEqual({
+      opened: true,
+      queued: false,
+    });
+    expect(support.openChannel).toHaveBeenCalledWith(sent);
+    expect(support.resolve).toHaveBeenCalledWith({ kxid: "900300" });
+    expect(raised).toEqual([{ serviceId: "im-900300", nickname: "人工客服", context }]);
+  });
+
+  it("queues when no agent is assigned, whatever the reply's own flag says", async () => {
+    support.openChannel.mockResolvedValue({ agent: agent("", "客服专员"), queued: false });
+    await expect(PlatformSupportService.openPlatformSupportChat()).resolves.toEqual({
+      opened: false,
+      queued: true,
+    });
+    expect(support.resolve).not.toHaveBeenCalled();
+    expect(raised).toEqual([]);
+  });
+
+  it("titles the chat with the agent's nickname", async () => {
+    support.openChannel.mockResolvedValue({ agent: agent("900300", "客服专员"), queued: true });
+    await PlatformSupportService.openPlatformSupportChat({});
+    expect(raised).toMatchObject([{ nickname: "客服专员" }]);
+  });
+
+  it.each([
+    ["the channel", () => support.openChannel.mockRejectedValue(new Error("平台客服通道打开失败"))],
+    [
+      "the chat identity",
+      () => {
+        support.openChannel.mockResolvedValue({ agent: agent("900300"), queued: false });
+        support.resolve.mockRejectedValue(new Error("用户不存在或聊天身份不可用"));
+      },
+    ],
+  ])("a failure of %s reaches the caller and raises nothing", async (_, arrange) => {
+    arrange();
+    await expect(PlatformSupportService.openPlatformSupportChat({})).rejects.toThrow(/失败|不可用/);
+    expect(raised).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
  * The customer's side of after-sales: every case action through the one after-sale function,
  * and the platform support channel.
  */
+import { createRetryingLoader } from "@/lib/lazyLoad";
 import { isRecord, readText } from "@/lib/records";
 import { type CloudCallData, callLazyHttpGateway, type GatewayCallOptions } from "@/modules/cloud";
 import { openPlatformSupportChannel } from "@/modules/im/chatChannels";
@@ -134,21 +135,43 @@ export const AfterSaleService = {
   },
 };
 
+/** The window event on which the main layout opens the floating chat with a support agent. */
+export const OPEN_CUSTOMER_SERVICE_EVENT = "vexo:open-customer-service";
+
+/** Where a support request comes from; the whole record rides along in the window event. */
+export interface PlatformSupportContext {
+  readonly source?: string;
+  /** The only field the backend is sent. */
+  readonly orderId?: string;
+  readonly tenantId?: string;
+  readonly caseId?: string;
+}
+
+/** Exactly one of the two is true. */
+export interface PlatformSupportOpenResult {
+  readonly opened: boolean;
+  readonly queued: boolean;
+}
+
+// The chat identity lookup is only needed once an agent has been assigned.
+const loadChatEntryTarget = createRetryingLoader(
+  async () => (await import("@/modules/im/chatEntryTarget")).resolveChatEntryTarget,
+);
+
 export const PlatformSupportService = {
   /** Opens the platform's support chat; with nobody on duty the request only waits in the queue. */
   async openPlatformSupportChat(
-    context: { orderId?: string } & Readonly<Record<string, unknown>>,
-  ): Promise<{ opened: boolean; queued: boolean }> {
-    const orderId = (context.orderId ?? "").trim();
+    context: PlatformSupportContext = {},
+  ): Promise<PlatformSupportOpenResult> {
+    const orderId = typeof context.orderId === "string" ? context.orderId.trim() : "";
     const reply = await openPlatformSupportChannel(orderId || undefined);
-    if (reply.queued) return { opened: false, queued: true };
+    // Only an assigned agent opens a chat, whatever the reply's own queue flag says.
+    if (!reply.agent.uid) return { opened: false, queued: true };
+    const resolveChatEntryTarget = await loadChatEntryTarget();
+    const serviceId = await resolveChatEntryTarget({ kxid: reply.agent.uid });
     window.dispatchEvent(
-      new CustomEvent("vexo:open-customer-service", {
-        detail: {
-          serviceId: reply.agent.uid,
-          nickname: reply.agent.nickname || "人工客服",
-          context,
-        },
+      new CustomEvent(OPEN_CUSTOMER_SERVICE_EVENT, {
+        detail: { serviceId, nickname: reply.agent.nickname || "人工客服", context },
       }),
     );
     return { opened: true, queued: false };

@@ -51,6 +51,7 @@ export {
   formatBusinessScopes,
   getBusinessScopeLabel,
 } from "./businessScopes";
+export { toChatArchiveMessages } from "./chatArchive";
 export {
   type ClubCompanion,
   type ClubDeductionRule,
@@ -92,6 +93,9 @@ export {
   callAfterSaleManage,
   type EvidenceSubmission,
   type MerchantResponse,
+  OPEN_CUSTOMER_SERVICE_EVENT,
+  type PlatformSupportContext,
+  type PlatformSupportOpenResult,
   PlatformSupportService,
   type ReturnShipment,
 } from "./customerAfterSale";
@@ -158,6 +162,7 @@ export {
   type ShopStats,
   toShopStats,
 } from "./shopDashboard";
+export { type SupportSeat, toSupportSeats } from "./supportSeat";
 export {
   createAdjustmentIdempotencyKey,
   FINANCE_ENTRY_TYPE_LABELS,
@@ -234,6 +239,12 @@ export {
   toTenantApplication,
 } from "./tenantApplication";
 export { TenantApplicationApi } from "./tenantApplication.service";
+export {
+  type TenantConversation,
+  type TenantConversationArchive,
+  toTenantConversationArchive,
+  toTenantConversations,
+} from "./tenantConversation";
 export {
   memberDisplayName,
   type TenantMember,

@@ -20,6 +20,7 @@ export {
   type ServiceTextRecord,
   type ServiceVoiceFile,
   startServiceRecording,
+  toServiceVoiceFile,
 } from "./evidenceClient";
 export { type NamedIdentity, resolveIdentityDisplayName } from "./identityDisplayName";
 export {

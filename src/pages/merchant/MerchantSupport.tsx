@@ -1,6 +1,10 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { MerchantSupportView } from "./support-seats";
 import type { WorkbenchPageProps } from "./workbench/workbenchPageProps";
 
-export default function MerchantSupport(_props: WorkbenchPageProps & { isAdmin: boolean }) {
-  return <PagePlaceholder page="MerchantSupport" />;
+/** The workbench's "support seats" page: which members serve the tenant's customers. */
+export default function MerchantSupport({
+  tenantId,
+  isAdmin,
+}: WorkbenchPageProps & { isAdmin: boolean }) {
+  return <MerchantSupportView tenantId={tenantId} isAdmin={isAdmin} />;
 }

@@ -1,6 +1,9 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { MerchantSupportDeskView } from "./support-desk";
 import type { WorkbenchPageProps } from "./workbench/workbenchPageProps";
 
-export default function MerchantSupportDesk(_props: WorkbenchPageProps) {
-  return <PagePlaceholder page="MerchantSupportDesk" />;
+export { buildSupportDeskChatRoute, formatDeskMessageTime } from "./support-desk";
+
+/** The workbench's support desk: the customers' talks with the shop and their orders. */
+export default function MerchantSupportDesk({ tenantId }: WorkbenchPageProps) {
+  return <MerchantSupportDeskView tenantId={tenantId} />;
 }

@@ -1,5 +1,6 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { SupportCenterView } from "./support-center";
 
+/** The help page at the companion paths, open to every signed-in user. */
 export default function SupportCenterPage() {
-  return <PagePlaceholder page="SupportCenterPage" />;
+  return <SupportCenterView />;
 }

@@ -1,5 +1,3 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { SupportAgentWorkbench } from "@/pages/admin/support-agents";
 
-export default function SupportAgentWorkbench() {
-  return <PagePlaceholder page="SupportAgentWorkbench" />;
-}
+export default SupportAgentWorkbench;

@@ -1,0 +1,1 @@
+export { SupportAgentWorkbench } from "./SupportAgentWorkbench";

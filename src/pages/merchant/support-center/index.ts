@@ -1,0 +1,1 @@
+export { SupportCenterView } from "./SupportCenterView";

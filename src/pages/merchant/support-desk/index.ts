@@ -1,0 +1,2 @@
+export { buildSupportDeskChatRoute, type DeskChatEntry, formatDeskMessageTime } from "./deskFormat";
+export { MerchantSupportDeskView } from "./MerchantSupportDeskView";

@@ -1,0 +1,1 @@
+export { MerchantSupportView } from "./MerchantSupportView";
