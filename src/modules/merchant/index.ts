@@ -162,7 +162,6 @@ export {
   type ShopStats,
   toShopStats,
 } from "./shopDashboard";
-export { type SupportSeat, toSupportSeats } from "./supportSeat";
 export {
   createAdjustmentIdempotencyKey,
   FINANCE_ENTRY_TYPE_LABELS,
@@ -226,6 +225,7 @@ export {
   toggleShopProductSale,
   toShopProduct,
 } from "./shopProducts";
+export { type SupportSeat, toSupportSeats } from "./supportSeat";
 export {
   createTenantApplicationRequestId,
   isRealNameVerified,
