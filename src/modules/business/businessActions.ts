@@ -26,9 +26,13 @@ function withinLoadTime<T>(load: Promise<T>): Promise<T> {
   });
 }
 
-// The timer starts with the load, so a slow first module load counts against it too.
-const timedLoad = <T>(run: (services: typeof import("./business.service")) => Promise<T>) =>
-  withinLoadTime(loadServices().then(run));
+// The clock starts once the services are in hand: fetching their code on a cold page is no
+// slowness of the list itself.
+async function timedLoad<T>(
+  run: (services: typeof import("./business.service")) => Promise<T>,
+): Promise<T> {
+  return withinLoadTime(run(await loadServices()));
+}
 
 export const loadBusinessTalents = () =>
   timedLoad(({ TalentService }) => TalentService.getTalents());
