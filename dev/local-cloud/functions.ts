@@ -69,6 +69,7 @@ import {
   TENANT_ROLE_TEMPLATE_FUNCTIONS,
   withTenantManageRoad,
 } from "./merchant";
+import { MODERATION_DESK_FUNCTIONS } from "./moderation";
 import { PAYMENT_FUNCTIONS, VIP_FUNCTIONS, WALLET_FUNCTIONS } from "./payments";
 import {
   CHAT_CHANNEL_FUNCTIONS,
@@ -109,6 +110,7 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
     DASHBOARD_FUNCTIONS,
     SHOP_FINANCE_FUNCTIONS,
     FINANCE_DESK_FUNCTIONS,
+    MODERATION_DESK_FUNCTIONS,
   ),
   ...mergeFunctionTables<LocalCloudState>(
     COMPANION_FUNCTIONS,

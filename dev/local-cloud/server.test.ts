@@ -119,6 +119,7 @@ describe("the local cloud's reply envelope", () => {
       "900200",
       "900400",
       "900500",
+      "100300",
     ]);
     for (const { kxid, nickname, password } of cloud.signInAccounts) {
       await expect(postHttpFunction("loginPassword", { kxid, password })).resolves.toMatchObject({

@@ -111,6 +111,13 @@ import {
   type TenantSettlementsState,
 } from "./merchant";
 import {
+  createModerationBans,
+  MODERATION_FLOW_POST,
+  type ModerationState,
+  moderationFlowAccount,
+  moderationFlowRoom,
+} from "./moderation";
+import {
   createVipSubscriptions,
   createWalletLedger,
   DEMO_VIP_PLAN,
@@ -175,6 +182,7 @@ export interface LocalCloudState
     VideoState,
     BusinessState,
     CommissionState,
+    ModerationState,
     HomeState {}
 
 export interface LocalCloudStateOptions {
@@ -203,6 +211,7 @@ export function seededAccounts(
     { ...DEMO_MERCHANT_ACCOUNT, password: options.demoPassword },
     DEMO_CLUB_COMPANION_ACCOUNT,
     ...demoStaffSeeds(options.demoPassword),
+    moderationFlowAccount(options.demoPassword),
   ];
 }
 
@@ -244,12 +253,19 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     channelHalls: createChannelHalls({ now, newId: () => randomText(9) }),
     deletionRequests: createDeletionRequests(now),
     verifications: createVerifications({ now, randomText }),
-    forums: createForums({ boards: DEMO_FORUM_BOARDS, posts: DEMO_FORUM_POSTS }, now),
+    forums: createForums(
+      { boards: DEMO_FORUM_BOARDS, posts: [...DEMO_FORUM_POSTS, MODERATION_FLOW_POST] },
+      now,
+    ),
     reports: createReports({ now, newId: () => randomText(9) }),
     userSigs: createUserSigs({ now, randomText }),
     idempotentReplies: createIdempotentReplies(),
     voiceRooms: createVoiceRooms({ now, randomText }),
-    voiceRoomDocuments: createVoiceRoomDocuments({ now, newId: () => randomText(9) }),
+    voiceRoomDocuments: createVoiceRoomDocuments({
+      now,
+      newId: () => randomText(9),
+      seeds: [moderationFlowRoom],
+    }),
     cityRooms: createCityRooms({ now, newId: () => randomText(9) }),
     cityRoomTickets: createStreamTickets({ now, randomText }),
     im,
@@ -308,6 +324,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     homeBannerEvents: createHomeBannerEvents(),
     businessDesk: createBusinessDesk(DEMO_BUSINESS_DESK, { now, newId: () => randomText(9) }),
     commission: createCommissionMarket({ now, newId: () => randomText(9) }),
+    moderationBans: createModerationBans({ now, newId: () => randomText(9) }),
+    teams: createDocuments([], () => randomText(9)),
     origin: options.origin,
   };
 }

@@ -12,6 +12,7 @@ import type { ProfileState } from "../profile";
 import type { RentalsState } from "../rentals";
 import type { AdminLogsState } from "./adminLogs";
 import type { AnnouncementsState } from "./announcements";
+import { MODERATION_COLLECTIONS, type ModerationCollectionState } from "./moderationCollections";
 import { notificationDocuments } from "./notificationDocuments";
 import { accountRentalOrderDocuments, shopOrderDocuments } from "./orderDocuments";
 import type { TenantDirectoryState } from "./tenantDirectory";
@@ -28,7 +29,8 @@ export type AdminCollectionState = AccessState &
   RentalsState &
   AdminLogsState &
   UserDossierState &
-  Pick<ProfileState, "gameAccounts">;
+  Pick<ProfileState, "gameAccounts"> &
+  ModerationCollectionState;
 
 export interface AdminCollection {
   readonly read: string;
@@ -83,8 +85,6 @@ const DOSSIER_COLLECTIONS_KEPT_ELSEWHERE = [
   "posts",
   "videos",
   "follows",
-  "moderation_reports",
-  "moderation_bans",
   "talent_orders",
   "post_comments",
   "video_comments",
@@ -194,6 +194,7 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
     keywordFields: ["uid", "gameName"],
     documents: (state) => state.gameAccounts.listAll(),
   },
+  ...MODERATION_COLLECTIONS,
   ...Object.fromEntries(
     DOSSIER_COLLECTIONS_KEPT_ELSEWHERE.map((name) => [name, EMPTY_DOSSIER_COLLECTION]),
   ),

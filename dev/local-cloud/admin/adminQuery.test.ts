@@ -109,9 +109,9 @@ describe("adminQuery over the allowed collections", () => {
     );
     const counted = cloud.call("adminQuery", { action: "count", collection: "users" }, SUPER_ADMIN);
 
-    expect(reply.total).toBe(9);
-    expect(kxidsOf(reply)).toHaveLength(9);
-    expect(counted).toEqual({ ok: true, total: 9 });
+    expect(reply.total).toBe(10);
+    expect(kxidsOf(reply)).toHaveLength(10);
+    expect(counted).toEqual({ ok: true, total: 10 });
   });
 
   it.each([
@@ -122,9 +122,9 @@ describe("adminQuery over the allowed collections", () => {
       "a sort, newest KXID first, one page of two",
       { sort: { field: "kxid", order: "desc" }, page: 2, pageSize: 2 },
       [OPS, SUPER_ADMIN],
-      9,
+      10,
     ],
-    ["a page past the end", { page: 9, pageSize: 20 }, [], 9],
+    ["a page past the end", { page: 9, pageSize: 20 }, [], 10],
     ["a limit of one", { query: { role: "admin" }, limit: 1 }, [SUPER_ADMIN], 4],
   ])("narrows the users by %s", (_case, extra, kxids, total) => {
     const reply = listUsers(extra);
