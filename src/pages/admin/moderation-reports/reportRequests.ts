@@ -1,6 +1,7 @@
 /** The reports page's calls to `moderation`. */
 import { isRecord, readNumber } from "@/lib/records";
 import { callAdminFunction } from "@/modules/admin";
+import { replyRows } from "../page-kit";
 import {
   type BanScope,
   type ContentReport,
@@ -27,10 +28,8 @@ export interface ReportPage {
 
 const moderation = (fields: Record<string, unknown>) => callAdminFunction("moderation", fields);
 
-function rowsOf<T>(reply: unknown, toRow: (value: unknown) => T | null): T[] {
-  const data = isRecord(reply) && Array.isArray(reply.data) ? reply.data : [];
-  return data.map(toRow).filter((row) => row !== null);
-}
+const rowsOf = <T>(reply: unknown, toRow: (value: unknown) => T | null): T[] =>
+  replyRows(isRecord(reply) ? reply : {}, toRow);
 
 export async function listReports(filters: ReportFilters, page: number): Promise<ReportPage> {
   const reply = await moderation({

@@ -1,5 +1,7 @@
 export { formatAdminDate, formatAdminDateTime } from "./adminDates";
 export { ADMIN_GAME_FILTER_OPTIONS } from "./adminGameFilterOptions";
+export { callAdminChecked, replyRows } from "./callAdminChecked";
 export { DialogError } from "./DialogError";
 export { failureText } from "./failureText";
 export { PageOutcome } from "./PageOutcome";
+export { useLatestList } from "./useLatestList";
