@@ -4,4 +4,5 @@ export { callAdminChecked, replyRows } from "./callAdminChecked";
 export { DialogError } from "./DialogError";
 export { failureText } from "./failureText";
 export { PageOutcome } from "./PageOutcome";
+export { COLLECTION_PAGE_SIZE, chosenQuery, useCollectionPage } from "./useCollectionPage";
 export { useLatestList } from "./useLatestList";
