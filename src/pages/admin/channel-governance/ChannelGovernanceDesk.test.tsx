@@ -97,3 +97,25 @@ describe("channel governance", () => {
     expect(screen.getByRole("dialog", { name: "解散频道 80001" })).toBeTruthy();
   });
 });
+
+describe("channel governance's loads", () => {
+  it("drops a list overtaken by a newer search", async () => {
+    let answerFirst: (reply: unknown) => void = () => undefined;
+    admin.callAdminFunction.mockImplementation(async (_name, data: Record<string, unknown>) =>
+      data.keyword
+        ? { data: [CHANNELS[1]] }
+        : new Promise((resolve) => {
+            answerFirst = resolve;
+          }),
+    );
+    render(<ChannelGovernanceDesk />);
+    fireEvent.change(screen.getByRole("searchbox", { name: "搜索频道" }), {
+      target: { value: "战队" },
+    });
+    fireEvent.click(screen.getByRole("button", { name: "搜索" }));
+    expect(await screen.findByText("战队群")).toBeTruthy();
+    answerFirst({ data: CHANNELS });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByText("夜猫子")).toBeNull();
+  });
+});
