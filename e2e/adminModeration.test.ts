@@ -105,7 +105,8 @@ describe("moderation by the content moderator", () => {
     await room.getByText("已关闭").waitFor();
     // The member's next heartbeat, at most 10 s on, reads the room closed.
     await city.page.getByText("语音房已关闭").first().waitFor({ timeout: 20_000 });
-    expect(city.trouble).toEqual([]);
+    // Without 3D the city stage only says it has no WebGL.
+    expect(city.trouble.filter((line) => !line.includes("WebGL"))).toEqual([]);
   });
 
   it("sends a player to sign-in and refuses his decisions", async () => {
