@@ -7,8 +7,11 @@ import {
   decisionsFor,
   defaultDecisionFor,
   evidenceLines,
+  evidenceText,
   isRemovableReportType,
+  reasonOf,
   reportTime,
+  targetNameOf,
   toContentReport,
 } from "./reportRecords";
 
@@ -29,20 +32,36 @@ describe("reports and their decisions", () => {
   ])("counts a %s report as removable: %s", (reportType, removable) => {
     expect(isRemovableReportType(reportType)).toBe(removable);
     expect(defaultDecisionFor(reportType)).toBe(removable ? "remove_content" : "ban");
-    expect(decisionsFor(reportType).includes("remove_content")).toBe(removable);
+    expect(decisionsFor(reportType)).toEqual(
+      removable ? ["remove_content", "ban", "dismiss"] : ["ban", "dismiss"],
+    );
   });
 
+  // The table's first line falls back to the reporter's words; the dialog's evidence does not.
   it.each([
     [
       "the content's text",
       { evidence: { contentText: "外挂", messageText: "m" }, detail: "d" },
       "外挂",
+      "外挂",
     ],
-    ["the message's text", { evidence: { messageText: "骂人" }, detail: "d" }, "骂人"],
-    ["the reporter's words", { evidence: {}, detail: "他骗人" }, "他骗人"],
-    ["nothing", {}, "无内容摘要"],
-  ])("sums the evidence up by %s", (_case, fields, summary) => {
+    ["the message's text", { evidence: { messageText: "骂人" }, detail: "d" }, "骂人", "骂人"],
+    ["the reporter's words", { evidence: {}, detail: "他骗人" }, "他骗人", "无内容摘要"],
+    ["nothing", {}, "无内容摘要", "无内容摘要"],
+  ])("sums the evidence up by %s", (_case, fields, summary, dialogText) => {
     expect(evidenceLines(report(fields)).summary).toBe(summary);
+    expect(evidenceText(report(fields))).toBe(dialogText);
+  });
+
+  it.each([
+    [
+      { reasonLabel: "广告引流", reason: "spam", targetName: "晚风", targetUid: "100300" },
+      "广告引流",
+      "晚风",
+    ],
+    [{ reason: "spam", targetUid: "100300" }, "spam", "100300"],
+  ])("names the reason and the user of %j", (fields, reason, name) => {
+    expect([reasonOf(report(fields)), targetNameOf(report(fields))]).toEqual([reason, name]);
   });
 
   it.each([
@@ -91,5 +110,9 @@ describe("reports and their decisions", () => {
     ["不是时间", "不是时间"],
   ])("shows the time %j as %j", (value, shown) => {
     expect(reportTime(value)).toBe(shown);
+  });
+
+  it("shows a valid time in the console's form", () => {
+    expect(reportTime("2025-01-02T03:04:05.000Z")).toMatch(/^2025\/1\/[12] \d{2}:04:05$/);
   });
 });
