@@ -6,7 +6,7 @@
 import { type LocalDocuments, type StoredDocument, text } from "../core";
 import type { ForumState } from "../forum";
 import { type ModerationState, queuedReport } from "../moderation";
-import type { VoiceState } from "../voice";
+import { publicVoiceRoom, type VoiceState } from "../voice";
 
 export type ModerationCollectionState = Pick<ForumState, "reports"> &
   Pick<VoiceState, "voiceRoomDocuments"> &
@@ -17,12 +17,8 @@ type Updates = Readonly<Record<string, unknown>>;
 
 const REPORT_STATUSES: readonly string[] = ["pending", "investigating", "resolved", "dismissed"];
 
-function voiceRoomDocuments(state: State): StoredDocument[] {
-  return state.voiceRoomDocuments.all().map(({ password: _, shareWatchers: __, ...room }) => ({
-    ...room,
-    currentMembers: room.memberList.length,
-  }));
-}
+const voiceRoomDocuments = (state: State): StoredDocument[] =>
+  state.voiceRoomDocuments.all().map(publicVoiceRoom);
 
 function closeOrOpenRoom(state: State, id: string, updates: Updates): boolean {
   const status = updates.status;

@@ -11,6 +11,7 @@ export type { VoiceState } from "./state";
 export {
   createVoiceRoomDocuments,
   isVoiceRoomMember,
+  publicVoiceRoom,
   type VoiceRoomDocument,
 } from "./voiceRoomDocuments";
 export { VOICE_ROOM_FUNCTIONS } from "./voiceRoomFunctions";

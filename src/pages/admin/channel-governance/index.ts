@@ -1,2 +1,2 @@
 export { ChannelGovernanceDesk } from "./ChannelGovernanceDesk";
-export { type AdminChannelRow, isGroupChannel } from "./channelRecords";
+export type { AdminChannelRow } from "./channelRecords";

@@ -1,2 +1,2 @@
 export { CityChatGovernanceDesk } from "./CityChatGovernanceDesk";
-export { type CityChatMessage, messageTime } from "./cityChatRecords";
+export type { CityChatMessage } from "./cityChatRecords";

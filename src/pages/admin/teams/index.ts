@@ -1,2 +1,2 @@
 export { TeamDesk } from "./TeamDesk";
-export { type TeamRecord, teamStatus, toTeamRecord } from "./teamRecords";
+export type { TeamRecord } from "./teamRecords";

@@ -1,7 +1,2 @@
 export { VoiceRoomDesk } from "./VoiceRoomDesk";
-export {
-  toVoiceRoom,
-  VOICE_ROOM_GAME_FILTERS,
-  type VoiceRoom,
-  type VoiceRoomMember,
-} from "./voiceRoomRecords";
+export { VOICE_ROOM_GAME_FILTERS, type VoiceRoom, type VoiceRoomMember } from "./voiceRoomRecords";
