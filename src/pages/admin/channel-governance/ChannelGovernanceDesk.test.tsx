@@ -7,7 +7,14 @@ vi.mock("@/modules/admin", () => admin);
 import { ChannelGovernanceDesk } from "./ChannelGovernanceDesk";
 
 const CHANNELS = [
-  { channelNumber: "80001", name: "夜猫子", kind: "personal", ownerUid: "100300", memberCount: 3 },
+  {
+    channelNumber: "80001",
+    name: "夜猫子",
+    kind: "personal",
+    ownerUid: "100300",
+    memberCount: 3,
+    createdAt: "2025-01-02T03:04:05.000Z",
+  },
   { channelNumber: "80002", name: "战队群", kind: "group", ownerUid: "100100", memberCount: 9 },
 ];
 
@@ -37,6 +44,10 @@ async function openDissolve() {
 describe("channel governance", () => {
   it("offers no dissolving on a group channel", async () => {
     render(<ChannelGovernanceDesk />);
+    const personal = (await screen.findByText("夜猫子")).closest("tr") as HTMLElement;
+    expect(within(personal).getByText("个人频道")).toBeTruthy();
+    expect(within(personal).getByText("2025-01-02")).toBeTruthy();
+    expect(screen.getByText("群频道")).toBeTruthy();
     expect(
       within(await actionsOf("战队群")).queryByRole("menuitem", { name: "解散频道" }),
     ).toBeNull();
@@ -83,6 +94,8 @@ describe("channel governance", () => {
       { action: "adminDissolveChannel", channelNumber: "80001", reason: "涉赌" },
     ]);
     await waitFor(() => expect(sent("adminListChannels").at(-1)?.keyword).toBe("夜"));
+    dialog = await openDissolve();
+    expect(within(dialog).getByRole("textbox", { name: "处置原因" })).toHaveProperty("value", "");
   });
 
   it("fails on a reply that carries an error, keeping the dialog open", async () => {
@@ -99,6 +112,15 @@ describe("channel governance", () => {
 });
 
 describe("channel governance's loads", () => {
+  it("keeps the rows of a failed reload and says so", async () => {
+    render(<ChannelGovernanceDesk />);
+    await screen.findByText("夜猫子");
+    admin.callAdminFunction.mockRejectedValueOnce(new Error(""));
+    fireEvent.click(screen.getByRole("button", { name: "搜索" }));
+    expect((await screen.findAllByText("频道列表加载失败")).length).toBeGreaterThan(0);
+    expect(screen.getByText("夜猫子")).toBeTruthy();
+  });
+
   it("drops a list overtaken by a newer search", async () => {
     let answerFirst: (reply: unknown) => void = () => undefined;
     admin.callAdminFunction.mockImplementation(async (_name, data: Record<string, unknown>) =>

@@ -99,6 +99,9 @@ describe("the reports page", () => {
 
   it("bans a chat report's sender with a note cut to 240 characters, then reloads both lists", async () => {
     const dialog = await openDecision();
+    expect(within(dialog).getByText("晚风行者 (100300)")).toBeTruthy();
+    expect(within(dialog).getByText("骂人的话")).toBeTruthy();
+    expect(within(dialog).getByText("无")).toBeTruthy();
     expect(within(dialog).queryByRole("option", { name: "下架内容" })).toBeNull();
     const scope = within(dialog).getByRole("combobox", { name: "封禁范围" });
     expect(scope).toHaveProperty("disabled", false);
@@ -128,6 +131,11 @@ describe("the reports page", () => {
 
   it("dismisses with no ban fields, the ban controls held while not banning", async () => {
     const dialog = await openDecision();
+    expect(
+      ["封禁范围", "封禁时长"].map(
+        (name) => (within(dialog).getByRole("combobox", { name }) as HTMLSelectElement).value,
+      ),
+    ).toEqual(["cityVoice", "24"]);
     fireEvent.change(within(dialog).getByRole("combobox", { name: "处理方式" }), {
       target: { value: "dismiss" },
     });
@@ -145,11 +153,16 @@ describe("the reports page", () => {
 
   it("keeps the dialog and what was entered when the decision fails", async () => {
     const dialog = await openDecision();
-    admin.callAdminFunction.mockRejectedValueOnce(new Error("拒绝"));
+    let refuse: (failure: Error) => void = () => undefined;
+    admin.callAdminFunction.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (refuse = reject)),
+    );
     fireEvent.change(within(dialog).getByRole("textbox", { name: "处理备注" }), {
       target: { value: "再看看" },
     });
     fireEvent.click(within(dialog).getByRole("button", { name: "确认封禁" }));
+    expect(within(dialog).getByRole("button", { name: "取消" })).toHaveProperty("disabled", true);
+    refuse(new Error("拒绝"));
     await waitFor(() =>
       expect(within(dialog).getByRole("button", { name: "确认封禁" })).toHaveProperty(
         "disabled",

@@ -27,9 +27,9 @@ interface DecisionForm {
   readonly note: string;
 }
 
-/** The payload of a decision: ban fields only for a ban, the note kept to its bound. */
+/** The payload of a decision: ban fields only for a ban. */
 export function resolutionOf(form: DecisionForm, report: ContentReport): ReportResolution {
-  const note = form.note.slice(0, NOTE_MAX_LENGTH);
+  const { note } = form;
   if (form.decision !== "ban") return { decision: form.decision, note };
   return {
     decision: "ban",

@@ -64,13 +64,34 @@ describe("the voice room page", () => {
         gameName: "王者荣耀",
       }),
     );
-    expect(sent("list").map(({ page }) => page)).toEqual([1, 2, 1, 1]);
+    fireEvent.change(screen.getByRole("combobox", { name: "状态" }), { target: { value: "" } });
+    await waitFor(() => expect(sent("list").at(-1)?.query).toEqual({ gameName: "王者荣耀" }));
+    expect(sent("list").map(({ page }) => page)).toEqual([1, 2, 1, 1, 1]);
     expect(sent("list")[0]).toMatchObject({
       collection: "voice_rooms",
       pageSize: 20,
       query: {},
       sort: { field: "createdAt", order: "desc" },
     });
+  });
+
+  it("drops a list overtaken by a newer filter", async () => {
+    let answerFirst: (reply: unknown) => void = () => undefined;
+    callAdmin.mockImplementation(async (_name, data) =>
+      (data?.query as Record<string, unknown>)?.status
+        ? { data: [ROOMS[1]], total: 1 }
+        : new Promise((resolve) => {
+            answerFirst = resolve;
+          }),
+    );
+    render(<VoiceRoomDesk />);
+    fireEvent.change(screen.getByRole("combobox", { name: "状态" }), {
+      target: { value: "closed" },
+    });
+    expect(await screen.findByText("已散的房")).toBeTruthy();
+    answerFirst({ data: ROOMS, total: 2 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByText("夜猫子开黑房")).toBeNull();
   });
 
   it("lists the members as loaded, a missing avatar as the name's first character", async () => {
