@@ -75,6 +75,7 @@ import {
   TENANT_ROLE_TEMPLATE_FUNCTIONS,
   withTenantManageRoad,
 } from "./merchant";
+import { MODERATION_DESK_FUNCTIONS } from "./moderation";
 import {
   OPS_LOG_FUNCTIONS,
   OPS_MONITOR_FUNCTIONS,
@@ -123,6 +124,7 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
     DASHBOARD_FUNCTIONS,
     SHOP_FINANCE_FUNCTIONS,
     FINANCE_DESK_FUNCTIONS,
+    MODERATION_DESK_FUNCTIONS,
   ),
   ...withOperationLog<LocalCloudState>(
     mergeFunctionTables<LocalCloudState>(

@@ -121,6 +121,7 @@ describe("the local cloud's reply envelope", () => {
       "900300",
       "900400",
       "900500",
+      "100400",
     ]);
     for (const { kxid, nickname, password } of cloud.signInAccounts) {
       await expect(postHttpFunction("loginPassword", { kxid, password })).resolves.toMatchObject({

@@ -132,6 +132,13 @@ import {
   type TenantSettlementsState,
 } from "./merchant";
 import {
+  createModerationBans,
+  MODERATION_FLOW_POST,
+  type ModerationState,
+  moderationFlowAccount,
+  moderationFlowRoom,
+} from "./moderation";
+import {
   createOpsLogs,
   createOpsMonitor,
   createReferralPartners,
@@ -139,6 +146,7 @@ import {
   type OpsMonitorState,
   type ReferralPartnersState,
 } from "./ops";
+
 import {
   createVipSubscriptions,
   createWalletLedger,
@@ -217,6 +225,7 @@ export interface LocalCloudState
     CompanionApplicationsState,
     CouponTemplatesState,
     HomeState,
+    ModerationState,
     SupportState,
     OpsLogsState,
     OpsMonitorState,
@@ -249,6 +258,7 @@ export function seededAccounts(
     { ...DEMO_MERCHANT_ACCOUNT, password: options.demoPassword },
     DEMO_CLUB_COMPANION_ACCOUNT,
     ...demoStaffSeeds(options.demoPassword),
+    moderationFlowAccount(options.demoPassword),
   ];
 }
 
@@ -290,12 +300,19 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     channelHalls: createChannelHalls({ now, newId: () => randomText(9) }),
     deletionRequests: createDeletionRequests(now),
     verifications: createVerifications({ now, randomText }),
-    forums: createForums({ boards: DEMO_FORUM_BOARDS, posts: DEMO_FORUM_POSTS }, now),
+    forums: createForums(
+      { boards: DEMO_FORUM_BOARDS, posts: [...DEMO_FORUM_POSTS, MODERATION_FLOW_POST] },
+      now,
+    ),
     reports: createReports({ now, newId: () => randomText(9) }),
     userSigs: createUserSigs({ now, randomText }),
     idempotentReplies: createIdempotentReplies(),
     voiceRooms: createVoiceRooms({ now, randomText }),
-    voiceRoomDocuments: createVoiceRoomDocuments({ now, newId: () => randomText(9) }),
+    voiceRoomDocuments: createVoiceRoomDocuments({
+      now,
+      newId: () => randomText(9),
+      seeds: [moderationFlowRoom],
+    }),
     cityRooms: createCityRooms({ now, newId: () => randomText(9) }),
     cityRoomTickets: createStreamTickets({ now, randomText }),
     im,
@@ -365,6 +382,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     hostApplications: createHostApplications([DEMO_HOST_APPLICATION], now),
     companionApplications: createCompanionApplications(DEMO_COMPANION_APPLICATIONS, now),
     couponTemplates: createCouponTemplates({ now, newId: () => randomText(9) }),
+    moderationBans: createModerationBans({ now, newId: () => randomText(9) }),
+    teams: createDocuments([], () => randomText(9)),
     origin: options.origin,
   };
 }

@@ -15,6 +15,7 @@ import type { RentalsState } from "../rentals";
 import type { AdminLogsState } from "./adminLogs";
 import type { AnnouncementsState } from "./announcements";
 import { contractDocuments, demandDocuments, updateTalent } from "./businessDocuments";
+import { MODERATION_COLLECTIONS, type ModerationCollectionState } from "./moderationCollections";
 import { notificationDocuments } from "./notificationDocuments";
 import { accountRentalOrderDocuments, shopOrderDocuments } from "./orderDocuments";
 import type { TenantDirectoryState } from "./tenantDirectory";
@@ -33,7 +34,8 @@ export type AdminCollectionState = AccessState &
   UserDossierState &
   Pick<ProfileState, "gameAccounts"> &
   OpsCollectionState &
-  BusinessState;
+  BusinessState &
+  ModerationCollectionState;
 
 export interface AdminCollection {
   readonly read: string;
@@ -102,8 +104,6 @@ const DOSSIER_COLLECTIONS_KEPT_ELSEWHERE = [
   "posts",
   "videos",
   "follows",
-  "moderation_reports",
-  "moderation_bans",
   "talent_orders",
   "post_comments",
   "video_comments",
@@ -248,6 +248,7 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
   },
   // Teammate matching keeps its requests elsewhere; the console's monitor finds none here.
   matching_requests: EMPTY_DOSSIER_COLLECTION,
+  ...MODERATION_COLLECTIONS,
   ...Object.fromEntries(
     DOSSIER_COLLECTIONS_KEPT_ELSEWHERE.map((name) => [name, EMPTY_DOSSIER_COLLECTION]),
   ),

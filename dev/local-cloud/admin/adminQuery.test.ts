@@ -110,9 +110,9 @@ describe("adminQuery over the allowed collections", () => {
     );
     const counted = cloud.call("adminQuery", { action: "count", collection: "users" }, SUPER_ADMIN);
 
-    expect(reply.total).toBe(11);
-    expect(kxidsOf(reply)).toHaveLength(11);
-    expect(counted).toEqual({ ok: true, total: 11 });
+    expect(reply.total).toBe(12);
+    expect(kxidsOf(reply)).toHaveLength(12);
+    expect(counted).toEqual({ ok: true, total: 12 });
   });
 
   it.each([
@@ -128,9 +128,9 @@ describe("adminQuery over the allowed collections", () => {
       "a sort, newest KXID first, one page of two",
       { sort: { field: "kxid", order: "desc" }, page: 2, pageSize: 2 },
       ["900300", OPS],
-      11,
+      12,
     ],
-    ["a page past the end", { page: 10, pageSize: 20 }, [], 11],
+    ["a page past the end", { page: 10, pageSize: 20 }, [], 12],
     ["a limit of one", { query: { role: "admin" }, limit: 1 }, [SUPER_ADMIN], 5],
   ])("narrows the users by %s", (_case, extra, kxids, total) => {
     const reply = listUsers(extra);

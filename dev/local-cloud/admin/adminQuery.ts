@@ -127,15 +127,19 @@ const create: FunctionHandler<AdminCollectionState> = (call) => {
   return { ok: true, id: store.create(fieldsOf(call.data.data))._id };
 };
 
+// Older pages name the document `id` and its changed fields `data`.
+const updatedId = (call: Call) => text(call.data.docId) || text(call.data.id);
+const updatedFields = (call: Call) => fieldsOf(call.data.updates ?? call.data.data);
+
 // Every field must be one the collection lets the caller write.
 function updateFieldByField(call: Call, fieldWrites: NonNullable<AdminCollection["fieldWrites"]>) {
-  const updates = fieldsOf(call.data.updates);
+  const updates = updatedFields(call);
   const caller = signedIn(call);
   for (const field of Object.keys(updates)) {
     if (!Object.hasOwn(fieldWrites.capabilities, field)) throw forbidden();
     requireCapability(call.state, caller, fieldWrites.capabilities[field]);
   }
-  if (!fieldWrites.update(call.state, text(call.data.docId), updates, caller)) throw notFound();
+  if (!fieldWrites.update(call.state, updatedId(call), updates, caller)) throw notFound();
   return { ok: true };
 }
 
@@ -146,7 +150,7 @@ const update: FunctionHandler<AdminCollectionState> = (call) => {
     return updateFieldByField(call, fieldWrites);
   }
   const store = writable(call);
-  if (!store.update(text(call.data.docId), fieldsOf(call.data.updates))) throw notFound();
+  if (!store.update(updatedId(call), updatedFields(call))) throw notFound();
   return { ok: true };
 };
 

@@ -118,15 +118,6 @@ const getContentTrends: FunctionHandler<State> = (call) => {
   return { success: true, trends };
 };
 
-const listReports: FunctionHandler<State> = (call) => {
-  requireCapability(call.state, signedIn(call), "content.read");
-  const wanted = text(call.data.status);
-  const reports = call.state.reports
-    .list()
-    .filter((report) => !wanted || (text(report.status) || "pending") === wanted);
-  return { ok: true, data: reports.slice(0, 20), total: reports.length };
-};
-
 // No withdrawal is held locally, so the approval queue is always empty.
 const listPlatformWithdrawals: FunctionHandler<State> = (call) => {
   requireCapability(call.state, signedIn(call), "withdrawal.review");
@@ -136,6 +127,5 @@ const listPlatformWithdrawals: FunctionHandler<State> = (call) => {
 export const DASHBOARD_FUNCTIONS: FunctionTable<State> = {
   financeManage: { platformDailyReport },
   statsQuery: { getPlatformStats, getUserStats, getGameStats, getContentTrends },
-  moderation: { listReports },
   withdrawalManage: { listPlatformWithdrawals },
 };

@@ -1,4 +1,4 @@
-/** The city chat's functions: room actions, city presence, the saved avatar and the voice check. */
+/** The city chat's functions: room actions, city presence and the saved avatar. */
 import { isRecord } from "../../../src/lib/records";
 import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
 import type { CityState } from "./state";
@@ -63,12 +63,6 @@ export const CITY_CHAT_FUNCTIONS: FunctionTable<State> = {
     getMyAvatar: (call) => {
       signedIn(call);
       return { ok: true, profile: null };
-    },
-  },
-  moderation: {
-    checkAccess: (call) => {
-      signedIn(call);
-      return { ok: true, allowed: text(call.data.scope) === "cityVoice" };
     },
   },
 };

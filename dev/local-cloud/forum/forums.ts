@@ -57,6 +57,12 @@ export function createForums({ boards, posts: seeds }: ForumSeed, now: () => num
       boards.find((board) => board._id === boardId) ?? null,
     posts: (): readonly ForumRecord[] => posts,
     post: (postId: string): ForumRecord | null => posts.find((post) => post._id === postId) ?? null,
+    /** Takes a post out of every list and read; false for an unknown post. */
+    takeDown(postId: string): boolean {
+      const index = indexOf(postId);
+      if (index >= 0) posts.splice(index, 1);
+      return index >= 0;
+    },
     addPost(fields: Record<string, unknown>): string {
       const _id = `post-${nextPost++}`;
       posts.unshift({

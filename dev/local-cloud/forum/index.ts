@@ -1,6 +1,6 @@
 export { DEMO_FORUM_BOARDS, DEMO_FORUM_POSTS } from "./demoForums";
 export { FORUM_FUNCTIONS } from "./forumFunctions";
-export { createForums } from "./forums";
+export { createForums, type ForumPostSeed } from "./forums";
 export { MODERATION_FUNCTIONS } from "./moderationFunctions";
-export { createReports } from "./reports";
+export { createReports, type ReportRecord } from "./reports";
 export type { ForumState } from "./state";

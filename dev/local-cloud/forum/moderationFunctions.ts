@@ -28,7 +28,14 @@ const submitReport: FunctionHandler<State> = (call) => {
     ...kept,
     reasonLabel: capped(data.reasonLabel, 20),
     detail: capped(data.detail || data.reportDetail, 240),
-    ...(isTarget ? {} : { contentText: capped(data.contentText || data.messageText, 240) }),
+    ...(isTarget
+      ? {}
+      : {
+          contentText: capped(data.contentText, 240),
+          messageText: capped(data.messageText, 240),
+          cityId: capped(data.cityId, 60),
+          roomId: capped(data.roomId, 60),
+        }),
   });
   return { ok: true, reportId, ...(already ? { already: true, message: "已举报过该内容" } : {}) };
 };

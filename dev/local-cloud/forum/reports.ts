@@ -26,6 +26,15 @@ export function createReports({ now, newId }: { now: () => number; newId: () => 
       return { reportId, already: false };
     },
     list: (): readonly ReportRecord[] => reports,
+    find: (reportId: string): ReportRecord | null =>
+      reports.find((report) => report._id === reportId) ?? null,
+    /** Writes a decision's fields onto the report; false when no report has the id. */
+    decide(reportId: string, fields: Record<string, unknown>): boolean {
+      const at = reports.findIndex((report) => report._id === reportId);
+      if (at < 0) return false;
+      reports[at] = { ...reports[at], ...fields, _id: reportId };
+      return true;
+    },
   };
 }
 

@@ -9,7 +9,7 @@ describe("the local cloud's search sources", () => {
     [
       "a KXID every player shares a part of",
       "100",
-      [DEMO_KXID, DEMO_PEER_KXID, DEMO_APPLICANT_KXID, "900100"],
+      [DEMO_KXID, DEMO_PEER_KXID, DEMO_APPLICANT_KXID, "900100", "100400"],
     ],
     ["no one's name", "无此玩家", []],
   ])("finds players by %s", (_case, keyword, kxids) => {

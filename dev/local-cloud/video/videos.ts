@@ -75,6 +75,8 @@ export interface LocalVideos {
   comments(videoId: string): LocalVideoComment[];
   replies(commentId: string): LocalVideoComment[];
   addComment(comment: NewLocalComment): LocalVideoComment;
+  /** Takes a video out of every list and read; false for an unknown video. */
+  takeDown(videoId: string): boolean;
 }
 
 interface VideoClock {
@@ -113,6 +115,11 @@ export function createVideos(seed: VideoSeed, { now, newId }: VideoClock): Local
         .filter((video) => video.visibility !== "private")
         .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0)),
     find,
+    takeDown(videoId) {
+      const at = videos.findIndex((video) => video._id === videoId);
+      if (at >= 0) videos.splice(at, 1);
+      return at >= 0;
+    },
     create(fields) {
       const video: LocalVideo = {
         ...fields,

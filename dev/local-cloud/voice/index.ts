@@ -8,7 +8,12 @@ export {
   resolveDemoChannelPassword,
 } from "./demoChannels";
 export type { VoiceState } from "./state";
-export { createVoiceRoomDocuments, isVoiceRoomMember } from "./voiceRoomDocuments";
+export {
+  createVoiceRoomDocuments,
+  isVoiceRoomMember,
+  publicVoiceRoom,
+  type VoiceRoomDocument,
+} from "./voiceRoomDocuments";
 export { VOICE_ROOM_FUNCTIONS } from "./voiceRoomFunctions";
 export { createVoiceRooms } from "./voiceRooms";
 export { handleVoiceStream, VOICE_ENDPOINTS } from "./voiceRoutes";

@@ -85,9 +85,23 @@ const FIRST_CREATED_AUDIO_ROOM = 10_000_000;
 /** The match key of a city voice channel's hidden room: this prefix and the channel id. */
 const CITY_VOICE_KEY_PREFIX = "city-voice:";
 
-export function createVoiceRoomDocuments({ now, newId }: { now(): number; newId(): string }) {
+export function createVoiceRoomDocuments({
+  now,
+  newId,
+  seeds = [],
+}: {
+  now(): number;
+  newId(): string;
+  /** Rooms beside the demo room, made from the start time. */
+  seeds?: readonly ((createdAt: string) => VoiceRoomDocument)[];
+}) {
   const stamp = () => new Date(now()).toISOString();
-  const rooms = new Map<string, VoiceRoomDocument>([[DEMO_VOICE_ROOM_ID, demoRoom(stamp())]]);
+  const rooms = new Map<string, VoiceRoomDocument>(
+    [demoRoom, ...seeds].map((seed) => {
+      const room = seed(stamp());
+      return [room._id, room];
+    }),
+  );
   return {
     find: (roomId: string) => rooms.get(roomId) ?? null,
     stamp,
@@ -118,6 +132,13 @@ export function createVoiceRoomDocuments({ now, newId }: { now(): number; newId(
       return _id;
     },
     active: () => [...rooms.values()].filter((room) => room.status === "active"),
+    all: () => [...rooms.values()],
+    /** False for an unknown room. */
+    setStatus(roomId: string, status: VoiceRoomDocument["status"]): boolean {
+      const room = rooms.get(roomId);
+      if (room) room.status = status;
+      return room !== undefined;
+    },
     /** The active room whose audio runs in that real-time room. */
     byAudioRoom: (trtcRoomId: number) =>
       [...rooms.values()].find(

@@ -126,10 +126,11 @@ const join: FunctionHandler<State> = (call) => {
   return roomReply(room);
 };
 
+// A closed room still answers the beat, so its members' sessions learn that it closed.
 const heartbeat: FunctionHandler<State> = (call) => {
-  const room = roomOf(call);
+  const room = roomOf(call, true);
   const caller = signedIn(call);
-  if (!isVoiceRoomMember(room, caller)) return roomReply(room);
+  if (room.status !== "active" || !isVoiceRoomMember(room, caller)) return roomReply(room);
   upsertMember(call, room);
   return roomReply(room);
 };

@@ -68,7 +68,7 @@ describe("adminRouteElements", () => {
     expect(shown.closest("[data-admin-motion-page]")).not.toBeNull();
   });
 
-  it.each([["/admin/moderation-v2", "ModerationV2", "/admin/moderation-v2"]])(
+  it.each([["/admin/anomaly-alerts", "AnomalyAlerts", "/admin/anomaly-alerts"]])(
     "%s shows %s inside the gate of its row, in the page box",
     async (path, page, gate) => {
       renderAdmin(path);

@@ -2,6 +2,7 @@ import "./reviewKit.css";
 
 export { formatAdminDate, formatAdminDateTime } from "./adminDates";
 export { ADMIN_GAME_FILTER_OPTIONS } from "./adminGameFilterOptions";
+export { callAdminChecked, replyRows } from "./callAdminChecked";
 export { DetailBlock, DetailList } from "./DetailList";
 export { DialogError } from "./DialogError";
 export { failureText } from "./failureText";
@@ -23,5 +24,6 @@ export {
   chosenFilters,
   useCollectionPage,
 } from "./useCollectionPage";
+export { useLatestList } from "./useLatestList";
 export { useLatestLoad } from "./useLatestLoad";
 export { usePendingAction } from "./usePendingAction";

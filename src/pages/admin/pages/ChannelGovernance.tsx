@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { ChannelGovernanceDesk } from "@/pages/admin/channel-governance";
 
 export default function ChannelGovernance() {
-  return <PagePlaceholder page="ChannelGovernance" />;
+  return <ChannelGovernanceDesk />;
 }

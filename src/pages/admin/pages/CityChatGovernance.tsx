@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { CityChatGovernanceDesk } from "@/pages/admin/city-chat-governance";
 
 export default function CityChatGovernance() {
-  return <PagePlaceholder page="CityChatGovernance" />;
+  return <CityChatGovernanceDesk />;
 }

@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { ModerationReportsDesk } from "@/pages/admin/moderation-reports";
 
 export default function ModerationReports() {
-  return <PagePlaceholder page="ModerationReports" />;
+  return <ModerationReportsDesk />;
 }

@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { LegacyReportsDesk } from "@/pages/admin/moderation-reports";
 
 export default function ModerationV2() {
-  return <PagePlaceholder page="ModerationV2" />;
+  return <LegacyReportsDesk />;
 }

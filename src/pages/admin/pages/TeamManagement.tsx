@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { TeamDesk } from "@/pages/admin/teams";
 
 export default function TeamManagement() {
-  return <PagePlaceholder page="TeamManagement" />;
+  return <TeamDesk />;
 }

@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { VoiceRoomDesk } from "@/pages/admin/voice-rooms";
 
 export default function VoiceRoomManagement() {
-  return <PagePlaceholder page="VoiceRoomManagement" />;
+  return <VoiceRoomDesk />;
 }

@@ -1,0 +1,11 @@
+export { createModerationBans } from "./bans";
+export {
+  MODERATION_FLOW_KXID,
+  MODERATION_FLOW_POST,
+  MODERATION_FLOW_POST_ID,
+  MODERATION_FLOW_ROOM_ID,
+  moderationFlowAccount,
+  moderationFlowRoom,
+} from "./demoModeration";
+export { MODERATION_DESK_FUNCTIONS, queuedReport } from "./moderationDeskFunctions";
+export type { ModerationState } from "./state";

@@ -1,0 +1,2 @@
+export { ChannelGovernanceDesk } from "./ChannelGovernanceDesk";
+export type { AdminChannelRow } from "./channelRecords";

@@ -1,0 +1,67 @@
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+const admin = vi.hoisted(() => ({ callAdminFunction: vi.fn() }));
+vi.mock("@/modules/admin", () => admin);
+
+import { CityChatGovernanceDesk } from "./CityChatGovernanceDesk";
+
+const MESSAGE = {
+  id: "m1",
+  createdAt: "2025-01-02T03:04:05.678Z",
+  cityId: "shanghai",
+  roomId: "r1",
+  actorName: "晚风行者",
+  text: "加我领外挂",
+};
+
+const sent = (action: string) =>
+  admin.callAdminFunction.mock.calls
+    .map(([, data]) => data as Record<string, unknown>)
+    .filter((data) => data.action === action);
+
+beforeEach(() => {
+  admin.callAdminFunction.mockReset();
+  admin.callAdminFunction.mockImplementation(async (_name, data: Record<string, unknown>) =>
+    data.action === "listCityChatMessages" ? { data: [MESSAGE] } : { ok: true },
+  );
+});
+
+describe("city chat governance", () => {
+  it("shows the stored time to the second and sends only the filters that are set", async () => {
+    render(<CityChatGovernanceDesk />);
+    expect(await screen.findByText("2025-01-02 03:04:05")).toBeTruthy();
+    fireEvent.change(screen.getByRole("textbox", { name: "城市 ID" }), {
+      target: { value: " shanghai " },
+    });
+    fireEvent.change(screen.getByRole("textbox", { name: "房间 ID" }), { target: { value: " " } });
+    fireEvent.click(screen.getByRole("button", { name: "查询" }));
+    await waitFor(() => expect(sent("listCityChatMessages")).toHaveLength(2));
+    expect(sent("listCityChatMessages")).toEqual([
+      { action: "listCityChatMessages", limit: 100 },
+      { action: "listCityChatMessages", cityId: "shanghai", limit: 100 },
+    ]);
+  });
+
+  it("deletes a message and reloads with the fields as they read now", async () => {
+    render(<CityChatGovernanceDesk />);
+    const row = (await screen.findByText("加我领外挂")).closest("tr") as HTMLElement;
+    fireEvent.change(screen.getByRole("textbox", { name: "房间 ID" }), { target: { value: "r2" } });
+    fireEvent.click(within(row).getByRole("button", { name: "行操作" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "删除消息" }));
+    const dialog = await screen.findByRole("dialog", { name: "删除城市聊天消息" });
+    expect(dialog.textContent).toContain(
+      "将删除「晚风行者」在 shanghai / r1 的这条发言： 「加我领外挂」。操作记入审计日志，不可恢复。",
+    );
+    fireEvent.click(within(dialog).getByRole("button", { name: "确认删除" }));
+    await waitFor(() => expect(sent("listCityChatMessages")).toHaveLength(2));
+    expect(sent("deleteCityChatMessage")).toEqual([
+      { action: "deleteCityChatMessage", messageId: "m1" },
+    ]);
+    expect(sent("listCityChatMessages")[1]).toEqual({
+      action: "listCityChatMessages",
+      roomId: "r2",
+      limit: 100,
+    });
+  });
+});

@@ -1,0 +1,2 @@
+export { CityChatGovernanceDesk } from "./CityChatGovernanceDesk";
+export type { CityChatMessage } from "./cityChatRecords";

@@ -1,0 +1,98 @@
+import { useState } from "react";
+import { KxBadge, KxButton } from "@/kit/page-kit";
+import { VisuallyHidden } from "@/kit/ui";
+import { AdminModal, AdminTable, type AdminTableColumn, type AdminTableFilter } from "../blocks";
+import { ADMIN_GAME_FILTER_OPTIONS, useCollectionPage } from "../page-kit";
+import { TeamDetailDialog } from "./TeamDetailDialog";
+import {
+  disbandTeam,
+  TEAM_COLLECTION,
+  TEAM_STATUSES,
+  type TeamRecord,
+  teamHeadcount,
+  teamStatus,
+  toTeamRecord,
+} from "./teamRecords";
+
+function TeamStatusBadge({ status }: { status: string }) {
+  const { label, tone } = teamStatus(status);
+  return <KxBadge tone={tone}>{label}</KxBadge>;
+}
+
+const COLUMNS: readonly AdminTableColumn<TeamRecord>[] = [
+  { key: "title", title: "队名" },
+  { key: "leaderName", title: "队长" },
+  { key: "gameName", title: "游戏" },
+  { key: "mode", title: "模式" },
+  { key: "rank", title: "段位" },
+  { key: "currentMembers", title: "人数", render: (_, team) => teamHeadcount(team) },
+  { key: "status", title: "状态", render: (_, team) => <TeamStatusBadge status={team.status} /> },
+];
+
+const FILTERS: readonly AdminTableFilter[] = [
+  {
+    key: "status",
+    label: "状态",
+    options: Object.entries(TEAM_STATUSES).map(([value, { label }]) => ({ value, label })),
+  },
+  { key: "gameName", label: "游戏", options: ADMIN_GAME_FILTER_OPTIONS },
+];
+
+/** Staff look through the player teams, read one, and disband it. */
+export function TeamDesk() {
+  const list = useCollectionPage({ collection: TEAM_COLLECTION, toRow: toTeamRecord });
+  const [shown, setShown] = useState<TeamRecord | null>(null);
+  const [doomed, setDoomed] = useState<TeamRecord | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const confirmDisband = async () => {
+    if (!doomed) return;
+    setBusy(true);
+    try {
+      await disbandTeam(doomed._id);
+    } catch {
+      return;
+    } finally {
+      setBusy(false);
+    }
+    setDoomed(null);
+    void list.reload();
+  };
+
+  return (
+    <div className="kx-teams">
+      <VisuallyHidden as="h1">组队管理</VisuallyHidden>
+      <AdminTable
+        columns={COLUMNS}
+        data={list.rows}
+        loading={list.loading}
+        pagination={list.pagination}
+        filters={FILTERS}
+        onFilter={list.setFilters}
+        actions={(team) => (
+          <>
+            <KxButton size="sm" variant="ghost" onClick={() => setShown(team)}>
+              详情
+            </KxButton>
+            <KxButton size="sm" variant="danger" onClick={() => setDoomed(team)}>
+              解散
+            </KxButton>
+          </>
+        )}
+        emptyText="暂无队伍"
+      />
+      {shown ? <TeamDetailDialog team={shown} onClose={() => setShown(null)} /> : null}
+      <AdminModal
+        open={doomed !== null}
+        onClose={() => setDoomed(null)}
+        title="确认解散队伍"
+        onConfirm={() => void confirmDisband()}
+        confirmText="解散"
+        loading={busy}
+        danger
+      >
+        <p>确定要解散队伍{doomed?.title}吗？此操作不可撤销。</p>
+      </AdminModal>
+    </div>
+  );
+}

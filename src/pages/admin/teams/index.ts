@@ -1,0 +1,2 @@
+export { TeamDesk } from "./TeamDesk";
+export type { TeamRecord } from "./teamRecords";
