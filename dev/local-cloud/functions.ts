@@ -40,7 +40,7 @@ import {
   NO_ACTION,
   text,
 } from "./core";
-import { FORUM_FUNCTIONS, MODERATION_FUNCTIONS } from "./forum";
+import { FORUM_ADMIN_FUNCTIONS, FORUM_FUNCTIONS, MODERATION_FUNCTIONS } from "./forum";
 import {
   ACTIVITY_ADMIN_FUNCTIONS,
   ANALYTICS_FUNCTIONS,
@@ -100,6 +100,7 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
   ...NOTIFICATION_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(
     FORUM_FUNCTIONS,
+    FORUM_ADMIN_FUNCTIONS,
     ANALYTICS_FUNCTIONS,
     HOME_FUNCTIONS,
     ACTIVITY_ADMIN_FUNCTIONS,

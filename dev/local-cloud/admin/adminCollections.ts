@@ -5,11 +5,13 @@
  */
 import type { AccessState, TenantMembersState } from "../access";
 import { type LocalDocuments, type StoredDocument, text } from "../core";
+import type { ForumState } from "../forum";
 import type { HomeState } from "../home";
 import type { MallState } from "../mall";
 import type { TenantApplicationsState } from "../merchant";
 import type { ProfileState } from "../profile";
 import type { RentalsState } from "../rentals";
+import type { VideoState } from "../video";
 import type { AdminLogsState } from "./adminLogs";
 import type { AnnouncementsState } from "./announcements";
 import { notificationDocuments } from "./notificationDocuments";
@@ -28,7 +30,10 @@ export type AdminCollectionState = AccessState &
   RentalsState &
   AdminLogsState &
   UserDossierState &
-  Pick<ProfileState, "gameAccounts">;
+  Pick<ProfileState, "gameAccounts"> &
+  Pick<ProfileState, "gameReviews"> &
+  Pick<ForumState, "forums"> &
+  VideoState;
 
 export interface AdminCollection {
   readonly read: string;
@@ -80,14 +85,10 @@ function updateUser(
 
 // Collections a user's dossier reads that the local cloud keeps no documents of.
 const DOSSIER_COLLECTIONS_KEPT_ELSEWHERE = [
-  "posts",
-  "videos",
   "follows",
   "moderation_reports",
   "moderation_bans",
   "talent_orders",
-  "post_comments",
-  "video_comments",
 ];
 const EMPTY_DOSSIER_COLLECTION: AdminCollection = {
   read: "workspace.admin.access",

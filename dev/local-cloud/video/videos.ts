@@ -14,6 +14,8 @@ export interface LocalVideo {
   readonly gameTag: string;
   readonly tags: readonly string[];
   readonly visibility?: "public" | "private";
+  /** Recommended by staff. */
+  readonly featured?: boolean;
   readonly viewCount: number;
   readonly likeCount: number;
   readonly commentCount: number;
@@ -75,6 +77,12 @@ export interface LocalVideos {
   comments(videoId: string): LocalVideoComment[];
   replies(commentId: string): LocalVideoComment[];
   addComment(comment: NewLocalComment): LocalVideoComment;
+  /** Every video, private ones included, in upload order. */
+  all(): readonly LocalVideo[];
+  /** Staff's edits by field; false for an unknown video. */
+  update(videoId: string, fields: Readonly<Record<string, unknown>>): boolean;
+  remove(videoId: string): boolean;
+  allComments(): readonly LocalVideoComment[];
 }
 
 interface VideoClock {
@@ -165,5 +173,19 @@ export function createVideos(seed: VideoSeed, { now, newId }: VideoClock): Local
       bump(fields.videoId, "commentCount", 1);
       return comment;
     },
+    all: () => videos,
+    update(videoId, fields) {
+      const at = videos.findIndex((video) => video._id === videoId);
+      if (at < 0) return false;
+      videos[at] = { ...videos[at], ...fields, _id: videoId } as LocalVideo;
+      return true;
+    },
+    remove(videoId) {
+      const at = videos.findIndex((video) => video._id === videoId);
+      if (at < 0) return false;
+      videos.splice(at, 1);
+      return true;
+    },
+    allComments: () => comments,
   };
 }
