@@ -130,9 +130,10 @@ describe("the console's forum management", () => {
     await layOutBoard(staff);
     const moderator = await signInDemoAccount({ kxid: MODERATOR, password: stack().demo.password });
     const stored = await readBoard(moderator.session.access_token);
-    expect((stored?.pageLayout as { items: unknown[] }).items).toEqual([
-      expect.objectContaining({ type: "posts", x: 4, w: 8 }),
-    ]);
+    expect(stored?.pageLayout).toMatchObject({
+      version: 1,
+      items: [expect.objectContaining({ type: "posts", x: 4, w: 8 })],
+    });
 
     await takeDownPost(staff);
     const listed = await callCloudFunction(

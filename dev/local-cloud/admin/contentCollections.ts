@@ -7,6 +7,8 @@ import { CloudFailure, type LocalDocuments, type StoredDocument } from "../core"
 import type { AdminCollection, AdminCollectionState } from "./adminCollections";
 
 const READ = "content.read";
+// A user's dossier, open to all staff, lists the user's posts, videos and comments too.
+const DOSSIER_READ = "workspace.admin.access";
 const MODERATE = "content.moderate";
 
 const asDocuments = (records: readonly object[]) => records as readonly StoredDocument[];
@@ -37,7 +39,8 @@ const forumBoards = (state: AdminCollectionState): LocalDocuments => ({
 const readOnly = (
   keywordFields: readonly string[],
   documents: (state: AdminCollectionState) => readonly StoredDocument[],
-): AdminCollection => ({ read: READ, keywordFields, documents });
+  read = READ,
+): AdminCollection => ({ read, keywordFields, documents });
 
 // Collections no local flow writes: they read empty.
 const nothing = () => [];
@@ -56,7 +59,7 @@ export const CONTENT_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
     asDocuments(state.forums.allReplies()),
   ),
   videos: {
-    read: READ,
+    read: DOSSIER_READ,
     keywordFields: ["title", "authorName"],
     documents: (state) => asDocuments(state.videos.all()),
     write: {
@@ -69,12 +72,14 @@ export const CONTENT_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
         ),
     },
   },
-  video_comments: readOnly(["content", "authorName", "authorId"], (state) =>
-    asDocuments(state.videos.allComments()),
+  video_comments: readOnly(
+    ["content", "authorName", "authorId"],
+    (state) => asDocuments(state.videos.allComments()),
+    DOSSIER_READ,
   ),
-  posts: readOnly(["title", "content", "authorName"], nothing),
+  posts: readOnly(["title", "content", "authorName"], nothing, DOSSIER_READ),
   comments: readOnly(["content", "authorName"], nothing),
-  post_comments: readOnly(["content", "authorName", "authorId"], nothing),
+  post_comments: readOnly(["content", "authorName", "authorId"], nothing, DOSSIER_READ),
   companion_reviews: readOnly(["content"], (state) =>
     state.companionMarket.companions().flatMap((companion) =>
       state.companionMarket.reviewsOf(companion.companionId).map((review, index) => ({
