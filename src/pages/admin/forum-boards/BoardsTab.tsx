@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import { AdminModal, AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
+import { useConfirmedAction } from "@/pages/admin/content-kit";
 import { useLatestLoad } from "@/pages/admin/finance-kit";
 import { BoardDialog } from "./BoardDialog";
 import { BOARD_CARD_TEMPLATES, type ForumBoard } from "./boardForm";
@@ -29,8 +30,6 @@ export function BoardsTab() {
   const [boards, setBoards] = useState<ForumBoard[]>([]);
   const [loading, setLoading] = useState(true);
   const [editing, setEditing] = useState<Editing>(null);
-  const [deleting, setDeleting] = useState<ForumBoard | null>(null);
-  const [deleteBusy, setDeleteBusy] = useState(false);
   const beginLoad = useLatestLoad();
 
   const load = useCallback(async () => {
@@ -50,19 +49,10 @@ export function BoardsTab() {
     void load();
   }, [load]);
 
-  const confirmDelete = async () => {
-    if (!deleting) return;
-    setDeleteBusy(true);
-    try {
-      await deleteBoard(deleting._id);
-      setDeleting(null);
-      void load();
-    } catch {
-      // The caller's toast tells why; the dialog stays open.
-    } finally {
-      setDeleteBusy(false);
-    }
-  };
+  const removal = useConfirmedAction(
+    (board: ForumBoard) => deleteBoard(board._id),
+    () => void load(),
+  );
 
   return (
     <div className="kx-forum-boards">
@@ -84,7 +74,7 @@ export function BoardsTab() {
             <KxButton size="sm" variant="ghost" onClick={() => setEditing({ board })}>
               编辑
             </KxButton>
-            <KxButton size="sm" variant="danger" onClick={() => setDeleting(board)}>
+            <KxButton size="sm" variant="danger" onClick={() => removal.open(board)}>
               删除
             </KxButton>
           </div>
@@ -101,15 +91,19 @@ export function BoardsTab() {
         />
       ) : null}
       <AdminModal
-        open={deleting !== null}
+        open={removal.target !== null}
         title="删除板块"
         danger
         confirmText="删除"
-        loading={deleteBusy}
-        onClose={() => setDeleting(null)}
-        onConfirm={() => void confirmDelete()}
+        loading={removal.busy}
+        onClose={removal.close}
+        onConfirm={() => void removal.confirm()}
       >
-        <p>{`确定删除板块「${deleting?.name ?? ""}」？该板块下的帖子不会被删除。`}</p>
+        <p>
+          {removal.target
+            ? `确定删除板块「${removal.target.name}」？该板块下的帖子不会被删除。`
+            : null}
+        </p>
       </AdminModal>
     </div>
   );

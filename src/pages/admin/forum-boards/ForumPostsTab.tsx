@@ -1,12 +1,9 @@
-import { useCallback, useEffect, useState } from "react";
 import { KxButton } from "@/kit/page-kit";
-import { adminQuery, callAdminFunction, withKeyword } from "@/modules/admin";
+import { callAdminFunction } from "@/modules/admin";
 import { AdminModal, AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
-import { useLatestLoad } from "@/pages/admin/finance-kit";
+import { useCollectionPage, useConfirmedAction } from "@/pages/admin/content-kit";
 import { formatAdminDate } from "@/pages/admin/page-kit";
 import { type ForumPostRow, forumPostTitle, toForumPostRow } from "./forumPostRows";
-
-const PAGE_SIZE = 20;
 
 const manageForum = (data: Record<string, unknown>) => callAdminFunction("manageForum", data);
 
@@ -35,59 +32,18 @@ const COLUMNS: AdminTableColumn<ForumPostRow>[] = [
 
 /** Forum posts, 20 a page: pin, mark as essence, take down. */
 export function ForumPostsTab() {
-  const [page, setPage] = useState(1);
-  const [search, setSearch] = useState("");
-  const [rows, setRows] = useState<ForumPostRow[]>([]);
-  const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [takingDown, setTakingDown] = useState<ForumPostRow | null>(null);
-  const [busy, setBusy] = useState(false);
-  const beginLoad = useLatestLoad();
-
-  const load = useCallback(async () => {
-    const isLatest = beginLoad();
-    setLoading(true);
-    try {
-      const reply = await adminQuery.list("forum_posts", {
-        page,
-        pageSize: PAGE_SIZE,
-        query: withKeyword({}, search),
-        sort: { field: "createdAt", order: "desc" },
-      });
-      if (!isLatest()) return;
-      setRows(reply.data.flatMap((value) => toForumPostRow(value) ?? []));
-      setTotal(reply.total);
-    } catch {
-      // The caller's toast tells why; the rows shown stay.
-    } finally {
-      if (isLatest()) setLoading(false);
-    }
-  }, [beginLoad, page, search]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const list = useCollectionPage({ collection: "forum_posts", toRow: toForumPostRow });
+  const takeDown = useConfirmedAction(
+    (post: ForumPostRow) => manageForum({ action: "deletePost", postId: post._id }),
+    () => void list.reload(),
+  );
 
   const toggle = async (action: "togglePin" | "toggleEssence", postId: string, value: boolean) => {
     try {
       await manageForum({ action, postId, value });
-      void load();
+      void list.reload();
     } catch {
       // The caller's toast tells why.
-    }
-  };
-
-  const takeDown = async () => {
-    if (!takingDown) return;
-    setBusy(true);
-    try {
-      await manageForum({ action: "deletePost", postId: takingDown._id });
-      setTakingDown(null);
-      void load();
-    } catch {
-      // The caller's toast tells why; the dialog stays open.
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -95,14 +51,11 @@ export function ForumPostsTab() {
     <>
       <AdminTable
         columns={COLUMNS}
-        data={rows}
-        loading={loading}
+        data={list.rows}
+        loading={list.loading}
         searchPlaceholder="搜索帖子标题…"
-        onSearch={(text) => {
-          setSearch(text);
-          setPage(1);
-        }}
-        pagination={{ page, pageSize: PAGE_SIZE, total, onChange: (next) => setPage(next) }}
+        onSearch={list.search}
+        pagination={list.pagination}
         actions={(post) => (
           <div className="kx-forum-row-actions">
             <KxButton
@@ -119,22 +72,26 @@ export function ForumPostsTab() {
             >
               {post.essence ? "取消精华" : "加精"}
             </KxButton>
-            <KxButton size="sm" variant="danger" onClick={() => setTakingDown(post)}>
+            <KxButton size="sm" variant="danger" onClick={() => takeDown.open(post)}>
               删除
             </KxButton>
           </div>
         )}
       />
       <AdminModal
-        open={takingDown !== null}
+        open={takeDown.target !== null}
         title="删除帖子"
         danger
         confirmText="确认软删除"
-        loading={busy}
-        onClose={() => setTakingDown(null)}
-        onConfirm={() => void takeDown()}
+        loading={takeDown.busy}
+        onClose={takeDown.close}
+        onConfirm={() => void takeDown.confirm()}
       >
-        <p>{`确定下架帖子「${takingDown?.title || "无标题"}」？内容将对外不可见，并保留审计记录。`}</p>
+        <p>
+          {takeDown.target
+            ? `确定下架帖子「${takeDown.target.title || "无标题"}」？内容将对外不可见，并保留审计记录。`
+            : null}
+        </p>
       </AdminModal>
     </>
   );
