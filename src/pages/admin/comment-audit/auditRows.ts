@@ -1,4 +1,4 @@
-import { isRecord, readText } from "@/lib/records";
+import { isRecord, readNumber, readText } from "@/lib/records";
 
 /** One comment, reply or review as the audit reads it; each kind fills its own fields. */
 export interface AuditRow {
@@ -40,8 +40,7 @@ export function toAuditRow(value: unknown): AuditRow | null {
 
 /** Stars for a rating taken as a number and held to 0-5; "-" for none. */
 export function ratingStars(rating: unknown): string {
-  const number = typeof rating === "number" ? rating : Number(rating);
-  const stars = Number.isFinite(number) ? Math.min(Math.max(Math.trunc(number), 0), 5) : 0;
+  const stars = Math.min(Math.max(Math.trunc(readNumber(rating, 0)), 0), 5);
   return stars > 0 ? "★".repeat(stars) : "-";
 }
 
