@@ -13,6 +13,7 @@ import {
   signInDemoAccount,
   stack,
 } from "./support/pages";
+import { paintImage } from "./support/paint";
 import { recordTrouble } from "./support/trouble";
 
 let browser: Browser;
@@ -40,27 +41,6 @@ const NATIVE_ACTIVITY: readonly (readonly [string, string])[] = [
   ["组队方式 *", "自由组队"],
   ["活动详情 *", "周五晚八点开赛，按战绩排名。"],
 ];
-
-/** A JPEG of the size, painted by the page's own canvas. */
-async function paintJpeg(page: Page, width: number, height: number): Promise<Buffer> {
-  const dataUrl = await page.evaluate(
-    ({ width, height }) => {
-      const canvas = document.createElement("canvas");
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext("2d");
-      if (!context) throw new Error("no 2D context");
-      const gradient = context.createLinearGradient(0, 0, width, height);
-      gradient.addColorStop(0, "#1d4ed8");
-      gradient.addColorStop(1, "#f97316");
-      context.fillStyle = gradient;
-      context.fillRect(0, 0, width, height);
-      return canvas.toDataURL("image/jpeg", 0.9);
-    },
-    { width, height },
-  );
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64");
-}
 
 /** The size a stored PNG's header gives; null for any other file. */
 async function storedPngSize(url: string): Promise<{ width: number; height: number } | null> {
@@ -201,7 +181,7 @@ describe("the home feed", () => {
     await added.getByLabel(/^海报图/).setInputFiles({
       name: "poster.jpg",
       mimeType: "image/jpeg",
-      buffer: await paintJpeg(officer, 1920, 1080),
+      buffer: await paintImage(officer, 1920, 1080, "image/jpeg"),
     });
     const crop = officer.getByRole("dialog", { name: "裁剪海报" });
     await crop.getByRole("button", { name: "确认裁剪并上传" }).click();

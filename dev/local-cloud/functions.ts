@@ -43,7 +43,7 @@ import {
   NO_ACTION,
   text,
 } from "./core";
-import { FORUM_FUNCTIONS, MODERATION_FUNCTIONS } from "./forum";
+import { FORUM_ADMIN_FUNCTIONS, FORUM_FUNCTIONS, MODERATION_FUNCTIONS } from "./forum";
 import {
   ACTIVITY_ADMIN_FUNCTIONS,
   APP_CONFIG_FUNCTIONS,
@@ -114,6 +114,7 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
   ...mergeFunctionTables<LocalCloudState>(
     FORUM_FUNCTIONS,
     OPS_LOG_FUNCTIONS,
+    FORUM_ADMIN_FUNCTIONS,
     HOME_FUNCTIONS,
     ACTIVITY_ADMIN_FUNCTIONS,
     GAME_FUNCTIONS,

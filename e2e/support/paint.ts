@@ -1,4 +1,4 @@
-import type { Locator } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 /**
  * Names of the controls in scope that still wear the browser's own look: the grey face of its
@@ -69,4 +69,31 @@ export async function paintedRow(target: Locator): Promise<[number, number, numb
       row[x * 4 + 2],
     ]);
   }, png);
+}
+
+/** An image of the size in the type, painted by the page's own canvas: a gradient, or one colour. */
+export async function paintImage(
+  page: Page,
+  width: number,
+  height: number,
+  type: "image/jpeg" | "image/png",
+  { flat = false } = {},
+): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ({ width, height, type, flat }) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext("2d");
+      if (!context) throw new Error("no 2D context");
+      const gradient = context.createLinearGradient(0, 0, width, height);
+      gradient.addColorStop(0, "#1d4ed8");
+      gradient.addColorStop(1, flat ? "#1d4ed8" : "#f97316");
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, width, height);
+      return canvas.toDataURL(type, 0.9);
+    },
+    { width, height, type, flat },
+  );
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64");
 }

@@ -6,12 +6,14 @@
 import type { AccessState, TenantMembersState } from "../access";
 import type { BusinessState } from "../business";
 import { type LocalDocuments, type StoredDocument, text } from "../core";
+import type { ForumState } from "../forum";
 import type { HomeState } from "../home";
 import type { MallState } from "../mall";
 import type { TenantApplicationsState } from "../merchant";
 import { OPS_COLLECTIONS, type OpsCollectionState } from "../ops";
 import type { ProfileState } from "../profile";
 import type { RentalsState } from "../rentals";
+import type { VideoState } from "../video";
 import type { AdminLogsState } from "./adminLogs";
 import type { AnnouncementsState } from "./announcements";
 import { contractDocuments, demandDocuments, updateTalent } from "./businessDocuments";
@@ -35,7 +37,10 @@ export type AdminCollectionState = AccessState &
   Pick<ProfileState, "gameAccounts"> &
   OpsCollectionState &
   BusinessState &
-  ModerationCollectionState;
+  ModerationCollectionState &
+  Pick<ProfileState, "gameReviews"> &
+  Pick<ForumState, "forums"> &
+  VideoState;
 
 export interface AdminCollection {
   readonly read: string;
@@ -100,14 +105,7 @@ function unbindGameAccount(state: AdminCollectionState, id: string): boolean {
 }
 
 // Collections a user's dossier reads that the local cloud keeps no documents of.
-const DOSSIER_COLLECTIONS_KEPT_ELSEWHERE = [
-  "posts",
-  "videos",
-  "follows",
-  "talent_orders",
-  "post_comments",
-  "video_comments",
-];
+const DOSSIER_COLLECTIONS_KEPT_ELSEWHERE = ["follows", "talent_orders"];
 const EMPTY_DOSSIER_COLLECTION: AdminCollection = {
   read: "workspace.admin.access",
   keywordFields: [],

@@ -17,6 +17,7 @@ import {
   type AdminCollection,
   type AdminCollectionState,
 } from "./adminCollections";
+import { CONTENT_COLLECTIONS } from "./contentCollections";
 
 type Call = FunctionCall<AdminCollectionState>;
 
@@ -27,9 +28,14 @@ const recordOf = (value: unknown): Readonly<Record<string, unknown>> | null =>
     ? (value as Record<string, unknown>)
     : null;
 
+const COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
+  ...ADMIN_COLLECTIONS,
+  ...CONTENT_COLLECTIONS,
+};
+
 function collectionNamed(call: Call): AdminCollection | null {
   const name = text(call.data.collection);
-  return Object.hasOwn(ADMIN_COLLECTIONS, name) ? ADMIN_COLLECTIONS[name] : null;
+  return Object.hasOwn(COLLECTIONS, name) ? COLLECTIONS[name] : null;
 }
 
 /** The collection asked for, once the caller holds the capability that reads it. */
@@ -154,12 +160,12 @@ const update: FunctionHandler<AdminCollectionState> = (call) => {
   return { ok: true };
 };
 
+// The content overview names the document under `id`, the other pages under `docId`.
 const remove: FunctionHandler<AdminCollectionState> = (call) => {
+  const docId = text(call.data.docId) || text(call.data.id);
   const removal = collectionNamed(call)?.removal;
   if (removal) requireCapability(call.state, signedIn(call), removal.capability);
-  const removed = removal
-    ? removal.remove(call.state, text(call.data.docId))
-    : writable(call).remove(text(call.data.docId));
+  const removed = removal ? removal.remove(call.state, docId) : writable(call).remove(docId);
   if (!removed) throw notFound();
   return { ok: true };
 };

@@ -27,7 +27,9 @@ export interface ForumSeed {
   readonly posts: readonly ForumPostSeed[];
 }
 
-export function createForums({ boards, posts: seeds }: ForumSeed, now: () => number) {
+export function createForums({ boards: boardSeeds, posts: seeds }: ForumSeed, now: () => number) {
+  const boards: ForumRecord[] = [...boardSeeds];
+  let nextBoard = 1;
   const stamp = (ageMs = 0) => new Date(now() - ageMs).toISOString();
   // Newest first, as the backend lists them.
   const posts: ForumRecord[] = seeds.map(({ ageMs, ...post }) => ({
@@ -51,12 +53,42 @@ export function createForums({ boards, posts: seeds }: ForumSeed, now: () => num
     return posts[index];
   };
 
+  const boardIndexOf = (boardId: string) => boards.findIndex((board) => board._id === boardId);
+  // A post taken down stays for the audit; only the staff's lists still show it.
+  const isShown = (post: ForumRecord) => post.status !== "hidden";
+
   return {
     boards: (): readonly ForumRecord[] => boards,
+    addBoard(fields: Readonly<Record<string, unknown>>): ForumRecord {
+      const board = { ...fields, _id: `board-${nextBoard++}` };
+      boards.push(board);
+      return board;
+    },
+    /** False when no board has the id; the id itself never changes. */
+    updateBoard(boardId: string, fields: Readonly<Record<string, unknown>>): boolean {
+      const index = boardIndexOf(boardId);
+      if (index < 0) return false;
+      boards[index] = { ...boards[index], ...fields, _id: boardId };
+      return true;
+    },
+    /** The board's posts stay where they are. */
+    removeBoard(boardId: string): boolean {
+      const index = boardIndexOf(boardId);
+      if (index < 0) return false;
+      boards.splice(index, 1);
+      return true;
+    },
+    /** Every post, taken down ones included. */
+    allPosts: (): readonly ForumRecord[] => posts,
+    /** Takes a post down; false for an unknown post. */
+    hidePost: (postId: string): boolean =>
+      updatePost(postId, (old) => ({ ...old, status: "hidden" })) !== null,
+    allReplies: (): readonly ForumRecord[] => [...replies.values()].flat(),
     board: (boardId: string): ForumRecord | null =>
       boards.find((board) => board._id === boardId) ?? null,
-    posts: (): readonly ForumRecord[] => posts,
-    post: (postId: string): ForumRecord | null => posts.find((post) => post._id === postId) ?? null,
+    posts: (): readonly ForumRecord[] => posts.filter(isShown),
+    post: (postId: string): ForumRecord | null =>
+      posts.find((post) => post._id === postId && isShown(post)) ?? null,
     /** Takes a post out of every list and read; false for an unknown post. */
     takeDown(postId: string): boolean {
       const index = indexOf(postId);

@@ -80,7 +80,7 @@ function takeDown(state: State, report: ReturnType<typeof queuedReport>): void {
     report.reportType === "post"
       ? state.forums.takeDown(contentId)
       : report.reportType === "video"
-        ? state.videos.takeDown(contentId)
+        ? state.videos.remove(contentId)
         : false;
   if (!removed) throw invalid("该举报的内容无法下架");
 }

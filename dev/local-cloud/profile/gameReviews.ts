@@ -18,6 +18,7 @@ export interface LocalGameReviews {
   mineOf(gameId: string, kxid: string): LocalGameReview | null;
   save(review: LocalGameReviewSeed): LocalGameReview;
   remove(gameId: string, kxid: string): boolean;
+  all(): LocalGameReview[];
 }
 
 export function createGameReviews(
@@ -43,6 +44,7 @@ export function createGameReviews(
       return review;
     },
     remove: (gameId, kxid) => reviews.delete(keyOf(gameId, kxid)),
+    all: () => [...reviews.values()],
   };
   for (const seed of seeds) store.save(seed);
   return store;

@@ -14,6 +14,8 @@ export interface LocalVideo {
   readonly gameTag: string;
   readonly tags: readonly string[];
   readonly visibility?: "public" | "private";
+  /** Recommended by staff. */
+  readonly featured?: boolean;
   readonly viewCount: number;
   readonly likeCount: number;
   readonly commentCount: number;
@@ -75,8 +77,13 @@ export interface LocalVideos {
   comments(videoId: string): LocalVideoComment[];
   replies(commentId: string): LocalVideoComment[];
   addComment(comment: NewLocalComment): LocalVideoComment;
+  /** Every video, private ones included, in upload order. */
+  all(): readonly LocalVideo[];
+  /** Staff's edits by field; false for an unknown video. */
+  update(videoId: string, fields: Readonly<Record<string, unknown>>): boolean;
   /** Takes a video out of every list and read; false for an unknown video. */
-  takeDown(videoId: string): boolean;
+  remove(videoId: string): boolean;
+  allComments(): readonly LocalVideoComment[];
 }
 
 interface VideoClock {
@@ -115,11 +122,6 @@ export function createVideos(seed: VideoSeed, { now, newId }: VideoClock): Local
         .filter((video) => video.visibility !== "private")
         .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0)),
     find,
-    takeDown(videoId) {
-      const at = videos.findIndex((video) => video._id === videoId);
-      if (at >= 0) videos.splice(at, 1);
-      return at >= 0;
-    },
     create(fields) {
       const video: LocalVideo = {
         ...fields,
@@ -172,5 +174,19 @@ export function createVideos(seed: VideoSeed, { now, newId }: VideoClock): Local
       bump(fields.videoId, "commentCount", 1);
       return comment;
     },
+    all: () => videos,
+    update(videoId, fields) {
+      const at = videos.findIndex((video) => video._id === videoId);
+      if (at < 0) return false;
+      videos[at] = { ...videos[at], ...fields, _id: videoId } as LocalVideo;
+      return true;
+    },
+    remove(videoId) {
+      const at = videos.findIndex((video) => video._id === videoId);
+      if (at < 0) return false;
+      videos.splice(at, 1);
+      return true;
+    },
+    allComments: () => comments,
   };
 }

@@ -1,11 +1,8 @@
 import { HOME_BANNER_POSTER_MAX_BYTES, HOME_BANNER_POSTER_TYPES } from "@/modules/home-config";
-import {
-  buildStoragePath,
-  resolveUploadOwnerId,
-  type UploadProgress,
-  uploadFileViaAuthenticatedHttp,
-} from "@/modules/upload";
-import { createUploadId } from "@/pages/admin/poster-crop";
+import type { UploadProgress } from "@/modules/upload";
+import { decodeAdminImage, uploadAdminImage } from "@/pages/admin/poster-crop";
+
+export type { DecodedImage as DecodedPoster } from "@/pages/admin/poster-crop";
 
 /** Why the picked file cannot be a poster; "" when it may. */
 export function posterFileError(file: Blob): string {
@@ -14,40 +11,12 @@ export function posterFileError(file: Blob): string {
   return "";
 }
 
-export interface DecodedPoster {
-  readonly url: string;
-  readonly width: number;
-  readonly height: number;
-}
+export const decodePoster = decodeAdminImage;
 
-/** The picked file loaded from a local address; the caller revokes the address. */
-export function decodePoster(file: Blob): Promise<DecodedPoster> {
-  const url = URL.createObjectURL(file);
-  const image = new Image();
-  return new Promise((resolve, reject) => {
-    image.onload = () => resolve({ url, width: image.naturalWidth, height: image.naturalHeight });
-    image.onerror = () => {
-      URL.revokeObjectURL(url);
-      reject(new Error("图片读取失败，请确认文件未损坏"));
-    };
-    image.src = url;
-  });
-}
-
-/**
- * Uploads under home-banners/<owner>/<ms>-<id>.<ext>; only a plain extension of the picked name
- * reaches the path, so a name such as "a.p/ng" cannot steer where the file lands.
- */
-export async function uploadHomeBannerPoster(
+export function uploadHomeBannerPoster(
   file: Blob,
   fileName: string,
   onProgress: UploadProgress,
 ): Promise<string> {
-  const ownerId = await resolveUploadOwnerId();
-  if (!ownerId) throw new Error("请先登录");
-  const path = buildStoragePath(
-    { root: "home-banners", ownerId, nameStyle: "stamp-random", fileName },
-    { randomId: () => createUploadId() },
-  );
-  return uploadFileViaAuthenticatedHttp(path, file, onProgress);
+  return uploadAdminImage("home-banners", file, fileName, onProgress);
 }

@@ -21,6 +21,7 @@ export { type PillTone, statusLook, TonePill } from "./TonePill";
 export {
   COLLECTION_PAGE_SIZE,
   type CollectionFilters,
+  type CollectionPage,
   chosenFilters,
   useCollectionPage,
 } from "./useCollectionPage";

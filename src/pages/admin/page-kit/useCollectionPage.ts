@@ -1,10 +1,15 @@
 import { useCallback, useEffect, useState } from "react";
-import { type AdminQueryFilter, adminQuery } from "@/modules/admin";
+import {
+  type AdminQueryFilter,
+  type AdminQuerySort,
+  adminQuery,
+  withKeyword,
+} from "@/modules/admin";
 import { useLatestLoad } from "./useLatestLoad";
 
 export const COLLECTION_PAGE_SIZE = 20;
 
-const NEWEST_FIRST = { field: "createdAt", order: "desc" } as const;
+const NEWEST_FIRST: AdminQuerySort = { field: "createdAt", order: "desc" };
 
 export type CollectionFilters = Readonly<Record<string, string>>;
 
@@ -23,9 +28,10 @@ export interface CollectionPageOptions<Row> {
 }
 
 /**
- * One page of a collection, newest first, under the table's filters. A filter change returns to
- * page 1; a load overtaken by a newer one is dropped, so an older reply never shows under a newer
- * choice. Failures are reported by the admin caller's toast.
+ * One page of a collection under the table's search, filters and sort (newest first until one is
+ * chosen), all applied by the server. Each new choice returns to page 1; a load overtaken by a
+ * newer one is dropped, so an older reply never shows under a newer choice. Failures are reported
+ * by the admin caller's toast.
  */
 export function useCollectionPage<Row>({
   collection,
@@ -34,6 +40,8 @@ export function useCollectionPage<Row>({
   emptyOnFailure = false,
 }: CollectionPageOptions<Row>) {
   const [filters, setFilterValues] = useState<CollectionFilters>({});
+  const [keyword, setKeyword] = useState("");
+  const [sort, setSort] = useState<AdminQuerySort>(NEWEST_FIRST);
   const [page, setPage] = useState(1);
   const [rows, setRows] = useState<Row[]>([]);
   const [total, setTotal] = useState(0);
@@ -47,8 +55,8 @@ export function useCollectionPage<Row>({
       const { data, total: count } = await adminQuery.list(collection, {
         page,
         pageSize: COLLECTION_PAGE_SIZE,
-        query: toQuery(filters),
-        sort: NEWEST_FIRST,
+        query: withKeyword(toQuery(filters), keyword),
+        sort,
       });
       if (!isLatest()) return;
       setRows(data.map(toRow).filter((row): row is Row => row !== null));
@@ -61,7 +69,7 @@ export function useCollectionPage<Row>({
     } finally {
       if (isLatest()) setLoading(false);
     }
-  }, [beginLoad, collection, page, filters, toQuery, toRow, emptyOnFailure]);
+  }, [beginLoad, collection, page, filters, keyword, sort, toQuery, toRow, emptyOnFailure]);
 
   useEffect(() => {
     void reload();
@@ -71,6 +79,14 @@ export function useCollectionPage<Row>({
     setFilterValues(next);
     setPage(1);
   }, []);
+  const search = useCallback((text: string) => {
+    setKeyword(text);
+    setPage(1);
+  }, []);
+  const sortBy = useCallback((field: string, order: AdminQuerySort["order"]) => {
+    setSort({ field, order });
+    setPage(1);
+  }, []);
 
   return {
     rows,
@@ -78,8 +94,11 @@ export function useCollectionPage<Row>({
     loading,
     page,
     filters,
+    sort,
     setFilters,
     setPage,
+    search,
+    sortBy,
     reload,
     pagination: {
       page,
@@ -89,3 +108,5 @@ export function useCollectionPage<Row>({
     },
   };
 }
+
+export type CollectionPage<Row> = ReturnType<typeof useCollectionPage<Row>>;

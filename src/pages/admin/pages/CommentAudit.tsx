@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { CommentAuditPage } from "@/pages/admin/comment-audit";
 
 export default function CommentAudit() {
-  return <PagePlaceholder page="CommentAudit" />;
+  return <CommentAuditPage />;
 }

@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { ContentOverviewPage } from "@/pages/admin/content-overview";
 
 export default function ContentModeration() {
-  return <PagePlaceholder page="ContentModeration" />;
+  return <ContentOverviewPage />;
 }

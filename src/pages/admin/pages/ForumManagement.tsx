@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { ForumManagementPage } from "@/pages/admin/forum-boards";
 
 export default function ForumManagement() {
-  return <PagePlaceholder page="ForumManagement" />;
+  return <ForumManagementPage />;
 }

@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { FeedPostsPage } from "@/pages/admin/feed-posts";
 
 export default function PostManagement() {
-  return <PagePlaceholder page="PostManagement" />;
+  return <FeedPostsPage />;
 }

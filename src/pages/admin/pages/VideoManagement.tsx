@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { VideosPage } from "@/pages/admin/videos";
 
 export default function VideoManagement() {
-  return <PagePlaceholder page="VideoManagement" />;
+  return <VideosPage />;
 }

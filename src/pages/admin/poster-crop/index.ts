@@ -1,3 +1,10 @@
+export {
+  ADMIN_IMAGE_MAX_BYTES,
+  ADMIN_IMAGE_TYPES,
+  type DecodedImage,
+  decodeAdminImage,
+  uploadAdminImage,
+} from "./adminImage";
 export { PosterCropDialog, type PosterCropDialogProps } from "./PosterCropDialog";
 export {
   computePosterCrop,

@@ -5,12 +5,13 @@ import { TeamDesk } from "./TeamDesk";
 import { teamStatus } from "./teamRecords";
 
 vi.mock("@/modules/admin", async () => {
-  const { createAdminQuery } = await vi.importActual<typeof import("@/modules/admin/adminQuery")>(
-    "@/modules/admin/adminQuery",
-  );
+  const { createAdminQuery, withKeyword } = await vi.importActual<
+    typeof import("@/modules/admin/adminQuery")
+  >("@/modules/admin/adminQuery");
   const callAdminFunction = vi.fn();
   return {
     callAdminFunction,
+    withKeyword,
     adminQuery: createAdminQuery((name, data) => callAdminFunction(name, data)),
   };
 });

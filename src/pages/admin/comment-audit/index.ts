@@ -1,0 +1,2 @@
+export { ratingStars } from "./auditRows";
+export { CommentAuditPage } from "./CommentAuditPage";

@@ -1,0 +1,1 @@
+export { ContentOverviewPage } from "./ContentOverviewPage";

@@ -1,0 +1,1 @@
+export { FeedPostsPage } from "./FeedPostsPage";

@@ -1,0 +1,2 @@
+export { VideosPage } from "./VideosPage";
+export { toVideoRow, type VideoRow, videoDuration } from "./videoRows";
