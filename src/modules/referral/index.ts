@@ -11,6 +11,22 @@ export {
   type ReferralSummary,
   toReferralSummary,
 } from "./referral.service";
+export type {
+  ReferralCodeReply,
+  ReferralInvitee,
+  ReferralJudgment,
+  ReferralSummaryReply,
+} from "./referralRecords";
+export {
+  buildReferralView,
+  describeReferralProgress,
+  describeReferralQuota,
+  getReferralChannelLabel,
+  getReferralStatusLabel,
+  REFERRAL_PARTNER_CHANNELS,
+  REFERRAL_STATUS_LABELS,
+  type ReferralView,
+} from "./referralView";
 export {
   clearPendingReferralInvite,
   clearStoredInviteCode,
