@@ -71,6 +71,7 @@ import {
   PROFILE_FUNCTIONS,
   USER_PROFILE_FUNCTIONS,
 } from "./profile";
+import { REFERRAL_FUNCTIONS } from "./referral";
 import { RENTAL_FUNCTIONS, RENTAL_SELLER_FUNCTIONS } from "./rentals";
 import type { LocalCloudState } from "./state";
 import { STORAGE_FUNCTIONS } from "./storage";
@@ -140,6 +141,7 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...SUPPORT_CONFIG_FUNCTIONS,
   ...BUSINESS_FUNCTIONS,
   ...COMMISSION_FUNCTIONS,
+  ...REFERRAL_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

@@ -110,6 +110,7 @@ import {
   demoGameAccountSeed,
   type ProfileState,
 } from "./profile";
+import { createReferralProgramme, DEMO_REFERRALS, type ReferralState } from "./referral";
 import { createRentalMarket, DEMO_RENTALS, type RentalsState } from "./rentals";
 import { DEMO_KXID } from "./seed";
 import { createStorage, type StorageState } from "./storage";
@@ -153,6 +154,7 @@ export interface LocalCloudState
     VideoState,
     BusinessState,
     CommissionState,
+    ReferralState,
     HomeState {}
 
 export interface LocalCloudStateOptions {
@@ -273,6 +275,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     homeBannerEvents: createHomeBannerEvents(),
     businessDesk: createBusinessDesk(DEMO_BUSINESS_DESK, { now, newId: () => randomText(9) }),
     commission: createCommissionMarket({ now, newId: () => randomText(9) }),
+    referrals: createReferralProgramme(DEMO_REFERRALS, now),
     origin: options.origin,
   };
 }
