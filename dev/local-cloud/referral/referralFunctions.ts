@@ -24,7 +24,9 @@ const getMyReferrals: Handler = (call) => {
   const rows = referrals.bindingsOf(uid);
   const today = referrals.nowText().slice(0, 10);
   const sum = (judgment: string) =>
-    rows.filter((row) => row.judgment === judgment).reduce((total, row) => total + row.rewardCents, 0);
+    rows
+      .filter((row) => row.judgment === judgment)
+      .reduce((total, row) => total + row.rewardCents, 0);
   return {
     ok: true,
     eligible: partner?.status === "open",

@@ -1,11 +1,7 @@
 /** Referral partners, their invite codes and the invitees bound to them, in memory. */
 
 export type LocalReferralJudgment =
-  | "valid"
-  | "pendingReview"
-  | "accumulating"
-  | "overdue"
-  | "rejected";
+  "valid" | "pendingReview" | "accumulating" | "overdue" | "rejected";
 
 export interface ReferralPartnerRow {
   readonly kxid: string;

@@ -18,16 +18,6 @@ export type {
   ReferralSummaryReply,
 } from "./referralRecords";
 export {
-  buildReferralView,
-  describeReferralProgress,
-  describeReferralQuota,
-  getReferralChannelLabel,
-  getReferralStatusLabel,
-  REFERRAL_PARTNER_CHANNELS,
-  REFERRAL_STATUS_LABELS,
-  type ReferralView,
-} from "./referralView";
-export {
   clearPendingReferralInvite,
   clearStoredInviteCode,
   getReferralDeviceId,
@@ -39,3 +29,13 @@ export {
   readPersistedReferralInviteCode,
   savePendingReferralInvite,
 } from "./referralStorage";
+export {
+  buildReferralView,
+  describeReferralProgress,
+  describeReferralQuota,
+  getReferralChannelLabel,
+  getReferralStatusLabel,
+  REFERRAL_PARTNER_CHANNELS,
+  REFERRAL_STATUS_LABELS,
+  type ReferralView,
+} from "./referralView";

@@ -27,7 +27,12 @@ describe("buildReferralView", () => {
       {},
       { eligible: false, code: "", reason: "", pending: false },
     ],
-    ["no replies at all", null, undefined, { eligible: false, code: "", reason: "", pending: false }],
+    [
+      "no replies at all",
+      null,
+      undefined,
+      { eligible: false, code: "", reason: "", pending: false },
+    ],
   ])("takes %s", (_case, code, summary, expected) => {
     expect(buildReferralView(code, summary)).toMatchObject(expected);
   });
