@@ -37,6 +37,7 @@ import {
   NO_ACTION,
   text,
 } from "./core";
+import { CREATOR_INCENTIVE_FUNCTIONS, CREATOR_STATS_FUNCTIONS } from "./creator";
 import { FORUM_FUNCTIONS, MODERATION_FUNCTIONS } from "./forum";
 import {
   ANALYTICS_FUNCTIONS,
@@ -142,6 +143,8 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...BUSINESS_FUNCTIONS,
   ...COMMISSION_FUNCTIONS,
   ...REFERRAL_FUNCTIONS,
+  ...CREATOR_STATS_FUNCTIONS,
+  ...CREATOR_INCENTIVE_FUNCTIONS,
 };
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

@@ -49,6 +49,7 @@ import {
   createStreamTickets,
   createUserSigs,
 } from "./core";
+import { type CreatorDeskState, createCreatorDesk } from "./creator";
 import {
   createForums,
   createReports,
@@ -155,6 +156,7 @@ export interface LocalCloudState
     BusinessState,
     CommissionState,
     ReferralState,
+    CreatorDeskState,
     HomeState {}
 
 export interface LocalCloudStateOptions {
@@ -276,6 +278,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     businessDesk: createBusinessDesk(DEMO_BUSINESS_DESK, { now, newId: () => randomText(9) }),
     commission: createCommissionMarket({ now, newId: () => randomText(9) }),
     referrals: createReferralProgramme(DEMO_REFERRALS, now),
+    creatorDesk: createCreatorDesk({ now, newId: () => randomText(9) }),
     origin: options.origin,
   };
 }
