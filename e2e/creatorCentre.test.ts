@@ -92,9 +92,9 @@ describe("the creator centre", () => {
 
     await demo.getByRole("link", { name: /活动中心/ }).click();
     await demo.waitForURL((url) => url.hash === "#/creator/incentives");
-    await demo.getByRole("button", { name: `报名${CAMPAIGN}` }).click();
+    await demo.getByRole("button", { name: `立即报名${CAMPAIGN}` }).click();
     await demo.getByText("已报名", { exact: true }).waitFor();
-    await demo.getByRole("button", { name: `为${CAMPAIGN}提交作品` }).click();
+    await demo.getByRole("button", { name: `为${CAMPAIGN}提交参赛作品` }).click();
     const dialog = demo.getByRole("dialog", { name: "提交参赛作品" });
     await dialog.getByRole("radio", { name: `选择作品：${DEMO_VIDEO.title}` }).check();
     await dialog.getByRole("button", { name: "确认提交作品" }).click();
@@ -109,8 +109,8 @@ describe("the creator centre", () => {
     await newcomer.evaluate(() => {
       window.location.hash = "/creator/incentives";
     });
-    await newcomer.getByRole("button", { name: `报名${CAMPAIGN}` }).waitFor();
-    expect(await newcomer.getByRole("button", { name: /提交作品$/ }).count()).toBe(0);
+    await newcomer.getByRole("button", { name: `立即报名${CAMPAIGN}` }).waitFor();
+    expect(await newcomer.getByRole("button", { name: /提交参赛作品$/ }).count()).toBe(0);
     const token = await accessTokenOf(newcomer);
     await callCloudFunction(
       "creatorIncentiveManage",

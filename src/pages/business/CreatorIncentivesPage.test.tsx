@@ -74,9 +74,9 @@ describe("CreatorIncentivesPage", () => {
       await screen.findByText("最高档：有效播放 10,000 + 有效互动 500，奖励 ¥888.00"),
     ).toBeTruthy();
     expect(screen.getByText("05/17")).toBeTruthy();
-    await userEvent.click(screen.getByRole("button", { name: "报名新星计划" }));
+    await userEvent.click(screen.getByRole("button", { name: "立即报名新星计划" }));
     expect(service.enroll).toHaveBeenCalledWith("c1");
-    expect(await screen.findByRole("button", { name: "为新星计划提交作品" })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "为新星计划提交参赛作品" })).toBeTruthy();
     expect(screen.getByText("已报名")).toBeTruthy();
   });
 
@@ -87,7 +87,7 @@ describe("CreatorIncentivesPage", () => {
     );
     service.listEligibleVideos.mockRejectedValue(new Error("可参赛作品暂时无法加载，请稍后重试"));
     render(<CreatorIncentivesPage />);
-    await user.click(await screen.findByRole("button", { name: "为新星计划提交作品" }));
+    await user.click(await screen.findByRole("button", { name: "为新星计划提交参赛作品" }));
     const dialog = await screen.findByRole("dialog", { name: "提交参赛作品" });
     expect(await within(dialog).findByText("没有可提交的作品")).toBeTruthy();
     expect(screen.queryByText(/最高档/)).toBeNull();

@@ -47,16 +47,18 @@ export function CreatorProfileBlock({
         <div>
           <dt>创作者等级</dt>
           <dd>{level ? `Lv.${level.level} ${level.name}` : "—"}</dd>
-          <div
-            className="kx-creator-profile__bar"
-            role="progressbar"
-            aria-label="创作者等级进度"
-            aria-valuenow={percent}
-            aria-valuemin={0}
-            aria-valuemax={100}
-          >
-            <span style={{ width: `${percent}%` }} />
-          </div>
+          <dd>
+            <div
+              className="kx-creator-profile__bar"
+              role="progressbar"
+              aria-label="创作者等级进度"
+              aria-valuenow={percent}
+              aria-valuemin={0}
+              aria-valuemax={100}
+            >
+              <span style={{ width: `${percent}%` }} />
+            </div>
+          </dd>
           <dd className="kx-business-muted">{levelNote(level)}</dd>
         </div>
         <div>

@@ -36,7 +36,7 @@ export function CreatorIncentiveEntryPanel({
     <DesktopPanel className="kx-creator-panel" aria-label="创作者激励">
       <div className="kx-creator-panel__head">
         <h2>创作者激励</h2>
-        <Link to="/creator/incentives" aria-label="查看创作者激励">
+        <Link to="/creator/incentives" aria-label="查看全部创作者激励">
           查看全部
         </Link>
       </div>

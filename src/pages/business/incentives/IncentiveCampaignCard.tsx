@@ -43,12 +43,15 @@ export function IncentiveCampaignCard({
         </p>
       ) : null}
       {campaign.enrolled ? (
-        <KxButton aria-label={`为${campaign.title}提交作品`} onClick={() => onSubmitWork(campaign)}>
+        <KxButton
+          aria-label={`为${campaign.title}提交参赛作品`}
+          onClick={() => onSubmitWork(campaign)}
+        >
           提交参赛作品
         </KxButton>
       ) : (
         <KxButton
-          aria-label={`报名${campaign.title}`}
+          aria-label={`立即报名${campaign.title}`}
           disabled={enrolling}
           onClick={() => onEnroll(campaign)}
         >
