@@ -96,7 +96,7 @@ export const REFERRAL_PARTNER_CHANNELS = Object.freeze([
   { value: "other", label: "其他" },
 ] as const);
 
+/** The channel's label, else the value itself ("" stays ""). */
 export function getReferralChannelLabel(channel: string): string {
-  if (!channel) return "";
   return REFERRAL_PARTNER_CHANNELS.find((entry) => entry.value === channel)?.label ?? channel;
 }

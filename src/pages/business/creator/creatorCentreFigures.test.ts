@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { CreatorLevel } from "@/modules/creator-stats";
 import { creationDaysText, levelNote, levelProgressPercent } from "./creatorLevel";
-import { describeMetricChange, formatCreatorCount } from "./creatorMetrics";
-import { trendDateSlots, trendPoints } from "./viewsTrendGeometry";
+import { describeMetricChange, formatCreatorCount, overviewTotals } from "./creatorMetrics";
+import { trendAreaPath, trendDateSlots, trendLinePath, trendPoints } from "./viewsTrendGeometry";
 
 const level = (growth: number, currentThreshold: number, nextThreshold: number): CreatorLevel => ({
   level: 2,
@@ -47,6 +47,15 @@ describe("the metric texts", () => {
   });
 
   it.each([
+    ["likes and comments", { totalLikes: 10, totalComments: 4 }, 14],
+    ["likes only", { totalLikes: 10 }, undefined],
+    ["comments only", { totalComments: 4 }, undefined],
+  ])("counts the interactions of %s", (_case, totals, interactions) => {
+    const overview = { userId: "u", nickname: "", avatar: "", registeredAt: "", ...totals };
+    expect(overviewTotals(overview).interactions).toBe(interactions);
+  });
+
+  it.each([
     [12345, "12,345"],
     [Number.NaN, "0"],
     ["12", "0"],
@@ -83,5 +92,13 @@ describe("the views trend", () => {
       { x: 560, y: 84 },
     ]);
     expect(trendPoints([{ date: "", views: 5 }])).toEqual([{ x: 0, y: 12 }]);
+  });
+
+  it("draws the line through the points in order and closes the area along the bottom", () => {
+    const coordinates = trendPoints(days(7));
+    expect(coordinates[1]).toEqual({ x: 93.3, y: 102 });
+    const line = trendLinePath(coordinates.slice(0, 3));
+    expect(line).toBe("M0 120 L93.3 102 L186.7 84");
+    expect(trendAreaPath(coordinates.slice(0, 3))).toBe(`${line} L560 120 L0 120 Z`);
   });
 });

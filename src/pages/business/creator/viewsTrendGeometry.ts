@@ -20,8 +20,8 @@ export function trendLinePath(coordinates: readonly { x: number; y: number }[]):
   return coordinates.map(({ x, y }, index) => `${index === 0 ? "M" : "L"}${x} ${y}`).join(" ");
 }
 
+/** The line closed along the bottom edge; the chart draws it only with at least one point. */
 export function trendAreaPath(coordinates: readonly { x: number; y: number }[]): string {
-  if (coordinates.length === 0) return "";
   return `${trendLinePath(coordinates)} L${TREND_WIDTH} ${TREND_HEIGHT} L0 ${TREND_HEIGHT} Z`;
 }
 
