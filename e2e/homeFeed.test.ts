@@ -1,10 +1,18 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import { DEMO_HOME_POSTER_COVER } from "../dev/local-cloud/home";
+import { DEMO_HOME_POSTER_COVER, DEMO_HOST_APPLICATION } from "../dev/local-cloud/home";
 import { LOCAL_CONTROL_PATHS } from "../dev/local-cloud/server";
 import { classifyCloudCall } from "../src/modules/cloud/routeGroups";
-import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
+import { OPERATIONS, openAdminPage, openConsoleAs } from "./support/adminPage";
+import {
+  callCloudFunction,
+  newDesktopContext,
+  openSignedIn,
+  registerPhoneAccount,
+  signInDemoAccount,
+  stack,
+} from "./support/pages";
 import { recordTrouble } from "./support/trouble";
 
 let browser: Browser;
@@ -17,6 +25,49 @@ afterAll(() => browser.close());
 
 const ACTIVITY_TITLE = "周末航天基地四排挑战";
 const SEEDED_POST = "周末一起打航天基地";
+const POSTER_TITLE = "测试活动";
+const NATIVE_TITLE = "周五夜战排位赛";
+const NATIVE_ACTIVITY: readonly (readonly [string, string])[] = [
+  ["原生活动名称 *", NATIVE_TITLE],
+  ["活动简介 *", "四排冲分，赛后复盘"],
+  ["活动封面 *", DEMO_HOME_POSTER_COVER],
+  ["活动游戏 *", "三角洲行动"],
+  ["开始时间 *", "2099-05-01T20:00"],
+  ["结束时间 *", "2099-05-01T23:00"],
+  ["报名截止 *", "2099-05-01T19:00"],
+  ["活动组织者 *", "Kestrova 运营"],
+  ["参与方式 *", "线上"],
+  ["组队方式 *", "自由组队"],
+  ["活动详情 *", "周五晚八点开赛，按战绩排名。"],
+];
+
+/** A JPEG of the size, painted by the page's own canvas. */
+async function paintJpeg(page: Page, width: number, height: number): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ({ width, height }) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext("2d");
+      if (!context) throw new Error("no 2D context");
+      const gradient = context.createLinearGradient(0, 0, width, height);
+      gradient.addColorStop(0, "#1d4ed8");
+      gradient.addColorStop(1, "#f97316");
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, width, height);
+      return canvas.toDataURL("image/jpeg", 0.9);
+    },
+    { width, height },
+  );
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64");
+}
+
+/** The size a stored PNG's header gives; null for any other file. */
+async function storedPngSize(url: string): Promise<{ width: number; height: number } | null> {
+  const bytes = Buffer.from(await (await fetch(url)).arrayBuffer());
+  if (bytes.subarray(1, 4).toString("latin1") !== "PNG") return null;
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
 
 async function postJson(url: string, body: unknown, token = ""): Promise<Record<string, unknown>> {
   const response = await fetch(url, {
@@ -129,5 +180,101 @@ describe("the home feed", () => {
     expect(impressionsSent()).toBe(1);
     expect(trouble).toEqual([]);
     await context.close();
+  });
+
+  it("lets the operations officer add a cropped poster, publish an activity and reject a host application", async () => {
+    const impressionsBefore = await bannerImpressions(DEMO_HOME_POSTER_COVER);
+    const player = await openSignedIn(browser, stack().demo, "/feed");
+    const hero = player.page.getByRole("region", { name: "首页推荐" });
+    await hero.getByRole("link", { name: ACTIVITY_TITLE }).waitFor();
+    const seen = impressionsBefore + 1;
+    await expect.poll(() => bannerImpressions(DEMO_HOME_POSTER_COVER)).toBe(seen);
+
+    const officer = await openConsoleAs(browser, OPERATIONS, "/admin/home-banner");
+    const first = officer.getByRole("region", { name: "轮播图 1" });
+    await first.getByText(new RegExp(`^曝光 ${seen} · 点击 \\d+$`)).waitFor();
+
+    await officer.getByRole("button", { name: "新增轮播图" }).click();
+    const added = officer.getByRole("region", { name: "轮播图 3" });
+    await added.getByLabel(/^活动海报/).check();
+    await added.getByLabel(/^活动名/).fill(POSTER_TITLE);
+    await added.getByLabel(/^海报图/).setInputFiles({
+      name: "poster.jpg",
+      mimeType: "image/jpeg",
+      buffer: await paintJpeg(officer, 1920, 1080),
+    });
+    const crop = officer.getByRole("dialog", { name: "裁剪海报" });
+    await crop.getByRole("button", { name: "确认裁剪并上传" }).click();
+    const address = added.locator(".kx-home-banner__address");
+    await address.waitFor();
+    const coverUrl = (await address.textContent()) ?? "";
+    expect(await storedPngSize(coverUrl)).toEqual({ width: 2280, height: 520 });
+    await added.getByLabel(/^活动链接/).fill("/voice");
+    await officer.getByRole("button", { name: "保存配置" }).click();
+    await officer.getByText("首页轮播已保存，刷新首页即可看到").waitFor();
+
+    await player.page.reload();
+    await hero.getByRole("button", { name: "第 3 张" }).click();
+    await hero.getByRole("link", { name: POSTER_TITLE }).waitFor();
+
+    await officer.goto(`${stack().pageOrigin}/admin.html#/admin/home-activities`);
+    await officer.getByRole("button", { name: "新建原生活动" }).click();
+    const form = officer.getByRole("form", { name: "新建原生活动" });
+    for (const [label, value] of NATIVE_ACTIVITY) {
+      await form.getByLabel(label, { exact: true }).fill(value);
+    }
+    await form.getByRole("button", { name: "保存活动草稿" }).click();
+    const draft = officer.getByRole("listitem", { name: NATIVE_TITLE });
+    await draft.getByText("草稿", { exact: true }).waitFor();
+    await draft.getByRole("button", { name: "发布" }).click();
+    await draft.getByText("已发布", { exact: true }).waitFor();
+
+    await player.page.goto(`${stack().pageOrigin}/#/activities`);
+    await player.page.getByRole("link", { name: new RegExp(NATIVE_TITLE) }).waitFor();
+
+    await officer.goto(`${stack().pageOrigin}/admin.html#/admin/activity-host-review`);
+    const pending = officer.getByRole("row").filter({ hasText: DEMO_HOST_APPLICATION.title });
+    await pending.getByRole("button", { name: "驳回" }).click();
+    const reject = officer.getByRole("dialog", { name: "驳回申请" });
+    await reject
+      .getByLabel(`驳回「${DEMO_HOST_APPLICATION.title}」的原因（必填，玩家可见）：`)
+      .fill("  时间与官方赛事冲突  ");
+    await reject.getByRole("button", { name: "确认" }).click();
+    await pending.waitFor({ state: "detached" });
+    await officer.getByRole("button", { name: "已驳回" }).click();
+    await officer
+      .getByRole("row")
+      .filter({ hasText: DEMO_HOST_APPLICATION.title })
+      .getByText("时间与官方赛事冲突", { exact: true })
+      .waitFor();
+
+    // The first test counts the seeded slides, so the added one goes again.
+    await officer.goto(`${stack().pageOrigin}/admin.html#/admin/home-banner`);
+    await officer
+      .getByRole("region", { name: "轮播图 3" })
+      .getByRole("button", { name: "删除此图" })
+      .click();
+    await officer.getByRole("button", { name: "保存配置" }).click();
+    await officer.getByText("首页轮播已保存，刷新首页即可看到").last().waitFor();
+    expect(player.trouble).toEqual([]);
+    await player.context.close();
+    await officer.context().close();
+  });
+
+  it("keeps a player out of the banner page and refuses his configuration write", async () => {
+    const page = await openAdminPage(browser, "/admin/home-banner");
+    await page.waitForURL((url) => url.hash.startsWith("#/login"));
+    await page.context().close();
+
+    const player = await signInDemoAccount();
+    const write = {
+      action: "update",
+      collection: "app_config",
+      id: "homeBannerSlides",
+      data: { data: [] },
+    };
+    expect(
+      JSON.stringify(await callCloudFunction("adminQuery", write, player.session.access_token)),
+    ).toContain("FORBIDDEN");
   });
 });

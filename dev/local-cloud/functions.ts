@@ -7,14 +7,20 @@
 import type { CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
 import {
   ADMIN_QUERY_FUNCTIONS,
+  COMPANION_APPLICATION_REVIEW_FUNCTIONS,
+  COUPON_ADMIN_FUNCTIONS,
   DASHBOARD_FUNCTIONS,
+  FINANCE_DESK_FUNCTIONS,
+  PAYMENT_DESK_FUNCTIONS,
   PLATFORM_ROLE_FUNCTIONS,
   PLATFORM_ROLE_MANAGE_FUNCTIONS,
   SUPPORT_CONFIG_FUNCTIONS,
   TENANT_ADMIN_FUNCTIONS,
+  TENANT_APPLICATION_REVIEW_FUNCTIONS,
   USER_ADMIN_FUNCTIONS,
+  USER_DOSSIER_FUNCTIONS,
 } from "./admin";
-import { AFTER_SALE_FUNCTIONS } from "./after-sales";
+import { AFTER_SALE_FUNCTIONS, PLATFORM_ARBITRATION_FUNCTIONS } from "./after-sales";
 import {
   AUTH_FUNCTIONS,
   PASSWORD_LOGIN_FUNCTIONS,
@@ -40,7 +46,7 @@ import {
 import { CREATOR_INCENTIVE_FUNCTIONS, CREATOR_STATS_FUNCTIONS } from "./creator";
 import { FORUM_FUNCTIONS, MODERATION_FUNCTIONS } from "./forum";
 import {
-  ANALYTICS_FUNCTIONS,
+  ACTIVITY_ADMIN_FUNCTIONS,
   APP_CONFIG_FUNCTIONS,
   HOME_FUNCTIONS,
   LAYOUT_FUNCTIONS,
@@ -59,10 +65,24 @@ import {
   CLUB_DISPUTE_FUNCTIONS,
   CLUB_INVITATION_FUNCTIONS,
   CLUB_ROSTER_FUNCTIONS,
+  CLUB_SERVICE_FUNCTIONS,
+  COMPANION_SCHEDULE_FUNCTIONS,
   INVITATION_ANSWER_FUNCTIONS,
   MERCHANT_FUNCTIONS,
+  MERCHANT_REVIEW_FUNCTIONS,
+  SHOP_FINANCE_FUNCTIONS,
+  SHOP_REFUND_FUNCTIONS,
+  SHOP_WORKBENCH_FUNCTIONS,
   TENANT_ROLE_TEMPLATE_FUNCTIONS,
+  withTenantManageRoad,
 } from "./merchant";
+import {
+  OPS_LOG_FUNCTIONS,
+  OPS_MONITOR_FUNCTIONS,
+  REFERRAL_MANAGE_FUNCTIONS,
+  REFERRAL_MANAGE_WRITES,
+  withOperationLog,
+} from "./ops";
 import { PAYMENT_FUNCTIONS, VIP_FUNCTIONS, WALLET_FUNCTIONS } from "./payments";
 import {
   CHAT_CHANNEL_FUNCTIONS,
@@ -73,13 +93,13 @@ import {
   USER_PROFILE_FUNCTIONS,
 } from "./profile";
 import { REFERRAL_FUNCTIONS } from "./referral";
-import { RENTAL_FUNCTIONS, RENTAL_SELLER_FUNCTIONS } from "./rentals";
+import { RENTAL_FUNCTIONS, RENTAL_SELLER_FUNCTIONS, RENTAL_SHOP_FUNCTIONS } from "./rentals";
 import type { LocalCloudState } from "./state";
 import { STORAGE_FUNCTIONS } from "./storage";
 import { VIDEO_FUNCTIONS } from "./video";
 import { CHANNEL_FUNCTIONS, CHANNEL_HALL_FUNCTIONS, VOICE_ROOM_FUNCTIONS } from "./voice";
 
-export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
+const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
   ...APP_CONFIG_FUNCTIONS,
   ...PASSWORD_LOGIN_FUNCTIONS,
   ...USER_PROFILE_FUNCTIONS,
@@ -94,30 +114,44 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...NOTIFICATION_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(
     FORUM_FUNCTIONS,
-    ANALYTICS_FUNCTIONS,
+    OPS_LOG_FUNCTIONS,
     HOME_FUNCTIONS,
+    ACTIVITY_ADMIN_FUNCTIONS,
     GAME_FUNCTIONS,
   ),
   ...mergeFunctionTables<LocalCloudState>(
     MODERATION_FUNCTIONS,
     CITY_CHAT_FUNCTIONS,
     DASHBOARD_FUNCTIONS,
+    SHOP_FINANCE_FUNCTIONS,
+    FINANCE_DESK_FUNCTIONS,
   ),
-  ...mergeFunctionTables<LocalCloudState>(
-    COMPANION_FUNCTIONS,
-    COMPANION_SERVICE_FUNCTIONS,
-    MALL_FUNCTIONS,
-    MERCHANT_FUNCTIONS,
-    TENANT_ADMIN_FUNCTIONS,
-    TENANT_ROLE_TEMPLATE_FUNCTIONS,
-    CLUB_ROSTER_FUNCTIONS,
-    CLUB_INVITATION_FUNCTIONS,
-    INVITATION_ANSWER_FUNCTIONS,
-    SERVICE_RECORDING_FUNCTIONS,
-    CLUB_DISPUTE_FUNCTIONS,
+  ...withOperationLog<LocalCloudState>(
+    mergeFunctionTables<LocalCloudState>(
+      COMPANION_FUNCTIONS,
+      COMPANION_SERVICE_FUNCTIONS,
+      MALL_FUNCTIONS,
+      COUPON_ADMIN_FUNCTIONS,
+      MERCHANT_FUNCTIONS,
+      TENANT_ADMIN_FUNCTIONS,
+      withTenantManageRoad(TENANT_ADMIN_FUNCTIONS),
+      TENANT_APPLICATION_REVIEW_FUNCTIONS,
+      TENANT_ROLE_TEMPLATE_FUNCTIONS,
+      CLUB_ROSTER_FUNCTIONS,
+      CLUB_INVITATION_FUNCTIONS,
+      INVITATION_ANSWER_FUNCTIONS,
+      SERVICE_RECORDING_FUNCTIONS,
+      CLUB_DISPUTE_FUNCTIONS,
+      SHOP_WORKBENCH_FUNCTIONS,
+      CLUB_SERVICE_FUNCTIONS,
+      MERCHANT_REVIEW_FUNCTIONS,
+      COMPANION_SCHEDULE_FUNCTIONS,
+    ),
+    { tenantManage: ["updateTenant", "addMember", "removeMember"] },
   ),
   ...mergeFunctionTables<LocalCloudState>(
     PAYMENT_FUNCTIONS,
+    PAYMENT_DESK_FUNCTIONS,
     WALLET_FUNCTIONS,
     CHANNEL_FUNCTIONS,
     SEARCH_FUNCTIONS,
@@ -129,23 +163,65 @@ export const FUNCTION_HANDLERS: FunctionTable<LocalCloudState> = {
   ...VIP_FUNCTIONS,
   ...GAME_ACCOUNT_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
-  ...mergeFunctionTables<LocalCloudState>(VERIFICATION_FUNCTIONS, USER_ADMIN_FUNCTIONS),
+  ...withOperationLog<LocalCloudState>(
+    mergeFunctionTables<LocalCloudState>(VERIFICATION_FUNCTIONS, USER_ADMIN_FUNCTIONS),
+    { userRestrictionManage: ["createRestriction", "liftRestriction"] },
+  ),
   ...USER_SIG_FUNCTIONS,
   ...CHAT_CHANNEL_FUNCTIONS,
-  ...mergeFunctionTables<LocalCloudState>(RENTAL_FUNCTIONS, RENTAL_SELLER_FUNCTIONS),
+  ...mergeFunctionTables<LocalCloudState>(
+    RENTAL_FUNCTIONS,
+    RENTAL_SELLER_FUNCTIONS,
+    RENTAL_SHOP_FUNCTIONS,
+  ),
   ...CHAT_INVITE_FUNCTIONS,
   ...GROUP_NUMBER_FUNCTIONS,
   ...mergeFunctionTables<LocalCloudState>(VOICE_ROOM_FUNCTIONS, VOICE_ROOM_CHAT_FUNCTIONS),
-  ...ADMIN_QUERY_FUNCTIONS,
-  ...mergeFunctionTables<LocalCloudState>(PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS),
-  ...AFTER_SALE_FUNCTIONS,
+  ...withOperationLog<LocalCloudState>(ADMIN_QUERY_FUNCTIONS, {
+    adminQuery: ["create", "update", "delete"],
+  }),
+  ...mergeFunctionTables<LocalCloudState>(
+    withOperationLog<LocalCloudState>(REFERRAL_MANAGE_FUNCTIONS, REFERRAL_MANAGE_WRITES),
+    REFERRAL_FUNCTIONS,
+  ),
+  ...withOperationLog<LocalCloudState>(OPS_MONITOR_FUNCTIONS, {
+    opsMonitor: ["runNow", "acknowledgeIncident"],
+  }),
+  ...withOperationLog<LocalCloudState>(
+    mergeFunctionTables<LocalCloudState>(PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS),
+    {
+      platformRoleManage: [
+        "assignRole",
+        "revokeRole",
+        "updateRoleCapabilities",
+        "resetRoleToDefault",
+      ],
+    },
+  ),
+  ...mergeFunctionTables<LocalCloudState>(
+    AFTER_SALE_FUNCTIONS,
+    SHOP_REFUND_FUNCTIONS,
+    PLATFORM_ARBITRATION_FUNCTIONS,
+  ),
   ...SUPPORT_CONFIG_FUNCTIONS,
   ...BUSINESS_FUNCTIONS,
   ...COMMISSION_FUNCTIONS,
-  ...REFERRAL_FUNCTIONS,
+  ...COMPANION_APPLICATION_REVIEW_FUNCTIONS,
   ...CREATOR_STATS_FUNCTIONS,
   ...CREATOR_INCENTIVE_FUNCTIONS,
 };
+
+// The dossier's staff actions join functions that other areas answer for their own callers.
+export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
+  AREA_FUNCTIONS,
+  withOperationLog<LocalCloudState>(USER_DOSSIER_FUNCTIONS, {
+    userRestrictionManage: ["createRestriction", "liftRestriction"],
+    userSecurityManage: ["revokeSession"],
+    vipManage: ["adminGrantVip", "adminRevokeVip"],
+    wallet: ["adminCredit"],
+    platformRoleManage: ["setPrettyUid"],
+  }),
+);
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {
   if (!Object.hasOwn(FUNCTION_HANDLERS, name)) {

@@ -113,10 +113,12 @@ describe("the local cloud's reply envelope", () => {
     expect(cloud.signInAccounts.map(({ kxid }) => kxid)).toEqual([
       "100100",
       "100200",
+      "100300",
       "200300",
       "300400",
       "900100",
       "900200",
+      "900400",
       "900500",
     ]);
     for (const { kxid, nickname, password } of cloud.signInAccounts) {

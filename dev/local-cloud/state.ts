@@ -11,6 +11,7 @@ import {
   type AccountsState,
   createAccounts,
   demoAccountSeed,
+  demoApplicantSeed,
   demoPeerSeed,
   demoStaffSeeds,
 } from "./accounts";
@@ -19,12 +20,23 @@ import {
   type AnnouncementsState,
   createAdminLogs,
   createAnnouncements,
+  createFinanceDesk,
   createTenantDirectory,
+  createUserDossierStore,
   DEMO_SUPPORT_SEATS,
   DEMO_TENANTS,
+  demoFinanceDesk,
+  type FinanceDeskState,
   type TenantDirectoryState,
+  type UserDossierState,
 } from "./admin";
-import { type AfterSalesState, createAfterSaleCases } from "./after-sales";
+import {
+  type AfterSalesState,
+  createAfterSaleCases,
+  createPlatformRulings,
+  type PlatformRulingsState,
+  seedPlatformCase,
+} from "./after-sales";
 import {
   type AuthState,
   createDeletionRequests,
@@ -36,10 +48,14 @@ import { type BusinessState, createBusinessDesk, DEMO_BUSINESS_DESK } from "./bu
 import { type CityState, createCityRooms } from "./city";
 import { type CommissionState, createCommissionMarket } from "./commission";
 import {
+  type CompanionApplicationsState,
   type CompanionState,
+  createCompanionApplications,
   createCompanionMarket,
   createCompanionService,
   DEMO_COMPANION_ACCOUNT,
+  DEMO_COMPANION_APPLICATIONS,
+  DEMO_COMPANION_KXID,
   DEMO_COMPANION_MARKET,
 } from "./companion";
 import {
@@ -60,9 +76,11 @@ import {
 import {
   createActivities,
   createHomeBannerEvents,
+  createHostApplications,
   createNotifications,
   createPresence,
   createShellSummaries,
+  DEMO_HOST_APPLICATION,
   DEMO_NOTIFICATIONS,
   demoActivity,
   demoAppConfigEntries,
@@ -75,25 +93,52 @@ import {
   DEMO_PEER_MESSAGES,
   type IMState,
 } from "./im";
-import { createMall, DEMO_MALL, type MallState } from "./mall";
+import {
+  type CouponTemplatesState,
+  createCouponTemplates,
+  createMall,
+  DEMO_MALL,
+  DEMO_SHOP_ID,
+  type MallState,
+} from "./mall";
 import {
   type ClubDisputesState,
   type ClubInvitationsState,
   type ClubRosterState,
+  type ClubServicesState,
+  type CompanionSchedulesState,
   createClubDisputes,
   createClubInvitations,
   createClubRoster,
+  createClubServices,
+  createShopWorkbench,
   createTenantApplications,
   createTenantRoleTemplates,
+  createTenantSettlements,
   DEMO_CLUB_COMPANION_ACCOUNT,
   DEMO_CLUB_DISPUTES,
   DEMO_CLUB_ROSTER,
+  DEMO_CLUB_SERVICES,
+  DEMO_COMPANION_SCHEDULES,
   DEMO_MERCHANT_ACCOUNT,
   DEMO_MERCHANT_MEMBERS,
+  DEMO_MERCHANT_REVIEWS,
   DEMO_TENANT_APPLICATIONS,
+  DEMO_TENANT_SETTLEMENTS,
+  type MerchantReviewsState,
+  type ShopWorkbenchState,
   type TenantApplicationsState,
   type TenantRoleTemplatesState,
+  type TenantSettlementsState,
 } from "./merchant";
+import {
+  createOpsLogs,
+  createOpsMonitor,
+  createReferralPartners,
+  type OpsLogsState,
+  type OpsMonitorState,
+  type ReferralPartnersState,
+} from "./ops";
 import {
   createVipSubscriptions,
   createWalletLedger,
@@ -109,6 +154,7 @@ import {
   createGameReviews,
   DEMO_GAME_REVIEWS,
   demoGameAccountSeed,
+  demoPeerGameAccountSeed,
   type ProfileState,
 } from "./profile";
 import { createReferralProgramme, DEMO_REFERRALS, type ReferralState } from "./referral";
@@ -139,25 +185,38 @@ export interface LocalCloudState
     CompanionState,
     MallState,
     AfterSalesState,
+    PlatformRulingsState,
+    FinanceDeskState,
     TenantMembersState,
     TenantApplicationsState,
     TenantDirectoryState,
     AnnouncementsState,
     PlatformRoleOverridesState,
     TenantRoleTemplatesState,
+    TenantSettlementsState,
     ClubRosterState,
     ClubInvitationsState,
+    ShopWorkbenchState,
     AdminLogsState,
+    UserDossierState,
     ClubDisputesState,
+    ClubServicesState,
+    MerchantReviewsState,
+    CompanionSchedulesState,
     PaymentsState,
     RentalsState,
     ProfileState,
     VideoState,
     BusinessState,
     CommissionState,
+    CompanionApplicationsState,
+    CouponTemplatesState,
+    HomeState,
+    OpsLogsState,
+    OpsMonitorState,
+    ReferralPartnersState,
     ReferralState,
-    CreatorDeskState,
-    HomeState {}
+    CreatorDeskState {}
 
 export interface LocalCloudStateOptions {
   readonly demoPassword: string;
@@ -181,6 +240,7 @@ export function seededAccounts(
   return [
     demoAccountSeed(options.demoPassword),
     demoPeerSeed(options.demoPeerPassword ?? null),
+    demoApplicantSeed(options.demoPassword),
     { ...DEMO_COMPANION_ACCOUNT, password: options.demoPassword },
     { ...DEMO_MERCHANT_ACCOUNT, password: options.demoPassword },
     DEMO_CLUB_COMPANION_ACCOUNT,
@@ -207,6 +267,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   const mall = createMall(DEMO_MALL, () => randomText(9), now);
   const storage = createStorage({ now, randomText });
   const rentals = createRentalMarket(DEMO_RENTALS, { now, newId: () => randomText(9) });
+  const afterSaleCases = createAfterSaleCases({ now, newId: () => randomText(9) });
+  seedPlatformCase(afterSaleCases, DEMO_KXID, DEMO_SHOP_ID);
   return {
     accounts,
     sessions: createSessions({ now, randomText }),
@@ -243,10 +305,19 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       newId: () => randomText(9),
     }),
     mall,
-    afterSaleCases: createAfterSaleCases({ now, newId: () => randomText(9) }),
+    afterSaleCases,
+    platformRulings: createPlatformRulings(),
+    financeDesk: createFinanceDesk(
+      demoFinanceDesk(
+        { customerUid: DEMO_KXID, companionUid: DEMO_COMPANION_KXID, tenantId: DEMO_SHOP_ID },
+        now(),
+      ),
+      { now, newId: () => randomText(9) },
+    ),
     tenantMembers: createTenantMembers(DEMO_MERCHANT_MEMBERS),
     platformRoleOverrides: createPlatformRoleOverrides(),
     tenantRoleTemplates: createTenantRoleTemplates(),
+    tenantSettlements: createTenantSettlements(DEMO_TENANT_SETTLEMENTS),
     tenantApplications: createTenantApplications(
       { now, newId: () => randomText(9) },
       DEMO_TENANT_APPLICATIONS,
@@ -254,13 +325,21 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     tenants: createTenantDirectory(DEMO_TENANTS, now),
     announcements: createAnnouncements(() => randomText(9)),
     adminLogs: createAdminLogs({ now, newId: () => randomText(9) }),
+    userDossier: createUserDossierStore({ now, newId: () => randomText(9) }),
+    opsLogs: createOpsLogs({ now, newId: () => randomText(9) }),
+    opsMonitor: createOpsMonitor(now),
+    referralPartners: createReferralPartners({ now }),
     supportSeats: DEMO_SUPPORT_SEATS,
     clubRoster: createClubRoster(DEMO_CLUB_ROSTER, now),
     clubInvitations: createClubInvitations({ now, newId: () => randomText(9) }),
+    shopWorkbench: createShopWorkbench({ now, newId: () => randomText(9) }),
     clubDisputes: createClubDisputes(DEMO_CLUB_DISPUTES, storage),
+    clubServices: createClubServices(DEMO_CLUB_SERVICES, { now, newId: () => randomText(9) }),
+    merchantReviews: DEMO_MERCHANT_REVIEWS,
+    companionSchedules: new Map(DEMO_COMPANION_SCHEDULES),
     videos: createVideos(DEMO_VIDEO_SEED, { now, newId: () => randomText(9) }),
     follows: createFollows(),
-    gameAccounts: createGameAccounts([demoGameAccountSeed(now())]),
+    gameAccounts: createGameAccounts([demoGameAccountSeed(now()), demoPeerGameAccountSeed(now())]),
     gameReviews: createGameReviews(DEMO_GAME_REVIEWS, now),
     dfLogins: createDfLogins(now),
     walletLedger: createWalletLedger({
@@ -277,6 +356,9 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     homeBannerEvents: createHomeBannerEvents(),
     businessDesk: createBusinessDesk(DEMO_BUSINESS_DESK, { now, newId: () => randomText(9) }),
     commission: createCommissionMarket({ now, newId: () => randomText(9) }),
+    hostApplications: createHostApplications([DEMO_HOST_APPLICATION], now),
+    companionApplications: createCompanionApplications(DEMO_COMPANION_APPLICATIONS, now),
+    couponTemplates: createCouponTemplates({ now, newId: () => randomText(9) }),
     referrals: createReferralProgramme(DEMO_REFERRALS, now),
     creatorDesk: createCreatorDesk({ now, newId: () => randomText(9) }),
     origin: options.origin,

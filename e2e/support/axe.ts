@@ -30,6 +30,11 @@ export const A11Y_SCREENS = [
   "game catalog",
   "game page",
   "leaderboard",
+  "club services",
+  "club reviews",
+  "companion performance",
+  "companion schedule",
+  "shop account assets",
 ] as const;
 
 export type A11yScreen = (typeof A11Y_SCREENS)[number];

@@ -23,3 +23,9 @@ export function parseMoneyText(text: string): MoneyTextReading {
   if (!Number.isSafeInteger(fen)) return { ok: false, error: MONEY_TEXT_TOO_LARGE };
   return { ok: true, fen };
 }
+
+/**
+ * A yuan amount from a number field, to the fen. The nudge keeps a typed 1.005 from rounding
+ * down as the binary float just under it.
+ */
+export const roundToFen = (yuan: number): number => Math.round((yuan + Number.EPSILON) * 100) / 100;

@@ -34,6 +34,18 @@ export function createTenantMembers(seeds: readonly TenantStaffMember[]) {
       members = [...members, member];
       return true;
     },
+    /** A membership's new role and capabilities; false when there was no such membership. */
+    update(
+      uid: string,
+      tenantId: string,
+      changes: Pick<TenantStaffMember, "role" | "capabilities">,
+    ): boolean {
+      const found = members.some((member) => isMembership(member, uid, tenantId));
+      members = members.map((member) =>
+        isMembership(member, uid, tenantId) ? { ...member, ...changes } : member,
+      );
+      return found;
+    },
     /** False when there was no such membership. */
     remove(uid: string, tenantId: string): boolean {
       const kept = members.filter((member) => !isMembership(member, uid, tenantId));

@@ -1,5 +1,5 @@
 /** The demo players' accounts the local cloud starts with. */
-import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { DEMO_APPLICANT_KXID, DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import type { AccountSeed } from "./accounts";
 
 export function demoAccountSeed(password: string): AccountSeed {
@@ -35,6 +35,23 @@ export function demoPeerSeed(password: string | null): AccountSeed {
   };
 }
 
+/** The applicant player, who signs in with the demo password. */
+export function demoApplicantSeed(password: string): AccountSeed {
+  return {
+    password,
+    profile: {
+      kxid: DEMO_APPLICANT_KXID,
+      nickname: "晨光",
+      avatar: "",
+      signature: "想开店也想接陪玩单",
+      gender: "other",
+      role: "user",
+      status: "offline",
+      level: 2,
+    },
+  };
+}
+
 const staffSeed = (kxid: string, nickname: string, platformRole: string, password: string) => ({
   password,
   profile: {
@@ -55,6 +72,7 @@ export function demoStaffSeeds(password: string): readonly AccountSeed[] {
   return [
     staffSeed("900100", "平台管理员", "super_admin", password),
     staffSeed("900200", "运营专员", "platform_ops", password),
+    staffSeed("900400", "财务专员", "platform_finance", password),
     staffSeed("900500", "内容审核员", "platform_content", password),
   ];
 }

@@ -4,13 +4,21 @@
  * refused to everyone.
  */
 import type { AccessState, TenantMembersState } from "../access";
+import type { BusinessState } from "../business";
 import { type LocalDocuments, type StoredDocument, text } from "../core";
 import type { HomeState } from "../home";
+import type { MallState } from "../mall";
 import type { TenantApplicationsState } from "../merchant";
+import { OPS_COLLECTIONS, type OpsCollectionState } from "../ops";
+import type { ProfileState } from "../profile";
+import type { RentalsState } from "../rentals";
 import type { AdminLogsState } from "./adminLogs";
 import type { AnnouncementsState } from "./announcements";
+import { contractDocuments, demandDocuments, updateTalent } from "./businessDocuments";
 import { notificationDocuments } from "./notificationDocuments";
+import { accountRentalOrderDocuments, shopOrderDocuments } from "./orderDocuments";
 import type { TenantDirectoryState } from "./tenantDirectory";
+import type { UserDossierState } from "./userDossierStore";
 
 export type AdminCollectionState = AccessState &
   Pick<HomeState, "appConfig"> &
@@ -19,16 +27,30 @@ export type AdminCollectionState = AccessState &
   TenantApplicationsState &
   Pick<TenantDirectoryState, "tenants"> &
   AnnouncementsState &
-  AdminLogsState;
+  MallState &
+  RentalsState &
+  AdminLogsState &
+  UserDossierState &
+  Pick<ProfileState, "gameAccounts"> &
+  OpsCollectionState &
+  BusinessState;
 
 export interface AdminCollection {
   readonly read: string;
   /** The fields `$keyword` searches. */
   readonly keywordFields: readonly string[];
+  /** Whether a plain `keyword` field in the query searches like `$keyword`. */
+  readonly plainKeyword?: true;
   readonly documents: (state: AdminCollectionState) => readonly StoredDocument[];
   readonly write?: {
     readonly capability: string;
     readonly store: (state: AdminCollectionState) => LocalDocuments;
+  };
+  /** A collection whose documents may be deleted but not otherwise written here. */
+  readonly removal?: {
+    readonly capability: string;
+    /** False when no document has the id. */
+    readonly remove: (state: AdminCollectionState, id: string) => boolean;
   };
   /** Updates checked field by field: each field names the capability that writes it. */
   readonly fieldWrites?: {
@@ -51,6 +73,8 @@ function updateUser(
 ): boolean {
   const user = state.accounts.findById(id);
   if (!user) return false;
+  if (typeof updates.username === "string")
+    state.userDossier.setUsername(user.kxid, updates.username.trim());
   if (typeof updates.status === "string")
     state.accounts.update(user.kxid, { status: updates.status });
   if ("role" in updates || "platformRole" in updates) {
@@ -67,15 +91,48 @@ function updateUser(
   return true;
 }
 
+// A staff unbind removes the account as its owner's own unbind does, credential included.
+function unbindGameAccount(state: AdminCollectionState, id: string): boolean {
+  const account = state.gameAccounts.listAll().find((entry) => entry._id === id);
+  return account ? state.gameAccounts.remove(account.uid, id) : false;
+}
+
+// Collections a user's dossier reads that the local cloud keeps no documents of.
+const DOSSIER_COLLECTIONS_KEPT_ELSEWHERE = [
+  "posts",
+  "videos",
+  "follows",
+  "moderation_reports",
+  "moderation_bans",
+  "talent_orders",
+  "post_comments",
+  "video_comments",
+];
+const EMPTY_DOSSIER_COLLECTION: AdminCollection = {
+  read: "workspace.admin.access",
+  keywordFields: [],
+  documents: () => [],
+};
+
 export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
   users: {
     read: "workspace.admin.access",
     keywordFields: ["nickname", "kxid", "phone"],
     documents: (state) =>
-      state.accounts.list().map((user) => ({ ...user, phone: state.accounts.phoneOf(user.kxid) })),
+      state.accounts.list().map((user) => ({
+        ...user,
+        phone: state.accounts.phoneOf(user.kxid),
+        username: state.userDossier.usernameOf(user.kxid),
+        prettyUid: state.userDossier.displayNumberOf(user.kxid),
+      })),
     fieldWrites: {
       // Only a holder of every capability makes or unmakes administrators.
-      capabilities: { status: "security.restrict", role: "*", platformRole: "*" },
+      capabilities: {
+        username: "security.restrict",
+        status: "security.restrict",
+        role: "*",
+        platformRole: "*",
+      },
       update: updateUser,
     },
   },
@@ -83,11 +140,34 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
   club_orders: {
     read: "workspace.admin.access",
     keywordFields: ["orderId", "customerUid", "companionUid"],
+    plainKeyword: true,
     documents: (state) =>
       state.companionMarket.allOrders().map((order) => ({
         ...order,
         _id: order.orderId,
         status: order.status === "paid" ? "pending" : order.status,
+      })),
+  },
+  shop_orders: {
+    read: "workspace.admin.access",
+    keywordFields: ["orderNo", "customerUid", "productName"],
+    documents: shopOrderDocuments,
+  },
+  account_rental_orders: {
+    read: "workspace.admin.access",
+    keywordFields: ["renterUid", "assetId"],
+    documents: accountRentalOrderDocuments,
+  },
+  // Every shop's products as the platform governs them; absent status reads as on sale.
+  shop_products: {
+    read: "merchant.read",
+    keywordFields: ["name", "category", "tenantId"],
+    plainKeyword: true,
+    documents: (state) =>
+      state.mall.allProducts().map((product) => ({
+        ...product,
+        _id: product.productId,
+        status: product.status ?? "active",
       })),
   },
   app_config: {
@@ -138,6 +218,38 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
   admin_logs: {
     read: "audit.read",
     keywordFields: ["action", "targetUid", "operatorUid"],
-    documents: (state) => state.adminLogs.list(),
+    documents: (state) =>
+      state.adminLogs.list().map((entry) => ({ ...entry, adminUid: entry.operatorUid })),
   },
+  gameAccounts: {
+    read: "workspace.admin.access",
+    keywordFields: ["uid", "gameName"],
+    documents: (state) => state.gameAccounts.listAll(),
+    removal: { capability: "workspace.admin.access", remove: unbindGameAccount },
+  },
+  contracts: {
+    read: "workspace.admin.access",
+    keywordFields: ["orderId", "clientName", "talentName"],
+    documents: contractDocuments,
+  },
+  demands: {
+    read: "workspace.admin.access",
+    keywordFields: ["title", "publisherName"],
+    documents: demandDocuments,
+  },
+  talents: {
+    read: "workspace.admin.access",
+    keywordFields: ["nickname", "uid"],
+    documents: (state) => state.businessDesk.talents().map((talent) => ({ ...talent })),
+    fieldWrites: {
+      capabilities: { status: "workspace.admin.access", updatedAt: "workspace.admin.access" },
+      update: updateTalent,
+    },
+  },
+  // Teammate matching keeps its requests elsewhere; the console's monitor finds none here.
+  matching_requests: EMPTY_DOSSIER_COLLECTION,
+  ...Object.fromEntries(
+    DOSSIER_COLLECTIONS_KEPT_ELSEWHERE.map((name) => [name, EMPTY_DOSSIER_COLLECTION]),
+  ),
+  ...OPS_COLLECTIONS,
 };

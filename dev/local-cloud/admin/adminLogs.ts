@@ -1,7 +1,17 @@
 /** The console's audit trail of user actions, newest last, kept in memory. */
 import type { StoredDocument } from "../core";
 
-export type AdminLogAction = "ban" | "unban" | "role_change";
+export type AdminLogAction =
+  | "ban"
+  | "unban"
+  | "role_change"
+  | "reset_password"
+  | "restrict"
+  | "lift_restriction"
+  | "set_pretty_uid"
+  | "vip_grant"
+  | "vip_revoke"
+  | "wallet_credit";
 
 export interface AdminLogEntry extends StoredDocument {
   readonly action: AdminLogAction;

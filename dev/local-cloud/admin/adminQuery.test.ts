@@ -4,6 +4,7 @@ import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
 const SUPER_ADMIN = "900100";
 const OPS = "900200";
+const MODERATOR = "900500";
 
 describe("the admin functions' access", () => {
   it.each([
@@ -109,22 +110,28 @@ describe("adminQuery over the allowed collections", () => {
     );
     const counted = cloud.call("adminQuery", { action: "count", collection: "users" }, SUPER_ADMIN);
 
-    expect(reply.total).toBe(7);
-    expect(kxidsOf(reply)).toHaveLength(7);
-    expect(counted).toEqual({ ok: true, total: 7 });
+    expect(reply.total).toBe(10);
+    expect(kxidsOf(reply)).toHaveLength(10);
+    expect(counted).toEqual({ ok: true, total: 10 });
   });
 
   it.each([
-    ["an equality filter", { query: { role: "admin" } }, [SUPER_ADMIN, OPS], 2],
+    [
+      "an equality filter",
+      { query: { role: "admin" } },
+      [SUPER_ADMIN, OPS, "900400", MODERATOR],
+      4,
+    ],
     ["a keyword on the nickname", { query: { $keyword: "猎手" } }, [DEMO_PEER_KXID], 1],
     ["a keyword beside a filter", { query: { $keyword: "900", role: "user" } }, [], 0],
     [
       "a sort, newest KXID first, one page of two",
       { sort: { field: "kxid", order: "desc" }, page: 2, pageSize: 2 },
-      ["300700", "300400"],
-      7,
+      [OPS, SUPER_ADMIN],
+      10,
     ],
-    ["a page past the end", { page: 9, pageSize: 20 }, [], 7],
+    ["a page past the end", { page: 10, pageSize: 20 }, [], 10],
+    ["a limit of one", { query: { role: "admin" }, limit: 1 }, [SUPER_ADMIN], 4],
   ])("narrows the users by %s", (_case, extra, kxids, total) => {
     const reply = listUsers(extra);
 

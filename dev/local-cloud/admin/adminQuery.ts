@@ -51,10 +51,14 @@ function writable(call: Call): LocalDocuments {
 function matches(
   document: StoredDocument,
   query: Readonly<Record<string, unknown>>,
-  keywordFields: readonly string[],
+  { keywordFields, plainKeyword }: AdminCollection,
 ) {
   return Object.entries(query).every(([field, wanted]) => {
-    if (field !== "$keyword") return document[field] === wanted;
+    const isKeyword = field === "$keyword" || (plainKeyword && field === "keyword");
+    const value = document[field];
+    // A list field matches when it holds the value asked for.
+    if (!isKeyword && Array.isArray(value)) return value.includes(wanted);
+    if (!isKeyword) return value === wanted;
     const keyword = text(wanted).toLowerCase();
     return keywordFields.some((name) =>
       String(document[name] ?? "")
@@ -64,11 +68,17 @@ function matches(
   });
 }
 
+// Some pages nest their fields in `filters`; they count as fields of the query itself.
+function queryOf(call: Call): Readonly<Record<string, unknown>> {
+  const { filters, ...query } = recordOf(call.data.query) ?? {};
+  return { ...query, ...recordOf(filters) };
+}
+
 function matching(call: Call, collection: AdminCollection): StoredDocument[] {
-  const query = recordOf(call.data.query) ?? {};
+  const query = queryOf(call);
   return collection
     .documents(call.state)
-    .filter((document) => matches(document, query, collection.keywordFields));
+    .filter((document) => matches(document, query, collection));
 }
 
 // Numbers by value, anything else by its text; ISO times then sort by time.
@@ -86,11 +96,15 @@ function sorted(documents: StoredDocument[], sort: unknown): StoredDocument[] {
   return documents.sort((a, b) => direction * compareValues(a[name], b[name]));
 }
 
+const whole = (value: unknown): number | undefined =>
+  Number.isInteger(value) && (value as number) > 0 ? (value as number) : undefined;
+
 const list: FunctionHandler<AdminCollectionState> = (call) => {
   const documents = sorted(matching(call, readable(call)), call.data.sort);
   return {
     ok: true,
-    data: slicePage(documents, pageOf(call.data, 20, MAX_PAGE_SIZE)),
+    // A look-up may bound its answer with `limit` instead of a page size.
+    data: slicePage(documents, pageOf(call.data, whole(call.data.limit) ?? 20, MAX_PAGE_SIZE)),
     total: documents.length,
   };
 };
@@ -137,7 +151,12 @@ const update: FunctionHandler<AdminCollectionState> = (call) => {
 };
 
 const remove: FunctionHandler<AdminCollectionState> = (call) => {
-  if (!writable(call).remove(text(call.data.docId))) throw notFound();
+  const removal = collectionNamed(call)?.removal;
+  if (removal) requireCapability(call.state, signedIn(call), removal.capability);
+  const removed = removal
+    ? removal.remove(call.state, text(call.data.docId))
+    : writable(call).remove(text(call.data.docId));
+  if (!removed) throw notFound();
   return { ok: true };
 };
 

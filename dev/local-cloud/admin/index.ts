@@ -1,10 +1,20 @@
 export { type AdminLogsState, createAdminLogs } from "./adminLogs";
 export { ADMIN_QUERY_FUNCTIONS } from "./adminQuery";
 export { type AnnouncementsState, createAnnouncements } from "./announcements";
+export { COMPANION_APPLICATION_REVIEW_FUNCTIONS } from "./companionApplicationReview";
+export { COUPON_ADMIN_FUNCTIONS } from "./couponAdmin";
 export { DASHBOARD_FUNCTIONS } from "./dashboardFunctions";
+export {
+  createFinanceDesk,
+  demoFinanceDesk,
+  type FinanceDeskState,
+  type LocalFinanceDesk,
+} from "./financeDesk";
+export { FINANCE_DESK_FUNCTIONS, PAYMENT_DESK_FUNCTIONS } from "./financeDeskFunctions";
 export { PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS } from "./platformRoleFunctions";
 export { SUPPORT_CONFIG_FUNCTIONS } from "./supportConfigFunctions";
 export { TENANT_ADMIN_FUNCTIONS, type TenantAdminState } from "./tenantAdminFunctions";
+export { TENANT_APPLICATION_REVIEW_FUNCTIONS } from "./tenantApplicationReview";
 export {
   createTenantDirectory,
   DEMO_SUPPORT_SEATS,
@@ -12,3 +22,5 @@ export {
   type TenantDirectoryState,
 } from "./tenantDirectory";
 export { USER_ADMIN_FUNCTIONS } from "./userAdminFunctions";
+export { USER_DOSSIER_FUNCTIONS } from "./userDossierFunctions";
+export { createUserDossierStore, type UserDossierState } from "./userDossierStore";

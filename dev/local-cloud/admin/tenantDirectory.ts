@@ -89,6 +89,9 @@ export function createTenantDirectory(seeds: readonly LocalTenant[], now: () => 
     isoNow: () => new Date(now()).toISOString(),
     list: (): readonly LocalTenant[] => [...tenants.values()],
     find: (id: string): LocalTenant | null => tenants.get(id) ?? null,
+    add(tenant: LocalTenant): void {
+      tenants.set(tenant._id, tenant);
+    },
     update(id: string, updates: Readonly<Record<string, unknown>>): void {
       const current = tenants.get(id);
       if (current) tenants.set(id, { ...current, ...updates, _id: id });

@@ -9,6 +9,8 @@ export type AfterSaleStage =
   | "awaiting_customer_evidence"
   | "customer_confirmation"
   | "platform_pending"
+  | "platform_processing"
+  | "appeal_pending"
   | "finance_pending"
   | "closed"
   | "awaiting_return"
@@ -17,7 +19,7 @@ export type AfterSaleStage =
   | "awaiting_merchant_fulfill";
 export type AfterSaleKind = "refund_only" | "return_refund" | "exchange" | "repair";
 export type MerchantResolution = "request_evidence" | "propose_refund" | "remediate" | "reject";
-type AfterSaleActorRole = "customer" | "merchant";
+type AfterSaleActorRole = "customer" | "merchant" | "platform";
 
 /** The merchant owes the first answer within this time of the case opening. */
 export const MERCHANT_RESPONSE_MS = 48 * 3_600_000;

@@ -90,10 +90,11 @@ describe("after-sale cases in the local cloud", () => {
       stage: "merchant_pending",
       slaDueAt: new Date(cloud.clock.now + 48 * 3_600_000).toISOString(),
     });
-    expect(call(DEMO_KXID, "listMyCases").data).toMatchObject([{ _id: caseId }]);
+    // Newest first, before the seeded dispute that already waits for the platform.
+    expect(call(DEMO_KXID, "listMyCases").data).toMatchObject([{ _id: caseId }, {}]);
     expect(
       call(DEMO_MERCHANT_KXID, "listTenantCases", { tenantId: DEMO_SHOP_ID }).data,
-    ).toHaveLength(1);
+    ).toHaveLength(2);
     expect(
       cloud.call("shopManage", { action: "getMyOrder", orderId: order.orderId }, DEMO_KXID).data,
     ).toMatchObject({ afterSaleCaseId: caseId, afterSaleStage: "merchant_pending" });
@@ -252,7 +253,7 @@ describe("the platform's after-sale queue", () => {
   it("counts the cases of a stage for staff who read cases, and no one else", () => {
     const cloud = localCloudFixture();
     const query = { action: "listPlatformCases", stage: "platform_pending", page: 1, pageSize: 1 };
-    expect(cloud.call("afterSaleManage", query, "900100")).toMatchObject({ ok: true, total: 0 });
+    expect(cloud.call("afterSaleManage", query, "900100")).toMatchObject({ ok: true, total: 1 });
     expect(cloud.failureOf("afterSaleManage", query, "900200")).toMatchObject({
       code: "FORBIDDEN",
     });

@@ -1,3 +1,10 @@
 export { createAfterSaleCases, type LocalAfterSaleCases } from "./afterSaleCases";
 export { AFTER_SALE_FUNCTIONS } from "./afterSaleFunctions";
+export {
+  createPlatformRulings,
+  PLATFORM_ARBITRATION_FUNCTIONS,
+  type PlatformRuling,
+  type PlatformRulingsState,
+  seedPlatformCase,
+} from "./platformArbitration";
 export type { AfterSalesState } from "./state";

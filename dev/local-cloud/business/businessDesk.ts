@@ -9,12 +9,13 @@ export interface LocalTalent {
   readonly uid: string;
   readonly nickname: string;
   readonly avatar: string;
-  readonly status: "available" | "busy" | "offline";
+  readonly status: "available" | "busy" | "offline" | "frozen";
   readonly gameTags: readonly string[];
   readonly introduction: string;
   readonly rating: number;
   readonly orderCount: number;
   readonly pricePerHour: number;
+  readonly updatedAt?: string;
 }
 
 export interface LocalDemand {
@@ -47,6 +48,7 @@ export interface LocalContract {
 export interface BusinessDeskSeed {
   readonly talents: readonly LocalTalent[];
   readonly contracts: readonly LocalContract[];
+  readonly demands?: readonly LocalDemand[];
 }
 
 type NewDemand = Pick<LocalDemand, "publisherUid" | "title" | "description" | "gameTag" | "budget">;
@@ -56,11 +58,18 @@ export function createBusinessDesk(
   { now, newId }: { now: () => number; newId: () => string },
 ) {
   const talents = [...seed.talents];
-  const demands: LocalDemand[] = [];
+  const demands: LocalDemand[] = [...(seed.demands ?? [])];
   const applicants = new Map<string, Set<string>>();
   const contracts = [...seed.contracts];
   return {
     talents: (): readonly LocalTalent[] => talents,
+    /** False when no talent has the id. */
+    setTalentStatus(id: string, status: LocalTalent["status"], updatedAt: string): boolean {
+      const at = talents.findIndex((entry) => entry._id === id);
+      if (at < 0) return false;
+      talents[at] = { ...talents[at], status, updatedAt };
+      return true;
+    },
     /** Newest first. */
     demands: (): readonly LocalDemand[] => demands,
     demand: (id: string) => demands.find((entry) => entry._id === id),
@@ -85,6 +94,7 @@ export function createBusinessDesk(
       if (at >= 0) demands[at] = { ...demands[at], applicantCount: who.size };
       return `application-${newId()}`;
     },
+    allContracts: (): readonly LocalContract[] => contracts,
     contractsOf: (uid: string) =>
       contracts.filter((entry) => entry.clientUid === uid || entry.talentUid === uid),
     contract: (id: string) => contracts.find((entry) => entry._id === id),

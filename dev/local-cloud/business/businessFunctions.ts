@@ -1,8 +1,9 @@
 /**
  * The business area's functions: the public talent and demand lists, publishing and applying
- * to demands, and a contract's moves, each open to its two parties only.
+ * to demands, and a contract's moves, each open to its two parties and to the staff who manage
+ * contracts.
  */
-import { forbidden } from "../access";
+import { type AccessState, callerAccess, forbidden, holdsCapability } from "../access";
 import {
   CloudFailure,
   type FunctionHandler,
@@ -90,7 +91,27 @@ const MOVES: Readonly<Partial<Record<LocalContractStatus, LocalContractStatus>>>
   active: "completed",
 };
 
-const updateContractStatus: FunctionHandler<BusinessState> = (call) => {
+// The staff's moves by target: a dispute opens on a contract still running and settles as
+// completed; a contract not yet ended may be cancelled or, once active, completed.
+const STAFF_MOVES: Readonly<Record<string, (from: LocalContractStatus) => boolean>> = {
+  disputed: (from) => !["disputed", "cancelled", "completed"].includes(from),
+  completed: (from) => from === "active" || from === "disputed",
+  cancelled: (from) => ["draft", "pending_sign", "active"].includes(from),
+};
+
+const staffContractMove: FunctionHandler<BusinessState> = (call) => {
+  const contract = call.state.businessDesk.contract(text(call.data.contractId));
+  if (!contract) throw notFound("合同不存在");
+  const target = text(call.data.status);
+  if (!Object.hasOwn(STAFF_MOVES, target) || !STAFF_MOVES[target](contract.status))
+    throw wrongState("当前合同状态不能执行该操作");
+  call.state.businessDesk.setContractStatus(contract._id, target as LocalContractStatus);
+  return { ok: true };
+};
+
+const updateContractStatus: FunctionHandler<BusinessState & AccessState> = (call) => {
+  if (holdsCapability(callerAccess(call.state, signedIn(call)), "contract.manage"))
+    return staffContractMove(call);
   const contract = ownContract(call);
   if (MOVES[contract.status] !== text(call.data.status))
     throw wrongState("当前合同状态不能执行该操作");
@@ -108,7 +129,7 @@ const deleteContract: FunctionHandler<BusinessState> = (call) => {
   return { ok: true };
 };
 
-export const BUSINESS_FUNCTIONS: FunctionTable<BusinessState> = {
+export const BUSINESS_FUNCTIONS: FunctionTable<BusinessState & AccessState> = {
   talentInteraction: { getTalentList },
   demandInteraction: { getDemands, createDemand, applyDemand },
   contractInteraction: { getMyContracts, updateContractStatus, deleteContract },

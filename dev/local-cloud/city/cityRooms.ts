@@ -88,6 +88,13 @@ export function createCityRooms({ now, newId }: { now(): number; newId(): string
       watchers.set(key, set);
       return () => set.delete(listener);
     },
+    /** Every city presence as kept, with the time of its last beat. */
+    presenceEntries: () =>
+      [...cityPresence].flatMap(([cityId, city]) =>
+        [...city].map(([userId, seenAt]) => ({ cityId, userId, seenAt })),
+      ),
+    removePresence: (cityId: string, userId: string): boolean =>
+      cityPresence.get(cityId)?.delete(userId) ?? false,
     /** The city's players seen within the lifetime, the caller counted in or out. */
     markPresent(cityId: string, userId: string, present: boolean): number {
       const city = cityPresence.get(cityId) ?? new Map<string, number>();

@@ -1,3 +1,9 @@
+export {
+  type CompanionApplicationsState,
+  createCompanionApplications,
+  DEMO_COMPANION_APPLICATIONS,
+  type LocalCompanionApplication,
+} from "./companionApplications";
 export { COMPANION_FUNCTIONS } from "./companionFunctions";
 export { createCompanionMarket, type LocalPayment, type PayableOrder } from "./companionMarket";
 export { createCompanionService } from "./companionService";

@@ -100,6 +100,22 @@ export function createActivities(
       return Date.parse(String(activity.registrationDeadline)) > now();
     },
     exists: (activityId: string) => find(activityId) !== null,
+    /** Every activity, newest first, meeting place included: the console's view. */
+    all: () => [...activities].reverse().map(withCount),
+    /** A new draft; the status is the store's, never the caller's. */
+    createDraft(fields: Readonly<Record<string, unknown>>): LocalActivity {
+      const activity = { ...fields, id: `activity-${newId()}`, status: "draft" };
+      activities.push(activity);
+      return activity;
+    },
+    setStatus(activityId: string, status: string): void {
+      const index = activities.findIndex((activity) => activity.id === activityId);
+      if (index >= 0) activities[index] = { ...activities[index], status };
+    },
+    statusOf: (activityId: string) => {
+      const status = find(activityId)?.status;
+      return typeof status === "string" ? status : null;
+    },
   };
 }
 

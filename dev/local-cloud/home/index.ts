@@ -1,9 +1,10 @@
 export { createActivities, createHomeBannerEvents, demoActivity } from "./activities";
-export { ANALYTICS_FUNCTIONS } from "./analyticsFunctions";
+export { ACTIVITY_ADMIN_FUNCTIONS } from "./activityAdminFunctions";
 export { demoAppConfigEntries } from "./demoAppConfig";
 export { DEMO_HOME_POSTER_COVER } from "./demoHome";
 export { DEMO_NOTIFICATIONS } from "./demoNotifications";
 export { HOME_FUNCTIONS } from "./homeFunctions";
+export { createHostApplications, DEMO_HOST_APPLICATION } from "./hostApplications";
 export { LAYOUT_FUNCTIONS } from "./layoutFunctions";
 export { ALL_USERS_TARGET, NOTIFICATION_FUNCTIONS } from "./notificationFunctions";
 export { createNotifications, type LocalNotifications, SYSTEM_NOTICE } from "./notifications";

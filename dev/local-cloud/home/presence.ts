@@ -64,6 +64,9 @@ export function createPresence(now: () => number) {
       entries.set(kxid, presence);
       return presence;
     },
+    /** Every written entry as stored, lapsed ones too: the console clears those left behind. */
+    entries: (): readonly PresenceDocument[] => [...entries.values()],
+    remove: (kxid: string): boolean => entries.delete(kxid),
     /** The account's presence as it stands now: offline once it has lapsed or was never written. */
     of(kxid: string): PresenceDocument {
       const found = entries.get(kxid);

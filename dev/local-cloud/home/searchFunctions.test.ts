@@ -1,12 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
-import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { DEMO_APPLICANT_KXID, DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
 describe("the local cloud's search sources", () => {
   it.each([
     ["part of a nickname", "猎手", [DEMO_PEER_KXID]],
     ["part of a KXID", "1002", [DEMO_PEER_KXID]],
-    ["a KXID every player shares a part of", "100", [DEMO_KXID, DEMO_PEER_KXID, "900100"]],
+    [
+      "a KXID every player shares a part of",
+      "100",
+      [DEMO_KXID, DEMO_PEER_KXID, DEMO_APPLICANT_KXID, "900100"],
+    ],
     ["no one's name", "无此玩家", []],
   ])("finds players by %s", (_case, keyword, kxids) => {
     const cloud = localCloudFixture();

@@ -1,5 +1,6 @@
 import type { LocalDocuments } from "../core";
 import type { LocalActivities, LocalHomeBannerEvents } from "./activities";
+import type { LocalHostApplications } from "./hostApplications";
 import type { LocalNotifications } from "./notifications";
 import type { LocalPresence } from "./presence";
 import type { LocalShellSummaries } from "./shellSummary";
@@ -13,4 +14,5 @@ export interface HomeState {
   readonly presence: LocalPresence;
   readonly activities: LocalActivities;
   readonly homeBannerEvents: LocalHomeBannerEvents;
+  readonly hostApplications: LocalHostApplications;
 }

@@ -237,6 +237,11 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
       ownProfiles.set(userId, { ...ownProfiles.get(userId), ...changes });
     },
     isOnline: (userId: string) => (listeners.get(userId)?.size ?? 0) > 0,
+    /** Every one-to-one message as stored, with its sender's profile, for the console's audit. */
+    oneToOneMessages: () =>
+      messages
+        .filter((message) => message.kind === C2C)
+        .map((message) => ({ ...message, sender: profileOf(message.from) })),
     /** Calls back with each event for the user; answers the unsubscribe. */
     watch(userId: string, listener: EventListener): () => void {
       const set = listeners.get(userId) ?? new Set();

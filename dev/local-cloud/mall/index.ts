@@ -1,4 +1,9 @@
 export {
+  type CouponTemplatesState,
+  createCouponTemplates,
+  type LocalCouponTemplate,
+} from "./couponTemplates";
+export {
   DEMO_COUPON_NAME,
   DEMO_MALL,
   DEMO_PRODUCT_ID,

@@ -27,6 +27,8 @@ export interface LocalProduct {
   readonly sales: number;
   readonly createdAt: string;
   readonly skus: readonly { skuId: string; name: string; price: number; stock: number }[];
+  /** Off-sale products stay out of the storefront; absent reads as on sale. */
+  readonly status?: "active" | "inactive";
 }
 
 /** A player's coupon: an amount off an order that reaches its threshold. */
@@ -39,6 +41,8 @@ export interface LocalCoupon {
   readonly thresholdCents: number;
   readonly scope: string;
   readonly expireAt: string;
+  /** The template a staff grant issued it from; none for a seeded coupon. */
+  readonly templateId?: string;
 }
 
 export interface MallSeed {
@@ -71,6 +75,11 @@ export interface LocalShopOrder extends ShopOrderInput {
   readonly createdAt: string;
   status: "unpaid" | "paid";
   paidAt?: string;
+  /** How far the shop has delivered a paid order. */
+  fulfilment?: "shipped" | "completed";
+  deliveryContent?: string;
+  shippedAt?: string;
+  completedAt?: string;
   /** The order's after-sale case and its stage, once its buyer opened one. */
   afterSaleCaseId?: string;
   afterSaleStage?: string;
@@ -95,6 +104,7 @@ const LOW_STOCK = 5;
 
 export function createMall(seed: MallSeed, newId: () => string, now: () => number) {
   const orders = new Map<string, LocalShopOrder>();
+  const catalogue: LocalProduct[] = seed.products.map((product) => ({ ...product }));
   const payments = new Map<string, LocalShopPayment>();
   const cash = new Map(
     Object.entries(seed.cashBalances).map(([uid, yuan]) => [uid, toCents(yuan)]),
@@ -142,8 +152,29 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
   return {
     shops: () => seed.shops,
     shop: (tenantId: string) => seed.shops.find((shop) => shop.tenantId === tenantId) ?? null,
+    /** The storefront's products: those on sale. */
     products: () =>
-      seed.products.map((product) => ({ ...product, tenantName: shopName(product.tenantId) })),
+      catalogue
+        .filter((product) => product.status !== "inactive")
+        .map((product) => ({ ...product, tenantName: shopName(product.tenantId) })),
+    /** Every shop's whole catalogue, on and off sale. */
+    allProducts: (): readonly LocalProduct[] => [...catalogue],
+    /** A shop's whole catalogue, on and off sale, newest first. */
+    catalogueOf: (tenantId: string) =>
+      catalogue.filter((product) => product.tenantId === tenantId).reverse(),
+    addProduct(product: LocalProduct) {
+      catalogue.push(product);
+    },
+    /** The product with its changed fields, or null when the shop has no such product. */
+    changeProduct(tenantId: string, productId: string, change: Partial<LocalProduct>) {
+      const index = catalogue.findIndex(
+        (entry) => entry.productId === productId && entry.tenantId === tenantId,
+      );
+      if (index < 0) return null;
+      const changed = { ...catalogue[index], ...change } as LocalProduct;
+      catalogue[index] = changed;
+      return changed;
+    },
 
     /** A new unpaid order; the same request id answers the order it made before. */
     placeOrder(input: ShopOrderInput): { order: LocalShopOrder; replayed: boolean } {
@@ -151,8 +182,11 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
         (order) => order.requestId === input.requestId && order.customerUid === input.customerUid,
       );
       if (earlier) return { order: earlier, replayed: true };
-      const product = seed.products.find(
-        (entry) => entry.productId === input.productId && entry.tenantId === input.tenantId,
+      const product = catalogue.find(
+        (entry) =>
+          entry.productId === input.productId &&
+          entry.tenantId === input.tenantId &&
+          entry.status !== "inactive",
       );
       if (!product) throw new CloudFailure("PRODUCT_NOT_FOUND", "商品不存在或已下架");
       const sku = input.skuId ? product.skus.find((entry) => entry.skuId === input.skuId) : null;
@@ -198,8 +232,8 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
       const today = beijingDay(now());
       const isToday = (time: string | undefined) =>
         !!time && beijingDay(Date.parse(time)) === today;
-      const paid = shopOrders.filter((order) => order.status === "paid");
-      const products = seed.products.filter((product) => product.tenantId === tenantId);
+      const paid = shopOrders.filter((order) => order.status === "paid" && !order.fulfilment);
+      const products = catalogue.filter((product) => product.tenantId === tenantId);
       return {
         todayRevenue:
           paid
@@ -214,9 +248,15 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
       };
     },
     productOf: (order: ShopOrderInput) =>
-      seed.products.find((product) => product.productId === order.productId) ?? null,
+      catalogue.find((product) => product.productId === order.productId) ?? null,
     shopName,
     couponsOf: (uid: string) => coupons.get(uid) ?? [],
+    issueCoupon(uid: string, coupon: LocalCoupon): void {
+      coupons.set(uid, [...(coupons.get(uid) ?? []), coupon]);
+    },
+    /** Every coupon issued from the template, whoever holds it. */
+    couponsFrom: (templateId: string): readonly LocalCoupon[] =>
+      [...coupons.values()].flat().filter((coupon) => coupon.templateId === templateId),
     /** Yuan. */
     cashOf: (uid: string) => (cash.get(uid) ?? 0) / 100,
     cashCentsOf: (uid: string) => cash.get(uid) ?? 0,

@@ -19,10 +19,13 @@ export function shopOrderRecord(mall: LocalMall, order: LocalShopOrder) {
     unitPrice: sku?.price ?? product?.price ?? 0,
     totalPrice: order.payableCents / 100,
     couponDiscountCents: order.couponDiscountCents,
-    status: paid ? "paid" : "pending",
+    status: paid ? (order.fulfilment ?? "paid") : "pending",
     paymentStatus: paid ? "paid" : "unpaid",
     createdAt: order.createdAt,
     ...(order.paidAt ? { paidAt: order.paidAt } : {}),
+    ...(order.shippedAt ? { shippedAt: order.shippedAt } : {}),
+    ...(order.completedAt ? { completedAt: order.completedAt } : {}),
+    ...(order.deliveryContent ? { deliveryContent: order.deliveryContent } : {}),
     ...(order.buyerNote ? { buyerNote: order.buyerNote } : {}),
     ...(order.afterSaleCaseId
       ? { afterSaleCaseId: order.afterSaleCaseId, afterSaleStage: order.afterSaleStage }

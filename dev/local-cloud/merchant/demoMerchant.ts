@@ -8,6 +8,7 @@ import {
 import type { TenantStaffMember } from "../access";
 import type { AccountSeed } from "../accounts";
 import { DEMO_SHOP_ID, DEMO_SHOP_NAME } from "../mall";
+import { DEMO_APPLICANT_KXID } from "../seed";
 import type { TenantApplicationSeed } from "./tenantApplications";
 
 export const DEMO_MERCHANT_KXID = "300400";
@@ -21,6 +22,7 @@ export const DEMO_CLUB_COMPANION_NAME = "星河小月";
 export const DEMO_REVIEWING_CLUB_ID = "club-300800";
 export const DEMO_REVIEWING_CLUB_NAME = "新芽电竞俱乐部";
 export const DEMO_REVIEWING_CLUB_APPLICANT = "300800";
+export const DEMO_APPLICANT_SHOP_NAME = "晨光道具铺";
 
 export const DEMO_MERCHANT_ACCOUNT: AccountSeed = {
   password: null,
@@ -45,6 +47,12 @@ const OWNER_CAPABILITIES = [
   "merchant.profile.update_allowed",
   "merchant.support.serve",
   "merchant.support.manage",
+];
+
+/** What the owner of a newly opened tenant of the kind may do. */
+export const ownerCapabilitiesOf = (type: "shop" | "club"): readonly string[] => [
+  ...OWNER_CAPABILITIES,
+  ...(type === "club" ? CLUB_WORKSPACE_CAPABILITIES : SHOP_WORKSPACE_CAPABILITIES),
 ];
 
 /** The shop first, so the workbench opens on it. */
@@ -114,7 +122,24 @@ const DEMO_REVIEWING_CLUB_APPLICATION: TenantApplicationSeed = {
   updatedAt: "2026-06-01T03:00:00.000Z",
 };
 
+/** The applicant player's shop, waiting for the platform to open it. */
+const DEMO_APPLICANT_SHOP_APPLICATION: TenantApplicationSeed = {
+  uid: DEMO_APPLICANT_KXID,
+  type: "shop",
+  name: DEMO_APPLICANT_SHOP_NAME,
+  description: "主营三角洲行动道具与点卡，承诺当日发货。",
+  contact: "13800000300",
+  ownerRealName: "周晨光",
+  businessScopes: ["game_goods"],
+  status: "pending",
+  reviewReason: "",
+  tenantId: "",
+  createdAt: "2026-06-05T03:00:00.000Z",
+  updatedAt: "2026-06-05T03:00:00.000Z",
+};
+
 export const DEMO_TENANT_APPLICATIONS: readonly TenantApplicationSeed[] = [
   ...DEMO_MERCHANT_APPLICATIONS,
   DEMO_REVIEWING_CLUB_APPLICATION,
+  DEMO_APPLICANT_SHOP_APPLICATION,
 ];

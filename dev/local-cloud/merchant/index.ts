@@ -16,6 +16,17 @@ export {
   DEMO_CLUB_ROSTER,
 } from "./clubRoster";
 export {
+  CLUB_SERVICE_FUNCTIONS,
+  type ClubServicesState,
+  createClubServices,
+  DEMO_CLUB_SERVICES,
+} from "./clubServices";
+export {
+  COMPANION_SCHEDULE_FUNCTIONS,
+  type CompanionSchedulesState,
+  DEMO_COMPANION_SCHEDULES,
+} from "./companionSchedules";
+export {
   DEMO_CLUB_ACCEPTED_ORDER_ID,
   DEMO_CLUB_DISPUTED_ORDER_ID,
   DEMO_CLUB_DISPUTES,
@@ -23,6 +34,7 @@ export {
   DEMO_CLUB_VOICE,
 } from "./demoClubDisputes";
 export {
+  DEMO_APPLICANT_SHOP_NAME,
   DEMO_CLUB_COMPANION_KXID,
   DEMO_CLUB_COMPANION_NAME,
   DEMO_CLUB_ID,
@@ -36,17 +48,43 @@ export {
   DEMO_REVIEWING_CLUB_NAME,
   DEMO_TENANT_APPLICATIONS,
   DEMO_TENANT_SCOPES,
+  ownerCapabilitiesOf,
 } from "./demoMerchant";
 export { INVITATION_ANSWER_FUNCTIONS } from "./invitationAnswers";
 export { MERCHANT_FUNCTIONS } from "./merchantFunctions";
+export {
+  DEMO_MERCHANT_REVIEWS,
+  MERCHANT_REVIEW_FUNCTIONS,
+  type MerchantReviewsState,
+} from "./merchantReviews";
+export {
+  createShopWorkbench,
+  type LocalShopWorkbench,
+  SHOP_FINANCE_FUNCTIONS,
+  SHOP_REFUND_FUNCTIONS,
+  SHOP_WORKBENCH_FUNCTIONS,
+  type ShopWorkbenchState,
+} from "./shopWorkbench";
 export {
   createTenantApplications,
   type LocalTenantApplication,
   type TenantApplicationsState,
 } from "./tenantApplications";
 export {
+  type TenantManageState,
+  type TenantProfileState,
+  withTenantManageRoad,
+} from "./tenantManage";
+export {
   createTenantRoleTemplates,
   type LocalTenantRoleTemplates,
   TENANT_ROLE_TEMPLATE_FUNCTIONS,
   type TenantRoleTemplatesState,
 } from "./tenantRoleTemplates";
+export {
+  createTenantSettlements,
+  DEMO_TENANT_SETTLEMENTS,
+  type LocalTenantSettlements,
+  type TenantSettlement,
+  type TenantSettlementsState,
+} from "./tenantSettlements";

@@ -16,26 +16,26 @@ import {
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
-  pageOf,
   signedIn,
-  slicePage,
   text,
 } from "../core";
-import { type MallState, shopOrderRecord } from "../mall";
+import type { MallState } from "../mall";
 import { DEMO_TENANT_SCOPES } from "./demoMerchant";
 import { type TenantApplicationsState, tenantApplicationActions } from "./tenantApplications";
+import { roleCapabilities, type TenantRoleTemplatesState } from "./tenantRoleTemplates";
 
 type State = TenantMembersState &
   AfterSalesState &
   CompanionState &
   MallState &
   TenantApplicationsState &
+  TenantRoleTemplatesState &
   Pick<AuthState, "verifications"> &
   Pick<CoreState, "idempotentReplies">;
 
 const WORKSPACE_ACCESS = "merchant.workspace.access";
 
-function membershipRecord(member: TenantStaffMember) {
+function membershipRecord(member: TenantStaffMember, capabilities: readonly string[]) {
   return {
     tenantId: member.tenantId,
     tenantName: member.tenantName,
@@ -45,7 +45,7 @@ function membershipRecord(member: TenantStaffMember) {
     businessScopes: DEMO_TENANT_SCOPES[member.tenantId] ?? [],
     role: member.role,
     membershipStatus: "active",
-    capabilities: member.capabilities,
+    capabilities,
   };
 }
 
@@ -56,7 +56,10 @@ const resolve: FunctionHandler<State> = (call) => {
   return {
     ok: true,
     uid,
-    tenants: members.map(membershipRecord),
+    // What a role may do follows its tenant's template as it stands now.
+    tenants: members.map((member) =>
+      membershipRecord(member, roleCapabilities(call.state, member)),
+    ),
     companion: companionWorkspaceOf(call.state, uid),
     workspaces: runsWorkbench ? [{ key: "merchant" }] : [],
   };
@@ -87,17 +90,8 @@ const getShopStats: FunctionHandler<State> = (call) => ({
   data: call.state.mall.shopStats(tenantOf(call, WORKSPACE_ACCESS)),
 });
 
-const listOrders: FunctionHandler<State> = (call) => {
-  const { mall } = call.state;
-  const orders = mall
-    .ordersOfShop(tenantOf(call, WORKSPACE_ACCESS))
-    .map((order) => shopOrderRecord(mall, order));
-  const paging = pageOf(call.data);
-  return { ok: true, data: slicePage(orders, paging), total: orders.length, ...paging };
-};
-
 export const MERCHANT_FUNCTIONS: FunctionTable<State> = {
   workspaceResolve: { resolve },
   tenantManage: { getMerchantInbox, ...tenantApplicationActions },
-  shopManage: { getShopStats, listOrders },
+  shopManage: { getShopStats },
 };

@@ -51,6 +51,22 @@ export function createTenantApplications(
     /** The caller's newest application, or none. */
     latestOf: (uid: string): LocalTenantApplication | null =>
       applications.findLast((application) => application.uid === uid) ?? null,
+    /** The platform's decision on a pending application; false when none is pending by the id. */
+    decide(
+      id: string,
+      decision: Pick<LocalTenantApplication, "status" | "reviewReason" | "tenantId">,
+    ): boolean {
+      const index = applications.findIndex(
+        (application) => application.id === id && application.status === "pending",
+      );
+      if (index < 0) return false;
+      applications[index] = {
+        ...applications[index],
+        ...decision,
+        updatedAt: new Date(now()).toISOString(),
+      };
+      return true;
+    },
     submit(uid: string, fields: NewApplication): LocalTenantApplication {
       const time = new Date(now()).toISOString();
       const application: LocalTenantApplication = {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CloudFailure } from "../core";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_SHOP_ID } from "../mall";
-import { DEMO_MERCHANT_KXID } from "./demoMerchant";
+import { DEMO_KXID } from "../seed";
 import { createTenantRoleTemplates, TENANT_ROLE_TEMPLATE_FUNCTIONS } from "./tenantRoleTemplates";
 
 const SUPER_ADMIN = "900100";
@@ -36,8 +36,8 @@ describe("tenant role templates in the local cloud", () => {
   it.each([
     ["operations reading them", OPS, list, "FORBIDDEN"],
     [
-      "the shop's own owner changing one here",
-      DEMO_MERCHANT_KXID,
+      "a player outside the shop changing one",
+      DEMO_KXID,
       update(["merchant.workspace.access"]),
       "FORBIDDEN",
     ],

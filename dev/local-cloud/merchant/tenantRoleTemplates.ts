@@ -1,7 +1,7 @@
 /**
  * `tenantManage` role templates: which capabilities each staff role of a tenant holds, the
- * system default unless the platform changed it for that tenant. Only a super administrator
- * reads or changes them from the console.
+ * system default unless the tenant or the platform changed it. From the console only a super
+ * administrator reads or changes them; in the workbench whoever manages the tenant's team.
  */
 import {
   MERCHANT_CAPABILITY_LABELS,
@@ -11,7 +11,14 @@ import {
   CLUB_WORKSPACE_CAPABILITIES,
   SHOP_WORKSPACE_CAPABILITIES,
 } from "../../../src/modules/merchant/workbenchRoles";
-import { type AccessState, requireCapability, type TenantMembersState } from "../access";
+import {
+  type AccessState,
+  callerAccess,
+  requireCapability,
+  requireTenantCapability,
+  type TenantMembersState,
+  type TenantStaffMember,
+} from "../access";
 import {
   CloudFailure,
   type FunctionCall,
@@ -28,6 +35,8 @@ const EDITABLE_ROLES = ["merchant_admin", "merchant_support"] as const;
 type EditableRole = (typeof EDITABLE_ROLES)[number];
 
 const SUPPORT_DUTIES = [MERCHANT_WORKSPACE_ACCESS, "merchant.support.serve", "after_sale.handle"];
+// A plain member only looks at the shop; without the workspace it never opens the workbench.
+const MEMBER_DUTIES: readonly string[] = Object.freeze(["merchant.profile.read"]);
 
 /** The system default of a role in a tenant of the kind. */
 function defaultCapabilities(role: EditableRole, tenantType: string): readonly string[] {
@@ -39,6 +48,7 @@ function defaultCapabilities(role: EditableRole, tenantType: string): readonly s
     "merchant.profile.read",
     "merchant.profile.update_allowed",
     "merchant.member.manage",
+    "merchant.support.manage",
     "merchant.finance.read",
     ...business,
   ];
@@ -72,10 +82,47 @@ type Call = FunctionCall<State>;
 
 const invalid = (message: string) => new CloudFailure("INVALID_INPUT", message);
 
-/** The tenant the call names and its kind, once the caller is a super administrator. */
+/**
+ * What a member holds in its tenant now: the owner its own capabilities, an editable role its
+ * tenant's template or else the default, the old agent role the admin's default, a plain member
+ * a look at the shop, any other role nothing.
+ */
+export function roleCapabilities(
+  state: TenantRoleTemplatesState,
+  member: TenantStaffMember,
+): readonly string[] {
+  if (member.role === OWNER_ROLE) return member.capabilities;
+  if (member.role === "member") return MEMBER_DUTIES;
+  if (member.role === "agent_admin")
+    return defaultCapabilities("merchant_admin", member.tenantType);
+  const editable = EDITABLE_ROLES.find((entry) => entry === member.role);
+  if (!editable) return [];
+  return (
+    state.tenantRoleTemplates.of(member.tenantId, editable) ??
+    defaultCapabilities(editable, member.tenantType)
+  );
+}
+
+/** Members of the role take its new duties at once, so every check on them agrees. */
+function applyToMembers(state: State, tenantId: string, role: EditableRole): void {
+  for (const member of state.tenantMembers.ofTenant(tenantId)) {
+    if (member.role !== role) continue;
+    state.tenantMembers.update(member.uid, tenantId, {
+      role,
+      capabilities: roleCapabilities(state, member),
+    });
+  }
+}
+
+/**
+ * The tenant the call names and its kind, once the caller is a super administrator or, for a
+ * caller without a platform post, manages the tenant's team.
+ */
 function tenantOf(call: Call): { tenantId: string; tenantType: string } {
-  requireCapability(call.state, signedIn(call), "*");
+  const caller = signedIn(call);
   const tenantId = text(call.data.tenantId);
+  if (callerAccess(call.state, caller).platformRole) requireCapability(call.state, caller, "*");
+  else requireTenantCapability(call.state, caller, tenantId, "merchant.member.manage");
   const [member] = tenantId ? call.state.tenantMembers.ofTenant(tenantId) : [];
   if (!member) throw new CloudFailure("NOT_FOUND", "店铺不存在", 404);
   return { tenantId, tenantType: member.tenantType };
@@ -106,12 +153,15 @@ const updateTenantRoleCapabilities: FunctionHandler<State> = (call) => {
   if (capabilities.some((id) => !VOCABULARY.includes(id))) throw invalid("只能选择既有的职责");
   if (!capabilities.includes(MERCHANT_WORKSPACE_ACCESS)) throw invalid("必须保留进入商家工作台");
   call.state.tenantRoleTemplates.set(tenantId, role, capabilities);
+  applyToMembers(call.state, tenantId, role);
   return { ok: true };
 };
 
 const resetTenantRoleToDefault: FunctionHandler<State> = (call) => {
   const { tenantId } = tenantOf(call);
-  call.state.tenantRoleTemplates.reset(tenantId, editableRoleOf(call));
+  const role = editableRoleOf(call);
+  call.state.tenantRoleTemplates.reset(tenantId, role);
+  applyToMembers(call.state, tenantId, role);
   return { ok: true };
 };
 

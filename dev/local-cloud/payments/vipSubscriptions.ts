@@ -83,6 +83,16 @@ export function createVipSubscriptions(options: {
       };
     },
 
+    /** A staff grant adds its days to the running entitlement, or starts one. */
+    grant(uid: string, days: number): void {
+      const start = Math.max(options.now(), expiries.get(uid) ?? 0);
+      expiries.set(uid, start + days * DAY_MS);
+    },
+
+    revoke(uid: string): void {
+      expiries.delete(uid);
+    },
+
     statusOf(uid: string) {
       const expiresAt = expiries.get(uid);
       if (expiresAt === undefined) return { active: false, tier: "", expiresAt: "" };

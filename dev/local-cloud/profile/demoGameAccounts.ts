@@ -1,5 +1,5 @@
-/** The demo player's bound Delta Force account: a summary, 25 recent matches and their rooms. */
-import { DEMO_KXID } from "../seed";
+/** The demo players' bound Delta Force accounts; the first has a summary, 25 matches and their rooms. */
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import type { GameAccountSeed, LocalMatchRow } from "./gameAccounts";
 
 const MATCH_COUNT = 25;
@@ -96,5 +96,29 @@ export function demoGameAccountSeed(now: number): GameAccountSeed {
     rooms: Object.fromEntries(
       matches.map((row, index) => [String(row.roomId), roomOf(row, index)]),
     ),
+  };
+}
+
+/** The second player's bound Delta Force account, not yet synchronised: no figures, no matches. */
+export function demoPeerGameAccountSeed(now: number): GameAccountSeed {
+  return {
+    account: {
+      _id: "df-account-peer",
+      uid: DEMO_PEER_KXID,
+      gameId: "delta-force",
+      gameName: "三角洲行动",
+      gameIcon: "🎯",
+      accountId: "144115188075855990",
+      accountName: "夜行猎手",
+      rank: "Lv.12",
+      server: "微信区",
+      platform: "wechat",
+      platformID: "144115188075855990",
+      verified: true,
+      createdAt: new Date(now - 7 * 86_400_000).toISOString(),
+      updatedAt: new Date(now - 7 * 86_400_000).toISOString(),
+    },
+    matches: [],
+    rooms: {},
   };
 }

@@ -1,4 +1,5 @@
 /** `getMyGameAccounts` and `getDeltaForceMatchHistory` over the seeded bound accounts. */
+import { type AccessState, requireCapability } from "../access";
 import {
   CloudFailure,
   type FunctionHandler,
@@ -9,9 +10,10 @@ import {
   slicePage,
   text,
 } from "../core";
+import type { LocalMatchRow } from "./gameAccounts";
 import type { ProfileState } from "./state";
 
-type State = ProfileState;
+type State = ProfileState & AccessState;
 
 const getMyGameAccounts: FunctionHandler<State> = (call) => {
   const gameId = text(call.data.gameId);
@@ -41,7 +43,37 @@ const detail: FunctionHandler<State> = (call) => {
   return { ok: true, data: { players } };
 };
 
+const WON = new Set(["撤离", "胜利"]);
+const LOST = new Set(["阵亡", "撤离失败", "失败"]);
+
+function auditRow(row: LocalMatchRow) {
+  const result = String(row.result ?? "");
+  return {
+    matchId: row.roomId,
+    result: WON.has(result) ? "win" : LOST.has(result) ? "loss" : result,
+    kills: row.kills,
+    deaths: row.deaths,
+    assists: row.assists,
+    score: row.damage,
+    mapName: row.mapName,
+    modeName: row.mode,
+    duration: row.survivalTime,
+    createdAt: new Date(Number(row.dtEventTime) * 1000).toISOString(),
+  };
+}
+
+/** A staff look-up by the user's public number: every Delta Force match of that user's accounts. */
+const staffHistory: FunctionHandler<State> = (call) => {
+  requireCapability(call.state, signedIn(call), "workspace.admin.access");
+  const uid = text(call.data.uid);
+  const rows = call.state.gameAccounts
+    .listOf(uid)
+    .filter((account) => account.gameId === "delta-force")
+    .flatMap((account) => call.state.gameAccounts.matchesOf(account._id).map(auditRow));
+  return { ok: true, list: rows, total: rows.length, cached: false };
+};
+
 export const GAME_ACCOUNT_FUNCTIONS: FunctionTable<State> = {
   getMyGameAccounts: { [NO_ACTION]: getMyGameAccounts },
-  getDeltaForceMatchHistory: { history, detail },
+  getDeltaForceMatchHistory: { history, detail, [NO_ACTION]: staffHistory },
 };

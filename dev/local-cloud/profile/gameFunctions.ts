@@ -43,15 +43,17 @@ const getGameLeaderboard: FunctionHandler<State> = (call) => {
   const sortBy = text(call.data.sortBy);
   const accounts = call.state.gameAccounts.listAll().filter((account) => account.gameId === gameId);
   const rows = accounts.map((account) => rowOf(call, account, sortBy));
+  const direction = call.data.order === "asc" ? -1 : 1;
   const ranked = rows
     .filter((row) => row.value !== undefined)
-    .sort((a, b) => (b.value ?? 0) - (a.value ?? 0))
+    .sort((a, b) => direction * ((b.value ?? 0) - (a.value ?? 0)))
     .map((row, index) => ({ ...row, rank: index + 1 }));
   const uid = call.caller ?? "";
   const mine = uid ? (ranked.find((row) => row.uid === uid) ?? null) : null;
   const account = uid ? (rows.find((row) => row.uid === uid) ?? null) : null;
   return {
     ok: true,
+    gameId,
     list: slicePage(ranked, pageOf(call.data, 100)),
     total: ranked.length,
     myRank: mine,

@@ -1,5 +1,5 @@
 export { CHAT_CHANNEL_FUNCTIONS, FOLLOW_REMARK_FUNCTIONS } from "./chatPageFunctions";
-export { demoGameAccountSeed } from "./demoGameAccounts";
+export { demoGameAccountSeed, demoPeerGameAccountSeed } from "./demoGameAccounts";
 export { DEMO_GAME_REVIEWS } from "./demoGameReviews";
 export { createDfLogins } from "./dfLogins";
 export { createFollowRemarks } from "./followRemarks";

@@ -45,6 +45,25 @@ describe("the local cloud's referral programme", () => {
     expect(referral("getMyReferrals", newcomer)).toMatchObject({ eligible: false, referrals: [] });
   });
 
+  it("gives a partner the console opened its code, which stops binding once the console stops it", () => {
+    const { cloud, newcomer, referral } = withNewcomer();
+    referral("applyPartner", DEMO_PEER_KXID);
+    cloud.call(
+      "referralManage",
+      { action: "openPartner", uid: DEMO_PEER_KXID, channel: "kol", code: "PEER2345" },
+      "900100",
+    );
+    expect(referral("getMyCode", DEMO_PEER_KXID)).toMatchObject({
+      eligible: true,
+      code: "PEER2345",
+    });
+    cloud.call("referralManage", { action: "disablePartner", uid: DEMO_PEER_KXID }, "900100");
+    expect(referral("getMyCode", DEMO_PEER_KXID)).toMatchObject({ eligible: false });
+    expect(
+      cloud.failureOf("referralManage", { action: "bindInviter", code: "PEER2345" }, newcomer).code,
+    ).toBe("CODE_INVALID");
+  });
+
   it.each([
     ["one's own code", (_: string) => DEMO_KXID, DEMO_REFERRAL_CODE, "SELF_INVITE"],
     ["an unknown code", (newcomer: string) => newcomer, "ZZZZ2222", "CODE_INVALID"],

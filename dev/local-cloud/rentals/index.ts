@@ -2,4 +2,5 @@ export { DEMO_RENTAL_SECOND_TITLE, DEMO_RENTAL_TITLE, DEMO_RENTALS } from "./dem
 export { RENTAL_FUNCTIONS } from "./rentalFunctions";
 export { createRentalMarket } from "./rentalMarket";
 export { RENTAL_SELLER_FUNCTIONS } from "./rentalSellerFunctions";
+export { RENTAL_SHOP_FUNCTIONS } from "./rentalShopFunctions";
 export type { RentalsState } from "./state";

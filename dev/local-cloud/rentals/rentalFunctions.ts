@@ -36,12 +36,12 @@ function reviewsOf(call: FunctionCall<State>, assetId: string) {
 function marketRecord(call: FunctionCall<State>, asset: RentalAssetSeed) {
   const { rentals, accounts } = call.state;
   const reviews = rentals.reviewsOf(asset._id);
-  const sellerName = accounts.find(rentals.sellerUid)?.nickname ?? "";
+  const sellerName = asset.tenantName ?? accounts.find(rentals.sellerUid)?.nickname ?? "";
   const praised = reviews.filter((review) => review.rating >= 4).length;
   return {
     _id: asset._id,
-    tenantId: PERSONAL_ASSETS_TENANT_ID,
-    tenantName: "个人出租",
+    tenantId: asset.tenantId ?? PERSONAL_ASSETS_TENANT_ID,
+    tenantName: asset.tenantName ?? "个人出租",
     game: asset.game,
     region: asset.region,
     accountRank: asset.accountRank ?? "",
@@ -174,7 +174,7 @@ function orderRecord(call: FunctionCall<State>, order: RentalOrderRow) {
   return {
     _id: order.orderId,
     assetId: order.assetId,
-    tenantId: PERSONAL_ASSETS_TENANT_ID,
+    tenantId: asset.tenantId ?? PERSONAL_ASSETS_TENANT_ID,
     title: asset.accountTitle,
     image: asset.image,
     days: order.days,

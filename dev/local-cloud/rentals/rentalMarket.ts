@@ -22,6 +22,9 @@ export interface RentalAssetSeed {
   readonly assetHighlights: readonly Readonly<Record<string, unknown>>[];
   /** The hosted login, "" for none. */
   readonly credentials: string;
+  /** A shop's listing; a personal one names no shop. */
+  readonly tenantId?: string;
+  readonly tenantName?: string;
 }
 
 export interface RentalReviewSeed {
@@ -155,6 +158,14 @@ export function createRentalMarket(
     },
 
     assetsOwnedBy: (uid: string) => assets.filter((entry) => entry.ownerUid === uid),
+
+    assetsOfTenant: (tenantId: string) => assets.filter((entry) => entry.tenantId === tenantId),
+
+    /** The orders placed on the shop's listings, newest first. */
+    ordersOfTenant: (tenantId: string) =>
+      [...orders.values()].filter((order) => asset(order.assetId).tenantId === tenantId).reverse(),
+
+    order: (orderId: string) => orders.get(orderId),
 
     /** The orders placed on the seller's listings, newest first. */
     salesOrdersOf: (uid: string) =>

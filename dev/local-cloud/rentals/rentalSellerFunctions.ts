@@ -1,5 +1,6 @@
 /** `accountAssetManage` for sellers: publishing, hosting the login, sales and accepting returns. */
 import { randomUUID } from "node:crypto";
+import type { TenantMembersState } from "../access";
 import type { CompanionState } from "../companion";
 import {
   CloudFailure,
@@ -13,11 +14,11 @@ import {
 } from "../core";
 import { PERSONAL_ASSETS_TENANT_ID } from "./demoRentals";
 import { centsToYuan, type RentalAssetRow, type RentalOrderRow } from "./rentalMarket";
+import { shopOrderOf } from "./rentalShopFunctions";
+import { settleReturn, toCents } from "./returnSettlement";
 import type { RentalsState } from "./state";
 
-type State = RentalsState & CompanionState;
-
-const toCents = (value: unknown) => Math.max(0, Math.round((Number(value) || 0) * 100));
+type State = RentalsState & CompanionState & TenantMembersState;
 
 const createMyAsset: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
@@ -104,23 +105,15 @@ const listMySalesOrders: FunctionHandler<State> = (call) => {
   };
 };
 
+// An order on a shop's listing is the shop's to inspect; any other is its seller's.
 const acceptReturn: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
-  const { rentals, companionMarket } = call.state;
-  const order = rentals.salesOrdersOf(uid).find((row) => row.orderId === text(call.data.orderId));
+  const order =
+    shopOrderOf(call) ??
+    call.state.rentals.salesOrdersOf(uid).find((row) => row.orderId === text(call.data.orderId));
   if (!order) throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在");
   if (order.status !== "returning") throw new CloudFailure("INVALID_STATUS", "订单不在待验收状态");
-  const penaltyCents = Math.min(order.depositCents, toCents(call.data.penaltyAmount));
-  const refundCents = order.depositCents - penaltyCents;
-  companionMarket.creditWallet(order.renterUid, refundCents);
-  rentals.markReturned(order, refundCents);
-  return {
-    ok: true,
-    orderId: order.orderId,
-    status: order.status,
-    penaltyAmount: centsToYuan(penaltyCents),
-    refundAmount: centsToYuan(refundCents),
-  };
+  return settleReturn(call.state, order, call.data.penaltyAmount);
 };
 
 export const RENTAL_SELLER_FUNCTIONS: FunctionTable<State> = {

@@ -1,1 +1,1 @@
-export { DEMO_KXID, DEMO_PEER_KXID, resolveDemoPassword } from "./demo";
+export { DEMO_APPLICANT_KXID, DEMO_KXID, DEMO_PEER_KXID, resolveDemoPassword } from "./demo";

@@ -77,3 +77,8 @@ export function GmvTrendChart({
 export function OrderTrendChart({ data }: { data: readonly TrendChartPoint[] }) {
   return <TrendChart data={data} label="订单量趋势" showTitle />;
 }
+
+/** Refund rates of the days, each a fraction (0.05 for 5 %). */
+export function RefundRateChart({ data }: { data: readonly TrendChartPoint[] }) {
+  return <TrendChart data={data} label="退款率趋势" showTitle />;
+}

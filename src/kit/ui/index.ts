@@ -51,6 +51,7 @@ export { Tabs, TabsContent, TabsList, TabsTrigger } from "./Tabs";
 export {
   GmvTrendChart,
   OrderTrendChart,
+  RefundRateChart,
   TrendChart,
   type TrendChartPoint,
   type TrendChartProps,

@@ -6,6 +6,20 @@ export {
   type ActivityErrorCode,
 } from "./activityErrors";
 export {
+  ACTIVITY_FORM_FIELDS,
+  type ActivityForm,
+  type ActivityFormField,
+  type ActivityPayloadResult,
+  EMPTY_ACTIVITY_FORM,
+  INVALID_ACTIVITY_TIME_TEXT,
+  localDateTimeToIso,
+  parseRequirements,
+  parseTimeline,
+  toActivityForm,
+  toActivityPayload,
+  toLocalDateTimeInput,
+} from "./activityForm";
+export {
   type ActivityEnrollment,
   type ActivityStatus,
   type ActivityTimelineEntry,

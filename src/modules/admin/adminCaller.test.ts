@@ -74,7 +74,7 @@ describe("callAdminFunction", () => {
 
   it("calls an unlisted function through the library only, never twice", async () => {
     const { deps, call } = setup(async () => ({}), fail("fetch failed"));
-    await expect(call("opsMonitor", { action: "status" })).rejects.toThrow("fetch failed");
+    await expect(call("initCollections", {})).rejects.toThrow("fetch failed");
     expect(deps.callGateway).not.toHaveBeenCalled();
     expect(deps.callLibrary).toHaveBeenCalledOnce();
   });

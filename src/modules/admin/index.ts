@@ -5,6 +5,23 @@ import { createAdminQuery } from "./adminQuery";
 import { createAppConfigStore } from "./appConfigStore";
 
 export {
+  ACTIVITY_PAGE_SIZE,
+  ACTIVITY_STATUS_LABELS,
+  type ActivityHostApplication,
+  type AdminActivityEnrollment,
+  callActivityManage,
+  closeAdminActivity,
+  HOST_APPLICATION_STATUS_LABELS,
+  type HostApplicationDecision,
+  type HostApplicationStatus,
+  listActivityEnrollments,
+  listAdminActivities,
+  listHostApplications,
+  publishAdminActivity,
+  reviewHostApplication,
+  saveAdminActivity,
+} from "./activityManage";
+export {
   ADMIN_ERROR_TEXTS,
   ADMIN_GATEWAY_CALL_OPTIONS,
   ADMIN_SESSION_ERROR_PATTERN,

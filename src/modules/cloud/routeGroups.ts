@@ -187,7 +187,13 @@ const POLICY_ROWS: readonly PolicyRow[] = [
     ],
   ],
 
-  [ADMIN, "required", "admin", "admin", ["adminQuery", "adminResetPassword", "platformRoleManage"]],
+  [
+    ADMIN,
+    "required",
+    "admin",
+    "admin",
+    ["adminQuery", "adminResetPassword", "opsMonitor", "platformRoleManage"],
+  ],
   [ADMIN, "required", "userWrite", "admin", ["tenantManage"]],
   [ADMIN, "required", "userRead", "analytics", ["creatorStats", "statsQuery"]],
   [ADMIN, "none", "publicWrite", "analytics", ["trackEvent"]],
@@ -247,6 +253,7 @@ const OTHER_READ_ACTIONS: Readonly<Record<string, readonly string[]>> = {
   // The summary itself; its actions (marking messages read) change state.
   shellSummary: [""],
   adminQuery: ["count", "list"],
+  opsMonitor: ["getSummary"],
   platformRoleManage: ["getMyCapabilities", "listAssignments", "listRoleOverrides", "listRoles"],
   tenantManage: [
     "getAgentReport",

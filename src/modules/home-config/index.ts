@@ -6,6 +6,24 @@ export {
 } from "./activityEmbed";
 export { type HomeBannerEvent, recordHomeBannerEvent } from "./homeBannerEvents";
 export {
+  bannerMetricFor,
+  COMMUNITY_BANNER_INCOMPLETE,
+  DEFAULT_HOME_BANNER,
+  HOME_BANNER_MAX_SLIDES,
+  HOME_BANNER_POSTER_MAX_BYTES,
+  HOME_BANNER_POSTER_TYPES,
+  HOME_BANNER_STAT_KEYS,
+  type HomeBannerForm,
+  type HomeBannerKind,
+  type HomeBannerMetric,
+  homeBannerSaveError,
+  normalizeHomeBannerForm,
+  posterBannerIncompleteText,
+  toBannerCount,
+  toHomeBannerMetrics,
+  toStoredHomeBanner,
+} from "./homeBannerForm";
+export {
   loadHomeActivityCards,
   loadHomeBanner,
   loadHomeBannerSlides,
@@ -22,3 +40,14 @@ export {
   isValidHomeSectionLink,
   isValidHomeTodayActivity,
 } from "./homeConfigRecords";
+export {
+  HOME_SECTIONS_LINK_TEXT,
+  HOME_SECTIONS_REQUIRED_TEXT,
+  homeSectionsPublishError,
+  NEW_HOME_ACTIVITY_CARD,
+  NEW_HOME_TODAY_ACTIVITY,
+  splitCardLines,
+  toEditableCards,
+  toEditableTodayActivities,
+  withLink,
+} from "./homeSectionsForm";

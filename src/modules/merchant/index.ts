@@ -41,6 +41,7 @@ export {
   getReturnStepHint,
   toAfterSaleBusinessType,
 } from "./afterSaleVocabulary";
+export { type AvailabilitySlot, toAvailabilitySlots } from "./availabilitySlot";
 export {
   BUSINESS_SCOPE_DESCRIPTIONS,
   BUSINESS_SCOPE_LABELS,
@@ -70,7 +71,10 @@ export {
   toClubInvitations,
 } from "./clubInvitation";
 export { CLUB_ORDER_STATUS_LABELS } from "./clubOrderStatus";
+export { type ClubService, DEFAULT_SERVICE_MINUTES, toClubServices } from "./clubService";
+export { loadCompanionEarnings, loadCompanionSchedule } from "./clubStaffReads";
 export { splitCommaList } from "./commaList";
+export { type CompanionEarningsEntry, toCompanionEarnings } from "./companionEarnings";
 export type {
   CompanionOrder,
   CompanionOrderDispatchType,
@@ -124,7 +128,17 @@ export {
   type TenantPageFilter,
 } from "./merchantProtocol";
 export {
+  type MerchantReview,
+  type MerchantReviewPage,
+  toMerchantReviewPage,
+} from "./merchantReview";
+export {
+  ASSIGNABLE_MERCHANT_ROLES,
+  getMerchantRole,
   getMerchantRoleLabel,
+  MERCHANT_ROLE_CATALOG,
+  type MerchantRole,
+  type MerchantRoleBadge,
   TENANT_MEMBER_ROLE_LABELS,
   tenantMemberRoleLabel,
 } from "./merchantRoleLabels";
@@ -141,11 +155,72 @@ export {
   fetchLatestShopOrders,
   fetchShopStats,
   LATEST_SHOP_ORDERS,
-  type ShopOrder,
   type ShopStats,
-  toShopOrder,
   toShopStats,
 } from "./shopDashboard";
+export {
+  createAdjustmentIdempotencyKey,
+  FINANCE_ENTRY_TYPE_LABELS,
+  FINANCE_LEDGER_PAGE_SIZE,
+  type FinanceAdjustment,
+  type FinanceEntry,
+  type FinanceEntryType,
+  type FinanceSummary,
+  type FinanceSummaryField,
+  financeEntryNumber,
+  financeEntryShownAmount,
+  financeEntryTypeLabel,
+  financeLedgerCsv,
+  financeLedgerFileName,
+  formatCny,
+  listFinanceEntries,
+  loadFinanceSummary,
+  MANUAL_FINANCE_ENTRY_TYPES,
+  type ManualFinanceEntryType,
+  submitFinanceAdjustment,
+} from "./shopFinance";
+export {
+  NEGATIVE_STOCK_ERROR,
+  readStockField,
+  readYuanField,
+  type YuanFieldReading,
+} from "./shopMoney";
+export {
+  canRefundShopOrder,
+  DELIVERY_CONTENT_MAX,
+  SHOP_ORDER_STATUS_LABELS,
+  SHOP_PAYMENT_STATUS_LABELS,
+  type ShopOrder,
+  type ShopOrderStatus,
+  type ShopPaymentStatus,
+  type ShopPriceAdjustment,
+  toShopOrder,
+  toShopOrders,
+} from "./shopOrder";
+export {
+  formatShopOrderTime,
+  formatShortShopTime,
+  groupShopOrdersByMonth,
+  type ShopOrderMonthGroup,
+} from "./shopOrderMonths";
+export {
+  completeShopOrder,
+  getShopOrder,
+  listShopOrders,
+  refundShopOrder,
+  SHOP_ORDER_PAGE_SIZE,
+  type ShopOrderPage,
+  shipShopOrder,
+} from "./shopOrders.service";
+export {
+  createShopProduct,
+  LOW_STOCK_MARK,
+  listShopProducts,
+  type NewShopProduct,
+  type ShopProduct,
+  toggleShopProductSale,
+  toShopProduct,
+} from "./shopProducts";
 export {
   createTenantApplicationRequestId,
   isRealNameVerified,
@@ -159,6 +234,18 @@ export {
   toTenantApplication,
 } from "./tenantApplication";
 export { TenantApplicationApi } from "./tenantApplication.service";
+export {
+  memberDisplayName,
+  type TenantMember,
+  type TenantMemberPage,
+  toTenantMemberPage,
+} from "./tenantMember";
+export {
+  type Tenant,
+  type TenantSettlementConfig,
+  toTenant,
+  toTenantSettlementConfig,
+} from "./tenantProfile";
 export {
   loadTenantRoleTemplates,
   resetTenantRoleCapabilities,

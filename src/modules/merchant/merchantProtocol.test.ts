@@ -62,6 +62,12 @@ describe("merchantProtocol bodies", () => {
       { action: "listMembers", tenantId: "t1", page: null, pageSize: 100 },
     ],
     [
+      "a member's role change goes through addMember",
+      () => protocol.addMember("t1", "10004", "merchant_admin"),
+      "tenantManage",
+      { action: "addMember", tenantId: "t1", uid: "10004", role: "merchant_admin" },
+    ],
+    [
       "return receipt sends the case id alone",
       () => (protocol.confirmReturnReceipt as (...args: unknown[]) => Promise<unknown>)("c1", "x"),
       "afterSaleManage",
@@ -91,8 +97,8 @@ describe("merchantProtocol bodies", () => {
     expect(tenantCall).toHaveBeenCalledWith(functionName, body);
   });
 
-  it("holds 49 operations and hands replies and failures back unchanged", async () => {
-    expect(Object.keys(protocol)).toHaveLength(49);
+  it("holds 51 operations and hands replies and failures back unchanged", async () => {
+    expect(Object.keys(protocol)).toHaveLength(51);
     const reply = { ok: false, message: "余额不足", extra: [1] };
     tenantCall.mockResolvedValueOnce(reply);
     await expect(protocol.startBilling("o1")).resolves.toBe(reply);

@@ -136,6 +136,9 @@ export const merchantProtocol = {
     tenant("updateSettlementConfig", { tenantId, config }),
   getMerchantInbox: (tenantId: string) => tenant("getMerchantInbox", { tenantId }),
   listMembers: (filter: TenantPageFilter) => tenant("listMembers", { ...filter }),
+  addMember: (tenantId: string, uid: string, role: string) =>
+    tenant("addMember", { tenantId, uid, role }),
+  removeMember: (tenantId: string, uid: string) => tenant("removeMember", { tenantId, uid }),
   setCompanionStatus: (tenantId: string, status: "online" | "offline") =>
     tenant("setCompanionStatus", { tenantId, status }),
   getMyCompanionProfile: (tenantId: string) => tenant("getMyCompanionProfile", { tenantId }),

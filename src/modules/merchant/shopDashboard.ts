@@ -1,6 +1,7 @@
 /** The shop's figures and its latest orders, as the workbench's landing page reads them. */
-import { isRecord, readNumber, readText } from "@/lib/records";
+import { isRecord, readNumber } from "@/lib/records";
 import { callTenantAction } from "@/modules/cloud";
+import { type ShopOrder, toShopOrders } from "./shopOrder";
 
 /** Amounts in yuan; counts are whole numbers. */
 export interface ShopStats {
@@ -25,16 +26,6 @@ export const EMPTY_SHOP_STATS: ShopStats = Object.freeze({
   pendingOrders: 0,
 });
 
-/** The fields of a shop order the dashboard shows; texts are "" and the price 0 when absent. */
-export interface ShopOrder {
-  readonly _id: string;
-  readonly productName: string;
-  readonly createdAt: string;
-  /** Yuan. */
-  readonly totalPrice: number;
-  readonly status: string;
-}
-
 const whole = (value: unknown) => Math.max(0, Math.trunc(readNumber(value)));
 
 export function toShopStats(value: unknown): ShopStats {
@@ -47,17 +38,6 @@ export function toShopStats(value: unknown): ShopStats {
     activeProducts: whole(data.activeProducts),
     lowStockCount: whole(data.lowStockCount),
     pendingOrders: whole(data.pendingOrders),
-  };
-}
-
-export function toShopOrder(value: unknown): ShopOrder | null {
-  if (!isRecord(value)) return null;
-  return {
-    _id: readText(value._id),
-    productName: readText(value.productName),
-    createdAt: readText(value.createdAt),
-    totalPrice: readNumber(value.totalPrice),
-    status: readText(value.status),
   };
 }
 
@@ -79,8 +59,5 @@ export async function fetchLatestShopOrders(tenantId: string): Promise<ShopOrder
     pageSize: LATEST_SHOP_ORDERS,
   });
   if (!isRecord(reply) || !Array.isArray(reply.data)) throw new Error("最近订单加载失败");
-  return reply.data
-    .map(toShopOrder)
-    .filter((order): order is ShopOrder => order !== null)
-    .slice(0, LATEST_SHOP_ORDERS);
+  return toShopOrders(reply.data).slice(0, LATEST_SHOP_ORDERS);
 }

@@ -11,6 +11,36 @@ export {
   type ReferralSummary,
   toReferralSummary,
 } from "./referral.service";
+export {
+  describeReferralProgress,
+  getReferralChannelLabel,
+  getReferralStatusLabel,
+  REFERRAL_PARTNER_CHANNELS,
+  REFERRAL_STATUS_LABELS,
+  type ReferralProgressFields,
+} from "./referralLabels";
+export {
+  buildOpenPartnerPayload,
+  buildUpdatePartnerPayload,
+  CAP_NOT_A_NUMBER,
+  createReferralPartnerService,
+  DEFAULT_PARTNER_MONTHLY_CAP,
+  EMPTY_PARTNER_FORM,
+  formatYuanFromCents,
+  NO_PARTNER_STATS,
+  type PartnerFilters,
+  partnerEditForm,
+  type ReferralInviteeRow,
+  type ReferralPartner,
+  type ReferralPartnerDetail,
+  type ReferralPartnerForm,
+  type ReferralPartnerService,
+  type ReferralPartnerStats,
+  toIsoDateTime,
+  toReferralPartner,
+  toReferralPartnerDetail,
+  toReferralPartnerStats,
+} from "./referralPartners";
 export type {
   ReferralCodeReply,
   ReferralInvitee,
@@ -29,13 +59,4 @@ export {
   readPersistedReferralInviteCode,
   savePendingReferralInvite,
 } from "./referralStorage";
-export {
-  buildReferralView,
-  describeReferralProgress,
-  describeReferralQuota,
-  getReferralChannelLabel,
-  getReferralStatusLabel,
-  REFERRAL_PARTNER_CHANNELS,
-  REFERRAL_STATUS_LABELS,
-  type ReferralView,
-} from "./referralView";
+export { buildReferralView, describeReferralQuota, type ReferralView } from "./referralView";

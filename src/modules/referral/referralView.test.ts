@@ -1,11 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  buildReferralView,
-  describeReferralProgress,
-  describeReferralQuota,
-  getReferralChannelLabel,
-  getReferralStatusLabel,
-} from "./referralView";
+import { buildReferralView, describeReferralQuota } from "./referralView";
 
 describe("buildReferralView", () => {
   it.each([
@@ -64,51 +58,11 @@ describe("buildReferralView", () => {
   });
 });
 
-describe("the referral texts", () => {
+describe("describeReferralQuota", () => {
   it.each([
-    ["status valid", () => getReferralStatusLabel("valid"), "奖励已发放"],
-    ["status accumulating", () => getReferralStatusLabel("accumulating"), "任务进行中"],
-    ["an unknown status", () => getReferralStatusLabel("toString"), "状态未知"],
-    ["a missing status", () => getReferralStatusLabel(undefined), "状态未知"],
-    [
-      "login days only",
-      () => describeReferralProgress({ inviteeUid: "u", loginDayCount: 2, minOnlineDays: 3 }),
-      "登录 2/3 天",
-    ],
-    [
-      "login days and tasks",
-      () =>
-        describeReferralProgress({
-          inviteeUid: "u",
-          loginDayCount: 2,
-          minOnlineDays: 3,
-          taskDone: 1,
-          taskRequired: 2,
-        }),
-      "登录 2/3 天 · 任务 1/2",
-    ],
-    [
-      "figures given as text digits",
-      () =>
-        describeReferralProgress({
-          inviteeUid: "u",
-          loginDayCount: "2",
-          minOnlineDays: 3,
-          taskDone: 1,
-          taskRequired: Number.NaN,
-        }),
-      "",
-    ],
-    ["a quota of 0", () => describeReferralQuota({ usedThisMonth: 1, monthlyQuota: 0 }), ""],
-    [
-      "a quota of 50 with 3 used",
-      () => describeReferralQuota({ usedThisMonth: 3, monthlyQuota: 50 }),
-      "本月已用 3/50",
-    ],
-    ["channel kol", () => getReferralChannelLabel("kol"), "主播 / KOL"],
-    ["an empty channel", () => getReferralChannelLabel(""), ""],
-    ["a channel outside the list", () => getReferralChannelLabel("wechat"), "wechat"],
-  ])("%s reads %j", (_case, run, expected) => {
-    expect(run()).toBe(expected);
+    [0, 1, ""],
+    [50, 3, "本月已用 3/50"],
+  ])("gives a quota of %d with %d used as %j", (monthlyQuota, usedThisMonth, text) => {
+    expect(describeReferralQuota({ usedThisMonth, monthlyQuota })).toBe(text);
   });
 });

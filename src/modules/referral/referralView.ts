@@ -1,10 +1,5 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
-import type {
-  ReferralCodeReply,
-  ReferralInvitee,
-  ReferralJudgment,
-  ReferralSummaryReply,
-} from "./referralRecords";
+import type { ReferralCodeReply, ReferralInvitee, ReferralSummaryReply } from "./referralRecords";
 
 /** What the creator centre's referral panel reads, built from the code and summary replies. */
 export interface ReferralView {
@@ -51,34 +46,8 @@ export function buildReferralView(
   };
 }
 
-export const REFERRAL_STATUS_LABELS: Readonly<Record<ReferralJudgment, string>> = Object.freeze({
-  valid: "奖励已发放",
-  pendingReview: "待复核",
-  accumulating: "任务进行中",
-  overdue: "已超期",
-  rejected: "不符合条件",
-});
-
-export function getReferralStatusLabel(judgment: unknown): string {
-  return typeof judgment === "string" && Object.hasOwn(REFERRAL_STATUS_LABELS, judgment)
-    ? REFERRAL_STATUS_LABELS[judgment as ReferralJudgment]
-    : "状态未知";
-}
-
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === "number" && Number.isFinite(value);
-
-/** Login days and tasks of an invitee, each only when both of its figures are numbers. */
-export function describeReferralProgress(invitee: ReferralInvitee): string {
-  const parts: string[] = [];
-  if (isFiniteNumber(invitee.loginDayCount) && isFiniteNumber(invitee.minOnlineDays)) {
-    parts.push(`登录 ${invitee.loginDayCount}/${invitee.minOnlineDays} 天`);
-  }
-  if (isFiniteNumber(invitee.taskDone) && isFiniteNumber(invitee.taskRequired)) {
-    parts.push(`任务 ${invitee.taskDone}/${invitee.taskRequired}`);
-  }
-  return parts.join(" · ");
-}
 
 export function describeReferralQuota(
   view: Pick<ReferralView, "usedThisMonth" | "monthlyQuota">,
@@ -86,17 +55,4 @@ export function describeReferralQuota(
   return isFiniteNumber(view.monthlyQuota) && view.monthlyQuota > 0
     ? `本月已用 ${view.usedThisMonth}/${view.monthlyQuota}`
     : "";
-}
-
-export const REFERRAL_PARTNER_CHANNELS = Object.freeze([
-  { value: "business", label: "商务合作" },
-  { value: "kol", label: "主播 / KOL" },
-  { value: "field", label: "线下地推" },
-  { value: "staff", label: "内部员工" },
-  { value: "other", label: "其他" },
-] as const);
-
-/** The channel's label, else the value itself ("" stays ""). */
-export function getReferralChannelLabel(channel: string): string {
-  return REFERRAL_PARTNER_CHANNELS.find((entry) => entry.value === channel)?.label ?? channel;
 }

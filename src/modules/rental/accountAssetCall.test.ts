@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   createMyRentalOrder,
+  createRentalAsset,
   extendMyRentalOrder,
   getMyRentalOrderDetail,
   getPublicAsset,
@@ -55,6 +56,22 @@ describe("input checks before sending", () => {
       "支付方式无效",
     ],
     ["credentials without an asset", () => setAssetCredentials({ assetId: " " }), "账号信息无效"],
+    // The shop is checked before the form's own fields.
+    [
+      "an asset without a shop",
+      () => createRentalAsset({ tenantId: " ", game: "", accountTitle: "" }),
+      "店铺信息无效",
+    ],
+    [
+      "an asset without a game",
+      () => createRentalAsset({ tenantId: "s1", game: " ", accountTitle: "" }),
+      "请选择游戏",
+    ],
+    [
+      "an asset without a title",
+      () => createRentalAsset({ tenantId: "s1", game: "delta-force", accountTitle: " " }),
+      "请填写账号标题",
+    ],
   ])("%s fails without a call", async (_, run, text) => {
     await expect(run()).rejects.toThrow(text);
     expect(secure).not.toHaveBeenCalled();

@@ -121,6 +121,7 @@ export async function listTenantRentalOrders(query: {
 export async function createRentalAsset(
   record: Readonly<Record<string, unknown>>,
 ): Promise<CreatedRentalAsset> {
+  requireTenantId(record.tenantId);
   if (!readText(record.game).trim()) throw new Error("请选择游戏");
   if (!readText(record.accountTitle).trim()) throw new Error("请填写账号标题");
   const reply = await callAccountAssetManage("createAsset", record, "账号资产创建失败");

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { MemoryRouter, Route, Routes, useLocation, useNavigationType } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
@@ -70,11 +70,12 @@ describe("AdminHub", () => {
     expect(await screen.findByText("健康页面")).toBeTruthy();
 
     await user.click(screen.getByRole("tab", { name: "经营看板" }));
-    expect(location()).toBe("REPLACE /admin");
+    // The router applies a navigation in a transition, so the address follows a moment later.
+    await waitFor(() => expect(location()).toBe("REPLACE /admin"));
     expect(await screen.findByText("看板页面")).toBeTruthy();
 
     await user.click(screen.getByRole("tab", { name: "业务健康" }));
-    expect(location()).toBe("REPLACE /admin?tab=StatsAnalysis");
+    await waitFor(() => expect(location()).toBe("REPLACE /admin?tab=StatsAnalysis"));
     expect(await screen.findByText("健康页面")).toBeTruthy();
     // Each page was fetched once however often its tab was opened.
     expect(pageLoads).toEqual({ DashboardV2: 1, StatsAnalysis: 1 });

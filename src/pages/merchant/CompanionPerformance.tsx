@@ -1,6 +1,7 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { CompanionPerformanceView } from "./performance";
 import type { WorkbenchPageProps } from "./workbench/workbenchPageProps";
 
-export default function CompanionPerformance(_props: WorkbenchPageProps) {
-  return <PagePlaceholder page="CompanionPerformance" />;
+/** The workbench's "performance" page: the club's companion ranking. */
+export default function CompanionPerformance({ tenantId }: WorkbenchPageProps) {
+  return <CompanionPerformanceView tenantId={tenantId} />;
 }

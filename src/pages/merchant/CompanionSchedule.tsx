@@ -1,6 +1,7 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { CompanionScheduleView } from "./schedule";
 import type { WorkbenchPageProps } from "./workbench/workbenchPageProps";
 
-export default function CompanionSchedule(_props: WorkbenchPageProps) {
-  return <PagePlaceholder page="CompanionSchedule" />;
+/** The workbench's "schedule" page: the club's weekly availability matrix. */
+export default function CompanionSchedule({ tenantId }: WorkbenchPageProps) {
+  return <CompanionScheduleView tenantId={tenantId} />;
 }

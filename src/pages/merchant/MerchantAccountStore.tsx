@@ -1,6 +1,7 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { MerchantAccountStoreView } from "./account-store";
 import type { WorkbenchPageProps } from "./workbench/workbenchPageProps";
 
-export default function MerchantAccountStore(_props: WorkbenchPageProps) {
-  return <PagePlaceholder page="MerchantAccountStore" />;
+/** The workbench's "account-assets" page: the shop's rental accounts. */
+export default function MerchantAccountStore({ tenantId }: WorkbenchPageProps) {
+  return <MerchantAccountStoreView tenantId={tenantId} />;
 }

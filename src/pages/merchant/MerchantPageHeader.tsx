@@ -9,6 +9,8 @@ export interface MerchantPageHeaderProps {
   titleId: string;
   description: string;
   actions?: ReactNode;
+  /** A page that stands as the screen's main content names itself at the first level. */
+  titleLevel?: 1 | 2;
 }
 
 /**
@@ -21,13 +23,15 @@ export function MerchantPageHeader({
   titleId,
   description,
   actions,
+  titleLevel = 2,
 }: MerchantPageHeaderProps) {
+  const Title = titleLevel === 1 ? "h1" : "h2";
   const hasActions = actions !== undefined && actions !== null && actions !== false;
   return (
     <header className="kx-merchant-header">
       <VisuallyHidden>
         <p>{eyebrow}</p>
-        <h2 id={titleId}>{title}</h2>
+        <Title id={titleId}>{title}</Title>
         <p>{description}</p>
       </VisuallyHidden>
       {hasActions ? <div className="kx-merchant-header__actions">{actions}</div> : null}

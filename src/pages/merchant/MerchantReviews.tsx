@@ -1,6 +1,10 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { MerchantReviewsView } from "./reviews";
 import type { WorkbenchPageProps } from "./workbench/workbenchPageProps";
 
-export default function MerchantReviews(_props: WorkbenchPageProps & { kind: "club" | "shop" }) {
-  return <PagePlaceholder page="MerchantReviews" />;
+/** The workbench's "reviews" and "shop-reviews" pages: companion or product reviews. */
+export default function MerchantReviews({
+  tenantId,
+  kind,
+}: WorkbenchPageProps & { kind: "club" | "shop" }) {
+  return <MerchantReviewsView kind={kind} tenantId={tenantId} />;
 }

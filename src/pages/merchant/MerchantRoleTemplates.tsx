@@ -1,6 +1,7 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { MerchantRoleTemplatesView } from "./role-duties";
 import type { WorkbenchPageProps } from "./workbench/workbenchPageProps";
 
-export default function MerchantRoleTemplates(_props: WorkbenchPageProps) {
-  return <PagePlaceholder page="MerchantRoleTemplates" />;
+/** The workbench's "role duties" page: what each staff role of the tenant may do. */
+export default function MerchantRoleTemplates({ tenantId }: WorkbenchPageProps) {
+  return <MerchantRoleTemplatesView tenantId={tenantId} />;
 }

@@ -1,6 +1,7 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { MerchantServicesView } from "./services";
 import type { WorkbenchPageProps } from "./workbench/workbenchPageProps";
 
-export default function MerchantServices(_props: WorkbenchPageProps) {
-  return <PagePlaceholder page="MerchantServices" />;
+/** The workbench's "services" page: the club's service catalogue. */
+export default function MerchantServices({ tenantId }: WorkbenchPageProps) {
+  return <MerchantServicesView tenantId={tenantId} />;
 }

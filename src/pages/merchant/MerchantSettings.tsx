@@ -1,8 +1,12 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { MerchantSettingsView } from "./store";
 import type { WorkbenchPageProps } from "./workbench/workbenchPageProps";
 
-export default function MerchantSettings(
-  _props: WorkbenchPageProps & { canConfigureSettlement: boolean },
-) {
-  return <PagePlaceholder page="MerchantSettings" />;
+/** The workbench's "store" page: profile, settlement rules and the platform's facts. */
+export default function MerchantSettings({
+  tenantId,
+  canConfigureSettlement = false,
+}: WorkbenchPageProps & { canConfigureSettlement?: boolean }) {
+  return (
+    <MerchantSettingsView tenantId={tenantId} canConfigureSettlement={canConfigureSettlement} />
+  );
 }

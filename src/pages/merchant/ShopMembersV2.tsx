@@ -1,6 +1,7 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { ShopMembersView } from "./team";
 import type { WorkbenchPageProps } from "./workbench/workbenchPageProps";
 
-export default function ShopMembersV2(_props: WorkbenchPageProps) {
-  return <PagePlaceholder page="ShopMembersV2" />;
+/** The workbench's "members" page: the tenant's staff and their roles. */
+export default function ShopMembersV2({ tenantId }: WorkbenchPageProps) {
+  return <ShopMembersView tenantId={tenantId} />;
 }

@@ -1,6 +1,3 @@
-import { PagePlaceholder } from "@/pages/placeholder";
-import type { WorkbenchPageProps } from "./workbench/workbenchPageProps";
+import { ShopOrderDetail } from "./shop-orders";
 
-export default function ShopOrderDetail(_props: WorkbenchPageProps) {
-  return <PagePlaceholder page="ShopOrderDetail" />;
-}
+export default ShopOrderDetail;

@@ -1,6 +1,3 @@
-import { PagePlaceholder } from "@/pages/placeholder";
-import type { WorkbenchPageProps } from "./workbench/workbenchPageProps";
+import { ShopOrdersV2 } from "./shop-orders";
 
-export default function ShopOrdersV2(_props: WorkbenchPageProps) {
-  return <PagePlaceholder page="ShopOrdersV2" />;
-}
+export default ShopOrdersV2;

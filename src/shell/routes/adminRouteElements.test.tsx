@@ -68,16 +68,16 @@ describe("adminRouteElements", () => {
     expect(shown.closest("[data-admin-motion-page]")).not.toBeNull();
   });
 
-  it.each([
-    ["/admin/users/u1", "UserDetail", "/admin/users/:userId"],
-    ["/admin/logs", "LogCenter", "/admin/logs"],
-  ])("%s shows %s inside the gate of its row, in the page box", async (path, page, gate) => {
-    renderAdmin(path);
+  it.each([["/admin/moderation-v2", "ModerationV2", "/admin/moderation-v2"]])(
+    "%s shows %s inside the gate of its row, in the page box",
+    async (path, page, gate) => {
+      renderAdmin(path);
 
-    const shown = await findPage(page);
-    expect(shown.closest("[data-gate]")?.getAttribute("data-gate")).toBe(gate);
-    expect(shown.closest("[data-admin-motion-page]")).not.toBeNull();
-  });
+      const shown = await findPage(page);
+      expect(shown.closest("[data-gate]")?.getAttribute("data-gate")).toBe(gate);
+      expect(shown.closest("[data-admin-motion-page]")).not.toBeNull();
+    },
+  );
 
   it("shows AdminNotFound without a gate for any other admin path", async () => {
     renderAdmin("/admin/anything-else");

@@ -13,6 +13,8 @@ export interface AdminModalProps {
   confirmText?: string;
   cancelText?: string;
   loading?: boolean;
+  /** Holds the confirm button back while the form is not ready (it is also held while loading). */
+  confirmDisabled?: boolean;
   danger?: boolean;
 }
 
@@ -29,6 +31,7 @@ export function AdminModal({
   confirmText = "确认",
   cancelText = "取消",
   loading = false,
+  confirmDisabled = false,
   danger = false,
 }: AdminModalProps) {
   return (
@@ -54,7 +57,7 @@ export function AdminModal({
             </KxButton>
             <KxButton
               variant={danger ? "danger" : "primary"}
-              disabled={loading}
+              disabled={loading || confirmDisabled}
               onClick={onConfirm}
             >
               {loading ? <BusySpinner /> : null}

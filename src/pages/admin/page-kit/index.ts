@@ -1,5 +1,27 @@
+import "./reviewKit.css";
+
 export { formatAdminDate, formatAdminDateTime } from "./adminDates";
 export { ADMIN_GAME_FILTER_OPTIONS } from "./adminGameFilterOptions";
+export { DetailBlock, DetailList } from "./DetailList";
 export { DialogError } from "./DialogError";
 export { failureText } from "./failureText";
+export { ListPager, type ListPagerProps } from "./ListPager";
 export { PageOutcome } from "./PageOutcome";
+export { ReasonDialog, type ReasonDialogProps } from "./ReasonDialog";
+export { RefreshButton, type RefreshButtonProps } from "./RefreshButton";
+export { RowActions } from "./RowActions";
+export {
+  StatusLabel,
+  type StatusTable,
+  statusLabel,
+  statusOptions,
+} from "./StatusLabel";
+export { type PillTone, statusLook, TonePill } from "./TonePill";
+export {
+  COLLECTION_PAGE_SIZE,
+  type CollectionFilters,
+  chosenFilters,
+  useCollectionPage,
+} from "./useCollectionPage";
+export { useLatestLoad } from "./useLatestLoad";
+export { usePendingAction } from "./usePendingAction";

@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { HostReviewPage } from "@/pages/admin/activity-host-review";
 
 export default function ActivityHostReview() {
-  return <PagePlaceholder page="ActivityHostReview" />;
+  return <HostReviewPage />;
 }

@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { AfterSalesDesk } from "@/pages/admin/after-sales-desk";
 
 export default function AfterSalesV2() {
-  return <PagePlaceholder page="AfterSalesV2" />;
+  return <AfterSalesDesk />;
 }

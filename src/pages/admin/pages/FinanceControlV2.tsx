@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { FinanceControlDesk } from "@/pages/admin/finance-control";
 
 export default function FinanceControlV2() {
-  return <PagePlaceholder page="FinanceControlV2" />;
+  return <FinanceControlDesk />;
 }

@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { HomeActivityPage } from "@/pages/admin/home-activities";
 
 export default function HomeActivityManagement() {
-  return <PagePlaceholder page="HomeActivityManagement" />;
+  return <HomeActivityPage />;
 }

@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { HomeBannerPage } from "@/pages/admin/home-banners";
 
 export default function HomeBannerManagement() {
-  return <PagePlaceholder page="HomeBannerManagement" />;
+  return <HomeBannerPage />;
 }

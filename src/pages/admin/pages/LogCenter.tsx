@@ -1,5 +1,3 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { LogCenterPage } from "@/pages/admin/logs";
 
-export default function LogCenter() {
-  return <PagePlaceholder page="LogCenter" />;
-}
+export default LogCenterPage;

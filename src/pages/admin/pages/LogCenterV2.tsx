@@ -1,5 +1,3 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { LogCenterV2Page } from "@/pages/admin/logs";
 
-export default function LogCenterV2() {
-  return <PagePlaceholder page="LogCenterV2" />;
-}
+export default LogCenterV2Page;

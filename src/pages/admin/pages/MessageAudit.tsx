@@ -1,5 +1,3 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { MessageAuditPage } from "@/pages/admin/message-audit";
 
-export default function MessageAudit() {
-  return <PagePlaceholder page="MessageAudit" />;
-}
+export default MessageAuditPage;

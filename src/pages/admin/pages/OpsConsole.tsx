@@ -1,5 +1,3 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { OpsConsolePage } from "@/pages/admin/ops-console";
 
-export default function OpsConsole() {
-  return <PagePlaceholder page="OpsConsole" />;
-}
+export default OpsConsolePage;

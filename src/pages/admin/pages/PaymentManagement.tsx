@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { PaymentDesk } from "@/pages/admin/payments-desk";
 
 export default function PaymentManagement() {
-  return <PagePlaceholder page="PaymentManagement" />;
+  return <PaymentDesk />;
 }

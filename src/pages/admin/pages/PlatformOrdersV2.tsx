@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { PlatformOrdersDesk } from "@/pages/admin/platform-orders";
 
 export default function PlatformOrdersV2() {
-  return <PagePlaceholder page="PlatformOrdersV2" />;
+  return <PlatformOrdersDesk />;
 }

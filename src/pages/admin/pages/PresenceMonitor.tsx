@@ -1,5 +1,3 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { PresenceMonitorPage } from "@/pages/admin/presence";
 
-export default function PresenceMonitor() {
-  return <PagePlaceholder page="PresenceMonitor" />;
-}
+export default PresenceMonitorPage;

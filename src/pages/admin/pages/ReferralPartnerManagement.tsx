@@ -1,5 +1,3 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { ReferralPartnerManagementPage } from "@/pages/admin/referral-partners";
 
-export default function ReferralPartnerManagement() {
-  return <PagePlaceholder page="ReferralPartnerManagement" />;
-}
+export default ReferralPartnerManagementPage;

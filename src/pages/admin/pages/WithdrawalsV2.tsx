@@ -1,5 +1,5 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { WithdrawalsDesk } from "@/pages/admin/withdrawals-desk";
 
 export default function WithdrawalsV2() {
-  return <PagePlaceholder page="WithdrawalsV2" />;
+  return <WithdrawalsDesk />;
 }

@@ -48,6 +48,10 @@ function renderEditor(props: Partial<RoleTemplateEditorProps> = {}) {
 const box = (name: string) => screen.getByRole("checkbox", { name: new RegExp(name) });
 const saveButton = () => screen.getByRole("button", { name: "保存职责" });
 
+/** The state line a role button is described by. */
+const stateOf = (button: HTMLElement) =>
+  document.getElementById(button.getAttribute("aria-describedby") ?? "")?.textContent;
+
 describe("RoleTemplateEditor", () => {
   it("offers nothing, not even the owner's card, when every role is locked", () => {
     renderEditor({ roles: [owner] });
@@ -62,8 +66,8 @@ describe("RoleTemplateEditor", () => {
 
     const first = screen.getByRole("button", { name: "岗位 客服" });
     expect(first.getAttribute("aria-pressed")).toBe("true");
-    expect(first.textContent).toContain("系统默认");
-    expect(screen.getByRole("button", { name: "岗位 管理员" }).textContent).toContain("已自定义");
+    expect(stateOf(first)).toBe("系统默认");
+    expect(stateOf(screen.getByRole("button", { name: "岗位 管理员" }))).toBe("已自定义");
     expect(screen.getByRole("heading", { name: "客服的职责" })).toBeTruthy();
     expect(screen.getByText("店铺主钥匙，不可下放，因此不开放勾选")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "恢复默认职责" })).toBeNull();

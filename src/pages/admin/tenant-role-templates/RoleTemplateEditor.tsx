@@ -46,19 +46,25 @@ function RoleButton({
   onSelect: () => void;
 }) {
   const label = getMerchantRoleLabel(template.role);
+  const stateId = useId();
+  // The state lies over the button rather than in it: the button's name stays "岗位 <label>"
+  // while everything drawn inside it is part of that name.
   return (
-    <button
-      type="button"
-      className="kx-role-editor__role"
-      aria-pressed={pressed}
-      aria-label={`岗位 ${label}`}
-      onClick={onSelect}
-    >
-      <span className="kx-role-editor__role-name">{label}</span>
-      <span className="kx-role-editor__role-state">
+    <div className="kx-role-editor__role-item">
+      <button
+        type="button"
+        className="kx-role-editor__role"
+        aria-pressed={pressed}
+        aria-label={`岗位 ${label}`}
+        aria-describedby={stateId}
+        onClick={onSelect}
+      >
+        <span className="kx-role-editor__role-name">{label}</span>
+      </button>
+      <span id={stateId} className="kx-role-editor__role-state" aria-hidden="true">
         {template.customized ? "已自定义" : "系统默认"}
       </span>
-    </button>
+    </div>
   );
 }
 

@@ -1,8 +1,10 @@
 // The workbench's readers of its cloud replies: orders pages, earnings, profile and schedule.
 import { failedReplyText } from "@/lib/cloudReply";
 import { isRecord, readNumber, readText } from "@/lib/records";
-import type { CompanionOrder } from "@/modules/merchant";
+import type { AvailabilitySlot, CompanionOrder } from "@/modules/merchant";
 import { toServiceOrder } from "@/modules/service-recording";
+
+export { type AvailabilitySlot, toAvailabilitySlots } from "@/modules/merchant";
 
 export interface CompanionEarningsSummary {
   totalOrderAmount: number;
@@ -24,12 +26,6 @@ export interface CompanionProfile {
   wageRate: number;
   gameTags: string[];
   settlementResponsibility: string;
-}
-
-export interface AvailabilitySlot {
-  dayOfWeek: number;
-  startHour: number;
-  endHour: number;
 }
 
 export interface CompanionOrderPage {
@@ -110,23 +106,6 @@ export function toCompanionProfile(value: unknown): CompanionProfile | null {
       : [],
     settlementResponsibility: readText(value.settlementResponsibility),
   };
-}
-
-const wholeIn = (value: unknown, low: number, high: number) => {
-  const number = readNumber(value, Number.NaN);
-  return Number.isInteger(number) && number >= low && number <= high ? number : null;
-};
-
-export function toAvailabilitySlots(value: unknown): AvailabilitySlot[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((slot) => {
-    if (!isRecord(slot)) return [];
-    const dayOfWeek = wholeIn(slot.dayOfWeek, 0, 6);
-    const startHour = wholeIn(slot.startHour, 0, 23);
-    const endHour = wholeIn(slot.endHour, 1, 24);
-    if (dayOfWeek === null || startHour === null || endHour === null) return [];
-    return [{ dayOfWeek, startHour, endHour }];
-  });
 }
 
 /** Today's slots as "19:00-23:00" joined by " / "; "未排班" when there are none. */

@@ -101,12 +101,14 @@ describe("MerchantPanelPage", () => {
     installBridge();
     render(<MerchantPanelPage />);
     await waitFor(() => expect(tabNames()).toEqual(["待派单", "已派单", "已接单", "售后", "商品"]));
-    expect(fakes.listOrders).toHaveBeenCalledWith({
-      tenantId: "t1",
-      status: "pending",
-      page: 1,
-      pageSize: 30,
-    });
+    await waitFor(() =>
+      expect(fakes.listOrders).toHaveBeenCalledWith({
+        tenantId: "t1",
+        status: "pending",
+        page: 1,
+        pageSize: 30,
+      }),
+    );
 
     fireEvent.change(screen.getByRole("combobox", { name: "切换商户" }), {
       target: { value: "t2" },

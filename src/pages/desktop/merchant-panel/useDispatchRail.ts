@@ -9,6 +9,8 @@ import {
   selectDispatchTenants,
   type TenantMembership,
 } from "@/modules/workspace";
+import { type DeskCase, toDeskCases } from "./deskAfterSale";
+import { deskRefusal, deskFailureText as failureText } from "./deskFailure";
 import {
   DISPATCH_RAIL_TABS,
   type DispatchRailTabKey,
@@ -62,20 +64,10 @@ export function toPickerCompanion(value: Record<string, unknown>): PickerCompani
   };
 }
 
-const failureText = (failure: unknown, fallback: string) =>
-  (failure instanceof Error && failure.message.trim()) || fallback;
-
 /** A reply carrying `error` fails with its message, else the fallback. */
 function refusal(reply: unknown, fallback: string): string | null {
-  if (
-    !isRecord(reply) ||
-    reply.error === undefined ||
-    reply.error === null ||
-    reply.error === false
-  ) {
-    return null;
-  }
-  return readText(reply.message).trim() || fallback;
+  const refused = deskRefusal(reply);
+  return refused ? refused.message || fallback : null;
 }
 
 export function useDispatchRail(identityType: string | undefined) {
@@ -91,7 +83,20 @@ export function useDispatchRail(identityType: string | undefined) {
   const [search, setSearch] = useState("");
   const [companions, setCompanions] = useState<PickerCompanion[] | null>(null);
   const [collapsed, setCollapsed] = useState(readCollapsed);
+  const [cases, setCases] = useState<DeskCase[]>([]);
   const loadedOnce = useRef(false);
+
+  const loadCases = useCallback(async (id: string) => {
+    setLoading(true);
+    setListError("");
+    try {
+      setCases(toDeskCases(await merchantProtocol.listTenantCases(id)));
+    } catch (failure) {
+      setListError(failureText(failure, "售后工单加载失败"));
+    } finally {
+      setLoading(false);
+    }
+  }, []);
 
   useEffect(() => {
     if (loadedOnce.current) return;
@@ -122,6 +127,11 @@ export function useDispatchRail(identityType: string | undefined) {
     const entry = DISPATCH_RAIL_TABS.find((candidate) => candidate.key === currentTab);
     if (!entry || !holdsCapability(tenant, entry.capability)) {
       setOrders([]);
+      setCases([]);
+      return;
+    }
+    if (currentTab === "aftersale") {
+      await loadCases(tenant.tenantId);
       return;
     }
     if (!ORDER_TAB_KEYS.has(currentTab)) {
@@ -147,7 +157,7 @@ export function useDispatchRail(identityType: string | undefined) {
     } finally {
       setLoading(false);
     }
-  }, [active, tenant, currentTab]);
+  }, [active, tenant, currentTab, loadCases]);
 
   useEffect(() => {
     void reload();
@@ -233,6 +243,7 @@ export function useDispatchRail(identityType: string | undefined) {
     tenant,
     tab: currentTab,
     orders,
+    cases,
     loading,
     listError,
     orderErrors,
@@ -243,6 +254,11 @@ export function useDispatchRail(identityType: string | undefined) {
     collapsed,
     reload,
     setTab,
+    /** After an order was placed here: the pending tab, loaded afresh. */
+    showPending: () => {
+      if (currentTab === "pending") void reload();
+      else setTab("pending");
+    },
     selectTenant: (id: string) => {
       setSelectedId(id);
       setPickerOrderId(null);

@@ -1,11 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { roundToFen } from "@/lib/moneyText";
 import type { ClubCompanion } from "@/modules/merchant";
-import {
-  type CompanionForm,
-  companionFormOf,
-  roundToFen,
-  toCompanionUpdates,
-} from "./companionForm";
+import { type CompanionForm, companionFormOf, toCompanionUpdates } from "./companionForm";
 
 const form = (fields: Partial<CompanionForm>): CompanionForm => ({
   wageText: "30",

@@ -1,3 +1,4 @@
+import { roundToFen } from "@/lib/moneyText";
 import { readNumber } from "@/lib/records";
 import type { ClubCompanion, ClubDeductionRule } from "@/modules/merchant";
 import { splitCommaList } from "@/modules/merchant";
@@ -18,9 +19,6 @@ export interface CompanionUpdates {
   status: ClubCompanion["status"];
   clubDeductionRule: { mode: "fixed"; amount: number } | { mode: "percentage"; rate: number };
 }
-
-// The nudge keeps a typed 1.005 from rounding down as the binary float just under it.
-export const roundToFen = (yuan: number): number => Math.round((yuan + Number.EPSILON) * 100) / 100;
 
 // A rate read back as a percent keeps two decimals: 0.07 is 7, not 7.000000000000001.
 const percentOf = (rate: number) => roundToFen(rate * 100);

@@ -1,0 +1,126 @@
+import { describe, expect, it } from "vitest";
+import { DEMO_COMPANION_KXID } from "../companion";
+import { localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID } from "../seed";
+
+const SUPER_ADMIN = "900100";
+const OPERATIONS = "900200";
+const FINANCE = "900400";
+
+/** A fresh local cloud with the seeded dispute that waits for the platform. */
+function deskCloud() {
+  const cloud = localCloudFixture();
+  const [afterSale] = cloud.state.afterSaleCases.ofReporter(DEMO_KXID);
+  return { ...cloud, afterSale };
+}
+
+const ruling = (caseId: string, fields: Record<string, unknown> = {}) => ({
+  action: "platformAdjudicate",
+  caseId,
+  decision: "partial_refund",
+  refundAmount: 20,
+  compensationAmount: 0,
+  fineAmount: 0,
+  rationale: "证据支持部分退款",
+  ...fields,
+});
+
+describe("a disputed case from ruling to refund", () => {
+  it("rules, refunds over the order's payment and closes the case", () => {
+    const cloud = deskCloud();
+    const { afterSale } = cloud;
+
+    expect(cloud.call("afterSaleManage", ruling(afterSale._id), SUPER_ADMIN)).toMatchObject({
+      ok: true,
+      stage: "finance_pending",
+    });
+    const refund = { action: "createRefund", afterSaleCaseId: afterSale._id, idempotencyKey: "k1" };
+    expect(cloud.call("paymentManage", refund, FINANCE)).toMatchObject({
+      ok: true,
+      requiresSecondApprover: false,
+    });
+    // The same key is answered with the first reply, not a second refund or a refusal.
+    expect(cloud.call("paymentManage", refund, FINANCE)).toMatchObject({ ok: true });
+
+    const list = (action: string) =>
+      (cloud.call("paymentManage", { action }, FINANCE) as { data: Record<string, unknown>[] })
+        .data;
+    expect(list("listPlatformRefunds")).toEqual([
+      expect.objectContaining({ afterSaleCaseId: afterSale._id, amount: 20, state: "succeeded" }),
+    ]);
+    expect(list("listPlatformPayments")[0]).toMatchObject({ amount: 68, refundedAmount: 20 });
+    expect(
+      cloud.call("afterSaleManage", { action: "listPlatformCases", stage: "closed" }, SUPER_ADMIN),
+    ).toMatchObject({ total: 1 });
+  });
+
+  it.each([
+    ["a negative amount", SUPER_ADMIN, { fineAmount: -1 }, "裁决金额不能为负数"],
+    ["more than the order", SUPER_ADMIN, { refundAmount: 68.01 }, "退款与赔款合计不能超过订单金额"],
+    ["a staff member without every capability", OPERATIONS, {}, "没有权限执行该操作"],
+  ])("refuses a ruling of %s", (_case, caller, fields, message) => {
+    const cloud = deskCloud();
+    const { afterSale } = cloud;
+    expect(cloud.failureOf("afterSaleManage", ruling(afterSale._id, fields), caller).message).toBe(
+      message,
+    );
+  });
+});
+
+describe("withdrawal reviews", () => {
+  const review = (decision: string, key: string) => ({
+    action: "reviewWithdrawal",
+    withdrawalId: "wd-demo-1",
+    decision,
+    idempotencyKey: key,
+  });
+
+  it("holds ¥1,200 for a second approver who is not the first", () => {
+    const cloud = deskCloud();
+    expect(cloud.call("withdrawalManage", review("approve", "a1"), FINANCE)).toEqual({
+      ok: true,
+      status: "approved",
+      requiresSecondReviewer: true,
+    });
+    expect(cloud.failureOf("withdrawalManage", review("approve", "a2"), FINANCE)).toMatchObject({
+      code: "SAME_REVIEWER",
+    });
+    expect(cloud.call("withdrawalManage", review("approve", "a3"), SUPER_ADMIN)).toMatchObject({
+      status: "processing",
+      requiresSecondReviewer: false,
+    });
+  });
+
+  it.each([
+    ["a player", DEMO_KXID, "FORBIDDEN"],
+    ["the operations officer", OPERATIONS, "FORBIDDEN"],
+  ])("refuses %s", (_case, caller, code) => {
+    const cloud = deskCloud();
+    expect(cloud.failureOf("withdrawalManage", review("approve", "x"), caller).code).toBe(code);
+  });
+
+  it("refuses the applicant a review of their own withdrawal", () => {
+    const cloud = deskCloud();
+    cloud.state.accounts.setStaffRole(DEMO_COMPANION_KXID, "admin", "platform_finance");
+    expect(
+      cloud.failureOf("withdrawalManage", review("reject", "own"), DEMO_COMPANION_KXID).code,
+    ).toBe("OWN_WITHDRAWAL");
+  });
+});
+
+describe("settlement and payout account reviews", () => {
+  it("books a pending settlement request once and verifies a payout account", () => {
+    const cloud = deskCloud();
+    const approve = { action: "approveSettlementRequest", requestId: "settle-demo-1" };
+    expect(cloud.call("financeManage", approve, FINANCE)).toMatchObject({ status: "posted" });
+    expect(cloud.failureOf("financeManage", approve, FINANCE).code).toBe("INVALID_STATUS");
+
+    const account = { action: "reviewPayoutAccount", payoutAccountId: "pa-demo-1" };
+    expect(
+      cloud.failureOf("withdrawalManage", { ...account, decision: "reject" }, FINANCE).message,
+    ).toBe("驳回必须填写原因");
+    expect(
+      cloud.call("withdrawalManage", { ...account, decision: "approve" }, FINANCE),
+    ).toMatchObject({ status: "verified" });
+  });
+});

@@ -1,0 +1,191 @@
+/**
+ * Platform finance's writes and reads: refunds of ruled cases, settlement approvals, withdrawal
+ * and payout account reviews, and the lists behind them. Every money write answers a repeated
+ * idempotency key with its first reply.
+ */
+import { type AccessState, requireCapability } from "../access";
+import type { AfterSalesState, PlatformRulingsState } from "../after-sales";
+import {
+  CloudFailure,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  type LocalIdempotentReplies,
+  oncePerIdempotencyKey,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+} from "../core";
+import type { MallState } from "../mall";
+import type { DeskPayment, DeskRefund, DeskWithdrawal, FinanceDeskState } from "./financeDesk";
+
+type State = FinanceDeskState &
+  AccessState &
+  AfterSalesState &
+  PlatformRulingsState &
+  Pick<MallState, "mall"> & { readonly idempotentReplies: LocalIdempotentReplies };
+type Call = FunctionCall<State>;
+
+/** From this amount a withdrawal needs a second approver other than the first. */
+const SECOND_REVIEW_FROM_CENTS = 100_000;
+const FIRST_REVIEW = ["submitted", "risk_review"];
+const yuan = (cents: number) => cents / 100;
+
+const paymentRow = ({ amountCents, refundedCents, ...payment }: DeskPayment) => ({
+  ...payment,
+  amount: yuan(amountCents),
+  refundedAmount: yuan(refundedCents),
+});
+const refundRow = ({ amountCents, createdBy: _by, ...refund }: DeskRefund) => ({
+  ...refund,
+  amount: yuan(amountCents),
+});
+const withdrawalRow = ({ amountCents, firstApprover: _first, ...withdrawal }: DeskWithdrawal) => ({
+  ...withdrawal,
+  amount: yuan(amountCents),
+});
+
+function paged<T>(call: Call, items: readonly T[]) {
+  return { ok: true, data: slicePage(items, pageOf(call.data, 20, 200)), total: items.length };
+}
+
+const listPlatformPayments: FunctionHandler<State> = (call) => {
+  requireCapability(call.state, signedIn(call), "ledger.read");
+  return paged(call, call.state.financeDesk.payments().map(paymentRow));
+};
+
+const listPlatformRefunds: FunctionHandler<State> = (call) => {
+  requireCapability(call.state, signedIn(call), "ledger.read");
+  return paged(call, call.state.financeDesk.refunds().map(refundRow));
+};
+
+// A ruled case's refund goes back over the payment of its order, and the case closes.
+const createRefund: FunctionHandler<State> = (call) => {
+  const uid = signedIn(call);
+  requireCapability(call.state, uid, "refund.execute");
+  const { afterSaleCases, platformRulings, financeDesk, mall } = call.state;
+  const afterSale = afterSaleCases.find(text(call.data.afterSaleCaseId));
+  if (!afterSale) throw new CloudFailure("AFTER_SALE_NOT_FOUND", "售后工单不存在");
+  const ruling = platformRulings.of(afterSale._id);
+  if (afterSale.stage !== "finance_pending" || !ruling) {
+    throw new CloudFailure("INVALID_STATUS", "工单没有待执行的财务单");
+  }
+  const payment = financeDesk.paymentOfOrder(afterSale.orderId);
+  if (ruling.refundCents > 0 && !payment) {
+    throw new CloudFailure("PAYMENT_NOT_FOUND", "找不到该订单的支付单");
+  }
+  const refund =
+    payment && ruling.refundCents > 0
+      ? financeDesk.refund(payment, afterSale._id, ruling.refundCents, uid)
+      : null;
+  afterSaleCases.move(afterSale, "closed", { type: "refund_executed", actorRole: "platform" });
+  mall.noteAfterSale(afterSale.orderId, afterSale._id, "closed");
+  return { ok: true, refundId: refund?._id ?? "", requiresSecondApprover: false };
+};
+
+const listSettlementRequests: FunctionHandler<State> = (call) => {
+  requireCapability(call.state, signedIn(call), "ledger.read");
+  const data = call.state.financeDesk
+    .settlementRequests()
+    .map(({ totalCents, approvedBy: _by, ...request }) => ({
+      ...request,
+      totalAmount: yuan(totalCents),
+    }));
+  return { ok: true, data };
+};
+
+const approveSettlementRequest: FunctionHandler<State> = (call) => {
+  const uid = signedIn(call);
+  requireCapability(call.state, uid, "settlement.execute");
+  const request = call.state.financeDesk.settlementRequest(text(call.data.requestId));
+  if (request.status !== "pending_approval") {
+    throw new CloudFailure("INVALID_STATUS", "该结算单已处理");
+  }
+  request.status = "posted";
+  request.approvedBy = uid;
+  return { ok: true, status: request.status };
+};
+
+const listPlatformWithdrawals: FunctionHandler<State> = (call) => {
+  requireCapability(call.state, signedIn(call), "withdrawal.review");
+  const rows = call.state.financeDesk.withdrawals(text(call.data.status)).map(withdrawalRow);
+  return paged(call, rows);
+};
+
+const listPlatformPayoutAccounts: FunctionHandler<State> = (call) => {
+  requireCapability(call.state, signedIn(call), "withdrawal.review");
+  return paged(call, call.state.financeDesk.payoutAccounts(text(call.data.status)));
+};
+
+function approve(withdrawal: DeskWithdrawal, uid: string) {
+  if (FIRST_REVIEW.includes(withdrawal.status)) {
+    if (withdrawal.amountCents >= SECOND_REVIEW_FROM_CENTS) {
+      withdrawal.status = "approved";
+      withdrawal.firstApprover = uid;
+      return { ok: true, status: withdrawal.status, requiresSecondReviewer: true };
+    }
+  } else if (withdrawal.status !== "approved") {
+    throw new CloudFailure("INVALID_STATUS", "该提现申请当前状态不能审核");
+  } else if (withdrawal.firstApprover === uid) {
+    throw new CloudFailure("SAME_REVIEWER", "第二人复核必须由另一位审核人完成");
+  }
+  withdrawal.status = "processing";
+  return { ok: true, status: withdrawal.status, requiresSecondReviewer: false };
+}
+
+const reviewWithdrawal: FunctionHandler<State> = (call) => {
+  const uid = signedIn(call);
+  requireCapability(call.state, uid, "withdrawal.review");
+  const withdrawal = call.state.financeDesk.withdrawal(text(call.data.withdrawalId));
+  if (withdrawal.uid === uid) {
+    throw new CloudFailure("OWN_WITHDRAWAL", "不能审核本人的提现申请");
+  }
+  const decision = text(call.data.decision);
+  if (decision === "approve") return approve(withdrawal, uid);
+  if (decision !== "reject") throw new CloudFailure("INVALID_INPUT", "审核决定无效");
+  if (![...FIRST_REVIEW, "approved"].includes(withdrawal.status)) {
+    throw new CloudFailure("INVALID_STATUS", "该提现申请当前状态不能审核");
+  }
+  withdrawal.status = "rejected";
+  return { ok: true, status: withdrawal.status, requiresSecondReviewer: false };
+};
+
+const reviewPayoutAccount: FunctionHandler<State> = (call) => {
+  requireCapability(call.state, signedIn(call), "withdrawal.review");
+  const account = call.state.financeDesk.payoutAccount(text(call.data.payoutAccountId));
+  if (account.status !== "pending_verification") {
+    throw new CloudFailure("INVALID_STATUS", "该账户已复核");
+  }
+  const decision = text(call.data.decision);
+  const reason = text(call.data.reason);
+  if (decision === "reject" && !reason) throw new CloudFailure("INVALID_INPUT", "驳回必须填写原因");
+  if (decision !== "approve" && decision !== "reject") {
+    throw new CloudFailure("INVALID_INPUT", "复核决定无效");
+  }
+  account.status = decision === "approve" ? "verified" : "rejected";
+  account.reviewReason = reason;
+  return { ok: true, status: account.status };
+};
+
+/** The payment service's staff actions, merged with the players' payment actions. */
+export const PAYMENT_DESK_FUNCTIONS: FunctionTable<State> = {
+  paymentManage: {
+    listPlatformPayments,
+    listPlatformRefunds,
+    createRefund: oncePerIdempotencyKey(createRefund),
+  },
+};
+
+export const FINANCE_DESK_FUNCTIONS: FunctionTable<State> = {
+  financeManage: {
+    listSettlementRequests,
+    approveSettlementRequest: oncePerIdempotencyKey(approveSettlementRequest),
+  },
+  withdrawalManage: {
+    listPlatformWithdrawals,
+    listPlatformPayoutAccounts,
+    reviewWithdrawal: oncePerIdempotencyKey(reviewWithdrawal),
+    reviewPayoutAccount,
+  },
+};

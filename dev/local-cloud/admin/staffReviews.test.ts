@@ -1,0 +1,148 @@
+import { describe, expect, it } from "vitest";
+import { localCloudFixture } from "../localCloudFixture";
+import { DEMO_APPLICANT_SHOP_NAME } from "../merchant";
+import { DEMO_APPLICANT_KXID, DEMO_KXID } from "../seed";
+
+const SUPER_ADMIN = "900100";
+const OPS = "900200";
+/** A content moderator: a staff post without the review capabilities. */
+const CONTENT = "900500";
+
+type Application = { id: string; name: string; status: string; tenantId: string };
+
+const pendingShop = (cloud: ReturnType<typeof localCloudFixture>) =>
+  (
+    cloud.call("tenantManage", { action: "listTenantApplications", status: "pending" }, SUPER_ADMIN)
+      .applications as Application[]
+  ).find((application) => application.name === DEMO_APPLICANT_SHOP_NAME) as Application;
+
+const fixedTemplate = {
+  action: "createTemplate",
+  name: "满50减8",
+  type: "fixed",
+  amountCents: 800,
+  thresholdCents: 5000,
+  scope: "all",
+  validFrom: "",
+  validUntil: "",
+};
+
+describe("staff reviews and coupon grants on the local cloud", () => {
+  it.each([
+    ["tenantManage", { action: "listTenantApplications" }, DEMO_KXID],
+    ["tenantManage", { action: "reviewTenantApplication", decision: "approve" }, CONTENT],
+    ["companionApplicationManage", { action: "listApplications" }, DEMO_KXID],
+    ["companionApplicationManage", { action: "publishAgreement", title: "t", body: "b" }, CONTENT],
+    ["couponManage", { action: "listTemplates" }, DEMO_KXID],
+    ["couponManage", { action: "grantCoupons", batchId: "b1", uids: [DEMO_KXID] }, DEMO_KXID],
+  ])("refuses %s %o to %s", (name, data, caller) => {
+    expect(localCloudFixture().failureOf(name, data, caller)).toMatchObject({ code: "FORBIDDEN" });
+  });
+
+  it("opens the applicant's shop on approval, with him as its owner", () => {
+    const cloud = localCloudFixture();
+    const application = pendingShop(cloud);
+
+    const reply = cloud.call(
+      "tenantManage",
+      { action: "reviewTenantApplication", applicationId: application.id, decision: "approve" },
+      SUPER_ADMIN,
+    );
+
+    const tenantId = String(reply.tenantId);
+    expect(cloud.state.tenants.find(tenantId)).toMatchObject({
+      name: DEMO_APPLICANT_SHOP_NAME,
+      status: "active",
+    });
+    expect(cloud.state.tenantMembers.ofTenant(tenantId)).toEqual([
+      expect.objectContaining({ uid: DEMO_APPLICANT_KXID, role: "merchant_owner" }),
+    ]);
+    expect(pendingShop(cloud)).toBeUndefined();
+    expect(
+      cloud.failureOf(
+        "tenantManage",
+        { action: "reviewTenantApplication", applicationId: application.id, decision: "reject" },
+        SUPER_ADMIN,
+      ).code,
+    ).toBe("INVALID_INPUT");
+  });
+
+  it("refuses a blank agreement and a one-letter rejection, and approves the application", () => {
+    const cloud = localCloudFixture();
+    const review = (data: Record<string, unknown>) =>
+      cloud.call(
+        "companionApplicationManage",
+        { action: "reviewApplication", ...data },
+        SUPER_ADMIN,
+      );
+    const [application] = cloud.call(
+      "companionApplicationManage",
+      { action: "listApplications", status: "submitted" },
+      SUPER_ADMIN,
+    ).data as { id: string }[];
+
+    expect(
+      cloud.failureOf(
+        "companionApplicationManage",
+        { action: "publishAgreement", title: "陪玩服务协议", body: "  " },
+        SUPER_ADMIN,
+      ).code,
+    ).toBe("INVALID_INPUT");
+    expect(() =>
+      review({ applicationId: application.id, decision: "reject", reason: "x" }),
+    ).toThrow("驳回时必须填写明确原因");
+    expect(review({ applicationId: application.id, decision: "approve", reason: "" })).toEqual({
+      ok: true,
+    });
+    expect(cloud.state.companionApplications.list()[0].status).toBe("approved");
+  });
+
+  it("issues a batch once, however often its id comes back, into the players' coupons", () => {
+    const cloud = localCloudFixture();
+    const { id } = cloud.call("couponManage", fixedTemplate, SUPER_ADMIN);
+    const grant = (uids: string[]) =>
+      cloud.call(
+        "couponManage",
+        {
+          action: "grantCoupons",
+          templateId: id,
+          uids,
+          perUser: 1,
+          batchId: "batch-1",
+          source: "admin",
+        },
+        SUPER_ADMIN,
+      );
+
+    grant([DEMO_APPLICANT_KXID]);
+    grant([DEMO_APPLICANT_KXID, DEMO_KXID]);
+
+    const mine = cloud.call("couponManage", { action: "listMyCoupons" }, DEMO_APPLICANT_KXID);
+    expect(mine.coupons).toEqual([
+      expect.objectContaining({
+        status: "valid",
+        amountCents: 800,
+        thresholdCents: 5000,
+        scope: "all",
+      }),
+    ]);
+    expect(cloud.call("couponManage", { action: "listMyCoupons" }, DEMO_KXID).coupons).toHaveLength(
+      1,
+    );
+    expect(cloud.call("couponManage", { action: "listTemplates" }, SUPER_ADMIN).templates).toEqual([
+      expect.objectContaining({ grantedCount: 1, liveStatus: "投放中" }),
+    ]);
+  });
+
+  it("reads shop products by a plain keyword field", () => {
+    const reply = localCloudFixture().call(
+      "adminQuery",
+      { action: "list", collection: "shop_products", query: { keyword: "点卡", status: "active" } },
+      OPS,
+    );
+
+    expect((reply.data as { name: string }[]).map((product) => product.name)).toEqual([
+      "游戏点卡 100 元",
+    ]);
+  });
+});

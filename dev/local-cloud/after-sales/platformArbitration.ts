@@ -1,0 +1,149 @@
+/**
+ * The platform's side of a case: staff step in while the shop still holds it, and a super
+ * administrator rules on an escalated one. A ruling only records what finance is to pay out;
+ * no balance moves here.
+ */
+import { type AccessState, requireCapability } from "../access";
+import {
+  CloudFailure,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  type LocalIdempotentReplies,
+  oncePerIdempotencyKey,
+  signedIn,
+  text,
+} from "../core";
+import type { MallState } from "../mall";
+import type { AfterSaleStage, LocalAfterSaleCase, LocalAfterSaleCases } from "./afterSaleCases";
+
+/** What a ruling awards, in whole fen. */
+export interface PlatformRuling {
+  readonly caseId: string;
+  readonly decision: string;
+  readonly refundCents: number;
+  readonly compensationCents: number;
+  readonly fineCents: number;
+  readonly rationale: string;
+  readonly ruledBy: string;
+}
+
+export function createPlatformRulings() {
+  const rulings = new Map<string, PlatformRuling>();
+  return {
+    record: (ruling: PlatformRuling) => {
+      rulings.set(ruling.caseId, ruling);
+    },
+    of: (caseId: string) => rulings.get(caseId) ?? null,
+  };
+}
+
+export interface PlatformRulingsState {
+  readonly platformRulings: ReturnType<typeof createPlatformRulings>;
+}
+
+type State = PlatformRulingsState &
+  AccessState &
+  Pick<MallState, "mall"> & {
+    readonly afterSaleCases: LocalAfterSaleCases;
+    readonly idempotentReplies: LocalIdempotentReplies;
+  };
+type Call = FunctionCall<State>;
+
+const DECISIONS = ["reject", "partial_refund", "full_refund", "compensate"];
+const EARLY_STAGES: readonly AfterSaleStage[] = [
+  "merchant_pending",
+  "merchant_processing",
+  "awaiting_customer_evidence",
+];
+const ESCALATED_STAGES: readonly AfterSaleStage[] = [
+  "platform_pending",
+  "platform_processing",
+  "appeal_pending",
+];
+
+function caseInStage(call: Call, stages: readonly AfterSaleStage[]): LocalAfterSaleCase {
+  const afterSale = call.state.afterSaleCases.find(text(call.data.caseId));
+  if (!afterSale) throw new CloudFailure("AFTER_SALE_NOT_FOUND", "售后工单不存在");
+  if (!stages.includes(afterSale.stage)) {
+    throw new CloudFailure("INVALID_STATUS", "工单当前阶段不能执行该操作");
+  }
+  return afterSale;
+}
+
+/** A typed amount of yuan in whole fen; a negative or unreadable one is refused. */
+function fenOf(value: unknown): number {
+  const yuan = value === undefined || value === "" ? 0 : Number(value);
+  if (!Number.isFinite(yuan) || yuan < 0) {
+    throw new CloudFailure("INVALID_AMOUNT", "裁决金额不能为负数");
+  }
+  return Math.round(yuan * 100);
+}
+
+function moveCase(call: Call, afterSale: LocalAfterSaleCase, stage: AfterSaleStage, type: string) {
+  call.state.afterSaleCases.move(afterSale, stage, {
+    type,
+    actorRole: "platform",
+    message: text(call.data.note) || text(call.data.rationale),
+  });
+  call.state.mall.noteAfterSale(afterSale.orderId, afterSale._id, stage);
+}
+
+const platformIntervene: FunctionHandler<State> = (call) => {
+  requireCapability(call.state, signedIn(call), "case.intervene");
+  moveCase(call, caseInStage(call, EARLY_STAGES), "platform_processing", "platform_intervened");
+  return { ok: true };
+};
+
+// Only a holder of every capability rules; a ruling leads to a finance task, not a payment.
+const platformAdjudicate: FunctionHandler<State> = (call) => {
+  const uid = signedIn(call);
+  requireCapability(call.state, uid, "*");
+  const afterSale = caseInStage(call, ESCALATED_STAGES);
+  const decision = text(call.data.decision);
+  if (!DECISIONS.includes(decision)) throw new CloudFailure("INVALID_INPUT", "裁决结果无效");
+  const rationale = text(call.data.rationale);
+  if (!rationale) throw new CloudFailure("INVALID_INPUT", "请填写事实与规则依据");
+  const ruling: PlatformRuling = {
+    caseId: afterSale._id,
+    decision,
+    refundCents: fenOf(call.data.refundAmount),
+    compensationCents: fenOf(call.data.compensationAmount),
+    fineCents: fenOf(call.data.fineAmount),
+    rationale,
+    ruledBy: uid,
+  };
+  if (ruling.refundCents + ruling.compensationCents > Math.round(afterSale.orderAmount * 100)) {
+    throw new CloudFailure("INVALID_AMOUNT", "退款与赔款合计不能超过订单金额");
+  }
+  call.state.platformRulings.record(ruling);
+  moveCase(call, afterSale, "finance_pending", "platform_adjudicated");
+  return { ok: true, stage: "finance_pending" };
+};
+
+export const PLATFORM_ARBITRATION_FUNCTIONS: FunctionTable<State> = {
+  afterSaleManage: {
+    platformIntervene,
+    platformAdjudicate: oncePerIdempotencyKey(platformAdjudicate),
+  },
+};
+
+/** The demo player's dispute, escalated by the player and waiting for the platform. */
+export function seedPlatformCase(
+  cases: LocalAfterSaleCases,
+  customerUid: string,
+  tenantId: string,
+) {
+  const afterSale = cases.open({
+    orderId: "so-demo-dispute",
+    tenantId,
+    reporterUid: customerUid,
+    reason: "充值未到账",
+    description: "付款后道具没有到账",
+    resolutionType: "refund_only",
+    requestedAmount: 68,
+    orderAmount: 68,
+  });
+  cases.move(afterSale, "platform_pending", { type: "customer_escalated", actorRole: "customer" });
+  return afterSale;
+}

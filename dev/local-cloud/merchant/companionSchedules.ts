@@ -1,0 +1,45 @@
+/**
+ * The companions' weekly hours: a companion reads their own, and a club's staff read those of
+ * the club's companions, each in the reply form its page reads.
+ */
+import { requireTenantCapability, type TenantMembersState } from "../access";
+import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
+import { notFound } from "./clubAccess";
+import type { ClubRosterState } from "./clubRoster";
+import { DEMO_CLUB_COMPANION_KXID } from "./demoMerchant";
+
+export interface LocalAvailabilitySlot {
+  readonly dayOfWeek: number;
+  readonly startHour: number;
+  readonly endHour: number;
+}
+
+export interface CompanionSchedulesState {
+  readonly companionSchedules: ReadonlyMap<string, readonly LocalAvailabilitySlot[]>;
+}
+
+/** The club's companion takes orders on Monday evenings. */
+export const DEMO_COMPANION_SCHEDULES: ReadonlyMap<string, readonly LocalAvailabilitySlot[]> =
+  new Map([[DEMO_CLUB_COMPANION_KXID, [{ dayOfWeek: 1, startHour: 19, endHour: 23 }]]]);
+
+type State = CompanionSchedulesState & TenantMembersState & ClubRosterState;
+
+const getAvailabilitySchedule: FunctionHandler<State> = (call) => {
+  const caller = signedIn(call);
+  const { companionSchedules, clubRoster } = call.state;
+  const tenantId = text(call.data.tenantId);
+  if (!tenantId) {
+    const uid = text(call.data.uid) || caller;
+    if (uid !== caller) throw new CloudFailure("FORBIDDEN", "只能查看自己的排班", 403);
+    return { ok: true, schedule: companionSchedules.get(uid) ?? [] };
+  }
+  requireTenantCapability(call.state, caller, tenantId, "companion.manage");
+  const targetUid = text(call.data.targetUid);
+  if (!clubRoster.companionsOf(tenantId).some((companion) => companion.uid === targetUid))
+    throw notFound("陪玩不存在");
+  return { ok: true, data: { uid: targetUid, schedule: companionSchedules.get(targetUid) ?? [] } };
+};
+
+export const COMPANION_SCHEDULE_FUNCTIONS: FunctionTable<State> = {
+  companionCollaborationManage: { getAvailabilitySchedule },
+};

@@ -1,0 +1,413 @@
+/**
+ * The shop's workbench: its orders by Beijing month with shipping, completion and its own
+ * refund, its catalogue, its money view with manual adjustments, and the desk's orders placed
+ * for a customer. Each action asks the access module for the capability of its workbench page.
+ */
+import { requireTenantCapability, type TenantMembersState } from "../access";
+import type { AccountsState } from "../accounts";
+import type { AfterSalesState } from "../after-sales";
+import {
+  CloudFailure,
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  pageOf,
+  signedIn,
+  slicePage,
+  text,
+} from "../core";
+import { type MallState, shopOrderRecord } from "../mall";
+import type { LocalShopOrder } from "../mall/mallStore";
+
+export interface LocalFinanceAdjustment {
+  readonly _id: string;
+  readonly tenantId: string;
+  readonly type: string;
+  readonly targetUid: string;
+  /** Whole fen. */
+  readonly amountFen: number;
+  readonly note: string;
+  readonly submittedBy: string;
+  readonly status: "pending";
+  readonly createdAt: string;
+}
+
+export interface LocalDeskOrder {
+  readonly _id: string;
+  readonly tenantId: string;
+  readonly customerUid: string;
+  readonly gameTag: string;
+  readonly duration: number;
+  readonly pricePerHour: number;
+  readonly playerCount: number;
+  readonly totalPrice: number;
+  readonly status: "pending";
+  readonly createdBy: string;
+  readonly createdAt: string;
+}
+
+/** Adjustments wait for the platform's finance staff, so they stay out of the ledger. */
+export function createShopWorkbench({ now, newId }: { now: () => number; newId: () => string }) {
+  const adjustments = new Map<string, LocalFinanceAdjustment>();
+  const deskOrders: LocalDeskOrder[] = [];
+  const stamp = () => new Date(now()).toISOString();
+  return {
+    /** The local cloud's clock and ids, for the times and products the shop's actions make. */
+    stamp,
+    newId,
+    /** One adjustment per tenant and key: a repeat answers the first. */
+    submitAdjustment(
+      key: string,
+      fields: Omit<LocalFinanceAdjustment, "_id" | "status" | "createdAt">,
+    ): { adjustment: LocalFinanceAdjustment; replayed: boolean } {
+      const scope = `${fields.tenantId}\u0000${key}`;
+      const earlier = adjustments.get(scope);
+      if (earlier) return { adjustment: earlier, replayed: true };
+      const adjustment: LocalFinanceAdjustment = {
+        ...fields,
+        _id: `fa-${newId()}`,
+        status: "pending",
+        createdAt: stamp(),
+      };
+      adjustments.set(scope, adjustment);
+      return { adjustment, replayed: false };
+    },
+    adjustmentsOf: (tenantId: string) =>
+      [...adjustments.values()].filter((entry) => entry.tenantId === tenantId),
+    placeDeskOrder(fields: Omit<LocalDeskOrder, "_id" | "status" | "createdAt">): LocalDeskOrder {
+      const order: LocalDeskOrder = {
+        ...fields,
+        _id: `co-${newId()}`,
+        status: "pending",
+        createdAt: stamp(),
+      };
+      deskOrders.push(order);
+      return order;
+    },
+    deskOrdersOf: (tenantId: string) => deskOrders.filter((order) => order.tenantId === tenantId),
+  };
+}
+
+export type LocalShopWorkbench = ReturnType<typeof createShopWorkbench>;
+
+export interface ShopWorkbenchState {
+  readonly shopWorkbench: LocalShopWorkbench;
+}
+
+type State = ShopWorkbenchState &
+  TenantMembersState &
+  MallState &
+  AfterSalesState &
+  Pick<AccountsState, "accounts">;
+type Call = FunctionCall<State>;
+
+// The dashboard reads the list too, so it asks only for workbench access.
+const WORKSPACE_ACCESS = "merchant.workspace.access";
+const FULFIL = "goods_order.fulfill";
+const CATALOG = "catalog.manage";
+const FINANCE = "merchant.finance.read";
+const DISPATCH = "companion.order.dispatch";
+const MANUAL_TYPES = ["adjustment_income", "topup", "deduction"];
+const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
+const BEIJING_OFFSET_MS = 8 * 3_600_000;
+const FEN_PER_YUAN = 100;
+
+const invalid = (message: string) => new CloudFailure("INVALID_INPUT", message);
+const orderMissing = () => new CloudFailure("ORDER_NOT_FOUND", "订单不存在", 404);
+const done = () => ({ ok: true });
+
+function tenantOf(call: Call, capability: string): string {
+  const tenantId = text(call.data.tenantId);
+  requireTenantCapability(call.state, signedIn(call), tenantId, capability);
+  return tenantId;
+}
+
+const beijingMonth = (time: string) =>
+  new Date(Date.parse(time) + BEIJING_OFFSET_MS).toISOString().slice(0, 7);
+
+/** Whole fen of a yuan amount with at most two decimals, or null. */
+function fenOf(value: unknown): number | null {
+  const yuan = typeof value === "number" ? value : Number.NaN;
+  if (!Number.isFinite(yuan)) return null;
+  const fen = Math.round(yuan * FEN_PER_YUAN);
+  return Math.abs(fen - yuan * FEN_PER_YUAN) < 1e-6 ? fen : null;
+}
+
+/** The tenant's own order; another shop's order reads as missing. */
+function shopOrder(call: Call, tenantId: string): LocalShopOrder {
+  const order = call.state.mall.order(text(call.data.orderId));
+  if (!order || order.tenantId !== tenantId) throw orderMissing();
+  return order;
+}
+
+const listOrders: FunctionHandler<State> = (call) => {
+  const { mall } = call.state;
+  const month = text(call.data.month);
+  if (month && !MONTH.test(month)) throw invalid("月份格式应为 yyyy-mm");
+  const orders = mall
+    .ordersOfShop(tenantOf(call, WORKSPACE_ACCESS))
+    .filter((order) => !month || beijingMonth(order.createdAt) === month)
+    .map((order) => shopOrderRecord(mall, order));
+  const paging = pageOf(call.data);
+  return { ok: true, data: slicePage(orders, paging), total: orders.length, ...paging };
+};
+
+const getOrder: FunctionHandler<State> = (call) => {
+  const order = shopOrder(call, tenantOf(call, FULFIL));
+  return { ok: true, data: shopOrderRecord(call.state.mall, order) };
+};
+
+/** A paid order ships, a shipped one completes; every other change belongs to the platform. */
+const updateOrderStatus: FunctionHandler<State> = (call) => {
+  const order = shopOrder(call, tenantOf(call, FULFIL));
+  const status = text(call.data.status);
+  const at = call.state.shopWorkbench.stamp();
+  const current = order.status === "paid" ? (order.fulfilment ?? "paid") : "pending";
+  if (status === "shipped" && current === "paid" && !order.afterSaleCaseId) {
+    const content = text(call.data.deliveryContent).slice(0, 500);
+    order.fulfilment = "shipped";
+    order.shippedAt = at;
+    if (content) order.deliveryContent = content;
+    return done();
+  }
+  if (status === "completed" && current === "shipped" && !order.afterSaleCaseId) {
+    order.fulfilment = "completed";
+    order.completedAt = at;
+    return done();
+  }
+  throw new CloudFailure("INVALID_STATUS", "订单当前状态不能执行该操作");
+};
+
+const productRecord = (product: ReturnType<State["mall"]["catalogueOf"]>[number]) => ({
+  _id: product.productId,
+  productId: product.productId,
+  name: product.name,
+  category: product.category,
+  description: product.description,
+  price: product.price,
+  stock: product.stock,
+  sales: product.sales,
+  status: product.status ?? "active",
+  skus: product.skus,
+  createdAt: product.createdAt,
+});
+
+const listProducts: FunctionHandler<State> = (call) => {
+  const products = call.state.mall.catalogueOf(tenantOf(call, CATALOG)).map(productRecord);
+  const paging = pageOf(call.data);
+  return { ok: true, data: slicePage(products, paging), total: products.length, ...paging };
+};
+
+/** A new product goes on sale in the mall at once. */
+const createProduct: FunctionHandler<State> = (call) => {
+  const tenantId = tenantOf(call, CATALOG);
+  const { data } = call;
+  const name = text(data.name);
+  const priceFen = fenOf(data.price);
+  const stock = data.stock === undefined ? 0 : data.stock;
+  if (!name) throw invalid("商品名称必填");
+  if (priceFen === null || priceFen <= 0) throw invalid("价格必须大于 0");
+  if (typeof stock !== "number" || !Number.isInteger(stock) || stock < 0) {
+    throw invalid("库存必须是不小于 0 的整数");
+  }
+  const productId = `p-${call.state.shopWorkbench.newId()}`;
+  call.state.mall.addProduct({
+    productId,
+    tenantId,
+    name,
+    price: priceFen / FEN_PER_YUAN,
+    stock,
+    category: text(data.category),
+    description: text(data.description),
+    images: [],
+    sales: 0,
+    createdAt: call.state.shopWorkbench.stamp(),
+    skus: [],
+    status: "active",
+  });
+  return { ok: true, productId };
+};
+
+const updateProduct: FunctionHandler<State> = (call) => {
+  const tenantId = tenantOf(call, CATALOG);
+  const updates =
+    typeof call.data.updates === "object" && call.data.updates !== null
+      ? (call.data.updates as Record<string, unknown>)
+      : {};
+  const status = text(updates.status);
+  if (status !== "active" && status !== "inactive") throw invalid("商品状态无效");
+  const changed = call.state.mall.changeProduct(tenantId, text(call.data.productId), { status });
+  if (!changed) throw new CloudFailure("PRODUCT_NOT_FOUND", "商品不存在", 404);
+  return done();
+};
+
+/**
+ * The shop refunds a paid order on its own: a case that goes straight to finance, attached to
+ * the order. An order holds one case, so a repeat answers the case it made.
+ */
+const merchantInitiateRefund: FunctionHandler<State> = (call) => {
+  const uid = signedIn(call);
+  const { mall, afterSaleCases } = call.state;
+  const order = mall.order(text(call.data.orderId));
+  if (!order) throw orderMissing();
+  requireTenantCapability(call.state, uid, order.tenantId, FULFIL);
+  if (order.afterSaleCaseId) return { ok: true, caseId: order.afterSaleCaseId, replayed: true };
+  if (order.status !== "paid" || order.fulfilment === "completed") {
+    throw new CloudFailure("INVALID_STATUS", "订单当前状态不能发起退款");
+  }
+  const amount = order.payableCents / FEN_PER_YUAN;
+  const message = text(call.data.message) || "商户主动退款";
+  const afterSale = afterSaleCases.open({
+    orderId: order.orderId,
+    tenantId: order.tenantId,
+    reporterUid: order.customerUid,
+    reason: message,
+    description: "",
+    resolutionType: "refund_only",
+    requestedAmount: amount,
+    orderAmount: amount,
+  });
+  afterSaleCases.move(afterSale, "finance_pending", {
+    type: "merchant_initiated_refund",
+    actorRole: "merchant",
+    message,
+  });
+  mall.noteAfterSale(order.orderId, afterSale._id, afterSale.stage);
+  return { ok: true, caseId: afterSale._id, replayed: false };
+};
+
+const paidOrdersOf = (call: Call, tenantId: string) =>
+  call.state.mall
+    .ordersOfShop(tenantId)
+    .filter((order) => order.status === "paid")
+    .reverse();
+
+/** Summed in whole fen so the yuan answered carry no float drift. */
+const getSummary: FunctionHandler<State> = (call) => {
+  const tenantId = tenantOf(call, FINANCE);
+  const paid = paidOrdersOf(call, tenantId);
+  const soldFen = paid.reduce((sum, order) => sum + order.payableCents, 0);
+  const frozenFen = paid
+    .filter((order) => {
+      const afterSale = order.afterSaleCaseId
+        ? call.state.afterSaleCases.find(order.afterSaleCaseId)
+        : null;
+      return afterSale !== null && !afterSale.closed;
+    })
+    .reduce((sum, order) => sum + order.payableCents, 0);
+  const refundedFen = 0;
+  const yuan = (fen: number) => fen / FEN_PER_YUAN;
+  return {
+    ok: true,
+    data: {
+      soldAmount: yuan(soldFen),
+      refundedAmount: yuan(refundedFen),
+      frozenAmount: yuan(frozenFen),
+      settleableAmount: yuan(soldFen - refundedFen - frozenFen),
+      orderVolume: 0,
+      accruedPayroll: 0,
+      settledPayroll: 0,
+      pendingPayroll: 0,
+      commissionIncome: 0,
+      balance: yuan(soldFen),
+      totalFlow: yuan(soldFen),
+      netIncome: yuan(soldFen),
+    },
+  };
+};
+
+/** One income entry per paid order, newest first, with the balance after each. */
+const listEntries: FunctionHandler<State> = (call) => {
+  const tenantId = tenantOf(call, FINANCE);
+  let balanceFen = 0;
+  const entries = paidOrdersOf(call, tenantId)
+    .map((order) => {
+      balanceFen += order.payableCents;
+      return {
+        _id: `fe-${order.orderId}`,
+        entryNo: `FE${order.orderNo}`,
+        type: "order_income",
+        amount: order.payableCents / FEN_PER_YUAN,
+        signedAmount: order.payableCents / FEN_PER_YUAN,
+        balanceAfter: balanceFen / FEN_PER_YUAN,
+        note: `订单 ${order.orderNo}`,
+        createdAt: order.paidAt ?? order.createdAt,
+      };
+    })
+    .reverse();
+  const paging = pageOf(call.data, 50);
+  return { ok: true, data: slicePage(entries, paging), total: entries.length, ...paging };
+};
+
+const createEntry: FunctionHandler<State> = (call) => {
+  const uid = signedIn(call);
+  const tenantId = tenantOf(call, FINANCE);
+  const { data } = call;
+  const type = text(data.type);
+  const amountFen = fenOf(data.amount);
+  const note = text(data.note);
+  const key = text(data.idempotencyKey);
+  if (!MANUAL_TYPES.includes(type)) throw invalid("不支持的流水类型");
+  if (amountFen === null || amountFen <= 0) throw invalid("金额需大于 0，最多两位小数");
+  if (!note) throw invalid("请填写备注");
+  if (!key) throw invalid("缺少幂等键");
+  const { adjustment, replayed } = call.state.shopWorkbench.submitAdjustment(key, {
+    tenantId,
+    type,
+    targetUid: text(data.targetUid),
+    amountFen,
+    note,
+    submittedBy: uid,
+  });
+  return { ok: true, entryId: adjustment._id, status: adjustment.status, replayed };
+};
+
+/** An order the desk books for a customer, who pays it before it is dispatched. */
+const createOrder: FunctionHandler<State> = (call) => {
+  const uid = signedIn(call);
+  const tenantId = tenantOf(call, DISPATCH);
+  const { data } = call;
+  const customerUid = text(data.customerUid);
+  const duration = Number(data.duration);
+  const pricePerHour = Number(data.pricePerHour);
+  const playerCount = Number(data.playerCount);
+  if (!customerUid || !call.state.accounts.find(customerUid)) {
+    throw new CloudFailure("CUSTOMER_NOT_FOUND", "客户不存在");
+  }
+  if (!Number.isInteger(duration) || duration < 1 || duration > 8) throw invalid("时长无效");
+  if (!Number.isInteger(playerCount) || playerCount < 1 || playerCount > 5) {
+    throw invalid("人数无效");
+  }
+  const priceFen = fenOf(pricePerHour);
+  if (priceFen === null || priceFen <= 0) throw invalid("每小时价格必须大于 0");
+  const order = call.state.shopWorkbench.placeDeskOrder({
+    tenantId,
+    customerUid,
+    gameTag: text(data.gameTag),
+    duration,
+    pricePerHour: priceFen / FEN_PER_YUAN,
+    playerCount,
+    totalPrice: (priceFen * duration) / FEN_PER_YUAN,
+    createdBy: uid,
+  });
+  return { ok: true, orderId: order._id, status: order.status };
+};
+
+// Three tables, so each merges with the other areas that answer the same function.
+export const SHOP_WORKBENCH_FUNCTIONS: FunctionTable<State> = {
+  shopManage: {
+    listOrders,
+    getOrder,
+    updateOrderStatus,
+    listProducts,
+    createProduct,
+    updateProduct,
+  },
+  dispatchOrder: { createOrder },
+};
+export const SHOP_REFUND_FUNCTIONS: FunctionTable<State> = {
+  afterSaleManage: { merchantInitiateRefund },
+};
+export const SHOP_FINANCE_FUNCTIONS: FunctionTable<State> = {
+  financeManage: { getSummary, listEntries, createEntry },
+};

@@ -1,0 +1,27 @@
+/** What a club's staff read about their companions beyond the roster: the ranking and the hours. */
+import { isRecord } from "@/lib/records";
+import { callTenantAction } from "@/modules/cloud";
+import { type AvailabilitySlot, toAvailabilitySlots } from "./availabilitySlot";
+import { type CompanionEarningsEntry, toCompanionEarnings } from "./companionEarnings";
+
+export async function loadCompanionEarnings(tenantId: string): Promise<CompanionEarningsEntry[]> {
+  const reply = await callTenantAction("dispatchOrder", {
+    action: "getCompanionEarnings",
+    tenantId,
+  });
+  return toCompanionEarnings(isRecord(reply) ? reply.data : []);
+}
+
+/** The club's form of the read answers inside `data`, unlike the companion's own. */
+export async function loadCompanionSchedule(
+  tenantId: string,
+  targetUid: string,
+): Promise<AvailabilitySlot[]> {
+  const reply = await callTenantAction("companionCollaborationManage", {
+    action: "getAvailabilitySchedule",
+    tenantId,
+    targetUid,
+  });
+  const data = isRecord(reply) ? reply.data : undefined;
+  return toAvailabilitySlots(isRecord(data) ? data.schedule : undefined);
+}

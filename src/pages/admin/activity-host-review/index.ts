@@ -1,0 +1,2 @@
+export { HostReviewPage } from "./HostReviewPage";
+export { RejectReasonDialog, type RejectReasonDialogProps } from "./RejectReasonDialog";

@@ -1,0 +1,9 @@
+export { AgentReportView } from "./AgentReportView";
+export {
+  type AgentChoice,
+  type AgentReport,
+  asGiven,
+  merchantLabel,
+  wholePercent,
+} from "./agentReportRecords";
+export { useAgentReport } from "./useAgentReport";

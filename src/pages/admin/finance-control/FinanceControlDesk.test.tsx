@@ -1,0 +1,76 @@
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { callAdminFunction } from "@/modules/admin";
+import { FinanceControlDesk } from "./FinanceControlDesk";
+
+vi.mock("@/modules/admin", () => ({ callAdminFunction: vi.fn() }));
+const callAdmin = vi.mocked(callAdminFunction);
+
+beforeEach(() => {
+  callAdmin.mockReset();
+  callAdmin.mockImplementation(async (_name, data) => {
+    const action = (data as { action?: string }).action;
+    if (action === "platformDailyReport") return { gmv: 100, orderCount: 2, dailySeries: [] };
+    if (action === "listVersions")
+      return { data: [{ _id: "v1", version: "v1", commissionRate: 0.125, status: "active" }] };
+    return { data: [] };
+  });
+});
+
+const sent = (action: string) =>
+  callAdmin.mock.calls
+    .map(([, data]) => data as Record<string, unknown>)
+    .filter((data) => data.action === action);
+
+async function openSplitRules() {
+  render(<FinanceControlDesk />);
+  await screen.findByText("¥100.00");
+  const tab = screen.getByRole("tab", { name: "分账规则" });
+  fireEvent.mouseDown(tab);
+  fireEvent.click(tab);
+  return screen.findByRole("button", { name: "发布分账版本" });
+}
+
+describe("the finance control desk", () => {
+  it("asks for the week first and for no dates once switched to today", async () => {
+    render(<FinanceControlDesk />);
+    await screen.findByText("¥100.00");
+    fireEvent.click(screen.getByRole("button", { name: "今日" }));
+    await waitFor(() => expect(sent("platformDailyReport")).toHaveLength(2));
+    const [week, today] = sent("platformDailyReport");
+    expect(week).toMatchObject({ dateFrom: expect.any(String), dateTo: expect.any(String) });
+    expect(today).toEqual({ action: "platformDailyReport" });
+    expect(sent("listEntries")).toHaveLength(2);
+  });
+
+  it.each([
+    ["", "", { action: "createVersion", commissionRate: 0, note: "" }],
+    [
+      "12.5",
+      " shop-1 ",
+      { action: "createVersion", tenantId: "shop-1", commissionRate: 0.125, note: "" },
+    ],
+  ])("publishes the rate %j for tenant %j", async (rate, tenantId, payload) => {
+    const publish = await openSplitRules();
+    fireEvent.change(screen.getByRole("spinbutton", { name: "平台佣金率（%）" }), {
+      target: { value: rate },
+    });
+    fireEvent.change(screen.getByRole("textbox", { name: "店铺 ID" }), {
+      target: { value: tenantId },
+    });
+    fireEvent.click(publish);
+    expect(await screen.findByText("v1 · 12.5% · active")).toBeTruthy();
+    expect(sent("createVersion")).toEqual([payload]);
+  });
+
+  it.each(["100.5", "-1"])("sends nothing and shows nothing for the rate %s", async (rate) => {
+    const publish = await openSplitRules();
+    fireEvent.change(screen.getByRole("spinbutton", { name: "平台佣金率（%）" }), {
+      target: { value: rate },
+    });
+    fireEvent.click(publish);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent("createVersion")).toEqual([]);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+});

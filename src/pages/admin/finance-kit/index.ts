@@ -1,0 +1,2 @@
+export { formatGroupedYuan, formatMonthDayTime, formatYuan, sumYuan } from "./money";
+export { type PlainColumn, PlainTable } from "./PlainTable";

@@ -1,0 +1,1 @@
+export { type AdminGameAccount, toAdminGameAccount } from "./gameAccountRecords";

@@ -1,0 +1,111 @@
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HOME_BANNER_POSTER_MAX_BYTES } from "@/modules/home-config";
+import { HomeBannerPage } from "./HomeBannerPage";
+
+const admin = vi.hoisted(() => ({
+  loadHomeBannerSlidesConfig: vi.fn(),
+  saveHomeBannerSlidesConfig: vi.fn(),
+  loadHomeBannerMetrics: vi.fn(),
+}));
+const upload = vi.hoisted(() => ({ send: vi.fn() }));
+vi.mock("@/modules/admin", () => admin);
+vi.mock("@/modules/forum", () => ({ loadForumBoards: async () => [] }));
+vi.mock("@/modules/upload", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/modules/upload")>()),
+  resolveUploadOwnerId: async () => "ops-1",
+  uploadFileViaAuthenticatedHttp: upload.send,
+}));
+
+const poster = (coverUrl: string) => ({
+  kind: "poster",
+  gameName: "测试活动",
+  coverUrl,
+  linkUrl: "/voice",
+});
+
+// Every picked image decodes at the display ratio, so it goes up without the crop dialog.
+class DecodedImage {
+  naturalWidth = 2280;
+  naturalHeight = 520;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  set src(_url: string) {
+    queueMicrotask(() => this.onload?.());
+  }
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  admin.loadHomeBannerMetrics.mockResolvedValue([]);
+  upload.send.mockImplementation(async (path: string) => `https://files.test/${path}`);
+  vi.stubGlobal("Image", DecodedImage);
+  URL.createObjectURL = () => "blob:poster";
+  URL.revokeObjectURL = () => {};
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function pickPoster(name: string, size: number, type = "image/png") {
+  const file = new File(["x"], name, { type });
+  Object.defineProperty(file, "size", { value: size });
+  fireEvent.change(screen.getByLabelText(/海报图/), { target: { files: [file] } });
+}
+
+describe("HomeBannerPage", () => {
+  it("shows each slide's counts by its trimmed address and refuses a sixth slide", async () => {
+    admin.loadHomeBannerSlidesConfig.mockResolvedValue(
+      ["/a.png ", "/b.png", "/c.png", "/d.png", "/e.png"].map(poster),
+    );
+    admin.loadHomeBannerMetrics.mockResolvedValue([
+      { coverUrl: "/a.png", impressions: 7, clicks: 2 },
+    ]);
+    render(<HomeBannerPage />);
+    const first = await screen.findByRole("region", { name: "轮播图 1" });
+    expect(within(first).getByText("曝光 7 · 点击 2")).toBeTruthy();
+    expect(
+      within(screen.getByRole("region", { name: "轮播图 2" })).getByText("曝光 0 · 点击 0"),
+    ).toBeTruthy();
+    const add = screen.getByRole("button", { name: "新增轮播图" }) as HTMLButtonElement;
+    expect(add.disabled).toBe(true);
+    fireEvent.click(add);
+    expect(screen.queryByRole("region", { name: "轮播图 6" })).toBeNull();
+  });
+
+  it("shows no editor when the stored slides cannot be read, though the counts load", async () => {
+    admin.loadHomeBannerSlidesConfig.mockRejectedValue(new Error("轮播配置格式错误"));
+    render(<HomeBannerPage />);
+    expect(await screen.findByText("轮播配置格式错误")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "保存配置" })).toBeNull();
+  });
+
+  it.each([
+    ["poster", "png"],
+    ["Poster.JPG", "jpg"],
+    ["a.p/ng", "png"],
+  ])("stores a poster picked as %s under a .%s name", async (name, extension) => {
+    admin.loadHomeBannerSlidesConfig.mockResolvedValue([poster("")]);
+    render(<HomeBannerPage />);
+    await screen.findByRole("region", { name: "轮播图 1" });
+    pickPoster(name, 1024);
+    await waitFor(() => expect(upload.send).toHaveBeenCalledTimes(1));
+    const path = String(upload.send.mock.calls[0][0]);
+    expect(path).toMatch(new RegExp(`^home-banners/ops-1/\\d+-[\\w-]+\\.${extension}$`));
+    expect(await screen.findByText(`https://files.test/${path}`)).toBeTruthy();
+  });
+
+  it.each([
+    [HOME_BANNER_POSTER_MAX_BYTES, true],
+    [HOME_BANNER_POSTER_MAX_BYTES + 1, false],
+  ])("takes a poster of %i bytes: %s", async (size, taken) => {
+    admin.loadHomeBannerSlidesConfig.mockResolvedValue([poster("")]);
+    render(<HomeBannerPage />);
+    await screen.findByRole("region", { name: "轮播图 1" });
+    pickPoster("big.png", size);
+    if (taken) {
+      await waitFor(() => expect(upload.send).toHaveBeenCalledTimes(1));
+    } else {
+      expect((await screen.findByRole("alert")).textContent).toBe("海报图不能超过 8MB");
+      expect(upload.send).not.toHaveBeenCalled();
+    }
+  });
+});

@@ -1,0 +1,2 @@
+export { HomeBannerEditor, type HomeBannerEditorProps } from "./HomeBannerEditor";
+export { HomeBannerPage } from "./HomeBannerPage";

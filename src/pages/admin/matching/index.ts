@@ -1,0 +1,8 @@
+export {
+  type AdminMatchRequest,
+  countByStatus,
+  MATCH_STATUS_FILTER,
+  matchRequestQuery,
+  matchStatusVariant,
+  toAdminMatchRequest,
+} from "./matchRequestRecords";

@@ -1,0 +1,2 @@
+export { MessageAuditPage } from "./MessageAuditPage";
+export { MESSAGE_TYPE_LABELS } from "./messageRecords";

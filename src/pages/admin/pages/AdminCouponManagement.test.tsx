@@ -1,0 +1,103 @@
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { callAdminFunction } from "@/modules/admin";
+import AdminCouponManagement from "./AdminCouponManagement";
+
+vi.mock("@/modules/admin", () => ({ callAdminFunction: vi.fn() }));
+const callAdmin = vi.mocked(callAdminFunction);
+
+const TEMPLATES = [
+  {
+    id: "t-live",
+    name: "满50减8",
+    type: "fixed",
+    amountCents: 800,
+    thresholdCents: 5000,
+    scope: "all",
+    status: "active",
+    liveStatus: "投放中",
+    grantedCount: 3,
+    usedCount: 1,
+    usedRate: 33.3,
+  },
+  { id: "t-off", name: "旧券", type: "percent", percentOff: 85, status: "disabled", scope: "shop" },
+];
+
+const grantCalls = () =>
+  callAdmin.mock.calls
+    .filter(([, data]) => data?.action === "grantCoupons")
+    .map(([, data]) => data);
+
+beforeEach(() => {
+  callAdmin.mockReset();
+  callAdmin.mockImplementation(async (_name, data) => {
+    if (data?.action === "listTemplates") return { templates: TEMPLATES };
+    if (data?.action === "listGrants") return { grants: [] };
+    return { ok: true };
+  });
+});
+
+describe("AdminCouponManagement", () => {
+  it("shows the terms and closes a disabled template's issuing but not its editing", async () => {
+    render(<AdminCouponManagement />);
+    expect(await screen.findByText("¥8 · 满 ¥50 可用 · 全部商品可用")).toBeTruthy();
+    expect(screen.getByText("8.5 折 · 无门槛 · 商城/租号可用")).toBeTruthy();
+    expect(screen.getByText("发 3 / 核销 1（33.3%）")).toBeTruthy();
+
+    const off = screen.getByText("旧券").closest("li") as HTMLElement;
+    const enabled = (name: string) =>
+      !(within(off).getByRole("button", { name }) as HTMLButtonElement).disabled;
+    expect([enabled("编辑"), enabled("停用"), enabled("定向发券")]).toEqual([true, false, false]);
+  });
+
+  it("keeps one batch over two failed grants and a successful one, the list fixed after a failure", async () => {
+    callAdmin.mockImplementationOnce(async () => ({ templates: TEMPLATES }));
+    render(<AdminCouponManagement />);
+    const live = (await screen.findByText("满50减8")).closest("li") as HTMLElement;
+    fireEvent.click(within(live).getByRole("button", { name: "定向发券" }));
+    const dialog = await screen.findByRole("dialog");
+    const ids = within(dialog).getByRole("textbox", { name: /用户 ID/ }) as HTMLTextAreaElement;
+    fireEvent.change(ids, { target: { value: "1001, 1002，1003\n1004" } });
+    callAdmin
+      .mockRejectedValueOnce(new Error("网关超时"))
+      .mockRejectedValueOnce(new Error("网关超时"));
+
+    const confirm = within(dialog).getByRole("button", { name: "确认发放" }) as HTMLButtonElement;
+    for (const attempt of [1, 2]) {
+      fireEvent.click(confirm);
+      await waitFor(() => expect(grantCalls()).toHaveLength(attempt));
+      await waitFor(() => expect(confirm.disabled).toBe(false));
+    }
+    fireEvent.change(ids, { target: { value: "1001\n9999" } });
+    expect(ids.readOnly).toBe(true);
+    expect(within(dialog).getByText("如需修改名单，请关闭后重新打开")).toBeTruthy();
+    fireEvent.click(confirm);
+
+    expect(await screen.findByText("已发放 4 人")).toBeTruthy();
+    const [first, second, third] = grantCalls();
+    expect(first).toMatchObject({
+      templateId: "t-live",
+      uids: ["1001", "1002", "1003", "1004"],
+      perUser: 1,
+      source: "admin",
+    });
+    expect([second, third]).toEqual([first, first]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+
+    fireEvent.click(within(live).getByRole("button", { name: "定向发券" }));
+    const reopened = await screen.findByRole("dialog");
+    expect(within(reopened).queryByText(String(first?.batchId), { exact: false })).toBeNull();
+  });
+
+  it("refuses a grant without ids before any call", async () => {
+    render(<AdminCouponManagement />);
+    const live = (await screen.findByText("满50减8")).closest("li") as HTMLElement;
+    fireEvent.click(within(live).getByRole("button", { name: "定向发券" }));
+    fireEvent.click(
+      within(await screen.findByRole("dialog")).getByRole("button", { name: "确认发放" }),
+    );
+
+    expect(await screen.findByText("请填写至少一个用户 ID")).toBeTruthy();
+    expect(grantCalls()).toEqual([]);
+  });
+});

@@ -1,0 +1,100 @@
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { callAdminFunction } from "@/modules/admin";
+import MerchantApplicationManagement from "./MerchantApplicationManagement";
+
+vi.mock("@/modules/admin", () => ({ callAdminFunction: vi.fn() }));
+const callAdmin = vi.mocked(callAdminFunction);
+
+const PENDING = {
+  id: "ta-1",
+  name: "晨光道具铺",
+  type: "shop",
+  status: "pending",
+  description: "主营道具",
+  ownerRealName: "周晨光",
+  contact: "138",
+  uid: "100300",
+};
+const APPROVED = {
+  ...PENDING,
+  id: "ta-2",
+  name: "星火小铺",
+  status: "approved",
+  tenantId: "shop-9",
+};
+const ODD = { ...PENDING, id: "ta-3", name: "奇怪的店", type: "bar", status: "frozen" };
+
+const calls = (action: string) =>
+  callAdmin.mock.calls.filter(([, data]) => data?.action === action).map(([, data]) => data);
+
+beforeEach(() => {
+  callAdmin.mockReset();
+  callAdmin.mockImplementation(async (_name, data) =>
+    data?.action === "listTenantApplications"
+      ? { applications: data.status ? [PENDING] : [PENDING, APPROVED, ODD] }
+      : { ok: true },
+  );
+});
+
+describe("MerchantApplicationManagement", () => {
+  it("lists every status without sending one, with buttons only on pending cards", async () => {
+    render(<MerchantApplicationManagement />);
+    await screen.findByText("晨光道具铺");
+    expect(calls("listTenantApplications")).toEqual([
+      { action: "listTenantApplications", status: "pending" },
+    ]);
+
+    fireEvent.change(screen.getByRole("combobox", { name: "申请状态" }), {
+      target: { value: "" },
+    });
+
+    expect(await screen.findByText(/已开户 shop-9/)).toBeTruthy();
+    expect(calls("listTenantApplications")[1]).toEqual({ action: "listTenantApplications" });
+    expect(screen.getAllByRole("button", { name: /的入驻申请$/ })).toHaveLength(2);
+    expect(screen.getByText("bar")).toBeTruthy();
+  });
+
+  it("approves at once and rejects only with a reason that is more than blanks", async () => {
+    render(<MerchantApplicationManagement />);
+    fireEvent.click(await screen.findByRole("button", { name: "批准 晨光道具铺 的入驻申请" }));
+    await waitFor(() =>
+      expect(calls("reviewTenantApplication")).toEqual([
+        { action: "reviewTenantApplication", applicationId: "ta-1", decision: "approve" },
+      ]),
+    );
+
+    fireEvent.click(screen.getByRole("button", { name: "驳回 晨光道具铺 的入驻申请" }));
+    const dialog = await screen.findByRole("dialog", { name: "驳回入驻申请" });
+    const confirm = within(dialog).getByRole("button", { name: "确认驳回" });
+    fireEvent.change(within(dialog).getByRole("textbox", { name: "驳回理由" }), {
+      target: { value: "   " },
+    });
+    expect((confirm as HTMLButtonElement).disabled).toBe(true);
+
+    fireEvent.change(within(dialog).getByRole("textbox", { name: "驳回理由" }), {
+      target: { value: "  资料不全  " },
+    });
+    fireEvent.click(confirm);
+
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(calls("reviewTenantApplication")[1]).toEqual({
+      action: "reviewTenantApplication",
+      applicationId: "ta-1",
+      decision: "reject",
+      reviewReason: "资料不全",
+    });
+  });
+
+  it("empties the list when a load fails", async () => {
+    render(<MerchantApplicationManagement />);
+    await screen.findByText("晨光道具铺");
+    callAdmin.mockRejectedValueOnce(new Error("网络异常"));
+
+    fireEvent.click(screen.getByRole("button", { name: "刷新入驻申请" }));
+
+    expect(await screen.findByText("网络异常")).toBeTruthy();
+    expect(screen.getByText("暂无申请")).toBeTruthy();
+    expect(screen.getByText("共 0 条申请")).toBeTruthy();
+  });
+});

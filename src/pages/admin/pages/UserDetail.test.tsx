@@ -1,0 +1,223 @@
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { MemoryRouter, Route, Routes } from "react-router-dom";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { callAdminFunction } from "@/modules/admin";
+import { AdminCapabilityContext } from "@/session/admin-capabilities";
+import UserDetail from "./UserDetail";
+
+vi.mock("@/modules/admin", async () => {
+  const { createAdminQuery } = await vi.importActual<typeof import("@/modules/admin/adminQuery")>(
+    "@/modules/admin/adminQuery",
+  );
+  const callAdminFunction = vi.fn();
+  return {
+    callAdminFunction,
+    adminQuery: createAdminQuery((name, data) => callAdminFunction(name, data)),
+  };
+});
+const callAdmin = vi.mocked(callAdminFunction);
+
+type Data = Record<string, unknown>;
+type Answer = (data: Data) => unknown;
+
+const PLAYER = { _id: "doc-7", kxid: "100001", nickname: "小鹿", role: "user", status: "active" };
+const RESTRICTIONS = ["active", "active", "lifted", "lifted", "lifted"].map((status, index) => ({
+  _id: `rs-${index}`,
+  scope: "trade",
+  status,
+}));
+
+let answers: Record<string, Answer>;
+
+/** Answers by function, action and collection; anything unlisted is an empty list. */
+function answer(name: string, data: Data): unknown {
+  const key = [name, data.action, data.collection].filter(Boolean).join(" ");
+  const handler = answers[key];
+  return handler ? handler(data) : { ok: true, data: [] };
+}
+
+beforeEach(() => {
+  callAdmin.mockReset();
+  answers = {
+    "adminQuery list users": ({ query }) => ({
+      data:
+        (query as Data)._id === PLAYER._id || (query as Data).kxid === PLAYER.kxid ? [PLAYER] : [],
+    }),
+    "userRestrictionManage listUserRestrictions": () => ({ ok: true, data: RESTRICTIONS }),
+    "vipManage adminGetUserVip": () => ({ ok: true, vip: { active: false } }),
+  };
+  callAdmin.mockImplementation(async (name, data) => answer(name, data as Data));
+});
+
+function renderPage(path: string, capabilities: string[] = ["*"]) {
+  return render(
+    <MemoryRouter initialEntries={[path]}>
+      <AdminCapabilityContext.Provider value={capabilities}>
+        <Routes>
+          <Route path="/admin/users/:userId" element={<UserDetail />} />
+        </Routes>
+      </AdminCapabilityContext.Provider>
+    </MemoryRouter>,
+  );
+}
+
+const callsTo = (name: string, action?: string) =>
+  callAdmin.mock.calls
+    .filter(([called, data]) => called === name && (!action || (data as Data).action === action))
+    .map(([, data]) => data as Data);
+
+/** The VIP buttons stay shut until the entitlement has been read. */
+async function openGrant() {
+  const button = await screen.findByRole("button", { name: "授予 VIP" });
+  await waitFor(() => expect(button).toHaveProperty("disabled", false));
+  fireEvent.click(button);
+}
+
+const tabBar = () => within(screen.getByRole("toolbar", { name: "用户资料分类" }));
+
+describe("UserDetail", () => {
+  it.each([
+    ["the document id", "/admin/users/doc-7", [{ _id: "doc-7" }]],
+    ["the public number", "/admin/users/100001", [{ _id: "100001" }, { kxid: "100001" }]],
+  ])("opens a user by %s", async (_by, path, lookups) => {
+    renderPage(path);
+    expect(await screen.findByRole("heading", { name: /小鹿/ })).toBeTruthy();
+    expect(
+      callsTo("adminQuery")
+        .filter((data) => data.collection === "users")
+        .map((d) => d.query),
+    ).toEqual(lookups);
+    expect(callsTo("adminQuery").find((data) => data.collection === "posts")).toMatchObject({
+      page: 1,
+      pageSize: 20,
+      query: { authorId: "100001" },
+      sort: { field: "createdAt", order: "desc" },
+    });
+  });
+
+  it("says the user is missing when neither look-up finds one", async () => {
+    renderPage("/admin/users/nobody");
+    expect(await screen.findByText("用户不存在")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "返回用户列表" })).toBeTruthy();
+  });
+
+  it("requests nothing per user without a valid public number", async () => {
+    answers["adminQuery list users"] = () => ({ data: [{ ...PLAYER, kxid: "abc" }] });
+    renderPage("/admin/users/doc-7");
+    expect(await screen.findByText("KXID: 未分配")).toBeTruthy();
+    const asked = callAdmin.mock.calls.map(([name, data]) =>
+      [name, (data as Data).action, (data as Data).collection].filter(Boolean).join(" "),
+    );
+    expect(new Set(asked)).toEqual(new Set(["adminQuery list users", "adminQuery list tenants"]));
+  });
+
+  it("counts only active restrictions, never VIP, and funds once read", async () => {
+    renderPage("/admin/users/doc-7");
+    await screen.findByRole("heading", { name: /小鹿/ });
+    expect(tabBar().getByRole("button", { name: "限制(2)" })).toBeTruthy();
+    expect(tabBar().getByRole("button", { name: "VIP" })).toBeTruthy();
+    expect(tabBar().getByRole("button", { name: "资金" })).toBeTruthy();
+  });
+
+  it("leaves both lists of a pair empty when one of its requests fails", async () => {
+    answers["adminQuery list follows"] = ({ query }) => {
+      if ((query as Data).followingUid) throw new Error("down");
+      return { data: [{ _id: "f1", followingName: "阿星" }] };
+    };
+    answers["adminQuery list talent_orders"] = ({ query }) => {
+      if ((query as Data).buyerId) throw new Error("down");
+      return { data: [{ _id: "t1", gameTag: "三角洲", totalPrice: 30 }] };
+    };
+    renderPage("/admin/users/doc-7");
+    await screen.findByRole("heading", { name: /小鹿/ });
+    expect(tabBar().getByRole("button", { name: "社交" })).toBeTruthy();
+    fireEvent.click(tabBar().getByRole("button", { name: "交易(1)" }));
+    expect(screen.getByText("三角洲 · ¥30")).toBeTruthy();
+  });
+
+  it.each([
+    ["/admin/users/doc-7?tab=vip", "VIP 权益"],
+    ["/admin/users/doc-7?tab=finance", "暂无绑定游戏账号"],
+  ])("opens %s on its tab", async (path, shown) => {
+    renderPage(path);
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it("shows the administrator switch only to a holder of every capability", async () => {
+    renderPage("/admin/users/doc-7", ["workspace.admin.access", "security.restrict"]);
+    await screen.findByRole("heading", { name: /小鹿/ });
+    expect(screen.queryByRole("button", { name: "设为管理员" })).toBeNull();
+    expect(screen.getByRole("button", { name: "封禁" })).toBeTruthy();
+  });
+
+  it("keeps a grant's key across retries and makes a new one per opening", async () => {
+    answers["vipManage adminGrantVip"] = () => ({ ok: false, message: "稍后再试" });
+    renderPage("/admin/users/doc-7?tab=vip");
+    const grant = async () => {
+      const dialog = within(await screen.findByRole("dialog"));
+      fireEvent.change(dialog.getByPlaceholderText("1–3650"), { target: { value: "30" } });
+      fireEvent.change(dialog.getByPlaceholderText(/运营补偿/), { target: { value: "补偿" } });
+      fireEvent.click(dialog.getByRole("button", { name: "确认授予" }));
+      expect(await dialog.findByText("稍后再试")).toBeTruthy();
+    };
+    await openGrant();
+    await grant();
+    await grant();
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "取消" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await openGrant();
+    await grant();
+    const keys = callsTo("vipManage", "adminGrantVip").map((data) => data.idempotencyKey);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toBe(keys[1]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(callsTo("vipManage", "adminGrantVip")[0]).toMatchObject({
+      targetUid: "100001",
+      durationDays: 30,
+      reason: "补偿",
+    });
+  });
+
+  it.each([
+    ["0", "请填写 1–3650 天的有效时长"],
+    ["3651", "请填写 1–3650 天的有效时长"],
+    ["1.5", "请填写 1–3650 天的有效时长"],
+    ["3650", "请填写授予原因"],
+  ])("checks a grant of %s days before sending", async (days, message) => {
+    renderPage("/admin/users/doc-7?tab=vip");
+    await openGrant();
+    const dialog = within(await screen.findByRole("dialog"));
+    fireEvent.change(dialog.getByPlaceholderText("1–3650"), { target: { value: days } });
+    fireEvent.change(dialog.getByPlaceholderText(/运营补偿/), { target: { value: "  " } });
+    fireEvent.click(dialog.getByRole("button", { name: "确认授予" }));
+    expect(await dialog.findByText(message)).toBeTruthy();
+    expect(callsTo("vipManage", "adminGrantVip")).toEqual([]);
+  });
+
+  it("credits typed yuan as whole fen and refuses more than two decimals", async () => {
+    answers["ledgerManage getUserFinanceOverview"] = () => ({
+      wallet: { balanceCents: 0 },
+      canCredit: true,
+      walletTransactions: [{ _id: "w1", amount: -1500, title: "下单" }],
+    });
+    answers["wallet adminCredit"] = () => ({ ok: true });
+    renderPage("/admin/users/doc-7");
+    await screen.findByRole("heading", { name: /小鹿/ });
+    fireEvent.click(tabBar().getByRole("button", { name: "资金" }));
+    expect(await screen.findByText("-¥15.00")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "给用户充值" }));
+    const dialog = within(await screen.findByRole("dialog"));
+    const amount = dialog.getByPlaceholderText("例如 100.00");
+    fireEvent.change(dialog.getByPlaceholderText(/客服补偿/), { target: { value: "补偿" } });
+    fireEvent.change(amount, { target: { value: "12.345" } });
+    fireEvent.click(dialog.getByRole("button", { name: "确认充值" }));
+    expect(await dialog.findByText("单笔充值金额需在 0.01–50000 元之间")).toBeTruthy();
+    fireEvent.change(amount, { target: { value: "12.34" } });
+    fireEvent.click(dialog.getByRole("button", { name: "确认充值" }));
+    expect(await screen.findByText("充值成功，钱包余额与审计流水已更新")).toBeTruthy();
+    expect(callsTo("wallet", "adminCredit")).toEqual([
+      expect.objectContaining({ targetUid: "100001", amount: 12.34, reason: "补偿" }),
+    ]);
+    await waitFor(() => expect(callsTo("ledgerManage")).toHaveLength(2));
+  });
+});

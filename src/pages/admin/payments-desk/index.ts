@@ -1,0 +1,8 @@
+export { PaymentDesk } from "./PaymentDesk";
+export {
+  PAYMENT_CHANNEL_LABELS,
+  PAYMENT_STATE_LABELS,
+  paymentFigures,
+  REFUND_STATE_LABELS,
+  statePillTone,
+} from "./paymentRules";

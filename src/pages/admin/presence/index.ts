@@ -1,0 +1,1 @@
+export { PresenceMonitorPage } from "./PresenceMonitorPage";

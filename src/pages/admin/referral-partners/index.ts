@@ -1,0 +1,1 @@
+export { ReferralPartnerManagementPage } from "./ReferralPartnerManagementPage";

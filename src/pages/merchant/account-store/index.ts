@@ -1,0 +1,1 @@
+export { MerchantAccountStoreView } from "./MerchantAccountStoreView";

@@ -1,0 +1,114 @@
+import { render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import ShopFinanceV2 from "./ShopFinanceView";
+
+const callTenantAction = vi.hoisted(() => vi.fn());
+const saveCsvFile = vi.hoisted(() => vi.fn());
+
+vi.mock("@/modules/cloud", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/modules/cloud")>()),
+  callTenantAction,
+}));
+vi.mock("@/lib/saveCsvFile", () => ({ saveCsvFile }));
+
+const REFUND = {
+  _id: "entry-without-number-1",
+  type: "refund",
+  amount: 30,
+  signedAmount: -30,
+  balanceAfter: 70,
+  note: "退款",
+};
+const ODD = { _id: "e2", entryNo: "FE-2", type: "bonus_pool", amount: 5, balanceAfter: 75 };
+
+type Reply = (data: Record<string, unknown>) => unknown;
+let answer: Reply;
+
+const calls = (action: string) =>
+  callTenantAction.mock.calls.map(([, data]) => data).filter((data) => data.action === action);
+
+beforeEach(() => {
+  callTenantAction.mockReset();
+  saveCsvFile.mockReset();
+  answer = (data) => {
+    if (data.action === "getSummary") throw new Error("down");
+    if (data.action === "listEntries") return { data: [REFUND, ODD], total: 51 };
+    return { ok: true };
+  };
+  callTenantAction.mockImplementation(async (_name: string, data: Record<string, unknown>) =>
+    answer(data),
+  );
+});
+
+describe("the shop's money view", () => {
+  it("shows — for unread figures, signs a debit with a minus, and pages above 50 entries", async () => {
+    render(<ShopFinanceV2 tenantId="shop-1" />);
+    const row = (await screen.findByText("entry-withou")).closest("tr");
+    if (!row) throw new Error("no row");
+    expect(within(row).getByText("订单退款")).toBeTruthy();
+    expect(within(row).getByText("-¥30.00")).toBeTruthy();
+    expect(screen.getByText("bonus_pool")).toBeTruthy();
+    const figures = screen.getByRole("region", { name: "账面" });
+    expect(within(figures).getAllByText("—")).toHaveLength(3);
+    expect(screen.getByText("共 51 条")).toBeTruthy();
+  });
+
+  it("exports nothing while the page holds no entries", async () => {
+    answer = (data) => (data.action === "listEntries" ? { data: [], total: 0 } : {});
+    const user = userEvent.setup();
+    render(<ShopFinanceV2 tenantId="shop-1" />);
+    await screen.findByText("暂无流水记录");
+    expect(screen.queryByText(/^共 \d+ 条$/)).toBeNull();
+    await user.click(screen.getByRole("button", { name: "导出 CSV" }));
+    expect(saveCsvFile).not.toHaveBeenCalled();
+  });
+});
+
+describe("a manual adjustment", () => {
+  async function fill(user: ReturnType<typeof userEvent.setup>, amount: string, note: string) {
+    const dialog = await screen.findByRole("dialog");
+    const amountField = within(dialog).getByLabelText("金额（元）");
+    await user.clear(amountField);
+    await user.type(amountField, amount);
+    const noteField = within(dialog).getByLabelText("备注");
+    await user.clear(noteField);
+    await user.type(noteField, note);
+    return within(dialog).getByRole("button", { name: "提交审批" }) as HTMLButtonElement;
+  }
+
+  it("repeats its key for a retry after a failure and takes a fresh one after a success", async () => {
+    let refuse = true;
+    answer = (data) => {
+      if (data.action !== "createEntry") return { data: [], total: 0 };
+      if (refuse) return { error: "LIMIT", message: "额度不足" };
+      return { ok: true };
+    };
+    const user = userEvent.setup();
+    render(<ShopFinanceV2 tenantId="shop-1" />);
+    await user.click(await screen.findByRole("button", { name: "记一笔" }));
+
+    expect((await fill(user, "0", "补差价")).disabled).toBe(true);
+    expect((await fill(user, "12.5", "   ")).disabled).toBe(true);
+    await user.click(await fill(user, "12.5", " 补差价 "));
+    expect((await screen.findByRole("alert")).textContent).toBe("额度不足");
+
+    refuse = false;
+    await user.click(screen.getByRole("button", { name: "提交审批" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await user.click(screen.getByRole("button", { name: "记一笔" }));
+    await user.click(await fill(user, "8", "第二笔"));
+    await waitFor(() => expect(calls("createEntry")).toHaveLength(3));
+
+    const [first, retry, second] = calls("createEntry");
+    expect(first).toMatchObject({
+      type: "adjustment_income",
+      targetUid: "",
+      amount: 12.5,
+      note: "补差价",
+    });
+    expect(first.idempotencyKey).toMatch(/^adjustment-/);
+    expect(retry.idempotencyKey).toBe(first.idempotencyKey);
+    expect(second.idempotencyKey).not.toBe(first.idempotencyKey);
+  });
+});

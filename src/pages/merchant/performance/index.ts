@@ -1,0 +1,2 @@
+export { CompanionPerformanceView } from "./CompanionPerformanceView";
+export { rankingBarWidth } from "./rankingBarWidth";

@@ -1,0 +1,2 @@
+export { formatReviewTime } from "./formatReviewTime";
+export { MerchantReviewsView } from "./MerchantReviewsView";

@@ -1,0 +1,1 @@
+export { MerchantRoleTemplatesView } from "./MerchantRoleTemplatesView";

@@ -1,0 +1,2 @@
+export { CompanionScheduleView } from "./CompanionScheduleView";
+export { isOnShift } from "./isOnShift";

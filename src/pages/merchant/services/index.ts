@@ -1,0 +1,1 @@
+export { MerchantServicesView } from "./MerchantServicesView";

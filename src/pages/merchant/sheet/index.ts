@@ -1,0 +1,3 @@
+export { RefreshIconButton } from "./RefreshIconButton";
+export { SheetAlert } from "./SheetAlert";
+export { SheetField } from "./SheetField";

@@ -1,0 +1,3 @@
+export { RefreshIconButton } from "./RefreshIconButton";
+export { default as ShopOrderDetail } from "./ShopOrderDetailView";
+export { default as ShopOrdersV2 } from "./ShopOrdersView";

@@ -1,0 +1,6 @@
+export { MerchantSettingsView, type MerchantSettingsViewProps } from "./MerchantSettingsView";
+export {
+  parseSettlementForm,
+  type SettlementForm,
+  type SettlementFormResult,
+} from "./settlementForm";

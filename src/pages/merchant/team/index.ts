@@ -1,0 +1,1 @@
+export { ShopMembersView } from "./ShopMembersView";
