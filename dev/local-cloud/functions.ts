@@ -43,6 +43,7 @@ import {
   NO_ACTION,
   text,
 } from "./core";
+import { CREATOR_INCENTIVE_FUNCTIONS, CREATOR_STATS_FUNCTIONS } from "./creator";
 import { FORUM_ADMIN_FUNCTIONS, FORUM_FUNCTIONS, MODERATION_FUNCTIONS } from "./forum";
 import {
   ACTIVITY_ADMIN_FUNCTIONS,
@@ -91,6 +92,7 @@ import {
   PROFILE_FUNCTIONS,
   USER_PROFILE_FUNCTIONS,
 } from "./profile";
+import { REFERRAL_FUNCTIONS } from "./referral";
 import { RENTAL_FUNCTIONS, RENTAL_SELLER_FUNCTIONS, RENTAL_SHOP_FUNCTIONS } from "./rentals";
 import type { LocalCloudState } from "./state";
 import { STORAGE_FUNCTIONS } from "./storage";
@@ -182,7 +184,10 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
   ...withOperationLog<LocalCloudState>(ADMIN_QUERY_FUNCTIONS, {
     adminQuery: ["create", "update", "delete"],
   }),
-  ...withOperationLog<LocalCloudState>(REFERRAL_MANAGE_FUNCTIONS, REFERRAL_MANAGE_WRITES),
+  ...mergeFunctionTables<LocalCloudState>(
+    withOperationLog<LocalCloudState>(REFERRAL_MANAGE_FUNCTIONS, REFERRAL_MANAGE_WRITES),
+    REFERRAL_FUNCTIONS,
+  ),
   ...withOperationLog<LocalCloudState>(OPS_MONITOR_FUNCTIONS, {
     opsMonitor: ["runNow", "acknowledgeIncident"],
   }),
@@ -206,6 +211,8 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
   ...BUSINESS_FUNCTIONS,
   ...COMMISSION_FUNCTIONS,
   ...COMPANION_APPLICATION_REVIEW_FUNCTIONS,
+  ...CREATOR_STATS_FUNCTIONS,
+  ...CREATOR_INCENTIVE_FUNCTIONS,
 };
 
 // The dossier's staff actions join functions that other areas answer for their own callers.

@@ -66,6 +66,7 @@ import {
   createStreamTickets,
   createUserSigs,
 } from "./core";
+import { type CreatorDeskState, createCreatorDesk } from "./creator";
 import {
   createForums,
   createReports,
@@ -165,6 +166,7 @@ import {
   demoPeerGameAccountSeed,
   type ProfileState,
 } from "./profile";
+import { createReferralProgramme, DEMO_REFERRALS, type ReferralState } from "./referral";
 import { createRentalMarket, DEMO_RENTALS, type RentalsState } from "./rentals";
 import { DEMO_KXID } from "./seed";
 import { createStorage, type StorageState } from "./storage";
@@ -229,7 +231,9 @@ export interface LocalCloudState
     SupportState,
     OpsLogsState,
     OpsMonitorState,
-    ReferralPartnersState {}
+    ReferralPartnersState,
+    ReferralState,
+    CreatorDeskState {}
 
 export interface LocalCloudStateOptions {
   readonly demoPassword: string;
@@ -384,6 +388,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     couponTemplates: createCouponTemplates({ now, newId: () => randomText(9) }),
     moderationBans: createModerationBans({ now, newId: () => randomText(9) }),
     teams: createDocuments([], () => randomText(9)),
+    referrals: createReferralProgramme(DEMO_REFERRALS, now),
+    creatorDesk: createCreatorDesk({ now, newId: () => randomText(9) }),
     origin: options.origin,
   };
 }

@@ -1,6 +1,6 @@
 /**
  * The consumer wallet's functions: its ledger and summaries, the cash-to-coin exchange, the
- * recharge order, the daily check-in and the empty newcomer and referral summaries.
+ * recharge order, the daily check-in and the empty newcomer summary.
  */
 import {
   CloudFailure,
@@ -104,11 +104,6 @@ const newcomerStatus: FunctionHandler<State> = (call) => {
   return { ok: true, loginDayCount: 1, inWindow: true, tasks: {} };
 };
 
-const getMyReferrals: FunctionHandler<State> = (call) => {
-  signedIn(call);
-  return { ok: true, settledCount: 0, pendingCount: 0, monthlyQuota: 20, settledNow: 0 };
-};
-
 export const WALLET_FUNCTIONS: FunctionTable<State> = {
   wallet: {
     getTransactions,
@@ -118,5 +113,4 @@ export const WALLET_FUNCTIONS: FunctionTable<State> = {
   paymentManage: { prepareWalletRecharge },
   checkinManage: { getStatus: checkinStatus, checkin },
   newcomerTask: { getStatus: newcomerStatus },
-  referralManage: { getMyReferrals },
 };

@@ -97,6 +97,15 @@ export const REFERRAL_KEYS = Object.freeze({
   summary: (uid: string) => ["referralSummary", uid] as const,
 });
 
+/** The creator centre's queries, per signed-in KXID; the metrics per creator id and window. */
+export const CREATOR_CENTER_KEYS = Object.freeze({
+  overview: (kxid: string) => ["desktop-creator:overview", kxid] as const,
+  companionApplication: (kxid: string) => ["desktop-companion-application:mine", kxid] as const,
+  referrals: (kxid: string) => ["desktop-creator:referrals", kxid] as const,
+  withdrawable: (kxid: string) => ["desktop-creator:withdrawable", kxid] as const,
+  metrics: (userId: string, days: number) => ["desktop-creator:metrics", userId, days] as const,
+});
+
 export const NEWCOMER_TASK_KEYS = Object.freeze({
   status: (uid: string) => ["newcomerTaskStatus", uid] as const,
 });

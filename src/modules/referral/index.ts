@@ -16,6 +16,7 @@ export {
   getReferralChannelLabel,
   getReferralStatusLabel,
   REFERRAL_PARTNER_CHANNELS,
+  REFERRAL_STATUS_LABELS,
   type ReferralProgressFields,
 } from "./referralLabels";
 export {
@@ -40,6 +41,12 @@ export {
   toReferralPartnerDetail,
   toReferralPartnerStats,
 } from "./referralPartners";
+export type {
+  ReferralCodeReply,
+  ReferralInvitee,
+  ReferralJudgment,
+  ReferralSummaryReply,
+} from "./referralRecords";
 export {
   clearPendingReferralInvite,
   clearStoredInviteCode,
@@ -52,3 +59,4 @@ export {
   readPersistedReferralInviteCode,
   savePendingReferralInvite,
 } from "./referralStorage";
+export { buildReferralView, describeReferralQuota, type ReferralView } from "./referralView";

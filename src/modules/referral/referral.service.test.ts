@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 const callLazyHttpGateway = vi.hoisted(() => vi.fn());
 vi.mock("@/modules/cloud", () => ({ callLazyHttpGateway }));
 
-import { REFERRAL_CALL_OPTIONS, ReferralService } from "./referral.service";
+import { REFERRAL_CALL_OPTIONS, ReferralService, toReferralSummary } from "./referral.service";
 
 afterEach(() => callLazyHttpGateway.mockReset());
 
@@ -35,9 +35,9 @@ describe("ReferralService.bindInviter", () => {
 });
 
 describe("ReferralService.getMyReferrals", () => {
-  it("reads the summary with its defaults", async () => {
+  it("gives the reply, which the wallet reads with its defaults", async () => {
     callLazyHttpGateway.mockResolvedValue({ settledCount: "3", settledNow: 1 });
-    await expect(ReferralService.getMyReferrals()).resolves.toEqual({
+    expect(toReferralSummary(await ReferralService.getMyReferrals())).toEqual({
       settledCount: 3,
       pendingCount: 0,
       monthlyQuota: Number.NaN,
@@ -48,5 +48,22 @@ describe("ReferralService.getMyReferrals", () => {
       { action: "getMyReferrals" },
       REFERRAL_CALL_OPTIONS,
     );
+  });
+});
+
+describe("the other referral calls", () => {
+  it.each([
+    ["getMyCode", () => ReferralService.getMyCode(), "getMyCode"],
+    ["applyForReferral", () => ReferralService.applyForReferral(), "applyPartner"],
+  ])("%s sends its action and fails with the backend's message", async (_name, run, action) => {
+    callLazyHttpGateway.mockResolvedValueOnce({ ok: true });
+    await run();
+    expect(callLazyHttpGateway).toHaveBeenCalledWith(
+      "referralManage",
+      { action },
+      REFERRAL_CALL_OPTIONS,
+    );
+    callLazyHttpGateway.mockResolvedValueOnce({ error: "PENDING", message: "申请已提交" });
+    await expect(run()).rejects.toThrow("申请已提交");
   });
 });

@@ -1,6 +1,7 @@
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord, readNumber } from "@/lib/records";
 import { callLazyHttpGateway, type GatewayCallOptions } from "@/modules/cloud";
+import type { ReferralCodeReply, ReferralSummaryReply } from "./referralRecords";
 
 export const REFERRAL_CALL_OPTIONS: Readonly<GatewayCallOptions> = Object.freeze({
   auth: "required",
@@ -30,6 +31,11 @@ export function toReferralSummary(value: unknown): ReferralSummary {
   };
 }
 
+// Readers of the replies take every field as possibly missing; only a non-record is replaced.
+function asRecord(reply: unknown): Record<string, unknown> {
+  return isRecord(reply) ? reply : {};
+}
+
 export interface BindInviterInput {
   code: string;
   deviceId?: string;
@@ -37,12 +43,21 @@ export interface BindInviterInput {
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the referral calls form one named set of operations
 export class ReferralService {
+  static async getMyCode(): Promise<ReferralCodeReply> {
+    return asRecord(await callReferral({ action: "getMyCode" }));
+  }
+
+  static async getMyReferrals(): Promise<ReferralSummaryReply> {
+    return asRecord(await callReferral({ action: "getMyReferrals" }));
+  }
+
+  /** Asks the platform to open an invite code; callers load the view again. */
+  static async applyForReferral(): Promise<void> {
+    await callReferral({ action: "applyPartner" });
+  }
+
   /** Binds the signed-in user to the inviter of the code; fails with the backend's message. */
   static async bindInviter({ code, deviceId = "" }: BindInviterInput): Promise<void> {
     await callReferral({ action: "bindInviter", code, ...(deviceId ? { deviceId } : {}) });
-  }
-
-  static async getMyReferrals(): Promise<ReferralSummary> {
-    return toReferralSummary(await callReferral({ action: "getMyReferrals" }));
   }
 }

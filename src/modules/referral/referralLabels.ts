@@ -1,4 +1,5 @@
 /** The referral programme's shared words: partner channels, invitee judgments and progress. */
+import type { ReferralJudgment } from "./referralRecords";
 
 export const REFERRAL_PARTNER_CHANNELS = [
   { value: "business", label: "商务合作" },
@@ -8,7 +9,7 @@ export const REFERRAL_PARTNER_CHANNELS = [
   { value: "other", label: "其他" },
 ] as const;
 
-const JUDGMENT_LABELS: Readonly<Record<string, string>> = {
+export const REFERRAL_STATUS_LABELS: Readonly<Record<ReferralJudgment, string>> = {
   valid: "奖励已发放",
   pendingReview: "待复核",
   accumulating: "任务进行中",
@@ -23,8 +24,8 @@ export function getReferralChannelLabel(channel: string): string {
 }
 
 export function getReferralStatusLabel(judgment: unknown): string {
-  return typeof judgment === "string" && Object.hasOwn(JUDGMENT_LABELS, judgment)
-    ? JUDGMENT_LABELS[judgment]
+  return typeof judgment === "string" && Object.hasOwn(REFERRAL_STATUS_LABELS, judgment)
+    ? REFERRAL_STATUS_LABELS[judgment as ReferralJudgment]
     : "状态未知";
 }
 

@@ -4,7 +4,7 @@ import { CHECKIN_KEYS, NEWCOMER_TASK_KEYS, REFERRAL_KEYS } from "@/modules/cache
 import { CheckinService, type CheckinStatus } from "@/modules/checkin";
 import { toUserErrorMessage } from "@/modules/cloud";
 import { type NewcomerTask, NewcomerTaskService } from "@/modules/newcomer-tasks";
-import { ReferralService } from "@/modules/referral";
+import { ReferralService, toReferralSummary } from "@/modules/referral";
 import { formatCentsAsCoins } from "@/modules/wallet";
 import { type CachedQueryResult, useCachedQuery } from "@/session/providers";
 import { RewardRetryNotice } from "./RewardRetryNotice";
@@ -82,7 +82,7 @@ export function WalletRewardsPanel({ canLoad, kxid, onWalletReward }: WalletRewa
   );
   const referral = useCachedQuery(
     on(REFERRAL_KEYS.summary(kxid)),
-    () => ReferralService.getMyReferrals(),
+    async () => toReferralSummary(await ReferralService.getMyReferrals()),
     NOT_ON_FOCUS,
   );
   const [checkinBusy, setCheckinBusy] = useState(false);

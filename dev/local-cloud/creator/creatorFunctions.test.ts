@@ -1,0 +1,134 @@
+import { describe, expect, it } from "vitest";
+import { localCloudFixture } from "../localCloudFixture";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+
+const CAMPAIGN = "campaign-rising";
+const DEMO_VIDEO = "demo-video-3";
+
+function withCloud() {
+  const cloud = localCloudFixture();
+  const incentive = (action: string, caller: string, fields: Record<string, unknown> = {}) =>
+    cloud.call("creatorIncentiveManage", { action, ...fields }, caller);
+  return { cloud, incentive };
+}
+
+describe("the local cloud's creator figures", () => {
+  it("gives the demo creator's overview at level 2 with growth between its thresholds", () => {
+    const { cloud } = withCloud();
+    expect(cloud.call("creatorStats", { action: "getCreatorOverview" }, DEMO_KXID)).toMatchObject({
+      overview: {
+        userId: DEMO_KXID,
+        // One video of 88 views and the two seeded forum posts.
+        postCount: 3,
+        totalViews: 228,
+        creatorLevel: { level: 2, growth: 150, currentThreshold: 100, nextThreshold: 200 },
+      },
+    });
+  });
+
+  it("gives one daily point per day of the window, oldest first, ending today", () => {
+    const { cloud } = withCloud();
+    const metrics = cloud.call(
+      "creatorStats",
+      { action: "getCreatorMetrics", days: 30 },
+      DEMO_KXID,
+    ) as {
+      days: number;
+      dailyViews: { date: string }[];
+    };
+    expect(metrics.days).toBe(30);
+    expect(metrics.dailyViews).toHaveLength(30);
+    expect(metrics.dailyViews.at(-1)?.date).toBe("2025-01-02");
+    expect(metrics.dailyViews[0].date).toBe("2024-12-04");
+  });
+});
+
+describe("the local cloud's creator incentives", () => {
+  it("enrols, lists the caller's own videos and takes one as a work pending review", () => {
+    const { incentive } = withCloud();
+    incentive("enroll", DEMO_KXID, { campaignId: CAMPAIGN });
+    expect(incentive("listEligibleVideos", DEMO_KXID, { campaignId: CAMPAIGN })).toMatchObject({
+      data: [{ _id: DEMO_VIDEO, metrics: { views: 88 } }],
+    });
+    incentive("submitWork", DEMO_KXID, { campaignId: CAMPAIGN, videoId: DEMO_VIDEO });
+    expect(incentive("listMyWorkspace", DEMO_KXID)).toMatchObject({
+      summary: { enrolledCampaigns: 1, submittedWorks: 1 },
+      campaigns: [{ _id: CAMPAIGN, enrolled: true, rewardTiers: [{}, { reward: 888 }] }],
+      works: [{ videoId: DEMO_VIDEO, status: "pending_review", rawMetrics: { views: 88 } }],
+      settlements: [],
+    });
+    expect(incentive("listMyWorkspace", DEMO_PEER_KXID)).toMatchObject({
+      summary: { submittedWorks: 0 },
+      campaigns: [{ enrolled: false }],
+    });
+  });
+
+  it("shows staff every creator's work and refuses the workspace to players", () => {
+    const { cloud, incentive } = withCloud();
+    incentive("enroll", DEMO_KXID, { campaignId: CAMPAIGN });
+    incentive("submitWork", DEMO_KXID, { campaignId: CAMPAIGN, videoId: DEMO_VIDEO });
+    expect(incentive("listAdminWorkspace", "900100")).toMatchObject({
+      summary: { campaigns: 1, enrolledCreators: 1, pendingWorks: 1, pendingAppeals: 0 },
+      campaigns: [{ _id: CAMPAIGN, status: "published" }],
+      works: [{ uid: DEMO_KXID, videoId: DEMO_VIDEO, status: "pending_review" }],
+    });
+    expect(
+      cloud.failureOf("creatorIncentiveManage", { action: "listAdminWorkspace" }, DEMO_KXID).code,
+    ).toBe("FORBIDDEN");
+  });
+
+  it.each([
+    [
+      "a work for a campaign not enrolled in",
+      DEMO_KXID,
+      "submitWork",
+      { campaignId: CAMPAIGN, videoId: DEMO_VIDEO },
+      "FORBIDDEN",
+    ],
+    [
+      "another creator's video",
+      DEMO_PEER_KXID,
+      "submitWork",
+      { campaignId: CAMPAIGN, videoId: DEMO_VIDEO },
+      "FORBIDDEN",
+    ],
+    ["an unknown campaign", DEMO_KXID, "enroll", { campaignId: "nope" }, "NOT_FOUND"],
+    [
+      "another creator's work",
+      DEMO_PEER_KXID,
+      "submitAppeal",
+      { targetType: "work", reason: "一二三四五六七八九十十二" },
+      "FORBIDDEN",
+    ],
+    [
+      "a reason of 11 characters",
+      DEMO_KXID,
+      "submitAppeal",
+      { targetType: "work", reason: " 一二三四五六七八九十十 " },
+      "INVALID_INPUT",
+    ],
+  ])("refuses %s", (_case, caller, action, fields, code) => {
+    const { cloud, incentive } = withCloud();
+    incentive("enroll", DEMO_PEER_KXID, { campaignId: CAMPAIGN });
+    if (action === "submitAppeal") {
+      incentive("enroll", DEMO_KXID, { campaignId: CAMPAIGN });
+      incentive("submitWork", DEMO_KXID, { campaignId: CAMPAIGN, videoId: DEMO_VIDEO });
+      Object.assign(fields, { targetId: cloud.state.creatorDesk.works[0]._id });
+    }
+    expect(cloud.failureOf("creatorIncentiveManage", { action, ...fields }, caller).code).toBe(
+      code,
+    );
+  });
+
+  it("refuses every call without a signed-in caller", () => {
+    const { cloud } = withCloud();
+    for (const [name, action] of [
+      ["creatorStats", "getCreatorOverview"],
+      ["creatorStats", "getCreatorMetrics"],
+      ["creatorIncentiveManage", "listMyWorkspace"],
+      ["creatorIncentiveManage", "submitWork"],
+    ]) {
+      expect(cloud.failureOf(name, { action }).code).toBe("AUTH_REQUIRED");
+    }
+  });
+});

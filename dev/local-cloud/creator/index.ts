@@ -1,0 +1,3 @@
+export { type CreatorDeskState, createCreatorDesk, type LocalCreatorDesk } from "./creatorDesk";
+export { CREATOR_STATS_FUNCTIONS } from "./creatorStatsFunctions";
+export { CREATOR_INCENTIVE_FUNCTIONS } from "./incentiveFunctions";

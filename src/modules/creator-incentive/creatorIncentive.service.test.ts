@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+const callLazyHttpGateway = vi.hoisted(() => vi.fn());
+vi.mock("@/modules/cloud", async (original) => ({
+  ...(await original<typeof import("@/modules/cloud")>()),
+  callLazyHttpGateway,
+}));
+
+import { AUTHENTICATED_CALL_OPTIONS } from "@/modules/cloud";
+import { CreatorIncentiveService } from "./creatorIncentive.service";
+
+afterEach(() => callLazyHttpGateway.mockReset());
+
+describe("CreatorIncentiveService", () => {
+  it("sends an appeal of a work and reads a video list that is no list as empty", async () => {
+    callLazyHttpGateway.mockResolvedValue({ ok: true, data: { videos: [] } });
+    await CreatorIncentiveService.submitAppeal("work", "w1", "理由");
+    expect(callLazyHttpGateway).toHaveBeenCalledWith(
+      "creatorIncentiveManage",
+      { action: "submitAppeal", targetType: "work", targetId: "w1", reason: "理由" },
+      AUTHENTICATED_CALL_OPTIONS,
+    );
+    await expect(CreatorIncentiveService.listEligibleVideos("c1")).resolves.toEqual([]);
+  });
+
+  it.each([
+    [
+      "the reply's message",
+      { error: "FORBIDDEN", message: "只能提交本人公开发布的作品" },
+      "只能提交本人公开发布的作品",
+    ],
+    [
+      "the operation's fallback for a bare code",
+      { error: "FORBIDDEN" },
+      "作品提交服务暂时不可用，请稍后重试",
+    ],
+  ])("fails a refused submission with %s", async (_case, reply, message) => {
+    callLazyHttpGateway.mockResolvedValue(reply);
+    await expect(CreatorIncentiveService.submitWork("c1", "v1")).rejects.toThrow(message);
+  });
+});

@@ -1,0 +1,33 @@
+/** The creator's own figures from `creatorStats`; a reply of the wrong shape is a failure. */
+import { isRecord } from "@/lib/records";
+import { callAuthenticatedFunction } from "@/modules/cloud";
+import {
+  type CreatorMetrics,
+  type CreatorOverview,
+  toCreatorMetrics,
+  toCreatorOverview,
+} from "./creatorStatsRecords";
+
+async function callStats(action: string, fields: Record<string, unknown> = {}) {
+  const reply = await callAuthenticatedFunction("creatorStats", { action, ...fields });
+  return isRecord(reply) ? reply : {};
+}
+
+export const CreatorStatsService = Object.freeze({
+  async getOverview(): Promise<CreatorOverview> {
+    const reply = await callStats("getCreatorOverview");
+    if (!isRecord(reply.overview)) throw new Error("创作者数据格式异常");
+    return toCreatorOverview(reply.overview);
+  },
+  async getMetrics(days = 7): Promise<CreatorMetrics> {
+    const reply = await callStats("getCreatorMetrics", { days });
+    if (
+      reply.current === undefined ||
+      reply.previous === undefined ||
+      !Array.isArray(reply.dailyViews)
+    ) {
+      throw new Error("创作者区间指标数据格式异常");
+    }
+    return toCreatorMetrics(reply, days);
+  },
+});
