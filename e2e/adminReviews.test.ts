@@ -51,8 +51,7 @@ describe("staff reviews and coupon grants", () => {
     await review.waitFor({ state: "detached" });
     await showAll(page);
     await companion.getByText("已通过").waitFor();
-    await companion.getByText("已处理").waitFor();
-    expect(await decide.isDisabled()).toBe(true);
+    expect(await companion.getByRole("button", { name: /^已处理 / }).isDisabled()).toBe(true);
 
     await goTo(page, "/admin/coupons", "优惠券运营");
     await page.getByRole("button", { name: "新建券模板" }).click();
