@@ -46,7 +46,7 @@ export const SHOP_PRODUCT_COLUMNS: readonly AdminPageColumn<PlatformShopProduct>
     title: "商品",
     render: (_, row) => (
       <>
-        <div>{productDisplayName(row)}</div>
+        <div className="kx-shop-product__name">{productDisplayName(row)}</div>
         {row.violationReason ? (
           <div className="kx-shop-product__violation">{`⚠ ${row.violationReason}`}</div>
         ) : null}
