@@ -1,6 +1,7 @@
 import { StatusBadge } from "@/kit/ui";
 import { isRecord, readText } from "@/lib/records";
 import type { AdminPageColumn } from "../blocks";
+import "./shopProducts.css";
 
 export interface PlatformShopProduct {
   readonly _id: string;
