@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PLATFORM_LEDGER_TENANT_ID } from "../../../src/modules/platform-finance/platformFinanceRepository";
+import { PLATFORM_LEDGER_TENANT_ID } from "../../../src/modules/platform-finance/platformLedgerTenant";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID } from "../seed";
 

@@ -4,7 +4,7 @@
  * agent tree, VIP entitlements): each answers its page's empty state to staff holding the page's
  * right, so the pages show "nothing yet" instead of a failure.
  */
-import { PLATFORM_LEDGER_TENANT_ID } from "../../../src/modules/platform-finance/platformFinanceRepository";
+import { PLATFORM_LEDGER_TENANT_ID } from "../../../src/modules/platform-finance/platformLedgerTenant";
 import { type AccessState, requireCapability } from "../access";
 import { type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
 import { SHOP_FINANCE_FUNCTIONS } from "../merchant";
