@@ -42,8 +42,6 @@ import {
 } from "./moneyRecords";
 import { PLATFORM_LEDGER_TENANT_ID } from "./platformLedgerTenant";
 
-export { PLATFORM_LEDGER_TENANT_ID } from "./platformLedgerTenant";
-
 export const PLATFORM_ORDER_COLLECTIONS: Readonly<Record<PlatformOrderDomain, string>> = {
   shop: "shop_orders",
   club: "club_orders",
