@@ -33,7 +33,9 @@ describe("staff reviews and coupon grants", () => {
   it("opens the applicant's shop, approves his companion application and grants him a coupon", async () => {
     const page = await openConsoleAs(browser, SUPER_ADMIN, "/admin/merchant-applications");
     const shop = page.getByRole("listitem").filter({ hasText: DEMO_APPLICANT_SHOP_NAME });
-    await shop.getByRole("button", { name: `批准开户 ${DEMO_APPLICANT_SHOP_NAME} 的入驻申请` }).click();
+    await shop
+      .getByRole("button", { name: `批准开户 ${DEMO_APPLICANT_SHOP_NAME} 的入驻申请` })
+      .click();
     await shop.waitFor({ state: "detached" });
     await showAll(page);
     await shop.getByText("已通过").waitFor();
