@@ -33,7 +33,9 @@ describe("staff reviews and coupon grants", () => {
   it("opens the applicant's shop, approves his companion application and grants him a coupon", async () => {
     const page = await openConsoleAs(browser, SUPER_ADMIN, "/admin/merchant-applications");
     const shop = page.getByRole("listitem").filter({ hasText: DEMO_APPLICANT_SHOP_NAME });
-    await shop.getByRole("button", { name: `批准 ${DEMO_APPLICANT_SHOP_NAME} 的入驻申请` }).click();
+    await shop
+      .getByRole("button", { name: `批准开户 ${DEMO_APPLICANT_SHOP_NAME} 的入驻申请` })
+      .click();
     await shop.waitFor({ state: "detached" });
     await showAll(page);
     await shop.getByText("已通过").waitFor();
@@ -45,16 +47,13 @@ describe("staff reviews and coupon grants", () => {
     await page.getByRole("button", { name: "发布并签署" }).click();
     await expect.poll(() => body.inputValue()).toBe("");
     const companion = page.getByRole("listitem").filter({ hasText: DEMO_APPLICANT_KXID });
-    const decide = companion.getByRole("button", { name: /^审核申请 / });
-    await companion.getByText("进入审核").waitFor();
-    await decide.click();
+    await companion.getByRole("button", { name: /^进入审核 / }).click();
     const review = page.getByRole("dialog", { name: "陪玩申请审核" });
     await review.getByRole("button", { name: "通过并开通个人陪玩" }).click();
     await review.waitFor({ state: "detached" });
     await showAll(page);
     await companion.getByText("已通过").waitFor();
-    await companion.getByText("已处理").waitFor();
-    expect(await decide.isDisabled()).toBe(true);
+    expect(await companion.getByRole("button", { name: /^已处理 / }).isDisabled()).toBe(true);
 
     await goTo(page, "/admin/coupons", "优惠券运营");
     await page.getByRole("button", { name: "新建券模板" }).click();

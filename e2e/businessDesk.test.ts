@@ -33,7 +33,7 @@ describe("the business area", () => {
     const talent = cardOf(page, "星野");
     await talent.getByText("在线").waitFor();
     await talent.getByText("¥30/时").waitFor();
-    await talent.getByRole("button", { name: "预约 星野" }).click();
+    await talent.getByRole("button", { name: "立即预约 星野" }).click();
     await page.waitForURL((url) => url.hash === "#/companions");
 
     await page.goto(`${stack().pageOrigin}/#/demand`);

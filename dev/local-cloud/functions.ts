@@ -8,6 +8,7 @@ import type { CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
 import {
   ADMIN_QUERY_FUNCTIONS,
   COMPANION_APPLICATION_REVIEW_FUNCTIONS,
+  CONSOLE_EMPTY_READS,
   COUPON_ADMIN_FUNCTIONS,
   DASHBOARD_FUNCTIONS,
   FINANCE_DESK_FUNCTIONS,
@@ -215,7 +216,8 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
   ...CREATOR_INCENTIVE_FUNCTIONS,
 };
 
-// The dossier's staff actions join functions that other areas answer for their own callers.
+// The dossier's staff actions and the console's empty reads join functions that other areas
+// answer for their own callers.
 export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
   AREA_FUNCTIONS,
   withOperationLog<LocalCloudState>(USER_DOSSIER_FUNCTIONS, {
@@ -225,6 +227,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
     wallet: ["adminCredit"],
     platformRoleManage: ["setPrettyUid"],
   }),
+  CONSOLE_EMPTY_READS,
 );
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

@@ -37,6 +37,7 @@ export { LabelledField } from "./LabelledField";
 export { MetricCard, type MetricCardProps, MetricGrid, MetricTrendChip } from "./MetricCard";
 export { Popover, PopoverContent, type PopoverProps, PopoverTrigger } from "./Popover";
 export * from "./page-shell";
+export { ScrollRegion } from "./ScrollRegion";
 export { Skeleton } from "./Skeleton";
 export { Slider, type SliderProps } from "./Slider";
 export { StatusBadge, type StatusBadgeProps } from "./StatusBadge";

@@ -39,7 +39,6 @@ export type {
 export {
   createPlatformFinanceRepository,
   type ListPage,
-  PLATFORM_LEDGER_TENANT_ID,
   PLATFORM_ORDER_COLLECTIONS,
   type WithPage,
 } from "./platformFinanceRepository";
@@ -47,6 +46,7 @@ export {
   createPlatformFinanceService,
   type PlatformFinanceService,
 } from "./platformFinanceService";
+export { PLATFORM_LEDGER_TENANT_ID } from "./platformLedgerTenant";
 
 /** One service per page run, so a key outlives the page that made it until its intent succeeds. */
 export const platformFinance: PlatformFinanceService = createPlatformFinanceService(

@@ -40,9 +40,7 @@ import {
   toSettlementRequest,
   type WithdrawalReviewRequest,
 } from "./moneyRecords";
-
-/** The tenant id under which the finance service lists the platform's own ledger account. */
-export const PLATFORM_LEDGER_TENANT_ID = "__platform__";
+import { PLATFORM_LEDGER_TENANT_ID } from "./platformLedgerTenant";
 
 export const PLATFORM_ORDER_COLLECTIONS: Readonly<Record<PlatformOrderDomain, string>> = {
   shop: "shop_orders",

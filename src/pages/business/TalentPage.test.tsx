@@ -44,7 +44,7 @@ describe("TalentPage", () => {
     expect(card.querySelector("img")?.getAttribute("src")).toBe("/avatar.png");
     expect(screen.getByText("1 位达人")).toBeTruthy();
 
-    await userEvent.click(within(card).getByRole("button", { name: "预约 星野" }));
+    await userEvent.click(within(card).getByRole("button", { name: "立即预约 星野" }));
     expect(await screen.findByText("陪玩市场")).toBeTruthy();
   });
 

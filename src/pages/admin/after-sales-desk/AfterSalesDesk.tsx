@@ -50,7 +50,9 @@ function ActionCell({
     case "escalated":
       return (
         <span className="kx-finance-bar">
-          <Link to={supportWorkbenchLink(row)}>客服介入</Link>
+          <Link className="kx-finance-nowrap" to={supportWorkbenchLink(row)}>
+            客服介入
+          </Link>
           {action.canAdjudicate ? (
             <KxButton
               size="sm"
@@ -118,7 +120,9 @@ export function AfterSalesDesk({ now = Date.now }: { now?: () => number }) {
     {
       key: "businessType",
       title: "业务",
-      render: (_value, row) => businessTypeLabel(row.businessType),
+      render: (_value, row) => (
+        <span className="kx-finance-nowrap">{businessTypeLabel(row.businessType)}</span>
+      ),
       exportValue: (row) => row.businessType,
     },
     {

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo, useRef, useState } from "react";
 import type { KxIconName } from "@/kit/icons";
 import { useRowCascade } from "@/kit/motion";
-import { VisuallyHidden } from "@/kit/ui";
+import { ScrollRegion, VisuallyHidden } from "@/kit/ui";
 import { saveCsvFile } from "@/lib/saveCsvFile";
 import { AdminTableBody, type AdminTableColumn, type AdminTableRow } from "./AdminTableBody";
 import { AdminTablePager, type AdminTablePagination } from "./AdminTablePager";
@@ -44,6 +44,8 @@ export interface AdminTableProps<Row extends AdminTableRow> {
   exportCsv?: boolean;
   exportFilename?: string;
   renderExpandedRow?: (row: Row) => ReactNode;
+  /** What keyboard and screen reader users hear on the table's scroll region. */
+  label?: string;
 }
 
 const NO_IDS: readonly string[] = [];
@@ -73,6 +75,7 @@ export function AdminTable<Row extends AdminTableRow>({
   exportCsv = false,
   exportFilename = "admin-table.csv",
   renderExpandedRow,
+  label,
 }: AdminTableProps<Row>) {
   const search = useDebouncedSearch(onSearch, searchDebounce);
   const [filterValues, setFilterValues] = useState<Record<string, string>>({});
@@ -154,7 +157,7 @@ export function AdminTable<Row extends AdminTableRow>({
         filterValues={filterValues}
         onFilterChange={changeFilter}
       />
-      <div className="kx-admin-table__scroll">
+      <ScrollRegion className="kx-admin-table__scroll" label={label}>
         <table className="kx-admin-grid kx-admin-table__grid">
           <thead>
             <tr>
@@ -225,7 +228,7 @@ export function AdminTable<Row extends AdminTableRow>({
             actions={actions}
           />
         </table>
-      </div>
+      </ScrollRegion>
       <AdminTablePager pagination={pagination} loading={loading} />
     </div>
   );

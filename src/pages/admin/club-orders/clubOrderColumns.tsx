@@ -4,6 +4,7 @@ import { CLUB_ORDER_STATUS_LABELS } from "@/modules/merchant";
 import type { AdminTableColumn } from "../blocks";
 import { formatAdminDate } from "../page-kit";
 import { type ClubOrderRow, canComplete, hourlyPriceOf } from "./clubOrderRecords";
+import "./clubOrders.css";
 
 const STATUS_TONES: Readonly<Record<string, string>> = {
   pending: "orange",

@@ -1,5 +1,3 @@
-import "./clubOrders.css";
-
 export { clubOrderColumns } from "./clubOrderColumns";
 export {
   type ClubOrderQuery,

@@ -4,6 +4,7 @@ import { Dialog, DialogContent, DialogHeader, DialogTitle, Textarea } from "@/ki
 import type { CompanionApplication } from "@/modules/companion";
 import { DialogError, failureText } from "../page-kit";
 import { formatApplicationTime, REJECT_NOTE_MIN_LENGTH } from "./companionApplicationLooks";
+import "./companionApplications.css";
 
 export type CompanionDecision = "approve" | "reject";
 

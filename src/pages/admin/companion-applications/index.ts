@@ -1,5 +1,3 @@
-import "./companionApplications.css";
-
 export { CompanionAgreementForm } from "./CompanionAgreementForm";
 export {
   CompanionApplicationReviewDialog,

@@ -1,6 +1,7 @@
 import { Input, LabelledField, Textarea } from "@/kit/ui";
 import { AdminModal } from "../blocks";
 import type { GrantDraft } from "./useCouponWorkbench";
+import "./coupons.css";
 
 export interface CouponGrantDialogProps {
   readonly draft: GrantDraft;

@@ -1,6 +1,7 @@
 import { Input, LabelledField, Select } from "@/kit/ui";
 import { AdminModal } from "../blocks";
 import { COUPON_SCOPE_OPTIONS, type CouponScope, type CouponTemplateForm } from "./couponRecords";
+import "./coupons.css";
 
 export interface CouponTemplateEditorProps {
   readonly form: CouponTemplateForm;

@@ -1,5 +1,3 @@
-import "./coupons.css";
-
 export { CouponGrantDialog } from "./CouponGrantDialog";
 export { CouponGrantList, CouponTemplateList, couponTermsLine } from "./CouponLists";
 export { CouponTemplateEditor } from "./CouponTemplateEditor";

@@ -7,6 +7,7 @@ import {
   ratingSummaryLine,
   refundRateTone,
 } from "./merchantRatingRecords";
+import "./merchantRatings.css";
 
 export function MerchantRatingCard({ rating }: { readonly rating: MerchantRating }) {
   return (

@@ -1,5 +1,3 @@
-import "./merchantRatings.css";
-
 export { MerchantRatingCard } from "./MerchantRatingCard";
 export {
   MERCHANT_GRADES,

@@ -36,7 +36,13 @@ const COLUMNS: readonly AdminTableColumn<AuditedMessage>[] = [
     title: "内容预览",
     render: (_value, row) => <span className="kx-msg-audit__preview">{messagePreview(row)}</span>,
   },
-  { key: "type", title: "类型", render: (_value, row) => messageTypeLabel(row.type) },
+  {
+    key: "type",
+    title: "类型",
+    render: (_value, row) => (
+      <span className="kx-msg-audit__type">{messageTypeLabel(row.type)}</span>
+    ),
+  },
   { key: "createdAt", title: "时间", sortable: true, render: (value) => logDateTime(value) },
 ];
 

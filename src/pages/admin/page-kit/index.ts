@@ -1,5 +1,3 @@
-import "./reviewKit.css";
-
 export { formatAdminDate, formatAdminDateTime } from "./adminDates";
 export { ADMIN_GAME_FILTER_OPTIONS } from "./adminGameFilterOptions";
 export { callAdminChecked, replyRows } from "./callAdminChecked";

@@ -52,6 +52,7 @@ export default function ClubOrderOverview() {
         ) : null}
       </form>
       <AdminTable
+        label="陪玩订单总览"
         columns={clubOrderColumns(orders.completingId, (order) => void orders.complete(order))}
         data={orders.rows}
         loading={orders.loading}

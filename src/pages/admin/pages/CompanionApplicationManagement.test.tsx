@@ -44,7 +44,7 @@ describe("CompanionApplicationManagement", () => {
     ["two characters", "不符", true],
   ])("rejects with %s only when it says enough", async (_case, note, sent) => {
     render(<CompanionApplicationManagement />);
-    fireEvent.click(await screen.findByRole("button", { name: "审核申请 ca-1" }));
+    fireEvent.click(await screen.findByRole("button", { name: "进入审核 ca-1" }));
     const dialog = await screen.findByRole("dialog", { name: "陪玩申请审核" });
 
     fireEvent.change(within(dialog).getByRole("textbox", { name: "审核说明" }), {
@@ -70,7 +70,7 @@ describe("CompanionApplicationManagement", () => {
     render(<CompanionApplicationManagement />);
     expect(await screen.findAllByText("未填写游戏")).toHaveLength(2);
     expect(
-      (screen.getByRole("button", { name: "审核申请 ca-2" }) as HTMLButtonElement).disabled,
+      (screen.getByRole("button", { name: "已处理 ca-2" }) as HTMLButtonElement).disabled,
     ).toBe(true);
 
     fireEvent.click(screen.getByRole("button", { name: "下一页" }));

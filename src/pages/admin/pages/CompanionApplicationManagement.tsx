@@ -19,6 +19,7 @@ export default function CompanionApplicationManagement() {
 
   const card = (application: CompanionApplication) => {
     const open = isOpenForReview(application.status);
+    const verb = open ? "进入审核" : "已处理";
     return (
       <li key={application.id} className="kx-review-card">
         <div className="kx-review-card__main">
@@ -40,11 +41,11 @@ export default function CompanionApplicationManagement() {
         <KxButton
           size="sm"
           variant={open ? "primary" : "ghost"}
-          aria-label={`审核申请 ${application.id}`}
+          aria-label={`${verb} ${application.id}`}
           disabled={!open}
           onClick={() => queue.setReviewing(application)}
         >
-          {open ? "进入审核" : "已处理"}
+          {verb}
         </KxButton>
       </li>
     );

@@ -57,7 +57,7 @@ describe("MerchantApplicationManagement", () => {
 
   it("approves at once and rejects only with a reason that is more than blanks", async () => {
     render(<MerchantApplicationManagement />);
-    fireEvent.click(await screen.findByRole("button", { name: "批准 晨光道具铺 的入驻申请" }));
+    fireEvent.click(await screen.findByRole("button", { name: "批准开户 晨光道具铺 的入驻申请" }));
     await waitFor(() =>
       expect(calls("reviewTenantApplication")).toEqual([
         { action: "reviewTenantApplication", applicationId: "ta-1", decision: "approve" },

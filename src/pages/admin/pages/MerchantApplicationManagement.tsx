@@ -43,7 +43,7 @@ export default function MerchantApplicationManagement() {
           <div className="kx-review-card__actions">
             <KxButton
               size="sm"
-              aria-label={`批准 ${application.name} 的入驻申请`}
+              aria-label={`批准开户 ${application.name} 的入驻申请`}
               disabled={running}
               onClick={() => void queue.review(application, "approve")}
             >

@@ -1,9 +1,8 @@
 import { type FormEvent, useMemo } from "react";
 import { KxButton, KxCard } from "@/kit/page-kit";
-import { Input, LabelledField, Select } from "@/kit/ui";
+import { Input, LabelledField, ScrollRegion, Select } from "@/kit/ui";
 import { PlatformRoleUserPicker } from "./PlatformRoleUserPicker";
 import type { PlatformRole, PlatformRoleAssignment } from "./platformRoleRecords";
-import { ScrollRegion } from "./ScrollRegion";
 import type { RoleAssignment } from "./useRoleAssignment";
 
 export interface RoleAssignmentSectionProps {
@@ -109,7 +108,7 @@ export function RoleAssignmentSection({
           {form.busy === "assign" ? "指派中…" : "指派岗位"}
         </KxButton>
       </form>
-      <ScrollRegion label="岗位指派列表">
+      <ScrollRegion className="kx-role-matrix__scroll" label="岗位指派列表">
         <table className="kx-admin-grid">
           <thead>
             <tr>

@@ -1,11 +1,11 @@
+import { ScrollRegion } from "@/kit/ui";
 import { PLATFORM_CAPABILITY_DOMAINS, roleFillsDomain } from "./platformCapabilities";
 import type { PlatformRole } from "./platformRoleRecords";
-import { ScrollRegion } from "./ScrollRegion";
 
 /** Which capability domains each role reaches into: one row per domain, one column per role. */
 export function RoleMatrixGrid({ roles }: { roles: readonly PlatformRole[] }) {
   return (
-    <ScrollRegion label="能力矩阵">
+    <ScrollRegion className="kx-role-matrix__scroll" label="能力矩阵">
       <table className="kx-admin-grid kx-role-matrix__grid">
         <thead>
           <tr>

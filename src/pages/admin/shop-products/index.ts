@@ -1,5 +1,3 @@
-import "./shopProducts.css";
-
 export {
   isLowStock,
   type PlatformShopProduct,

@@ -1,6 +1,7 @@
 import { StatusBadge } from "@/kit/ui";
 import { isRecord, readText } from "@/lib/records";
 import type { AdminPageColumn } from "../blocks";
+import "./shopProducts.css";
 
 export interface PlatformShopProduct {
   readonly _id: string;
@@ -46,7 +47,7 @@ export const SHOP_PRODUCT_COLUMNS: readonly AdminPageColumn<PlatformShopProduct>
     title: "商品",
     render: (_, row) => (
       <>
-        <div>{productDisplayName(row)}</div>
+        <div className="kx-shop-product__name">{productDisplayName(row)}</div>
         {row.violationReason ? (
           <div className="kx-shop-product__violation">{`⚠ ${row.violationReason}`}</div>
         ) : null}

@@ -1,5 +1,3 @@
-import "./vip.css";
-
 export { useVipOverview } from "./useVipOverview";
 export {
   VIP_ENTITLEMENT_COLUMNS,

@@ -1,5 +1,6 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
 import type { AdminPageColumn } from "../blocks";
+import "./vip.css";
 
 export interface VipPlanRow {
   readonly id: string;

@@ -42,7 +42,7 @@ export function TalentCard({ talent }: { talent: Talent }) {
           <span className="kx-business-muted">/时</span>
         </span>
       </div>
-      <KxButton aria-label={`预约 ${talent.nickname}`} onClick={() => navigate("/companions")}>
+      <KxButton aria-label={`立即预约 ${talent.nickname}`} onClick={() => navigate("/companions")}>
         立即预约
       </KxButton>
     </PageShellCard>

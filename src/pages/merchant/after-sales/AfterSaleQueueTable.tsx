@@ -1,5 +1,5 @@
 import { KxButton } from "@/kit/page-kit";
-import { TableHead } from "@/kit/ui";
+import { ScrollRegion, TableHead } from "@/kit/ui";
 import type { AfterSaleCase } from "@/modules/merchant";
 import { AfterSaleStagePill } from "./AfterSaleStagePill";
 import { formatSlaDeadline, getMerchantStageLabel, merchantActionOf } from "./merchantStages";
@@ -58,7 +58,7 @@ export function AfterSaleQueueTable({
 }) {
   const now = Date.now();
   return (
-    <div className="kx-merchant-queue__scroll">
+    <ScrollRegion className="kx-merchant-queue__scroll" labelledBy={labelledBy}>
       <table className="kx-merchant-queue__table" aria-labelledby={labelledBy}>
         <TableHead titles={COLUMNS} />
         <tbody>
@@ -87,6 +87,6 @@ export function AfterSaleQueueTable({
           ))}
         </tbody>
       </table>
-    </div>
+    </ScrollRegion>
   );
 }
