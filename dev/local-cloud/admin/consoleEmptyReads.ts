@@ -1,7 +1,7 @@
 /**
  * Console reads over records the local cloud does not keep (the platform ledger, reconciliation
  * runs, settlement batches, split rule versions, listed account assets, merchant ratings, the
- * agent tree, VIP entitlements): each answers its page's empty state to staff holding the page's
+ * agent tree, VIP entitlements, stored city chat messages): each answers its page's empty state to staff holding the page's
  * right, so the pages show "nothing yet" instead of a failure.
  */
 import { PLATFORM_LEDGER_TENANT_ID } from "../../../src/modules/platform-finance/platformLedgerTenant";
@@ -35,4 +35,5 @@ export const CONSOLE_EMPTY_READS: FunctionTable<State> = {
   statsQuery: { getMerchantRatings: emptyRead("merchant.read", { ratings: [] }) },
   tenantManage: { listTenantTree: emptyRead("agent.report.read", NO_ROWS) },
   vipManage: { adminListVipEntitlements: emptyRead("vip.manage", NO_ROWS) },
+  moderation: { listCityChatMessages: emptyRead("content.read", NO_ROWS) },
 };
