@@ -1,4 +1,5 @@
 export { createModerationBans } from "./bans";
+export { CHANNEL_GOVERNANCE_FUNCTIONS } from "./channelGovernanceFunctions";
 export {
   MODERATION_FLOW_KXID,
   MODERATION_FLOW_POST,

@@ -118,6 +118,8 @@ export function createChannels(
         return { ...channel, admins: admin ? [...others, kxid] : others };
       });
     },
+    /** Every channel, for staff. */
+    all: (): readonly ChannelDocument[] => [...channels.values()],
     /** The channels the account owns or belongs to. */
     listOf: (kxid: string): readonly ChannelDocument[] =>
       [...channels.values()].filter(
