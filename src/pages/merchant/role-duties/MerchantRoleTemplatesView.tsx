@@ -1,8 +1,8 @@
 import { useDocumentTitle } from "@/kit/hooks";
 import { Skeleton } from "@/kit/ui";
 import { RoleTemplateEditor } from "@/pages/admin/tenant-role-templates/RoleTemplateEditor";
+import { RefreshIconButton } from "../sheet";
 import { WorkbenchPageHeader } from "../workbench/WorkbenchPageHeader";
-import { WorkbenchRefreshButton } from "../workbench/WorkbenchRefreshButton";
 import { useMerchantRoleTemplates } from "./useMerchantRoleTemplates";
 import "./MerchantRoleTemplates.css";
 
@@ -17,7 +17,7 @@ export function MerchantRoleTemplatesView({ tenantId }: { tenantId: string }) {
         title="岗位职责"
         description="勾选每个岗位的职责，保存后该岗位上的所有人立刻按新职责生效"
         actions={
-          <WorkbenchRefreshButton
+          <RefreshIconButton
             label="刷新岗位职责"
             loading={page.loading}
             onClick={() => void page.load()}

@@ -2,7 +2,7 @@ import { Link } from "react-router-dom";
 import { KxButton, KxCard } from "@/kit/page-kit";
 import { DesktopPage, Input, LabelledField, Skeleton, StatusBadge } from "@/kit/ui";
 import { MerchantPageHeader } from "../MerchantPageHeader";
-import { WorkbenchRefreshButton } from "../workbench/WorkbenchRefreshButton";
+import { RefreshIconButton } from "../sheet";
 import { SeatRow } from "./SeatRow";
 import { useSupportSeats } from "./useSupportSeats";
 import "./SupportSeats.css";
@@ -56,7 +56,7 @@ export function MerchantSupportView({ tenantId, isAdmin }: { tenantId: string; i
         titleId={TITLE_ID}
         description="客户咨询统一进入本店客服工作台；客服在自建会话里回复，并同时查看 Kestrova 订单与售后信息。"
         actions={
-          <WorkbenchRefreshButton
+          <RefreshIconButton
             label="刷新客服配置"
             loading={loading}
             disabled={loading}

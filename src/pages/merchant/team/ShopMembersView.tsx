@@ -4,8 +4,8 @@ import { useDocumentTitle } from "@/kit/hooks";
 import { KxButton } from "@/kit/page-kit";
 import { Select, Skeleton, StatusBadge } from "@/kit/ui";
 import { MERCHANT_ROLE_CATALOG } from "@/modules/merchant";
+import { RefreshIconButton } from "../sheet";
 import { WorkbenchPageHeader } from "../workbench/WorkbenchPageHeader";
-import { WorkbenchRefreshButton } from "../workbench/WorkbenchRefreshButton";
 import { AddMemberDialog, type AddMemberForm, FRESH_ADD_MEMBER_FORM } from "./AddMemberDialog";
 import { MemberCard } from "./MemberCard";
 import { countRoles, filterMembers, UNREGISTERED_ROLE_FILTER } from "./teamRoles";
@@ -71,7 +71,7 @@ export function ShopMembersView({ tenantId }: { tenantId: string }) {
               <Plus size={16} aria-hidden="true" />
               添加
             </KxButton>
-            <WorkbenchRefreshButton
+            <RefreshIconButton
               label="刷新成员"
               loading={team.loading}
               onClick={() => void team.load()}
