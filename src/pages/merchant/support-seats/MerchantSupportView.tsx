@@ -2,7 +2,7 @@ import { Link } from "react-router-dom";
 import { KxButton, KxCard } from "@/kit/page-kit";
 import { DesktopPage, Input, LabelledField, Skeleton, StatusBadge } from "@/kit/ui";
 import { MerchantPageHeader } from "../MerchantPageHeader";
-import { RefreshIconButton } from "../sheet";
+import { RefreshIconButton, RetryAlert } from "../sheet";
 import { SeatRow } from "./SeatRow";
 import { useSupportSeats } from "./useSupportSeats";
 import "./SupportSeats.css";
@@ -64,14 +64,7 @@ export function MerchantSupportView({ tenantId, isAdmin }: { tenantId: string; i
           />
         }
       />
-      {page.error ? (
-        <div className="kx-seats__alert" role="alert">
-          <span>{page.error}</span>
-          <KxButton size="sm" variant="ghost" onClick={() => void page.load()}>
-            重试
-          </KxButton>
-        </div>
-      ) : null}
+      {page.error ? <RetryAlert message={page.error} onRetry={() => void page.load()} /> : null}
       {page.success ? (
         <p className="kx-seats__success" role="status">
           {page.success}
