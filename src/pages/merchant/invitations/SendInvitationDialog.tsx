@@ -63,7 +63,7 @@ export function SendInvitationDialog({
     <Dialog open={open} onOpenChange={(next) => !next && onClose()}>
       <DialogContent closeLabel="关闭">
         <DialogHeader>
-          <p className="kx-merchant-invites__muted">合作条款快照</p>
+          <p className="kx-merchant-sheet__muted">合作条款快照</p>
           <DialogTitle>发送陪玩合作邀约</DialogTitle>
         </DialogHeader>
         {/* The page's error line lies under the dialog, so a failed send is told here too. */}
