@@ -81,7 +81,7 @@ export function CompanionEditorDialog({
       {companion ? (
         <DialogContent closeLabel="关闭" aria-describedby={undefined}>
           <DialogHeader>
-            <p className="kx-merchant-roster__muted">{companion.nickname || companion.uid}</p>
+            <p className="kx-merchant-sheet__muted">{companion.nickname || companion.uid}</p>
             <DialogTitle>编辑陪玩经营资料</DialogTitle>
           </DialogHeader>
           {/* The page's error line lies under the dialog, so a failed save is told here too. */}

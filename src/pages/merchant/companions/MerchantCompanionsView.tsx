@@ -9,6 +9,7 @@ import { CompanionEditorDialog } from "./CompanionEditorDialog";
 import { CompanionRosterTable } from "./CompanionRosterTable";
 import { type CompanionForm, companionFormOf, toCompanionUpdates } from "./companionForm";
 import { useCompanionRoster } from "./useCompanionRoster";
+import "../sheet/MerchantSheet.css";
 import "./MerchantCompanions.css";
 
 const TITLE_ID = "merchant-companions-title";
@@ -41,7 +42,7 @@ export function MerchantCompanionsView({ tenantId, isAdmin }: MerchantCompanions
   };
 
   return (
-    <DesktopPage className="kx-merchant-roster" aria-labelledby={TITLE_ID}>
+    <DesktopPage className="kx-merchant-sheet" aria-labelledby={TITLE_ID}>
       <MerchantPageHeader
         eyebrow="COMPANION ROSTER"
         title="陪玩管理"
@@ -71,16 +72,19 @@ export function MerchantCompanionsView({ tenantId, isAdmin }: MerchantCompanions
           {roster.error}
         </p>
       ) : null}
-      <DesktopPanel className="kx-merchant-roster__panel" aria-labelledby={PANEL_TITLE_ID}>
-        <div className="kx-merchant-roster__head">
+      <DesktopPanel
+        className="kx-merchant-sheet__panel kx-merchant-roster__panel"
+        aria-labelledby={PANEL_TITLE_ID}
+      >
+        <div className="kx-merchant-sheet__head kx-merchant-roster__head">
           <div>
             <h3 id={PANEL_TITLE_ID}>已合作陪玩</h3>
-            <p className="kx-merchant-roster__muted">合作关系、接单状态、技能与店内报酬规则</p>
+            <p className="kx-merchant-sheet__muted">合作关系、接单状态、技能与店内报酬规则</p>
           </div>
           <KxBadge>{onlineCount} 人在线</KxBadge>
         </div>
         {loading && companions.length === 0 ? (
-          <p className="kx-merchant-roster__muted" role="status">
+          <p className="kx-merchant-sheet__muted" role="status">
             正在读取陪玩…
           </p>
         ) : companions.length === 0 ? (
