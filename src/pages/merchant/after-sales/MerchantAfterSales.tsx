@@ -7,6 +7,7 @@ import { AfterSaleQueueTable } from "./AfterSaleQueueTable";
 import { MerchantAnswerDialog } from "./MerchantAnswerDialog";
 import { useAfterSaleQueue } from "./useAfterSaleQueue";
 import { useAnswerDialog } from "./useAnswerDialog";
+import "../sheet/MerchantSheet.css";
 import "./MerchantAfterSales.css";
 
 const TITLE_ID = "merchant-after-sales-title";
@@ -22,7 +23,7 @@ export function MerchantAfterSales({ tenantId }: { tenantId: string }) {
   const { cases, loading } = queue;
 
   return (
-    <DesktopPage className="kx-merchant-queue" aria-labelledby={TITLE_ID}>
+    <DesktopPage className="kx-merchant-sheet" aria-labelledby={TITLE_ID}>
       <MerchantPageHeader
         eyebrow="AFTER-SALES SLA"
         title="售后响应"
@@ -52,7 +53,10 @@ export function MerchantAfterSales({ tenantId }: { tenantId: string }) {
         <MetricCard label="待用户确认" value={countIn(cases, ["customer_confirmation"])} />
         <MetricCard label="已升级平台" value={countIn(cases, ["platform_pending"])} />
       </MetricGrid>
-      <DesktopPanel className="kx-merchant-queue__panel" aria-labelledby={QUEUE_TITLE_ID}>
+      <DesktopPanel
+        className="kx-merchant-sheet__panel kx-merchant-queue__panel"
+        aria-labelledby={QUEUE_TITLE_ID}
+      >
         <div className="kx-merchant-queue__head">
           <h3 id={QUEUE_TITLE_ID}>售后工单队列</h3>
           <p className="kx-merchant-queue__muted">
