@@ -9,6 +9,7 @@ import { useAfterSaleQueue } from "./useAfterSaleQueue";
 import { useAnswerDialog } from "./useAnswerDialog";
 import "../sheet/MerchantSheet.css";
 import "./MerchantAfterSales.css";
+import { SheetErrorText } from "../sheet";
 
 const TITLE_ID = "merchant-after-sales-title";
 const QUEUE_TITLE_ID = "merchant-after-sales-queue-title";
@@ -40,11 +41,7 @@ export function MerchantAfterSales({ tenantId }: { tenantId: string }) {
           </KxButton>
         }
       />
-      {queue.error ? (
-        <p className="kx-merchant-queue__error" role="alert">
-          {queue.error}
-        </p>
-      ) : null}
+      <SheetErrorText message={queue.error} />
       <MetricGrid>
         <MetricCard
           label="待本店处理"

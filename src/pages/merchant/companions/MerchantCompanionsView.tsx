@@ -11,6 +11,7 @@ import { type CompanionForm, companionFormOf, toCompanionUpdates } from "./compa
 import { useCompanionRoster } from "./useCompanionRoster";
 import "../sheet/MerchantSheet.css";
 import "./MerchantCompanions.css";
+import { SheetErrorText } from "../sheet";
 
 const TITLE_ID = "merchant-companions-title";
 const PANEL_TITLE_ID = "merchant-companions-roster-title";
@@ -67,11 +68,7 @@ export function MerchantCompanionsView({ tenantId, isAdmin }: MerchantCompanions
           </>
         }
       />
-      {roster.error ? (
-        <p className="kx-merchant-roster__error" role="alert">
-          {roster.error}
-        </p>
-      ) : null}
+      <SheetErrorText message={roster.error} />
       <DesktopPanel
         className="kx-merchant-sheet__panel kx-merchant-roster__panel"
         aria-labelledby={PANEL_TITLE_ID}

@@ -1,5 +1,6 @@
 export { RefreshIconButton } from "./RefreshIconButton";
 export { RetryAlert } from "./RetryAlert";
 export { SheetAlert } from "./SheetAlert";
+export { SheetErrorText } from "./SheetErrorText";
 export { SheetField } from "./SheetField";
 export { useSheetList } from "./useSheetList";

@@ -4,7 +4,7 @@ import { useDocumentTitle } from "@/kit/hooks";
 import { KxButton } from "@/kit/page-kit";
 import { Select, Skeleton, StatusBadge } from "@/kit/ui";
 import { MERCHANT_ROLE_CATALOG } from "@/modules/merchant";
-import { RefreshIconButton } from "../sheet";
+import { RefreshIconButton, SheetErrorText } from "../sheet";
 import { WorkbenchPageHeader } from "../workbench/WorkbenchPageHeader";
 import { AddMemberDialog, type AddMemberForm, FRESH_ADD_MEMBER_FORM } from "./AddMemberDialog";
 import { MemberCard } from "./MemberCard";
@@ -79,11 +79,7 @@ export function ShopMembersView({ tenantId }: { tenantId: string }) {
           </>
         }
       />
-      {team.error ? (
-        <p className="kx-team__error" role="alert">
-          {team.error}
-        </p>
-      ) : null}
+      <SheetErrorText message={team.error} />
       {team.success ? (
         <p className="kx-team__success" role="status">
           {team.success}
