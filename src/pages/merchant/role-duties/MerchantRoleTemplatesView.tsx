@@ -1,7 +1,7 @@
 import { useDocumentTitle } from "@/kit/hooks";
 import { Skeleton } from "@/kit/ui";
 import { RoleTemplateEditor } from "@/pages/admin/tenant-role-templates/RoleTemplateEditor";
-import { RefreshIconButton } from "../sheet";
+import { RefreshIconButton, SheetErrorText, SheetSuccessText } from "../sheet";
 import { WorkbenchPageHeader } from "../workbench/WorkbenchPageHeader";
 import { useMerchantRoleTemplates } from "./useMerchantRoleTemplates";
 import "./MerchantRoleTemplates.css";
@@ -24,16 +24,8 @@ export function MerchantRoleTemplatesView({ tenantId }: { tenantId: string }) {
           />
         }
       />
-      {page.error ? (
-        <p className="kx-role-duties__error" role="alert">
-          {page.error}
-        </p>
-      ) : null}
-      {page.success ? (
-        <p className="kx-role-duties__success" role="status">
-          {page.success}
-        </p>
-      ) : null}
+      <SheetErrorText message={page.error} />
+      <SheetSuccessText message={page.success} />
       {/* The editor mounts afresh after each load, so it opens again on its first role. */}
       {page.loading ? (
         <Skeleton className="kx-role-duties__pending" />

@@ -2,7 +2,7 @@ import { Link } from "react-router-dom";
 import { KxButton, KxCard } from "@/kit/page-kit";
 import { DesktopPage, Input, LabelledField, Skeleton, StatusBadge } from "@/kit/ui";
 import { MerchantPageHeader } from "../MerchantPageHeader";
-import { RefreshIconButton, RetryAlert } from "../sheet";
+import { RefreshIconButton, RetryAlert, SheetSuccessText } from "../sheet";
 import { SeatRow } from "./SeatRow";
 import { useSupportSeats } from "./useSupportSeats";
 import "./SupportSeats.css";
@@ -65,11 +65,7 @@ export function MerchantSupportView({ tenantId, isAdmin }: { tenantId: string; i
         }
       />
       {page.error ? <RetryAlert message={page.error} onRetry={() => void page.load()} /> : null}
-      {page.success ? (
-        <p className="kx-seats__success" role="status">
-          {page.success}
-        </p>
-      ) : null}
+      <SheetSuccessText message={page.success} />
       <div className="kx-seats__layout">
         <div className="kx-seats__main">
           <KxCard title="值班接待" action={<StatusBadge variant="success">已就绪</StatusBadge>}>

@@ -4,7 +4,7 @@ import { useDocumentTitle } from "@/kit/hooks";
 import { KxButton } from "@/kit/page-kit";
 import { Select, Skeleton, StatusBadge } from "@/kit/ui";
 import { MERCHANT_ROLE_CATALOG } from "@/modules/merchant";
-import { RefreshIconButton, SheetErrorText } from "../sheet";
+import { RefreshIconButton, SheetErrorText, SheetSuccessText } from "../sheet";
 import { WorkbenchPageHeader } from "../workbench/WorkbenchPageHeader";
 import { AddMemberDialog, type AddMemberForm, FRESH_ADD_MEMBER_FORM } from "./AddMemberDialog";
 import { MemberCard } from "./MemberCard";
@@ -80,11 +80,7 @@ export function ShopMembersView({ tenantId }: { tenantId: string }) {
         }
       />
       <SheetErrorText message={team.error} />
-      {team.success ? (
-        <p className="kx-team__success" role="status">
-          {team.success}
-        </p>
-      ) : null}
+      <SheetSuccessText message={team.success} />
       <div className="kx-team__spread">
         <span className="kx-team__muted">岗位分布</span>
         {MERCHANT_ROLE_CATALOG.map((entry) => {
