@@ -29,14 +29,14 @@ export function useClubInvitations(tenantId: string) {
   const send = async (input: SendInvitationInput) => {
     setSending(true);
     try {
-      return await change("发送合作邀约失败", () => merchantProtocol.sendInvitation(input));
+      return await change(() => merchantProtocol.sendInvitation(input), "发送合作邀约失败");
     } finally {
       setSending(false);
     }
   };
 
   const revoke = async (invitation: ClubInvitation) => {
-    await change("撤销邀约失败", () => merchantProtocol.revokeInvitation(invitation._id));
+    await change(() => merchantProtocol.revokeInvitation(invitation._id), "撤销邀约失败");
   };
 
   return {

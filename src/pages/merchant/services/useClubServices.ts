@@ -28,7 +28,7 @@ export function useClubServices(tenantId: string) {
   const create = async (input: CreateServiceInput) => {
     setCreating(true);
     try {
-      return await change("服务创建失败", () => merchantProtocol.createService(input));
+      return await change(() => merchantProtocol.createService(input), "服务创建失败");
     } finally {
       setCreating(false);
     }
@@ -36,10 +36,12 @@ export function useClubServices(tenantId: string) {
 
   // Each press is computed from the status shown at the press; a failure is told, not hidden.
   const toggleSale = async (service: ClubService) => {
-    await change("服务状态更新失败", () =>
-      merchantProtocol.updateService(tenantId, service._id, {
-        status: service.status === "active" ? "inactive" : "active",
-      }),
+    await change(
+      () =>
+        merchantProtocol.updateService(tenantId, service._id, {
+          status: service.status === "active" ? "inactive" : "active",
+        }),
+      "服务状态更新失败",
     );
   };
 

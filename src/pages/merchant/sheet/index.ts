@@ -5,3 +5,4 @@ export { SheetErrorText } from "./SheetErrorText";
 export { SheetField } from "./SheetField";
 export { SheetSuccessText } from "./SheetSuccessText";
 export { useSheetList } from "./useSheetList";
+export { useSheetLoad } from "./useSheetLoad";
