@@ -58,8 +58,11 @@ export function AfterSaleQueueTable({
 }) {
   const now = Date.now();
   return (
-    <ScrollRegion className="kx-merchant-queue__scroll" labelledBy={labelledBy}>
-      <table className="kx-merchant-queue__table" aria-labelledby={labelledBy}>
+    <ScrollRegion className="kx-merchant-sheet__scroll" labelledBy={labelledBy}>
+      <table
+        className="kx-merchant-sheet__table kx-merchant-queue__table"
+        aria-labelledby={labelledBy}
+      >
         <TableHead titles={COLUMNS} />
         <tbody>
           {cases.map((afterSale) => (

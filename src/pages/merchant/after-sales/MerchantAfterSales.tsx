@@ -7,7 +7,9 @@ import { AfterSaleQueueTable } from "./AfterSaleQueueTable";
 import { MerchantAnswerDialog } from "./MerchantAnswerDialog";
 import { useAfterSaleQueue } from "./useAfterSaleQueue";
 import { useAnswerDialog } from "./useAnswerDialog";
+import "../sheet/MerchantSheet.css";
 import "./MerchantAfterSales.css";
+import { SheetErrorText } from "../sheet";
 
 const TITLE_ID = "merchant-after-sales-title";
 const QUEUE_TITLE_ID = "merchant-after-sales-queue-title";
@@ -22,7 +24,7 @@ export function MerchantAfterSales({ tenantId }: { tenantId: string }) {
   const { cases, loading } = queue;
 
   return (
-    <DesktopPage className="kx-merchant-queue" aria-labelledby={TITLE_ID}>
+    <DesktopPage className="kx-merchant-sheet" aria-labelledby={TITLE_ID}>
       <MerchantPageHeader
         eyebrow="AFTER-SALES SLA"
         title="售后响应"
@@ -39,11 +41,7 @@ export function MerchantAfterSales({ tenantId }: { tenantId: string }) {
           </KxButton>
         }
       />
-      {queue.error ? (
-        <p className="kx-merchant-queue__error" role="alert">
-          {queue.error}
-        </p>
-      ) : null}
+      <SheetErrorText message={queue.error} />
       <MetricGrid>
         <MetricCard
           label="待本店处理"
@@ -52,7 +50,10 @@ export function MerchantAfterSales({ tenantId }: { tenantId: string }) {
         <MetricCard label="待用户确认" value={countIn(cases, ["customer_confirmation"])} />
         <MetricCard label="已升级平台" value={countIn(cases, ["platform_pending"])} />
       </MetricGrid>
-      <DesktopPanel className="kx-merchant-queue__panel" aria-labelledby={QUEUE_TITLE_ID}>
+      <DesktopPanel
+        className="kx-merchant-sheet__panel kx-merchant-queue__panel"
+        aria-labelledby={QUEUE_TITLE_ID}
+      >
         <div className="kx-merchant-queue__head">
           <h3 id={QUEUE_TITLE_ID}>售后工单队列</h3>
           <p className="kx-merchant-queue__muted">

@@ -15,6 +15,7 @@ import {
   type AfterSaleEvidence,
   getAfterSaleActorLabel,
 } from "@/modules/merchant";
+import { SheetErrorText } from "../sheet";
 import { AmountField, type ResolutionOption, ResolutionSelect } from "./AnswerFields";
 import type { AnswerForm } from "./useAnswerDialog";
 
@@ -84,11 +85,7 @@ export function MerchantAnswerDialog({
             <DialogTitle>提交店铺处理方案</DialogTitle>
           </DialogHeader>
           {/* The page's error line lies under the dialog, so a failed answer is told here too. */}
-          {error ? (
-            <p className="kx-merchant-answer__error" role="alert">
-              {error}
-            </p>
-          ) : null}
+          <SheetErrorText message={error} />
           <ResolutionSelect
             options={QUEUE_RESOLUTIONS}
             value={form.resolution}

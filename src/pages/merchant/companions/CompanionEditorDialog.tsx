@@ -9,6 +9,7 @@ import {
   LabelledField,
 } from "@/kit/ui";
 import type { ClubCompanion } from "@/modules/merchant";
+import { SheetErrorText } from "../sheet";
 import { type Choice, ChoiceField } from "./ChoiceField";
 import type { CompanionForm } from "./companionForm";
 
@@ -81,15 +82,11 @@ export function CompanionEditorDialog({
       {companion ? (
         <DialogContent closeLabel="关闭" aria-describedby={undefined}>
           <DialogHeader>
-            <p className="kx-merchant-roster__muted">{companion.nickname || companion.uid}</p>
+            <p className="kx-merchant-sheet__muted">{companion.nickname || companion.uid}</p>
             <DialogTitle>编辑陪玩经营资料</DialogTitle>
           </DialogHeader>
           {/* The page's error line lies under the dialog, so a failed save is told here too. */}
-          {error ? (
-            <p className="kx-merchant-roster__error" role="alert">
-              {error}
-            </p>
-          ) : null}
+          <SheetErrorText message={error} />
           <div className="kx-merchant-roster__form">
             <NumberField
               label="店内报酬（元/小时）"

@@ -58,7 +58,7 @@ function RosterRow({
     <tr>
       <td>
         <span className="kx-merchant-roster__name">{companion.nickname || companion.uid}</span>
-        <span className="kx-merchant-roster__muted kx-merchant-roster__uid">
+        <span className="kx-merchant-sheet__muted kx-merchant-roster__uid">
           UID {companion.uid}
         </span>
       </td>
@@ -118,8 +118,8 @@ export function CompanionRosterTable({
   actions: RosterActions | null;
 }) {
   return (
-    <div className="kx-merchant-roster__scroll">
-      <table className="kx-merchant-roster__table" aria-labelledby={labelledBy}>
+    <div className="kx-merchant-sheet__scroll">
+      <table className="kx-merchant-sheet__table" aria-labelledby={labelledBy}>
         <TableHead titles={COLUMNS} />
         <tbody>
           {companions.map((companion) => (

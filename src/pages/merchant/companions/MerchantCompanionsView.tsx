@@ -9,7 +9,9 @@ import { CompanionEditorDialog } from "./CompanionEditorDialog";
 import { CompanionRosterTable } from "./CompanionRosterTable";
 import { type CompanionForm, companionFormOf, toCompanionUpdates } from "./companionForm";
 import { useCompanionRoster } from "./useCompanionRoster";
+import "../sheet/MerchantSheet.css";
 import "./MerchantCompanions.css";
+import { SheetErrorText } from "../sheet";
 
 const TITLE_ID = "merchant-companions-title";
 const PANEL_TITLE_ID = "merchant-companions-roster-title";
@@ -41,7 +43,7 @@ export function MerchantCompanionsView({ tenantId, isAdmin }: MerchantCompanions
   };
 
   return (
-    <DesktopPage className="kx-merchant-roster" aria-labelledby={TITLE_ID}>
+    <DesktopPage className="kx-merchant-sheet" aria-labelledby={TITLE_ID}>
       <MerchantPageHeader
         eyebrow="COMPANION ROSTER"
         title="陪玩管理"
@@ -66,21 +68,20 @@ export function MerchantCompanionsView({ tenantId, isAdmin }: MerchantCompanions
           </>
         }
       />
-      {roster.error ? (
-        <p className="kx-merchant-roster__error" role="alert">
-          {roster.error}
-        </p>
-      ) : null}
-      <DesktopPanel className="kx-merchant-roster__panel" aria-labelledby={PANEL_TITLE_ID}>
-        <div className="kx-merchant-roster__head">
+      <SheetErrorText message={roster.error} />
+      <DesktopPanel
+        className="kx-merchant-sheet__panel kx-merchant-roster__panel"
+        aria-labelledby={PANEL_TITLE_ID}
+      >
+        <div className="kx-merchant-sheet__head kx-merchant-roster__head">
           <div>
             <h3 id={PANEL_TITLE_ID}>已合作陪玩</h3>
-            <p className="kx-merchant-roster__muted">合作关系、接单状态、技能与店内报酬规则</p>
+            <p className="kx-merchant-sheet__muted">合作关系、接单状态、技能与店内报酬规则</p>
           </div>
           <KxBadge>{onlineCount} 人在线</KxBadge>
         </div>
         {loading && companions.length === 0 ? (
-          <p className="kx-merchant-roster__muted" role="status">
+          <p className="kx-merchant-sheet__muted" role="status">
             正在读取陪玩…
           </p>
         ) : companions.length === 0 ? (

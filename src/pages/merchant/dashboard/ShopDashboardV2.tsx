@@ -1,6 +1,6 @@
-import { RefreshCw } from "lucide-react";
 import { useDocumentTitle } from "@/kit/hooks";
 import { hasTenantCapability, MERCHANT_WORKSPACE_PATH } from "@/modules/workspace";
+import { RefreshIconButton } from "../sheet";
 import { WorkbenchPageHeader } from "../workbench/WorkbenchPageHeader";
 import type { WorkbenchPageProps } from "../workbench/workbenchPageProps";
 import { type DashboardLinks, DashboardMetrics } from "./DashboardMetrics";
@@ -35,16 +35,7 @@ export default function ShopDashboardV2({
       <WorkbenchPageHeader
         title="今日经营"
         description="今日核心指标 · 7 天趋势 · 待处理事项直达"
-        actions={
-          <button
-            type="button"
-            className="kx-shop-dashboard__refresh"
-            aria-label="刷新经营数据"
-            onClick={reload}
-          >
-            <RefreshCw size={16} aria-hidden="true" data-spinning={loading || undefined} />
-          </button>
-        }
+        actions={<RefreshIconButton label="刷新经营数据" loading={loading} onClick={reload} />}
       />
       <DashboardMetrics stats={stats} loading={loading} links={links} />
       {loading ? null : (

@@ -4,6 +4,7 @@ import { KxButton, KxEmptyState } from "@/kit/page-kit";
 import { DesktopPage, DesktopPanel } from "@/kit/ui";
 import { useApp } from "@/session/app";
 import { MerchantPageHeader } from "../MerchantPageHeader";
+import { RetryAlert } from "../sheet";
 import { DisputeOrdersTable } from "./DisputeOrdersTable";
 import { LoadingRows } from "./LoadingRows";
 import { TracePanel } from "./TracePanel";
@@ -12,17 +13,6 @@ import "./MerchantDisputes.css";
 
 const TITLE_ID = "merchant-disputes-title";
 const ORDERS_TITLE_ID = "merchant-disputes-orders-title";
-
-function LoadAlert({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div className="kx-disputes__alert" role="alert">
-      <span>{message}</span>
-      <KxButton size="sm" variant="ghost" onClick={onRetry}>
-        重试
-      </KxButton>
-    </div>
-  );
-}
 
 /** The club's orders in service or done, and their service trace for its dispute officers. */
 export function MerchantDisputes({ tenantId }: { tenantId: string }) {
@@ -57,10 +47,10 @@ export function MerchantDisputes({ tenantId }: { tenantId: string }) {
         }
       />
       {page.ordersError ? (
-        <LoadAlert message={page.ordersError} onRetry={() => void page.loadOrders()} />
+        <RetryAlert message={page.ordersError} onRetry={() => void page.loadOrders()} />
       ) : null}
       {page.officerError ? (
-        <LoadAlert message={page.officerError} onRetry={() => void page.loadOfficers()} />
+        <RetryAlert message={page.officerError} onRetry={() => void page.loadOfficers()} />
       ) : null}
       <DesktopPanel className="kx-disputes__panel" aria-labelledby={ORDERS_TITLE_ID}>
         <div className="kx-disputes__head">

@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from "react";
-import { KxButton } from "@/kit/page-kit";
+import { RetryAlert } from "../sheet";
 import { LoadingRows } from "./LoadingRows";
 import type { TraceRecords } from "./useTraceRecords";
 
@@ -30,12 +30,7 @@ export function TraceSection<T>({
       {records.phase === "loading" ? (
         <LoadingRows label={loadingLabel} rows={placeholderRows} />
       ) : records.phase === "failed" ? (
-        <div className="kx-disputes__alert" role="alert">
-          <span>{records.error}</span>
-          <KxButton size="sm" variant="ghost" onClick={onRetry}>
-            重试
-          </KxButton>
-        </div>
+        <RetryAlert message={records.error} onRetry={onRetry} />
       ) : records.items.length === 0 ? (
         <p className="kx-disputes__muted">{emptyText}</p>
       ) : (

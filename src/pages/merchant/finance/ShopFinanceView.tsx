@@ -7,7 +7,7 @@ import {
   financeLedgerFileName,
 } from "@/modules/merchant";
 import { AdminPage } from "@/pages/admin/blocks";
-import { RefreshIconButton } from "../shop-orders/RefreshIconButton";
+import { RefreshIconButton } from "../sheet";
 import { WorkbenchPageHeader } from "../workbench/WorkbenchPageHeader";
 import type { WorkbenchPageProps } from "../workbench/workbenchPageProps";
 import { FinanceEntryDialog } from "./FinanceEntryDialog";

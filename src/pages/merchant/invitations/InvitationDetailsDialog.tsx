@@ -38,7 +38,7 @@ export function InvitationDetailsDialog({
       {invitation ? (
         <DialogContent closeLabel="关闭详情" aria-describedby={undefined}>
           <DialogHeader>
-            <p className="kx-merchant-invites__muted">邀约实际情况</p>
+            <p className="kx-merchant-sheet__muted">邀约实际情况</p>
             <DialogTitle>{recipientNameOf(invitation)} 的合作邀约</DialogTitle>
           </DialogHeader>
           <dl className="kx-merchant-invites__facts">

@@ -27,8 +27,8 @@ export function InvitationTable({
   actions: InvitationRowActions;
 }) {
   return (
-    <div className="kx-merchant-invites__scroll">
-      <table className="kx-merchant-invites__table" aria-labelledby={labelledBy}>
+    <div className="kx-merchant-sheet__scroll">
+      <table className="kx-merchant-sheet__table" aria-labelledby={labelledBy}>
         <TableHead titles={COLUMNS} />
         <tbody>
           {invitations.map((invitation) => (
@@ -41,7 +41,7 @@ export function InvitationTable({
                 >
                   {recipientNameOf(invitation)}
                 </button>
-                <span className="kx-merchant-invites__muted kx-merchant-invites__uid">
+                <span className="kx-merchant-sheet__muted kx-merchant-invites__uid">
                   UID {invitation.recipientUid || "—"}
                 </span>
               </td>
@@ -69,7 +69,7 @@ export function InvitationTable({
                       撤销邀约
                     </KxButton>
                   ) : (
-                    <span className="kx-merchant-invites__muted">—</span>
+                    <span className="kx-merchant-sheet__muted">—</span>
                   )}
                   <KxButton size="sm" variant="ghost" onClick={() => actions.onDetails(invitation)}>
                     详情

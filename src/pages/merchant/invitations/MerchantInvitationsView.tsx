@@ -13,6 +13,7 @@ import {
 } from "./invitationForm";
 import { SendInvitationDialog } from "./SendInvitationDialog";
 import { useClubInvitations } from "./useClubInvitations";
+import "../sheet/MerchantSheet.css";
 import "./MerchantInvitations.css";
 
 const TITLE_ID = "merchant-invitations-title";
@@ -35,7 +36,7 @@ export function MerchantInvitationsView({ tenantId }: { tenantId: string }) {
   };
 
   return (
-    <DesktopPage className="kx-merchant-invites" aria-labelledby={TITLE_ID}>
+    <DesktopPage className="kx-merchant-sheet" aria-labelledby={TITLE_ID}>
       <MerchantPageHeader
         eyebrow="CLUB COLLABORATION"
         title="合作邀约"
@@ -62,16 +63,19 @@ export function MerchantInvitationsView({ tenantId }: { tenantId: string }) {
           </KxButton>
         </div>
       ) : null}
-      <DesktopPanel className="kx-merchant-invites__panel" aria-labelledby={PANEL_TITLE_ID}>
-        <div className="kx-merchant-invites__head">
+      <DesktopPanel
+        className="kx-merchant-sheet__panel kx-merchant-invites__panel"
+        aria-labelledby={PANEL_TITLE_ID}
+      >
+        <div className="kx-merchant-sheet__head">
           <div>
             <h3 id={PANEL_TITLE_ID}>邀约记录</h3>
-            <p className="kx-merchant-invites__muted">送达、阅读、响应与失效状态均由服务端保存</p>
+            <p className="kx-merchant-sheet__muted">送达、阅读、响应与失效状态均由服务端保存</p>
           </div>
           <KxBadge>共 {invitations.length} 条</KxBadge>
         </div>
         {loading && invitations.length === 0 ? (
-          <p className="kx-merchant-invites__muted" role="status">
+          <p className="kx-merchant-sheet__muted" role="status">
             正在读取邀约…
           </p>
         ) : invitations.length === 0 ? (

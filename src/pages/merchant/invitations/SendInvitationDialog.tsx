@@ -11,6 +11,7 @@ import {
   Textarea,
 } from "@/kit/ui";
 import { type Choice, ChoiceField } from "../companions";
+import { SheetErrorText } from "../sheet";
 import type { CompensationType, InvitationForm, SettlementCycle } from "./invitationForm";
 
 const COMPENSATION_TYPES: readonly Choice<CompensationType>[] = [
@@ -63,15 +64,11 @@ export function SendInvitationDialog({
     <Dialog open={open} onOpenChange={(next) => !next && onClose()}>
       <DialogContent closeLabel="关闭">
         <DialogHeader>
-          <p className="kx-merchant-invites__muted">合作条款快照</p>
+          <p className="kx-merchant-sheet__muted">合作条款快照</p>
           <DialogTitle>发送陪玩合作邀约</DialogTitle>
         </DialogHeader>
         {/* The page's error line lies under the dialog, so a failed send is told here too. */}
-        {error ? (
-          <p className="kx-merchant-invites__error" role="alert">
-            {error}
-          </p>
-        ) : null}
+        <SheetErrorText message={error} />
         <div className="kx-merchant-invites__form">
           {text("recipientUid", "陪玩 UID", "输入已注册用户 UID")}
           {text("games", "可接游戏", "valorant,delta-force")}

@@ -5,7 +5,7 @@ import { KxButton } from "@/kit/page-kit";
 import { Input, StatusBadge } from "@/kit/ui";
 import { LOW_STOCK_MARK, type ShopProduct } from "@/modules/merchant";
 import { PageOutcome } from "@/pages/admin/page-kit";
-import { RefreshIconButton } from "../shop-orders";
+import { RefreshIconButton } from "../sheet";
 import { WorkbenchPageHeader } from "../workbench/WorkbenchPageHeader";
 import type { WorkbenchPageProps } from "../workbench/workbenchPageProps";
 import { NewProductDialog } from "./NewProductDialog";

@@ -1,8 +1,8 @@
 import { useDocumentTitle } from "@/kit/hooks";
 import { Skeleton } from "@/kit/ui";
 import { RoleTemplateEditor } from "@/pages/admin/tenant-role-templates/RoleTemplateEditor";
+import { RefreshIconButton, SheetErrorText, SheetSuccessText } from "../sheet";
 import { WorkbenchPageHeader } from "../workbench/WorkbenchPageHeader";
-import { WorkbenchRefreshButton } from "../workbench/WorkbenchRefreshButton";
 import { useMerchantRoleTemplates } from "./useMerchantRoleTemplates";
 import "./MerchantRoleTemplates.css";
 
@@ -17,23 +17,15 @@ export function MerchantRoleTemplatesView({ tenantId }: { tenantId: string }) {
         title="岗位职责"
         description="勾选每个岗位的职责，保存后该岗位上的所有人立刻按新职责生效"
         actions={
-          <WorkbenchRefreshButton
+          <RefreshIconButton
             label="刷新岗位职责"
             loading={page.loading}
             onClick={() => void page.load()}
           />
         }
       />
-      {page.error ? (
-        <p className="kx-role-duties__error" role="alert">
-          {page.error}
-        </p>
-      ) : null}
-      {page.success ? (
-        <p className="kx-role-duties__success" role="status">
-          {page.success}
-        </p>
-      ) : null}
+      <SheetErrorText message={page.error} />
+      <SheetSuccessText message={page.success} />
       {/* The editor mounts afresh after each load, so it opens again on its first role. */}
       {page.loading ? (
         <Skeleton className="kx-role-duties__pending" />

@@ -1,3 +1,2 @@
-export { RefreshIconButton } from "./RefreshIconButton";
 export { default as ShopOrderDetail } from "./ShopOrderDetailView";
 export { default as ShopOrdersV2 } from "./ShopOrdersView";

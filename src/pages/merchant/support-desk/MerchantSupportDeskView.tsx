@@ -2,7 +2,7 @@ import { useNavigate, useSearchParams } from "react-router-dom";
 import { KxButton, KxCard } from "@/kit/page-kit";
 import { DesktopPage } from "@/kit/ui";
 import { MerchantPageHeader } from "../MerchantPageHeader";
-import { WorkbenchRefreshButton } from "../workbench/WorkbenchRefreshButton";
+import { RefreshIconButton, RetryAlert } from "../sheet";
 import { CustomerList } from "./CustomerList";
 import { DeskMessages } from "./DeskMessages";
 import { buildSupportDeskChatRoute } from "./deskFormat";
@@ -46,7 +46,7 @@ export function MerchantSupportDeskView({ tenantId }: { tenantId: string }) {
         titleId={TITLE_ID}
         description="按客户查看与本店的历史沟通（店铺群聊 + 单聊），并带出关联订单，用于判定售后责任。"
         actions={
-          <WorkbenchRefreshButton
+          <RefreshIconButton
             label="刷新会话列表"
             loading={desk.listLoading}
             disabled={desk.listLoading}
@@ -54,14 +54,7 @@ export function MerchantSupportDeskView({ tenantId }: { tenantId: string }) {
           />
         }
       />
-      {desk.error ? (
-        <div className="kx-desk__alert" role="alert">
-          <span>{desk.error}</span>
-          <KxButton size="sm" variant="ghost" onClick={() => void desk.loadList()}>
-            重试
-          </KxButton>
-        </div>
-      ) : null}
+      {desk.error ? <RetryAlert message={desk.error} onRetry={() => void desk.loadList()} /> : null}
       <div className="kx-desk__layout">
         <CustomerList
           conversations={desk.conversations}

@@ -2,7 +2,7 @@ import { Link } from "react-router-dom";
 import { KxButton, KxCard } from "@/kit/page-kit";
 import { DesktopPage, Input, LabelledField, Skeleton, StatusBadge } from "@/kit/ui";
 import { MerchantPageHeader } from "../MerchantPageHeader";
-import { WorkbenchRefreshButton } from "../workbench/WorkbenchRefreshButton";
+import { RefreshIconButton, RetryAlert, SheetSuccessText } from "../sheet";
 import { SeatRow } from "./SeatRow";
 import { useSupportSeats } from "./useSupportSeats";
 import "./SupportSeats.css";
@@ -56,7 +56,7 @@ export function MerchantSupportView({ tenantId, isAdmin }: { tenantId: string; i
         titleId={TITLE_ID}
         description="客户咨询统一进入本店客服工作台；客服在自建会话里回复，并同时查看 Kestrova 订单与售后信息。"
         actions={
-          <WorkbenchRefreshButton
+          <RefreshIconButton
             label="刷新客服配置"
             loading={loading}
             disabled={loading}
@@ -64,19 +64,8 @@ export function MerchantSupportView({ tenantId, isAdmin }: { tenantId: string; i
           />
         }
       />
-      {page.error ? (
-        <div className="kx-seats__alert" role="alert">
-          <span>{page.error}</span>
-          <KxButton size="sm" variant="ghost" onClick={() => void page.load()}>
-            重试
-          </KxButton>
-        </div>
-      ) : null}
-      {page.success ? (
-        <p className="kx-seats__success" role="status">
-          {page.success}
-        </p>
-      ) : null}
+      {page.error ? <RetryAlert message={page.error} onRetry={() => void page.load()} /> : null}
+      <SheetSuccessText message={page.success} />
       <div className="kx-seats__layout">
         <div className="kx-seats__main">
           <KxCard title="值班接待" action={<StatusBadge variant="success">已就绪</StatusBadge>}>

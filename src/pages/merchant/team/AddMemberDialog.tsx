@@ -11,6 +11,7 @@ import {
   Select,
 } from "@/kit/ui";
 import { ASSIGNABLE_MERCHANT_ROLES } from "@/modules/merchant";
+import { SheetErrorText } from "../sheet";
 
 export interface AddMemberForm {
   readonly uid: string;
@@ -52,11 +53,7 @@ export function AddMemberDialog({
           </DialogDescription>
         </DialogHeader>
         {/* The page's error line lies under the dialog, so a refusal is told here too. */}
-        {error ? (
-          <p className="kx-team__error" role="alert">
-            {error}
-          </p>
-        ) : null}
+        <SheetErrorText message={error} />
         <LabelledField
           label="用户 UID"
           control={(id) => (

@@ -4,8 +4,8 @@ import { useDocumentTitle } from "@/kit/hooks";
 import { KxButton } from "@/kit/page-kit";
 import { Select, Skeleton, StatusBadge } from "@/kit/ui";
 import { MERCHANT_ROLE_CATALOG } from "@/modules/merchant";
+import { RefreshIconButton, SheetErrorText, SheetSuccessText } from "../sheet";
 import { WorkbenchPageHeader } from "../workbench/WorkbenchPageHeader";
-import { WorkbenchRefreshButton } from "../workbench/WorkbenchRefreshButton";
 import { AddMemberDialog, type AddMemberForm, FRESH_ADD_MEMBER_FORM } from "./AddMemberDialog";
 import { MemberCard } from "./MemberCard";
 import { countRoles, filterMembers, UNREGISTERED_ROLE_FILTER } from "./teamRoles";
@@ -71,7 +71,7 @@ export function ShopMembersView({ tenantId }: { tenantId: string }) {
               <Plus size={16} aria-hidden="true" />
               添加
             </KxButton>
-            <WorkbenchRefreshButton
+            <RefreshIconButton
               label="刷新成员"
               loading={team.loading}
               onClick={() => void team.load()}
@@ -79,16 +79,8 @@ export function ShopMembersView({ tenantId }: { tenantId: string }) {
           </>
         }
       />
-      {team.error ? (
-        <p className="kx-team__error" role="alert">
-          {team.error}
-        </p>
-      ) : null}
-      {team.success ? (
-        <p className="kx-team__success" role="status">
-          {team.success}
-        </p>
-      ) : null}
+      <SheetErrorText message={team.error} />
+      <SheetSuccessText message={team.success} />
       <div className="kx-team__spread">
         <span className="kx-team__muted">岗位分布</span>
         {MERCHANT_ROLE_CATALOG.map((entry) => {

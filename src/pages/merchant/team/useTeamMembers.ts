@@ -1,6 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
 import { requestConfirm } from "@/kit/confirm";
-import { describeServiceError } from "@/modules/cloud";
 import {
   getMerchantRoleLabel,
   memberDisplayName,
@@ -8,61 +6,36 @@ import {
   type TenantMember,
   toTenantMemberPage,
 } from "@/modules/merchant";
+import { useSheetLoad } from "../sheet";
 
 const PAGE_SIZE = 100;
 
+interface MemberPage {
+  readonly members: readonly TenantMember[];
+  readonly total: number;
+}
+
+const NO_MEMBERS: MemberPage = { members: [], total: 0 };
+
+const readMembers = async (tenantId: string): Promise<MemberPage> => {
+  const page = toTenantMemberPage(
+    await merchantProtocol.listMembers({ tenantId, page: 1, pageSize: PAGE_SIZE }),
+  );
+  return { members: page.members.slice(0, PAGE_SIZE), total: page.total };
+};
+
 /** The tenant's first hundred members with the server's total, and the team's changes. */
 export function useTeamMembers(tenantId: string) {
-  const [members, setMembers] = useState<readonly TenantMember[]>([]);
-  const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState("");
-  const [success, setSuccess] = useState("");
-  // Only the latest load may fill the page, so a slower load of another tenant cannot.
-  const latestLoad = useRef(0);
-
-  const load = useCallback(async () => {
-    const run = ++latestLoad.current;
-    setLoading(true);
-    setError("");
-    try {
-      const reply = await merchantProtocol.listMembers({ tenantId, page: 1, pageSize: PAGE_SIZE });
-      if (run !== latestLoad.current) return;
-      const page = toTenantMemberPage(reply);
-      setMembers(page.members.slice(0, PAGE_SIZE));
-      setTotal(page.total);
-    } catch (failure) {
-      if (run === latestLoad.current) setError(describeServiceError(failure, "成员加载失败"));
-    } finally {
-      if (run === latestLoad.current) setLoading(false);
-    }
-  }, [tenantId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  /** Runs one change; true once it succeeded, after which the list loads again. */
-  const change = async (send: () => Promise<unknown>, done: string, fallback: string) => {
-    setBusy(true);
-    setError("");
-    setSuccess("");
-    try {
-      await send();
-      setSuccess(done);
-      void load();
-      return true;
-    } catch (failure) {
-      setError(describeServiceError(failure, fallback));
-      return false;
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { value, loading, busy, error, success, load, change } = useSheetLoad(
+    tenantId,
+    readMembers,
+    NO_MEMBERS,
+    "成员加载失败",
+  );
+  const { members, total } = value;
 
   const addMember = (uid: string, role: string) =>
-    change(() => merchantProtocol.addMember(tenantId, uid, role), `已添加成员 ${uid}`, "添加失败");
+    change(() => merchantProtocol.addMember(tenantId, uid, role), "添加失败", `已添加成员 ${uid}`);
 
   const changeRole = async (member: TenantMember, role: string) => {
     if (busy || role === member.role) return false;
@@ -78,8 +51,8 @@ export function useTeamMembers(tenantId: string) {
     if (!confirmed) return false;
     return change(
       () => merchantProtocol.addMember(tenantId, member.uid, role),
-      `已将 ${name} 调整为「${to}」`,
       "岗位调整失败",
+      `已将 ${name} 调整为「${to}」`,
     );
   };
 
@@ -94,8 +67,8 @@ export function useTeamMembers(tenantId: string) {
     if (!confirmed) return false;
     return change(
       () => merchantProtocol.removeMember(tenantId, member.uid),
-      `已移除 ${name}`,
       "移除失败",
+      `已移除 ${name}`,
     );
   };
 
