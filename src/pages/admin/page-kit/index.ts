@@ -6,6 +6,7 @@ export { DialogError } from "./DialogError";
 export { failureText } from "./failureText";
 export { ListPager, type ListPagerProps } from "./ListPager";
 export { PageOutcome } from "./PageOutcome";
+export { PendingActionDialog, type PendingActionDialogProps } from "./PendingActionDialog";
 export { ReasonDialog, type ReasonDialogProps } from "./ReasonDialog";
 export { RefreshButton, type RefreshButtonProps } from "./RefreshButton";
 export { RowActions } from "./RowActions";
@@ -25,4 +26,4 @@ export {
 } from "./useCollectionPage";
 export { useLatestList } from "./useLatestList";
 export { useLatestLoad } from "./useLatestLoad";
-export { usePendingAction } from "./usePendingAction";
+export { type PendingAction, usePendingAction } from "./usePendingAction";
