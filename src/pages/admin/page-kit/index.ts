@@ -10,6 +10,7 @@ export { PendingActionDialog, type PendingActionDialogProps } from "./PendingAct
 export { ReasonDialog, type ReasonDialogProps } from "./ReasonDialog";
 export { RefreshButton, type RefreshButtonProps } from "./RefreshButton";
 export { RowActions } from "./RowActions";
+export { SquareRefreshButton, type SquareRefreshButtonProps } from "./SquareRefreshButton";
 export {
   StatusLabel,
   type StatusTable,
