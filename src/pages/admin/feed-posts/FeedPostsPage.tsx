@@ -1,8 +1,13 @@
 import { useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import { adminQuery } from "@/modules/admin";
-import { AdminModal, AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
-import { formatAdminDate, useCollectionPage, usePendingAction } from "@/pages/admin/page-kit";
+import { AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
+import {
+  formatAdminDate,
+  PendingActionDialog,
+  useCollectionPage,
+  usePendingAction,
+} from "@/pages/admin/page-kit";
 import { FeedPostDetail } from "./FeedPostDetail";
 import {
   FEED_POST_GAME_TAGS,
@@ -90,21 +95,12 @@ export function FeedPostsPage() {
         )}
       />
       <FeedPostDetail post={detail} onClose={() => setDetail(null)} />
-      <AdminModal
-        open={removal.pending !== null}
+      <PendingActionDialog
+        action={removal}
         title="删除帖子"
-        danger
         confirmText="删除"
-        loading={removal.busy}
-        onClose={removal.close}
-        onConfirm={() => void removal.confirm()}
-      >
-        <p>
-          {removal.pending
-            ? `确定删除帖子「${feedPostTitle(removal.pending, 20)}」？此操作不可撤销。`
-            : null}
-        </p>
-      </AdminModal>
+        question={(post) => `确定删除帖子「${feedPostTitle(post, 20)}」？此操作不可撤销。`}
+      />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { KxButton } from "@/kit/page-kit";
-import { AdminModal, AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
-import { useLatestLoad, usePendingAction } from "@/pages/admin/page-kit";
+import { AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
+import { PendingActionDialog, useLatestLoad, usePendingAction } from "@/pages/admin/page-kit";
 import { BoardDialog } from "./BoardDialog";
 import { BOARD_CARD_TEMPLATES, type ForumBoard } from "./boardForm";
 import { deleteBoard, listBoards } from "./boardRequests";
@@ -89,21 +89,12 @@ export function BoardsTab() {
           }}
         />
       ) : null}
-      <AdminModal
-        open={removal.pending !== null}
+      <PendingActionDialog
+        action={removal}
         title="删除板块"
-        danger
         confirmText="删除"
-        loading={removal.busy}
-        onClose={removal.close}
-        onConfirm={() => void removal.confirm()}
-      >
-        <p>
-          {removal.pending
-            ? `确定删除板块「${removal.pending.name}」？该板块下的帖子不会被删除。`
-            : null}
-        </p>
-      </AdminModal>
+        question={(board) => `确定删除板块「${board.name}」？该板块下的帖子不会被删除。`}
+      />
     </div>
   );
 }

@@ -1,12 +1,11 @@
-import { type ChangeEvent, type ReactNode, useId, useState } from "react";
+import { type ReactNode, useId } from "react";
 import {
   ADMIN_IMAGE_MAX_BYTES,
   ADMIN_IMAGE_TYPES,
-  type DecodedImage,
-  decodeAdminImage,
   isWithinPosterRatio,
   PosterCropDialog,
   uploadAdminImage,
+  useCroppedImageUpload,
 } from "@/pages/admin/poster-crop";
 
 export interface BoardImageSpec {
@@ -40,50 +39,14 @@ export function ForumBoardImageField({
   preview,
 }: ForumBoardImageFieldProps) {
   const id = useId();
-  const [progress, setProgress] = useState<number | null>(null);
-  const [error, setError] = useState("");
-  const [cropping, setCropping] = useState<DecodedImage | null>(null);
-
-  const upload = async (file: Blob, fileName: string) => {
-    setProgress(0);
-    try {
-      onUploaded(await uploadAdminImage("forum-covers", file, fileName, setProgress));
-    } catch (failure) {
-      setError(failure instanceof Error && failure.message ? failure.message : "上传失败，请重试");
-    } finally {
-      setProgress(null);
-    }
-  };
-
-  const pick = async (event: ChangeEvent<HTMLInputElement>) => {
-    const file = event.target.files?.[0];
-    event.target.value = "";
-    if (!file) return;
-    setError("");
-    const refused = fileError(file);
-    if (refused) {
-      setError(refused);
-      return;
-    }
-    let image: DecodedImage;
-    try {
-      image = await decodeAdminImage(file);
-    } catch {
-      setError("图片读取失败，请确认文件未损坏");
-      return;
-    }
-    if (isWithinPosterRatio(image.width, image.height, spec.ratio)) {
-      URL.revokeObjectURL(image.url);
-      await upload(file, file.name);
-    } else {
-      setCropping(image);
-    }
-  };
-
-  const closeCrop = () => {
-    if (cropping) URL.revokeObjectURL(cropping.url);
-    setCropping(null);
-  };
+  const { progress, error, cropping, pick, closeCrop, confirmCrop } = useCroppedImageUpload({
+    fileError,
+    fitsShape: (width, height) => isWithinPosterRatio(width, height, spec.ratio),
+    upload: (file, fileName, onProgress) =>
+      uploadAdminImage("forum-covers", file, fileName, onProgress),
+    onUploaded,
+    cropFileName: "crop.png",
+  });
 
   const uploading = progress !== null;
   return (
@@ -129,10 +92,7 @@ export function ForumBoardImageField({
           outputHeight={spec.outputHeight}
           subjectLabel={spec.label}
           onCancel={closeCrop}
-          onConfirm={(png) => {
-            closeCrop();
-            void upload(png, "crop.png");
-          }}
+          onConfirm={confirmCrop}
         />
       ) : null}
     </div>

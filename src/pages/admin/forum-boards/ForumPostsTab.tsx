@@ -1,7 +1,12 @@
 import { KxButton } from "@/kit/page-kit";
 import { callAdminFunction } from "@/modules/admin";
-import { AdminModal, AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
-import { formatAdminDate, useCollectionPage, usePendingAction } from "@/pages/admin/page-kit";
+import { AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
+import {
+  formatAdminDate,
+  PendingActionDialog,
+  useCollectionPage,
+  usePendingAction,
+} from "@/pages/admin/page-kit";
 import { type ForumPostRow, forumPostTitle, toForumPostRow } from "./forumPostRows";
 
 const manageForum = (data: Record<string, unknown>) => callAdminFunction("manageForum", data);
@@ -77,21 +82,14 @@ export function ForumPostsTab() {
           </div>
         )}
       />
-      <AdminModal
-        open={takeDown.pending !== null}
+      <PendingActionDialog
+        action={takeDown}
         title="删除帖子"
-        danger
         confirmText="确认软删除"
-        loading={takeDown.busy}
-        onClose={takeDown.close}
-        onConfirm={() => void takeDown.confirm()}
-      >
-        <p>
-          {takeDown.pending
-            ? `确定下架帖子「${takeDown.pending.title || "无标题"}」？内容将对外不可见，并保留审计记录。`
-            : null}
-        </p>
-      </AdminModal>
+        question={(post) =>
+          `确定下架帖子「${post.title || "无标题"}」？内容将对外不可见，并保留审计记录。`
+        }
+      />
     </>
   );
 }

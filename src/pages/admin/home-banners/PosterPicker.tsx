@@ -1,11 +1,10 @@
-import { type ChangeEvent, useId, useState } from "react";
-import { isHomeBannerPosterRatio, PosterCropDialog } from "@/pages/admin/poster-crop";
+import { useId } from "react";
 import {
-  type DecodedPoster,
-  decodePoster,
-  posterFileError,
-  uploadHomeBannerPoster,
-} from "./posterUpload";
+  isHomeBannerPosterRatio,
+  PosterCropDialog,
+  useCroppedImageUpload,
+} from "@/pages/admin/poster-crop";
+import { posterFileError, uploadHomeBannerPoster } from "./posterUpload";
 
 export interface PosterPickerProps {
   coverUrl: string;
@@ -20,50 +19,13 @@ const ACCEPT = "image/png,image/jpeg,image/webp";
 /** The poster's file picker: checks the file, crops an image of another shape, uploads it. */
 export function PosterPicker({ coverUrl, disabled, labelledBy, onUploaded }: PosterPickerProps) {
   const id = useId();
-  const [progress, setProgress] = useState<number | null>(null);
-  const [error, setError] = useState("");
-  const [cropping, setCropping] = useState<DecodedPoster | null>(null);
-
-  const upload = async (file: Blob, fileName: string) => {
-    setProgress(0);
-    try {
-      onUploaded(await uploadHomeBannerPoster(file, fileName, setProgress));
-    } catch (failure) {
-      setError(failure instanceof Error && failure.message ? failure.message : "上传失败，请重试");
-    } finally {
-      setProgress(null);
-    }
-  };
-
-  const pick = async (event: ChangeEvent<HTMLInputElement>) => {
-    const file = event.target.files?.[0];
-    event.target.value = "";
-    if (!file) return;
-    setError("");
-    const refused = posterFileError(file);
-    if (refused) {
-      setError(refused);
-      return;
-    }
-    let image: DecodedPoster;
-    try {
-      image = await decodePoster(file);
-    } catch {
-      setError("图片读取失败，请确认文件未损坏");
-      return;
-    }
-    if (isHomeBannerPosterRatio(image.width, image.height)) {
-      URL.revokeObjectURL(image.url);
-      await upload(file, file.name);
-    } else {
-      setCropping(image);
-    }
-  };
-
-  const closeCrop = () => {
-    if (cropping) URL.revokeObjectURL(cropping.url);
-    setCropping(null);
-  };
+  const { progress, error, cropping, pick, closeCrop, confirmCrop } = useCroppedImageUpload({
+    fileError: posterFileError,
+    fitsShape: isHomeBannerPosterRatio,
+    upload: uploadHomeBannerPoster,
+    onUploaded,
+    cropFileName: "poster.png",
+  });
 
   const uploading = progress !== null;
   return (
@@ -103,10 +65,7 @@ export function PosterPicker({ coverUrl, disabled, labelledBy, onUploaded }: Pos
           sourceWidth={cropping.width}
           sourceHeight={cropping.height}
           onCancel={closeCrop}
-          onConfirm={(png) => {
-            closeCrop();
-            void upload(png, "poster.png");
-          }}
+          onConfirm={confirmCrop}
         />
       ) : null}
     </div>

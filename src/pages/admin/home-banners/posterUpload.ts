@@ -1,8 +1,6 @@
 import { HOME_BANNER_POSTER_MAX_BYTES, HOME_BANNER_POSTER_TYPES } from "@/modules/home-config";
 import type { UploadProgress } from "@/modules/upload";
-import { decodeAdminImage, uploadAdminImage } from "@/pages/admin/poster-crop";
-
-export type { DecodedImage as DecodedPoster } from "@/pages/admin/poster-crop";
+import { uploadAdminImage } from "@/pages/admin/poster-crop";
 
 /** Why the picked file cannot be a poster; "" when it may. */
 export function posterFileError(file: Blob): string {
@@ -10,8 +8,6 @@ export function posterFileError(file: Blob): string {
   if (file.size > HOME_BANNER_POSTER_MAX_BYTES) return "海报图不能超过 8MB";
   return "";
 }
-
-export const decodePoster = decodeAdminImage;
 
 export function uploadHomeBannerPoster(
   file: Blob,

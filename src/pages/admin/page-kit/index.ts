@@ -6,9 +6,11 @@ export { DialogError } from "./DialogError";
 export { failureText } from "./failureText";
 export { ListPager, type ListPagerProps } from "./ListPager";
 export { PageOutcome } from "./PageOutcome";
+export { PendingActionDialog, type PendingActionDialogProps } from "./PendingActionDialog";
 export { ReasonDialog, type ReasonDialogProps } from "./ReasonDialog";
 export { RefreshButton, type RefreshButtonProps } from "./RefreshButton";
 export { RowActions } from "./RowActions";
+export { SquareRefreshButton, type SquareRefreshButtonProps } from "./SquareRefreshButton";
 export {
   StatusLabel,
   type StatusTable,
@@ -25,4 +27,4 @@ export {
 } from "./useCollectionPage";
 export { useLatestList } from "./useLatestList";
 export { useLatestLoad } from "./useLatestLoad";
-export { usePendingAction } from "./usePendingAction";
+export { type PendingAction, usePendingAction } from "./usePendingAction";

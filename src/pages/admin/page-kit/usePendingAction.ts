@@ -36,3 +36,5 @@ export function usePendingAction<Target>(
     confirm,
   };
 }
+
+export type PendingAction<Target> = ReturnType<typeof usePendingAction<Target>>;

@@ -1,4 +1,3 @@
-import { RefreshCwIcon } from "lucide-react";
 import { useSearchParams } from "react-router-dom";
 import { hasAdminCapability } from "@/modules/auth";
 import {
@@ -7,7 +6,7 @@ import {
   AdminPageHeader,
   type AdminRowAction,
 } from "@/pages/admin/blocks";
-import { PageOutcome } from "@/pages/admin/page-kit";
+import { PageOutcome, SquareRefreshButton } from "@/pages/admin/page-kit";
 import {
   initialTenantFilters,
   TENANT_COLUMNS,
@@ -78,17 +77,11 @@ export default function TenantsV2() {
         title="店铺与入驻"
         description="经营状态 · 资质审核 · 费率管理"
         actions={
-          <button
-            type="button"
-            className="kx-tenants__refresh"
-            aria-label="刷新"
+          <SquareRefreshButton
+            label="刷新"
+            loading={list.loading}
             onClick={() => void list.reload()}
-          >
-            <RefreshCwIcon
-              aria-hidden="true"
-              className={list.loading ? "is-spinning" : undefined}
-            />
-          </button>
+          />
         }
       />
       <PageOutcome error={list.error} notice={writes.notice} />

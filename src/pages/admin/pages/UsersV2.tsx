@@ -1,4 +1,3 @@
-import { RefreshCwIcon } from "lucide-react";
 import { useState } from "react";
 import { useNavigate, useSearchParams } from "react-router-dom";
 import { hasAdminCapability } from "@/modules/auth";
@@ -8,7 +7,7 @@ import {
   AdminPageHeader,
   type AdminRowAction,
 } from "@/pages/admin/blocks";
-import { PageOutcome } from "@/pages/admin/page-kit";
+import { PageOutcome, SquareRefreshButton } from "@/pages/admin/page-kit";
 import {
   type AdminUser,
   DisplayNumberDialog,
@@ -71,17 +70,11 @@ export default function UsersV2() {
         title="用户管理"
         description="搜索、筛选、VIP、封禁/解封、角色管理"
         actions={
-          <button
-            type="button"
-            className="kx-users__refresh"
-            aria-label="刷新"
+          <SquareRefreshButton
+            label="刷新"
+            loading={directory.loading}
             onClick={() => void directory.reload()}
-          >
-            <RefreshCwIcon
-              aria-hidden="true"
-              className={directory.loading ? "is-spinning" : undefined}
-            />
-          </button>
+          />
         }
       />
       <PageOutcome error={directory.error} notice={directory.notice} />

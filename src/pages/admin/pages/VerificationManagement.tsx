@@ -1,7 +1,6 @@
-import { RefreshCwIcon } from "lucide-react";
 import { LabelledField, Select } from "@/kit/ui";
 import { AdminToolbar } from "@/pages/admin/blocks";
-import { PageOutcome } from "@/pages/admin/page-kit";
+import { PageOutcome, SquareRefreshButton } from "@/pages/admin/page-kit";
 import {
   useVerificationQueue,
   VerificationList,
@@ -23,14 +22,7 @@ export default function VerificationManagement() {
         title="实名记录"
         description="是否实名只由腾讯云二要素决定。后台不能人工通过或驳回，完整证件只对超级管理员开放。"
         actions={
-          <button
-            type="button"
-            className="kx-verification__refresh"
-            aria-label="刷新实名审核队列"
-            onClick={() => void queue.reload()}
-          >
-            <RefreshCwIcon aria-hidden="true" />
-          </button>
+          <SquareRefreshButton label="刷新实名审核队列" onClick={() => void queue.reload()} />
         }
       />
       <PageOutcome error={queue.error} notice="" />

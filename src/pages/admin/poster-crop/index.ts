@@ -15,3 +15,7 @@ export {
   POSTER_RATIO_TOLERANCE,
   type PosterCropRect,
 } from "./posterCrop";
+export {
+  type CroppedImageUploadOptions,
+  useCroppedImageUpload,
+} from "./useCroppedImageUpload";

@@ -1,8 +1,13 @@
 import { useState } from "react";
 import { KxBadge, KxButton } from "@/kit/page-kit";
 import { VisuallyHidden } from "@/kit/ui";
-import { AdminModal, AdminTable, type AdminTableColumn, type AdminTableFilter } from "../blocks";
-import { ADMIN_GAME_FILTER_OPTIONS, useCollectionPage } from "../page-kit";
+import { AdminTable, type AdminTableColumn, type AdminTableFilter } from "../blocks";
+import {
+  ADMIN_GAME_FILTER_OPTIONS,
+  PendingActionDialog,
+  useCollectionPage,
+  usePendingAction,
+} from "../page-kit";
 import { TeamDetailDialog } from "./TeamDetailDialog";
 import {
   disbandTeam,
@@ -42,22 +47,7 @@ const FILTERS: readonly AdminTableFilter[] = [
 export function TeamDesk() {
   const list = useCollectionPage({ collection: TEAM_COLLECTION, toRow: toTeamRecord });
   const [shown, setShown] = useState<TeamRecord | null>(null);
-  const [doomed, setDoomed] = useState<TeamRecord | null>(null);
-  const [busy, setBusy] = useState(false);
-
-  const confirmDisband = async () => {
-    if (!doomed) return;
-    setBusy(true);
-    try {
-      await disbandTeam(doomed._id);
-    } catch {
-      return;
-    } finally {
-      setBusy(false);
-    }
-    setDoomed(null);
-    void list.reload();
-  };
+  const disbanding = usePendingAction((team: TeamRecord) => disbandTeam(team._id), list.reload);
 
   return (
     <div className="kx-teams">
@@ -74,7 +64,7 @@ export function TeamDesk() {
             <KxButton size="sm" variant="ghost" onClick={() => setShown(team)}>
               详情
             </KxButton>
-            <KxButton size="sm" variant="danger" onClick={() => setDoomed(team)}>
+            <KxButton size="sm" variant="danger" onClick={() => disbanding.open(team)}>
               解散
             </KxButton>
           </>
@@ -82,17 +72,12 @@ export function TeamDesk() {
         emptyText="暂无队伍"
       />
       {shown ? <TeamDetailDialog team={shown} onClose={() => setShown(null)} /> : null}
-      <AdminModal
-        open={doomed !== null}
-        onClose={() => setDoomed(null)}
+      <PendingActionDialog
+        action={disbanding}
         title="确认解散队伍"
-        onConfirm={() => void confirmDisband()}
         confirmText="解散"
-        loading={busy}
-        danger
-      >
-        <p>确定要解散队伍{doomed?.title}吗？此操作不可撤销。</p>
-      </AdminModal>
+        question={(team) => `确定要解散队伍${team.title}吗？此操作不可撤销。`}
+      />
     </div>
   );
 }

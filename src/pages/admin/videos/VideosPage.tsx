@@ -2,8 +2,13 @@ import { useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
 import { GAME_REGISTRY } from "@/modules/games";
-import { AdminModal, AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
-import { formatAdminDate, useCollectionPage, usePendingAction } from "@/pages/admin/page-kit";
+import { AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
+import {
+  formatAdminDate,
+  PendingActionDialog,
+  useCollectionPage,
+  usePendingAction,
+} from "@/pages/admin/page-kit";
 import { VideoPreview } from "./VideoPreview";
 import { toVideoRow, VIDEO_TYPE_LABELS, type VideoRow, videoDuration } from "./videoRows";
 import "./videos.css";
@@ -147,21 +152,12 @@ export function VideosPage() {
         )}
       />
       <VideoPreview video={previewing} onClose={() => setPreviewing(null)} />
-      <AdminModal
-        open={removal.pending !== null}
+      <PendingActionDialog
+        action={removal}
         title="删除视频"
-        danger
         confirmText="删除"
-        loading={removal.busy}
-        onClose={removal.close}
-        onConfirm={() => void removal.confirm()}
-      >
-        <p>
-          {removal.pending
-            ? `确定删除视频「${removal.pending.title || "无标题"}」？此操作不可撤销。`
-            : null}
-        </p>
-      </AdminModal>
+        question={(video) => `确定删除视频「${video.title || "无标题"}」？此操作不可撤销。`}
+      />
     </div>
   );
 }

@@ -1,8 +1,13 @@
 import { useState } from "react";
 import { KxBadge, KxButton } from "@/kit/page-kit";
 import { VisuallyHidden } from "@/kit/ui";
-import { AdminModal, AdminTable, type AdminTableColumn, type AdminTableFilter } from "../blocks";
-import { formatAdminDateTime, useCollectionPage } from "../page-kit";
+import { AdminTable, type AdminTableColumn, type AdminTableFilter } from "../blocks";
+import {
+  formatAdminDateTime,
+  PendingActionDialog,
+  useCollectionPage,
+  usePendingAction,
+} from "../page-kit";
 import { VoiceRoomMembersDialog } from "./VoiceRoomMembersDialog";
 import {
   closeVoiceRoom,
@@ -56,22 +61,7 @@ const FILTERS: readonly AdminTableFilter[] = [
 export function VoiceRoomDesk() {
   const list = useCollectionPage({ collection: VOICE_ROOM_COLLECTION, toRow: toVoiceRoom });
   const [shown, setShown] = useState<VoiceRoom | null>(null);
-  const [closing, setClosing] = useState<VoiceRoom | null>(null);
-  const [busy, setBusy] = useState(false);
-
-  const confirmClose = async () => {
-    if (!closing) return;
-    setBusy(true);
-    try {
-      await closeVoiceRoom(closing._id);
-    } catch {
-      return;
-    } finally {
-      setBusy(false);
-    }
-    setClosing(null);
-    void list.reload();
-  };
+  const closing = usePendingAction((room: VoiceRoom) => closeVoiceRoom(room._id), list.reload);
 
   return (
     <div className="kx-voice-rooms">
@@ -89,7 +79,7 @@ export function VoiceRoomDesk() {
               成员
             </KxButton>
             {isActiveRoom(room) ? (
-              <KxButton size="sm" variant="danger" onClick={() => setClosing(room)}>
+              <KxButton size="sm" variant="danger" onClick={() => closing.open(room)}>
                 关闭
               </KxButton>
             ) : null}
@@ -98,17 +88,12 @@ export function VoiceRoomDesk() {
         emptyText="暂无语音房"
       />
       {shown ? <VoiceRoomMembersDialog room={shown} onClose={() => setShown(null)} /> : null}
-      <AdminModal
-        open={closing !== null}
-        onClose={() => setClosing(null)}
+      <PendingActionDialog
+        action={closing}
         title="确认关闭房间"
-        onConfirm={() => void confirmClose()}
         confirmText="强制关闭"
-        loading={busy}
-        danger
-      >
-        <p>确定要关闭房间 {closing?.name} 吗？所有成员将被踢出。</p>
-      </AdminModal>
+        question={(room) => `确定要关闭房间 ${room.name} 吗？所有成员将被踢出。`}
+      />
     </div>
   );
 }
