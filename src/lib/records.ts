@@ -28,3 +28,11 @@ export function readNumber(value: unknown, fallback = 0): number {
   const parsed = Number(value);
   return Number.isFinite(parsed) ? parsed : fallback;
 }
+
+/** The records of a list from outside input, each read by `read`; anything else reads as empty. */
+export function readRecordList<T>(
+  value: unknown,
+  read: (entry: Record<string, unknown>) => T,
+): T[] {
+  return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
+}

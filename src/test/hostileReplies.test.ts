@@ -351,6 +351,7 @@ const OTHER_ARGUMENTS: Readonly<Record<string, readonly unknown[]>> = {
     (entry: unknown) => entry,
   ],
   "src/modules/platform-finance/caseRecords.ts#rowsOf": [(entry: unknown) => entry],
+  "src/lib/records.ts#readRecordList": [(entry: unknown) => entry],
   "src/modules/personal-orders/personalOrder.ts#toPersonalOrderPage": [
     "shop",
     { page: 1, pageSize: 20 },

@@ -1,10 +1,10 @@
 /** The creator incentive workspace as the pages read it; amounts in yuan. */
-import { isRecord, readNumber, readText } from "@/lib/records";
+import { isRecord, readNumber, readRecordList, readText } from "@/lib/records";
 
 export interface IncentiveRewardTier {
-  minValidViews: number;
-  minValidEngagements: number;
-  reward: number;
+  readonly minValidViews: number;
+  readonly minValidEngagements: number;
+  readonly reward: number;
 }
 
 export interface IncentiveCampaign {
@@ -84,11 +84,7 @@ export const EMPTY_INCENTIVE_WORKSPACE: Readonly<CreatorIncentiveWorkspace> = Ob
 
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
-function listOf<T>(value: unknown, read: (entry: Record<string, unknown>) => T): T[] {
-  return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
-}
-
-function toTier(entry: Record<string, unknown>): IncentiveRewardTier {
+export function toIncentiveRewardTier(entry: Record<string, unknown>): IncentiveRewardTier {
   return {
     minValidViews: readNumber(entry.minValidViews),
     minValidEngagements: readNumber(entry.minValidEngagements),
@@ -104,7 +100,7 @@ function toCampaign(entry: Record<string, unknown>): IncentiveCampaign {
     signupEndAt: readText(entry.signupEndAt),
     contentEndAt: readText(entry.contentEndAt),
     budget: readNumber(entry.budget),
-    rewardTiers: listOf(entry.rewardTiers, toTier),
+    rewardTiers: readRecordList(entry.rewardTiers, toIncentiveRewardTier),
     enrolled: entry.enrolled === true,
   };
 }
@@ -147,14 +143,14 @@ export function toCreatorIncentiveWorkspace(reply: unknown): CreatorIncentiveWor
       estimatedReward: readNumber(summary.estimatedReward),
       paidReward: readNumber(summary.paidReward),
     },
-    campaigns: listOf(source.campaigns, toCampaign),
-    works: listOf(source.works, toWork),
-    settlements: listOf(source.settlements, toSettlement),
+    campaigns: readRecordList(source.campaigns, toCampaign),
+    works: readRecordList(source.works, toWork),
+    settlements: readRecordList(source.settlements, toSettlement),
   };
 }
 
 export function toEligibleVideos(value: unknown): EligibleVideo[] {
-  return listOf(value, (entry) => {
+  return readRecordList(value, (entry) => {
     const metrics = recordOf(entry.metrics);
     return {
       _id: readText(entry._id),

@@ -11,4 +11,5 @@ export {
   type IncentiveWork,
   type IncentiveWorkStatus,
   toCreatorIncentiveWorkspace,
+  toIncentiveRewardTier,
 } from "./creatorIncentiveRecords";

@@ -1,5 +1,5 @@
 /** The records of an after-sale case as the server sends them, read at the boundary. */
-import { isRecord, readNumber, readText } from "@/lib/records";
+import { isRecord, readNumber, readRecordList, readText } from "@/lib/records";
 
 export const AFTER_SALE_STAGES = [
   "merchant_pending",
@@ -113,10 +113,6 @@ function oneOf<T extends string>(values: readonly T[], value: unknown): T | "" {
   return values.find((known) => known === value) ?? "";
 }
 
-function listOf<T>(value: unknown, read: (entry: Record<string, unknown>) => T): T[] {
-  return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
-}
-
 export function toAfterSaleCase(value: unknown): AfterSaleCase {
   const row = isRecord(value) ? value : {};
   const tracking = isRecord(row.returnTracking) ? row.returnTracking : null;
@@ -152,7 +148,7 @@ export function toAfterSaleCase(value: unknown): AfterSaleCase {
 }
 
 export function toAfterSaleCases(value: unknown): AfterSaleCase[] {
-  return listOf(value, toAfterSaleCase);
+  return readRecordList(value, toAfterSaleCase);
 }
 
 function toAfterSaleEvent(row: Record<string, unknown>): AfterSaleEvent {
@@ -195,8 +191,8 @@ export function toAfterSaleCaseDetail(value: unknown): AfterSaleCaseDetail {
   const reply = isRecord(value) ? value : {};
   return {
     case: toAfterSaleCase(reply.case),
-    timeline: listOf(reply.timeline, toAfterSaleEvent),
-    evidence: listOf(reply.evidence, toAfterSaleEvidence),
+    timeline: readRecordList(reply.timeline, toAfterSaleEvent),
+    evidence: readRecordList(reply.evidence, toAfterSaleEvidence),
     orderContext: toAfterSaleOrderContext(reply.orderContext),
   };
 }

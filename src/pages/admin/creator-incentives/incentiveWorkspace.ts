@@ -1,10 +1,7 @@
-import { isRecord, readNumber, readText } from "@/lib/records";
+import { isRecord, readNumber, readRecordList, readText } from "@/lib/records";
+import { type IncentiveRewardTier, toIncentiveRewardTier } from "@/modules/creator-incentive";
 
-export interface IncentiveRewardTier {
-  readonly minValidViews: number;
-  readonly minValidEngagements: number;
-  readonly reward: number;
-}
+export type { IncentiveRewardTier };
 
 export interface IncentiveCampaign {
   readonly _id: string;
@@ -92,19 +89,6 @@ export const EMPTY_WORKSPACE: CreatorIncentiveAdminWorkspace = {
   appeals: [],
 };
 
-/** The records of a reply's list; a list missing or of another kind reads as empty. */
-function listOf<T>(value: unknown, read: (entry: Record<string, unknown>) => T): T[] {
-  return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
-}
-
-function toTier(entry: Record<string, unknown>): IncentiveRewardTier {
-  return {
-    minValidViews: readNumber(entry.minValidViews),
-    minValidEngagements: readNumber(entry.minValidEngagements),
-    reward: readNumber(entry.reward),
-  };
-}
-
 function toCampaign(entry: Record<string, unknown>): IncentiveCampaign {
   return {
     _id: readText(entry._id),
@@ -119,7 +103,7 @@ function toCampaign(entry: Record<string, unknown>): IncentiveCampaign {
     reservedBudget: readNumber(entry.reservedBudget),
     paidBudget: readNumber(entry.paidBudget),
     maxWorksPerCreator: readNumber(entry.maxWorksPerCreator),
-    rewardTiers: listOf(entry.rewardTiers, toTier),
+    rewardTiers: readRecordList(entry.rewardTiers, toIncentiveRewardTier),
   };
 }
 
@@ -175,11 +159,11 @@ export function toIncentiveWorkspace(reply: unknown): CreatorIncentiveAdminWorks
     summary: Object.fromEntries(
       SUMMARY_FIELDS.map((field) => [field, readNumber(summary[field])]),
     ) as unknown as IncentiveSummary,
-    campaigns: listOf(record.campaigns, toCampaign),
-    works: listOf(record.works, toWork),
-    risks: listOf(record.risks, (entry) => entry),
-    settlements: listOf(record.settlements, toSettlement),
-    appeals: listOf(record.appeals, toAppeal),
+    campaigns: readRecordList(record.campaigns, toCampaign),
+    works: readRecordList(record.works, toWork),
+    risks: readRecordList(record.risks, (entry) => entry),
+    settlements: readRecordList(record.settlements, toSettlement),
+    appeals: readRecordList(record.appeals, toAppeal),
   };
 }
 
