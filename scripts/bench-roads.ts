@@ -29,6 +29,9 @@ function seededPlayers(cloud: LocalCloudHandle): [SignInAccount, SignInAccount] 
   return [find(cloud.demo.kxid), find(cloud.demoPeer.kxid)];
 }
 
+/** `npm run bench:roads -- chat city` runs only the roads named; with none named, all four. */
+const pickedRoads = process.argv.slice(2);
+
 async function measureAll(stage: RoadStage, accounts: [SignInAccount, SignInAccount]) {
   // After the sign-in runs, so that their logins of the same account meet nothing open.
   let opened: ReturnType<PlayerPair> | null = null;
@@ -42,7 +45,7 @@ async function measureAll(stage: RoadStage, accounts: [SignInAccount, SignInAcco
     chatRoad(players),
     voiceRoad(players),
     cityRoad(players),
-  ]) {
+  ].filter(({ name }) => pickedRoads.length === 0 || pickedRoads.includes(name))) {
     outcomes.push(await measureRoad(road));
   }
   return outcomes;
