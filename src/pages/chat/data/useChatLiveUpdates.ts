@@ -11,8 +11,9 @@ import {
 } from "@/modules/im";
 import { useActiveIdentity } from "@/session/identity";
 import { type ChatDeepLinks, resolveDeepLinkTarget } from "./chatDeepLinks";
+import { withArrivedMessages } from "./threadArrivals";
 import type { ChatListState } from "./useChatListState";
-import type { ChatQueries } from "./useChatQueries";
+import { type ChatQueries, THREAD_MESSAGE_COUNT } from "./useChatQueries";
 
 interface DeepLinkInputs {
   readonly deepLinks: ChatDeepLinks;
@@ -98,7 +99,12 @@ export function useChatEvents(inputs: EventInputs): void {
         markConversationRead(activeConversationId);
       }
       void queries.conversations.mutate();
-      if (activeConversationId) void queries.thread.mutate();
+      // Shown from the event at once; the reload that follows still settles the thread.
+      if (activeConversationId) {
+        void queries.thread.mutate((thread) =>
+          withArrivedMessages(thread, event?.data, activeConversationId, THREAD_MESSAGE_COUNT),
+        );
+      }
     };
     const onRevoked = () => {
       const { queries } = latest.current;

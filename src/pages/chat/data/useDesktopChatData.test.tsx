@@ -171,6 +171,32 @@ describe("useDesktopChatData", () => {
     expect(rowOf(result, "C2Cpeer")?.unreadCount).toBe(0);
   });
 
+  it("shows the open thread's new message from its event, then takes the reload's list", async () => {
+    const message = (ID: string, text: string) => ({
+      ID,
+      conversationID: "C2Cpeer",
+      flow: "in",
+      payload: { text },
+    });
+    im.service.getMessageList.mockResolvedValueOnce([message("m0", "早")] as never);
+    const { result } = renderChatData();
+    await waitFor(() => expect(rowOf(result, "C2Cpeer")).toBeDefined());
+    act(() => result.current.openConversation(listedRow(result, "C2Cpeer")));
+    await waitFor(() => expect(result.current.messages).toHaveLength(1));
+    let answerReload: (list: never) => void = () => {};
+    im.service.getMessageList.mockImplementationOnce(
+      () => new Promise((resolve) => (answerReload = resolve)),
+    );
+    const texts = () => result.current.messages.map((entry) => entry.payload.text);
+
+    act(() => emit("message", { data: [message("m1", "在吗"), message("m0", "早")] }));
+    await waitFor(() => expect(texts()).toEqual(["早", "在吗"]));
+    await act(async () =>
+      answerReload([message("m0", "早"), message("m1", "在吗（已改）")] as never),
+    );
+    await waitFor(() => expect(texts()).toEqual(["早", "在吗（已改）"]));
+  });
+
   it("revives a conversation deleted on this device when someone writes in it", async () => {
     const { result } = renderChatData();
     await waitFor(() => expect(rowOf(result, "C2Cother")).toBeDefined());
