@@ -1,7 +1,8 @@
 /**
  * The IM client over the local cloud's IM service (`dev/local-cloud/`), for development and the
  * end-to-end suite. Every call carries the login's signature; pushed events arrive over a
- * ticketed stream read with `fetch`, reopened after a second when it ends.
+ * ticketed stream read with `fetch`, reopened after a second when it ends. The conversation list,
+ * which the vendor's client answers from memory, is read once for all its concurrent callers.
  */
 import { isRecord, readText } from "@/lib/records";
 import { createEventHandlers } from "./eventHandlers";
@@ -22,6 +23,7 @@ import {
   toLocalIMEvent,
 } from "./localIMProtocol";
 import { PLAIN_IM_CONSTANTS } from "./plainIMConstants";
+import { createSharedReads } from "./sharedReads";
 
 export const STREAM_REOPEN_MS = 1_000;
 
@@ -31,6 +33,12 @@ const MESSAGE_TYPES = {
   custom: "TIMCustomElem",
   forward: "TIMRelayElem",
 } as const;
+
+/** Reads without arguments whose concurrent calls share one request. */
+const SHARED_READS: ReadonlySet<string> = new Set(["getConversationList"]);
+
+/** By the vendor's naming, these only read: they leave a shared read standing. */
+const onlyReads = (op: string) => /^(get|check)[A-Z]/.test(op);
 
 export interface LocalIMClientOptions {
   /** The local cloud's origin. */
@@ -114,6 +122,19 @@ export function createLocalIMClient({ base }: LocalIMClientOptions): IMClient {
     emit(name: string, data: unknown): void;
   } {
     const handlers = createEventHandlers();
+    const reads = createSharedReads<IMReply>();
+    const changing = (run: () => Promise<IMReply>) => {
+      reads.invalidate();
+      return run().finally(reads.invalidate);
+    };
+    const replyCall = (op: IMReplyOperation, args?: unknown) => {
+      if (SHARED_READS.has(op) && args === undefined) {
+        return reads.read(op, () => call(credentials, op));
+      }
+      return onlyReads(op)
+        ? call(credentials, op, args)
+        : changing(() => call(credentials, op, args));
+    };
     const draft =
       (kind: keyof typeof MESSAGE_TYPES) =>
       (options: IMOptions): IMDraftMessage => ({
@@ -121,11 +142,11 @@ export function createLocalIMClient({ base }: LocalIMClientOptions): IMClient {
         type: MESSAGE_TYPES[kind],
       });
     const replyCalls = Object.fromEntries(
-      IM_REPLY_OPERATIONS.map((op) => [op, (args?: unknown) => call(credentials, op, args)]),
+      IM_REPLY_OPERATIONS.map((op) => [op, (args?: unknown) => replyCall(op, args)]),
     ) as unknown as Pick<IMChat, IMReplyOperation>;
     const chat: IMChat = {
       ...replyCalls,
-      sendMessage: (message: unknown) => sendMessage(credentials, message),
+      sendMessage: (message: unknown) => changing(() => sendMessage(credentials, message)),
       isReady: () => login?.chat === chat,
       setLogLevel: () => {},
       on: handlers.on,
@@ -137,6 +158,7 @@ export function createLocalIMClient({ base }: LocalIMClientOptions): IMClient {
       createForwardMessage: draft("forward"),
     };
     const emit = (name: string, data: unknown) => {
+      reads.invalidate();
       const event = (TIM.EVENT as Record<string, string>)[name];
       if (!event) return;
       for (const handler of handlers.of(event)) {
