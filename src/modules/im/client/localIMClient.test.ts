@@ -44,7 +44,7 @@ function stubCloud() {
 
 async function signedInChat(): Promise<IMChat> {
   const { engine } = createLocalIMClient({ base: BASE });
-  await engine.login({ userID: "10001", userSig: "sig" });
+  await engine.login({ SDKAppID: 1, userID: "10001", userSig: "sig", scene: "41" });
   const { chat } = engine.getContext();
   if (!chat) throw new Error("no chat after login");
   return chat;
