@@ -1,7 +1,7 @@
 // The start-up cost goals, in one place for the benchmark and the CI budget check.
 
 /** Goals as multiples of the minimal React page (scripts/bench/minimal.html). */
-export const STARTUP_GOALS = { paint: 2, javaScript: 2.5 } as const;
+export const STARTUP_GOALS = { paint: 1, javaScript: 2.5 } as const;
 
 /**
  * The minimal page's JavaScript, gzip, as `npm run bench:startup` reports it (React 19 and
