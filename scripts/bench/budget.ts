@@ -11,10 +11,10 @@ export const MINIMAL_PAGE_JAVASCRIPT_GZIP_BYTES = 67_502;
 
 /**
  * The login route's first-load JavaScript, counted as the browser fetches it until the form is
- * ready, may not exceed this many gzip bytes: where it stands (174 925, 2.59x the minimal page)
- * plus under 3 %. Lower it towards the goal as start-up sheds code.
+ * ready, may not exceed this many gzip bytes: where it stands (163 369, 2.42x the minimal page)
+ * plus under 3 %, which is still within the goal. Lower it as start-up sheds code.
  */
-export const LOGIN_FIRST_LOAD_BUDGET_BYTES = 180_000;
+export const LOGIN_FIRST_LOAD_BUDGET_BYTES = 168_000;
 
 /** Libraries that belong to later areas and are reached only through `import()`. */
 export const LAZY_ONLY_VENDORS = [
