@@ -27,6 +27,10 @@ describe("Tabs", () => {
     expect(screen.getByRole("tab", { name: "退款" }).getAttribute("data-state")).toBe("active");
     expect(screen.getByRole("tab", { name: "订单" }).getAttribute("data-state")).toBe("inactive");
     expect(screen.getByRole("tabpanel").textContent).toBe("退款列表");
+    // A hidden panel is not merely hidden: its content is not mounted.
+    expect(document.body.textContent).not.toContain("订单列表");
+    await user.click(screen.getByRole("tab", { name: "退款" }));
+    expect(onValueChange).toHaveBeenCalledTimes(1);
 
     await user.click(screen.getByRole("tab", { name: "归档" }));
     expect(onValueChange).not.toHaveBeenCalledWith("archive");
