@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { firstFrameHtml } from "./scripts/firstFrameHtml";
 import { pageSecurityPolicy } from "./scripts/pageSecurityPolicy";
 import { trtcAssets } from "./scripts/trtcAssets.mjs";
 
@@ -19,7 +20,7 @@ const ROUTER_PRODUCTION_BUILD = [
 ];
 
 export default defineConfig(({ command }) => ({
-  plugins: [trtcAssets(), pageSecurityPolicy()],
+  plugins: [trtcAssets(), pageSecurityPolicy(), firstFrameHtml()],
   resolve: {
     alias: [
       { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },

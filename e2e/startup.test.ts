@@ -58,21 +58,27 @@ describe("the desktop window's start", () => {
     const page = await context.newPage();
     await page.goto(`${stack().pageOrigin}/`);
 
-    const mark = page.locator(".kx-first-frame img");
-    await page.waitForFunction(() => {
-      const image = document.querySelector<HTMLImageElement>(".kx-first-frame img");
-      return image?.complete && image.naturalWidth > 0;
-    });
-    const painted = await mark.evaluate((image: HTMLImageElement) => {
-      const box = image.getBoundingClientRect();
+    // Drawn inline, so it needs no fetch of its own.
+    const mark = page.locator(".kx-first-frame svg");
+    const painted = await mark.evaluate((drawing: SVGSVGElement) => {
+      const box = drawing.getBoundingClientRect();
+      const style = getComputedStyle(drawing);
       return {
         // The mark spins about its centre, so its box turns but its centre stays.
         centre: [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)],
-        size: [image.offsetWidth, image.offsetHeight],
+        size: [style.width, style.height],
+        spinning: style.animationName,
+        drawn: drawing.querySelectorAll("rect, path").length,
         background: getComputedStyle(document.body).backgroundColor,
       };
     });
-    expect(painted).toEqual({ centre: [640, 400], size: [64, 64], background: "rgb(17, 18, 22)" });
+    expect(painted).toEqual({
+      centre: [640, 400],
+      size: ["64px", "64px"],
+      spinning: "kx-login-mark-spin",
+      drawn: 2,
+      background: "rgb(17, 18, 22)",
+    });
     mkdirSync(".ci-out", { recursive: true });
     await page.screenshot({ path: ".ci-out/first-frame.png" });
     await context.close();

@@ -1,8 +1,6 @@
 // CI gate after the build: serves dist/ and counts, in headless Chromium, the JavaScript the
 // login route fetches until its form is ready, against its byte budget; no library of a later
 // area may be among it. The landing route "/feed" is reported the same way without a budget.
-import { readFile } from "node:fs/promises";
-import path from "node:path";
 import { startStaticServer } from "../desktop/static-server";
 import { launchChromium } from "../dev/chromium/chromium";
 import { bundleDesktopDoubleScript } from "../dev/desktop-double/desktopDoubleScript";
@@ -15,18 +13,13 @@ import {
   STARTUP_GOALS,
 } from "./bench/budget";
 import { judgeFirstLoads } from "./bench/budgetReport";
-import {
-  type FirstLoadRoute,
-  measureFirstLoad,
-  readPageScripts,
-  servedFile,
-  toBuildManifest,
-} from "./bench/firstLoad";
+import { type FirstLoadRoute, measureRecordedLoad, readBuiltPage } from "./bench/firstLoad";
 
 const DIST = "dist";
 
 // Without a session the landing route sends the desktop to the login form; dist/ is built for
-// the real cloud, so no account can sign in here.
+// the real cloud, so no account can sign in here (`npm run bench:startup` signs one in against
+// the local cloud and reports the signed-in landing).
 const ROUTES: readonly { route: FirstLoadRoute; hash: string }[] = [
   { route: { name: "login route", budgetBytes: LOGIN_FIRST_LOAD_BUDGET_BYTES }, hash: "" },
   {
@@ -35,10 +28,7 @@ const ROUTES: readonly { route: FirstLoadRoute; hash: string }[] = [
   },
 ];
 
-const manifest = toBuildManifest(
-  JSON.parse(await readFile(path.join(DIST, ".vite/manifest.json"), "utf8")),
-);
-const pageScripts = readPageScripts(await readFile(path.join(DIST, "index.html"), "utf8"));
+const built = await readBuiltPage(DIST, "index.html");
 const desktopDouble = await bundleDesktopDoubleScript();
 const server = await startStaticServer(DIST, { port: 0 });
 const browser = await launchChromium();
@@ -50,14 +40,7 @@ try {
       initScript: desktopDouble,
       readySelectors: LOGIN_READY_SELECTORS,
     });
-    loads.push(
-      await measureFirstLoad(DIST, manifest, pageScripts, {
-        route,
-        files: recorded.scripts.map((script) => servedFile(script.url)),
-        paintMs: recorded.paintMs,
-        laterFiles: recorded.laterScripts.map(servedFile),
-      }),
-    );
+    loads.push(await measureRecordedLoad(built, route, recorded));
   }
   const verdict = judgeFirstLoads(loads, LAZY_ONLY_VENDORS);
   for (const line of verdict.lines) console.log(`[budget] ${line}`);

@@ -1,11 +1,13 @@
 // One first load in headless Chromium: which scripts the page asked for before it was ready, and
 // its first contentful paint. Sizes and reasons are worked out from the build, not from the wire.
-import type { Browser, Page, Request } from "playwright-core";
+import type { Browser, BrowserContextOptions, Page, Request } from "playwright-core";
 
 export interface FirstLoadTarget {
   url: string;
   /** Runs before any of the page's scripts, e.g. the desktop's stand-in bridge. */
   initScript?: string;
+  /** Cookies and local storage the context starts with, e.g. a signed-in user's session. */
+  storageState?: BrowserContextOptions["storageState"];
   /**
    * CSS selectors that must each match an element the user can see (not transparent, not
    * hidden) and use (not disabled); the first frame where all do is the ready moment.
@@ -90,7 +92,10 @@ export async function recordFirstLoad(
   browser: Browser,
   target: FirstLoadTarget,
 ): Promise<RecordedFirstLoad> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    storageState: target.storageState,
+  });
   try {
     await context.route(
       (url) => url.hostname !== "127.0.0.1",

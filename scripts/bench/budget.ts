@@ -1,7 +1,7 @@
 // The start-up cost goals, in one place for the benchmark and the CI budget check.
 
 /** Goals as multiples of the minimal React page (scripts/bench/minimal.html). */
-export const STARTUP_GOALS = { paint: 2, javaScript: 2.5 } as const;
+export const STARTUP_GOALS = { paint: 1, javaScript: 2.5 } as const;
 
 /**
  * The minimal page's JavaScript, gzip, as `npm run bench:startup` reports it (React 19 and
@@ -11,10 +11,10 @@ export const MINIMAL_PAGE_JAVASCRIPT_GZIP_BYTES = 67_502;
 
 /**
  * The login route's first-load JavaScript, counted as the browser fetches it until the form is
- * ready, may not exceed this many gzip bytes: where it stands (174 925, 2.59x the minimal page)
- * plus under 3 %. Lower it towards the goal as start-up sheds code.
+ * ready, may not exceed this many gzip bytes: where it stands (163 369, 2.42x the minimal page)
+ * plus under 3 %, which is still within the goal. Lower it as start-up sheds code.
  */
-export const LOGIN_FIRST_LOAD_BUDGET_BYTES = 180_000;
+export const LOGIN_FIRST_LOAD_BUDGET_BYTES = 168_000;
 
 /** Libraries that belong to later areas and are reached only through `import()`. */
 export const LAZY_ONLY_VENDORS = [

@@ -5,6 +5,7 @@ import { readFile } from "node:fs/promises";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { isRecord } from "../../src/lib/records";
+import type { RecordedFirstLoad } from "./browserFirstLoad";
 
 export interface ManifestChunk {
   file: string;
@@ -184,4 +185,37 @@ export async function measureFirstLoad(
     paintMs: load.paintMs,
     laterFiles: load.laterFiles,
   };
+}
+
+export interface BuiltPage {
+  distDir: string;
+  manifest: BuildManifest;
+  scripts: PageScripts;
+}
+
+/** A built page (`html` inside `distDir`) and its build's manifest. */
+export async function readBuiltPage(distDir: string, html: string): Promise<BuiltPage> {
+  const [manifest, page] = await Promise.all([
+    readFile(path.join(distDir, ".vite/manifest.json"), "utf8"),
+    readFile(path.join(distDir, html), "utf8"),
+  ]);
+  return {
+    distDir,
+    manifest: toBuildManifest(JSON.parse(manifest)),
+    scripts: readPageScripts(page),
+  };
+}
+
+/** What a browser recorded of one load of the page, measured and explained. */
+export function measureRecordedLoad(
+  built: BuiltPage,
+  route: FirstLoadRoute,
+  recorded: RecordedFirstLoad,
+): Promise<RouteFirstLoad> {
+  return measureFirstLoad(built.distDir, built.manifest, built.scripts, {
+    route,
+    files: recorded.scripts.map((script) => servedFile(script.url)),
+    paintMs: recorded.paintMs,
+    laterFiles: recorded.laterScripts.map(servedFile),
+  });
 }
