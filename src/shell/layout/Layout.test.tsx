@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useEffect } from "react";
 import { MemoryRouter, Route, Routes, useLocation, useNavigationType } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { User } from "@/modules/auth";
@@ -136,7 +137,16 @@ function Probe() {
   );
 }
 
+let pageMounts = 0;
+function PageContent() {
+  useEffect(() => {
+    pageMounts += 1;
+  }, []);
+  return <p>页面内容</p>;
+}
+
 function renderLayout(path: string, app: Partial<AppContextValue> = {}) {
+  pageMounts = 0;
   const value = {
     user: USER,
     loading: false,
@@ -148,7 +158,7 @@ function renderLayout(path: string, app: Partial<AppContextValue> = {}) {
       <MemoryRouter initialEntries={[path]}>
         <Routes>
           <Route element={<Layout />}>
-            <Route path="*" element={<p>页面内容</p>} />
+            <Route path="*" element={<PageContent />} />
           </Route>
           <Route path="/login" element={<p>登录页</p>} />
           <Route path="/admin" element={<p>管理后台</p>} />
@@ -205,7 +215,7 @@ afterEach(() => {
 });
 
 describe("Layout frame", () => {
-  it("shows only the loading indicator while the user is restored, then guards the route", () => {
+  it("shows only the loading indicator while the user is restored, then guards the route with no page mounted", () => {
     const view = renderLayout("/voice", { user: null, loading: true });
     expect(screen.getByRole("status", { name: "正在加载页面" })).toBeTruthy();
     expect(screen.queryByText("页面内容")).toBeNull();
@@ -213,6 +223,7 @@ describe("Layout frame", () => {
 
     view.update({ loading: false });
     expect(screen.getByText("登录页")).toBeTruthy();
+    expect(pageMounts).toBe(0);
     expect(screen.getByRole("status", { name: "来源" }).textContent).toBe("/voice");
     expect(screen.getByRole("status", { name: "导航方式" }).textContent).toBe("REPLACE");
   });

@@ -91,6 +91,9 @@ export default function Layout() {
 
   if (loading) return <BrandLoading label={PAGE_LOADING_LABEL} />;
   if (isPlainBrowser()) return <ContentRedirect to="/admin" />;
+  // Signed out, the guard sends the page to the login form: no page mounts meanwhile, so none of
+  // their calls (and the cloud library behind them) starts for nobody.
+  if (!user) return <BrandLoading label={PAGE_LOADING_LABEL} />;
 
   const barProps = {
     messageUnreadCount: messaging.messageUnreadCount,
