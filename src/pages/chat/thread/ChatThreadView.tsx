@@ -128,7 +128,8 @@ export function ChatThreadView(props: ChatThreadViewProps) {
   if (firstUnreadId.current === undefined && messages.length > 0) {
     firstUnreadId.current = findFirstUnreadMessageId(messages, conversation.unreadCount);
   }
-  const scroll = useThreadScroll(conversationId, messages.length);
+  const messageIds = useMemo(() => messages.map(({ ID }) => ID), [messages]);
+  const scroll = useThreadScroll(conversationId, messageIds);
   const attachments = useChatImageAttachments({
     onSendImage: props.onSendImage,
     scopeKey: `${currentUserId}:${conversationId}`,

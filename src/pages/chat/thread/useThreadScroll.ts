@@ -8,24 +8,43 @@ import {
   scrollTopForTarget,
 } from "@/modules/im";
 
-export function useThreadScroll(conversationId: string, messageCount: number) {
+interface SeenList {
+  readonly count: number;
+  readonly lastId: string;
+}
+
+/**
+ * Messages added since the list last seen: those after its last message while that one is still
+ * there (a thread holding only its newest messages keeps its length as one arrives), else the
+ * difference of the counts, negative after a reload that shortened it.
+ */
+export function countAddedMessages(seen: SeenList, ids: readonly string[]): number {
+  const lastIndex = seen.lastId ? ids.lastIndexOf(seen.lastId) : -1;
+  return lastIndex >= 0 ? ids.length - 1 - lastIndex : ids.length - seen.count;
+}
+
+export function useThreadScroll(conversationId: string, messageIds: readonly string[]) {
   const viewportRef = useRef<HTMLDivElement>(null);
   const atBottom = useRef(true);
-  const seen = useRef({ conversationId: "", count: 0 });
+  const seen = useRef({ conversationId: "", count: 0, lastId: "" });
   const [newCount, setNewCount] = useState(0);
+  const messageCount = messageIds.length;
+  const lastId = messageIds.at(-1) ?? "";
+  const ids = useRef(messageIds);
+  ids.current = messageIds;
 
   useLayoutEffect(() => {
     const decision = decideChatAutoScroll({
       conversationChanged: seen.current.conversationId !== conversationId,
-      addedCount: messageCount - seen.current.count,
+      addedCount: countAddedMessages(seen.current, ids.current),
       atBottom: atBottom.current,
     });
-    seen.current = { conversationId, count: messageCount };
+    seen.current = { conversationId, count: messageCount, lastId };
     atBottom.current = decision.atBottom;
     if (decision.shouldScroll) scrollChatToBottom(viewportRef.current);
     if (decision.accumulate === 0) setNewCount(0);
     else setNewCount((count) => count + decision.accumulate);
-  }, [conversationId, messageCount]);
+  }, [conversationId, messageCount, lastId]);
 
   const onScroll = useCallback(() => {
     atBottom.current = isChatScrolledToBottom(viewportRef.current);
