@@ -1,1 +1,2 @@
 export { AppProvider } from "./AppProvider";
+export { SignInWarmup } from "./SignInWarmup";

@@ -1,3 +1,4 @@
+export { idleWaiter, type WaitForIdle } from "./idleTask";
 export {
   LAYOUT_PRESENCE_INTERVAL_MS,
   LAYOUT_PRESENCE_OWNER_KEY,

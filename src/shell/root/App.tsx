@@ -16,7 +16,7 @@ import {
   FontScaleProvider,
   NotificationSettingsProvider,
 } from "@/session/providers";
-import { AppProvider } from "@/shell/app-provider";
+import { AppProvider, SignInWarmup } from "@/shell/app-provider";
 import { ReferralBinder } from "@/shell/referral";
 import { AppSuspenseFallback, ProfileOverlayRoutes } from "@/shell/routes";
 import { ToastHost } from "./ToastHost";
@@ -60,6 +60,7 @@ export function App() {
                   <LoginTransitionProvider>
                     <VoiceRoomAfterStartUp>
                       <SessionRestoreTransition />
+                      <SignInWarmup />
                       <ToastHost />
                       <ReferralBinder />
                       <Suspense fallback={<AppSuspenseFallback />}>
