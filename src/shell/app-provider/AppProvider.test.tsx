@@ -28,6 +28,7 @@ const h = vi.hoisted(() => {
       logout: vi.fn(async (previous?: User | null) => record(`auth.logout ${previous?.kxid}`)),
     },
     updateStatus: vi.fn(),
+    warmSignInRoad: vi.fn(),
     voiceRoomLeave: vi.fn(),
     IMService: {
       onKickedOut: (handler: () => void) => kickedOutHandlers.add(handler),
@@ -49,6 +50,7 @@ vi.mock("@/kit/theme", () => ({
 }));
 vi.mock("@/kit/toasts", () => ({ toast: h.toast }));
 vi.mock("./pageReload", () => ({ reloadPage: h.reloadPage }));
+vi.mock("./signInWarmup", () => ({ warmSignInRoad: h.warmSignInRoad }));
 vi.mock("@/modules/voice", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/voice")>()),
   runVoiceRoomLeaveHandler: h.voiceRoomLeave,
@@ -342,6 +344,27 @@ describe("start-up restore", () => {
     expect(h.AuthService.restoreCurrentUser).not.toHaveBeenCalled();
     expect(window.location.hash).toBe(after);
     expect(sessionStorage.getItem("vexo:just-logged-out")).toBeNull();
+  });
+});
+
+describe("sign-in", () => {
+  it("starts fetching its road and the layout at the click, before the cloud answers", async () => {
+    render(
+      <AppProvider>
+        <Probe />
+      </AppProvider>,
+    );
+    await advance();
+    const answer = deferred<User>();
+    h.AuthService.login.mockReturnValueOnce(answer.promise);
+    press("登录 10002");
+    await advance();
+    expect(h.AuthService.login).toHaveBeenCalledOnce();
+    expect(h.warmSignInRoad).toHaveBeenCalledOnce();
+
+    answer.resolve(h.user("10002"));
+    await advance();
+    expect(account()).toBe("已登录 10002");
   });
 });
 

@@ -13,6 +13,7 @@ import {
 } from "./accountSwitch";
 import { loadAuthService } from "./authServiceLoader";
 import { clearJustLoggedOut } from "./justLoggedOut";
+import { warmSignInRoad } from "./signInWarmup";
 import {
   clearSignedOutTraces,
   leaveVoiceForSignOut,
@@ -131,6 +132,8 @@ export function AppProvider({ children }: { children?: ReactNode }) {
       run: (service: AuthServiceClass) => Promise<LoginResult>,
       loginEvent: ((result: LoginResult) => Record<string, unknown>) | null,
     ): Promise<LoginResult> => {
+      // What the form did not fetch ahead comes while the cloud answers.
+      warmSignInRoad();
       markNotReady();
       generationRef.current += 1;
       quietly(clearLegacyLocalCaches);
@@ -252,6 +255,7 @@ export function AppProvider({ children }: { children?: ReactNode }) {
       registerByPhone,
       logout,
       refreshUser,
+      prepareSignIn: warmSignInRoad,
       completeLoginNavigation,
     }),
     [

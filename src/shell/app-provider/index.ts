@@ -1,2 +1,1 @@
 export { AppProvider } from "./AppProvider";
-export { SignInWarmup } from "./SignInWarmup";

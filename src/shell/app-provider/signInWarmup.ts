@@ -1,4 +1,5 @@
 import { preloadCloudBaseAuthRuntime } from "@/modules/cloud";
+import { loadIMService } from "@/session/kernel";
 import { findRouteImporter } from "@/shell/routes";
 import { loadAuthService } from "./authServiceLoader";
 
@@ -6,12 +7,14 @@ import { loadAuthService } from "./authServiceLoader";
 const ignore = () => {};
 
 /**
- * Fetches the code a sign-in runs after the click (the auth service, the cloud session's
- * runtime) and the layout it opens. Each is fetched once: a later call joins the first.
+ * Fetches the code a sign-in runs after the click (the auth service, the cloud library and its
+ * session runtime, the IM client that signs in right after) and the layout it opens. Each is
+ * fetched once: a later call joins the first.
  */
 export function warmSignInRoad(): void {
   loadAuthService().catch(ignore);
   preloadCloudBaseAuthRuntime().catch(ignore);
+  loadIMService().catch(ignore);
   findRouteImporter("Layout")
     .then((importLayout) => importLayout?.())
     .catch(ignore);

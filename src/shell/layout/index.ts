@@ -1,4 +1,3 @@
-export { idleWaiter, type WaitForIdle } from "./idleTask";
 export {
   LAYOUT_PRESENCE_INTERVAL_MS,
   LAYOUT_PRESENCE_OWNER_KEY,

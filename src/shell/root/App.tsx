@@ -16,7 +16,7 @@ import {
   FontScaleProvider,
   NotificationSettingsProvider,
 } from "@/session/providers";
-import { AppProvider, SignInWarmup } from "@/shell/app-provider";
+import { AppProvider } from "@/shell/app-provider";
 import { ReferralBinder } from "@/shell/referral";
 import { AppSuspenseFallback, ProfileOverlayRoutes } from "@/shell/routes";
 import { ToastHost } from "./ToastHost";
@@ -60,7 +60,6 @@ export function App() {
                   <LoginTransitionProvider>
                     <VoiceRoomAfterStartUp>
                       <SessionRestoreTransition />
-                      <SignInWarmup />
                       <ToastHost />
                       <ReferralBinder />
                       <Suspense fallback={<AppSuspenseFallback />}>

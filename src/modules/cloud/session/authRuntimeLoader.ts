@@ -5,9 +5,9 @@ let runtimeLoad: Promise<CloudBaseAuthRuntime> | null = null;
 
 const importAuthRuntime = () => import("./authRuntime");
 
-/** Fetches the runtime's code ahead of a sign-in; the runtime itself is made on first use. */
+/** Fetches the runtime's code and the library ahead of a sign-in; the runtime is made on first use. */
 export async function preloadCloudBaseAuthRuntime(): Promise<void> {
-  await importAuthRuntime();
+  await Promise.all([importAuthRuntime(), loadCloudLibrary()]);
 }
 
 /** The page's auth runtime, loaded on first use; a failed load stands until the page reloads. */
