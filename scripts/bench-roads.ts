@@ -8,6 +8,7 @@ import { bundleDesktopDoubleScript } from "../dev/desktop-double/desktopDoubleSc
 import type { LocalCloudHandle, SignInAccount } from "../dev/local-cloud/server";
 import { chatRoad } from "./bench-roads/chatRoad";
 import { cityRoad } from "./bench-roads/cityRoad";
+import { chooseRoads } from "./bench-roads/roadChoice";
 import { anyBroken, type RoadOutcome, reportLine } from "./bench-roads/roadFigures";
 import {
   addBenchPages,
@@ -16,7 +17,6 @@ import {
   type PlayerPair,
   type RoadStage,
 } from "./bench-roads/roadPages";
-import { chooseRoads } from "./bench-roads/roadChoice";
 import { measureRoad, RUNS } from "./bench-roads/runRoads";
 import { signInRoad } from "./bench-roads/signInRoad";
 import { voiceRoad } from "./bench-roads/voiceRoad";

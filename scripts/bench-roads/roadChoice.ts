@@ -7,9 +7,7 @@ export function chooseRoads<T extends { readonly name: string }>(
   const known = new Set(roads.map((road) => road.name));
   const unknown = names.filter((name) => !known.has(name));
   if (unknown.length > 0) {
-    throw new Error(
-      `no road named ${unknown.join(", ")}; the roads are ${[...known].join(", ")}`,
-    );
+    throw new Error(`no road named ${unknown.join(", ")}; the roads are ${[...known].join(", ")}`);
   }
   return roads.filter((road) => names.includes(road.name));
 }
