@@ -1,19 +1,25 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { preloadSignInWhenIdle } from "./signInWarmup";
 
-/** A window with idle callbacks that run when `idle()` is called, or with none. */
+/** A window that takes keystrokes, with idle callbacks that run on `idle()`, or with none. */
 function stubWindow(withIdleCallbacks: boolean) {
   const pending = new Map<number, () => void>();
-  const cancelIdleCallback = vi.fn((handle: number) => pending.delete(handle));
-  const requestIdleCallback = vi.fn((run: () => void) => {
-    pending.set(pending.size + 1, run);
-    return pending.size;
-  });
-  vi.stubGlobal("window", withIdleCallbacks ? { requestIdleCallback, cancelIdleCallback } : {});
-  const idle = () => {
-    for (const run of pending.values()) run();
+  const target = new EventTarget();
+  const idleCallbacks = {
+    requestIdleCallback: vi.fn((run: () => void) => {
+      pending.set(pending.size + 1, run);
+      return pending.size;
+    }),
+    cancelIdleCallback: (handle: number) => pending.delete(handle),
   };
-  return { idle, requestIdleCallback, cancelIdleCallback };
+  vi.stubGlobal("window", Object.assign(target, withIdleCallbacks ? idleCallbacks : {}));
+  return {
+    idle: () => {
+      for (const run of pending.values()) run();
+    },
+    type: () => target.dispatchEvent(new Event("input")),
+    requestIdleCallback: idleCallbacks.requestIdleCallback,
+  };
 }
 
 afterEach(() => {
@@ -22,7 +28,7 @@ afterEach(() => {
 });
 
 describe("preloadSignInWhenIdle", () => {
-  it("lets the app prepare its sign-in at the next idle moment, at most 4 s away", () => {
+  it("lets the app prepare its sign-in once, at the next idle moment at most 4 s away", () => {
     const browser = stubWindow(true);
     const prepareSignIn = vi.fn();
     preloadSignInWhenIdle(prepareSignIn);
@@ -31,6 +37,22 @@ describe("preloadSignInWhenIdle", () => {
     });
     expect(prepareSignIn).not.toHaveBeenCalled();
     browser.idle();
+    browser.type();
+    expect(prepareSignIn).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["idle callbacks", true],
+    ["the 2.5 s timer of a window without them", false],
+  ])("prepares at the first keystroke when it comes before %s, and only then", (_, idle) => {
+    vi.useFakeTimers();
+    const browser = stubWindow(idle);
+    const prepareSignIn = vi.fn();
+    preloadSignInWhenIdle(prepareSignIn);
+    browser.type();
+    browser.idle();
+    vi.advanceTimersByTime(2_500);
+    browser.type();
     expect(prepareSignIn).toHaveBeenCalledOnce();
   });
 
@@ -48,12 +70,13 @@ describe("preloadSignInWhenIdle", () => {
   it.each([
     ["its idle callback", true],
     ["its timer", false],
-  ])("once cancelled, drops %s", (_case, withIdleCallbacks) => {
+  ])("once cancelled, drops %s and the keystroke", (_case, withIdleCallbacks) => {
     vi.useFakeTimers();
     const browser = stubWindow(withIdleCallbacks);
     const prepareSignIn = vi.fn();
     preloadSignInWhenIdle(prepareSignIn)();
     browser.idle();
+    browser.type();
     vi.advanceTimersByTime(2_500);
     expect(prepareSignIn).not.toHaveBeenCalled();
   });

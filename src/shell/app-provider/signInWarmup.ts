@@ -12,10 +12,12 @@ const ignore = () => {};
  * fetched once: a later call joins the first.
  */
 export function warmSignInRoad(): void {
-  loadAuthService().catch(ignore);
-  preloadCloudBaseAuthRuntime().catch(ignore);
-  loadIMService().catch(ignore);
+  // The layout first: its files are the most, and they can be asked for only once the route
+  // table's own file is in.
   findRouteImporter("Layout")
     .then((importLayout) => importLayout?.())
     .catch(ignore);
+  loadAuthService().catch(ignore);
+  preloadCloudBaseAuthRuntime().catch(ignore);
+  loadIMService().catch(ignore);
 }
