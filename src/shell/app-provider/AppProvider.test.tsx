@@ -348,24 +348,30 @@ describe("start-up restore", () => {
 });
 
 describe("sign-in", () => {
-  it("starts fetching its road and the layout at the click, before the cloud answers", async () => {
-    render(
-      <AppProvider>
-        <Probe />
-      </AppProvider>,
-    );
-    await advance();
-    const answer = deferred<User>();
-    h.AuthService.login.mockReturnValueOnce(answer.promise);
-    press("登录 10002");
-    await advance();
-    expect(h.AuthService.login).toHaveBeenCalledOnce();
-    expect(h.warmSignInRoad).toHaveBeenCalledOnce();
+  it.each([
+    ["the main layout by default", undefined, "Layout"],
+    ["the page given", "AdminConsoleRoutes", "AdminConsoleRoutes"],
+  ] as const)(
+    "starts fetching its road and %s at the click, before the cloud answers",
+    async (_, signedInPage, fetched) => {
+      render(
+        <AppProvider signedInPage={signedInPage}>
+          <Probe />
+        </AppProvider>,
+      );
+      await advance();
+      const answer = deferred<User>();
+      h.AuthService.login.mockReturnValueOnce(answer.promise);
+      press("登录 10002");
+      await advance();
+      expect(h.AuthService.login).toHaveBeenCalledOnce();
+      expect(h.warmSignInRoad).toHaveBeenCalledExactlyOnceWith(fetched);
 
-    answer.resolve(h.user("10002"));
-    await advance();
-    expect(account()).toBe("已登录 10002");
-  });
+      answer.resolve(h.user("10002"));
+      await advance();
+      expect(account()).toBe("已登录 10002");
+    },
+  );
 });
 
 describe("account switch", () => {

@@ -15,7 +15,6 @@ const loads = vi.hoisted(() => {
       failing = next;
     },
     load,
-    layout: load("layout"),
   };
 });
 vi.mock("./authServiceLoader", () => ({ loadAuthService: loads.load("auth service") }));
@@ -24,7 +23,7 @@ vi.mock("@/modules/cloud", () => ({
 }));
 vi.mock("@/session/kernel", () => ({ loadIMService: loads.load("IM client") }));
 vi.mock("@/shell/routes", () => ({
-  findRouteImporter: async (key: string) => (key === "Layout" ? loads.layout : null),
+  findRouteImporter: async (key: string) => loads.load(`page ${key}`),
 }));
 
 const { warmSignInRoad } = await import("./signInWarmup");
@@ -37,14 +36,14 @@ afterEach(() => {
 });
 
 describe("warmSignInRoad", () => {
-  it("fetches the auth service, the cloud session's code, the IM client and the layout", async () => {
-    warmSignInRoad();
+  it("fetches the auth service, the cloud session's code, the IM client and the page", async () => {
+    warmSignInRoad("AdminConsoleRoutes");
     await settle();
     expect([...loads.fetched].sort()).toEqual([
       "IM client",
       "auth service",
       "cloud session",
-      "layout",
+      "page AdminConsoleRoutes",
     ]);
   });
 
@@ -53,7 +52,7 @@ describe("warmSignInRoad", () => {
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);
     try {
-      warmSignInRoad();
+      warmSignInRoad("Layout");
       await settle();
       expect(loads.fetched).toHaveLength(4);
       expect(unhandled).not.toHaveBeenCalled();

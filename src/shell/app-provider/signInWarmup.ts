@@ -1,6 +1,6 @@
 import { preloadCloudBaseAuthRuntime } from "@/modules/cloud";
 import { loadIMService } from "@/session/kernel";
-import { findRouteImporter } from "@/shell/routes";
+import { findRouteImporter, type RouteKey } from "@/shell/routes";
 import { loadAuthService } from "./authServiceLoader";
 
 // Fetching ahead only saves time; the sign-in loads whatever is missing itself.
@@ -8,14 +8,14 @@ const ignore = () => {};
 
 /**
  * Fetches the code a sign-in runs after the click (the auth service, the cloud library and its
- * session runtime, the IM client that signs in right after) and the layout it opens. Each is
+ * session runtime, the IM client that signs in right after) and the page it opens. Each is
  * fetched once: a later call joins the first.
  */
-export function warmSignInRoad(): void {
-  // The layout first: its files are the most, and they can be asked for only once the route
+export function warmSignInRoad(page: RouteKey): void {
+  // The page first: its files are the most, and they can be asked for only once the route
   // table's own file is in.
-  findRouteImporter("Layout")
-    .then((importLayout) => importLayout?.())
+  findRouteImporter(page)
+    .then((importPage) => importPage?.())
     .catch(ignore);
   loadAuthService().catch(ignore);
   preloadCloudBaseAuthRuntime().catch(ignore);
