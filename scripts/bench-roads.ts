@@ -1,12 +1,14 @@
 // npm run bench:roads: the main roads timed beside their floors (the same transport with no app
 // around it), 20 runs each in one headless Chromium with the fake microphone and software WebGL,
 // two seeded players signed in against a local cloud of the bench's own. Exits non-zero only when
-// a road breaks; a missed goal is reported, not failed.
+// a road breaks; a missed goal is reported, not failed. Road names as arguments time only those
+// (`npm run bench:roads -- sign-in`).
 import { launchChromium } from "../dev/chromium/chromium";
 import { bundleDesktopDoubleScript } from "../dev/desktop-double/desktopDoubleScript";
 import type { LocalCloudHandle, SignInAccount } from "../dev/local-cloud/server";
 import { chatRoad } from "./bench-roads/chatRoad";
 import { cityRoad } from "./bench-roads/cityRoad";
+import { chooseRoads } from "./bench-roads/roadChoice";
 import { anyBroken, type RoadOutcome, reportLine } from "./bench-roads/roadFigures";
 import {
   addBenchPages,
@@ -29,10 +31,11 @@ function seededPlayers(cloud: LocalCloudHandle): [SignInAccount, SignInAccount] 
   return [find(cloud.demo.kxid), find(cloud.demoPeer.kxid)];
 }
 
-/** `npm run bench:roads -- chat city` runs only the roads named; with none named, all four. */
-const pickedRoads = process.argv.slice(2);
-
-async function measureAll(stage: RoadStage, accounts: [SignInAccount, SignInAccount]) {
+async function measureChosen(
+  stage: RoadStage,
+  accounts: [SignInAccount, SignInAccount],
+  names: readonly string[],
+) {
   // After the sign-in runs, so that their logins of the same account meet nothing open.
   let opened: ReturnType<PlayerPair> | null = null;
   const players: PlayerPair = () => {
@@ -40,18 +43,19 @@ async function measureAll(stage: RoadStage, accounts: [SignInAccount, SignInAcco
     return opened;
   };
   const outcomes: RoadOutcome[] = [];
-  for (const road of [
+  const roads = [
     signInRoad(stage, accounts[0]),
     chatRoad(players),
     voiceRoad(players),
     cityRoad(players),
-  ].filter(({ name }) => pickedRoads.length === 0 || pickedRoads.includes(name))) {
+  ];
+  for (const road of chooseRoads(roads, names)) {
     outcomes.push(await measureRoad(road));
   }
   return outcomes;
 }
 
-async function main(): Promise<void> {
+async function main(names: readonly string[]): Promise<void> {
   const stack = await startLocalStack();
   try {
     await addBenchPages(stack);
@@ -64,7 +68,7 @@ async function main(): Promise<void> {
         desktopDoubleScript: await bundleDesktopDoubleScript(),
         minimalUrl: minimalPageUrl(stack.pageOrigin),
       };
-      const outcomes = await measureAll(stage, seededPlayers(stack.cloud));
+      const outcomes = await measureChosen(stage, seededPlayers(stack.cloud), names);
       console.log(
         [
           `[bench] ${RUNS} runs of each road beside its floor, Chromium ${browser.version()}, medians and p95`,
@@ -80,4 +84,4 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+await main(process.argv.slice(2));

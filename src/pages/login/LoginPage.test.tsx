@@ -50,6 +50,7 @@ function fakeApp(overrides: Partial<AppContextValue> = {}): AppContextValue {
     registerByPhone: vi.fn(async () => ({ user: userOf("20001"), isNewUser: true })),
     logout: vi.fn(async () => {}),
     refreshUser: vi.fn(async () => {}),
+    prepareSignIn: vi.fn(),
     completeLoginNavigation: vi.fn(),
     ...overrides,
   };
@@ -318,8 +319,9 @@ describe("LoginPage sign-in warm-up", () => {
     expect(preloadSignInWhenIdle).toHaveBeenCalledTimes(scheduled);
   });
 
-  it("is scheduled where no transition is mounted", () => {
-    renderLogin();
+  it("is scheduled where no transition is mounted, with the app's own sign-in warm-up", () => {
+    const { app } = renderLogin();
     expect(preloadSignInWhenIdle).toHaveBeenCalledTimes(1);
+    expect(preloadSignInWhenIdle).toHaveBeenCalledWith(app.prepareSignIn);
   });
 });

@@ -47,7 +47,7 @@ function isLoginTab(value: string): value is LoginTab {
 }
 
 export default function LoginPage() {
-  const { login, loginByPhone, registerByPhone } = useApp();
+  const { login, loginByPhone, registerByPhone, prepareSignIn } = useApp();
   const transition = useLoginTransition();
   const { registrationEnabled } = useRuntimeSystemSettings();
   const { search } = useLocation();
@@ -87,7 +87,10 @@ export default function LoginPage() {
 
   // Only once the transition is over: idle time while it runs is still start-up.
   const settled = phase === undefined || phase === "idle";
-  useEffect(() => (settled ? preloadSignInWhenIdle() : undefined), [settled]);
+  useEffect(
+    () => (settled ? preloadSignInWhenIdle(prepareSignIn) : undefined),
+    [settled, prepareSignIn],
+  );
 
   useEffect(() => {
     if (!invalidField || (phase !== undefined && hidesContent(phase))) return;

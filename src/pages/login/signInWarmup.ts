@@ -1,23 +1,27 @@
-import { loadCloudLibrary } from "@/modules/cloud";
-
 const IDLE_TIMEOUT_MS = 4_000;
 const FALLBACK_DELAY_MS = 2_500;
 
-// A warm-up only saves time later; the sign-in never depends on it.
-const ignore = () => {};
-
-/** The cloud library signs the user in, the IM client follows right after. */
-function warmSignIn(): void {
-  loadCloudLibrary().catch(ignore);
-  import("@/session/kernel").then((kernel) => kernel.loadIMService()).catch(ignore);
-}
-
-/** Fetches the sign-in's code while the user types; returns the cancel. */
-export function preloadSignInWhenIdle(): () => void {
-  if (typeof window.requestIdleCallback === "function") {
-    const handle = window.requestIdleCallback(warmSignIn, { timeout: IDLE_TIMEOUT_MS });
-    return () => window.cancelIdleCallback(handle);
+/**
+ * Lets the app fetch what its sign-in runs (`prepareSignIn`) while the user types: at the next
+ * idle moment, or at the first keystroke if that comes sooner. Returns the cancel.
+ */
+export function preloadSignInWhenIdle(prepareSignIn: () => void): () => void {
+  let cancelIdle = () => {};
+  const stop = () => {
+    cancelIdle();
+    window.removeEventListener("input", prepare, { capture: true });
+  };
+  function prepare() {
+    stop();
+    prepareSignIn();
   }
-  const timer = setTimeout(warmSignIn, FALLBACK_DELAY_MS);
-  return () => clearTimeout(timer);
+  window.addEventListener("input", prepare, { capture: true });
+  if (typeof window.requestIdleCallback === "function") {
+    const handle = window.requestIdleCallback(prepare, { timeout: IDLE_TIMEOUT_MS });
+    cancelIdle = () => window.cancelIdleCallback(handle);
+  } else {
+    const timer = setTimeout(prepare, FALLBACK_DELAY_MS);
+    cancelIdle = () => clearTimeout(timer);
+  }
+  return stop;
 }

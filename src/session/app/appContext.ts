@@ -21,6 +21,8 @@ export interface AppContextValue {
   registerByPhone(input: PhoneRegistrationInput): Promise<LoginResult>;
   logout(): Promise<void>;
   refreshUser(): Promise<void>;
+  /** Fetches ahead what a sign-in runs and the page it opens; the login form calls it. */
+  prepareSignIn(): void;
   /** The login page calls this once it has navigated to its target. */
   completeLoginNavigation(kxid: string): void;
 }

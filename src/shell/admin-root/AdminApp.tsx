@@ -15,7 +15,7 @@ export function AdminApp() {
   return (
     <ErrorBoundary fallback={<AppCrashFallback />}>
       <ConfirmDialogHost>
-        <AppProvider>
+        <AppProvider signedInPage="AdminConsoleRoutes">
           <CachedQueryConfigProvider>
             <ActiveIdentityProvider>
               <ToastHost />

@@ -28,6 +28,7 @@ const h = vi.hoisted(() => {
       logout: vi.fn(async (previous?: User | null) => record(`auth.logout ${previous?.kxid}`)),
     },
     updateStatus: vi.fn(),
+    warmSignInRoad: vi.fn(),
     voiceRoomLeave: vi.fn(),
     IMService: {
       onKickedOut: (handler: () => void) => kickedOutHandlers.add(handler),
@@ -49,6 +50,7 @@ vi.mock("@/kit/theme", () => ({
 }));
 vi.mock("@/kit/toasts", () => ({ toast: h.toast }));
 vi.mock("./pageReload", () => ({ reloadPage: h.reloadPage }));
+vi.mock("./signInWarmup", () => ({ warmSignInRoad: h.warmSignInRoad }));
 vi.mock("@/modules/voice", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/voice")>()),
   runVoiceRoomLeaveHandler: h.voiceRoomLeave,
@@ -343,6 +345,33 @@ describe("start-up restore", () => {
     expect(window.location.hash).toBe(after);
     expect(sessionStorage.getItem("vexo:just-logged-out")).toBeNull();
   });
+});
+
+describe("sign-in", () => {
+  it.each([
+    ["the main layout by default", undefined, "Layout"],
+    ["the page given", "AdminConsoleRoutes", "AdminConsoleRoutes"],
+  ] as const)(
+    "starts fetching its road and %s at the click, before the cloud answers",
+    async (_, signedInPage, fetched) => {
+      render(
+        <AppProvider signedInPage={signedInPage}>
+          <Probe />
+        </AppProvider>,
+      );
+      await advance();
+      const answer = deferred<User>();
+      h.AuthService.login.mockReturnValueOnce(answer.promise);
+      press("登录 10002");
+      await advance();
+      expect(h.AuthService.login).toHaveBeenCalledOnce();
+      expect(h.warmSignInRoad).toHaveBeenCalledExactlyOnceWith(fetched);
+
+      answer.resolve(h.user("10002"));
+      await advance();
+      expect(account()).toBe("已登录 10002");
+    },
+  );
 });
 
 describe("account switch", () => {

@@ -5,6 +5,7 @@ import { trackAnalyticsEvent } from "@/modules/analytics";
 import type { AuthService, PhoneLoginInput, PhoneRegistrationInput, User } from "@/modules/auth";
 import { AppContext, type AppContextValue, type LoginResult } from "@/session/app";
 import { clearAccountLocalState, clearLegacyLocalCaches } from "@/session/kernel";
+import type { RouteKey } from "@/shell/routes";
 import {
   ACCOUNT_SWITCH_TOAST,
   createPendingAccountSwitch,
@@ -13,6 +14,7 @@ import {
 } from "./accountSwitch";
 import { loadAuthService } from "./authServiceLoader";
 import { clearJustLoggedOut } from "./justLoggedOut";
+import { warmSignInRoad } from "./signInWarmup";
 import {
   clearSignedOutTraces,
   leaveVoiceForSignOut,
@@ -35,7 +37,13 @@ function quietly(step: () => void): void {
   }
 }
 
-export function AppProvider({ children }: { children?: ReactNode }) {
+export interface AppProviderProps {
+  /** The page a sign-in here opens, fetched ahead with the sign-in's code. */
+  signedInPage?: RouteKey;
+  children?: ReactNode;
+}
+
+export function AppProvider({ signedInPage = "Layout", children }: AppProviderProps) {
   const [user, setUser] = useState<User | null>(null);
   const [loading, setLoading] = useState(true);
   const [accountSwitchEpoch, setAccountSwitchEpoch] = useState(0);
@@ -126,11 +134,15 @@ export function AppProvider({ children }: { children?: ReactNode }) {
     [holdUser],
   );
 
+  const prepareSignIn = useCallback(() => warmSignInRoad(signedInPage), [signedInPage]);
+
   const signIn = useCallback(
     async (
       run: (service: AuthServiceClass) => Promise<LoginResult>,
       loginEvent: ((result: LoginResult) => Record<string, unknown>) | null,
     ): Promise<LoginResult> => {
+      // What the form did not fetch ahead comes while the cloud answers.
+      prepareSignIn();
       markNotReady();
       generationRef.current += 1;
       quietly(clearLegacyLocalCaches);
@@ -147,7 +159,7 @@ export function AppProvider({ children }: { children?: ReactNode }) {
       refreshAfterLogin(service);
       return result;
     },
-    [markNotReady, adoptUser, refreshAfterLogin],
+    [prepareSignIn, markNotReady, adoptUser, refreshAfterLogin],
   );
 
   const login = useCallback(
@@ -252,6 +264,7 @@ export function AppProvider({ children }: { children?: ReactNode }) {
       registerByPhone,
       logout,
       refreshUser,
+      prepareSignIn,
       completeLoginNavigation,
     }),
     [
@@ -265,6 +278,7 @@ export function AppProvider({ children }: { children?: ReactNode }) {
       registerByPhone,
       logout,
       refreshUser,
+      prepareSignIn,
       completeLoginNavigation,
     ],
   );

@@ -26,7 +26,7 @@ export {
 } from "./accessTokenCache";
 export { isTransientAuthError } from "./authErrors";
 export type { CloudBaseAuthRuntime, RefreshSessionOptions } from "./authRuntime";
-export { loadCloudBaseAuthRuntime } from "./authRuntimeLoader";
+export { loadCloudBaseAuthRuntime, preloadCloudBaseAuthRuntime } from "./authRuntimeLoader";
 export { isAuthStepTimeout, withAuthStepTimeout } from "./authStepTimeout";
 export { getCloudBaseLoginUid, restoreNativeAuthSession } from "./loginRestore";
 export { readCurrentLoginUid } from "./loginState";
