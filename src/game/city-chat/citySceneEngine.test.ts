@@ -96,6 +96,7 @@ describe("mount", () => {
       antialias: true,
       alpha: false,
       powerPreference: "high-performance",
+      preserveDrawingBuffer: true,
     });
     expect([renderer.toneMapping, renderer.toneMappingExposure, renderer.outputColorSpace]).toEqual(
       [THREE.ACESFilmicToneMapping, 1, THREE.SRGBColorSpace],
@@ -345,6 +346,31 @@ describe("camera modes, zoom and snapshots", () => {
     engine.update({ ...moved, actors: [{ ...local, x: 0.3, y: 0.3, lastMessage: "你好" }] });
     expect(engine.actorRenderVersion).toBe(generation + 1);
     expect([engine.cameraTargetX, engine.cameraTargetZ]).toEqual([aim.x, aim.z]);
+  });
+});
+
+describe("frames", () => {
+  it("draw the whole picture after a change, nothing while all stands still, and only the box of a pulsing ring", async () => {
+    const { engine, renderer } = await mountEngine();
+    const drawn = () => {
+      renderer.render.mockClear();
+      renderer.setScissorTest.mockClear();
+      frames.at(-1)?.(0);
+      if (renderer.render.mock.calls.length === 0) return "nothing";
+      return renderer.setScissorTest.mock.calls.some(([on]) => on) ? "box" : "all";
+    };
+    const snapshot = engine.snapshot as CitySceneState;
+    const [local] = snapshot.actors;
+    engine.update({ ...snapshot, actors: [{ ...local, isSpeaking: false }] });
+    expect([drawn(), drawn()]).toEqual(["all", "nothing"]);
+    engine.update({ ...snapshot, actors: [{ ...local, x: 0.6, isSpeaking: false }] });
+    expect(drawn()).toBe("all");
+    engine.update({ ...snapshot, actors: [{ ...local, x: 0.6, isSpeaking: true }] });
+    expect([drawn(), drawn(), drawn()]).toEqual(["all", "box", "box"]);
+    const [x, y, width, height] = renderer.setScissor.mock.calls.at(-1) ?? [];
+    expect(width * height).toBeLessThan(320 * 420 * 0.2);
+    expect([x, y, x + width, y + height].every((edge) => edge >= 0 && edge <= 420)).toBe(true);
+    expect(renderer.setScissorTest.mock.calls.at(-1)).toEqual([false]);
   });
 });
 

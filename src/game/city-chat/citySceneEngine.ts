@@ -32,6 +32,7 @@ import {
   syncCityPrefabModels,
 } from "./cityPrefabs";
 import { disposeObjectTree } from "./disposeObjectTree";
+import { createFrameRedraw, type FrameRedraw } from "./frameRedraw";
 import {
   CAMERA_LENS,
   type CameraMode,
@@ -85,6 +86,8 @@ export class CitySceneEngine {
   actorNodes: ActorNode[] = [];
   /** Draws the map's and the actors' trees in batches. */
   drawBatches: CityDrawBatches | null = null;
+  /** What each frame must draw again of the kept picture. */
+  frameRedraw: FrameRedraw | null = null;
   /** The only target of move-to picks. */
   groundHitMesh: Mesh | null = null;
   raycaster: Raycaster | null = null;
@@ -153,10 +156,12 @@ export class CitySceneEngine {
     this.applyCameraPreset("follow", snapshot);
     this.updateCameraOrbit();
 
+    // The canvas keeps its picture between frames, so a frame draws only what changed.
     const renderer = new library.WebGLRenderer({
       antialias: true,
       alpha: false,
       powerPreference: "high-performance",
+      preserveDrawingBuffer: true,
     });
     this.renderer = renderer;
     renderer.setPixelRatio(boundedPixelRatio());
@@ -169,6 +174,7 @@ export class CitySceneEngine {
     canvas.classList.add("city-chat-3d-canvas");
     container.replaceChildren(canvas);
 
+    this.frameRedraw = createFrameRedraw(library);
     this.raycaster = new library.Raycaster();
     this.pointer = new library.Vector2();
     this.resize();
@@ -252,6 +258,7 @@ export class CitySceneEngine {
     this.actorRoot = null;
     this.actorNodes = [];
     this.drawBatches = null;
+    this.frameRedraw = null;
     this.actorRenderKey = "";
     this.groundHitMesh = null;
     this.raycaster = null;
@@ -291,20 +298,38 @@ export class CitySceneEngine {
 
   readonly renderLoop = (): void => {
     this.animationFrame = 0;
-    const { renderer, scene, camera } = this;
-    if (this.disposed || !renderer || !scene || !camera) return;
+    if (this.frameStep()) this.animationFrame = requestAnimationFrame(this.renderLoop);
+  };
+
+  /** One frame: pulse the rings, stream prefabs when due, draw what changed; false once stopped. */
+  frameStep(): boolean {
+    const { renderer, scene, camera, frameRedraw } = this;
+    if (this.disposed || !renderer || !scene || !camera || !frameRedraw) return false;
     const now = performance.now();
     const elapsed = (now - this.startedAt) / 1000;
     this.lastFrameAt = now;
     const pulse = 1 + RING_PULSE.amplitude * Math.sin(RING_PULSE.rate * elapsed);
-    for (const node of this.actorNodes) node.ring?.scale.setScalar(pulse);
+    const rings = this.actorNodes.flatMap((node) => (node.ring ? [node.ring] : []));
+    for (const ring of rings) ring.scale.setScalar(pulse);
     if (elapsed - this.cityPrefabLastSyncAt > PREFAB_SYNC_SECONDS) {
       this.cityPrefabLastSyncAt = elapsed;
       syncCityPrefabModels(this, this.mapRenderVersion);
     }
-    renderer.render(scene, camera);
-    this.animationFrame = requestAnimationFrame(this.renderLoop);
-  };
+    scene.updateMatrixWorld();
+    const size = { width: this.lastRenderWidth, height: this.lastRenderHeight };
+    const pulsing = { meshes: rings, maxScale: 1 + RING_PULSE.amplitude };
+    const redraw = frameRedraw.next(scene, camera, size, pulsing);
+    if (redraw.kind === "box") {
+      const { x, y, width, height } = redraw.box;
+      renderer.setScissor(x, y, width, height);
+      renderer.setScissorTest(true);
+      renderer.render(scene, camera);
+      renderer.setScissorTest(false);
+    } else if (redraw.kind === "all") {
+      renderer.render(scene, camera);
+    }
+    return true;
+  }
 
   drawLighting(): void {
     const { library, scene, snapshot } = this;
