@@ -207,7 +207,7 @@ describe("destroy", () => {
 
     const pairs = (spies: typeof added) =>
       spies.flatMap((spy) => spy.mock.calls.map(([type, handler]) => [type, handler]));
-    expect(pairs(added)).toHaveLength(7);
+    expect(pairs(added)).toHaveLength(8);
     // Not passive, so that a zoom can keep the page from scrolling.
     expect(added[1]).toHaveBeenCalledWith("wheel", expect.any(Function), { passive: false });
     expect(pairs(removed)).toEqual(expect.arrayContaining(pairs(added)));
@@ -350,8 +350,8 @@ describe("camera modes, zoom and snapshots", () => {
 });
 
 describe("frames", () => {
-  it("draw the whole picture after a change, nothing while all stands still, and only the box of a pulsing ring", async () => {
-    const { engine, renderer } = await mountEngine();
+  it("draw the whole picture after a change or a restored context, nothing while all stands still, and only the box of a pulsing ring", async () => {
+    const { engine, renderer, canvas } = await mountEngine();
     const drawn = () => {
       renderer.render.mockClear();
       renderer.setScissorTest.mockClear();
@@ -362,6 +362,8 @@ describe("frames", () => {
     const snapshot = engine.snapshot as CitySceneState;
     const [local] = snapshot.actors;
     engine.update({ ...snapshot, actors: [{ ...local, isSpeaking: false }] });
+    expect([drawn(), drawn()]).toEqual(["all", "nothing"]);
+    canvas.dispatchEvent(new Event("webglcontextrestored"));
     expect([drawn(), drawn()]).toEqual(["all", "nothing"]);
     engine.update({ ...snapshot, actors: [{ ...local, x: 0.6, isSpeaking: false }] });
     expect(drawn()).toBe("all");

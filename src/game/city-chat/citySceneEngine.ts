@@ -187,6 +187,7 @@ export class CitySceneEngine {
     canvas.addEventListener("wheel", this.handleWheel, { passive: false });
     canvas.addEventListener("contextmenu", this.handleContextMenu);
     canvas.addEventListener("dblclick", this.handleDoubleClick);
+    canvas.addEventListener("webglcontextrestored", this.handleContextRestored);
     // A drag may end outside the canvas.
     window.addEventListener("pointerup", this.handlePointerUp);
     window.addEventListener("pointercancel", this.handlePointerCancel);
@@ -239,6 +240,7 @@ export class CitySceneEngine {
       canvas.removeEventListener("wheel", this.handleWheel);
       canvas.removeEventListener("contextmenu", this.handleContextMenu);
       canvas.removeEventListener("dblclick", this.handleDoubleClick);
+      canvas.removeEventListener("webglcontextrestored", this.handleContextRestored);
     }
     window.removeEventListener("pointerup", this.handlePointerUp);
     window.removeEventListener("pointercancel", this.handlePointerCancel);
@@ -422,6 +424,9 @@ export class CitySceneEngine {
     if (this.cameraMode === "follow") this.applyFollowCameraTarget(false);
     this.updateCameraOrbit();
   };
+
+  /** A restored context starts from an empty picture. */
+  readonly handleContextRestored = (): void => this.frameRedraw?.invalidate();
 
   readonly handleContextMenu = (event: MouseEvent): void => {
     // A right-button drag orbits without a menu.
