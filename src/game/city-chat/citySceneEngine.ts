@@ -32,7 +32,7 @@ import {
   syncCityPrefabModels,
 } from "./cityPrefabs";
 import { disposeObjectTree } from "./disposeObjectTree";
-import { createFrameRedraw, type FrameRedraw } from "./frameRedraw";
+import { boxFrustum, createFrameRedraw, type FrameRedraw } from "./frameRedraw";
 import {
   CAMERA_LENS,
   type CameraMode,
@@ -305,8 +305,9 @@ export class CitySceneEngine {
 
   /** One frame: pulse the rings, stream prefabs when due, draw what changed; false once stopped. */
   frameStep(): boolean {
-    const { renderer, scene, camera, frameRedraw } = this;
-    if (this.disposed || !renderer || !scene || !camera || !frameRedraw) return false;
+    const { library, renderer, scene, camera, frameRedraw, drawBatches } = this;
+    if (this.disposed || !library || !renderer || !scene || !camera) return false;
+    if (!frameRedraw || !drawBatches) return false;
     const now = performance.now();
     const elapsed = (now - this.startedAt) / 1000;
     this.lastFrameAt = now;
@@ -325,7 +326,10 @@ export class CitySceneEngine {
       const { x, y, width, height } = redraw.box;
       renderer.setScissor(x, y, width, height);
       renderer.setScissorTest(true);
-      renderer.render(scene, camera);
+      // Pieces outside the box leave no pixel in it.
+      drawBatches.drawWithin(boxFrustum(library, camera, redraw.box, size), () =>
+        renderer.render(scene, camera),
+      );
       renderer.setScissorTest(false);
     } else if (redraw.kind === "all") {
       renderer.render(scene, camera);

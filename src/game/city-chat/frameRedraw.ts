@@ -1,7 +1,7 @@
 // Decides how much of the picture a frame must draw again. The canvas keeps its last picture, so a
 // frame where nothing moved draws nothing, and one where only the pulsing rings changed draws the
 // screen box those rings can reach at their widest; anything else draws the whole picture.
-import type { Camera, Mesh, Object3D } from "three";
+import type { Camera, Frustum, Mesh, Object3D } from "three";
 import type { CityThreeLibrary } from "./threeLibrary";
 
 /** A box of the drawing buffer in CSS pixels, from its bottom-left corner, as a scissor takes it. */
@@ -178,4 +178,23 @@ export function createFrameRedraw(three: CityThreeLibrary): FrameRedraw {
       valid = false;
     },
   };
+}
+
+/** The part of the camera's view that the box of the drawing buffer shows. */
+export function boxFrustum(
+  three: CityThreeLibrary,
+  camera: Camera,
+  box: ScreenBox,
+  size: ScreenSize,
+): Frustum {
+  const left = (box.x / size.width) * 2 - 1;
+  const right = ((box.x + box.width) / size.width) * 2 - 1;
+  const bottom = (box.y / size.height) * 2 - 1;
+  const top = ((box.y + box.height) / size.height) * 2 - 1;
+  // Stretches the box over the whole clip space, in front of the camera's own projection.
+  const stretch = new three.Matrix4()
+    .makeScale(2 / (right - left), 2 / (top - bottom), 1)
+    .setPosition(-(right + left) / (right - left), -(top + bottom) / (top - bottom), 0);
+  const view = stretch.multiply(camera.projectionMatrix).multiply(camera.matrixWorldInverse);
+  return new three.Frustum().setFromProjectionMatrix(view, camera.coordinateSystem);
 }
