@@ -143,6 +143,8 @@ export class CitySceneEngine {
     this.library = library;
 
     const scene = new library.Scene();
+    // The scene stays at the origin, so that its still branches are not recomputed every frame.
+    scene.matrixAutoUpdate = false;
     scene.background = new library.Color(snapshot.city.background.sky);
     scene.fog = createCityFog(library, snapshot.city);
     this.scene = scene;
@@ -357,6 +359,11 @@ export class CitySceneEngine {
     this.cityPrefabAnchors = [];
     this.cityPrefabLastStatsKey = "";
     const map = buildCityMap(library, snapshot);
+    // The map never moves once built: its matrices are composed here, not in every frame.
+    map.root.traverse((node) => {
+      node.updateMatrix();
+      node.matrixAutoUpdate = false;
+    });
     scene.add(map.root);
     this.mapRoot = map.root;
     this.groundHitMesh = map.groundHitMesh;
