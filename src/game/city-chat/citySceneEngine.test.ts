@@ -369,6 +369,19 @@ describe("frames", () => {
     expect(drawn()).toBe("all");
     engine.update({ ...snapshot, actors: [{ ...local, x: 0.6, isSpeaking: true }] });
     expect([drawn(), drawn(), drawn()]).toEqual(["all", "box", "box"]);
+    const labels: THREE.Sprite[] = [];
+    engine.scene?.traverse((node) => {
+      if ((node as THREE.Sprite).isSprite) labels.push(node as THREE.Sprite);
+    });
+    const shownWhileDrawn: number[] = [];
+    renderer.render.mockImplementation(() => {
+      shownWhileDrawn.push(labels.filter((label) => label.visible).length);
+    });
+    expect(drawn()).toBe("box");
+    // The ring's box at the player's feet reaches no label.
+    expect(shownWhileDrawn).toEqual([0]);
+    expect(labels.length).toBeGreaterThan(0);
+    expect(labels.every((label) => label.visible)).toBe(true);
     const [x, y, width, height] = renderer.setScissor.mock.calls.at(-1) ?? [];
     expect(width * height).toBeLessThan(320 * 420 * 0.2);
     expect([x, y, x + width, y + height].every((edge) => edge >= 0 && edge <= 420)).toBe(true);
