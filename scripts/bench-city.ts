@@ -1,9 +1,10 @@
 // npm run bench:city: frame steps of the city scene (tianjin, 50 actors) against an empty three.js
 // scene with the same renderer settings, alternating in one headless Chromium with SwiftShader at
 // 1280 × 800 and pixel ratio 1. Headless Chromium caps frames at 60 Hz, so each step is timed by
-// itself: a render and a one-pixel read-back that waits for the GPU. Frame by frame in turn: the
-// city with its actors standing, the city with all of them walking, the empty scene; each with
-// the renderer's draw calls and triangles.
+// itself: the engine's frame step and a one-pixel read-back that waits for the GPU. Frame by frame
+// in turn: the city with all its actors walking, the city under a turning camera (the whole
+// picture drawn again), the city standing still (only the pulsing speaking rings drawn again),
+// the empty scene; each with the renderer's draw calls and triangles.
 import { rm } from "node:fs/promises";
 import path from "node:path";
 import { startStaticServer } from "../desktop/static-server";
@@ -21,6 +22,7 @@ interface FrameFigures {
 interface CityBenchResult {
   readonly city: FrameFigures;
   readonly walking: FrameFigures;
+  readonly turning: FrameFigures;
   readonly empty: FrameFigures;
 }
 
@@ -62,6 +64,7 @@ async function main(): Promise<void> {
           figureLine("empty scene", result.empty),
           figureLine("city (tianjin, 50 actors)", result.city, result.empty),
           figureLine("city, all 50 walking", result.walking, result.empty),
+          figureLine("city, camera turning", result.turning, result.empty),
         ].join("\n"),
       );
     } finally {

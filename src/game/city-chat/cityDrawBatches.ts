@@ -1,6 +1,6 @@
 // The engine's two batch mirrors, the map's and the actors', and the shadow map they decide: it is
 // drawn again only in a frame where something that casts a shadow moved, appeared or went.
-import type { Mesh, Object3D, Scene, WebGLRenderer } from "three";
+import type { Frustum, Mesh, Object3D, Scene, Sprite, WebGLRenderer } from "three";
 import { createMeshBatchMirror, type MeshBatchMirror } from "./meshBatchMirror";
 import type { CityThreeLibrary } from "./threeLibrary";
 
@@ -15,6 +15,8 @@ export interface CityDrawSources {
 export interface CityDrawBatches {
   readonly map: MeshBatchMirror;
   readonly actors: MeshBatchMirror;
+  /** Runs `draw` with only the batched pieces and labels whose bounds meet the frustum drawn. */
+  drawWithin(frustum: Frustum, draw: () => void): void;
   dispose(): void;
 }
 
@@ -39,6 +41,22 @@ export function attachCityDrawBatches(
   return {
     map,
     actors,
+    drawWithin(frustum, draw) {
+      // Labels cast no shadow, so hiding them for one draw leaves the shadow map as it is.
+      const hidden: Sprite[] = [];
+      for (const top of [sources.mapRoot, sources.actorRoot]) {
+        top?.traverseVisible((node) => {
+          const label = node as Sprite;
+          if (label.isSprite && !frustum.intersectsSprite(label)) hidden.push(label);
+        });
+      }
+      for (const label of hidden) label.visible = false;
+      try {
+        map.drawWithin(frustum, () => actors.drawWithin(frustum, draw));
+      } finally {
+        for (const label of hidden) label.visible = true;
+      }
+    },
     dispose() {
       scene.onBeforeRender = () => {};
       map.dispose();

@@ -96,6 +96,7 @@ describe("mount", () => {
       antialias: true,
       alpha: false,
       powerPreference: "high-performance",
+      preserveDrawingBuffer: true,
     });
     expect([renderer.toneMapping, renderer.toneMappingExposure, renderer.outputColorSpace]).toEqual(
       [THREE.ACESFilmicToneMapping, 1, THREE.SRGBColorSpace],
@@ -206,7 +207,7 @@ describe("destroy", () => {
 
     const pairs = (spies: typeof added) =>
       spies.flatMap((spy) => spy.mock.calls.map(([type, handler]) => [type, handler]));
-    expect(pairs(added)).toHaveLength(7);
+    expect(pairs(added)).toHaveLength(8);
     // Not passive, so that a zoom can keep the page from scrolling.
     expect(added[1]).toHaveBeenCalledWith("wheel", expect.any(Function), { passive: false });
     expect(pairs(removed)).toEqual(expect.arrayContaining(pairs(added)));
@@ -345,6 +346,46 @@ describe("camera modes, zoom and snapshots", () => {
     engine.update({ ...moved, actors: [{ ...local, x: 0.3, y: 0.3, lastMessage: "你好" }] });
     expect(engine.actorRenderVersion).toBe(generation + 1);
     expect([engine.cameraTargetX, engine.cameraTargetZ]).toEqual([aim.x, aim.z]);
+  });
+});
+
+describe("frames", () => {
+  it("draw the whole picture after a change or a restored context, nothing while all stands still, and only the box of a pulsing ring", async () => {
+    const { engine, renderer, canvas } = await mountEngine();
+    const drawn = () => {
+      renderer.render.mockClear();
+      renderer.setScissorTest.mockClear();
+      frames.at(-1)?.(0);
+      if (renderer.render.mock.calls.length === 0) return "nothing";
+      return renderer.setScissorTest.mock.calls.some(([on]) => on) ? "box" : "all";
+    };
+    const snapshot = engine.snapshot as CitySceneState;
+    const [local] = snapshot.actors;
+    engine.update({ ...snapshot, actors: [{ ...local, isSpeaking: false }] });
+    expect([drawn(), drawn()]).toEqual(["all", "nothing"]);
+    canvas.dispatchEvent(new Event("webglcontextrestored"));
+    expect([drawn(), drawn()]).toEqual(["all", "nothing"]);
+    engine.update({ ...snapshot, actors: [{ ...local, x: 0.6, isSpeaking: false }] });
+    expect(drawn()).toBe("all");
+    engine.update({ ...snapshot, actors: [{ ...local, x: 0.6, isSpeaking: true }] });
+    expect([drawn(), drawn(), drawn()]).toEqual(["all", "box", "box"]);
+    const labels: THREE.Sprite[] = [];
+    engine.scene?.traverse((node) => {
+      if ((node as THREE.Sprite).isSprite) labels.push(node as THREE.Sprite);
+    });
+    const shownWhileDrawn: number[] = [];
+    renderer.render.mockImplementation(() => {
+      shownWhileDrawn.push(labels.filter((label) => label.visible).length);
+    });
+    expect(drawn()).toBe("box");
+    // The ring's box at the player's feet reaches no label.
+    expect(shownWhileDrawn).toEqual([0]);
+    expect(labels.length).toBeGreaterThan(0);
+    expect(labels.every((label) => label.visible)).toBe(true);
+    const [x, y, width, height] = renderer.setScissor.mock.calls.at(-1) ?? [];
+    expect(width * height).toBeLessThan(320 * 420 * 0.2);
+    expect([x, y, x + width, y + height].every((edge) => edge >= 0 && edge <= 420)).toBe(true);
+    expect(renderer.setScissorTest.mock.calls.at(-1)).toEqual([false]);
   });
 });
 

@@ -32,6 +32,7 @@ import {
   syncCityPrefabModels,
 } from "./cityPrefabs";
 import { disposeObjectTree } from "./disposeObjectTree";
+import { boxFrustum, createFrameRedraw, type FrameRedraw } from "./frameRedraw";
 import {
   CAMERA_LENS,
   type CameraMode,
@@ -85,6 +86,8 @@ export class CitySceneEngine {
   actorNodes: ActorNode[] = [];
   /** Draws the map's and the actors' trees in batches. */
   drawBatches: CityDrawBatches | null = null;
+  /** What each frame must draw again of the kept picture. */
+  frameRedraw: FrameRedraw | null = null;
   /** The only target of move-to picks. */
   groundHitMesh: Mesh | null = null;
   raycaster: Raycaster | null = null;
@@ -140,6 +143,8 @@ export class CitySceneEngine {
     this.library = library;
 
     const scene = new library.Scene();
+    // The scene stays at the origin, so that its still branches are not recomputed every frame.
+    scene.matrixAutoUpdate = false;
     scene.background = new library.Color(snapshot.city.background.sky);
     scene.fog = createCityFog(library, snapshot.city);
     this.scene = scene;
@@ -153,10 +158,12 @@ export class CitySceneEngine {
     this.applyCameraPreset("follow", snapshot);
     this.updateCameraOrbit();
 
+    // The canvas keeps its picture between frames, so a frame draws only what changed.
     const renderer = new library.WebGLRenderer({
       antialias: true,
       alpha: false,
       powerPreference: "high-performance",
+      preserveDrawingBuffer: true,
     });
     this.renderer = renderer;
     renderer.setPixelRatio(boundedPixelRatio());
@@ -169,6 +176,7 @@ export class CitySceneEngine {
     canvas.classList.add("city-chat-3d-canvas");
     container.replaceChildren(canvas);
 
+    this.frameRedraw = createFrameRedraw(library);
     this.raycaster = new library.Raycaster();
     this.pointer = new library.Vector2();
     this.resize();
@@ -181,6 +189,7 @@ export class CitySceneEngine {
     canvas.addEventListener("wheel", this.handleWheel, { passive: false });
     canvas.addEventListener("contextmenu", this.handleContextMenu);
     canvas.addEventListener("dblclick", this.handleDoubleClick);
+    canvas.addEventListener("webglcontextrestored", this.handleContextRestored);
     // A drag may end outside the canvas.
     window.addEventListener("pointerup", this.handlePointerUp);
     window.addEventListener("pointercancel", this.handlePointerCancel);
@@ -233,6 +242,7 @@ export class CitySceneEngine {
       canvas.removeEventListener("wheel", this.handleWheel);
       canvas.removeEventListener("contextmenu", this.handleContextMenu);
       canvas.removeEventListener("dblclick", this.handleDoubleClick);
+      canvas.removeEventListener("webglcontextrestored", this.handleContextRestored);
     }
     window.removeEventListener("pointerup", this.handlePointerUp);
     window.removeEventListener("pointercancel", this.handlePointerCancel);
@@ -252,6 +262,7 @@ export class CitySceneEngine {
     this.actorRoot = null;
     this.actorNodes = [];
     this.drawBatches = null;
+    this.frameRedraw = null;
     this.actorRenderKey = "";
     this.groundHitMesh = null;
     this.raycaster = null;
@@ -291,20 +302,42 @@ export class CitySceneEngine {
 
   readonly renderLoop = (): void => {
     this.animationFrame = 0;
-    const { renderer, scene, camera } = this;
-    if (this.disposed || !renderer || !scene || !camera) return;
+    if (this.frameStep()) this.animationFrame = requestAnimationFrame(this.renderLoop);
+  };
+
+  /** One frame: pulse the rings, stream prefabs when due, draw what changed; false once stopped. */
+  frameStep(): boolean {
+    const { library, renderer, scene, camera, frameRedraw, drawBatches } = this;
+    if (this.disposed || !library || !renderer || !scene || !camera) return false;
+    if (!frameRedraw || !drawBatches) return false;
     const now = performance.now();
     const elapsed = (now - this.startedAt) / 1000;
     this.lastFrameAt = now;
     const pulse = 1 + RING_PULSE.amplitude * Math.sin(RING_PULSE.rate * elapsed);
-    for (const node of this.actorNodes) node.ring?.scale.setScalar(pulse);
+    const rings = this.actorNodes.flatMap((node) => (node.ring ? [node.ring] : []));
+    for (const ring of rings) ring.scale.setScalar(pulse);
     if (elapsed - this.cityPrefabLastSyncAt > PREFAB_SYNC_SECONDS) {
       this.cityPrefabLastSyncAt = elapsed;
       syncCityPrefabModels(this, this.mapRenderVersion);
     }
-    renderer.render(scene, camera);
-    this.animationFrame = requestAnimationFrame(this.renderLoop);
-  };
+    scene.updateMatrixWorld();
+    const size = { width: this.lastRenderWidth, height: this.lastRenderHeight };
+    const pulsing = { meshes: rings, maxScale: 1 + RING_PULSE.amplitude };
+    const redraw = frameRedraw.next(scene, camera, size, pulsing);
+    if (redraw.kind === "box") {
+      const { x, y, width, height } = redraw.box;
+      renderer.setScissor(x, y, width, height);
+      renderer.setScissorTest(true);
+      // Pieces outside the box leave no pixel in it.
+      drawBatches.drawWithin(boxFrustum(library, camera, redraw.box, size), () =>
+        renderer.render(scene, camera),
+      );
+      renderer.setScissorTest(false);
+    } else if (redraw.kind === "all") {
+      renderer.render(scene, camera);
+    }
+    return true;
+  }
 
   drawLighting(): void {
     const { library, scene, snapshot } = this;
@@ -326,6 +359,11 @@ export class CitySceneEngine {
     this.cityPrefabAnchors = [];
     this.cityPrefabLastStatsKey = "";
     const map = buildCityMap(library, snapshot);
+    // The map never moves once built: its matrices are composed here, not in every frame.
+    map.root.traverse((node) => {
+      node.updateMatrix();
+      node.matrixAutoUpdate = false;
+    });
     scene.add(map.root);
     this.mapRoot = map.root;
     this.groundHitMesh = map.groundHitMesh;
@@ -397,6 +435,9 @@ export class CitySceneEngine {
     if (this.cameraMode === "follow") this.applyFollowCameraTarget(false);
     this.updateCameraOrbit();
   };
+
+  /** A restored context starts from an empty picture. */
+  readonly handleContextRestored = (): void => this.frameRedraw?.invalidate();
 
   readonly handleContextMenu = (event: MouseEvent): void => {
     // A right-button drag orbits without a menu.

@@ -17,6 +17,8 @@ export class StubRenderer {
     this.domElement.height = height;
   });
   readonly render = vi.fn();
+  readonly setScissor = vi.fn();
+  readonly setScissorTest = vi.fn();
   readonly dispose = vi.fn();
   constructor(readonly parameters: unknown) {
     StubRenderer.last = this;

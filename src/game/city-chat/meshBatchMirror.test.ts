@@ -154,3 +154,36 @@ describe("when the shadow map is drawn again", () => {
     expect(pole.layers.isEnabled(0)).toBe(true);
   });
 });
+
+describe("drawing within a part of the view", () => {
+  it("draws only the pieces whose bounds meet it while the draw runs, and restores every instance after", () => {
+    const { map, mirror } = mirrorMap("tianjin");
+    const [lamp] = nodesNamed(map.root, "tj-lamp");
+    const [pole] = nodesNamed(map.root, "tj-lamp-pole");
+    lamp.visible = false;
+    map.root.updateMatrixWorld(true);
+    mirror.sync();
+    const centre = pole.getWorldPosition(new THREE.Vector3());
+    // A thin box around the pole's centre, as seen from above.
+    const camera = new THREE.OrthographicCamera(-0.01, 0.01, 0.01, -0.01, 0.1, 100);
+    camera.position.set(centre.x, 50, centre.z);
+    camera.lookAt(centre);
+    camera.updateMatrixWorld();
+    const frustum = new THREE.Frustum().setFromProjectionMatrix(
+      new THREE.Matrix4().multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse),
+    );
+    const shown = () =>
+      instancesOf(mirror)
+        .filter(({ batch, batchId }) => batch.getVisibleAt(batchId))
+        .map(({ source }) => source);
+    const before = shown();
+    let during: (THREE.Mesh | undefined)[] = [];
+    mirror.drawWithin(frustum, () => {
+      during = shown();
+    });
+    expect(during).toContain(pole);
+    expect(during.length).toBeLessThan(before.length / 10);
+    expect(shown()).toEqual(before);
+    expect(before).not.toContain(lamp);
+  });
+});

@@ -7,12 +7,14 @@ import type {
   BatchedMesh,
   BufferGeometry,
   Color,
+  Frustum,
   Intersection,
   Material,
   Matrix4,
   Mesh,
   Object3D,
   SkinnedMesh,
+  Sphere,
 } from "three";
 import {
   attributeKey,
@@ -43,6 +45,8 @@ export interface MeshBatchMirror {
   sync(): boolean;
   /** The tree's mesh that a hit on a batch landed on. */
   sourceOf(hit: Intersection): Mesh | undefined;
+  /** Runs `draw` with only the instances whose bounds meet the frustum drawn. */
+  drawWithin(frustum: Frustum, draw: () => void): void;
   dispose(): void;
 }
 
@@ -59,6 +63,8 @@ interface Entry {
   readonly receiveShadow: boolean;
   readonly placed: Placed[];
   readonly matrix: Matrix4;
+  /** Bounds of the vertices the batches draw, in the mesh's own space. */
+  readonly bounds: Sphere;
   visible: boolean;
 }
 
@@ -142,6 +148,8 @@ export function createMeshBatchMirror(
     const pictures = new Map<string, { material: Material; receive: boolean; slots: Slot[] }>();
     const shadows = new Map<string, { material: Material; slots: Slot[] }>();
     for (const mesh of meshes) {
+      const whole = flatGeometryOf(mesh);
+      if (!whole.boundingSphere) whole.computeBoundingSphere();
       const entry: Entry = {
         mesh,
         material: mesh.material,
@@ -150,11 +158,11 @@ export function createMeshBatchMirror(
         receiveShadow: mesh.receiveShadow,
         placed: [],
         matrix: mesh.matrixWorld.clone(),
+        bounds: (whole.boundingSphere as Sphere).clone(),
         visible: worldVisible(mesh, top),
       };
       entries.push(entry);
       mesh.layers.set(MIRRORED_LAYER);
-      const whole = flatGeometryOf(mesh);
       const shapeKey = attributeKey(whole);
       for (const part of partsOf(mesh)) {
         const key = `${surfaceKey(part.material)}#${shapeKey}#${mesh.receiveShadow}`;
@@ -253,9 +261,29 @@ export function createMeshBatchMirror(
     return shadowsChanged;
   }
 
+  const sphere = new three.Sphere();
+
+  function drawWithin(frustum: Frustum, draw: () => void): void {
+    const hidden: Placed[] = [];
+    for (const entry of entries) {
+      if (!entry.visible) continue;
+      if (frustum.intersectsSphere(sphere.copy(entry.bounds).applyMatrix4(entry.matrix))) continue;
+      for (const placed of entry.placed) {
+        placed.batch.setVisibleAt(placed.instance, false);
+        hidden.push(placed);
+      }
+    }
+    try {
+      draw();
+    } finally {
+      for (const { batch, instance } of hidden) batch.setVisibleAt(instance, true);
+    }
+  }
+
   return {
     root,
     sync,
+    drawWithin,
     sourceOf: (hit) => {
       const batchId = (hit as Intersection & { batchId?: number }).batchId;
       return batchId === undefined ? undefined : sources.get(`${hit.object.id}:${batchId}`);

@@ -3,7 +3,7 @@
  * fed with every scene change; its double-click moves, prefab statistics and the local model's
  * load state come back as session actions.
  */
-import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { toast } from "sonner";
 import {
   type AvatarModelStatus,
@@ -96,7 +96,9 @@ export function useCityStage(
     syncActor,
   ]);
 
-  useEffect(() => {
+  // At the commit itself: a later effect could let a display frame pass before the engine sees
+  // a peer's move.
+  useLayoutEffect(() => {
     engineRef.current?.update(scene);
   }, [scene]);
 
