@@ -1,4 +1,5 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { createRequire } from "node:module";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Plugin } from "vite";
@@ -92,37 +93,57 @@ function skipStylesheets(): Plugin {
 
 const plugins = [lucideIconModules(), skipStylesheets()];
 
+const SKIPPED_FOLDERS = new Set(["node_modules", "dist", "dist-desktop", "dist-site", "e2e"]);
+
+function testFilesUnder(folder: string, suffix: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = folder === "." ? entry.name : join(folder, entry.name);
+    if (entry.isDirectory()) {
+      return entry.name.startsWith(".") || SKIPPED_FOLDERS.has(entry.name)
+        ? []
+        : testFilesUnder(path, suffix);
+    }
+    return entry.name.endsWith(suffix) ? [path] : [];
+  });
+}
+
+/**
+ * Calls whose effect outlives the file that makes them when files share one module cache: a
+ * module mock stays registered, a module a mocked one was imported into stays compiled against
+ * the mock, a stubbed global or variable stays stubbed.
+ */
+const FILE_SCOPED_STATE = /\bvi\.(mock|doMock|unmock|doUnmock|resetModules|stubGlobal|stubEnv)\(/;
+
+/**
+ * Files share a worker's module cache, so a module is compiled once per worker rather than once
+ * per file; a file that changes module state for its own tests runs on a fresh cache instead.
+ */
+function environmentProjects(name: string, environment: string, suffix: string, extra = {}) {
+  const files = testFilesUnder(".", suffix);
+  const isolated = files.filter((file) => FILE_SCOPED_STATE.test(readFileSync(file, "utf8")));
+  const common = { plugins, resolve: { alias } };
+  const test = { environment, env, testTimeout, hookTimeout, ...extra };
+  return [
+    {
+      ...common,
+      test: {
+        ...test,
+        name,
+        include: [`**/*${suffix}`],
+        exclude: [...exclude, ...isolated],
+        isolate: false,
+      },
+    },
+    { ...common, test: { ...test, name: `${name}-isolated`, include: isolated, exclude } },
+  ];
+}
+
 export default defineConfig({
   resolve: { alias },
   test: {
     projects: [
-      {
-        plugins,
-        resolve: { alias },
-        test: {
-          name: "node",
-          environment: "node",
-          include: ["**/*.test.ts"],
-          exclude,
-          env,
-          testTimeout,
-          hookTimeout,
-        },
-      },
-      {
-        plugins,
-        resolve: { alias },
-        test: {
-          name: "dom",
-          environment: "jsdom",
-          include: ["**/*.test.tsx"],
-          exclude,
-          env,
-          testTimeout,
-          hookTimeout,
-          setupFiles: ["src/test/setupDom.ts"],
-        },
-      },
+      ...environmentProjects("node", "node", ".test.ts"),
+      ...environmentProjects("dom", "jsdom", ".test.tsx", { setupFiles: ["src/test/setupDom.ts"] }),
     ],
   },
 });
