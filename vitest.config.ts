@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
 import { createRequire } from "node:module";
+import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
@@ -114,36 +114,47 @@ function testFilesUnder(folder: string, suffix: string): string[] {
  */
 const FILE_SCOPED_STATE = /\bvi\.(mock|doMock|unmock|doUnmock|resetModules|stubGlobal|stubEnv)\(/;
 
-/**
- * Files share a worker's module cache, so a module is compiled once per worker rather than once
- * per file; a file that changes module state for its own tests runs on a fresh cache instead.
- */
-function environmentProjects(name: string, environment: string, suffix: string, extra = {}) {
-  const files = testFilesUnder(".", suffix);
-  const isolated = files.filter((file) => FILE_SCOPED_STATE.test(readFileSync(file, "utf8")));
-  const common = { plugins, resolve: { alias } };
-  const test = { environment, env, testTimeout, hookTimeout, ...extra };
-  return [
-    {
-      ...common,
-      test: {
-        ...test,
-        name,
-        include: [`**/*${suffix}`],
-        exclude: [...exclude, ...isolated],
-        isolate: false,
-      },
-    },
-    { ...common, test: { ...test, name: `${name}-isolated`, include: isolated, exclude } },
-  ];
-}
+const common = { plugins, resolve: { alias } };
+const nodeTest = { environment: "node", env, testTimeout, hookTimeout };
+const nodeFiles = testFilesUnder(".", ".test.ts");
+const nodeFilesWithOwnState = nodeFiles.filter((file) =>
+  FILE_SCOPED_STATE.test(readFileSync(file, "utf8")),
+);
 
 export default defineConfig({
   resolve: { alias },
   test: {
     projects: [
-      ...environmentProjects("node", "node", ".test.ts"),
-      ...environmentProjects("dom", "jsdom", ".test.tsx", { setupFiles: ["src/test/setupDom.ts"] }),
+      // Node files share their worker's module cache, so a module is compiled once per worker
+      // rather than once per file; a file that changes module state runs on a fresh cache.
+      {
+        ...common,
+        test: {
+          ...nodeTest,
+          name: "node",
+          include: ["**/*.test.ts"],
+          exclude: [...exclude, ...nodeFilesWithOwnState],
+          isolate: false,
+        },
+      },
+      {
+        ...common,
+        test: { ...nodeTest, name: "node-isolated", include: nodeFilesWithOwnState, exclude },
+      },
+      // Nearly every page test mocks a module, and a worker's window would be shared too.
+      {
+        ...common,
+        test: {
+          name: "dom",
+          environment: "jsdom",
+          include: ["**/*.test.tsx"],
+          exclude,
+          env,
+          testTimeout,
+          hookTimeout,
+          setupFiles: ["src/test/setupDom.ts"],
+        },
+      },
     ],
   },
 });
