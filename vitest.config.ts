@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { faceImports } from "./vitest.faces";
 
 const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 // Build settings the modules read at load time; per-test switches use vi.stubEnv.
@@ -91,13 +92,14 @@ function skipStylesheets(): Plugin {
   };
 }
 
-const plugins = [lucideIconModules(), skipStylesheets()];
-
 const SKIPPED_FOLDERS = new Set(["node_modules", "dist", "dist-desktop", "dist-site", "e2e"]);
 
+const root = fileURLToPath(new URL(".", import.meta.url));
+
+/** Test files by their path from the project root. */
 function testFilesUnder(folder: string, suffix: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const path = folder === "." ? entry.name : join(folder, entry.name);
+  return readdirSync(join(root, folder), { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
     if (entry.isDirectory()) {
       return entry.name.startsWith(".") || SKIPPED_FOLDERS.has(entry.name)
         ? []
@@ -108,17 +110,27 @@ function testFilesUnder(folder: string, suffix: string): string[] {
 }
 
 /**
- * Calls whose effect outlives the file that makes them when files share one module cache: a
- * module mock stays registered, a module a mocked one was imported into stays compiled against
- * the mock, a stubbed global or variable stays stubbed.
+ * What outlives the file that does it when files share one module cache: a module mock stays
+ * registered (and a module imported under it stays compiled against it), a stubbed global or
+ * variable stays stubbed, and a file's own window is shared with the next such file.
  */
-const FILE_SCOPED_STATE = /\bvi\.(mock|doMock|unmock|doUnmock|resetModules|stubGlobal|stubEnv)\(/;
+const FILE_SCOPED_STATE =
+  /\bvi\.(mock|doMock|unmock|doUnmock|resetModules|stubGlobal|stubEnv)\(|@vitest-environment\b/;
 
+const nodeFiles = testFilesUnder("", ".test.ts");
+const testFiles = [...nodeFiles, ...testFilesUnder("", ".test.tsx")];
+const plugins = [
+  lucideIconModules(),
+  skipStylesheets(),
+  faceImports(
+    alias["@"],
+    testFiles.map((file) => join(root, file)),
+  ),
+];
 const common = { plugins, resolve: { alias } };
 const nodeTest = { environment: "node", env, testTimeout, hookTimeout };
-const nodeFiles = testFilesUnder(".", ".test.ts");
 const nodeFilesWithOwnState = nodeFiles.filter((file) =>
-  FILE_SCOPED_STATE.test(readFileSync(file, "utf8")),
+  FILE_SCOPED_STATE.test(readFileSync(join(root, file), "utf8")),
 );
 
 export default defineConfig({
