@@ -9,7 +9,7 @@ interface Origin {
 }
 
 const COMMENTS = /\/\*[\s\S]*?\*\/|\/\/[^\n]*/g;
-const RE_EXPORT = /export\s*(\*|\{[^}]*\})\s*from\s*["']([^"']+)["'];?/g;
+const RE_EXPORT = /export\s*(type\s+)?(\*|\{[^}]*\})\s*from\s*["']([^"']+)["'];?/g;
 const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["'];?/g;
 const MOCKED = /\bvi\.mock\(\s*["']([^"']+)["']/g;
 const NAMESPACE_IMPORT = /import\s*\*\s*as\s+\w+\s+from\s*["']([^"']+)["']/g;
@@ -42,7 +42,8 @@ function faceReader(src: string, keptWhole: ReadonlySet<string>) {
     const code = readFileSync(file, "utf8").replace(COMMENTS, "");
     if (code.replace(RE_EXPORT, "").trim() !== "") return undefined;
     const names = new Map<string, Origin>();
-    for (const [, list, specifier] of code.matchAll(RE_EXPORT)) {
+    for (const [, typesOnly, list, specifier] of code.matchAll(RE_EXPORT)) {
+      if (typesOnly) continue;
       const target = resolveSpecifier(specifier, file, src);
       const inner = target && isFace(target) ? read(target) : undefined;
       const originOf = (name: string): Origin =>
