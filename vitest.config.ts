@@ -1,8 +1,10 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { faceImports } from "./vitest.faces";
 
 const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 // Build settings the modules read at load time; per-test switches use vi.stubEnv.
@@ -90,28 +92,70 @@ function skipStylesheets(): Plugin {
   };
 }
 
-const plugins = [lucideIconModules(), skipStylesheets()];
+const SKIPPED_FOLDERS = new Set(["node_modules", "dist", "dist-desktop", "dist-site", "e2e"]);
+
+const root = fileURLToPath(new URL(".", import.meta.url));
+
+/** Test files by their path from the project root. */
+function testFilesUnder(folder: string, suffix: string): string[] {
+  return readdirSync(join(root, folder), { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) {
+      return entry.name.startsWith(".") || SKIPPED_FOLDERS.has(entry.name)
+        ? []
+        : testFilesUnder(path, suffix);
+    }
+    return entry.name.endsWith(suffix) ? [path] : [];
+  });
+}
+
+/**
+ * What outlives the file that does it when files share one module cache: a module mock stays
+ * registered (and a module imported under it stays compiled against it), a stubbed global or
+ * variable stays stubbed, and a file's own window is shared with the next such file.
+ */
+const FILE_SCOPED_STATE =
+  /\bvi\.(mock|doMock|unmock|doUnmock|resetModules|stubGlobal|stubEnv)\(|@vitest-environment\b/;
+
+const nodeFiles = testFilesUnder("", ".test.ts");
+const testFiles = [...nodeFiles, ...testFilesUnder("", ".test.tsx")];
+const plugins = [
+  lucideIconModules(),
+  skipStylesheets(),
+  faceImports(
+    alias["@"],
+    testFiles.map((file) => join(root, file)),
+  ),
+];
+const common = { plugins, resolve: { alias } };
+const nodeTest = { environment: "node", env, testTimeout, hookTimeout };
+const nodeFilesWithOwnState = nodeFiles.filter((file) =>
+  FILE_SCOPED_STATE.test(readFileSync(join(root, file), "utf8")),
+);
 
 export default defineConfig({
   resolve: { alias },
   test: {
     projects: [
+      // Node files share their worker's module cache, so a module is compiled once per worker
+      // rather than once per file; a file that changes module state runs on a fresh cache.
       {
-        plugins,
-        resolve: { alias },
+        ...common,
         test: {
+          ...nodeTest,
           name: "node",
-          environment: "node",
           include: ["**/*.test.ts"],
-          exclude,
-          env,
-          testTimeout,
-          hookTimeout,
+          exclude: [...exclude, ...nodeFilesWithOwnState],
+          isolate: false,
         },
       },
       {
-        plugins,
-        resolve: { alias },
+        ...common,
+        test: { ...nodeTest, name: "node-isolated", include: nodeFilesWithOwnState, exclude },
+      },
+      // Nearly every page test mocks a module, and a worker's window would be shared too.
+      {
+        ...common,
         test: {
           name: "dom",
           environment: "jsdom",

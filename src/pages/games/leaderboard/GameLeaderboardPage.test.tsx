@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { MemoryRouter } from "react-router-dom";
 import { SWRConfig } from "swr";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   fetchGameLeaderboard,
   type LeaderboardRequest,
@@ -55,9 +55,14 @@ function open(entry = "/ranking") {
 
 describe("GameLeaderboardPage", () => {
   beforeEach(() => {
+    // A hundred values counting up re-render the board on every frame, which a busy machine
+    // cannot keep up with; held frames leave each value at its start, its label final.
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
     fetchBoard.mockReset();
     fetchBoard.mockImplementation(boardPage);
   });
+
+  afterEach(() => vi.useRealTimers());
 
   it("pages a board of 250 rows with the podium on page 1 only and the binding prompt", async () => {
     open();
@@ -70,7 +75,8 @@ describe("GameLeaderboardPage", () => {
     const games = within(screen.getByRole("group", { name: "选择游戏" }));
     expect(games.getByRole("button", { name: /CS2/ }).hasAttribute("disabled")).toBe(true);
 
-    fireEvent.click(screen.getByRole("button", { name: "下一页" }));
+    const pager = within(screen.getByRole("navigation", { name: "翻页" }));
+    fireEvent.click(pager.getByRole("button", { name: "下一页" }));
     expect(await screen.findByText("2 / 3")).toBeTruthy();
     expect(screen.queryByRole("region", { name: "前三名" })).toBeNull();
     expect(fetchBoard.mock.calls.at(-1)?.[0]).toMatchObject({
