@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
-import { faceImports } from "./vitest.faces";
+import { faceImports, type Origin, splitNamedImport } from "./vitest.faces";
 
 const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 // Build settings the modules read at load time; per-test switches use vi.stubEnv.
@@ -33,13 +33,13 @@ function lucideIconModules(): Plugin {
   // Found by package resolution, so a sandbox without node_modules of its own reads the parent's.
   const root = createRequire(import.meta.url).resolve("lucide-react/package.json");
   const entry = new URL("dist/esm/lucide-react.mjs", pathToFileURL(root));
-  const modules = new Map<string, { file: string; name: string }>();
+  const modules = new Map<string, Origin>();
   for (const [, names, file] of readFileSync(entry, "utf8").matchAll(
     /^export \{([^}]*)\} from '\.\/([^']+)';$/gm,
   )) {
     for (const part of names.split(",")) {
       const [name, exported = name] = part.trim().split(/\s+as\s+/);
-      modules.set(exported, { file: `lucide-react/dist/esm/${file}`, name });
+      modules.set(exported, { from: `lucide-react/dist/esm/${file}`, name });
     }
   }
   return {
@@ -47,28 +47,9 @@ function lucideIconModules(): Plugin {
     enforce: "pre",
     transform(code, id) {
       if (id.includes("/node_modules/") || !code.includes("lucide-react")) return null;
-      const out = code.replace(LUCIDE_IMPORT, (statement, list: string) => {
-        const imports: string[] = [];
-        const types: string[] = [];
-        const rest: string[] = [];
-        for (const part of list.split(",")) {
-          const spec = part.trim();
-          if (!spec) continue;
-          // A type specifier left in a value import would keep the whole file loading.
-          if (spec.startsWith("type ")) {
-            types.push(spec.slice(5));
-            continue;
-          }
-          const [name, local = name] = spec.split(/\s+as\s+/);
-          const target = modules.get(name);
-          if (target) imports.push(`import { ${target.name} as ${local} } from "${target.file}";`);
-          else rest.push(spec);
-        }
-        if (types.length) imports.push(`import type { ${types.join(", ")} } from "lucide-react";`);
-        if (rest.length) imports.push(`import { ${rest.join(", ")} } from "lucide-react";`);
-        // The same line count keeps the line numbers of stack traces.
-        return imports.join(" ") + "\n".repeat(statement.split("\n").length - 1);
-      });
+      const out = code.replace(LUCIDE_IMPORT, (statement, list: string) =>
+        splitNamedImport(statement, list, "lucide-react", (name) => modules.get(name)),
+      );
       return out === code ? null : { code: out, map: null };
     },
   };

@@ -3,7 +3,7 @@ import { dirname, join, resolve } from "node:path";
 import type { Plugin } from "vite";
 
 /** Where a name a folder face re-exports is defined: a source file, or a package's name. */
-interface Origin {
+export interface Origin {
   from: string;
   name: string;
 }
@@ -69,6 +69,38 @@ function faceReader(src: string, keptWhole: ReadonlySet<string>) {
 }
 
 /**
+ * One named import as one import per name, each from the module `originOf` gives for it; names
+ * without one, and every type, stay with `specifier`. The line count is kept, and so are the
+ * line numbers of stack traces.
+ */
+export function splitNamedImport(
+  statement: string,
+  list: string,
+  specifier: string,
+  originOf: (name: string) => Origin | undefined,
+): string {
+  const imports: string[] = [];
+  const types: string[] = [];
+  const rest: string[] = [];
+  for (const part of list.split(",")) {
+    const spec = part.trim();
+    if (!spec) continue;
+    // A type specifier left in a value import would keep the whole module loading.
+    if (spec.startsWith("type ")) {
+      types.push(spec.slice(5));
+      continue;
+    }
+    const [name, local = name] = spec.split(/\s+as\s+/);
+    const origin = originOf(name);
+    if (origin) imports.push(`import { ${origin.name} as ${local} } from "${origin.from}";`);
+    else rest.push(spec);
+  }
+  if (types.length) imports.push(`import type { ${types.join(", ")} } from "${specifier}";`);
+  if (rest.length) imports.push(`import { ${rest.join(", ")} } from "${specifier}";`);
+  return imports.join(" ") + "\n".repeat(statement.split("\n").length - 1);
+}
+
+/**
  * A folder face loads every module of its folder, where a page uses a few: the browser build
  * drops the rest, yet each test file compiled them all. Test files now import each name from
  * the module that defines it. A face a test mocks or imports whole as a namespace stays one
@@ -96,27 +128,9 @@ export function faceImports(src: string, testFiles: readonly string[]): Plugin {
       if (id.includes("/node_modules/") || !/\.tsx?$/.test(id)) return null;
       const out = code.replace(NAMED_IMPORT, (statement, list: string, specifier: string) => {
         const face = faceOf(specifier, id);
-        if (!face) return statement;
-        const imports: string[] = [];
-        const types: string[] = [];
-        const rest: string[] = [];
-        for (const part of list.split(",")) {
-          const spec = part.trim();
-          if (!spec) continue;
-          // A type specifier left in a value import would keep the whole face loading.
-          if (spec.startsWith("type ")) {
-            types.push(spec.slice(5));
-            continue;
-          }
-          const [name, local = name] = spec.split(/\s+as\s+/);
-          const origin = face.get(name);
-          if (origin) imports.push(`import { ${origin.name} as ${local} } from "${origin.from}";`);
-          else rest.push(spec);
-        }
-        if (types.length) imports.push(`import type { ${types.join(", ")} } from "${specifier}";`);
-        if (rest.length) imports.push(`import { ${rest.join(", ")} } from "${specifier}";`);
-        // The same line count keeps the line numbers of stack traces.
-        return imports.join(" ") + "\n".repeat(statement.split("\n").length - 1);
+        return face
+          ? splitNamedImport(statement, list, specifier, (name) => face.get(name))
+          : statement;
       });
       return out === code ? null : { code: out, map: null };
     },
