@@ -17,4 +17,7 @@ export default {
   cleanTempDir: "always",
   // A few runners at a time, so a run leaves the machine usable.
   concurrency: 3,
+  // The first run goes through every test that reaches the files, one file at a time: for a kit
+  // component that is a few hundred files, longer than the default 5 minutes on a busy machine.
+  dryRunTimeoutMinutes: 30,
 };

@@ -27,6 +27,11 @@ describe("the progress bar", () => {
       [short(NEWER_RESPONSE.createdAt), "方案已给出", ""],
     ],
     [
+      "platform_processing",
+      ["done", "done", "now", "todo"],
+      [short(NEWER_RESPONSE.createdAt), "仲裁中", ""],
+    ],
+    [
       "appeal_pending",
       ["done", "done", "now", "todo"],
       [short(NEWER_RESPONSE.createdAt), "仲裁中", ""],
@@ -54,7 +59,12 @@ describe("the progress bar", () => {
     );
     expect(steps.map((step) => step.state)).toEqual(states);
     expect(steps.map((step) => step.time)).toEqual([short(OPENED), ...times]);
-    expect(steps[2].label).toBe(stage === "customer_confirmation" ? "待你确认" : "协商/裁定");
+    expect(steps.map((step) => step.label)).toEqual([
+      "提交申请",
+      "商家响应",
+      stage === "customer_confirmation" ? "待你确认" : "协商/裁定",
+      "完成",
+    ]);
   });
 
   it("leaves a time empty when its event is missing or unreadable", () => {

@@ -58,4 +58,34 @@ describe("the dashboard's load", () => {
       dateTo: "2026-03-10",
     });
   });
+
+  it("asks each to-do count for one entry of the items waiting", async () => {
+    const call = vi.fn(async () => ({ total: 1 }));
+    await loadDashboard(call, "today", ALL, TEN_MARCH);
+    const one = { page: 1, pageSize: 1 };
+    expect(call.mock.calls.slice(2)).toEqual([
+      [
+        "adminQuery",
+        { action: "list", collection: "tenants", ...one, query: { status: "reviewing" } },
+      ],
+      [
+        "adminQuery",
+        { action: "list", collection: "club_orders", ...one, query: { status: "pending" } },
+      ],
+      ["moderation", { action: "listReports", status: "pending", ...one }],
+      ["afterSaleManage", { action: "listPlatformCases", stage: "platform_pending", ...one }],
+      ["withdrawalManage", { action: "listPlatformWithdrawals", status: "submitted", ...one }],
+    ]);
+  });
+
+  it("reads the report's days, passing over entries that are not records", async () => {
+    const call = vi.fn(async (name: string) =>
+      name === "financeManage"
+        ? { gmv: "9.5", dailySeries: [null, { date: "2026-03-10", gmv: 5, orderCount: "2" }] }
+        : null,
+    );
+    const { report } = await loadDashboard(call, "today", ALL, TEN_MARCH);
+    expect(report?.gmv).toBe(9.5);
+    expect(report?.dailySeries).toEqual([{ date: "2026-03-10", gmv: 5, orderCount: 2 }]);
+  });
 });

@@ -64,7 +64,10 @@ describe("MerchantApplicationManagement", () => {
       ]),
     );
 
-    fireEvent.click(screen.getByRole("button", { name: "驳回 晨光道具铺 的入驻申请" }));
+    // The row's buttons wait for the approval's answer before they take another decision.
+    const reject = () => screen.getByRole("button", { name: "驳回 晨光道具铺 的入驻申请" });
+    await waitFor(() => expect(reject()).toHaveProperty("disabled", false));
+    fireEvent.click(reject());
     const dialog = await screen.findByRole("dialog", { name: "驳回入驻申请" });
     const confirm = within(dialog).getByRole("button", { name: "确认驳回" });
     fireEvent.change(within(dialog).getByRole("textbox", { name: "驳回理由" }), {

@@ -158,7 +158,11 @@ describe("UserDetail", () => {
       fireEvent.change(dialog.getByPlaceholderText("1–3650"), { target: { value: "30" } });
       fireEvent.change(dialog.getByPlaceholderText(/运营补偿/), { target: { value: "补偿" } });
       fireEvent.click(dialog.getByRole("button", { name: "确认授予" }));
-      expect(await dialog.findByText("稍后再试")).toBeTruthy();
+      // A retry keeps the last failure on screen: this attempt is over once the buttons are back.
+      await waitFor(() =>
+        expect(dialog.getByRole("button", { name: "确认授予" })).toHaveProperty("disabled", false),
+      );
+      expect(dialog.getByText("稍后再试")).toBeTruthy();
     };
     await openGrant();
     await grant();

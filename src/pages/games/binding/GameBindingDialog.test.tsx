@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { GAME_REGISTRY } from "@/modules/games";
 
@@ -27,7 +27,8 @@ describe("GameBindingDialog", () => {
     await within(dialog).findByText("三角洲行动授权登录");
     // The form opens by itself inside the dialog, without a heading of its own.
     expect(within(dialog).getAllByRole("heading", { name: "绑定游戏账号" })).toHaveLength(1);
-    expect(entry.requestDeltaForceQrCode).toHaveBeenCalledWith("qq");
+    // The QR code is asked for by the form's effect, which may run after its text is painted.
+    await waitFor(() => expect(entry.requestDeltaForceQrCode).toHaveBeenCalledWith("qq"));
     await act(async () => {
       fireEvent.click(within(dialog).getByRole("button", { name: "取消" }));
     });
