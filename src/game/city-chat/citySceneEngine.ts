@@ -324,15 +324,14 @@ export class CitySceneEngine {
     const size = { width: this.lastRenderWidth, height: this.lastRenderHeight };
     const pulsing = { meshes: rings, maxScale: 1 + RING_PULSE.amplitude };
     const redraw = frameRedraw.next(scene, camera, size, pulsing);
-    if (redraw.kind === "boxes") {
+    if (redraw.kind === "box") {
+      const { x, y, width, height } = redraw.box;
+      renderer.setScissor(x, y, width, height);
       renderer.setScissorTest(true);
-      for (const box of redraw.boxes) {
-        renderer.setScissor(box.x, box.y, box.width, box.height);
-        // Pieces outside the box leave no pixel in it.
-        drawBatches.drawWithin(boxFrustum(library, camera, box, size), () =>
-          renderer.render(scene, camera),
-        );
-      }
+      // Pieces outside the box leave no pixel in it.
+      drawBatches.drawWithin(boxFrustum(library, camera, redraw.box, size), () =>
+        renderer.render(scene, camera),
+      );
       renderer.setScissorTest(false);
     } else if (redraw.kind === "all") {
       renderer.render(scene, camera);

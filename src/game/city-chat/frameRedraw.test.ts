@@ -1,6 +1,6 @@
 import * as THREE from "three";
 import { describe, expect, it } from "vitest";
-import { createFrameRedraw, mergeBoxes, type Redraw, type ScreenBox } from "./frameRedraw";
+import { createFrameRedraw, type Redraw } from "./frameRedraw";
 
 const SIZE = { width: 400, height: 300 };
 const MAX_SCALE = 1.08;
@@ -50,7 +50,7 @@ function afterChange(change: (at: Stage, redraw: ReturnType<typeof createFrameRe
 
 describe("what a frame draws again", () => {
   it.each<[string, (at: Stage, redraw: ReturnType<typeof createFrameRedraw>) => void, string]>([
-    ["nothing changed but the rings' pulse", (at) => at.ring.scale.setScalar(1.05), "boxes"],
+    ["nothing changed but the rings' pulse", (at) => at.ring.scale.setScalar(1.05), "box"],
     ["a piece moved", (at) => at.box.position.x++, "all"],
     ["a piece was hidden", (at) => (at.box.visible = false), "all"],
     [
@@ -101,9 +101,8 @@ describe("what a frame draws again", () => {
 
   it("boxes every pixel the ring reaches at its widest, and little more", () => {
     const redraw = afterChange((at) => at.ring.scale.setScalar(1));
-    if (redraw.kind !== "boxes") throw new Error(`drew ${redraw.kind}`);
-    const [box, ...more] = redraw.boxes;
-    expect(more).toEqual([]);
+    if (redraw.kind !== "box") throw new Error(`drew ${redraw.kind}`);
+    const { box } = redraw;
     const at = stage();
     at.ring.scale.setScalar(MAX_SCALE);
     at.scene.updateMatrixWorld();
@@ -131,55 +130,5 @@ describe("what a frame draws again", () => {
     // The bounding box of a flat ring seen from above the ground is only a little larger.
     expect(box.width).toBeLessThan((right - left) * 1.2 + 6);
     expect(box.height).toBeLessThan((top - bottom) * 1.6 + 6);
-  });
-});
-
-describe("the boxes a frame draws one by one", () => {
-  const PASSES = { passPixels: 100, maxPasses: 3 };
-  const box = (x: number, y: number, width = 10, height = 10): ScreenBox => ({
-    x,
-    y,
-    width,
-    height,
-  });
-  const sorted = (boxes: ScreenBox[]) => [...boxes].sort((a, b) => a.x - b.x || a.y - b.y);
-
-  it.each<[string, ScreenBox[], ScreenBox[]]>([
-    ["one box", [box(5, 5)], [box(5, 5)]],
-    [
-      "boxes far apart",
-      [box(0, 0), box(200, 0), box(0, 200)],
-      [box(0, 0), box(200, 0), box(0, 200)],
-    ],
-    ["overlapping boxes", [box(0, 0), box(5, 5)], [box(0, 0, 15, 15)]],
-    ["boxes that nearly touch", [box(0, 0), box(12, 0)], [box(0, 0, 22, 10)]],
-    [
-      "a box joins the pair it reaches after they merged",
-      [box(0, 0), box(10, 0), box(20, 0)],
-      [box(0, 0, 30, 10)],
-    ],
-    [
-      "more boxes than passes: the closest are joined",
-      [box(0, 0), box(90, 0), box(200, 0), box(230, 0), box(0, 300)],
-      [box(0, 0, 100, 10), box(200, 0, 40, 10), box(0, 300)],
-    ],
-  ])("%s", (_case, boxes, expected) => {
-    expect(sorted(mergeBoxes(boxes, PASSES))).toEqual(sorted(expected));
-  });
-
-  it("covers every pixel of the boxes it was given", () => {
-    const boxes = [box(3, 4), box(40, 7, 5, 30), box(47, 30), box(300, 300, 2, 2), box(90, 0)];
-    const merged = mergeBoxes(boxes, PASSES);
-    expect(merged.length).toBeLessThanOrEqual(PASSES.maxPasses);
-    for (const given of boxes) {
-      const inside = merged.some(
-        (drawn) =>
-          drawn.x <= given.x &&
-          drawn.y <= given.y &&
-          drawn.x + drawn.width >= given.x + given.width &&
-          drawn.y + drawn.height >= given.y + given.height,
-      );
-      expect(inside).toBe(true);
-    }
   });
 });

@@ -1,6 +1,6 @@
 // Decides how much of the picture a frame must draw again. The canvas keeps its last picture, so a
 // frame where nothing moved draws nothing, and one where only the pulsing rings changed draws the
-// screen boxes those rings can reach at their widest; anything else draws the whole picture.
+// screen box those rings can reach at their widest; anything else draws the whole picture.
 import type { Camera, Frustum, Mesh, Object3D } from "three";
 import type { CityThreeLibrary } from "./threeLibrary";
 
@@ -15,7 +15,7 @@ export interface ScreenBox {
 export type Redraw =
   | { readonly kind: "all" }
   | { readonly kind: "none" }
-  | { readonly kind: "boxes"; readonly boxes: readonly ScreenBox[] };
+  | { readonly kind: "box"; readonly box: ScreenBox };
 
 export interface PulsingMeshes {
   readonly meshes: readonly Mesh[];
@@ -45,8 +45,6 @@ interface Seen {
 /** Antialiased edges reach a pixel past the rasterised box. */
 const EDGE_PIXELS = 2;
 
-const area = (box: ScreenBox) => box.width * box.height;
-
 function unite(a: ScreenBox, b: ScreenBox): ScreenBox {
   const x = Math.min(a.x, b.x);
   const y = Math.min(a.y, b.y);
@@ -58,43 +56,7 @@ function unite(a: ScreenBox, b: ScreenBox): ScreenBox {
   };
 }
 
-/** What drawing a box costs besides its pixels, and the most boxes a frame draws one by one. */
-export interface BoxPasses {
-  readonly passPixels: number;
-  readonly maxPasses: number;
-}
-
-/** Each box is a render of its own: pixels against passes, as measured by the city bench. */
-const CITY_BOX_PASSES: BoxPasses = { passPixels: 12_000, maxPasses: 6 };
-
-/**
- * The boxes to draw one by one: the two whose union adds the fewest pixels are joined while that
- * costs less than a pass of its own, or while there are more boxes than passes allowed.
- */
-export function mergeBoxes(boxes: readonly ScreenBox[], passes: BoxPasses): ScreenBox[] {
-  const kept = [...boxes];
-  while (kept.length > 1) {
-    let best = { added: Number.POSITIVE_INFINITY, first: 0, second: 0 };
-    for (let first = 0; first < kept.length; first += 1) {
-      for (let second = first + 1; second < kept.length; second += 1) {
-        const a = kept[first];
-        const b = kept[second];
-        const added = area(unite(a, b)) - area(a) - area(b);
-        if (added < best.added) best = { added, first, second };
-      }
-    }
-    if (best.added >= passes.passPixels && kept.length <= passes.maxPasses) break;
-    const joined = unite(kept[best.first], kept[best.second]);
-    kept.splice(best.second, 1);
-    kept[best.first] = joined;
-  }
-  return kept;
-}
-
-export function createFrameRedraw(
-  three: CityThreeLibrary,
-  passes: BoxPasses = CITY_BOX_PASSES,
-): FrameRedraw {
+export function createFrameRedraw(three: CityThreeLibrary): FrameRedraw {
   let seen = new Map<Object3D, Seen>();
   let pulsingSeen = new Set<Mesh>();
   const view = new Float64Array(32);
@@ -204,15 +166,13 @@ export function createFrameRedraw(
       pulsingSeen = rings;
       valid = true;
       if (all) return { kind: "all" };
-      const boxes: ScreenBox[] = [];
+      let union: ScreenBox | null = null;
       for (const ring of rings) {
         const box = pulseBox(ring, camera, size, pulsing.maxScale);
         if (box === "behind") return { kind: "all" };
-        if (box) boxes.push(box);
+        if (box) union = union ? unite(union, box) : box;
       }
-      return boxes.length > 0
-        ? { kind: "boxes", boxes: mergeBoxes(boxes, passes) }
-        : { kind: "none" };
+      return union ? { kind: "box", box: union } : { kind: "none" };
     },
     invalidate() {
       valid = false;
