@@ -322,8 +322,7 @@ export class CitySceneEngine {
     }
     scene.updateMatrixWorld();
     const size = { width: this.lastRenderWidth, height: this.lastRenderHeight };
-    const pulsing = { meshes: rings, maxScale: 1 + RING_PULSE.amplitude };
-    const redraw = frameRedraw.next(scene, camera, size, pulsing);
+    const redraw = frameRedraw.next(scene, camera, size, rings);
     if (redraw.kind === "box") {
       const { x, y, width, height } = redraw.box;
       renderer.setScissor(x, y, width, height);
