@@ -162,6 +162,9 @@ describe("actors in the city scene", () => {
     const [first, second] = await page.evaluate(() => window.city3dFixture?.ringScales() ?? []);
     expect(first).not.toBe(second);
     expect(Math.abs(first - 1)).toBeLessThanOrEqual(0.08);
+    // Frames that draw only the pulsing rings' box leave the picture a whole redraw gives.
+    const frames = await page.evaluate(() => window.city3dFixture?.boxedFramesAgainstWhole(4));
+    expect(frames).toEqual({ boxed: 4, differing: 0 });
 
     await page.evaluate(() => window.city3dFixture?.destroy());
     expect(failures).toEqual([]);

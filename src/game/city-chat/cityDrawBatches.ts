@@ -15,7 +15,10 @@ export interface CityDrawSources {
 export interface CityDrawBatches {
   readonly map: MeshBatchMirror;
   readonly actors: MeshBatchMirror;
-  /** Runs `draw` with only the batched pieces and labels whose bounds meet the frustum drawn. */
+  /**
+   * Runs `draw` with only the batched pieces and labels whose bounds meet the frustum drawn; for a
+   * frame where the map stands as last drawn, so it is not compared again.
+   */
   drawWithin(frustum: Frustum, draw: () => void): void;
   dispose(): void;
 }
@@ -33,8 +36,9 @@ export function attachCityDrawBatches(
   scene.add(map.root, actors.root);
   renderer.shadowMap.autoUpdate = false;
   renderer.shadowMap.needsUpdate = true;
+  let mapStands = false;
   scene.onBeforeRender = () => {
-    const mapChanged = map.sync();
+    const mapChanged = !mapStands && map.sync();
     const actorsChanged = actors.sync();
     if (mapChanged || actorsChanged) renderer.shadowMap.needsUpdate = true;
   };
@@ -51,9 +55,11 @@ export function attachCityDrawBatches(
         });
       }
       for (const label of hidden) label.visible = false;
+      mapStands = true;
       try {
         map.drawWithin(frustum, () => actors.drawWithin(frustum, draw));
       } finally {
+        mapStands = false;
         for (const label of hidden) label.visible = true;
       }
     },

@@ -67,7 +67,8 @@ export interface CitySceneEngineOptions {
 const MIN_RENDER_SIZE = { width: 320, height: 420 };
 const RESIZE_DEBOUNCE_MS = 110;
 const PREFAB_SYNC_SECONDS = 0.65;
-const RING_PULSE = { amplitude: 0.08, rate: 4.4 };
+/** The speaking rings' scale: 1 + amplitude × sin(rate × seconds since mount). */
+export const RING_PULSE = { amplitude: 0.08, rate: 4.4 };
 
 function localActorOf(snapshot: CitySceneState | null): CityActor | undefined {
   return snapshot?.actors.find((actor) => actor.id === snapshot.localActorId);
@@ -322,8 +323,7 @@ export class CitySceneEngine {
     }
     scene.updateMatrixWorld();
     const size = { width: this.lastRenderWidth, height: this.lastRenderHeight };
-    const pulsing = { meshes: rings, maxScale: 1 + RING_PULSE.amplitude };
-    const redraw = frameRedraw.next(scene, camera, size, pulsing);
+    const redraw = frameRedraw.next(scene, camera, size, rings);
     if (redraw.kind === "box") {
       const { x, y, width, height } = redraw.box;
       renderer.setScissor(x, y, width, height);

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { createFrameRedraw, type Redraw } from "./frameRedraw";
 
 const SIZE = { width: 400, height: 300 };
-const MAX_SCALE = 1.08;
+const WIDE = 1.08;
 
 interface Stage {
   readonly scene: THREE.Scene;
@@ -36,16 +36,7 @@ function stage(): Stage {
 
 function frame(redraw: ReturnType<typeof createFrameRedraw>, at: Stage): Redraw {
   at.scene.updateMatrixWorld();
-  return redraw.next(at.scene, at.camera, SIZE, { meshes: at.rings, maxScale: MAX_SCALE });
-}
-
-/** A frame drawn in full, then the change, then the frame under test. */
-function afterChange(change: (at: Stage, redraw: ReturnType<typeof createFrameRedraw>) => void) {
-  const at = stage();
-  const redraw = createFrameRedraw(THREE);
-  frame(redraw, at);
-  change(at, redraw);
-  return frame(redraw, at);
+  return redraw.next(at.scene, at.camera, SIZE, at.rings);
 }
 
 describe("what a frame draws again", () => {
@@ -81,13 +72,22 @@ describe("what a frame draws again", () => {
     ],
     ["the picture was thrown away", (_at, redraw) => redraw.invalidate(), "all"],
     ["a ring stands behind the eye", (at) => at.ring.position.set(0, 3, 9), "all"],
-    ["the only ring lies off screen", (at) => at.ring.position.set(40, 0, 0), "none"],
+    ["the only ring left the screen", (at) => at.ring.position.set(40, 0, 0), "box"],
   ])("%s: %s", (_case, change, kind) => {
     const at = stage();
     const redraw = createFrameRedraw(THREE);
     expect(frame(redraw, at).kind).toBe("all");
     change(at, redraw);
     expect(frame(redraw, at).kind).toBe(kind);
+  });
+
+  it("draws nothing when the only ring pulses off screen", () => {
+    const at = stage();
+    at.ring.position.set(40, 0, 0);
+    const redraw = createFrameRedraw(THREE);
+    frame(redraw, at);
+    at.ring.scale.setScalar(WIDE);
+    expect(frame(redraw, at).kind).toBe("none");
   });
 
   it("draws nothing when nothing changed and no ring pulses", () => {
@@ -99,36 +99,46 @@ describe("what a frame draws again", () => {
     expect(frame(redraw, at).kind).toBe("none");
   });
 
-  it("boxes every pixel the ring reaches at its widest, and little more", () => {
-    const redraw = afterChange((at) => at.ring.scale.setScalar(1));
-    if (redraw.kind !== "box") throw new Error(`drew ${redraw.kind}`);
-    const { box } = redraw;
-    const at = stage();
-    at.ring.scale.setScalar(MAX_SCALE);
-    at.scene.updateMatrixWorld();
-    const position = at.ring.geometry.getAttribute("position");
-    const point = new THREE.Vector3();
-    let [left, right, bottom, top] = [SIZE.width, 0, SIZE.height, 0];
-    for (let index = 0; index < position.count; index += 1) {
-      point
-        .fromBufferAttribute(position, index)
-        .applyMatrix4(at.ring.matrixWorld)
-        .project(at.camera);
-      const x = ((point.x + 1) / 2) * SIZE.width;
-      const y = ((point.y + 1) / 2) * SIZE.height;
-      [left, right, bottom, top] = [
-        Math.min(left, x),
-        Math.max(right, x),
-        Math.min(bottom, y),
-        Math.max(top, y),
-      ];
-    }
-    expect(box.x).toBeLessThanOrEqual(left - 1);
-    expect(box.y).toBeLessThanOrEqual(bottom - 1);
-    expect(box.x + box.width).toBeGreaterThanOrEqual(right + 1);
-    expect(box.y + box.height).toBeGreaterThanOrEqual(top + 1);
-    // The bounding box of a flat ring seen from above the ground is only a little larger.
-    expect(box.width).toBeLessThan((right - left) * 1.2 + 6);
-    expect(box.height).toBeLessThan((top - bottom) * 1.6 + 6);
-  });
+  it.each([
+    ["shrinks", WIDE, 0.92],
+    ["grows", 0.92, WIDE],
+  ])(
+    "boxes every pixel of the ring as last drawn and as it stands when it %s, and little more",
+    (_case, before, after) => {
+      const at = stage();
+      const frames = createFrameRedraw(THREE);
+      at.ring.scale.setScalar(before);
+      frame(frames, at);
+      at.ring.scale.setScalar(after);
+      const redraw = frame(frames, at);
+      if (redraw.kind !== "box") throw new Error(`drew ${redraw.kind}`);
+      const { box } = redraw;
+      at.ring.scale.setScalar(WIDE);
+      at.scene.updateMatrixWorld();
+      const position = at.ring.geometry.getAttribute("position");
+      const point = new THREE.Vector3();
+      let [left, right, bottom, top] = [SIZE.width, 0, SIZE.height, 0];
+      for (let index = 0; index < position.count; index += 1) {
+        point
+          .fromBufferAttribute(position, index)
+          .applyMatrix4(at.ring.matrixWorld)
+          .project(at.camera);
+        const x = ((point.x + 1) / 2) * SIZE.width;
+        const y = ((point.y + 1) / 2) * SIZE.height;
+        [left, right, bottom, top] = [
+          Math.min(left, x),
+          Math.max(right, x),
+          Math.min(bottom, y),
+          Math.max(top, y),
+        ];
+      }
+      expect(box.x).toBeLessThanOrEqual(left - 1);
+      expect(box.y).toBeLessThanOrEqual(bottom - 1);
+      expect(box.x + box.width).toBeGreaterThanOrEqual(right + 1);
+      expect(box.y + box.height).toBeGreaterThanOrEqual(top + 1);
+      // The bounding box of a flat ring seen from above the ground is only a little larger.
+      expect(box.width).toBeLessThan((right - left) * 1.2 + 6);
+      expect(box.height).toBeLessThan((top - bottom) * 1.6 + 6);
+    },
+  );
 });

@@ -1,7 +1,8 @@
 // Decides how much of the picture a frame must draw again. The canvas keeps its last picture, so a
 // frame where nothing moved draws nothing, and one where only the pulsing rings changed draws the
-// screen box those rings can reach at their widest; anything else draws the whole picture.
-import type { Camera, Frustum, Mesh, Object3D } from "three";
+// screen box of those rings as the last picture showed them and as they stand now; anything else
+// draws the whole picture.
+import type { Camera, Frustum, Matrix4, Mesh, Object3D } from "three";
 import type { CityThreeLibrary } from "./threeLibrary";
 
 /** A box of the drawing buffer in CSS pixels, from its bottom-left corner, as a scissor takes it. */
@@ -17,15 +18,9 @@ export type Redraw =
   | { readonly kind: "none" }
   | { readonly kind: "box"; readonly box: ScreenBox };
 
-export interface PulsingMeshes {
-  readonly meshes: readonly Mesh[];
-  /** The largest uniform scale a pulse reaches. */
-  readonly maxScale: number;
-}
-
 export interface FrameRedraw {
   /** What this frame must draw; the world matrices must be current. */
-  next(scene: Object3D, camera: Camera, size: ScreenSize, pulsing: PulsingMeshes): Redraw;
+  next(scene: Object3D, camera: Camera, size: ScreenSize, pulsing: readonly Mesh[]): Redraw;
   /** The next frame draws everything, e.g. after the drawing buffer was resized. */
   invalidate(): void;
 }
@@ -58,12 +53,11 @@ function unite(a: ScreenBox, b: ScreenBox): ScreenBox {
 
 export function createFrameRedraw(three: CityThreeLibrary): FrameRedraw {
   let seen = new Map<Object3D, Seen>();
-  let pulsingSeen = new Set<Mesh>();
+  /** Where each pulsing mesh stood in the last picture. */
+  let pulsingSeen = new Map<Mesh, Matrix4>();
   const view = new Float64Array(32);
   let valid = false;
   const corner = new three.Vector3();
-  const widest = new three.Matrix4();
-  const scale = new three.Vector3();
 
   /** Records the node; true when it was not there or differs from the last frame. */
   function changed(node: Object3D, next: Map<Object3D, Seen>): boolean {
@@ -110,19 +104,17 @@ export function createFrameRedraw(three: CityThreeLibrary): FrameRedraw {
     return moved;
   }
 
-  /** The screen box of the mesh at its widest pulse; none when it lies off screen or behind. */
-  function pulseBox(
+  /** The screen box of the mesh placed by `world`; none when it lies off screen or behind. */
+  function meshBox(
     mesh: Mesh,
+    world: Matrix4,
     camera: Camera,
     size: ScreenSize,
-    maxScale: number,
   ): ScreenBox | "behind" | null {
     const geometry = mesh.geometry;
     geometry.boundingBox ?? geometry.computeBoundingBox();
     const box = geometry.boundingBox;
     if (!box) return "behind";
-    widest.compose(mesh.position, mesh.quaternion, scale.setScalar(maxScale));
-    if (mesh.parent) widest.premultiply(mesh.parent.matrixWorld);
     let left = Number.POSITIVE_INFINITY;
     let bottom = Number.POSITIVE_INFINITY;
     let right = Number.NEGATIVE_INFINITY;
@@ -133,7 +125,7 @@ export function createFrameRedraw(three: CityThreeLibrary): FrameRedraw {
         index & 2 ? box.max.y : box.min.y,
         index & 4 ? box.max.z : box.min.z,
       );
-      corner.applyMatrix4(widest).applyMatrix4(camera.matrixWorldInverse);
+      corner.applyMatrix4(world).applyMatrix4(camera.matrixWorldInverse);
       // A corner at or behind the eye has no place on the screen.
       if (corner.z >= 0) return "behind";
       corner.applyMatrix4(camera.projectionMatrix);
@@ -152,7 +144,7 @@ export function createFrameRedraw(three: CityThreeLibrary): FrameRedraw {
 
   return {
     next(scene, camera, size, pulsing) {
-      const rings = new Set(pulsing.meshes);
+      const rings = new Set(pulsing);
       const next = new Map<Object3D, Seen>();
       let all = !valid;
       all = cameraMoved(camera) || all;
@@ -162,15 +154,18 @@ export function createFrameRedraw(three: CityThreeLibrary): FrameRedraw {
       });
       all ||= next.size !== seen.size;
       all ||= rings.size !== pulsingSeen.size || [...rings].some((ring) => !pulsingSeen.has(ring));
+      const shown = pulsingSeen;
+      pulsingSeen = new Map([...rings].map((ring) => [ring, ring.matrixWorld.clone()]));
       seen = next;
-      pulsingSeen = rings;
       valid = true;
       if (all) return { kind: "all" };
       let union: ScreenBox | null = null;
       for (const ring of rings) {
-        const box = pulseBox(ring, camera, size, pulsing.maxScale);
-        if (box === "behind") return { kind: "all" };
-        if (box) union = union ? unite(union, box) : box;
+        for (const world of [shown.get(ring) ?? ring.matrixWorld, ring.matrixWorld]) {
+          const box = meshBox(ring, world, camera, size);
+          if (box === "behind") return { kind: "all" };
+          if (box) union = union ? unite(union, box) : box;
+        }
       }
       return union ? { kind: "box", box: union } : { kind: "none" };
     },

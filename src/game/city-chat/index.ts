@@ -8,6 +8,7 @@ export {
   type CitySceneCallbacks,
   CitySceneEngine,
   type CitySceneEngineOptions,
+  RING_PULSE,
 } from "./citySceneEngine";
 export {
   CITY_STAGE_PROBE_KEY,
