@@ -12,6 +12,7 @@ import {
   useEffect,
   useState,
 } from "react";
+import { idleWaiter } from "@/lib/idleTask";
 import type { VoiceRoom } from "./room-data/voiceRoomRecords";
 import type { EnterRoomOptions } from "./session/sessionEntry";
 import type { VoiceRoomSessionValue } from "./session/useVoiceRoomSession";
@@ -55,14 +56,7 @@ function createSessionStart(): SessionStart {
 }
 
 /** Waits for an idle moment, or at most 1 s. */
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === "function") {
-    const handle = window.requestIdleCallback(run, { timeout: 1_000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = window.setTimeout(run, 0);
-  return () => window.clearTimeout(timer);
-}
+const whenIdle = idleWaiter(1_000, 0);
 
 export interface VoiceRoomProviderProps {
   /** The session is loaded in the first idle moment once this is true. */

@@ -1,3 +1,5 @@
+import { idleWaiter } from "@/lib/idleTask";
+
 const IDLE_TIMEOUT_MS = 4_000;
 const FALLBACK_DELAY_MS = 2_500;
 
@@ -6,7 +8,7 @@ const FALLBACK_DELAY_MS = 2_500;
  * idle moment, or at the first keystroke if that comes sooner. Returns the cancel.
  */
 export function preloadSignInWhenIdle(prepareSignIn: () => void): () => void {
-  let cancelIdle = () => {};
+  let cancelIdle: () => void = () => {};
   const stop = () => {
     cancelIdle();
     window.removeEventListener("input", prepare, { capture: true });
@@ -16,12 +18,6 @@ export function preloadSignInWhenIdle(prepareSignIn: () => void): () => void {
     prepareSignIn();
   }
   window.addEventListener("input", prepare, { capture: true });
-  if (typeof window.requestIdleCallback === "function") {
-    const handle = window.requestIdleCallback(prepare, { timeout: IDLE_TIMEOUT_MS });
-    cancelIdle = () => window.cancelIdleCallback(handle);
-  } else {
-    const timer = setTimeout(prepare, FALLBACK_DELAY_MS);
-    cancelIdle = () => clearTimeout(timer);
-  }
+  cancelIdle = idleWaiter(IDLE_TIMEOUT_MS, FALLBACK_DELAY_MS)(prepare);
   return stop;
 }

@@ -1,4 +1,5 @@
 import { mutate } from "swr";
+import { idleWaiter } from "@/lib/idleTask";
 import { IM_KEYS } from "@/modules/cache-keys";
 import { loadInviteFriendList } from "@/modules/friends";
 import { loadConversationProfileBackfill } from "@/modules/im";
@@ -46,12 +47,8 @@ export function warmFriendsPresence(kxid: string): Promise<void> {
 /** Runs the warm-up when the page is next idle; the answer cancels it. */
 export function scheduleFriendsPresenceWarmup(kxid: string): () => void {
   if (!kxid) return () => {};
-  if (typeof window !== "undefined" && typeof window.requestIdleCallback === "function") {
-    const handle = window.requestIdleCallback(() => void warmFriendsPresence(kxid), {
-      timeout: FRIENDS_WARMUP_IDLE_TIMEOUT_MS,
-    });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(() => void warmFriendsPresence(kxid), FRIENDS_WARMUP_FALLBACK_DELAY_MS);
-  return () => clearTimeout(timer);
+  return idleWaiter(
+    FRIENDS_WARMUP_IDLE_TIMEOUT_MS,
+    FRIENDS_WARMUP_FALLBACK_DELAY_MS,
+  )(() => void warmFriendsPresence(kxid));
 }

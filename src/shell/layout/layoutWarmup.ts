@@ -1,9 +1,9 @@
 import { useEffect } from "react";
+import { idleWaiter, type WaitForIdle } from "@/lib/idleTask";
 import type { User } from "@/modules/auth";
 import { postHttpFunction } from "@/modules/cloud";
 import { preloadCoreNavigationRoutes } from "@/shell/routes";
 import { loadChatOverlayModule } from "./chatOverlayModule";
-import { idleWaiter, type WaitForIdle } from "./idleTask";
 
 /** Calls that wake the backend functions behind the first pages, each asking for the least data. */
 export const LAYOUT_WARMUP_CALLS = Object.freeze([

@@ -1,5 +1,5 @@
+import { idleWaiter, type WaitForIdle } from "@/lib/idleTask";
 import { preloadRouteKeys } from "@/shell/routes";
-import { idleWaiter, type WaitForIdle } from "./idleTask";
 
 /** The pages most often opened next, fetched ahead in this order. */
 export const LAYOUT_PREFETCH_ROUTE_KEYS = Object.freeze([
