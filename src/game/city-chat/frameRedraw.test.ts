@@ -1,6 +1,6 @@
 import * as THREE from "three";
 import { describe, expect, it } from "vitest";
-import { createFrameRedraw, type Redraw } from "./frameRedraw";
+import { boxFrustum, createFrameRedraw, type Redraw, type ScreenBox } from "./frameRedraw";
 
 const SIZE = { width: 400, height: 300 };
 const WIDE = 1.08;
@@ -141,4 +141,62 @@ describe("what a frame draws again", () => {
       expect(box.height).toBeLessThan((top - bottom) * 1.6 + 6);
     },
   );
+});
+
+/** Where a world point lands in the drawing buffer, in pixels from its bottom left. */
+function pixelOf(point: THREE.Vector3, camera: THREE.Camera) {
+  const clip = point.clone().project(camera);
+  return { x: ((clip.x + 1) / 2) * SIZE.width, y: ((clip.y + 1) / 2) * SIZE.height };
+}
+
+const holds = (box: ScreenBox, { x, y }: { x: number; y: number }) =>
+  x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
+
+describe("the redrawn box", () => {
+  it("holds every ring that pulses, the near one and the far one", () => {
+    const at = stage();
+    const far = ringMesh();
+    far.position.set(2.5, 0, -12);
+    at.scene.add(far);
+    at.rings.push(far);
+    const frames = createFrameRedraw(THREE);
+    frame(frames, at);
+    for (const ring of at.rings) ring.scale.setScalar(WIDE);
+    const redraw = frame(frames, at);
+    if (redraw.kind !== "box") throw new Error(`drew ${redraw.kind}`);
+    const position = at.ring.geometry.getAttribute("position");
+    for (const ring of at.rings) {
+      for (let index = 0; index < position.count; index += 12) {
+        const point = new THREE.Vector3().fromBufferAttribute(position, index);
+        expect(holds(redraw.box, pixelOf(point.applyMatrix4(ring.matrixWorld), at.camera))).toBe(
+          true,
+        );
+      }
+    }
+  });
+
+  it("is what the culling view of the box sees: points inside it, none a few pixels out", () => {
+    const { camera } = stage();
+    const box = { x: 120, y: 90, width: 100, height: 60 };
+    const frustum = boxFrustum(THREE, camera, box, SIZE);
+    const outside = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
+    const inside = { x: box.x + 4, y: box.y + 4, width: box.width - 8, height: box.height - 8 };
+    let seenIn = 0;
+    let seenOut = 0;
+    for (let x = -8; x <= 8; x += 0.5) {
+      for (let z = -10; z <= 4; z += 0.5) {
+        const point = new THREE.Vector3(x, 0, z);
+        const pixel = pixelOf(point, camera);
+        if (holds(inside, pixel)) {
+          seenIn += 1;
+          expect(frustum.containsPoint(point)).toBe(true);
+        } else if (!holds(outside, pixel)) {
+          seenOut += 1;
+          expect(frustum.containsPoint(point)).toBe(false);
+        }
+      }
+    }
+    expect(seenIn).toBeGreaterThan(10);
+    expect(seenOut).toBeGreaterThan(10);
+  });
 });
