@@ -21,6 +21,12 @@ describe("countAddedMessages", () => {
       now: "cdefg",
       added: 2,
     },
+    {
+      case: "the last seen is now the oldest",
+      seen: { count: 3, lastId: "c" },
+      now: "cde",
+      added: 2,
+    },
     { case: "nothing changed", seen: { count: 3, lastId: "c" }, now: "abc", added: 0 },
     { case: "older ones loaded above", seen: { count: 2, lastId: "c" }, now: "abc", added: 0 },
     { case: "the send echo replaced", seen: { count: 3, lastId: "echo" }, now: "abx", added: 0 },
