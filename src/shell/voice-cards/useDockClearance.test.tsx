@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DOCK_CLEARANCE_VARIABLE, useDockClearance } from "./useDockClearance";
 
@@ -59,6 +59,8 @@ function stubResizeObserver(): Map<Element, () => void> {
   return resized;
 }
 
+let resizedCard = new Map<Element, () => void>();
+
 const band = () => document.documentElement.style.getPropertyValue(DOCK_CLEARANCE_VARIABLE);
 
 // The card as it sits by default: 24 px from the bottom right of an 800 px high window.
@@ -74,6 +76,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The card lets go of its watchers while the stubbed frame still runs.
+  cleanup();
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   document.documentElement.style.removeProperty(DOCK_CLEARANCE_VARIABLE);
 });
@@ -108,8 +113,17 @@ describe("the band the voice card keeps free", () => {
     expect(band()).toBe(`${800 - 580 + 8}px`);
   });
 
-  it("follows the card as its text makes it taller, never dropped in between", () => {
-    const resized = stubResizeObserver();
+  // One more line of text: the card grows upwards from its bottom edge, told by its size, by
+  // the new place it keeps to its edge (its inline style), or where its glide there comes to rest.
+  it.each([
+    ["grows", (card: HTMLElement) => resizedCard.get(card)?.()],
+    [
+      "is moved to keep to its edge",
+      (card: HTMLElement) => card.setAttribute("style", "top:560px"),
+    ],
+    ["glides to its place", (card: HTMLElement) => card.dispatchEvent(new Event("transitionend"))],
+  ])("follows the card as it %s, never dropped in between", async (_case, tell) => {
+    resizedCard = stubResizeObserver();
     const card = { ...LOW_CARD };
     renderPage(card, { left: 1000, top: 740, width: 80, height: 36 });
     const seen: string[] = [];
@@ -119,12 +133,20 @@ describe("the band the voice card keeps free", () => {
       seen.push("removed");
       return removeProperty(name);
     });
-    // One more line of text: the card grows upwards from its bottom edge.
     card.top = 560;
     card.height = 216;
-    resized.get(screen.getByRole("region", { name: "卡片" }))?.();
-    expect(band()).toBe(`${800 - 560 + 8}px`);
+    tell(screen.getByRole("region", { name: "卡片" }));
+    await waitFor(() => expect(band()).toBe(`${800 - 560 + 8}px`));
     expect(seen).toEqual([]);
+  });
+
+  it("is given back when the card is moved up into the upper half", async () => {
+    const card = { ...LOW_CARD };
+    renderPage(card, { left: 1000, top: 740, width: 80, height: 36 });
+    expect(band()).toBe(`${800 - 580 + 8}px`);
+    card.top = 24;
+    screen.getByRole("region", { name: "卡片" }).setAttribute("style", "top:24px");
+    await waitFor(() => expect(band()).toBe(""));
   });
 
   it("is given back when the card goes", () => {

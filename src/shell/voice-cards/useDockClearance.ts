@@ -67,18 +67,20 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
       if (main) for (const child of main.children) contentSize?.observe(child);
     }
     schedule();
-    // The card's own text changes its size as people speak and join: a kept band follows it at
-    // once, since dropping it for a frame to look again would make the page under it jump.
-    const resized = () => {
+    // The card's own text changes its size as people speak and join, and the card keeps to its
+    // edge by moving (its inline style): a kept band follows it at once while it stays low, since
+    // dropping it for a frame to look again would make the page under it jump.
+    const follow = () => {
       const next = band > 0 ? lowBand() : 0;
       if (next > 0) setBand(next);
       else remeasure();
     };
-    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(resized);
+    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(follow);
     resize?.observe(element);
-    // A drag moves the card through its inline style.
-    const moves = new MutationObserver(remeasure);
+    const moves = new MutationObserver(follow);
     moves.observe(element, { attributes: true, attributeFilter: ["style", "class"] });
+    // A snap glides to its place: the band is read again where the card comes to rest.
+    element.addEventListener("transitionend", follow);
     // A page loads its controls after the card is up.
     const content = new MutationObserver(schedule);
     content.observe(document.body, { childList: true, subtree: true });
@@ -91,6 +93,7 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
       resize?.disconnect();
       contentSize?.disconnect();
       moves.disconnect();
+      element.removeEventListener("transitionend", follow);
       content.disconnect();
       document.removeEventListener("scroll", schedule, true);
       window.removeEventListener("resize", remeasure);
