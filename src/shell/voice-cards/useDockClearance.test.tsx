@@ -149,6 +149,20 @@ describe("the band the voice card keeps free", () => {
     await waitFor(() => expect(band()).toBe(""));
   });
 
+  // With the band kept, the page's foot stands 228 px higher than it would without it.
+  it.each([
+    ["a control in the page's flow still lies under the card", { top: 740, left: 1000 }, true],
+    ["a control kept to the page's foot would come under it", { top: 540, left: 1000 }, true],
+    ["no control would lie under it", { top: 540, left: 200 }, false],
+  ])("once the page changes, is kept only while %s", (_case, moved, kept) => {
+    const resized = stubResizeObserver();
+    const button = { left: 1000, top: 740, width: 80, height: 36 };
+    renderPage(LOW_CARD, button);
+    Object.assign(button, moved);
+    resized.get(screen.getByRole("button", { name: "发送" }))?.();
+    expect(band()).toBe(kept ? `${800 - 580 + 8}px` : "");
+  });
+
   it("is given back when the card goes", () => {
     const page = renderPage(LOW_CARD, { left: 1000, top: 740, width: 80, height: 36 });
     page.unmount();

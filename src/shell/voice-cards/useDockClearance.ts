@@ -4,17 +4,23 @@ export const DOCK_CLEARANCE_VARIABLE = "--kx-voice-dock-clearance";
 const GAP = 8;
 const CONTROLS = "button, a[href], input, select, textarea, [role='button'], [role='tab']";
 
-const overlaps = (a: DOMRect, b: DOMRect) =>
-  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+const overlaps = (a: DOMRect, b: DOMRect, down = 0) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom + down && b.top + down < a.bottom;
 
-/** Whether a control of the page's main content lies under the card. */
-function coversPageControl(card: HTMLElement): boolean {
+/**
+ * Whether a control of the page's main content lies under the card, or would once the band kept
+ * free below the page is given back: a control kept to the page's foot then moves down by the
+ * band, one in the page's flow stays where it is. Both places count, so a band still needed is
+ * never given back.
+ */
+function coversPageControl(card: HTMLElement, band: number): boolean {
   const box = card.getBoundingClientRect();
   const main = document.querySelector("main");
   if (!main) return false;
   for (const control of main.querySelectorAll(CONTROLS)) {
     const seen = control.getBoundingClientRect();
-    if (seen.width > 0 && seen.height > 0 && overlaps(box, seen)) return true;
+    if (seen.width === 0 || seen.height === 0) continue;
+    if (overlaps(box, seen) || (band > 0 && overlaps(box, seen, band))) return true;
   }
   return false;
 }
@@ -35,6 +41,7 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
     let band = 0;
     let frame = 0;
     const setBand = (next: number) => {
+      if (next === band) return;
       band = next;
       if (next > 0) root.style.setProperty(DOCK_CLEARANCE_VARIABLE, `${next}px`);
       else root.style.removeProperty(DOCK_CLEARANCE_VARIABLE);
@@ -44,21 +51,17 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
       const low = box.top + box.height / 2 > window.innerHeight / 2;
       return low ? Math.max(0, Math.ceil(window.innerHeight - box.top) + GAP) : 0;
     };
-    // With the band kept, the controls already stand clear of the card: it is looked at again
-    // only once the card moves or the page changes.
+    // The band is judged without being dropped first: dropping it for a frame to look again
+    // would make the page under the card jump.
     const measure = () => {
+      if (frame) cancelAnimationFrame(frame);
       frame = 0;
       watchPageContent();
-      if (band > 0) return;
       const next = lowBand();
-      if (next > 0 && coversPageControl(element)) setBand(next);
+      setBand(next > 0 && coversPageControl(element, band) ? next : 0);
     };
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(measure);
-    };
-    const remeasure = () => {
-      setBand(0);
-      schedule();
     };
     // A picture or a font arriving moves the page's controls without adding any element.
     const contentSize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(schedule);
@@ -67,37 +70,31 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
       if (main) for (const child of main.children) contentSize?.observe(child);
     }
     schedule();
-    // The card's own text changes its size as people speak and join, and the card keeps to its
-    // edge by moving (its inline style): a kept band follows it at once while it stays low, since
-    // dropping it for a frame to look again would make the page under it jump.
-    const follow = () => {
-      const next = band > 0 ? lowBand() : 0;
-      if (next > 0) setBand(next);
-      else remeasure();
-    };
-    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(follow);
+    // The card changes its size as people speak and join, and moves to keep to its edge or where
+    // it is dragged: the band follows before the next picture is painted.
+    const resize = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
     resize?.observe(element);
-    const moves = new MutationObserver(follow);
+    const moves = new MutationObserver(measure);
     moves.observe(element, { attributes: true, attributeFilter: ["style", "class"] });
     // A snap glides to its place: the band is read again where the card comes to rest.
-    element.addEventListener("transitionend", follow);
+    element.addEventListener("transitionend", measure);
     // A page loads its controls after the card is up.
     const content = new MutationObserver(schedule);
     content.observe(document.body, { childList: true, subtree: true });
     // Scrolling can bring a control under it as well.
     document.addEventListener("scroll", schedule, true);
-    window.addEventListener("resize", remeasure);
-    window.addEventListener("hashchange", remeasure);
+    window.addEventListener("resize", schedule);
+    window.addEventListener("hashchange", schedule);
     cleanup.current = () => {
       if (frame) cancelAnimationFrame(frame);
       resize?.disconnect();
       contentSize?.disconnect();
       moves.disconnect();
-      element.removeEventListener("transitionend", follow);
       content.disconnect();
+      element.removeEventListener("transitionend", measure);
       document.removeEventListener("scroll", schedule, true);
-      window.removeEventListener("resize", remeasure);
-      window.removeEventListener("hashchange", remeasure);
+      window.removeEventListener("resize", schedule);
+      window.removeEventListener("hashchange", schedule);
       root.style.removeProperty(DOCK_CLEARANCE_VARIABLE);
     };
   }, []);
