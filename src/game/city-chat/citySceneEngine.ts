@@ -146,6 +146,8 @@ export class CitySceneEngine {
     const scene = new library.Scene();
     // The scene stays at the origin, so that its still branches are not recomputed every frame.
     scene.matrixAutoUpdate = false;
+    // Each draw brings the world matrices up to date once, before it looks for what changed.
+    scene.matrixWorldAutoUpdate = false;
     scene.background = new library.Color(snapshot.city.background.sky);
     scene.fog = createCityFog(library, snapshot.city);
     this.scene = scene;
@@ -289,7 +291,9 @@ export class CitySceneEngine {
     camera.aspect = width / height;
     camera.updateProjectionMatrix();
     // At once, so that no stretched frame shows.
-    if (this.scene) renderer.render(this.scene, camera);
+    if (!this.scene) return;
+    this.scene.updateMatrixWorld();
+    renderer.render(this.scene, camera);
   }
 
   scheduleResize(): void {

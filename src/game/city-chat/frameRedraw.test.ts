@@ -51,6 +51,7 @@ describe("what a frame draws again", () => {
     ],
     ["a piece came", (at) => at.scene.add(new THREE.Group()), "all"],
     ["a piece went", (at) => at.scene.remove(at.box), "all"],
+    ["a piece went as another came", (at) => at.scene.remove(at.box).add(new THREE.Group()), "all"],
     ["the camera turned", (at) => at.camera.rotateY(0.01).updateMatrixWorld(), "all"],
     [
       "the lens changed",
@@ -79,6 +80,16 @@ describe("what a frame draws again", () => {
     expect(frame(redraw, at).kind).toBe("all");
     change(at, redraw);
     expect(frame(redraw, at).kind).toBe(kind);
+  });
+
+  it("draws only the ring's box again the frame after a piece went as another came", () => {
+    const at = stage();
+    const redraw = createFrameRedraw(THREE);
+    frame(redraw, at);
+    at.scene.remove(at.box).add(new THREE.Group());
+    expect(frame(redraw, at).kind).toBe("all");
+    at.ring.scale.setScalar(1.05);
+    expect(frame(redraw, at).kind).toBe("box");
   });
 
   it("draws nothing when the only ring pulses off screen", () => {

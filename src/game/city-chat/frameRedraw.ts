@@ -35,6 +35,8 @@ interface Seen {
   visible: boolean;
   material: unknown;
   geometry: unknown;
+  /** The last frame that found the node in the scene. */
+  frame: number;
 }
 
 /** Antialiased edges reach a pixel past the rasterised box. */
@@ -52,7 +54,8 @@ function unite(a: ScreenBox, b: ScreenBox): ScreenBox {
 }
 
 export function createFrameRedraw(three: CityThreeLibrary): FrameRedraw {
-  let seen = new Map<Object3D, Seen>();
+  const seen = new Map<Object3D, Seen>();
+  let frame = 0;
   /** Where each pulsing mesh stood in the last picture. */
   let pulsingSeen = new Map<Mesh, Matrix4>();
   const view = new Float64Array(32);
@@ -60,20 +63,21 @@ export function createFrameRedraw(three: CityThreeLibrary): FrameRedraw {
   const corner = new three.Vector3();
 
   /** Records the node; true when it was not there or differs from the last frame. */
-  function changed(node: Object3D, next: Map<Object3D, Seen>): boolean {
+  function changed(node: Object3D): boolean {
     const { elements } = node.matrixWorld;
     const drawn = node as Object3D & { material?: unknown; geometry?: unknown };
     const before = seen.get(node);
     if (!before) {
-      next.set(node, {
+      seen.set(node, {
         matrix: Float64Array.from(elements),
         visible: node.visible,
         material: drawn.material,
         geometry: drawn.geometry,
+        frame,
       });
       return true;
     }
-    next.set(node, before);
+    before.frame = frame;
     let differs =
       before.visible !== node.visible ||
       before.material !== drawn.material ||
@@ -145,18 +149,23 @@ export function createFrameRedraw(three: CityThreeLibrary): FrameRedraw {
   return {
     next(scene, camera, size, pulsing) {
       const rings = new Set(pulsing);
-      const next = new Map<Object3D, Seen>();
+      frame += 1;
       let all = !valid;
       all = cameraMoved(camera) || all;
+      let found = 0;
       scene.traverse((node) => {
         if (rings.has(node as Mesh)) return;
-        all = changed(node, next) || all;
+        found += 1;
+        all = changed(node) || all;
       });
-      all ||= next.size !== seen.size;
+      // Fewer nodes found than known: some left the scene since the last frame.
+      if (found !== seen.size) {
+        all = true;
+        for (const [node, known] of seen) if (known.frame !== frame) seen.delete(node);
+      }
       all ||= rings.size !== pulsingSeen.size || [...rings].some((ring) => !pulsingSeen.has(ring));
       const shown = pulsingSeen;
       pulsingSeen = new Map([...rings].map((ring) => [ring, ring.matrixWorld.clone()]));
-      seen = next;
       valid = true;
       if (all) return { kind: "all" };
       let union: ScreenBox | null = null;

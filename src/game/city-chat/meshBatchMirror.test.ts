@@ -156,7 +156,7 @@ describe("when the shadow map is drawn again", () => {
 });
 
 describe("drawing within a part of the view", () => {
-  it("draws only the pieces whose bounds meet it while the draw runs, and restores every instance after", () => {
+  it("draws only the pieces whose bounds meet it while the draw runs, keeps every shadow caster, and restores every instance after", () => {
     const { map, mirror } = mirrorMap("tianjin");
     const [lamp] = nodesNamed(map.root, "tj-lamp");
     const [pole] = nodesNamed(map.root, "tj-lamp-pole");
@@ -172,16 +172,27 @@ describe("drawing within a part of the view", () => {
     const frustum = new THREE.Frustum().setFromProjectionMatrix(
       new THREE.Matrix4().multiplyMatrices(camera.projectionMatrix, camera.matrixWorldInverse),
     );
+    // What the camera draws: the shadow batches stand on a layer of their own.
     const shown = () =>
       instancesOf(mirror)
-        .filter(({ batch, batchId }) => batch.getVisibleAt(batchId))
+        .filter(({ batch }) => batch.layers.isEnabled(0))
+        .filter(({ batch, batchId }) => batch.visible && batch.getVisibleAt(batchId))
         .map(({ source }) => source);
+    const casters = () =>
+      instancesOf(mirror)
+        .filter(({ batch }) => !batch.layers.isEnabled(0))
+        .map(({ batch, batchId }) => batch.visible && batch.getVisibleAt(batchId));
     const before = shown();
+    const castersBefore = casters();
     let during: (THREE.Mesh | undefined)[] = [];
+    let castersDuring: boolean[] = [];
     mirror.drawWithin(frustum, () => {
       during = shown();
+      castersDuring = casters();
     });
     expect(during).toContain(pole);
+    // The shadow map keeps every caster, whatever the box.
+    expect(castersDuring).toEqual(castersBefore);
     expect(during.length).toBeLessThan(before.length / 10);
     expect(shown()).toEqual(before);
     expect(before).not.toContain(lamp);

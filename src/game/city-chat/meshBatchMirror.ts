@@ -65,6 +65,8 @@ interface Entry {
   readonly matrix: Matrix4;
   /** Bounds of the vertices the batches draw, in the mesh's own space. */
   readonly bounds: Sphere;
+  /** The same bounds where the mesh stands now. */
+  readonly placedBounds: Sphere;
   visible: boolean;
 }
 
@@ -84,6 +86,8 @@ export function createMeshBatchMirror(
   root.name = "city-batches";
   let entries: Entry[] = [];
   let watched: Watched[] = [];
+  /** The batches the camera draws (the shadow batches only the sun's shadow camera does). */
+  const pictures = new Set<BatchedMesh>();
   const owned: Array<{ dispose(): void }> = [];
   const sources = new Map<string, Mesh>();
   // A rebuild copies only the vertices of meshes it has not seen.
@@ -104,6 +108,7 @@ export function createMeshBatchMirror(
     root.clear();
     entries = [];
     watched = [];
+    pictures.clear();
     sources.clear();
   }
 
@@ -141,15 +146,17 @@ export function createMeshBatchMirror(
     for (const slot of slots) slot.geometry.dispose();
     owned.push(batch, material);
     root.add(batch);
+    if (flags.layer === 0) pictures.add(batch);
   }
 
   function rebuild(top: Object3D, meshes: readonly Mesh[], casters: readonly Mesh[]): void {
     release();
-    const pictures = new Map<string, { material: Material; receive: boolean; slots: Slot[] }>();
+    const surfaces = new Map<string, { material: Material; receive: boolean; slots: Slot[] }>();
     const shadows = new Map<string, { material: Material; slots: Slot[] }>();
     for (const mesh of meshes) {
       const whole = flatGeometryOf(mesh);
       if (!whole.boundingSphere) whole.computeBoundingSphere();
+      const bounds = (whole.boundingSphere as Sphere).clone();
       const entry: Entry = {
         mesh,
         material: mesh.material,
@@ -158,7 +165,8 @@ export function createMeshBatchMirror(
         receiveShadow: mesh.receiveShadow,
         placed: [],
         matrix: mesh.matrixWorld.clone(),
-        bounds: (whole.boundingSphere as Sphere).clone(),
+        bounds,
+        placedBounds: bounds.clone().applyMatrix4(mesh.matrixWorld),
         visible: worldVisible(mesh, top),
       };
       entries.push(entry);
@@ -166,12 +174,12 @@ export function createMeshBatchMirror(
       const shapeKey = attributeKey(whole);
       for (const part of partsOf(mesh)) {
         const key = `${surfaceKey(part.material)}#${shapeKey}#${mesh.receiveShadow}`;
-        const group = pictures.get(key) ?? {
+        const group = surfaces.get(key) ?? {
           material: part.material,
           receive: mesh.receiveShadow,
           slots: [],
         };
-        pictures.set(key, group);
+        surfaces.set(key, group);
         const drawn = partGeometry(three, whole, part);
         group.slots.push({ entry, geometry: drawn, color: part.material });
         if (!mesh.castShadow) continue;
@@ -187,7 +195,7 @@ export function createMeshBatchMirror(
         shadow.slots.push({ entry, geometry: outline });
       }
     }
-    for (const { material, receive, slots } of pictures.values()) {
+    for (const { material, receive, slots } of surfaces.values()) {
       const surface = material.clone() as Material & { color?: { setRGB(...rgb: number[]): void } };
       surface.color?.setRGB(1, 1, 1);
       buildBatch(surface, slots, { cast: false, receive, layer: 0 });
@@ -244,6 +252,7 @@ export function createMeshBatchMirror(
       const moved = !entry.matrix.equals(entry.mesh.matrixWorld);
       if (!moved && visible === entry.visible) continue;
       entry.matrix.copy(entry.mesh.matrixWorld);
+      entry.placedBounds.copy(entry.bounds).applyMatrix4(entry.matrix);
       entry.visible = visible;
       for (const { batch, instance } of entry.placed) {
         batch.setMatrixAt(instance, entry.matrix);
@@ -261,22 +270,29 @@ export function createMeshBatchMirror(
     return shadowsChanged;
   }
 
-  const sphere = new three.Sphere();
-
+  // The draw of a box leaves the shadow map as it is, so only the camera's batches are culled: a
+  // batch with nothing in the box is left out whole, the others hide what lies outside it.
   function drawWithin(frustum: Frustum, draw: () => void): void {
-    const hidden: Placed[] = [];
+    const used = new Set<BatchedMesh>();
+    const outside: Placed[] = [];
     for (const entry of entries) {
       if (!entry.visible) continue;
-      if (frustum.intersectsSphere(sphere.copy(entry.bounds).applyMatrix4(entry.matrix))) continue;
+      const inside = frustum.intersectsSphere(entry.placedBounds);
       for (const placed of entry.placed) {
-        placed.batch.setVisibleAt(placed.instance, false);
-        hidden.push(placed);
+        if (!pictures.has(placed.batch)) continue;
+        if (inside) used.add(placed.batch);
+        else outside.push(placed);
       }
     }
+    const left = [...pictures].filter((batch) => batch.visible && !used.has(batch));
+    const hidden = outside.filter((placed) => used.has(placed.batch));
+    for (const batch of left) batch.visible = false;
+    for (const { batch, instance } of hidden) batch.setVisibleAt(instance, false);
     try {
       draw();
     } finally {
       for (const { batch, instance } of hidden) batch.setVisibleAt(instance, true);
+      for (const batch of left) batch.visible = true;
     }
   }
 
