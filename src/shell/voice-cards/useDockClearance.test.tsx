@@ -113,6 +113,48 @@ describe("the band the voice card keeps free", () => {
     expect(band()).toBe(`${800 - 580 + 8}px`);
   });
 
+  // What brings a control under the card without resizing the page's content.
+  it.each<[string, (box: Box) => void]>([
+    [
+      "the page adding it deep in its tree",
+      () => {
+        const nested = document.createElement("div");
+        nested.innerHTML = "<span></span>";
+        const button = document.createElement("button");
+        button.getBoundingClientRect = () => rect({ left: 1000, top: 740, width: 80, height: 36 });
+        nested.firstElementChild?.append(button);
+        document.querySelector("main")?.append(nested);
+      },
+    ],
+    [
+      "a scroll",
+      (box) => {
+        box.left = 1000;
+        document.querySelector("main")?.dispatchEvent(new Event("scroll"));
+      },
+    ],
+    [
+      "the window's resize",
+      (box) => {
+        box.left = 1000;
+        window.dispatchEvent(new Event("resize"));
+      },
+    ],
+    [
+      "a route change",
+      (box) => {
+        box.left = 1000;
+        window.dispatchEvent(new Event("hashchange"));
+      },
+    ],
+  ])("is reserved once a control comes under the card by %s", async (_case, bring) => {
+    const beside = { left: 200, top: 740, width: 80, height: 36 };
+    renderPage(LOW_CARD, beside);
+    expect(band()).toBe("");
+    bring(beside);
+    await waitFor(() => expect(band()).toBe(`${800 - 580 + 8}px`));
+  });
+
   // One more line of text: the card grows upwards from its bottom edge, told by its size, by
   // the new place it keeps to its edge (its inline style), or where its glide there comes to rest.
   it.each([
@@ -163,9 +205,23 @@ describe("the band the voice card keeps free", () => {
     expect(band()).toBe(kept ? `${800 - 580 + 8}px` : "");
   });
 
-  it("is given back when the card goes", () => {
+  it("is given back when the card goes, and nothing the card watched takes it again", async () => {
     const page = renderPage(LOW_CARD, { left: 1000, top: 740, width: 80, height: 36 });
+    const card = screen.getByRole("region", { name: "卡片" });
     page.unmount();
     expect(band()).toBe("");
+    // Another page with a control where the card stood.
+    const main = document.createElement("main");
+    const button = document.createElement("button");
+    button.getBoundingClientRect = () => rect({ left: 1000, top: 740, width: 80, height: 36 });
+    main.append(button);
+    document.body.append(main);
+    document.dispatchEvent(new Event("scroll"));
+    window.dispatchEvent(new Event("resize"));
+    window.dispatchEvent(new Event("hashchange"));
+    card.dispatchEvent(new Event("transitionend"));
+    await Promise.resolve();
+    expect(band()).toBe("");
+    main.remove();
   });
 });
