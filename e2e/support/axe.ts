@@ -62,6 +62,20 @@ export async function expectAccessible(
     undefined,
     { timeout: 30_000 },
   );
+  // A control just pressed may still be fading between its colours; they are judged at rest.
+  // Endless animations (a spinner, a speaking pulse) are left running.
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== "running" ||
+            animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+    undefined,
+    { timeout: 30_000 },
+  );
   // Evaluated, not added as a script tag, so the pages' content security policy stays as it is.
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async (selector): Promise<Violation[]> => {
