@@ -38,6 +38,8 @@ async function registerThroughLink(page: Page, link: string) {
   await page.getByLabel("昵称").fill(NEWCOMER.nickname);
   await page.getByLabel("密码", { exact: true }).fill(NEWCOMER.password);
   await page.getByRole("button", { name: "创建账号" }).click();
+  // The new account lands on the feed first; a page opened before that would be left for it.
+  await page.waitForURL((url) => url.hash === "#/feed");
   await page.getByText(/^邀请码已绑定，/).waitFor();
 }
 

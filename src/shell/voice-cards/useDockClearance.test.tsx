@@ -127,6 +127,21 @@ describe("the band the voice card keeps free", () => {
       },
     ],
     [
+      "the page showing it by a class",
+      () => {
+        const button = document.createElement("button");
+        button.className = "folded";
+        button.getBoundingClientRect = () =>
+          button.className === "folded"
+            ? rect({ left: 0, top: 0, width: 0, height: 0 })
+            : rect({ left: 1000, top: 740, width: 80, height: 36 });
+        document.querySelector("main")?.append(button);
+        setTimeout(() => {
+          button.className = "shown";
+        });
+      },
+    ],
+    [
       "a scroll",
       (box) => {
         box.left = 1000;

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef } from "react";
 export const DOCK_CLEARANCE_VARIABLE = "--kx-voice-dock-clearance";
 const GAP = 8;
 const CONTROLS = "button, a[href], input, select, textarea, [role='button'], [role='tab']";
+/** Events after which the page's controls may stand elsewhere. */
+const PAGE_MOVES = ["scroll", "transitionend", "animationend"] as const;
 
 const overlaps = (a: DOMRect, b: DOMRect, down = 0) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom + down && b.top + down < a.bottom;
@@ -78,11 +80,15 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
     moves.observe(element, { attributes: true, attributeFilter: ["style", "class"] });
     // A snap glides to its place: the band is read again where the card comes to rest.
     element.addEventListener("transitionend", measure);
-    // A page loads its controls after the card is up.
+    // A page loads its controls after the card is up, or shows them by a class or a style.
     const content = new MutationObserver(schedule);
-    content.observe(document.body, { childList: true, subtree: true });
-    // Scrolling can bring a control under it as well.
-    document.addEventListener("scroll", schedule, true);
+    content.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributeFilter: ["class", "style", "hidden"],
+    });
+    // Scrolling can bring a control under it as well, and so can the end of a page's transition.
+    for (const type of PAGE_MOVES) document.addEventListener(type, schedule, true);
     window.addEventListener("resize", schedule);
     window.addEventListener("hashchange", schedule);
     cleanup.current = () => {
@@ -92,7 +98,7 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
       moves.disconnect();
       content.disconnect();
       element.removeEventListener("transitionend", measure);
-      document.removeEventListener("scroll", schedule, true);
+      for (const type of PAGE_MOVES) document.removeEventListener(type, schedule, true);
       window.removeEventListener("resize", schedule);
       window.removeEventListener("hashchange", schedule);
       root.style.removeProperty(DOCK_CLEARANCE_VARIABLE);
