@@ -142,6 +142,12 @@ describe("the band the voice card keeps free", () => {
       },
     ],
     [
+      "nothing that tells of it, found by a later look",
+      (box) => {
+        box.left = 1000;
+      },
+    ],
+    [
       "a scroll",
       (box) => {
         box.left = 1000;
@@ -218,6 +224,14 @@ describe("the band the voice card keeps free", () => {
     Object.assign(button, moved);
     resized.get(screen.getByRole("button", { name: "发送" }))?.();
     expect(band()).toBe(kept ? `${800 - 580 + 8}px` : "");
+  });
+
+  it("is taken again after another card gave the root's band back", async () => {
+    renderPage(LOW_CARD, { left: 1000, top: 740, width: 80, height: 36 });
+    expect(band()).toBe(`${800 - 580 + 8}px`);
+    document.documentElement.style.removeProperty(DOCK_CLEARANCE_VARIABLE);
+    document.dispatchEvent(new Event("scroll"));
+    await waitFor(() => expect(band()).toBe(`${800 - 580 + 8}px`));
   });
 
   it("is given back when the card goes, and nothing the card watched takes it again", async () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from "react";
 export const DOCK_CLEARANCE_VARIABLE = "--kx-voice-dock-clearance";
 const GAP = 8;
 const CONTROLS = "button, a[href], input, select, textarea, [role='button'], [role='tab']";
+const LOOK_AGAIN_MS = 500;
 /** Events after which the page's controls may stand elsewhere. */
 const PAGE_MOVES = ["scroll", "transitionend", "animationend"] as const;
 
@@ -42,11 +43,16 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
     const root = document.documentElement;
     let band = 0;
     let frame = 0;
+    const written = () => root.style.getPropertyValue(DOCK_CLEARANCE_VARIABLE);
+    const px = (value: number) => (value > 0 ? `${value}px` : "");
+    // Compared with what the root holds, so a band another card gave back is taken again; only
+    // its own band is given back.
     const setBand = (next: number) => {
-      if (next === band) return;
+      const mine = px(band);
       band = next;
-      if (next > 0) root.style.setProperty(DOCK_CLEARANCE_VARIABLE, `${next}px`);
-      else root.style.removeProperty(DOCK_CLEARANCE_VARIABLE);
+      if (written() === px(next)) return;
+      if (next > 0) root.style.setProperty(DOCK_CLEARANCE_VARIABLE, px(next));
+      else if (written() === mine) root.style.removeProperty(DOCK_CLEARANCE_VARIABLE);
     };
     const lowBand = () => {
       const box = element.getBoundingClientRect();
@@ -91,7 +97,10 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
     for (const type of PAGE_MOVES) document.addEventListener(type, schedule, true);
     window.addEventListener("resize", schedule);
     window.addEventListener("hashchange", schedule);
+    // A layout change no watcher sees (a font, a rule of the page's style sheet) is caught here.
+    const rounds = setInterval(schedule, LOOK_AGAIN_MS);
     cleanup.current = () => {
+      clearInterval(rounds);
       if (frame) cancelAnimationFrame(frame);
       resize?.disconnect();
       contentSize?.disconnect();
@@ -101,7 +110,7 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
       for (const type of PAGE_MOVES) document.removeEventListener(type, schedule, true);
       window.removeEventListener("resize", schedule);
       window.removeEventListener("hashchange", schedule);
-      root.style.removeProperty(DOCK_CLEARANCE_VARIABLE);
+      if (band > 0 && written() === px(band)) root.style.removeProperty(DOCK_CLEARANCE_VARIABLE);
     };
   }, []);
 }
