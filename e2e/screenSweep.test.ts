@@ -110,10 +110,16 @@ async function judge(walk: Walk, screen: string, over: { scope?: string; opened?
     await waitForSettled(walk.page, label, { live: LIVE.has(screen) });
     const findings = await sweepScreen(walk.page, label, over);
     const moved = walk.page.url() !== at || (await walk.page.locator(LOADING_MARKS).count()) > 0;
-    if (!moved || attempt === 3) {
+    // The floating voice card keeps the band under it free within a moment of any change; a
+    // control it still covers a second later is what a user meets.
+    const underCard = findings.some(
+      (finding) => finding.rule === "covered" && finding.element.includes(VOICE_CARD_CLASS),
+    );
+    if ((!moved && !(underCard && attempt === 1)) || attempt === 3) {
       walk.findings.push(...findings);
       break;
     }
+    if (underCard) await walk.page.waitForTimeout(CARD_SETTLE_MS);
   }
   if (walk.theme === "light" && KEPT.has(screen))
     await walk.page.screenshot({ path: `.ci-out/sweep-${keptName(screen)}-${walk.width}.png` });
@@ -217,6 +223,8 @@ async function walkFloats(walk: Walk) {
 }
 
 const ROOM_CARD = "语音房状态";
+const VOICE_CARD_CLASS = "kx-voice-dock";
+const CARD_SETTLE_MS = 1_000;
 const CHANNEL_CARD = "频道语音房状态";
 
 /** Leaves the voice room and the channel voice through their floating cards, where they show. */
