@@ -51,7 +51,8 @@ describe("HostReviewPage", () => {
       { action: "listHostApplications", status: "pending" },
       { action: "listHostApplications" },
     ]);
-    expect(screen.getByText("微信 kx").textContent).toBe("微信 kx");
+    // The rows of the second list arrive after its request went out.
+    expect((await screen.findByText("微信 kx")).textContent).toBe("微信 kx");
     expect(screen.getByText("三角洲行动 · 16 人 · QQ 1")).toBeTruthy();
     const note = screen.getByTitle(NOTE);
     expect(note.textContent).toBe(NOTE.slice(0, 18));
