@@ -18,6 +18,11 @@ export {
   callTenantAction,
 } from "./callers";
 export { callFunction, callFunctionViaHttp, invalidateCache } from "./callFunction";
+export {
+  type CloudCallTable,
+  declareCloudCalls,
+  isCloudCallTable,
+} from "./cloudCalls";
 export { db } from "./database";
 export {
   getDirectFunctionBase,
