@@ -6,7 +6,7 @@ import {
   openTicketedEventStream,
   requestEventStreamTicket,
   resolveEventStreamEndpoints,
-  type TicketedEventStreamScheme,
+  type TicketedEventStream,
   type TicketFetch,
 } from "@/modules/realtime";
 import { type CityRoomSnapshot, readStreamSnapshot } from "./roomSnapshot";
@@ -33,7 +33,7 @@ function cityRoomScheme(
   cityId: string,
   roomId: string,
   sessionStartedAt: string,
-): TicketedEventStreamScheme {
+): TicketedEventStream {
   return {
     ticketBody: { cityId, roomId, sessionStartedAt },
     eventName: "snapshot",

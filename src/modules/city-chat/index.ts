@@ -119,6 +119,7 @@ export {
   normaliseRotation,
   normaliseSnapshotActor,
   normaliseSnapshotMessage,
+  parseCityRoomSnapshot,
 } from "./roomSnapshot";
 export {
   detectAvatarModelFormat,

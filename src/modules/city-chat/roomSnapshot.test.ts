@@ -3,7 +3,7 @@ import { callLazyHttpGateway } from "@/modules/cloud";
 import { stubAvatarModelHosts } from "./avatarTestHosts";
 import { callCityChatRoom } from "./cityChatRoom";
 import { createInitialSceneState } from "./citySceneState";
-import { normaliseRoomSnapshot } from "./roomSnapshot";
+import { normaliseRoomSnapshot, parseCityRoomSnapshot } from "./roomSnapshot";
 import { mergeRoomSnapshot } from "./snapshotMerge";
 
 vi.mock("@/modules/cloud", () => ({ callLazyHttpGateway: vi.fn() }));
@@ -28,6 +28,7 @@ describe("normaliseRoomSnapshot", () => {
     ["not a reply", "城市聊天室同步失败"],
   ])("refuses %j", (value, failure) => {
     expect(() => normaliseRoomSnapshot(value)).toThrow(failure);
+    expect(() => parseCityRoomSnapshot(value)).toThrow(failure);
   });
 
   it("cuts texts, drops unusable entries and stock account pictures", () => {

@@ -145,6 +145,9 @@ export function normaliseRoomSnapshot(reply: unknown): CityRoomSnapshot {
   return toSnapshot(snapshot, cityId, roomId);
 }
 
+/** The city service's name for the same reader. */
+export const parseCityRoomSnapshot = normaliseRoomSnapshot;
+
 /** What a streamed snapshot is worth: a snapshot, one to skip, or one that ends the stream. */
 export type StreamSnapshotReading =
   | { readonly kind: "snapshot"; readonly snapshot: CityRoomSnapshot }

@@ -229,6 +229,7 @@ export {
   READY_TIMEOUT_TEXT,
   SEND_TIMEOUT_MS,
   SEND_TIMEOUT_TEXT,
+  withChatTimeout,
 } from "./sendPipeline";
 export {
   CUSTOMER_SERVICE_ID_PREFIX,

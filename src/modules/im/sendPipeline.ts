@@ -54,9 +54,18 @@ export type ChatSendService = Pick<
   | "sendGroupCustomMessage"
 >;
 
+/** A chat call bounded in time: it fails with `message` once `ms` pass first; late results are ignored. */
+export function withChatTimeout<T>(
+  operation: PromiseLike<T>,
+  ms: number,
+  message: string,
+): Promise<T> {
+  return withTimeLimit(operation, ms, message);
+}
+
 /** One try at readiness, given up after the page's bound. */
 export function waitForSendReadiness(service: ChatSendService): Promise<void> {
-  return withTimeLimit(service.ensureReady(1), SEND_TIMEOUT_MS, READY_TIMEOUT_TEXT);
+  return withChatTimeout(service.ensureReady(1), SEND_TIMEOUT_MS, READY_TIMEOUT_TEXT);
 }
 
 /** Mentions go only into groups; a one-to-one send never carries them. */
@@ -71,7 +80,7 @@ export function sendTextToTarget(
     target.type === "group"
       ? service.sendGroupTextMessage(target.groupId, text, mentions, cloudCustomData)
       : service.sendTextMessage(target.userId, text, cloudCustomData);
-  return withTimeLimit(send, SEND_TIMEOUT_MS, SEND_TIMEOUT_TEXT);
+  return withChatTimeout(send, SEND_TIMEOUT_MS, SEND_TIMEOUT_TEXT);
 }
 
 /** No page bound: the messaging layer bounds image sends itself. */
@@ -94,5 +103,5 @@ export function sendCardToTarget(
     target.type === "group"
       ? service.sendGroupCustomMessage(target.groupId, card)
       : service.sendCustomMessage(target.userId, card);
-  return withTimeLimit(send, SEND_TIMEOUT_MS, SEND_TIMEOUT_TEXT);
+  return withChatTimeout(send, SEND_TIMEOUT_MS, SEND_TIMEOUT_TEXT);
 }

@@ -1,5 +1,6 @@
 export {
   countOpenRoomsAndSeats,
+  filterLobbyMessages,
   filterLobbyRooms,
   LOBBY_ROOM_FILTERS,
   type LobbyRoomCounts,
@@ -56,5 +57,10 @@ export type {
 } from "./matchingRecords";
 export { loadMatchingRepository } from "./matchingRepositoryLoader";
 export { loadMatchRequestStatus } from "./matchRequestStatus";
-export { MatchRequestStore, readMatchRequestId, storeMatchRequestId } from "./matchRequestStore";
+export {
+  MatchRequestStore,
+  readMatchRequestId,
+  readStoredMatchRequestId,
+  storeMatchRequestId,
+} from "./matchRequestStore";
 export { fetchMyGameAccounts } from "./myGameAccounts";

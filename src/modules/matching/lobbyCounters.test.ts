@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { countOpenRoomsAndSeats, filterLobbyRooms, pickRotatingSlice } from "./lobbyCounters";
+import {
+  countOpenRoomsAndSeats,
+  filterLobbyMessages,
+  filterLobbyRooms,
+  pickRotatingSlice,
+} from "./lobbyCounters";
 
 interface WorldMessage {
   readonly text: string;
@@ -36,8 +41,9 @@ describe("the voice lobby helpers", () => {
   it("keeps only invites on the team tab", () => {
     const plain: WorldMessage = { text: "hi" };
     const messages: WorldMessage[] = [plain, { text: "来组队", invite: { roomId: "r1" } }];
-    expect(filterLobbyRooms(messages, "全部")).toEqual(messages);
-    expect(filterLobbyRooms(messages, "组队")).toEqual([messages[1]]);
-    expect(filterLobbyRooms([plain], "组队")).toEqual([]);
+    expect(filterLobbyMessages(messages, "全部")).toEqual(messages);
+    expect(filterLobbyMessages(messages, "组队")).toEqual([messages[1]]);
+    expect(filterLobbyMessages([plain], "组队")).toEqual([]);
+    expect(filterLobbyRooms).toBe(filterLobbyMessages);
   });
 });

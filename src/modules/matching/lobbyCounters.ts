@@ -40,9 +40,13 @@ export const LOBBY_ROOM_FILTERS = Object.freeze(["全部", "组队"] as const);
 
 export type LobbyRoomFilter = (typeof LOBBY_ROOM_FILTERS)[number];
 
-export function filterLobbyRooms<T extends { readonly invite?: unknown }>(
+/** "全部" keeps every world-channel message; any other tab keeps those carrying an invite. */
+export function filterLobbyMessages<T extends { readonly invite?: unknown }>(
   messages: readonly T[],
   filter: string,
 ): T[] {
   return filter === "全部" ? [...messages] : messages.filter((message) => message.invite != null);
 }
+
+/** The lobby panel's name for the same filter. */
+export const filterLobbyRooms = filterLobbyMessages;

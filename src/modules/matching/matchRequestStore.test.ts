@@ -1,6 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { MatchRequestStore, readMatchRequestId, storeMatchRequestId } from "./matchRequestStore";
+import {
+  MatchRequestStore,
+  readMatchRequestId,
+  readStoredMatchRequestId,
+  storeMatchRequestId,
+} from "./matchRequestStore";
 
 describe("the stored match request id", () => {
   it("keeps one request id per player in local storage until cleared", () => {
@@ -11,5 +16,6 @@ describe("the stored match request id", () => {
     storeMatchRequestId("10001", "");
     expect(readMatchRequestId("10001")).toBe("");
     expect(MatchRequestStore.readMatchRequestId("20002")).toBe("m2");
+    expect(readStoredMatchRequestId("20002")).toBe("m2");
   });
 });

@@ -38,7 +38,10 @@ export function readMatchRequestId(kxid: string): string {
   }
 }
 
-/** The chat page's name for the same two operations. */
+/** The chat detail panel's name for the same read. */
+export const readStoredMatchRequestId = readMatchRequestId;
+
+/** The voice lobby's name for the same two operations. */
 export const MatchRequestStore = Object.freeze({
   saveMatchRequestId: storeMatchRequestId,
   readMatchRequestId,

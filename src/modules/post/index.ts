@@ -11,6 +11,7 @@ export type { FindPostsOptions } from "./post.repository";
 export { PostService } from "./post.service";
 export {
   formatCompactCount,
+  formatForumRelativeTime,
   formatRelativePostTime,
   GAME_TAG_TONES,
   type GameTagTone,

@@ -3,7 +3,7 @@ import { getRuntimeAuthUser } from "@/modules/auth";
 import { callLazyHttpGateway } from "@/modules/cloud";
 import { PostRepository } from "./post.repository";
 import { PostService } from "./post.service";
-import { formatCompactCount, formatRelativePostTime } from "./postText";
+import { formatCompactCount, formatForumRelativeTime, formatRelativePostTime } from "./postText";
 
 vi.mock("@/modules/cloud", () => ({ callLazyHttpGateway: vi.fn() }));
 vi.mock("@/modules/auth", () => ({ getRuntimeAuthUser: vi.fn() }));
@@ -167,7 +167,7 @@ describe("formatCompactCount", () => {
   });
 });
 
-describe("formatRelativePostTime", () => {
+describe("formatRelativePostTime and formatForumRelativeTime", () => {
   const now = Date.parse("2026-03-20T12:00:00Z");
   const ago = (ms: number) => new Date(now - ms).toISOString();
   it.each([
@@ -179,5 +179,6 @@ describe("formatRelativePostTime", () => {
     [ago(8 * 86_400_000), "03/12"],
   ])("%s reads %s", (time, text) => {
     expect(formatRelativePostTime(time, now)).toBe(text);
+    expect(formatForumRelativeTime(time, now)).toBe(text);
   });
 });

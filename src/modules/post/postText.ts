@@ -16,6 +16,9 @@ export function formatRelativePostTime(value: string, now: number = Date.now()):
   return MONTH_DAY.format(new Date(time));
 }
 
+/** The forum pages' name for the same time text. */
+export const formatForumRelativeTime = formatRelativePostTime;
+
 /** A feed post's counter: "1.2万", "12万", "1.5k", or the count itself below 1,000. */
 export function formatCompactCount(value: number | undefined): string {
   const count = typeof value === "number" && Number.isFinite(value) ? value : 0;

@@ -11,7 +11,7 @@ export {
   requestEventStreamTicket,
   streamUrlWithTicket,
   TICKET_AUTH_WAIT_MS,
-  type TicketedEventStreamScheme,
+  type TicketedEventStream,
   type TicketFetch,
   type TicketResponse,
 } from "./ticketedEventStream";

@@ -11,7 +11,7 @@ export interface EventStreamEndpoints {
 }
 
 /** What one stream instance sends and listens for. */
-export interface TicketedEventStreamScheme {
+export interface TicketedEventStream {
   readonly ticketBody: Readonly<Record<string, unknown>>;
   readonly eventName: string;
   /** Failure text when no bearer header can be had. */
@@ -66,7 +66,7 @@ function nonEmptyText(value: unknown): string {
 }
 
 export async function requestEventStreamTicket(
-  scheme: TicketedEventStreamScheme,
+  scheme: TicketedEventStream,
   endpoints: EventStreamEndpoints,
   fetchTicket: TicketFetch,
 ): Promise<EventStreamTicketReply> {
@@ -102,7 +102,7 @@ function parseEventData(data: unknown): unknown {
 }
 
 export interface OpenTicketedEventStreamOptions {
-  readonly scheme: TicketedEventStreamScheme;
+  readonly scheme: TicketedEventStream;
   readonly endpoints: EventStreamEndpoints;
   readonly facilities: EventStreamFacilities;
   /** Runs before the stream opens, with the whole ticket reply; a throw falls back. */

@@ -7,10 +7,9 @@ export {
 export {
   type BindInviterInput,
   REFERRAL_CALL_OPTIONS,
-  ReferralService,
-  type ReferralSummary,
-  toReferralSummary,
-} from "./referral.service";
+  ReferralRepository,
+} from "./referral.repository";
+export { ReferralService, type ReferralSummary, toReferralSummary } from "./referral.service";
 export {
   describeReferralProgress,
   getReferralChannelLabel,

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 const callLazyHttpGateway = vi.hoisted(() => vi.fn());
 vi.mock("@/modules/cloud", () => ({ callLazyHttpGateway }));
 
-import { REFERRAL_CALL_OPTIONS, ReferralService, toReferralSummary } from "./referral.service";
+import { REFERRAL_CALL_OPTIONS, ReferralRepository } from "./referral.repository";
+import { ReferralService, toReferralSummary } from "./referral.service";
 
 afterEach(() => callLazyHttpGateway.mockReset());
 
@@ -55,6 +56,7 @@ describe("the other referral calls", () => {
   it.each([
     ["getMyCode", () => ReferralService.getMyCode(), "getMyCode"],
     ["applyForReferral", () => ReferralService.applyForReferral(), "applyPartner"],
+    ["the repository's getMyCode", () => ReferralRepository.getMyCode(), "getMyCode"],
   ])("%s sends its action and fails with the backend's message", async (_name, run, action) => {
     callLazyHttpGateway.mockResolvedValueOnce({ ok: true });
     await run();

@@ -1,16 +1,6 @@
-import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord, readNumber } from "@/lib/records";
-import { callLazyHttpGateway, type GatewayCallOptions } from "@/modules/cloud";
+import { type BindInviterInput, ReferralRepository } from "./referral.repository";
 import type { ReferralCodeReply, ReferralSummaryReply } from "./referralRecords";
-
-export const REFERRAL_CALL_OPTIONS: Readonly<GatewayCallOptions> = Object.freeze({
-  auth: "required",
-  fallbackToSdk: true,
-});
-
-async function callReferral(data: Record<string, unknown>): Promise<unknown> {
-  return unlessErrorReply(await callLazyHttpGateway("referralManage", data, REFERRAL_CALL_OPTIONS));
-}
 
 /** What the wallet reads of the referral summary; `monthlyQuota` is NaN when the reply has none. */
 export interface ReferralSummary {
@@ -31,33 +21,23 @@ export function toReferralSummary(value: unknown): ReferralSummary {
   };
 }
 
-// Readers of the replies take every field as possibly missing; only a non-record is replaced.
-function asRecord(reply: unknown): Record<string, unknown> {
-  return isRecord(reply) ? reply : {};
-}
-
-export interface BindInviterInput {
-  code: string;
-  deviceId?: string;
-}
-
 // biome-ignore lint/complexity/noStaticOnlyClass: the referral calls form one named set of operations
 export class ReferralService {
-  static async getMyCode(): Promise<ReferralCodeReply> {
-    return asRecord(await callReferral({ action: "getMyCode" }));
+  static getMyCode(): Promise<ReferralCodeReply> {
+    return ReferralRepository.getMyCode();
   }
 
-  static async getMyReferrals(): Promise<ReferralSummaryReply> {
-    return asRecord(await callReferral({ action: "getMyReferrals" }));
+  static getMyReferrals(): Promise<ReferralSummaryReply> {
+    return ReferralRepository.getMyReferrals();
   }
 
   /** Asks the platform to open an invite code; callers load the view again. */
-  static async applyForReferral(): Promise<void> {
-    await callReferral({ action: "applyPartner" });
+  static applyForReferral(): Promise<void> {
+    return ReferralRepository.applyPartner();
   }
 
   /** Binds the signed-in user to the inviter of the code; fails with the backend's message. */
-  static async bindInviter({ code, deviceId = "" }: BindInviterInput): Promise<void> {
-    await callReferral({ action: "bindInviter", code, ...(deviceId ? { deviceId } : {}) });
+  static bindInviter(input: BindInviterInput): Promise<void> {
+    return ReferralRepository.bindInviter(input);
   }
 }

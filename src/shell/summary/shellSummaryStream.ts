@@ -5,14 +5,14 @@ import {
   type EventStreamTicketReply,
   openTicketedEventStream,
   requestEventStreamTicket,
-  type TicketedEventStreamScheme,
+  type TicketedEventStream,
   type TicketFetch,
 } from "@/modules/realtime";
 import { isDocumentHidden } from "./documentVisibility";
 import { type ShellSummary, toShellSummary } from "./shellSummary";
 import { resolveShellSummaryEndpoints } from "./shellSummaryEndpoints";
 
-export const SHELL_SUMMARY_STREAM_SCHEME: TicketedEventStreamScheme = Object.freeze({
+export const SHELL_SUMMARY_STREAM_SCHEME: TicketedEventStream = Object.freeze({
   ticketBody: Object.freeze({ include: Object.freeze(["unread"]) }),
   eventName: "summary",
   authUnavailableFailure: "SHELL_SSE_AUTH_UNAVAILABLE",

@@ -1,18 +1,18 @@
 import { removeEnvironmentCredentialKeys } from "./storedCredentials";
 
 /** The one remembered access token; `uid` is "" when its user is not known. */
-export interface AccessTokenCacheEntry {
+export interface AccessTokenCache {
   token: string;
   uid: string;
 }
 
-let entry: AccessTokenCacheEntry | null = null;
+let entry: AccessTokenCache | null = null;
 
-export function readAccessTokenCache(): AccessTokenCacheEntry | null {
+export function readAccessTokenCache(): AccessTokenCache | null {
   return entry;
 }
 
-export function writeAccessTokenCache(next: AccessTokenCacheEntry): void {
+export function writeAccessTokenCache(next: AccessTokenCache): void {
   entry = next;
 }
 

@@ -1,5 +1,9 @@
 export { ScreenSharePickerDialog, ScreenShareSourceDialog } from "./ScreenShareSourceDialog";
-export { groupSources, normalizeScreenSharePick } from "./screenSharePick";
+export {
+  groupSources,
+  normalizeScreenSharePick,
+  type ScreenSharePickRequest,
+} from "./screenSharePick";
 export {
   SCREEN_SHARE_PICK_TIMEOUT_MS,
   useScreenSharePickRequest,

@@ -4,6 +4,9 @@ import { isRecord, readText } from "@/lib/records";
 
 const MAX_TEXT = 256;
 
+/** A pending choice of the desktop: a pick id that grows with every request, and its sources. */
+export type ScreenSharePickRequest = DisplayMediaPick;
+
 function toSource(value: unknown): DisplayMediaSource[] {
   if (!isRecord(value)) return [];
   const id = readText(value.id).slice(0, MAX_TEXT);
@@ -27,7 +30,7 @@ function toSource(value: unknown): DisplayMediaSource[] {
  * A payload without a whole positive number as its pick id, or without a list of sources, is
  * none: read as an empty list, it would answer the pending pick with no source.
  */
-export function normalizeScreenSharePick(value: unknown): DisplayMediaPick | null {
+export function normalizeScreenSharePick(value: unknown): ScreenSharePickRequest | null {
   if (!isRecord(value) || !Array.isArray(value.sources)) return null;
   const { pickId } = value;
   if (typeof pickId !== "number" || !Number.isInteger(pickId) || pickId <= 0) return null;

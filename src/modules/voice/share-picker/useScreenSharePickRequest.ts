@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { type DisplayMediaPick, getDesktopBridge } from "@/bridge";
-import { normalizeScreenSharePick } from "./screenSharePick";
+import { getDesktopBridge } from "@/bridge";
+import { normalizeScreenSharePick, type ScreenSharePickRequest } from "./screenSharePick";
 
 export const SCREEN_SHARE_PICK_TIMEOUT_MS = 60_000;
 
@@ -10,8 +10,8 @@ export const SCREEN_SHARE_PICK_TIMEOUT_MS = 60_000;
  * whose pick id is not newer than the last answered one, or older than the pending one, is ignored.
  */
 export function useScreenSharePickRequest({ onCancel }: { onCancel?: () => void } = {}) {
-  const [request, setRequest] = useState<DisplayMediaPick | null>(null);
-  const pending = useRef<DisplayMediaPick | null>(null);
+  const [request, setRequest] = useState<ScreenSharePickRequest | null>(null);
+  const pending = useRef<ScreenSharePickRequest | null>(null);
   const lastSettled = useRef(0);
   const timeout = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancelled = useRef(onCancel);

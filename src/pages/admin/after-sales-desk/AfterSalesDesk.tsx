@@ -9,6 +9,7 @@ import { AdminPage, type AdminPageColumn, AdminPageHeader } from "../blocks";
 import { formatYuan } from "../finance-kit";
 import { PageOutcome, RefreshButton } from "../page-kit";
 import { AdjudicationDialog } from "./AdjudicationDialog";
+import { AfterSaleQueueCounters } from "./AfterSaleQueueCounters";
 import {
   businessTypeLabel,
   type CaseAction,
@@ -186,15 +187,6 @@ export function AfterSalesDesk({ now = Date.now }: { now?: () => number }) {
     },
   ];
 
-  const counterCards = [
-    ["SLA 超时", counters.overdue, counters.overdue > 0 ? "error" : undefined],
-    ["财务卡单", counters.financeStuck, counters.financeStuck > 0 ? "warning" : undefined],
-    ["待平台介入", counters.platformPending, undefined],
-    ["平台处理中", counters.platformProcessing, undefined],
-    ["待财务执行", counters.financePending, undefined],
-    ["申诉复核", counters.appeal, undefined],
-  ] as const;
-
   return (
     <div className="kx-finance-page">
       <AdminPageHeader
@@ -202,14 +194,7 @@ export function AfterSalesDesk({ now = Date.now }: { now?: () => number }) {
         description="48 小时 SLA · 平台裁决 · 赔付罚款 · 财务执行"
         actions={<RefreshButton label="刷新" loading={desk.loading} onClick={desk.reload} />}
       />
-      <div className="kx-finance-counters">
-        {counterCards.map(([label, value, tone]) => (
-          <div key={label} className="kx-finance-counter" data-tone={tone}>
-            <div className="kx-finance-counter__label">{label}</div>
-            <div className="kx-finance-counter__value">{value}</div>
-          </div>
-        ))}
-      </div>
+      <AfterSaleQueueCounters counters={counters} />
       <PageOutcome error={desk.opened ? "" : desk.error} notice={desk.notice} />
       <AdminPage
         columns={columns}

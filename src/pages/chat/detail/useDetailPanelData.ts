@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { FriendService, type FriendUserProfile } from "@/modules/friends";
 import { loadConversationProfileBackfill } from "@/modules/im";
-import { loadMatchRequestStatus, MatchRequestStore } from "@/modules/matching";
+import { loadMatchRequestStatus, readStoredMatchRequestId } from "@/modules/matching";
 import { StorefrontService } from "@/modules/storefront";
 
 export interface ShopFigures {
@@ -57,7 +57,7 @@ export function useMatchTeamRequest(viewer: string, peer: string, enabled: boole
   const key = `${viewer}\u0000${peer}`;
   useEffect(() => {
     if (!enabled || !viewer || !peer) return;
-    const requestId = MatchRequestStore.readMatchRequestId(viewer);
+    const requestId = readStoredMatchRequestId(viewer);
     if (!requestId) return;
     let live = true;
     loadMatchRequestStatus(requestId).then(

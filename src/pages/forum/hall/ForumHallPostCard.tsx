@@ -9,7 +9,7 @@ import {
   forumPostShareUrl,
   voiceRoomPath,
 } from "@/modules/forum";
-import { formatRelativePostTime } from "@/modules/post";
+import { formatForumRelativeTime } from "@/modules/post";
 import { ForumAttachmentCards } from "./ForumAttachmentCards";
 import { ForumAuthorName, ForumAvatar } from "./ForumAuthor";
 
@@ -110,7 +110,7 @@ export function ForumHallPostCard({
   onJoinSquad: (postId: string) => void;
 }) {
   const navigate = useNavigate();
-  const time = formatRelativePostTime(post.createdAt);
+  const time = formatForumRelativeTime(post.createdAt);
   const level =
     Number.isInteger(post.authorLevel) && (post.authorLevel ?? 0) >= 1
       ? `LV${post.authorLevel}`

@@ -8,7 +8,7 @@ import {
   forumPostShareUrl,
   toggleForumPostLike,
 } from "@/modules/forum";
-import { formatRelativePostTime } from "@/modules/post";
+import { formatForumRelativeTime } from "@/modules/post";
 import { useApp } from "@/session/app";
 import { ForumAttachmentCards } from "../hall/ForumAttachmentCards";
 import { ForumAuthorName, ForumAvatar } from "../hall/ForumAuthor";
@@ -103,7 +103,7 @@ export function ForumPostArticle({
             <span className={verified ? "kx-forum-role is-verified" : "kx-forum-role"}>
               {verified ? `✓ ${roleOf(post)}` : roleOf(post)}
             </span>
-            <span>{formatRelativePostTime(post.createdAt)}</span>
+            <span>{formatForumRelativeTime(post.createdAt)}</span>
           </p>
         </div>
       </header>

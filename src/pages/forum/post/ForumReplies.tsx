@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import { describeForumPublishError, type ForumReply, formatForumCount } from "@/modules/forum";
-import { formatRelativePostTime } from "@/modules/post";
+import { formatForumRelativeTime } from "@/modules/post";
 import { useApp } from "@/session/app";
 import { type AttachmentChoice, ForumAttachmentPicker } from "../composer/ForumAttachmentPicker";
 import { ForumAttachmentCards } from "../hall/ForumAttachmentCards";
@@ -99,7 +99,7 @@ function ReplyEntry({ reply }: { reply: ForumReply }) {
         <p className="kx-forum-reply-head">
           <ForumAuthorName item={reply} />
           {level ? <span className="kx-forum-article-level">{level}</span> : null}
-          <span className="kx-forum-reply-time">{formatRelativePostTime(reply.createdAt)}</span>
+          <span className="kx-forum-reply-time">{formatForumRelativeTime(reply.createdAt)}</span>
         </p>
         <p className="kx-forum-reply-text">{reply.content}</p>
         <ForumAttachmentCards item={reply} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildAssetCardModel } from "./assetCardModel";
+import { buildAssetCardModel, formatCardPlaceLine } from "./assetCardModel";
 import { mallInfo } from "./mallInfo.fixture";
 import {
   type CardCanvasEnv,
@@ -14,6 +14,14 @@ describe("buildAssetCardModel", () => {
     [{ level: 0, rankName: "", tdmLevel: 0 }, ""],
   ])("level line of %o is %s", (change, line) => {
     expect(buildAssetCardModel(mallInfo(change)).header.levelLine).toBe(line);
+  });
+
+  it.each([
+    [2.5, "特勤处 8设施 · 平均Lv.2.5 · 2生产中"],
+    [3, "特勤处 8设施 · 平均Lv.3 · 2生产中"],
+  ])("place line with average level %s is %s", (averageLevel, line) => {
+    const stats = { total: 8, producing: 2, idle: 6, totalLevel: 20, averageLevel };
+    expect(formatCardPlaceLine(stats)).toBe(line);
   });
 
   it("builds money, place, the first 12 cells and the local date", () => {

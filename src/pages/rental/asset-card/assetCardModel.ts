@@ -45,9 +45,12 @@ export interface AssetCardModel {
 export const formatAverageLevel = (level: number) =>
   Number.isInteger(level) ? String(level) : level.toFixed(1);
 
-/** "特勤处 12设施 · 平均Lv.2.5 · 3生产中"; the listing's highlight writes it without spaces. */
-export const formatPlaceLine = (stats: PlaceStats, separator = " · ") =>
+/** "特勤处 12设施·平均Lv.2.5·3生产中", its parts joined by the separator given. */
+export const formatPlaceLine = (stats: PlaceStats, separator: string) =>
   `特勤处 ${stats.total}设施${separator}平均Lv.${formatAverageLevel(stats.averageLevel)}${separator}${stats.producing}生产中`;
+
+/** The card's place line, with a blank on each side of the dots (the listing's has none). */
+export const formatCardPlaceLine = (stats: PlaceStats) => formatPlaceLine(stats, " · ");
 
 function levelLineOf(info: DeltaForceMallInfo): string {
   const parts = [info.level > 0 ? `烽火 Lv.${info.level}` : "", info.rankName].filter(Boolean);
@@ -79,7 +82,7 @@ export function buildAssetCardModel(info: DeltaForceMallInfo, now = new Date()):
     money: { items: moneyItemsOf(info) },
     place: info.placeStats
       ? {
-          text: formatPlaceLine(info.placeStats),
+          text: formatCardPlaceLine(info.placeStats),
           details: info.placeDetails.slice(0, CARD_PLACE_DETAILS),
         }
       : null,

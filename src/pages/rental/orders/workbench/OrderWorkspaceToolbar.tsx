@@ -20,9 +20,44 @@ interface OrderWorkspaceToolbarProps {
   readonly onTab: (tab: WorkbenchTab) => void;
 }
 
+interface OrderFilterPopoverProps {
+  readonly label: string;
+  readonly filters: readonly { value: string; label: string }[];
+  readonly filter: string;
+  readonly onFilter: (value: string) => void;
+}
+
+/** "筛选" and its popover of the tab's filters; choosing one closes it. */
+export function OrderFilterPopover({ label, filters, filter, onFilter }: OrderFilterPopoverProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Popover open={open} onOpenChange={setOpen}>
+      <PopoverTrigger className="kx-rental-button kx-rental-button--ghost" aria-label="筛选订单">
+        筛选
+      </PopoverTrigger>
+      <PopoverContent align="end">
+        <fieldset className="kx-rental-segments" aria-label={label}>
+          {filters.map((entry) => (
+            <button
+              key={entry.value}
+              type="button"
+              aria-pressed={entry.value === filter}
+              onClick={() => {
+                setOpen(false);
+                onFilter(entry.value);
+              }}
+            >
+              {entry.label}
+            </button>
+          ))}
+        </fieldset>
+      </PopoverContent>
+    </Popover>
+  );
+}
+
 /** Heading, search, the filter popover, refresh and the kind tabs. */
 export function OrderWorkspaceToolbar(props: OrderWorkspaceToolbarProps) {
-  const [open, setOpen] = useState(false);
   return (
     <section className="kx-order-toolbar" aria-label="订单筛选与搜索">
       <h1>我的订单</h1>
@@ -34,28 +69,12 @@ export function OrderWorkspaceToolbar(props: OrderWorkspaceToolbarProps) {
         value={props.search}
         onChange={(event) => props.onSearch(event.target.value)}
       />
-      <Popover open={open} onOpenChange={setOpen}>
-        <PopoverTrigger className="kx-rental-button kx-rental-button--ghost" aria-label="筛选订单">
-          筛选
-        </PopoverTrigger>
-        <PopoverContent align="end">
-          <fieldset className="kx-rental-segments" aria-label={FILTER_GROUP_LABELS[props.tab]}>
-            {props.filters.map((entry) => (
-              <button
-                key={entry.value}
-                type="button"
-                aria-pressed={entry.value === props.filter}
-                onClick={() => {
-                  setOpen(false);
-                  props.onFilter(entry.value);
-                }}
-              >
-                {entry.label}
-              </button>
-            ))}
-          </fieldset>
-        </PopoverContent>
-      </Popover>
+      <OrderFilterPopover
+        label={FILTER_GROUP_LABELS[props.tab]}
+        filters={props.filters}
+        filter={props.filter}
+        onFilter={props.onFilter}
+      />
       <button
         type="button"
         className="kx-rental-button kx-rental-button--ghost"

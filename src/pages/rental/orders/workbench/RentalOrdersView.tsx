@@ -10,6 +10,7 @@ import { RentalDetailProvider } from "../rental/RentalDetailProvider";
 import { HelpRow } from "../rental/RentalOrderActions";
 import { RentalOrderDetailView } from "../rental/RentalOrderDetailView";
 import { OrderReviewDialog } from "../review/OrderReviewDialog";
+import { OrdersStateBox } from "./OrdersStateBox";
 import { OrdersPagination, OrderWorkbenchList, OrderWorkspaceTabs } from "./OrderWorkbenchList";
 import { OrderWorkspaceToolbar } from "./OrderWorkspaceToolbar";
 import { type ReviewTarget, usePersonalActions, useRentalActions } from "./useOrderActions";
@@ -18,7 +19,6 @@ import { useWorkbenchQuery } from "./useWorkbenchQuery";
 import { useWorkbenchRows } from "./useWorkbenchRows";
 import "../../rentalKit.css";
 import "../orders.css";
-import { RentalErrorState } from "../../RentalErrorState";
 
 /** All the user's orders: the list, the selected order's detail or its after-sale panel. */
 export function RentalOrdersView() {
@@ -99,16 +99,6 @@ export function RentalOrdersView() {
   );
 
   function paneContent() {
-    if (rows.loading && !query.panelOpen) {
-      return (
-        <div className="kx-rental-state" role="status" aria-label="正在加载订单">
-          <span className="kx-rental-spinner" />
-        </div>
-      );
-    }
-    if (rows.paneError) {
-      return <RentalErrorState message={rows.paneError} onRetry={refresh} />;
-    }
     if (query.panelOpen && query.caseId) {
       return (
         <AfterSalesCenter key={query.caseId} caseId={query.caseId} onReturn={query.closePanel} />
@@ -218,7 +208,13 @@ export function RentalOrdersView() {
             </button>
             <div className="kx-orders__pane" ref={pane}>
               {showTabsAbove ? tabs : null}
-              {paneContent()}
+              <OrdersStateBox
+                loading={rows.loading && !query.panelOpen}
+                error={rows.paneError}
+                onRetry={refresh}
+              >
+                {paneContent()}
+              </OrdersStateBox>
             </div>
           </div>
         </RentalDetailProvider>
