@@ -12,6 +12,7 @@ import {
 import { openAdminPage, openConsoleAs } from "./support/adminPage";
 import { CITY_ROOM_PATH, voiceStatus } from "./support/cityRoom";
 import { callCloudFunction, openSignedIn, signInDemoAccount, stack } from "./support/pages";
+import { waitMs } from "./support/waits";
 
 const MODERATOR = "900500";
 const AUTHOR_NAME = "晚风行者";
@@ -75,20 +76,20 @@ describe("moderation by the content moderator", () => {
     await city.page
       .getByText("你已被禁止使用城市语音：辱骂骚扰")
       .first()
-      .waitFor({ timeout: 30_000 });
+      .waitFor({ timeout: waitMs(30_000) });
 
     await bans.getByRole("row").filter({ hasText: AUTHOR_NAME }).getByRole("button").click();
     await bans.getByText("暂无封禁").waitFor();
     await city.page.reload();
     await expect
-      .poll(() => voiceStatus(city.page).textContent(), { timeout: 60_000 })
+      .poll(() => voiceStatus(city.page).textContent(), { timeout: waitMs(60_000) })
       .toBe("已进入语音");
 
     await city.page.goto(`${stack().pageOrigin}/#/voice/${MODERATION_FLOW_ROOM_ID}`);
     await city.page
       .getByRole("region", { name: "房间成员" })
       .getByText("语音中")
-      .waitFor({ timeout: 30_000 });
+      .waitFor({ timeout: waitMs(30_000) });
 
     await goToConsoleRoute(desk, "/admin/voice-rooms");
     const room = desk.getByRole("row").filter({ hasText: ROOM_NAME });
@@ -104,7 +105,10 @@ describe("moderation by the content moderator", () => {
       .click();
     await room.getByText("已关闭").waitFor();
     // The member's next heartbeat, at most 10 s on, reads the room closed.
-    await city.page.getByText("语音房已关闭").first().waitFor({ timeout: 20_000 });
+    await city.page
+      .getByText("语音房已关闭")
+      .first()
+      .waitFor({ timeout: waitMs(20_000) });
     // Without 3D the city stage only says it has no WebGL.
     expect(city.trouble.filter((line) => !line.includes("WebGL"))).toEqual([]);
   });

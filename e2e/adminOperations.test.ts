@@ -18,6 +18,7 @@ import {
   signInDemoAccount,
   stack,
 } from "./support/pages";
+import { waitMs } from "./support/waits";
 
 const PLAYER_PASSWORD = "player-pass-1";
 
@@ -41,7 +42,7 @@ describe("the console's operations pages", () => {
     const player = await openSignedIn(browser, { kxid, password: PLAYER_PASSWORD }, "/feed");
     const staff = await signInDemoAccount({ kxid: SUPER_ADMIN, password: stack().demo.password });
     await expect
-      .poll(() => presenceCount(kxid, staff.session.access_token), { timeout: 20_000 })
+      .poll(() => presenceCount(kxid, staff.session.access_token), { timeout: waitMs(20_000) })
       .toBe(1);
     await player.context.close();
 
@@ -83,6 +84,14 @@ describe("the console's operations pages", () => {
       .first()
       .waitFor();
 
+    // The monitor is no gateway route: its calls take the cloud library's road.
+    const monitorRoads: string[] = [];
+    admin.on("request", (request) => {
+      const body = request.postData() ?? "";
+      if (request.url().includes("opsMonitor") || body.includes('"opsMonitor"')) {
+        monitorRoads.push(new URL(request.url()).pathname);
+      }
+    });
     await admin.evaluate(() => {
       window.location.hash = "#/admin/ops";
     });
@@ -90,6 +99,7 @@ describe("the console's operations pages", () => {
     await admin.getByText("尚未运行").waitFor();
     await admin.getByRole("button", { name: "立即探测" }).click();
     await expect.poll(() => admin.getByText("尚未运行").count()).toBe(0);
+    expect(new Set(monitorRoads)).toEqual(new Set(["/session/function"]));
     await admin.context().close();
   });
 

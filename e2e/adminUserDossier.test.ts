@@ -11,6 +11,7 @@ import {
   signInDemoAccount,
   stack,
 } from "./support/pages";
+import { waitMs } from "./support/waits";
 
 const PLAYER_PHONE = "13800009952";
 const PLAYER_PASSWORD = "player-pass-1";
@@ -109,7 +110,7 @@ describe("the user dossier", () => {
     const page = await context.newPage();
     await page.goto(`${stack().pageOrigin}/#/wallet`);
     const cash = page.getByRole("region", { name: "消费钱包余额" }).locator("dd").nth(1);
-    await expect.poll(() => cash.textContent(), { timeout: 10_000 }).toContain("12.34");
+    await expect.poll(() => cash.textContent(), { timeout: waitMs(10_000) }).toContain("12.34");
 
     await page.goto(`${stack().pageOrigin}/#/membership`);
     await page.getByRole("region", { name: "VIP 订阅" }).getByText("VIP 生效中").waitFor();

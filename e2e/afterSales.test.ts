@@ -15,6 +15,7 @@ import {
   stack,
 } from "./support/pages";
 import { ONE_PIXEL_PNG } from "./support/trouble";
+import { waitMs } from "./support/waits";
 
 let browser: Browser;
 
@@ -31,7 +32,7 @@ describe("after-sales between a player and the shop", () => {
     });
     const player = await playerContext.newPage();
     await buyDemoProduct(player, playerContext);
-    await player.waitForURL(/#\/rental\?kind=shop$/, { timeout: 15_000 });
+    await player.waitForURL(/#\/rental\?kind=shop$/, { timeout: waitMs(15_000) });
 
     await player
       .getByRole("region", { name: "最近订单" })

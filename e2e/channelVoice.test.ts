@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { openSignedIn, stack } from "./support/pages";
 import { messagesButton, openPlayer } from "./support/players";
+import { waitMs } from "./support/waits";
 
 const HALL_PATH = "/channel/12345/voice/1";
 const DEMO_NAME = "演示玩家";
@@ -36,22 +37,24 @@ describe("a channel's voice hall between two players", () => {
       [a.page, b.nickname],
       [b.page, DEMO_NAME],
     ] as const) {
-      await tree(page).getByText(other).waitFor({ timeout: 30_000 });
-      await stageTile(page, other).waitFor({ timeout: 30_000 });
+      await tree(page)
+        .getByText(other)
+        .waitFor({ timeout: waitMs(30_000) });
+      await stageTile(page, other).waitFor({ timeout: waitMs(30_000) });
     }
     for (const [page, other] of [
       [a.page, b.nickname],
       [b.page, DEMO_NAME],
     ] as const) {
       await expect
-        .poll(() => stageTile(page, other).textContent(), { timeout: 30_000 })
+        .poll(() => stageTile(page, other).textContent(), { timeout: waitMs(30_000) })
         .toContain("正在说话");
     }
 
     const composer = a.page.getByRole("textbox", { name: /输入消息|说点什么/ });
     await composer.fill("来一把");
     await composer.press("Enter");
-    await b.page.getByText("来一把").waitFor({ timeout: 10_000 });
+    await b.page.getByText("来一把").waitFor({ timeout: waitMs(10_000) });
     expect(a.trouble).toEqual([]);
   });
 });

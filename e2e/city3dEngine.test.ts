@@ -9,6 +9,7 @@ import { launchChromium } from "../dev/chromium/chromium";
 import { buildWithProjectConfig, localPageSettings, makeTempFolder } from "../scripts/local-stack";
 import type { City3dPicture } from "./fixtures/city3d/city3dFixture";
 import { newBrowserContext, stack } from "./support/pages";
+import { waitMs } from "./support/waits";
 
 const FIXTURE_PAGE = "e2e/fixtures/city3d/index.html";
 const OUTPUT_FOLDER = ".ci-out";
@@ -27,7 +28,7 @@ beforeAll(async () => {
   await cp(fixtureFolder, stack().pagesFolder, { recursive: true, force: false });
   browser = await launchChromium({ webgl: true });
   context = await newBrowserContext(browser);
-}, 120_000);
+}, waitMs(120_000));
 
 afterAll(async () => {
   await context?.close();

@@ -15,6 +15,7 @@ import {
 } from "./support/pages";
 import { paintImage } from "./support/paint";
 import { recordTrouble } from "./support/trouble";
+import { waitMs } from "./support/waits";
 
 let browser: Browser;
 
@@ -120,7 +121,7 @@ describe("the home feed", () => {
     expect(await page.getByText("该页面即将上线").count()).toBe(0);
 
     const videos = page.getByRole("region", { name: "热门游戏视频" });
-    await videos.getByText("正在播放", { exact: true }).waitFor({ timeout: 15_000 });
+    await videos.getByText("正在播放", { exact: true }).waitFor({ timeout: waitMs(15_000) });
     expect(await videos.locator("video").evaluate((video: HTMLVideoElement) => video.muted)).toBe(
       true,
     );
@@ -139,7 +140,7 @@ describe("the home feed", () => {
     await publishAsSecondPlayer(newTitle);
     await expect
       .poll(() => posts.getByRole("listitem").first().locator("strong").textContent(), {
-        timeout: 15_000,
+        timeout: waitMs(15_000),
       })
       .toBe(newTitle);
 

@@ -4,6 +4,7 @@ import { launchChromium } from "../dev/chromium/chromium";
 import { DEMO_COUPON_NAME, DEMO_PRODUCT_NAME, DEMO_SHOP_NAME } from "../dev/local-cloud/mall";
 import { confirmLocalCashier, openLocalAlipayCashier } from "./support/localCashier";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
+import { waitMs } from "./support/waits";
 
 let browser: Browser;
 
@@ -43,8 +44,11 @@ describe("buying in the mall", () => {
     expect(await cashier.getByText("应付").textContent()).toBe("应付 ¥25.00");
     await confirmLocalCashier(cashier);
 
-    await page.getByText("支付成功").first().waitFor({ timeout: 15_000 });
-    await page.waitForURL(/#\/rental\?kind=shop$/, { timeout: 15_000 });
+    await page
+      .getByText("支付成功")
+      .first()
+      .waitFor({ timeout: waitMs(15_000) });
+    await page.waitForURL(/#\/rental\?kind=shop$/, { timeout: waitMs(15_000) });
     const orders = page.getByRole("region", { name: "最近订单" });
     await orders
       .getByRole("button", { name: new RegExp(`${DEMO_PRODUCT_NAME}.*商城.*已支付.*¥25\\.00`) })

@@ -4,6 +4,7 @@ import { launchChromium } from "../dev/chromium/chromium";
 import { DEMO_VIP_PLAN } from "../dev/local-cloud/payments";
 import { confirmLocalCashier, openLocalAlipayCashier } from "./support/localCashier";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
+import { waitMs } from "./support/waits";
 
 let browser: Browser;
 
@@ -39,8 +40,8 @@ describe("the membership centre", () => {
     await page
       .getByRole("dialog")
       .filter({ hasText: "选择支付方式" })
-      .waitFor({ state: "detached", timeout: 15_000 });
-    await vip.getByText("VIP 生效中").waitFor({ timeout: 5_500 });
+      .waitFor({ state: "detached", timeout: waitMs(15_000) });
+    await vip.getByText("VIP 生效中").waitFor({ timeout: waitMs(5_500) });
     expect(await vip.getByText(/^有效至 /).textContent()).toMatch(/^有效至 \d{4}年/);
     await context.close();
   });

@@ -5,6 +5,7 @@ import { launchChromium } from "../dev/chromium/chromium";
 import { LOCAL_CONTROL_PATHS } from "../dev/local-cloud/server";
 import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
 import { messagesButton } from "./support/players";
+import { waitMs } from "./support/waits";
 
 const PHONE = "13800000581";
 const PASSWORD = "profile-pass-1";
@@ -69,7 +70,7 @@ describe("the own profile", () => {
     await overlay.getByRole("button", { name: "绑定第一个账号" }).click();
     await page.getByRole("img", { name: "扫码登录三角洲行动" }).waitFor();
     await confirmQrLogin();
-    await page.getByRole("button", { name: "完成绑定" }).click({ timeout: 30_000 });
+    await page.getByRole("button", { name: "完成绑定" }).click({ timeout: waitMs(30_000) });
     await overlay.getByText("已绑定", { exact: true }).waitFor();
     await expect.poll(() => overlay.getByRole("status").textContent()).toBe("同步正常");
     await overlay.getByRole("button", { name: "立即同步" }).click();

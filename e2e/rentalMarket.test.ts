@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { DEMO_RENTAL_TITLE } from "../dev/local-cloud/rentals";
 import { openSignedIn, stack } from "./support/pages";
+import { waitMs } from "./support/waits";
 
 let browser: Browser;
 
@@ -43,7 +44,7 @@ describe("renting an account in the market", () => {
     await page.screenshot({ path: ".ci-out/rental-checkout.png" });
     await pay.click();
 
-    await page.waitForURL(/#\/rental\?kind=rental&orderId=rental-/, { timeout: 15_000 });
+    await page.waitForURL(/#\/rental\?kind=rental&orderId=rental-/, { timeout: waitMs(15_000) });
     await page.goto(`${stack().pageOrigin}/#/rental/detail/asset-df-01`);
     await page.getByRole("complementary", { name: "租赁结算" }).getByText("暂不可交易").waitFor();
     await context.close();

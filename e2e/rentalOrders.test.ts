@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { DEMO_RENTAL_SECOND_TITLE } from "../dev/local-cloud/rentals";
 import { openSignedIn, stack } from "./support/pages";
+import { waitMs } from "./support/waits";
 
 let browser: Browser;
 
@@ -42,7 +43,7 @@ describe("the orders workbench", () => {
     await checkout.getByRole("checkbox", { name: "我已阅读并同意下方账号交易规则" }).check();
     await checkout.getByRole("button", { name: /^确认租赁并支付 ¥/ }).click();
 
-    await page.waitForURL(/#\/rental\?kind=rental&orderId=rental-/, { timeout: 15_000 });
+    await page.waitForURL(/#\/rental\?kind=rental&orderId=rental-/, { timeout: waitMs(15_000) });
     const row = page
       .getByRole("region", { name: "最近订单" })
       .getByRole("button", { name: new RegExp(DEMO_RENTAL_SECOND_TITLE) });

@@ -5,6 +5,7 @@ import { LOCAL_CONTROL_PATHS } from "../dev/local-cloud/server";
 import { expectAccessible } from "./support/axe";
 import { openSignedIn, registerPhoneAccount, stack } from "./support/pages";
 import { ONE_PIXEL_PNG } from "./support/trouble";
+import { waitMs } from "./support/waits";
 
 let browser: Browser;
 
@@ -52,7 +53,9 @@ describe("a seller's listing", () => {
     const checkout = renter.page.getByRole("region", { name: "租赁确认" });
     await checkout.getByRole("checkbox", { name: "我已阅读并同意下方账号交易规则" }).check();
     await checkout.getByRole("button", { name: /^确认租赁并支付 ¥/ }).click();
-    await renter.page.waitForURL(/#\/rental\?kind=rental&orderId=rental-/, { timeout: 15_000 });
+    await renter.page.waitForURL(/#\/rental\?kind=rental&orderId=rental-/, {
+      timeout: waitMs(15_000),
+    });
     const detail = renter.page.getByRole("region", { name: "订单详情" });
     await detail.getByText("租赁中").first().waitFor();
     const field = detail.locator(".kx-order-credential").filter({ hasText: "登录账号" });
@@ -89,7 +92,7 @@ describe("a seller's listing", () => {
       body: "{}",
     });
     expect(((await confirmed.json()) as { ok?: unknown }).ok).toBe(true);
-    await form.getByRole("button", { name: "换个账号" }).waitFor({ timeout: 15_000 });
+    await form.getByRole("button", { name: "换个账号" }).waitFor({ timeout: waitMs(15_000) });
     const first = form.locator(".kx-publish-thumb img").first();
     await first.waitFor();
     expect(await first.getAttribute("src")).toMatch(/asset-card-\d+\.jpg/);

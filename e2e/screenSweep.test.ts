@@ -24,6 +24,7 @@ import {
   SWEEP_VOICE_ROOM,
   sweepRoutes,
 } from "./support/sweepRoutes";
+import { waitMs } from "./support/waits";
 
 const PEER_NAME = "夜行猎手";
 const ROUTES = sweepRoutes();
@@ -94,7 +95,7 @@ async function openWalk(
   await page.goto(`${stack().pageOrigin}${at.page}`);
   await page
     .getByRole(at.ready === "主导航" ? "complementary" : "navigation", { name: at.ready })
-    .waitFor({ timeout: 30_000 });
+    .waitFor({ timeout: waitMs(30_000) });
   await page.waitForFunction(
     (mode) => document.documentElement.getAttribute("data-theme") === mode,
     theme,
@@ -152,7 +153,10 @@ async function walkFloats(walk: Walk) {
   // The channel and voice room pages joined their voice; each card is judged where it is wanted.
   await leaveVoice(page);
   // The panels are judged without the goodbye toast, which is judged on its own at the end.
-  await page.locator(TOAST).first().waitFor({ state: "detached", timeout: 15_000 });
+  await page
+    .locator(TOAST)
+    .first()
+    .waitFor({ state: "detached", timeout: waitMs(15_000) });
 
   await page.getByRole("button", { name: "账户菜单" }).first().click();
   await page.getByRole("menu").first().waitFor();
@@ -249,7 +253,7 @@ async function enterRoom(walk: Walk) {
   for (let attempt = 1; ; attempt++) {
     await visit(walk, ROOM_SCREEN);
     try {
-      await inRoom.waitFor({ timeout: 20_000 });
+      await inRoom.waitFor({ timeout: waitMs(20_000) });
       return;
     } catch (failure) {
       if (attempt === 2) throw failure;
@@ -325,47 +329,51 @@ describe("the screen sweep", () => {
     expect(ROUTES.screens.length).toBeGreaterThan(40);
   });
 
-  it("finds no browser look, overflow, squeezed text, covered control, translucent float or accessibility fault", async () => {
-    const walks = await Promise.all(
-      WIDTHS.flatMap((width) => THEMES.map((theme) => openWalk(width, theme))),
-    );
-    await Promise.all(
-      walks.map(async (walk) => {
-        try {
-          for (const route of ROUTES.screens) {
-            if (route !== ROOM_SCREEN) {
-              await visit(walk, route);
-              await judge(walk, route);
-              continue;
+  it(
+    "finds no browser look, overflow, squeezed text, covered control, translucent float or accessibility fault",
+    async () => {
+      const walks = await Promise.all(
+        WIDTHS.flatMap((width) => THEMES.map((theme) => openWalk(width, theme))),
+      );
+      await Promise.all(
+        walks.map(async (walk) => {
+          try {
+            for (const route of ROUTES.screens) {
+              if (route !== ROOM_SCREEN) {
+                await visit(walk, route);
+                await judge(walk, route);
+                continue;
+              }
+              await inVoiceTurn(async () => {
+                await enterRoom(walk);
+                await judge(walk, route);
+                await visit(walk, "/feed");
+                await leaveVoice(walk.page);
+              });
             }
-            await inVoiceTurn(async () => {
-              await enterRoom(walk);
-              await judge(walk, route);
-              await visit(walk, "/feed");
-              await leaveVoice(walk.page);
+            await walkFloats(walk);
+          } catch (failure) {
+            // The findings so far are reported with the step that broke the walk.
+            walk.findings.push({
+              screen: `${walk.page.url()} @${walk.width} ${walk.theme}`,
+              rule: "walk",
+              element: String(failure)
+                .split("\n")
+                .filter((line, index) => index === 0 || line.includes("waiting for"))
+                .join(" / "),
             });
           }
-          await walkFloats(walk);
-        } catch (failure) {
-          // The findings so far are reported with the step that broke the walk.
-          walk.findings.push({
-            screen: `${walk.page.url()} @${walk.width} ${walk.theme}`,
-            rule: "walk",
-            element: String(failure)
-              .split("\n")
-              .filter((line, index) => index === 0 || line.includes("waiting for"))
-              .join(" / "),
-          });
-        }
-      }),
-    );
-    const findings = walks.flatMap((walk) => walk.findings);
-    const placeholders = [...new Set(walks.flatMap((walk) => walk.placeholders))];
-    console.log(
-      `placeholders: ${placeholders.join(", ")}\nskipped:\n  ${ROUTES.skipped.join("\n  ")}`,
-    );
-    expect(findings, formatFindings(findings)).toEqual([]);
-  }, 600_000);
+        }),
+      );
+      const findings = walks.flatMap((walk) => walk.findings);
+      const placeholders = [...new Set(walks.flatMap((walk) => walk.placeholders))];
+      console.log(
+        `placeholders: ${placeholders.join(", ")}\nskipped:\n  ${ROUTES.skipped.join("\n  ")}`,
+      );
+      expect(findings, formatFindings(findings)).toEqual([]);
+    },
+    waitMs(600_000),
+  );
 
   it.each([
     {
@@ -414,7 +422,7 @@ describe("the screen sweep", () => {
       const findings = walks.flatMap((walk) => walk.findings);
       expect(findings, formatFindings(findings)).toEqual([]);
     },
-    600_000,
+    waitMs(600_000),
   );
 });
 

@@ -6,6 +6,7 @@ import { launchChromium } from "../dev/chromium/chromium";
 import { DEMO_PRODUCT_NAME } from "../dev/local-cloud/mall";
 import { DEMO_MERCHANT_KXID } from "../dev/local-cloud/merchant";
 import { openSignedIn, stack } from "./support/pages";
+import { waitMs } from "./support/waits";
 
 let browser: Browser;
 
@@ -47,7 +48,7 @@ describe("the shop's catalogue and money", () => {
 
     await page.goto(`${stack().pageOrigin}/#/merchant/finance`);
     const sales = page.getByRole("region", { name: "卖货资金状态" });
-    await expect.poll(() => sales.getByText(/^¥/).count(), { timeout: 15_000 }).toBe(4);
+    await expect.poll(() => sales.getByText(/^¥/).count(), { timeout: waitMs(15_000) }).toBe(4);
     await page.screenshot({ path: ".ci-out/merchant-finance.png" });
     await context.close();
   });

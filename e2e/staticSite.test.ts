@@ -12,6 +12,7 @@ import {
   startStaticSite,
   UPDATE_FOLDER,
 } from "./support/staticSite";
+import { waitMs } from "./support/waits";
 
 let browser: Browser;
 let site: StaticSite;
@@ -23,7 +24,7 @@ beforeAll(async () => {
     startStaticSite(localPageSettings(cloudUrl, { VITE_KESTROVA_WEBSITE_ORIGIN: websiteOrigin })),
   ]);
   fileCloud().allowOrigin(site.origin);
-}, 120_000);
+}, waitMs(120_000));
 
 afterAll(async () => {
   await browser?.close();

@@ -11,6 +11,7 @@ import { DEMO_MERCHANT_KXID } from "../dev/local-cloud/merchant";
 import { LOCAL_CONTROL_PATHS } from "../dev/local-cloud/server";
 import { openAdminPage, openConsoleAs } from "./support/adminPage";
 import { callCloudFunction, openSignedIn, signInDemoAccount, stack } from "./support/pages";
+import { waitMs } from "./support/waits";
 
 let browser: Browser;
 
@@ -78,7 +79,7 @@ describe("platform and shop support", () => {
           await agent.getByRole("button", { name: new RegExp(PLAYER) }).click();
           return agent.getByRole("listitem").filter({ hasText: "充值没有到账" }).count();
         },
-        { timeout: 15_000 },
+        { timeout: waitMs(15_000) },
       )
       .toBeGreaterThan(0);
 
@@ -88,7 +89,7 @@ describe("platform and shop support", () => {
       "/chat?kxid=100100",
     );
     await say(agentChat.page, PLAYER, "已为你核实，十分钟内到账");
-    await overlay.getByText("已为你核实，十分钟内到账").waitFor({ timeout: 15_000 });
+    await overlay.getByText("已为你核实，十分钟内到账").waitFor({ timeout: waitMs(15_000) });
 
     await conversationEntry(agent).getByRole("button", { name: "结束会话", exact: true }).click();
     await conversationEntry(agent).getByText("已结束").waitFor();
@@ -119,7 +120,7 @@ describe("platform and shop support", () => {
     await say(owner.page, PLAYER, "今天下午发货");
     await threadMessages(player.page, "星火掌柜")
       .getByText("今天下午发货")
-      .waitFor({ timeout: 15_000 });
+      .waitFor({ timeout: waitMs(15_000) });
   });
 
   it("keeps a player out of the workbench and its calls", async () => {

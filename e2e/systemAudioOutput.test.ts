@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { buildWithProjectConfig, localPageSettings, makeTempFolder } from "../scripts/local-stack";
 import { newBrowserContext, stack } from "./support/pages";
+import { waitMs } from "./support/waits";
 
 const FIXTURE_PAGE = "e2e/fixtures/system-audio/index.html";
 
@@ -20,7 +21,7 @@ beforeAll(async () => {
   });
   await cp(fixtureFolder, stack().pagesFolder, { recursive: true, force: false });
   browser = await launchChromium();
-}, 120_000);
+}, waitMs(120_000));
 
 afterAll(async () => {
   await browser?.close();
@@ -28,18 +29,22 @@ afterAll(async () => {
 });
 
 describe("system-audio output", () => {
-  it("plays pushed PCM frames into the shared track", async () => {
-    const context = await newBrowserContext(browser);
-    const page = await context.newPage();
-    await page.goto(`${stack().pageOrigin}/${FIXTURE_PAGE}`);
-    await page.waitForFunction(() => window.measureSystemAudio !== undefined);
-    // A click lets the page's audio contexts run.
-    await page.click("h1");
-    const { peak, phase } = await page.evaluate(
-      () => window.measureSystemAudio?.() ?? { peak: 0, phase: "" },
-    );
-    expect(phase).toBe("sharing");
-    expect(peak).toBeGreaterThan(0.05);
-    await context.close();
-  }, 30_000);
+  it(
+    "plays pushed PCM frames into the shared track",
+    async () => {
+      const context = await newBrowserContext(browser);
+      const page = await context.newPage();
+      await page.goto(`${stack().pageOrigin}/${FIXTURE_PAGE}`);
+      await page.waitForFunction(() => window.measureSystemAudio !== undefined);
+      // A click lets the page's audio contexts run.
+      await page.click("h1");
+      const { peak, phase } = await page.evaluate(
+        () => window.measureSystemAudio?.() ?? { peak: 0, phase: "" },
+      );
+      expect(phase).toBe("sharing");
+      expect(peak).toBeGreaterThan(0.05);
+      await context.close();
+    },
+    waitMs(30_000),
+  );
 });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
 import { messagesButton } from "./support/players";
+import { waitMs } from "./support/waits";
 
 const PHONE = "13800000591";
 const PASSWORD = "user-profile-1";
@@ -32,38 +33,42 @@ async function openFeed(options: Parameters<typeof newDesktopContext>[1]): Promi
 }
 
 describe("another player's profile", () => {
-  it("follows the player, sees them start playing and opens a chat with them", async () => {
-    const kxid = await registerPhoneAccount(PHONE, PASSWORD);
-    const viewer = await openFeed({ storedSession: await signInDemoAccount() });
-    await viewer.evaluate((id) => {
-      window.location.hash = `#/user/${id}`;
-    }, kxid);
+  it(
+    "follows the player, sees them start playing and opens a chat with them",
+    async () => {
+      const kxid = await registerPhoneAccount(PHONE, PASSWORD);
+      const viewer = await openFeed({ storedSession: await signInDemoAccount() });
+      await viewer.evaluate((id) => {
+        window.location.hash = `#/user/${id}`;
+      }, kxid);
 
-    const overlay = viewer.getByRole("dialog", { name: "TA的主页" });
-    const hero = overlay.locator(".kx-user-hero");
-    await hero.getByText(NICKNAME).first().waitFor();
-    await hero.locator(".kx-user-hero__presence", { hasText: "离线" }).waitFor();
-    await hero.getByRole("button", { name: /^0 粉丝/ }).waitFor();
+      const overlay = viewer.getByRole("dialog", { name: "TA的主页" });
+      const hero = overlay.locator(".kx-user-hero");
+      await hero.getByText(NICKNAME).first().waitFor();
+      await hero.locator(".kx-user-hero__presence", { hasText: "离线" }).waitFor();
+      await hero.getByRole("button", { name: /^0 粉丝/ }).waitFor();
 
-    await hero.getByRole("button", { name: "关注", exact: true }).click();
-    await hero.getByRole("button", { name: "已关注" }).waitFor();
-    await hero.getByRole("button", { name: /^1 粉丝/ }).waitFor();
+      await hero.getByRole("button", { name: "关注", exact: true }).click();
+      await hero.getByRole("button", { name: "已关注" }).waitFor();
+      await hero.getByRole("button", { name: /^1 粉丝/ }).waitFor();
 
-    const player = await openFeed({
-      storedSession: await signInDemoAccount({ kxid, password: PASSWORD }),
-      currentGame: DELTA_FORCE_RUNNING,
-    });
-    await hero
-      .locator(".kx-user-hero__presence", { hasText: "正在玩 三角洲行动" })
-      .waitFor({ timeout: 30_000 });
-    await viewer.screenshot({ path: ".ci-out/user-profile.png" });
+      const player = await openFeed({
+        storedSession: await signInDemoAccount({ kxid, password: PASSWORD }),
+        currentGame: DELTA_FORCE_RUNNING,
+      });
+      await hero
+        .locator(".kx-user-hero__presence", { hasText: "正在玩 三角洲行动" })
+        .waitFor({ timeout: waitMs(30_000) });
+      await viewer.screenshot({ path: ".ci-out/user-profile.png" });
 
-    await hero.getByRole("button", { name: "发消息" }).click();
-    await viewer.getByRole("dialog", { name: new RegExp(`正在对话\\s*${NICKNAME}`) }).waitFor();
-    await viewer.getByRole("dialog", { name: "TA的主页" }).waitFor({ state: "detached" });
-    expect(viewer.url()).toMatch(/#\/feed$/);
+      await hero.getByRole("button", { name: "发消息" }).click();
+      await viewer.getByRole("dialog", { name: new RegExp(`正在对话\\s*${NICKNAME}`) }).waitFor();
+      await viewer.getByRole("dialog", { name: "TA的主页" }).waitFor({ state: "detached" });
+      expect(viewer.url()).toMatch(/#\/feed$/);
 
-    await player.context().close();
-    await viewer.context().close();
-  }, 60_000);
+      await player.context().close();
+      await viewer.context().close();
+    },
+    waitMs(60_000),
+  );
 });

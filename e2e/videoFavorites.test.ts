@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
+import { waitMs } from "./support/waits";
 
 let browser: Browser;
 
@@ -40,7 +41,7 @@ describe("the video favourites page", () => {
       .poll(
         () =>
           cover.evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0)),
-        { timeout: 10_000 },
+        { timeout: waitMs(10_000) },
       )
       .toBeGreaterThan(0);
     const box = await cover.boundingBox();

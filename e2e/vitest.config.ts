@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { waitMs } from "./support/waits";
 
 // The end-to-end suite: the built pages against the local cloud in headless Chromium.
 export default defineConfig({
@@ -13,8 +14,8 @@ export default defineConfig({
     globalSetup: ["e2e/globalSetup.ts"],
     setupFiles: ["e2e/support/fileCloudSetup.ts"],
     // Each test is a whole user task, and the files run side by side on the CI machine.
-    testTimeout: 60_000,
-    hookTimeout: 30_000,
+    testTimeout: waitMs(60_000),
+    hookTimeout: waitMs(30_000),
     reporters: ["default", "json"],
     outputFile: { json: ".ci-out/e2e.json" },
   },

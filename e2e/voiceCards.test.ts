@@ -4,6 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
+import { waitMs } from "./support/waits";
 
 const ROOM_ID = "vr-demo-public";
 
@@ -23,7 +24,7 @@ async function enterDemoRoom(): Promise<Page> {
   await page
     .getByRole("region", { name: "房间成员" })
     .getByText("语音中")
-    .waitFor({ timeout: 30_000 });
+    .waitFor({ timeout: waitMs(30_000) });
   return page;
 }
 
@@ -33,18 +34,18 @@ describe("the floating voice room card", () => {
   it("follows the user around, docks where it is dropped and leaves the room", async () => {
     const page = await enterDemoRoom();
     await page.goto(`${stack().pageOrigin}/#/feed`);
-    await card(page).waitFor({ timeout: 20_000 });
+    await card(page).waitFor({ timeout: waitMs(20_000) });
     await expect.poll(() => card(page).textContent()).toContain("周末开黑房");
     expect(await card(page).textContent()).toContain("语音进行中");
 
     // The feed's own reads may keep its loading mark a while on a busy machine, and the
     // page's reveal covers the card until it has finished.
     await expect
-      .poll(() => page.locator('[data-app-loading="true"]').count(), { timeout: 30_000 })
+      .poll(() => page.locator('[data-app-loading="true"]').count(), { timeout: waitMs(30_000) })
       .toBe(0);
     await expect
       .poll(() => page.locator(".kx-login-transition-scene").getAttribute("data-phase"), {
-        timeout: 30_000,
+        timeout: waitMs(30_000),
       })
       .toBe("idle");
     const title = card(page).getByText("周末开黑房");
@@ -59,16 +60,18 @@ describe("the floating voice room card", () => {
     await page.screenshot({ path: ".ci-out/voice-card-docked.png" });
 
     await card(page).getByRole("button", { name: "打开麦克风" }).click();
-    await card(page).getByRole("button", { name: "关闭麦克风" }).waitFor({ timeout: 20_000 });
+    await card(page)
+      .getByRole("button", { name: "关闭麦克风" })
+      .waitFor({ timeout: waitMs(20_000) });
 
     await card(page).getByRole("button", { name: "返回房间" }).click();
     await expect.poll(() => new URL(page.url()).hash).toBe(`#/voice/${ROOM_ID}`);
     await expect.poll(() => card(page).count()).toBe(0);
 
     await page.goto(`${stack().pageOrigin}/#/feed`);
-    await card(page).waitFor({ timeout: 20_000 });
+    await card(page).waitFor({ timeout: waitMs(20_000) });
     await card(page).getByRole("button", { name: "退出语音房" }).click();
-    await page.getByText("已退出语音房").waitFor({ timeout: 20_000 });
-    await expect.poll(() => card(page).count(), { timeout: 20_000 }).toBe(0);
+    await page.getByText("已退出语音房").waitFor({ timeout: waitMs(20_000) });
+    await expect.poll(() => card(page).count(), { timeout: waitMs(20_000) }).toBe(0);
   });
 });

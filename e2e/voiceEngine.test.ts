@@ -15,6 +15,7 @@ import {
   signInDemoAccount,
   stack,
 } from "./support/pages";
+import { waitMs } from "./support/waits";
 
 const FIXTURE_PAGE = "e2e/fixtures/voice/index.html";
 
@@ -30,7 +31,7 @@ beforeAll(async () => {
   // Served by the pages' own server, so the page counts as loopback like the app's pages do.
   await cp(fixtureFolder, stack().pagesFolder, { recursive: true, force: false });
   browser = await launchChromium({ media: true });
-}, 120_000);
+}, waitMs(120_000));
 
 afterAll(async () => {
   await Promise.all(contexts.map((context) => context.close()));
@@ -85,7 +86,7 @@ async function waitForEvent(page: Page, expected: Omit<VoiceFixtureEvent, "volum
       ({ type, userId }) =>
         window.voiceFixture?.events.some((event) => event.type === type && event.userId === userId),
       expected,
-      { timeout: 15_000 },
+      { timeout: waitMs(15_000) },
     );
   } catch (failure) {
     const seen = await page.evaluate(() =>
@@ -96,42 +97,46 @@ async function waitForEvent(page: Page, expected: Omit<VoiceFixtureEvent, "volum
 }
 
 describe("voice between two accounts on the local engine", () => {
-  it("sees the other enter, hears them speak, sees them leave, and loses a room taken over", async () => {
-    const demo = stack().demo;
-    const peer = { kxid: "", password: "kx-voice-peer-1" };
-    peer.kxid = await registerPhoneAccount("13800009933", peer.password);
-    const logins = await Promise.all([signIn(demo), signIn(peer)]);
-    const roomId = await joinedRoom(...logins);
-    const [demoPage, peerPage] = await Promise.all(logins.map(openFixture));
+  it(
+    "sees the other enter, hears them speak, sees them leave, and loses a room taken over",
+    async () => {
+      const demo = stack().demo;
+      const peer = { kxid: "", password: "kx-voice-peer-1" };
+      peer.kxid = await registerPhoneAccount("13800009933", peer.password);
+      const logins = await Promise.all([signIn(demo), signIn(peer)]);
+      const roomId = await joinedRoom(...logins);
+      const [demoPage, peerPage] = await Promise.all(logins.map(openFixture));
 
-    await demoPage.evaluate((room) => window.voiceFixture?.enter(room), roomId);
-    await peerPage.evaluate((room) => window.voiceFixture?.enter(room), roomId);
-    await Promise.all([
-      waitForEvent(demoPage, { type: "enter", userId: peer.kxid }),
-      waitForEvent(peerPage, { type: "enter", userId: demo.kxid }),
-    ]);
+      await demoPage.evaluate((room) => window.voiceFixture?.enter(room), roomId);
+      await peerPage.evaluate((room) => window.voiceFixture?.enter(room), roomId);
+      await Promise.all([
+        waitForEvent(demoPage, { type: "enter", userId: peer.kxid }),
+        waitForEvent(peerPage, { type: "enter", userId: demo.kxid }),
+      ]);
 
-    await Promise.all([
-      demoPage.evaluate(() => window.voiceFixture?.startLocalAudio()),
-      peerPage.evaluate(() => window.voiceFixture?.startLocalAudio()),
-    ]);
-    await Promise.all([
-      waitForEvent(demoPage, { type: "audio", userId: peer.kxid }),
-      waitForEvent(peerPage, { type: "audio", userId: demo.kxid }),
-      waitForEvent(demoPage, { type: "volume", userId: peer.kxid }),
-      waitForEvent(peerPage, { type: "volume", userId: demo.kxid }),
-    ]);
+      await Promise.all([
+        demoPage.evaluate(() => window.voiceFixture?.startLocalAudio()),
+        peerPage.evaluate(() => window.voiceFixture?.startLocalAudio()),
+      ]);
+      await Promise.all([
+        waitForEvent(demoPage, { type: "audio", userId: peer.kxid }),
+        waitForEvent(peerPage, { type: "audio", userId: demo.kxid }),
+        waitForEvent(demoPage, { type: "volume", userId: peer.kxid }),
+        waitForEvent(peerPage, { type: "volume", userId: demo.kxid }),
+      ]);
 
-    await peerPage.evaluate(() => window.voiceFixture?.leave());
-    await waitForEvent(demoPage, { type: "leave", userId: peer.kxid });
-    const drops = await demoPage.evaluate(() =>
-      window.voiceFixture?.events.filter((event) => event.type === "disconnected"),
-    );
-    expect(drops).toEqual([]);
+      await peerPage.evaluate(() => window.voiceFixture?.leave());
+      await waitForEvent(demoPage, { type: "leave", userId: peer.kxid });
+      const drops = await demoPage.evaluate(() =>
+        window.voiceFixture?.events.filter((event) => event.type === "disconnected"),
+      );
+      expect(drops).toEqual([]);
 
-    // The same account entering from another device takes the room over from this page.
-    const otherDevice = await openFixture(await signIn(demo));
-    await otherDevice.evaluate((room) => window.voiceFixture?.enter(room), roomId);
-    await waitForEvent(demoPage, { type: "disconnected", userId: "" });
-  }, 60_000);
+      // The same account entering from another device takes the room over from this page.
+      const otherDevice = await openFixture(await signIn(demo));
+      await otherDevice.evaluate((room) => window.voiceFixture?.enter(room), roomId);
+      await waitForEvent(demoPage, { type: "disconnected", userId: "" });
+    },
+    waitMs(60_000),
+  );
 });

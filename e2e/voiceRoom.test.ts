@@ -6,6 +6,7 @@ import { launchChromium } from "../dev/chromium/chromium";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 import { boxOf, overlaps } from "./support/paint";
 import { openPlayer } from "./support/players";
+import { waitMs } from "./support/waits";
 
 const ROOM_ID = "vr-demo-public";
 const DEMO_NICKNAME = "演示玩家";
@@ -70,7 +71,9 @@ async function expectClearOfFloatingButtons(page: Page): Promise<void> {
 
 async function enterRoom(page: Page): Promise<void> {
   await page.goto(roomUrl());
-  await membersColumn(page).getByText("语音中").waitFor({ timeout: 30_000 });
+  await membersColumn(page)
+    .getByText("语音中")
+    .waitFor({ timeout: waitMs(30_000) });
 }
 
 describe("the voice room screen", () => {
@@ -83,20 +86,24 @@ describe("the voice room screen", () => {
       [demo, peer.nickname],
       [peer.page, DEMO_NICKNAME],
     ] as const) {
-      await membersColumn(page).getByText(other).waitFor({ timeout: 20_000 });
-      await seatOf(page, other).waitFor({ timeout: 20_000 });
+      await membersColumn(page)
+        .getByText(other)
+        .waitFor({ timeout: waitMs(20_000) });
+      await seatOf(page, other).waitFor({ timeout: waitMs(20_000) });
     }
 
     for (const page of [demo, peer.page]) {
       await page.getByRole("button", { name: "开启麦克风" }).click();
-      await page.getByRole("button", { name: "关闭麦克风" }).waitFor({ timeout: 20_000 });
+      await page.getByRole("button", { name: "关闭麦克风" }).waitFor({ timeout: waitMs(20_000) });
     }
 
     for (const [page, other] of [
       [demo, peer.nickname],
       [peer.page, DEMO_NICKNAME],
     ] as const) {
-      await seatOf(page, other).getByText("正在说话").waitFor({ timeout: 30_000 });
+      await seatOf(page, other)
+        .getByText("正在说话")
+        .waitFor({ timeout: waitMs(30_000) });
     }
 
     await demo.screenshot({ path: ".ci-out/voice-room.png" });
@@ -111,9 +118,13 @@ describe("the voice room screen", () => {
     await demo.getByRole("button", { name: "展开聊天栏" }).click();
 
     await peer.page.getByRole("button", { name: "离开房间" }).click();
-    await expect.poll(() => new URL(peer.page.url()).hash, { timeout: 20_000 }).toBe("#/voice");
-    await expect.poll(() => seatOf(demo, peer.nickname).count(), { timeout: 30_000 }).toBe(0);
+    await expect
+      .poll(() => new URL(peer.page.url()).hash, { timeout: waitMs(20_000) })
+      .toBe("#/voice");
+    await expect
+      .poll(() => seatOf(demo, peer.nickname).count(), { timeout: waitMs(30_000) })
+      .toBe(0);
     await demo.getByRole("button", { name: "离开房间" }).click();
-    await expect.poll(() => new URL(demo.url()).hash, { timeout: 20_000 }).toBe("#/voice");
+    await expect.poll(() => new URL(demo.url()).hash, { timeout: waitMs(20_000) }).toBe("#/voice");
   });
 });

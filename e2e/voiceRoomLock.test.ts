@@ -12,6 +12,7 @@ import {
   signInDemoAccount,
   stack,
 } from "./support/pages";
+import { waitMs } from "./support/waits";
 
 const ROOM_PASSWORD = "2468";
 const DEMO_NICKNAME = "演示玩家";
@@ -82,63 +83,76 @@ const seatOf = (page: Page, name: string) =>
   });
 
 describe("a locked voice room", () => {
-  it("keeps its audio and chat from a second player until the password is given", async () => {
-    const demo = await openSignedIn(stack().demo);
-    const roomData = {
-      name: "夜间私密房",
-      gameName: "三角洲行动",
-      maxMembers: 4,
-      isHidden: false,
-      isPrivate: true,
-      password: ROOM_PASSWORD,
-    };
-    const created = (await rooms(demo, { action: "create", roomData })) as {
-      data?: { roomId?: string };
-    };
-    const roomId = created.data?.roomId ?? "";
-    expect(roomId).not.toBe("");
-    const read = (await rooms(demo, { action: "get", roomId })) as {
-      data?: { room?: { trtcRoomId?: number } };
-    };
-    const trtcRoomId = read.data?.room?.trtcRoomId ?? 0;
-    const roomUrl = `${stack().pageOrigin}/#/voice/${roomId}`;
+  it(
+    "keeps its audio and chat from a second player until the password is given",
+    async () => {
+      const demo = await openSignedIn(stack().demo);
+      const roomData = {
+        name: "夜间私密房",
+        gameName: "三角洲行动",
+        maxMembers: 4,
+        isHidden: false,
+        isPrivate: true,
+        password: ROOM_PASSWORD,
+      };
+      const created = (await rooms(demo, { action: "create", roomData })) as {
+        data?: { roomId?: string };
+      };
+      const roomId = created.data?.roomId ?? "";
+      expect(roomId).not.toBe("");
+      const read = (await rooms(demo, { action: "get", roomId })) as {
+        data?: { room?: { trtcRoomId?: number } };
+      };
+      const trtcRoomId = read.data?.room?.trtcRoomId ?? 0;
+      const roomUrl = `${stack().pageOrigin}/#/voice/${roomId}`;
 
-    await demo.page.goto(roomUrl);
-    await membersColumn(demo.page).getByText("语音中").waitFor({ timeout: 30_000 });
+      await demo.page.goto(roomUrl);
+      await membersColumn(demo.page)
+        .getByText("语音中")
+        .waitFor({ timeout: waitMs(30_000) });
 
-    const peerPassword = "voice-lock-1";
-    const peer = await openSignedIn({
-      kxid: await registerPhoneAccount(PEER_PHONE, peerPassword),
-      password: peerPassword,
-    });
-    await peer.page.goto(roomUrl);
-    const gate = peer.page.getByLabel("房间密码");
-    await gate.waitFor({ timeout: 20_000 });
-    expect(await audioRefusal(peer, trtcRoomId)).toBe("NOT_IN_ROOM");
-    expect(await chatJoinCode(peer, roomId)).toBe(10007);
-    expect(await rooms(peer, { action: "prepareChat", roomId })).toMatchObject({
-      error: "NOT_IN_ROOM",
-    });
+      const peerPassword = "voice-lock-1";
+      const peer = await openSignedIn({
+        kxid: await registerPhoneAccount(PEER_PHONE, peerPassword),
+        password: peerPassword,
+      });
+      await peer.page.goto(roomUrl);
+      const gate = peer.page.getByLabel("房间密码");
+      await gate.waitFor({ timeout: waitMs(20_000) });
+      expect(await audioRefusal(peer, trtcRoomId)).toBe("NOT_IN_ROOM");
+      expect(await chatJoinCode(peer, roomId)).toBe(10007);
+      expect(await rooms(peer, { action: "prepareChat", roomId })).toMatchObject({
+        error: "NOT_IN_ROOM",
+      });
 
-    await gate.fill("1357");
-    await peer.page.getByRole("button", { name: "进入房间" }).click();
-    await peer.page.getByRole("alert").getByText("房间密码错误").waitFor({ timeout: 20_000 });
-    expect(await audioRefusal(peer, trtcRoomId)).toBe("NOT_IN_ROOM");
-    expect(await chatJoinCode(peer, roomId)).toBe(10007);
+      await gate.fill("1357");
+      await peer.page.getByRole("button", { name: "进入房间" }).click();
+      await peer.page
+        .getByRole("alert")
+        .getByText("房间密码错误")
+        .waitFor({ timeout: waitMs(20_000) });
+      expect(await audioRefusal(peer, trtcRoomId)).toBe("NOT_IN_ROOM");
+      expect(await chatJoinCode(peer, roomId)).toBe(10007);
 
-    await gate.fill(ROOM_PASSWORD);
-    await peer.page.getByRole("button", { name: "进入房间" }).click();
-    await membersColumn(peer.page).getByText("语音中").waitFor({ timeout: 30_000 });
-    expect(await audioRefusal(peer, trtcRoomId)).toBe("");
-    await seatOf(demo.page, PEER_NICKNAME).waitFor({ timeout: 20_000 });
-    await seatOf(peer.page, DEMO_NICKNAME).waitFor({ timeout: 20_000 });
+      await gate.fill(ROOM_PASSWORD);
+      await peer.page.getByRole("button", { name: "进入房间" }).click();
+      await membersColumn(peer.page)
+        .getByText("语音中")
+        .waitFor({ timeout: waitMs(30_000) });
+      expect(await audioRefusal(peer, trtcRoomId)).toBe("");
+      await seatOf(demo.page, PEER_NICKNAME).waitFor({ timeout: waitMs(20_000) });
+      await seatOf(peer.page, DEMO_NICKNAME).waitFor({ timeout: waitMs(20_000) });
 
-    await peer.page.getByRole("button", { name: "开启麦克风" }).click();
-    await seatOf(demo.page, PEER_NICKNAME).getByText("正在说话").waitFor({ timeout: 30_000 });
+      await peer.page.getByRole("button", { name: "开启麦克风" }).click();
+      await seatOf(demo.page, PEER_NICKNAME)
+        .getByText("正在说话")
+        .waitFor({ timeout: waitMs(30_000) });
 
-    const composer = peer.page.getByRole("textbox", { name: "说点什么…" });
-    await composer.fill("密码对上了");
-    await composer.press("Enter");
-    await demo.page.getByText("密码对上了").waitFor({ timeout: 15_000 });
-  }, 120_000);
+      const composer = peer.page.getByRole("textbox", { name: "说点什么…" });
+      await composer.fill("密码对上了");
+      await composer.press("Enter");
+      await demo.page.getByText("密码对上了").waitFor({ timeout: waitMs(15_000) });
+    },
+    waitMs(120_000),
+  );
 });

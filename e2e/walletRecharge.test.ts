@@ -2,6 +2,7 @@ import type { Browser, Locator } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
+import { waitMs } from "./support/waits";
 
 let browser: Browser;
 
@@ -14,7 +15,7 @@ afterAll(() => browser.close());
 /** A figure of the balance card once it is read, as a number. */
 async function figure(card: Locator, index: number): Promise<number> {
   const value = card.locator("dd").nth(index);
-  await expect.poll(() => value.textContent(), { timeout: 10_000 }).not.toBe("—");
+  await expect.poll(() => value.textContent(), { timeout: waitMs(10_000) }).not.toBe("—");
   return Number((await value.textContent())?.replace(/[¥\s,]/g, ""));
 }
 
@@ -47,11 +48,11 @@ describe("the consumer wallet", () => {
     expect(await cashier.getByText("应付").textContent()).toBe("应付 ¥200.00");
     await cashier.getByRole("button", { name: "确认支付" }).click();
     await cashier.getByRole("heading", { name: "支付成功" }).waitFor();
-    await payment.getByRole("heading", { name: "支付成功" }).waitFor({ timeout: 15_000 });
+    await payment.getByRole("heading", { name: "支付成功" }).waitFor({ timeout: waitMs(15_000) });
     await payment.getByRole("button", { name: "完成" }).click();
     await payment.waitFor({ state: "detached" });
 
-    await expect.poll(() => figure(card, 1), { timeout: 10_000 }).toBe(300);
+    await expect.poll(() => figure(card, 1), { timeout: waitMs(10_000) }).toBe(300);
     const ledger = page.getByRole("region", { name: "消费账单" });
     await ledger.getByRole("button", { name: /钱包充值.*充值.*\+ ¥200\.00/ }).waitFor();
 
@@ -62,7 +63,7 @@ describe("the consumer wallet", () => {
     await exchange.getByRole("button", { name: "确认兑换" }).click();
     await exchange.waitFor({ state: "detached" });
 
-    await expect.poll(() => figure(card, 0), { timeout: 10_000 }).toBe(700);
+    await expect.poll(() => figure(card, 0), { timeout: waitMs(10_000) }).toBe(700);
     expect(await figure(card, 1)).toBe(250);
     await page.screenshot({ path: ".ci-out/wallet.png", fullPage: true });
     await context.close();

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
+import { waitMs } from "./waits";
 
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve("axe-core/axe.min.js"),
@@ -60,7 +61,7 @@ export async function expectAccessible(
       (document.querySelector(".kx-login-transition-scene")?.getAttribute("data-phase") ??
         "idle") === "idle",
     undefined,
-    { timeout: 30_000 },
+    { timeout: waitMs(30_000) },
   );
   // A control just pressed may still be fading between its colours; they are judged at rest.
   // Endless animations (a spinner, a speaking pulse) are left running.
@@ -74,7 +75,7 @@ export async function expectAccessible(
             animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
         ),
     undefined,
-    { timeout: 30_000 },
+    { timeout: waitMs(30_000) },
   );
   // Evaluated, not added as a script tag, so the pages' content security policy stays as it is.
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);

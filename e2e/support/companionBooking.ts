@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { DEMO_COMPANION_NAME } from "../../dev/local-cloud/companion";
 import { confirmLocalCashier, openLocalAlipayCashier } from "./localCashier";
+import { waitMs } from "./waits";
 
 /**
  * From the market's card of the seeded companion: two hours booked and paid at the Alipay
@@ -18,7 +19,7 @@ export async function bookSeededCompanionForTwoHours(page: Page, context: Browse
   await drawer.getByRole("button", { name: "立即支付" }).click();
 
   await confirmLocalCashier(await openLocalAlipayCashier(page, context));
-  await page.waitForURL(/#\/rental\?kind=companion$/, { timeout: 15_000 });
+  await page.waitForURL(/#\/rental\?kind=companion$/, { timeout: waitMs(15_000) });
   const orders = page.getByRole("region", { name: "最近订单" });
   await orders.getByRole("button", { name: /陪玩.*已派单.*¥30\.00/ }).waitFor();
 }

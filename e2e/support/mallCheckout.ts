@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { DEMO_PRODUCT_NAME } from "../../dev/local-cloud/mall";
 import { confirmLocalCashier, openLocalAlipayCashier } from "./localCashier";
 import { stack } from "./pages";
+import { waitMs } from "./waits";
 
 /** Orders the standard variant from the mall and waits for the page to say it was paid. */
 export async function buyDemoProduct(page: Page, context: BrowserContext): Promise<void> {
@@ -14,5 +15,8 @@ export async function buyDemoProduct(page: Page, context: BrowserContext): Promi
   await checkout.getByRole("radio", { name: /标准款/ }).check();
   await checkout.getByRole("button", { name: /^提交订单/ }).click();
   await confirmLocalCashier(await openLocalAlipayCashier(page, context));
-  await page.getByText("支付成功").first().waitFor({ timeout: 15_000 });
+  await page
+    .getByText("支付成功")
+    .first()
+    .waitFor({ timeout: waitMs(15_000) });
 }

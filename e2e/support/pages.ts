@@ -15,10 +15,16 @@ import { classifyCloudCall } from "../../src/modules/cloud/routeGroups";
 import { type E2eStack, WEBSITE_ORIGIN } from "./context";
 import { fileCloud } from "./fileCloud";
 import { recordTrouble } from "./trouble";
+import { E2E_CPU_THROTTLE, waitMs } from "./waits";
 
 export const WEBSITE_HEADING = "Kestrova 官网";
 
 const WEBSITE_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${WEBSITE_HEADING}</title></head><body><h1>${WEBSITE_HEADING}</h1></body></html>`;
+
+async function throttleCpu(context: BrowserContext, page: Page): Promise<void> {
+  const session = await context.newCDPSession(page);
+  await session.send("Emulation.setCPUThrottlingRate", { rate: E2E_CPU_THROTTLE });
+}
 
 const isLoopback = (url: URL) => url.hostname === "127.0.0.1" || url.hostname === "localhost";
 
@@ -34,6 +40,8 @@ export function stack(): E2eStack {
  */
 export async function newBrowserContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  context.setDefaultTimeout(waitMs(30_000));
+  if (E2E_CPU_THROTTLE > 1) context.on("page", (page) => void throttleCpu(context, page));
   await nameLocalCloud(context, fileCloud().url);
   await context.route(
     (url) => !isLoopback(url),

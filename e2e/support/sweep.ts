@@ -1,6 +1,7 @@
 /** Checks of one screen as it is painted, for the sweep over every route and floating state. */
 import type { Page } from "playwright-core";
 import { type A11yScreen, expectAccessible } from "./axe";
+import { waitMs } from "./waits";
 
 export type SweepRule =
   | "browser look"
@@ -416,7 +417,7 @@ export async function waitForSettled(
     await page.waitForFunction(
       settled,
       { live, marks: LOADING_MARKS },
-      { timeout: 30_000, polling: 100 },
+      { timeout: waitMs(30_000), polling: 100 },
     );
   } catch (failure) {
     // A page slow to answer on a busy machine may have settled as the wait ran out.

@@ -13,9 +13,9 @@ import {
 } from "./routeGroups";
 
 describe("route-group table", () => {
-  it("holds 100 functions split over the group pairs as fixed", () => {
+  it("holds 99 functions split over the group pairs as fixed", () => {
     const policies = Object.values(HTTP_GATEWAY_ROUTE_GROUPS);
-    expect(policies).toHaveLength(100);
+    expect(policies).toHaveLength(99);
     const perPair = new Map<string, number>();
     for (const policy of policies) {
       const pair = `${policy.baseRouteGroup}/${policy.protectedRouteGroup}`;
@@ -27,7 +27,7 @@ describe("route-group table", () => {
       "realtime/realtime-secure": 13,
       "public/public-secure": 10,
       "auth/auth-secure": 8,
-      "admin/admin": 9,
+      "admin/admin": 8,
     });
   });
 
@@ -53,8 +53,9 @@ describe("route-group table", () => {
     ]);
   });
 
-  it("knows no function by an inherited object key", () => {
+  it("knows no function by an inherited object key, nor the jobs that take the library's road", () => {
     expect(hasHttpGatewayPolicy("constructor")).toBe(false);
+    expect(hasHttpGatewayPolicy("opsMonitor")).toBe(false);
     expect(getHttpGatewayRouteGroup("toString")).toBeNull();
   });
 });

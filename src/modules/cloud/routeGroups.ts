@@ -192,7 +192,7 @@ const POLICY_ROWS: readonly PolicyRow[] = [
     "required",
     "admin",
     "admin",
-    ["adminQuery", "adminResetPassword", "opsMonitor", "platformRoleManage"],
+    ["adminQuery", "adminResetPassword", "platformRoleManage"],
   ],
   [ADMIN, "required", "userWrite", "admin", ["tenantManage"]],
   [ADMIN, "required", "userRead", "analytics", ["creatorStats", "statsQuery"]],
@@ -253,7 +253,6 @@ const OTHER_READ_ACTIONS: Readonly<Record<string, readonly string[]>> = {
   // The summary itself; its actions (marking messages read) change state.
   shellSummary: [""],
   adminQuery: ["count", "list"],
-  opsMonitor: ["getSummary"],
   platformRoleManage: ["getMyCapabilities", "listAssignments", "listRoleOverrides", "listRoles"],
   tenantManage: [
     "getAgentReport",
