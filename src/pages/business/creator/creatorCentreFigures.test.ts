@@ -46,6 +46,28 @@ describe("the metric texts", () => {
     expect(describeMetricChange(current, previous)).toEqual({ text, tone });
   });
 
+  it("reads each all-time total from its own overview field", () => {
+    const overview = {
+      userId: "u",
+      nickname: "",
+      avatar: "",
+      registeredAt: "",
+      postCount: 1,
+      totalViews: 2,
+      totalLikes: 3,
+      totalComments: 4,
+      totalShares: 5,
+    };
+    expect(overviewTotals(overview)).toEqual({
+      posts: 1,
+      views: 2,
+      likes: 3,
+      comments: 4,
+      shares: 5,
+      interactions: 7,
+    });
+  });
+
   it.each([
     ["likes and comments", { totalLikes: 10, totalComments: 4 }, 14],
     ["likes only", { totalLikes: 10 }, undefined],
