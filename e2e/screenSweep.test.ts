@@ -95,7 +95,12 @@ async function openWalk(
   await page.goto(`${stack().pageOrigin}${at.page}`);
   await page
     .getByRole(at.ready === "主导航" ? "complementary" : "navigation", { name: at.ready })
-    .waitFor({ timeout: waitMs(30_000) });
+    .waitFor({ timeout: waitMs(30_000) })
+    .catch(async (failure) => {
+      // Kept so a run that never reaches the page shows where it stood.
+      await page.screenshot({ path: `.ci-out/sweep-open-${width}-${theme}.png` });
+      throw failure;
+    });
   await page.waitForFunction(
     (mode) => document.documentElement.getAttribute("data-theme") === mode,
     theme,
