@@ -82,8 +82,15 @@ function updateUser(
   if (!user) return false;
   if (typeof updates.username === "string")
     state.userDossier.setUsername(user.kxid, updates.username.trim());
-  if (typeof updates.status === "string")
+  if (typeof updates.status === "string" && updates.status !== user.status) {
     state.accounts.update(user.kxid, { status: updates.status });
+    state.adminLogs.record({
+      action: updates.status === "banned" ? "ban" : "unban",
+      operatorUid,
+      targetUid: user.kxid,
+      detail: `${user.status} -> ${updates.status}`,
+    });
+  }
   if ("role" in updates || "platformRole" in updates) {
     const role = (updates.role ?? user.role) === "admin" ? "admin" : "user";
     const platformRole = text(updates.platformRole ?? user.platformRole);
