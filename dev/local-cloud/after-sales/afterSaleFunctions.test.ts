@@ -247,6 +247,35 @@ describe("after-sale cases in the local cloud", () => {
       "INVALID_STATUS",
     );
   });
+  it.each([
+    ["a rejection", "refund_only", "reject"],
+    ["a remedy", "refund_only", "remediate"],
+    ["a rejected return", "return_refund", "reject"],
+  ])(
+    "refuses the customer's acceptance of %s, which pays nothing, and leaves escalation open",
+    (_, kind, resolution) => {
+      const { call, refusal, open, detail } = paidOrderCloud();
+      const caseId = open(kind);
+      call(DEMO_MERCHANT_KXID, "merchantRespond", { caseId, ...respond(resolution) });
+      expect(refusal(DEMO_KXID, "customerDecide", { caseId, decision: "accept" })).toBe(
+        "NOTHING_TO_REFUND",
+      );
+      expect(detail(caseId).case.stage).toBe("customer_confirmation");
+      call(DEMO_KXID, "customerDecide", { caseId, decision: "escalate" });
+      expect(detail(caseId).case.stage).toBe("platform_pending");
+    },
+  );
+
+  it("sends an accepted refund proposal to finance", () => {
+    const { call, open, detail } = paidOrderCloud();
+    const caseId = open();
+    call(DEMO_MERCHANT_KXID, "merchantRespond", { caseId, ...respond("propose_refund", 10) });
+    call(DEMO_KXID, "customerDecide", { caseId, decision: "accept" });
+    expect(detail(caseId).case).toMatchObject({
+      stage: "finance_pending",
+      merchantProposalAmount: 10,
+    });
+  });
 });
 
 describe("the platform's after-sale queue", () => {
