@@ -271,6 +271,9 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
     /** Yuan. */
     cashOf: (uid: string) => (cash.get(uid) ?? 0) / 100,
     cashCentsOf: (uid: string) => cash.get(uid) ?? 0,
+    /** The cash the account started with. */
+    openingCashCentsOf: (uid: string) =>
+      Object.hasOwn(seed.cashBalances, uid) ? toCents(seed.cashBalances[uid]) : 0,
     /** Recharges and exchanges move the cash in whole cents. */
     creditCash(uid: string, cents: number) {
       cash.set(uid, (cash.get(uid) ?? 0) + cents);

@@ -20,13 +20,19 @@ function coinPaymentTitle(stores: Stores, payment: LocalPayment): string {
   return payment.businessType === "vip_subscription" ? "VIP 订阅" : "订单消费";
 }
 
-function paymentSpend(payment: Omit<LocalPayment, "settle">, title: string, yuan: number): Spend {
+function paymentSpend(
+  payment: Omit<LocalPayment, "settle">,
+  title: string,
+  yuan: number,
+  balance: Spend["balance"],
+): Spend {
   return {
     id: `wt-${payment.paymentOrderId}`,
     type: "purchase",
     title,
     relatedId: payment.orderId,
     amount: -yuan,
+    balance,
     createdAt: payment.paidAt ?? "",
   };
 }
@@ -41,6 +47,7 @@ function rentalSpends(stores: Stores, uid: string): Spend[] {
       title,
       relatedId: order.orderId,
       amount: -(order.rentCents + order.depositCents) / 100,
+      balance: "coins",
       createdAt: order.paidAt,
     };
     if (!order.settledAt || order.refundCents <= 0) return [paid];
@@ -50,6 +57,7 @@ function rentalSpends(stores: Stores, uid: string): Spend[] {
       title: `${title} 押金退回`,
       relatedId: order.orderId,
       amount: order.refundCents / 100,
+      balance: "coins",
       createdAt: order.settledAt,
     };
     return [paid, refund];
@@ -64,14 +72,19 @@ function shopOrderTitle(stores: Stores, orderId: string): string {
 export function walletSpendsOf(stores: Stores, uid: string): LocalLedgerEntry[] {
   const coins = stores.companionMarket
     .walletPaymentsOf(uid)
-    .map((payment) => paymentSpend(payment, coinPaymentTitle(stores, payment), payment.amount));
-  const cash = stores.mall.cashPaymentsOf(uid).map((payment) => {
-    return paymentSpend(
-      payment,
-      shopOrderTitle(stores, payment.orderId),
-      payment.walletCents / 100,
+    .map((payment) =>
+      paymentSpend(payment, coinPaymentTitle(stores, payment), payment.amount, "coins"),
     );
-  });
+  const cash = stores.mall
+    .cashPaymentsOf(uid)
+    .map((payment) =>
+      paymentSpend(
+        payment,
+        shopOrderTitle(stores, payment.orderId),
+        payment.walletCents / 100,
+        "cash",
+      ),
+    );
   const refunds = stores.mall.cashRefundsOf(uid).map(
     (refund, index): Spend => ({
       id: `wt-${refund.orderId}-refund-${index}`,
@@ -79,6 +92,7 @@ export function walletSpendsOf(stores: Stores, uid: string): LocalLedgerEntry[] 
       title: `${shopOrderTitle(stores, refund.orderId)} 退款`,
       relatedId: refund.orderId,
       amount: refund.cents / 100,
+      balance: "cash",
       createdAt: refund.refundedAt,
     }),
   );
