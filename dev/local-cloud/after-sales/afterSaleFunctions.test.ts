@@ -279,6 +279,29 @@ describe("after-sale cases in the local cloud", () => {
 });
 
 describe("the platform's after-sale queue", () => {
+  it("answers 200 cases a page, to the queue and to a caller who names no page size", () => {
+    const cloud = localCloudFixture();
+    for (let index = 0; index < 205; index += 1) {
+      cloud.state.afterSaleCases.open({
+        orderId: `so-${index}`,
+        tenantId: DEMO_SHOP_ID,
+        reporterUid: DEMO_PEER_KXID,
+        reason: "未收到货",
+        description: "",
+        resolutionType: "refund_only",
+        requestedAmount: 1,
+        orderAmount: 1,
+      });
+    }
+    const listed = (data: Record<string, unknown>) =>
+      (
+        cloud.call("afterSaleManage", { action: "listPlatformCases", ...data }, "900100")
+          .data as unknown[]
+      ).length;
+    expect(listed({})).toBe(200);
+    expect(listed({ page: 2, pageSize: 200 })).toBe(6);
+  });
+
   it("counts the cases of a stage for staff who read cases, and no one else", () => {
     const cloud = localCloudFixture();
     const query = { action: "listPlatformCases", stage: "platform_pending", page: 1, pageSize: 1 };

@@ -255,11 +255,14 @@ const confirmFulfillment: FunctionHandler<State> = (call) => {
   return done();
 };
 
+// The queue asks for 200 a page; the dossier asks with no size and reads the same page.
+const QUEUE_PAGE = 200;
+
 /** The platform's queue, by stage; staff who read cases only. */
 const listPlatformCases: FunctionHandler<State> = (call) => {
   requireCapability(call.state, signedIn(call), "case.read");
   const cases = call.state.afterSaleCases.inStage(text(call.data.stage));
-  const paging = pageOf(call.data);
+  const paging = pageOf(call.data, QUEUE_PAGE, QUEUE_PAGE);
   return { ok: true, data: slicePage(cases, paging), total: cases.length };
 };
 
