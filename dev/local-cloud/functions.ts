@@ -84,6 +84,7 @@ import {
   REFERRAL_MANAGE_FUNCTIONS,
   REFERRAL_MANAGE_WRITES,
   withOperationLog,
+  withStaffOperationLog,
 } from "./ops";
 import { PAYMENT_FUNCTIONS, VIP_FUNCTIONS, WALLET_FUNCTIONS } from "./payments";
 import {
@@ -217,18 +218,52 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
   ...CREATOR_INCENTIVE_FUNCTIONS,
 };
 
+// The console's staff writes that the area tables above leave unlogged.
+const CONSOLE_WRITES: Readonly<Record<string, readonly string[]>> = {
+  couponManage: ["createTemplate", "grantCoupons"],
+  companionApplicationManage: ["reviewApplication", "publishAgreement"],
+  tenantManage: [
+    "reviewTenantApplication",
+    "updateTenantRoleCapabilities",
+    "resetTenantRoleToDefault",
+  ],
+  paymentManage: ["createRefund"],
+  financeManage: ["approveSettlementRequest"],
+  withdrawalManage: ["reviewWithdrawal", "reviewPayoutAccount"],
+  supportConfig: ["sendTestNotification"],
+  channelManage: ["adminDissolveChannel"],
+  moderation: ["resolveReport", "revokeBan"],
+  commissionMerchantManage: ["reviewMerchant"],
+  manageForum: ["updateBoardAssets"],
+  activityManage: ["createActivity", "publishActivity", "reviewHostApplication"],
+  afterSaleManage: ["platformIntervene", "platformAdjudicate"],
+  chatChannelManage: ["assignPlatformConversation", "closePlatformConversation"],
+};
+
+// Writes players make too, logged when staff make them from the console.
+const SHARED_STAFF_WRITES: Readonly<Record<string, readonly string[]>> = {
+  manageForum: ["deletePost"],
+  contractInteraction: ["updateContractStatus"],
+};
+
 // The dossier's staff actions and the console's empty reads join functions that other areas
 // answer for their own callers.
-export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
-  AREA_FUNCTIONS,
-  withOperationLog<LocalCloudState>(USER_DOSSIER_FUNCTIONS, {
-    userRestrictionManage: ["createRestriction", "liftRestriction"],
-    userSecurityManage: ["revokeSession"],
-    vipManage: ["adminGrantVip", "adminRevokeVip"],
-    wallet: ["adminCredit"],
-    platformRoleManage: ["setPrettyUid"],
-  }),
-  CONSOLE_EMPTY_READS,
+export const FUNCTION_HANDLERS = withStaffOperationLog<LocalCloudState>(
+  withOperationLog<LocalCloudState>(
+    mergeFunctionTables<LocalCloudState>(
+      AREA_FUNCTIONS,
+      withOperationLog<LocalCloudState>(USER_DOSSIER_FUNCTIONS, {
+        userRestrictionManage: ["createRestriction", "liftRestriction"],
+        userSecurityManage: ["revokeSession"],
+        vipManage: ["adminGrantVip", "adminRevokeVip"],
+        wallet: ["adminCredit"],
+        platformRoleManage: ["setPrettyUid"],
+      }),
+      CONSOLE_EMPTY_READS,
+    ),
+    CONSOLE_WRITES,
+  ),
+  SHARED_STAFF_WRITES,
 );
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

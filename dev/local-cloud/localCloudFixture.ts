@@ -2,6 +2,8 @@
 import type { CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
 import { CloudFailure } from "./core";
 import { runFunction } from "./functions";
+import { DEMO_PRODUCT_ID, DEMO_SHOP_ID } from "./mall";
+import { DEMO_KXID } from "./seed";
 import { createLocalCloudState } from "./state";
 
 export const FIXTURE_DEMO_PASSWORD = "demo-pass-1";
@@ -39,7 +41,22 @@ export function localCloudFixture() {
     }
     throw new Error(`${name} did not fail`);
   };
-  return { clock, notices, state, call, failureOf };
+  /** The demo player's order of the demo shop's ¥15 product, paid from the cash balance. */
+  const paidShopOrder = (requestId: string) => {
+    const { order } = state.mall.placeOrder({
+      requestId,
+      customerUid: DEMO_KXID,
+      tenantId: DEMO_SHOP_ID,
+      productId: DEMO_PRODUCT_ID,
+      skuId: "sku-standard",
+      quantity: 1,
+      couponId: "",
+      buyerNote: "",
+    });
+    state.mall.payWithCash(DEMO_KXID, order.orderId);
+    return order;
+  };
+  return { clock, notices, state, call, failureOf, paidShopOrder };
 }
 
 export type LocalCloudFixture = ReturnType<typeof localCloudFixture>;

@@ -82,8 +82,15 @@ function updateUser(
   if (!user) return false;
   if (typeof updates.username === "string")
     state.userDossier.setUsername(user.kxid, updates.username.trim());
-  if (typeof updates.status === "string")
+  if (typeof updates.status === "string" && updates.status !== user.status) {
     state.accounts.update(user.kxid, { status: updates.status });
+    state.adminLogs.record({
+      action: updates.status === "banned" ? "ban" : "unban",
+      operatorUid,
+      targetUid: user.kxid,
+      detail: `${user.status} -> ${updates.status}`,
+    });
+  }
   if ("role" in updates || "platformRole" in updates) {
     const role = (updates.role ?? user.role) === "admin" ? "admin" : "user";
     const platformRole = text(updates.platformRole ?? user.platformRole);
@@ -105,7 +112,7 @@ function unbindGameAccount(state: AdminCollectionState, id: string): boolean {
 }
 
 // Collections a user's dossier reads that the local cloud keeps no documents of.
-const DOSSIER_COLLECTIONS_KEPT_ELSEWHERE = ["follows", "talent_orders"];
+const DOSSIER_COLLECTIONS_KEPT_ELSEWHERE = ["follows"];
 const EMPTY_DOSSIER_COLLECTION: AdminCollection = {
   read: "workspace.admin.access",
   keywordFields: [],
@@ -144,6 +151,21 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
         ...order,
         _id: order.orderId,
         status: order.status === "paid" ? "pending" : order.status,
+      })),
+  },
+  // A talent's bookings are the companion market's orders, by buyer and by talent.
+  talent_orders: {
+    read: "workspace.admin.access",
+    keywordFields: ["buyerId", "talentUid", "gameTag"],
+    documents: (state) =>
+      state.companionMarket.allOrders().map((order) => ({
+        _id: order.orderId,
+        buyerId: order.customerUid,
+        talentUid: order.companionUid,
+        gameTag: order.gameTag,
+        totalPrice: order.totalPrice,
+        status: order.status,
+        createdAt: order.createdAt,
       })),
   },
   shop_orders: {

@@ -101,8 +101,13 @@ export function createFinanceDesk(
     refundOfCase: (caseId: string) =>
       refunds.find((refund) => refund.afterSaleCaseId === caseId) ?? null,
 
-    /** The local channel pays a refund back at once. */
-    refund(payment: DeskPayment, caseId: string, amountCents: number, by: string): DeskRefund {
+    /** The refund of a payment, paid back at once; one of the desk's payments counts it. */
+    refund(
+      payment: Pick<DeskPayment, "_id" | "ownerUid" | "channel">,
+      caseId: string,
+      amountCents: number,
+      by: string,
+    ): DeskRefund {
       const refund: DeskRefund = {
         _id: `rf-${newId()}`,
         paymentOrderId: payment._id,
@@ -116,7 +121,8 @@ export function createFinanceDesk(
         createdAt: new Date(now()).toISOString(),
       };
       refunds.push(refund);
-      payment.refundedCents += amountCents;
+      const counted = payments.find((entry) => entry._id === payment._id);
+      if (counted) counted.refundedCents += amountCents;
       return refund;
     },
 

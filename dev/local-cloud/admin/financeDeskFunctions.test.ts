@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_COMPANION_KXID } from "../companion";
 import { localCloudFixture } from "../localCloudFixture";
+import { DEMO_SHOP_ID } from "../mall";
+import { DEMO_MERCHANT_KXID } from "../merchant";
 import { DEMO_KXID } from "../seed";
 
 const SUPER_ADMIN = "900100";
@@ -52,6 +54,67 @@ describe("a disputed case from ruling to refund", () => {
     expect(
       cloud.call("afterSaleManage", { action: "listPlatformCases", stage: "closed" }, SUPER_ADMIN),
     ).toMatchObject({ total: 1 });
+  });
+
+  it("refunds a ruled mall order paid from the wallet back into the wallet once, and the shop books it", () => {
+    const cloud = localCloudFixture();
+    const { mall } = cloud.state;
+    const order = cloud.paidShopOrder("r1");
+    const paidCash = mall.cashCentsOf(DEMO_KXID);
+    const caseId = String(
+      cloud.call(
+        "afterSaleManage",
+        { action: "createCase", orderId: order.orderId, reason: "未收到货" },
+        DEMO_KXID,
+      ).caseId,
+    );
+    cloud.call(
+      "afterSaleManage",
+      { action: "merchantRespond", caseId, resolution: "reject", message: "已发货" },
+      DEMO_MERCHANT_KXID,
+    );
+    cloud.call(
+      "afterSaleManage",
+      { action: "customerDecide", caseId, decision: "escalate" },
+      DEMO_KXID,
+    );
+    cloud.call(
+      "afterSaleManage",
+      ruling(caseId, { decision: "full_refund", refundAmount: 15, idempotencyKey: "rule-1" }),
+      SUPER_ADMIN,
+    );
+    const refund = (idempotencyKey: string) =>
+      cloud.call(
+        "paymentManage",
+        { action: "createRefund", afterSaleCaseId: caseId, idempotencyKey },
+        FINANCE,
+      );
+
+    expect(refund("k1")).toMatchObject({ ok: true });
+    expect(
+      cloud.failureOf(
+        "paymentManage",
+        { action: "createRefund", afterSaleCaseId: caseId, idempotencyKey: "k2" },
+        FINANCE,
+      ).code,
+    ).toBe("INVALID_STATUS");
+    expect(mall.cashCentsOf(DEMO_KXID)).toBe(paidCash + 1500);
+    expect(
+      (cloud.call("paymentManage", { action: "listPlatformRefunds" }, FINANCE).data as object[])[0],
+    ).toMatchObject({ afterSaleCaseId: caseId, channel: "wallet", amount: 15, state: "succeeded" });
+    expect(
+      cloud.call("shopManage", { action: "getMyOrder", orderId: order.orderId }, DEMO_KXID).data,
+    ).toMatchObject({
+      status: "refunded",
+      paymentStatus: "refunded",
+    });
+    expect(
+      cloud.call(
+        "financeManage",
+        { action: "getSummary", tenantId: DEMO_SHOP_ID },
+        DEMO_MERCHANT_KXID,
+      ).data,
+    ).toMatchObject({ soldAmount: 15, refundedAmount: 15, frozenAmount: 0, settleableAmount: 0 });
   });
 
   it.each([

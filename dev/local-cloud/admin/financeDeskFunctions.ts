@@ -60,7 +60,20 @@ const listPlatformRefunds: FunctionHandler<State> = (call) => {
   return paged(call, call.state.financeDesk.refunds().map(refundRow));
 };
 
-// A ruled case's refund goes back over the payment of its order, and the case closes.
+/**
+ * The payment a ruled case's refund goes back over: the channel payment the desk keeps, else
+ * the mall's own payment of the order, whose refund goes back into the buyer's cash balance.
+ */
+function refundRoad(state: State, orderId: string) {
+  const desk = state.financeDesk.paymentOfOrder(orderId);
+  if (desk) return { payment: desk, toCash: false };
+  const paid = state.mall.paidPaymentOf(orderId);
+  if (!paid) return null;
+  const { paymentOrderId, payerUid, channel } = paid;
+  return { payment: { _id: paymentOrderId, ownerUid: payerUid, channel }, toCash: true };
+}
+
+// A ruled case's refund is paid back once, and the case closes.
 const createRefund: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   requireCapability(call.state, uid, "refund.execute");
@@ -71,14 +84,12 @@ const createRefund: FunctionHandler<State> = (call) => {
   if (afterSale.stage !== "finance_pending" || !ruling) {
     throw new CloudFailure("INVALID_STATUS", "工单没有待执行的财务单");
   }
-  const payment = financeDesk.paymentOfOrder(afterSale.orderId);
-  if (ruling.refundCents > 0 && !payment) {
+  const road = ruling.refundCents > 0 ? refundRoad(call.state, afterSale.orderId) : null;
+  if (ruling.refundCents > 0 && !road) {
     throw new CloudFailure("PAYMENT_NOT_FOUND", "找不到该订单的支付单");
   }
-  const refund =
-    payment && ruling.refundCents > 0
-      ? financeDesk.refund(payment, afterSale._id, ruling.refundCents, uid)
-      : null;
+  const refund = road && financeDesk.refund(road.payment, afterSale._id, ruling.refundCents, uid);
+  if (road?.toCash) mall.refundToCash(afterSale.orderId, ruling.refundCents);
   afterSaleCases.move(afterSale, "closed", { type: "refund_executed", actorRole: "platform" });
   mall.noteAfterSale(afterSale.orderId, afterSale._id, "closed");
   return { ok: true, refundId: refund?._id ?? "", requiresSecondApprover: false };

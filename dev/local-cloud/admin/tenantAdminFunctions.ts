@@ -99,9 +99,12 @@ const addMember: FunctionHandler<TenantAdminState> = (call) => {
 
 const removeMember: FunctionHandler<TenantAdminState> = (call) => {
   requireCapability(call.state, signedIn(call), "merchant.activate");
-  if (!call.state.tenantMembers.remove(text(call.data.uid), text(call.data.tenantId))) {
+  const uid = text(call.data.uid);
+  const tenantId = text(call.data.tenantId);
+  if (!call.state.tenantMembers.remove(uid, tenantId)) {
     throw new CloudFailure("NOT_FOUND", "成员不存在", 404);
   }
+  call.state.supportSeats.remove(tenantId, uid);
   return { ok: true };
 };
 

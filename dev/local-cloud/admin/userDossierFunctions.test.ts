@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { DEMO_COMPANION_KXID } from "../companion";
 import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID } from "../seed";
 
@@ -108,6 +109,56 @@ describe("the dossier's staff actions in the local cloud", () => {
       { action: "wallet_credit", targetUid: player.kxid },
       { action: "wallet_credit", targetUid: player.kxid },
     ]);
+  });
+
+  it("lists the cash movements that make the balance, and the bookings as trades", () => {
+    const cloud = localCloudFixture();
+    const { walletLedger, companionMarket } = cloud.state;
+    const recharge = walletLedger.prepareRecharge(DEMO_KXID, 20_000, "rc-1");
+    walletLedger.payable(recharge.rechargeOrderId, DEMO_KXID).markPaid();
+    walletLedger.exchange(DEMO_KXID, 5_000);
+    walletLedger.checkin(DEMO_KXID);
+    cloud.paidShopOrder("shop-1");
+    credit(cloud, DEMO_KXID, 5, "c1");
+    const { order: booking } = companionMarket.placeOrder({
+      requestId: "book-1",
+      customerUid: DEMO_KXID,
+      companionUid: DEMO_COMPANION_KXID,
+      tenantId: `individual-${DEMO_COMPANION_KXID}`,
+      gameTag: "三角洲行动",
+      duration: 2,
+      serviceMode: "游戏陪玩",
+      scheduledStartAt: "",
+    });
+    companionMarket.payWithWallet(
+      DEMO_KXID,
+      { businessType: "companion", orderId: booking.orderId },
+      companionMarket.payable(booking.orderId, DEMO_KXID),
+    );
+
+    const overview = cloud.call(
+      "ledgerManage",
+      { action: "getUserFinanceOverview", targetUid: DEMO_KXID },
+      SUPER_ADMIN,
+    ) as {
+      wallet: { balanceCents: number };
+      walletTransactions: { amount: number; type: string }[];
+    };
+    const { balanceCents } = overview.wallet;
+    expect(balanceCents).toBe(10_000 + 20_000 - 5_000 - 1_500 + 500);
+    expect(overview.walletTransactions.reduce((sum, entry) => sum + entry.amount, 0)).toBe(
+      balanceCents,
+    );
+    expect(overview.walletTransactions.map((entry) => entry.type).sort()).toEqual(
+      ["admin_credit", "exchange", "opening", "purchase", "recharge"].sort(),
+    );
+
+    const trades = (query: Record<string, string>) =>
+      cloud.call("adminQuery", { action: "list", collection: "talent_orders", query }, SUPER_ADMIN)
+        .data;
+    const trade = { _id: booking.orderId, gameTag: "三角洲行动", totalPrice: booking.totalPrice };
+    expect(trades({ buyerId: DEMO_KXID })).toEqual([expect.objectContaining(trade)]);
+    expect(trades({ talentUid: DEMO_COMPANION_KXID })).toEqual([expect.objectContaining(trade)]);
   });
 
   it("grants VIP once per key and revokes it", () => {

@@ -157,19 +157,43 @@ const adminRevokeVip: FunctionHandler<State> = (call) => {
   return vipReply(call, uid);
 };
 
+/**
+ * The movements that made the cash balance, newest first: the balance the account started
+ * with, staff credits, and the cash entries of the wallet's bill; the coins are a wallet apart.
+ */
+function cashLedgerOf(call: Call, uid: string) {
+  const opening = call.state.mall.openingCashCentsOf(uid);
+  const openedAt = call.state.accounts.find(uid)?.createdAt ?? "";
+  return [
+    ...(opening
+      ? [
+          {
+            _id: `opening-${uid}`,
+            amount: opening,
+            title: "期初余额",
+            type: "opening",
+            createdAt: openedAt,
+          },
+        ]
+      : []),
+    ...call.state.userDossier.creditsOf(uid),
+    ...call.state.walletLedger
+      .entriesOf(uid)
+      .filter((entry) => entry.balance === "cash")
+      .map((entry) => ({
+        _id: entry.id,
+        amount: Math.round(entry.amount * 100),
+        title: entry.title,
+        type: entry.type,
+        createdAt: entry.createdAt,
+      })),
+  ].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+}
+
 const getUserFinanceOverview: FunctionHandler<State> = (call) => {
   const caller = staff(call, "ledger.read");
   const uid = targetOf(call);
-  const walletTransactions = [
-    ...call.state.userDossier.creditsOf(uid),
-    ...call.state.walletLedger.entriesOf(uid).map((entry) => ({
-      _id: entry.id,
-      amount: Math.round(entry.amount * 100),
-      title: entry.title,
-      type: entry.type,
-      createdAt: entry.createdAt,
-    })),
-  ].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  const walletTransactions = cashLedgerOf(call, uid);
   return {
     ok: true,
     wallet: { balanceCents: call.state.mall.cashCentsOf(uid), frozenBalanceCents: 0 },

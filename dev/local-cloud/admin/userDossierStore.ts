@@ -87,6 +87,16 @@ export function createUserDossierStore({ now, newId }: { now: () => number; newI
     restrictionsOf: (uid: string): readonly LocalRestriction[] =>
       restrictions.filter((entry) => entry.uid === uid),
 
+    /** The user's restriction of the scope still in force, or null. */
+    activeRestriction: (uid: string, scope: string): LocalRestriction | null =>
+      restrictions.find(
+        (entry) =>
+          entry.uid === uid &&
+          entry.scope === scope &&
+          entry.status === "active" &&
+          (entry.permanent || Date.parse(entry.expiresAt) > now()),
+      ) ?? null,
+
     recordCredit(uid: string, cents: number, title: string): void {
       credits.unshift({
         _id: `ac-${newId()}`,

@@ -247,9 +247,61 @@ describe("after-sale cases in the local cloud", () => {
       "INVALID_STATUS",
     );
   });
+  it.each([
+    ["a rejection", "refund_only", "reject"],
+    ["a remedy", "refund_only", "remediate"],
+    ["a rejected return", "return_refund", "reject"],
+  ])(
+    "refuses the customer's acceptance of %s, which pays nothing, and leaves escalation open",
+    (_, kind, resolution) => {
+      const { call, refusal, open, detail } = paidOrderCloud();
+      const caseId = open(kind);
+      call(DEMO_MERCHANT_KXID, "merchantRespond", { caseId, ...respond(resolution) });
+      expect(refusal(DEMO_KXID, "customerDecide", { caseId, decision: "accept" })).toBe(
+        "NOTHING_TO_REFUND",
+      );
+      expect(detail(caseId).case.stage).toBe("customer_confirmation");
+      call(DEMO_KXID, "customerDecide", { caseId, decision: "escalate" });
+      expect(detail(caseId).case.stage).toBe("platform_pending");
+    },
+  );
+
+  it("sends an accepted refund proposal to finance", () => {
+    const { call, open, detail } = paidOrderCloud();
+    const caseId = open();
+    call(DEMO_MERCHANT_KXID, "merchantRespond", { caseId, ...respond("propose_refund", 10) });
+    call(DEMO_KXID, "customerDecide", { caseId, decision: "accept" });
+    expect(detail(caseId).case).toMatchObject({
+      stage: "finance_pending",
+      merchantProposalAmount: 10,
+    });
+  });
 });
 
 describe("the platform's after-sale queue", () => {
+  it("answers 200 cases a page, to the queue and to a caller who names no page size", () => {
+    const cloud = localCloudFixture();
+    for (let index = 0; index < 205; index += 1) {
+      cloud.state.afterSaleCases.open({
+        orderId: `so-${index}`,
+        tenantId: DEMO_SHOP_ID,
+        reporterUid: DEMO_PEER_KXID,
+        reason: "未收到货",
+        description: "",
+        resolutionType: "refund_only",
+        requestedAmount: 1,
+        orderAmount: 1,
+      });
+    }
+    const listed = (data: Record<string, unknown>) =>
+      (
+        cloud.call("afterSaleManage", { action: "listPlatformCases", ...data }, "900100")
+          .data as unknown[]
+      ).length;
+    expect(listed({})).toBe(200);
+    expect(listed({ page: 2, pageSize: 200 })).toBe(6);
+  });
+
   it("counts the cases of a stage for staff who read cases, and no one else", () => {
     const cloud = localCloudFixture();
     const query = { action: "listPlatformCases", stage: "platform_pending", page: 1, pageSize: 1 };

@@ -172,6 +172,10 @@ const customerDecide: FunctionHandler<State> = (call) => {
     const goodsBack =
       NEEDS_GOODS_BACK.includes(afterSale.resolutionType) &&
       afterSale.merchantResolution !== "reject";
+    // Finance has nothing to pay out of an answer without a refund: such a case can only escalate.
+    if (!goodsBack && afterSale.merchantProposalAmount <= 0) {
+      throw new CloudFailure("NOTHING_TO_REFUND", "店铺方案没有退款金额，如不认可请继续投诉");
+    }
     moveCase(call, afterSale, goodsBack ? "awaiting_return" : "finance_pending", {
       type: "customer_accepted_solution",
       actorRole: "customer",
@@ -251,11 +255,14 @@ const confirmFulfillment: FunctionHandler<State> = (call) => {
   return done();
 };
 
+// The queue asks for 200 a page; the dossier asks with no size and reads the same page.
+const QUEUE_PAGE = 200;
+
 /** The platform's queue, by stage; staff who read cases only. */
 const listPlatformCases: FunctionHandler<State> = (call) => {
   requireCapability(call.state, signedIn(call), "case.read");
   const cases = call.state.afterSaleCases.inStage(text(call.data.stage));
-  const paging = pageOf(call.data);
+  const paging = pageOf(call.data, QUEUE_PAGE, QUEUE_PAGE);
   return { ok: true, data: slicePage(cases, paging), total: cases.length };
 };
 

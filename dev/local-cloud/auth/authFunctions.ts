@@ -13,16 +13,10 @@ import {
   text,
 } from "../core";
 import type { ForumState } from "../forum";
-import type { ModerationState } from "../moderation";
+import { type AccountBarsState, refuseBarred } from "../moderation";
 import type { AuthState } from "./state";
 
-type State = AccountsState & AuthState & ForumState & ModerationState;
-
-/** A sign-in of an account under a sign-in ban is refused with the ban's reason. */
-function refuseBanned(state: State, kxid: string): void {
-  const ban = state.moderationBans.liveBan(kxid, "accountLogin");
-  if (ban) throw new CloudFailure("ACCOUNT_BANNED", `账号已被封禁：${ban.reason}`, 403);
-}
+type State = AccountsState & AuthState & ForumState & AccountBarsState;
 
 const PHONE_PATTERN = /^1\d{10}$/;
 const SMS_PURPOSES: readonly string[] = ["login", "register", "resetPassword", "bindPhone"];
@@ -77,7 +71,7 @@ const login: FunctionHandler<State> = ({ data, state }) => {
       state.accounts.register({ phone, nickname: `玩家${phone.slice(-4)}`, password: null });
   }
   if (!profile) throw new CloudFailure("INVALID_PASSWORD", "手机号或密码错误");
-  refuseBanned(state, profile.kxid);
+  refuseBarred(state, profile.kxid, "signIn");
   const ticket = state.sessions.issueTicket(profile.kxid);
   return { ok: true, ...profile, ticket, isNewUser: smsCode !== "" && !known };
 };
@@ -131,7 +125,7 @@ const loginPassword: FunctionHandler<State> = ({ data, state }) => {
   if (!kxid || !password) throw new CloudFailure("INVALID_INPUT", "KXID和密码不能为空");
   const profile = state.accounts.verifyPassword(kxid, password);
   if (!profile) throw new CloudFailure("INVALID_PASSWORD", "KXID或密码错误");
-  refuseBanned(state, kxid);
+  refuseBarred(state, kxid, "signIn");
   return {
     ok: true,
     ...profile,

@@ -1,9 +1,10 @@
 /** The city chat's functions: room actions, city presence and the saved avatar. */
 import { isRecord } from "../../../src/lib/records";
 import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
+import { type AccountBarsState, refuseBarred } from "../moderation";
 import type { CityState } from "./state";
 
-type State = CityState;
+type State = CityState & AccountBarsState;
 
 const MESSAGE_MAX_LENGTH = 80;
 
@@ -31,6 +32,7 @@ const syncActor: FunctionHandler<State> = (call) => {
 
 const sendMessage: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
+  refuseBarred(call.state, caller, "chat");
   const message = text(call.data.text).slice(0, MESSAGE_MAX_LENGTH);
   if (!message) throw new CloudFailure("INVALID_INPUT", "消息不能为空");
   const { cityRooms } = call.state;

@@ -225,4 +225,24 @@ describe("the local commission market", () => {
     );
     expect(cloud.failureOf("commissionInteraction", ORDER, BRAND).code).toBe("FORBIDDEN");
   });
+  it("takes a suspended brand's deals off the market, refuses bids and reviews, and restores them on reinstatement", () => {
+    const { cloud, merchant, deal, merchantId, orderId, applicationId } = market();
+    merchant({ action: "reviewMerchant", merchantId, decision: "suspend", reason: "违规" }, ADMIN);
+    expect(deal({ action: "browseOrders" }, null)).toMatchObject({ orders: [], total: 0 });
+    const refused = (action: string, data: Record<string, unknown>, caller: string) =>
+      cloud.failureOf("commissionInteraction", { action, ...data }, caller).code;
+    expect(refused("applyOrder", { orderId, bidPriceCents: 100 }, "100300")).toBe("INVALID_STATE");
+    expect(refused("reviewApplication", { applicationId, decision: "accept" }, BRAND)).toBe(
+      "FORBIDDEN",
+    );
+    expect(refused("createOrder", ORDER, BRAND)).toBe("FORBIDDEN");
+
+    merchant({ action: "reviewMerchant", merchantId, decision: "reinstate" }, ADMIN);
+    expect(deal({ action: "browseOrders" }, null)).toMatchObject({ total: 1 });
+    expect(
+      deal({ action: "reviewApplication", applicationId, decision: "accept" }, BRAND),
+    ).toMatchObject({
+      status: "accepted",
+    });
+  });
 });

@@ -55,6 +55,10 @@ function findApplication(call: FunctionCall<State>): CommissionApplicationRow {
   return application;
 }
 
+/** Only an active brand's deals are on the market; a suspended brand neither publishes nor reviews. */
+const brandActive = (call: FunctionCall<State>, merchantUid: string) =>
+  call.state.commission.merchantOf(merchantUid)?.status === "active";
+
 const newestFirst = <T extends { createdAt: string }>(rows: readonly T[]) =>
   [...rows].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
@@ -65,6 +69,7 @@ const browseOrders: Handler = (call) => {
   const status = text(call.data.status);
   const rows = newestFirst(call.state.commission.orders).filter(
     (row) =>
+      brandActive(call, row.merchantUid) &&
       (!keyword || `${row.title}\n${row.description}`.toLowerCase().includes(keyword)) &&
       (!gameTag || row.gameTag.includes(gameTag)) &&
       (!orderType || row.orderType === orderType) &&
@@ -150,7 +155,9 @@ const applyOrder: Handler = (call) => {
   const uid = signedIn(call);
   const { commission, accounts } = call.state;
   const order = findOrder(call);
-  if (order.status !== "open") throw wrongState("商单已停止招募");
+  if (order.status !== "open" || !brandActive(call, order.merchantUid)) {
+    throw wrongState("商单已停止招募");
+  }
   if (order.merchantUid === uid) throw forbidden();
   const live = commission.applications.some(
     (row) => row.orderId === order.id && row.uid === uid && row.status !== "withdrawn",
@@ -190,7 +197,7 @@ const reviewApplication: Handler = (call) => {
   const uid = signedIn(call);
   const application = findApplication(call);
   const order = call.state.commission.orders.find((row) => row.id === application.orderId);
-  if (order?.merchantUid !== uid) throw forbidden();
+  if (order?.merchantUid !== uid || !brandActive(call, uid)) throw forbidden();
   const decision = call.data.decision;
   if (decision !== "accept" && decision !== "reject") throw invalid("审核结果无效");
   if (application.status !== "pending") throw wrongState("该申请已处理");

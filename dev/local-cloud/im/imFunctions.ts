@@ -8,6 +8,7 @@ import {
   LOCAL_IM_CODES,
   type LocalIMCredentials,
 } from "../../../src/modules/im/client/localIMProtocol";
+import { barOf } from "../moderation";
 import { IM_CHAT_ROOM_OPERATIONS } from "./imChatRooms";
 import { IM_FRIEND_OPERATIONS } from "./imFriendOperations";
 import { IM_GROUP_OPERATIONS } from "./imGroupOperations";
@@ -76,6 +77,8 @@ const sendMessage: Operation = (store, viewer, args, state) => {
   ) {
     throw invalid("消息接收者不存在");
   }
+  const refusal = barOf(state, viewer, "chat");
+  if (refusal) throw invalid(refusal);
   return { message: store.post(kind, viewer, to, bodyOf(state, viewer, draft)) };
 };
 

@@ -2,16 +2,17 @@
 import { readText } from "../../../src/lib/records";
 import { LOCAL_IM_CODES } from "../../../src/modules/im/client/localIMProtocol";
 import type { CoreState } from "../core";
+import type { AccountBarsState } from "../moderation";
 import type { StorageState } from "../storage";
 import type { VoiceState } from "../voice";
 import type { LocalIMStore } from "./imStore";
 import type { IMState } from "./state";
 
 /**
- * The stores an IM call reads: the IM service's own, the storage its images are kept in, and
- * the voice rooms whose chats it admits to.
+ * The stores an IM call reads: the IM service's own, the storage its images are kept in, the
+ * voice rooms whose chats it admits to, and what keeps a sender out of chat.
  */
-export type IMCallState = IMState & StorageState & CoreState & VoiceState;
+export type IMCallState = IMState & StorageState & CoreState & VoiceState & AccountBarsState;
 
 /** A refusal in the IM service's own reply shape. */
 export class IMFailure extends Error {

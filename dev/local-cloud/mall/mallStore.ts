@@ -83,6 +83,16 @@ export interface LocalShopOrder extends ShopOrderInput {
   /** The order's after-sale case and its stage, once its buyer opened one. */
   afterSaleCaseId?: string;
   afterSaleStage?: string;
+  /** What finance paid back of the order; the whole payable makes it refunded. */
+  refundedCents?: number;
+}
+
+/** Money finance paid back into a buyer's cash balance for an order. */
+export interface LocalCashRefund {
+  readonly orderId: string;
+  readonly uid: string;
+  readonly cents: number;
+  readonly refundedAt: string;
 }
 
 /**
@@ -106,6 +116,7 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
   const orders = new Map<string, LocalShopOrder>();
   const catalogue: LocalProduct[] = seed.products.map((product) => ({ ...product }));
   const payments = new Map<string, LocalShopPayment>();
+  const cashRefunds: LocalCashRefund[] = [];
   const cash = new Map(
     Object.entries(seed.cashBalances).map(([uid, yuan]) => [uid, toCents(yuan)]),
   );
@@ -260,6 +271,9 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
     /** Yuan. */
     cashOf: (uid: string) => (cash.get(uid) ?? 0) / 100,
     cashCentsOf: (uid: string) => cash.get(uid) ?? 0,
+    /** The cash the account started with. */
+    openingCashCentsOf: (uid: string) =>
+      Object.hasOwn(seed.cashBalances, uid) ? toCents(seed.cashBalances[uid]) : 0,
     /** Recharges and exchanges move the cash in whole cents. */
     creditCash(uid: string, cents: number) {
       cash.set(uid, (cash.get(uid) ?? 0) + cents);
@@ -288,6 +302,28 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
     },
 
     payment: (paymentOrderId: string) => payments.get(paymentOrderId) ?? null,
+
+    /** The payment that paid the order, once it is paid. */
+    paidPaymentOf: (orderId: string) =>
+      [...payments.values()].find(
+        (payment) => payment.orderId === orderId && payment.status === "paid",
+      ) ?? null,
+
+    /** A refund of the order goes back into its buyer's cash balance. */
+    refundToCash(orderId: string, cents: number): void {
+      const order = orders.get(orderId);
+      if (!order) throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在");
+      order.refundedCents = (order.refundedCents ?? 0) + cents;
+      cash.set(order.customerUid, (cash.get(order.customerUid) ?? 0) + cents);
+      cashRefunds.push({
+        orderId,
+        uid: order.customerUid,
+        cents,
+        refundedAt: new Date(now()).toISOString(),
+      });
+    },
+    cashRefundsOf: (uid: string): readonly LocalCashRefund[] =>
+      cashRefunds.filter((refund) => refund.uid === uid),
 
     /** The caller's paid payments that took a cash part. */
     cashPaymentsOf: (uid: string) =>

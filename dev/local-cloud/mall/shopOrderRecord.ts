@@ -5,6 +5,7 @@ export function shopOrderRecord(mall: LocalMall, order: LocalShopOrder) {
   const product = mall.productOf(order);
   const sku = product?.skus.find((entry) => entry.skuId === order.skuId);
   const paid = order.status === "paid";
+  const refunded = paid && (order.refundedCents ?? 0) >= order.payableCents;
   return {
     _id: order.orderId,
     orderId: order.orderId,
@@ -19,8 +20,8 @@ export function shopOrderRecord(mall: LocalMall, order: LocalShopOrder) {
     unitPrice: sku?.price ?? product?.price ?? 0,
     totalPrice: order.payableCents / 100,
     couponDiscountCents: order.couponDiscountCents,
-    status: paid ? (order.fulfilment ?? "paid") : "pending",
-    paymentStatus: paid ? "paid" : "unpaid",
+    status: refunded ? "refunded" : paid ? (order.fulfilment ?? "paid") : "pending",
+    paymentStatus: refunded ? "refunded" : paid ? "paid" : "unpaid",
     createdAt: order.createdAt,
     ...(order.paidAt ? { paidAt: order.paidAt } : {}),
     ...(order.shippedAt ? { shippedAt: order.shippedAt } : {}),

@@ -64,6 +64,22 @@ describe("the club's roster in the local cloud", () => {
     ]);
   });
 
+  it("lists the whole roster to a caller who names no page size", () => {
+    const { state, asOwner } = roster();
+    for (let index = 0; index < 24; index += 1) {
+      state.clubRoster.join({
+        tenantId: DEMO_CLUB_ID,
+        uid: `2009${String(index).padStart(2, "0")}`,
+        nickname: `陪玩${index}`,
+        gameTags: [],
+        wageRate: 0,
+      });
+    }
+    const listed = asOwner("tenantManage", { action: "listCompanions", tenantId: DEMO_CLUB_ID });
+    expect(listed).toMatchObject({ total: 25 });
+    expect(listed.data).toHaveLength(25);
+  });
+
   it("moves a collaboration only along its transitions", () => {
     const { move, membershipStatus, failure } = roster();
     const refusedMove = (action: string) =>

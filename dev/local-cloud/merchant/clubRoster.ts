@@ -183,9 +183,12 @@ function readUpdates(value: unknown): CompanionUpdates {
   return updates;
 }
 
+// A caller without a page size (the schedule) reads the whole roster, as the roster page does.
+const WHOLE_ROSTER = 100;
+
 const listCompanions: FunctionHandler<State> = (call) => {
   const all = call.state.clubRoster.companionsOf(managedTenant(call));
-  const paging = pageOf(call.data);
+  const paging = pageOf(call.data, WHOLE_ROSTER);
   return { ok: true, data: slicePage(all, paging), total: all.length, ...paging };
 };
 

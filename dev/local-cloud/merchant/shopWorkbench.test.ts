@@ -134,6 +134,22 @@ describe("the shop's orders in the local cloud", () => {
       settleableAmount: 0,
     });
   });
+  it("refuses its own refund of an order whose buyer has opened a case, refunding nothing", () => {
+    const { cloud, pay, asMerchant, refusal } = shop();
+    const order = pay("r1");
+    const { caseId } = cloud.call(
+      "afterSaleManage",
+      { action: "createCase", orderId: order.orderId, reason: "未收到货" },
+      DEMO_KXID,
+    );
+    expect(
+      refusal("afterSaleManage", { action: "merchantInitiateRefund", orderId: order.orderId }),
+    ).toMatchObject({ code: "AFTER_SALE_EXISTS" });
+    expect(cloud.state.afterSaleCases.find(String(caseId))?.stage).toBe("merchant_pending");
+    expect(asMerchant("financeManage", { action: "getSummary" }).data).toMatchObject({
+      refundedAmount: 0,
+    });
+  });
 });
 
 describe("the shop's catalogue and money in the local cloud", () => {
@@ -182,6 +198,30 @@ describe("the shop's catalogue and money in the local cloud", () => {
       soldAmount: 30,
       settleableAmount: 30,
     });
+  });
+
+  it("counts the club's completed companion orders, the companions' due and its cut", () => {
+    const { cloud } = shop();
+    const summary = () =>
+      cloud.call(
+        "financeManage",
+        { action: "getSummary", tenantId: DEMO_CLUB_ID },
+        DEMO_MERCHANT_KXID,
+      ).data;
+    // The seeded completed order of ¥30, whose companion leaves the club 20 %.
+    expect(summary()).toMatchObject({
+      orderVolume: 30,
+      accruedPayroll: 24,
+      settledPayroll: 0,
+      pendingPayroll: 24,
+      commissionIncome: 6,
+      netIncome: 6,
+    });
+    const [companion] = cloud.state.clubRoster.companionsOf(DEMO_CLUB_ID);
+    cloud.state.clubRoster.updateCompanion(DEMO_CLUB_ID, companion._id, {
+      clubDeductionRule: { mode: "fixed", amount: 40 },
+    });
+    expect(summary()).toMatchObject({ accruedPayroll: 0, commissionIncome: 30 });
   });
 
   it("keeps an adjustment pending outside the ledger, once per key", () => {

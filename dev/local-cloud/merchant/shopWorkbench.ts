@@ -18,6 +18,9 @@ import {
 } from "../core";
 import { type MallState, shopOrderRecord } from "../mall";
 import type { LocalShopOrder } from "../mall/mallStore";
+import type { ClubDisputesState } from "./clubDisputes";
+import { clubMoneyFen } from "./clubFinance";
+import type { ClubRosterState } from "./clubRoster";
 
 export interface LocalFinanceAdjustment {
   readonly _id: string;
@@ -95,6 +98,8 @@ export interface ShopWorkbenchState {
 }
 
 type State = ShopWorkbenchState &
+  ClubDisputesState &
+  ClubRosterState &
   TenantMembersState &
   MallState &
   AfterSalesState &
@@ -241,6 +246,8 @@ const updateProduct: FunctionHandler<State> = (call) => {
   return done();
 };
 
+const MERCHANT_REFUND_EVENT = "merchant_initiated_refund";
+
 /**
  * The shop refunds a paid order on its own: a case that goes straight to finance, attached to
  * the order. An order holds one case, so a repeat answers the case it made.
@@ -251,7 +258,14 @@ const merchantInitiateRefund: FunctionHandler<State> = (call) => {
   const order = mall.order(text(call.data.orderId));
   if (!order) throw orderMissing();
   requireTenantCapability(call.state, uid, order.tenantId, FULFIL);
-  if (order.afterSaleCaseId) return { ok: true, caseId: order.afterSaleCaseId, replayed: true };
+  if (order.afterSaleCaseId) {
+    // Only the shop's own refund is answered again; a case its buyer opened is handled there.
+    const own = afterSaleCases
+      .timelineOf(order.afterSaleCaseId)
+      .some((event) => event.type === MERCHANT_REFUND_EVENT);
+    if (!own) throw new CloudFailure("AFTER_SALE_EXISTS", "该订单已有售后工单，请在售后工单中处理");
+    return { ok: true, caseId: order.afterSaleCaseId, replayed: true };
+  }
   if (order.status !== "paid" || order.fulfilment === "completed") {
     throw new CloudFailure("INVALID_STATUS", "订单当前状态不能发起退款");
   }
@@ -268,7 +282,7 @@ const merchantInitiateRefund: FunctionHandler<State> = (call) => {
     orderAmount: amount,
   });
   afterSaleCases.move(afterSale, "finance_pending", {
-    type: "merchant_initiated_refund",
+    type: MERCHANT_REFUND_EVENT,
     actorRole: "merchant",
     message,
   });
@@ -295,7 +309,9 @@ const getSummary: FunctionHandler<State> = (call) => {
       return afterSale !== null && !afterSale.closed;
     })
     .reduce((sum, order) => sum + order.payableCents, 0);
-  const refundedFen = 0;
+  const refundedFen = paid.reduce((sum, order) => sum + (order.refundedCents ?? 0), 0);
+  const club = clubMoneyFen(call.state, tenantId);
+  const balanceFen = soldFen - refundedFen;
   const yuan = (fen: number) => fen / FEN_PER_YUAN;
   return {
     ok: true,
@@ -304,14 +320,14 @@ const getSummary: FunctionHandler<State> = (call) => {
       refundedAmount: yuan(refundedFen),
       frozenAmount: yuan(frozenFen),
       settleableAmount: yuan(soldFen - refundedFen - frozenFen),
-      orderVolume: 0,
-      accruedPayroll: 0,
-      settledPayroll: 0,
-      pendingPayroll: 0,
-      commissionIncome: 0,
-      balance: yuan(soldFen),
-      totalFlow: yuan(soldFen),
-      netIncome: yuan(soldFen),
+      orderVolume: yuan(club.orderVolume),
+      accruedPayroll: yuan(club.accruedPayroll),
+      settledPayroll: yuan(club.settledPayroll),
+      pendingPayroll: yuan(club.pendingPayroll),
+      commissionIncome: yuan(club.commissionIncome),
+      balance: yuan(balanceFen),
+      totalFlow: yuan(soldFen + refundedFen),
+      netIncome: yuan(balanceFen + club.commissionIncome),
     },
   };
 };

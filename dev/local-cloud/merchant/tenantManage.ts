@@ -38,8 +38,14 @@ export interface TenantProfileState {
   };
 }
 
+/** The support seats, as far as a member's removal ends the seat they hold. */
+export interface MemberSeatsState {
+  readonly supportSeats: { readonly remove: (tenantId: string, uid: string) => boolean };
+}
+
 export type TenantManageState = AccessState &
   TenantMembersState &
+  MemberSeatsState &
   TenantRoleTemplatesState &
   TenantProfileState &
   TenantSettlementsState;
@@ -143,6 +149,7 @@ const removeMember: Handler = (call) => {
   if (!member) throw new CloudFailure("NOT_FOUND", "成员不存在", 404);
   refuseLockedRole(member, "remove");
   call.state.tenantMembers.remove(member.uid, tenantId);
+  call.state.supportSeats.remove(tenantId, member.uid);
   return { ok: true };
 };
 

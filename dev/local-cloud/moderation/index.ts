@@ -1,3 +1,4 @@
+export { type AccountBarsState, barOf, refuseBarred } from "./accountBars";
 export { createModerationBans } from "./bans";
 export { CHANNEL_GOVERNANCE_FUNCTIONS } from "./channelGovernanceFunctions";
 export {

@@ -14,10 +14,11 @@ import {
 } from "../core";
 import type { ForumState, ReportRecord } from "../forum";
 import type { VideoState } from "../video";
+import { type AccountBarsState, barOf } from "./accountBars";
 import type { BanScope } from "./bans";
 import type { ModerationState } from "./state";
 
-type State = AccessState & ForumState & VideoState & ModerationState;
+type State = AccessState & ForumState & VideoState & ModerationState & AccountBarsState;
 
 const BAN_SCOPES: readonly string[] = ["cityVoice", "accountLogin"];
 const BAN_HOURS: readonly number[] = [24, 48, 8760, 87600];
@@ -127,14 +128,12 @@ const revokeBan: FunctionHandler<State> = (call) => {
   return { ok: true };
 };
 
-// Only city voice is asked about; a live ban of it refuses with its reason.
+// Only city voice is asked about; whatever keeps the caller out refuses with its reason.
 const checkAccess: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   if (text(call.data.scope) !== "cityVoice") return { ok: true, allowed: false };
-  const ban = call.state.moderationBans.liveBan(caller, "cityVoice");
-  return ban
-    ? { ok: true, allowed: false, message: `你已被禁止使用城市语音：${ban.reason}` }
-    : { ok: true, allowed: true };
+  const refusal = barOf(call.state, caller, "cityVoice");
+  return refusal ? { ok: true, allowed: false, message: refusal } : { ok: true, allowed: true };
 };
 
 export const MODERATION_DESK_FUNCTIONS: FunctionTable<State> = {

@@ -1,10 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_REVIEWING_CLUB_ID } from "../merchant";
+import { MODERATION_FLOW_KXID, MODERATION_FLOW_POST_ID } from "../moderation";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
 const SUPER_ADMIN = "900100";
 const OPS = "900200";
+const FINANCE = "900400";
+const CONTENT = "900500";
 
 const list = (collection: string) => ({ action: "list", collection, page: 1, pageSize: 100 });
 
@@ -117,6 +120,79 @@ describe("what the operations functions keep", () => {
         expect.objectContaining({ action: "createRestriction", actorUid: SUPER_ADMIN }),
         expect.objectContaining({ action: "updateTenant", tenantId: DEMO_REVIEWING_CLUB_ID }),
       ]),
+    });
+  });
+
+  it.each([
+    [
+      "a ruling",
+      SUPER_ADMIN,
+      "afterSaleManage",
+      (cloud: ReturnType<typeof localCloudFixture>) => ({
+        action: "platformAdjudicate",
+        caseId: cloud.state.afterSaleCases.ofReporter(DEMO_KXID)[0]._id,
+        decision: "reject",
+        rationale: "证据不足",
+        idempotencyKey: "rule-1",
+      }),
+    ],
+    [
+      "a settlement approval",
+      FINANCE,
+      "financeManage",
+      () => ({
+        action: "approveSettlementRequest",
+        requestId: "settle-demo-1",
+        idempotencyKey: "s",
+      }),
+    ],
+    [
+      "a payout account review",
+      FINANCE,
+      "withdrawalManage",
+      () => ({ action: "reviewPayoutAccount", payoutAccountId: "pa-demo-1", decision: "approve" }),
+    ],
+    [
+      "a companion application's approval",
+      SUPER_ADMIN,
+      "companionApplicationManage",
+      () => ({ action: "reviewApplication", applicationId: "ca-100300", decision: "approve" }),
+    ],
+    [
+      "a host application's rejection",
+      SUPER_ADMIN,
+      "activityManage",
+      () => ({
+        action: "reviewHostApplication",
+        applicationId: "host-application-1",
+        decision: "rejected",
+        reviewNote: "资料不全",
+      }),
+    ],
+    [
+      "a post's deletion by staff",
+      CONTENT,
+      "manageForum",
+      () => ({ action: "deletePost", postId: MODERATION_FLOW_POST_ID }),
+    ],
+  ])("logs %s in the operation audit", (_case, caller, name, data) => {
+    const cloud = localCloudFixture();
+    const payload = data(cloud);
+    cloud.call(name, payload, caller);
+    expect(cloud.call("adminQuery", list("operation_logs"), SUPER_ADMIN).data).toEqual([
+      expect.objectContaining({ action: payload.action, actorUid: caller, outcome: "success" }),
+    ]);
+  });
+
+  it("leaves a player's deletion of their own post out of the operation audit", () => {
+    const cloud = localCloudFixture();
+    cloud.call(
+      "manageForum",
+      { action: "deletePost", postId: MODERATION_FLOW_POST_ID },
+      MODERATION_FLOW_KXID,
+    );
+    expect(cloud.call("adminQuery", list("operation_logs"), SUPER_ADMIN)).toMatchObject({
+      total: 0,
     });
   });
 

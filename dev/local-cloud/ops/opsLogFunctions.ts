@@ -2,7 +2,14 @@
  * Where the logs come from: the pages' error reports and usage events, and every admin write the
  * local cloud accepts (wrapped with `withOperationLog`).
  */
-import { type FunctionHandler, type FunctionTable, NO_ACTION, text } from "../core";
+import { type AccessState, callerAccess } from "../access";
+import {
+  type FunctionCall,
+  type FunctionHandler,
+  type FunctionTable,
+  NO_ACTION,
+  text,
+} from "../core";
 import type { OpsLogsState } from "./opsLogs";
 
 const MAX_TEXT = 2000;
@@ -51,15 +58,38 @@ export function withOperationLog<State extends OpsLogsState>(
   table: FunctionTable<State>,
   actions: Readonly<Record<string, readonly string[]>>,
 ): FunctionTable<State> {
+  return logged(table, actions, () => true);
+}
+
+/**
+ * The same for actions players call too (a post's deletion, a contract's move): only a caller
+ * with a platform post is logged, as the console's write it is.
+ */
+export function withStaffOperationLog<State extends OpsLogsState & AccessState>(
+  table: FunctionTable<State>,
+  actions: Readonly<Record<string, readonly string[]>>,
+): FunctionTable<State> {
+  return logged(
+    table,
+    actions,
+    (call) => call.caller !== null && callerAccess(call.state, call.caller).platformRole !== null,
+  );
+}
+
+function logged<State extends OpsLogsState>(
+  table: FunctionTable<State>,
+  actions: Readonly<Record<string, readonly string[]>>,
+  logs: (call: FunctionCall<State>) => boolean,
+): FunctionTable<State> {
   return Object.fromEntries(
     Object.entries(table).map(([name, handlers]) => {
-      const logged = actions[name] ?? [];
+      const named = actions[name] ?? [];
       return [
         name,
         Object.fromEntries(
           Object.entries(handlers).map(([action, handler]) => [
             action,
-            logged.includes(action) ? loggedHandler(action, handler) : handler,
+            named.includes(action) ? loggedHandler(action, handler, logs) : handler,
           ]),
         ),
       ];
@@ -70,9 +100,11 @@ export function withOperationLog<State extends OpsLogsState>(
 function loggedHandler<State extends OpsLogsState>(
   action: string,
   handler: FunctionHandler<State>,
+  logs: (call: FunctionCall<State>) => boolean,
 ): FunctionHandler<State> {
   return (call) => {
     const reply = handler(call);
+    if (!logs(call)) return reply;
     const tenantId = text(call.data.tenantId);
     call.state.opsLogs.operations.record({
       action,

@@ -15,6 +15,8 @@ export interface LocalLedgerEntry {
   readonly relatedId: string;
   /** Signed yuan. */
   readonly amount: number;
+  /** The balance the entry moved: the cash, or the coins. */
+  readonly balance: "cash" | "coins";
   readonly status: "completed";
   readonly createdAt: string;
 }
@@ -113,6 +115,7 @@ export function createWalletLedger(deps: WalletLedgerDeps) {
             title: "钱包充值",
             relatedId: recharge.rechargeOrderId,
             amount: recharge.amountCents / 100,
+            balance: "cash",
           });
         },
       };
@@ -132,6 +135,7 @@ export function createWalletLedger(deps: WalletLedgerDeps) {
         title: "兑换 DOd",
         relatedId: "",
         amount: -amountCents / 100,
+        balance: "cash",
       });
     },
 
@@ -154,7 +158,13 @@ export function createWalletLedger(deps: WalletLedgerDeps) {
       const coins = CHECKIN_CALENDAR[status.nextDayNumber - 1]?.kxCoins ?? 0;
       checkins.set(uid, [...(checkins.get(uid) ?? []), dayOf(deps.now())]);
       deps.creditCoins(uid, coins * 10);
-      write(uid, { type: "reward", title: "每日签到", relatedId: "", amount: coins / 10 });
+      write(uid, {
+        type: "reward",
+        title: "每日签到",
+        relatedId: "",
+        amount: coins / 10,
+        balance: "coins",
+      });
     },
   };
 }

@@ -1,8 +1,8 @@
 /**
  * What orders moved in the wallet, as ledger entries: the coin payments the companion market
- * keeps, the cash parts of shop payments, and the rentals paid from the coins with the deposits
- * that came back. They are read from the orders and payments themselves, so the bill always
- * shows what the balances lost and regained.
+ * keeps, the cash parts of shop payments with the refunds paid back into the cash, and the
+ * rentals paid from the coins with the deposits that came back. They are read from the orders
+ * and payments themselves, so the bill always shows what the balances lost and regained.
  */
 import type { CompanionState, LocalPayment } from "../companion";
 import type { MallState } from "../mall";
@@ -20,13 +20,19 @@ function coinPaymentTitle(stores: Stores, payment: LocalPayment): string {
   return payment.businessType === "vip_subscription" ? "VIP 订阅" : "订单消费";
 }
 
-function paymentSpend(payment: Omit<LocalPayment, "settle">, title: string, yuan: number): Spend {
+function paymentSpend(
+  payment: Omit<LocalPayment, "settle">,
+  title: string,
+  yuan: number,
+  balance: Spend["balance"],
+): Spend {
   return {
     id: `wt-${payment.paymentOrderId}`,
     type: "purchase",
     title,
     relatedId: payment.orderId,
     amount: -yuan,
+    balance,
     createdAt: payment.paidAt ?? "",
   };
 }
@@ -41,6 +47,7 @@ function rentalSpends(stores: Stores, uid: string): Spend[] {
       title,
       relatedId: order.orderId,
       amount: -(order.rentCents + order.depositCents) / 100,
+      balance: "coins",
       createdAt: order.paidAt,
     };
     if (!order.settledAt || order.refundCents <= 0) return [paid];
@@ -50,22 +57,46 @@ function rentalSpends(stores: Stores, uid: string): Spend[] {
       title: `${title} 押金退回`,
       relatedId: order.orderId,
       amount: order.refundCents / 100,
+      balance: "coins",
       createdAt: order.settledAt,
     };
     return [paid, refund];
   });
 }
 
+function shopOrderTitle(stores: Stores, orderId: string): string {
+  const order = stores.mall.order(orderId);
+  return (order && stores.mall.productOf(order)?.name) || "商城订单";
+}
+
 export function walletSpendsOf(stores: Stores, uid: string): LocalLedgerEntry[] {
   const coins = stores.companionMarket
     .walletPaymentsOf(uid)
-    .map((payment) => paymentSpend(payment, coinPaymentTitle(stores, payment), payment.amount));
-  const cash = stores.mall.cashPaymentsOf(uid).map((payment) => {
-    const order = stores.mall.order(payment.orderId);
-    const title = (order && stores.mall.productOf(order)?.name) || "商城订单";
-    return paymentSpend(payment, title, payment.walletCents / 100);
-  });
-  return [...coins, ...cash, ...rentalSpends(stores, uid)].map((spend) => ({
+    .map((payment) =>
+      paymentSpend(payment, coinPaymentTitle(stores, payment), payment.amount, "coins"),
+    );
+  const cash = stores.mall
+    .cashPaymentsOf(uid)
+    .map((payment) =>
+      paymentSpend(
+        payment,
+        shopOrderTitle(stores, payment.orderId),
+        payment.walletCents / 100,
+        "cash",
+      ),
+    );
+  const refunds = stores.mall.cashRefundsOf(uid).map(
+    (refund, index): Spend => ({
+      id: `wt-${refund.orderId}-refund-${index}`,
+      type: "refund",
+      title: `${shopOrderTitle(stores, refund.orderId)} 退款`,
+      relatedId: refund.orderId,
+      amount: refund.cents / 100,
+      balance: "cash",
+      createdAt: refund.refundedAt,
+    }),
+  );
+  return [...coins, ...cash, ...refunds, ...rentalSpends(stores, uid)].map((spend) => ({
     ...spend,
     status: "completed",
   }));

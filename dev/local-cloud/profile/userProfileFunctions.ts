@@ -49,9 +49,15 @@ const getUserProfiles: FunctionHandler<State> = ({ data, state }) => {
   };
 };
 
+const BANNED = "banned";
+
+// Only staff ban and unban: an owner's own status write never enters or leaves a ban.
 const updateProfile: FunctionHandler<State> = ({ data, caller, state }) => {
   if (!caller) throw authRequired();
-  return { ok: true, docId: state.accounts.update(caller, toProfileChanges(data.updates))._id };
+  const { status, ...changes } = toProfileChanges(data.updates);
+  const staffHeld = status === BANNED || state.accounts.find(caller)?.status === BANNED;
+  const allowed = status === undefined || staffHeld ? changes : { ...changes, status };
+  return { ok: true, docId: state.accounts.update(caller, allowed)._id };
 };
 
 export const USER_PROFILE_FUNCTIONS: FunctionTable<State> = {

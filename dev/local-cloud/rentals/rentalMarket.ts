@@ -64,6 +64,9 @@ export interface RentalOrderRow {
   settledAt: string;
   /** The deposit that went back to the renter. */
   refundCents: number;
+  /** What the seller kept of the deposit at inspection, and why. */
+  penaltyCents: number;
+  penaltyReason: string;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -130,6 +133,8 @@ export function createRentalMarket(
         returnedAt: "",
         settledAt: "",
         refundCents: 0,
+        penaltyCents: 0,
+        penaltyReason: "",
       };
       orders.set(order.orderId, order);
       return order;
@@ -172,10 +177,13 @@ export function createRentalMarket(
       [...orders.values()].filter((order) => asset(order.assetId).ownerUid === uid).reverse(),
 
     /** Closes a returned rental: the order "returned" and the listing available again. */
-    markReturned(order: RentalOrderRow, refundCents: number) {
+    markReturned(
+      order: RentalOrderRow,
+      settlement: Pick<RentalOrderRow, "refundCents" | "penaltyCents" | "penaltyReason">,
+    ) {
       order.status = "returned";
       order.settledAt = new Date(deps.now()).toISOString();
-      order.refundCents = refundCents;
+      Object.assign(order, settlement);
       asset(order.assetId).status = "available";
     },
 

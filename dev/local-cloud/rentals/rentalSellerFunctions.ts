@@ -113,7 +113,7 @@ const acceptReturn: FunctionHandler<State> = (call) => {
     call.state.rentals.salesOrdersOf(uid).find((row) => row.orderId === text(call.data.orderId));
   if (!order) throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在");
   if (order.status !== "returning") throw new CloudFailure("INVALID_STATUS", "订单不在待验收状态");
-  return settleReturn(call.state, order, call.data.penaltyAmount);
+  return settleReturn(call.state, order, call.data);
 };
 
 export const RENTAL_SELLER_FUNCTIONS: FunctionTable<State> = {

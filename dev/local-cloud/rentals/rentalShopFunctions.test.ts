@@ -63,23 +63,49 @@ describe("a shop's rental accounts in the local cloud", () => {
     expect(asset("listMySalesOrders", {}, OWNER).data).toEqual([]);
   });
 
-  it("takes the deposit less the penalty, never more than the deposit, back to the renter", () => {
+  it("takes the deposit less the penalty back to the renter and keeps the penalty's reason", () => {
     const { asset, balance, rent, shopOrders } = shopMarket();
     const inspected = rent("r1");
     asset("returnMyRentalOrder", { orderId: inspected }, DEMO_KXID);
     const beforeInspection = balance();
-    expect(asset("acceptReturn", { orderId: inspected, penaltyAmount: 99 }, OWNER)).toMatchObject({
-      status: "returned",
-      penaltyAmount: 2,
-      refundAmount: 0,
-    });
-    expect(balance()).toBeCloseTo(beforeInspection, 2);
+    expect(
+      asset(
+        "acceptReturn",
+        { orderId: inspected, penaltyAmount: 1.5, penaltyReason: "装备缺失" },
+        OWNER,
+      ),
+    ).toMatchObject({ status: "returned", penaltyAmount: 1.5, refundAmount: 0.5 });
+    expect(balance()).toBeCloseTo(beforeInspection + 0.5, 2);
 
     const closed = rent("r2");
     const beforeClosing = balance();
     asset("returnAsset", { orderId: closed, penaltyAmount: 0, penaltyReason: "" }, OWNER);
     expect(balance()).toBeCloseTo(beforeClosing + 2, 2);
-    expect(shopOrders().map((order) => order.status)).toEqual(["returned", "returned"]);
+    expect(shopOrders()).toEqual([
+      expect.objectContaining({ _id: closed, status: "returned", penaltyAmount: 0 }),
+      expect.objectContaining({
+        _id: inspected,
+        status: "returned",
+        penaltyAmount: 1.5,
+        penaltyReason: "装备缺失",
+      }),
+    ]);
+  });
+
+  it("refuses a penalty above the deposit and leaves the return waiting", () => {
+    const { cloud, asset, balance, rent, shopOrders } = shopMarket();
+    const inspected = rent("r1");
+    asset("returnMyRentalOrder", { orderId: inspected }, DEMO_KXID);
+    const before = balance();
+    expect(() =>
+      cloud.call(
+        "accountAssetManage",
+        { action: "acceptReturn", orderId: inspected, penaltyAmount: 2.01 },
+        OWNER,
+      ),
+    ).toThrow("扣罚金额不能超过押金");
+    expect(balance()).toBe(before);
+    expect(shopOrders()[0]).toMatchObject({ status: "returning" });
   });
 
   it.each([

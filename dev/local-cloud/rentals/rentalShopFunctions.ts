@@ -63,6 +63,8 @@ const orderRecord = (order: RentalOrderRow) => ({
   days: order.days,
   rentAmount: centsToYuan(order.rentCents),
   depositAmount: centsToYuan(order.depositCents),
+  penaltyAmount: centsToYuan(order.penaltyCents),
+  penaltyReason: order.penaltyReason,
   status: order.status,
   createdAt: order.createdAt,
   orderType: "rental",
@@ -141,7 +143,7 @@ const returnAsset: FunctionHandler<State> = (call) => {
   if (!order) throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在");
   if (!RETURNABLE_STATUSES.has(order.status))
     throw new CloudFailure("INVALID_STATUS", "当前订单状态不可归还");
-  return settleReturn(call.state, order, call.data.penaltyAmount);
+  return settleReturn(call.state, order, call.data);
 };
 
 export const RENTAL_SHOP_FUNCTIONS: FunctionTable<State> = {

@@ -166,6 +166,27 @@ describe("a shop's seats and desk", () => {
     ).toBe(code);
   });
 
+  it.each([
+    ["the shop's team page", DEMO_MERCHANT_KXID],
+    ["platform staff", "900100"],
+  ])("ends the seat of a member %s removes, and routes customers past them", (_, remover) => {
+    const cloud = supportCloud();
+    cloud.state.tenantMembers.add(member(DEMO_PEER_KXID));
+    cloud.seats("removeSupportAgent", { uid: DEMO_MERCHANT_KXID });
+    cloud.seats("addSupportAgent", { uid: DEMO_PEER_KXID });
+
+    cloud.call(
+      "tenantManage",
+      { action: "removeMember", tenantId: DEMO_SHOP_ID, uid: DEMO_PEER_KXID },
+      remover,
+    );
+    const listed = cloud.seats("listSupportAgents", {}) as { agents: { uid: string }[] };
+    expect(listed.agents.map((agent) => agent.uid)).not.toContain(DEMO_PEER_KXID);
+    expect(cloud.channel("openShopChannel", { tenantId: DEMO_SHOP_ID }, DEMO_KXID)).toMatchObject({
+      channel: { agentUid: DEMO_MERCHANT_KXID },
+    });
+  });
+
   it("routes a customer to the shop's seat and shows the talk on the desk", () => {
     const cloud = supportCloud();
     cloud.state.tenantMembers.add(member(DEMO_PEER_KXID));

@@ -1,0 +1,191 @@
+import { describe, expect, it } from "vitest";
+import { LOCAL_IM_PATHS } from "../../../src/modules/im/client/localIMProtocol";
+import { answerIMRequest } from "../im/imRoutes";
+import {
+  FIXTURE_DEMO_PASSWORD,
+  type LocalCloudFixture,
+  localCloudFixture,
+} from "../localCloudFixture";
+import { DEMO_KXID } from "../seed";
+import { MODERATION_FLOW_KXID } from "./demoModeration";
+
+const PLAYER = MODERATION_FLOW_KXID;
+const STAFF = "900100";
+const ROOM = { cityId: "tianjin", roomId: "tianjin-eye-1" };
+
+function sendsPrivately(cloud: LocalCloudFixture): boolean {
+  const userSig = cloud.call("genUserSig", { userId: PLAYER, purpose: "im" }, PLAYER).userSig;
+  const message = {
+    type: "TIMTextElem",
+    conversationType: "C2C",
+    to: DEMO_KXID,
+    payload: { text: "在吗" },
+  };
+  const sent = answerIMRequest(cloud.state, LOCAL_IM_PATHS.call, {
+    userID: PLAYER,
+    userSig,
+    op: "sendMessage",
+    args: { message },
+  });
+  return sent.body.code === 0;
+}
+
+/** Whether each place still lets the player in. */
+function openPlaces(cloud: LocalCloudFixture) {
+  const passes = (run: () => unknown) => {
+    try {
+      run();
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  return {
+    signIn: passes(() =>
+      cloud.call("loginPassword", { kxid: PLAYER, password: FIXTURE_DEMO_PASSWORD }),
+    ),
+    cityVoice:
+      (cloud.call("moderation", { action: "checkAccess", scope: "cityVoice" }, PLAYER)
+        .allowed as boolean) === true,
+    cityChat: passes(() =>
+      cloud.call(
+        "cityChatRoom",
+        { action: "sendMessage", ...ROOM, text: "有人吗", actor: {} },
+        PLAYER,
+      ),
+    ),
+    privateChat: sendsPrivately(cloud),
+  };
+}
+
+const docIdOf = (cloud: LocalCloudFixture) => cloud.state.accounts.find(PLAYER)?._id;
+
+const restriction = (scope: string) => (cloud: LocalCloudFixture) => {
+  const { restriction: made } = cloud.call(
+    "userRestrictionManage",
+    {
+      action: "createRestriction",
+      uid: PLAYER,
+      scope,
+      reason: "spam",
+      note: "",
+      durationHours: 24,
+    },
+    STAFF,
+  ) as { restriction: { _id: string } };
+  return () =>
+    cloud.call(
+      "userRestrictionManage",
+      { action: "liftRestriction", restrictionId: made._id, note: "管理员手动解除" },
+      STAFF,
+    );
+};
+
+const dossierStatus = (cloud: LocalCloudFixture, status: string) =>
+  cloud.call(
+    "adminQuery",
+    { action: "update", collection: "users", docId: docIdOf(cloud), updates: { status } },
+    STAFF,
+  );
+
+const BARS: readonly [string, (cloud: LocalCloudFixture) => () => unknown, object][] = [
+  [
+    "the directory's account ban",
+    (cloud) => {
+      const target = { targetUid: PLAYER };
+      cloud.call(
+        "userRestrictionManage",
+        {
+          action: "createRestriction",
+          ...target,
+          type: "account_suspended",
+          reason: "管理员封禁",
+          duration: 0,
+        },
+        STAFF,
+      );
+      return () =>
+        cloud.call("userRestrictionManage", { action: "liftRestriction", ...target }, STAFF);
+    },
+    { signIn: false, cityVoice: false, cityChat: false, privateChat: false },
+  ],
+  [
+    "the dossier's account ban",
+    (cloud) => {
+      dossierStatus(cloud, "banned");
+      return () => dossierStatus(cloud, "active");
+    },
+    { signIn: false, cityVoice: false, cityChat: false, privateChat: false },
+  ],
+  [
+    "a sign-in restriction",
+    restriction("login"),
+    { signIn: false, cityVoice: true, cityChat: true, privateChat: true },
+  ],
+  [
+    "a voice restriction",
+    restriction("voice_team"),
+    { signIn: true, cityVoice: false, cityChat: true, privateChat: true },
+  ],
+  [
+    "a messaging restriction",
+    restriction("social_messaging"),
+    { signIn: true, cityVoice: true, cityChat: false, privateChat: false },
+  ],
+  [
+    "a trade restriction",
+    restriction("trade"),
+    { signIn: true, cityVoice: true, cityChat: true, privateChat: true },
+  ],
+];
+
+describe("what keeps a player out in the local cloud", () => {
+  it.each(BARS)("%s closes its places until it is lifted", (_, bar, closed) => {
+    const cloud = localCloudFixture();
+    const lift = bar(cloud);
+    expect(openPlaces(cloud)).toEqual(closed);
+    lift();
+    expect(openPlaces(cloud)).toEqual({
+      signIn: true,
+      cityVoice: true,
+      cityChat: true,
+      privateChat: true,
+    });
+  });
+
+  it("says why at sign-in and opens again once a restriction has run out", () => {
+    const cloud = localCloudFixture();
+    restriction("login")(cloud);
+    expect(
+      cloud.failureOf("loginPassword", { kxid: PLAYER, password: FIXTURE_DEMO_PASSWORD }),
+    ).toMatchObject({ code: "ACCOUNT_BANNED", message: "账号已被封禁：spam" });
+    cloud.clock.now += 24 * 3_600_000 + 1;
+    expect(openPlaces(cloud).signIn).toBe(true);
+  });
+
+  it("keeps a banned player from lifting the ban by writing their own status", () => {
+    const cloud = localCloudFixture();
+    dossierStatus(cloud, "banned");
+    cloud.call("updateProfile", { updates: { status: "online", signature: "回来了" } }, PLAYER);
+    expect(cloud.state.accounts.find(PLAYER)).toMatchObject({
+      status: "banned",
+      signature: "回来了",
+    });
+    expect(openPlaces(cloud).signIn).toBe(false);
+  });
+
+  it("writes the dossier's ban and unban to the audit trail", () => {
+    const cloud = localCloudFixture();
+    dossierStatus(cloud, "banned");
+    dossierStatus(cloud, "active");
+    const entries = cloud.call(
+      "adminQuery",
+      { action: "list", collection: "admin_logs", query: { targetUid: PLAYER } },
+      STAFF,
+    ).data as { action: string; operatorUid: string }[];
+    expect(entries.map(({ action, operatorUid }) => [action, operatorUid])).toEqual([
+      ["ban", STAFF],
+      ["unban", STAFF],
+    ]);
+  });
+});

@@ -1,0 +1,65 @@
+/**
+ * What keeps a user out where staff decisions apply: a banned account, a report's ban of the
+ * place, or a dossier restriction of its scope. Sign-in, city voice and chat each ask here.
+ */
+import type { AccountsState } from "../accounts";
+import { CloudFailure } from "../core";
+import type { BanScope } from "./bans";
+import type { ModerationState } from "./state";
+
+/** The dossier's scoped restrictions, as the checks read them. */
+export interface RestrictionReader {
+  readonly activeRestriction: (uid: string, scope: string) => { readonly reason: string } | null;
+}
+
+export type AccountBarsState = ModerationState &
+  Pick<AccountsState, "accounts"> & { readonly userDossier: RestrictionReader };
+
+export type BarredPlace = "signIn" | "cityVoice" | "chat";
+
+interface PlaceBars {
+  /** The report ban that closes the place, if one can. */
+  readonly ban: BanScope | null;
+  /** The dossier restriction scope that closes it. */
+  readonly restriction: string;
+  readonly code: string;
+  readonly refusal: string;
+}
+
+const PLACES: Readonly<Record<BarredPlace, PlaceBars>> = {
+  signIn: {
+    ban: "accountLogin",
+    restriction: "login",
+    code: "ACCOUNT_BANNED",
+    refusal: "账号已被封禁",
+  },
+  cityVoice: {
+    ban: "cityVoice",
+    restriction: "voice_team",
+    code: "ACCOUNT_RESTRICTED",
+    refusal: "你已被禁止使用城市语音",
+  },
+  chat: {
+    ban: null,
+    restriction: "social_messaging",
+    code: "ACCOUNT_RESTRICTED",
+    refusal: "你已被禁止发送消息",
+  },
+};
+
+/** The refusal that keeps the user out of the place, or null when nothing does. */
+export function barOf(state: AccountBarsState, uid: string, place: BarredPlace): string | null {
+  const { ban, restriction, refusal } = PLACES[place];
+  if (state.accounts.find(uid)?.status === "banned") return refusal;
+  const live =
+    (ban ? state.moderationBans.liveBan(uid, ban) : null) ??
+    state.userDossier.activeRestriction(uid, restriction);
+  if (!live) return null;
+  return live.reason ? `${refusal}：${live.reason}` : refusal;
+}
+
+/** Throws the refusal when the user is kept out of the place. */
+export function refuseBarred(state: AccountBarsState, uid: string, place: BarredPlace): void {
+  const refusal = barOf(state, uid, place);
+  if (refusal) throw new CloudFailure(PLACES[place].code, refusal, 403);
+}
