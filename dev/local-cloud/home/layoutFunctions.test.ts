@@ -6,13 +6,25 @@ import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { PRESENCE_LIFETIME_MS } from "./presence";
 
+// The monitor and the maintenance jobs are no gateway routes: staff reach them through the library.
+const LIBRARY_ROAD_JOBS = [
+  "initCollections",
+  "opsMonitor",
+  "refreshForumStats",
+  "refreshLeaderboardSnapshots",
+  "warmVexoBff",
+];
+
 describe("the local cloud's function table", () => {
-  it("answers only functions the gateway routes", () => {
+  it("answers only functions the gateway routes, but for the jobs on the cloud library's road", () => {
     const unrouted = Object.keys(FUNCTION_HANDLERS).filter(
       (name) => getHttpGatewayFunctionPolicy(name) === null,
     );
 
-    expect(unrouted).toEqual([]);
+    expect(
+      unrouted.filter((name) => !LIBRARY_ROAD_JOBS.includes(name)),
+      "functions the gateway does not route",
+    ).toEqual([]);
   });
 
   it.each([
