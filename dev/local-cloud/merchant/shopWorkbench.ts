@@ -3,7 +3,7 @@
  * refund, its catalogue, its money view with manual adjustments, and the desk's orders placed
  * for a customer. Each action asks the access module for the capability of its workbench page.
  */
-import { requireTenantCapability, type TenantMembersState } from "../access";
+import { refuseOwnAccount, requireTenantCapability, type TenantMembersState } from "../access";
 import type { AccountsState } from "../accounts";
 import type { AfterSalesState } from "../after-sales";
 import {
@@ -251,6 +251,7 @@ const merchantInitiateRefund: FunctionHandler<State> = (call) => {
   const order = mall.order(text(call.data.orderId));
   if (!order) throw orderMissing();
   requireTenantCapability(call.state, uid, order.tenantId, FULFIL);
+  refuseOwnAccount(uid, order.customerUid);
   if (order.afterSaleCaseId) return { ok: true, caseId: order.afterSaleCaseId, replayed: true };
   if (order.status !== "paid" || order.fulfilment === "completed") {
     throw new CloudFailure("INVALID_STATUS", "订单当前状态不能发起退款");
