@@ -18,6 +18,7 @@ import {
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
+  fenOfYuan,
   NO_ACTION,
   oncePerIdempotencyKey,
   signedIn,
@@ -188,21 +189,14 @@ const getUserFinanceOverview: FunctionHandler<State> = (call) => {
   };
 };
 
-/** Whole cents of a yuan amount with at most two decimals, else null. */
-function centsOf(value: unknown): number | null {
-  const yuan = typeof value === "number" ? value : Number.NaN;
-  const cents = Math.round(yuan * 100);
-  return Number.isFinite(yuan) && Math.abs(cents - yuan * 100) < 1e-6 ? cents : null;
-}
-
 const adminCredit: FunctionHandler<State> = (call) => {
   const caller = staff(call, "wallet.credit");
   const uid = targetOf(call);
   refuseOwnAccount(caller, uid);
-  const cents = centsOf(call.data.amount);
-  if (cents === null || cents < 1 || cents > MAX_CREDIT_CENTS) {
-    throw invalid("单笔充值金额需在 0.01–50000 元之间");
-  }
+  const cents = fenOfYuan(call.data.amount, "单笔充值金额需在 0.01–50000 元之间", {
+    min: 1,
+    max: MAX_CREDIT_CENTS,
+  });
   const reason = requireReason(call);
   if (reason.length < 2) throw invalid("请填写至少 2 个字的充值原因");
   call.state.mall.creditCash(uid, cents);

@@ -219,7 +219,9 @@ describe("after-sale cases in the local cloud", () => {
 
   it.each([
     ["an unpaid order", "unpaid", {}, "INVALID_STATUS"],
-    ["more than the order", "paid", { requestedAmount: 15.01 }, "INVALID_AMOUNT"],
+    ["more than the order", "paid", { requestedAmount: 15.01 }, "INVALID_INPUT"],
+    ["a text amount", "paid", { requestedAmount: "0x10" }, "INVALID_INPUT"],
+    ["a sub-fen amount", "paid", { requestedAmount: 0.001 }, "INVALID_INPUT"],
     ["another player's order", "peer", {}, "ORDER_NOT_FOUND"],
   ])("opens no case on %s", (_case, which, data, code) => {
     const { state, order, refusal } = paidOrderCloud();
@@ -243,7 +245,7 @@ describe("after-sale cases in the local cloud", () => {
     const caseId = open();
     expect(
       refusal(DEMO_MERCHANT_KXID, "merchantRespond", { caseId, ...respond("propose_refund", 16) }),
-    ).toBe("INVALID_AMOUNT");
+    ).toBe("INVALID_INPUT");
     call(DEMO_MERCHANT_KXID, "merchantRespond", { caseId, ...respond("propose_refund", 10) });
     expect(refusal(DEMO_MERCHANT_KXID, "merchantRespond", { caseId, ...respond("reject") })).toBe(
       "INVALID_STATUS",

@@ -240,4 +240,24 @@ describe("the shop's catalogue and money in the local cloud", () => {
       ),
     ).toMatchObject({ code: "CUSTOMER_NOT_FOUND" });
   });
+
+  it.each([["0x10"], ["16"], [0.001], [1e21], [0]])(
+    "books no desk order at the hourly price %s",
+    (pricePerHour) => {
+      const { cloud } = shop();
+      const order = {
+        action: "createOrder",
+        tenantId: DEMO_CLUB_ID,
+        customerUid: DEMO_KXID,
+        gameTag: "delta-force",
+        duration: 1,
+        pricePerHour,
+        playerCount: 1,
+      };
+      expect(cloud.failureOf("dispatchOrder", order, DEMO_MERCHANT_KXID).code).toBe(
+        "INVALID_INPUT",
+      );
+      expect(cloud.state.shopWorkbench.deskOrdersOf(DEMO_CLUB_ID)).toEqual([]);
+    },
+  );
 });

@@ -1,9 +1,12 @@
 /** Closing a rental: the deposit less the penalty goes back to the renter's wallet. */
 import type { CompanionState } from "../companion";
+import { fenOfYuan } from "../core";
 import { centsToYuan, type RentalOrderRow } from "./rentalMarket";
 import type { RentalsState } from "./state";
 
-export const toCents = (value: unknown) => Math.max(0, Math.round((Number(value) || 0) * 100));
+/** An amount the call may leave out, in whole fen; one left out is none. */
+export const optionalFen = (value: unknown, message: string) =>
+  value === undefined ? 0 : fenOfYuan(value, message);
 
 /** The penalty never takes more than the deposit. */
 export function settleReturn(
@@ -11,7 +14,7 @@ export function settleReturn(
   order: RentalOrderRow,
   penaltyAmount: unknown,
 ) {
-  const penaltyCents = Math.min(order.depositCents, toCents(penaltyAmount));
+  const penaltyCents = Math.min(order.depositCents, optionalFen(penaltyAmount, "扣款金额无效"));
   const refundCents = order.depositCents - penaltyCents;
   state.companionMarket.creditWallet(order.renterUid, refundCents);
   state.rentals.markReturned(order, refundCents);
