@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { createFinanceDesk, demoFinanceDesk } from "../admin";
 import { createCompanionApplications, DEMO_COMPANION_APPLICATIONS } from "../companion";
 import { CloudFailure } from "../core";
 import { runFunction } from "../functions";
@@ -25,6 +26,10 @@ function staffAsApplicants() {
     companionApplications: createCompanionApplications(
       [{ ...DEMO_COMPANION_APPLICATIONS[0], uid: SUPER_ADMIN }],
       now,
+    ),
+    financeDesk: createFinanceDesk(
+      demoFinanceDesk({ customerUid: DEMO_KXID, companionUid: FINANCE, tenantId: "shop" }, now()),
+      { now, newId: () => "desk-1" },
     ),
   };
   const call = (name: string, data: Data, caller: string) =>
@@ -160,6 +165,11 @@ describe("staff acting for their own account", () => {
           decision: "approve",
         },
         SUPER_ADMIN,
+      ],
+      [
+        "withdrawalManage",
+        { action: "reviewPayoutAccount", payoutAccountId: "pa-demo-1", decision: "approve" },
+        FINANCE,
       ],
     ];
     expect(reviews.map(([name, data, caller]) => cloud.codeOf(name, data, caller))).toEqual(

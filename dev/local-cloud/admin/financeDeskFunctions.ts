@@ -3,7 +3,12 @@
  * and payout account reviews, and the lists behind them. Every money write answers a repeated
  * idempotency key with its first reply.
  */
-import { type AccessState, refuseOwnAccount, requireCapability } from "../access";
+import {
+  type AccessState,
+  refuseOwnAccount,
+  refuseOwnApplication,
+  requireCapability,
+} from "../access";
 import type { AfterSalesState, PlatformRulingsState } from "../after-sales";
 import {
   CloudFailure,
@@ -153,8 +158,10 @@ const reviewWithdrawal: FunctionHandler<State> = (call) => {
 };
 
 const reviewPayoutAccount: FunctionHandler<State> = (call) => {
-  requireCapability(call.state, signedIn(call), "withdrawal.review");
+  const reviewer = signedIn(call);
+  requireCapability(call.state, reviewer, "withdrawal.review");
   const account = call.state.financeDesk.payoutAccount(text(call.data.payoutAccountId));
+  refuseOwnApplication(reviewer, account.uid);
   if (account.status !== "pending_verification") {
     throw new CloudFailure("INVALID_STATUS", "该账户已复核");
   }
