@@ -224,4 +224,33 @@ describe("UserDetail", () => {
     ]);
     await waitFor(() => expect(callsTo("ledgerManage")).toHaveLength(2));
   });
+
+  it("keeps one key through the retries of an opening and shows a reused-key refusal in the dialog", async () => {
+    const REUSED = "该请求编号已用于另一笔不同的操作，请关闭后重新发起";
+    answers["ledgerManage getUserFinanceOverview"] = () => ({ wallet: {}, canCredit: true });
+    const replies = [
+      () => {
+        throw new Error("网络超时");
+      },
+      () => ({ error: "IDEMPOTENCY_KEY_REUSED", message: REUSED }),
+    ];
+    answers["wallet adminCredit"] = () => (replies.shift() ?? (() => ({ ok: true })))();
+    renderPage("/admin/users/doc-7");
+    await screen.findByRole("heading", { name: /小鹿/ });
+    fireEvent.click(tabBar().getByRole("button", { name: "资金" }));
+    fireEvent.click(await screen.findByRole("button", { name: "给用户充值" }));
+    const dialog = within(await screen.findByRole("dialog"));
+    const amount = dialog.getByPlaceholderText("例如 100.00");
+    fireEvent.change(dialog.getByPlaceholderText(/客服补偿/), { target: { value: "补偿" } });
+    fireEvent.change(amount, { target: { value: "10" } });
+    fireEvent.click(dialog.getByRole("button", { name: "确认充值" }));
+    expect(await dialog.findByText("网络超时")).toBeTruthy();
+    fireEvent.change(amount, { target: { value: "1000" } });
+    fireEvent.click(dialog.getByRole("button", { name: "确认充值" }));
+
+    expect(await dialog.findByText(REUSED)).toBeTruthy();
+    const [first, retry] = callsTo("wallet", "adminCredit");
+    expect(retry.idempotencyKey).toBe(first.idempotencyKey);
+    expect(screen.queryByText("充值成功，钱包余额与审计流水已更新")).toBeNull();
+  });
 });
