@@ -9,7 +9,7 @@ const FEN_PER_YUAN = 100;
 /** No amount of this system comes near ¥100,000,000. */
 const MAX_ANY_FEN = 100_000_000 * FEN_PER_YUAN;
 
-export interface FenBounds {
+interface FenBounds {
   /** Default 0. */
   readonly min?: number;
   /** Default ¥100,000,000. */

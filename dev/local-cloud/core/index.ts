@@ -1,4 +1,4 @@
-export { type FenBounds, fenOfYuan, wholeFen } from "./amounts";
+export { fenOfYuan, wholeFen } from "./amounts";
 export { createDocuments, type LocalDocuments, type StoredDocument } from "./documents";
 export { authRequired, CloudFailure, toFailureBody } from "./envelope";
 export { openEventStream, refuseStreamTicket } from "./eventStreamResponse";
