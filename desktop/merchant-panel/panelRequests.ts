@@ -1,5 +1,6 @@
 /** What the panel page sends, read into the values the controller acts on; null when unusable. */
 import { isRecord } from "../../src/bridge/bridgeText";
+import { toPlainAppPath } from "../../src/lib/appPath";
 import { hasControlCharacter } from "../../src/lib/controlCharacters";
 import { toFiniteNumber } from "./panelWidth";
 
@@ -22,11 +23,15 @@ function isOwnOriginPath(route: string): boolean {
   return URL.canParse(route, PROBE_ORIGIN) && new URL(route, PROBE_ORIGIN).origin === PROBE_ORIGIN;
 }
 
-/** `{ route }`, or the route text itself: an app path, never another origin ("//host"). */
+/**
+ * `{ route }`, or the route text itself: a plain app path, never another origin ("//host") nor
+ * one that climbs out of its segments ("/voice/../admin"). The main window then follows only
+ * routes of its own table.
+ */
 export function toPanelRoute(payload: unknown): string | null {
   const raw = isRecord(payload) ? payload.route : payload;
   if (typeof raw !== "string") return null;
   const route = raw.trim();
   if (route.length > MAX_PANEL_ROUTE_LENGTH) return null;
-  return isOwnOriginPath(route) ? route : null;
+  return isOwnOriginPath(route) && toPlainAppPath(route) ? route : null;
 }

@@ -127,9 +127,13 @@ describe("the loopback static server", () => {
     expect(response.body).toBe("<main>app</main>");
   });
 
-  it("answers a malformed escape with 400, as the request's fault, logging nothing", async () => {
+  it.each([
+    ["a malformed escape", "/%E4%B8"],
+    ["a NUL", "/index.html%00.png"],
+    ["a NUL in a route", "/chat%00"],
+  ])("answers %s with 400, as the request's fault, logging nothing", async (_case, url) => {
     const warn = vi.spyOn(console, "warn");
-    const response = await get("/%E4%B8");
+    const response = await get(url);
     expect(response.status).toBe(400);
     expect(response.body).toBe("bad request");
     expect(warn).not.toHaveBeenCalled();

@@ -100,6 +100,19 @@ function sendInternalError(response: ServerResponse, error: unknown): void {
   else sendText(response, 500, TEXT_TYPE, INTERNAL_ERROR_BODY);
 }
 
+/**
+ * The decoded request path; null for a broken escape or a NUL, which no file name holds: the
+ * request's fault, not the server's.
+ */
+function fileNameOf(pathname: string): string | null {
+  try {
+    const decoded = decodeURIComponent(pathname);
+    return decoded.includes("\0") ? null : decoded;
+  } catch {
+    return null;
+  }
+}
+
 /** Dotfiles and dot-folders (".env", ".git/") are never part of the pages; "." and ".." only climb. */
 function namesDotfile(requestPath: string): boolean {
   return requestPath
@@ -154,11 +167,8 @@ export function createStaticServer(pageFolder: string): StaticRequestHandler {
       return;
     }
     const { pathname } = new URL(request.url || "/", `http://${LOOPBACK_HOST}`);
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(pathname);
-    } catch {
-      // A broken escape is the request's fault, not the server's.
+    const decoded = fileNameOf(pathname);
+    if (decoded === null) {
       sendText(response, 400, TEXT_TYPE, "bad request");
       return;
     }

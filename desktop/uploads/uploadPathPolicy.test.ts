@@ -33,6 +33,12 @@ fs.truncateSync(largest, MAX_UPLOAD_FILE_BYTES);
 const game = file(path.join(home, "Library", "Application Support", "DeltaGame", "shot.png"));
 const homeAlias = link(path.join(base, "home-alias"), home);
 
+function hardLink(at: string, target: string): string {
+  fs.mkdirSync(path.dirname(at), { recursive: true });
+  fs.linkSync(target, at);
+  return at;
+}
+
 function identityOf(at: string): { dev: number; ino: number } {
   const { dev, ino } = fs.statSync(at);
   return { dev, ino };
@@ -159,6 +165,11 @@ describe("upload path policy", () => {
       request(file(path.join(home, ".zsh_history"))),
       "UPLOAD_FILE_PATH_NOT_ALLOWED",
     ],
+    [
+      "a hard link in home to a file outside",
+      request(hardLink(path.join(home, "Pictures", "hard.png"), secret)),
+      "UPLOAD_FILE_PATH_NOT_ALLOWED",
+    ],
     ["a folder", request(path.join(home, "folder.png")), "UPLOAD_FILE_NOT_A_FILE"],
     ["a file above 5 GiB", request(huge), "UPLOAD_FILE_TOO_LARGE"],
   ])("refuses %s", (_label, input, code) => {
@@ -210,6 +221,29 @@ describe("upload path policy", () => {
     expect(racing.validateUploadInput(request(photo))).toEqual({
       ok: false,
       error: "UPLOAD_FILE_NOT_FOUND",
+    });
+  });
+
+  it("accepts a hard-linked file whose every name lies on the allowed folder's own device", () => {
+    const mountedTemp = "/mnt/temp";
+    const linked = createUploadPathPolicy({
+      homeDir: "/home/u",
+      tempDir: mountedTemp,
+      realpath: (at) => at,
+      stat: (at) => ({
+        isFile: () => true,
+        size: 3,
+        dev: at.startsWith(mountedTemp) ? 7 : 1,
+        ino: 9,
+        nlink: 2,
+      }),
+    });
+    expect(linked.validateUploadInput(request(`${mountedTemp}/clip.mp4`))).toMatchObject({
+      ok: true,
+    });
+    expect(linked.validateUploadInput(request("/home/u/clip.mp4"))).toEqual({
+      ok: false,
+      error: "UPLOAD_FILE_PATH_NOT_ALLOWED",
     });
   });
 

@@ -49,6 +49,8 @@ export interface UploadFileStatus {
   size: number;
   dev: number;
   ino: number;
+  /** How many names the file has; a hard link elsewhere is one more. */
+  nlink: number;
 }
 
 export interface UploadPathPolicyOptions {
@@ -139,6 +141,27 @@ export function createUploadPathPolicy(options: UploadPathPolicyOptions = {}): U
     );
   }
 
+  /**
+   * Whether every other name of a hard-linked file lies inside an allowed folder too: only when
+   * that folder is where the file's device is mounted and no refused folder shares the device.
+   */
+  function namesStayInside(realPath: string, device: number): boolean {
+    const deviceOf = (folder: string) => {
+      try {
+        return stat(folder).dev;
+      } catch {
+        return null;
+      }
+    };
+    const mountedHere = allowedRoots.some(
+      (root) =>
+        isInside(realPath, root) &&
+        deviceOf(root) === device &&
+        deviceOf(path.dirname(root)) !== device,
+    );
+    return mountedHere && refusedFolders.every((folder) => deviceOf(folder) !== device);
+  }
+
   function check(request: unknown): UploadPathVerdict {
     if (request === null || typeof request !== "object" || Array.isArray(request)) {
       return { ok: false, error: "UPLOAD_INPUT_INVALID" };
@@ -173,6 +196,9 @@ export function createUploadPathPolicy(options: UploadPathPolicyOptions = {}): U
       return { ok: false, error: "UPLOAD_FILE_NOT_FOUND" };
     }
     if (!status.isFile()) return { ok: false, error: "UPLOAD_FILE_NOT_A_FILE" };
+    if (status.nlink > 1 && !namesStayInside(realPath, status.dev)) {
+      return { ok: false, error: "UPLOAD_FILE_PATH_NOT_ALLOWED" };
+    }
     if (status.size > MAX_UPLOAD_FILE_BYTES) return { ok: false, error: "UPLOAD_FILE_TOO_LARGE" };
     const { size, dev, ino } = status;
     return { ok: true, file: { realPath, size, dev, ino } };

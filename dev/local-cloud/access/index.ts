@@ -11,6 +11,7 @@ export {
   requireTenantMembership,
   type TenantMembership,
 } from "./access";
+export { refuseOwnAccount, refuseOwnApplication } from "./ownAccount";
 export {
   createPlatformRoleOverrides,
   type LocalPlatformRoleOverrides,

@@ -2,7 +2,7 @@
  * `companionApplicationManage` for staff with "companion.application.review": the queue, a
  * decision on an open application, and the agreement the platform publishes and signs.
  */
-import { type AccessState, requireCapability } from "../access";
+import { type AccessState, refuseOwnApplication, requireCapability } from "../access";
 import type { CompanionApplicationsState } from "../companion";
 import {
   CloudFailure,
@@ -29,7 +29,8 @@ const listApplications: FunctionHandler<State> = (call) => {
 };
 
 const reviewApplication: FunctionHandler<State> = (call) => {
-  requireCapability(call.state, signedIn(call), REVIEW_CAPABILITY);
+  const reviewer = signedIn(call);
+  requireCapability(call.state, reviewer, REVIEW_CAPABILITY);
   const decision = call.data.decision;
   if (decision !== "approve" && decision !== "reject") {
     throw new CloudFailure("INVALID_INPUT", "审核结论无效");
@@ -38,8 +39,13 @@ const reviewApplication: FunctionHandler<State> = (call) => {
   if (decision === "reject" && reason.length < 2) {
     throw new CloudFailure("INVALID_INPUT", "驳回时必须填写明确原因");
   }
+  const applicationId = text(call.data.applicationId);
+  const application = call.state.companionApplications
+    .list()
+    .find((entry) => entry.id === applicationId);
+  if (application) refuseOwnApplication(reviewer, application.uid);
   const decided = call.state.companionApplications.decide(
-    text(call.data.applicationId),
+    applicationId,
     decision === "approve" ? "approved" : "rejected",
     reason,
   );

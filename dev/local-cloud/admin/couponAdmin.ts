@@ -11,6 +11,7 @@ import {
   signedIn,
   text,
   textList,
+  wholeFen,
 } from "../core";
 import type { CouponTemplatesState, LocalCouponTemplate, MallState } from "../mall";
 
@@ -75,8 +76,8 @@ const createTemplate: FunctionHandler<State> = (call) => {
   const name = text(data.name);
   if (!name || name.length > 40) throw invalid("券名称需 1-40 个字");
   if (data.type !== "fixed") throw invalid("本地云只支持固定金额券");
-  if (!wholeAtLeast(data.amountCents, 1)) throw invalid("面额需大于 0");
-  if (!wholeAtLeast(data.thresholdCents, 0)) throw invalid("使用门槛无效");
+  const amountCents = wholeFen(data.amountCents, "面额需大于 0", { min: 1 });
+  const thresholdCents = wholeFen(data.thresholdCents, "使用门槛无效");
   const scope = text(data.scope);
   if (!SCOPES.includes(scope)) throw invalid("适用范围无效");
   const tenantId = scope === "tenant" ? text(data.tenantId) : "";
@@ -87,8 +88,8 @@ const createTemplate: FunctionHandler<State> = (call) => {
   const template = call.state.couponTemplates.create({
     name,
     type: "fixed",
-    amountCents: data.amountCents as number,
-    thresholdCents: data.thresholdCents as number,
+    amountCents,
+    thresholdCents,
     scope,
     tenantId,
     totalQuota: data.totalQuota === undefined ? -1 : (data.totalQuota as number),

@@ -8,6 +8,7 @@ import { DEMO_KXID } from "../seed";
 const SUPER_ADMIN = "900100";
 const OPERATIONS = "900200";
 const FINANCE = "900400";
+const AMOUNT_REFUSED = "裁决金额需为不小于 0 的金额，最多两位小数";
 
 /** A fresh local cloud with the seeded dispute that waits for the platform. */
 function deskCloud() {
@@ -117,8 +118,11 @@ describe("a disputed case from ruling to refund", () => {
     ).toMatchObject({ soldAmount: 15, refundedAmount: 15, frozenAmount: 0, settleableAmount: 0 });
   });
 
-  it.each([
-    ["a negative amount", SUPER_ADMIN, { fineAmount: -1 }, "裁决金额不能为负数"],
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ["a negative amount", SUPER_ADMIN, { fineAmount: -1 }, AMOUNT_REFUSED],
+    ["a text amount", SUPER_ADMIN, { refundAmount: "0x10" }, AMOUNT_REFUSED],
+    ["a sub-fen amount", SUPER_ADMIN, { refundAmount: 0.001 }, AMOUNT_REFUSED],
+    ["an amount past any bound", SUPER_ADMIN, { fineAmount: 1e21 }, AMOUNT_REFUSED],
     ["more than the order", SUPER_ADMIN, { refundAmount: 68.01 }, "退款与赔款合计不能超过订单金额"],
     ["a staff member without every capability", OPERATIONS, {}, "没有权限执行该操作"],
   ])("refuses a ruling of %s", (_case, caller, fields, message) => {

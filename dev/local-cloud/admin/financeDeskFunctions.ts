@@ -3,7 +3,12 @@
  * and payout account reviews, and the lists behind them. Every money write answers a repeated
  * idempotency key with its first reply.
  */
-import { type AccessState, requireCapability } from "../access";
+import {
+  type AccessState,
+  refuseOwnAccount,
+  refuseOwnApplication,
+  requireCapability,
+} from "../access";
 import type { AfterSalesState, PlatformRulingsState } from "../after-sales";
 import {
   CloudFailure,
@@ -80,6 +85,7 @@ const createRefund: FunctionHandler<State> = (call) => {
   const { afterSaleCases, platformRulings, financeDesk, mall } = call.state;
   const afterSale = afterSaleCases.find(text(call.data.afterSaleCaseId));
   if (!afterSale) throw new CloudFailure("AFTER_SALE_NOT_FOUND", "售后工单不存在");
+  refuseOwnAccount(uid, afterSale.reporterUid);
   const ruling = platformRulings.of(afterSale._id);
   if (afterSale.stage !== "finance_pending" || !ruling) {
     throw new CloudFailure("INVALID_STATUS", "工单没有待执行的财务单");
@@ -163,8 +169,10 @@ const reviewWithdrawal: FunctionHandler<State> = (call) => {
 };
 
 const reviewPayoutAccount: FunctionHandler<State> = (call) => {
-  requireCapability(call.state, signedIn(call), "withdrawal.review");
+  const reviewer = signedIn(call);
+  requireCapability(call.state, reviewer, "withdrawal.review");
   const account = call.state.financeDesk.payoutAccount(text(call.data.payoutAccountId));
+  refuseOwnApplication(reviewer, account.uid);
   if (account.status !== "pending_verification") {
     throw new CloudFailure("INVALID_STATUS", "该账户已复核");
   }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { CloudFailure } from "../core";
 import { localCloudFixture } from "../localCloudFixture";
-import { DEMO_REVIEWING_CLUB_ID } from "../merchant";
+import { DEMO_SHOP_ID } from "../mall";
+import { DEMO_MERCHANT_KXID, DEMO_REVIEWING_CLUB_ID, ownerCapabilitiesOf } from "../merchant";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { createSupportSeats } from "../support";
 import { TENANT_ADMIN_FUNCTIONS, type TenantAdminState } from "./tenantAdminFunctions";
@@ -103,7 +104,35 @@ describe("the platform's tenant actions", () => {
       "INVALID_INPUT",
     );
     expect(cloud.state.tenantMembers.ofTenant(DEMO_REVIEWING_CLUB_ID)).toEqual([
-      expect.objectContaining({ uid: DEMO_PEER_KXID, role: "member", capabilities: [] }),
+      expect.objectContaining({
+        uid: DEMO_PEER_KXID,
+        role: "member",
+        capabilities: ["merchant.profile.read"],
+      }),
     ]);
+  });
+
+  it.each([
+    [
+      "removing the owner",
+      { action: "removeMember", tenantId: DEMO_SHOP_ID, uid: DEMO_MERCHANT_KXID },
+    ],
+    [
+      "a second owner",
+      { action: "addMember", tenantId: DEMO_SHOP_ID, uid: DEMO_KXID, role: "merchant_owner" },
+    ],
+  ])("keeps the owner as the workbench does: refuses %s", (_case, data) => {
+    const cloud = tenantCloud();
+    expect(cloud.failureOf("tenantManage", data, OPS).code).toBe("ROLE_LOCKED");
+    expect(
+      cloud.state.tenantMembers.ofTenant(DEMO_SHOP_ID).map(({ uid, role }) => [uid, role]),
+    ).toEqual([[DEMO_MERCHANT_KXID, "merchant_owner"]]);
+  });
+
+  it("gives an owner added to a tenant without one the owner's duties", () => {
+    const cloud = tenantCloud();
+    cloud.call("tenantManage", addMember(DEMO_PEER_KXID, "merchant_owner"), OPS);
+    const [owner] = cloud.state.tenantMembers.ofTenant(DEMO_REVIEWING_CLUB_ID);
+    expect(owner.capabilities).toEqual(ownerCapabilitiesOf("club"));
   });
 });

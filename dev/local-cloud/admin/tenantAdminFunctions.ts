@@ -5,7 +5,12 @@
  */
 import { BUSINESS_SCOPES } from "../../../src/modules/merchant/businessScopes";
 import { TENANT_MEMBER_ROLE_LABELS } from "../../../src/modules/merchant/merchantRoleLabels";
-import { type AccessState, requireCapability, type TenantMembersState } from "../access";
+import {
+  type AccessState,
+  requireCapability,
+  type TenantMembersState,
+  type TenantStaffMember,
+} from "../access";
 import {
   CloudFailure,
   type FunctionCall,
@@ -14,9 +19,20 @@ import {
   signedIn,
   text,
 } from "../core";
+import {
+  OWNER_ROLE,
+  ownerCapabilitiesOf,
+  refuseLockedRole,
+  refuseSecondOwner,
+  roleCapabilities,
+  type TenantRoleTemplatesState,
+} from "../merchant";
 import type { LocalTenant, TenantDirectoryState } from "./tenantDirectory";
 
-export type TenantAdminState = AccessState & TenantMembersState & TenantDirectoryState;
+export type TenantAdminState = AccessState &
+  TenantMembersState &
+  TenantDirectoryState &
+  TenantRoleTemplatesState;
 
 type Call = FunctionCall<TenantAdminState>;
 
@@ -83,16 +99,22 @@ const addMember: FunctionHandler<TenantAdminState> = (call) => {
   const account = call.state.accounts.find(uid);
   if (!account || account.role === "admin") throw invalid("请输入已注册普通用户 UID");
   if (!Object.hasOwn(TENANT_MEMBER_ROLE_LABELS, role)) throw invalid("成员角色无效");
-  const added = call.state.tenantMembers.add({
+  refuseSecondOwner(call.state.tenantMembers.ofTenant(tenant._id), role);
+  const member: TenantStaffMember = {
     uid,
     tenantId: tenant._id,
     tenantName: tenant.name,
     tenantType: tenant.type,
     role,
-    // The workbench grants capabilities through role templates, which staff assign apart.
     capabilities: [],
     joinedAt: call.state.tenants.isoNow(),
-  });
+  };
+  // Duties come as on the workbench: an owner's by the tenant's kind, any other role's template.
+  const capabilities =
+    role === OWNER_ROLE
+      ? ownerCapabilitiesOf(tenant.type === "club" ? "club" : "shop")
+      : roleCapabilities(call.state, member);
+  const added = call.state.tenantMembers.add({ ...member, capabilities });
   if (!added) throw new CloudFailure("ALREADY_MEMBER", "该用户已是这个店铺的成员");
   return { ok: true };
 };
@@ -101,9 +123,10 @@ const removeMember: FunctionHandler<TenantAdminState> = (call) => {
   requireCapability(call.state, signedIn(call), "merchant.activate");
   const uid = text(call.data.uid);
   const tenantId = text(call.data.tenantId);
-  if (!call.state.tenantMembers.remove(uid, tenantId)) {
-    throw new CloudFailure("NOT_FOUND", "成员不存在", 404);
-  }
+  const member = call.state.tenantMembers.ofTenant(tenantId).find((entry) => entry.uid === uid);
+  if (!member) throw new CloudFailure("NOT_FOUND", "成员不存在", 404);
+  refuseLockedRole(member, "remove");
+  call.state.tenantMembers.remove(uid, tenantId);
   call.state.supportSeats.remove(tenantId, uid);
   return { ok: true };
 };

@@ -3,7 +3,12 @@
  * applications and decide a pending one. Approval opens the tenant in review-passed state and
  * makes the applicant its owner.
  */
-import { type AccessState, requireCapability, type TenantMembersState } from "../access";
+import {
+  type AccessState,
+  refuseOwnApplication,
+  requireCapability,
+  type TenantMembersState,
+} from "../access";
 import {
   CloudFailure,
   type FunctionCall,
@@ -77,7 +82,8 @@ function openTenant(call: Call, application: LocalTenantApplication): string {
 }
 
 const reviewTenantApplication: FunctionHandler<State> = (call) => {
-  requireCapability(call.state, signedIn(call), REVIEW_CAPABILITY);
+  const reviewer = signedIn(call);
+  requireCapability(call.state, reviewer, REVIEW_CAPABILITY);
   const decision = call.data.decision;
   if (decision !== "approve" && decision !== "reject") {
     throw new CloudFailure("INVALID_INPUT", "审核结论无效");
@@ -87,6 +93,7 @@ const reviewTenantApplication: FunctionHandler<State> = (call) => {
     throw new CloudFailure("INVALID_INPUT", "请填写驳回理由");
   }
   const application = pendingApplication(call);
+  refuseOwnApplication(reviewer, application.uid);
   const tenantId = decision === "approve" ? openTenant(call, application) : "";
   call.state.tenantApplications.decide(application.id, {
     status: decision === "approve" ? "approved" : "rejected",

@@ -4,7 +4,13 @@
  * is checked against the caller's capability and written to the audit trail by the user's KXID;
  * VIP and credit writes answer a repeated idempotency key with their first reply.
  */
-import { type AccessState, callerAccess, holdsCapability, requireCapability } from "../access";
+import {
+  type AccessState,
+  callerAccess,
+  holdsCapability,
+  refuseOwnAccount,
+  requireCapability,
+} from "../access";
 import type { AuthState } from "../auth";
 import {
   CloudFailure,
@@ -12,6 +18,7 @@ import {
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
+  fenOfYuan,
   NO_ACTION,
   oncePerIdempotencyKey,
   signedIn,
@@ -136,8 +143,9 @@ function requireReason(call: Call): string {
 }
 
 const adminGrantVip: FunctionHandler<State> = (call) => {
-  staff(call, "vip.manage");
+  const caller = staff(call, "vip.manage");
   const uid = targetOf(call);
+  refuseOwnAccount(caller, uid);
   const days = Number(call.data.durationDays);
   if (!Number.isInteger(days) || days < 1 || days > MAX_GRANT_DAYS) {
     throw invalid("请填写 1–3650 天的有效时长");
@@ -198,27 +206,21 @@ const getUserFinanceOverview: FunctionHandler<State> = (call) => {
     ok: true,
     wallet: { balanceCents: call.state.mall.cashCentsOf(uid), frozenBalanceCents: 0 },
     walletTransactions,
-    canCredit: holdsCapability(callerAccess(call.state, caller), "wallet.credit"),
+    canCredit: uid !== caller && holdsCapability(callerAccess(call.state, caller), "wallet.credit"),
     earningBalanceCents: 0,
     ledgerEntries: [],
     withdrawals: [],
   };
 };
 
-/** Whole cents of a yuan amount with at most two decimals, else null. */
-function centsOf(value: unknown): number | null {
-  const yuan = typeof value === "number" ? value : Number.NaN;
-  const cents = Math.round(yuan * 100);
-  return Number.isFinite(yuan) && Math.abs(cents - yuan * 100) < 1e-6 ? cents : null;
-}
-
 const adminCredit: FunctionHandler<State> = (call) => {
-  staff(call, "wallet.credit");
+  const caller = staff(call, "wallet.credit");
   const uid = targetOf(call);
-  const cents = centsOf(call.data.amount);
-  if (cents === null || cents < 1 || cents > MAX_CREDIT_CENTS) {
-    throw invalid("单笔充值金额需在 0.01–50000 元之间");
-  }
+  refuseOwnAccount(caller, uid);
+  const cents = fenOfYuan(call.data.amount, "单笔充值金额需在 0.01–50000 元之间", {
+    min: 1,
+    max: MAX_CREDIT_CENTS,
+  });
   const reason = requireReason(call);
   if (reason.length < 2) throw invalid("请填写至少 2 个字的充值原因");
   call.state.mall.creditCash(uid, cents);

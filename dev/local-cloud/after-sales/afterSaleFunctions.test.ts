@@ -64,8 +64,8 @@ function paidOrderCloud() {
       timeline: { type: string; actorRole: string }[];
       evidence: { fileId: string }[];
     };
-  const store = (path: string) =>
-    state.storage.store(path, { bytes: Buffer.from("png"), contentType: "image/png" });
+  const store = (path: string, uploader = path.split("/")[1]) =>
+    state.storage.store(path, { bytes: Buffer.from("png"), contentType: "image/png", uploader });
   const waitingForShop = () =>
     MERCHANT_FUNCTIONS.tenantManage.getMerchantInbox({
       data: { action: "getMerchantInbox", tenantId: DEMO_SHOP_ID },
@@ -177,10 +177,12 @@ describe("after-sale cases in the local cloud", () => {
     const own = `after-sale-evidence/${DEMO_KXID}/${caseId}/1-a.png`;
     const peers = `after-sale-evidence/${DEMO_PEER_KXID}/${caseId}/1-b.png`;
     const otherCase = `after-sale-evidence/${DEMO_KXID}/as-other/1-c.png`;
+    const notStoredByThem = `after-sale-evidence/${DEMO_KXID}/${caseId}/2-seeded.png`;
     for (const path of [own, peers, otherCase]) store(path);
+    store(notStoredByThem, "");
     const address = `http://127.0.0.1:1/storage/files/${own}`;
 
-    for (const fileIds of [[peers], [own, otherCase], [`${own}.missing`], []]) {
+    for (const fileIds of [[peers], [own, otherCase], [`${own}.missing`], [notStoredByThem], []]) {
       expect(refusal(DEMO_KXID, "submitEvidence", { caseId, fileIds })).not.toBe("answered");
     }
     expect(detail(caseId).evidence).toEqual([]);
@@ -217,7 +219,9 @@ describe("after-sale cases in the local cloud", () => {
 
   it.each([
     ["an unpaid order", "unpaid", {}, "INVALID_STATUS"],
-    ["more than the order", "paid", { requestedAmount: 15.01 }, "INVALID_AMOUNT"],
+    ["more than the order", "paid", { requestedAmount: 15.01 }, "INVALID_INPUT"],
+    ["a text amount", "paid", { requestedAmount: "0x10" }, "INVALID_INPUT"],
+    ["a sub-fen amount", "paid", { requestedAmount: 0.001 }, "INVALID_INPUT"],
     ["another player's order", "peer", {}, "ORDER_NOT_FOUND"],
   ])("opens no case on %s", (_case, which, data, code) => {
     const { state, order, refusal } = paidOrderCloud();
@@ -241,7 +245,7 @@ describe("after-sale cases in the local cloud", () => {
     const caseId = open();
     expect(
       refusal(DEMO_MERCHANT_KXID, "merchantRespond", { caseId, ...respond("propose_refund", 16) }),
-    ).toBe("INVALID_AMOUNT");
+    ).toBe("INVALID_INPUT");
     call(DEMO_MERCHANT_KXID, "merchantRespond", { caseId, ...respond("propose_refund", 10) });
     expect(refusal(DEMO_MERCHANT_KXID, "merchantRespond", { caseId, ...respond("reject") })).toBe(
       "INVALID_STATUS",

@@ -16,6 +16,7 @@ import {
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
+  fenOfYuan,
   pageOf,
   signedIn,
   slicePage,
@@ -107,14 +108,12 @@ const createCase: FunctionHandler<State> = (call) => {
   if (!reason) throw invalid("请选择售后原因");
   const orderAmount = order.payableCents / 100;
   const requestedAmount =
-    data.requestedAmount === undefined ? orderAmount : Number(data.requestedAmount);
-  if (
-    !Number.isFinite(requestedAmount) ||
-    requestedAmount <= 0 ||
-    cents(requestedAmount) > order.payableCents
-  ) {
-    throw new CloudFailure("INVALID_AMOUNT", "申请金额需大于 0 且不超过订单金额");
-  }
+    data.requestedAmount === undefined
+      ? orderAmount
+      : fenOfYuan(data.requestedAmount, "申请金额需大于 0 且不超过订单金额", {
+          min: 1,
+          max: order.payableCents,
+        }) / 100;
   const kind = KINDS.find((entry) => entry === text(data.resolutionType)) ?? "refund_only";
   const afterSale = state.afterSaleCases.open({
     orderId: order.orderId,
@@ -222,15 +221,15 @@ const merchantRespond: FunctionHandler<State> = (call) => {
   const resolution = RESOLUTIONS.find((entry) => entry === text(data.resolution));
   const message = text(data.message);
   if (!resolution || !message) throw invalid("请选择处理方案并填写处理说明");
-  const amount = resolution === "propose_refund" ? Number(data.amount) : 0;
-  if (
-    resolution === "propose_refund" &&
-    (!Number.isFinite(amount) || amount <= 0 || cents(amount) > cents(afterSale.orderAmount))
-  ) {
-    throw new CloudFailure("INVALID_AMOUNT", "退款金额需大于 0 且不超过订单金额");
-  }
+  const proposalFen =
+    resolution === "propose_refund"
+      ? fenOfYuan(data.amount, "退款金额需大于 0 且不超过订单金额", {
+          min: 1,
+          max: cents(afterSale.orderAmount),
+        })
+      : 0;
   afterSale.merchantResolution = resolution;
-  afterSale.merchantProposalAmount = cents(amount) / 100;
+  afterSale.merchantProposalAmount = proposalFen / 100;
   afterSale.merchantMessage = message;
   const stage =
     resolution === "request_evidence" ? "awaiting_customer_evidence" : "customer_confirmation";

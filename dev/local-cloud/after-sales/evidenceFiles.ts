@@ -1,6 +1,7 @@
 /**
- * Which stored files a customer may hand in as a case's evidence: only files they stored in
- * their own folder of that case, named by path or by the address the upload answered.
+ * Which stored files a customer may hand in as a case's evidence: only files they stored
+ * themselves in their own folder of that case, named by path or by the address the upload
+ * answered.
  */
 import { CloudFailure, type CoreState } from "../core";
 import { fileUrlOf, type StorageState, toCloudPath } from "../storage";
@@ -29,7 +30,7 @@ export function ownEvidenceFiles(
   const folder = evidenceFolder(uid, caseId);
   for (const fileId of fileIds) {
     const path = storedPathOf(state, fileId);
-    if (!path.startsWith(folder) || !state.storage.read(path)) {
+    if (!path.startsWith(folder) || state.storage.read(path)?.uploader !== uid) {
       throw new CloudFailure("INVALID_EVIDENCE", "证据文件不存在或不属于本人");
     }
   }

@@ -9,6 +9,7 @@ import {
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
+  fenOfYuan,
   type LocalIdempotentReplies,
   oncePerIdempotencyKey,
   signedIn,
@@ -71,14 +72,9 @@ function caseInStage(call: Call, stages: readonly AfterSaleStage[]): LocalAfterS
   return afterSale;
 }
 
-/** A typed amount of yuan in whole fen; a negative or unreadable one is refused. */
-function fenOf(value: unknown): number {
-  const yuan = value === undefined || value === "" ? 0 : Number(value);
-  if (!Number.isFinite(yuan) || yuan < 0) {
-    throw new CloudFailure("INVALID_AMOUNT", "裁决金额不能为负数");
-  }
-  return Math.round(yuan * 100);
-}
+/** A ruling's amount in whole fen; one left out is none. */
+const fenOf = (value: unknown) =>
+  value === undefined ? 0 : fenOfYuan(value, "裁决金额需为不小于 0 的金额，最多两位小数");
 
 function moveCase(call: Call, afterSale: LocalAfterSaleCase, stage: AfterSaleStage, type: string) {
   call.state.afterSaleCases.move(afterSale, stage, {

@@ -8,6 +8,7 @@ import {
   CloudFailure,
   type FunctionHandler,
   type FunctionTable,
+  fenOfYuan,
   pageOf,
   signedIn,
   slicePage,
@@ -33,10 +34,7 @@ const getDemands: FunctionHandler<BusinessState> = (call) => ({
   demands: call.state.businessDesk.demands(),
 });
 
-function readBudget(value: unknown): number {
-  if (typeof value !== "number" || !Number.isFinite(value) || value < 0) throw invalid("预算无效");
-  return Math.round(value * 100) / 100;
-}
+const readBudget = (value: unknown) => fenOfYuan(value, "预算无效") / 100;
 
 const createDemand: FunctionHandler<BusinessState> = (call) => {
   const publisherUid = signedIn(call);

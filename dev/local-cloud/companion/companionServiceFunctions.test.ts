@@ -91,6 +91,7 @@ describe("the companion's service in the local cloud", () => {
     cloud.state.storage.store(target.fileKey, {
       bytes: Buffer.from("webm"),
       contentType: "video/webm",
+      uploader: DEMO_COMPANION_KXID,
     });
     expect(recording("registerClientRecording", { fileKey: target.fileKey, sizeBytes: 4 })).toEqual(
       { ok: true },

@@ -38,7 +38,7 @@ const prepareClientUpload: FunctionHandler<State> = (call) => {
   const orderId = servedOrderId(call);
   const fileKey = toCloudPath(`${recordingPrefix(orderId)}${randomUUID()}.webm`);
   if (!fileKey) throw new CloudFailure("INVALID_INPUT", "订单 ID 无效");
-  const token = call.state.storage.grantPut(fileKey, RECORDING_CONTENT_TYPE);
+  const token = call.state.storage.grantPut(fileKey, RECORDING_CONTENT_TYPE, signedIn(call));
   return { ok: true, fileKey, url: `${call.state.origin()}${STORAGE_PATHS.put}${token}` };
 };
 

@@ -112,4 +112,28 @@ describe("the local cloud's keyed money writes", () => {
     );
     expect(cloud.call("paymentManage", pay, DEMO_KXID)).toMatchObject({ ok: true, status: "paid" });
   });
+
+  it("refuses a known key sent with other terms, and replays it with the same terms", () => {
+    const cloud = localCloudFixture();
+    const FINANCE = "900400";
+    const credit = (amount: number, extra: Record<string, unknown> = {}) => ({
+      action: "adminCredit",
+      targetUid: DEMO_KXID,
+      amount,
+      reason: "客服补偿",
+      idempotencyKey: "k-reused",
+      ...extra,
+    });
+    const cash = () => cloud.state.mall.cashCentsOf(DEMO_KXID);
+    const before = cash();
+    const first = cloud.call("wallet", credit(10), FINANCE);
+
+    expect(cloud.failureOf("wallet", credit(1000), FINANCE).code).toBe("IDEMPOTENCY_KEY_REUSED");
+    expect(cloud.failureOf("wallet", credit(10, { reason: "活动奖励" }), FINANCE).code).toBe(
+      "IDEMPOTENCY_KEY_REUSED",
+    );
+    const { idempotencyKey, ...rest } = credit(10);
+    expect(cloud.call("wallet", { idempotencyKey, ...rest }, FINANCE)).toEqual(first);
+    expect(cash()).toBe(before + 1000);
+  });
 });

@@ -1,25 +1,53 @@
 /**
  * The first reply of every keyed money write, per caller, action and idempotency key: a repeat
- * of the key is answered with it and runs nothing. A refused write keeps nothing, so it may run
- * again.
+ * of the key with the same terms is answered with it and runs nothing; the key with other terms
+ * is refused, so an edited amount never passes as the first one. A refused write keeps nothing,
+ * so it may run again.
  */
 import type { CloudFunctionReply } from "../../../src/modules/cloud/gatewayTypes";
+import { CloudFailure } from "./envelope";
 import { type FunctionHandler, text } from "./handler";
 
+interface KeptReply {
+  readonly terms: string;
+  readonly reply: CloudFunctionReply;
+}
+
 export function createIdempotentReplies() {
-  const replies = new Map<string, CloudFunctionReply>();
+  const replies = new Map<string, KeptReply>();
   return {
-    answer(scope: string, run: () => CloudFunctionReply): CloudFunctionReply {
+    answer(scope: string, run: () => CloudFunctionReply, terms = ""): CloudFunctionReply {
       const kept = replies.get(scope);
-      if (kept) return kept;
+      if (kept && kept.terms !== terms) {
+        throw new CloudFailure(
+          "IDEMPOTENCY_KEY_REUSED",
+          "该请求编号已用于另一笔不同的操作，请关闭后重新发起",
+        );
+      }
+      if (kept) return kept.reply;
       const reply = run();
-      replies.set(scope, reply);
+      replies.set(scope, { terms, reply });
       return reply;
     },
   };
 }
 
 export type LocalIdempotentReplies = ReturnType<typeof createIdempotentReplies>;
+
+/** The call's data without its key, in one spelling whatever the order of its fields. */
+function termsOf(data: Readonly<Record<string, unknown>>): string {
+  const sorted = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(sorted);
+    if (typeof value !== "object" || value === null) return value;
+    return Object.fromEntries(
+      Object.keys(value)
+        .sort()
+        .map((field) => [field, sorted((value as Record<string, unknown>)[field])]),
+    );
+  };
+  const { idempotencyKey: _key, ...terms } = data;
+  return JSON.stringify(sorted(terms));
+}
 
 /** The handler answered once per idempotency key; a call without a key simply runs. */
 export function oncePerIdempotencyKey<
@@ -29,6 +57,6 @@ export function oncePerIdempotencyKey<
     const key = text(call.data.idempotencyKey);
     if (!key) return handler(call);
     const scope = JSON.stringify([call.caller, text(call.data.action), key]);
-    return call.state.idempotentReplies.answer(scope, () => handler(call));
+    return call.state.idempotentReplies.answer(scope, () => handler(call), termsOf(call.data));
   };
 }

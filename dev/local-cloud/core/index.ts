@@ -1,3 +1,4 @@
+export { fenOfYuan, wholeFen } from "./amounts";
 export { createDocuments, type LocalDocuments, type StoredDocument } from "./documents";
 export { authRequired, CloudFailure, toFailureBody } from "./envelope";
 export { openEventStream, refuseStreamTicket } from "./eventStreamResponse";

@@ -34,7 +34,7 @@ export function grantImageUpload(
     : "";
   if (!extension || size <= 0 || size > MAX_IMAGE_BYTES) throw invalid("图片无效");
   const cloudPath = `${folderOf(viewer)}${randomUUID()}.${extension}`;
-  const token = state.storage.grantPut(cloudPath, contentType);
+  const token = state.storage.grantPut(cloudPath, contentType, viewer);
   return { uploadPath: `${STORAGE_PATHS.put}${token}`, cloudPath };
 }
 

@@ -134,6 +134,7 @@ describe("the local IM service", () => {
     cloud.state.storage.store(cloudPath, {
       bytes: Buffer.from([1, 2, 3]),
       contentType: "image/png",
+      uploader: "",
     });
 
     const image = { type: "TIMImageElem", conversationType: "C2C", to: B };

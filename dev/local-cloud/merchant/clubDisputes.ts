@@ -69,7 +69,11 @@ export interface ClubDisputesSeed {
 export function createClubDisputes(seed: ClubDisputesSeed, storage: StorageState["storage"]) {
   for (const order of seed.orders) {
     for (const voice of order.voices) {
-      storage.store(voice.key, { bytes: voice.bytes, contentType: voice.contentType });
+      storage.store(voice.key, {
+        bytes: voice.bytes,
+        contentType: voice.contentType,
+        uploader: "",
+      });
     }
   }
   return {

@@ -9,6 +9,7 @@ import {
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
+  fenOfYuan,
   pageOf,
   signedIn,
   slicePage,
@@ -153,16 +154,18 @@ function managedTenant(call: FunctionCall<State>): string {
   return tenantId;
 }
 
-const isAmount = (value: unknown): value is number =>
-  typeof value === "number" && Number.isFinite(value) && value >= 0;
+const RULE_INVALID = "抽成规则无效：固定金额不能为负，比例需在 0-100% 之间";
+
+/** A yuan amount read as every amount is, given back in yuan. */
+const yuanOf = (value: unknown, message: string) => fenOfYuan(value, message) / 100;
 
 function readRule(value: unknown): LocalDeductionRule {
   if (!isRecord(value)) throw invalid("抽成规则无效");
-  if (value.mode === "fixed" && isAmount(value.amount))
-    return { mode: "fixed", amount: value.amount };
-  if (value.mode === "percentage" && isAmount(value.rate) && value.rate <= 1)
-    return { mode: "percentage", rate: value.rate };
-  throw invalid("抽成规则无效：固定金额不能为负，比例需在 0-100% 之间");
+  if (value.mode === "fixed") return { mode: "fixed", amount: yuanOf(value.amount, RULE_INVALID) };
+  const { rate } = value;
+  if (value.mode === "percentage" && typeof rate === "number" && rate >= 0 && rate <= 1)
+    return { mode: "percentage", rate };
+  throw invalid(RULE_INVALID);
 }
 
 /** Only the fields the club may set; each one given must be valid. */
@@ -170,8 +173,7 @@ function readUpdates(value: unknown): CompanionUpdates {
   if (!isRecord(value)) throw invalid("缺少更新内容");
   const updates: { -readonly [Field in keyof CompanionUpdates]: CompanionUpdates[Field] } = {};
   if (value.wageRate !== undefined) {
-    if (!isAmount(value.wageRate)) throw invalid("店内报酬不能为负");
-    updates.wageRate = value.wageRate;
+    updates.wageRate = yuanOf(value.wageRate, "店内报酬不能为负");
   }
   if (value.gameTags !== undefined) updates.gameTags = textList(value.gameTags);
   if (value.status !== undefined) {

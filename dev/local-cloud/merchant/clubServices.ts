@@ -5,6 +5,7 @@ import {
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
+  fenOfYuan,
   signedIn,
   text,
   textList,
@@ -105,13 +106,13 @@ const createService: FunctionHandler<State> = (call) => {
   if (!name || !gameTag) throw invalid("服务名称和游戏不能为空");
   if (!isNumber(data.durationMinutes) || data.durationMinutes < MIN_MINUTES)
     throw invalid("标准时长不能少于 15 分钟");
-  if (!isNumber(data.price) || data.price < 0) throw invalid("服务价格不能为负");
+  const priceFen = fenOfYuan(data.price, "服务价格不能为负");
   const service = call.state.clubServices.add({
     tenantId,
     name,
     gameTag,
     durationMinutes: Math.round(data.durationMinutes),
-    price: data.price,
+    price: priceFen / 100,
     status: data.status === undefined ? "active" : readStatus(data.status),
     serviceScopes: textList(data.serviceScopes),
   });

@@ -51,6 +51,7 @@ export {
   ownerCapabilitiesOf,
 } from "./demoMerchant";
 export { INVITATION_ANSWER_FUNCTIONS } from "./invitationAnswers";
+export { OWNER_ROLE, refuseLockedRole, refuseSecondOwner } from "./lockedRoles";
 export { MERCHANT_FUNCTIONS } from "./merchantFunctions";
 export {
   DEMO_MERCHANT_REVIEWS,

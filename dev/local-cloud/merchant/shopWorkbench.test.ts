@@ -93,6 +93,27 @@ describe("the shop's orders in the local cloud", () => {
     ).toMatchObject({ code: "FORBIDDEN" });
   });
 
+  it("refuses the shop's own staff refunding an order they bought themselves", () => {
+    const { cloud, refusal } = shop();
+    const { mall } = cloud.state;
+    const own = mall.placeOrder({
+      requestId: "own-1",
+      customerUid: DEMO_MERCHANT_KXID,
+      tenantId: DEMO_SHOP_ID,
+      productId: DEMO_PRODUCT_ID,
+      skuId: "sku-standard",
+      quantity: 1,
+      couponId: "",
+      buyerNote: "",
+    }).order;
+    mall.creditCash(DEMO_MERCHANT_KXID, own.payableCents);
+    mall.payWithCash(DEMO_MERCHANT_KXID, own.orderId);
+    expect(
+      refusal("afterSaleManage", { action: "merchantInitiateRefund", orderId: own.orderId }).code,
+    ).toBe("OWN_ACCOUNT");
+    expect(mall.order(own.orderId)?.afterSaleCaseId).toBeFalsy();
+  });
+
   it("lists by Beijing month with the total of that month", () => {
     const { cloud, pay, asMerchant } = shop();
     // 2025-01-31 23:30 UTC is already February in Beijing.
@@ -280,4 +301,24 @@ describe("the shop's catalogue and money in the local cloud", () => {
       ),
     ).toMatchObject({ code: "CUSTOMER_NOT_FOUND" });
   });
+
+  it.each([["0x10"], ["16"], [0.001], [1e21], [0]])(
+    "books no desk order at the hourly price %s",
+    (pricePerHour) => {
+      const { cloud } = shop();
+      const order = {
+        action: "createOrder",
+        tenantId: DEMO_CLUB_ID,
+        customerUid: DEMO_KXID,
+        gameTag: "delta-force",
+        duration: 1,
+        pricePerHour,
+        playerCount: 1,
+      };
+      expect(cloud.failureOf("dispatchOrder", order, DEMO_MERCHANT_KXID).code).toBe(
+        "INVALID_INPUT",
+      );
+      expect(cloud.state.shopWorkbench.deskOrdersOf(DEMO_CLUB_ID)).toEqual([]);
+    },
+  );
 });

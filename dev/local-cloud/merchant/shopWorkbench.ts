@@ -3,7 +3,7 @@
  * refund, its catalogue, its money view with manual adjustments, and the desk's orders placed
  * for a customer. Each action asks the access module for the capability of its workbench page.
  */
-import { requireTenantCapability, type TenantMembersState } from "../access";
+import { refuseOwnAccount, requireTenantCapability, type TenantMembersState } from "../access";
 import type { AccountsState } from "../accounts";
 import type { AfterSalesState } from "../after-sales";
 import {
@@ -11,6 +11,7 @@ import {
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
+  fenOfYuan,
   pageOf,
   signedIn,
   slicePage,
@@ -130,14 +131,6 @@ function tenantOf(call: Call, capability: string): string {
 const beijingMonth = (time: string) =>
   new Date(Date.parse(time) + BEIJING_OFFSET_MS).toISOString().slice(0, 7);
 
-/** Whole fen of a yuan amount with at most two decimals, or null. */
-function fenOf(value: unknown): number | null {
-  const yuan = typeof value === "number" ? value : Number.NaN;
-  if (!Number.isFinite(yuan)) return null;
-  const fen = Math.round(yuan * FEN_PER_YUAN);
-  return Math.abs(fen - yuan * FEN_PER_YUAN) < 1e-6 ? fen : null;
-}
-
 /** The tenant's own order; another shop's order reads as missing. */
 function shopOrder(call: Call, tenantId: string): LocalShopOrder {
   const order = call.state.mall.order(text(call.data.orderId));
@@ -208,10 +201,9 @@ const createProduct: FunctionHandler<State> = (call) => {
   const tenantId = tenantOf(call, CATALOG);
   const { data } = call;
   const name = text(data.name);
-  const priceFen = fenOf(data.price);
   const stock = data.stock === undefined ? 0 : data.stock;
   if (!name) throw invalid("商品名称必填");
-  if (priceFen === null || priceFen <= 0) throw invalid("价格必须大于 0");
+  const priceFen = fenOfYuan(data.price, "价格必须大于 0", { min: 1 });
   if (typeof stock !== "number" || !Number.isInteger(stock) || stock < 0) {
     throw invalid("库存必须是不小于 0 的整数");
   }
@@ -258,6 +250,7 @@ const merchantInitiateRefund: FunctionHandler<State> = (call) => {
   const order = mall.order(text(call.data.orderId));
   if (!order) throw orderMissing();
   requireTenantCapability(call.state, uid, order.tenantId, FULFIL);
+  refuseOwnAccount(uid, order.customerUid);
   if (order.afterSaleCaseId) {
     // Only the shop's own refund is answered again; a case its buyer opened is handled there.
     const own = afterSaleCases
@@ -360,11 +353,10 @@ const createEntry: FunctionHandler<State> = (call) => {
   const tenantId = tenantOf(call, FINANCE);
   const { data } = call;
   const type = text(data.type);
-  const amountFen = fenOf(data.amount);
   const note = text(data.note);
   const key = text(data.idempotencyKey);
   if (!MANUAL_TYPES.includes(type)) throw invalid("不支持的流水类型");
-  if (amountFen === null || amountFen <= 0) throw invalid("金额需大于 0，最多两位小数");
+  const amountFen = fenOfYuan(data.amount, "金额需大于 0，最多两位小数", { min: 1 });
   if (!note) throw invalid("请填写备注");
   if (!key) throw invalid("缺少幂等键");
   const { adjustment, replayed } = call.state.shopWorkbench.submitAdjustment(key, {
@@ -385,7 +377,6 @@ const createOrder: FunctionHandler<State> = (call) => {
   const { data } = call;
   const customerUid = text(data.customerUid);
   const duration = Number(data.duration);
-  const pricePerHour = Number(data.pricePerHour);
   const playerCount = Number(data.playerCount);
   if (!customerUid || !call.state.accounts.find(customerUid)) {
     throw new CloudFailure("CUSTOMER_NOT_FOUND", "客户不存在");
@@ -394,8 +385,7 @@ const createOrder: FunctionHandler<State> = (call) => {
   if (!Number.isInteger(playerCount) || playerCount < 1 || playerCount > 5) {
     throw invalid("人数无效");
   }
-  const priceFen = fenOf(pricePerHour);
-  if (priceFen === null || priceFen <= 0) throw invalid("每小时价格必须大于 0");
+  const priceFen = fenOfYuan(data.pricePerHour, "每小时价格必须大于 0", { min: 1 });
   const order = call.state.shopWorkbench.placeDeskOrder({
     tenantId,
     customerUid,

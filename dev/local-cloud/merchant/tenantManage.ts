@@ -22,6 +22,7 @@ import {
   slicePage,
   text,
 } from "../core";
+import { refuseLockedRole } from "./lockedRoles";
 import { roleCapabilities, type TenantRoleTemplatesState } from "./tenantRoleTemplates";
 import {
   type TenantSettlement,
@@ -53,8 +54,6 @@ export type TenantManageState = AccessState &
 type Call = FunctionCall<TenantManageState>;
 type Handler = FunctionHandler<TenantManageState>;
 
-const OWNER_ROLE = "merchant_owner";
-const SUPPORT_ROLE = "merchant_support";
 const NAME_MAX = 40;
 const DESCRIPTION_MAX = 500;
 
@@ -93,17 +92,6 @@ const listMembers: Handler = (call) => {
     ...paging,
   };
 };
-
-// The owner changes hands outside the workbench, and a support role moves with its seat on the
-// seats page: re-roling either here would strand the shop or leave an orphan seat.
-function refuseLockedRole(member: TenantStaffMember, change: "re-role" | "remove"): void {
-  if (member.role === OWNER_ROLE) {
-    throw new CloudFailure("ROLE_LOCKED", "负责人岗位不能在团队页调整或移除");
-  }
-  if (member.role === SUPPORT_ROLE && change === "re-role") {
-    throw new CloudFailure("ROLE_LOCKED", "客服岗位在「客服席位」页分配或解除");
-  }
-}
 
 /** Adds a registered account, or gives an existing member another assignable role. */
 const addMember: Handler = (call) => {

@@ -2,14 +2,29 @@ import { describe, expect, it } from "vitest";
 import { CloudFailure } from "../core";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_SHOP_ID } from "../mall";
-import { DEMO_KXID } from "../seed";
-import { createTenantRoleTemplates, TENANT_ROLE_TEMPLATE_FUNCTIONS } from "./tenantRoleTemplates";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { DEMO_MERCHANT_KXID } from "./demoMerchant";
+import {
+  createTenantRoleTemplates,
+  roleCapabilities,
+  TENANT_ROLE_TEMPLATE_FUNCTIONS,
+} from "./tenantRoleTemplates";
 
 const SUPER_ADMIN = "900100";
 const OPS = "900200";
+const SHOP_ADMIN = DEMO_PEER_KXID;
 
 function templateCloud() {
   const state = { ...localCloudFixture().state, tenantRoleTemplates: createTenantRoleTemplates() };
+  const admin = {
+    uid: SHOP_ADMIN,
+    tenantId: DEMO_SHOP_ID,
+    tenantName: "",
+    tenantType: "shop",
+    role: "merchant_admin",
+    capabilities: [],
+  };
+  state.tenantMembers.add({ ...admin, capabilities: roleCapabilities(state, admin) });
   const call = (caller: string, data: Record<string, unknown>) =>
     TENANT_ROLE_TEMPLATE_FUNCTIONS.tenantManage[String(data.action)]({ data, caller, state });
   const failureOf = (caller: string, data: Record<string, unknown>) => {
@@ -21,10 +36,14 @@ function templateCloud() {
     }
     return null;
   };
-  return { call, failureOf };
+  return { state, call, failureOf };
 }
 
 const list = { action: "listTenantRoleTemplates", tenantId: DEMO_SHOP_ID };
+const defaultOf = (role: string) =>
+  (
+    templateCloud().call(SUPER_ADMIN, list).roles as { role: string; capabilities: string[] }[]
+  ).find((entry) => entry.role === role)?.capabilities ?? [];
 const update = (capabilities: string[], role = "merchant_support") => ({
   action: "updateTenantRoleCapabilities",
   tenantId: DEMO_SHOP_ID,
@@ -55,8 +74,45 @@ describe("tenant role templates in the local cloud", () => {
       update(["merchant.workspace.access", "*"]),
       "INVALID_INPUT",
     ],
+    [
+      "a shop's 管理员 taking the settlement rules for its own role",
+      SHOP_ADMIN,
+      update([...defaultOf("merchant_admin"), "merchant.settlement.configure"], "merchant_admin"),
+      "FORBIDDEN",
+    ],
+    [
+      "a shop's 管理员 handing the owner's transfer to support",
+      SHOP_ADMIN,
+      update([...defaultOf("merchant_support"), "merchant.owner.transfer"]),
+      "FORBIDDEN",
+    ],
   ])("refuses %s", (_case, caller, data, code) => {
     expect(templateCloud().failureOf(caller, data)).toBe(code);
+  });
+
+  it.each([
+    ["the owner", DEMO_MERCHANT_KXID, true],
+    ["a super administrator", SUPER_ADMIN, true],
+    ["a shop's 管理员", SHOP_ADMIN, false],
+  ])("offers the owner's duties only to %s", (_case, caller, offered) => {
+    const { vocabulary } = templateCloud().call(caller, list) as { vocabulary: string[] };
+    expect(vocabulary).toContain("merchant.workspace.access");
+    for (const duty of ["merchant.settlement.configure", "merchant.owner.transfer"]) {
+      expect(vocabulary.includes(duty)).toBe(offered);
+    }
+  });
+
+  it("lets a 管理员 hand out what it holds and the owner hand out the settlement rules", () => {
+    const cloud = templateCloud();
+    cloud.call(SHOP_ADMIN, update([...defaultOf("merchant_support"), "catalog.manage"]));
+    cloud.call(
+      DEMO_MERCHANT_KXID,
+      update([...defaultOf("merchant_admin"), "merchant.settlement.configure"], "merchant_admin"),
+    );
+    const admin = cloud.state.tenantMembers
+      .ofTenant(DEMO_SHOP_ID)
+      .find((member) => member.uid === SHOP_ADMIN);
+    expect(admin?.capabilities).toContain("merchant.settlement.configure");
   });
 
   it("keeps a changed role as customised until it is reset to the default", () => {

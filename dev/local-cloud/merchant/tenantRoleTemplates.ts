@@ -28,9 +28,14 @@ import {
   text,
   textList,
 } from "../core";
+import { OWNER_ROLE } from "./lockedRoles";
 
 const VOCABULARY: readonly string[] = Object.keys(MERCHANT_CAPABILITY_LABELS);
-const OWNER_ROLE = "merchant_owner";
+// The shop's master key and its money rules stay with its owner, whatever a template says.
+const OWNER_ONLY_DUTIES: readonly string[] = [
+  "merchant.owner.transfer",
+  "merchant.settlement.configure",
+];
 const EDITABLE_ROLES = ["merchant_admin", "merchant_support"] as const;
 type EditableRole = (typeof EDITABLE_ROLES)[number];
 
@@ -114,18 +119,35 @@ function applyToMembers(state: State, tenantId: string, role: EditableRole): voi
   }
 }
 
+interface TemplateScope {
+  readonly tenantId: string;
+  readonly tenantType: string;
+  /** The duties the caller is shown. */
+  readonly vocabulary: readonly string[];
+  /** The duties the caller may add to a role: only those it holds itself. */
+  readonly grantable: readonly string[];
+}
+
 /**
  * The tenant the call names and its kind, once the caller is a super administrator or, for a
- * caller without a platform post, manages the tenant's team.
+ * caller without a platform post, manages the tenant's team; with what the caller may hand out.
  */
-function tenantOf(call: Call): { tenantId: string; tenantType: string } {
+function tenantOf(call: Call): TemplateScope {
   const caller = signedIn(call);
   const tenantId = text(call.data.tenantId);
-  if (callerAccess(call.state, caller).platformRole) requireCapability(call.state, caller, "*");
+  const platformStaff = Boolean(callerAccess(call.state, caller).platformRole);
+  if (platformStaff) requireCapability(call.state, caller, "*");
   else requireTenantCapability(call.state, caller, tenantId, "merchant.member.manage");
-  const [member] = tenantId ? call.state.tenantMembers.ofTenant(tenantId) : [];
-  if (!member) throw new CloudFailure("NOT_FOUND", "店铺不存在", 404);
-  return { tenantId, tenantType: member.tenantType };
+  const members = tenantId ? call.state.tenantMembers.ofTenant(tenantId) : [];
+  if (!members[0]) throw new CloudFailure("NOT_FOUND", "店铺不存在", 404);
+  const self = members.find((member) => member.uid === caller);
+  const scope = { tenantId, tenantType: members[0].tenantType };
+  if (platformStaff || self?.role === OWNER_ROLE) {
+    return { ...scope, vocabulary: VOCABULARY, grantable: VOCABULARY };
+  }
+  const vocabulary = VOCABULARY.filter((id) => !OWNER_ONLY_DUTIES.includes(id));
+  const held = self ? roleCapabilities(call.state, self) : [];
+  return { ...scope, vocabulary, grantable: vocabulary.filter((id) => held.includes(id)) };
 }
 
 function editableRoleOf(call: Call): EditableRole {
@@ -136,22 +158,28 @@ function editableRoleOf(call: Call): EditableRole {
 }
 
 const listTenantRoleTemplates: FunctionHandler<State> = (call) => {
-  const { tenantId, tenantType } = tenantOf(call);
+  const { tenantId, tenantType, vocabulary } = tenantOf(call);
   const roles = EDITABLE_ROLES.map((role) => {
     const fallback = defaultCapabilities(role, tenantType);
     const capabilities = call.state.tenantRoleTemplates.of(tenantId, role) ?? fallback;
     return { role, capabilities, locked: false, customized: !sameList(capabilities, fallback) };
   });
   const owner = { role: OWNER_ROLE, capabilities: VOCABULARY, locked: true, customized: false };
-  return { ok: true, vocabulary: VOCABULARY, roles: [owner, ...roles], owner };
+  return { ok: true, vocabulary, roles: [owner, ...roles], owner };
 };
 
 const updateTenantRoleCapabilities: FunctionHandler<State> = (call) => {
-  const { tenantId } = tenantOf(call);
+  const { tenantId, tenantType, grantable } = tenantOf(call);
   const role = editableRoleOf(call);
   const capabilities = [...new Set(textList(call.data.capabilities))];
   if (capabilities.some((id) => !VOCABULARY.includes(id))) throw invalid("只能选择既有的职责");
   if (!capabilities.includes(MERCHANT_WORKSPACE_ACCESS)) throw invalid("必须保留进入商家工作台");
+  const current =
+    call.state.tenantRoleTemplates.of(tenantId, role) ?? defaultCapabilities(role, tenantType);
+  const added = capabilities.filter((id) => !current.includes(id));
+  if (added.some((id) => !grantable.includes(id))) {
+    throw new CloudFailure("FORBIDDEN", "不能授予你自己没有的职责", 403);
+  }
   call.state.tenantRoleTemplates.set(tenantId, role, capabilities);
   applyToMembers(call.state, tenantId, role);
   return { ok: true };

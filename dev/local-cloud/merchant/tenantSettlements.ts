@@ -1,4 +1,5 @@
 /** Each tenant's settlement rules, always kept whole; the demo shop starts with its own. */
+import { wholeFen } from "../core";
 import { DEMO_SHOP_ID } from "../mall";
 
 export interface TenantSettlement {
@@ -10,7 +11,10 @@ export interface TenantSettlement {
   readonly minPayoutCents: number;
 }
 
-/** A whole set of rules within their bounds, or null; a partial set would erase the rest. */
+/**
+ * A whole set of rules within their bounds, or null; a partial set would erase the rest. The
+ * minimum payout is read as every amount is, and refused on its own.
+ */
 export function toTenantSettlement(value: unknown): TenantSettlement | null {
   if (typeof value !== "object" || value === null) return null;
   const {
@@ -23,14 +27,12 @@ export function toTenantSettlement(value: unknown): TenantSettlement | null {
     share >= 0 &&
     share <= 1 &&
     Number.isInteger(cycle) &&
-    (cycle as number) >= 1 &&
-    Number.isInteger(payout) &&
-    (payout as number) >= 0;
+    (cycle as number) >= 1;
   return valid
     ? {
         defaultCompanionShare: share,
         settlementCycleDays: cycle as number,
-        minPayoutCents: payout as number,
+        minPayoutCents: wholeFen(payout, "最低提现金额无效"),
       }
     : null;
 }

@@ -7,6 +7,7 @@ import {
   type CoreState,
   type FunctionHandler,
   type FunctionTable,
+  fenOfYuan,
   oncePerIdempotencyKey,
   pageOf,
   signedIn,
@@ -28,14 +29,6 @@ const TYPE_FILTERS: Readonly<Record<string, (entry: LocalLedgerEntry) => boolean
 };
 
 const DAY_MS = 86_400_000;
-
-/** Whole cents of a yuan amount that has at most two decimals, else null. */
-function centsOf(value: unknown): number | null {
-  const yuan = Number(value);
-  if (!Number.isFinite(yuan)) return null;
-  const cents = Math.round(yuan * 100);
-  return Math.abs(cents - yuan * 100) < 1e-6 ? cents : null;
-}
 
 const getTransactions: FunctionHandler<State> = (call) => {
   const month = text(call.data.month);
@@ -70,8 +63,7 @@ const getSummary: FunctionHandler<State> = (call) => {
 
 const exchangeRmbForKx: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
-  const cents = centsOf(call.data.amountYuan);
-  if (cents === null) throw new CloudFailure("INVALID_AMOUNT", "请输入兑换金额");
+  const cents = fenOfYuan(call.data.amountYuan, "请输入兑换金额");
   call.state.walletLedger.exchange(uid, cents);
   return { ok: true, kxCoins: cents / 10 };
 };
@@ -79,8 +71,8 @@ const exchangeRmbForKx: FunctionHandler<State> = (call) => {
 const prepareWalletRecharge: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const key = text(call.data.idempotencyKey);
-  const cents = centsOf(call.data.amount);
-  if (!key || cents === null) throw new CloudFailure("INVALID_INPUT", "充值参数无效");
+  if (!key) throw new CloudFailure("INVALID_INPUT", "充值参数无效");
+  const cents = fenOfYuan(call.data.amount, "充值参数无效");
   const recharge = call.state.walletLedger.prepareRecharge(uid, cents, key);
   return {
     ok: true,

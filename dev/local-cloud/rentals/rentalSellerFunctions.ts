@@ -15,7 +15,7 @@ import {
 import { PERSONAL_ASSETS_TENANT_ID } from "./demoRentals";
 import { centsToYuan, type RentalAssetRow, type RentalOrderRow } from "./rentalMarket";
 import { shopOrderOf } from "./rentalShopFunctions";
-import { settleReturn, toCents } from "./returnSettlement";
+import { optionalFen, settleReturn } from "./returnSettlement";
 import type { RentalsState } from "./state";
 
 type State = RentalsState & CompanionState & TenantMembersState;
@@ -25,8 +25,8 @@ const createMyAsset: FunctionHandler<State> = (call) => {
   const images = Array.isArray(call.data.images) ? call.data.images.map(text) : [];
   const title = text(call.data.accountTitle);
   if (!title || images.length === 0) throw new CloudFailure("INVALID_INPUT", "缺少标题或图片");
-  const pricePerDayCents = toCents(call.data.pricePerDay);
-  const buyoutCents = toCents(call.data.buyoutPrice);
+  const pricePerDayCents = optionalFen(call.data.pricePerDay, "日租价格无效");
+  const buyoutCents = optionalFen(call.data.buyoutPrice, "买断价格无效");
   const row = call.state.rentals.addAsset(uid, {
     _id: `asset-${randomUUID().slice(0, 8)}`,
     accountTitle: title,
@@ -36,7 +36,8 @@ const createMyAsset: FunctionHandler<State> = (call) => {
     listingType: text(call.data.listingType) || "rent",
     pricePerDayCents,
     buyoutCents,
-    depositCents: toCents(call.data.customDeposit) || buyoutCents || pricePerDayCents,
+    depositCents:
+      optionalFen(call.data.customDeposit, "押金无效") || buyoutCents || pricePerDayCents,
     status: "available",
     image: images[0] ?? "",
     assetHighlights: Array.isArray(call.data.assetHighlights) ? call.data.assetHighlights : [],

@@ -22,7 +22,7 @@ import {
   type RentalAssetRow,
   type RentalOrderRow,
 } from "./rentalMarket";
-import { settleReturn, toCents } from "./returnSettlement";
+import { optionalFen, settleReturn } from "./returnSettlement";
 import type { RentalsState } from "./state";
 
 type State = RentalsState & CompanionState & TenantMembersState;
@@ -88,9 +88,6 @@ const listTenantRentalOrders: FunctionHandler<State> = (call) => {
   };
 };
 
-const isPrice = (value: unknown) =>
-  value === undefined || (typeof value === "number" && Number.isFinite(value) && value >= 0);
-
 const createAsset: FunctionHandler<State> = (call) => {
   const shop = shopOf(call);
   const { data } = call;
@@ -98,12 +95,10 @@ const createAsset: FunctionHandler<State> = (call) => {
   const game = text(data.game);
   if (!game) throw new CloudFailure("INVALID_INPUT", "请选择游戏");
   if (!title) throw new CloudFailure("INVALID_INPUT", "请填写账号标题");
-  if (!isPrice(data.pricePerDay) || !isPrice(data.buyoutPrice))
-    throw new CloudFailure("INVALID_INPUT", "价格不能为负");
+  const pricePerDayCents = optionalFen(data.pricePerDay, "价格不能为负");
+  const buyoutCents = optionalFen(data.buyoutPrice, "价格不能为负");
   const listingType = text(data.listingType) || "rent";
   if (!LISTING_TYPES.has(listingType)) throw new CloudFailure("INVALID_INPUT", "上架类型无效");
-  const pricePerDayCents = toCents(data.pricePerDay);
-  const buyoutCents = toCents(data.buyoutPrice);
   // A shop's listing belongs to the shop, not to the staff member who listed it.
   const row = call.state.rentals.addAsset("", {
     _id: `asset-${randomUUID().slice(0, 8)}`,

@@ -1,10 +1,12 @@
 /** Closing a rental: the deposit less the penalty goes back to the renter's wallet. */
 import type { CompanionState } from "../companion";
-import { CloudFailure, text } from "../core";
+import { CloudFailure, fenOfYuan, text } from "../core";
 import { centsToYuan, type RentalOrderRow } from "./rentalMarket";
 import type { RentalsState } from "./state";
 
-export const toCents = (value: unknown) => Math.max(0, Math.round((Number(value) || 0) * 100));
+/** An amount the call may leave out, in whole fen; one left out is none. */
+export const optionalFen = (value: unknown, message: string) =>
+  value === undefined ? 0 : fenOfYuan(value, message);
 
 /** A penalty can take the deposit at most; more is refused, not cut. */
 export function settleReturn(
@@ -12,7 +14,7 @@ export function settleReturn(
   order: RentalOrderRow,
   data: Readonly<Record<string, unknown>>,
 ) {
-  const penaltyCents = toCents(data.penaltyAmount);
+  const penaltyCents = optionalFen(data.penaltyAmount, "扣款金额无效");
   if (penaltyCents > order.depositCents) {
     throw new CloudFailure("INVALID_AMOUNT", "扣罚金额不能超过押金");
   }

@@ -14,13 +14,11 @@ let clock = Date.UTC(2025, 0, 2, 3, 4, 5);
 let cloud: LocalCloudHandle;
 let folder: string;
 let bearer: string;
+let peerBearer: string;
 
-async function signInDemo(): Promise<string> {
+async function signInDemo(kxid = "100100"): Promise<string> {
   vi.stubEnv("VITE_KESTROVA_GATEWAY_BASE", cloud.url);
-  const login = await postHttpFunction("loginPassword", {
-    kxid: "100100",
-    password: "demo-pass-1",
-  });
+  const login = await postHttpFunction("loginPassword", { kxid, password: "demo-pass-1" });
   vi.unstubAllEnvs();
   const response = await fetch(`${cloud.url}${LOCAL_SESSION_PATHS.ticket}`, {
     method: "POST",
@@ -32,9 +30,14 @@ async function signInDemo(): Promise<string> {
 }
 
 beforeAll(async () => {
-  cloud = await startLocalCloud({ demoPassword: "demo-pass-1", now: () => clock });
+  cloud = await startLocalCloud({
+    demoPassword: "demo-pass-1",
+    demoPeerPassword: "demo-pass-1",
+    now: () => clock,
+  });
   folder = fs.mkdtempSync(path.join(os.tmpdir(), "local-cloud-upload-"));
   bearer = await signInDemo();
+  peerBearer = await signInDemo("100200");
 });
 
 afterAll(async () => {
@@ -94,14 +97,34 @@ async function putTo(url: string, body: Uint8Array<ArrayBuffer> | string) {
   return response.status;
 }
 
-async function uploadAddress(): Promise<string> {
-  const response = await fetch(`${cloud.url}/api/game-secure/getUploadUrl`, {
+async function storageCall(name: string, data: Record<string, unknown>, authorization = bearer) {
+  const response = await fetch(`${cloud.url}/api/game-secure/${name}`, {
     method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: bearer },
-    body: JSON.stringify({ cloudPath: "images/100100/x.png", fileSize: 3 }),
+    headers: { "Content-Type": "application/json", Authorization: authorization },
+    body: JSON.stringify(data),
   });
-  return String(((await response.json()) as { url: string }).url);
+  return (await response.json()) as Record<string, unknown>;
 }
+
+async function uploadAddress(cloudPath = "images/100100/x.png", authorization = bearer) {
+  const reply = await storageCall("getUploadUrl", { cloudPath, fileSize: 3 }, authorization);
+  return String(reply.url);
+}
+
+const storeBase64 = (
+  cloudPath: string,
+  text: string,
+  contentType: string,
+  authorization = bearer,
+) =>
+  storageCall(
+    "uploadFile",
+    { cloudPath, fileBase64: Buffer.from(text).toString("base64"), contentType },
+    authorization,
+  );
+
+const servedText = async (cloudPath: string) =>
+  (await fetch(`${cloud.downloadBase}/${cloudPath}`)).text();
 
 describe("uploads to the local cloud", () => {
   it.each([
@@ -181,4 +204,54 @@ describe("uploads to the local cloud", () => {
       expect((await fetch(`${cloud.downloadBase}/${cloudPath}`)).status).toBe(404);
     },
   );
+
+  it("keeps a stored file its uploader's: another account neither writes nor re-addresses it", async () => {
+    await storeBase64("images/100100/chat-1.png", "first", "image/png");
+    await storeBase64("uploads/shared.png", "first", "image/png");
+    const grantedEarly = await uploadAddress("uploads/late.png", peerBearer);
+    await storeBase64("uploads/late.png", "first", "image/png");
+
+    const refusals = await Promise.all([
+      storeBase64("images/100100/chat-1.png", "second", "image/png", peerBearer),
+      storeBase64("images/100100/new.png", "second", "image/png", peerBearer),
+      storeBase64("uploads/shared.png", "second", "image/png", peerBearer),
+      storageCall("getUploadUrl", { cloudPath: "images/100100/chat-1.png" }, peerBearer),
+    ]);
+    expect(refusals.map((reply) => JSON.stringify(reply).includes("FORBIDDEN"))).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(await putTo(grantedEarly, "second")).toBe(403);
+    for (const cloudPath of [
+      "images/100100/chat-1.png",
+      "uploads/shared.png",
+      "uploads/late.png",
+    ]) {
+      expect(await servedText(cloudPath)).toBe("first");
+    }
+    expect((await fetch(`${cloud.downloadBase}/images/100100/new.png`)).status).toBe(404);
+    expect(
+      await storeBase64("images/100200/mine.png", "peer", "image/png", peerBearer),
+    ).toMatchObject({
+      ok: true,
+    });
+  });
+
+  it.each([
+    ["text/html", "application/octet-stream", "attachment"],
+    ["image/svg+xml", "application/octet-stream", "attachment"],
+    ["application/javascript", "application/octet-stream", "attachment"],
+    ["image/png", "image/png", null],
+    ["audio/webm;codecs=opus", "audio/webm", null],
+    ["video/mp4", "video/mp4", null],
+  ])("serves a file stored as %s as %s, never sniffed", async (stored, served, disposition) => {
+    const cloudPath = `images/100100/typed-${stored.replace(/\W/g, "-")}`;
+    await storeBase64(cloudPath, "<script>alert(1)</script>", stored);
+    const response = await fetch(`${cloud.downloadBase}/${cloudPath}`);
+    expect(response.headers.get("content-type")).toBe(served);
+    expect(response.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(response.headers.get("content-disposition")).toBe(disposition);
+  });
 });

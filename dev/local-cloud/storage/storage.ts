@@ -10,11 +10,14 @@ const CLOUD_PATH_PATTERN = /^[A-Za-z0-9][A-Za-z0-9._\-/]*$/;
 export interface StoredFile {
   readonly bytes: Buffer;
   readonly contentType: string;
+  /** The account that stored it; "" for the local cloud's own seeds. */
+  readonly uploader: string;
 }
 
 interface PutGrant {
   readonly cloudPath: string;
   readonly contentType: string;
+  readonly uploader: string;
   readonly expiresAt: number;
 }
 
@@ -33,6 +36,12 @@ export function toCloudPath(value: unknown): string {
   return valid ? path : "";
 }
 
+/** The account folder a path lies in: the part after the root, when a name follows it. */
+export function folderOwnerOf(cloudPath: string): string {
+  const parts = cloudPath.split("/");
+  return parts.length >= 3 ? parts[1] : "";
+}
+
 export function createStorage({ now, randomText }: StorageClock) {
   const files = new Map<string, StoredFile>();
   const grants = new Map<string, PutGrant>();
@@ -44,9 +53,19 @@ export function createStorage({ now, randomText }: StorageClock) {
     read(cloudPath: string): StoredFile | null {
       return files.get(cloudPath) ?? null;
     },
-    grantPut(cloudPath: string, contentType: string): string {
+    /** Whether the account may store at the path: a file already there stays its uploader's. */
+    writableBy(cloudPath: string, uploader: string): boolean {
+      const stored = files.get(cloudPath);
+      return !stored || stored.uploader === uploader;
+    },
+    grantPut(cloudPath: string, contentType: string, uploader: string): string {
       const token = randomText(24);
-      grants.set(token, { cloudPath, contentType, expiresAt: now() + PUT_TOKEN_LIFETIME_MS });
+      grants.set(token, {
+        cloudPath,
+        contentType,
+        uploader,
+        expiresAt: now() + PUT_TOKEN_LIFETIME_MS,
+      });
       return token;
     },
     /** The grant behind a token, used up by this call; null when unknown or expired. */

@@ -1,16 +1,26 @@
 /** The upload functions: a base64 upload stored at once, and a signed address for a direct PUT. */
+import type { AccountsState } from "../accounts";
 import { authRequired, CloudFailure, type CoreState, type FunctionHandler, text } from "../core";
 import type { StorageState } from "./state";
-import { MAX_STORED_FILE_BYTES, STORAGE_PATHS, toCloudPath } from "./storage";
+import { folderOwnerOf, MAX_STORED_FILE_BYTES, STORAGE_PATHS, toCloudPath } from "./storage";
 
-type State = StorageState & CoreState;
+type State = StorageState & CoreState & AccountsState;
 
 const FALLBACK_CONTENT_TYPE = "application/octet-stream";
 const BASE64_PATTERN = /^[A-Za-z0-9+/]*={0,2}$/;
 
-function cloudPathOf(value: unknown): string {
+/**
+ * The path the caller may write: never in another account's folder, never over a file another
+ * account stored.
+ */
+function writablePathOf(state: State, caller: string, value: unknown): string {
   const cloudPath = toCloudPath(value);
   if (!cloudPath) throw new CloudFailure("INVALID_CLOUD_PATH", "云端路径无效");
+  const owner = folderOwnerOf(cloudPath);
+  const othersFolder = owner !== caller && state.accounts.find(owner) !== null;
+  if (othersFolder || !state.storage.writableBy(cloudPath, caller)) {
+    throw new CloudFailure("FORBIDDEN", "不能写入其他账号的文件", 403);
+  }
   return cloudPath;
 }
 
@@ -29,7 +39,7 @@ export function fileUrlOf(origin: string, cloudPath: string): string {
 
 const uploadFile: FunctionHandler<State> = ({ data, caller, state }) => {
   if (!caller) throw authRequired();
-  const cloudPath = cloudPathOf(data.cloudPath);
+  const cloudPath = writablePathOf(state, caller, data.cloudPath);
   const bytes = decodeFileBase64(data.fileBase64);
   if (bytes.length > MAX_STORED_FILE_BYTES) {
     throw new CloudFailure("UPLOAD_PAYLOAD_TOO_LARGE_FOR_FUNCTION", "文件过大", 413);
@@ -37,6 +47,7 @@ const uploadFile: FunctionHandler<State> = ({ data, caller, state }) => {
   state.storage.store(cloudPath, {
     bytes,
     contentType: text(data.contentType) || FALLBACK_CONTENT_TYPE,
+    uploader: caller,
   });
   return { ok: true, url: fileUrlOf(state.origin(), cloudPath), fileID: cloudPath };
 };
@@ -44,8 +55,12 @@ const uploadFile: FunctionHandler<State> = ({ data, caller, state }) => {
 // The signature fields only travel back as PUT headers; the token in the address is the key.
 const getUploadUrl: FunctionHandler<State> = ({ data, caller, state }) => {
   if (!caller) throw authRequired();
-  const cloudPath = cloudPathOf(data.cloudPath);
-  const token = state.storage.grantPut(cloudPath, text(data.contentType) || FALLBACK_CONTENT_TYPE);
+  const cloudPath = writablePathOf(state, caller, data.cloudPath);
+  const token = state.storage.grantPut(
+    cloudPath,
+    text(data.contentType) || FALLBACK_CONTENT_TYPE,
+    caller,
+  );
   return {
     ok: true,
     url: `${state.origin()}${STORAGE_PATHS.put}${token}`,

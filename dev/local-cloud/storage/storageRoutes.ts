@@ -1,5 +1,6 @@
 /** The storage's own HTTP routes: the signed PUT of a direct upload and the file download. */
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { servedHeadersOf } from "./servedTypes";
 import { type LocalStorage, MAX_STORED_FILE_BYTES, STORAGE_PATHS, toCloudPath } from "./storage";
 
 function sendText(response: ServerResponse, status: number, text: string): void {
@@ -48,6 +49,11 @@ async function acceptPut(
     sendText(response, 403, "AccessDenied: upload token unknown or expired");
     return;
   }
+  if (!storage.writableBy(grant.cloudPath, grant.uploader)) {
+    request.resume();
+    sendText(response, 403, "AccessDenied: the file belongs to another account");
+    return;
+  }
   if (Number(request.headers["content-length"] ?? 0) > MAX_STORED_FILE_BYTES) {
     request.resume();
     sendText(response, 413, "EntityTooLarge");
@@ -59,7 +65,7 @@ async function acceptPut(
     return;
   }
   const contentType = String(request.headers["content-type"] ?? "").trim() || grant.contentType;
-  storage.store(grant.cloudPath, { bytes, contentType });
+  storage.store(grant.cloudPath, { bytes, contentType, uploader: grant.uploader });
   response.writeHead(200, { "Content-Length": 0 });
   response.end();
 }
@@ -71,7 +77,7 @@ function serveFile(storage: LocalStorage, response: ServerResponse, path: string
     return;
   }
   response.writeHead(200, {
-    "Content-Type": file.contentType,
+    ...servedHeadersOf(file.contentType),
     "Content-Length": file.bytes.length,
     "Cache-Control": "no-store",
   });

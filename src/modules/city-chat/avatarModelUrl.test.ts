@@ -22,6 +22,10 @@ describe("acceptAvatarModelUrl", () => {
     ["a subdomain", "https://eu.storage.test/a.glb", undefined, "https://eu.storage.test/a.glb"],
     ["an exact host", "https://raw.code.test/u/a.glb", undefined, "https://raw.code.test/u/a.glb"],
     ["a subdomain of an exact host", "https://x.raw.code.test/a.glb", undefined, undefined],
+    ["user info", "https://user:pw@storage.test/a.glb", undefined, undefined],
+    ["a user name alone", "https://user@storage.test/a.glb", undefined, undefined],
+    ["another port", "https://storage.test:8443/a.glb", undefined, undefined],
+    ["the default port", "https://storage.test:443/a.glb", undefined, "https://storage.test/a.glb"],
     ["no format to infer", "https://gen3d.test/models/42", undefined, undefined],
     [
       "a VRM host without a path format",

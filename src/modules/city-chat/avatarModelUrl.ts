@@ -59,8 +59,9 @@ function builtInFormat(text: string): AvatarModelFormat {
 
 /**
  * A model address the client may fetch: a built-in model as it stands, or an https address on
- * an allowed host whose format is known and agrees with its path (possibly rewritten with the
- * format marker and the avatar service's quality parameters). Undefined when refused.
+ * an allowed host, without user info and on the default port, whose format is known and agrees
+ * with its path (possibly rewritten with the format marker and the avatar service's quality
+ * parameters). Undefined when refused.
  */
 export function acceptAvatarModelUrl(
   text: unknown,
@@ -71,7 +72,14 @@ export function acceptAvatarModelUrl(
     return requiredFormat && requiredFormat !== builtInFormat(value) ? undefined : value;
   }
   const url = parseAbsoluteUrl(value);
-  if (url?.protocol !== "https:" || !isAllowedAvatarModelHost(url.hostname)) {
+  // Credentials or another port would reach a service the host list never named.
+  if (
+    url?.protocol !== "https:" ||
+    url.username ||
+    url.password ||
+    url.port ||
+    !isAllowedAvatarModelHost(url.hostname)
+  ) {
     return undefined;
   }
   const format = requiredFormat ?? formatFromAvatarUrl(url);

@@ -1,4 +1,5 @@
 import { isRecord, readText } from "@/lib/records";
+import { toAppRoutePath } from "@/modules/app-routes";
 
 export const CUSTOMER_SERVICE_DEFAULT_NAME = "人工客服";
 
@@ -6,9 +7,12 @@ function textOf(value: unknown): string {
   return readText(value).trim();
 }
 
-/** A route text pushed by another part of the app; only in-app paths are followed. */
+/**
+ * A route text pushed by another part of the app or by the desktop shell; only a plain path of
+ * the app's route table is followed, so "//host", "/\\host" or "/voice/../admin" go nowhere.
+ */
 export function toNavigationRequest(detail: unknown): string | null {
-  return typeof detail === "string" && detail.startsWith("/") ? detail : null;
+  return toAppRoutePath(detail)?.path ?? null;
 }
 
 export interface OpenChatRequest {

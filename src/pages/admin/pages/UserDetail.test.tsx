@@ -75,6 +75,23 @@ async function openGrant() {
 
 const tabBar = () => within(screen.getByRole("toolbar", { name: "用户资料分类" }));
 
+/** Opens the credit dialog on the funds tab, its reason filled, once `shown` is on the tab. */
+async function openCreditDialog(shown?: string) {
+  renderPage("/admin/users/doc-7");
+  await screen.findByRole("heading", { name: /小鹿/ });
+  fireEvent.click(tabBar().getByRole("button", { name: "资金" }));
+  if (shown) expect(await screen.findByText(shown)).toBeTruthy();
+  fireEvent.click(await screen.findByRole("button", { name: "给用户充值" }));
+  const dialog = within(await screen.findByRole("dialog"));
+  const amount = dialog.getByPlaceholderText("例如 100.00");
+  fireEvent.change(dialog.getByPlaceholderText(/客服补偿/), { target: { value: "补偿" } });
+  const credit = (text: string) => {
+    fireEvent.change(amount, { target: { value: text } });
+    fireEvent.click(dialog.getByRole("button", { name: "确认充值" }));
+  };
+  return { dialog, credit };
+}
+
 describe("UserDetail", () => {
   it.each([
     ["the document id", "/admin/users/doc-7", [{ _id: "doc-7" }]],
@@ -205,23 +222,35 @@ describe("UserDetail", () => {
       walletTransactions: [{ _id: "w1", amount: -1500, title: "下单" }],
     });
     answers["wallet adminCredit"] = () => ({ ok: true });
-    renderPage("/admin/users/doc-7");
-    await screen.findByRole("heading", { name: /小鹿/ });
-    fireEvent.click(tabBar().getByRole("button", { name: "资金" }));
-    expect(await screen.findByText("-¥15.00")).toBeTruthy();
-    fireEvent.click(screen.getByRole("button", { name: "给用户充值" }));
-    const dialog = within(await screen.findByRole("dialog"));
-    const amount = dialog.getByPlaceholderText("例如 100.00");
-    fireEvent.change(dialog.getByPlaceholderText(/客服补偿/), { target: { value: "补偿" } });
-    fireEvent.change(amount, { target: { value: "12.345" } });
-    fireEvent.click(dialog.getByRole("button", { name: "确认充值" }));
+    const { dialog, credit } = await openCreditDialog("-¥15.00");
+    credit("12.345");
     expect(await dialog.findByText("单笔充值金额需在 0.01–50000 元之间")).toBeTruthy();
-    fireEvent.change(amount, { target: { value: "12.34" } });
-    fireEvent.click(dialog.getByRole("button", { name: "确认充值" }));
+    credit("12.34");
     expect(await screen.findByText("充值成功，钱包余额与审计流水已更新")).toBeTruthy();
     expect(callsTo("wallet", "adminCredit")).toEqual([
       expect.objectContaining({ targetUid: "100001", amount: 12.34, reason: "补偿" }),
     ]);
     await waitFor(() => expect(callsTo("ledgerManage")).toHaveLength(2));
+  });
+
+  it("keeps one key through the retries of an opening and shows a reused-key refusal in the dialog", async () => {
+    const REUSED = "该请求编号已用于另一笔不同的操作，请关闭后重新发起";
+    answers["ledgerManage getUserFinanceOverview"] = () => ({ wallet: {}, canCredit: true });
+    const replies = [
+      () => {
+        throw new Error("网络超时");
+      },
+      () => ({ error: "IDEMPOTENCY_KEY_REUSED", message: REUSED }),
+    ];
+    answers["wallet adminCredit"] = () => (replies.shift() ?? (() => ({ ok: true })))();
+    const { dialog, credit } = await openCreditDialog();
+    credit("10");
+    expect(await dialog.findByText("网络超时")).toBeTruthy();
+    credit("1000");
+
+    expect(await dialog.findByText(REUSED)).toBeTruthy();
+    const [first, retry] = callsTo("wallet", "adminCredit");
+    expect(retry.idempotencyKey).toBe(first.idempotencyKey);
+    expect(screen.queryByText("充值成功，钱包余额与审计流水已更新")).toBeNull();
   });
 });
