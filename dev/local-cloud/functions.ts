@@ -44,7 +44,12 @@ import {
   NO_ACTION,
   text,
 } from "./core";
-import { CREATOR_INCENTIVE_FUNCTIONS, CREATOR_STATS_FUNCTIONS } from "./creator";
+import {
+  CREATOR_INCENTIVE_ADMIN_FUNCTIONS,
+  CREATOR_INCENTIVE_ADMIN_WRITES,
+  CREATOR_INCENTIVE_FUNCTIONS,
+  CREATOR_STATS_FUNCTIONS,
+} from "./creator";
 import { FORUM_ADMIN_FUNCTIONS, FORUM_FUNCTIONS, MODERATION_FUNCTIONS } from "./forum";
 import {
   ACTIVITY_ADMIN_FUNCTIONS,
@@ -228,6 +233,12 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
     wallet: ["adminCredit"],
     platformRoleManage: ["setPrettyUid"],
   }),
+  withOperationLog<LocalCloudState>(
+    mergeFunctionTables<LocalCloudState>(CREATOR_INCENTIVE_ADMIN_FUNCTIONS),
+    {
+      ...CREATOR_INCENTIVE_ADMIN_WRITES,
+    },
+  ),
   CONSOLE_EMPTY_READS,
 );
 
