@@ -21,7 +21,11 @@ import {
   USER_ADMIN_FUNCTIONS,
   USER_DOSSIER_FUNCTIONS,
 } from "./admin";
-import { AFTER_SALE_FUNCTIONS, PLATFORM_ARBITRATION_FUNCTIONS } from "./after-sales";
+import {
+  AFTER_SALE_FUNCTIONS,
+  CASE_CONVERSATION_FUNCTIONS,
+  PLATFORM_ARBITRATION_FUNCTIONS,
+} from "./after-sales";
 import {
   AUTH_FUNCTIONS,
   PASSWORD_LOGIN_FUNCTIONS,
@@ -234,9 +238,13 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
     platformRoleManage: ["setPrettyUid"],
   }),
   withOperationLog<LocalCloudState>(
-    mergeFunctionTables<LocalCloudState>(CREATOR_INCENTIVE_ADMIN_FUNCTIONS),
+    mergeFunctionTables<LocalCloudState>(
+      CREATOR_INCENTIVE_ADMIN_FUNCTIONS,
+      CASE_CONVERSATION_FUNCTIONS,
+    ),
     {
       ...CREATOR_INCENTIVE_ADMIN_WRITES,
+      afterSaleManage: ["joinCaseConversation"],
     },
   ),
   CONSOLE_EMPTY_READS,

@@ -1,5 +1,6 @@
 export { createAfterSaleCases, type LocalAfterSaleCases } from "./afterSaleCases";
 export { AFTER_SALE_FUNCTIONS } from "./afterSaleFunctions";
+export { CASE_CONVERSATION_FUNCTIONS } from "./caseConversation";
 export {
   createPlatformRulings,
   PLATFORM_ARBITRATION_FUNCTIONS,

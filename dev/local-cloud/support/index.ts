@@ -4,6 +4,7 @@ export {
   type SupportState,
 } from "./platformSupportFunctions";
 export type { SupportSeatsState } from "./shopSeats";
+export { conversationArchive, oneToOneArchive } from "./supportArchive";
 export { createSupportChannels, type LocalSupportChannels } from "./supportChannels";
 export { createSupportDuty, type LocalSupportDuty } from "./supportDuty";
 export {
