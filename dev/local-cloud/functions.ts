@@ -15,6 +15,7 @@ import {
   PAYMENT_DESK_FUNCTIONS,
   PLATFORM_ROLE_FUNCTIONS,
   PLATFORM_ROLE_MANAGE_FUNCTIONS,
+  PRODUCT_GOVERNANCE_FUNCTIONS,
   SUPPORT_CONFIG_FUNCTIONS,
   TENANT_ADMIN_FUNCTIONS,
   TENANT_APPLICATION_REVIEW_FUNCTIONS,
@@ -241,10 +242,12 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
     mergeFunctionTables<LocalCloudState>(
       CREATOR_INCENTIVE_ADMIN_FUNCTIONS,
       CASE_CONVERSATION_FUNCTIONS,
+      PRODUCT_GOVERNANCE_FUNCTIONS,
     ),
     {
       ...CREATOR_INCENTIVE_ADMIN_WRITES,
       afterSaleManage: ["joinCaseConversation"],
+      shopManage: ["platformSetProductStatus"],
     },
   ),
   CONSOLE_EMPTY_READS,

@@ -13,6 +13,7 @@ export {
 } from "./financeDesk";
 export { FINANCE_DESK_FUNCTIONS, PAYMENT_DESK_FUNCTIONS } from "./financeDeskFunctions";
 export { PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS } from "./platformRoleFunctions";
+export { PRODUCT_GOVERNANCE_FUNCTIONS } from "./productGovernance";
 export { SUPPORT_CONFIG_FUNCTIONS } from "./supportConfigFunctions";
 export { TENANT_ADMIN_FUNCTIONS, type TenantAdminState } from "./tenantAdminFunctions";
 export { TENANT_APPLICATION_REVIEW_FUNCTIONS } from "./tenantApplicationReview";
