@@ -360,7 +360,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     clubRoster: createClubRoster(DEMO_CLUB_ROSTER, now),
     clubInvitations: createClubInvitations({ now, newId: () => randomText(9) }),
     shopWorkbench: createShopWorkbench({ now, newId: () => randomText(9) }),
-    clubDisputes: createClubDisputes(DEMO_CLUB_DISPUTES, storage),
+    clubDisputes: createClubDisputes(DEMO_CLUB_DISPUTES, storage, now),
     clubServices: createClubServices(DEMO_CLUB_SERVICES, { now, newId: () => randomText(9) }),
     merchantReviews: DEMO_MERCHANT_REVIEWS,
     companionSchedules: new Map(DEMO_COMPANION_SCHEDULES),
