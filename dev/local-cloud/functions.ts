@@ -58,6 +58,7 @@ import {
 import { FORUM_ADMIN_FUNCTIONS, FORUM_FUNCTIONS, MODERATION_FUNCTIONS } from "./forum";
 import {
   ACTIVITY_ADMIN_FUNCTIONS,
+  ACTIVITY_EDIT_FUNCTIONS,
   APP_CONFIG_FUNCTIONS,
   HOME_FUNCTIONS,
   LAYOUT_FUNCTIONS,
@@ -243,11 +244,13 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
       CREATOR_INCENTIVE_ADMIN_FUNCTIONS,
       CASE_CONVERSATION_FUNCTIONS,
       PRODUCT_GOVERNANCE_FUNCTIONS,
+      ACTIVITY_EDIT_FUNCTIONS,
     ),
     {
       ...CREATOR_INCENTIVE_ADMIN_WRITES,
       afterSaleManage: ["joinCaseConversation"],
       shopManage: ["platformSetProductStatus"],
+      activityManage: ["updateActivity", "closeActivity"],
     },
   ),
   CONSOLE_EMPTY_READS,
