@@ -55,7 +55,12 @@ import {
   CREATOR_INCENTIVE_FUNCTIONS,
   CREATOR_STATS_FUNCTIONS,
 } from "./creator";
-import { FORUM_ADMIN_FUNCTIONS, FORUM_FUNCTIONS, MODERATION_FUNCTIONS } from "./forum";
+import {
+  FORUM_ADMIN_FUNCTIONS,
+  FORUM_FUNCTIONS,
+  FORUM_MODERATION_FUNCTIONS,
+  MODERATION_FUNCTIONS,
+} from "./forum";
 import {
   ACTIVITY_ADMIN_FUNCTIONS,
   ACTIVITY_EDIT_FUNCTIONS,
@@ -109,7 +114,7 @@ import { RENTAL_FUNCTIONS, RENTAL_SELLER_FUNCTIONS, RENTAL_SHOP_FUNCTIONS } from
 import type { LocalCloudState } from "./state";
 import { STORAGE_FUNCTIONS } from "./storage";
 import { PLATFORM_SUPPORT_FUNCTIONS, TENANT_SUPPORT_FUNCTIONS } from "./support";
-import { VIDEO_FUNCTIONS } from "./video";
+import { VIDEO_ADMIN_FUNCTIONS, VIDEO_FUNCTIONS } from "./video";
 import { CHANNEL_FUNCTIONS, CHANNEL_HALL_FUNCTIONS, VOICE_ROOM_FUNCTIONS } from "./voice";
 
 const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
@@ -245,12 +250,17 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
       CASE_CONVERSATION_FUNCTIONS,
       PRODUCT_GOVERNANCE_FUNCTIONS,
       ACTIVITY_EDIT_FUNCTIONS,
+      FORUM_MODERATION_FUNCTIONS,
+      VIDEO_ADMIN_FUNCTIONS,
     ),
     {
       ...CREATOR_INCENTIVE_ADMIN_WRITES,
       afterSaleManage: ["joinCaseConversation"],
       shopManage: ["platformSetProductStatus"],
       activityManage: ["updateActivity", "closeActivity"],
+      manageForum: ["togglePin", "toggleEssence", "deleteReply"],
+      videoInteraction: ["setVideoHomepage"],
+      addVideoComment: ["deleteComment"],
     },
   ),
   CONSOLE_EMPTY_READS,
