@@ -34,7 +34,7 @@ import {
   VERIFICATION_FUNCTIONS,
 } from "./auth";
 import { BUSINESS_FUNCTIONS } from "./business";
-import { CITY_CHAT_FUNCTIONS } from "./city";
+import { CITY_CHAT_FUNCTIONS, CITY_CHAT_GOVERNANCE_FUNCTIONS } from "./city";
 import { COMMISSION_FUNCTIONS } from "./commission";
 import {
   COMPANION_FUNCTIONS,
@@ -252,6 +252,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
       ACTIVITY_EDIT_FUNCTIONS,
       FORUM_MODERATION_FUNCTIONS,
       VIDEO_ADMIN_FUNCTIONS,
+      CITY_CHAT_GOVERNANCE_FUNCTIONS,
     ),
     {
       ...CREATOR_INCENTIVE_ADMIN_WRITES,
@@ -261,6 +262,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
       manageForum: ["togglePin", "toggleEssence", "deleteReply"],
       videoInteraction: ["setVideoHomepage"],
       addVideoComment: ["deleteComment"],
+      moderation: ["deleteCityChatMessage"],
     },
   ),
   CONSOLE_EMPTY_READS,

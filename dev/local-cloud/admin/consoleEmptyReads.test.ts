@@ -14,7 +14,6 @@ const READS: readonly [name: string, data: Record<string, unknown>, list: string
   ["statsQuery", { action: "getMerchantRatings", days: 30 }, "ratings"],
   ["tenantManage", { action: "listTenantTree" }, "data"],
   ["vipManage", { action: "adminListVipEntitlements", limit: 200 }, "data"],
-  ["moderation", { action: "listCityChatMessages", limit: 100 }, "data"],
 ];
 
 describe("the console's reads over records the local cloud keeps none of", () => {

@@ -35,5 +35,4 @@ export const CONSOLE_EMPTY_READS: FunctionTable<State> = {
   statsQuery: { getMerchantRatings: emptyRead("merchant.read", { ratings: [] }) },
   tenantManage: { listTenantTree: emptyRead("agent.report.read", NO_ROWS) },
   vipManage: { adminListVipEntitlements: emptyRead("vip.manage", NO_ROWS) },
-  moderation: { listCityChatMessages: emptyRead("content.read", NO_ROWS) },
 };
