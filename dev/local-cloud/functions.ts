@@ -33,7 +33,7 @@ import {
   SETTINGS_FUNCTIONS,
   VERIFICATION_FUNCTIONS,
 } from "./auth";
-import { BUSINESS_FUNCTIONS } from "./business";
+import { BUSINESS_FUNCTIONS, DEMAND_ADMIN_FUNCTIONS } from "./business";
 import { CITY_CHAT_FUNCTIONS, CITY_CHAT_GOVERNANCE_FUNCTIONS } from "./city";
 import { COMMISSION_FUNCTIONS } from "./commission";
 import {
@@ -253,6 +253,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
       FORUM_MODERATION_FUNCTIONS,
       VIDEO_ADMIN_FUNCTIONS,
       CITY_CHAT_GOVERNANCE_FUNCTIONS,
+      DEMAND_ADMIN_FUNCTIONS,
     ),
     {
       ...CREATOR_INCENTIVE_ADMIN_WRITES,
@@ -263,6 +264,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
       videoInteraction: ["setVideoHomepage"],
       addVideoComment: ["deleteComment"],
       moderation: ["deleteCityChatMessage"],
+      demandInteraction: ["updateDemandStatus", "deleteDemand"],
     },
   ),
   CONSOLE_EMPTY_READS,
