@@ -39,6 +39,7 @@ import { COMMISSION_FUNCTIONS } from "./commission";
 import {
   COMPANION_FUNCTIONS,
   COMPANION_SERVICE_FUNCTIONS,
+  PLATFORM_ORDER_COMPLETION_FUNCTIONS,
   SERVICE_RECORDING_FUNCTIONS,
 } from "./companion";
 import {
@@ -254,6 +255,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
       VIDEO_ADMIN_FUNCTIONS,
       CITY_CHAT_GOVERNANCE_FUNCTIONS,
       DEMAND_ADMIN_FUNCTIONS,
+      PLATFORM_ORDER_COMPLETION_FUNCTIONS,
     ),
     {
       ...CREATOR_INCENTIVE_ADMIN_WRITES,
@@ -265,6 +267,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
       addVideoComment: ["deleteComment"],
       moderation: ["deleteCityChatMessage"],
       demandInteraction: ["updateDemandStatus", "deleteDemand"],
+      dispatchOrder: ["completeOrder"],
     },
   ),
   CONSOLE_EMPTY_READS,
