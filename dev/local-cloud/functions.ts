@@ -111,7 +111,12 @@ import {
   USER_PROFILE_FUNCTIONS,
 } from "./profile";
 import { REFERRAL_FUNCTIONS } from "./referral";
-import { RENTAL_FUNCTIONS, RENTAL_SELLER_FUNCTIONS, RENTAL_SHOP_FUNCTIONS } from "./rentals";
+import {
+  ASSET_REVIEW_FUNCTIONS,
+  RENTAL_FUNCTIONS,
+  RENTAL_SELLER_FUNCTIONS,
+  RENTAL_SHOP_FUNCTIONS,
+} from "./rentals";
 import type { LocalCloudState } from "./state";
 import { STORAGE_FUNCTIONS } from "./storage";
 import { PLATFORM_SUPPORT_FUNCTIONS, TENANT_SUPPORT_FUNCTIONS } from "./support";
@@ -256,6 +261,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
       CITY_CHAT_GOVERNANCE_FUNCTIONS,
       DEMAND_ADMIN_FUNCTIONS,
       PLATFORM_ORDER_COMPLETION_FUNCTIONS,
+      ASSET_REVIEW_FUNCTIONS,
     ),
     {
       ...CREATOR_INCENTIVE_ADMIN_WRITES,
@@ -268,6 +274,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
       moderation: ["deleteCityChatMessage"],
       demandInteraction: ["updateDemandStatus", "deleteDemand"],
       dispatchOrder: ["completeOrder"],
+      accountAssetManage: ["securityCheck"],
     },
   ),
   CONSOLE_EMPTY_READS,

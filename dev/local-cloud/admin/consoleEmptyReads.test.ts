@@ -10,7 +10,6 @@ const READS: readonly [name: string, data: Record<string, unknown>, list: string
   ["ledgerManage", { action: "listSettlementBatches" }, "data"],
   ["paymentManage", { action: "listReconciliationRuns" }, "data"],
   ["splitRuleManage", { action: "listVersions" }, "data"],
-  ["accountAssetManage", { action: "listPlatformAssets", page: 1, pageSize: 100 }, "data"],
   ["statsQuery", { action: "getMerchantRatings", days: 30 }, "ratings"],
   ["tenantManage", { action: "listTenantTree" }, "data"],
   ["vipManage", { action: "adminListVipEntitlements", limit: 200 }, "data"],
