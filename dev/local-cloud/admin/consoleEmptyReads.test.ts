@@ -10,8 +10,6 @@ const READS: readonly [name: string, data: Record<string, unknown>, list: string
   ["ledgerManage", { action: "listSettlementBatches" }, "data"],
   ["paymentManage", { action: "listReconciliationRuns" }, "data"],
   ["splitRuleManage", { action: "listVersions" }, "data"],
-  ["statsQuery", { action: "getMerchantRatings", days: 30 }, "ratings"],
-  ["tenantManage", { action: "listTenantTree" }, "data"],
   ["vipManage", { action: "adminListVipEntitlements", limit: 200 }, "data"],
 ];
 

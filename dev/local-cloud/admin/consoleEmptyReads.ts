@@ -31,7 +31,5 @@ export const CONSOLE_EMPTY_READS: FunctionTable<State> = {
   ledgerManage: { listSettlementBatches: emptyRead("ledger.read", NO_ROWS) },
   paymentManage: { listReconciliationRuns: emptyRead("ledger.read", NO_ROWS) },
   splitRuleManage: { listVersions: emptyRead("ledger.read", NO_ROWS) },
-  statsQuery: { getMerchantRatings: emptyRead("merchant.read", { ratings: [] }) },
-  tenantManage: { listTenantTree: emptyRead("agent.report.read", NO_ROWS) },
   vipManage: { adminListVipEntitlements: emptyRead("vip.manage", NO_ROWS) },
 };

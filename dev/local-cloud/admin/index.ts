@@ -12,6 +12,7 @@ export {
   type LocalFinanceDesk,
 } from "./financeDesk";
 export { FINANCE_DESK_FUNCTIONS, PAYMENT_DESK_FUNCTIONS } from "./financeDeskFunctions";
+export { MERCHANT_REPORT_FUNCTIONS } from "./merchantReports";
 export { PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS } from "./platformRoleFunctions";
 export { PRODUCT_GOVERNANCE_FUNCTIONS } from "./productGovernance";
 export { SUPPORT_CONFIG_FUNCTIONS } from "./supportConfigFunctions";
