@@ -10,7 +10,6 @@ const READS: readonly [name: string, data: Record<string, unknown>, list: string
   ["ledgerManage", { action: "listSettlementBatches" }, "data"],
   ["paymentManage", { action: "listReconciliationRuns" }, "data"],
   ["splitRuleManage", { action: "listVersions" }, "data"],
-  ["vipManage", { action: "adminListVipEntitlements", limit: 200 }, "data"],
 ];
 
 describe("the console's reads over records the local cloud keeps none of", () => {

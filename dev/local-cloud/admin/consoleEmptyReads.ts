@@ -31,5 +31,4 @@ export const CONSOLE_EMPTY_READS: FunctionTable<State> = {
   ledgerManage: { listSettlementBatches: emptyRead("ledger.read", NO_ROWS) },
   paymentManage: { listReconciliationRuns: emptyRead("ledger.read", NO_ROWS) },
   splitRuleManage: { listVersions: emptyRead("ledger.read", NO_ROWS) },
-  vipManage: { adminListVipEntitlements: emptyRead("vip.manage", NO_ROWS) },
 };
