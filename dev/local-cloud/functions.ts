@@ -10,6 +10,7 @@ import {
   COMPANION_APPLICATION_REVIEW_FUNCTIONS,
   CONSOLE_EMPTY_READS,
   COUPON_ADMIN_FUNCTIONS,
+  COUPON_TEMPLATE_EDIT_FUNCTIONS,
   DASHBOARD_FUNCTIONS,
   FINANCE_DESK_FUNCTIONS,
   MERCHANT_REPORT_FUNCTIONS,
@@ -270,6 +271,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
       ASSET_REVIEW_FUNCTIONS,
       MERCHANT_REPORT_FUNCTIONS,
       VIP_ENTITLEMENT_FUNCTIONS,
+      COUPON_TEMPLATE_EDIT_FUNCTIONS,
     ),
     {
       ...CREATOR_INCENTIVE_ADMIN_WRITES,
@@ -283,6 +285,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
       demandInteraction: ["updateDemandStatus", "deleteDemand"],
       dispatchOrder: ["completeOrder"],
       accountAssetManage: ["securityCheck"],
+      couponManage: ["updateTemplate", "disableTemplate"],
     },
   ),
   CONSOLE_EMPTY_READS,

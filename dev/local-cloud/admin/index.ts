@@ -3,7 +3,7 @@ export { ADMIN_QUERY_FUNCTIONS } from "./adminQuery";
 export { type AnnouncementsState, createAnnouncements } from "./announcements";
 export { COMPANION_APPLICATION_REVIEW_FUNCTIONS } from "./companionApplicationReview";
 export { CONSOLE_EMPTY_READS } from "./consoleEmptyReads";
-export { COUPON_ADMIN_FUNCTIONS } from "./couponAdmin";
+export { COUPON_ADMIN_FUNCTIONS, COUPON_TEMPLATE_EDIT_FUNCTIONS } from "./couponAdmin";
 export { DASHBOARD_FUNCTIONS } from "./dashboardFunctions";
 export {
   createFinanceDesk,
