@@ -8,13 +8,13 @@ import type { CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
 import {
   ADMIN_QUERY_FUNCTIONS,
   COMPANION_APPLICATION_REVIEW_FUNCTIONS,
-  CONSOLE_EMPTY_READS,
   COUPON_ADMIN_FUNCTIONS,
   COUPON_TEMPLATE_EDIT_FUNCTIONS,
   DASHBOARD_FUNCTIONS,
   FINANCE_DESK_FUNCTIONS,
   MERCHANT_REPORT_FUNCTIONS,
   PAYMENT_DESK_FUNCTIONS,
+  PLATFORM_BOOKS_FUNCTIONS,
   PLATFORM_ROLE_FUNCTIONS,
   PLATFORM_ROLE_MANAGE_FUNCTIONS,
   PRODUCT_GOVERNANCE_FUNCTIONS,
@@ -246,7 +246,7 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
   ...CREATOR_INCENTIVE_FUNCTIONS,
 };
 
-// The dossier's staff actions and the console's empty reads join functions that other areas
+// The dossier's staff actions and the console's staff calls join functions that other areas
 // answer for their own callers.
 export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
   AREA_FUNCTIONS,
@@ -272,6 +272,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
       MERCHANT_REPORT_FUNCTIONS,
       VIP_ENTITLEMENT_FUNCTIONS,
       COUPON_TEMPLATE_EDIT_FUNCTIONS,
+      PLATFORM_BOOKS_FUNCTIONS,
     ),
     {
       ...CREATOR_INCENTIVE_ADMIN_WRITES,
@@ -286,9 +287,10 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
       dispatchOrder: ["completeOrder"],
       accountAssetManage: ["securityCheck"],
       couponManage: ["updateTemplate", "disableTemplate"],
+      paymentManage: ["runReconciliation"],
+      splitRuleManage: ["createVersion"],
     },
   ),
-  CONSOLE_EMPTY_READS,
 );
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

@@ -2,7 +2,6 @@ export { type AdminLogsState, createAdminLogs } from "./adminLogs";
 export { ADMIN_QUERY_FUNCTIONS } from "./adminQuery";
 export { type AnnouncementsState, createAnnouncements } from "./announcements";
 export { COMPANION_APPLICATION_REVIEW_FUNCTIONS } from "./companionApplicationReview";
-export { CONSOLE_EMPTY_READS } from "./consoleEmptyReads";
 export { COUPON_ADMIN_FUNCTIONS, COUPON_TEMPLATE_EDIT_FUNCTIONS } from "./couponAdmin";
 export { DASHBOARD_FUNCTIONS } from "./dashboardFunctions";
 export {
@@ -13,6 +12,8 @@ export {
 } from "./financeDesk";
 export { FINANCE_DESK_FUNCTIONS, PAYMENT_DESK_FUNCTIONS } from "./financeDeskFunctions";
 export { MERCHANT_REPORT_FUNCTIONS } from "./merchantReports";
+export { createPlatformBooks, type PlatformBooksState } from "./platformBooks";
+export { PLATFORM_BOOKS_FUNCTIONS } from "./platformBooksFunctions";
 export { PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS } from "./platformRoleFunctions";
 export { PRODUCT_GOVERNANCE_FUNCTIONS } from "./productGovernance";
 export { SUPPORT_CONFIG_FUNCTIONS } from "./supportConfigFunctions";

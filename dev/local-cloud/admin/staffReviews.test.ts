@@ -35,7 +35,7 @@ describe("staff reviews and coupon grants on the local cloud", () => {
     ["companionApplicationManage", { action: "publishAgreement", title: "t", body: "b" }, CONTENT],
     ["couponManage", { action: "listTemplates" }, DEMO_KXID],
     ["couponManage", { action: "grantCoupons", batchId: "b1", uids: [DEMO_KXID] }, DEMO_KXID],
-    ["couponManage", { action: "updateTemplate", ...fixedTemplate, templateId: "ct-1" }, CONTENT],
+    ["couponManage", { ...fixedTemplate, action: "updateTemplate", templateId: "ct-1" }, CONTENT],
     ["couponManage", { action: "disableTemplate", templateId: "ct-1" }, DEMO_KXID],
   ])("refuses %s %o to %s", (name, data, caller) => {
     expect(localCloudFixture().failureOf(name, data, caller)).toMatchObject({ code: "FORBIDDEN" });
