@@ -12,6 +12,8 @@ import {
   COUPON_TEMPLATE_EDIT_FUNCTIONS,
   DASHBOARD_FUNCTIONS,
   FINANCE_DESK_FUNCTIONS,
+  MAINTENANCE_FUNCTIONS,
+  MAINTENANCE_WRITES,
   MERCHANT_REPORT_FUNCTIONS,
   PAYMENT_DESK_FUNCTIONS,
   PLATFORM_BOOKS_FUNCTIONS,
@@ -273,6 +275,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
       VIP_ENTITLEMENT_FUNCTIONS,
       COUPON_TEMPLATE_EDIT_FUNCTIONS,
       PLATFORM_BOOKS_FUNCTIONS,
+      MAINTENANCE_FUNCTIONS,
     ),
     {
       ...CREATOR_INCENTIVE_ADMIN_WRITES,
@@ -289,6 +292,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
       couponManage: ["updateTemplate", "disableTemplate"],
       paymentManage: ["runReconciliation"],
       splitRuleManage: ["createVersion"],
+      ...MAINTENANCE_WRITES,
     },
   ),
 );

@@ -11,6 +11,7 @@ export {
   type LocalFinanceDesk,
 } from "./financeDesk";
 export { FINANCE_DESK_FUNCTIONS, PAYMENT_DESK_FUNCTIONS } from "./financeDeskFunctions";
+export { MAINTENANCE_FUNCTIONS, MAINTENANCE_WRITES } from "./maintenanceFunctions";
 export { MERCHANT_REPORT_FUNCTIONS } from "./merchantReports";
 export { createPlatformBooks, type PlatformBooksState } from "./platformBooks";
 export { PLATFORM_BOOKS_FUNCTIONS } from "./platformBooksFunctions";

@@ -59,7 +59,8 @@ export function withOperationLog<State extends OpsLogsState>(
         Object.fromEntries(
           Object.entries(handlers).map(([action, handler]) => [
             action,
-            logged.includes(action) ? loggedHandler(action, handler) : handler,
+            // A function answered without actions is logged under its own name.
+            logged.includes(action) ? loggedHandler(action || name, handler) : handler,
           ]),
         ),
       ];
