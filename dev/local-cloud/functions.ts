@@ -99,13 +99,7 @@ import {
   withTenantManageRoad,
 } from "./merchant";
 import { CHANNEL_GOVERNANCE_FUNCTIONS, MODERATION_DESK_FUNCTIONS } from "./moderation";
-import {
-  OPS_LOG_FUNCTIONS,
-  OPS_MONITOR_FUNCTIONS,
-  REFERRAL_MANAGE_FUNCTIONS,
-  REFERRAL_MANAGE_WRITES,
-  withOperationLog,
-} from "./ops";
+import { OPS_LOG_FUNCTIONS, OPS_MONITOR_FUNCTIONS, withOperationLog } from "./ops";
 import {
   PAYMENT_FUNCTIONS,
   VIP_ENTITLEMENT_FUNCTIONS,
@@ -119,7 +113,7 @@ import {
   PROFILE_FUNCTIONS,
   USER_PROFILE_FUNCTIONS,
 } from "./profile";
-import { REFERRAL_FUNCTIONS } from "./referral";
+import { REFERRAL_FUNCTIONS, REFERRAL_MANAGE_FUNCTIONS, REFERRAL_MANAGE_WRITES } from "./referral";
 import {
   ASSET_REVIEW_FUNCTIONS,
   RENTAL_FUNCTIONS,
