@@ -15,6 +15,7 @@ export { MAINTENANCE_FUNCTIONS, MAINTENANCE_WRITES } from "./maintenanceFunction
 export { MERCHANT_REPORT_FUNCTIONS } from "./merchantReports";
 export { createPlatformBooks, type PlatformBooksState } from "./platformBooks";
 export { PLATFORM_BOOKS_FUNCTIONS } from "./platformBooksFunctions";
+export { PLATFORM_ORDER_COMPLETION_FUNCTIONS } from "./platformOrderCompletion";
 export { PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS } from "./platformRoleFunctions";
 export { PRODUCT_GOVERNANCE_FUNCTIONS } from "./productGovernance";
 export { SUPPORT_CONFIG_FUNCTIONS } from "./supportConfigFunctions";

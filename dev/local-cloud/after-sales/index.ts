@@ -1,6 +1,9 @@
-export { createAfterSaleCases, type LocalAfterSaleCases } from "./afterSaleCases";
+export {
+  createAfterSaleCases,
+  type LocalAfterSaleCase,
+  type LocalAfterSaleCases,
+} from "./afterSaleCases";
 export { AFTER_SALE_FUNCTIONS } from "./afterSaleFunctions";
-export { CASE_CONVERSATION_FUNCTIONS } from "./caseConversation";
 export {
   createPlatformRulings,
   PLATFORM_ARBITRATION_FUNCTIONS,

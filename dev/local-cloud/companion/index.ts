@@ -14,6 +14,5 @@ export {
   DEMO_COMPANION_MARKET,
   DEMO_COMPANION_NAME,
 } from "./demoCompanion";
-export { PLATFORM_ORDER_COMPLETION_FUNCTIONS } from "./platformOrderCompletion";
 export { SERVICE_RECORDING_FUNCTIONS } from "./serviceRecordingFunctions";
 export type { CompanionState } from "./state";

@@ -1,15 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { getHttpGatewayFunctionPolicy } from "../../../src/modules/cloud/routeGroups";
 import { toWorkspaceResolution } from "../../../src/modules/workspace/tenantMembership";
+import { MAINTENANCE_FUNCTIONS } from "../admin";
 import { FUNCTION_HANDLERS } from "../functions";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { PRESENCE_LIFETIME_MS } from "./presence";
 
 describe("the local cloud's function table", () => {
-  it("answers only functions the gateway routes", () => {
+  it("answers only functions the gateway routes, and the console's jobs sent through the library", () => {
+    const libraryOnly = Object.keys(MAINTENANCE_FUNCTIONS);
     const unrouted = Object.keys(FUNCTION_HANDLERS).filter(
-      (name) => getHttpGatewayFunctionPolicy(name) === null,
+      (name) => getHttpGatewayFunctionPolicy(name) === null && !libraryOnly.includes(name),
     );
 
     expect(unrouted).toEqual([]);

@@ -1,10 +1,10 @@
+export { CASE_CONVERSATION_FUNCTIONS } from "./caseConversation";
 export {
   PLATFORM_SUPPORT_FUNCTIONS,
   type PlatformSupportState,
   type SupportState,
 } from "./platformSupportFunctions";
 export type { SupportSeatsState } from "./shopSeats";
-export { conversationArchive, oneToOneArchive } from "./supportArchive";
 export { createSupportChannels, type LocalSupportChannels } from "./supportChannels";
 export { createSupportDuty, type LocalSupportDuty } from "./supportDuty";
 export {

@@ -1,37 +1,28 @@
 import { describe, expect, it } from "vitest";
+import { DEMO_COMPANION_KXID } from "../companion";
+import { DEMO_COMPANION_TENANT, placePaidCompanionOrder } from "../companion/companionOrderFixture";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID } from "../seed";
-import { DEMO_COMPANION_KXID } from "./demoCompanion";
 
-const TENANT = `individual-${DEMO_COMPANION_KXID}`;
+const TENANT = DEMO_COMPANION_TENANT;
 const SUPER_ADMIN = "900100";
 const FINANCE = "900400";
 const CONTENT = "900500";
 
 function paidOrder() {
   const cloud = localCloudFixture();
-  const { order } = cloud.state.companionMarket.placeOrder({
-    requestId: "req-1",
-    customerUid: DEMO_KXID,
-    companionUid: DEMO_COMPANION_KXID,
-    tenantId: TENANT,
-    gameTag: "honor-of-kings",
-    duration: 2,
-    serviceMode: "游戏陪玩",
-    scheduledStartAt: "",
-  });
-  cloud.state.companionMarket.payable(order.orderId, DEMO_KXID).markPaid();
+  const orderId = placePaidCompanionOrder(cloud.state);
   const complete = (caller: string, fields: Record<string, unknown> = {}) => ({
     run: () =>
       cloud.call(
         "dispatchOrder",
-        { action: "completeOrder", tenantId: TENANT, orderId: order.orderId, ...fields },
+        { action: "completeOrder", tenantId: TENANT, orderId, ...fields },
         caller,
       ),
     code: () =>
       cloud.failureOf(
         "dispatchOrder",
-        { action: "completeOrder", tenantId: TENANT, orderId: order.orderId, ...fields },
+        { action: "completeOrder", tenantId: TENANT, orderId, ...fields },
         caller,
       ).code,
   });
@@ -41,7 +32,7 @@ function paidOrder() {
         status: string;
       }[]
     )[0].status;
-  return { cloud, orderId: order.orderId, complete, clubOrderStatus };
+  return { cloud, orderId, complete, clubOrderStatus };
 }
 
 describe("the platform's completion of a club order", () => {

@@ -4,6 +4,7 @@
  * said there and to each other.
  */
 import { type AccessState, requireCapability, type TenantMembersState } from "../access";
+import type { AfterSalesState, LocalAfterSaleCase } from "../after-sales";
 import {
   CloudFailure,
   type FunctionCall,
@@ -13,9 +14,7 @@ import {
   text,
 } from "../core";
 import type { IMState } from "../im";
-import { conversationArchive, oneToOneArchive } from "../support";
-import type { LocalAfterSaleCase } from "./afterSaleCases";
-import type { AfterSalesState } from "./state";
+import { conversationArchive, oneToOneArchive } from "./supportArchive";
 
 type State = AfterSalesState & AccessState & TenantMembersState & IMState;
 type Call = FunctionCall<State>;

@@ -3,6 +3,7 @@
  * and its customer paid, once per idempotency key.
  */
 import { type AccessState, requireCapability } from "../access";
+import type { CompanionState } from "../companion";
 import {
   CloudFailure,
   type CoreState,
@@ -12,7 +13,6 @@ import {
   signedIn,
   text,
 } from "../core";
-import type { CompanionState } from "./state";
 
 type State = AccessState & CompanionState & Pick<CoreState, "idempotentReplies">;
 
