@@ -64,7 +64,10 @@ describe("the console's operations pages", () => {
     await open.getByLabel("用户号").fill(kxid);
     await open.getByRole("button", { name: "开户并发放邀请码" }).click();
     await admin.getByRole("status").filter({ hasText: "开户成功" }).waitFor();
-    const partner = admin.getByRole("listitem").filter({ hasText: "启用中" });
+    const partner = admin
+      .getByRole("listitem")
+      .filter({ hasText: "启用中" })
+      .filter({ hasText: "玩家9971" });
     const code = await partner.locator("code").textContent();
     expect(code).toMatch(/^[A-Z0-9]{8}$/);
     await partner.getByRole("button", { name: "停用" }).click();

@@ -8,13 +8,19 @@ import type { CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
 import {
   ADMIN_QUERY_FUNCTIONS,
   COMPANION_APPLICATION_REVIEW_FUNCTIONS,
-  CONSOLE_EMPTY_READS,
   COUPON_ADMIN_FUNCTIONS,
+  COUPON_TEMPLATE_EDIT_FUNCTIONS,
   DASHBOARD_FUNCTIONS,
   FINANCE_DESK_FUNCTIONS,
+  MAINTENANCE_FUNCTIONS,
+  MAINTENANCE_WRITES,
+  MERCHANT_REPORT_FUNCTIONS,
   PAYMENT_DESK_FUNCTIONS,
+  PLATFORM_BOOKS_FUNCTIONS,
+  PLATFORM_ORDER_COMPLETION_FUNCTIONS,
   PLATFORM_ROLE_FUNCTIONS,
   PLATFORM_ROLE_MANAGE_FUNCTIONS,
+  PRODUCT_GOVERNANCE_FUNCTIONS,
   SUPPORT_CONFIG_FUNCTIONS,
   TENANT_ADMIN_FUNCTIONS,
   TENANT_APPLICATION_REVIEW_FUNCTIONS,
@@ -28,8 +34,8 @@ import {
   SETTINGS_FUNCTIONS,
   VERIFICATION_FUNCTIONS,
 } from "./auth";
-import { BUSINESS_FUNCTIONS } from "./business";
-import { CITY_CHAT_FUNCTIONS } from "./city";
+import { BUSINESS_FUNCTIONS, DEMAND_ADMIN_FUNCTIONS } from "./business";
+import { CITY_CHAT_FUNCTIONS, CITY_CHAT_GOVERNANCE_FUNCTIONS } from "./city";
 import { COMMISSION_FUNCTIONS } from "./commission";
 import {
   COMPANION_FUNCTIONS,
@@ -44,10 +50,21 @@ import {
   NO_ACTION,
   text,
 } from "./core";
-import { CREATOR_INCENTIVE_FUNCTIONS, CREATOR_STATS_FUNCTIONS } from "./creator";
-import { FORUM_ADMIN_FUNCTIONS, FORUM_FUNCTIONS, MODERATION_FUNCTIONS } from "./forum";
+import {
+  CREATOR_INCENTIVE_ADMIN_FUNCTIONS,
+  CREATOR_INCENTIVE_ADMIN_WRITES,
+  CREATOR_INCENTIVE_FUNCTIONS,
+  CREATOR_STATS_FUNCTIONS,
+} from "./creator";
+import {
+  FORUM_ADMIN_FUNCTIONS,
+  FORUM_FUNCTIONS,
+  FORUM_MODERATION_FUNCTIONS,
+  MODERATION_FUNCTIONS,
+} from "./forum";
 import {
   ACTIVITY_ADMIN_FUNCTIONS,
+  ACTIVITY_EDIT_FUNCTIONS,
   APP_CONFIG_FUNCTIONS,
   HOME_FUNCTIONS,
   LAYOUT_FUNCTIONS,
@@ -81,12 +98,15 @@ import { CHANNEL_GOVERNANCE_FUNCTIONS, MODERATION_DESK_FUNCTIONS } from "./moder
 import {
   OPS_LOG_FUNCTIONS,
   OPS_MONITOR_FUNCTIONS,
-  REFERRAL_MANAGE_FUNCTIONS,
-  REFERRAL_MANAGE_WRITES,
   withOperationLog,
   withStaffOperationLog,
 } from "./ops";
-import { PAYMENT_FUNCTIONS, VIP_FUNCTIONS, WALLET_FUNCTIONS } from "./payments";
+import {
+  PAYMENT_FUNCTIONS,
+  VIP_ENTITLEMENT_FUNCTIONS,
+  VIP_FUNCTIONS,
+  WALLET_FUNCTIONS,
+} from "./payments";
 import {
   FOLLOW_REMARK_FUNCTIONS,
   GAME_ACCOUNT_FUNCTIONS,
@@ -94,12 +114,21 @@ import {
   PROFILE_FUNCTIONS,
   USER_PROFILE_FUNCTIONS,
 } from "./profile";
-import { REFERRAL_FUNCTIONS } from "./referral";
-import { RENTAL_FUNCTIONS, RENTAL_SELLER_FUNCTIONS, RENTAL_SHOP_FUNCTIONS } from "./rentals";
+import { REFERRAL_FUNCTIONS, REFERRAL_MANAGE_FUNCTIONS, REFERRAL_MANAGE_WRITES } from "./referral";
+import {
+  ASSET_REVIEW_FUNCTIONS,
+  RENTAL_FUNCTIONS,
+  RENTAL_SELLER_FUNCTIONS,
+  RENTAL_SHOP_FUNCTIONS,
+} from "./rentals";
 import type { LocalCloudState } from "./state";
 import { STORAGE_FUNCTIONS } from "./storage";
-import { PLATFORM_SUPPORT_FUNCTIONS, TENANT_SUPPORT_FUNCTIONS } from "./support";
-import { VIDEO_FUNCTIONS } from "./video";
+import {
+  CASE_CONVERSATION_FUNCTIONS,
+  PLATFORM_SUPPORT_FUNCTIONS,
+  TENANT_SUPPORT_FUNCTIONS,
+} from "./support";
+import { VIDEO_ADMIN_FUNCTIONS, VIDEO_FUNCTIONS } from "./video";
 import { CHANNEL_FUNCTIONS, CHANNEL_HALL_FUNCTIONS, VOICE_ROOM_FUNCTIONS } from "./voice";
 
 const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
@@ -246,7 +275,7 @@ const SHARED_STAFF_WRITES: Readonly<Record<string, readonly string[]>> = {
   contractInteraction: ["updateContractStatus"],
 };
 
-// The dossier's staff actions and the console's empty reads join functions that other areas
+// The dossier's staff actions and the console's staff calls join functions that other areas
 // answer for their own callers.
 export const FUNCTION_HANDLERS = withStaffOperationLog<LocalCloudState>(
   withOperationLog<LocalCloudState>(
@@ -259,7 +288,42 @@ export const FUNCTION_HANDLERS = withStaffOperationLog<LocalCloudState>(
         wallet: ["adminCredit"],
         platformRoleManage: ["setPrettyUid"],
       }),
-      CONSOLE_EMPTY_READS,
+      withOperationLog<LocalCloudState>(
+        mergeFunctionTables<LocalCloudState>(
+          CREATOR_INCENTIVE_ADMIN_FUNCTIONS,
+          CASE_CONVERSATION_FUNCTIONS,
+          PRODUCT_GOVERNANCE_FUNCTIONS,
+          ACTIVITY_EDIT_FUNCTIONS,
+          FORUM_MODERATION_FUNCTIONS,
+          VIDEO_ADMIN_FUNCTIONS,
+          CITY_CHAT_GOVERNANCE_FUNCTIONS,
+          DEMAND_ADMIN_FUNCTIONS,
+          PLATFORM_ORDER_COMPLETION_FUNCTIONS,
+          ASSET_REVIEW_FUNCTIONS,
+          MERCHANT_REPORT_FUNCTIONS,
+          VIP_ENTITLEMENT_FUNCTIONS,
+          COUPON_TEMPLATE_EDIT_FUNCTIONS,
+          PLATFORM_BOOKS_FUNCTIONS,
+          MAINTENANCE_FUNCTIONS,
+        ),
+        {
+          ...CREATOR_INCENTIVE_ADMIN_WRITES,
+          afterSaleManage: ["joinCaseConversation"],
+          shopManage: ["platformSetProductStatus"],
+          activityManage: ["updateActivity", "closeActivity"],
+          manageForum: ["togglePin", "toggleEssence", "deleteReply"],
+          videoInteraction: ["setVideoHomepage"],
+          addVideoComment: ["deleteComment"],
+          moderation: ["deleteCityChatMessage"],
+          demandInteraction: ["updateDemandStatus", "deleteDemand"],
+          dispatchOrder: ["completeOrder"],
+          accountAssetManage: ["securityCheck"],
+          couponManage: ["updateTemplate", "disableTemplate"],
+          paymentManage: ["runReconciliation"],
+          splitRuleManage: ["createVersion"],
+          ...MAINTENANCE_WRITES,
+        },
+      ),
     ),
     CONSOLE_WRITES,
   ),

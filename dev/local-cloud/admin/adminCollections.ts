@@ -5,6 +5,7 @@
  */
 import type { AccessState, TenantMembersState } from "../access";
 import type { BusinessState } from "../business";
+import type { CompanionState } from "../companion";
 import { type LocalDocuments, type StoredDocument, text } from "../core";
 import type { ForumState } from "../forum";
 import type { HomeState } from "../home";
@@ -40,6 +41,7 @@ export type AdminCollectionState = AccessState &
   ModerationCollectionState &
   Pick<ProfileState, "gameReviews"> &
   Pick<ForumState, "forums"> &
+  Pick<CompanionState, "companionService"> &
   VideoState;
 
 export interface AdminCollection {
@@ -147,11 +149,12 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
     keywordFields: ["orderId", "customerUid", "companionUid"],
     plainKeyword: true,
     documents: (state) =>
-      state.companionMarket.allOrders().map((order) => ({
-        ...order,
-        _id: order.orderId,
-        status: order.status === "paid" ? "pending" : order.status,
-      })),
+      state.companionMarket.allOrders().map((order) => {
+        const service = state.companionService.stateOf(order.orderId).status;
+        const status =
+          order.status !== "paid" ? order.status : service === "dispatched" ? "pending" : service;
+        return { ...order, _id: order.orderId, status };
+      }),
   },
   // A talent's bookings are the companion market's orders, by buyer and by talent.
   talent_orders: {

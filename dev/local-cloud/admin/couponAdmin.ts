@@ -1,6 +1,6 @@
 /**
  * `couponManage` for staff with "coupon.manage": templates, their grant records, a new fixed
- * template and a grant. A batch id is carried out once: a repeated one issues nothing again.
+ * template, its edit and disabling, and a grant. A batch id is carried out once: a repeated one issues nothing again.
  */
 import { type AccessState, requireCapability } from "../access";
 import {
@@ -13,7 +13,12 @@ import {
   textList,
   wholeFen,
 } from "../core";
-import type { CouponTemplatesState, LocalCouponTemplate, MallState } from "../mall";
+import type {
+  CouponTemplatesState,
+  LocalCouponTemplate,
+  MallState,
+  NewCouponTemplate,
+} from "../mall";
 
 type State = AccessState & CouponTemplatesState & MallState;
 type Call = FunctionCall<State>;
@@ -70,8 +75,7 @@ function isoOrEmpty(value: unknown): string {
 }
 
 // The local mall redeems amounts off only, so discount templates are refused here.
-const createTemplate: FunctionHandler<State> = (call) => {
-  requireCapability(call.state, signedIn(call), MANAGE_CAPABILITY);
+function templateFieldsOf(call: Call): NewCouponTemplate {
   const { data } = call;
   const name = text(data.name);
   if (!name || name.length > 40) throw invalid("券名称需 1-40 个字");
@@ -85,7 +89,7 @@ const createTemplate: FunctionHandler<State> = (call) => {
   if (data.totalQuota !== undefined && !wholeAtLeast(data.totalQuota, 0)) {
     throw invalid("发放总量无效");
   }
-  const template = call.state.couponTemplates.create({
+  return {
     name,
     type: "fixed",
     amountCents,
@@ -95,8 +99,37 @@ const createTemplate: FunctionHandler<State> = (call) => {
     totalQuota: data.totalQuota === undefined ? -1 : (data.totalQuota as number),
     validFrom: isoOrEmpty(data.validFrom),
     validUntil: isoOrEmpty(data.validUntil),
-  });
+  };
+}
+
+const createTemplate: FunctionHandler<State> = (call) => {
+  requireCapability(call.state, signedIn(call), MANAGE_CAPABILITY);
+  const template = call.state.couponTemplates.create(templateFieldsOf(call));
   return { ok: true, id: template.id };
+};
+
+function storedTemplate(call: Call): LocalCouponTemplate {
+  requireCapability(call.state, signedIn(call), MANAGE_CAPABILITY);
+  const template = call.state.couponTemplates.find(text(call.data.templateId));
+  if (!template) throw new CloudFailure("NOT_FOUND", "券模板不存在", 404);
+  return template;
+}
+
+const updateTemplate: FunctionHandler<State> = (call) => {
+  const template = storedTemplate(call);
+  if (template.status !== "active")
+    throw new CloudFailure("INVALID_STATE", "已停用的券模板不能编辑");
+  const fields = templateFieldsOf(call);
+  if (fields.totalQuota >= 0 && fields.totalQuota < template.grantedCount) {
+    throw invalid("发放总量不能少于已发放数量");
+  }
+  call.state.couponTemplates.update(template.id, fields);
+  return { ok: true };
+};
+
+const disableTemplate: FunctionHandler<State> = (call) => {
+  storedTemplate(call).status = "disabled";
+  return { ok: true };
 };
 
 function issuableTemplate(call: Call): LocalCouponTemplate {
@@ -147,4 +180,9 @@ const grantCoupons: FunctionHandler<State> = (call) => {
 
 export const COUPON_ADMIN_FUNCTIONS: FunctionTable<State> = {
   couponManage: { listTemplates, listGrants, createTemplate, grantCoupons },
+};
+
+/** A template's edit and disabling, registered with the console's audited writes. */
+export const COUPON_TEMPLATE_EDIT_FUNCTIONS: FunctionTable<State> = {
+  couponManage: { updateTemplate, disableTemplate },
 };

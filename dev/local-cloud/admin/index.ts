@@ -2,8 +2,7 @@ export { type AdminLogsState, createAdminLogs } from "./adminLogs";
 export { ADMIN_QUERY_FUNCTIONS } from "./adminQuery";
 export { type AnnouncementsState, createAnnouncements } from "./announcements";
 export { COMPANION_APPLICATION_REVIEW_FUNCTIONS } from "./companionApplicationReview";
-export { CONSOLE_EMPTY_READS } from "./consoleEmptyReads";
-export { COUPON_ADMIN_FUNCTIONS } from "./couponAdmin";
+export { COUPON_ADMIN_FUNCTIONS, COUPON_TEMPLATE_EDIT_FUNCTIONS } from "./couponAdmin";
 export { DASHBOARD_FUNCTIONS } from "./dashboardFunctions";
 export {
   createFinanceDesk,
@@ -12,7 +11,13 @@ export {
   type LocalFinanceDesk,
 } from "./financeDesk";
 export { FINANCE_DESK_FUNCTIONS, PAYMENT_DESK_FUNCTIONS } from "./financeDeskFunctions";
+export { MAINTENANCE_FUNCTIONS, MAINTENANCE_WRITES } from "./maintenanceFunctions";
+export { MERCHANT_REPORT_FUNCTIONS } from "./merchantReports";
+export { createPlatformBooks, type PlatformBooksState } from "./platformBooks";
+export { PLATFORM_BOOKS_FUNCTIONS } from "./platformBooksFunctions";
+export { PLATFORM_ORDER_COMPLETION_FUNCTIONS } from "./platformOrderCompletion";
 export { PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS } from "./platformRoleFunctions";
+export { PRODUCT_GOVERNANCE_FUNCTIONS } from "./productGovernance";
 export { SUPPORT_CONFIG_FUNCTIONS } from "./supportConfigFunctions";
 export { TENANT_ADMIN_FUNCTIONS, type TenantAdminState } from "./tenantAdminFunctions";
 export { TENANT_APPLICATION_REVIEW_FUNCTIONS } from "./tenantApplicationReview";

@@ -35,6 +35,8 @@ describe("staff reviews and coupon grants on the local cloud", () => {
     ["companionApplicationManage", { action: "publishAgreement", title: "t", body: "b" }, CONTENT],
     ["couponManage", { action: "listTemplates" }, DEMO_KXID],
     ["couponManage", { action: "grantCoupons", batchId: "b1", uids: [DEMO_KXID] }, DEMO_KXID],
+    ["couponManage", { ...fixedTemplate, action: "updateTemplate", templateId: "ct-1" }, CONTENT],
+    ["couponManage", { action: "disableTemplate", templateId: "ct-1" }, DEMO_KXID],
   ])("refuses %s %o to %s", (name, data, caller) => {
     expect(localCloudFixture().failureOf(name, data, caller)).toMatchObject({ code: "FORBIDDEN" });
   });
@@ -143,6 +145,47 @@ describe("staff reviews and coupon grants on the local cloud", () => {
 
     expect((reply.data as { name: string }[]).map((product) => product.name)).toEqual([
       "游戏点卡 100 元",
+    ]);
+  });
+
+  it("edits a template's terms for later grants and disables it, after which nothing is granted", () => {
+    const cloud = localCloudFixture();
+    const { id } = cloud.call("couponManage", fixedTemplate, SUPER_ADMIN) as { id: string };
+    const manage = (data: Record<string, unknown>) =>
+      cloud.call("couponManage", { templateId: id, ...data }, SUPER_ADMIN);
+    const grant = (batchId: string) => ({
+      action: "grantCoupons",
+      batchId,
+      uids: [DEMO_KXID],
+      perUser: 1,
+    });
+    manage(grant("b1"));
+    expect(
+      cloud.failureOf(
+        "couponManage",
+        { ...fixedTemplate, action: "updateTemplate", templateId: id, totalQuota: 0 },
+        SUPER_ADMIN,
+      ).code,
+    ).toBe("INVALID_INPUT");
+    manage({ ...fixedTemplate, action: "updateTemplate", name: "满50减10", amountCents: 1000 });
+    manage(grant("b2"));
+    expect(
+      cloud.state.mall
+        .couponsOf(DEMO_KXID)
+        .map((coupon) => coupon.amountCents)
+        .slice(-2),
+    ).toEqual([800, 1000]);
+    manage({ action: "disableTemplate" });
+    const [template] = manage({ action: "listTemplates" }).templates as { liveStatus: string }[];
+    expect(template.liveStatus).toBe("已停用");
+    expect(
+      cloud.failureOf("couponManage", { templateId: id, ...grant("b3") }, SUPER_ADMIN).code,
+    ).toBe("INVALID_STATE");
+    const logged = cloud.state.opsLogs.operations.list().map((entry) => entry.action);
+    expect(logged.filter((action) => String(action).endsWith("Template"))).toEqual([
+      "createTemplate",
+      "updateTemplate",
+      "disableTemplate",
     ]);
   });
 });

@@ -269,4 +269,37 @@ describe("the dossier's staff actions in the local cloud", () => {
       { action: "set_pretty_uid", targetUid: player.kxid },
     ]);
   });
+
+  it("lists a player's sessions and revokes one, whose tokens then fail", () => {
+    const { cloud, player } = withPlayer();
+    const first = cloud.state.sessions.open(player.kxid, "档案玩家");
+    cloud.clock.now += 1000;
+    cloud.state.sessions.open(player.kxid, "档案玩家");
+    const sessions = () =>
+      cloud.call("userSecurityManage", { action: "listSessions", uid: player.kxid }, SUPER_ADMIN)
+        .data as { _id: string; status: string }[];
+    const [, older] = sessions();
+    cloud.call(
+      "userSecurityManage",
+      { action: "revokeSession", sessionId: older._id },
+      SUPER_ADMIN,
+    );
+    expect(sessions().map((session) => session.status)).toEqual(["active", "revoked"]);
+    expect(cloud.state.sessions.lookup(first.session.access_token)).toEqual({ kind: "unknown" });
+    expect(cloud.state.sessions.refresh(first.session.refresh_token)).toBeNull();
+    expect(
+      cloud.failureOf(
+        "userSecurityManage",
+        { action: "revokeSession", sessionId: older._id },
+        SUPER_ADMIN,
+      ).code,
+    ).toBe("NOT_FOUND");
+    expect(
+      cloud.failureOf(
+        "userSecurityManage",
+        { action: "listSessions", uid: player.kxid },
+        player.kxid,
+      ).code,
+    ).toBe("FORBIDDEN");
+  });
 });

@@ -34,7 +34,7 @@ type State = AccessState &
   CoreState &
   AdminLogsState &
   UserDossierState &
-  Pick<AuthState, "verifications"> &
+  Pick<AuthState, "verifications" | "sessions"> &
   Pick<PaymentsState, "vipSubscriptions" | "walletLedger"> &
   Pick<MallState, "mall">;
 type Call = FunctionCall<State>;
@@ -106,9 +106,17 @@ const listNothing: FunctionHandler<State> = (call) => {
   return { ok: true, data: [] };
 };
 
+const listSessions: FunctionHandler<State> = (call) => {
+  staff(call, ADMIN_ACCESS);
+  return { ok: true, data: call.state.sessions.sessionsOf(text(call.data.uid)) };
+};
+
 const revokeSession: FunctionHandler<State> = (call) => {
   staff(call, "security.restrict");
-  throw new CloudFailure("NOT_FOUND", "会话不存在", 404);
+  if (!call.state.sessions.revoke(text(call.data.sessionId))) {
+    throw new CloudFailure("NOT_FOUND", "会话不存在", 404);
+  }
+  return { ok: true };
 };
 
 const getIdentityDossier: FunctionHandler<State> = (call) => {
@@ -252,7 +260,7 @@ const adminResetPassword: FunctionHandler<State> = (call) => {
 export const USER_DOSSIER_FUNCTIONS: FunctionTable<State> = {
   userRestrictionManage: { createRestriction, liftRestriction, listUserRestrictions },
   userSecurityManage: {
-    listSessions: listNothing,
+    listSessions,
     listSecurityEvents: listNothing,
     revokeSession,
   },

@@ -1,4 +1,8 @@
-export { createAfterSaleCases, type LocalAfterSaleCases } from "./afterSaleCases";
+export {
+  createAfterSaleCases,
+  type LocalAfterSaleCase,
+  type LocalAfterSaleCases,
+} from "./afterSaleCases";
 export { AFTER_SALE_FUNCTIONS } from "./afterSaleFunctions";
 export {
   createPlatformRulings,

@@ -1,4 +1,7 @@
-/** Custom login tickets and the sessions opened with them (or anonymously), all in memory. */
+/**
+ * Custom login tickets and the sessions opened with them (or anonymously), all in memory, with
+ * the sessions staff ended kept for the account's record.
+ */
 import type {
   LocalLoginUser,
   LocalSessionGrant,
@@ -10,6 +13,10 @@ export const ACCESS_TOKEN_LIFETIME_MS = 2 * 60 * 60_000;
 export const REFRESH_TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60_000;
 
 interface Session {
+  readonly id: string;
+  readonly createdAt: number;
+  /** When staff ended it; null while it lives. */
+  revokedAt: number | null;
   /** The account's KXID; null for an anonymous session. */
   readonly kxid: string | null;
   readonly user: LocalLoginUser;
@@ -37,6 +44,12 @@ export function createSessions({ now, randomText }: SessionClock) {
   const tickets = createStreamTickets({ now, randomText }, TICKET_LIFETIME_MS);
   const byAccess = new Map<string, Session>();
   const byRefresh = new Map<string, Session>();
+  const revoked: Session[] = [];
+
+  function end(session: Session): void {
+    byAccess.delete(session.accessToken);
+    byRefresh.delete(session.refreshToken);
+  }
 
   // Shaped like a JWT so the pages can tell an anonymous token by its payload.
   function accessToken(kxid: string | null, expiresAt: number): string {
@@ -65,6 +78,9 @@ export function createSessions({ now, randomText }: SessionClock) {
     const uid = kxid ?? `anon-${randomText(9)}`;
     const accessExpiresAt = now() + ACCESS_TOKEN_LIFETIME_MS;
     const session: Session = {
+      id: `session-${randomText(9)}`,
+      createdAt: now(),
+      revokedAt: null,
       kxid,
       user: {
         uid,
@@ -107,9 +123,29 @@ export function createSessions({ now, randomText }: SessionClock) {
     },
     close(token: string): void {
       const session = byAccess.get(token);
-      if (!session) return;
-      byAccess.delete(session.accessToken);
-      byRefresh.delete(session.refreshToken);
+      if (session) end(session);
+    },
+    /** The account's live and revoked sessions, newest first. */
+    sessionsOf(kxid: string) {
+      const live = [...byRefresh.values()].filter((session) => session.refreshExpiresAt > now());
+      return [...live, ...revoked]
+        .filter((session) => session.kxid === kxid)
+        .sort((a, b) => b.createdAt - a.createdAt)
+        .map((session) => ({
+          _id: session.id,
+          status: session.revokedAt === null ? "active" : "revoked",
+          createdAt: new Date(session.createdAt).toISOString(),
+          revokedAt: session.revokedAt === null ? "" : new Date(session.revokedAt).toISOString(),
+        }));
+    },
+    /** Ends a live session by its id, so neither of its tokens works again; false for none. */
+    revoke(sessionId: string): boolean {
+      const session = [...byRefresh.values()].find((entry) => entry.id === sessionId);
+      if (!session) return false;
+      end(session);
+      session.revokedAt = now();
+      revoked.push(session);
+      return true;
     },
   };
 }

@@ -84,6 +84,16 @@ export function createBusinessDesk(
       demands.unshift(demand);
       return demand;
     },
+    setDemandStatus(id: string, status: LocalDemand["status"]): void {
+      const at = demands.findIndex((entry) => entry._id === id);
+      if (at >= 0) demands[at] = { ...demands[at], status };
+    },
+    /** The demand and its applications. */
+    removeDemand(id: string): void {
+      const at = demands.findIndex((entry) => entry._id === id);
+      if (at >= 0) demands.splice(at, 1);
+      applicants.delete(id);
+    },
     hasApplied: (demandId: string, uid: string) => applicants.get(demandId)?.has(uid) ?? false,
     /** Counts the application on its demand and gives the application's id. */
     apply(demandId: string, uid: string): string {

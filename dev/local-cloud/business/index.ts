@@ -5,6 +5,7 @@ export {
   type LocalTalent,
 } from "./businessDesk";
 export { BUSINESS_FUNCTIONS } from "./businessFunctions";
+export { DEMAND_ADMIN_FUNCTIONS } from "./demandAdminFunctions";
 export {
   DEMO_ACTIVE_CONTRACT_ID,
   DEMO_BUSINESS_DESK,

@@ -97,3 +97,43 @@ describe("the local cloud's city rooms", () => {
     expect(reply.reportId).toBeTruthy();
   });
 });
+
+describe("the content staff's city chat review", () => {
+  const SECOND_ROOM = { cityId: "tianjin", roomId: "tianjin:wudadao-002" };
+
+  it("lists every room's messages newest first, by city and room, and deletes one from its room", () => {
+    const cloud = localCloudFixture();
+    const say = (address: typeof ROOM, message: string) => {
+      cloud.clock.now += 1000;
+      cloud.call(
+        "cityChatRoom",
+        { action: "sendMessage", ...address, text: message, actor: {} },
+        DEMO_KXID,
+      );
+    };
+    say(ROOM, "有人组队吗");
+    say(SECOND_ROOM, "五大道集合");
+    const list = (filter: Record<string, unknown>) =>
+      cloud.call("moderation", { action: "listCityChatMessages", limit: 100, ...filter }, "900500")
+        .data as { id: string; text: string; roomId: string }[];
+    expect(list({}).map((message) => message.text)).toEqual(["五大道集合", "有人组队吗"]);
+    const [first] = list({ roomId: ROOM.roomId });
+    expect(first).toMatchObject({ cityId: "tianjin", roomId: ROOM.roomId, text: "有人组队吗" });
+    cloud.call("moderation", { action: "deleteCityChatMessage", messageId: first.id }, "900500");
+    expect(room(cloud, "getRoomSnapshot", DEMO_KXID).messages).toEqual([]);
+    expect(
+      cloud.failureOf(
+        "moderation",
+        { action: "deleteCityChatMessage", messageId: first.id },
+        "900500",
+      ).code,
+    ).toBe("NOT_FOUND");
+  });
+
+  it.each(["listCityChatMessages", "deleteCityChatMessage"])("refuses %s to a player", (action) => {
+    const cloud = localCloudFixture();
+    expect(cloud.failureOf("moderation", { action, messageId: "m" }, DEMO_KXID).code).toBe(
+      "FORBIDDEN",
+    );
+  });
+});

@@ -77,6 +77,26 @@ export function createCityRooms({ now, newId }: { now(): number; newId(): string
       });
       return changed(address);
     },
+    /** Every room's kept messages with their room, newest first: what staff review. */
+    allMessages: () =>
+      [...rooms]
+        .flatMap(([key, room]) => {
+          const [cityId, roomId] = key.split("\n");
+          return room.messages.map((message): Entry => ({ ...message, cityId, roomId }));
+        })
+        .sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt))),
+    /** Takes a message out of its room and tells the room; false for an unknown message. */
+    removeMessage(messageId: string): boolean {
+      for (const [key, room] of rooms) {
+        const kept = room.messages.filter((message) => message.id !== messageId);
+        if (kept.length === room.messages.length) continue;
+        room.messages = kept;
+        const [cityId, roomId] = key.split("\n");
+        changed({ cityId, roomId });
+        return true;
+      }
+      return false;
+    },
     leave(address: CityRoomAddress, userId: string): CityRoomSnapshotBody {
       roomOf(address).actors.delete(userId);
       return changed(address);

@@ -1,26 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID } from "../seed";
+import { DEMO_COMPANION_TENANT, placePaidCompanionOrder } from "./companionOrderFixture";
 import { DEMO_COMPANION_KXID } from "./demoCompanion";
 
-const TENANT = `individual-${DEMO_COMPANION_KXID}`;
+const TENANT = DEMO_COMPANION_TENANT;
 
 function bookedAndPaid() {
   const cloud = localCloudFixture();
-  const { order } = cloud.state.companionMarket.placeOrder({
-    requestId: "req-1",
-    customerUid: DEMO_KXID,
-    companionUid: DEMO_COMPANION_KXID,
-    tenantId: TENANT,
-    gameTag: "honor-of-kings",
-    duration: 2,
-    serviceMode: "游戏陪玩",
-    scheduledStartAt: "",
-  });
-  cloud.state.companionMarket.payable(order.orderId, DEMO_KXID).markPaid();
+  const orderId = placePaidCompanionOrder(cloud.state);
   const serve = (action: string) =>
-    cloud.call("dispatchOrder", { action, orderId: order.orderId }, DEMO_COMPANION_KXID);
-  return { cloud, orderId: order.orderId, serve };
+    cloud.call("dispatchOrder", { action, orderId }, DEMO_COMPANION_KXID);
+  return { cloud, orderId, serve };
 }
 
 const HOUR = 3_600_000;

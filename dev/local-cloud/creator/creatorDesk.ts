@@ -1,50 +1,92 @@
-/** Incentive campaigns, enrolments, submitted works and appeals, in memory; amounts in yuan. */
+/**
+ * Incentive campaigns, enrolments, submitted works, settlements and appeals, in memory; amounts
+ * in yuan. Rows are changed in place by the functions that own their states.
+ */
+
+export interface IncentiveRewardTierRow {
+  readonly minValidViews: number;
+  readonly minValidEngagements: number;
+  readonly reward: number;
+}
+
+export type CampaignStatus = "draft" | "published" | "closed" | "settling" | "completed";
 
 export interface IncentiveCampaignRow {
   readonly _id: string;
   readonly title: string;
   readonly description: string;
+  status: CampaignStatus;
+  readonly signupStartAt: string;
   readonly signupEndAt: string;
+  readonly contentStartAt: string;
   readonly contentEndAt: string;
   readonly budget: number;
-  readonly rewardTiers: readonly {
-    readonly minValidViews: number;
-    readonly minValidEngagements: number;
-    readonly reward: number;
-  }[];
+  reservedBudget: number;
+  paidBudget: number;
+  readonly maxWorksPerCreator: number;
+  readonly rewardTiers: readonly IncentiveRewardTierRow[];
 }
+
+export type WorkStatus =
+  "pending_review" | "approved" | "rejected" | "settlement_pending" | "settled";
 
 export interface IncentiveWorkRow {
   readonly _id: string;
   readonly uid: string;
   readonly campaignId: string;
   readonly videoId: string;
-  readonly status: string;
-  readonly riskStatus: string;
+  status: WorkStatus;
+  riskStatus: "normal" | "manual_review";
   readonly rawViews: number;
-  readonly estimatedReward: number;
+  effectiveViews: number;
+  effectiveEngagements: number;
+  estimatedReward: number;
+  reviewReason: string;
   readonly createdAt: string;
 }
 
+export interface IncentiveSettlementRow {
+  readonly _id: string;
+  readonly campaignId: string;
+  readonly uid: string;
+  readonly workIds: readonly string[];
+  readonly amount: number;
+  status: "pending_approval" | "paid";
+  note: string;
+}
+
 export interface IncentiveAppealRow {
+  readonly _id: string;
   readonly uid: string;
   readonly targetType: string;
   readonly targetId: string;
   readonly reason: string;
+  status: "pending" | "upheld" | "rejected";
+  response: string;
   readonly createdAt: string;
 }
 
+export type NewCampaign = Omit<
+  IncentiveCampaignRow,
+  "_id" | "status" | "reservedBudget" | "paidBudget"
+>;
+
 export interface LocalCreatorDesk {
   now(): number;
-  readonly campaigns: readonly IncentiveCampaignRow[];
+  readonly campaigns: IncentiveCampaignRow[];
+  addCampaign(fields: NewCampaign): IncentiveCampaignRow;
   isEnrolled(uid: string, campaignId: string): boolean;
   enroll(uid: string, campaignId: string): void;
   /** How many creators joined at least one campaign. */
   enrolledCreators(): number;
   readonly works: IncentiveWorkRow[];
   addWork(fields: Pick<IncentiveWorkRow, "uid" | "campaignId" | "videoId" | "rawViews">): void;
+  readonly settlements: IncentiveSettlementRow[];
+  addSettlement(
+    fields: Pick<IncentiveSettlementRow, "campaignId" | "uid" | "workIds" | "amount">,
+  ): void;
   readonly appeals: IncentiveAppealRow[];
-  addAppeal(fields: Omit<IncentiveAppealRow, "createdAt">): void;
+  addAppeal(fields: Pick<IncentiveAppealRow, "uid" | "targetType" | "targetId" | "reason">): void;
 }
 
 export interface CreatorDeskState {
@@ -53,16 +95,22 @@ export interface CreatorDeskState {
 
 const DAY_MS = 86_400_000;
 
-/** One open campaign with two reward tiers, dated from the clock so it is always running. */
+/** One running campaign with two reward tiers, dated from the clock so it is always open. */
 export function demoCampaigns(now: number): IncentiveCampaignRow[] {
   return [
     {
       _id: "campaign-rising",
       title: "新星创作者激励计划",
       description: "发布原创游戏视频，按有效播放与互动阶梯奖励。",
+      status: "published",
+      signupStartAt: new Date(now - DAY_MS).toISOString(),
       signupEndAt: new Date(now + 14 * DAY_MS).toISOString(),
+      contentStartAt: new Date(now - DAY_MS).toISOString(),
       contentEndAt: new Date(now + 30 * DAY_MS).toISOString(),
       budget: 50_000,
+      reservedBudget: 0,
+      paidBudget: 0,
+      maxWorksPerCreator: 3,
       rewardTiers: [
         { minValidViews: 1000, minValidEngagements: 50, reward: 100 },
         { minValidViews: 10_000, minValidEngagements: 500, reward: 888 },
@@ -77,11 +125,24 @@ export function createCreatorDesk(clock: {
 }): LocalCreatorDesk {
   const stamp = () => new Date(clock.now()).toISOString();
   const enrolments = new Set<string>();
+  const campaigns = demoCampaigns(clock.now());
   const works: IncentiveWorkRow[] = [];
+  const settlements: IncentiveSettlementRow[] = [];
   const appeals: IncentiveAppealRow[] = [];
   return {
     now: clock.now,
-    campaigns: demoCampaigns(clock.now()),
+    campaigns,
+    addCampaign(fields) {
+      const campaign: IncentiveCampaignRow = {
+        ...fields,
+        _id: `campaign-${clock.newId()}`,
+        status: "draft",
+        reservedBudget: 0,
+        paidBudget: 0,
+      };
+      campaigns.push(campaign);
+      return campaign;
+    },
     isEnrolled: (uid, campaignId) => enrolments.has(`${uid}:${campaignId}`),
     enroll: (uid, campaignId) => void enrolments.add(`${uid}:${campaignId}`),
     enrolledCreators: () => new Set([...enrolments].map((key) => key.split(":")[0])).size,
@@ -92,11 +153,31 @@ export function createCreatorDesk(clock: {
         _id: `work-${clock.newId()}`,
         status: "pending_review",
         riskStatus: "normal",
+        effectiveViews: 0,
+        effectiveEngagements: 0,
         estimatedReward: 0,
+        reviewReason: "",
         createdAt: stamp(),
       });
     },
+    settlements,
+    addSettlement(fields) {
+      settlements.push({
+        ...fields,
+        _id: `settlement-${clock.newId()}`,
+        status: "pending_approval",
+        note: "",
+      });
+    },
     appeals,
-    addAppeal: (fields) => void appeals.push({ ...fields, createdAt: stamp() }),
+    addAppeal(fields) {
+      appeals.push({
+        ...fields,
+        _id: `appeal-${clock.newId()}`,
+        status: "pending",
+        response: "",
+        createdAt: stamp(),
+      });
+    },
   };
 }

@@ -1,6 +1,6 @@
 /** `creatorIncentiveManage`: a creator's campaigns, own works and appeals. */
 
-import { type AccessState, requireCapability } from "../access";
+import type { AccessState } from "../access";
 import {
   CloudFailure,
   type FunctionCall,
@@ -11,9 +11,10 @@ import {
 } from "../core";
 import type { VideoState } from "../video/state";
 import type { CreatorDeskState, IncentiveCampaignRow, IncentiveWorkRow } from "./creatorDesk";
+import { measureWork } from "./incentiveMetrics";
 
-type State = CreatorDeskState & VideoState & AccessState;
-type Handler = FunctionHandler<State>;
+export type IncentiveState = CreatorDeskState & VideoState & AccessState;
+type Handler = FunctionHandler<IncentiveState>;
 
 const MIN_APPEAL_LENGTH = 12;
 
@@ -21,17 +22,17 @@ const invalid = (message: string) => new CloudFailure("INVALID_INPUT", message);
 const notFound = (message: string) => new CloudFailure("NOT_FOUND", message, 404);
 const forbidden = (message: string) => new CloudFailure("FORBIDDEN", message, 403);
 
-function findCampaign(call: FunctionCall<State>): IncentiveCampaignRow {
+export function findCampaign(call: FunctionCall<IncentiveState>): IncentiveCampaignRow {
   const id = text(call.data.campaignId);
   const campaign = call.state.creatorDesk.campaigns.find((row) => row._id === id);
   if (!campaign) throw notFound("活动不存在");
   return campaign;
 }
 
-const ownVideos = (call: FunctionCall<State>, uid: string) =>
+const ownVideos = (call: FunctionCall<IncentiveState>, uid: string) =>
   call.state.videos.list().filter((video) => video.authorId === uid);
 
-function workRecord(call: FunctionCall<State>, row: IncentiveWorkRow) {
+export function workRecord(call: FunctionCall<IncentiveState>, row: IncentiveWorkRow) {
   return {
     _id: row._id,
     uid: row.uid,
@@ -41,7 +42,7 @@ function workRecord(call: FunctionCall<State>, row: IncentiveWorkRow) {
     status: row.status,
     riskStatus: row.riskStatus,
     rawMetrics: { views: row.rawViews },
-    effectiveMetrics: { views: 0, engagements: 0 },
+    effectiveMetrics: { views: row.effectiveViews, engagements: row.effectiveEngagements },
     estimatedReward: row.estimatedReward,
   };
 }
@@ -50,7 +51,8 @@ const listMyWorkspace: Handler = (call) => {
   const uid = signedIn(call);
   const desk = call.state.creatorDesk;
   const works = desk.works.filter((row) => row.uid === uid);
-  const campaigns = desk.campaigns.map((row) => ({
+  const settlements = desk.settlements.filter((row) => row.uid === uid);
+  const campaigns = desk.campaigns.filter(isOpen).map((row) => ({
     ...row,
     enrolled: desk.isEnrolled(uid, row._id),
   }));
@@ -60,40 +62,23 @@ const listMyWorkspace: Handler = (call) => {
       enrolledCampaigns: campaigns.filter((row) => row.enrolled).length,
       submittedWorks: works.length,
       estimatedReward: works.reduce((sum, row) => sum + row.estimatedReward, 0),
-      paidReward: 0,
+      paidReward: settlements
+        .filter((row) => row.status === "paid")
+        .reduce((sum, row) => sum + row.amount, 0),
     },
     campaigns,
     works: works.map((row) => workRecord(call, row)),
-    settlements: [],
+    settlements,
   };
 };
 
-// The local cloud runs no settlement or risk review, so staff see campaigns, works and appeals.
-const listAdminWorkspace: Handler = (call) => {
-  requireCapability(call.state, signedIn(call), "creator.incentive.manage");
-  const desk = call.state.creatorDesk;
-  return {
-    ok: true,
-    summary: {
-      campaigns: desk.campaigns.length,
-      activeCampaigns: desk.campaigns.length,
-      enrolledCreators: desk.enrolledCreators(),
-      pendingWorks: desk.works.filter((row) => row.status === "pending_review").length,
-      riskCases: 0,
-      pendingSettlement: 0,
-      pendingAppeals: desk.appeals.length,
-    },
-    campaigns: desk.campaigns.map((row) => ({ ...row, status: "published" })),
-    works: desk.works.map((row) => workRecord(call, row)),
-    risks: [],
-    settlements: [],
-    appeals: desk.appeals,
-  };
-};
+const isOpen = (campaign: IncentiveCampaignRow) => campaign.status === "published";
 
 const enroll: Handler = (call) => {
   const uid = signedIn(call);
-  call.state.creatorDesk.enroll(uid, findCampaign(call)._id);
+  const campaign = findCampaign(call);
+  if (!isOpen(campaign)) throw forbidden("活动未开放报名");
+  call.state.creatorDesk.enroll(uid, campaign._id);
   return { ok: true };
 };
 
@@ -113,15 +98,16 @@ const listEligibleVideos: Handler = (call) => {
 const submitWork: Handler = (call) => {
   const uid = signedIn(call);
   const campaign = findCampaign(call);
+  if (!isOpen(campaign)) throw forbidden("活动已停止收稿");
   if (!call.state.creatorDesk.isEnrolled(uid, campaign._id)) throw forbidden("请先报名活动");
   const video = ownVideos(call, uid).find((row) => row._id === text(call.data.videoId));
   if (!video) throw forbidden("只能提交本人公开发布的作品");
-  call.state.creatorDesk.addWork({
-    uid,
-    campaignId: campaign._id,
-    videoId: video._id,
-    rawViews: video.viewCount,
-  });
+  const desk = call.state.creatorDesk;
+  if (desk.works.some((row) => row.campaignId === campaign._id && row.videoId === video._id)) {
+    throw new CloudFailure("ALREADY_SUBMITTED", "该作品已提交过本活动", 409);
+  }
+  desk.addWork({ uid, campaignId: campaign._id, videoId: video._id, rawViews: video.viewCount });
+  measureWork(desk.works[desk.works.length - 1], video, campaign);
   return { ok: true };
 };
 
@@ -136,13 +122,12 @@ const submitAppeal: Handler = (call) => {
   return { ok: true };
 };
 
-export const CREATOR_INCENTIVE_FUNCTIONS: FunctionTable<State> = {
+export const CREATOR_INCENTIVE_FUNCTIONS: FunctionTable<IncentiveState> = {
   creatorIncentiveManage: {
     listMyWorkspace,
     enroll,
     listEligibleVideos,
     submitWork,
     submitAppeal,
-    listAdminWorkspace,
   },
 };

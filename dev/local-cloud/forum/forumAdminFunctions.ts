@@ -1,4 +1,7 @@
-/** The staff's `manageForum` actions: a board's images and taking a post down. */
+/**
+ * The staff's `manageForum` actions: a board's images, a post's pin and essence marks, taking a
+ * post down and deleting a reply.
+ */
 import {
   type AccessState,
   callerAccess,
@@ -39,6 +42,36 @@ const deletePost: FunctionHandler<State> = (call) => {
   return { ok: true };
 };
 
+/** A staff mark of a post, set to the value the console sends. */
+const markPost =
+  (mark: "isPinned" | "isEssence"): FunctionHandler<State> =>
+  (call) => {
+    requireCapability(call.state, signedIn(call), MODERATE);
+    const value = call.data.value;
+    if (typeof value !== "boolean") throw new CloudFailure("INVALID_INPUT", "参数无效");
+    if (!call.state.forums.markPost(text(call.data.postId), { [mark]: value })) {
+      throw new CloudFailure("POST_NOT_FOUND", "帖子不存在");
+    }
+    return { ok: true, [mark]: value };
+  };
+
+const deleteReply: FunctionHandler<State> = (call) => {
+  requireCapability(call.state, signedIn(call), MODERATE);
+  if (!call.state.forums.removeReply(text(call.data.replyId))) {
+    throw new CloudFailure("REPLY_NOT_FOUND", "回复不存在");
+  }
+  return { ok: true };
+};
+
 export const FORUM_ADMIN_FUNCTIONS: FunctionTable<State> = {
   manageForum: { updateBoardAssets, deletePost },
+};
+
+/** The console's audited forum writes beside the ones above. */
+export const FORUM_MODERATION_FUNCTIONS: FunctionTable<State> = {
+  manageForum: {
+    togglePin: markPost("isPinned"),
+    toggleEssence: markPost("isEssence"),
+    deleteReply,
+  },
 };

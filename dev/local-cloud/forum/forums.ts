@@ -83,7 +83,24 @@ export function createForums({ boards: boardSeeds, posts: seeds }: ForumSeed, no
     /** Takes a post down; false for an unknown post. */
     hidePost: (postId: string): boolean =>
       updatePost(postId, (old) => ({ ...old, status: "hidden" })) !== null,
+    /** Sets a post's staff marks ("isPinned", "isEssence"); false for an unknown post. */
+    markPost: (postId: string, marks: Readonly<Record<string, boolean>>): boolean =>
+      updatePost(postId, (old) => ({ ...old, ...marks })) !== null,
     allReplies: (): readonly ForumRecord[] => [...replies.values()].flat(),
+    /** Removes a reply and uncounts it on its post; false for an unknown reply. */
+    removeReply(replyId: string): boolean {
+      for (const [postId, list] of replies) {
+        const kept = list.filter((reply) => reply._id !== replyId);
+        if (kept.length === list.length) continue;
+        replies.set(postId, kept);
+        updatePost(postId, (old) => ({
+          ...old,
+          replyCount: Math.max(0, Number(old.replyCount) - 1),
+        }));
+        return true;
+      }
+      return false;
+    },
     board: (boardId: string): ForumRecord | null =>
       boards.find((board) => board._id === boardId) ?? null,
     posts: (): readonly ForumRecord[] => posts.filter(isShown),

@@ -1,5 +1,5 @@
 export { DEMO_FORUM_BOARDS, DEMO_FORUM_POSTS } from "./demoForums";
-export { FORUM_ADMIN_FUNCTIONS } from "./forumAdminFunctions";
+export { FORUM_ADMIN_FUNCTIONS, FORUM_MODERATION_FUNCTIONS } from "./forumAdminFunctions";
 export { FORUM_FUNCTIONS } from "./forumFunctions";
 export { createForums, type ForumPostSeed } from "./forums";
 export { MODERATION_FUNCTIONS } from "./moderationFunctions";

@@ -108,6 +108,17 @@ export function createActivities(
       activities.push(activity);
       return activity;
     },
+    /** The console's edit: the given fields over the stored ones; id and status stay. */
+    update(activityId: string, fields: Readonly<Record<string, unknown>>): void {
+      const index = activities.findIndex((activity) => activity.id === activityId);
+      if (index >= 0) {
+        const { id, status } = activities[index];
+        activities[index] = { ...activities[index], ...fields, id, status };
+      }
+    },
+    /** The activity's sign-ups, oldest first. */
+    enrollmentsFor: (activityId: string): readonly LocalEnrollment[] =>
+      enrollments.filter((entry) => entry.activityId === activityId),
     setStatus(activityId: string, status: string): void {
       const index = activities.findIndex((activity) => activity.id === activityId);
       if (index >= 0) activities[index] = { ...activities[index], status };

@@ -24,6 +24,9 @@ describe("the console's activity and banner functions", () => {
     ["activityManage", "createActivity", { activity: draft }],
     ["activityManage", "publishActivity", { activityId: "demo-activity-1" }],
     ["activityManage", "listHostApplications", {}],
+    ["activityManage", "updateActivity", { activityId: "demo-activity-1", activity: draft }],
+    ["activityManage", "closeActivity", { activityId: "demo-activity-1" }],
+    ["activityManage", "listActivityEnrollments", { activityId: "demo-activity-1" }],
     [
       "activityManage",
       "reviewHostApplication",
@@ -91,5 +94,51 @@ describe("the console's activity and banner functions", () => {
     expect(cloud.failureOf("activityManage", review({ decision: "approved" }), OPS).code).toBe(
       "INVALID_ARGUMENT",
     );
+  });
+
+  it("edits an activity in place, closes its sign-up once and lists who signed up", () => {
+    const cloud = localCloudFixture();
+    const manage = (action: string, data: Record<string, unknown> = {}) =>
+      cloud.call("activityManage", { action, activityId: "demo-activity-1", ...data }, OPS);
+    cloud.call(
+      "activityManage",
+      { action: "enrollActivity", activityId: "demo-activity-1" },
+      DEMO_KXID,
+    );
+    manage("updateActivity", { activity: { ...draft, title: "周末双排挑战" } });
+    const [edited] = manage("listAdminActivities").data as Record<string, unknown>[];
+    expect(edited).toMatchObject({
+      id: "demo-activity-1",
+      title: "周末双排挑战",
+      status: "published",
+    });
+    expect(manage("listActivityEnrollments")).toMatchObject({
+      data: [{ uid: DEMO_KXID, registeredKxid: DEMO_KXID }],
+      total: 1,
+    });
+    manage("closeActivity");
+    expect(cloud.state.activities.statusOf("demo-activity-1")).toBe("closed");
+    expect(
+      cloud.failureOf(
+        "activityManage",
+        { action: "closeActivity", activityId: "demo-activity-1" },
+        OPS,
+      ).code,
+    ).toBe("INVALID_ARGUMENT");
+    expect(
+      cloud.failureOf(
+        "activityManage",
+        {
+          action: "updateActivity",
+          activityId: "demo-activity-1",
+          activity: { ...draft, title: " " },
+        },
+        OPS,
+      ).code,
+    ).toBe("INVALID_ARGUMENT");
+    expect(cloud.state.opsLogs.operations.list().map((entry) => entry.action)).toEqual([
+      "updateActivity",
+      "closeActivity",
+    ]);
   });
 });

@@ -56,8 +56,8 @@ const ACTIVITY_FIELDS = [
   "meetingInstructions",
 ] as const;
 
-const createActivity: FunctionHandler<State> = (call) => {
-  staff(call);
+/** The activity fields of the call, checked as an activity must be. */
+function activityFieldsOf(call: FunctionCall<State>): Record<string, unknown> {
   const given = call.data.activity;
   if (typeof given !== "object" || given === null || Array.isArray(given)) {
     throw invalid("活动内容无效");
@@ -73,18 +73,54 @@ const createActivity: FunctionHandler<State> = (call) => {
   if (times.some((time) => Number.isNaN(Date.parse(text(time))))) {
     throw invalid("活动时间无效");
   }
-  const activity = call.state.activities.createDraft({ ...fields, enrollmentCount: 0 });
+  return fields;
+}
+
+const createActivity: FunctionHandler<State> = (call) => {
+  staff(call);
+  const activity = call.state.activities.createDraft({
+    ...activityFieldsOf(call),
+    enrollmentCount: 0,
+  });
   return { ok: true, activityId: activity.id };
 };
 
-const publishActivity: FunctionHandler<State> = (call) => {
-  staff(call);
+function statusOf(call: FunctionCall<State>): { activityId: string; status: string } {
   const activityId = text(call.data.activityId);
   const status = call.state.activities.statusOf(activityId);
   if (status === null) throw new CloudFailure("NOT_FOUND", "活动不存在");
-  if (status !== "draft" && status !== "closed") throw invalid("当前状态不能发布");
-  call.state.activities.setStatus(activityId, "published");
+  return { activityId, status };
+}
+
+const updateActivity: FunctionHandler<State> = (call) => {
+  staff(call);
+  const { activityId, status } = statusOf(call);
+  if (status === "cancelled") throw invalid("已取消的活动不能编辑");
+  call.state.activities.update(activityId, activityFieldsOf(call));
   return { ok: true };
+};
+
+/** A status change allowed only from the given statuses. */
+const moveActivity =
+  (from: readonly string[], to: string, refusal: string): FunctionHandler<State> =>
+  (call) => {
+    staff(call);
+    const { activityId, status } = statusOf(call);
+    if (!from.includes(status)) throw invalid(refusal);
+    call.state.activities.setStatus(activityId, to);
+    return { ok: true };
+  };
+
+const listActivityEnrollments: FunctionHandler<State> = (call) => {
+  staff(call);
+  const { activityId } = statusOf(call);
+  const rows = call.state.activities.enrollmentsFor(activityId).map((entry) => ({
+    id: entry.id,
+    uid: call.state.accounts.find(entry.kxid) ? entry.kxid : "",
+    registeredKxid: entry.kxid,
+    createdAt: entry.createdAt,
+  }));
+  return { ok: true, data: slicePage(rows, pageOf(call.data, 30)), total: rows.length };
 };
 
 const HOST_STATUSES: readonly HostApplicationStatus[] = ["pending", "approved", "rejected"];
@@ -114,9 +150,18 @@ export const ACTIVITY_ADMIN_FUNCTIONS: FunctionTable<State> = {
   activityManage: {
     listAdminActivities,
     createActivity,
-    publishActivity,
+    publishActivity: moveActivity(["draft", "closed"], "published", "当前状态不能发布"),
     listHostApplications,
     reviewHostApplication,
   },
   trackEvent: { listHomeBannerMetrics },
+};
+
+/** Editing, closing sign-up and the sign-up list, registered with the console's audited writes. */
+export const ACTIVITY_EDIT_FUNCTIONS: FunctionTable<State> = {
+  activityManage: {
+    updateActivity,
+    closeActivity: moveActivity(["published"], "closed", "只有已发布的活动可以关闭报名"),
+    listActivityEnrollments,
+  },
 };

@@ -51,6 +51,11 @@ export function createCouponTemplates({ now, newId }: { now: () => number; newId
       templates.push(template);
       return template;
     },
+    /** New terms for coupons granted from now on; those issued keep theirs. */
+    update(id: string, fields: NewCouponTemplate): void {
+      const index = templates.findIndex((template) => template.id === id);
+      if (index >= 0) templates[index] = { ...templates[index], ...fields };
+    },
     grantOf: (batchId: string) => grants.find((grant) => grant.batchId === batchId) ?? null,
     /** Records a batch once its coupons are issued. */
     recordGrant(template: LocalCouponTemplate, batchId: string, count: number): void {

@@ -2,6 +2,7 @@ export {
   type CouponTemplatesState,
   createCouponTemplates,
   type LocalCouponTemplate,
+  type NewCouponTemplate,
 } from "./couponTemplates";
 export {
   DEMO_COUPON_NAME,

@@ -29,6 +29,8 @@ export interface LocalProduct {
   readonly skus: readonly { skuId: string; name: string; price: number; stock: number }[];
   /** Off-sale products stay out of the storefront; absent reads as on sale. */
   readonly status?: "active" | "inactive";
+  /** Why the platform took the product off sale; absent while it has not. */
+  readonly violationReason?: string;
 }
 
 /** A player's coupon: an amount off an order that reaches its threshold. */

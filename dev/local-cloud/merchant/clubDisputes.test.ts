@@ -41,7 +41,7 @@ const STAFF: TenantStaffMember[] = [
 function cloud() {
   const storage = createStorage({ now: () => 0, randomText: () => "t" });
   const state = {
-    clubDisputes: createClubDisputes(DEMO_CLUB_DISPUTES, storage),
+    clubDisputes: createClubDisputes(DEMO_CLUB_DISPUTES, storage, () => 0),
     tenantMembers: createTenantMembers(STAFF),
     storage,
     origin: () => ORIGIN,

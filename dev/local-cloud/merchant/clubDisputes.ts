@@ -5,6 +5,7 @@
 import {
   callerAccess,
   holdsCapability,
+  requireCapability,
   requireTenantCapability,
   type TenantMembersState,
 } from "../access";
@@ -60,13 +61,27 @@ export interface ClubDisputeGrant {
   readonly createdAt: string;
 }
 
+/** One read of an order's service trace, kept for the platform's auditors. */
+export interface ServiceTraceRead {
+  readonly actorUid: string;
+  readonly action: "texts" | "voices";
+  readonly orderId: string;
+  readonly detail: string;
+  readonly createdAt: string;
+}
+
 export interface ClubDisputesSeed {
   readonly orders: readonly ClubOrderSeed[];
   readonly grants: readonly ClubDisputeGrant[];
 }
 
 /** The seeded orders and grants; the voice files go into the given storage, as uploads would. */
-export function createClubDisputes(seed: ClubDisputesSeed, storage: StorageState["storage"]) {
+export function createClubDisputes(
+  seed: ClubDisputesSeed,
+  storage: StorageState["storage"],
+  now: () => number,
+) {
+  const reads: ServiceTraceRead[] = [];
   for (const order of seed.orders) {
     for (const voice of order.voices) {
       storage.store(voice.key, {
@@ -80,6 +95,11 @@ export function createClubDisputes(seed: ClubDisputesSeed, storage: StorageState
     ordersOf: (tenantId: string) => seed.orders.filter((order) => order.tenantId === tenantId),
     order: (orderId: string) => seed.orders.find((order) => order._id === orderId) ?? null,
     grantsOf: (tenantId: string) => seed.grants.filter((grant) => grant.tenantId === tenantId),
+    recordRead(entry: Omit<ServiceTraceRead, "createdAt">): void {
+      reads.unshift({ ...entry, createdAt: new Date(now()).toISOString() });
+    },
+    /** Every read of a trace, newest first. */
+    reads: (): readonly ServiceTraceRead[] => reads,
   };
 }
 
@@ -169,11 +189,28 @@ function withOpenCase(order: ClubOrderSeed): ClubOrderSeed {
   return order;
 }
 
-const texts: FunctionHandler<State> = (call) => ({ ok: true, messages: tracedOrder(call).texts });
+const TRACE_READ_DETAILS = { texts: "调取文字记录", voices: "调取语音记录" } as const;
+
+/** The order of a trace read that is allowed, with the read kept in the audit. */
+function auditedOrder(call: FunctionCall<State>, action: ServiceTraceRead["action"]) {
+  const order = tracedOrder(call);
+  call.state.clubDisputes.recordRead({
+    actorUid: signedIn(call),
+    action,
+    orderId: order._id,
+    detail: TRACE_READ_DETAILS[action],
+  });
+  return order;
+}
+
+const texts: FunctionHandler<State> = (call) => ({
+  ok: true,
+  messages: auditedOrder(call, "texts").texts,
+});
 
 const voices: FunctionHandler<State> = (call) => ({
   ok: true,
-  files: tracedOrder(call).voices.map((voice) => ({
+  files: auditedOrder(call, "voices").voices.map((voice) => ({
     key: voice.key,
     size: voice.bytes.length,
     lastModified: voice.lastModified,
@@ -181,8 +218,17 @@ const voices: FunctionHandler<State> = (call) => ({
   })),
 });
 
+const listAuditLogs: FunctionHandler<State> = (call) => {
+  requireCapability(call.state, signedIn(call), "audit.read");
+  const orderId = text(call.data.orderId);
+  const logs = call.state.clubDisputes
+    .reads()
+    .filter((entry) => !orderId || entry.orderId === orderId);
+  return { ok: true, logs };
+};
+
 /** Merged over the companion tables, so its `listOrders` answers the companion too. */
 export const CLUB_DISPUTE_FUNCTIONS: FunctionTable<State> = {
   dispatchOrder: { listOrders },
-  serviceRecording: { listGrants, texts, voices },
+  serviceRecording: { listGrants, texts, voices, listAuditLogs },
 };

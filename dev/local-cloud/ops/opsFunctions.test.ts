@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_REVIEWING_CLUB_ID } from "../merchant";
 import { MODERATION_FLOW_KXID, MODERATION_FLOW_POST_ID } from "../moderation";
-import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { DEMO_APPLICANT_KXID, DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
 const SUPER_ADMIN = "900100";
 const OPS = "900200";
@@ -62,7 +62,7 @@ describe("the operations functions' refusals", () => {
         { action: "openPartner", uid, channel: "kol", ...(code ? { code } : {}) },
         SUPER_ADMIN,
       );
-    open(DEMO_KXID, "AB12CD34");
+    open(DEMO_APPLICANT_KXID, "AB12CD34");
     const manage = (data: Record<string, unknown>) =>
       cloud.failureOf(
         "referralManage",
@@ -70,6 +70,8 @@ describe("the operations functions' refusals", () => {
         SUPER_ADMIN,
       );
     expect(manage({ uid: DEMO_PEER_KXID, code: "ab12cd34" }).code).toBe("CODE_TAKEN");
+    expect(manage({ uid: DEMO_APPLICANT_KXID }).code).toBe("ALREADY_EXISTS");
+    // The programme's own partner is one already.
     expect(manage({ uid: DEMO_KXID }).code).toBe("ALREADY_EXISTS");
     const drawn = open(DEMO_PEER_KXID) as { partner: { code: string } };
     expect(drawn.partner.code).toMatch(/^[A-Z0-9]{8}$/);
@@ -81,10 +83,10 @@ describe("what the operations functions keep", () => {
     const cloud = localCloudFixture();
     cloud.call(
       "referralManage",
-      { action: "openPartner", uid: DEMO_KXID, channel: "kol" },
+      { action: "openPartner", uid: DEMO_PEER_KXID, channel: "kol" },
       SUPER_ADMIN,
     );
-    cloud.call("referralManage", { action: "disablePartner", uid: DEMO_KXID }, SUPER_ADMIN);
+    cloud.call("referralManage", { action: "disablePartner", uid: DEMO_PEER_KXID }, SUPER_ADMIN);
     cloud.call("referralManage", { action: "listPartners" }, SUPER_ADMIN);
     const reply = cloud.call("adminQuery", list("operation_logs"), SUPER_ADMIN) as {
       data: Record<string, unknown>[];
@@ -99,7 +101,9 @@ describe("what the operations functions keep", () => {
     );
     expect(reply.data).toHaveLength(2);
     const listed = cloud.call("referralManage", { action: "listPartners" }, SUPER_ADMIN);
-    expect(listed).toMatchObject({ partners: [{ uid: DEMO_KXID, status: "disabled" }] });
+    expect(listed.partners).toContainEqual(
+      expect.objectContaining({ uid: DEMO_PEER_KXID, status: "disabled" }),
+    );
   });
 
   it("logs the staff's user and tenant writes, with the tenant when one is named", () => {

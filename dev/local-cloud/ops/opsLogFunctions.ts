@@ -89,7 +89,8 @@ function logged<State extends OpsLogsState>(
         Object.fromEntries(
           Object.entries(handlers).map(([action, handler]) => [
             action,
-            named.includes(action) ? loggedHandler(action, handler, logs) : handler,
+            // A function answered without actions is logged under its own name.
+            named.includes(action) ? loggedHandler(action || name, handler, logs) : handler,
           ]),
         ),
       ];

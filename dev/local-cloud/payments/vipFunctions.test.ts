@@ -69,3 +69,40 @@ describe("the local cloud's VIP", () => {
     });
   });
 });
+
+describe("the console's VIP entitlement list", () => {
+  const SUPER_ADMIN = "900100";
+
+  it("lists a granted entitlement with its holder, start and end, and keeps a lapsed one inactive", () => {
+    const cloud = localCloudFixture();
+    const started = new Date(cloud.clock.now).toISOString();
+    cloud.call(
+      "vipManage",
+      {
+        action: "adminGrantVip",
+        targetUid: DEMO_KXID,
+        durationDays: 30,
+        reason: "运营补偿",
+        idempotencyKey: "g1",
+      },
+      SUPER_ADMIN,
+    );
+    const list = () =>
+      cloud.call("vipManage", { action: "adminListVipEntitlements", limit: 200 }, SUPER_ADMIN).data;
+    expect(list()).toEqual([
+      {
+        uid: DEMO_KXID,
+        nickname: "演示玩家",
+        active: true,
+        startsAt: started,
+        expiresAt: new Date(cloud.clock.now + 30 * 86_400_000).toISOString(),
+        updatedAt: started,
+      },
+    ]);
+    cloud.clock.now += 31 * 86_400_000;
+    expect(list()).toMatchObject([{ uid: DEMO_KXID, active: false }]);
+    expect(
+      cloud.failureOf("vipManage", { action: "adminListVipEntitlements" }, DEMO_KXID).code,
+    ).toBe("FORBIDDEN");
+  });
+});

@@ -33,7 +33,22 @@ export function createVipSubscriptions(options: {
   readonly newId: () => string;
 }) {
   const orders = new Map<string, LocalVipOrder>();
-  const expiries = new Map<string, number>();
+  /** Per user: when the running entitlement started, ends and last changed. */
+  const entitlements = new Map<
+    string,
+    { startsAt: number; expiresAt: number; updatedAt: number }
+  >();
+  /** Adds days to the running entitlement, or starts one. */
+  const extend = (uid: string, days: number) => {
+    const at = options.now();
+    const running = entitlements.get(uid);
+    const live = running && running.expiresAt > at ? running : null;
+    entitlements.set(uid, {
+      startsAt: live?.startsAt ?? at,
+      expiresAt: (live?.expiresAt ?? at) + days * DAY_MS,
+      updatedAt: at,
+    });
+  };
 
   const orderReply = (order: LocalVipOrder) => ({
     orderId: order.orderId,
@@ -77,31 +92,39 @@ export function createVipSubscriptions(options: {
           if (order.paymentStatus === "paid") return;
           order.status = "paid";
           order.paymentStatus = "paid";
-          const start = Math.max(options.now(), expiries.get(uid) ?? 0);
-          expiries.set(uid, start + order.plan.durationDays * DAY_MS);
+          extend(uid, order.plan.durationDays);
         },
       };
     },
 
     /** A staff grant adds its days to the running entitlement, or starts one. */
-    grant(uid: string, days: number): void {
-      const start = Math.max(options.now(), expiries.get(uid) ?? 0);
-      expiries.set(uid, start + days * DAY_MS);
-    },
+    grant: extend,
 
     revoke(uid: string): void {
-      expiries.delete(uid);
+      entitlements.delete(uid);
     },
 
     statusOf(uid: string) {
-      const expiresAt = expiries.get(uid);
-      if (expiresAt === undefined) return { active: false, tier: "", expiresAt: "" };
+      const entitlement = entitlements.get(uid);
+      if (!entitlement) return { active: false, tier: "", expiresAt: "" };
       return {
-        active: expiresAt > options.now(),
+        active: entitlement.expiresAt > options.now(),
         tier: "vip",
-        expiresAt: new Date(expiresAt).toISOString(),
+        expiresAt: new Date(entitlement.expiresAt).toISOString(),
       };
     },
+
+    /** Every entitlement, lapsed ones included, most recently changed first. */
+    entitlements: () =>
+      [...entitlements]
+        .sort(([, a], [, b]) => b.updatedAt - a.updatedAt)
+        .map(([uid, entry]) => ({
+          uid,
+          active: entry.expiresAt > options.now(),
+          startsAt: new Date(entry.startsAt).toISOString(),
+          expiresAt: new Date(entry.expiresAt).toISOString(),
+          updatedAt: new Date(entry.updatedAt).toISOString(),
+        })),
   };
 }
 

@@ -1,4 +1,5 @@
 export { DEMO_REFERRAL_CODE, DEMO_REFERRALS } from "./demoReferrals";
+export { REFERRAL_MANAGE_FUNCTIONS, REFERRAL_MANAGE_WRITES } from "./partnerConsoleFunctions";
 export { REFERRAL_FUNCTIONS } from "./referralFunctions";
 export {
   createReferralProgramme,

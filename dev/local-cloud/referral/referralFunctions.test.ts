@@ -82,3 +82,37 @@ describe("the local cloud's referral programme", () => {
     }
   });
 });
+
+describe("the console's view of the referral programme", () => {
+  const SUPER_ADMIN = "900100";
+
+  it("lists the programme's demo partner with its invitees counted, and stops it for the programme", () => {
+    const cloud = localCloudFixture();
+    const listed = cloud.call("referralManage", { action: "listPartners" }, SUPER_ADMIN);
+    expect(listed).toMatchObject({
+      partners: [
+        {
+          uid: DEMO_KXID,
+          code: "KX7DEM2A",
+          status: "active",
+          totalBinds: 1,
+          validCount: 1,
+          conversion: 100,
+          monthRewardCents: 500,
+        },
+      ],
+      stats: { total: 1, totalInvites: 1, validInvites: 1 },
+    });
+    expect(
+      cloud.call("referralManage", { action: "partnerDetail", uid: DEMO_KXID }, SUPER_ADMIN),
+    ).toMatchObject({
+      code: "KX7DEM2A",
+      stats: { total: 1, valid: 1 },
+      invitees: [{ kxid: DEMO_PEER_KXID, status: "valid", rewardCents: 500 }],
+    });
+    cloud.call("referralManage", { action: "disablePartner", uid: DEMO_KXID }, SUPER_ADMIN);
+    expect(cloud.call("referralManage", { action: "getMyCode" }, DEMO_KXID)).toMatchObject({
+      eligible: false,
+    });
+  });
+});

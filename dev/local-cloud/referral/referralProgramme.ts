@@ -30,6 +30,8 @@ export interface ReferralSeed {
 export interface LocalReferralProgramme {
   partnerOf(kxid: string): ReferralPartnerRow | null;
   partnerByCode(code: string): ReferralPartnerRow | null;
+  /** The partners with an open code. */
+  openPartners(): readonly ReferralPartnerRow[];
   /** Records an application; the partner stays pending until the platform opens it. */
   apply(kxid: string): ReferralPartnerRow;
   bindingOf(inviteeKxid: string): ReferralBindingRow | null;
@@ -56,6 +58,7 @@ export function createReferralProgramme(
     partnerOf: (kxid) => partners.get(kxid) ?? null,
     partnerByCode: (code) =>
       [...partners.values()].find((row) => row.status === "open" && row.code === code) ?? null,
+    openPartners: () => [...partners.values()].filter((row) => row.status === "open"),
     apply(kxid) {
       const current = partners.get(kxid);
       if (current) return current;

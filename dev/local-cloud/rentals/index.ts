@@ -1,3 +1,4 @@
+export { ASSET_REVIEW_FUNCTIONS } from "./assetReviewFunctions";
 export { DEMO_RENTAL_SECOND_TITLE, DEMO_RENTAL_TITLE, DEMO_RENTALS } from "./demoRentals";
 export { RENTAL_FUNCTIONS } from "./rentalFunctions";
 export { createRentalMarket } from "./rentalMarket";

@@ -45,6 +45,11 @@ export interface RentalAssetRow extends RentalAssetSeed {
   readonly createdAt: string;
   status: string;
   credentials: string;
+  /** The platform's last risk judgement, "" before any. */
+  riskLevel?: string;
+  securityNote?: string;
+  /** The status a risk hold took the listing from, while it holds. */
+  frozenFrom?: string;
 }
 
 export interface RentalOrderRow {
@@ -184,7 +189,23 @@ export function createRentalMarket(
       order.status = "returned";
       order.settledAt = new Date(deps.now()).toISOString();
       Object.assign(order, settlement);
-      asset(order.assetId).status = "available";
+      const listing = asset(order.assetId);
+      if (listing.status === "frozen") listing.frozenFrom = "available";
+      else listing.status = "available";
+    },
+
+    /** Records the platform's risk check; a hold freezes the listing, a release lifts it. */
+    judgeRisk(assetId: string, judgement: { riskLevel: string; note: string; release: boolean }) {
+      const listing = asset(assetId);
+      listing.riskLevel = judgement.riskLevel;
+      listing.securityNote = judgement.note;
+      if (!judgement.release && listing.status !== "frozen") {
+        listing.frozenFrom = listing.status;
+        listing.status = "frozen";
+      } else if (judgement.release && listing.status === "frozen") {
+        listing.status = listing.frozenFrom ?? "available";
+        listing.frozenFrom = undefined;
+      }
     },
 
     /** Whether the order's hosted login goes along now: the client's own rule. */

@@ -1,3 +1,4 @@
+export { CASE_CONVERSATION_FUNCTIONS } from "./caseConversation";
 export {
   PLATFORM_SUPPORT_FUNCTIONS,
   type PlatformSupportState,

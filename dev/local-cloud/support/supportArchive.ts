@@ -3,7 +3,7 @@ import type { IMState } from "../im";
 
 export interface ArchivedMessage {
   readonly msgKey: string;
-  readonly conversationType: "c2c";
+  readonly conversationType: "c2c" | "group";
   readonly fromUid: string;
   /** Seconds since the epoch. */
   readonly msgTime: number;
@@ -27,13 +27,24 @@ export interface ArchivedLine {
 export function oneToOneArchive(state: IMState, line: ArchivedLine) {
   if (!line.customerUid || !line.agentUid) return [];
   const since = Math.floor(Date.parse(line.createdAt) / 1000);
+  return conversationArchive(state, line.customerUid, `C2C${line.agentUid}`).filter(
+    (message) => message.msgTime >= since,
+  );
+}
+
+/** The conversation's unrevoked messages as the viewer sees them, oldest first. */
+export function conversationArchive(
+  state: IMState,
+  viewer: string,
+  conversationId: string,
+): ArchivedMessage[] {
   return state.im
-    .messageList(line.customerUid, `C2C${line.agentUid}`, ARCHIVE_LIMIT)
-    .filter((message) => !message.isRevoked && message.time >= since)
+    .messageList(viewer, conversationId, ARCHIVE_LIMIT)
+    .filter((message) => !message.isRevoked)
     .map(
       (message): ArchivedMessage => ({
         msgKey: message.ID,
-        conversationType: "c2c",
+        conversationType: message.conversationType === "GROUP" ? "group" : "c2c",
         fromUid: message.from,
         msgTime: message.time,
         text:

@@ -1,4 +1,4 @@
-/** Three seeded videos; the demo account keeps the first two as favourites. */
+/** Three seeded videos on the home page; the demo account keeps the first two as favourites. */
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import type { LocalVideo, VideoSeed } from "./videos";
 
@@ -21,6 +21,7 @@ function video(
     likeCount: 0,
     commentCount: 0,
     favoriteCount: 1,
+    homepage: { featured: true },
     ...fields,
   };
 }

@@ -49,8 +49,7 @@ const getVideos: FunctionHandler<State> = ({ data, state }) => {
     .list()
     .filter((video) => authorIds.size === 0 || authorIds.has(video.authorId))
     .filter((video) => !keyword || video.title.toLowerCase().includes(keyword))
-    // Every public video counts as a home-page one here.
-    .filter((video) => data.homepageOnly !== true || video.visibility !== "private");
+    .filter((video) => data.homepageOnly !== true || video.homepage?.featured === true);
   if (text(data.sortBy) === "viewCount") found.sort((a, b) => b.viewCount - a.viewCount);
   return { ok: true, videos: slicePage(found, pageOf(data)), total: found.length };
 };

@@ -16,6 +16,8 @@ export interface LocalVideo {
   readonly visibility?: "public" | "private";
   /** Recommended by staff. */
   readonly featured?: boolean;
+  /** Shown among the home page's hot contents, by staff decision. */
+  readonly homepage?: { readonly featured: boolean };
   readonly viewCount: number;
   readonly likeCount: number;
   readonly commentCount: number;
@@ -77,6 +79,8 @@ export interface LocalVideos {
   comments(videoId: string): LocalVideoComment[];
   replies(commentId: string): LocalVideoComment[];
   addComment(comment: NewLocalComment): LocalVideoComment;
+  /** Removes a comment with its replies, uncounted; false for an unknown comment. */
+  removeComment(commentId: string): boolean;
   /** Every video, private ones included, in upload order. */
   all(): readonly LocalVideo[];
   /** Staff's edits by field; false for an unknown video. */
@@ -173,6 +177,21 @@ export function createVideos(seed: VideoSeed, { now, newId }: VideoClock): Local
       }
       bump(fields.videoId, "commentCount", 1);
       return comment;
+    },
+    removeComment(commentId) {
+      const comment = comments.find((entry) => entry._id === commentId);
+      if (!comment) return false;
+      const gone = comments.filter((entry) => entry === comment || entry.replyTo === commentId);
+      for (const entry of gone) comments.splice(comments.indexOf(entry), 1);
+      const parent = comments.findIndex((entry) => entry._id === comment.replyTo);
+      if (parent >= 0) {
+        comments[parent] = {
+          ...comments[parent],
+          replyCount: Math.max(0, comments[parent].replyCount - 1),
+        };
+      }
+      bump(comment.videoId, "commentCount", -gone.length);
+      return true;
     },
     all: () => videos,
     update(videoId, fields) {

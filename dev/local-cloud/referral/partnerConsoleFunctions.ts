@@ -1,4 +1,8 @@
-/** `referralManage`: staff open, change, stop and restart referral partners. */
+/**
+ * `referralManage` for staff: open, change, stop and restart referral partners. The list also
+ * holds the programme's own open partners, and every count comes from the programme's bindings;
+ * a programme partner staff change is taken into the console's records first.
+ */
 import { type AccessState, requireCapability } from "../access";
 import {
   CloudFailure,
@@ -13,9 +17,10 @@ import {
   type PartnerChanges,
   type PartnerRecord,
   type ReferralPartnersState,
-} from "./referralPartners";
+} from "../ops";
+import type { ReferralBindingRow, ReferralState } from "./referralProgramme";
 
-type State = AccessState & ReferralPartnersState;
+type State = AccessState & ReferralPartnersState & ReferralState;
 type Call = FunctionCall<State>;
 
 const CHANNELS: readonly string[] = ["business", "kol", "field", "staff", "other"];
@@ -66,36 +71,64 @@ function changesOf(data: Readonly<Record<string, unknown>>): PartnerChanges {
   return changes;
 }
 
-function partnerOf(call: Call): PartnerRecord {
-  const partner = call.state.referralPartners.find(text(call.data.uid));
-  if (!partner) throw new CloudFailure("NOT_FOUND", "邀请发起人不存在", 404);
-  return partner;
+const PROGRAMME_DEFAULTS = { channel: "business", level: "standard", note: "" } as const;
+
+/** The programme's open partners the console has no record of yet, in the console's shape. */
+function programmeOnlyPartners(state: State): PartnerRecord[] {
+  return state.referrals
+    .openPartners()
+    .filter((row) => !state.referralPartners.find(row.kxid))
+    .map((row) => ({
+      ...PROGRAMME_DEFAULTS,
+      uid: row.kxid,
+      code: row.code,
+      monthlyCapOverride: row.monthlyQuota,
+      status: "active",
+      openedAt: "",
+    }));
 }
 
-// No invitations are bound in the local cloud, so every count is 0.
+function partnerOf(call: Call): PartnerRecord {
+  const uid = text(call.data.uid);
+  const kept = call.state.referralPartners.find(uid);
+  if (kept) return kept;
+  const programme = programmeOnlyPartners(call.state).find((row) => row.uid === uid);
+  if (!programme) throw new CloudFailure("NOT_FOUND", "邀请发起人不存在", 404);
+  return call.state.referralPartners.open(uid, programme.code, programme);
+}
+
+const percent = (part: number, whole: number) => (whole ? Math.round((part / whole) * 100) : 0);
+const countOf = (rows: readonly ReferralBindingRow[], judgment: string) =>
+  rows.filter((row) => row.judgment === judgment).length;
+const monthRewardOf = (rows: readonly ReferralBindingRow[], month: string) =>
+  rows
+    .filter((row) => row.judgment === "valid" && row.boundAt.startsWith(month))
+    .reduce((sum, row) => sum + row.rewardCents, 0);
+
 function rowOf(state: State, partner: PartnerRecord) {
   const account = state.accounts.find(partner.uid);
+  const binds = state.referrals.bindingsOf(partner.uid);
+  const validCount = countOf(binds, "valid");
   return {
     ...partner,
     nickname: account?.nickname ?? "",
     kxid: account?.kxid ?? partner.uid,
-    totalBinds: 0,
-    validCount: 0,
-    pendingCount: 0,
-    conversion: 0,
-    monthRewardCents: 0,
+    totalBinds: binds.length,
+    validCount,
+    pendingCount: countOf(binds, "pendingReview"),
+    conversion: percent(validCount, binds.length),
+    monthRewardCents: monthRewardOf(binds, state.referrals.nowText().slice(0, 7)),
   };
 }
 
-const sameMonth = (iso: string, now: Date) => iso.slice(0, 7) === now.toISOString().slice(0, 7);
+const sameMonth = (iso: string, now: string) => iso.slice(0, 7) === now.slice(0, 7);
 
 const listPartners: FunctionHandler<State> = (call) => {
   manager(call);
   const search = text(call.data.search).toLowerCase();
   const status = text(call.data.status);
   const channel = text(call.data.channel);
-  const rows = call.state.referralPartners
-    .list()
+  const rows = [...call.state.referralPartners.list(), ...programmeOnlyPartners(call.state)]
     .map((partner) => rowOf(call.state, partner))
     .filter(
       (row) =>
@@ -104,18 +137,22 @@ const listPartners: FunctionHandler<State> = (call) => {
         (!search ||
           [row.nickname, row.kxid, row.code].some((field) => field.toLowerCase().includes(search))),
     );
-  const now = new Date();
+  const now = call.state.referrals.nowText();
+  const total = (pick: (row: (typeof rows)[number]) => number) =>
+    rows.reduce((sum, row) => sum + pick(row), 0);
+  const totalInvites = total((row) => row.totalBinds);
+  const validInvites = total((row) => row.validCount);
   return {
     ok: true,
     partners: rows,
     stats: {
       total: rows.length,
       openedThisMonth: rows.filter((row) => sameMonth(row.openedAt, now)).length,
-      totalInvites: 0,
-      validInvites: 0,
-      pendingInvites: 0,
-      conversion: 0,
-      monthRewardCents: 0,
+      totalInvites,
+      validInvites,
+      pendingInvites: total((row) => row.pendingCount),
+      conversion: percent(validInvites, totalInvites),
+      monthRewardCents: total((row) => row.monthRewardCents),
     },
   };
 };
@@ -128,6 +165,9 @@ const openPartner: FunctionHandler<State> = (call) => {
   if (code && !CODE_PATTERN.test(code)) throw invalid("邀请码需为 8 位字母或数字");
   const changes = changesOf(call.data);
   if (!changes.channel) throw invalid("未知的归属渠道");
+  if (programmeOnlyPartners(call.state).some((row) => row.uid === uid)) {
+    throw new CloudFailure("ALREADY_EXISTS", "该用户已是邀请发起人", 409);
+  }
   const partner = call.state.referralPartners.open(uid, code, changes);
   return { ok: true, partner: rowOf(call.state, partner) };
 };
@@ -147,15 +187,29 @@ const setStatus =
     return { ok: true };
   };
 
+const JUDGMENTS = ["valid", "pendingReview", "accumulating", "overdue", "rejected"] as const;
+
 const partnerDetail: FunctionHandler<State> = (call) => {
   manager(call);
   const row = rowOf(call.state, partnerOf(call));
+  const binds = call.state.referrals.bindingsOf(row.uid);
   return {
     ok: true,
     partner: { uid: row.uid, nickname: row.nickname, kxid: row.kxid },
     code: row.code,
-    stats: { total: 0, valid: 0, pendingReview: 0, accumulating: 0, overdue: 0, rejected: 0 },
-    invitees: [],
+    stats: {
+      total: binds.length,
+      ...Object.fromEntries(JUDGMENTS.map((judgment) => [judgment, countOf(binds, judgment)])),
+    },
+    invitees: binds.map((bind) => ({
+      inviteeUid: bind.inviteeKxid,
+      nickname: call.state.accounts.find(bind.inviteeKxid)?.nickname ?? "",
+      kxid: bind.inviteeKxid,
+      status: bind.judgment,
+      rewardCents: bind.rewardCents,
+      loginDayCount: bind.loginDayCount,
+      minOnlineDays: bind.minOnlineDays,
+    })),
   };
 };
 
