@@ -5,6 +5,7 @@ import {
   type CloudCallData,
   callLazyHttpGateway,
 } from "@/modules/cloud";
+import { COMMISSION_CALLS, COMMISSION_MERCHANT_CALLS } from "./commission.calls";
 import {
   type CommissionApplication,
   type CommissionApplicationDecision,
@@ -89,9 +90,9 @@ async function call(name: string, action: string, fields: Fields): Promise<unkno
 }
 
 const orderCall = (action: string, fields: Fields = {}) =>
-  call("commissionInteraction", action, fields);
+  call(COMMISSION_CALLS.name, action, fields);
 const merchantCall = (action: string, fields: Fields = {}) =>
-  call("commissionMerchantManage", action, fields);
+  call(COMMISSION_MERCHANT_CALLS.name, action, fields);
 
 function requireUser(user: CommissionUser): void {
   if (!user) throw new Error(COMMISSION_SIGN_IN_REQUIRED);

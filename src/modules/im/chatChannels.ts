@@ -2,6 +2,7 @@
 import { isRecord, readText } from "@/lib/records";
 import { callSecureFunction, describeServiceError } from "@/modules/cloud";
 import { type ConsultationChannel, toConsultationChannel } from "./consultationChannel";
+import { CHAT_CHANNEL_CALLS } from "./im.calls";
 
 export interface PlatformSupportReply {
   readonly channel: ConsultationChannel;
@@ -19,7 +20,7 @@ async function callChannelAction(
 ): Promise<Reply> {
   let reply: unknown;
   try {
-    reply = await callSecureFunction("chatChannelManage", { action, ...fields });
+    reply = await callSecureFunction(CHAT_CHANNEL_CALLS.name, { action, ...fields });
   } catch (failure) {
     throw new Error(describeServiceError(failure, fallback));
   }

@@ -2,7 +2,15 @@
 // Each operation sends one action and hands the reply back as it came: no checks, no state,
 // no retries of its own (the cloud caller has its own).
 import { callTenantAction } from "@/modules/cloud";
+import { AFTER_SALE_CALLS } from "./afterSale.calls";
 import type { MerchantResponse } from "./customerAfterSale";
+import {
+  COMPANION_COLLABORATION_CALLS,
+  DISPATCH_ORDER_CALLS,
+  SHOP_CALLS,
+  TENANT_CALLS,
+  TENANT_SUPPORT_CALLS,
+} from "./merchant.calls";
 
 type Fields = Record<string, unknown>;
 
@@ -17,13 +25,15 @@ function pruned(fields: Fields): Fields {
   );
 }
 
-const dispatch = (action: string, fields?: Fields) => send("dispatchOrder", action, fields);
-const tenant = (action: string, fields?: Fields) => send("tenantManage", action, fields);
+const dispatch = (action: string, fields?: Fields) =>
+  send(DISPATCH_ORDER_CALLS.name, action, fields);
+const tenant = (action: string, fields?: Fields) => send(TENANT_CALLS.name, action, fields);
 const collaboration = (action: string, fields?: Fields) =>
-  send("companionCollaborationManage", action, fields);
-const shop = (action: string, fields?: Fields) => send("shopManage", action, fields);
-const afterSale = (action: string, fields?: Fields) => send("afterSaleManage", action, fields);
-const support = (action: string, fields?: Fields) => send("tenantSupport", action, fields);
+  send(COMPANION_COLLABORATION_CALLS.name, action, fields);
+const shop = (action: string, fields?: Fields) => send(SHOP_CALLS.name, action, fields);
+const afterSale = (action: string, fields?: Fields) => send(AFTER_SALE_CALLS.name, action, fields);
+const support = (action: string, fields?: Fields) =>
+  send(TENANT_SUPPORT_CALLS.name, action, fields);
 
 export interface TenantPageFilter {
   tenantId?: string | null;

@@ -1,6 +1,8 @@
 /** The shop's goods-order calls: its list by month, one order, shipping, completion and refund. */
 import { isRecord, readNumber } from "@/lib/records";
 import { type CloudCallData, callTenantAction } from "@/modules/cloud";
+import { AFTER_SALE_CALLS } from "./afterSale.calls";
+import { SHOP_CALLS } from "./merchant.calls";
 import { type ShopOrder, toShopOrder, toShopOrders } from "./shopOrder";
 
 export const SHOP_ORDER_PAGE_SIZE = 50;
@@ -13,7 +15,7 @@ export interface ShopOrderPage {
   readonly page: number;
 }
 
-const shop = (caller: Caller, data: CloudCallData) => caller("shopManage", data);
+const shop = (caller: Caller, data: CloudCallData) => caller(SHOP_CALLS.name, data);
 
 export async function listShopOrders(
   tenantId: string,
@@ -78,10 +80,12 @@ export async function refundShopOrder(
   orderId: string,
   caller: Caller = callTenantAction,
 ): Promise<void> {
-  await caller("afterSaleManage", {
-    action: "merchantInitiateRefund",
-    orderId,
-    businessType: "game_goods",
-    message: "商户主动退款",
-  });
+  await caller(
+    AFTER_SALE_CALLS.name,
+    AFTER_SALE_CALLS.data("merchantInitiateRefund", {
+      orderId,
+      businessType: "game_goods",
+      message: "商户主动退款",
+    }),
+  );
 }

@@ -1,6 +1,7 @@
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord, readNumber } from "@/lib/records";
 import { callLazyHttpGateway, type GatewayCallOptions } from "@/modules/cloud";
+import { REFERRAL_CALLS } from "./referral.calls";
 import type { ReferralCodeReply, ReferralSummaryReply } from "./referralRecords";
 
 export const REFERRAL_CALL_OPTIONS: Readonly<GatewayCallOptions> = Object.freeze({
@@ -9,7 +10,9 @@ export const REFERRAL_CALL_OPTIONS: Readonly<GatewayCallOptions> = Object.freeze
 });
 
 async function callReferral(data: Record<string, unknown>): Promise<unknown> {
-  return unlessErrorReply(await callLazyHttpGateway("referralManage", data, REFERRAL_CALL_OPTIONS));
+  return unlessErrorReply(
+    await callLazyHttpGateway(REFERRAL_CALLS.name, data, REFERRAL_CALL_OPTIONS),
+  );
 }
 
 /** What the wallet reads of the referral summary; `monthlyQuota` is NaN when the reply has none. */
@@ -44,20 +47,22 @@ export interface BindInviterInput {
 // biome-ignore lint/complexity/noStaticOnlyClass: the referral calls form one named set of operations
 export class ReferralService {
   static async getMyCode(): Promise<ReferralCodeReply> {
-    return asRecord(await callReferral({ action: "getMyCode" }));
+    return asRecord(await callReferral(REFERRAL_CALLS.data("getMyCode")));
   }
 
   static async getMyReferrals(): Promise<ReferralSummaryReply> {
-    return asRecord(await callReferral({ action: "getMyReferrals" }));
+    return asRecord(await callReferral(REFERRAL_CALLS.data("getMyReferrals")));
   }
 
   /** Asks the platform to open an invite code; callers load the view again. */
   static async applyForReferral(): Promise<void> {
-    await callReferral({ action: "applyPartner" });
+    await callReferral(REFERRAL_CALLS.data("applyPartner"));
   }
 
   /** Binds the signed-in user to the inviter of the code; fails with the backend's message. */
   static async bindInviter({ code, deviceId = "" }: BindInviterInput): Promise<void> {
-    await callReferral({ action: "bindInviter", code, ...(deviceId ? { deviceId } : {}) });
+    await callReferral(
+      REFERRAL_CALLS.data("bindInviter", { code, ...(deviceId ? { deviceId } : {}) }),
+    );
   }
 }

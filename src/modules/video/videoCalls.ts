@@ -1,9 +1,13 @@
 /** How the video and comment clients reach their two cloud functions, and who the viewer is. */
 import { isRecord, readText } from "@/lib/records";
 import { getRuntimeAuthUser } from "@/modules/auth";
-import { callLazyHttpGateway, type GatewayCallOptions } from "@/modules/cloud";
+import {
+  type CloudCallAction,
+  callLazyHttpGateway,
+  type GatewayCallOptions,
+} from "@/modules/cloud";
+import { VIDEO_CALLS } from "./video.calls";
 
-export const VIDEO_FUNCTION = "videoInteraction";
 export const COMMENT_FUNCTION = "addVideoComment";
 
 // No authorization mode: the route table decides per action.
@@ -51,9 +55,9 @@ export function inspectReply(reply: unknown, failureText: string): Record<string
 }
 
 export function callVideo(
-  action: string,
+  action: CloudCallAction<typeof VIDEO_CALLS>,
   data: Record<string, unknown>,
   options: Readonly<GatewayCallOptions>,
 ): Promise<unknown> {
-  return callLazyHttpGateway(VIDEO_FUNCTION, { action, ...data }, options);
+  return callLazyHttpGateway(VIDEO_CALLS.name, VIDEO_CALLS.data(action, data), options);
 }

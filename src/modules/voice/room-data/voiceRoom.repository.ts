@@ -1,6 +1,7 @@
 /** The client of the cloud function `createVoiceRoom`: one call per operation. */
 import { isRecord } from "@/lib/records";
 import { callLazyHttpGateway } from "@/modules/cloud";
+import { VOICE_ROOM_CALLS } from "@/modules/voice/voice.calls";
 import {
   type CityVoiceStats,
   type CreateVoiceRoomInput,
@@ -16,7 +17,6 @@ import {
 } from "./voiceRoomRecords";
 import { normalizeVoiceRoomResult, type VoiceRoomResult } from "./voiceRoomResult";
 
-const FUNCTION_NAME = "createVoiceRoom";
 const AUTH_REQUIRED = { auth: "required" } as const;
 
 type Body = Record<string, unknown>;
@@ -24,8 +24,8 @@ type Body = Record<string, unknown>;
 async function send(action: string, fields: Body, signedIn = true): Promise<VoiceRoomResult> {
   const body = { action, ...fields };
   const reply = signedIn
-    ? await callLazyHttpGateway(FUNCTION_NAME, body, AUTH_REQUIRED)
-    : await callLazyHttpGateway(FUNCTION_NAME, body);
+    ? await callLazyHttpGateway(VOICE_ROOM_CALLS.name, body, AUTH_REQUIRED)
+    : await callLazyHttpGateway(VOICE_ROOM_CALLS.name, body);
   return normalizeVoiceRoomResult(reply);
 }
 

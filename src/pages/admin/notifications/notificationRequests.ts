@@ -2,6 +2,7 @@
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord, readText } from "@/lib/records";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
+import { CREATE_NOTIFICATION_CALLS } from "@/modules/notifications/notification.calls";
 
 /** The target uid that addresses a notification to every user. */
 export const ALL_USERS_TARGET = "__all__";
@@ -32,7 +33,7 @@ export interface TestNotice {
 }
 
 export async function sendNotification(draft: NotificationDraft): Promise<void> {
-  await callAdminFunction("createNotification", {
+  await callAdminFunction(CREATE_NOTIFICATION_CALLS.name, {
     targetUid: draft.targetUid.trim() || ALL_USERS_TARGET,
     type: draft.type || "system",
     title: draft.title,

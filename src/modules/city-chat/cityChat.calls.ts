@@ -1,0 +1,10 @@
+import { declareCloudCalls } from "@/modules/cloud/cloudCalls";
+
+export const CITY_AVATAR_CALLS = declareCloudCalls("cityChatAvatarProfile", [
+  "getMyAvatar",
+  "saveAvatar",
+]);
+
+export const CITY_PRESENCE_CALLS = declareCloudCalls("cityChatPresence", []);
+
+export const CITY_ROOM_CALLS = declareCloudCalls("cityChatRoom", []);
