@@ -34,3 +34,8 @@ export const USER_RESTRICTION_CALLS = declareCloudCalls("userRestrictionManage",
 ]);
 
 export const ADMIN_RESET_PASSWORD_CALLS = declareCloudCalls("adminResetPassword", []);
+export const SUPPORT_CONFIG_CALLS = declareCloudCalls("supportConfig", ["sendTestNotification"]);
+export const REFRESH_LEADERBOARD_SNAPSHOTS_CALLS = declareCloudCalls("refreshLeaderboardSnapshots");
+export const REFRESH_FORUM_STATS_CALLS = declareCloudCalls("refreshForumStats");
+export const WARM_VEXO_BFF_CALLS = declareCloudCalls("warmVexoBff");
+export const INIT_COLLECTIONS_CALLS = declareCloudCalls("initCollections");

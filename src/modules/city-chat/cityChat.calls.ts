@@ -5,6 +5,15 @@ export const CITY_AVATAR_CALLS = declareCloudCalls("cityChatAvatarProfile", [
   "saveAvatar",
 ]);
 
-export const CITY_PRESENCE_CALLS = declareCloudCalls("cityChatPresence", []);
+export const CITY_PRESENCE_CALLS = declareCloudCalls("cityChatPresence", [
+  "join",
+  "heartbeat",
+  "leave",
+]);
 
-export const CITY_ROOM_CALLS = declareCloudCalls("cityChatRoom", []);
+export const CITY_ROOM_CALLS = declareCloudCalls("cityChatRoom", [
+  "getRoomSnapshot",
+  "syncActor",
+  "sendMessage",
+  "leaveRoom",
+]);

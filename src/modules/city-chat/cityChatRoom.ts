@@ -54,7 +54,7 @@ export async function callCityChatRoom(
   // No cloud-library fallback: a room write is never sent twice.
   const reply = await callLazyHttpGateway(
     CITY_ROOM_CALLS.name,
-    { ...fields, action },
+    CITY_ROOM_CALLS.data(action, { ...fields }),
     { auth: "required" },
   );
   return normaliseRoomSnapshot(reply);

@@ -62,7 +62,7 @@ export async function callCityChatPresence(
 ): Promise<CityPresenceSnapshot> {
   const reply = await callLazyHttpGateway(
     CITY_PRESENCE_CALLS.name,
-    { action, ...fields },
+    CITY_PRESENCE_CALLS.data(action, { ...fields }),
     { auth: "required" },
   );
   return normaliseCityPresence(reply);

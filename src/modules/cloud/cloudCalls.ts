@@ -35,7 +35,8 @@ export function declareCloudCalls<const Action extends string = never>(
     name,
     actions: Object.freeze([...actions]),
     withoutAction: actions.length === 0 || alsoWithoutAction,
-    data: (action: Action, fields: CloudCallData = {}) => ({ action, ...fields, ...{ action } }),
+    data: (action: Action, fields: CloudCallData = {}) =>
+      Object.assign({ action }, fields, { action }),
   });
 }
 

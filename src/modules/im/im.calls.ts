@@ -7,7 +7,17 @@ export const CHAT_INVITE_CALLS = declareCloudCalls("chatInviteManage", [
   "decide",
 ]);
 
-export const CHAT_CHANNEL_CALLS = declareCloudCalls("chatChannelManage", []);
+export const CHAT_CHANNEL_CALLS = declareCloudCalls("chatChannelManage", [
+  "openCompanionChannel",
+  "openShopChannel",
+  "openRentalChannel",
+  "listMyChannels",
+  "listPlatformConversations",
+  "getPlatformConversationArchive",
+  "assignPlatformConversation",
+  "closePlatformConversation",
+  "openPlatformChannel",
+]);
 
 export const GROUP_NUMBER_CALLS = declareCloudCalls("groupNumberManage", ["ensure"]);
 

@@ -13,4 +13,8 @@ export const AFTER_SALE_CALLS = declareCloudCalls("afterSaleManage", [
   "platformAdjudicate",
   "joinCaseConversation",
   "getCaseChatArchive",
+  "listTenantCases",
+  "merchantRespond",
+  "confirmReturnReceipt",
+  "confirmFulfillment",
 ]);

@@ -1,6 +1,37 @@
 import { declareCloudCalls } from "@/modules/cloud/cloudCalls";
 
-export const DISPATCH_ORDER_CALLS = declareCloudCalls("dispatchOrder", ["getCompanionEarnings", "renewOrder", "requestPauseBilling", "completeMyOrder", "submitCompanionReview", "getOrderServiceStatus", "expireServiceOrder", "completeOrder", "getMyEarnings", "listGrabHall", "grabOrder", "listPublicCompanions", "getPublicCompanion", "listCompanionReviews", "placeCustomerOrder", "listMyOrders"]);
+export const DISPATCH_ORDER_CALLS = declareCloudCalls("dispatchOrder", [
+  "getCompanionEarnings",
+  "renewOrder",
+  "requestPauseBilling",
+  "completeMyOrder",
+  "submitCompanionReview",
+  "getOrderServiceStatus",
+  "expireServiceOrder",
+  "completeOrder",
+  "getMyEarnings",
+  "listGrabHall",
+  "grabOrder",
+  "listPublicCompanions",
+  "getPublicCompanion",
+  "listCompanionReviews",
+  "placeCustomerOrder",
+  "listMyOrders",
+  "listOrders",
+  "createOrder",
+  "publishGrabHall",
+  "manualDispatch",
+  "cancelOrder",
+  "acceptOrder",
+  "rejectOrder",
+  "startBilling",
+  "pauseBilling",
+  "resumeBilling",
+  "respondPauseRequest",
+  "companionCompleteOrder",
+  "waiveOrder",
+  "listTenantCompanionReviews",
+]);
 
 export const TENANT_CALLS = declareCloudCalls("tenantManage", [
   "listTenantRoleTemplates",
@@ -15,15 +46,63 @@ export const TENANT_CALLS = declareCloudCalls("tenantManage", [
   "removeMember",
   "getMyTenantApplication",
   "applyForTenant",
+  "getTenant",
+  "listServices",
+  "createService",
+  "updateService",
+  "listCompanions",
+  "updateCompanion",
+  "getSettlementConfig",
+  "updateSettlementConfig",
+  "getMerchantInbox",
+  "listMembers",
+  "setCompanionStatus",
+  "getMyCompanionProfile",
+  "updateMyCompanionProfile",
 ]);
 
 export const COMPANION_COLLABORATION_CALLS = declareCloudCalls("companionCollaborationManage", [
   "getAvailabilitySchedule",
+  "listTenantInvitations",
+  "sendInvitation",
+  "revokeInvitation",
+  "listMyInvitations",
+  "respondInvitation",
+  "listMemberships",
+  "setAvailabilitySchedule",
+  "suspendMembership",
+  "renewMembership",
+  "resumeMembership",
+  "terminateMembership",
 ]);
 
-export const SHOP_CALLS = declareCloudCalls("shopManage", ["getShopStats", "listOrders", "listProducts", "createProduct", "updateProduct", "getMyOrder", "cancelMyOrder", "confirmReceiptMyOrder", "submitShopReview", "platformSetProductStatus", "listPublicShops", "getPublicShop", "listPublicProducts", "getPublicProduct", "placeOrder", "listMyOrders"]);
+export const SHOP_CALLS = declareCloudCalls("shopManage", [
+  "getShopStats",
+  "listOrders",
+  "listProducts",
+  "createProduct",
+  "updateProduct",
+  "getMyOrder",
+  "cancelMyOrder",
+  "confirmReceiptMyOrder",
+  "submitShopReview",
+  "platformSetProductStatus",
+  "listPublicShops",
+  "getPublicShop",
+  "listPublicProducts",
+  "getPublicProduct",
+  "placeOrder",
+  "listMyOrders",
+  "listTenantReviews",
+  "getOrder",
+  "updateOrderStatus",
+]);
 
 export const TENANT_SUPPORT_CALLS = declareCloudCalls("tenantSupport", [
   "listTenantSupport",
   "addSupportAgent",
+  "listSupportAgents",
+  "removeSupportAgent",
+  "listTenantConversations",
+  "getTenantConversationArchive",
 ]);

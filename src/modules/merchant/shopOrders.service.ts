@@ -24,13 +24,15 @@ export async function listShopOrders(
   month = "",
   caller: Caller = callTenantAction,
 ): Promise<ShopOrderPage> {
-  const reply = await shop(caller, {
-    action: "listOrders",
-    tenantId,
-    page,
-    pageSize,
-    ...(month ? { month } : {}),
-  });
+  const reply = await shop(
+    caller,
+    SHOP_CALLS.data("listOrders", {
+      tenantId,
+      page,
+      pageSize,
+      ...(month ? { month } : {}),
+    }),
+  );
   const source = isRecord(reply) ? reply : {};
   return {
     orders: toShopOrders(source.data),
@@ -44,7 +46,7 @@ export async function getShopOrder(
   orderId: string,
   caller: Caller = callTenantAction,
 ): Promise<ShopOrder> {
-  const reply = await shop(caller, { action: "getOrder", tenantId, orderId });
+  const reply = await shop(caller, SHOP_CALLS.data("getOrder", { tenantId, orderId }));
   const order = isRecord(reply) ? toShopOrder(reply.data) : null;
   if (!order) throw new Error("订单不存在");
   return order;
@@ -58,13 +60,15 @@ export async function shipShopOrder(
   caller: Caller = callTenantAction,
 ): Promise<void> {
   const content = deliveryContent.trim();
-  await shop(caller, {
-    action: "updateOrderStatus",
-    tenantId,
-    orderId,
-    status: "shipped",
-    ...(content ? { deliveryContent: content } : {}),
-  });
+  await shop(
+    caller,
+    SHOP_CALLS.data("updateOrderStatus", {
+      tenantId,
+      orderId,
+      status: "shipped",
+      ...(content ? { deliveryContent: content } : {}),
+    }),
+  );
 }
 
 export async function completeShopOrder(
@@ -72,7 +76,10 @@ export async function completeShopOrder(
   orderId: string,
   caller: Caller = callTenantAction,
 ): Promise<void> {
-  await shop(caller, { action: "updateOrderStatus", tenantId, orderId, status: "completed" });
+  await shop(
+    caller,
+    SHOP_CALLS.data("updateOrderStatus", { tenantId, orderId, status: "completed" }),
+  );
 }
 
 /** The backend carries the refund out as an after-sale case of the order. */

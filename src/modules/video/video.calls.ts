@@ -15,6 +15,20 @@ export const VIDEO_CALLS = declareCloudCalls("videoInteraction", [
   "createVideo",
 ]);
 
-export const VIDEO_COMMENT_CALLS = declareCloudCalls("addVideoComment", []);
+/** A new comment is sent without an action. */
+export const VIDEO_COMMENT_CALLS = declareCloudCalls(
+  "addVideoComment",
+  [
+    "getComments",
+    "getReplies",
+    "toggleCommentLike",
+    "toggleVideoLike",
+    "getUserLikes",
+    "deleteComment",
+  ],
+  {
+    alsoWithoutAction: true,
+  },
+);
 
 export const VIDEO_LANDING_BUNDLE_CALLS = declareCloudCalls("videoLandingBundle", []);

@@ -8,8 +8,6 @@ import {
 } from "@/modules/cloud";
 import { VIDEO_CALLS } from "./video.calls";
 
-export const COMMENT_FUNCTION = "addVideoComment";
-
 // No authorization mode: the route table decides per action.
 export const VIDEO_PUBLIC: Readonly<GatewayCallOptions> = Object.freeze({ fallbackToSdk: true });
 export const VIDEO_SIGNED_IN: Readonly<GatewayCallOptions> = Object.freeze({

@@ -37,7 +37,23 @@ export const CHANNEL_CALLS = declareCloudCalls("channelManage", [
   "listChannelMessages",
 ]);
 
-export const VOICE_ROOM_CALLS = declareCloudCalls("createVoiceRoom", ["get"]);
+export const VOICE_ROOM_CALLS = declareCloudCalls("createVoiceRoom", [
+  "get",
+  "prepareChat",
+  "create",
+  "list",
+  "listMine",
+  "cityVoiceStats",
+  "findByMatchRequestId",
+  "findByOrderId",
+  "join",
+  "heartbeat",
+  "leave",
+  "kick",
+  "transferHost",
+  "close",
+  "updateMember",
+]);
 
 export const ROOM_CALLS = declareCloudCalls("manageRoom", [
   "get",

@@ -2,6 +2,7 @@
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord, readText } from "@/lib/records";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
+import { SUPPORT_CONFIG_CALLS } from "@/modules/admin/admin.calls";
 import { CREATE_NOTIFICATION_CALLS } from "@/modules/notifications/notification.calls";
 
 /** The target uid that addresses a notification to every user. */
@@ -71,12 +72,14 @@ export const deleteSentNotification = (id: string) => adminQuery.remove(COLLECTI
 
 /** Writes the test notice and answers its id ("" when the reply names none). */
 export async function sendTestNotice(notice: TestNotice): Promise<string> {
-  const reply = await callAdminFunction("supportConfig", {
-    action: "sendTestNotification",
-    targetUid: notice.targetUid.trim(),
-    title: notice.title.trim(),
-    content: notice.content.trim(),
-  });
+  const reply = await callAdminFunction(
+    SUPPORT_CONFIG_CALLS.name,
+    SUPPORT_CONFIG_CALLS.data("sendTestNotification", {
+      targetUid: notice.targetUid.trim(),
+      title: notice.title.trim(),
+      content: notice.content.trim(),
+    }),
+  );
   const checked = unlessErrorReply(reply);
   return isRecord(checked) ? readText(checked.id) : "";
 }

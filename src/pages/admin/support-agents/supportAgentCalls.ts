@@ -1,6 +1,7 @@
 /** The support workbench's calls, every one through the admin caller, and their records. */
 import { isRecord, readText } from "@/lib/records";
 import { callAdminFunction } from "@/modules/admin";
+import type { CloudCallAction } from "@/modules/cloud";
 import { CHAT_CHANNEL_CALLS } from "@/modules/im/im.calls";
 import { type ChatArchiveMessage, toChatArchiveMessages } from "@/modules/merchant";
 import { AFTER_SALE_CALLS } from "@/modules/merchant/afterSale.calls";
@@ -28,8 +29,13 @@ type Reply = Readonly<Record<string, unknown>>;
 
 const recordOf = (reply: unknown): Reply => (isRecord(reply) ? reply : {});
 
-const channels = (action: string, fields: Record<string, unknown> = {}) =>
-  callAdminFunction(CHAT_CHANNEL_CALLS.name, { action, ...fields }).then(recordOf);
+const channels = (
+  action: CloudCallAction<typeof CHAT_CHANNEL_CALLS>,
+  fields: Record<string, unknown> = {},
+) =>
+  callAdminFunction(CHAT_CHANNEL_CALLS.name, CHAT_CHANNEL_CALLS.data(action, fields)).then(
+    recordOf,
+  );
 
 function toPlatformConversation(value: unknown): PlatformConversation | null {
   if (!isRecord(value)) return null;
