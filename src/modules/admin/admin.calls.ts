@@ -33,7 +33,7 @@ export const USER_RESTRICTION_CALLS = declareCloudCalls("userRestrictionManage",
   "listUserRestrictions",
 ]);
 
-export const ADMIN_RESET_PASSWORD_CALLS = declareCloudCalls("adminResetPassword", []);
+export const ADMIN_RESET_PASSWORD_CALLS = declareCloudCalls("adminResetPassword");
 export const SUPPORT_CONFIG_CALLS = declareCloudCalls("supportConfig", ["sendTestNotification"]);
 export const REFRESH_LEADERBOARD_SNAPSHOTS_CALLS = declareCloudCalls("refreshLeaderboardSnapshots");
 export const REFRESH_FORUM_STATS_CALLS = declareCloudCalls("refreshForumStats");

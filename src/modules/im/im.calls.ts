@@ -21,4 +21,4 @@ export const CHAT_CHANNEL_CALLS = declareCloudCalls("chatChannelManage", [
 
 export const GROUP_NUMBER_CALLS = declareCloudCalls("groupNumberManage", ["ensure"]);
 
-export const USER_SIG_CALLS = declareCloudCalls("genUserSig", []);
+export const USER_SIG_CALLS = declareCloudCalls("genUserSig");

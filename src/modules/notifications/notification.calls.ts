@@ -1,6 +1,6 @@
 import { declareCloudCalls } from "@/modules/cloud/cloudCalls";
 
-export const CREATE_NOTIFICATION_CALLS = declareCloudCalls("createNotification", []);
+export const CREATE_NOTIFICATION_CALLS = declareCloudCalls("createNotification");
 
 export const NOTIFICATION_CALLS = declareCloudCalls("manageNotification", [
   "getNotifications",

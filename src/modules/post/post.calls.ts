@@ -15,4 +15,4 @@ export const POST_CALLS = declareCloudCalls("postInteraction", [
   "deleteComment",
 ]);
 
-export const FEED_BUNDLE_CALLS = declareCloudCalls("feedBundle", []);
+export const FEED_BUNDLE_CALLS = declareCloudCalls("feedBundle");

@@ -31,4 +31,4 @@ export const VIDEO_COMMENT_CALLS = declareCloudCalls(
   },
 );
 
-export const VIDEO_LANDING_BUNDLE_CALLS = declareCloudCalls("videoLandingBundle", []);
+export const VIDEO_LANDING_BUNDLE_CALLS = declareCloudCalls("videoLandingBundle");

@@ -9,5 +9,3 @@ export const VIP_CALLS = declareCloudCalls("vipManage", [
   "adminGrantVip",
   "adminRevokeVip",
 ]);
-
-export const ADMIN_USER_VIP_CALLS = declareCloudCalls("adminGetUserVip", []);
