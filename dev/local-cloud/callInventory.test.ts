@@ -3,6 +3,7 @@ import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { UPLOAD_FUNCTION_GROUP } from "../../desktop/uploads/uploadSettings";
+import { declareCloudCalls } from "../../src/modules/cloud/cloudCalls";
 import {
   bypassingCalls,
   type CallPair,
@@ -76,6 +77,27 @@ describe("the client's call inventory", () => {
     expect(Object.keys(UPLOAD_FUNCTION_GROUP).filter((name) => !withoutAction.has(name))).toEqual(
       [],
     );
+  });
+});
+
+describe("declaredPairs", () => {
+  it("lists a function sent both ways as its call without an action and each action", () => {
+    const sentBothWays = declareCloudCalls("trackEvent", ["recordHomeBanner"], {
+      alsoWithoutAction: true,
+    });
+    const file = "src/a.calls.ts";
+    expect(
+      declaredPairs([
+        { file, table: sentBothWays },
+        { file, table: declareCloudCalls("getAppConfig") },
+        { file, table: declareCloudCalls("manageTeam", ["list"]) },
+      ]).map(pairKey),
+    ).toEqual([
+      "trackEvent (no action)",
+      "trackEvent recordHomeBanner",
+      "getAppConfig (no action)",
+      "manageTeam list",
+    ]);
   });
 });
 
