@@ -49,8 +49,8 @@ describe("the client's call inventory", () => {
       (pair) => !isAnswered(FUNCTION_HANDLERS, pair) && !excluded.has(pairKey(pair)),
     );
     expect(
-      unanswered,
-      `${unanswered.length} of ${pairs.length} declared calls have no answer in the local cloud:\n${describePairs(unanswered)}\n`,
+      describePairs(unanswered),
+      `${unanswered.length} of ${pairs.length} declared calls have no answer in the local cloud`,
     ).toEqual([]);
   });
 

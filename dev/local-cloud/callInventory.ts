@@ -56,11 +56,10 @@ export const pairKey = ({ name, action }: Pick<CallPair, "name" | "action">) =>
   `${name} ${action || "(no action)"}`;
 
 /** One line a pair, grouped by function, as the failure lists them. */
-export function describePairs(pairs: readonly CallPair[]): string {
+export function describePairs(pairs: readonly CallPair[]): string[] {
   return [...pairs]
     .sort((a, b) => a.name.localeCompare(b.name) || a.action.localeCompare(b.action))
-    .map((pair) => `${pairKey(pair)}  ${pair.file}`)
-    .join("\n");
+    .map((pair) => `${pairKey(pair)}  ${pair.file}`);
 }
 
 /** Function names declared by more than one table, each with its files. */
