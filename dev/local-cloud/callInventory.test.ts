@@ -130,6 +130,7 @@ describe("bypassingCalls", () => {
     ['callLazyHttpGateway("postInteraction", data)'],
     ["callTenantAction(`manageTeam`, data)"],
     ["callAdminFunction(TEAM_FUNCTION, data)"],
+    ['const teamFunction = "manageTeam";\ncallTenantAction(teamFunction, data)'],
     ['await gateway.callAuthGatewayFunction(\n  "loginPassword",\n  data,\n)'],
     ['callChecked("manageTeam", { action: "list" })'],
     ['send(caller, "x"); sendTeam("manageTeam")'],

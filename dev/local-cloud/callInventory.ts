@@ -94,6 +94,7 @@ const WRAPPER_CALL =
   /\b((?:call|send|post|run|request)\w*|\w+(?:Call|Caller))\s*(?:<[^>()]*>)?\(\s*(["'`])(\w+)\2/g;
 const LITERAL = /^["'`]/;
 const CONSTANT = /^[A-Z][A-Z0-9_]*$/;
+const TEXT_CONSTANT = /\b(?:const|let)\s+(\w+)\s*(?::[^=]+)?=\s*["'`]/g;
 
 /** The first argument's text, up to the comma or bracket that ends it. */
 function firstArgument(text: string, from: number): string {
@@ -113,7 +114,8 @@ const lineOf = (text: string, index: number) => text.slice(0, index).split("\n")
 
 /**
  * Source lines that give a cloud caller its function name as a literal or a constant of their
- * own, or hand a wrapper the literal name of a known function: such a call bypasses the tables.
+ * own (an upper-case name, or a text constant of the file), or hand a wrapper the literal name of
+ * a known function: such a call bypasses the tables.
  * A caller's own definition (`function callFunction(name: string`) is not a call.
  */
 export function bypassingCalls(
@@ -122,11 +124,14 @@ export function bypassingCalls(
 ): string[] {
   return sources.flatMap(({ file, text }) => {
     const found: string[] = [];
+    const textConstants = new Set([...text.matchAll(TEXT_CONSTANT)].map((match) => match[1]));
     for (const match of text.matchAll(CALLER_CALL)) {
       const before = text.slice(Math.max(0, match.index - 16), match.index);
       const argument = firstArgument(text, match.index + match[0].length);
       const definition = /function\s+$/.test(before) || /^\{|^\w+\??\s*:/.test(argument);
-      if (!definition && (LITERAL.test(argument) || CONSTANT.test(argument))) {
+      const named =
+        LITERAL.test(argument) || CONSTANT.test(argument) || textConstants.has(argument);
+      if (!definition && named) {
         found.push(`${file}:${lineOf(text, match.index)}  ${match[1]}(${argument}`);
       }
     }
