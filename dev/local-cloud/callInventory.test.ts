@@ -5,17 +5,16 @@ import { describe, expect, it } from "vitest";
 import { UPLOAD_FUNCTION_GROUP } from "../../desktop/uploads/uploadSettings";
 import { declareCloudCalls } from "../../src/modules/cloud/cloudCalls";
 import {
-  bypassingCalls,
   type CallPair,
   declaredPairs,
   describePairs,
   isAnswered,
   pairKey,
   repeatedDeclarations,
-  type SourceFile,
   toDeclaredTables,
 } from "./callInventory";
 import { CALL_INVENTORY_EXCLUSIONS } from "./callInventoryExclusions";
+import { bypassingCalls, type SourceFile } from "./callSourceScan";
 import { NO_ACTION } from "./core";
 import { FUNCTION_HANDLERS } from "./functions";
 
@@ -119,32 +118,5 @@ describe("isAnswered", () => {
     ["a function the local cloud lacks", pair("manageTeam", "list"), false],
   ])("%s", (_, call, answered) => {
     expect(isAnswered(answers, call)).toBe(answered);
-  });
-});
-
-describe("bypassingCalls", () => {
-  const known = new Set(["postInteraction", "manageTeam"]);
-  const scan = (text: string) => bypassingCalls([{ file: "a.ts", text }], known);
-
-  it.each([
-    ['callLazyHttpGateway("postInteraction", data)'],
-    ["callTenantAction(`manageTeam`, data)"],
-    ["callAdminFunction(TEAM_FUNCTION, data)"],
-    ['const teamFunction = "manageTeam";\ncallTenantAction(teamFunction, data)'],
-    ['await gateway.callAuthGatewayFunction(\n  "loginPassword",\n  data,\n)'],
-    ['callChecked("manageTeam", { action: "list" })'],
-    ['send(caller, "x"); sendTeam("manageTeam")'],
-  ])("flags %s", (text) => {
-    expect(scan(text)).toHaveLength(1);
-  });
-
-  it.each([
-    ["a table's name", 'callLazyHttpGateway(POST_CALLS.name, POST_CALLS.data("getPosts"))'],
-    ["a wrapper's parameter", "callLazyHttpGateway(name, data, options)"],
-    ["a caller's definition", "export function callFunction(name: string, data = {}) {}"],
-    ["a destructured definition", "async callFunction({ name, data }) {}"],
-    ["an action handed to a wrapper", 'callServiceRecording("start", { orderId })'],
-  ])("lets %s pass", (_, text) => {
-    expect(scan(text)).toEqual([]);
   });
 });
