@@ -1,5 +1,6 @@
 import { createRetryingLoader } from "@/lib/lazyLoad";
 import { buildErrorReport, type ErrorReportLevel } from "./errorReport";
+import { REPORT_ERROR_CALLS } from "./errorReport.calls";
 
 const THROTTLE_MS = 5_000;
 const PRUNE_ABOVE = 50;
@@ -24,7 +25,7 @@ const loadCloudModule = createRetryingLoader<CloudModule>(() => import("@/module
 
 async function send(data: Record<string, unknown>): Promise<void> {
   const { callFunction } = await loadCloudModule();
-  await callFunction("reportError", data);
+  await callFunction(REPORT_ERROR_CALLS.name, data);
 }
 
 /** Sends one report to the backend, at most one per message every 5 s; never fails. */

@@ -1,3 +1,4 @@
+import { UPDATE_PROFILE_CALLS } from "@/modules/auth/auth.calls";
 import { callAuthGatewayFunction } from "@/modules/cloud";
 import { applyTheme } from "./applyTheme";
 import {
@@ -18,7 +19,7 @@ export async function uploadThemeToProfile(
   if (!kxid) return;
   try {
     await callAuthGatewayFunction(
-      "updateProfile",
+      UPDATE_PROFILE_CALLS.name,
       { uid: kxid, username: "", updates: { theme: toThemePreference(preference) } },
       { auth: "required", fallbackToSdk: true, sdkMethod: "callAuthenticatedFunction" },
     );

@@ -1,3 +1,4 @@
+import { CHANGE_PASSWORD_CALLS } from "@/modules/auth/auth.calls";
 import { callAuthGatewayFunction, type GatewayCallOptions } from "@/modules/cloud";
 import { isRefusedReply, isSettingsReply, replyText } from "./settingsReply";
 
@@ -12,7 +13,7 @@ const PASSWORD_CALL_OPTIONS: Readonly<GatewayCallOptions> = Object.freeze({
 export class PasswordService {
   static async changePassword(oldPassword: string, newPassword: string): Promise<void> {
     const reply = await callAuthGatewayFunction(
-      "changePassword",
+      CHANGE_PASSWORD_CALLS.name,
       { oldPassword, newPassword },
       PASSWORD_CALL_OPTIONS,
     );

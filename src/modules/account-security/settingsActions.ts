@@ -1,10 +1,12 @@
 import type { UserProfileUpdates } from "@/modules/auth";
+import { CHANGE_PASSWORD_CALLS, VERIFY_SMS_CODE_CALLS } from "@/modules/auth/auth.calls";
 import {
   callLazyHttpGateway,
   type GatewayCallOptions,
   isHttpGatewayTransportError,
   isUnknownOutcomeFailure,
 } from "@/modules/cloud";
+import { USER_DATA_RIGHTS_CALLS, USER_SECURITY_CALLS } from "./accountSecurity.calls";
 import { describeDeletionBlockers } from "./deletionBlockers";
 import { PasswordService } from "./passwordService";
 import { isSettingsReply, judgeSettingsReply, replyText } from "./settingsReply";
@@ -67,7 +69,7 @@ function toDeletionStatus(reply: unknown): DeletionStatus {
 export async function getMyAccountSecurity(): Promise<AccountSecurity | null> {
   let reply: unknown;
   try {
-    reply = await call("userSecurityManage", { action: "getMyAccountSecurity" });
+    reply = await call(USER_SECURITY_CALLS.name, USER_SECURITY_CALLS.data("getMyAccountSecurity"));
   } catch {
     return null;
   }
@@ -78,7 +80,7 @@ export async function getMyAccountSecurity(): Promise<AccountSecurity | null> {
 
 export async function bindViewerPhone(phone: string, code: string): Promise<void> {
   judgeSettingsReply(
-    await call("verifySmsCode", { phone, code, purpose: "bindPhone" }),
+    await call(VERIFY_SMS_CODE_CALLS.name, { phone, code, purpose: "bindPhone" }),
     "验证码错误或已过期",
   );
 }
@@ -86,7 +88,7 @@ export async function bindViewerPhone(phone: string, code: string): Promise<void
 async function changePasswordOnce(oldPassword: string, newPassword: string): Promise<void> {
   let reply: unknown;
   try {
-    reply = await call("changePassword", { oldPassword, newPassword });
+    reply = await call(CHANGE_PASSWORD_CALLS.name, { oldPassword, newPassword });
   } catch (failure) {
     // A change the gateway may have made already is not sent again by the second road.
     if (!isHttpGatewayTransportError(failure) || isUnknownOutcomeFailure(failure)) throw failure;
@@ -109,7 +111,9 @@ export async function changeViewerPassword(oldPassword: string, newPassword: str
 
 /** A refused reply still describes the status; only a failed call fails here. */
 export async function getMyDeletionStatus(): Promise<DeletionStatus> {
-  return toDeletionStatus(await call("userDataRightsManage", { action: "getMyDeletionStatus" }));
+  return toDeletionStatus(
+    await call(USER_DATA_RIGHTS_CALLS.name, USER_DATA_RIGHTS_CALLS.data("getMyDeletionStatus")),
+  );
 }
 
 function blockedFailure(keys: readonly string[]): Error {
@@ -136,7 +140,10 @@ async function readBlockers(): Promise<readonly string[]> {
 export async function submitAccountDeletion(reason: string): Promise<DeletionRequestResult> {
   let reply: unknown;
   try {
-    reply = await call("userDataRightsManage", { action: "submitDeletionRequest", reason });
+    reply = await call(
+      USER_DATA_RIGHTS_CALLS.name,
+      USER_DATA_RIGHTS_CALLS.data("submitDeletionRequest", { reason }),
+    );
   } catch (failure) {
     if (isBlockedFailure(failure)) throw blockedFailure(await readBlockers());
     throw failure;
@@ -153,7 +160,7 @@ export async function submitAccountDeletion(reason: string): Promise<DeletionReq
 
 export async function cancelAccountDeletion(): Promise<void> {
   judgeSettingsReply(
-    await call("userDataRightsManage", { action: "cancelDeletionRequest" }),
+    await call(USER_DATA_RIGHTS_CALLS.name, USER_DATA_RIGHTS_CALLS.data("cancelDeletionRequest")),
     "撤回注销申请失败",
   );
 }

@@ -1,7 +1,8 @@
 /** The console's side of `activityManage`: native activities, their sign-ups and host applications. */
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { type ActivityStatus, type PlayerActivity, toPlayerActivities } from "@/modules/activities";
-import type { CloudCallData } from "@/modules/cloud";
+import { ACTIVITY_CALLS } from "@/modules/activities/activity.calls";
+import type { CloudCallAction, CloudCallData } from "@/modules/cloud";
 import { callAdminFunction } from "./adminCaller";
 
 export const ACTIVITY_STATUS_LABELS: Readonly<Record<ActivityStatus, string>> = Object.freeze({
@@ -41,8 +42,11 @@ export interface AdminActivityEnrollment {
 export const ACTIVITY_PAGE_SIZE = 30;
 
 /** Every console call of `activityManage`; a reply carrying `error` is a failure. */
-export async function callActivityManage(action: string, data: CloudCallData = {}) {
-  const reply = await callAdminFunction("activityManage", { ...data, action });
+export async function callActivityManage(
+  action: CloudCallAction<typeof ACTIVITY_CALLS>,
+  data: CloudCallData = {},
+) {
+  const reply = await callAdminFunction(ACTIVITY_CALLS.name, ACTIVITY_CALLS.data(action, data));
   if (
     isRecord(reply) &&
     reply.error !== undefined &&

@@ -1,4 +1,5 @@
 import { isRecord, readText } from "@/lib/records";
+import { ADMIN_QUERY_CALLS } from "./admin.calls";
 import type { AdminCall } from "./adminCaller";
 
 export type AdminQueryAction =
@@ -82,14 +83,14 @@ export function changedFields(
 }
 
 export function createAdminQuery(call: AdminCall) {
-  const send = (request: AdminQueryRequest) =>
-    call("adminQuery", request as unknown as Record<string, unknown>).then(replyRecord);
+  const send = (action: AdminQueryAction, fields: Omit<AdminQueryRequest, "action">) =>
+    call(ADMIN_QUERY_CALLS.name, ADMIN_QUERY_CALLS.data(action, { ...fields })).then(replyRecord);
 
   async function list<T = Record<string, unknown>>(
     collection: string,
     options: AdminListOptions,
   ): Promise<AdminListPage<T>> {
-    const reply = await send({ action: "list", collection, ...options });
+    const reply = await send("list", { collection, ...options });
     const data = Array.isArray(reply.data) ? (reply.data.filter(isRecord) as T[]) : [];
     return { data, total: wholeNumber(reply.total) };
   }
@@ -105,10 +106,10 @@ export function createAdminQuery(call: AdminCall) {
       return data[0] ?? null;
     },
     async count(collection: string): Promise<number> {
-      return wholeNumber((await send({ action: "count", collection })).total);
+      return wholeNumber((await send("count", { collection })).total);
     },
     async create(collection: string, data: Record<string, unknown>): Promise<string> {
-      const reply = await send({ action: "create", collection, data });
+      const reply = await send("create", { collection, data });
       return readText(reply.id) || readText(replyRecord(reply.data).id);
     },
     async update(
@@ -116,13 +117,13 @@ export function createAdminQuery(call: AdminCall) {
       docId: string,
       updates: Record<string, unknown>,
     ): Promise<void> {
-      await send({ action: "update", collection, docId, updates });
+      await send("update", { collection, docId, updates });
     },
     async remove(collection: string, docId: string): Promise<void> {
-      await send({ action: "delete", collection, docId });
+      await send("delete", { collection, docId });
     },
     async syncGameCatalog(): Promise<GameCatalogSyncResult> {
-      const reply = await send({ action: "syncGameCatalog", collection: "app_config" });
+      const reply = await send("syncGameCatalog", { collection: "app_config" });
       return {
         ok: reply.ok === true,
         count: wholeNumber(reply.count),

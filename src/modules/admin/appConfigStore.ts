@@ -1,4 +1,5 @@
 import { isRecord, readText } from "@/lib/records";
+import { TRACK_EVENT_CALLS } from "@/modules/analytics/analytics.calls";
 import { GAME_REGISTRY, type GameRegistryEntry, normalizeGameRegistry } from "@/modules/games";
 import type { AdminCall } from "./adminCaller";
 import { createAdminQuery } from "./adminQuery";
@@ -140,7 +141,10 @@ export function createAppConfigStore(call: AdminCall, now: () => Date = () => ne
   }
 
   async function loadHomeBannerMetrics(): Promise<unknown[]> {
-    const reply = await call("trackEvent", { action: "listHomeBannerMetrics" });
+    const reply = await call(
+      TRACK_EVENT_CALLS.name,
+      TRACK_EVENT_CALLS.data("listHomeBannerMetrics"),
+    );
     return isRecord(reply) && Array.isArray(reply.metrics) ? reply.metrics : [];
   }
 

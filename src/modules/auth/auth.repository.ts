@@ -9,6 +9,7 @@ import {
   db,
   type GatewayCallOptions,
 } from "@/modules/cloud";
+import { UPDATE_PROFILE_CALLS, USER_PROFILE_CALLS, USER_PROFILES_CALLS } from "./auth.calls";
 import { isRecord, toUser, type User } from "./user";
 
 /** Public profile reads leave the authorization mode to the gateway's route table. */
@@ -70,7 +71,7 @@ function uniqueKxids(kxids: readonly string[]): string[] {
 
 async function profilesViaFunction(kxids: string[]): Promise<User[] | null> {
   try {
-    const reply = await call("getUserProfiles", { kxids }, PUBLIC_READ_OPTIONS);
+    const reply = await call(USER_PROFILES_CALLS.name, { kxids }, PUBLIC_READ_OPTIONS);
     return Array.isArray(reply.users) ? reply.users.map((item) => toUser(item)) : null;
   } catch {
     return null;
@@ -108,7 +109,7 @@ export class AuthRepository {
     if (!trimmed) return null;
     if (options.gateway !== false) {
       try {
-        const reply = await call("getUserProfile", { kxid: trimmed }, PUBLIC_READ_OPTIONS);
+        const reply = await call(USER_PROFILE_CALLS.name, { kxid: trimmed }, PUBLIC_READ_OPTIONS);
         if (reply.user) return toUser(reply.user);
       } catch {
         // The collection below still knows the profile.
@@ -141,7 +142,7 @@ export class AuthRepository {
 
   static async findByImUserIds(imUserIds: readonly string[]): Promise<IdentityResolution> {
     const reply = await call(
-      "getUserProfiles",
+      USER_PROFILES_CALLS.name,
       { imUserIds: [...imUserIds] },
       AUTHENTICATED_CALL_OPTIONS,
     );
@@ -154,7 +155,7 @@ export class AuthRepository {
   static async resolveImUserId(kxid: string): Promise<string> {
     const trimmed = typeof kxid === "string" ? kxid.trim() : "";
     const reply = await call(
-      "getUserProfiles",
+      USER_PROFILES_CALLS.name,
       { kxids: [trimmed], includeImIdentity: true },
       AUTHENTICATED_CALL_OPTIONS,
     );
@@ -167,7 +168,7 @@ export class AuthRepository {
     memberIds: readonly string[],
   ): Promise<VoiceMemberResolution> {
     const reply = await call(
-      "getUserProfiles",
+      USER_PROFILES_CALLS.name,
       { voiceMemberIds: [...memberIds] },
       AUTHENTICATED_CALL_OPTIONS,
     );
@@ -192,7 +193,7 @@ export class AuthRepository {
   }
 
   static async updateProfile(updates: Readonly<Record<string, unknown>>): Promise<string | null> {
-    const reply = await call("updateProfile", { updates }, AUTHENTICATED_CALL_OPTIONS);
+    const reply = await call(UPDATE_PROFILE_CALLS.name, { updates }, AUTHENTICATED_CALL_OPTIONS);
     const error = replyErrorText(reply);
     if (error) throw new Error(error);
     return typeof reply.docId === "string" && reply.docId ? reply.docId : null;
@@ -200,7 +201,7 @@ export class AuthRepository {
 
   static async updateStatus(status: string): Promise<void> {
     try {
-      await call("updateProfile", { updates: { status } }, AUTHENTICATED_CALL_OPTIONS);
+      await call(UPDATE_PROFILE_CALLS.name, { updates: { status } }, AUTHENTICATED_CALL_OPTIONS);
     } catch {
       // Presence shows the status anyway; a lost write is not worth a failure.
     }

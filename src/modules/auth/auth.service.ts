@@ -3,6 +3,14 @@
  * sign-out. The one writer of the runtime auth user; every failure carries the text the page
  * shows.
  */
+
+import {
+  LOGIN_CALLS,
+  LOGIN_PASSWORD_CALLS,
+  REGISTER_CALLS,
+  RESET_PASSWORD_BY_PHONE_CALLS,
+  USER_PROFILE_CALLS,
+} from "./auth.calls";
 import { isLoginKxid, isPhoneNumber } from "./loginIdentifier";
 import { readAuthProfileCache, writeAuthProfileCache } from "./profileCache";
 import { clearRuntimeAuthUser, getRuntimeAuthUser, setRuntimeAuthUser } from "./runtimeAuthUser";
@@ -95,7 +103,7 @@ export class AuthService {
       return (await AuthService.loginByPhone({ phone: account, password })).user;
     }
     if (!isLoginKxid(account)) throw new Error("请输入5至12位数字KXID");
-    const reply = await callPublicAuth("loginPassword", { kxid: account, password });
+    const reply = await callPublicAuth(LOGIN_PASSWORD_CALLS.name, { kxid: account, password });
     throwReplyError(reply);
     const repliedKxid = text(reply.kxid).trim();
     if (!repliedKxid) throw new Error("登录失败：未返回 KXID");
@@ -112,7 +120,7 @@ export class AuthService {
     if (!number) throw new Error("手机号不能为空");
     if (!password && !smsCode) throw new Error("请输入密码或验证码");
     const reply = await callPublicAuth(
-      "login",
+      LOGIN_CALLS.name,
       smsCode ? { phone: number, smsCode } : { phone: number, password },
     );
     throwReplyError(reply);
@@ -130,7 +138,7 @@ export class AuthService {
     if (!input.smsCode) throw new Error("验证码不能为空");
     if (password.length < 6) throw new Error("密码至少6个字符");
     if (!nickname) throw new Error("昵称不能为空");
-    const reply = await callPublicAuth("register", {
+    const reply = await callPublicAuth(REGISTER_CALLS.name, {
       phone,
       smsCode: input.smsCode,
       password,
@@ -147,7 +155,7 @@ export class AuthService {
     if (!phone) throw new Error("手机号不能为空");
     if (!input.smsCode) throw new Error("验证码不能为空");
     if (text(input.newPassword).length < 6) throw new Error("新密码至少6个字符");
-    const reply = await callPublicAuth("resetPasswordByPhone", {
+    const reply = await callPublicAuth(RESET_PASSWORD_BY_PHONE_CALLS.name, {
       phone,
       smsCode: input.smsCode,
       newPassword: input.newPassword,
@@ -263,7 +271,7 @@ export class AuthService {
       const asked = text(kxid).trim();
       const gateway = await loadAuthGatewayCaller();
       const reply = await gateway.callAuthGatewayFunction(
-        "getUserProfile",
+        USER_PROFILE_CALLS.name,
         { kxid: asked },
         { ...PROFILE_READ_OPTIONS },
       );

@@ -6,6 +6,7 @@ import {
   callLazyHttpGateway,
   type GatewayCallOptions,
 } from "@/modules/cloud";
+import { CONTRACT_CALLS, DEMAND_CALLS, STATS_QUERY_CALLS, TALENT_CALLS } from "./business.calls";
 import {
   type BusinessContract,
   type ContentTrendPoint,
@@ -49,7 +50,7 @@ export const TalentRepository = Object.freeze({
     orElse(
       async () =>
         toTalents(
-          (await send("talentInteraction", { action: "getTalentList" }, BY_POLICY)).talents,
+          (await send(TALENT_CALLS.name, TALENT_CALLS.data("getTalentList"), BY_POLICY)).talents,
         ),
       [],
     ),
@@ -59,15 +60,17 @@ export const DemandRepository = Object.freeze({
   findMany: (_filter: BusinessFilter = {}): Promise<Demand[]> =>
     orElse(
       async () =>
-        toDemands((await send("demandInteraction", { action: "getDemands" }, BY_POLICY)).demands),
+        toDemands(
+          (await send(DEMAND_CALLS.name, DEMAND_CALLS.data("getDemands"), BY_POLICY)).demands,
+        ),
       [],
     ),
   async create(input: DemandInput): Promise<string> {
-    const reply = await send("demandInteraction", { action: "createDemand", ...input });
+    const reply = await send(DEMAND_CALLS.name, DEMAND_CALLS.data("createDemand", { ...input }));
     return readText(reply.demandId);
   },
   async apply({ demandId }: { demandId: string }): Promise<string> {
-    const reply = await send("demandInteraction", { action: "applyDemand", demandId });
+    const reply = await send(DEMAND_CALLS.name, DEMAND_CALLS.data("applyDemand", { demandId }));
     return readText(reply.applicationId);
   },
 });
@@ -77,30 +80,41 @@ export const ContractRepository = Object.freeze({
     orElse(
       async () =>
         toBusinessContracts(
-          (await send("contractInteraction", { action: "getMyContracts", page, pageSize }))
-            .contracts,
+          (
+            await send(
+              CONTRACT_CALLS.name,
+              CONTRACT_CALLS.data("getMyContracts", { page, pageSize }),
+            )
+          ).contracts,
         ),
       [],
     ),
   async updateStatus({ contractId, status }: { contractId: string; status: string }) {
-    await send("contractInteraction", { action: "updateContractStatus", contractId, status });
+    await send(
+      CONTRACT_CALLS.name,
+      CONTRACT_CALLS.data("updateContractStatus", { contractId, status }),
+    );
   },
   async remove(contractId: string) {
-    await send("contractInteraction", { action: "deleteContract", contractId });
+    await send(CONTRACT_CALLS.name, CONTRACT_CALLS.data("deleteContract", { contractId }));
   },
 });
 
 export const StatsRepository = Object.freeze({
   getPlatformStats: (): Promise<PlatformStats | null> =>
     orElse(
-      async () => toPlatformStats((await send("statsQuery", { action: "getPlatformStats" })).stats),
+      async () =>
+        toPlatformStats(
+          (await send(STATS_QUERY_CALLS.name, STATS_QUERY_CALLS.data("getPlatformStats"))).stats,
+        ),
       null,
     ),
   getContentTrends: (days = 7): Promise<ContentTrendPoint[]> =>
     orElse(
       async () =>
         toContentTrendPoints(
-          (await send("statsQuery", { action: "getContentTrends", days })).trends,
+          (await send(STATS_QUERY_CALLS.name, STATS_QUERY_CALLS.data("getContentTrends", { days })))
+            .trends,
         ),
       [],
     ),

@@ -1,6 +1,11 @@
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord, readNumber } from "@/lib/records";
-import { AUTHENTICATED_CALL_OPTIONS, callLazyHttpGateway } from "@/modules/cloud";
+import {
+  AUTHENTICATED_CALL_OPTIONS,
+  type CloudCallAction,
+  callLazyHttpGateway,
+} from "@/modules/cloud";
+import { CHECKIN_CALLS } from "./checkin.calls";
 
 export interface CheckinStatus {
   checkedToday: boolean;
@@ -26,9 +31,13 @@ export function toCheckinStatus(value: unknown): CheckinStatus {
   };
 }
 
-async function callCheckin(action: string): Promise<unknown> {
+async function callCheckin(action: CloudCallAction<typeof CHECKIN_CALLS>): Promise<unknown> {
   return unlessErrorReply(
-    await callLazyHttpGateway("checkinManage", { action }, AUTHENTICATED_CALL_OPTIONS),
+    await callLazyHttpGateway(
+      CHECKIN_CALLS.name,
+      CHECKIN_CALLS.data(action),
+      AUTHENTICATED_CALL_OPTIONS,
+    ),
   );
 }
 

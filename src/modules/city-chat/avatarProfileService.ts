@@ -4,14 +4,13 @@ import { callLazyHttpGateway, type GatewayCallOptions } from "@/modules/cloud";
 import type { CityAvatarProfile } from "./avatarCatalog";
 import { matchCatalogAvatar, normalizeCityAvatarProfile } from "./avatarProfile";
 import { readStoredCityAvatarProfile, storeCityAvatarProfile } from "./avatarStorage";
+import { CITY_AVATAR_CALLS } from "./cityChat.calls";
 
 export const CITY_AVATAR_CALL_OPTIONS: Readonly<GatewayCallOptions> = Object.freeze({
   auth: "required",
   fallbackToSdk: true,
   sdkMethod: "callAuthenticatedFunction",
 });
-
-const AVATAR_FUNCTION = "cityChatAvatarProfile";
 
 /** The reply's profile, undefined when an ok reply holds none; throws for a failed reply. */
 function readProfileReply(reply: unknown): CityAvatarProfile | undefined {
@@ -39,8 +38,8 @@ function storedCatalogAvatar(ids: readonly string[]): CityAvatarProfile | undefi
 
 async function fetchMyAvatar(): Promise<CityAvatarProfile | undefined> {
   const reply = await callLazyHttpGateway(
-    AVATAR_FUNCTION,
-    { action: "getMyAvatar" },
+    CITY_AVATAR_CALLS.name,
+    CITY_AVATAR_CALLS.data("getMyAvatar"),
     CITY_AVATAR_CALL_OPTIONS,
   );
   return readProfileReply(reply);
@@ -59,8 +58,8 @@ export async function loadCityAvatarProfile(
 
 async function sendAvatar(profile: CityAvatarProfile): Promise<CityAvatarProfile> {
   const reply = await callLazyHttpGateway(
-    AVATAR_FUNCTION,
-    { action: "saveAvatar", profile },
+    CITY_AVATAR_CALLS.name,
+    CITY_AVATAR_CALLS.data("saveAvatar", { profile }),
     CITY_AVATAR_CALL_OPTIONS,
   );
   const saved = readProfileReply(reply);

@@ -1,4 +1,5 @@
 import { callLazyHttpGateway } from "@/modules/cloud";
+import { CITY_ROOM_CALLS } from "./cityChat.calls";
 import type { CityActor } from "./citySceneState";
 import { type CityRoomSnapshot, normaliseRoomSnapshot } from "./roomSnapshot";
 
@@ -52,8 +53,8 @@ export async function callCityChatRoom(
 ): Promise<CityRoomSnapshot> {
   // No cloud-library fallback: a room write is never sent twice.
   const reply = await callLazyHttpGateway(
-    "cityChatRoom",
-    { ...fields, action },
+    CITY_ROOM_CALLS.name,
+    CITY_ROOM_CALLS.data(action, { ...fields }),
     { auth: "required" },
   );
   return normaliseRoomSnapshot(reply);

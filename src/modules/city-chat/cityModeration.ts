@@ -1,6 +1,7 @@
 /** The city chat's moderation calls: the voice access check and player reports. */
 import { isRecord, readText } from "@/lib/records";
 import { callLazyHttpGateway, type GatewayCallOptions } from "@/modules/cloud";
+import { MODERATION_CALLS } from "@/modules/content-report/moderation.calls";
 
 const MODERATION_CALL: Readonly<GatewayCallOptions> = Object.freeze({
   auth: "required",
@@ -22,11 +23,11 @@ export function describeModerationError(reply: unknown, fallback: string): strin
 }
 
 const callModeration = (fields: Record<string, unknown>) =>
-  callLazyHttpGateway("moderation", fields, MODERATION_CALL);
+  callLazyHttpGateway(MODERATION_CALLS.name, fields, MODERATION_CALL);
 
 /** Passes unless the backend refuses the account city voice. */
 export async function checkCityVoiceAccess(): Promise<void> {
-  const reply = await callModeration({ action: "checkAccess", scope: "cityVoice" });
+  const reply = await callModeration(MODERATION_CALLS.data("checkAccess", { scope: "cityVoice" }));
   if (!isRecord(reply) || reply.ok !== true || reply.allowed === false) {
     throw new Error(describeModerationError(reply, "当前账号暂时无法使用城市语音"));
   }
@@ -47,20 +48,21 @@ export interface CityChatReportSubmission {
 
 /** The report's id ("" when the backend names none). */
 export async function submitCityChatReport(report: CityChatReportSubmission): Promise<string> {
-  const reply = await callModeration({
-    action: "submitReport",
-    reportType: "city_chat",
-    targetUid: report.targetUid,
-    targetName: report.targetName,
-    reason: report.reason,
-    reasonLabel: report.reasonLabel,
-    reportDetail: report.detail ?? "",
-    cityId: report.cityId,
-    roomId: report.roomId,
-    messageId: report.messageId,
-    messageText: report.messageText,
-    messageCreatedAt: report.messageCreatedAt ?? "",
-  });
+  const reply = await callModeration(
+    MODERATION_CALLS.data("submitReport", {
+      reportType: "city_chat",
+      targetUid: report.targetUid,
+      targetName: report.targetName,
+      reason: report.reason,
+      reasonLabel: report.reasonLabel,
+      reportDetail: report.detail ?? "",
+      cityId: report.cityId,
+      roomId: report.roomId,
+      messageId: report.messageId,
+      messageText: report.messageText,
+      messageCreatedAt: report.messageCreatedAt ?? "",
+    }),
+  );
   if (!isRecord(reply) || reply.ok !== true) {
     throw new Error(describeModerationError(reply, "举报提交失败"));
   }

@@ -7,6 +7,7 @@ import {
   type GameActivity,
   type PresenceHeartbeatPayload,
 } from "@/modules/voice";
+import { CITY_PRESENCE_CALLS } from "./cityChat.calls";
 import type { CitySceneState } from "./citySceneState";
 
 export const CITY_PRESENCE_INTERVAL_MS = 30_000;
@@ -60,8 +61,8 @@ export async function callCityChatPresence(
   fields: CityPresencePayload | CityPresenceLeavePayload,
 ): Promise<CityPresenceSnapshot> {
   const reply = await callLazyHttpGateway(
-    "cityChatPresence",
-    { action, ...fields },
+    CITY_PRESENCE_CALLS.name,
+    CITY_PRESENCE_CALLS.data(action, { ...fields }),
     { auth: "required" },
   );
   return normaliseCityPresence(reply);

@@ -2,12 +2,18 @@ import { describe, expect, it } from "vitest";
 import { declareCloudCalls, isCloudCallTable } from "./cloudCalls";
 
 describe("declareCloudCalls", () => {
-  it("keeps the action a caller names over one passed among the fields", () => {
+  it("keeps the action a caller names over one passed among the fields, and sends it first", () => {
     const calls = declareCloudCalls("postInteraction", ["getPosts", "toggleLike"]);
-    expect(calls.data("toggleLike", { postId: "p1", action: "deletePost" })).toEqual({
-      postId: "p1",
-      action: "toggleLike",
-    });
+    const data = calls.data("toggleLike", { postId: "p1", action: "deletePost" });
+    expect(data).toEqual({ postId: "p1", action: "toggleLike" });
+    expect(Object.keys(data)).toEqual(["action", "postId"]);
+  });
+
+  it("marks a function sent without an action: always when it declares none, else when told", () => {
+    expect(declareCloudCalls("getUserSig").withoutAction).toBe(true);
+    expect(declareCloudCalls("trackEvent", ["recordHomeBanner"]).withoutAction).toBe(false);
+    const both = declareCloudCalls("trackEvent", ["recordHomeBanner"], { alsoWithoutAction: true });
+    expect(both.withoutAction).toBe(true);
   });
 
   it("is told apart from other records, and its action list cannot be changed", () => {

@@ -11,19 +11,32 @@ export interface CloudCallTable<Action extends string = string> {
   readonly name: string;
   /** Empty for a function called without an action. */
   readonly actions: readonly Action[];
+  /** The function is also sent data without an action (always so when it declares none). */
+  readonly withoutAction: boolean;
   /** The call's data with its action first; fields cannot replace the action. */
   data(action: Action, fields?: CloudCallData): CloudCallData;
+}
+
+/** The actions a table declares, for a variable that picks one. */
+export type CloudCallAction<Table> = Table extends CloudCallTable<infer Action> ? Action : never;
+
+export interface CloudCallOptions {
+  /** Some calls of a function with actions send none. */
+  readonly alsoWithoutAction?: boolean;
 }
 
 export function declareCloudCalls<const Action extends string = never>(
   name: string,
   actions: readonly Action[] = [],
+  { alsoWithoutAction = false }: CloudCallOptions = {},
 ): CloudCallTable<Action> {
   return Object.freeze({
     kind: "cloud-call-table",
     name,
     actions: Object.freeze([...actions]),
-    data: (action: Action, fields: CloudCallData = {}) => ({ ...fields, action }),
+    withoutAction: actions.length === 0 || alsoWithoutAction,
+    data: (action: Action, fields: CloudCallData = {}) =>
+      Object.assign({ action }, fields, { action }),
   });
 }
 

@@ -19,6 +19,7 @@ export {
 } from "./callers";
 export { callFunction, callFunctionViaHttp, invalidateCache } from "./callFunction";
 export {
+  type CloudCallAction,
   type CloudCallTable,
   declareCloudCalls,
   isCloudCallTable,

@@ -2,9 +2,12 @@ import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord } from "@/lib/records";
 import {
   AUTHENTICATED_CALL_OPTIONS,
+  type CloudCallAction,
   type CloudCallData,
+  type CloudCallTable,
   callLazyHttpGateway,
 } from "@/modules/cloud";
+import { COMMISSION_CALLS, COMMISSION_MERCHANT_CALLS } from "./commission.calls";
 import {
   type CommissionApplication,
   type CommissionApplicationDecision,
@@ -82,16 +85,26 @@ function present(fields: Fields): CloudCallData {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 }
 
-async function call(name: string, action: string, fields: Fields): Promise<unknown> {
+async function call<Action extends string>(
+  calls: CloudCallTable<Action>,
+  action: NoInfer<Action>,
+  fields: Fields,
+): Promise<unknown> {
   return unlessErrorReply(
-    await callLazyHttpGateway(name, { action, ...present(fields) }, AUTHENTICATED_CALL_OPTIONS),
+    await callLazyHttpGateway(
+      calls.name,
+      calls.data(action, present(fields)),
+      AUTHENTICATED_CALL_OPTIONS,
+    ),
   );
 }
 
-const orderCall = (action: string, fields: Fields = {}) =>
-  call("commissionInteraction", action, fields);
-const merchantCall = (action: string, fields: Fields = {}) =>
-  call("commissionMerchantManage", action, fields);
+const orderCall = (action: CloudCallAction<typeof COMMISSION_CALLS>, fields: Fields = {}) =>
+  call(COMMISSION_CALLS, action, fields);
+const merchantCall = (
+  action: CloudCallAction<typeof COMMISSION_MERCHANT_CALLS>,
+  fields: Fields = {},
+) => call(COMMISSION_MERCHANT_CALLS, action, fields);
 
 function requireUser(user: CommissionUser): void {
   if (!user) throw new Error(COMMISSION_SIGN_IN_REQUIRED);

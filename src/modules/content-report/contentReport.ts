@@ -1,8 +1,7 @@
 /** Reports of posts, videos, game reviews, chat users and group chats to the moderators. */
 import { isRecord, readText } from "@/lib/records";
 import { callLazyHttpGateway } from "@/modules/cloud";
-
-export const MODERATION_FUNCTION = "moderation";
+import { MODERATION_CALLS } from "./moderation.calls";
 
 export type ContentReportType = "post" | "video" | "game_review";
 
@@ -60,8 +59,8 @@ function targetReasonLabel(reason: string): string {
 // Only an accepted report has an id; anything else, "ok" alone included, is a refusal.
 async function sendReport(data: Record<string, unknown>): Promise<SubmittedReport> {
   const reply = await callLazyHttpGateway(
-    MODERATION_FUNCTION,
-    { action: "submitReport", ...data },
+    MODERATION_CALLS.name,
+    MODERATION_CALLS.data("submitReport", { ...data }),
     { auth: "required" },
   );
   const reportId = isRecord(reply) ? readText(reply.reportId).trim() : "";

@@ -5,6 +5,7 @@ import {
   type CloudCallData,
   callLazyHttpGateway,
 } from "@/modules/cloud";
+import { CREATOR_INCENTIVE_CALLS } from "./creatorIncentive.calls";
 import {
   type CreatorIncentiveWorkspace,
   type EligibleVideo,
@@ -14,25 +15,25 @@ import {
 
 async function send(data: CloudCallData): Promise<unknown> {
   return unlessErrorReply(
-    await callLazyHttpGateway("creatorIncentiveManage", data, AUTHENTICATED_CALL_OPTIONS),
+    await callLazyHttpGateway(CREATOR_INCENTIVE_CALLS.name, data, AUTHENTICATED_CALL_OPTIONS),
   );
 }
 
 export const CreatorIncentiveRepository = Object.freeze({
   async getMyWorkspace(): Promise<CreatorIncentiveWorkspace> {
-    return toCreatorIncentiveWorkspace(await send({ action: "listMyWorkspace" }));
+    return toCreatorIncentiveWorkspace(await send(CREATOR_INCENTIVE_CALLS.data("listMyWorkspace")));
   },
   async enroll(campaignId: string): Promise<void> {
-    await send({ action: "enroll", campaignId });
+    await send(CREATOR_INCENTIVE_CALLS.data("enroll", { campaignId }));
   },
   async listEligibleVideos(campaignId: string): Promise<EligibleVideo[]> {
-    const reply = await send({ action: "listEligibleVideos", campaignId });
+    const reply = await send(CREATOR_INCENTIVE_CALLS.data("listEligibleVideos", { campaignId }));
     return toEligibleVideos((reply as { data?: unknown } | null)?.data);
   },
   async submitWork(campaignId: string, videoId: string): Promise<void> {
-    await send({ action: "submitWork", campaignId, videoId });
+    await send(CREATOR_INCENTIVE_CALLS.data("submitWork", { campaignId, videoId }));
   },
   async submitAppeal(targetType: string, targetId: string, reason: string): Promise<void> {
-    await send({ action: "submitAppeal", targetType, targetId, reason });
+    await send(CREATOR_INCENTIVE_CALLS.data("submitAppeal", { targetType, targetId, reason }));
   },
 });

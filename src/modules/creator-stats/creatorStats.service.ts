@@ -1,6 +1,7 @@
 /** The creator's own figures from `creatorStats`; a reply of the wrong shape is a failure. */
 import { isRecord } from "@/lib/records";
-import { callAuthenticatedFunction } from "@/modules/cloud";
+import { type CloudCallAction, callAuthenticatedFunction } from "@/modules/cloud";
+import { CREATOR_STATS_CALLS } from "./creatorStats.calls";
 import {
   type CreatorMetrics,
   type CreatorOverview,
@@ -8,8 +9,14 @@ import {
   toCreatorOverview,
 } from "./creatorStatsRecords";
 
-async function callStats(action: string, fields: Record<string, unknown> = {}) {
-  const reply = await callAuthenticatedFunction("creatorStats", { action, ...fields });
+async function callStats(
+  action: CloudCallAction<typeof CREATOR_STATS_CALLS>,
+  fields: Record<string, unknown> = {},
+) {
+  const reply = await callAuthenticatedFunction(
+    CREATOR_STATS_CALLS.name,
+    CREATOR_STATS_CALLS.data(action, fields),
+  );
   return isRecord(reply) ? reply : {};
 }
 

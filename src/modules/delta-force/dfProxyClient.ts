@@ -1,5 +1,6 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { callLazyHttpGateway, DF_PUBLIC_PATH_PATTERN } from "@/modules/cloud";
+import { DF_PROXY_CALLS } from "./deltaForce.calls";
 import { classifyRelayFailureText } from "./dfErrors";
 
 export { DF_PUBLIC_PATH_PATTERN };
@@ -58,7 +59,10 @@ export function toDfProxyError(reply: unknown): Error {
 
 async function sendRelayRequest(request: DfProxyRequest): Promise<DfRelayBody> {
   const auth = DF_PUBLIC_PATH_PATTERN.test(request.path) ? "public" : "required";
-  const reply = await callLazyHttpGateway("dfProxy", request, { auth, fallbackToSdk: true });
+  const reply = await callLazyHttpGateway(DF_PROXY_CALLS.name, request, {
+    auth,
+    fallbackToSdk: true,
+  });
   if (!isRecord(reply) || reply.ok === false) throw toDfProxyError(reply);
   // Every upstream body is a JSON record; anything else (false-like values included) reads as {}.
   return isRecord(reply.data) ? reply.data : {};

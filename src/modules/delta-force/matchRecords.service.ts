@@ -1,5 +1,6 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { callAuthenticatedCloudFunction } from "@/modules/cloud";
+import { MATCH_HISTORY_CALLS } from "./deltaForce.calls";
 import { CREDENTIAL_EXPIRED_PREFIX, toDfRecordsError } from "./dfErrors";
 import { type DeltaForceMatchDetail, normalizeMatchDetail } from "./matchDetail";
 import { type DeltaForceMatchRecord, normalizeMatchRecord } from "./matchRecord";
@@ -11,7 +12,6 @@ export interface MatchHistoryPage {
   readonly hasMore: boolean;
 }
 
-const MATCH_HISTORY_FUNCTION = "getDeltaForceMatchHistory";
 const DEFAULT_PAGE_SIZE = 20;
 
 /** A reply that is not ok, as its text; a stored game login that expired is marked so. */
@@ -31,12 +31,14 @@ export async function getMatchHistory(
 ): Promise<MatchHistoryPage> {
   try {
     const reply = assertOkReply(
-      await callAuthenticatedCloudFunction(MATCH_HISTORY_FUNCTION, {
-        action: "history",
-        accountId,
-        ...(page > 1 ? { page } : {}),
-        pageSize,
-      }),
+      await callAuthenticatedCloudFunction(
+        MATCH_HISTORY_CALLS.name,
+        MATCH_HISTORY_CALLS.data("history", {
+          accountId,
+          ...(page > 1 ? { page } : {}),
+          pageSize,
+        }),
+      ),
       "最近对局加载失败",
     );
     const rows = Array.isArray(reply.list) ? reply.list : [];
@@ -58,13 +60,15 @@ export async function getMatchDetail(
 ): Promise<DeltaForceMatchDetail> {
   try {
     const reply = assertOkReply(
-      await callAuthenticatedCloudFunction(MATCH_HISTORY_FUNCTION, {
-        action: "detail",
-        accountId,
-        matchId: record.matchId,
-        mode: record.mode,
-        record: { ...record },
-      }),
+      await callAuthenticatedCloudFunction(
+        MATCH_HISTORY_CALLS.name,
+        MATCH_HISTORY_CALLS.data("detail", {
+          accountId,
+          matchId: record.matchId,
+          mode: record.mode,
+          record: { ...record },
+        }),
+      ),
       "单局详情加载失败",
     );
     return normalizeMatchDetail(record, reply.data);

@@ -1,5 +1,6 @@
 import { isRecord, readText } from "@/lib/records";
 import { AUTHENTICATED_CALL_OPTIONS, callLazyHttpGateway } from "@/modules/cloud";
+import { FOLLOW_CALLS } from "./follow.calls";
 
 /** The viewer follows, the other user follows back. */
 export interface FollowRelation {
@@ -20,7 +21,7 @@ export const NO_RELATION: FollowRelation = Object.freeze({
 type Reply = Record<string, unknown>;
 
 async function send(body: Reply, { failOnError }: { failOnError: boolean }): Promise<Reply> {
-  const reply = await callLazyHttpGateway("manageFollow", body, AUTHENTICATED_CALL_OPTIONS);
+  const reply = await callLazyHttpGateway(FOLLOW_CALLS.name, body, AUTHENTICATED_CALL_OPTIONS);
   const record = isRecord(reply) ? reply : {};
   const error = readText(record.error);
   if (failOnError && error) throw new Error(error);
@@ -44,7 +45,7 @@ export const FollowRepository = Object.freeze({
   async exists(follower: string, followed: string): Promise<boolean> {
     if (!follower || !followed) return false;
     const reply = await send(
-      { action: "isFollowing", followerUid: follower, followingUid: followed },
+      FOLLOW_CALLS.data("isFollowing", { followerUid: follower, followingUid: followed }),
       { failOnError: false },
     );
     return reply.isFollowing === true;
@@ -52,38 +53,37 @@ export const FollowRepository = Object.freeze({
 
   async getRelation(other: string): Promise<FollowRelation> {
     if (!other) return NO_RELATION;
-    const reply = await send({ action: "relation", followingUid: other }, { failOnError: false });
+    const reply = await send(FOLLOW_CALLS.data("relation", { followingUid: other }), {
+      failOnError: false,
+    });
     return { isFollowing: reply.isFollowing === true, isFollowedBy: reply.isFollowedBy === true };
   },
 
   async create(follower: string, followed: string): Promise<void> {
-    await send(
-      { action: "follow", followerUid: follower, followingUid: followed },
-      { failOnError: true },
-    );
+    await send(FOLLOW_CALLS.data("follow", { followerUid: follower, followingUid: followed }), {
+      failOnError: true,
+    });
   },
 
   async remove(follower: string, followed: string): Promise<void> {
     if (!follower || !followed) return;
-    await send(
-      { action: "unfollow", followerUid: follower, followingUid: followed },
-      { failOnError: true },
-    );
+    await send(FOLLOW_CALLS.data("unfollow", { followerUid: follower, followingUid: followed }), {
+      failOnError: true,
+    });
   },
 
   async listFollowing(uid: string, page = 1, pageSize = 50): Promise<string[]> {
     if (!uid) return [];
     return uidsOf(
-      await send({ action: "getFollowing", uid, page, pageSize }, { failOnError: true }),
+      await send(FOLLOW_CALLS.data("getFollowing", { uid, page, pageSize }), { failOnError: true }),
     );
   },
 
   async listFollowingWithRemarks(uid: string, page = 1, pageSize = 50): Promise<FollowingEntry[]> {
     if (!uid) return [];
-    const reply = await send(
-      { action: "getFollowing", uid, page, pageSize },
-      { failOnError: true },
-    );
+    const reply = await send(FOLLOW_CALLS.data("getFollowing", { uid, page, pageSize }), {
+      failOnError: true,
+    });
     if (Array.isArray(reply.items) && reply.items.length > 0) {
       return reply.items.flatMap((item) => toFollowingEntry(item) ?? []);
     }
@@ -94,12 +94,11 @@ export const FollowRepository = Object.freeze({
     if (!follower || !followed) throw new Error("缺少 uid 参数");
     const text = (remark ?? "").trim();
     await send(
-      {
-        action: "setRemark",
+      FOLLOW_CALLS.data("setRemark", {
         followingUid: followed,
         remark: text,
         ...(text ? {} : { clearRemark: true }),
-      },
+      }),
       { failOnError: true },
     );
   },
@@ -107,7 +106,7 @@ export const FollowRepository = Object.freeze({
   async listFollowers(uid: string, page = 1, pageSize = 50): Promise<string[]> {
     if (!uid) return [];
     return uidsOf(
-      await send({ action: "getFollowers", uid, page, pageSize }, { failOnError: true }),
+      await send(FOLLOW_CALLS.data("getFollowers", { uid, page, pageSize }), { failOnError: true }),
     );
   },
 });

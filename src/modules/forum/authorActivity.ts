@@ -1,4 +1,5 @@
 import { isRecord, readText } from "@/lib/records";
+import { FORUM_CALLS } from "./forum.calls";
 import { callForum } from "./forumTransport";
 
 /** A forum post as the profile feeds mix it in: only these four fields are sure. */
@@ -51,7 +52,7 @@ export async function loadAuthorForumPosts(
   const calls = AUTHOR_POST_BOARDS.flatMap((boardId) =>
     ids.map((authorId) =>
       callForum(
-        { action: "listPosts", boardId, authorId, page: 1, pageSize: limit },
+        FORUM_CALLS.data("listPosts", { boardId, authorId, page: 1, pageSize: limit }),
         "public",
       ).catch(() => ({}) as Record<string, unknown>),
     ),

@@ -1,14 +1,15 @@
 import { readNumber } from "@/lib/records";
+import { FORUM_CALLS } from "./forum.calls";
 import { readList, text, textList } from "./forumBoard";
 import { type ForumPublicGroup, toForumPublicGroup } from "./forumPost";
-import { callForum, callForumFunction, FORUM_FUNCTION, SIGNED_IN } from "./forumTransport";
+import { callForum, callForumFunction, SIGNED_IN } from "./forumTransport";
 
 /** The public groups registered to a board; every failure reads as none. */
 export async function listBoardPublicGroups(boardId: string): Promise<ForumPublicGroup[]> {
   const id = boardId.trim();
   if (!id) return [];
   try {
-    const reply = await callForum({ action: "listPublicGroups", boardId: id }, "public");
+    const reply = await callForum(FORUM_CALLS.data("listPublicGroups", { boardId: id }), "public");
     return readList(reply.groups, toForumPublicGroup);
   } catch {
     return [];
@@ -37,9 +38,8 @@ export async function registerBoardPublicGroup(
   if (!groupId || !name || !gameKey) return null;
   // A registration changes no cached forum read, so it leaves the cache alone.
   const reply = await callForumFunction(
-    FORUM_FUNCTION,
-    {
-      action: "registerPublicGroup",
+    FORUM_CALLS.name,
+    FORUM_CALLS.data("registerPublicGroup", {
       groupId,
       name,
       gameKey,
@@ -49,7 +49,7 @@ export async function registerBoardPublicGroup(
       memberCount: readNumber(input.memberCount, 0),
       maxMembers: readNumber(input.maxMembers, 0),
       tags: textList(input.tags ?? []),
-    },
+    }),
     SIGNED_IN,
     { messageFirst: true },
   );

@@ -1,4 +1,6 @@
+import { SEARCH_USER_CALLS } from "@/modules/friends/friends.calls";
 import { normalizeFollowedGameIds } from "@/modules/games/followedGames";
+import { FORUM_CALLS } from "./forum.calls";
 import { count, type ForumBoard, text, toForumBoard, toForumBoards } from "./forumBoard";
 import {
   type ForumPost,
@@ -44,15 +46,17 @@ const followedOf = (reply: ForumCallReply) => normalizeFollowedGameIds(reply.fol
 
 export const ForumRepository = Object.freeze({
   async getBoards(): Promise<ForumBoard[]> {
-    return toForumBoards((await callForum({ action: "listBoards" }, "public")).boards);
+    return toForumBoards((await callForum(FORUM_CALLS.data("listBoards"), "public")).boards);
   },
 
   async getBoard(boardId: string): Promise<ForumBoard | null> {
-    return toForumBoard((await callForum({ action: "getBoard", boardId }, "public")).board);
+    return toForumBoard(
+      (await callForum(FORUM_CALLS.data("getBoard", { boardId }), "public")).board,
+    );
   },
 
   async getGameHub(boardId: string): Promise<ForumGameHub> {
-    const reply = await callForum({ action: "getGameHub", boardId }, "public");
+    const reply = await callForum(FORUM_CALLS.data("getGameHub", { boardId }), "public");
     return {
       board: toForumBoard(reply.board),
       products: list(reply.products),
@@ -63,92 +67,99 @@ export const ForumRepository = Object.freeze({
 
   async toggleFollow(boardId: string, follow: boolean): Promise<string[]> {
     return followedOf(
-      await callForum({ action: "toggleFollowBoard", boardId, follow }, "signedIn"),
+      await callForum(FORUM_CALLS.data("toggleFollowBoard", { boardId, follow }), "signedIn"),
     );
   },
 
   async getFollowedBoardIds(): Promise<string[]> {
-    return followedOf(await callForum({ action: "getFollowedBoards" }, "signedIn"));
+    return followedOf(await callForum(FORUM_CALLS.data("getFollowedBoards"), "signedIn"));
   },
 
   async getLatestPosts(
     options: LatestPostsOptions = {},
   ): Promise<{ posts: ForumPost[]; cursor: string | null }> {
     const reply = await callForum(
-      {
-        action: "listLatestPosts",
+      FORUM_CALLS.data("listLatestPosts", {
         ...(options.since === undefined ? {} : { since: options.since }),
         ...(options.limit === undefined ? {} : { limit: options.limit }),
-      },
+      }),
       "public",
     );
     return { posts: toForumPosts(reply.posts), cursor: text(reply.cursor) || null };
   },
 
   async getPosts(boardId: string, tag?: string, page = 1, pageSize = 20): Promise<ForumPost[]> {
-    const data = { action: "listPosts", boardId, ...(tag ? { tag } : {}), page, pageSize };
+    const data = FORUM_CALLS.data("listPosts", {
+      boardId,
+      ...(tag ? { tag } : {}),
+      page,
+      pageSize,
+    });
     return toForumPosts((await callForum(data, "public")).posts);
   },
 
   async getHotPosts(boardId: string, pageSize = 20): Promise<ForumPost[]> {
-    const data = { action: "listPosts", boardId, sort: "hot", page: 1, pageSize };
+    const data = FORUM_CALLS.data("listPosts", { boardId, sort: "hot", page: 1, pageSize });
     return toForumPosts((await callForum(data, "public")).posts);
   },
 
   async createPost(input: ForumPostInput): Promise<string> {
-    return text((await callForum({ action: "createPost", ...input }, "signedIn")).postId);
+    return text((await callForum(FORUM_CALLS.data("createPost", { ...input }), "signedIn")).postId);
   },
 
   async getPost(postId: string): Promise<ForumPost | null> {
-    return toForumPost((await callForum({ action: "getPost", postId }, "public")).post);
+    return toForumPost((await callForum(FORUM_CALLS.data("getPost", { postId }), "public")).post);
   },
 
   async deletePost(postId: string): Promise<void> {
-    await callForum({ action: "deletePost", postId }, "signedIn");
+    await callForum(FORUM_CALLS.data("deletePost", { postId }), "signedIn");
   },
 
   async getPostsByAuthor(authorId: string, page = 1, pageSize = 20): Promise<ForumPost[]> {
-    const data = { action: "listPosts", authorId, page, pageSize };
+    const data = FORUM_CALLS.data("listPosts", { authorId, page, pageSize });
     return toForumPosts((await callForum(data, "public")).posts);
   },
 
   async incrementPostView(postId: string): Promise<number> {
-    return count((await callForum({ action: "incrementPostView", postId }, "public")).viewCount);
+    return count(
+      (await callForum(FORUM_CALLS.data("incrementPostView", { postId }), "public")).viewCount,
+    );
   },
 
   async getReplies(postId: string, page = 1, pageSize = 50): Promise<ForumReply[]> {
-    const data = { action: "listReplies", postId, page, pageSize };
+    const data = FORUM_CALLS.data("listReplies", { postId, page, pageSize });
     return toForumReplies((await callForum(data, "public")).replies);
   },
 
   async getRecommendedPeers(limit = 12): Promise<unknown[]> {
-    return list((await callForum({ action: "recommendPeers", limit }, "signedIn")).peers);
+    return list((await callForum(FORUM_CALLS.data("recommendPeers", { limit }), "signedIn")).peers);
   },
 
   async discoverPeers(options: DiscoverPeersOptions = {}): Promise<unknown[]> {
     const keyword = options.keyword?.trim() ?? "";
     const currentUid = options.currentUid?.trim() ?? "";
-    const data = {
-      action: "recommendPeersByFollowedGames",
+    const data = FORUM_CALLS.data("recommendPeersByFollowedGames", {
       followedGames: options.followedGames ?? [],
       ...(keyword ? { keyword } : {}),
       ...(currentUid ? { currentUid } : {}),
       limit: options.limit ?? 20,
-    };
+    });
     return list((await callForum(data, "public")).peers);
   },
 
   async createReply(input: ForumReplyInput): Promise<string> {
-    return text((await callForum({ action: "createReply", ...input }, "signedIn")).replyId);
+    return text(
+      (await callForum(FORUM_CALLS.data("createReply", { ...input }), "signedIn")).replyId,
+    );
   },
 
   async toggleForumPostLike(postId: string): Promise<{ liked: boolean; likeCount: number }> {
-    const reply = await callForum({ action: "toggleForumPostLike", postId }, "signedIn");
+    const reply = await callForum(FORUM_CALLS.data("toggleForumPostLike", { postId }), "signedIn");
     return { liked: reply.liked === true, likeCount: count(reply.likeCount) };
   },
 
   async joinPostTeam(postId: string): Promise<ForumSquadInfo> {
-    const reply = await callForum({ action: "joinPostTeam", postId }, "signedIn", {
+    const reply = await callForum(FORUM_CALLS.data("joinPostTeam", { postId }), "signedIn", {
       messageFirst: true,
     });
     const teamInfo = toForumSquadInfo(reply.teamInfo);
@@ -158,8 +169,8 @@ export const ForumRepository = Object.freeze({
 
   async searchPosts({ keyword, page, pageSize }: PostSearchRequest) {
     const reply = await callForumFunction(
-      "searchUser",
-      { action: "postSearch", keyword, page, pageSize },
+      SEARCH_USER_CALLS.name,
+      SEARCH_USER_CALLS.data("postSearch", { keyword, page, pageSize }),
       { fallbackToSdk: true },
       { messageFirst: true },
     );

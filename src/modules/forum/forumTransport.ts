@@ -5,9 +5,8 @@ import {
   type GatewayCallOptions,
   invalidateCache,
 } from "@/modules/cloud";
+import { FORUM_CALLS } from "./forum.calls";
 import { text } from "./forumBoard";
-
-export const FORUM_FUNCTION = "manageForum";
 
 export const PUBLIC_READ: Readonly<GatewayCallOptions> = Object.freeze({
   fallbackToSdk: true,
@@ -59,7 +58,7 @@ export async function callForumFunction(
   const reply = await callLazyHttpGateway(name, data, { ...options });
   assertNoErrorReply(reply, rules);
   if (rules.dropsForumCache && reply !== undefined && reply !== null) {
-    invalidateCache(FORUM_FUNCTION);
+    invalidateCache(FORUM_CALLS.name);
   }
   return asReply(reply);
 }
@@ -71,7 +70,7 @@ export function callForum(
   order: ErrorTextOrder = {},
 ): Promise<ForumCallReply> {
   const signedIn = access === "signedIn";
-  return callForumFunction(FORUM_FUNCTION, data, signedIn ? SIGNED_IN : PUBLIC_READ, {
+  return callForumFunction(FORUM_CALLS.name, data, signedIn ? SIGNED_IN : PUBLIC_READ, {
     ...order,
     dropsForumCache: signedIn,
   });

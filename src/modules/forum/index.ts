@@ -12,6 +12,7 @@ export {
   type PublicGroupRegistration,
   registerBoardPublicGroup,
 } from "./boardPublicGroups";
+export { FORUM_CALLS } from "./forum.calls";
 export type { ForumGameHub, LatestPostsOptions } from "./forum.repository";
 export {
   forumActions,
@@ -61,6 +62,5 @@ export {
   forumPostShareUrl,
   voiceRoomPath,
 } from "./forumRoutes";
-export { FORUM_FUNCTION } from "./forumTransport";
 export { formatForumCount, loadVisibleReplies } from "./postDetail";
 export { useCoverArt } from "./useCoverArt";

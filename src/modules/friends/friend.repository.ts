@@ -1,8 +1,10 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { getRuntimeAuthUser, toUser, type User } from "@/modules/auth";
+import { USER_PROFILE_CALLS } from "@/modules/auth/auth.calls";
 import { callLazyHttpGateway } from "@/modules/cloud";
 import { type GameAccount, toGameAccountList } from "@/modules/game-accounts";
 import { type PlatformUser, type PlatformUserSearchResult, toPlatformUser } from "./friendSearch";
+import { SEARCH_BY_GAME_NICKNAME_CALLS, SEARCH_USER_CALLS } from "./friends.calls";
 
 export interface FriendUserProfile {
   readonly user: User;
@@ -37,7 +39,7 @@ export const FriendRepository = Object.freeze({
     pageSize: number;
   }): Promise<PlatformUserSearchResult> {
     const reply = await callLazyHttpGateway(
-      "searchByGameNickname",
+      SEARCH_BY_GAME_NICKNAME_CALLS.name,
       { ...query, currentUid: currentUid() },
       SEARCH_OPTIONS,
     );
@@ -50,7 +52,7 @@ export const FriendRepository = Object.freeze({
     pageSize: number;
   }): Promise<PlatformUserSearchResult> {
     const reply = await callLazyHttpGateway(
-      "searchUser",
+      SEARCH_USER_CALLS.name,
       {
         keyword: query.keyword,
         currentUid: currentUid(),
@@ -63,7 +65,7 @@ export const FriendRepository = Object.freeze({
   },
 
   async getUserProfile(userId: string): Promise<FriendUserProfile> {
-    const reply = await callLazyHttpGateway("getUserProfile", { userId }, SEARCH_OPTIONS);
+    const reply = await callLazyHttpGateway(USER_PROFILE_CALLS.name, { userId }, SEARCH_OPTIONS);
     if (!isRecord(reply) || reply.ok !== true) throw failureOf(reply, "获取用户资料失败");
     return { user: toUser(reply.user), gameAccounts: toGameAccountList(reply.gameAccounts) };
   },

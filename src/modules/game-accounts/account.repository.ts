@@ -1,4 +1,5 @@
 import { isRecord, readText } from "@/lib/records";
+import { USER_PROFILE_CALLS } from "@/modules/auth/auth.calls";
 import { callAuthenticatedCloudFunction, callLazyHttpGateway } from "@/modules/cloud";
 import { type GameAccount, toGameAccountList } from "./gameAccount";
 import {
@@ -6,6 +7,11 @@ import {
   readCachedAccounts,
   storeCachedAccounts,
 } from "./gameAccountCache";
+import {
+  MY_GAME_ACCOUNTS_CALLS,
+  SAVE_GAME_ACCOUNT_CALLS,
+  UNBIND_GAME_ACCOUNT_CALLS,
+} from "./gameAccounts.calls";
 import { clearAllGameAccountsCache, removeAnonymousAccountsCache } from "./localAccountKeys";
 
 export const ALREADY_BOUND = "ALREADY_BOUND";
@@ -38,7 +44,7 @@ export interface NewGameAccount {
 
 /** Sends one account record to be saved; an account another user holds is refused. */
 export async function sendGameAccountSave(record: Record<string, unknown>): Promise<unknown> {
-  const reply = await callAuthenticatedCloudFunction("saveGameAccount", record);
+  const reply = await callAuthenticatedCloudFunction(SAVE_GAME_ACCOUNT_CALLS.name, record);
   const envelope = isRecord(reply) ? reply : {};
   const error = readText(envelope.error);
   if (
@@ -52,7 +58,7 @@ export async function sendGameAccountSave(record: Record<string, unknown>): Prom
 
 async function readProfileAccounts(owner: string, gameId: string): Promise<GameAccount[]> {
   const reply = await callLazyHttpGateway(
-    "getUserProfile",
+    USER_PROFILE_CALLS.name,
     { userId: owner },
     { fallbackToSdk: true },
   );
@@ -77,7 +83,7 @@ async function findMany(query: AccountQuery = {}): Promise<GameAccount[]> {
   let list: GameAccount[];
   try {
     const reply = await callAuthenticatedCloudFunction(
-      "getMyGameAccounts",
+      MY_GAME_ACCOUNTS_CALLS.name,
       gameId ? { gameId } : {},
     );
     list = toGameAccountList(isRecord(reply) ? reply.data : undefined);
@@ -111,7 +117,9 @@ async function create(input: NewGameAccount): Promise<GameAccount> {
 }
 
 async function remove(accountDocId: string): Promise<void> {
-  const reply = await callAuthenticatedCloudFunction("unbindGameAccount", { accountDocId });
+  const reply = await callAuthenticatedCloudFunction(UNBIND_GAME_ACCOUNT_CALLS.name, {
+    accountDocId,
+  });
   const error = isRecord(reply) ? readText(reply.error) : "";
   if (error) throw new Error(error);
   clearAllGameAccountsCache();

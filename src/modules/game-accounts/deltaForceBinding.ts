@@ -5,6 +5,7 @@ import { loadAccountRepository, resolveCurrentOwner } from "./currentOwner";
 import { syncGameData } from "./deltaForceStats";
 import type { DeltaForceAccountSummary } from "./deltaForceSummary";
 import { invalidateAccountCache } from "./gameAccountCache";
+import { UNBIND_GAME_ACCOUNT_CALLS } from "./gameAccounts.calls";
 import { loadGameData } from "./moduleLoaders";
 
 export const PLATFORM_ID_MISSING = "未能获取平台ID，请重试或联系客服";
@@ -139,7 +140,10 @@ export async function unbindGameAccount(gameId: string, platformID: string): Pro
   const owner = await resolveCurrentOwner();
   if (!owner) throw new Error("请先登录");
   if (!readText(platformID).trim()) throw new Error("缺少平台ID");
-  const reply = await callAuthenticatedCloudFunction("unbindGameAccount", { gameId, platformID });
+  const reply = await callAuthenticatedCloudFunction(UNBIND_GAME_ACCOUNT_CALLS.name, {
+    gameId,
+    platformID,
+  });
   const error = isRecord(reply) ? readText(reply.error) : "";
   if (error) throw new Error(error);
   try {

@@ -7,6 +7,7 @@ import {
   type DeltaForceAccountSummary,
   toDeltaForceAccountSummary,
 } from "./deltaForceSummary";
+import { REFRESH_DELTA_FORCE_CACHES_CALLS } from "./gameAccounts.calls";
 
 /** The backend's refresh of a bound account's figures. */
 export interface ProfileRefreshSnapshot {
@@ -107,7 +108,7 @@ export async function saveDeltaForceGameAccount(
 
 /** Asks the backend to refresh a bound account's stored figures; nothing is stored here. */
 export async function refreshGameData(accountDocId: string): Promise<ProfileRefreshSnapshot> {
-  const reply = await callAuthenticatedCloudFunction("refreshDeltaForceCaches", {
+  const reply = await callAuthenticatedCloudFunction(REFRESH_DELTA_FORCE_CACHES_CALLS.name, {
     accountId: accountDocId,
   });
   const envelope = isRecord(reply) ? reply : {};

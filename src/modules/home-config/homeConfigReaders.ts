@@ -1,6 +1,7 @@
 /** The four readers of the home configuration: each reads one key and never fails. */
 import { isRecord } from "@/lib/records";
 import { callLazyHttpGateway } from "@/modules/cloud";
+import { APP_CONFIG_CALLS } from "./homeConfig.calls";
 import {
   type HomeActivityCard,
   type HomeBanner,
@@ -13,7 +14,7 @@ import {
 // A failed call, a missing key and an unusable value all read as none.
 async function readConfig(key: string): Promise<unknown> {
   try {
-    const reply = await callLazyHttpGateway("getAppConfig", { key });
+    const reply = await callLazyHttpGateway(APP_CONFIG_CALLS.name, { key });
     return isRecord(reply) ? reply.data : undefined;
   } catch {
     return undefined;

@@ -1,7 +1,8 @@
 /** The client of `chatChannelManage`: opening consultation channels and listing the viewer's. */
 import { isRecord, readText } from "@/lib/records";
-import { callSecureFunction, describeServiceError } from "@/modules/cloud";
+import { type CloudCallAction, callSecureFunction, describeServiceError } from "@/modules/cloud";
 import { type ConsultationChannel, toConsultationChannel } from "./consultationChannel";
+import { CHAT_CHANNEL_CALLS } from "./im.calls";
 
 export interface PlatformSupportReply {
   readonly channel: ConsultationChannel;
@@ -13,13 +14,16 @@ export interface PlatformSupportReply {
 type Reply = Readonly<Record<string, unknown>>;
 
 async function callChannelAction(
-  action: string,
+  action: CloudCallAction<typeof CHAT_CHANNEL_CALLS>,
   fields: Record<string, unknown>,
   fallback: string,
 ): Promise<Reply> {
   let reply: unknown;
   try {
-    reply = await callSecureFunction("chatChannelManage", { action, ...fields });
+    reply = await callSecureFunction(
+      CHAT_CHANNEL_CALLS.name,
+      CHAT_CHANNEL_CALLS.data(action, fields),
+    );
   } catch (failure) {
     throw new Error(describeServiceError(failure, fallback));
   }
@@ -45,7 +49,7 @@ function optionalIds(ids: Record<string, string | undefined>): Record<string, st
 
 /** A channel named by one id that must not be blank. */
 async function openNamedChannel(
-  action: string,
+  action: CloudCallAction<typeof CHAT_CHANNEL_CALLS>,
   field: string,
   id: string,
   orderId: string | undefined,

@@ -4,8 +4,9 @@
  * decisions.
  */
 import { isRecord, readNumber, readText } from "@/lib/records";
-import { callTenantAction } from "@/modules/cloud";
+import { type CloudCallAction, callTenantAction } from "@/modules/cloud";
 import type { CustomCard } from "./customCard";
+import { CHAT_INVITE_CALLS } from "./im.calls";
 
 export const CHAT_INVITE_STATUSES = Object.freeze([
   "idle",
@@ -98,8 +99,14 @@ export class ChatInviteRefusal extends Error {
   override readonly name = "ChatInviteRefusal";
 }
 
-async function callInviteAction(action: string, fields: Record<string, unknown>) {
-  const reply = await callTenantAction("chatInviteManage", { action, ...fields });
+async function callInviteAction(
+  action: CloudCallAction<typeof CHAT_INVITE_CALLS>,
+  fields: Record<string, unknown>,
+) {
+  const reply = await callTenantAction(
+    CHAT_INVITE_CALLS.name,
+    CHAT_INVITE_CALLS.data(action, fields),
+  );
   const record = isRecord(reply) ? reply : {};
   if (record.ok) return record.data;
   const message = readText(record.message) || SYNC_FAILED;

@@ -1,6 +1,7 @@
 /** The short numeric numbers the cloud assigns to IM groups, asked once per group for the run. */
 import { isRecord } from "@/lib/records";
 import { callFunctionWithHttpGateway } from "@/modules/cloud";
+import { GROUP_NUMBER_CALLS } from "./im.calls";
 
 // Entries are only added: a number, once known, is never asked for again.
 const cache = new Map<string, string>();
@@ -14,10 +15,12 @@ export async function ensureGroupNumbers(
   const missing = ids.filter((id) => !cache.has(id));
   if (missing.length > 0) {
     try {
-      const reply = await callFunctionWithHttpGateway("groupNumberManage", {
-        action: "ensure",
-        groupIds: missing,
-      });
+      const reply = await callFunctionWithHttpGateway(
+        GROUP_NUMBER_CALLS.name,
+        GROUP_NUMBER_CALLS.data("ensure", {
+          groupIds: missing,
+        }),
+      );
       const numbers = isRecord(reply) && isRecord(reply.numbers) ? reply.numbers : {};
       for (const [groupId, value] of Object.entries(numbers)) {
         const number = typeof value === "string" ? value.trim() : "";

@@ -4,6 +4,7 @@
  */
 import { readNumber, readText } from "@/lib/records";
 import { callLazyHttpGateway, DEFAULT_SDK_APP_ID } from "@/modules/cloud";
+import { USER_SIG_CALLS } from "./im.calls";
 import { recordOf } from "./imRecords";
 
 export const USER_SIG_CACHE_TTL_MS = 82_800_000;
@@ -49,7 +50,7 @@ export async function getUserSig(kxid: string): Promise<UserSigGrant> {
   if (isUsable(cache, kxid, Date.now())) return cache;
   const reply = recordOf(
     await callLazyHttpGateway(
-      "genUserSig",
+      USER_SIG_CALLS.name,
       { userId: kxid, purpose: "im" },
       { auth: "required", fallbackToSdk: false },
     ),

@@ -3,6 +3,14 @@ import { isRecord, readText } from "@/lib/records";
 import { AUTHENTICATED_CALL_OPTIONS, callLazyHttpGateway } from "@/modules/cloud";
 import type { MatchCriteria } from "./matchCriteria";
 import {
+  ACCEPT_MATCHING_INVITE_CALLS,
+  CANCEL_MATCHING_CALLS,
+  CREATE_MATCHED_ROOM_CALLS,
+  CREATE_MATCHING_REQUEST_CALLS,
+  FIND_MATCHING_CANDIDATES_CALLS,
+  MATCHING_REQUEST_STATUS_CALLS,
+} from "./matching.calls";
+import {
   type MatchCandidate,
   type MatchRequestStatus,
   type RecruitmentMode,
@@ -76,28 +84,36 @@ function dataOf(reply: Reply): Reply {
 /** The client of the matching cloud functions; every call needs a signed-in player. */
 export const MatchingRepository = Object.freeze({
   async createRequest(request: NewMatchingRequest): Promise<{ requestId: string }> {
-    const reply = await call("createMatchingRequest", { ...request }, "创建匹配请求失败");
+    const reply = await call(
+      CREATE_MATCHING_REQUEST_CALLS.name,
+      { ...request },
+      "创建匹配请求失败",
+    );
     const requestId = readText(dataOf(reply).requestId).trim();
     if (!requestId) throw new Error("创建匹配请求未返回 requestId");
     return { requestId };
   },
 
   async findCandidates(query: CandidateQuery): Promise<MatchCandidate[]> {
-    const reply = await call("findMatchingCandidates", { ...query }, "查找匹配候选人失败");
+    const reply = await call(
+      FIND_MATCHING_CANDIDATES_CALLS.name,
+      { ...query },
+      "查找匹配候选人失败",
+    );
     return toMatchCandidateList(reply.data);
   },
 
   async recordInvite(matchRequestId: string, friendUid: string): Promise<void> {
     await call(
-      "createMatchingRequest",
-      { action: "recordInvite", matchRequestId, friendUid },
+      CREATE_MATCHING_REQUEST_CALLS.name,
+      CREATE_MATCHING_REQUEST_CALLS.data("recordInvite", { matchRequestId, friendUid }),
       "记录匹配邀请失败",
     );
   },
 
   async acceptInvite(matchRequestId: string, request: MatchingRequest): Promise<Reply> {
     const reply = await call(
-      "acceptMatchingInvite",
+      ACCEPT_MATCHING_INVITE_CALLS.name,
       { ...request, matchRequestId },
       "接受匹配邀请失败",
     );
@@ -105,11 +121,11 @@ export const MatchingRepository = Object.freeze({
   },
 
   async cancelRequest(matchRequestId: string, uid: string): Promise<void> {
-    await call("cancelMatching", { uid, matchRequestId }, "取消匹配失败");
+    await call(CANCEL_MATCHING_CALLS.name, { uid, matchRequestId }, "取消匹配失败");
   },
 
   async createMatchedRoom(request: MatchedRoomRequest): Promise<Reply> {
-    return dataOf(await call("createMatchedRoom", { ...request }, "创建匹配房间失败"));
+    return dataOf(await call(CREATE_MATCHED_ROOM_CALLS.name, { ...request }, "创建匹配房间失败"));
   },
 
   /** The in-room recruitment: read it, or start it in a mode, or stop it. */
@@ -118,8 +134,8 @@ export const MatchingRepository = Object.freeze({
     request: RecruitmentOperation,
   ): Promise<RoomRecruitmentSnapshot> {
     const reply = await callLazyHttpGateway(
-      "createMatchedRoom",
-      { action: "recruitment", roomId, ...request },
+      CREATE_MATCHED_ROOM_CALLS.name,
+      CREATE_MATCHED_ROOM_CALLS.data("recruitment", { roomId, ...request }),
       AUTHENTICATED_CALL_OPTIONS,
     );
     const record = isRecord(reply) ? reply : {};
@@ -139,7 +155,7 @@ export const MatchingRepository = Object.freeze({
   async getRequestStatus(matchRequestId: string): Promise<MatchRequestStatus | undefined> {
     try {
       const reply = await callLazyHttpGateway(
-        "getMatchingRequestStatus",
+        MATCHING_REQUEST_STATUS_CALLS.name,
         { matchRequestId },
         AUTHENTICATED_CALL_OPTIONS,
       );

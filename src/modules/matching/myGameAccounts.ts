@@ -5,12 +5,13 @@ import {
   isHttpGatewayTransportError,
 } from "@/modules/cloud";
 import { type GameAccount, GameAccountService, toGameAccountList } from "@/modules/game-accounts";
+import { MY_GAME_ACCOUNTS_CALLS } from "@/modules/game-accounts/gameAccounts.calls";
 
 /** The viewer's bound accounts, of one game when given; the account store stands in on transport trouble. */
 export async function fetchMyGameAccounts(gameId = ""): Promise<GameAccount[]> {
   try {
     const reply = await callLazyHttpGateway(
-      "getMyGameAccounts",
+      MY_GAME_ACCOUNTS_CALLS.name,
       gameId ? { gameId } : {},
       AUTHENTICATED_CALL_OPTIONS,
     );

@@ -1,7 +1,9 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { callFunction, callLazyHttpGateway } from "@/modules/cloud";
+import { APP_CONFIG_CALLS } from "@/modules/home-config/homeConfig.calls";
 import { listMyPersonalOrders, type PersonalOrderKind } from "@/modules/personal-orders";
 import { centsToYuan, yuanToCents } from "@/modules/wallet";
+import { WALLET_CALLS } from "@/modules/wallet/wallet.calls";
 import {
   DEFAULT_MEMBERSHIP_LEVELS,
   type MembershipLevel,
@@ -66,7 +68,7 @@ export const MEMBERSHIP_FETCHERS = Object.freeze({
   /** The configured thresholds; the default table on any failure. */
   async levels(): Promise<readonly MembershipLevel[]> {
     try {
-      const reply = await callLazyHttpGateway("getAppConfig", { key: "membershipLevels" });
+      const reply = await callLazyHttpGateway(APP_CONFIG_CALLS.name, { key: "membershipLevels" });
       return parseMembershipLevels(isRecord(reply) ? reply.data : undefined);
     } catch {
       return DEFAULT_MEMBERSHIP_LEVELS;
@@ -79,7 +81,10 @@ export const MEMBERSHIP_FETCHERS = Object.freeze({
     if (!id) return DEFAULT_PUBLIC_MEMBERSHIP;
     try {
       return toPublicMembership(
-        await callFunction("wallet", { action: "getPublicMembership", uid: id }),
+        await callFunction(
+          WALLET_CALLS.name,
+          WALLET_CALLS.data("getPublicMembership", { uid: id }),
+        ),
       );
     } catch {
       return DEFAULT_PUBLIC_MEMBERSHIP;

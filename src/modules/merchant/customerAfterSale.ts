@@ -6,6 +6,7 @@ import { createRetryingLoader } from "@/lib/lazyLoad";
 import { isRecord, readText } from "@/lib/records";
 import { type CloudCallData, callLazyHttpGateway, type GatewayCallOptions } from "@/modules/cloud";
 import { openPlatformSupportChannel } from "@/modules/im/chatChannels";
+import { AFTER_SALE_CALLS } from "./afterSale.calls";
 import {
   type AfterSaleCase,
   type AfterSaleCaseDetail,
@@ -14,8 +15,6 @@ import {
   toAfterSaleCaseDetail,
   toAfterSaleCases,
 } from "./afterSaleRecords";
-
-export const AFTER_SALE_FUNCTION = "afterSaleManage";
 
 const SIGNED_IN: Readonly<GatewayCallOptions> = Object.freeze({
   auth: "required",
@@ -74,7 +73,7 @@ type Reply = Readonly<Record<string, unknown>>;
 
 /** One after-sale action; a reply carrying `error` fails with its message, else the code. */
 export async function callAfterSaleManage(data: CloudCallData): Promise<Reply> {
-  const reply = await callLazyHttpGateway(AFTER_SALE_FUNCTION, data, { ...SIGNED_IN });
+  const reply = await callLazyHttpGateway(AFTER_SALE_CALLS.name, data, { ...SIGNED_IN });
   const record = isRecord(reply) ? reply : {};
   if (record.error) throw new Error(readText(record.message) || readText(record.error));
   return record;
@@ -90,15 +89,19 @@ function withoutEmpty(fields: Record<string, unknown>): CloudCallData {
 
 export const AfterSaleService = {
   async listMyCases(): Promise<AfterSaleCase[]> {
-    return toAfterSaleCases((await callAfterSaleManage({ action: "listMyCases" })).data);
+    return toAfterSaleCases((await callAfterSaleManage(AFTER_SALE_CALLS.data("listMyCases"))).data);
   },
 
   async getCase(caseId: string): Promise<AfterSaleCaseDetail> {
-    return toAfterSaleCaseDetail(await callAfterSaleManage({ action: "getCase", caseId }));
+    return toAfterSaleCaseDetail(
+      await callAfterSaleManage(AFTER_SALE_CALLS.data("getCase", { caseId })),
+    );
   },
 
   async createCase(request: AfterSaleCaseRequest): Promise<{ caseId: string }> {
-    const reply = await callAfterSaleManage(withoutEmpty({ action: "createCase", ...request }));
+    const reply = await callAfterSaleManage(
+      withoutEmpty(AFTER_SALE_CALLS.data("createCase", { ...request })),
+    );
     return { caseId: readText(reply.caseId) };
   },
 
@@ -106,18 +109,19 @@ export const AfterSaleService = {
   async customerDecide({ caseId, decision, message }: CustomerDecision): Promise<void> {
     const words = decision === "escalate" ? trimmedOrNone(message) : undefined;
     await callAfterSaleManage(
-      withoutEmpty({ action: "customerDecide", caseId, decision, message: words }),
+      withoutEmpty(AFTER_SALE_CALLS.data("customerDecide", { caseId, decision, message: words })),
     );
   },
 
   async submitEvidence({ caseId, fileIds, note }: EvidenceSubmission): Promise<void> {
     await callAfterSaleManage(
-      withoutEmpty({
-        action: "submitEvidence",
-        caseId,
-        fileIds: [...fileIds],
-        note: trimmedOrNone(note),
-      }),
+      withoutEmpty(
+        AFTER_SALE_CALLS.data("submitEvidence", {
+          caseId,
+          fileIds: [...fileIds],
+          note: trimmedOrNone(note),
+        }),
+      ),
     );
   },
 
@@ -125,12 +129,13 @@ export const AfterSaleService = {
     const tracking = trackingNo.trim();
     if (!tracking) throw new Error("请填写物流单号");
     await callAfterSaleManage(
-      withoutEmpty({
-        action: "submitReturnShipment",
-        caseId,
-        trackingNo: tracking,
-        carrier: trimmedOrNone(carrier),
-      }),
+      withoutEmpty(
+        AFTER_SALE_CALLS.data("submitReturnShipment", {
+          caseId,
+          trackingNo: tracking,
+          carrier: trimmedOrNone(carrier),
+        }),
+      ),
     );
   },
 };

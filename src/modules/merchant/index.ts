@@ -85,7 +85,6 @@ export type {
   OrderBillingStatus,
 } from "./companionOrder";
 export {
-  AFTER_SALE_FUNCTION,
   type AfterSaleCaseRequest,
   AfterSaleService,
   type ChatArchiveMessage,

@@ -1,13 +1,25 @@
 // The one client of the merchant, club, companion-roster, after-sale and support-seat calls.
 // Each operation sends one action and hands the reply back as it came: no checks, no state,
 // no retries of its own (the cloud caller has its own).
-import { callTenantAction } from "@/modules/cloud";
+import { type CloudCallAction, type CloudCallTable, callTenantAction } from "@/modules/cloud";
+import { AFTER_SALE_CALLS } from "./afterSale.calls";
 import type { MerchantResponse } from "./customerAfterSale";
+import {
+  COMPANION_COLLABORATION_CALLS,
+  DISPATCH_ORDER_CALLS,
+  SHOP_CALLS,
+  TENANT_CALLS,
+  TENANT_SUPPORT_CALLS,
+} from "./merchant.calls";
 
 type Fields = Record<string, unknown>;
 
-function send(functionName: string, action: string, fields: Fields = {}): Promise<unknown> {
-  return callTenantAction(functionName, { ...fields, action });
+function send<Action extends string>(
+  calls: CloudCallTable<Action>,
+  action: NoInfer<Action>,
+  fields: Fields = {},
+): Promise<unknown> {
+  return callTenantAction(calls.name, calls.data(action, fields));
 }
 
 /** An absent filter is not sent; empty texts, zero and false are values and stay. */
@@ -17,13 +29,20 @@ function pruned(fields: Fields): Fields {
   );
 }
 
-const dispatch = (action: string, fields?: Fields) => send("dispatchOrder", action, fields);
-const tenant = (action: string, fields?: Fields) => send("tenantManage", action, fields);
-const collaboration = (action: string, fields?: Fields) =>
-  send("companionCollaborationManage", action, fields);
-const shop = (action: string, fields?: Fields) => send("shopManage", action, fields);
-const afterSale = (action: string, fields?: Fields) => send("afterSaleManage", action, fields);
-const support = (action: string, fields?: Fields) => send("tenantSupport", action, fields);
+const dispatch = (action: CloudCallAction<typeof DISPATCH_ORDER_CALLS>, fields?: Fields) =>
+  send(DISPATCH_ORDER_CALLS, action, fields);
+const tenant = (action: CloudCallAction<typeof TENANT_CALLS>, fields?: Fields) =>
+  send(TENANT_CALLS, action, fields);
+const collaboration = (
+  action: CloudCallAction<typeof COMPANION_COLLABORATION_CALLS>,
+  fields?: Fields,
+) => send(COMPANION_COLLABORATION_CALLS, action, fields);
+const shop = (action: CloudCallAction<typeof SHOP_CALLS>, fields?: Fields) =>
+  send(SHOP_CALLS, action, fields);
+const afterSale = (action: CloudCallAction<typeof AFTER_SALE_CALLS>, fields?: Fields) =>
+  send(AFTER_SALE_CALLS, action, fields);
+const support = (action: CloudCallAction<typeof TENANT_SUPPORT_CALLS>, fields?: Fields) =>
+  send(TENANT_SUPPORT_CALLS, action, fields);
 
 export interface TenantPageFilter {
   tenantId?: string | null;

@@ -1,6 +1,7 @@
 /** The shop's figures and its latest orders, as the workbench's landing page reads them. */
 import { isRecord, readNumber } from "@/lib/records";
 import { callTenantAction } from "@/modules/cloud";
+import { SHOP_CALLS } from "./merchant.calls";
 import { type ShopOrder, toShopOrders } from "./shopOrder";
 
 /** Amounts in yuan; counts are whole numbers. */
@@ -45,19 +46,24 @@ export const LATEST_SHOP_ORDERS = 8;
 
 /** Fails when the reply carries no `data`, so the figures shown stay. */
 export async function fetchShopStats(tenantId: string): Promise<ShopStats> {
-  const reply = await callTenantAction("shopManage", { action: "getShopStats", tenantId });
+  const reply = await callTenantAction(
+    SHOP_CALLS.name,
+    SHOP_CALLS.data("getShopStats", { tenantId }),
+  );
   if (!isRecord(reply) || !isRecord(reply.data)) throw new Error("经营数据加载失败");
   return toShopStats(reply.data);
 }
 
 /** The latest orders, newest first as the backend lists them. */
 export async function fetchLatestShopOrders(tenantId: string): Promise<ShopOrder[]> {
-  const reply = await callTenantAction("shopManage", {
-    action: "listOrders",
-    tenantId,
-    page: 1,
-    pageSize: LATEST_SHOP_ORDERS,
-  });
+  const reply = await callTenantAction(
+    SHOP_CALLS.name,
+    SHOP_CALLS.data("listOrders", {
+      tenantId,
+      page: 1,
+      pageSize: LATEST_SHOP_ORDERS,
+    }),
+  );
   if (!isRecord(reply) || !Array.isArray(reply.data)) throw new Error("最近订单加载失败");
   return toShopOrders(reply.data).slice(0, LATEST_SHOP_ORDERS);
 }

@@ -2,6 +2,7 @@
 import { type CsvCell, writeCsv } from "@/lib/csv";
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { type CloudCallData, callTenantAction } from "@/modules/cloud";
+import { FINANCE_CALLS } from "@/modules/platform-finance/platformFinance.calls";
 
 export const FINANCE_SUMMARY_FIELDS = [
   "soldAmount",
@@ -122,7 +123,7 @@ export async function loadFinanceSummary(
   tenantId: string,
   caller: Caller = callTenantAction,
 ): Promise<FinanceSummary | null> {
-  const reply = await caller("financeManage", { action: "getSummary", tenantId });
+  const reply = await caller(FINANCE_CALLS.name, FINANCE_CALLS.data("getSummary", { tenantId }));
   return isRecord(reply) && isRecord(reply.data) ? toFinanceSummary(reply.data) : null;
 }
 
@@ -131,12 +132,14 @@ export async function listFinanceEntries(
   page: number,
   caller: Caller = callTenantAction,
 ): Promise<{ entries: FinanceEntry[]; total: number }> {
-  const reply = await caller("financeManage", {
-    action: "listEntries",
-    tenantId,
-    page,
-    pageSize: FINANCE_LEDGER_PAGE_SIZE,
-  });
+  const reply = await caller(
+    FINANCE_CALLS.name,
+    FINANCE_CALLS.data("listEntries", {
+      tenantId,
+      page,
+      pageSize: FINANCE_LEDGER_PAGE_SIZE,
+    }),
+  );
   const source = isRecord(reply) ? reply : {};
   const data = Array.isArray(source.data) ? source.data : [];
   return {
@@ -159,15 +162,17 @@ export async function submitFinanceAdjustment(
   adjustment: FinanceAdjustment,
   caller: Caller = callTenantAction,
 ): Promise<void> {
-  const reply = await caller("financeManage", {
-    action: "createEntry",
-    tenantId,
-    type: adjustment.type,
-    targetUid: adjustment.targetUid.trim(),
-    amount: adjustment.amount,
-    note: adjustment.note.trim(),
-    idempotencyKey: adjustment.idempotencyKey,
-  });
+  const reply = await caller(
+    FINANCE_CALLS.name,
+    FINANCE_CALLS.data("createEntry", {
+      tenantId,
+      type: adjustment.type,
+      targetUid: adjustment.targetUid.trim(),
+      amount: adjustment.amount,
+      note: adjustment.note.trim(),
+      idempotencyKey: adjustment.idempotencyKey,
+    }),
+  );
   if (isRecord(reply) && reply.error) {
     throw new Error(readText(reply.message) || readText(reply.error) || "流水保存失败");
   }

@@ -1,6 +1,8 @@
 /** The shop's goods-order calls: its list by month, one order, shipping, completion and refund. */
 import { isRecord, readNumber } from "@/lib/records";
 import { type CloudCallData, callTenantAction } from "@/modules/cloud";
+import { AFTER_SALE_CALLS } from "./afterSale.calls";
+import { SHOP_CALLS } from "./merchant.calls";
 import { type ShopOrder, toShopOrder, toShopOrders } from "./shopOrder";
 
 export const SHOP_ORDER_PAGE_SIZE = 50;
@@ -13,7 +15,7 @@ export interface ShopOrderPage {
   readonly page: number;
 }
 
-const shop = (caller: Caller, data: CloudCallData) => caller("shopManage", data);
+const shop = (caller: Caller, data: CloudCallData) => caller(SHOP_CALLS.name, data);
 
 export async function listShopOrders(
   tenantId: string,
@@ -22,13 +24,15 @@ export async function listShopOrders(
   month = "",
   caller: Caller = callTenantAction,
 ): Promise<ShopOrderPage> {
-  const reply = await shop(caller, {
-    action: "listOrders",
-    tenantId,
-    page,
-    pageSize,
-    ...(month ? { month } : {}),
-  });
+  const reply = await shop(
+    caller,
+    SHOP_CALLS.data("listOrders", {
+      tenantId,
+      page,
+      pageSize,
+      ...(month ? { month } : {}),
+    }),
+  );
   const source = isRecord(reply) ? reply : {};
   return {
     orders: toShopOrders(source.data),
@@ -42,7 +46,7 @@ export async function getShopOrder(
   orderId: string,
   caller: Caller = callTenantAction,
 ): Promise<ShopOrder> {
-  const reply = await shop(caller, { action: "getOrder", tenantId, orderId });
+  const reply = await shop(caller, SHOP_CALLS.data("getOrder", { tenantId, orderId }));
   const order = isRecord(reply) ? toShopOrder(reply.data) : null;
   if (!order) throw new Error("订单不存在");
   return order;
@@ -56,13 +60,15 @@ export async function shipShopOrder(
   caller: Caller = callTenantAction,
 ): Promise<void> {
   const content = deliveryContent.trim();
-  await shop(caller, {
-    action: "updateOrderStatus",
-    tenantId,
-    orderId,
-    status: "shipped",
-    ...(content ? { deliveryContent: content } : {}),
-  });
+  await shop(
+    caller,
+    SHOP_CALLS.data("updateOrderStatus", {
+      tenantId,
+      orderId,
+      status: "shipped",
+      ...(content ? { deliveryContent: content } : {}),
+    }),
+  );
 }
 
 export async function completeShopOrder(
@@ -70,7 +76,10 @@ export async function completeShopOrder(
   orderId: string,
   caller: Caller = callTenantAction,
 ): Promise<void> {
-  await shop(caller, { action: "updateOrderStatus", tenantId, orderId, status: "completed" });
+  await shop(
+    caller,
+    SHOP_CALLS.data("updateOrderStatus", { tenantId, orderId, status: "completed" }),
+  );
 }
 
 /** The backend carries the refund out as an after-sale case of the order. */
@@ -78,10 +87,12 @@ export async function refundShopOrder(
   orderId: string,
   caller: Caller = callTenantAction,
 ): Promise<void> {
-  await caller("afterSaleManage", {
-    action: "merchantInitiateRefund",
-    orderId,
-    businessType: "game_goods",
-    message: "商户主动退款",
-  });
+  await caller(
+    AFTER_SALE_CALLS.name,
+    AFTER_SALE_CALLS.data("merchantInitiateRefund", {
+      orderId,
+      businessType: "game_goods",
+      message: "商户主动退款",
+    }),
+  );
 }

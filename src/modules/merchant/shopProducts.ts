@@ -1,6 +1,7 @@
 /** A shop's catalogue as its workbench reads and changes it. */
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { type CloudCallData, callTenantAction } from "@/modules/cloud";
+import { SHOP_CALLS } from "./merchant.calls";
 
 /** Prices in yuan; texts "" and numbers 0 when absent. */
 export interface ShopProduct {
@@ -51,12 +52,14 @@ export async function listShopProducts(
   tenantId: string,
   caller: Caller = callTenantAction,
 ): Promise<ShopProduct[]> {
-  const reply = await caller("shopManage", {
-    action: "listProducts",
-    tenantId,
-    page: 1,
-    pageSize: SHOP_PRODUCT_LIST_SIZE,
-  });
+  const reply = await caller(
+    SHOP_CALLS.name,
+    SHOP_CALLS.data("listProducts", {
+      tenantId,
+      page: 1,
+      pageSize: SHOP_PRODUCT_LIST_SIZE,
+    }),
+  );
   const data = isRecord(reply) && Array.isArray(reply.data) ? reply.data : [];
   return data
     .map(toShopProduct)
@@ -69,15 +72,17 @@ export async function createShopProduct(
   product: NewShopProduct,
   caller: Caller = callTenantAction,
 ): Promise<void> {
-  await caller("shopManage", {
-    action: "createProduct",
-    tenantId,
-    name: product.name.trim(),
-    category: product.category.trim(),
-    price: product.price,
-    stock: product.stock,
-    description: product.description.trim(),
-  });
+  await caller(
+    SHOP_CALLS.name,
+    SHOP_CALLS.data("createProduct", {
+      tenantId,
+      name: product.name.trim(),
+      category: product.category.trim(),
+      price: product.price,
+      stock: product.stock,
+      description: product.description.trim(),
+    }),
+  );
 }
 
 /** An active product goes off sale; any other goes on sale. */
@@ -86,10 +91,12 @@ export async function toggleShopProductSale(
   product: ShopProduct,
   caller: Caller = callTenantAction,
 ): Promise<void> {
-  await caller("shopManage", {
-    action: "updateProduct",
-    tenantId,
-    productId: product._id,
-    updates: { status: product.status === "active" ? "inactive" : "active" },
-  });
+  await caller(
+    SHOP_CALLS.name,
+    SHOP_CALLS.data("updateProduct", {
+      tenantId,
+      productId: product._id,
+      updates: { status: product.status === "active" ? "inactive" : "active" },
+    }),
+  );
 }

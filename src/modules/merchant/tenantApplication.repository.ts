@@ -1,13 +1,16 @@
 import { unlessErrorReply } from "@/lib/cloudReply";
-import { callTenantAction } from "@/modules/cloud";
+import { type CloudCallAction, callTenantAction } from "@/modules/cloud";
+import { TENANT_CALLS } from "./merchant.calls";
 import {
   type MyTenantApplicationReply,
   type TenantApplicationFields,
   toMyTenantApplicationReply,
 } from "./tenantApplication";
 
-const send = async (action: string, fields: Record<string, unknown> = {}) =>
-  unlessErrorReply(await callTenantAction("tenantManage", { ...fields, action }));
+const send = async (
+  action: CloudCallAction<typeof TENANT_CALLS>,
+  fields: Record<string, unknown> = {},
+) => unlessErrorReply(await callTenantAction(TENANT_CALLS.name, TENANT_CALLS.data(action, fields)));
 
 /** The applicant's two tenantManage actions; a reply holding `error` fails with its own words. */
 export const TenantApplicationRepository = Object.freeze({

@@ -2,6 +2,7 @@
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord, readText } from "@/lib/records";
 import { type CloudCallData, callTenantAction } from "@/modules/cloud";
+import { TENANT_CALLS } from "./merchant.calls";
 
 /** One staff role of a tenant; a locked role (the owner) is not edited. */
 export interface TenantRoleTemplate {
@@ -21,8 +22,6 @@ export interface TenantRoleTemplates {
 }
 
 export type TenantActionCaller = (name: string, data: CloudCallData) => Promise<unknown>;
-
-const TENANT_FUNCTION = "tenantManage";
 
 const textsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === "string") : [];
@@ -53,7 +52,10 @@ export async function loadTenantRoleTemplates(
   tenantId: string,
   caller: TenantActionCaller = callTenantAction,
 ): Promise<TenantRoleTemplates> {
-  const reply = await caller(TENANT_FUNCTION, { action: "listTenantRoleTemplates", tenantId });
+  const reply = await caller(
+    TENANT_CALLS.name,
+    TENANT_CALLS.data("listTenantRoleTemplates", { tenantId }),
+  );
   return toTenantRoleTemplates(unlessErrorReply(reply));
 }
 
@@ -63,12 +65,14 @@ export function saveTenantRoleCapabilities(
   capabilities: readonly string[],
   caller: TenantActionCaller = callTenantAction,
 ): Promise<unknown> {
-  return caller(TENANT_FUNCTION, {
-    action: "updateTenantRoleCapabilities",
-    tenantId,
-    role,
-    capabilities: [...capabilities],
-  }).then(unlessErrorReply);
+  return caller(
+    TENANT_CALLS.name,
+    TENANT_CALLS.data("updateTenantRoleCapabilities", {
+      tenantId,
+      role,
+      capabilities: [...capabilities],
+    }),
+  ).then(unlessErrorReply);
 }
 
 export function resetTenantRoleCapabilities(
@@ -76,7 +80,8 @@ export function resetTenantRoleCapabilities(
   role: string,
   caller: TenantActionCaller = callTenantAction,
 ): Promise<unknown> {
-  return caller(TENANT_FUNCTION, { action: "resetTenantRoleToDefault", tenantId, role }).then(
-    unlessErrorReply,
-  );
+  return caller(
+    TENANT_CALLS.name,
+    TENANT_CALLS.data("resetTenantRoleToDefault", { tenantId, role }),
+  ).then(unlessErrorReply);
 }

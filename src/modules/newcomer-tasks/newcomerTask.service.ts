@@ -5,6 +5,7 @@ import {
   type CloudCallData,
   callLazyHttpGateway,
 } from "@/modules/cloud";
+import { NEWCOMER_TASK_CALLS } from "./newcomerTask.calls";
 
 export interface NewcomerTask {
   key: string;
@@ -48,18 +49,18 @@ export function toNewcomerTaskStatus(value: unknown): NewcomerTaskStatus {
 
 async function callNewcomerTask(data: CloudCallData): Promise<unknown> {
   return unlessErrorReply(
-    await callLazyHttpGateway("newcomerTask", data, AUTHENTICATED_CALL_OPTIONS),
+    await callLazyHttpGateway(NEWCOMER_TASK_CALLS.name, data, AUTHENTICATED_CALL_OPTIONS),
   );
 }
 
 /** The newcomer tasks of `newcomerTask`. */
 export const NewcomerTaskService = {
   getStatus: async (): Promise<NewcomerTaskStatus> =>
-    toNewcomerTaskStatus(await callNewcomerTask({ action: "getStatus" })),
+    toNewcomerTaskStatus(await callNewcomerTask(NEWCOMER_TASK_CALLS.data("getStatus"))),
 
   async claimReward(taskKey: string): Promise<unknown> {
     const key = taskKey.trim();
     if (!key) throw new Error(MISSING_TASK_KEY);
-    return callNewcomerTask({ action: "claimReward", taskKey: key });
+    return callNewcomerTask(NEWCOMER_TASK_CALLS.data("claimReward", { taskKey: key }));
   },
 };

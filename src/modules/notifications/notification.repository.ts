@@ -1,8 +1,8 @@
 import { isRecord } from "@/lib/records";
 import { AUTHENTICATED_CALL_OPTIONS, callLazyHttpGateway } from "@/modules/cloud";
+import { NOTIFICATION_CALLS } from "./notification.calls";
 import { type NotificationRecord, toNotificationRecords } from "./notificationRecord";
 
-const FUNCTION_NAME = "manageNotification";
 const SIGNED_OUT = "请先登录";
 
 export interface NotificationFilter {
@@ -32,7 +32,11 @@ async function callAction(
   data: Record<string, unknown>,
   fallback: string,
 ): Promise<Record<string, unknown>> {
-  const reply = await callLazyHttpGateway(FUNCTION_NAME, data, AUTHENTICATED_CALL_OPTIONS);
+  const reply = await callLazyHttpGateway(
+    NOTIFICATION_CALLS.name,
+    data,
+    AUTHENTICATED_CALL_OPTIONS,
+  );
   const error = replyError(reply, fallback);
   if (error) throw new Error(error);
   return isRecord(reply) ? reply : {};
@@ -57,7 +61,11 @@ export const NotificationRepository = Object.freeze({
   ): Promise<NotificationRecord[]> {
     if (!hasUid(uid)) return [];
     const reply = await callAction(
-      { action: "getNotifications", page, pageSize, ...(filter ? { filter: { ...filter } } : {}) },
+      NOTIFICATION_CALLS.data("getNotifications", {
+        page,
+        pageSize,
+        ...(filter ? { filter: { ...filter } } : {}),
+      }),
       "通知加载失败",
     );
     return toNotificationRecords(reply.notifications);
@@ -65,25 +73,25 @@ export const NotificationRepository = Object.freeze({
 
   async getUnreadCount(uid: string): Promise<number> {
     if (!hasUid(uid)) return 0;
-    const { count } = await callAction({ action: "getUnreadCount" }, "通知加载失败");
+    const { count } = await callAction(NOTIFICATION_CALLS.data("getUnreadCount"), "通知加载失败");
     return typeof count === "number" && Number.isFinite(count) ? count : 0;
   },
 
   async markAllAsRead(uid: string): Promise<void> {
-    await callWrite(uid, { action: "markAllAsRead" });
+    await callWrite(uid, NOTIFICATION_CALLS.data("markAllAsRead"));
   },
 
   async markAsRead(uid: string, notifId: string): Promise<void> {
-    await callWrite(uid, { action: "markAsRead", notifId });
+    await callWrite(uid, NOTIFICATION_CALLS.data("markAsRead", { notifId }));
   },
 
   async deleteNotification(uid: string, notifId: string): Promise<void> {
-    await callWrite(uid, { action: "deleteNotification", notifId });
+    await callWrite(uid, NOTIFICATION_CALLS.data("deleteNotification", { notifId }));
   },
 
   /** Answers how many notifications were deleted. */
   async deleteAllNotifications(uid: string): Promise<number> {
-    const reply = await callWrite(uid, { action: "deleteAllNotifications" });
+    const reply = await callWrite(uid, NOTIFICATION_CALLS.data("deleteAllNotifications"));
     const { deleted } = reply;
     return typeof deleted === "number" && Number.isFinite(deleted) ? deleted : 0;
   },

@@ -6,6 +6,7 @@ import { createRetryingLoader } from "@/lib/lazyLoad";
 import { getRuntimeAuthUser } from "@/modules/auth/runtimeAuthUser";
 import { AUTHENTICATED_CALL_OPTIONS, callLazyHttpGateway } from "@/modules/cloud";
 import { notifyUnreadChanged } from "@/modules/im/unreadBus";
+import { CREATE_NOTIFICATION_CALLS } from "./notification.calls";
 import type { NotificationFilter } from "./notification.repository";
 import type { NotificationRecord } from "./notificationRecord";
 
@@ -77,7 +78,7 @@ export const NotificationService = Object.freeze({
       ...(sourceType !== undefined ? { sourceType } : {}),
     };
     try {
-      await callLazyHttpGateway("createNotification", body, AUTHENTICATED_CALL_OPTIONS);
+      await callLazyHttpGateway(CREATE_NOTIFICATION_CALLS.name, body, AUTHENTICATED_CALL_OPTIONS);
     } catch {
       // A notification is a courtesy; the action that caused it has happened anyway.
     }

@@ -2,6 +2,7 @@ import { failedReplyText, isFailedReply } from "@/lib/cloudReply";
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { type CloudCallData, callSecureFunction, describeServiceError } from "@/modules/cloud";
 import { createIdempotencyKey, createIntentKeys } from "@/modules/wallet";
+import { PAYMENT_CALLS } from "./payment.calls";
 import {
   isPaymentBusinessType,
   isPaymentCashierChannel,
@@ -72,7 +73,7 @@ async function callPayment<T>(
 ): Promise<T> {
   let reply: unknown;
   try {
-    reply = await callSecureFunction("paymentManage", body);
+    reply = await callSecureFunction(PAYMENT_CALLS.name, body);
   } catch (failure) {
     throw new Error(describeServiceError(failure, fallback));
   }
@@ -114,14 +115,13 @@ export function createPaymentService(environment: PaymentEnvironment): PaymentSe
       if (!id) throw new Error(INVALID_ORDER_ID);
       if (!isPaymentCashierChannel(channel)) throw new Error(INVALID_CHANNEL);
       const wallet = walletCentsField(walletCents);
-      const body = {
-        action: "createPayment",
+      const body = PAYMENT_CALLS.data("createPayment", {
         businessType,
         orderId: id,
         channel,
         scene: paymentSceneFor(channel, environment.isNativeMobileApp()),
         ...wallet,
-      };
+      });
       const terms = `${channel}:${wallet.walletCents ?? 0}`;
       return pay(`createPayment:${businessType}:${id}`, terms, body, CREATE_FAILED);
     },
@@ -132,7 +132,7 @@ export function createPaymentService(environment: PaymentEnvironment): PaymentSe
         throw new Error(INVALID_BUSINESS_TYPE);
       }
       if (!id) throw new Error(INVALID_ORDER_ID);
-      const body = { action: "payWithWallet", businessType, orderId: id };
+      const body = PAYMENT_CALLS.data("payWithWallet", { businessType, orderId: id });
       return pay(`payWithWallet:${businessType}:${id}`, "", body, WALLET_PAY_FAILED);
     },
 
@@ -140,7 +140,7 @@ export function createPaymentService(environment: PaymentEnvironment): PaymentSe
       const id = trimmedId(paymentOrderId);
       if (!id) throw new Error(INVALID_PAYMENT_ID);
       return callPayment(
-        { action: "queryPayment", paymentOrderId: id },
+        PAYMENT_CALLS.data("queryPayment", { paymentOrderId: id }),
         QUERY_FAILED,
         toPaymentOrder,
       );
@@ -170,7 +170,7 @@ export async function prepareWalletRecharge(
   if (!key) throw new Error(INVALID_RECHARGE_KEY);
   const amount = amountFen / 100;
   return callPayment(
-    { action: "prepareWalletRecharge", amount, idempotencyKey: key },
+    PAYMENT_CALLS.data("prepareWalletRecharge", { amount, idempotencyKey: key }),
     RECHARGE_FAILED,
     (reply) => toWalletRechargeOrder(reply, amount),
   );

@@ -5,6 +5,7 @@
  */
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { callFunction } from "@/modules/cloud";
+import { DISPATCH_ORDER_CALLS, SHOP_CALLS } from "@/modules/merchant/merchant.calls";
 import { orderServiceMessage } from "./orderServiceMessage";
 import {
   type PersonalOrderKind,
@@ -25,8 +26,8 @@ const INVALID_HOURS = "续费时长必须是 1-24 小时";
 const INVALID_RATING = "评分必须是 1-5 星";
 const INVALID_RENEWAL_KEY = "续费请求无效，请重试";
 
-function functionOf(kind: PersonalOrderKind): string {
-  return kind === "shop" ? "shopManage" : "dispatchOrder";
+function callsOf(kind: PersonalOrderKind) {
+  return kind === "shop" ? SHOP_CALLS : DISPATCH_ORDER_CALLS;
 }
 
 /** One call; a failed call or a reply with `error` or `ok` false fails with its message. */
@@ -77,18 +78,17 @@ export async function listMyPersonalOrders(
   pageSize = 20,
   status?: string,
 ): Promise<PersonalOrderPage> {
-  const reply = await send(functionOf(kind), {
-    action: "listMyOrders",
-    page,
-    pageSize,
-    ...(status ? { status } : {}),
-  });
+  const calls = callsOf(kind);
+  const reply = await send(
+    calls.name,
+    calls.data("listMyOrders", { page, pageSize, ...(status ? { status } : {}) }),
+  );
   return toPersonalOrderPage(reply, kind, { page, pageSize });
 }
 
 export async function getMyShopOrder(orderId: string): Promise<PersonalShopOrder> {
   const id = orderIdOf(orderId);
-  const reply = await send("shopManage", { action: "getMyOrder", orderId: id });
+  const reply = await send(SHOP_CALLS.name, SHOP_CALLS.data("getMyOrder", { orderId: id }));
   const order = toPersonalShopOrder(reply.data);
   if (!order) throw new Error(ORDER_GONE);
   return order;
@@ -107,29 +107,40 @@ export async function renewCompanionOrder(
   const wholeHours = wholeNumberIn(hours, 1, MAX_RENEWAL_HOURS, INVALID_HOURS);
   const key = readText(idempotencyKey).trim();
   if (!key) throw new Error(INVALID_RENEWAL_KEY);
-  await send("dispatchOrder", {
-    action: "renewOrder",
-    orderId: id,
-    hours: wholeHours,
-    channel: "balance",
-    idempotencyKey: key,
-  });
+  await send(
+    DISPATCH_ORDER_CALLS.name,
+    DISPATCH_ORDER_CALLS.data("renewOrder", {
+      orderId: id,
+      hours: wholeHours,
+      channel: "balance",
+      idempotencyKey: key,
+    }),
+  );
 }
 
 export async function requestCompanionPause(orderId: string): Promise<void> {
-  await send("dispatchOrder", { action: "requestPauseBilling", orderId: orderIdOf(orderId) });
+  await send(
+    DISPATCH_ORDER_CALLS.name,
+    DISPATCH_ORDER_CALLS.data("requestPauseBilling", { orderId: orderIdOf(orderId) }),
+  );
 }
 
 export async function completeMyCompanionOrder(orderId: string): Promise<void> {
-  await send("dispatchOrder", { action: "completeMyOrder", orderId: orderIdOf(orderId) });
+  await send(
+    DISPATCH_ORDER_CALLS.name,
+    DISPATCH_ORDER_CALLS.data("completeMyOrder", { orderId: orderIdOf(orderId) }),
+  );
 }
 
 export async function cancelMyShopOrder(orderId: string): Promise<void> {
-  await send("shopManage", { action: "cancelMyOrder", orderId: orderIdOf(orderId) });
+  await send(SHOP_CALLS.name, SHOP_CALLS.data("cancelMyOrder", { orderId: orderIdOf(orderId) }));
 }
 
 export async function confirmMyShopReceipt(orderId: string): Promise<void> {
-  await send("shopManage", { action: "confirmReceiptMyOrder", orderId: orderIdOf(orderId) });
+  await send(
+    SHOP_CALLS.name,
+    SHOP_CALLS.data("confirmReceiptMyOrder", { orderId: orderIdOf(orderId) }),
+  );
 }
 
 /** Returns the review id ("" when the reply names none). */
@@ -143,13 +154,15 @@ export async function submitCompanionOrderReview(
   const stars = wholeNumberIn(rating, 1, 5, INVALID_RATING);
   const text = reviewContent(content, COMPANION_REVIEW_MAX_CHARS);
   const kept = reviewTags(tags);
-  const reply = await send("dispatchOrder", {
-    action: "submitCompanionReview",
-    orderId: id,
-    rating: stars,
-    content: text,
-    ...(kept.length > 0 ? { tags: kept } : {}),
-  });
+  const reply = await send(
+    DISPATCH_ORDER_CALLS.name,
+    DISPATCH_ORDER_CALLS.data("submitCompanionReview", {
+      orderId: id,
+      rating: stars,
+      content: text,
+      ...(kept.length > 0 ? { tags: kept } : {}),
+    }),
+  );
   return readText(reply.reviewId);
 }
 
@@ -161,11 +174,13 @@ export async function submitShopOrderReview(
   const id = orderIdOf(orderId);
   const stars = wholeNumberIn(rating, 1, 5, INVALID_RATING);
   const text = reviewContent(content, SHOP_REVIEW_MAX_CHARS);
-  const reply = await send("shopManage", {
-    action: "submitShopReview",
-    orderId: id,
-    rating: stars,
-    content: text,
-  });
+  const reply = await send(
+    SHOP_CALLS.name,
+    SHOP_CALLS.data("submitShopReview", {
+      orderId: id,
+      rating: stars,
+      content: text,
+    }),
+  );
   return readText(reply.reviewId);
 }

@@ -2,6 +2,9 @@ import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord } from "@/lib/records";
 import type { AdminCall } from "@/modules/admin/adminCaller";
 import { createAdminQuery } from "@/modules/admin/adminQuery";
+import { AFTER_SALE_CALLS } from "@/modules/merchant/afterSale.calls";
+import { PAYMENT_CALLS } from "@/modules/payment/payment.calls";
+import { WITHDRAWAL_CALLS } from "@/modules/withdrawal/withdrawal.calls";
 import {
   type AdjudicationRequest,
   type PlatformCase,
@@ -40,6 +43,7 @@ import {
   toSettlementRequest,
   type WithdrawalReviewRequest,
 } from "./moneyRecords";
+import { FINANCE_CALLS, LEDGER_CALLS, SPLIT_RULE_CALLS } from "./platformFinance.calls";
 import { PLATFORM_LEDGER_TENANT_ID } from "./platformLedgerTenant";
 
 export const PLATFORM_ORDER_COLLECTIONS: Readonly<Record<PlatformOrderDomain, string>> = {
@@ -73,51 +77,68 @@ export function createPlatformFinanceRepository(call: AdminCall) {
 
   return {
     async listPlatformCases(stage: string): Promise<PlatformCase[]> {
-      const reply = await send("afterSaleManage", {
-        action: "listPlatformCases",
-        page: 1,
-        pageSize: 200,
-        ...withStatus(stage, "stage"),
-      });
+      const reply = await send(
+        AFTER_SALE_CALLS.name,
+        AFTER_SALE_CALLS.data("listPlatformCases", {
+          page: 1,
+          pageSize: 200,
+          ...withStatus(stage, "stage"),
+        }),
+      );
       return rowsOf(reply, toPlatformCase);
     },
     async platformIntervene(caseId: string, note: string): Promise<void> {
-      await send("afterSaleManage", { action: "platformIntervene", caseId, note });
+      await send(
+        AFTER_SALE_CALLS.name,
+        AFTER_SALE_CALLS.data("platformIntervene", { caseId, note }),
+      );
     },
     async platformAdjudicate(request: AdjudicationRequest & Keyed): Promise<void> {
-      await send("afterSaleManage", { action: "platformAdjudicate", ...request });
+      await send(
+        AFTER_SALE_CALLS.name,
+        AFTER_SALE_CALLS.data("platformAdjudicate", { ...request }),
+      );
     },
     async createRefund(afterSaleCaseId: string, key: Keyed): Promise<boolean> {
-      const reply = await send("paymentManage", {
-        action: "createRefund",
-        afterSaleCaseId,
-        ...key,
-      });
+      const reply = await send(
+        PAYMENT_CALLS.name,
+        PAYMENT_CALLS.data("createRefund", {
+          afterSaleCaseId,
+          ...key,
+        }),
+      );
       return isRecord(reply) && reply.requiresSecondApprover === true;
     },
 
     async listPlatformPayments(): Promise<PlatformPayment[]> {
-      const reply = await send("paymentManage", {
-        action: "listPlatformPayments",
-        page: 1,
-        pageSize: 100,
-      });
+      const reply = await send(
+        PAYMENT_CALLS.name,
+        PAYMENT_CALLS.data("listPlatformPayments", {
+          page: 1,
+          pageSize: 100,
+        }),
+      );
       return rowsOf(reply, toPlatformPayment);
     },
     async listPlatformRefunds(): Promise<PlatformRefund[]> {
-      const reply = await send("paymentManage", {
-        action: "listPlatformRefunds",
-        page: 1,
-        pageSize: 100,
-      });
+      const reply = await send(
+        PAYMENT_CALLS.name,
+        PAYMENT_CALLS.data("listPlatformRefunds", {
+          page: 1,
+          pageSize: 100,
+        }),
+      );
       return rowsOf(reply, toPlatformRefund);
     },
     async listSettlementRequests(): Promise<SettlementRequest[]> {
-      const reply = await send("financeManage", { action: "listSettlementRequests" });
+      const reply = await send(FINANCE_CALLS.name, FINANCE_CALLS.data("listSettlementRequests"));
       return rowsOf(reply, toSettlementRequest);
     },
     async approveSettlementRequest(requestId: string, key: Keyed): Promise<void> {
-      await send("financeManage", { action: "approveSettlementRequest", requestId, ...key });
+      await send(
+        FINANCE_CALLS.name,
+        FINANCE_CALLS.data("approveSettlementRequest", { requestId, ...key }),
+      );
     },
 
     async listPlatformOrders(domain: PlatformOrderDomain): Promise<PlatformOrder[]> {
@@ -133,82 +154,98 @@ export function createPlatformFinanceRepository(call: AdminCall) {
 
     async platformDailyReport(dates: Record<string, string>): Promise<PlatformDailyReport | null> {
       return toPlatformDailyReport(
-        await call("financeManage", { action: "platformDailyReport", ...dates }),
+        await call(FINANCE_CALLS.name, FINANCE_CALLS.data("platformDailyReport", { ...dates })),
       );
     },
     /** Null when the reply holds no list, so the page keeps what it shows. */
     async listPlatformLedger(): Promise<PlatformLedgerEntry[] | null> {
-      const reply = await call("financeManage", {
-        action: "listEntries",
-        tenantId: PLATFORM_LEDGER_TENANT_ID,
-        page: 1,
-        pageSize: 50,
-      });
+      const reply = await call(
+        FINANCE_CALLS.name,
+        FINANCE_CALLS.data("listEntries", {
+          tenantId: PLATFORM_LEDGER_TENANT_ID,
+          page: 1,
+          pageSize: 50,
+        }),
+      );
       return isRecord(reply) && Array.isArray(reply.data)
         ? rowsOf(reply, toPlatformLedgerEntry)
         : null;
     },
     async listReconciliationRuns(): Promise<ReconciliationRun[]> {
       return rowsOf(
-        await send("paymentManage", { action: "listReconciliationRuns" }),
+        await send(PAYMENT_CALLS.name, PAYMENT_CALLS.data("listReconciliationRuns")),
         toReconciliationRun,
       );
     },
     async listSettlementBatches(): Promise<SettlementBatch[]> {
       return rowsOf(
-        await send("ledgerManage", { action: "listSettlementBatches" }),
+        await send(LEDGER_CALLS.name, LEDGER_CALLS.data("listSettlementBatches")),
         toSettlementBatch,
       );
     },
     async runReconciliation(): Promise<void> {
-      await send("paymentManage", { action: "runReconciliation" });
+      await send(PAYMENT_CALLS.name, PAYMENT_CALLS.data("runReconciliation"));
     },
     async listSplitVersions(tenantId: string): Promise<SplitRuleVersion[]> {
-      const reply = await send("splitRuleManage", {
-        action: "listVersions",
-        ...withStatus(tenantId, "tenantId"),
-      });
+      const reply = await send(
+        SPLIT_RULE_CALLS.name,
+        SPLIT_RULE_CALLS.data("listVersions", {
+          ...withStatus(tenantId, "tenantId"),
+        }),
+      );
       return rowsOf(reply, toSplitRuleVersion);
     },
     async createSplitVersion(tenantId: string, commissionRate: number, note: string) {
-      await send("splitRuleManage", {
-        action: "createVersion",
-        ...withStatus(tenantId, "tenantId"),
-        commissionRate,
-        note,
-      });
+      await send(
+        SPLIT_RULE_CALLS.name,
+        SPLIT_RULE_CALLS.data("createVersion", {
+          ...withStatus(tenantId, "tenantId"),
+          commissionRate,
+          note,
+        }),
+      );
     },
 
     async listPlatformWithdrawals(
       status: string,
       page: WithPage,
     ): Promise<ListPage<PlatformWithdrawal>> {
-      const reply = await send("withdrawalManage", {
-        action: "listPlatformWithdrawals",
-        ...page,
-        ...withStatus(status),
-      });
+      const reply = await send(
+        WITHDRAWAL_CALLS.name,
+        WITHDRAWAL_CALLS.data("listPlatformWithdrawals", {
+          ...page,
+          ...withStatus(status),
+        }),
+      );
       return { rows: rowsOf(reply, toPlatformWithdrawal), total: totalOf(reply) };
     },
     async listPlatformPayoutAccounts(
       status: string,
       page: WithPage,
     ): Promise<ListPage<PayoutAccount>> {
-      const reply = await send("withdrawalManage", {
-        action: "listPlatformPayoutAccounts",
-        ...page,
-        ...withStatus(status),
-      });
+      const reply = await send(
+        WITHDRAWAL_CALLS.name,
+        WITHDRAWAL_CALLS.data("listPlatformPayoutAccounts", {
+          ...page,
+          ...withStatus(status),
+        }),
+      );
       return { rows: rowsOf(reply, toPayoutAccount), total: totalOf(reply) };
     },
     async reviewWithdrawal(request: WithdrawalReviewRequest & Keyed): Promise<ReviewOutcome> {
       return toReviewOutcome(
-        await call("withdrawalManage", { action: "reviewWithdrawal", ...request }),
+        await call(
+          WITHDRAWAL_CALLS.name,
+          WITHDRAWAL_CALLS.data("reviewWithdrawal", { ...request }),
+        ),
       );
     },
     async reviewPayoutAccount(request: PayoutAccountReviewRequest): Promise<ReviewOutcome> {
       const outcome = toReviewOutcome(
-        await call("withdrawalManage", { action: "reviewPayoutAccount", ...request }),
+        await call(
+          WITHDRAWAL_CALLS.name,
+          WITHDRAWAL_CALLS.data("reviewPayoutAccount", { ...request }),
+        ),
       );
       return outcome.ok ? { ...outcome, requiresSecondReviewer: false } : outcome;
     },

@@ -9,8 +9,7 @@ import {
   toFeedPostComments,
   toFeedPosts,
 } from "./feedPost";
-
-export const POST_FUNCTION = "postInteraction";
+import { POST_CALLS } from "./post.calls";
 
 const OPEN: Readonly<GatewayCallOptions> = Object.freeze({
   fallbackToSdk: true,
@@ -26,7 +25,7 @@ const SIGNED_IN: Readonly<GatewayCallOptions> = Object.freeze({
 type Reply = Readonly<Record<string, unknown>>;
 
 async function call(data: CloudCallData, options: Readonly<GatewayCallOptions>): Promise<Reply> {
-  const reply = await callLazyHttpGateway(POST_FUNCTION, data, { ...options });
+  const reply = await callLazyHttpGateway(POST_CALLS.name, data, { ...options });
   return isRecord(reply) ? reply : {};
 }
 
@@ -49,7 +48,7 @@ export interface FindPostsOptions {
 
 export const PostRepository = Object.freeze({
   findMany({ page = 1, pageSize = 20, gameTag, type, authorId }: FindPostsOptions = {}) {
-    const data = { action: "getPosts", page, pageSize, gameTag, type, authorId };
+    const data = POST_CALLS.data("getPosts", { page, pageSize, gameTag, type, authorId });
     return orElse(async () => toFeedPosts((await call(data, OPEN)).posts), [] as FeedPost[]);
   },
   async findByAuthor(authorId: string, page = 1, pageSize = 20): Promise<FeedPost[]> {
@@ -57,43 +56,52 @@ export const PostRepository = Object.freeze({
     return PostRepository.findMany({ page, pageSize, authorId });
   },
   async updateLike(postId: string, userId: string, liked: boolean): Promise<void> {
-    await call({ action: "toggleLike", postId, userId, liked }, SIGNED_IN);
+    await call(POST_CALLS.data("toggleLike", { postId, userId, liked }), SIGNED_IN);
   },
   async checkLiked(postId: string, userId: string): Promise<boolean> {
-    return (await call({ action: "checkLiked", postId, userId }, SIGNED_IN)).liked === true;
+    return (
+      (await call(POST_CALLS.data("checkLiked", { postId, userId }), SIGNED_IN)).liked === true
+    );
   },
   async toggleFavorite(postId: string): Promise<boolean> {
-    return (await call({ action: "toggleFavorite", postId }, SIGNED_IN)).favorited === true;
+    return (
+      (await call(POST_CALLS.data("toggleFavorite", { postId }), SIGNED_IN)).favorited === true
+    );
   },
   async checkFavorited(postId: string): Promise<boolean> {
-    return (await call({ action: "checkFavorited", postId }, SIGNED_IN)).favorited === true;
+    return (
+      (await call(POST_CALLS.data("checkFavorited", { postId }), SIGNED_IN)).favorited === true
+    );
   },
   async updateSettings(postId: string, settings: FeedPostSettings): Promise<void> {
-    await call({ action: "updatePostSettings", postId, ...settings }, SIGNED_IN);
+    await call(POST_CALLS.data("updatePostSettings", { postId, ...settings }), SIGNED_IN);
   },
   incrementView(postId: string): Promise<number> {
     return orElse(
-      async () => readNumber((await call({ action: "incrementView", postId }, OPEN)).viewCount),
+      async () =>
+        readNumber((await call(POST_CALLS.data("incrementView", { postId }), OPEN)).viewCount),
       0,
     );
   },
   findById(postId: string): Promise<FeedPost | null> {
     return orElse(
-      async () => toFeedPost((await call({ action: "getPostById", postId }, OPEN)).post),
+      async () => toFeedPost((await call(POST_CALLS.data("getPostById", { postId }), OPEN)).post),
       null,
     );
   },
   async deletePost(postId: string, userId: string): Promise<void> {
-    await call({ action: "deletePost", postId, userId }, SIGNED_IN);
+    await call(POST_CALLS.data("deletePost", { postId, userId }), SIGNED_IN);
   },
   async getComments(postId: string, page = 1, pageSize = 20): Promise<FeedPostComment[]> {
-    const reply = await call({ action: "getComments", postId, page, pageSize }, OPEN);
+    const reply = await call(POST_CALLS.data("getComments", { postId, page, pageSize }), OPEN);
     return toFeedPostComments(reply.comments);
   },
   async addComment(comment: FeedCommentInput): Promise<string> {
-    return readText((await call({ action: "addComment", ...comment }, SIGNED_IN)).commentId);
+    return readText(
+      (await call(POST_CALLS.data("addComment", { ...comment }), SIGNED_IN)).commentId,
+    );
   },
   async deleteComment(commentId: string, postId: string, userId: string): Promise<void> {
-    await call({ action: "deleteComment", commentId, postId, userId }, SIGNED_IN);
+    await call(POST_CALLS.data("deleteComment", { commentId, postId, userId }), SIGNED_IN);
   },
 });

@@ -1,10 +1,10 @@
 import { isRecord } from "@/lib/records";
 import { AUTHENTICATED_CALL_OPTIONS, callLazyHttpGateway } from "@/modules/cloud";
 import type { PresenceHeartbeatPayload } from "@/modules/voice";
+import { PRESENCE_CALLS } from "./presence.calls";
 import { toPresenceText, toUserPresence } from "./presenceRecord";
 import type { UserPresence } from "./presenceView";
 
-const FUNCTION_NAME = "userPresence";
 const CALL_OPTIONS = Object.freeze({ ...AUTHENTICATED_CALL_OPTIONS, fallbackOnAuthRequired: true });
 
 function replyText(reply: Record<string, unknown>, fallback: string): string {
@@ -12,7 +12,7 @@ function replyText(reply: Record<string, unknown>, fallback: string): string {
 }
 
 async function callAction(data: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const reply = await callLazyHttpGateway(FUNCTION_NAME, data, CALL_OPTIONS);
+  const reply = await callLazyHttpGateway(PRESENCE_CALLS.name, data, CALL_OPTIONS);
   return isRecord(reply) ? reply : {};
 }
 
@@ -34,11 +34,11 @@ function toFriendIds(ids: readonly unknown[]): string[] {
 /** The thin client of userPresence: the backend acts for the signed-in user. */
 export const PresenceRepository = Object.freeze({
   heartbeat(payload: Partial<PresenceHeartbeatPayload> = {}): Promise<UserPresence> {
-    return writePresence({ ...payload, action: "heartbeat" });
+    return writePresence(PRESENCE_CALLS.data("heartbeat", { ...payload }));
   },
 
   leave(): Promise<UserPresence> {
-    return writePresence({ action: "leave" });
+    return writePresence(PRESENCE_CALLS.data("leave"));
   },
 
   /** Public number → presence; no call at all when no usable id is left. */
@@ -46,7 +46,7 @@ export const PresenceRepository = Object.freeze({
     const friendIds = toFriendIds(ids);
     const presence = new Map<string, UserPresence>();
     if (friendIds.length === 0) return presence;
-    const reply = await callAction({ action: "getFriendsPresence", friendIds });
+    const reply = await callAction(PRESENCE_CALLS.data("getFriendsPresence", { friendIds }));
     if (reply.ok !== true) throw new Error(replyText(reply, "好友动态状态读取失败"));
     if (!Array.isArray(reply.friends)) return presence;
     for (const entry of reply.friends) {

@@ -1,4 +1,5 @@
 import { AUTHENTICATED_CALL_OPTIONS, callLazyHttpGateway } from "@/modules/cloud";
+import { PROFILE_BUNDLE_CALLS } from "./profile.calls";
 import { PROFILE_BUNDLE_FIELDS } from "./profileBundleFields";
 
 let lastKxid = "";
@@ -10,7 +11,7 @@ export function preloadProfileBundle(kxid: string): void {
   // Remembered first, so a failing number is not asked for again on every change.
   lastKxid = uid;
   callLazyHttpGateway(
-    "profileBundle",
+    PROFILE_BUNDLE_CALLS.name,
     { uid, ...PROFILE_BUNDLE_FIELDS },
     AUTHENTICATED_CALL_OPTIONS,
   ).catch(() => {});

@@ -19,6 +19,7 @@ interface RawBundle {
   readonly videos: readonly VideoRecord[];
 }
 
+import { PROFILE_BUNDLE_CALLS } from "./profile.calls";
 import { PROFILE_BUNDLE_FIELDS, PROFILE_POST_LIMIT } from "./profileBundleFields";
 
 function describeBundleErrors(errors: unknown): string {
@@ -38,7 +39,7 @@ function videoList(value: unknown): VideoRecord[] {
 
 async function readBundle(uid: string): Promise<RawBundle> {
   const reply = await callLazyHttpGateway(
-    "profileBundle",
+    PROFILE_BUNDLE_CALLS.name,
     { uid, ...PROFILE_BUNDLE_FIELDS },
     AUTHENTICATED_CALL_OPTIONS,
   );

@@ -1,5 +1,6 @@
 import { isRecord, readText } from "@/lib/records";
 import { callTenantAction } from "@/modules/cloud";
+import { CHANNEL_CALLS } from "@/modules/voice/voice.calls";
 
 /** A channel as the profile pages list it: who owns it, who runs it, who joined and when. */
 export interface ProfileChannel {
@@ -53,7 +54,10 @@ export function toProfileChannel(value: unknown): ProfileChannel | null {
 
 /** The channels a user owns or joined; a missing list is none, failures pass through. */
 export async function listChannelsByUid(uid: string): Promise<ProfileChannel[]> {
-  const reply = await callTenantAction("channelManage", { action: "listChannelsByUid", uid });
+  const reply = await callTenantAction(
+    CHANNEL_CALLS.name,
+    CHANNEL_CALLS.data("listChannelsByUid", { uid }),
+  );
   const channels = isRecord(reply) && Array.isArray(reply.channels) ? reply.channels : [];
   return channels.flatMap((entry) => toProfileChannel(entry) ?? []);
 }

@@ -1,10 +1,12 @@
 import { createRetryingLoader } from "@/lib/lazyLoad";
 import { isRecord, readText } from "@/lib/records";
 import { AuthRepository, getRuntimeAuthUser, type User } from "@/modules/auth";
+import { USER_PROFILE_CALLS } from "@/modules/auth/auth.calls";
 import { callLazyHttpGateway } from "@/modules/cloud";
 import { loadAuthorForumPosts, mergeActivitiesByTime } from "@/modules/forum";
 import { type GameAccount, toGameAccountList } from "@/modules/game-accounts";
 import { toVideoRecord, type VideoRecord } from "@/modules/video";
+import { PUBLIC_PROFILE_BUNDLE_CALLS } from "./profile.calls";
 import { type ProfilePost, toProfilePostList } from "./profilePost";
 import { type PublicProfileUser, toPublicProfileUser } from "./publicProfileUser";
 
@@ -46,7 +48,7 @@ const videosOf = (value: unknown): VideoRecord[] =>
   Array.isArray(value) ? value.filter(isRecord).map(toVideoRecord) : [];
 
 async function readBundle(userId: string): Promise<RawPublicBundle> {
-  const reply = await callLazyHttpGateway("publicProfileBundle", {
+  const reply = await callLazyHttpGateway(PUBLIC_PROFILE_BUNDLE_CALLS.name, {
     userId,
     postPageSize: POST_LIMIT,
     videoPageSize: VIDEO_LIMIT,
@@ -68,7 +70,11 @@ export async function loadPublicUserProfile(
   userId: string,
 ): Promise<{ user: PublicProfileUser | null; gameAccounts: GameAccount[] }> {
   if (!userId) throw new Error("用户 ID 不能为空");
-  const reply = await callLazyHttpGateway("getUserProfile", { userId }, { fallbackToDirect: true });
+  const reply = await callLazyHttpGateway(
+    USER_PROFILE_CALLS.name,
+    { userId },
+    { fallbackToDirect: true },
+  );
   if (!isRecord(reply) || reply.ok !== true || !isRecord(reply.user)) {
     throw new Error((isRecord(reply) && readText(reply.error)) || "获取用户资料失败");
   }

@@ -1,5 +1,6 @@
 /** Referral partners as the console reads and writes them through `referralManage`. */
 import { isRecord, readNumber, readText } from "@/lib/records";
+import { REFERRAL_CALLS } from "./referral.calls";
 
 export const DEFAULT_PARTNER_MONTHLY_CAP = 50;
 
@@ -194,8 +195,7 @@ export function buildOpenPartnerPayload(form: ReferralPartnerForm): Record<strin
   const cap = form.monthlyCapOverride.trim();
   const validUntil = toIsoDateTime(form.validUntil);
   const note = form.note.trim();
-  return {
-    action: "openPartner",
+  return REFERRAL_CALLS.data("openPartner", {
     uid: form.uid.trim(),
     channel: form.channel,
     ...(code ? { code } : {}),
@@ -203,7 +203,7 @@ export function buildOpenPartnerPayload(form: ReferralPartnerForm): Record<strin
     ...(cap ? { monthlyCapOverride: capOf(cap) } : {}),
     ...(validUntil ? { validUntil } : {}),
     ...(note ? { note } : {}),
-  };
+  });
 }
 
 export function buildUpdatePartnerPayload(
@@ -211,15 +211,14 @@ export function buildUpdatePartnerPayload(
   form: ReferralPartnerForm,
 ): Record<string, unknown> {
   const cap = form.monthlyCapOverride.trim();
-  return {
-    action: "updatePartner",
+  return REFERRAL_CALLS.data("updatePartner", {
     uid,
     channel: form.channel,
     level: form.level.trim() || "standard",
     monthlyCapOverride: cap ? capOf(cap) : 0,
     validUntil: toIsoDateTime(form.validUntil),
     note: form.note.trim(),
-  };
+  });
 }
 
 /** The edit dialog's form, filled from the partner. */
@@ -245,17 +244,18 @@ export type PartnerCall = (name: string, data: Record<string, unknown>) => Promi
 
 /** The partner calls over the console's caller, which reports failures by itself. */
 export function createReferralPartnerService(call: PartnerCall) {
-  const manage = (data: Record<string, unknown>) => call("referralManage", data);
+  const manage = (data: Record<string, unknown>) => call(REFERRAL_CALLS.name, data);
   return {
     async listPartners({ search, status, channel }: PartnerFilters) {
       const trimmed = search.trim();
       const reply = fields(
-        await manage({
-          action: "listPartners",
-          ...(trimmed ? { search: trimmed } : {}),
-          ...(status ? { status } : {}),
-          ...(channel ? { channel } : {}),
-        }),
+        await manage(
+          REFERRAL_CALLS.data("listPartners", {
+            ...(trimmed ? { search: trimmed } : {}),
+            ...(status ? { status } : {}),
+            ...(channel ? { channel } : {}),
+          }),
+        ),
       );
       return {
         partners: Array.isArray(reply.partners) ? reply.partners.map(toReferralPartner) : [],
@@ -270,12 +270,12 @@ export function createReferralPartnerService(call: PartnerCall) {
       await manage(buildUpdatePartnerPayload(uid, form));
     },
     partnerDetail: async (uid: string) =>
-      toReferralPartnerDetail(await manage({ action: "partnerDetail", uid })),
+      toReferralPartnerDetail(await manage(REFERRAL_CALLS.data("partnerDetail", { uid }))),
     disablePartner: async (uid: string) => {
-      await manage({ action: "disablePartner", uid });
+      await manage(REFERRAL_CALLS.data("disablePartner", { uid }));
     },
     enablePartner: async (uid: string) => {
-      await manage({ action: "enablePartner", uid });
+      await manage(REFERRAL_CALLS.data("enablePartner", { uid }));
     },
   };
 }

@@ -1,6 +1,7 @@
 /** The one road to `accountAssetManage`, and the input rules its operations share. */
 import { isRecord, readNumber, readText } from "@/lib/records";
-import { callSecureFunction, describeServiceError } from "@/modules/cloud";
+import { type CloudCallAction, callSecureFunction, describeServiceError } from "@/modules/cloud";
+import { ACCOUNT_ASSET_CALLS } from "./rental.calls";
 import {
   ASSET_REVIEW_MAX_PAGE_SIZE,
   RENTAL_DEFAULT_PAGE_SIZE,
@@ -20,13 +21,16 @@ function failureCode(failure: unknown): string {
 
 /** One action of the function; every failure reaches the caller as a text fit for users. */
 export async function callAccountAssetManage(
-  action: string,
+  action: CloudCallAction<typeof ACCOUNT_ASSET_CALLS>,
   fields: Readonly<Record<string, unknown>>,
   fallback: string,
 ): Promise<AssetReply> {
   let reply: unknown;
   try {
-    reply = await callSecureFunction("accountAssetManage", { ...fields, action });
+    reply = await callSecureFunction(
+      ACCOUNT_ASSET_CALLS.name,
+      ACCOUNT_ASSET_CALLS.data(action, fields),
+    );
   } catch (failure) {
     if (failureCode(failure) === "AUTH_REQUIRED") throw new Error(SESSION_LOST);
     throw new Error(describeServiceError(failure, fallback));

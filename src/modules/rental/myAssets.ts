@@ -1,8 +1,9 @@
 /** The seller's own listings: publishing one and reading them back, through `callMyAssetAction`. */
 import { isRecord, readNumber, readText } from "@/lib/records";
-import { callFunction, describeServiceError } from "@/modules/cloud";
+import { type CloudCallAction, callFunction, describeServiceError } from "@/modules/cloud";
 import type { AssetReply } from "./accountAssetCall";
 import { pagingOf } from "./accountAssetCall";
+import { ACCOUNT_ASSET_CALLS } from "./rental.calls";
 import { type AssetHighlight, toAssetHighlight } from "./rentalAsset";
 import type { ListingType, RentalAssetStatus, RiskLevel } from "./rentalValues";
 
@@ -35,13 +36,13 @@ function failWith(code: string, message: string, fallback: string): never {
 
 /** One action of `accountAssetManage` with the four known codes worded; payload fields on top. */
 export async function callMyAssetAction(
-  action: string,
+  action: CloudCallAction<typeof ACCOUNT_ASSET_CALLS>,
   fields: Readonly<Record<string, unknown>>,
   fallback: string,
 ): Promise<AssetReply> {
   let reply: unknown;
   try {
-    reply = await callFunction("accountAssetManage", { action, ...fields });
+    reply = await callFunction(ACCOUNT_ASSET_CALLS.name, ACCOUNT_ASSET_CALLS.data(action, fields));
   } catch (failure) {
     const message = failure instanceof Error ? failure.message : readText(failure);
     failWith(failureCode(failure), message, fallback);

@@ -1,5 +1,6 @@
 /** The renter's and buyer's own orders: quote, placement, payment, extension, return, reviews. */
 import { readNumber, readText } from "@/lib/records";
+import type { CloudCallAction } from "@/modules/cloud";
 import { createIdempotencyKey, createIntentKeys } from "@/modules/wallet";
 import {
   callAccountAssetManage,
@@ -11,6 +12,7 @@ import {
   requirePaymentMethod,
   requireRentalDays,
 } from "./accountAssetCall";
+import type { ACCOUNT_ASSET_CALLS } from "./rental.calls";
 import {
   type CreatedPurchaseOrder,
   type CreatedRentalOrder,
@@ -88,7 +90,10 @@ export async function createMyRentalOrder(input: {
 // One key per order's payment and method, kept until that payment has succeeded.
 const paymentKeys = createIntentKeys(() => createIdempotencyKey("rental-payment"));
 
-async function payOrder(action: string, input: OrderPayment): Promise<RentalPaymentResult> {
+async function payOrder(
+  action: CloudCallAction<typeof ACCOUNT_ASSET_CALLS>,
+  input: OrderPayment,
+): Promise<RentalPaymentResult> {
   const orderId = requireOrderId(input.orderId);
   const paymentMethod = requirePaymentMethod(input.paymentMethod);
   const slot = `${action}:${orderId}`;
@@ -130,7 +135,7 @@ export async function extendMyRentalOrder(input: {
 }
 
 async function changeOrder(
-  action: string,
+  action: CloudCallAction<typeof ACCOUNT_ASSET_CALLS>,
   orderId: string,
   defaultStatus: string,
   fallback: string,

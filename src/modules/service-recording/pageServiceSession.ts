@@ -3,6 +3,7 @@
 import { isRecord, readText } from "@/lib/records";
 import { callTenantAction } from "@/modules/cloud";
 import { type CompanionOrder, merchantProtocol } from "@/modules/merchant";
+import { DISPATCH_ORDER_CALLS } from "@/modules/merchant/merchant.calls";
 import { pageServerClock, toOrderBilling } from "./billingTime";
 import {
   finishServiceCapture,
@@ -38,10 +39,12 @@ async function timed(call: Promise<unknown>): Promise<unknown> {
 }
 
 async function readOrder(orderId: string): Promise<CompanionOrder> {
-  const reply = await callTenantAction("dispatchOrder", {
-    action: "getOrderServiceStatus",
-    orderId,
-  });
+  const reply = await callTenantAction(
+    DISPATCH_ORDER_CALLS.name,
+    DISPATCH_ORDER_CALLS.data("getOrderServiceStatus", {
+      orderId,
+    }),
+  );
   const good = isRecord(reply) && reply.error === undefined && reply.ok === true;
   if (!good || !isRecord(reply.order)) {
     throw new Error(
@@ -66,7 +69,12 @@ export const serviceSessionController = createServiceSessionController({
   respondPause: (orderId, accept) => timed(merchantProtocol.respondPauseRequest(orderId, accept)),
   complete: (orderId) => timed(merchantProtocol.companionCompleteOrder(orderId)),
   expire: (orderId) =>
-    timed(callTenantAction("dispatchOrder", { action: "expireServiceOrder", orderId })),
+    timed(
+      callTenantAction(
+        DISPATCH_ORDER_CALLS.name,
+        DISPATCH_ORDER_CALLS.data("expireServiceOrder", { orderId }),
+      ),
+    ),
 });
 
 pauseBillingOnInterruption(serviceSessionController, subscribeServiceCapture);

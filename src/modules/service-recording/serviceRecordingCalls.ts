@@ -2,7 +2,8 @@
 // checked first, a reply holding `error` or with `ok` false fails, call failures pass on.
 import { isRecord, readText } from "@/lib/records";
 import { isHttpsOrLoopback } from "@/lib/secureAddress";
-import { callTenantAction, HttpFunctionError } from "@/modules/cloud";
+import { type CloudCallAction, callTenantAction, HttpFunctionError } from "@/modules/cloud";
+import { SERVICE_RECORDING_CALLS } from "./serviceRecording.calls";
 
 type Reply = Record<string, unknown>;
 
@@ -43,11 +44,14 @@ export function requireId(value: string, message: string): string {
 export const requireOrderId = (orderId: string) => requireId(orderId, "订单 ID 无效");
 
 export async function callServiceRecording(
-  action: string,
+  action: CloudCallAction<typeof SERVICE_RECORDING_CALLS>,
   fields: Reply,
   ownMessage: string,
 ): Promise<Reply> {
-  const answer = await callTenantAction("serviceRecording", { action, ...fields });
+  const answer = await callTenantAction(
+    SERVICE_RECORDING_CALLS.name,
+    SERVICE_RECORDING_CALLS.data(action, fields),
+  );
   const reply: Reply = isRecord(answer) ? answer : {};
   const message = readText(reply.message).trim();
   if (reply.error !== undefined && reply.error !== null && reply.error !== false) {

@@ -1,6 +1,7 @@
 import { failedReplyText, isFailedReply } from "@/lib/cloudReply";
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { type CloudCallData, callSecureFunction, describeServiceError } from "@/modules/cloud";
+import { DISPATCH_ORDER_CALLS, SHOP_CALLS } from "@/modules/merchant/merchant.calls";
 import {
   type CompanionReviewSummary,
   type PlacedOrderResult,
@@ -107,7 +108,7 @@ function refuse(checks: readonly [boolean, string][]): void {
 }
 
 async function call(
-  name: "dispatchOrder" | "shopManage",
+  name: string,
   body: CloudCallData,
   { fallback }: CallFailure,
 ): Promise<Record<string, unknown>> {
@@ -141,7 +142,7 @@ function pagingOf(reply: Record<string, unknown>, count: number, page: number, p
 }
 
 async function placeOrder(
-  name: "dispatchOrder" | "shopManage",
+  name: string,
   body: CloudCallData,
   failure: CallFailure,
 ): Promise<PlacedOrderResult> {
@@ -159,14 +160,13 @@ export const StorefrontService = {
     const page = pageOf(query.page);
     const pageSize = pageSizeOf(query.pageSize);
     const reply = await call(
-      "dispatchOrder",
-      {
-        action: "listPublicCompanions",
+      DISPATCH_ORDER_CALLS.name,
+      DISPATCH_ORDER_CALLS.data("listPublicCompanions", {
         page,
         pageSize,
         ...presentTexts({ game: query.game, keyword: query.keyword }),
         ...(query.includeOffline === true ? { includeOffline: true } : {}),
-      },
+      }),
       { fallback: "陪玩列表加载失败，请稍后重试" },
     );
     const companions = listOf(reply).map(toPublicCompanion);
@@ -177,8 +177,8 @@ export const StorefrontService = {
     const id = trimmed(companionId);
     refuse([[Boolean(id), "陪玩信息无效"]]);
     const reply = await call(
-      "dispatchOrder",
-      { action: "getPublicCompanion", companionId: id },
+      DISPATCH_ORDER_CALLS.name,
+      DISPATCH_ORDER_CALLS.data("getPublicCompanion", { companionId: id }),
       { fallback: "陪玩信息加载失败，请稍后重试" },
     );
     return toPublicCompanion(objectOf(reply));
@@ -188,13 +188,12 @@ export const StorefrontService = {
     const id = trimmed(query.companionId);
     refuse([[Boolean(id), "陪玩信息无效"]]);
     const reply = await call(
-      "dispatchOrder",
-      {
-        action: "listCompanionReviews",
+      DISPATCH_ORDER_CALLS.name,
+      DISPATCH_ORDER_CALLS.data("listCompanionReviews", {
         companionId: id,
         page: pageOf(query.page),
         pageSize: pageSizeOf(query.pageSize),
-      },
+      }),
       { fallback: "评价加载失败，请稍后重试" },
     );
     return toCompanionReviewSummary(reply);
@@ -209,9 +208,8 @@ export const StorefrontService = {
       [isWholeIn(order.duration, 1, 8), "预约时长必须是 1-8 小时"],
     ]);
     return placeOrder(
-      "dispatchOrder",
-      {
-        action: "placeCustomerOrder",
+      DISPATCH_ORDER_CALLS.name,
+      DISPATCH_ORDER_CALLS.data("placeCustomerOrder", {
         tenantId: trimmed(order.tenantId),
         companionUid: trimmed(order.companionUid),
         gameTag: trimmed(order.gameTag),
@@ -221,15 +219,15 @@ export const StorefrontService = {
           serviceMode: order.serviceMode,
           scheduledStartAt: order.scheduledStartAt,
         }),
-      },
+      }),
       { fallback: "陪玩预约失败，请稍后重试" },
     );
   },
 
   async listPublicShops(limit?: number): Promise<PublicShopSummary[]> {
     const reply = await call(
-      "shopManage",
-      { action: "listPublicShops", limit: pageSizeOf(limit) },
+      SHOP_CALLS.name,
+      SHOP_CALLS.data("listPublicShops", { limit: pageSizeOf(limit) }),
       { fallback: "店铺列表加载失败" },
     );
     return listOf(reply).flatMap((entry) => toPublicShopSummary(entry) ?? []);
@@ -241,8 +239,8 @@ export const StorefrontService = {
     if (!id) return null;
     try {
       const reply = await call(
-        "shopManage",
-        { action: "getPublicShop", tenantId: id },
+        SHOP_CALLS.name,
+        SHOP_CALLS.data("getPublicShop", { tenantId: id }),
         { fallback: "" },
       );
       return isRecord(reply.shop) ? toPublicShop(reply.shop, id) : null;
@@ -255,9 +253,8 @@ export const StorefrontService = {
     const page = pageOf(query.page);
     const pageSize = pageSizeOf(query.pageSize);
     const reply = await call(
-      "shopManage",
-      {
-        action: "listPublicProducts",
+      SHOP_CALLS.name,
+      SHOP_CALLS.data("listPublicProducts", {
         page,
         pageSize,
         ...presentTexts({
@@ -266,7 +263,7 @@ export const StorefrontService = {
           category: query.category,
           keyword: query.keyword,
         }),
-      },
+      }),
       { fallback: "商品列表加载失败，请稍后重试" },
     );
     const products = listOf(reply).map(toPublicProduct);
@@ -277,8 +274,8 @@ export const StorefrontService = {
     const id = trimmed(productId);
     refuse([[Boolean(id), "商品信息无效"]]);
     const reply = await call(
-      "shopManage",
-      { action: "getPublicProduct", productId: id },
+      SHOP_CALLS.name,
+      SHOP_CALLS.data("getPublicProduct", { productId: id }),
       { fallback: "商品详情加载失败，请稍后重试" },
     );
     return toPublicProduct(objectOf(reply));
@@ -292,9 +289,8 @@ export const StorefrontService = {
       [isWholeIn(order.quantity, 1, 99), "商品数量必须是 1-99"],
     ]);
     return placeOrder(
-      "shopManage",
-      {
-        action: "placeOrder",
+      SHOP_CALLS.name,
+      SHOP_CALLS.data("placeOrder", {
         tenantId: trimmed(order.tenantId),
         productId: trimmed(order.productId),
         quantity: order.quantity,
@@ -304,7 +300,7 @@ export const StorefrontService = {
           buyerNote: order.buyerNote,
           couponId: order.couponId,
         }),
-      },
+      }),
       { fallback: "商品下单失败，请稍后重试" },
     );
   },

@@ -3,6 +3,7 @@ import { getHttpAuthorizationHeader, postHttpFunction } from "@/modules/cloud";
 import { readFunctionUploadBody } from "./functionUploadBody";
 import { putToSignedUrl, type SignedPutTexts, type UploadProgress } from "./signedPut";
 import { storageFileUrl } from "./storagePaths";
+import { UPLOAD_FILE_CALLS, UPLOAD_URL_CALLS } from "./upload.calls";
 import {
   assertWithinDirectUploadLimit,
   CLOUD_FN_SAFE_LIMIT,
@@ -40,7 +41,7 @@ async function uploadThroughFunction(
   if (file.size > CLOUD_FN_SAFE_LIMIT) throw new Error("UPLOAD_PAYLOAD_TOO_LARGE_FOR_FUNCTION");
   const { fileBase64, compressedType } = await readFunctionUploadBody(cloudPath, file);
   const reply = await postHttpFunction(
-    "uploadFile",
+    UPLOAD_FILE_CALLS.name,
     { cloudPath, fileBase64, contentType: file.type || compressedType || FALLBACK_CONTENT_TYPE },
     undefined,
     { authorization },
@@ -58,7 +59,7 @@ async function uploadDirect(
   onProgress: UploadProgress | undefined,
 ): Promise<string> {
   const reply = await postHttpFunction(
-    "getUploadUrl",
+    UPLOAD_URL_CALLS.name,
     { cloudPath, fileSize: file.size, contentType: file.type || FALLBACK_CONTENT_TYPE },
     undefined,
     { authorization },

@@ -7,6 +7,7 @@ import {
 import { readFunctionUploadBody } from "./functionUploadBody";
 import { putToSignedUrl, type SignedPutTexts, type UploadProgress } from "./signedPut";
 import { storageFileUrl } from "./storagePaths";
+import { UPLOAD_FILE_CALLS, UPLOAD_URL_CALLS } from "./upload.calls";
 import {
   assertWithinDirectUploadLimit,
   BYTES_PER_MB,
@@ -70,7 +71,7 @@ async function uploadThroughFunction(cloudPath: string, file: Blob): Promise<str
   }
   const { fileBase64 } = await readFunctionUploadBody(cloudPath, file);
   const userId = await signedInUserId();
-  const reply = await callUploadFunction("uploadFile", {
+  const reply = await callUploadFunction(UPLOAD_FILE_CALLS.name, {
     cloudPath,
     fileBase64,
     contentType: file.type || FALLBACK_CONTENT_TYPE,
@@ -85,7 +86,7 @@ async function uploadThroughFunction(cloudPath: string, file: Blob): Promise<str
 async function requestSignedTarget(cloudPath: string, file: Blob): Promise<Reply> {
   const userId = await signedInUserId();
   try {
-    return await callUploadFunction("getUploadUrl", {
+    return await callUploadFunction(UPLOAD_URL_CALLS.name, {
       cloudPath,
       userId,
       fileSize: file.size,

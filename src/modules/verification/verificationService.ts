@@ -1,5 +1,6 @@
 import { callFunction } from "@/modules/cloud";
 import { readFileAsBase64 } from "./readFileAsBase64";
+import { VERIFICATION_CALLS } from "./verification.calls";
 import { toVerificationErrorMessage } from "./verificationErrors";
 import {
   type FaceVerificationStart,
@@ -53,7 +54,7 @@ function hasError(reply: Reply): boolean {
 async function callVerificationManage(data: Reply, fallback: string): Promise<Reply> {
   let reply: unknown;
   try {
-    reply = await callFunction("verificationManage", data);
+    reply = await callFunction(VERIFICATION_CALLS.name, data);
   } catch (failure) {
     throw new Error(toVerificationErrorMessage(messageOf(failure), fallback));
   }
@@ -65,7 +66,10 @@ async function callVerificationManage(data: Reply, fallback: string): Promise<Re
 }
 
 export async function getMyVerificationStatus(): Promise<VerificationState> {
-  const reply = await callVerificationManage({ action: "getMyStatus" }, "实名状态加载失败");
+  const reply = await callVerificationManage(
+    VERIFICATION_CALLS.data("getMyStatus"),
+    "实名状态加载失败",
+  );
   return toVerificationState(reply);
 }
 
@@ -76,7 +80,7 @@ export async function uploadIdDocument(side: IdDocumentSide, file: File): Promis
   const fileBase64 = await readFileAsBase64(file);
   const fallback = "证件图片上传失败";
   const reply = await callVerificationManage(
-    { action: "uploadDocument", side, contentType: file.type, fileBase64 },
+    VERIFICATION_CALLS.data("uploadDocument", { side, contentType: file.type, fileBase64 }),
     fallback,
   );
   const fileId = toUploadedFileId(reply);
@@ -88,13 +92,12 @@ export async function submitVerificationRequest(
   input: VerificationSubmitInput,
 ): Promise<VerificationSubmitResult> {
   const reply = await callVerificationManage(
-    {
-      action: "submitRequest",
+    VERIFICATION_CALLS.data("submitRequest", {
       realName: input.realName,
       idNumber: input.idNumber,
       frontFileId: input.frontFileId,
       backFileId: input.backFileId,
-    },
+    }),
     "实名申请提交失败",
   );
   return toVerificationSubmitResult(reply);
@@ -102,7 +105,7 @@ export async function submitVerificationRequest(
 
 export async function verifyIdCard(input: IdCardCheckInput): Promise<IdCardCheckResult> {
   const reply = await callVerificationManage(
-    { action: "verifyIdCard", realName: input.realName, idNumber: input.idNumber },
+    VERIFICATION_CALLS.data("verifyIdCard", { realName: input.realName, idNumber: input.idNumber }),
     "身份核验失败",
   );
   return toIdCardCheckResult(reply);
@@ -112,7 +115,7 @@ export async function verifyIdCard(input: IdCardCheckInput): Promise<IdCardCheck
 export async function startFaceVerification(idNumber: string): Promise<FaceVerificationStart> {
   const fallback = "无法发起人脸认证";
   const reply = await callVerificationManage(
-    { action: "startFaceVerification", idNumber },
+    VERIFICATION_CALLS.data("startFaceVerification", { idNumber }),
     fallback,
   );
   const start = toFaceVerificationStart(reply);
@@ -121,5 +124,8 @@ export async function startFaceVerification(idNumber: string): Promise<FaceVerif
 }
 
 export async function completeFaceVerification(): Promise<void> {
-  await callVerificationManage({ action: "completeFaceVerification" }, "人脸认证未通过");
+  await callVerificationManage(
+    VERIFICATION_CALLS.data("completeFaceVerification"),
+    "人脸认证未通过",
+  );
 }

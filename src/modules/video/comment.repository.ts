@@ -1,7 +1,8 @@
 /** The client of `addVideoComment`: comments, replies, comment likes and the video's own like. */
 import { isRecord, readText } from "@/lib/records";
 import { callLazyHttpGateway, type GatewayCallOptions } from "@/modules/cloud";
-import { COMMENT_FUNCTION, COMMENT_PUBLIC, COMMENT_SIGNED_IN } from "./videoCalls";
+import { VIDEO_COMMENT_CALLS } from "./video.calls";
+import { COMMENT_PUBLIC, COMMENT_SIGNED_IN } from "./videoCalls";
 import {
   toCommentList,
   toVideoComment,
@@ -16,7 +17,7 @@ async function callComments(
   data: Record<string, unknown>,
   options: Readonly<GatewayCallOptions>,
 ): Promise<Record<string, unknown>> {
-  const reply = await callLazyHttpGateway(COMMENT_FUNCTION, data, options);
+  const reply = await callLazyHttpGateway(VIDEO_COMMENT_CALLS.name, data, options);
   const record = isRecord(reply) ? reply : {};
   if (record.error) throw new Error(readText(record.error).trim() || readText(record.message));
   return record;
@@ -24,12 +25,12 @@ async function callComments(
 
 export const CommentRepository = Object.freeze({
   async getComments(videoId: string, page = 1, pageSize = 20): Promise<VideoComment[]> {
-    const data = { action: "getComments", videoId, page, pageSize };
+    const data = VIDEO_COMMENT_CALLS.data("getComments", { videoId, page, pageSize });
     return toCommentList(await callComments(data, COMMENT_PUBLIC));
   },
 
   async getReplies(commentId: string, page = 1, pageSize = 10): Promise<VideoComment[]> {
-    const data = { action: "getReplies", commentId, page, pageSize };
+    const data = VIDEO_COMMENT_CALLS.data("getReplies", { commentId, page, pageSize });
     return toCommentList(await callComments(data, COMMENT_PUBLIC));
   },
 
@@ -65,18 +66,27 @@ export const CommentRepository = Object.freeze({
   },
 
   async toggleLike(commentId: string): Promise<boolean> {
-    const reply = await callComments({ action: "toggleCommentLike", commentId }, COMMENT_SIGNED_IN);
+    const reply = await callComments(
+      VIDEO_COMMENT_CALLS.data("toggleCommentLike", { commentId }),
+      COMMENT_SIGNED_IN,
+    );
     return reply.liked === true;
   },
 
   async toggleVideoLike(videoId: string): Promise<boolean> {
-    const reply = await callComments({ action: "toggleVideoLike", videoId }, COMMENT_SIGNED_IN);
+    const reply = await callComments(
+      VIDEO_COMMENT_CALLS.data("toggleVideoLike", { videoId }),
+      COMMENT_SIGNED_IN,
+    );
     return reply.liked === true;
   },
 
   /** The backend takes the viewer from the authorization, so uid is not sent. */
   async getLikesByUser(_uid: string, page = 1, pageSize = 20): Promise<VideoLikeEntry[]> {
-    const reply = await callComments({ action: "getUserLikes", page, pageSize }, COMMENT_SIGNED_IN);
+    const reply = await callComments(
+      VIDEO_COMMENT_CALLS.data("getUserLikes", { page, pageSize }),
+      COMMENT_SIGNED_IN,
+    );
     if (reply.ok !== true) throw new Error("查询用户点赞失败");
     return toVideoLikeList(reply);
   },

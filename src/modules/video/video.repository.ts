@@ -1,5 +1,7 @@
 /** The client of `videoInteraction`: one action per operation, reply → record. */
 import { isRecord } from "@/lib/records";
+import type { CloudCallAction } from "@/modules/cloud";
+import type { VIDEO_CALLS } from "./video.calls";
 import {
   callVideo,
   currentViewerId,
@@ -76,7 +78,7 @@ async function findById(videoId: string): Promise<VideoRecord | null> {
 
 /** A signed-in action whose reply is inspected; the viewer is required before any call. */
 async function viewerWrite(
-  action: string,
+  action: CloudCallAction<typeof VIDEO_CALLS>,
   data: Record<string, unknown>,
   failureText: string,
 ): Promise<Record<string, unknown>> {

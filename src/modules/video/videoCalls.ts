@@ -1,10 +1,12 @@
 /** How the video and comment clients reach their two cloud functions, and who the viewer is. */
 import { isRecord, readText } from "@/lib/records";
 import { getRuntimeAuthUser } from "@/modules/auth";
-import { callLazyHttpGateway, type GatewayCallOptions } from "@/modules/cloud";
-
-export const VIDEO_FUNCTION = "videoInteraction";
-export const COMMENT_FUNCTION = "addVideoComment";
+import {
+  type CloudCallAction,
+  callLazyHttpGateway,
+  type GatewayCallOptions,
+} from "@/modules/cloud";
+import { VIDEO_CALLS } from "./video.calls";
 
 // No authorization mode: the route table decides per action.
 export const VIDEO_PUBLIC: Readonly<GatewayCallOptions> = Object.freeze({ fallbackToSdk: true });
@@ -51,9 +53,9 @@ export function inspectReply(reply: unknown, failureText: string): Record<string
 }
 
 export function callVideo(
-  action: string,
+  action: CloudCallAction<typeof VIDEO_CALLS>,
   data: Record<string, unknown>,
   options: Readonly<GatewayCallOptions>,
 ): Promise<unknown> {
-  return callLazyHttpGateway(VIDEO_FUNCTION, { action, ...data }, options);
+  return callLazyHttpGateway(VIDEO_CALLS.name, VIDEO_CALLS.data(action, data), options);
 }

@@ -1,6 +1,7 @@
 import { failedReplyText } from "@/lib/cloudReply";
 import { isRecord, readText } from "@/lib/records";
 import { type CloudCallData, callSecureFunction } from "@/modules/cloud";
+import { VIP_CALLS } from "./vip.calls";
 import {
   toVipPlanList,
   toVipSubscriptionOrder,
@@ -11,7 +12,7 @@ import { toVipStatus, type VipStatus } from "./vipStatus";
 
 /** One `vipManage` call; a reply that names an error fails with its text. */
 async function callVip(body: CloudCallData, fallback: string): Promise<unknown> {
-  const reply = await callSecureFunction("vipManage", body);
+  const reply = await callSecureFunction(VIP_CALLS.name, body);
   if (isRecord(reply) && reply.error) {
     throw new Error(failedReplyText(reply) || fallback);
   }
@@ -27,12 +28,12 @@ export interface SubscriptionOrderRequest {
 export class VipService {
   /** The signed-in user's VIP state. */
   static async getMyStatus(): Promise<VipStatus> {
-    return toVipStatus(await callVip({ action: "getMyVip" }, "会员状态加载失败"));
+    return toVipStatus(await callVip(VIP_CALLS.data("getMyVip"), "会员状态加载失败"));
   }
 
   /** The plans the platform has entered and enabled. */
   static async listPlans(): Promise<VipPlanList> {
-    return toVipPlanList(await callVip({ action: "listPlans" }, "VIP 套餐加载失败"));
+    return toVipPlanList(await callVip(VIP_CALLS.data("listPlans"), "VIP 套餐加载失败"));
   }
 
   /** The order of this key: a repeated key answers the order made for it before. */
@@ -41,11 +42,10 @@ export class VipService {
     idempotencyKey,
   }: SubscriptionOrderRequest): Promise<VipSubscriptionOrder> {
     const reply = await callVip(
-      {
-        action: "createSubscriptionOrder",
+      VIP_CALLS.data("createSubscriptionOrder", {
         planId: readText(planId).trim(),
         idempotencyKey: readText(idempotencyKey).trim(),
-      },
+      }),
       "VIP 订阅订单创建失败，请稍后重试",
     );
     return toVipSubscriptionOrder(reply);

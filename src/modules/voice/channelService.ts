@@ -3,7 +3,7 @@
  * caller, with its check of `ok` and its own failure text; no retries, no cache.
  */
 import { isRecord, readText } from "@/lib/records";
-import { callTenantAction } from "@/modules/cloud";
+import { type CloudCallAction, callTenantAction } from "@/modules/cloud";
 import {
   type Channel,
   type ChannelMemberProfile,
@@ -22,6 +22,7 @@ import {
   toVoiceRoomAccessGrant,
   type VoiceRoomAccessGrant,
 } from "./channelRecord";
+import { CHANNEL_CALLS } from "./voice.calls";
 
 export type {
   Channel,
@@ -34,7 +35,6 @@ export type {
   VoiceRoomAccessGrant,
 } from "./channelRecord";
 
-const CHANNEL_FUNCTION = "channelManage";
 const CHANNEL_NUMBER_QUERY = /^\d{5,8}$/;
 
 /** How far back channel chat is shown. */
@@ -54,9 +54,12 @@ function replyText(reply: Reply, field: "message" | "error"): string {
   return typeof value === "string" ? value : "";
 }
 
-function callChannelAction(action: string, fields: object = {}): Promise<Reply> {
-  return callTenantAction(CHANNEL_FUNCTION, { ...fields, action }).then((reply) =>
-    isRecord(reply) ? reply : {},
+function callChannelAction(
+  action: CloudCallAction<typeof CHANNEL_CALLS>,
+  fields: object = {},
+): Promise<Reply> {
+  return callTenantAction(CHANNEL_CALLS.name, CHANNEL_CALLS.data(action, { ...fields })).then(
+    (reply) => (isRecord(reply) ? reply : {}),
   );
 }
 
@@ -66,24 +69,36 @@ function assertOk(reply: Reply, fallback: string): void {
   throw new Error(replyText(reply, "message") || replyText(reply, "error") || fallback);
 }
 
-async function checkedAction(action: string, fields: object, fallback: string): Promise<Reply> {
+async function checkedAction(
+  action: CloudCallAction<typeof CHANNEL_CALLS>,
+  fields: object,
+  fallback: string,
+): Promise<Reply> {
   const reply = await callChannelAction(action, fields);
   assertOk(reply, fallback);
   return reply;
 }
 
-async function runChecked(action: string, fields: object, fallback: string): Promise<void> {
+async function runChecked(
+  action: CloudCallAction<typeof CHANNEL_CALLS>,
+  fields: object,
+  fallback: string,
+): Promise<void> {
   await checkedAction(action, fields, fallback);
 }
 
-async function channelAction(action: string, fields: object, fallback: string): Promise<Channel> {
+async function channelAction(
+  action: CloudCallAction<typeof CHANNEL_CALLS>,
+  fields: object,
+  fallback: string,
+): Promise<Channel> {
   const channel = toChannel((await checkedAction(action, fields, fallback)).channel);
   if (!channel) throw new Error(fallback);
   return channel;
 }
 
 async function subChannelsAction(
-  action: string,
+  action: CloudCallAction<typeof CHANNEL_CALLS>,
   fields: object,
   fallback: string,
 ): Promise<SubChannel[]> {

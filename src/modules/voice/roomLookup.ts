@@ -6,6 +6,7 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { callLazyHttpGateway } from "@/modules/cloud";
 import { normalizeVoiceRoomResult, type VoiceRoomResult } from "./room-data/voiceRoomResult";
+import { VOICE_ROOM_CALLS } from "./voice.calls";
 
 export { normalizeVoiceRoomResult, type VoiceRoomResult };
 
@@ -55,8 +56,8 @@ export function toVoiceRoomInfo(value: unknown): VoiceRoomInfo | null {
 /** The voice service's answer to a room read, normalised. */
 export async function fetchVoiceRoom(roomId: string): Promise<VoiceRoomResult> {
   const reply = await callLazyHttpGateway(
-    "createVoiceRoom",
-    { action: "get", roomId },
+    VOICE_ROOM_CALLS.name,
+    VOICE_ROOM_CALLS.data("get", { roomId }),
     { auth: "required" },
   );
   return normalizeVoiceRoomResult(reply);

@@ -2,6 +2,7 @@ import { isFailedReply, replyMessage } from "@/lib/cloudReply";
 import { type CloudCallData, callLazyHttpGateway } from "@/modules/cloud";
 import { createIdempotencyKey, createIntentKeys } from "./idempotencyKey";
 import { CENTS_PER_YUAN } from "./money";
+import { WALLET_CALLS } from "./wallet.calls";
 import {
   toWalletBalance,
   toWalletSummary,
@@ -28,18 +29,18 @@ export interface WalletTransactionFilters {
 }
 
 function callWallet(data: CloudCallData): Promise<unknown> {
-  return callLazyHttpGateway("wallet", data, WALLET_CALL_OPTIONS);
+  return callLazyHttpGateway(WALLET_CALLS.name, data, WALLET_CALL_OPTIONS);
 }
 
 /** The client of the `wallet` function: the two balances, the ledger and the cash-to-coin exchange. */
 export const WalletService = {
   async getBalance(): Promise<WalletBalance | null> {
-    return toWalletBalance(await callWallet({ action: "getBalance" }));
+    return toWalletBalance(await callWallet(WALLET_CALLS.data("getBalance")));
   },
 
   async getSummary(days = 30, month = ""): Promise<WalletSummary | null> {
     return toWalletSummary(
-      await callWallet({ action: "getSummary", days, ...(month ? { month } : {}) }),
+      await callWallet(WALLET_CALLS.data("getSummary", { days, ...(month ? { month } : {}) })),
     );
   },
 
@@ -48,14 +49,15 @@ export const WalletService = {
     pageSize = 20,
     { month = "", type = "", status = "" }: WalletTransactionFilters = {},
   ): Promise<WalletTransactionPage> {
-    const reply = await callWallet({
-      action: "getTransactions",
-      page,
-      pageSize,
-      ...(month ? { month } : {}),
-      ...(type && type !== "all" ? { type } : {}),
-      ...(status ? { status } : {}),
-    });
+    const reply = await callWallet(
+      WALLET_CALLS.data("getTransactions", {
+        page,
+        pageSize,
+        ...(month ? { month } : {}),
+        ...(type && type !== "all" ? { type } : {}),
+        ...(status ? { status } : {}),
+      }),
+    );
     return toWalletTransactionPage(reply, { page, pageSize });
   },
 
@@ -65,11 +67,12 @@ export const WalletService = {
       throw new Error(INVALID_EXCHANGE_AMOUNT);
     }
     const idempotencyKey = exchangeKeys.keyFor(EXCHANGE_SLOT, String(amountFen));
-    const reply = await callWallet({
-      action: "exchangeRmbForKx",
-      amountYuan: amountFen / CENTS_PER_YUAN,
-      idempotencyKey,
-    });
+    const reply = await callWallet(
+      WALLET_CALLS.data("exchangeRmbForKx", {
+        amountYuan: amountFen / CENTS_PER_YUAN,
+        idempotencyKey,
+      }),
+    );
     if (isFailedReply(reply)) throw new Error(replyMessage(reply) || EXCHANGE_FAILED);
     exchangeKeys.succeeded(EXCHANGE_SLOT);
     return reply;

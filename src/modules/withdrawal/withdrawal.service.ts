@@ -4,6 +4,7 @@ import {
   type CloudCallData,
   callLazyHttpGateway,
 } from "@/modules/cloud";
+import { WITHDRAWAL_CALLS } from "./withdrawal.calls";
 
 /** What a withdrawal opened from an earnings view carries along. */
 export interface WithdrawalSourceContext {
@@ -35,29 +36,30 @@ export interface EarningTransactionFilters {
 
 async function callWithdrawal(data: CloudCallData): Promise<unknown> {
   return unlessErrorReply(
-    await callLazyHttpGateway("withdrawalManage", data, AUTHENTICATED_CALL_OPTIONS),
+    await callLazyHttpGateway(WITHDRAWAL_CALLS.name, data, AUTHENTICATED_CALL_OPTIONS),
   );
 }
 
 /** The client of `withdrawalManage`; replies come back as they are, readers normalise them. */
 export const WithdrawalService = {
-  getEligibility: () => callWithdrawal({ action: "getEligibility" }),
+  getEligibility: () => callWithdrawal(WITHDRAWAL_CALLS.data("getEligibility")),
 
   listMyWithdrawals: (page = 1, pageSize = 20) =>
-    callWithdrawal({ action: "listMyWithdrawals", page, pageSize }),
+    callWithdrawal(WITHDRAWAL_CALLS.data("listMyWithdrawals", { page, pageSize })),
 
   listMyEarningTransactions: (
     page = 1,
     pageSize = 20,
     { month = "", type = "" }: EarningTransactionFilters = {},
   ) =>
-    callWithdrawal({
-      action: "listMyEarningTransactions",
-      page,
-      pageSize,
-      ...(month ? { month } : {}),
-      ...(type ? { type } : {}),
-    }),
+    callWithdrawal(
+      WITHDRAWAL_CALLS.data("listMyEarningTransactions", {
+        page,
+        pageSize,
+        ...(month ? { month } : {}),
+        ...(type ? { type } : {}),
+      }),
+    ),
 
   createWithdrawal: ({
     amount,
@@ -65,17 +67,18 @@ export const WithdrawalService = {
     idempotencyKey,
     sourceContext,
   }: CreateWithdrawalInput) =>
-    callWithdrawal({
-      action: "createWithdrawal",
-      amount,
-      payoutAccountId,
-      idempotencyKey,
-      ...(sourceContext ? { sourceContext: { ...sourceContext } } : {}),
-    }),
+    callWithdrawal(
+      WITHDRAWAL_CALLS.data("createWithdrawal", {
+        amount,
+        payoutAccountId,
+        idempotencyKey,
+        ...(sourceContext ? { sourceContext: { ...sourceContext } } : {}),
+      }),
+    ),
 
   bindPayoutAccount: (input: BindPayoutAccountInput) =>
-    callWithdrawal({ action: "bindPayoutAccount", ...input }),
+    callWithdrawal(WITHDRAWAL_CALLS.data("bindPayoutAccount", { ...input })),
 
   cancelWithdrawal: (withdrawalId: string) =>
-    callWithdrawal({ action: "cancelWithdrawal", withdrawalId }),
+    callWithdrawal(WITHDRAWAL_CALLS.data("cancelWithdrawal", { withdrawalId })),
 };

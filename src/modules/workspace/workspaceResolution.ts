@@ -2,6 +2,7 @@ import { readText } from "@/lib/records";
 import { getRuntimeAuthUser } from "@/modules/auth";
 import { callTenantAction } from "@/modules/cloud";
 import { toWorkspaceResolution, type WorkspaceResolution } from "./tenantMembership";
+import { WORKSPACE_RESOLVE_CALLS } from "./workspace.calls";
 
 export const WORKSPACE_RESOLUTION_TTL_MS = 30_000;
 export const USER_NOT_FOUND_TTL_MS = 120_000;
@@ -48,7 +49,10 @@ function replyText(reply: unknown, field: "message" | "error"): string {
 }
 
 async function fetchResolution(): Promise<WorkspaceResolution> {
-  const reply = await callTenantAction("workspaceResolve", { action: "resolve" });
+  const reply = await callTenantAction(
+    WORKSPACE_RESOLVE_CALLS.name,
+    WORKSPACE_RESOLVE_CALLS.data("resolve"),
+  );
   const resolution = toWorkspaceResolution(reply);
   if (resolution) return resolution;
   throw new Error(

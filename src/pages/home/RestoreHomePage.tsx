@@ -14,6 +14,7 @@ import { HotVideoSection } from "./feed/HotVideoSection";
 import type { HomeFeedData } from "./feed/homeFeedRecords";
 import { loadHomeFeed } from "./feed/loadHomeFeed";
 import "./feed/RestoreHomePage.css";
+import { FORUM_CALLS } from "@/modules/forum/forum.calls";
 
 export const HOME_REFRESH_MS = 30_000;
 
@@ -97,7 +98,7 @@ export default function RestoreHomePage() {
   );
   useContentPending(!data && !error);
   const reload = () => {
-    invalidateCache("manageForum");
+    invalidateCache(FORUM_CALLS.name);
     void mutate();
   };
 

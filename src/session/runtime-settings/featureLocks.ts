@@ -1,4 +1,5 @@
 import { callLazyHttpGateway } from "@/modules/cloud";
+import { APP_CONFIG_CALLS } from "@/modules/home-config/homeConfig.calls";
 
 export interface FeatureLock {
   locked: boolean;
@@ -58,7 +59,7 @@ export function resolveFeatureLock(
 /** Never fails: a failed call leaves no configuration, so the built-in locks apply. */
 export async function loadFeatureLockConfig(): Promise<FeatureLockConfig | null> {
   try {
-    const reply = await callLazyHttpGateway("getAppConfig", { key: "featureLocks" });
+    const reply = await callLazyHttpGateway(APP_CONFIG_CALLS.name, { key: "featureLocks" });
     return toFeatureLockConfig((reply as { data?: unknown } | null)?.data);
   } catch {
     return null;

@@ -1,4 +1,5 @@
 import { callLazyHttpGateway } from "@/modules/cloud";
+import { APP_CONFIG_CALLS } from "@/modules/home-config/homeConfig.calls";
 
 /** Limits and switches operators change through the app configuration, without a new build. */
 export interface RuntimeSystemSettings {
@@ -81,7 +82,7 @@ export function toRuntimeSystemSettings(data: unknown): RuntimeSystemSettings {
 /** Never fails: the defaults stand whenever the configuration cannot be read. */
 export async function loadRuntimeSystemSettings(): Promise<RuntimeSystemSettings> {
   try {
-    const reply = await callLazyHttpGateway("getAppConfig", { key: "systemSettings" });
+    const reply = await callLazyHttpGateway(APP_CONFIG_CALLS.name, { key: "systemSettings" });
     return toRuntimeSystemSettings((reply as { data?: unknown } | null)?.data);
   } catch {
     return { ...DEFAULT_RUNTIME_SYSTEM_SETTINGS };

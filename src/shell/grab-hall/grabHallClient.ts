@@ -1,5 +1,6 @@
 import { isRecord } from "@/lib/records";
 import { callTenantAction, HttpFunctionError, isHttpGatewayTransportError } from "@/modules/cloud";
+import { DISPATCH_ORDER_CALLS } from "@/modules/merchant/merchant.calls";
 
 /** An order of the companion's club that is open for grabbing. */
 export interface GrabHallOrder {
@@ -48,7 +49,10 @@ export function toGrabHallOrder(value: unknown): GrabHallOrder | null {
 }
 
 export async function listGrabHall(tenantId: string): Promise<GrabHallOrder[]> {
-  const reply = await callTenantAction("dispatchOrder", { action: "listGrabHall", tenantId });
+  const reply = await callTenantAction(
+    DISPATCH_ORDER_CALLS.name,
+    DISPATCH_ORDER_CALLS.data("listGrabHall", { tenantId }),
+  );
   const data = isRecord(reply) && Array.isArray(reply.data) ? reply.data : [];
   return data.map(toGrabHallOrder).filter((order) => order !== null);
 }
@@ -57,7 +61,10 @@ export async function listGrabHall(tenantId: string): Promise<GrabHallOrder[]> {
 export class GrabRefusal extends Error {}
 
 export async function grabOrder(tenantId: string, orderId: string): Promise<void> {
-  const reply = await callTenantAction("dispatchOrder", { action: "grabOrder", tenantId, orderId });
+  const reply = await callTenantAction(
+    DISPATCH_ORDER_CALLS.name,
+    DISPATCH_ORDER_CALLS.data("grabOrder", { tenantId, orderId }),
+  );
   if (isRecord(reply) && reply.error) throw new GrabRefusal(text(reply.message));
 }
 

@@ -2,14 +2,20 @@ import { useEffect } from "react";
 import { idleWaiter, type WaitForIdle } from "@/lib/idleTask";
 import type { User } from "@/modules/auth";
 import { postHttpFunction } from "@/modules/cloud";
+import { GAME_LEADERBOARD_CALLS } from "@/modules/games/games.calls";
+import { FEED_BUNDLE_CALLS } from "@/modules/post/post.calls";
+import { VIDEO_LANDING_BUNDLE_CALLS } from "@/modules/video/video.calls";
 import { preloadCoreNavigationRoutes } from "@/shell/routes";
 import { loadChatOverlayModule } from "./chatOverlayModule";
 
 /** Calls that wake the backend functions behind the first pages, each asking for the least data. */
 export const LAYOUT_WARMUP_CALLS = Object.freeze([
-  { name: "feedBundle", data: { includePeers: false, videoPageSize: 1, hotThreadLimit: 1 } },
   {
-    name: "getGameLeaderboard",
+    name: FEED_BUNDLE_CALLS.name,
+    data: { includePeers: false, videoPageSize: 1, hotThreadLimit: 1 },
+  },
+  {
+    name: GAME_LEADERBOARD_CALLS.name,
     data: {
       game: "delta-force",
       gameId: "delta-force",
@@ -19,7 +25,7 @@ export const LAYOUT_WARMUP_CALLS = Object.freeze([
     },
   },
   {
-    name: "videoLandingBundle",
+    name: VIDEO_LANDING_BUNDLE_CALLS.name,
     data: { type: "long", trendingLimit: 1, rankLimit: 1, latestLimit: 1 },
   },
 ] as const);

@@ -1,5 +1,6 @@
 import { AUTHENTICATED_CALL_OPTIONS, callLazyHttpGateway } from "@/modules/cloud";
 import { type ShellSummary, toCount, toShellSummary, ZERO_SHELL_SUMMARY } from "./shellSummary";
+import { SHELL_SUMMARY_CALLS } from "./shellSummary.calls";
 
 function hasKxid(kxid: string | null | undefined): boolean {
   return typeof kxid === "string" && kxid.trim() !== "";
@@ -12,7 +13,7 @@ function replyField(reply: unknown, field: string): unknown {
 }
 
 function callShellSummary(data: Record<string, unknown>): Promise<unknown> {
-  return callLazyHttpGateway("shellSummary", data, AUTHENTICATED_CALL_OPTIONS);
+  return callLazyHttpGateway(SHELL_SUMMARY_CALLS.name, data, AUTHENTICATED_CALL_OPTIONS);
 }
 
 export async function fetchShellSummary(kxid: string | null | undefined): Promise<ShellSummary> {
@@ -29,6 +30,8 @@ export async function fetchShellUnreadCount(kxid: string | null | undefined): Pr
 /** Marks every message notice read; answers how many were changed. */
 export async function markShellMessagesRead(kxid: string | null | undefined): Promise<number> {
   if (!hasKxid(kxid)) return 0;
-  const reply = await callShellSummary({ action: "markMessagesRead", include: ["messages"] });
+  const reply = await callShellSummary(
+    SHELL_SUMMARY_CALLS.data("markMessagesRead", { include: ["messages"] }),
+  );
   return toCount(replyField(reply, "updated"));
 }

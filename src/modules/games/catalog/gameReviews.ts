@@ -1,5 +1,6 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { callLazyHttpGateway } from "@/modules/cloud";
+import { FORUM_CALLS } from "@/modules/forum/forum.calls";
 
 export interface GameReview {
   readonly id: string;
@@ -62,7 +63,7 @@ export async function callGameReviewAction(
   action: GameReviewAction,
   fields: Record<string, unknown>,
 ): Promise<Record<string, unknown>> {
-  const reply = await callLazyHttpGateway("manageForum", { action, ...fields });
+  const reply = await callLazyHttpGateway(FORUM_CALLS.name, FORUM_CALLS.data(action, fields));
   if (!isRecord(reply) || reply.ok !== true) {
     throw new Error((isRecord(reply) && readText(reply.message)) || "游戏评价暂不可用，请稍后重试");
   }

@@ -1,5 +1,6 @@
 /** The signature of one real-time room entry, fetched from the backend's `genUserSig`. */
 import { isRecord, readNumber, readText } from "@/lib/records";
+import { USER_SIG_CALLS } from "@/modules/im/im.calls";
 
 /** The voice sub-room of a community channel; it turns the signature purpose to "channelVoice". */
 export interface ChannelVoiceTarget {
@@ -77,7 +78,7 @@ export async function requestUserSig(
   nonce: string,
 ): Promise<unknown> {
   try {
-    return await call("genUserSig", buildUserSigBody(request, nonce), { auth: "required" });
+    return await call(USER_SIG_CALLS.name, buildUserSigBody(request, nonce), { auth: "required" });
   } catch (cause) {
     throw new Error(CREDENTIALS_FAILED, { cause });
   }

@@ -1,6 +1,7 @@
 /** The client of `manageRoom`, the older room function: closing as owner and share watching. */
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { callLazyHttpGateway } from "@/modules/cloud";
+import { ROOM_CALLS } from "@/modules/voice/voice.calls";
 
 /** The older room document as the close flow reads it. */
 export interface TeamRoom {
@@ -18,7 +19,7 @@ export type ShareWatchMap = Record<string, string>;
 const CALL_OPTIONS = { auth: "required", fallbackToSdk: true } as const;
 
 async function call(body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const reply = await callLazyHttpGateway("manageRoom", body, CALL_OPTIONS);
+  const reply = await callLazyHttpGateway(ROOM_CALLS.name, body, CALL_OPTIONS);
   const record = isRecord(reply) ? reply : {};
   const error = readText(record.error);
   if (error) throw new Error(error);
@@ -50,16 +51,16 @@ export function toShareWatchMap(value: unknown): ShareWatchMap {
 // biome-ignore lint/complexity/noStaticOnlyClass: one named set of operations that callers load lazily as a whole
 export class RoomRepository {
   static async findById(roomId: string): Promise<TeamRoom | null> {
-    return toTeamRoom((await call({ action: "get", roomId })).room);
+    return toTeamRoom((await call(ROOM_CALLS.data("get", { roomId }))).room);
   }
 
   static async updateRoomStatus(roomId: string, status: "closed"): Promise<void> {
-    await call({ action: "updateStatus", roomId, status });
+    await call(ROOM_CALLS.data("updateStatus", { roomId, status }));
   }
 
   /** Sends what the caller watches ("" for nothing) and reads back every watcher of the room. */
   static async reportShareWatch(roomId: string, watchingShareUid: string): Promise<ShareWatchMap> {
-    const reply = await call({ action: "reportShareWatch", roomId, watchingShareUid });
+    const reply = await call(ROOM_CALLS.data("reportShareWatch", { roomId, watchingShareUid }));
     return toShareWatchMap(reply.watchers);
   }
 }

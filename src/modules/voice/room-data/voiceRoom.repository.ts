@@ -1,6 +1,7 @@
 /** The client of the cloud function `createVoiceRoom`: one call per operation. */
 import { isRecord } from "@/lib/records";
-import { callLazyHttpGateway } from "@/modules/cloud";
+import { type CloudCallAction, callLazyHttpGateway } from "@/modules/cloud";
+import { VOICE_ROOM_CALLS } from "@/modules/voice/voice.calls";
 import {
   type CityVoiceStats,
   type CreateVoiceRoomInput,
@@ -16,16 +17,19 @@ import {
 } from "./voiceRoomRecords";
 import { normalizeVoiceRoomResult, type VoiceRoomResult } from "./voiceRoomResult";
 
-const FUNCTION_NAME = "createVoiceRoom";
 const AUTH_REQUIRED = { auth: "required" } as const;
 
 type Body = Record<string, unknown>;
 
-async function send(action: string, fields: Body, signedIn = true): Promise<VoiceRoomResult> {
-  const body = { action, ...fields };
+async function send(
+  action: CloudCallAction<typeof VOICE_ROOM_CALLS>,
+  fields: Body,
+  signedIn = true,
+): Promise<VoiceRoomResult> {
+  const body = VOICE_ROOM_CALLS.data(action, fields);
   const reply = signedIn
-    ? await callLazyHttpGateway(FUNCTION_NAME, body, AUTH_REQUIRED)
-    : await callLazyHttpGateway(FUNCTION_NAME, body);
+    ? await callLazyHttpGateway(VOICE_ROOM_CALLS.name, body, AUTH_REQUIRED)
+    : await callLazyHttpGateway(VOICE_ROOM_CALLS.name, body);
   return normalizeVoiceRoomResult(reply);
 }
 
@@ -38,7 +42,11 @@ function requireOk(result: VoiceRoomResult, fallback: string): VoiceRoomResult {
   return result;
 }
 
-async function run(action: string, fields: Body, fallback: string): Promise<VoiceRoomResult> {
+async function run(
+  action: CloudCallAction<typeof VOICE_ROOM_CALLS>,
+  fields: Body,
+  fallback: string,
+): Promise<VoiceRoomResult> {
   return requireOk(await send(action, fields), fallback);
 }
 
@@ -65,7 +73,10 @@ export function buildRoomData(
   };
 }
 
-async function findOne(action: string, fields: Body): Promise<VoiceRoom | null> {
+async function findOne(
+  action: CloudCallAction<typeof VOICE_ROOM_CALLS>,
+  fields: Body,
+): Promise<VoiceRoom | null> {
   const result = await send(action, fields);
   return result.ok ? toVoiceRoom(dataField(result, "room")) : null;
 }

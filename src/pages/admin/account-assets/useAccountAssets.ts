@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord } from "@/lib/records";
 import { callAdminFunction } from "@/modules/admin";
+import { ACCOUNT_ASSET_CALLS } from "@/modules/rental/rental.calls";
 import { failureText, useLatestLoad } from "../page-kit";
 import {
   type PlatformAccountAsset,
@@ -12,12 +13,14 @@ import {
 
 async function listPlatformAssets(status: string): Promise<PlatformAccountAsset[]> {
   const reply = unlessErrorReply(
-    await callAdminFunction("accountAssetManage", {
-      action: "listPlatformAssets",
-      page: 1,
-      pageSize: 100,
-      ...(status ? { status } : {}),
-    }),
+    await callAdminFunction(
+      ACCOUNT_ASSET_CALLS.name,
+      ACCOUNT_ASSET_CALLS.data("listPlatformAssets", {
+        page: 1,
+        pageSize: 100,
+        ...(status ? { status } : {}),
+      }),
+    ),
   );
   const data = isRecord(reply) && Array.isArray(reply.data) ? reply.data : [];
   return data.map(toPlatformAccountAsset).filter((asset) => asset !== null);
@@ -56,11 +59,13 @@ export function useAccountAssets() {
     setError("");
     try {
       unlessErrorReply(
-        await callAdminFunction("accountAssetManage", {
-          action: "securityCheck",
-          assetId: asset._id,
-          ...fields,
-        }),
+        await callAdminFunction(
+          ACCOUNT_ASSET_CALLS.name,
+          ACCOUNT_ASSET_CALLS.data("securityCheck", {
+            assetId: asset._id,
+            ...fields,
+          }),
+        ),
       );
       void reload();
     } catch (failure) {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord } from "@/lib/records";
 import { callAdminFunction } from "@/modules/admin";
+import { TENANT_CALLS } from "@/modules/merchant/merchant.calls";
 import { failureText, useLatestLoad } from "../page-kit";
 import {
   type AgentChoice,
@@ -26,7 +27,7 @@ export function useAgentReport() {
 
   useEffect(() => {
     let live = true;
-    callAdminFunction("tenantManage", { action: "listTenantTree" })
+    callAdminFunction(TENANT_CALLS.name, TENANT_CALLS.data("listTenantTree"))
       .then((reply) => {
         const data = dataOf(unlessErrorReply(reply));
         const list = Array.isArray(data)
@@ -55,7 +56,10 @@ export function useAgentReport() {
         const next = toAgentReport(
           dataOf(
             unlessErrorReply(
-              await callAdminFunction("tenantManage", { action: "getAgentReport", agentId: id }),
+              await callAdminFunction(
+                TENANT_CALLS.name,
+                TENANT_CALLS.data("getAgentReport", { agentId: id }),
+              ),
             ),
           ),
         );

@@ -1,5 +1,6 @@
 /** The community channels as the admin list returns them, and the two calls on them. */
 import { isRecord, readNumber, readText } from "@/lib/records";
+import { CHANNEL_CALLS } from "@/modules/voice/voice.calls";
 import { callAdminChecked, replyRows } from "../page-kit";
 
 export interface AdminChannelRow {
@@ -33,8 +34,8 @@ export function toAdminChannelRow(value: unknown): AdminChannelRow | null {
 export async function listAdminChannels(searchText: string): Promise<AdminChannelRow[]> {
   const keyword = searchText.trim();
   const reply = await callAdminChecked(
-    "channelManage",
-    { action: "adminListChannels", ...(keyword ? { keyword } : {}) },
+    CHANNEL_CALLS.name,
+    CHANNEL_CALLS.data("adminListChannels", { ...(keyword ? { keyword } : {}) }),
     "频道列表加载失败",
   );
   return replyRows(reply, toAdminChannelRow);
@@ -42,8 +43,8 @@ export async function listAdminChannels(searchText: string): Promise<AdminChanne
 
 export async function dissolveChannel(channelNumber: string, reason: string): Promise<void> {
   await callAdminChecked(
-    "channelManage",
-    { action: "adminDissolveChannel", channelNumber, reason: reason.trim() },
+    CHANNEL_CALLS.name,
+    CHANNEL_CALLS.data("adminDissolveChannel", { channelNumber, reason: reason.trim() }),
     "解散失败",
   );
 }

@@ -1,5 +1,6 @@
 /** Recent city chat messages as the admin list returns them, and the two calls on them. */
 import { isRecord, readText } from "@/lib/records";
+import { MODERATION_CALLS } from "@/modules/content-report/moderation.calls";
 import { callAdminChecked, replyRows } from "../page-kit";
 
 export interface CityChatMessage {
@@ -39,18 +40,21 @@ export async function listCityChatMessages(filter: CityChatFilter): Promise<City
   const cityId = filter.cityId.trim();
   const roomId = filter.roomId.trim();
   const reply = await callAdminChecked(
-    "moderation",
-    {
-      action: "listCityChatMessages",
+    MODERATION_CALLS.name,
+    MODERATION_CALLS.data("listCityChatMessages", {
       ...(cityId ? { cityId } : {}),
       ...(roomId ? { roomId } : {}),
       limit: CITY_CHAT_LIST_LIMIT,
-    },
+    }),
     "消息加载失败",
   );
   return replyRows(reply, toCityChatMessage);
 }
 
 export async function deleteCityChatMessage(messageId: string): Promise<void> {
-  await callAdminChecked("moderation", { action: "deleteCityChatMessage", messageId }, "删除失败");
+  await callAdminChecked(
+    MODERATION_CALLS.name,
+    MODERATION_CALLS.data("deleteCityChatMessage", { messageId }),
+    "删除失败",
+  );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
+import { DISPATCH_ORDER_CALLS } from "@/modules/merchant/merchant.calls";
 import { createIdempotencyKey, createIntentKeys } from "@/modules/wallet";
 import { failureText, useLatestLoad } from "../page-kit";
 import {
@@ -84,12 +85,14 @@ export function useClubOrders() {
     setError("");
     try {
       unlessErrorReply(
-        await callAdminFunction("dispatchOrder", {
-          action: "completeOrder",
-          tenantId: order.tenantId,
-          orderId: order._id,
-          idempotencyKey: completionKeys.current.keyFor(order._id),
-        }),
+        await callAdminFunction(
+          DISPATCH_ORDER_CALLS.name,
+          DISPATCH_ORDER_CALLS.data("completeOrder", {
+            tenantId: order.tenantId,
+            orderId: order._id,
+            idempotencyKey: completionKeys.current.keyFor(order._id),
+          }),
+        ),
       );
       completionKeys.current.succeeded(order._id);
       void reload();

@@ -1,4 +1,7 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
+import { FORUM_CALLS } from "@/modules/forum/forum.calls";
+import { POST_CALLS } from "@/modules/post/post.calls";
+import { VIDEO_COMMENT_CALLS } from "@/modules/video/video.calls";
 
 /** One comment, reply or review as the audit reads it; each kind fills its own fields. */
 export interface AuditRow {
@@ -52,28 +55,25 @@ export interface AuditDelete {
 /** The function that owns a comment kind and what its delete sends. */
 export const AUDIT_DELETES = {
   post_comments: (row: AuditRow): AuditDelete => ({
-    name: "postInteraction",
-    data: {
-      action: "deleteComment",
+    name: POST_CALLS.name,
+    data: POST_CALLS.data("deleteComment", {
       commentId: row._id,
       ...(row.postId ? { postId: row.postId, videoId: row.postId } : {}),
-    },
+    }),
   }),
   video_comments: (row: AuditRow): AuditDelete => ({
-    name: "addVideoComment",
-    data: {
-      action: "deleteComment",
+    name: VIDEO_COMMENT_CALLS.name,
+    data: VIDEO_COMMENT_CALLS.data("deleteComment", {
       commentId: row._id,
       ...(row.videoId ? { postId: row.videoId, videoId: row.videoId } : {}),
-    },
+    }),
   }),
   forum_replies: (row: AuditRow): AuditDelete => ({
-    name: "manageForum",
-    data: {
-      action: "deleteReply",
+    name: FORUM_CALLS.name,
+    data: FORUM_CALLS.data("deleteReply", {
       replyId: row._id,
       ...(row.postId ? { postId: row.postId } : {}),
-    },
+    }),
   }),
 } as const;
 

@@ -6,6 +6,7 @@ import { failureText, PageOutcome, RefreshButton, useLatestLoad } from "@/pages/
 import { CONTENT_TABS } from "./contentColumns";
 import { type ContentKind, type ContentRow, deletedLabel, toContentRow } from "./contentRows";
 import "./contentOverview.css";
+import { ADMIN_QUERY_CALLS } from "@/modules/admin/admin.calls";
 
 const NEWEST = 100;
 type Lists = Readonly<Record<ContentKind, readonly ContentRow[]>>;
@@ -54,7 +55,10 @@ export function ContentOverviewPage() {
   const remove = async (kind: ContentKind, row: ContentRow) => {
     setNotice("");
     try {
-      await callAdminFunction("adminQuery", { action: "delete", collection: kind, id: row._id });
+      await callAdminFunction(
+        ADMIN_QUERY_CALLS.name,
+        ADMIN_QUERY_CALLS.data("delete", { collection: kind, id: row._id }),
+      );
       setNotice(`已删除「${deletedLabel(kind, row)}」`);
       void load();
     } catch (failure) {

@@ -1,6 +1,8 @@
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord } from "@/lib/records";
 import { callAdminFunction } from "@/modules/admin";
+import type { CloudCallAction } from "@/modules/cloud";
+import { COUPON_CALLS } from "@/modules/coupons/coupon.calls";
 import {
   type CouponGrantRecord,
   type CouponTemplate,
@@ -8,8 +10,13 @@ import {
   toCouponTemplate,
 } from "./couponRecords";
 
-async function couponCall(action: string, fields: Record<string, unknown> = {}) {
-  const reply = unlessErrorReply(await callAdminFunction("couponManage", { ...fields, action }));
+async function couponCall(
+  action: CloudCallAction<typeof COUPON_CALLS>,
+  fields: Record<string, unknown> = {},
+) {
+  const reply = unlessErrorReply(
+    await callAdminFunction(COUPON_CALLS.name, COUPON_CALLS.data(action, fields)),
+  );
   return isRecord(reply) ? reply : {};
 }
 

@@ -1,5 +1,7 @@
 import { KxButton } from "@/kit/page-kit";
 import { StatusBadge } from "@/kit/ui";
+import type { CloudCallAction } from "@/modules/cloud";
+import type { CREATOR_INCENTIVE_CALLS } from "@/modules/creator-incentive/creatorIncentive.calls";
 import {
   formatIncentiveCount,
   formatIncentiveDate,
@@ -45,7 +47,9 @@ interface QueueProps {
 export function CampaignQueue({
   workspace,
   onAction,
-}: QueueProps & { onAction: (action: string, campaignId: string) => void }) {
+}: QueueProps & {
+  onAction: (action: CloudCallAction<typeof CREATOR_INCENTIVE_CALLS>, campaignId: string) => void;
+}) {
   if (workspace.campaigns.length === 0) return <Empty text="尚未创建创作者激励活动" />;
   return (
     <ul className="kx-incentive-list">

@@ -1,5 +1,7 @@
 import { isRecord, readNumber, readRecordList, readText } from "@/lib/records";
+import type { CloudCallAction } from "@/modules/cloud";
 import { type IncentiveRewardTier, toIncentiveRewardTier } from "@/modules/creator-incentive";
+import type { CREATOR_INCENTIVE_CALLS } from "@/modules/creator-incentive/creatorIncentive.calls";
 
 export type { IncentiveRewardTier };
 
@@ -187,7 +189,9 @@ export const statusBadgeText = (status: string) =>
 
 const PREPARE = { label: "生成结算单", action: "prepareSettlements" } as const;
 
-const CAMPAIGN_ACTIONS: Readonly<Record<string, { label: string; action: string }>> = {
+const CAMPAIGN_ACTIONS: Readonly<
+  Record<string, { label: string; action: CloudCallAction<typeof CREATOR_INCENTIVE_CALLS> }>
+> = {
   draft: { label: "发布活动", action: "publishCampaign" },
   published: { label: "关闭统计", action: "closeCampaign" },
   closed: PREPARE,

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { callAdminFunction } from "@/modules/admin";
+import type { CloudCallAction } from "@/modules/cloud";
+import { CREATOR_INCENTIVE_CALLS } from "@/modules/creator-incentive/creatorIncentive.calls";
 import { createIdempotencyKey, createIntentKeys } from "@/modules/wallet";
 import { failureText, useLatestLoad } from "../page-kit";
 import {
@@ -9,7 +11,6 @@ import {
   toIncentiveWorkspace,
 } from "./incentiveWorkspace";
 
-const FUNCTION = "creatorIncentiveManage";
 export const SETTLEMENT_NOTE = "运营与预算复核通过";
 
 /**
@@ -32,7 +33,10 @@ export function useIncentiveWorkspace() {
     setLoading(true);
     setError("");
     try {
-      const reply = await callAdminFunction(FUNCTION, { action: "listAdminWorkspace" });
+      const reply = await callAdminFunction(
+        CREATOR_INCENTIVE_CALLS.name,
+        CREATOR_INCENTIVE_CALLS.data("listAdminWorkspace"),
+      );
       if (isLatest()) setWorkspace(toIncentiveWorkspace(reply));
     } catch (failure) {
       if (isLatest()) setError(failureText(failure, "创作者激励工作台加载失败"));
@@ -46,11 +50,17 @@ export function useIncentiveWorkspace() {
   }, [reload]);
 
   const run = useCallback(
-    async (action: string, fields: Record<string, unknown>): Promise<boolean> => {
+    async (
+      action: CloudCallAction<typeof CREATOR_INCENTIVE_CALLS>,
+      fields: Record<string, unknown>,
+    ): Promise<boolean> => {
       setBusy(true);
       setError("");
       try {
-        await callAdminFunction(FUNCTION, { action, ...fields });
+        await callAdminFunction(
+          CREATOR_INCENTIVE_CALLS.name,
+          CREATOR_INCENTIVE_CALLS.data(action, fields),
+        );
       } catch (failure) {
         setError(failureText(failure, "操作失败"));
         setBusy(false);

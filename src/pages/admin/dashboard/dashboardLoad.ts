@@ -1,5 +1,11 @@
 /** One load of the operations dashboard: seven calls at once, read when all have answered. */
 import { isRecord, readNumber, readText } from "@/lib/records";
+import { ADMIN_QUERY_CALLS } from "@/modules/admin/admin.calls";
+import { STATS_QUERY_CALLS } from "@/modules/business/business.calls";
+import { MODERATION_CALLS } from "@/modules/content-report/moderation.calls";
+import { AFTER_SALE_CALLS } from "@/modules/merchant/afterSale.calls";
+import { FINANCE_CALLS } from "@/modules/platform-finance/platformFinance.calls";
+import { WITHDRAWAL_CALLS } from "@/modules/withdrawal/withdrawal.calls";
 
 export type DashboardRange = "today" | "week";
 
@@ -112,40 +118,59 @@ export async function loadDashboard(
 ): Promise<DashboardAnswers> {
   const countOf = (status: string) => ({ page: 1, pageSize: 1, query: { status } });
   const [report, stats, stores, orders, reports, afterSales, withdrawals] = await Promise.all([
-    answer(call, "financeManage", { action: "platformDailyReport", ...reportRangeOf(range, now) }),
-    answer(call, "statsQuery", { action: "getPlatformStats" }),
+    answer(
+      call,
+      FINANCE_CALLS.name,
+      FINANCE_CALLS.data("platformDailyReport", { ...reportRangeOf(range, now) }),
+    ),
+    answer(call, STATS_QUERY_CALLS.name, STATS_QUERY_CALLS.data("getPlatformStats")),
     flags.merchantReading
-      ? answer(call, "adminQuery", {
-          action: "list",
-          collection: "tenants",
-          ...countOf("reviewing"),
-        })
+      ? answer(
+          call,
+          ADMIN_QUERY_CALLS.name,
+          ADMIN_QUERY_CALLS.data("list", {
+            collection: "tenants",
+            ...countOf("reviewing"),
+          }),
+        )
       : skipped,
-    answer(call, "adminQuery", {
-      action: "list",
-      collection: "club_orders",
-      ...countOf("pending"),
-    }),
+    answer(
+      call,
+      ADMIN_QUERY_CALLS.name,
+      ADMIN_QUERY_CALLS.data("list", {
+        collection: "club_orders",
+        ...countOf("pending"),
+      }),
+    ),
     flags.contentReading
-      ? answer(call, "moderation", {
-          action: "listReports",
-          status: "pending",
-          page: 1,
-          pageSize: 1,
-        })
+      ? answer(
+          call,
+          MODERATION_CALLS.name,
+          MODERATION_CALLS.data("listReports", {
+            status: "pending",
+            page: 1,
+            pageSize: 1,
+          }),
+        )
       : skipped,
-    answer(call, "afterSaleManage", {
-      action: "listPlatformCases",
-      stage: "platform_pending",
-      page: 1,
-      pageSize: 1,
-    }),
-    answer(call, "withdrawalManage", {
-      action: "listPlatformWithdrawals",
-      status: "submitted",
-      page: 1,
-      pageSize: 1,
-    }),
+    answer(
+      call,
+      AFTER_SALE_CALLS.name,
+      AFTER_SALE_CALLS.data("listPlatformCases", {
+        stage: "platform_pending",
+        page: 1,
+        pageSize: 1,
+      }),
+    ),
+    answer(
+      call,
+      WITHDRAWAL_CALLS.name,
+      WITHDRAWAL_CALLS.data("listPlatformWithdrawals", {
+        status: "submitted",
+        page: 1,
+        pageSize: 1,
+      }),
+    ),
   ]);
   return {
     report: toReport(report),

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { callAdminFunction } from "@/modules/admin";
+import { MATCH_HISTORY_CALLS } from "@/modules/delta-force/deltaForce.calls";
 import { failureText, useLatestLoad } from "../page-kit";
 import {
   type MatchRecordRow,
@@ -27,7 +28,7 @@ export function useMatchRecordQuery() {
     setRunning(true);
     try {
       const reply = readMatchRecordReply(
-        await callAdminFunction("getDeltaForceMatchHistory", { uid }),
+        await callAdminFunction(MATCH_HISTORY_CALLS.name, { uid }),
       );
       if (!isLatest()) return;
       if (reply.ok) {

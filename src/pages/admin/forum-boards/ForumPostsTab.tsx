@@ -1,5 +1,6 @@
 import { KxButton } from "@/kit/page-kit";
 import { callAdminFunction } from "@/modules/admin";
+import { FORUM_CALLS } from "@/modules/forum/forum.calls";
 import { AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
 import {
   formatAdminDate,
@@ -9,7 +10,7 @@ import {
 } from "@/pages/admin/page-kit";
 import { type ForumPostRow, forumPostTitle, toForumPostRow } from "./forumPostRows";
 
-const manageForum = (data: Record<string, unknown>) => callAdminFunction("manageForum", data);
+const manageForum = (data: Record<string, unknown>) => callAdminFunction(FORUM_CALLS.name, data);
 
 const COLUMNS: AdminTableColumn<ForumPostRow>[] = [
   {
@@ -38,13 +39,13 @@ const COLUMNS: AdminTableColumn<ForumPostRow>[] = [
 export function ForumPostsTab() {
   const list = useCollectionPage({ collection: "forum_posts", toRow: toForumPostRow });
   const takeDown = usePendingAction(
-    (post: ForumPostRow) => manageForum({ action: "deletePost", postId: post._id }),
+    (post: ForumPostRow) => manageForum(FORUM_CALLS.data("deletePost", { postId: post._id })),
     () => void list.reload(),
   );
 
   const toggle = async (action: "togglePin" | "toggleEssence", postId: string, value: boolean) => {
     try {
-      await manageForum({ action, postId, value });
+      await manageForum(FORUM_CALLS.data(action, { postId, value }));
       void list.reload();
     } catch {
       // The caller's toast tells why.

@@ -1,15 +1,16 @@
 import { adminQuery, callAdminFunction } from "@/modules/admin";
 import { invalidateCache } from "@/modules/cloud";
+import { FORUM_CALLS } from "@/modules/forum/forum.calls";
 import { type BoardFields, type ForumBoard, toForumBoard } from "./boardForm";
 import type { ForumBoardLayout } from "./forumLayout";
 
-const manageForum = (data: Record<string, unknown>) => callAdminFunction("manageForum", data);
+const manageForum = (data: Record<string, unknown>) => callAdminFunction(FORUM_CALLS.name, data);
 
 const boardsOf = (values: unknown): ForumBoard[] =>
   Array.isArray(values) ? values.flatMap((value) => toForumBoard(value) ?? []) : [];
 
 export async function listBoards(): Promise<ForumBoard[]> {
-  const reply = (await manageForum({ action: "listBoards" })) as { boards?: unknown };
+  const reply = (await manageForum(FORUM_CALLS.data("listBoards"))) as { boards?: unknown };
   return boardsOf(reply.boards);
 }
 
@@ -24,10 +25,10 @@ export async function listBoardsForLayout(): Promise<ForumBoard[]> {
 }
 
 const updateBoardAssets = (boardId: string, assets: Record<string, string>) =>
-  manageForum({ action: "updateBoardAssets", boardId, ...assets });
+  manageForum(FORUM_CALLS.data("updateBoardAssets", { boardId, ...assets }));
 
 // The board list is a cached public read: a write drops it so the reload shows the write.
-const dropBoardCache = () => invalidateCache("manageForum");
+const dropBoardCache = () => invalidateCache(FORUM_CALLS.name);
 
 /**
  * An edit sets the images through the forum function, or every field by the collection when that

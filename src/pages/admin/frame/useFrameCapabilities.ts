@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { callAdminFunction } from "@/modules/admin";
+import { PLATFORM_ROLE_CALLS } from "@/modules/admin/admin.calls";
 import { toServerCapabilities } from "./serverCapabilities";
 
 /**
@@ -11,7 +12,7 @@ export function useFrameCapabilities(roleCapabilities: readonly string[]): reado
 
   useEffect(() => {
     let mounted = true;
-    callAdminFunction("platformRoleManage", { action: "getMyCapabilities" }).then(
+    callAdminFunction(PLATFORM_ROLE_CALLS.name, PLATFORM_ROLE_CALLS.data("getMyCapabilities")).then(
       (reply) => {
         const capabilities = toServerCapabilities(reply);
         if (mounted && capabilities) setServerCapabilities(capabilities);

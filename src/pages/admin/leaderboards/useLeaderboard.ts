@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { callAdminFunction } from "@/modules/admin";
+import { GAME_LEADERBOARD_CALLS } from "@/modules/games/games.calls";
 import { failureText, useLatestLoad } from "../page-kit";
 import {
   LEADERBOARD_PAGE_SIZE,
@@ -38,7 +39,7 @@ export function useLeaderboard() {
     setError("");
     try {
       const reply = readLeaderboardReply(
-        await callAdminFunction("getGameLeaderboard", {
+        await callAdminFunction(GAME_LEADERBOARD_CALLS.name, {
           ...choice,
           page,
           pageSize: LEADERBOARD_PAGE_SIZE,

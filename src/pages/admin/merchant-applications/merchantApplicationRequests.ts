@@ -1,6 +1,7 @@
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord } from "@/lib/records";
 import { callAdminFunction } from "@/modules/admin";
+import { TENANT_CALLS } from "@/modules/merchant/merchant.calls";
 import {
   type ReviewedTenantApplication,
   toReviewedTenantApplication,
@@ -11,10 +12,12 @@ export type TenantApplicationDecision = "approve" | "reject";
 /** The applications under the status, in the backend's order; no status lists every one. */
 export async function listTenantApplications(status: string): Promise<ReviewedTenantApplication[]> {
   const reply = unlessErrorReply(
-    await callAdminFunction("tenantManage", {
-      action: "listTenantApplications",
-      ...(status ? { status } : {}),
-    }),
+    await callAdminFunction(
+      TENANT_CALLS.name,
+      TENANT_CALLS.data("listTenantApplications", {
+        ...(status ? { status } : {}),
+      }),
+    ),
   );
   const list = isRecord(reply) && Array.isArray(reply.applications) ? reply.applications : [];
   return list.map(toReviewedTenantApplication).filter((entry) => entry !== null);
@@ -26,11 +29,13 @@ export async function reviewTenantApplication(
   reviewReason = "",
 ): Promise<void> {
   unlessErrorReply(
-    await callAdminFunction("tenantManage", {
-      action: "reviewTenantApplication",
-      applicationId,
-      decision,
-      ...(reviewReason ? { reviewReason } : {}),
-    }),
+    await callAdminFunction(
+      TENANT_CALLS.name,
+      TENANT_CALLS.data("reviewTenantApplication", {
+        applicationId,
+        decision,
+        ...(reviewReason ? { reviewReason } : {}),
+      }),
+    ),
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { isRecord, readText } from "@/lib/records";
 import { callAdminFunction } from "@/modules/admin";
+import { STATS_QUERY_CALLS } from "@/modules/business/business.calls";
 import { failureText, useLatestLoad } from "../page-kit";
 import { type MerchantRating, toMerchantRating } from "./merchantRatingRecords";
 
@@ -18,7 +19,10 @@ export function useMerchantRatings() {
     setLoading(true);
     setError("");
     try {
-      const reply = await callAdminFunction("statsQuery", { action: "getMerchantRatings", days });
+      const reply = await callAdminFunction(
+        STATS_QUERY_CALLS.name,
+        STATS_QUERY_CALLS.data("getMerchantRatings", { days }),
+      );
       if (!isLatest()) return;
       const body = isRecord(reply) ? reply : {};
       if (body.error) {

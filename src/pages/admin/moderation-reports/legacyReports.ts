@@ -3,6 +3,7 @@
 import type { StatusBadgeVariant } from "@/kit/ui";
 import { isRecord, readText } from "@/lib/records";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
+import { ADMIN_QUERY_CALLS } from "@/modules/admin/admin.calls";
 
 export interface LegacyModerationReport {
   readonly _id: string;
@@ -71,10 +72,12 @@ export async function listLegacyReports(status: string): Promise<LegacyModeratio
 
 /** Sets the status the older way: the document as `id`, the fields as `data`. */
 export async function applyLegacyAction(action: LegacyAction, reportId: string, now: Date) {
-  await callAdminFunction("adminQuery", {
-    action: "update",
-    collection: COLLECTION,
-    id: reportId,
-    data: { status: ACTION_RULES[action].status, resolvedAt: now.toISOString() },
-  });
+  await callAdminFunction(
+    ADMIN_QUERY_CALLS.name,
+    ADMIN_QUERY_CALLS.data("update", {
+      collection: COLLECTION,
+      id: reportId,
+      data: { status: ACTION_RULES[action].status, resolvedAt: now.toISOString() },
+    }),
+  );
 }

@@ -1,6 +1,7 @@
 /** The reports page's calls to `moderation`. */
 import { isRecord, readNumber } from "@/lib/records";
 import { callAdminFunction } from "@/modules/admin";
+import { MODERATION_CALLS } from "@/modules/content-report/moderation.calls";
 import { replyRows } from "../page-kit";
 import {
   type BanScope,
@@ -26,19 +27,21 @@ export interface ReportPage {
   readonly total: number;
 }
 
-const moderation = (fields: Record<string, unknown>) => callAdminFunction("moderation", fields);
+const moderation = (fields: Record<string, unknown>) =>
+  callAdminFunction(MODERATION_CALLS.name, fields);
 
 const rowsOf = <T>(reply: unknown, toRow: (value: unknown) => T | null): T[] =>
   replyRows(isRecord(reply) ? reply : {}, toRow);
 
 export async function listReports(filters: ReportFilters, page: number): Promise<ReportPage> {
-  const reply = await moderation({
-    action: "listReports",
-    status: filters.status,
-    page,
-    pageSize: REPORT_PAGE_SIZE,
-    ...(filters.reportType === "all" ? {} : { reportType: filters.reportType }),
-  });
+  const reply = await moderation(
+    MODERATION_CALLS.data("listReports", {
+      status: filters.status,
+      page,
+      pageSize: REPORT_PAGE_SIZE,
+      ...(filters.reportType === "all" ? {} : { reportType: filters.reportType }),
+    }),
+  );
   return {
     rows: rowsOf(reply, toContentReport),
     total: isRecord(reply) ? readNumber(reply.total) : 0,
@@ -46,12 +49,13 @@ export async function listReports(filters: ReportFilters, page: number): Promise
 }
 
 export async function listBans(): Promise<ModerationBan[]> {
-  const reply = await moderation({
-    action: "listBans",
-    activeOnly: true,
-    page: 1,
-    pageSize: BAN_LIST_SIZE,
-  });
+  const reply = await moderation(
+    MODERATION_CALLS.data("listBans", {
+      activeOnly: true,
+      page: 1,
+      pageSize: BAN_LIST_SIZE,
+    }),
+  );
   return rowsOf(reply, toModerationBan);
 }
 
@@ -66,9 +70,9 @@ export type ReportResolution =
     };
 
 export async function resolveReport(reportId: string, resolution: ReportResolution) {
-  await moderation({ action: "resolveReport", reportId, ...resolution });
+  await moderation(MODERATION_CALLS.data("resolveReport", { reportId, ...resolution }));
 }
 
 export async function revokeBan(banId: string) {
-  await moderation({ action: "revokeBan", banId });
+  await moderation(MODERATION_CALLS.data("revokeBan", { banId }));
 }

@@ -2,6 +2,8 @@
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord, readText } from "@/lib/records";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
+import { SUPPORT_CONFIG_CALLS } from "@/modules/admin/admin.calls";
+import { CREATE_NOTIFICATION_CALLS } from "@/modules/notifications/notification.calls";
 
 /** The target uid that addresses a notification to every user. */
 export const ALL_USERS_TARGET = "__all__";
@@ -32,7 +34,7 @@ export interface TestNotice {
 }
 
 export async function sendNotification(draft: NotificationDraft): Promise<void> {
-  await callAdminFunction("createNotification", {
+  await callAdminFunction(CREATE_NOTIFICATION_CALLS.name, {
     targetUid: draft.targetUid.trim() || ALL_USERS_TARGET,
     type: draft.type || "system",
     title: draft.title,
@@ -70,12 +72,14 @@ export const deleteSentNotification = (id: string) => adminQuery.remove(COLLECTI
 
 /** Writes the test notice and answers its id ("" when the reply names none). */
 export async function sendTestNotice(notice: TestNotice): Promise<string> {
-  const reply = await callAdminFunction("supportConfig", {
-    action: "sendTestNotification",
-    targetUid: notice.targetUid.trim(),
-    title: notice.title.trim(),
-    content: notice.content.trim(),
-  });
+  const reply = await callAdminFunction(
+    SUPPORT_CONFIG_CALLS.name,
+    SUPPORT_CONFIG_CALLS.data("sendTestNotification", {
+      targetUid: notice.targetUid.trim(),
+      title: notice.title.trim(),
+      content: notice.content.trim(),
+    }),
+  );
   const checked = unlessErrorReply(reply);
   return isRecord(checked) ? readText(checked.id) : "";
 }

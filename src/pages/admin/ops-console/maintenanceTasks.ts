@@ -1,6 +1,13 @@
 /** The one-shot backend jobs staff start by hand, each answered with one line. */
 import { isRecord, readText } from "@/lib/records";
 import { callAdminFunction } from "@/modules/admin";
+import {
+  INIT_COLLECTIONS_CALLS,
+  REFRESH_FORUM_STATS_CALLS,
+  REFRESH_LEADERBOARD_SNAPSHOTS_CALLS,
+  WARM_VEXO_BFF_CALLS,
+} from "@/modules/admin/admin.calls";
+import { REFRESH_DELTA_FORCE_CACHES_CALLS } from "@/modules/game-accounts/gameAccounts.calls";
 
 type Reply = Readonly<Record<string, unknown>>;
 
@@ -63,7 +70,7 @@ export const MAINTENANCE_TASKS: readonly MaintenanceTask[] = [
   {
     key: "refreshDeltaForceCaches",
     name: "刷新三角洲缓存",
-    cloudFunction: "refreshDeltaForceCaches",
+    cloudFunction: REFRESH_DELTA_FORCE_CACHES_CALLS.name,
     params: NO_PARAMS,
     description: "批量刷新所有已绑定账号的三角洲战绩缓存（耗时较长，约数十秒）。",
     slow: true,
@@ -73,7 +80,7 @@ export const MAINTENANCE_TASKS: readonly MaintenanceTask[] = [
   {
     key: "refreshLeaderboardSnapshots",
     name: "刷新排行榜快照",
-    cloudFunction: "refreshLeaderboardSnapshots",
+    cloudFunction: REFRESH_LEADERBOARD_SNAPSHOTS_CALLS.name,
     params: NO_PARAMS,
     description: "重新计算并写入排行榜快照（默认 delta-force / top500 / 全部榜单）。",
     slow: false,
@@ -83,7 +90,7 @@ export const MAINTENANCE_TASKS: readonly MaintenanceTask[] = [
   {
     key: "refreshForumStats",
     name: "刷新论坛统计",
-    cloudFunction: "refreshForumStats",
+    cloudFunction: REFRESH_FORUM_STATS_CALLS.name,
     params: NO_PARAMS,
     description: "重算所有论坛板块的发帖数 / 今日数 / 成员数 / 在线数。",
     slow: false,
@@ -92,7 +99,7 @@ export const MAINTENANCE_TASKS: readonly MaintenanceTask[] = [
   {
     key: "warmVexoBff",
     name: "预热 CloudRun BFF",
-    cloudFunction: "warmVexoBff",
+    cloudFunction: WARM_VEXO_BFF_CALLS.name,
     params: NO_PARAMS,
     description: "对内置 warm targets 打只读探针，唤醒 BFF 实例。",
     slow: false,
@@ -101,7 +108,7 @@ export const MAINTENANCE_TASKS: readonly MaintenanceTask[] = [
   {
     key: "initCollections",
     name: "初始化数据库集合",
-    cloudFunction: "initCollections",
+    cloudFunction: INIT_COLLECTIONS_CALLS.name,
     params: NO_PARAMS,
     description: "遍历所有集合逐个 createCollection（部署后一次性执行即可）。",
     slow: false,

@@ -2,6 +2,7 @@
 import type { KxIconTone } from "@/kit/icons";
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { callAdminFunction } from "@/modules/admin";
+import { OPS_MONITOR_CALLS } from "@/modules/admin/admin.calls";
 
 export type OpsStatus = "healthy" | "degraded" | "critical" | "unknown";
 
@@ -130,13 +131,19 @@ export const shownReleases = (summary: OpsSummary) =>
   summary.releases.filter((release) => SHOWN_RELEASE_PHASES.includes(release.phase));
 
 export async function getOpsSummary(): Promise<OpsSummary> {
-  return toOpsSummary(await callAdminFunction("opsMonitor", { action: "getSummary" }));
+  return toOpsSummary(
+    await callAdminFunction(OPS_MONITOR_CALLS.name, OPS_MONITOR_CALLS.data("getSummary")),
+  );
 }
 
-export const runOpsProbesNow = () => callAdminFunction("opsMonitor", { action: "runNow" });
+export const runOpsProbesNow = () =>
+  callAdminFunction(OPS_MONITOR_CALLS.name, OPS_MONITOR_CALLS.data("runNow"));
 
 export async function acknowledgeOpsIncident(incidentId: string): Promise<void> {
-  await callAdminFunction("opsMonitor", { action: "acknowledgeIncident", incidentId });
+  await callAdminFunction(
+    OPS_MONITOR_CALLS.name,
+    OPS_MONITOR_CALLS.data("acknowledgeIncident", { incidentId }),
+  );
 }
 
 /** A probe time in the local 24-hour form; "尚未运行" before any, the raw text when no date. */

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import { VisuallyHidden } from "@/kit/ui";
 import { callAdminFunction } from "@/modules/admin";
+import { CONTRACT_CALLS } from "@/modules/business/business.calls";
 import { AdminModal, AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
 import {
   type AdminContract,
@@ -72,11 +73,13 @@ interface PendingStep {
 }
 
 const updateStatus = ({ contract, action }: PendingStep) =>
-  callAdminFunction("contractInteraction", {
-    action: "updateContractStatus",
-    contractId: contract._id,
-    status: action.target,
-  });
+  callAdminFunction(
+    CONTRACT_CALLS.name,
+    CONTRACT_CALLS.data("updateContractStatus", {
+      contractId: contract._id,
+      status: action.target,
+    }),
+  );
 
 /** Staff watch the contracts and step in: disputes, settlements, forced cancels and completions. */
 export default function ContractManagement() {

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import { VisuallyHidden } from "@/kit/ui";
 import { callAdminFunction } from "@/modules/admin";
+import { DEMAND_CALLS } from "@/modules/business/business.calls";
 import { AdminModal, AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
 import {
   type AdminDemand,
@@ -45,7 +46,7 @@ const FILTERS = [
 ];
 
 const deleteDemand = (demand: AdminDemand) =>
-  callAdminFunction("demandInteraction", { action: "deleteDemand", demandId: demand._id });
+  callAdminFunction(DEMAND_CALLS.name, DEMAND_CALLS.data("deleteDemand", { demandId: demand._id }));
 
 function DemandDetails({ demand }: { demand: AdminDemand }) {
   return (
@@ -77,11 +78,13 @@ export default function DemandManagement() {
 
   async function setStatus(demand: AdminDemand, status: string) {
     try {
-      await callAdminFunction("demandInteraction", {
-        action: "updateDemandStatus",
-        demandId: demand._id,
-        status,
-      });
+      await callAdminFunction(
+        DEMAND_CALLS.name,
+        DEMAND_CALLS.data("updateDemandStatus", {
+          demandId: demand._id,
+          status,
+        }),
+      );
       void table.reload();
     } catch {
       // The admin caller's toast reports it; the row keeps its status.

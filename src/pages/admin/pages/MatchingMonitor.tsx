@@ -1,6 +1,7 @@
 import { KxButton, KxEmptyState } from "@/kit/page-kit";
 import { MetricCard, MetricGrid, StatusBadge, VisuallyHidden } from "@/kit/ui";
 import { callAdminFunction } from "@/modules/admin";
+import { CANCEL_MATCHING_CALLS } from "@/modules/matching/matching.calls";
 import { AdminModal, AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
 import {
   type AdminMatchRequest,
@@ -36,7 +37,7 @@ const COLUMNS: readonly AdminTableColumn<AdminMatchRequest>[] = [
 ];
 
 const cancelMatching = (request: AdminMatchRequest) =>
-  callAdminFunction("cancelMatching", { matchRequestId: request._id });
+  callAdminFunction(CANCEL_MATCHING_CALLS.name, { matchRequestId: request._id });
 
 /** Staff watch users' requests for teammate matching and cancel one that still waits. */
 export default function MatchingMonitor() {

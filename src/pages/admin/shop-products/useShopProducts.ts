@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 import { failedReplyText } from "@/lib/cloudReply";
 import { isRecord } from "@/lib/records";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
+import { SHOP_CALLS } from "@/modules/merchant/merchant.calls";
 import { failureText, useLatestLoad } from "../page-kit";
 import {
   type PlatformShopProduct,
@@ -66,11 +67,13 @@ export function useShopProducts() {
     if (!rule.applies(product)) return;
     setNotice("");
     try {
-      const reply = await callAdminFunction("shopManage", {
-        action: "platformSetProductStatus",
-        productId: product._id,
-        ...rule.fields,
-      });
+      const reply = await callAdminFunction(
+        SHOP_CALLS.name,
+        SHOP_CALLS.data("platformSetProductStatus", {
+          productId: product._id,
+          ...rule.fields,
+        }),
+      );
       if (isRecord(reply) && reply.error) {
         setError(failedReplyText(reply));
         return;

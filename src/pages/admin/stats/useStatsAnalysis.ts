@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { callAdminFunction } from "@/modules/admin";
+import { STATS_QUERY_CALLS } from "@/modules/business/business.calls";
+import type { CloudCallAction } from "@/modules/cloud";
 import {
   type PlatformTotals,
   type StatsRecord,
@@ -9,8 +11,10 @@ import {
   unwrapStatsReply,
 } from "./statsReplies";
 
-const stats = (action: string, fields: Record<string, unknown> = {}) =>
-  callAdminFunction("statsQuery", { action, ...fields });
+const stats = (
+  action: CloudCallAction<typeof STATS_QUERY_CALLS>,
+  fields: Record<string, unknown> = {},
+) => callAdminFunction(STATS_QUERY_CALLS.name, STATS_QUERY_CALLS.data(action, fields));
 
 const messageOf = (failure: unknown) =>
   failure instanceof Error ? failure.message : String(failure);

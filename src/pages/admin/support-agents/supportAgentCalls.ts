@@ -1,8 +1,12 @@
 /** The support workbench's calls, every one through the admin caller, and their records. */
 import { isRecord, readText } from "@/lib/records";
 import { callAdminFunction } from "@/modules/admin";
+import type { CloudCallAction } from "@/modules/cloud";
+import { CHAT_CHANNEL_CALLS } from "@/modules/im/im.calls";
 import { type ChatArchiveMessage, toChatArchiveMessages } from "@/modules/merchant";
+import { AFTER_SALE_CALLS } from "@/modules/merchant/afterSale.calls";
 import { type ServiceVoiceFile, toServiceVoiceFile } from "@/modules/service-recording";
+import { SERVICE_RECORDING_CALLS } from "@/modules/service-recording/serviceRecording.calls";
 
 export interface PlatformConversation {
   readonly channelId: string;
@@ -25,8 +29,13 @@ type Reply = Readonly<Record<string, unknown>>;
 
 const recordOf = (reply: unknown): Reply => (isRecord(reply) ? reply : {});
 
-const channels = (action: string, fields: Record<string, unknown> = {}) =>
-  callAdminFunction("chatChannelManage", { action, ...fields }).then(recordOf);
+const channels = (
+  action: CloudCallAction<typeof CHAT_CHANNEL_CALLS>,
+  fields: Record<string, unknown> = {},
+) =>
+  callAdminFunction(CHAT_CHANNEL_CALLS.name, CHAT_CHANNEL_CALLS.data(action, fields)).then(
+    recordOf,
+  );
 
 function toPlatformConversation(value: unknown): PlatformConversation | null {
   if (!isRecord(value)) return null;
@@ -68,21 +77,30 @@ export const closeConversation = (channelId: string) =>
 /** The case's group chat the signed-in agent joined. */
 export async function joinCaseConversation(caseId: string): Promise<string> {
   const reply = recordOf(
-    await callAdminFunction("afterSaleManage", { action: "joinCaseConversation", caseId }),
+    await callAdminFunction(
+      AFTER_SALE_CALLS.name,
+      AFTER_SALE_CALLS.data("joinCaseConversation", { caseId }),
+    ),
   );
   return readText(reply.groupId);
 }
 
 export async function readCaseChatArchive(caseId: string): Promise<ChatArchiveMessage[]> {
   const reply = recordOf(
-    await callAdminFunction("afterSaleManage", { action: "getCaseChatArchive", caseId }),
+    await callAdminFunction(
+      AFTER_SALE_CALLS.name,
+      AFTER_SALE_CALLS.data("getCaseChatArchive", { caseId }),
+    ),
   );
   return toChatArchiveMessages(reply.messages);
 }
 
 export async function readOrderRecordings(orderId: string): Promise<ServiceVoiceFile[]> {
   const reply = recordOf(
-    await callAdminFunction("serviceRecording", { action: "voices", orderId }),
+    await callAdminFunction(
+      SERVICE_RECORDING_CALLS.name,
+      SERVICE_RECORDING_CALLS.data("voices", { orderId }),
+    ),
   );
   return Array.isArray(reply.files) ? reply.files.map(toServiceVoiceFile) : [];
 }

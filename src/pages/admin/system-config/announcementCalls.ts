@@ -1,5 +1,6 @@
 import { isRecord, readText } from "@/lib/records";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
+import { CREATE_NOTIFICATION_CALLS } from "@/modules/notifications/notification.calls";
 
 export const ANNOUNCEMENT_PAGE_SIZE = 20;
 const COLLECTION = "announcements";
@@ -66,7 +67,7 @@ export function deleteAnnouncement(id: string): Promise<void> {
 }
 
 export async function notifyEveryone(announcement: StoredAnnouncement): Promise<void> {
-  await callAdminFunction("createNotification", {
+  await callAdminFunction(CREATE_NOTIFICATION_CALLS.name, {
     targetUid: "__all__",
     type: "system",
     title: announcement.title,

@@ -1,4 +1,5 @@
 import { adminQuery, callAdminFunction, withKeyword } from "@/modules/admin";
+import { TENANT_CALLS } from "@/modules/merchant/merchant.calls";
 import {
   type TenantMember,
   type TenantName,
@@ -37,5 +38,5 @@ export async function addTenantMember(member: {
   uid: string;
   role: string;
 }): Promise<void> {
-  await callAdminFunction("tenantManage", { action: "addMember", ...member });
+  await callAdminFunction(TENANT_CALLS.name, TENANT_CALLS.data("addMember", { ...member }));
 }

@@ -1,5 +1,6 @@
 import { isRecord, readText } from "@/lib/records";
 import { callAdminFunction } from "@/modules/admin";
+import { TENANT_SUPPORT_CALLS } from "@/modules/merchant/merchant.calls";
 
 export interface SupportSeat {
   readonly _id: string;
@@ -28,7 +29,10 @@ export function toSupportSeat(value: unknown, index: number): SupportSeat | null
 }
 
 export async function listSupportSeats(): Promise<SupportSeat[]> {
-  const reply = await callAdminFunction("tenantSupport", { action: "listTenantSupport" });
+  const reply = await callAdminFunction(
+    TENANT_SUPPORT_CALLS.name,
+    TENANT_SUPPORT_CALLS.data("listTenantSupport"),
+  );
   const data = isRecord(reply) && Array.isArray(reply.data) ? reply.data : [];
   return data.map(toSupportSeat).filter((seat) => seat !== null);
 }

@@ -1,4 +1,5 @@
 import { adminQuery, callAdminFunction } from "@/modules/admin";
+import { TENANT_CALLS } from "@/modules/merchant/merchant.calls";
 import {
   type Tenant,
   type TenantApplication,
@@ -35,7 +36,10 @@ export async function updateTenant(
   tenantId: string,
   updates: Readonly<Record<string, unknown>>,
 ): Promise<void> {
-  await callAdminFunction("tenantManage", { action: "updateTenant", tenantId, updates });
+  await callAdminFunction(
+    TENANT_CALLS.name,
+    TENANT_CALLS.data("updateTenant", { tenantId, updates }),
+  );
 }
 
 /** The onboarding application behind a tenant, in the backend's order; none for a built one. */

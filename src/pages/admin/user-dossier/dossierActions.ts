@@ -1,5 +1,17 @@
 import { isRecord } from "@/lib/records";
+import { USER_SECURITY_CALLS } from "@/modules/account-security/accountSecurity.calls";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
+import {
+  ADMIN_QUERY_CALLS,
+  ADMIN_RESET_PASSWORD_CALLS,
+  USER_RESTRICTION_CALLS,
+} from "@/modules/admin/admin.calls";
+import type { CloudCallAction } from "@/modules/cloud";
+import { TENANT_CALLS } from "@/modules/merchant/merchant.calls";
+import { LEDGER_CALLS } from "@/modules/platform-finance/platformFinance.calls";
+import { VERIFICATION_CALLS } from "@/modules/verification/verification.calls";
+import { VIP_CALLS } from "@/modules/vip/vip.calls";
+import { WALLET_CALLS } from "@/modules/wallet/wallet.calls";
 import { toUserFinanceOverview, type UserFinanceOverview } from "./financeRecords";
 
 /** A reply that carries `error` counts as a failure with its message. */
@@ -17,18 +29,20 @@ export const updateDossierUser = (docId: string, updates: Record<string, unknown
 
 /** Whether another document already holds this login account name. */
 export async function isUsernameTaken(username: string): Promise<boolean> {
-  const reply = await callAdminFunction("adminQuery", {
-    action: "list",
-    collection: "users",
-    query: { username },
-    limit: 1,
-  });
+  const reply = await callAdminFunction(
+    ADMIN_QUERY_CALLS.name,
+    ADMIN_QUERY_CALLS.data("list", {
+      collection: "users",
+      query: { username },
+      limit: 1,
+    }),
+  );
   return isRecord(reply) && Array.isArray(reply.data) && reply.data.length > 0;
 }
 
 /** The reply as sent: it may carry `error` and `message` instead of failing. */
 export const resetPassword = (kxid: string, newPassword: string) =>
-  callAdminFunction("adminResetPassword", { kxid, newPassword });
+  callAdminFunction(ADMIN_RESET_PASSWORD_CALLS.name, { kxid, newPassword });
 
 export interface IdentityDossier {
   readonly realName: string;
@@ -37,7 +51,10 @@ export interface IdentityDossier {
 }
 
 export async function readIdentityDossier(uid: string): Promise<IdentityDossier | null> {
-  const reply = await callChecked("verificationManage", { action: "getIdentityDossier", uid });
+  const reply = await callChecked(
+    VERIFICATION_CALLS.name,
+    VERIFICATION_CALLS.data("getIdentityDossier", { uid }),
+  );
   const dossier = isRecord(reply) && isRecord(reply.dossier) ? reply.dossier : null;
   if (!dossier) return null;
   const read = (field: unknown) => (typeof field === "string" ? field : "");
@@ -49,7 +66,7 @@ export async function readIdentityDossier(uid: string): Promise<IdentityDossier 
 }
 
 export const revokeSession = (sessionId: string) =>
-  callChecked("userSecurityManage", { action: "revokeSession", sessionId });
+  callChecked(USER_SECURITY_CALLS.name, USER_SECURITY_CALLS.data("revokeSession", { sessionId }));
 
 export interface RestrictionDraft {
   readonly scope: string;
@@ -59,36 +76,43 @@ export interface RestrictionDraft {
 }
 
 export const createRestriction = (uid: string, draft: RestrictionDraft) =>
-  callChecked("userRestrictionManage", {
-    action: "createRestriction",
-    uid,
-    scope: draft.scope,
-    reason: draft.reason.trim(),
-    note: draft.note.trim(),
-    durationHours: draft.durationHours,
-  });
+  callChecked(
+    USER_RESTRICTION_CALLS.name,
+    USER_RESTRICTION_CALLS.data("createRestriction", {
+      uid,
+      scope: draft.scope,
+      reason: draft.reason.trim(),
+      note: draft.note.trim(),
+      durationHours: draft.durationHours,
+    }),
+  );
 
 export const liftRestriction = (restrictionId: string) =>
-  callChecked("userRestrictionManage", {
-    action: "liftRestriction",
-    restrictionId,
-    note: "管理员手动解除",
-  });
+  callChecked(
+    USER_RESTRICTION_CALLS.name,
+    USER_RESTRICTION_CALLS.data("liftRestriction", {
+      restrictionId,
+      note: "管理员手动解除",
+    }),
+  );
 
 // Adding an existing member again re-roles it, so both dialog modes send this.
 export const addMembership = (tenantId: string, uid: string, role: string) =>
-  callChecked("tenantManage", { action: "addMember", tenantId, uid, role });
+  callChecked(TENANT_CALLS.name, TENANT_CALLS.data("addMember", { tenantId, uid, role }));
 
 export const removeMembership = (tenantId: string, uid: string) =>
-  callChecked("tenantManage", { action: "removeMember", tenantId, uid });
+  callChecked(TENANT_CALLS.name, TENANT_CALLS.data("removeMember", { tenantId, uid }));
 
 /** VIP replies are judged by the tab itself: `ok` and `error` both matter there. */
-export const callVip = (action: string, data: Record<string, unknown>) =>
-  callAdminFunction("vipManage", { action, ...data });
+export const callVip = (action: CloudCallAction<typeof VIP_CALLS>, data: Record<string, unknown>) =>
+  callAdminFunction(VIP_CALLS.name, VIP_CALLS.data(action, data));
 
 export async function readFinanceOverview(targetUid: string): Promise<UserFinanceOverview> {
   return toUserFinanceOverview(
-    await callChecked("ledgerManage", { action: "getUserFinanceOverview", targetUid }),
+    await callChecked(
+      LEDGER_CALLS.name,
+      LEDGER_CALLS.data("getUserFinanceOverview", { targetUid }),
+    ),
   );
 }
 
@@ -98,11 +122,13 @@ export const creditWallet = (
   reason: string,
   idempotencyKey: string,
 ) =>
-  callChecked("wallet", {
-    action: "adminCredit",
-    targetUid,
-    // Whole fen back to yuan, so a typed 12.345 can never reach the server.
-    amount: fen / 100,
-    reason: reason.trim(),
-    idempotencyKey,
-  });
+  callChecked(
+    WALLET_CALLS.name,
+    WALLET_CALLS.data("adminCredit", {
+      targetUid,
+      // Whole fen back to yuan, so a typed 12.345 can never reach the server.
+      amount: fen / 100,
+      reason: reason.trim(),
+      idempotencyKey,
+    }),
+  );

@@ -1,5 +1,8 @@
 import { isRecord } from "@/lib/records";
+import { USER_SECURITY_CALLS } from "@/modules/account-security/accountSecurity.calls";
 import { type AdminQuerySort, adminQuery, callAdminFunction } from "@/modules/admin";
+import { USER_RESTRICTION_CALLS } from "@/modules/admin/admin.calls";
+import { AFTER_SALE_CALLS } from "@/modules/merchant/afterSale.calls";
 import { type DossierRow, type DossierUser, toDossierRows, toDossierUser } from "./dossierRecords";
 
 export interface DossierLists {
@@ -76,7 +79,10 @@ async function actionList(name: string, data: Record<string, unknown>): Promise<
 }
 
 export const listRestrictions = (kxid: string) =>
-  actionList("userRestrictionManage", { action: "listUserRestrictions", uid: kxid });
+  actionList(
+    USER_RESTRICTION_CALLS.name,
+    USER_RESTRICTION_CALLS.data("listUserRestrictions", { uid: kxid }),
+  );
 
 export const listMemberships = (kxid: string) => listOf("tenant_members", { uid: kxid }, 50);
 
@@ -137,15 +143,23 @@ export async function loadDossierLists(kxid: string, set: (patch: Patch) => void
         ),
         listMemberships(kxid).then((memberships) => ({ memberships })),
         listRestrictions(kxid).then((restrictions) => ({ restrictions })),
-        actionList("afterSaleManage", { action: "listPlatformCases" }).then((cases) => ({
-          afterSales: cases.filter((entry) => entry.reporterUid === kxid),
-        })),
+        actionList(AFTER_SALE_CALLS.name, AFTER_SALE_CALLS.data("listPlatformCases")).then(
+          (cases) => ({
+            afterSales: cases.filter((entry) => entry.reporterUid === kxid),
+          }),
+        ),
         listOf("admin_logs", { targetUid: kxid }, 50).then((audit) => ({ audit })),
         pair(
           ["sessions", "securityEvents"],
           [
-            actionList("userSecurityManage", { action: "listSessions", uid: kxid }),
-            actionList("userSecurityManage", { action: "listSecurityEvents", uid: kxid }),
+            actionList(
+              USER_SECURITY_CALLS.name,
+              USER_SECURITY_CALLS.data("listSessions", { uid: kxid }),
+            ),
+            actionList(
+              USER_SECURITY_CALLS.name,
+              USER_SECURITY_CALLS.data("listSecurityEvents", { uid: kxid }),
+            ),
           ],
         ),
       ]

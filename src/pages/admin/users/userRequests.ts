@@ -1,4 +1,5 @@
 import { adminQuery, callAdminFunction } from "@/modules/admin";
+import { PLATFORM_ROLE_CALLS, USER_RESTRICTION_CALLS } from "@/modules/admin/admin.calls";
 import { type AdminUser, toAdminUser } from "./userRecords";
 
 export const USER_LIST_SIZE = 200;
@@ -27,24 +28,31 @@ async function callChecked(name: string, data: Record<string, unknown>): Promise
 }
 
 export const banUser = (kxid: string) =>
-  callChecked("userRestrictionManage", {
-    action: "createRestriction",
-    targetUid: kxid,
-    type: "account_suspended",
-    reason: "管理员封禁",
-    duration: 0,
-  });
+  callChecked(
+    USER_RESTRICTION_CALLS.name,
+    USER_RESTRICTION_CALLS.data("createRestriction", {
+      targetUid: kxid,
+      type: "account_suspended",
+      reason: "管理员封禁",
+      duration: 0,
+    }),
+  );
 
 export const unbanUser = (kxid: string) =>
-  callChecked("userRestrictionManage", { action: "liftRestriction", targetUid: kxid });
+  callChecked(
+    USER_RESTRICTION_CALLS.name,
+    USER_RESTRICTION_CALLS.data("liftRestriction", { targetUid: kxid }),
+  );
 
 export const setDisplayNumber = (kxid: string, prettyUid: string, reason: string) =>
-  callChecked("platformRoleManage", {
-    action: "setPrettyUid",
-    targetUid: kxid,
-    prettyUid,
-    reason: reason || "后台设置靓号",
-  });
+  callChecked(
+    PLATFORM_ROLE_CALLS.name,
+    PLATFORM_ROLE_CALLS.data("setPrettyUid", {
+      targetUid: kxid,
+      prettyUid,
+      reason: reason || "后台设置靓号",
+    }),
+  );
 
 export async function switchRole(user: AdminUser): Promise<void> {
   await adminQuery.update("users", user._id, { role: user.role === "admin" ? "user" : "admin" });

@@ -1,4 +1,5 @@
 import { callAdminFunction } from "@/modules/admin";
+import { VERIFICATION_CALLS } from "@/modules/verification/verification.calls";
 
 export const VERIFICATION_PAGE_SIZE = 50;
 
@@ -49,12 +50,14 @@ function toRow(value: unknown): VerificationRequestRow | null {
 export async function listVerificationRequests(
   status: VerificationStatus,
 ): Promise<VerificationRequestRow[]> {
-  const reply = (await callAdminFunction("verificationManage", {
-    action: "listRequests",
-    status,
-    page: 1,
-    pageSize: VERIFICATION_PAGE_SIZE,
-  })) as { data?: unknown } | null;
+  const reply = (await callAdminFunction(
+    VERIFICATION_CALLS.name,
+    VERIFICATION_CALLS.data("listRequests", {
+      status,
+      page: 1,
+      pageSize: VERIFICATION_PAGE_SIZE,
+    }),
+  )) as { data?: unknown } | null;
   const data = Array.isArray(reply?.data) ? reply.data : [];
   return data.map(toRow).filter((row) => row !== null);
 }

@@ -12,6 +12,7 @@ import {
 import { VideoPreview } from "./VideoPreview";
 import { toVideoRow, VIDEO_TYPE_LABELS, type VideoRow, videoDuration } from "./videoRows";
 import "./videos.css";
+import { VIDEO_CALLS } from "@/modules/video/video.calls";
 
 const COLUMNS: AdminTableColumn<VideoRow>[] = [
   {
@@ -102,11 +103,13 @@ export function VideosPage() {
   // The backend decides whether an untagged video may go on the home page.
   const toggleHomepage = (video: VideoRow) =>
     change(() =>
-      callAdminFunction("videoInteraction", {
-        action: "setVideoHomepage",
-        videoId: video._id,
-        featured: !video.onHomepage,
-      }),
+      callAdminFunction(
+        VIDEO_CALLS.name,
+        VIDEO_CALLS.data("setVideoHomepage", {
+          videoId: video._id,
+          featured: !video.onHomepage,
+        }),
+      ),
     );
 
   return (

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { failedReplyText } from "@/lib/cloudReply";
 import { isRecord } from "@/lib/records";
 import { callAdminFunction } from "@/modules/admin";
+import { VIP_CALLS } from "@/modules/vip/vip.calls";
 import { failureText } from "../page-kit";
 import { toVipEntitlement, toVipPlanRow, type VipEntitlement, type VipPlanRow } from "./vipRecords";
 
@@ -10,7 +11,7 @@ async function vipList(
   listKey: string,
   fallback: string,
 ): Promise<unknown[]> {
-  const reply = await callAdminFunction("vipManage", fields);
+  const reply = await callAdminFunction(VIP_CALLS.name, fields);
   if (isRecord(reply) && reply.error) throw new Error(failedReplyText(reply) || fallback);
   const list = isRecord(reply) ? reply[listKey] : undefined;
   return Array.isArray(list) ? list : [];
@@ -28,8 +29,12 @@ export function useVipOverview() {
     setLoading(true);
     setError("");
     Promise.all([
-      vipList({ action: "listPlans" }, "plans", "套餐加载失败"),
-      vipList({ action: "adminListVipEntitlements", limit: 200 }, "data", "权益名单加载失败"),
+      vipList(VIP_CALLS.data("listPlans"), "plans", "套餐加载失败"),
+      vipList(
+        VIP_CALLS.data("adminListVipEntitlements", { limit: 200 }),
+        "data",
+        "权益名单加载失败",
+      ),
     ])
       .then(([planList, entitlementList]) => {
         if (!live) return;

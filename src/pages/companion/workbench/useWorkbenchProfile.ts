@@ -2,6 +2,10 @@
 import { useCallback, useEffect, useState } from "react";
 import { callTenantAction } from "@/modules/cloud";
 import { merchantProtocol } from "@/modules/merchant";
+import {
+  COMPANION_COLLABORATION_CALLS,
+  DISPATCH_ORDER_CALLS,
+} from "@/modules/merchant/merchant.calls";
 import { type CompanionReviewSummary, StorefrontService } from "@/modules/storefront";
 import {
   type CompanionEarningsSummary,
@@ -29,10 +33,12 @@ export interface WorkbenchProfile {
 }
 
 export function readAvailabilitySchedule(uid: string) {
-  return callTenantAction("companionCollaborationManage", {
-    action: "getAvailabilitySchedule",
-    uid,
-  }).then((reply) => toAvailabilitySlots(requireGoodReply(reply).schedule));
+  return callTenantAction(
+    COMPANION_COLLABORATION_CALLS.name,
+    COMPANION_COLLABORATION_CALLS.data("getAvailabilitySchedule", {
+      uid,
+    }),
+  ).then((reply) => toAvailabilitySlots(requireGoodReply(reply).schedule));
 }
 
 export function useWorkbenchProfile(
@@ -74,7 +80,10 @@ export function useWorkbenchProfile(
     }
     try {
       const reply = requireGoodReply(
-        await callTenantAction("dispatchOrder", { action: "getMyEarnings", tenantId }),
+        await callTenantAction(
+          DISPATCH_ORDER_CALLS.name,
+          DISPATCH_ORDER_CALLS.data("getMyEarnings", { tenantId }),
+        ),
       );
       setEarnings(toCompanionEarningsSummary(reply.data));
     } catch {

@@ -3,7 +3,7 @@ import { Link } from "react-router-dom";
 import { invalidateCache } from "@/modules/cloud";
 import {
   channelVoiceRoomPath,
-  FORUM_FUNCTION,
+  FORUM_CALLS,
   type ForumAttachments,
   type ForumChannelRoomAttachment,
   type ForumRoomAttachment,
@@ -61,7 +61,7 @@ function TeamCard({ team }: { team: ForumTeamAttachment }) {
     try {
       await TeamService.joinTeam(team.teamId);
       setState("joined");
-      invalidateCache(FORUM_FUNCTION);
+      invalidateCache(FORUM_CALLS.name);
       void mutate((key) => Array.isArray(key) && REFRESHED_FAMILIES.has(String(key[0])));
     } catch (failure) {
       setState("idle");

@@ -1,3 +1,4 @@
+import { OAUTH_LOGIN_CALLS } from "@/modules/auth/auth.calls";
 import { AUTH_GATEWAY_OPTIONS, callAuthGatewayFunction } from "@/modules/cloud";
 import {
   type OAuthCallbackParams,
@@ -22,7 +23,11 @@ export class OAuthService {
 
   static async handleCallback(code: string, provider: OAuthProvider): Promise<Reply> {
     return toReply(
-      await callAuthGatewayFunction("oauthLogin", { code, provider }, { ...AUTH_GATEWAY_OPTIONS }),
+      await callAuthGatewayFunction(
+        OAUTH_LOGIN_CALLS.name,
+        { code, provider },
+        { ...AUTH_GATEWAY_OPTIONS },
+      ),
     );
   }
 

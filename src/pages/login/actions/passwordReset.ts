@@ -1,3 +1,4 @@
+import { RESET_PASSWORD_BY_PHONE_CALLS, VERIFY_SMS_CODE_CALLS } from "@/modules/auth/auth.calls";
 import {
   AUTH_GATEWAY_OPTIONS,
   callLazyHttpGateway,
@@ -21,7 +22,7 @@ export interface PasswordResetRequest {
 export async function verifyResetSmsCode(phone: string, code: string): Promise<SmsCodeCheckReply> {
   const reply = toReply(
     await callLazyHttpGateway(
-      "verifySmsCode",
+      VERIFY_SMS_CODE_CALLS.name,
       { phone, code, purpose: "resetPassword" },
       { ...AUTH_GATEWAY_OPTIONS },
     ),
@@ -37,7 +38,7 @@ export async function resetPasswordByPhoneWithFallback(
   try {
     const reply = toReply(
       await callLazyHttpGateway(
-        "resetPasswordByPhone",
+        RESET_PASSWORD_BY_PHONE_CALLS.name,
         { phone, smsCode, newPassword },
         { ...AUTH_GATEWAY_OPTIONS },
       ),

@@ -1,3 +1,4 @@
+import { SEND_SMS_CODE_CALLS } from "@/modules/auth/auth.calls";
 import {
   callFunctionViaSdk,
   callLazyHttpGateway,
@@ -44,10 +45,12 @@ export async function sendSmsCodeWithFallback(phone: string, purpose: SmsPurpose
   const data = { phone, purpose };
   try {
     assertSent(
-      await raceGateway(callLazyHttpGateway("sendSmsCode", data, { fallbackToSdk: false })),
+      await raceGateway(
+        callLazyHttpGateway(SEND_SMS_CODE_CALLS.name, data, { fallbackToSdk: false }),
+      ),
     );
   } catch (failure) {
     if (!shouldRetryThroughLibrary(failure)) throw failure;
-    assertSent(await callFunctionViaSdk("sendSmsCode", data));
+    assertSent(await callFunctionViaSdk(SEND_SMS_CODE_CALLS.name, data));
   }
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 import { requestConfirm } from "@/kit/confirm";
 import { callTenantAction, describeServiceError } from "@/modules/cloud";
 import { merchantProtocol, type SupportSeat, toSupportSeats } from "@/modules/merchant";
+import { TENANT_SUPPORT_CALLS } from "@/modules/merchant/merchant.calls";
 
 const USER_NOT_FOUND = "USER_NOT_FOUND";
 const AGENT_EXISTS = "AGENT_EXISTS";
@@ -16,7 +17,10 @@ function outcomeOf(failure: unknown): string {
 /** Binds by number first, then by user name; a member already seated counts as bound. */
 async function bindSeat(tenantId: string, text: string): Promise<"added" | "existed"> {
   try {
-    await callTenantAction("tenantSupport", { action: "addSupportAgent", tenantId, uid: text });
+    await callTenantAction(
+      TENANT_SUPPORT_CALLS.name,
+      TENANT_SUPPORT_CALLS.data("addSupportAgent", { tenantId, uid: text }),
+    );
     return "added";
   } catch (failure) {
     const outcome = outcomeOf(failure);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { callTenantAction } from "@/modules/cloud";
+import { DISPATCH_ORDER_CALLS } from "@/modules/merchant/merchant.calls";
 import { loadWorkspaceResolution, resolveCompanionTenants } from "@/modules/workspace";
 import type { EarningsDay } from "./EarningsTrendChart";
 
@@ -28,7 +29,10 @@ export function useMonthEarnings(): MonthEarnings | null {
     (async () => {
       const tenantId = resolveCompanionTenants(await loadWorkspaceResolution())[0]?.tenantId;
       if (!tenantId) return;
-      const reply = await callTenantAction("dispatchOrder", { action: "getMyEarnings", tenantId });
+      const reply = await callTenantAction(
+        DISPATCH_ORDER_CALLS.name,
+        DISPATCH_ORDER_CALLS.data("getMyEarnings", { tenantId }),
+      );
       if (live) setSummary(toMonthEarnings(reply));
     })().catch(() => undefined);
     return () => {

@@ -1,0 +1,122 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { UPLOAD_FUNCTION_GROUP } from "../../desktop/uploads/uploadSettings";
+import { declareCloudCalls } from "../../src/modules/cloud/cloudCalls";
+import {
+  type CallPair,
+  declaredPairs,
+  describePairs,
+  isAnswered,
+  pairKey,
+  repeatedDeclarations,
+  toDeclaredTables,
+} from "./callInventory";
+import { CALL_INVENTORY_EXCLUSIONS } from "./callInventoryExclusions";
+import { bypassingCalls, type SourceFile } from "./callSourceScan";
+import { NO_ACTION } from "./core";
+import { FUNCTION_HANDLERS } from "./functions";
+
+const ROOT = fileURLToPath(new URL("../..", import.meta.url));
+
+const tables = toDeclaredTables(
+  import.meta.glob<Record<string, unknown>>("/src/**/*.calls.ts", { eager: true }),
+);
+const pairs = declaredPairs(tables);
+const excluded = new Set(CALL_INVENTORY_EXCLUSIONS.map(pairKey));
+
+function sourcesUnder(folder: string): SourceFile[] {
+  return readdirSync(join(ROOT, folder), { withFileTypes: true, recursive: true })
+    .filter(
+      (entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name),
+    )
+    .map((entry) => {
+      const path = join(entry.parentPath, entry.name);
+      return { file: relative(ROOT, path), text: readFileSync(path, "utf8") };
+    });
+}
+
+describe("the client's call inventory", () => {
+  it("is read from the client's call tables, each function declared once", () => {
+    expect(pairs.length).toBeGreaterThan(300);
+    expect(repeatedDeclarations(tables)).toEqual([]);
+  });
+
+  it("is answered by the local cloud, but for the listed exclusions", () => {
+    const unanswered = pairs.filter(
+      (pair) => !isAnswered(FUNCTION_HANDLERS, pair) && !excluded.has(pairKey(pair)),
+    );
+    expect(
+      describePairs(unanswered),
+      `${unanswered.length} of ${pairs.length} declared calls have no answer in the local cloud`,
+    ).toEqual([]);
+  });
+
+  it("excludes only declared calls the local cloud does not answer, each with its reason", () => {
+    const declared = new Set(pairs.map(pairKey));
+    const stale = CALL_INVENTORY_EXCLUSIONS.filter(
+      (row) =>
+        !declared.has(pairKey(row)) ||
+        isAnswered(FUNCTION_HANDLERS, { ...row, file: "" }) ||
+        row.reason.trim() === "",
+    );
+    expect(stale).toEqual([]);
+  });
+
+  it("holds every call in the source: no caller is handed a function name of its own", () => {
+    const known = new Set([...Object.keys(FUNCTION_HANDLERS), ...pairs.map((pair) => pair.name)]);
+    expect(bypassingCalls(sourcesUnder("src"), known)).toEqual([]);
+  });
+
+  it("holds the desktop uploader's functions too", () => {
+    const withoutAction = new Set(
+      pairs.filter((pair) => pair.action === NO_ACTION).map((pair) => pair.name),
+    );
+    expect(Object.keys(UPLOAD_FUNCTION_GROUP).filter((name) => !withoutAction.has(name))).toEqual(
+      [],
+    );
+  });
+});
+
+describe("declaredPairs", () => {
+  it("lists a function sent both ways as its call without an action and each action", () => {
+    const sentBothWays = declareCloudCalls("trackEvent", ["recordHomeBanner"], {
+      alsoWithoutAction: true,
+    });
+    const file = "src/a.calls.ts";
+    expect(
+      declaredPairs([
+        { file, table: sentBothWays },
+        { file, table: declareCloudCalls("getAppConfig") },
+        { file, table: declareCloudCalls("manageTeam", ["list"]) },
+      ]).map(pairKey),
+    ).toEqual([
+      "trackEvent (no action)",
+      "trackEvent recordHomeBanner",
+      "getAppConfig (no action)",
+      "manageTeam list",
+    ]);
+  });
+});
+
+describe("isAnswered", () => {
+  const answers = {
+    postInteraction: { getPosts: () => ({}) },
+    addVideoComment: { [NO_ACTION]: () => ({}), getComments: () => ({}) },
+    getAppConfig: { [NO_ACTION]: () => ({}) },
+  };
+  const pair = (name: string, action: string): CallPair => ({ name, action, file: "" });
+
+  it.each([
+    ["an action with its own entry", pair("postInteraction", "getPosts"), true],
+    ["an action its function lacks", pair("postInteraction", "deletePost"), false],
+    ["an action a catch-all would swallow", pair("addVideoComment", "deleteComment"), false],
+    ["a call without an action, by the catch-all", pair("addVideoComment", NO_ACTION), true],
+    ["a call without an action to a function with none", pair("postInteraction", NO_ACTION), false],
+    ["an action sent to a catch-all-only function", pair("getAppConfig", "read"), false],
+    ["a function the local cloud lacks", pair("manageTeam", "list"), false],
+  ])("%s", (_, call, answered) => {
+    expect(isAnswered(answers, call)).toBe(answered);
+  });
+});

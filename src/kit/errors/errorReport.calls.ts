@@ -1,0 +1,3 @@
+import { declareCloudCalls } from "@/modules/cloud/cloudCalls";
+
+export const REPORT_ERROR_CALLS = declareCloudCalls("reportError");

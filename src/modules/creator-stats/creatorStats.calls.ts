@@ -1,0 +1,6 @@
+import { declareCloudCalls } from "@/modules/cloud/cloudCalls";
+
+export const CREATOR_STATS_CALLS = declareCloudCalls("creatorStats", [
+  "getCreatorOverview",
+  "getCreatorMetrics",
+]);

@@ -1,0 +1,3 @@
+import { declareCloudCalls } from "@/modules/cloud/cloudCalls";
+
+export const APP_CONFIG_CALLS = declareCloudCalls("getAppConfig");

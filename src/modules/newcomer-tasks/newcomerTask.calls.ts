@@ -1,0 +1,3 @@
+import { declareCloudCalls } from "@/modules/cloud/cloudCalls";
+
+export const NEWCOMER_TASK_CALLS = declareCloudCalls("newcomerTask", ["getStatus", "claimReward"]);

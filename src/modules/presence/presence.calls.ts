@@ -1,0 +1,7 @@
+import { declareCloudCalls } from "@/modules/cloud/cloudCalls";
+
+export const PRESENCE_CALLS = declareCloudCalls("userPresence", [
+  "leave",
+  "getFriendsPresence",
+  "heartbeat",
+]);
