@@ -13,6 +13,7 @@ vi.mock("@/modules/rental", async (load) => ({
   ...rental,
 }));
 
+import { MONEY_TEXT_MALFORMED } from "@/lib/moneyText";
 import { toRentalAsset, toRentalOrder } from "@/modules/rental";
 import { MerchantAccountStoreView } from "./MerchantAccountStoreView";
 
@@ -148,22 +149,22 @@ describe("inspecting a handed-back account", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
-  it("sends the penalty to the fen, keeps the form on failure and drops it on success", async () => {
+  it("sends the typed penalty, keeps the form on failure and drops it on success", async () => {
     const row = await openOrders();
     const penalty = row.getByLabelText("扣罚金额 o-returning") as HTMLInputElement;
-    fireEvent.change(penalty, { target: { value: "1.005" } });
+    fireEvent.change(penalty, { target: { value: "1.05" } });
     fireEvent.change(row.getByLabelText("扣罚原因 o-returning"), { target: { value: " 掉段 " } });
     rental.acceptRentalReturn.mockRejectedValueOnce(new Error("扣罚金额不能超过押金"));
     fireEvent.click(row.getByRole("button", { name: "扣罚验收" }));
 
     expect((await screen.findByRole("alert")).textContent).toBe("扣罚金额不能超过押金");
-    expect(penalty.value).toBe("1.005");
+    expect(penalty.value).toBe("1.05");
     fireEvent.click(row.getByRole("button", { name: "扣罚验收" }));
     await waitFor(() => expect(rental.listTenantRentalOrders).toHaveBeenCalledTimes(2));
 
     expect(rental.acceptRentalReturn.mock.calls.map(([input]) => input)).toEqual([
-      { orderId: "o-returning", penaltyAmount: 1.01, penaltyReason: "掉段" },
-      { orderId: "o-returning", penaltyAmount: 1.01, penaltyReason: "掉段" },
+      { orderId: "o-returning", penaltyAmount: 1.05, penaltyReason: "掉段" },
+      { orderId: "o-returning", penaltyAmount: 1.05, penaltyReason: "掉段" },
     ]);
     await waitFor(() =>
       expect((screen.getByLabelText("扣罚金额 o-returning") as HTMLInputElement).value).toBe(""),
@@ -172,7 +173,7 @@ describe("inspecting a handed-back account", () => {
 });
 
 describe("listing an account", () => {
-  it("sends prices to the fen, then clears the title and prices but keeps the rest", async () => {
+  it("refuses a price that is no amount, then clears the title and prices but keeps the rest", async () => {
     render(<MerchantAccountStoreView tenantId="shop-1" />);
     fireEvent.click(await screen.findByRole("button", { name: "新建账号资产" }));
     let dialog = await screen.findByRole("dialog", { name: "新建账号资产" });
@@ -186,6 +187,12 @@ describe("listing an account", () => {
     fireEvent.change(field("上架类型"), { target: { value: "rent_and_sale" } });
     fireEvent.change(field("日租价"), { target: { value: "2.005" } });
     fireEvent.change(field("买断价"), { target: { value: "88" } });
+    fireEvent.click(confirm());
+    expect((await within(dialog).findByRole("alert")).textContent).toBe(
+      `日租价：${MONEY_TEXT_MALFORMED}`,
+    );
+    expect(rental.createRentalAsset).not.toHaveBeenCalled();
+    fireEvent.change(field("日租价"), { target: { value: "2.5" } });
     rental.createRentalAsset.mockRejectedValueOnce(new Error("请选择游戏"));
     fireEvent.click(confirm());
     expect((await within(dialog).findByRole("alert")).textContent).toBe("请选择游戏");
@@ -199,7 +206,7 @@ describe("listing an account", () => {
       region: "微信区",
       accountTitle: "巅峰号",
       listingType: "rent_and_sale",
-      pricePerDay: 2.01,
+      pricePerDay: 2.5,
       buyoutPrice: 88,
     });
     fireEvent.click(screen.getByRole("button", { name: "新建账号资产" }));

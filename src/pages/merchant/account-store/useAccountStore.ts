@@ -21,7 +21,9 @@ export function useAccountStore(tenantId: string) {
   const [orders, setOrders] = useState<readonly RentalOrder[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState("");
-  const [workingId, setWorkingId] = useState("");
+  // Every row whose call runs, so one row's end cannot free another's buttons.
+  const [workingIds, setWorkingIds] = useState<ReadonlySet<string>>(new Set());
+  const working = useRef(new Set<string>());
   const [inspections, setInspections] = useState<Readonly<Record<string, Inspection>>>({});
   const latestLoad = useRef(0);
 
@@ -49,9 +51,19 @@ export function useAccountStore(tenantId: string) {
     void load();
   }, [load]);
 
-  /** Runs one change under the row's working id; true once it went through and the lists reload. */
+  const markWorking = (id: string, on: boolean) => {
+    if (on) working.current.add(id);
+    else working.current.delete(id);
+    setWorkingIds(new Set(working.current));
+  };
+
+  /**
+   * Runs one change under the row's working id; true once it went through and the lists reload.
+   * A row whose call still runs takes no second one.
+   */
   const work = async (id: string, fallback: string, change: () => Promise<unknown>) => {
-    setWorkingId(id);
+    if (working.current.has(id)) return false;
+    markWorking(id, true);
     setError("");
     try {
       await change();
@@ -61,12 +73,18 @@ export function useAccountStore(tenantId: string) {
       setError(describeServiceError(failure, fallback));
       return false;
     } finally {
-      setWorkingId((current) => (current === id ? "" : current));
+      markWorking(id, false);
     }
   };
 
-  const create = (form: AssetForm) =>
-    work(CREATING, "账号资产创建失败", () => createRentalAsset(toNewAsset(tenantId, form)));
+  const create = async (form: AssetForm) => {
+    const reading = toNewAsset(tenantId, form);
+    if (!reading.ok) {
+      setError(reading.error);
+      return false;
+    }
+    return work(CREATING, "账号资产创建失败", () => createRentalAsset(reading.asset));
+  };
 
   const closeRental = (orderId: string) =>
     work(orderId, "确认归还失败", () => returnRentalAsset({ orderId, penaltyAmount: 0 }));
@@ -97,7 +115,7 @@ export function useAccountStore(tenantId: string) {
     orders,
     loading,
     error,
-    workingId,
+    workingIds,
     inspections,
     load,
     create,

@@ -12,30 +12,24 @@ const form = (fields: Partial<CompanionForm>): CompanionForm => ({
   ...fields,
 });
 
+const updatesOf = (fields: Partial<CompanionForm>) => {
+  const reading = toCompanionUpdates(form(fields));
+  if (!reading.ok) throw new Error(reading.error);
+  return reading.updates;
+};
+
 describe("the companion editor's form", () => {
   it.each([
-    ["30", 30],
-    ["30.125", 30.13],
-    ["1.005", 1.01],
-    ["12.344", 12.34],
-    ["", 0],
-  ])("sends a wage typed as %s as %s yuan", (wageText, wageRate) => {
-    expect(toCompanionUpdates(form({ wageText })).wageRate).toBe(wageRate);
-  });
-
-  it.each([
     ["percentage", "12.5", { mode: "percentage", rate: 0.125 }],
+    ["percentage", "7", { mode: "percentage", rate: 0.07 }],
     ["percentage", "", { mode: "percentage", rate: 0 }],
     ["fixed", "20", { mode: "fixed", amount: 20 }],
-    ["fixed", "4.999", { mode: "fixed", amount: 5 }],
   ] as const)("sends a %s cut typed as %s as %o", (deductionMode, deductionText, rule) => {
-    expect(toCompanionUpdates(form({ deductionMode, deductionText })).clubDeductionRule).toEqual(
-      rule,
-    );
+    expect(updatesOf({ deductionMode, deductionText }).clubDeductionRule).toEqual(rule);
   });
 
   it("sends the tags trimmed, without empty entries", () => {
-    expect(toCompanionUpdates(form({ gameTags: " valorant, ,delta-force ," })).gameTags).toEqual([
+    expect(updatesOf({ gameTags: " valorant, ,delta-force ," }).gameTags).toEqual([
       "valorant",
       "delta-force",
     ]);
