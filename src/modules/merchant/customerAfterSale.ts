@@ -11,8 +11,8 @@ import {
   type AfterSaleCaseDetail,
   type AfterSaleKind,
   type MerchantResolution,
-  toAfterSaleCaseDetail,
   toAfterSaleCases,
+  toShownAfterSaleCase,
 } from "./afterSaleRecords";
 
 export const AFTER_SALE_FUNCTION = "afterSaleManage";
@@ -93,8 +93,9 @@ export const AfterSaleService = {
     return toAfterSaleCases((await callAfterSaleManage({ action: "listMyCases" })).data);
   },
 
-  async getCase(caseId: string): Promise<AfterSaleCaseDetail> {
-    return toAfterSaleCaseDetail(await callAfterSaleManage({ action: "getCase", caseId }));
+  /** The case newest event first; none when the reply holds no case. */
+  async getCase(caseId: string): Promise<AfterSaleCaseDetail | null> {
+    return toShownAfterSaleCase(await callAfterSaleManage({ action: "getCase", caseId }));
   },
 
   async createCase(request: AfterSaleCaseRequest): Promise<{ caseId: string }> {

@@ -2,11 +2,11 @@ import { type ReactNode, useState } from "react";
 import { useSearchParams } from "react-router-dom";
 import { readNumber } from "@/lib/records";
 import {
-  AFTER_SALE_BUSINESS_TYPE_LABELS,
   AFTER_SALE_KIND_LABELS,
   type AfterSaleKind,
   AfterSaleService,
   formatAfterSaleAmount,
+  getAfterSaleBusinessTypeLabel,
   getAllowedAfterSaleKinds,
   PlatformSupportService,
   toAfterSaleBusinessType,
@@ -139,7 +139,7 @@ export function AfterSaleCreatePanel({
         <h3>
           售后申请
           <span className="kx-ui-visually-hidden">
-            {AFTER_SALE_BUSINESS_TYPE_LABELS[businessType] ?? "订单"} {title || orderId}
+            {getAfterSaleBusinessTypeLabel(businessType) || "订单"} {title || orderId}
           </span>
         </h3>
         {error ? (
