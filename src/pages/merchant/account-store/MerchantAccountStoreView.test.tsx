@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const rental = vi.hoisted(() => ({
@@ -14,6 +14,7 @@ vi.mock("@/modules/rental", async (load) => ({
 }));
 
 import { MONEY_TEXT_MALFORMED } from "@/lib/moneyText";
+import { deferred } from "@/test/deferred";
 import { toRentalAsset, toRentalOrder } from "@/modules/rental";
 import { MerchantAccountStoreView } from "./MerchantAccountStoreView";
 
@@ -169,6 +170,31 @@ describe("inspecting a handed-back account", () => {
     await waitFor(() =>
       expect((screen.getByLabelText("扣罚金额 o-returning") as HTMLInputElement).value).toBe(""),
     );
+  });
+});
+
+describe("rows being worked on", () => {
+  it("hold their own buttons until their own call ends, while other rows stay usable", async () => {
+    const inspecting = deferred<unknown>();
+    rental.acceptRentalReturn.mockReturnValue(inspecting.promise);
+    const returning = await openOrders();
+    const accept = () => within(rowOf("o-returning")).getByRole("button", { name: "验收归还" });
+    fireEvent.click(returning.getByRole("button", { name: "验收归还" }));
+    fireEvent.click(accept());
+    expect(rental.acceptRentalReturn).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(within(rowOf("o-paid")).getByRole("button", { name: "确认归还 o-paid" }));
+    await waitFor(() => expect(rental.listTenantRentalOrders).toHaveBeenCalledTimes(2));
+    await screen.findByText("o-returning");
+    expect(accept().hasAttribute("disabled")).toBe(true);
+    expect(
+      within(rowOf("o-paid"))
+        .getByRole("button", { name: "确认归还 o-paid" })
+        .hasAttribute("disabled"),
+    ).toBe(false);
+
+    await act(async () => inspecting.resolve({}));
+    await waitFor(() => expect(accept().hasAttribute("disabled")).toBe(false));
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type RentalOrder,
   returnRentalAsset,
 } from "@/modules/rental";
+import { useWorkingIds } from "../sheet";
 import { type AssetForm, toNewAsset } from "./assetForm";
 import { EMPTY_INSPECTION, type Inspection, PENALTY_REQUIRED, readPenalty } from "./inspection";
 
@@ -21,9 +22,7 @@ export function useAccountStore(tenantId: string) {
   const [orders, setOrders] = useState<readonly RentalOrder[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState("");
-  // Every row whose call runs, so one row's end cannot free another's buttons.
-  const [workingIds, setWorkingIds] = useState<ReadonlySet<string>>(new Set());
-  const working = useRef(new Set<string>());
+  const { workingIds, runUnder } = useWorkingIds();
   const [inspections, setInspections] = useState<Readonly<Record<string, Inspection>>>({});
   const latestLoad = useRef(0);
 
@@ -51,31 +50,19 @@ export function useAccountStore(tenantId: string) {
     void load();
   }, [load]);
 
-  const markWorking = (id: string, on: boolean) => {
-    if (on) working.current.add(id);
-    else working.current.delete(id);
-    setWorkingIds(new Set(working.current));
-  };
-
-  /**
-   * Runs one change under the row's working id; true once it went through and the lists reload.
-   * A row whose call still runs takes no second one.
-   */
-  const work = async (id: string, fallback: string, change: () => Promise<unknown>) => {
-    if (working.current.has(id)) return false;
-    markWorking(id, true);
-    setError("");
-    try {
-      await change();
-      void load();
-      return true;
-    } catch (failure) {
-      setError(describeServiceError(failure, fallback));
-      return false;
-    } finally {
-      markWorking(id, false);
-    }
-  };
+  /** Runs one change under the row's working id; true once it went through and the lists reload. */
+  const work = async (id: string, fallback: string, change: () => Promise<unknown>) =>
+    (await runUnder(id, async () => {
+      setError("");
+      try {
+        await change();
+        void load();
+        return true;
+      } catch (failure) {
+        setError(describeServiceError(failure, fallback));
+        return false;
+      }
+    })) ?? false;
 
   const create = async (form: AssetForm) => {
     const reading = toNewAsset(tenantId, form);

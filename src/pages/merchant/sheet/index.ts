@@ -6,3 +6,4 @@ export { SheetField } from "./SheetField";
 export { SheetSuccessText } from "./SheetSuccessText";
 export { useSheetList } from "./useSheetList";
 export { useSheetLoad } from "./useSheetLoad";
+export { useWorkingIds } from "./useWorkingIds";
