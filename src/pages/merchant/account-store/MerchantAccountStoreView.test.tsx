@@ -14,8 +14,8 @@ vi.mock("@/modules/rental", async (load) => ({
 }));
 
 import { MONEY_TEXT_MALFORMED } from "@/lib/moneyText";
-import { deferred } from "@/test/deferred";
 import { toRentalAsset, toRentalOrder } from "@/modules/rental";
+import { deferred } from "@/test/deferred";
 import { MerchantAccountStoreView } from "./MerchantAccountStoreView";
 
 const ASSETS = [

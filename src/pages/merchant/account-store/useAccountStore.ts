@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { useWorkingIds } from "@/kit/hooks";
 import { describeServiceError } from "@/modules/cloud";
 import {
   acceptRentalReturn,
@@ -9,7 +10,6 @@ import {
   type RentalOrder,
   returnRentalAsset,
 } from "@/modules/rental";
-import { useWorkingIds } from "../sheet";
 import { type AssetForm, toNewAsset } from "./assetForm";
 import { EMPTY_INSPECTION, type Inspection, PENALTY_REQUIRED, readPenalty } from "./inspection";
 

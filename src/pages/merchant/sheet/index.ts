@@ -6,4 +6,3 @@ export { SheetField } from "./SheetField";
 export { SheetSuccessText } from "./SheetSuccessText";
 export { useSheetList } from "./useSheetList";
 export { useSheetLoad } from "./useSheetLoad";
-export { useWorkingIds } from "./useWorkingIds";

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { useWorkingIds } from "@/kit/hooks";
 import {
   completeShopOrder,
   listShopOrders,
@@ -8,7 +9,6 @@ import {
   shipShopOrder,
 } from "@/modules/merchant";
 import { failureText } from "@/pages/admin/page-kit";
-import { useWorkingIds } from "../sheet";
 
 /** The tenant's orders of one page and month, with shipping, completion and refund. */
 export function useShopOrders(tenantId: string) {
