@@ -172,10 +172,6 @@ const customerDecide: FunctionHandler<State> = (call) => {
     const goodsBack =
       NEEDS_GOODS_BACK.includes(afterSale.resolutionType) &&
       afterSale.merchantResolution !== "reject";
-    // Finance has nothing to pay out of an answer without a refund: such a case can only escalate.
-    if (!goodsBack && afterSale.merchantProposalAmount <= 0) {
-      throw new CloudFailure("NOTHING_TO_REFUND", "店铺方案没有退款金额，如不认可请继续投诉");
-    }
     moveCase(call, afterSale, goodsBack ? "awaiting_return" : "finance_pending", {
       type: "customer_accepted_solution",
       actorRole: "customer",
