@@ -22,6 +22,11 @@ describe("parseSettlementForm", () => {
     ["zero cycle", { share: "50", cycle: "0", payout: "1" }, "结算周期至少为 1 天的整数"],
     ["negative payout", { share: "50", cycle: "7", payout: "-0.01" }, "最低提现额不能为负数"],
     [
+      "negative payout after blanks",
+      { share: "50", cycle: "7", payout: " -1" },
+      "最低提现额不能为负数",
+    ],
+    [
       "payout not an amount",
       { share: "50", cycle: "7", payout: "1e" },
       `最低提现额：${MONEY_TEXT_MALFORMED}`,
