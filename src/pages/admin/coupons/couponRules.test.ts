@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { MONEY_TEXT_MALFORMED, WHOLE_NUMBER_MALFORMED } from "@/lib/moneyText";
 import { formatCentsAsYuan, toIsoTime } from "./couponAmounts";
 import { createCouponBatchId, perUserCount, splitUserIds } from "./couponGrant";
 import {
@@ -78,6 +79,17 @@ describe("the template editor", () => {
         validFrom: "",
         validUntil: "",
       },
+    });
+  });
+
+  it.each([
+    [{ amountYuan: "1,000" }, `面额：${MONEY_TEXT_MALFORMED}`],
+    [{ thresholdYuan: "0x10" }, `使用门槛：${MONEY_TEXT_MALFORMED}`],
+    [{ totalQuota: "2.5" }, `发放总量：${WHOLE_NUMBER_MALFORMED}`],
+  ])("names the field of %o that does not read", (fields, error) => {
+    expect(templateFields({ ...BLANK_COUPON_FORM, name: "券", ...fields })).toEqual({
+      ok: false,
+      error,
     });
   });
 

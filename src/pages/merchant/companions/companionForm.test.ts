@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { roundToFen } from "@/lib/moneyText";
+import { MONEY_TEXT_MALFORMED, roundToFen } from "@/lib/moneyText";
 import type { ClubCompanion } from "@/modules/merchant";
 import { type CompanionForm, companionFormOf, toCompanionUpdates } from "./companionForm";
 
@@ -26,6 +26,13 @@ describe("the companion editor's form", () => {
     ["fixed", "20", { mode: "fixed", amount: 20 }],
   ] as const)("sends a %s cut typed as %s as %o", (deductionMode, deductionText, rule) => {
     expect(updatesOf({ deductionMode, deductionText }).clubDeductionRule).toEqual(rule);
+  });
+
+  it.each([
+    ["wage", { wageText: "1e3" }, `店内报酬：${MONEY_TEXT_MALFORMED}`],
+    ["cut", { deductionText: "５" }, `抽成：${MONEY_TEXT_MALFORMED}`],
+  ])("names the %s that does not read", (_, fields, error) => {
+    expect(toCompanionUpdates(form(fields))).toEqual({ ok: false, error });
   });
 
   it("sends the tags trimmed, without empty entries", () => {
