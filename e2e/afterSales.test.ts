@@ -14,6 +14,7 @@ import {
   signInDemoAccount,
   stack,
 } from "./support/pages";
+import { boxOf } from "./support/paint";
 import { ONE_PIXEL_PNG } from "./support/trouble";
 import { waitMs } from "./support/waits";
 
@@ -60,6 +61,10 @@ describe("after-sales between a player and the shop", () => {
     const queue = shop.page.getByRole("table");
     const row = queue.getByRole("row").filter({ hasText: "待店铺首响" });
     await row.getByText("48 小时内").waitFor();
+    // The page's header draws only its actions, at the right edge of the page's content.
+    const refresh = await boxOf(shop.page.getByRole("button", { name: "刷新", exact: true }));
+    const panel = await boxOf(shop.page.getByRole("region", { name: "售后工单队列" }).first());
+    expect(Math.abs(refresh.right - panel.right)).toBeLessThan(2);
     await row.getByRole("button", { name: "处理工单" }).click();
     const dialog = shop.page.getByRole("dialog", { name: "提交店铺处理方案" });
     await dialog.getByText("已提交证据 (1)").waitFor();

@@ -108,7 +108,11 @@ async function openWalk(
   return { page, width, theme, findings: [], placeholders: [] };
 }
 
-async function judge(walk: Walk, screen: string, over: { scope?: string; opened?: string } = {}) {
+async function judge(
+  walk: Walk,
+  screen: string,
+  over: { scope?: string; opened?: string; bands?: boolean } = {},
+) {
   const label = `${screen} @${walk.width} ${walk.theme}`;
   // A page that moves on (a landing that redirects, a late loading cover) is judged where it lands.
   for (let attempt = 1; ; attempt++) {
@@ -302,6 +306,11 @@ const PLANTED: readonly { rule: SweepRule; body: string; element: string }[] = [
     body: '<img src="data:," width="20" height="20">',
     element: "image-alt",
   },
+  {
+    rule: "empty band",
+    body: '<header class="band" style="display:flex;align-items:center;min-height:64px;padding:10px 20px;border-bottom:1px solid #888"><button class="kit">刷新</button></header>',
+    element: 'header.band "刷新"',
+  },
 ];
 
 const plantedPage = (body: string) =>
@@ -314,10 +323,16 @@ describe("the sweep's rules", () => {
   it("pass a clean page and catch each planted fault", async () => {
     const page = await browser.newPage({ viewport: { width: 960, height: 800 } });
     await page.setContent(plantedPage('<h1>页面标题</h1><button class="kit">发送</button>'));
-    expect(await sweepScreen(page, "clean")).toEqual([]);
+    // A band whose content spans it, as a page header with a title and actions, is clean.
+    await page.setContent(
+      plantedPage(
+        '<h1>页面标题</h1><header style="display:flex;justify-content:space-between;min-height:64px;border-bottom:1px solid #888"><span>售后响应</span><button class="kit">刷新</button></header>',
+      ),
+    );
+    expect(await sweepScreen(page, "clean", { bands: true })).toEqual([]);
     for (const planted of PLANTED) {
       await page.setContent(plantedPage(planted.body));
-      const findings = await sweepScreen(page, planted.rule);
+      const findings = await sweepScreen(page, planted.rule, { bands: true });
       expect(findings.map((finding) => finding.rule)).toContain(planted.rule);
       expect(new Set(findings.map((finding) => finding.rule)), formatFindings(findings)).toEqual(
         new Set([planted.rule]),
@@ -388,6 +403,7 @@ describe("the screen sweep", () => {
       ready: "平台业务导航",
       screens: adminSweepScreens(),
       floats: walkConsoleFloats,
+      bands: false,
     },
     {
       name: "the merchant workbench",
@@ -396,10 +412,12 @@ describe("the screen sweep", () => {
       ready: "商户工作台导航",
       screens: merchantSweepScreens(),
       floats: async () => undefined,
+      // The workbench's pages draw their headers as bands across the page.
+      bands: true,
     },
   ])(
     "finds none of them in $name either",
-    async ({ kxid, page, ready, screens, floats }) => {
+    async ({ kxid, page, ready, screens, floats, bands }) => {
       const account = { kxid, password: stack().demo.password };
       const walks = await Promise.all(
         WIDTHS.flatMap((width) =>
@@ -411,7 +429,7 @@ describe("the screen sweep", () => {
           try {
             for (const route of screens) {
               await visit(walk, route);
-              await judge(walk, route);
+              await judge(walk, route, { bands });
             }
             await floats(walk);
           } catch (failure) {

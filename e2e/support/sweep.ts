@@ -10,6 +10,7 @@ export type SweepRule =
   | "squeezed text"
   | "covered"
   | "translucent float"
+  | "empty band"
   | "accessibility"
   // The walk itself could not reach or open a screen.
   | "walk";
@@ -27,9 +28,11 @@ export interface SweepFinding {
 function paintedFaults({
   opened,
   loadingMarks,
+  bands,
 }: {
   opened: string;
   loadingMarks: string;
+  bands: boolean;
 }): { rule: SweepRule; element: string }[] {
   const LOADING_COVERS = loadingMarks;
   const found: { rule: SweepRule; element: string }[] = [];
@@ -376,6 +379,46 @@ function paintedFaults({
       add("translucent float", panel, ` (background ${colour})`);
     }
   }
+
+  // A band across the page (a rule above or below it, none at its sides) holds what it was
+  // drawn for: one held taller than its content, which huddles in less than half its width, or
+  // that holds nothing, is a bar painted for nothing.
+  const ruled = (style: CSSStyleDeclaration, side: "Top" | "Bottom" | "Left" | "Right") =>
+    style.getPropertyValue(`border-${side.toLowerCase()}-style`) !== "none" &&
+    Number.parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) >= 1 &&
+    alpha(style.getPropertyValue(`border-${side.toLowerCase()}-color`)) > 0;
+  const holdsContent = (element: Element) =>
+    element.matches("button, a, input, select, textarea, img, svg, [role=button]") ||
+    [...element.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "",
+    );
+  for (const band of bands ? shown : []) {
+    const style = getComputedStyle(band);
+    if (!ruled(style, "Top") && !ruled(style, "Bottom")) continue;
+    if (ruled(style, "Left") || ruled(style, "Right")) continue;
+    const box = band.getBoundingClientRect();
+    if (box.width < 320 || box.height < 64 || box.height > 160) continue;
+    const content = [...band.querySelectorAll("*")]
+      .filter((inner) => shownSet.has(inner) && !visuallyHidden(inner) && holdsContent(inner))
+      .map((inner) => inner.getBoundingClientRect());
+    const extent = (start: "left" | "top", end: "right" | "bottom") =>
+      content.length
+        ? Math.max(...content.map((inner) => inner[end])) -
+          Math.min(...content.map((inner) => inner[start]))
+        : 0;
+    const across = extent("left", "right");
+    // The height the band keeps free beyond its padding: a toolbar padded around its field keeps
+    // none; a band held tall for nothing keeps the rest.
+    const inner = ["padding-top", "padding-bottom", "border-top-width", "border-bottom-width"]
+      .map((property) => Number.parseFloat(style.getPropertyValue(property)) || 0)
+      .reduce((height, side) => height - side, box.height);
+    if (across < box.width / 2 && inner - extent("top", "bottom") > 24)
+      add(
+        "empty band",
+        band,
+        ` (${Math.round(box.height)} px tall, content across ${Math.round(across)} of ${Math.round(box.width)} px)`,
+      );
+  }
   return found;
 }
 
@@ -444,18 +487,20 @@ export async function waitForSettled(
 }
 
 /**
- * Every rule on the screen as it stands; `scope` narrows the accessibility check to a modal, and
- * `opened` selects the surfaces the walk opened, which may cover the page under them.
+ * Every rule on the screen as it stands; `scope` narrows the accessibility check to a modal,
+ * `opened` selects the surfaces the walk opened, which may cover the page under them, and `bands`
+ * also judges the bands drawn across the page (the workbench's pages).
  */
 export async function sweepScreen(
   page: Page,
   screen: string,
-  options: { accessibility?: boolean; scope?: string; opened?: string } = {},
+  options: { accessibility?: boolean; scope?: string; opened?: string; bands?: boolean } = {},
 ): Promise<SweepFinding[]> {
   const findings: SweepFinding[] = (
     await page.evaluate(paintedFaults, {
       opened: options.opened ?? "",
       loadingMarks: LOADING_MARKS,
+      bands: options.bands ?? false,
     })
   ).map((fault) => ({
     screen,

@@ -3,7 +3,12 @@ import {
   MONEY_TEXT_EMPTY as EMPTY,
   MONEY_TEXT_MALFORMED as MALFORMED,
   parseMoneyText,
+  parseMoneyTextOrZero,
+  parseWholeNumberText,
   MONEY_TEXT_TOO_LARGE as TOO_LARGE,
+  WHOLE_NUMBER_EMPTY,
+  WHOLE_NUMBER_MALFORMED,
+  WHOLE_NUMBER_TOO_LARGE,
 } from "./moneyText";
 
 describe("parseMoneyText", () => {
@@ -44,5 +49,38 @@ describe("parseMoneyText", () => {
     expect(reading).toEqual(
       typeof expected === "number" ? { ok: true, fen: expected } : { ok: false, error: expected },
     );
+  });
+});
+
+describe("parseWholeNumberText", () => {
+  it.each<[string, number | string]>([
+    ["0", 0],
+    ["12", 12],
+    [" 7 ", 7],
+    ["007", 7],
+    ["", WHOLE_NUMBER_EMPTY],
+    ["2.6", WHOLE_NUMBER_MALFORMED],
+    ["-3", WHOLE_NUMBER_MALFORMED],
+    ["+3", WHOLE_NUMBER_MALFORMED],
+    ["１２", WHOLE_NUMBER_MALFORMED],
+    ["1,000", WHOLE_NUMBER_MALFORMED],
+    ["0x10", WHOLE_NUMBER_MALFORMED],
+    ["1e3", WHOLE_NUMBER_MALFORMED],
+    ["9007199254740992", WHOLE_NUMBER_TOO_LARGE],
+  ])("reads %j as %j", (text, expected) => {
+    expect(parseWholeNumberText(text)).toEqual(
+      typeof expected === "number" ? { ok: true, value: expected } : { ok: false, error: expected },
+    );
+  });
+});
+
+describe("parseMoneyTextOrZero", () => {
+  it("reads an emptied field as 0 and every other text as parseMoneyText does", () => {
+    expect([parseMoneyTextOrZero(""), parseMoneyTextOrZero("  ")]).toEqual([
+      { ok: true, fen: 0 },
+      { ok: true, fen: 0 },
+    ]);
+    expect(parseMoneyTextOrZero("1.5")).toEqual({ ok: true, fen: 150 });
+    expect(parseMoneyTextOrZero("1e3")).toEqual({ ok: false, error: MALFORMED });
   });
 });

@@ -24,6 +24,29 @@ export function parseMoneyText(text: string): MoneyTextReading {
   return { ok: true, fen };
 }
 
+/** A field whose Part lets an emptied text stand for 0 yuan; any other text reads as above. */
+export function parseMoneyTextOrZero(text: string): MoneyTextReading {
+  return text.trim() === "" ? { ok: true, fen: 0 } : parseMoneyText(text);
+}
+
+/** How a typed count reads: a whole number, or the field's error. */
+export type WholeNumberReading =
+  { readonly ok: true; readonly value: number } | { readonly ok: false; readonly error: string };
+
+export const WHOLE_NUMBER_EMPTY = "请输入数量";
+export const WHOLE_NUMBER_MALFORMED = "数量格式不正确，请输入不带符号和小数的整数";
+export const WHOLE_NUMBER_TOO_LARGE = "数量过大";
+
+/** The one reading of a typed count: ASCII digits only, blanks around them ignored. */
+export function parseWholeNumberText(text: string): WholeNumberReading {
+  const trimmed = text.trim();
+  if (trimmed === "") return { ok: false, error: WHOLE_NUMBER_EMPTY };
+  if (!/^[0-9]+$/.test(trimmed)) return { ok: false, error: WHOLE_NUMBER_MALFORMED };
+  const value = Number(trimmed);
+  if (!Number.isSafeInteger(value)) return { ok: false, error: WHOLE_NUMBER_TOO_LARGE };
+  return { ok: true, value };
+}
+
 /**
  * A yuan amount from a number field, to the fen. The nudge keeps a typed 1.005 from rounding
  * down as the binary float just under it.

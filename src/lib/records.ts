@@ -36,3 +36,14 @@ export function readRecordList<T>(
 ): T[] {
   return Array.isArray(value) ? value.filter(isRecord).map(read) : [];
 }
+
+/**
+ * A label table's own entry for a key, so a server text such as "__proto__" or "constructor"
+ * never reads what every object inherits.
+ */
+export function ownEntry<Value>(
+  table: Readonly<Partial<Record<string, Value>>>,
+  key: string,
+): Value | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}

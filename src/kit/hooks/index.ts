@@ -7,3 +7,4 @@ export { type AsyncResult, type AsyncState, useAsync } from "./useAsync";
 export { type DismissOptions, useDismiss } from "./useDismiss";
 export { routeDocumentTitle, useDocumentTitle } from "./useDocumentTitle";
 export { usePageSearch } from "./usePageSearch";
+export { useWorkingIds } from "./useWorkingIds";

@@ -30,5 +30,6 @@ export {
   DEFAULT_DEMAND_BUDGET,
   type DemandPublishOptions,
   type DemandPublishState,
+  readDemandBudget,
   useDemandPublish,
 } from "./useDemandPublish";

@@ -1,17 +1,30 @@
 /** The publish-demand form: its fields, checks and the one publish in flight. */
 import { useCallback, useState } from "react";
+import { parseMoneyTextOrZero } from "@/lib/moneyText";
 import type { User } from "@/modules/auth";
-import { centsToYuan, yuanToCents } from "@/modules/wallet";
 import { createBusinessDemand } from "./businessActions";
 import type { DemandInput } from "./businessRecords";
 
-export const DEFAULT_DEMAND_BUDGET = 50;
+/** Yuan, as the budget field starts. */
+export const DEFAULT_DEMAND_BUDGET = "50";
 /** Every demand published from this client. */
 export const PUBLISHED_DEMAND_GAME_TAG = "综合";
 
 export interface DemandPublishOptions {
   onSuccess: () => void;
   createDemand?: (input: DemandInput) => Promise<unknown>;
+}
+
+export type DemandBudgetReading =
+  { readonly ok: true; readonly yuan: number } | { readonly ok: false; readonly error: string };
+
+/** The typed budget in yuan of whole fen; an emptied field is 0, which no demand may carry. */
+export function readDemandBudget(text: string): DemandBudgetReading {
+  const reading = parseMoneyTextOrZero(text);
+  if (!reading.ok) return { ok: false, error: `预算：${reading.error}` };
+  return reading.fen > 0
+    ? { ok: true, yuan: reading.fen / 100 }
+    : { ok: false, error: "预算必须大于0" };
 }
 
 function messageOf(failure: unknown): string {
@@ -46,18 +59,17 @@ export function useDemandPublish({
     setPublishError("");
     const trimmedTitle = title.trim();
     const trimmedDesc = desc.trim();
-    // A number field gives any fraction; money goes out in whole fen.
-    const wholeFenBudget = centsToYuan(yuanToCents(budget));
+    const reading = readDemandBudget(budget);
     const refusal = !trimmedTitle
       ? "请输入需求标题"
       : !trimmedDesc
         ? "请输入需求描述"
-        : !(wholeFenBudget > 0)
-          ? "预算必须大于0"
+        : !reading.ok
+          ? reading.error
           : !user
             ? "请先登录"
             : "";
-    if (refusal) {
+    if (refusal || !reading.ok) {
       setPublishError(refusal);
       return;
     }
@@ -67,7 +79,7 @@ export function useDemandPublish({
         title: trimmedTitle,
         description: trimmedDesc,
         gameTag: PUBLISHED_DEMAND_GAME_TAG,
-        budget: wholeFenBudget,
+        budget: reading.yuan,
       });
       closePublish();
       onSuccess();

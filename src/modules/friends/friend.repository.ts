@@ -11,7 +11,26 @@ export interface FriendUserProfile {
   readonly gameAccounts: GameAccount[];
 }
 
+/** A user as a KXID lookup names them: the texts as stored, without the profile's placeholders. */
+export interface NamedUser {
+  readonly kxid: string;
+  readonly nickname: string;
+  readonly username: string;
+}
+
 const SEARCH_OPTIONS = { fallbackToSdk: true } as const;
+
+/** None when the reply holds no user or a user without a KXID. */
+function toNamedUser(value: unknown): NamedUser | null {
+  if (!isRecord(value)) return null;
+  const kxid = readText(value.kxid).trim();
+  if (!kxid) return null;
+  return {
+    kxid,
+    nickname: readText(value.nickname).trim(),
+    username: readText(value.username).trim(),
+  };
+}
 
 function failureOf(reply: unknown, fallback: string): Error {
   const error = isRecord(reply) ? readText(reply.error).trim() : "";
@@ -26,6 +45,12 @@ function toSearchResult(reply: unknown): PlatformUserSearchResult {
     users: users.map(toPlatformUser).filter((user): user is PlatformUser => user !== null),
     total: total > 0 ? Math.floor(total) : 0,
   };
+}
+
+async function readProfile(userId: string): Promise<Record<string, unknown>> {
+  const reply = await callLazyHttpGateway(USER_PROFILE_CALLS.name, { userId }, SEARCH_OPTIONS);
+  if (!isRecord(reply) || reply.ok !== true) throw failureOf(reply, "获取用户资料失败");
+  return reply;
 }
 
 const currentUid = () => getRuntimeAuthUser()?.kxid ?? "";
@@ -65,8 +90,12 @@ export const FriendRepository = Object.freeze({
   },
 
   async getUserProfile(userId: string): Promise<FriendUserProfile> {
-    const reply = await callLazyHttpGateway(USER_PROFILE_CALLS.name, { userId }, SEARCH_OPTIONS);
-    if (!isRecord(reply) || reply.ok !== true) throw failureOf(reply, "获取用户资料失败");
+    const reply = await readProfile(userId);
     return { user: toUser(reply.user), gameAccounts: toGameAccountList(reply.gameAccounts) };
+  },
+
+  /** Who a KXID names, for confirming a customer by name; null when it names nobody. */
+  async findUserByKxid(userId: string): Promise<NamedUser | null> {
+    return toNamedUser((await readProfile(userId)).user);
   },
 });

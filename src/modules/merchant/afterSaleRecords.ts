@@ -42,14 +42,17 @@ export interface AfterSaleReturnTracking {
   carrier: string;
 }
 
-/** One case. The stage stays the server's text: a stage this client does not know is shown raw. */
+/**
+ * One case. The stage and the business type stay the server's texts: pages that show a value
+ * this client does not know show it raw.
+ */
 export interface AfterSaleCase {
   _id: string;
   caseNo: string;
   orderId: string;
   tenantId: string;
   reporterUid: string;
-  businessType: AfterSaleBusinessType | "";
+  businessType: string;
   stage: string;
   reason: string;
   description: string;
@@ -122,7 +125,7 @@ export function toAfterSaleCase(value: unknown): AfterSaleCase {
     orderId: readText(row.orderId),
     tenantId: readText(row.tenantId),
     reporterUid: readText(row.reporterUid),
-    businessType: oneOf(BUSINESS_TYPES, row.businessType),
+    businessType: readText(row.businessType),
     stage: readText(row.stage),
     reason: readText(row.reason),
     description: readText(row.description),
@@ -187,6 +190,13 @@ function toAfterSaleOrderContext(value: unknown): AfterSaleOrderContext | null {
 }
 
 /** The read action's reply: the case and its timeline, evidence and order at the top level. */
+/** A read's reply as the case pages show it, newest event first; none when it holds no case. */
+export function toShownAfterSaleCase(value: unknown): AfterSaleCaseDetail | null {
+  if (!isRecord(value) || !isRecord(value.case)) return null;
+  const detail = toAfterSaleCaseDetail(value);
+  return { ...detail, timeline: [...detail.timeline].reverse() };
+}
+
 export function toAfterSaleCaseDetail(value: unknown): AfterSaleCaseDetail {
   const reply = isRecord(value) ? value : {};
   return {

@@ -1,5 +1,5 @@
 /** How after-sale cases read on every page: labels, tones, hints and the money and time formats. */
-import { readNumber } from "@/lib/records";
+import { ownEntry, readNumber } from "@/lib/records";
 import type {
   AfterSaleActorRole,
   AfterSaleBusinessType,
@@ -101,7 +101,17 @@ const ALL_KINDS: readonly AfterSaleKind[] = ["refund_only", "return_refund", "ex
 export const customerStageOf = (stage: string): string => stage || "merchant_pending";
 
 export function getAfterSaleStageLabel(stage: string): string {
-  return (AFTER_SALE_CASE_STAGE_LABELS as Readonly<Record<string, string>>)[stage] ?? "";
+  return ownEntry<string>(AFTER_SALE_CASE_STAGE_LABELS, stage) ?? "";
+}
+
+/** The business type's label; "" for a type this client does not know. */
+export function getAfterSaleBusinessTypeLabel(businessType: string): string {
+  return ownEntry(AFTER_SALE_BUSINESS_TYPE_LABELS, businessType) ?? "";
+}
+
+/** The timeline entry's label; "" for an event type this client does not know. */
+export function getAfterSaleEventLabel(type: string): string {
+  return ownEntry(AFTER_SALE_EVENT_LABELS, type) ?? "";
 }
 
 export function getAllowedAfterSaleKinds(businessType: string): AfterSaleKind[] {
@@ -109,7 +119,7 @@ export function getAllowedAfterSaleKinds(businessType: string): AfterSaleKind[] 
 }
 
 export function getAfterSaleKindLabel(kind: string): string {
-  return (AFTER_SALE_KIND_LABELS as Readonly<Record<string, string>>)[kind] ?? "";
+  return ownEntry<string>(AFTER_SALE_KIND_LABELS, kind) ?? "";
 }
 
 /** The business of a personal order's kind; "" for a kind that has no after-sales. */
@@ -119,20 +129,20 @@ export function toAfterSaleBusinessType(kind: string): AfterSaleBusinessType | "
 }
 
 export function getAfterSaleStageTone(stage: string): AfterSaleStageTone {
-  return STAGE_TONES[stage] ?? "neutral";
+  return ownEntry(STAGE_TONES, stage) ?? "neutral";
 }
 
 export function getAfterSaleStageHint(stage: string, autoGrant?: string): string {
   if (stage === "finance_pending" && autoGrant === "unshipped") return UNSHIPPED_REFUND_HINT;
-  return STAGE_HINTS[stage] ?? SYNCING_HINT;
+  return ownEntry(STAGE_HINTS, stage) ?? SYNCING_HINT;
 }
 
 export function getReturnStepHint(stage: string): string {
-  return RETURN_STEP_HINTS[stage] ?? "";
+  return ownEntry(RETURN_STEP_HINTS, stage) ?? "";
 }
 
 export function getAfterSaleActorLabel(role: string): string {
-  return (ACTOR_LABELS as Readonly<Record<string, string>>)[role] ?? "";
+  return ownEntry<string>(ACTOR_LABELS, role) ?? "";
 }
 
 const AMOUNT_FORMAT = new Intl.NumberFormat("zh-CN", {

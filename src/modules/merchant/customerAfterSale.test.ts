@@ -81,9 +81,14 @@ describe("after-sale actions", () => {
       orderContext: null,
     });
     const detail = await AfterSaleService.getCase("c1");
-    expect(detail.case).toMatchObject({ _id: "c1", closed: true, merchantProposalAmount: 12.5 });
-    expect(detail.timeline).toHaveLength(1);
-    expect(detail.orderContext).toBeNull();
+    expect(detail?.case).toMatchObject({ _id: "c1", closed: true, merchantProposalAmount: 12.5 });
+    expect(detail?.timeline).toHaveLength(1);
+    expect(detail?.orderContext).toBeNull();
+  });
+
+  it("reads a reply without a case as no case", async () => {
+    gateway.call.mockResolvedValue({ timeline: [], evidence: [] });
+    expect(await AfterSaleService.getCase("c1")).toBeNull();
   });
 });
 

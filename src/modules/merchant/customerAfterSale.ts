@@ -12,8 +12,8 @@ import {
   type AfterSaleCaseDetail,
   type AfterSaleKind,
   type MerchantResolution,
-  toAfterSaleCaseDetail,
   toAfterSaleCases,
+  toShownAfterSaleCase,
 } from "./afterSaleRecords";
 
 const SIGNED_IN: Readonly<GatewayCallOptions> = Object.freeze({
@@ -92,10 +92,9 @@ export const AfterSaleService = {
     return toAfterSaleCases((await callAfterSaleManage(AFTER_SALE_CALLS.data("listMyCases"))).data);
   },
 
-  async getCase(caseId: string): Promise<AfterSaleCaseDetail> {
-    return toAfterSaleCaseDetail(
-      await callAfterSaleManage(AFTER_SALE_CALLS.data("getCase", { caseId })),
-    );
+  /** The case newest event first; none when the reply holds no case. */
+  async getCase(caseId: string): Promise<AfterSaleCaseDetail | null> {
+    return toShownAfterSaleCase(await callAfterSaleManage(AFTER_SALE_CALLS.data("getCase", { caseId })));
   },
 
   async createCase(request: AfterSaleCaseRequest): Promise<{ caseId: string }> {

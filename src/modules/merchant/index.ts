@@ -21,6 +21,7 @@ export {
   toAfterSaleCase,
   toAfterSaleCaseDetail,
   toAfterSaleCases,
+  toShownAfterSaleCase,
 } from "./afterSaleRecords";
 export { type AfterSaleProgressStep, buildAfterSaleTimeline } from "./afterSaleTimeline";
 export {
@@ -33,6 +34,8 @@ export {
   formatAfterSaleAmount,
   formatAfterSaleTime,
   getAfterSaleActorLabel,
+  getAfterSaleBusinessTypeLabel,
+  getAfterSaleEventLabel,
   getAfterSaleKindLabel,
   getAfterSaleStageHint,
   getAfterSaleStageLabel,

@@ -1,5 +1,5 @@
 /** Typed yuan and stock on the merchant forms: whole fen first, so the yuan sent has two decimals. */
-import { parseMoneyText } from "@/lib/moneyText";
+import { parseMoneyText, parseWholeNumberText } from "@/lib/moneyText";
 
 export type YuanFieldReading =
   { readonly ok: true; readonly yuan: number } | { readonly ok: false; readonly error: string };
@@ -16,7 +16,7 @@ export function readYuanField(text: string): YuanFieldReading {
 
 /** A whole number of pieces, 0 or more; an empty field reads as `empty`. */
 export function readStockField(text: string, empty: number): number | null {
-  const trimmed = text.trim();
-  if (trimmed === "") return empty;
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : null;
+  if (text.trim() === "") return empty;
+  const reading = parseWholeNumberText(text);
+  return reading.ok ? reading.value : null;
 }

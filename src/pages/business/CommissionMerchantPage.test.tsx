@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { toCommissionMerchant, toCommissionOrder } from "@/modules/commission/commissionRecords";
+import { deferred } from "@/test/deferred";
 import { renderRoute } from "../rental/routeTestHarness";
 
 const commission = vi.hoisted(() => ({
@@ -167,5 +168,50 @@ describe("the brand workbench", () => {
     expect(screen.getByText("已通过")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "拒绝" })).toBeNull();
     expect(commission.listMyCommissionOrders).toHaveBeenCalledTimes(1);
+  });
+
+  it("holds a bid's 通过 and 拒绝 from the press until its review has ended", async () => {
+    const running = deferred();
+    commission.listCommissionApplications.mockResolvedValue({
+      applications: [application("pending")],
+      total: 1,
+    });
+    commission.reviewCommissionApplication.mockReturnValue(running.promise);
+    await openPage();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "查看申请" })));
+    const accept = screen.getByRole("button", { name: "通过" });
+    const reject = screen.getByRole("button", { name: "拒绝" });
+    fireEvent.click(accept);
+    fireEvent.click(accept);
+    fireEvent.click(reject);
+
+    expect(commission.reviewCommissionApplication).toHaveBeenCalledTimes(1);
+    expect([accept, reject].map((button) => button.hasAttribute("disabled"))).toEqual([true, true]);
+    await act(async () => running.resolve());
+    expect(screen.getByRole("button", { name: "通过" }).hasAttribute("disabled")).toBe(false);
+  });
+
+  it("keeps the order opened since when a slow review ends", async () => {
+    const second = toCommissionOrder({ ...ORDER, id: "o2", title: "周年庆直播" });
+    commission.listMyCommissionOrders.mockResolvedValue({ orders: [ORDER, second], total: 2 });
+    commission.listCommissionApplications.mockImplementation(async (_user, orderId: string) => ({
+      applications: [{ ...application("pending"), orderId, id: `bid-${orderId}` }],
+      total: 1,
+    }));
+    const running = deferred();
+    commission.reviewCommissionApplication.mockReturnValue(running.promise);
+    await openPage();
+    await act(async () => fireEvent.click(screen.getAllByRole("button", { name: "查看申请" })[0]));
+    fireEvent.click(screen.getByRole("button", { name: "通过" }));
+    fireEvent.click(screen.getByRole("tab", { name: "我的商单" }));
+    await act(async () => fireEvent.click(screen.getAllByRole("button", { name: "查看申请" })[1]));
+    await act(async () => running.resolve());
+
+    expect(screen.getByRole("tab", { name: "申请管理 — 周年庆直播" })).toBeTruthy();
+    expect(screen.getByRole("region", { name: "周年庆直播" })).toBeTruthy();
+    expect(commission.listCommissionApplications.mock.calls.map(([, orderId]) => orderId)).toEqual([
+      "o1",
+      "o2",
+    ]);
   });
 });

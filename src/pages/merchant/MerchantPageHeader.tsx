@@ -28,13 +28,13 @@ export function MerchantPageHeader({
   const Title = titleLevel === 1 ? "h1" : "h2";
   const hasActions = actions !== undefined && actions !== null && actions !== false;
   return (
-    <header className="kx-merchant-header">
+    <header className="kx-merchant-page-header">
       <VisuallyHidden>
         <p>{eyebrow}</p>
         <Title id={titleId}>{title}</Title>
         <p>{description}</p>
       </VisuallyHidden>
-      {hasActions ? <div className="kx-merchant-header__actions">{actions}</div> : null}
+      {hasActions ? <div className="kx-merchant-page-header__actions">{actions}</div> : null}
     </header>
   );
 }

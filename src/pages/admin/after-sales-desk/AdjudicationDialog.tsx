@@ -2,19 +2,12 @@ import type { PlatformCase } from "@/modules/platform-finance";
 import { AdminModal } from "../blocks";
 import { formatYuan } from "../finance-kit";
 import { DialogError } from "../page-kit";
-import { ADJUDICATION_DECISIONS, type AdjudicationForm, caseName } from "./caseRules";
-
-const AMOUNT_FIELDS = [
-  ["refundAmount", "退款金额"],
-  ["compensationAmount", "消费者赔款"],
-  ["fineAmount", "店铺罚款"],
-] as const;
-
-// An emptied field holds 0; any other typed number is kept as typed.
-const typedAmount = (text: string) => {
-  const value = Number(text);
-  return text.trim() === "" || !Number.isFinite(value) ? 0 : value;
-};
+import {
+  ADJUDICATION_AMOUNT_FIELDS,
+  ADJUDICATION_DECISIONS,
+  type AdjudicationForm,
+  caseName,
+} from "./caseRules";
 
 export function AdjudicationDialog({
   row,
@@ -74,15 +67,13 @@ export function AdjudicationDialog({
         </select>
       </label>
       <div className="kx-finance-fields">
-        {AMOUNT_FIELDS.map(([key, label]) => (
+        {ADJUDICATION_AMOUNT_FIELDS.map(([key, label]) => (
           <label key={key}>
             {label}
             <input
-              type="number"
-              min={0}
-              step="0.01"
+              inputMode="decimal"
               value={form[key]}
-              onChange={(event) => onChange({ ...form, [key]: typedAmount(event.target.value) })}
+              onChange={(event) => onChange({ ...form, [key]: event.target.value })}
             />
           </label>
         ))}

@@ -61,7 +61,7 @@ describe("the after-sale desk", () => {
   it("sends the ruling with its amounts and a key, then says it took effect", async () => {
     renderDesk();
     fireEvent.click(await screen.findByRole("button", { name: "进入仲裁 AS-1" }));
-    fireEvent.change(screen.getByRole("spinbutton", { name: "退款金额" }), {
+    fireEvent.change(screen.getByRole("textbox", { name: "退款金额" }), {
       target: { value: "20" },
     });
     fireEvent.change(screen.getByRole("textbox", { name: "事实与规则依据" }), {

@@ -1,4 +1,5 @@
 import type { StatusBadgeVariant } from "@/kit/ui";
+import { parseMoneyTextOrZero } from "@/lib/moneyText";
 import type {
   AdjudicationDecision,
   AdjudicationRequest,
@@ -45,15 +46,50 @@ export const ADJUDICATION_DECISIONS: readonly { value: AdjudicationDecision; lab
   { value: "compensate", label: "平台/店铺赔付" },
 ];
 
-export type AdjudicationForm = Omit<AdjudicationRequest, "caseId">;
+export type AdjudicationAmountField = "refundAmount" | "compensationAmount" | "fineAmount";
+
+/** The dialog's fields; amounts stay as typed, yuan, until the ruling is sent. */
+export type AdjudicationForm = Omit<AdjudicationRequest, "caseId" | AdjudicationAmountField> &
+  Record<AdjudicationAmountField, string>;
 
 export const DEFAULT_ADJUDICATION_FORM: Readonly<AdjudicationForm> = Object.freeze({
   decision: "partial_refund",
-  refundAmount: 0,
-  compensationAmount: 0,
-  fineAmount: 0,
+  refundAmount: "0",
+  compensationAmount: "0",
+  fineAmount: "0",
   rationale: "",
 });
+
+export const ADJUDICATION_AMOUNT_FIELDS: readonly (readonly [AdjudicationAmountField, string])[] = [
+  ["refundAmount", "退款金额"],
+  ["compensationAmount", "消费者赔款"],
+  ["fineAmount", "店铺罚款"],
+];
+
+export type AdjudicationReading =
+  | { readonly ok: true; readonly request: AdjudicationRequest }
+  | { readonly ok: false; readonly error: string };
+
+/** The ruling to send, or the first amount that does not read; an emptied amount holds 0. */
+export function toAdjudicationRequest(caseId: string, form: AdjudicationForm): AdjudicationReading {
+  const amounts: Partial<Record<AdjudicationAmountField, number>> = {};
+  for (const [field, label] of ADJUDICATION_AMOUNT_FIELDS) {
+    const reading = parseMoneyTextOrZero(form[field]);
+    if (!reading.ok) return { ok: false, error: `${label}：${reading.error}` };
+    amounts[field] = reading.fen / 100;
+  }
+  return {
+    ok: true,
+    request: {
+      caseId,
+      decision: form.decision,
+      refundAmount: amounts.refundAmount ?? 0,
+      compensationAmount: amounts.compensationAmount ?? 0,
+      fineAmount: amounts.fineAmount ?? 0,
+      rationale: form.rationale.trim(),
+    },
+  };
+}
 
 const BUSINESS_TYPE_LABELS: Readonly<Record<string, string>> = {
   game_goods: "商城",

@@ -7,6 +7,7 @@ import {
   DEFAULT_ADJUDICATION_FORM,
   INTERVENE_NOTE,
   PLATFORM_CASE_STAGE_LABELS,
+  toAdjudicationRequest,
 } from "./caseRules";
 
 /** The stage a link such as "?stage=finance_pending" starts the queue at; anything else is all. */
@@ -95,14 +96,15 @@ export function usePlatformCaseDesk(startStage: string) {
 
   const submitAdjudication = async () => {
     if (!opened || submitting || !form.rationale.trim()) return;
+    const reading = toAdjudicationRequest(opened._id, form);
+    if (!reading.ok) {
+      setError(reading.error);
+      return;
+    }
     setSubmitting(true);
     setError("");
     try {
-      await platformFinance.platformAdjudicate({
-        caseId: opened._id,
-        ...form,
-        rationale: form.rationale.trim(),
-      });
+      await platformFinance.platformAdjudicate(reading.request);
       setOpened(null);
       setForm(DEFAULT_ADJUDICATION_FORM);
       setNotice("裁决已生效，财务待办已生成");

@@ -9,6 +9,8 @@ export interface AdminRowAction<Row extends object = object> {
   onClick: (row: Row) => void;
   /** Offered only where it answers true. */
   when?: (row: Row) => boolean;
+  /** Offered but not pressable where it answers true, as while the row's own call runs. */
+  disabled?: (row: Row) => boolean;
   /** Accepted for the callers' records; the menu shows every action alike. */
   destructive?: boolean;
 }
@@ -54,6 +56,7 @@ export function AdminRowActionsMenu<Row extends object>({
             type="button"
             role="menuitem"
             className="kx-admin-page__menu-item"
+            disabled={action.disabled?.(row)}
             onClick={() => {
               setOpen(false);
               action.onClick(row);

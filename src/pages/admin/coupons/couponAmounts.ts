@@ -1,14 +1,8 @@
-/** A typed number, "" counting as 0 and anything unreadable as 0 too. */
-function typedNumber(text: string): number {
+/** A typed percent to the nearest whole number, "" and anything unreadable counting as 0. */
+export function wholeNumberText(text: string): number {
   const value = Number(text.trim() || 0);
-  return Number.isFinite(value) ? value : 0;
+  return Number.isFinite(value) ? Math.round(value) : 0;
 }
-
-/** A typed amount of yuan as whole fen, to the nearest fen: 12.5 gives 1250, 0.015 gives 2. */
-export const yuanTextToFen = (text: string): number => Math.round(typedNumber(text) * 100);
-
-/** A typed count to the nearest whole number. */
-export const wholeNumberText = (text: string): number => Math.round(typedNumber(text));
 
 /** Whole yuan without decimals (12), anything else with two (12.50). */
 export function formatCentsAsYuan(cents: number): string {

@@ -1,3 +1,5 @@
+import { parseWholeNumberText, type WholeNumberReading } from "@/lib/moneyText";
+
 /** A batch key made once per opening of the grant dialog; the backend issues each batch once. */
 export function createCouponBatchId(now = Date.now(), random = Math.random): string {
   const suffix = Array.from({ length: 6 }, () => Math.floor(random() * 36).toString(36)).join("");
@@ -11,8 +13,9 @@ export const splitUserIds = (text: string): string[] =>
     .map((piece) => piece.trim())
     .filter(Boolean);
 
-/** Coupons per user: the typed number rounded, at least 1; empty, 0 or unreadable give 1. */
-export function perUserCount(text: string): number {
-  const count = Math.round(Number(text));
-  return Number.isFinite(count) && count !== 0 ? Math.max(1, count) : 1;
+/** Coupons per user: the typed whole number, at least 1; an emptied field gives 1. */
+export function perUserCount(text: string): WholeNumberReading {
+  if (text.trim() === "") return { ok: true, value: 1 };
+  const reading = parseWholeNumberText(text);
+  return reading.ok ? { ok: true, value: Math.max(1, reading.value) } : reading;
 }

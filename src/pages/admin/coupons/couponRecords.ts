@@ -1,10 +1,10 @@
+import { parseMoneyTextOrZero, parseWholeNumberText } from "@/lib/moneyText";
 import { isRecord, readNumber, readText } from "@/lib/records";
 import {
   formatCentsAsYuan,
   toIsoTime,
   toLocalDateTimeText,
   wholeNumberText,
-  yuanTextToFen,
 } from "./couponAmounts";
 
 export type CouponTemplateType = "fixed" | "percent";
@@ -134,20 +134,35 @@ export function formFromTemplate(template: CouponTemplate): CouponTemplateForm {
   };
 }
 
-/** The fields create and update send; only the chosen type's value goes out. */
-export function templateFields(form: CouponTemplateForm): Record<string, unknown> {
+export type TemplateFields =
+  | { readonly ok: true; readonly fields: Record<string, unknown> }
+  | { readonly ok: false; readonly error: string };
+
+/**
+ * The fields create and update send, or the first field that does not read; only the chosen
+ * type's value goes out. An emptied amount or threshold is 0, an emptied quota unlimited.
+ */
+export function templateFields(form: CouponTemplateForm): TemplateFields {
+  const fixed = form.type === "fixed";
+  const amount = parseMoneyTextOrZero(fixed ? form.amountYuan : "");
+  if (!amount.ok) return { ok: false, error: `面额：${amount.error}` };
+  const threshold = parseMoneyTextOrZero(form.thresholdYuan);
+  if (!threshold.ok) return { ok: false, error: `使用门槛：${threshold.error}` };
+  const quota = form.totalQuota.trim() ? parseWholeNumberText(form.totalQuota) : null;
+  if (quota && !quota.ok) return { ok: false, error: `发放总量：${quota.error}` };
   return {
-    name: form.name.trim(),
-    type: form.type,
-    ...(form.type === "fixed"
-      ? { amountCents: yuanTextToFen(form.amountYuan) }
-      : { percentOff: wholeNumberText(form.percentOff) }),
-    thresholdCents: yuanTextToFen(form.thresholdYuan),
-    scope: form.scope,
-    ...(form.scope === "tenant" ? { tenantId: form.tenantId.trim() } : {}),
-    ...(form.totalQuota.trim() ? { totalQuota: wholeNumberText(form.totalQuota) } : {}),
-    validFrom: toIsoTime(form.validFrom),
-    validUntil: toIsoTime(form.validUntil),
+    ok: true,
+    fields: {
+      name: form.name.trim(),
+      type: form.type,
+      ...(fixed ? { amountCents: amount.fen } : { percentOff: wholeNumberText(form.percentOff) }),
+      thresholdCents: threshold.fen,
+      scope: form.scope,
+      ...(form.scope === "tenant" ? { tenantId: form.tenantId.trim() } : {}),
+      ...(quota ? { totalQuota: quota.value } : {}),
+      validFrom: toIsoTime(form.validFrom),
+      validUntil: toIsoTime(form.validUntil),
+    },
   };
 }
 

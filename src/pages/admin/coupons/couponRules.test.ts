@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { formatCentsAsYuan, toIsoTime, yuanTextToFen } from "./couponAmounts";
+import { MONEY_TEXT_MALFORMED, WHOLE_NUMBER_MALFORMED } from "@/lib/moneyText";
+import { formatCentsAsYuan, toIsoTime } from "./couponAmounts";
 import { createCouponBatchId, perUserCount, splitUserIds } from "./couponGrant";
 import {
   BLANK_COUPON_FORM,
@@ -9,15 +10,6 @@ import {
 } from "./couponRecords";
 
 describe("coupon amounts", () => {
-  it.each([
-    ["12.5", 1250],
-    ["0.015", 2],
-    ["", 0],
-    [" 8 ", 800],
-  ])("reads %j yuan as %i fen", (text, fen) => {
-    expect(yuanTextToFen(text)).toBe(fen);
-  });
-
   it.each([
     [1200, "12"],
     [1250, "12.50"],
@@ -48,12 +40,9 @@ describe("coupon grants", () => {
   it.each([
     ["", 1],
     ["0", 1],
-    ["abc", 1],
-    ["-3", 1],
-    ["2.6", 3],
     ["4", 4],
   ])("gives %j coupons per user as %i", (text, count) => {
-    expect(perUserCount(text)).toBe(count);
+    expect(perUserCount(text)).toEqual({ ok: true, value: count });
   });
 
   it("makes a batch id of the time in base 36 and six random base-36 characters", () => {
@@ -80,18 +69,32 @@ describe("the template editor", () => {
 
     expect(form).toMatchObject({ amountYuan: "12.50", thresholdYuan: "0", totalQuota: "" });
     expect(templateFields(form)).toEqual({
-      name: "满50减12.5",
-      type: "fixed",
-      amountCents: 1250,
-      thresholdCents: 0,
-      scope: "all",
-      validFrom: "",
-      validUntil: "",
+      ok: true,
+      fields: {
+        name: "满50减12.5",
+        type: "fixed",
+        amountCents: 1250,
+        thresholdCents: 0,
+        scope: "all",
+        validFrom: "",
+        validUntil: "",
+      },
+    });
+  });
+
+  it.each([
+    [{ amountYuan: "1,000" }, `面额：${MONEY_TEXT_MALFORMED}`],
+    [{ thresholdYuan: "0x10" }, `使用门槛：${MONEY_TEXT_MALFORMED}`],
+    [{ totalQuota: "2.5" }, `发放总量：${WHOLE_NUMBER_MALFORMED}`],
+  ])("names the field of %o that does not read", (fields, error) => {
+    expect(templateFields({ ...BLANK_COUPON_FORM, name: "券", ...fields })).toEqual({
+      ok: false,
+      error,
     });
   });
 
   it("sends only the chosen type's value, the shop only for its scope, a typed quota of 0", () => {
-    const fields = templateFields({
+    const reading = templateFields({
       ...BLANK_COUPON_FORM,
       name: "  九折  ",
       type: "percent",
@@ -102,12 +105,13 @@ describe("the template editor", () => {
       totalQuota: "0",
     });
 
-    expect(fields).toMatchObject({
+    if (!reading.ok) throw new Error(reading.error);
+    expect(reading.fields).toMatchObject({
       name: "九折",
       percentOff: 90,
       tenantId: "shop-1",
       totalQuota: 0,
     });
-    expect(fields).not.toHaveProperty("amountCents");
+    expect(reading.fields).not.toHaveProperty("amountCents");
   });
 });

@@ -1,7 +1,7 @@
 export { CouponGrantDialog } from "./CouponGrantDialog";
 export { CouponGrantList, CouponTemplateList, couponTermsLine } from "./CouponLists";
 export { CouponTemplateEditor } from "./CouponTemplateEditor";
-export { formatCentsAsYuan, toIsoTime, yuanTextToFen } from "./couponAmounts";
+export { formatCentsAsYuan, toIsoTime } from "./couponAmounts";
 export { createCouponBatchId, perUserCount, splitUserIds } from "./couponGrant";
 export {
   BLANK_COUPON_FORM,
@@ -10,6 +10,7 @@ export {
   type CouponTemplateForm,
   couponFigures,
   formFromTemplate,
+  type TemplateFields,
   templateFields,
 } from "./couponRecords";
 export { type CouponTab, type GrantDraft, useCouponWorkbench } from "./useCouponWorkbench";

@@ -93,7 +93,12 @@ export function useCouponWorkbench() {
   const closeEditor = () => setEditorOpen(false);
 
   const saveTemplate = async () => {
-    const fields = templateFields(form);
+    const reading = templateFields(form);
+    if (!reading.ok) {
+      setError(reading.error);
+      return;
+    }
+    const { fields } = reading;
     const saved = editing
       ? await write(() => updateCouponTemplate(editing.id, fields), "模板已更新")
       : await write(() => createCouponTemplate(fields), "模板已创建");
@@ -125,12 +130,17 @@ export function useCouponWorkbench() {
       setError("请填写至少一个用户 ID");
       return;
     }
+    const perUser = perUserCount(grant.perUserText);
+    if (!perUser.ok) {
+      setError(`每人张数：${perUser.error}`);
+      return;
+    }
     const granted = await write(
       () =>
         grantCoupons({
           templateId: grant.template.id,
           uids,
-          perUser: perUserCount(grant.perUserText),
+          perUser: perUser.value,
           batchId: grant.batchId,
         }),
       `已发放 ${uids.length} 人`,

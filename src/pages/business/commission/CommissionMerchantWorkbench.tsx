@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { reportClientError } from "@/kit/errors";
+import { useWorkingIds } from "@/kit/hooks";
 import { KxButton, KxEmptyState, KxTabs } from "@/kit/page-kit";
 import { DesktopPageHeader, DesktopPanel } from "@/kit/ui";
 import {
@@ -65,9 +66,12 @@ function MyOrderCard({ order, onOpen }: { order: CommissionOrder; onOpen: () => 
 
 function ApplicationReviewRow({
   application,
+  reviewing,
   onReview,
 }: {
   application: CommissionApplication;
+  /** True from a press of "通过" or "拒绝" until that review has ended. */
+  reviewing: boolean;
   onReview: (decision: CommissionApplicationDecision) => void;
 }) {
   return (
@@ -85,11 +89,17 @@ function ApplicationReviewRow({
           <button
             type="button"
             className="kxb kxb--sm kx-commission-accept"
+            disabled={reviewing}
             onClick={() => onReview("accept")}
           >
             通过
           </button>
-          <KxButton size="sm" variant="danger" onClick={() => onReview("reject")}>
+          <KxButton
+            size="sm"
+            variant="danger"
+            disabled={reviewing}
+            onClick={() => onReview("reject")}
+          >
             拒绝
           </KxButton>
         </span>
@@ -107,6 +117,8 @@ export function CommissionMerchantWorkbench({ user }: { user: CommissionUser }) 
   const [applications, setApplications] = useState<readonly CommissionApplication[]>([]);
   const [applicationsLoading, setApplicationsLoading] = useState(false);
   const applicationsRead = useRef(0);
+  const opened = useRef<CommissionOrder | null>(null);
+  const { workingIds: reviewing, runUnder } = useWorkingIds();
   const mine = useLatestLoad(String(reloads), () => listMyCommissionOrders(user, MY_ORDERS_PAGE), {
     empty: NO_ORDERS,
     fallback: "商单加载失败",
@@ -114,6 +126,7 @@ export function CommissionMerchantWorkbench({ user }: { user: CommissionUser }) 
 
   async function openApplications(order: CommissionOrder) {
     const read = ++applicationsRead.current;
+    opened.current = order;
     setSelected(order);
     setTab("applications");
     setApplicationsLoading(true);
@@ -128,14 +141,18 @@ export function CommissionMerchantWorkbench({ user }: { user: CommissionUser }) 
     }
   }
 
-  // Only the bids load again; the order cards keep their counts until "刷新".
+  // Only the bids load again; the order cards keep their counts until "刷新". A review that
+  // ends after another order was opened leaves that order on screen.
   async function review(applicationId: string, decision: CommissionApplicationDecision) {
-    try {
-      await reviewCommissionApplication(user, { applicationId, decision });
-      if (selected) await openApplications(selected);
-    } catch (failure) {
-      reportClientError(failure, "warning");
-    }
+    const order = opened.current;
+    await runUnder(applicationId, async () => {
+      try {
+        await reviewCommissionApplication(user, { applicationId, decision });
+        if (order && opened.current === order) await openApplications(order);
+      } catch (failure) {
+        reportClientError(failure, "warning");
+      }
+    });
   }
 
   const tabs = [
@@ -216,6 +233,7 @@ export function CommissionMerchantWorkbench({ user }: { user: CommissionUser }) 
                   <ApplicationReviewRow
                     key={application.id}
                     application={application}
+                    reviewing={reviewing.has(application.id)}
                     onReview={(decision) => void review(application.id, decision)}
                   />
                 ))}

@@ -65,12 +65,10 @@ export function DemandPublishDialog({ form, onPublish }: DemandPublishDialogProp
           control={(id) => (
             <Input
               id={id}
-              type="number"
-              min={0}
-              step="0.01"
-              value={form.budget === 0 ? "" : form.budget}
+              inputMode="decimal"
+              value={form.budget}
               placeholder="输入预算金额"
-              onChange={(event) => form.setBudget(Number(event.target.value) || 0)}
+              onChange={(event) => form.setBudget(event.target.value)}
             />
           )}
         />

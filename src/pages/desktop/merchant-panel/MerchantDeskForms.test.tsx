@@ -27,8 +27,11 @@ vi.mock("@/modules/workspace", async (original) => ({
   ...(await original<typeof import("@/modules/workspace")>()),
   loadWorkspaceResolution: fakes.resolve,
 }));
-vi.mock("@/modules/friends/friend.repository", () => ({
-  FriendRepository: { getUserProfile: fakes.getUserProfile },
+// The lookup's own reader runs; only the gateway's getUserProfile reply is faked.
+vi.mock("@/modules/cloud", async (original) => ({
+  ...(await original<typeof import("@/modules/cloud")>()),
+  callLazyHttpGateway: (name: string, data: unknown) =>
+    name === "getUserProfile" ? fakes.getUserProfile(data) : Promise.reject(new Error(name)),
 }));
 
 function resolveTenant(capabilities: string[]) {
@@ -184,7 +187,7 @@ describe("an order booked for a customer", () => {
   }
 
   it("totals hours by price without the players and asks again after the KXID changed", async () => {
-    fakes.getUserProfile.mockResolvedValue({ user: { kxid: "10086", nickname: "小鹿" } });
+    fakes.getUserProfile.mockResolvedValue({ ok: true, user: { kxid: "10086", nickname: "小鹿" } });
     fakes.createOrder.mockResolvedValue({ ok: true });
     const form = await openForm();
     change("时长（小时）", "3", form);
@@ -219,8 +222,37 @@ describe("an order booked for a customer", () => {
     expect(fakes.listOrders).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ["a reply without a user", { ok: true }, "未找到该 KXID 对应的客户，请与客户核对"],
+    [
+      "a user without a KXID",
+      { ok: true, user: { nickname: "小鹿" } },
+      "未找到该 KXID 对应的客户，请与客户核对",
+    ],
+    ["a failed call", { ok: false, error: "查询过于频繁" }, "查询过于频繁"],
+  ])("tells %s and confirms nobody", async (_, reply, message) => {
+    fakes.getUserProfile.mockResolvedValue(reply);
+    const form = await openForm();
+    change("客户 KXID", "10086", form);
+    press("确认", form);
+    expect((await within(form).findByRole("alert")).textContent).toBe(message);
+    expect(within(form).queryByText(/^客户：/)).toBeNull();
+  });
+
+  it.each([
+    ["the nickname", { nickname: "小鹿", username: "deer" }, "小鹿"],
+    ["the username without a nickname", { nickname: " ", username: "deer" }, "deer"],
+    ["the KXID without either", {}, "10086"],
+  ])("confirms the customer by %s", async (_, names, shown) => {
+    fakes.getUserProfile.mockResolvedValue({ ok: true, user: { kxid: "10086", ...names } });
+    const form = await openForm();
+    change("客户 KXID", "10086", form);
+    press("确认", form);
+    expect(await within(form).findByText(`客户：${shown}（10086）`)).toBeTruthy();
+  });
+
   it("shows a refusal with its code and keeps the form", async () => {
-    fakes.getUserProfile.mockResolvedValue({ user: { kxid: "10086", nickname: "小鹿" } });
+    fakes.getUserProfile.mockResolvedValue({ ok: true, user: { kxid: "10086", nickname: "小鹿" } });
     fakes.createOrder.mockResolvedValue({ error: "CUSTOMER_BLOCKED", message: "客户已被限制下单" });
     const form = await openForm();
     change("客户 KXID", "10086", form);

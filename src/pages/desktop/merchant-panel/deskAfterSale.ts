@@ -1,5 +1,5 @@
 // What the desk's "售后" tab reads of a case, and the answers a merchant may give.
-import { isRecord, readText } from "@/lib/records";
+import { isRecord, ownEntry, readText } from "@/lib/records";
 import { type AfterSaleCase, type MerchantResolution, toAfterSaleCase } from "@/modules/merchant";
 
 export const MERCHANT_RESOLUTION_OPTIONS: readonly {
@@ -43,7 +43,7 @@ export const deskCaseTitle = (entry: DeskCase) =>
   `工单 ${entry.caseNo || entry.orderId || entry._id.slice(0, 8)}`;
 
 export const deskStageLabel = (stage: string) =>
-  stage ? (DISPATCH_RAIL_STAGE_LABELS[stage] ?? stage) : "待处理";
+  stage ? (ownEntry(DISPATCH_RAIL_STAGE_LABELS, stage) ?? stage) : "待处理";
 
 /** Whom "联系用户" reaches: the customer, else the one who reported the case. */
 export const deskCaseContact = (entry: DeskCase) => entry.customerUid || entry.reporterUid;

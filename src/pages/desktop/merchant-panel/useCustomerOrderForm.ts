@@ -62,13 +62,13 @@ export function useCustomerOrderForm(tenantId: string, onPlaced: () => void) {
     setLookingUp(true);
     setError("");
     try {
-      const { user } = await FriendRepository.getUserProfile(kxid);
-      if (!user.kxid) {
+      const customer = await FriendRepository.findUserByKxid(kxid);
+      if (!customer) {
         setConfirmed(null);
         setError("未找到该 KXID 对应的客户，请与客户核对");
         return;
       }
-      setConfirmed({ kxid: draft.kxid, nickname: user.nickname || kxid });
+      setConfirmed({ kxid: draft.kxid, nickname: customer.nickname || customer.username || kxid });
     } catch (failure) {
       setConfirmed(null);
       setError(deskFailureText(failure, "客户信息查询失败，请重试"));

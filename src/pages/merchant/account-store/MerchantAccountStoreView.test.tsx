@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const rental = vi.hoisted(() => ({
@@ -13,7 +13,9 @@ vi.mock("@/modules/rental", async (load) => ({
   ...rental,
 }));
 
+import { MONEY_TEXT_MALFORMED } from "@/lib/moneyText";
 import { toRentalAsset, toRentalOrder } from "@/modules/rental";
+import { deferred } from "@/test/deferred";
 import { MerchantAccountStoreView } from "./MerchantAccountStoreView";
 
 const ASSETS = [
@@ -148,22 +150,22 @@ describe("inspecting a handed-back account", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
-  it("sends the penalty to the fen, keeps the form on failure and drops it on success", async () => {
+  it("sends the typed penalty, keeps the form on failure and drops it on success", async () => {
     const row = await openOrders();
     const penalty = row.getByLabelText("扣罚金额 o-returning") as HTMLInputElement;
-    fireEvent.change(penalty, { target: { value: "1.005" } });
+    fireEvent.change(penalty, { target: { value: "1.05" } });
     fireEvent.change(row.getByLabelText("扣罚原因 o-returning"), { target: { value: " 掉段 " } });
     rental.acceptRentalReturn.mockRejectedValueOnce(new Error("扣罚金额不能超过押金"));
     fireEvent.click(row.getByRole("button", { name: "扣罚验收" }));
 
     expect((await screen.findByRole("alert")).textContent).toBe("扣罚金额不能超过押金");
-    expect(penalty.value).toBe("1.005");
+    expect(penalty.value).toBe("1.05");
     fireEvent.click(row.getByRole("button", { name: "扣罚验收" }));
     await waitFor(() => expect(rental.listTenantRentalOrders).toHaveBeenCalledTimes(2));
 
     expect(rental.acceptRentalReturn.mock.calls.map(([input]) => input)).toEqual([
-      { orderId: "o-returning", penaltyAmount: 1.01, penaltyReason: "掉段" },
-      { orderId: "o-returning", penaltyAmount: 1.01, penaltyReason: "掉段" },
+      { orderId: "o-returning", penaltyAmount: 1.05, penaltyReason: "掉段" },
+      { orderId: "o-returning", penaltyAmount: 1.05, penaltyReason: "掉段" },
     ]);
     await waitFor(() =>
       expect((screen.getByLabelText("扣罚金额 o-returning") as HTMLInputElement).value).toBe(""),
@@ -171,8 +173,33 @@ describe("inspecting a handed-back account", () => {
   });
 });
 
+describe("rows being worked on", () => {
+  it("hold their own buttons until their own call ends, while other rows stay usable", async () => {
+    const inspecting = deferred<unknown>();
+    rental.acceptRentalReturn.mockReturnValue(inspecting.promise);
+    const returning = await openOrders();
+    const accept = () => within(rowOf("o-returning")).getByRole("button", { name: "验收归还" });
+    fireEvent.click(returning.getByRole("button", { name: "验收归还" }));
+    fireEvent.click(accept());
+    expect(rental.acceptRentalReturn).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(within(rowOf("o-paid")).getByRole("button", { name: "确认归还 o-paid" }));
+    await waitFor(() => expect(rental.listTenantRentalOrders).toHaveBeenCalledTimes(2));
+    await screen.findByText("o-returning");
+    expect(accept().hasAttribute("disabled")).toBe(true);
+    expect(
+      within(rowOf("o-paid"))
+        .getByRole("button", { name: "确认归还 o-paid" })
+        .hasAttribute("disabled"),
+    ).toBe(false);
+
+    await act(async () => inspecting.resolve({}));
+    await waitFor(() => expect(accept().hasAttribute("disabled")).toBe(false));
+  });
+});
+
 describe("listing an account", () => {
-  it("sends prices to the fen, then clears the title and prices but keeps the rest", async () => {
+  it("refuses a price that is no amount, then clears the title and prices but keeps the rest", async () => {
     render(<MerchantAccountStoreView tenantId="shop-1" />);
     fireEvent.click(await screen.findByRole("button", { name: "新建账号资产" }));
     let dialog = await screen.findByRole("dialog", { name: "新建账号资产" });
@@ -186,6 +213,12 @@ describe("listing an account", () => {
     fireEvent.change(field("上架类型"), { target: { value: "rent_and_sale" } });
     fireEvent.change(field("日租价"), { target: { value: "2.005" } });
     fireEvent.change(field("买断价"), { target: { value: "88" } });
+    fireEvent.click(confirm());
+    expect((await within(dialog).findByRole("alert")).textContent).toBe(
+      `日租价：${MONEY_TEXT_MALFORMED}`,
+    );
+    expect(rental.createRentalAsset).not.toHaveBeenCalled();
+    fireEvent.change(field("日租价"), { target: { value: "2.5" } });
     rental.createRentalAsset.mockRejectedValueOnce(new Error("请选择游戏"));
     fireEvent.click(confirm());
     expect((await within(dialog).findByRole("alert")).textContent).toBe("请选择游戏");
@@ -199,7 +232,7 @@ describe("listing an account", () => {
       region: "微信区",
       accountTitle: "巅峰号",
       listingType: "rent_and_sale",
-      pricePerDay: 2.01,
+      pricePerDay: 2.5,
       buyoutPrice: 88,
     });
     fireEvent.click(screen.getByRole("button", { name: "新建账号资产" }));

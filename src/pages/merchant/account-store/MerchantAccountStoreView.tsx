@@ -74,7 +74,7 @@ export function MerchantAccountStoreView({ tenantId }: { tenantId: string }) {
           <OrdersTable
             orders={store.orders}
             loading={store.loading}
-            workingId={store.workingId}
+            workingIds={store.workingIds}
             inspections={store.inspections}
             handlers={{
               onCloseRental: (orderId) => void store.closeRental(orderId),
@@ -87,7 +87,7 @@ export function MerchantAccountStoreView({ tenantId }: { tenantId: string }) {
       <CreateAssetDialog
         open={createOpen}
         form={form}
-        creating={store.workingId === CREATING}
+        creating={store.workingIds.has(CREATING)}
         error={store.error}
         onFormChange={setForm}
         onCreate={() => void create()}

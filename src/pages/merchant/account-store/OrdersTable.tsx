@@ -9,7 +9,7 @@ const COLUMNS = ["订单/账号", "租户用户", "租期与金额", "押金", "
 export interface OrdersTableProps {
   orders: readonly RentalOrder[];
   loading: boolean;
-  workingId: string;
+  workingIds: ReadonlySet<string>;
   inspections: Readonly<Record<string, Inspection>>;
   handlers: OrderActionHandlers;
 }
@@ -18,7 +18,7 @@ export interface OrdersTableProps {
 export function OrdersTable({
   orders,
   loading,
-  workingId,
+  workingIds,
   inspections,
   handlers,
 }: OrdersTableProps) {
@@ -52,7 +52,7 @@ export function OrdersTable({
                       <OrderActions
                         order={order}
                         inspection={inspections[order.id]}
-                        working={workingId === order.id}
+                        working={workingIds.has(order.id)}
                         handlers={handlers}
                       />
                     </td>

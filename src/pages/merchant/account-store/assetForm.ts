@@ -1,5 +1,4 @@
-import { roundToFen } from "@/lib/moneyText";
-import { readNumber } from "@/lib/records";
+import { parseMoneyText } from "@/lib/moneyText";
 import type { ListingType } from "@/modules/rental";
 
 /** The creation dialog's fields; prices in yuan, as typed. */
@@ -21,16 +20,28 @@ export const FRESH_ASSET_FORM: AssetForm = {
   buyoutPrice: "0",
 };
 
-/** What "确认上架" sends: the whole form, the prices to the fen; the rental client checks the rest. */
-export const toNewAsset = (tenantId: string, form: AssetForm) => ({
-  tenantId,
-  game: form.game,
-  region: form.region,
-  accountTitle: form.accountTitle,
-  listingType: form.listingType,
-  pricePerDay: roundToFen(readNumber(form.pricePerDay)),
-  buyoutPrice: roundToFen(readNumber(form.buyoutPrice)),
-});
+/**
+ * What "确认上架" sends: the whole form, the prices in whole fen; or the first price that does
+ * not read. The rental client checks the rest.
+ */
+export function toNewAsset(tenantId: string, form: AssetForm) {
+  const pricePerDay = parseMoneyText(form.pricePerDay);
+  if (!pricePerDay.ok) return { ok: false, error: `日租价：${pricePerDay.error}` } as const;
+  const buyoutPrice = parseMoneyText(form.buyoutPrice);
+  if (!buyoutPrice.ok) return { ok: false, error: `买断价：${buyoutPrice.error}` } as const;
+  return {
+    ok: true,
+    asset: {
+      tenantId,
+      game: form.game,
+      region: form.region,
+      accountTitle: form.accountTitle,
+      listingType: form.listingType,
+      pricePerDay: pricePerDay.fen / 100,
+      buyoutPrice: buyoutPrice.fen / 100,
+    },
+  } as const;
+}
 
 /** After a listing the next one starts from the same game, region and type. */
 export const nextAssetForm = (form: AssetForm): AssetForm => ({

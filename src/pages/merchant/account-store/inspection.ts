@@ -1,5 +1,4 @@
-import { roundToFen } from "@/lib/moneyText";
-import { readNumber } from "@/lib/records";
+import { parseMoneyText } from "@/lib/moneyText";
 
 /** The inspection of one handed-back account, as typed. */
 export interface Inspection {
@@ -11,5 +10,8 @@ export const EMPTY_INSPECTION: Inspection = { penalty: "", reason: "" };
 
 export const PENALTY_REQUIRED = "扣罚验收必须填写大于 0 的扣罚金额";
 
-/** A typed penalty in yuan, to the fen; not a number or below 0 reads 0. */
-export const readPenalty = (text: string): number => roundToFen(Math.max(0, readNumber(text)));
+/** A typed penalty in yuan; a text that is no amount (empty, signed, malformed) reads 0. */
+export function readPenalty(text: string): number {
+  const reading = parseMoneyText(text);
+  return reading.ok ? reading.fen / 100 : 0;
+}

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { useWorkingIds } from "@/kit/hooks";
 import { describeServiceError } from "@/modules/cloud";
 import {
   acceptRentalReturn,
@@ -21,7 +22,7 @@ export function useAccountStore(tenantId: string) {
   const [orders, setOrders] = useState<readonly RentalOrder[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState("");
-  const [workingId, setWorkingId] = useState("");
+  const { workingIds, runUnder } = useWorkingIds();
   const [inspections, setInspections] = useState<Readonly<Record<string, Inspection>>>({});
   const latestLoad = useRef(0);
 
@@ -50,23 +51,27 @@ export function useAccountStore(tenantId: string) {
   }, [load]);
 
   /** Runs one change under the row's working id; true once it went through and the lists reload. */
-  const work = async (id: string, fallback: string, change: () => Promise<unknown>) => {
-    setWorkingId(id);
-    setError("");
-    try {
-      await change();
-      void load();
-      return true;
-    } catch (failure) {
-      setError(describeServiceError(failure, fallback));
-      return false;
-    } finally {
-      setWorkingId((current) => (current === id ? "" : current));
-    }
-  };
+  const work = async (id: string, fallback: string, change: () => Promise<unknown>) =>
+    (await runUnder(id, async () => {
+      setError("");
+      try {
+        await change();
+        void load();
+        return true;
+      } catch (failure) {
+        setError(describeServiceError(failure, fallback));
+        return false;
+      }
+    })) ?? false;
 
-  const create = (form: AssetForm) =>
-    work(CREATING, "账号资产创建失败", () => createRentalAsset(toNewAsset(tenantId, form)));
+  const create = async (form: AssetForm) => {
+    const reading = toNewAsset(tenantId, form);
+    if (!reading.ok) {
+      setError(reading.error);
+      return false;
+    }
+    return work(CREATING, "账号资产创建失败", () => createRentalAsset(reading.asset));
+  };
 
   const closeRental = (orderId: string) =>
     work(orderId, "确认归还失败", () => returnRentalAsset({ orderId, penaltyAmount: 0 }));
@@ -97,7 +102,7 @@ export function useAccountStore(tenantId: string) {
     orders,
     loading,
     error,
-    workingId,
+    workingIds,
     inspections,
     load,
     create,

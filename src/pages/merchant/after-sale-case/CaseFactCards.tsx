@@ -1,9 +1,9 @@
 import { Link } from "react-router-dom";
 import {
-  AFTER_SALE_BUSINESS_TYPE_LABELS,
   type AfterSaleCaseDetail,
   formatAfterSaleAmount,
   formatAfterSaleTime,
+  getAfterSaleBusinessTypeLabel,
   getAfterSaleKindLabel,
   getAfterSaleStageLabel,
 } from "@/modules/merchant";
@@ -37,7 +37,7 @@ export function CaseSummaryCard({ detail }: { detail: AfterSaleCaseDetail }) {
             "—"
           )}
         </CaseFact>
-        <CaseFact term="业务">{AFTER_SALE_BUSINESS_TYPE_LABELS[business] ?? "—"}</CaseFact>
+        <CaseFact term="业务">{getAfterSaleBusinessTypeLabel(business) || business}</CaseFact>
         <CaseFact term="处置类型">
           {getAfterSaleKindLabel(afterSale.resolutionType) || "—"}
         </CaseFact>

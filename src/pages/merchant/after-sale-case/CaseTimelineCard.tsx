@@ -1,8 +1,8 @@
 import {
-  AFTER_SALE_EVENT_LABELS,
   type AfterSaleEvent,
   formatAfterSaleTime,
   getAfterSaleActorLabel,
+  getAfterSaleEventLabel,
 } from "@/modules/merchant";
 import { CaseCard } from "./CaseCard";
 
@@ -20,7 +20,7 @@ export function CaseTimelineCard({ timeline }: { timeline: readonly AfterSaleEve
                 {getAfterSaleActorLabel(event.actorRole)}
               </span>
               <span className="kx-merchant-case__caption">
-                {AFTER_SALE_EVENT_LABELS[event.type] ?? (event.type || "处理")}
+                {getAfterSaleEventLabel(event.type) || event.type || "处理"}
               </span>
               {event.message ? (
                 <span className="kx-merchant-case__text">{event.message}</span>

@@ -134,6 +134,18 @@ describe("the case's facts", () => {
     );
   });
 
+  it.each([
+    ["a known business type", "game_goods", "商城订单"],
+    ["a case without one, as a companion order", "", "陪玩订单"],
+    ["an unknown one, as it came", "bundle", "bundle"],
+    ["an inherited key, as it came", "constructor", "constructor"],
+  ])("names %s", async (_, businessType, shown) => {
+    protocol.getCase.mockResolvedValue(replyOf({ case: { ...CASE, businessType } }));
+    renderPage();
+    const summary = await screen.findByRole("region", { name: "工单摘要" });
+    expect(within(summary).getByText("业务").nextElementSibling?.textContent).toBe(shown);
+  });
+
   it("shows no customer and no contact when neither is known", async () => {
     protocol.getCase.mockResolvedValue(
       replyOf({ case: { ...CASE, reporterUid: "" }, orderContext: null }),

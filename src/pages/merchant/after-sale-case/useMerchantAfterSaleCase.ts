@@ -1,25 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { toast } from "@/kit/toasts";
-import { isRecord } from "@/lib/records";
 import { toUserErrorMessage } from "@/modules/cloud";
 import {
   type AfterSaleCaseDetail,
   type MerchantResolution,
   merchantProtocol,
-  toAfterSaleCaseDetail,
+  toShownAfterSaleCase,
 } from "@/modules/merchant";
 
 export interface CaseAnswer {
   resolution: MerchantResolution;
   amount: number;
   message: string;
-}
-
-/** A reply without a case shows no case at all; the timeline reads newest first. */
-function toShownDetail(reply: unknown): AfterSaleCaseDetail | null {
-  if (!isRecord(reply) || !isRecord(reply.case)) return null;
-  const detail = toAfterSaleCaseDetail(reply);
-  return { ...detail, timeline: [...detail.timeline].reverse() };
 }
 
 /** One case as the shop or support reads it: loaded when shown, on refresh and after an answer. */
@@ -36,7 +28,7 @@ export function useMerchantAfterSaleCase(caseId: string) {
     setLoading(true);
     setError("");
     try {
-      setDetail(toShownDetail(await merchantProtocol.getCase(caseId)));
+      setDetail(toShownAfterSaleCase(await merchantProtocol.getCase(caseId)));
     } catch (failure) {
       setError(toUserErrorMessage(failure, "售后工单加载失败"));
     } finally {

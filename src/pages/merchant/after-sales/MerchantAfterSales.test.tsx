@@ -145,15 +145,21 @@ describe("the queue", () => {
     expect(protocol.listTenantCases).toHaveBeenCalledTimes(2);
   });
 
-  it("keeps the last list when a read fails and names the failure", async () => {
+  it("reads in place of the table while a load runs, and brings the held list back after a failure", async () => {
+    const reread = deferred<unknown>();
     protocol.listTenantCases
       .mockResolvedValueOnce({ data: [caseOf("a")] })
-      .mockRejectedValueOnce(new Error("店铺已停用"));
+      .mockReturnValueOnce(reread.promise);
     render(<MerchantAfterSales tenantId="shop-1" />);
     await screen.findByRole("table");
     fireEvent.click(screen.getByRole("button", { name: "刷新" }));
+    expect(screen.getByRole("status").textContent).toBe("正在读取售后…");
+    expect(screen.queryByRole("table")).toBeNull();
+
+    reread.reject(new Error("店铺已停用"));
     expect((await screen.findByRole("alert")).textContent).toBe("店铺已停用");
     expect(rowOf("AS-a")).toBeTruthy();
+    expect(screen.queryByText("正在读取售后…")).toBeNull();
   });
 });
 

@@ -60,7 +60,7 @@ export function MerchantAfterSales({ tenantId }: { tenantId: string }) {
             店铺只能提出方案，不能自行作平台最终裁决或直接改余额
           </p>
         </div>
-        {loading && cases.length === 0 ? (
+        {loading ? (
           <p className="kx-merchant-queue__muted" role="status">
             正在读取售后…
           </p>

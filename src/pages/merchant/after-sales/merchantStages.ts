@@ -1,4 +1,5 @@
 /** How the merchant's queue reads a case: its stage, what the shop can do in it and its deadline. */
+import { ownEntry } from "@/lib/records";
 import type { AfterSaleStage } from "@/modules/merchant";
 
 export const MERCHANT_AFTER_SALE_STAGE_LABELS: Readonly<Record<AfterSaleStage, string>> =
@@ -21,7 +22,7 @@ export const MERCHANT_AFTER_SALE_STAGE_LABELS: Readonly<Record<AfterSaleStage, s
 /** A stage this client does not know reads as the server sent it. */
 export function getMerchantStageLabel(stage: string): string {
   if (!stage) return "未知";
-  return (MERCHANT_AFTER_SALE_STAGE_LABELS as Readonly<Record<string, string>>)[stage] ?? stage;
+  return ownEntry<string>(MERCHANT_AFTER_SALE_STAGE_LABELS, stage) ?? stage;
 }
 
 export type MerchantCaseAction = "confirmReceipt" | "confirmFulfillment" | "respond";

@@ -1,4 +1,4 @@
-import { parseMoneyText } from "@/lib/moneyText";
+import { parseMoneyTextOrZero } from "@/lib/moneyText";
 
 export type ProposalAmountReading =
   { readonly ok: true; readonly yuan: number } | { readonly ok: false; readonly error: string };
@@ -10,9 +10,7 @@ export const NEGATIVE_AMOUNT_ERROR = "金额需为不小于 0 的数字";
  * become whole fen first so the yuan sent has exactly two decimals.
  */
 export function readProposalAmount(text: string): ProposalAmountReading {
-  const trimmed = text.trim();
-  if (trimmed === "") return { ok: true, yuan: 0 };
-  if (trimmed.startsWith("-")) return { ok: false, error: NEGATIVE_AMOUNT_ERROR };
-  const reading = parseMoneyText(trimmed);
+  if (text.trim().startsWith("-")) return { ok: false, error: NEGATIVE_AMOUNT_ERROR };
+  const reading = parseMoneyTextOrZero(text);
   return reading.ok ? { ok: true, yuan: reading.fen / 100 } : reading;
 }

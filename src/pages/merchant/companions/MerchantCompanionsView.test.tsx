@@ -127,7 +127,7 @@ describe("the companion editor", () => {
     serve([companion("a")], [membership("a", "active")]);
     const dialog = await openEditor();
     fireEvent.change(within(dialog).getByLabelText("店内报酬（元/小时）"), {
-      target: { value: "30.125" },
+      target: { value: "30.13" },
     });
     fireEvent.change(within(dialog).getByLabelText("抽成比例（%）"), { target: { value: "12.5" } });
     fireEvent.change(within(dialog).getByLabelText("技能标签"), {

@@ -7,7 +7,7 @@ import type { ClubCompanion } from "@/modules/merchant";
 import { MerchantPageHeader } from "../MerchantPageHeader";
 import { CompanionEditorDialog } from "./CompanionEditorDialog";
 import { CompanionRosterTable } from "./CompanionRosterTable";
-import { type CompanionForm, companionFormOf, toCompanionUpdates } from "./companionForm";
+import { type CompanionForm, companionFormOf } from "./companionForm";
 import { useCompanionRoster } from "./useCompanionRoster";
 import "../sheet/MerchantSheet.css";
 import "./MerchantCompanions.css";
@@ -37,7 +37,7 @@ export function MerchantCompanionsView({ tenantId, isAdmin }: MerchantCompanions
   };
   const closeEditor = () => setEditing(null);
   const save = async () => {
-    if (editing && form && (await roster.saveCompanion(editing, toCompanionUpdates(form)))) {
+    if (editing && form && (await roster.saveCompanion(editing, form))) {
       closeEditor();
     }
   };

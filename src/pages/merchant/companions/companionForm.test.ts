@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { roundToFen } from "@/lib/moneyText";
+import { MONEY_TEXT_MALFORMED, roundToFen } from "@/lib/moneyText";
 import type { ClubCompanion } from "@/modules/merchant";
 import { type CompanionForm, companionFormOf, toCompanionUpdates } from "./companionForm";
 
@@ -12,30 +12,31 @@ const form = (fields: Partial<CompanionForm>): CompanionForm => ({
   ...fields,
 });
 
+const updatesOf = (fields: Partial<CompanionForm>) => {
+  const reading = toCompanionUpdates(form(fields));
+  if (!reading.ok) throw new Error(reading.error);
+  return reading.updates;
+};
+
 describe("the companion editor's form", () => {
   it.each([
-    ["30", 30],
-    ["30.125", 30.13],
-    ["1.005", 1.01],
-    ["12.344", 12.34],
-    ["", 0],
-  ])("sends a wage typed as %s as %s yuan", (wageText, wageRate) => {
-    expect(toCompanionUpdates(form({ wageText })).wageRate).toBe(wageRate);
+    ["percentage", "12.5", { mode: "percentage", rate: 0.125 }],
+    ["percentage", "7", { mode: "percentage", rate: 0.07 }],
+    ["percentage", "", { mode: "percentage", rate: 0 }],
+    ["fixed", "20", { mode: "fixed", amount: 20 }],
+  ] as const)("sends a %s cut typed as %s as %o", (deductionMode, deductionText, rule) => {
+    expect(updatesOf({ deductionMode, deductionText }).clubDeductionRule).toEqual(rule);
   });
 
   it.each([
-    ["percentage", "12.5", { mode: "percentage", rate: 0.125 }],
-    ["percentage", "", { mode: "percentage", rate: 0 }],
-    ["fixed", "20", { mode: "fixed", amount: 20 }],
-    ["fixed", "4.999", { mode: "fixed", amount: 5 }],
-  ] as const)("sends a %s cut typed as %s as %o", (deductionMode, deductionText, rule) => {
-    expect(toCompanionUpdates(form({ deductionMode, deductionText })).clubDeductionRule).toEqual(
-      rule,
-    );
+    ["wage", { wageText: "1e3" }, `店内报酬：${MONEY_TEXT_MALFORMED}`],
+    ["cut", { deductionText: "５" }, `抽成：${MONEY_TEXT_MALFORMED}`],
+  ])("names the %s that does not read", (_, fields, error) => {
+    expect(toCompanionUpdates(form(fields))).toEqual({ ok: false, error });
   });
 
   it("sends the tags trimmed, without empty entries", () => {
-    expect(toCompanionUpdates(form({ gameTags: " valorant, ,delta-force ," })).gameTags).toEqual([
+    expect(updatesOf({ gameTags: " valorant, ,delta-force ," }).gameTags).toEqual([
       "valorant",
       "delta-force",
     ]);

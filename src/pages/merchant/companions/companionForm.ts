@@ -1,5 +1,4 @@
-import { roundToFen } from "@/lib/moneyText";
-import { readNumber } from "@/lib/records";
+import { parseMoneyTextOrZero, roundToFen } from "@/lib/moneyText";
 import type { ClubCompanion, ClubDeductionRule } from "@/modules/merchant";
 import { splitCommaList } from "@/modules/merchant";
 
@@ -36,16 +35,29 @@ export function companionFormOf(companion: ClubCompanion): CompanionForm {
   };
 }
 
-/** What "保存" sends: yuan to the fen, a percent as a fraction; the limits are the server's. */
-export function toCompanionUpdates(form: CompanionForm): CompanionUpdates {
-  const value = readNumber(form.deductionText);
+export type CompanionUpdatesReading =
+  | { readonly ok: true; readonly updates: CompanionUpdates }
+  | { readonly ok: false; readonly error: string };
+
+/**
+ * What "保存" sends, or the first field that does not read: yuan in whole fen, a percent with at
+ * most two decimals as a fraction; an emptied field is 0; the limits are the server's.
+ */
+export function toCompanionUpdates(form: CompanionForm): CompanionUpdatesReading {
+  const wage = parseMoneyTextOrZero(form.wageText);
+  if (!wage.ok) return { ok: false, error: `店内报酬：${wage.error}` };
+  const deduction = parseMoneyTextOrZero(form.deductionText);
+  if (!deduction.ok) return { ok: false, error: `抽成：${deduction.error}` };
   return {
-    wageRate: roundToFen(readNumber(form.wageText)),
-    gameTags: splitCommaList(form.gameTags),
-    status: form.status,
-    clubDeductionRule:
-      form.deductionMode === "fixed"
-        ? { mode: "fixed", amount: roundToFen(value) }
-        : { mode: "percentage", rate: value / 100 },
+    ok: true,
+    updates: {
+      wageRate: wage.fen / 100,
+      gameTags: splitCommaList(form.gameTags),
+      status: form.status,
+      clubDeductionRule:
+        form.deductionMode === "fixed"
+          ? { mode: "fixed", amount: deduction.fen / 100 }
+          : { mode: "percentage", rate: deduction.fen / 10_000 },
+    },
   };
 }

@@ -9,7 +9,7 @@ import {
   toClubCompanions,
   toCompanionMemberships,
 } from "@/modules/merchant";
-import type { CompanionUpdates } from "./companionForm";
+import { type CompanionForm, toCompanionUpdates } from "./companionForm";
 
 /** Memberships by companion uid; null while none has loaded, so no state is guessed. */
 export type MembershipMap = ReadonlyMap<string, CompanionMembership> | null;
@@ -90,11 +90,19 @@ export function useCompanionRoster(tenantId: string) {
     );
   };
 
-  const saveCompanion = (companion: ClubCompanion, updates: CompanionUpdates) =>
-    change(
+  /** True once saved; a form that does not read is told and not sent. */
+  const saveCompanion = async (companion: ClubCompanion, form: CompanionForm) => {
+    const reading = toCompanionUpdates(form);
+    if (!reading.ok) {
+      setError(reading.error);
+      return false;
+    }
+    const { updates } = reading;
+    return change(
       () => merchantProtocol.updateCompanion(tenantId, companion._id, { ...updates }),
       "陪玩资料保存失败",
     );
+  };
 
   return {
     companions,

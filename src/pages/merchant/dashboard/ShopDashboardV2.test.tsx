@@ -1,6 +1,7 @@
-import { render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import { MemoryRouter } from "react-router-dom";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { deferred } from "@/test/deferred";
 import ShopDashboardV2 from "./ShopDashboardV2";
 
 const callTenantAction = vi.hoisted(() => vi.fn());
@@ -116,6 +117,22 @@ describe("ShopDashboardV2", () => {
       expect(warning.textContent).toContain("3 个商品库存不足 5 件，请及时补货");
       expect(within(warning).getByRole("button", { name: "查看商品" })).toBeTruthy();
     }
+  });
+
+  it("keeps the low-stock warning while a reload runs; only the figures wait", async () => {
+    answer({ data: STATS }, { data: [] });
+    renderDashboard(ALL_LINKS);
+    await screen.findByRole("region", { name: "库存预警" });
+    const reread = deferred<unknown>();
+    callTenantAction.mockReturnValue(reread.promise);
+    fireEvent.click(screen.getByRole("button", { name: "刷新经营数据" }));
+
+    expect(screen.queryByText("今日收入")).toBeNull();
+    expect(screen.getByRole("region", { name: "库存预警" }).textContent).toContain(
+      "3 个商品库存不足 5 件",
+    );
+    reread.resolve({ data: STATS });
+    expect(await metric("今日收入")).toBeTruthy();
   });
 
   it("leads to the pages the tenant may open, and nowhere without the capabilities", async () => {

@@ -38,9 +38,7 @@ export default function ShopDashboardV2({
         actions={<RefreshIconButton label="刷新经营数据" loading={loading} onClick={reload} />}
       />
       <DashboardMetrics stats={stats} loading={loading} links={links} />
-      {loading ? null : (
-        <LowStockWarning count={stats.lowStockCount} productsLink={links.products} />
-      )}
+      <LowStockWarning count={stats.lowStockCount} productsLink={links.products} />
       <LatestOrders orders={orders} loading={loading} ordersLink={links.orders} />
     </div>
   );

@@ -1,6 +1,7 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { deferred } from "@/test/deferred";
 import ShopFinanceV2 from "./ShopFinanceView";
 
 const callTenantAction = vi.hoisted(() => vi.fn());
@@ -52,6 +53,29 @@ describe("the shop's money view", () => {
     const figures = screen.getByRole("region", { name: "账面" });
     expect(within(figures).getAllByText("—")).toHaveLength(3);
     expect(screen.getByText("共 51 条")).toBeTruthy();
+  });
+
+  it("drops a slow answer for page 1 once page 2 was asked for, and exports what the pager shows", async () => {
+    const entry = (id: string) => ({ _id: id, entryNo: id, type: "topup", amount: 1 });
+    const slowFirstPage = deferred<unknown>();
+    let slow = false;
+    answer = (data) => {
+      if (data.action !== "listEntries") return {};
+      if (data.page === 2) return { data: [entry("FE-PAGE-2")], total: 120 };
+      return slow ? slowFirstPage.promise : { data: [entry("FE-PAGE-1")], total: 120 };
+    };
+    const user = userEvent.setup();
+    render(<ShopFinanceV2 tenantId="shop-1" />);
+    await screen.findByText("FE-PAGE-1");
+    slow = true;
+    await user.click(screen.getByRole("button", { name: "刷新财务" }));
+    await user.click(screen.getByRole("button", { name: "下一页" }));
+    await screen.findByText("FE-PAGE-2");
+    await act(async () => slowFirstPage.resolve({ data: [entry("FE-PAGE-1")], total: 120 }));
+
+    expect(screen.queryByText("FE-PAGE-1")).toBeNull();
+    await user.click(screen.getByRole("button", { name: "导出 CSV" }));
+    expect(saveCsvFile.mock.calls[0]?.[0]).toContain("FE-PAGE-2");
   });
 
   it("exports nothing while the page holds no entries", async () => {

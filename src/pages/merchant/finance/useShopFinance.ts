@@ -10,7 +10,7 @@ import {
   readYuanField,
   submitFinanceAdjustment,
 } from "@/modules/merchant";
-import { failureText } from "@/pages/admin/page-kit";
+import { failureText, useLatestLoad } from "@/pages/admin/page-kit";
 
 /** The adjustment as typed; the amount stays text until it is read as whole fen. */
 export interface AdjustmentDraft {
@@ -49,20 +49,25 @@ export function useShopFinance(tenantId: string) {
   const [error, setError] = useState("");
   // One key per adjustment: a retry after a failure repeats it, a success takes a fresh one.
   const idempotencyKey = useRef(createAdjustmentIdempotencyKey());
+  const startLoad = useLatestLoad();
 
+  // Only the latest load may fill the page: a slow answer for an earlier page must not replace
+  // the rows the pager shows (and "导出" saves).
   const reload = useCallback(async () => {
+    const isLatest = startLoad();
     setLoading(true);
     const [figures, ledger] = await Promise.all([
       settled(loadFinanceSummary(tenantId)),
       settled(listFinanceEntries(tenantId, page)),
     ]);
+    if (!isLatest()) return;
     if (figures) setSummary(figures);
     if (ledger) {
       setEntries(ledger.entries);
       setTotal(ledger.total);
     }
     setLoading(false);
-  }, [tenantId, page]);
+  }, [tenantId, page, startLoad]);
 
   useEffect(() => {
     void reload();

@@ -89,7 +89,7 @@ describe("creating a service", () => {
     fireEvent.change(field(dialog, "游戏标识"), { target: { value: " " } });
     expect(create).toHaveProperty("disabled", true);
     fireEvent.change(field(dialog, "游戏标识"), { target: { value: " valorant " } });
-    fireEvent.change(field(dialog, "服务价格"), { target: { value: "1.005" } });
+    fireEvent.change(field(dialog, "服务价格"), { target: { value: "1.01" } });
     fireEvent.change(field(dialog, "服务范围"), { target: { value: "排位, ,护航," } });
     protocol.createService.mockRejectedValueOnce(new Error(""));
     fireEvent.click(create);

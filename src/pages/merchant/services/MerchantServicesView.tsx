@@ -6,7 +6,7 @@ import { MerchantPageHeader } from "../MerchantPageHeader";
 import { SheetAlert } from "../sheet";
 import { CreateServiceDialog } from "./CreateServiceDialog";
 import { ServiceTable } from "./ServiceTable";
-import { FRESH_SERVICE_FORM, type ServiceForm, toCreateServiceInput } from "./serviceForm";
+import { FRESH_SERVICE_FORM, type ServiceForm } from "./serviceForm";
 import { useClubServices } from "./useClubServices";
 import "../sheet/MerchantSheet.css";
 
@@ -23,7 +23,7 @@ export function MerchantServicesView({ tenantId }: { tenantId: string }) {
   const onSale = services.filter((service) => service.status === "active").length;
 
   const create = async () => {
-    if (await catalogue.create(toCreateServiceInput(tenantId, form))) {
+    if (await catalogue.create(form)) {
       setCreateOpen(false);
       setForm(FRESH_SERVICE_FORM);
     }

@@ -1,4 +1,4 @@
-import { roundToFen } from "@/lib/moneyText";
+import { parseMoneyText } from "@/lib/moneyText";
 import { readNumber } from "@/lib/records";
 import { type CreateServiceInput, splitCommaList } from "@/modules/merchant";
 
@@ -24,13 +24,24 @@ export const FRESH_SERVICE_FORM: ServiceForm = {
 export const canCreateService = (form: ServiceForm) =>
   form.name.trim() !== "" && form.gameTag.trim() !== "";
 
-/** What "创建并上架" sends; the server judges the minutes and the price, sent to the fen. */
-export const toCreateServiceInput = (tenantId: string, form: ServiceForm): CreateServiceInput => ({
-  tenantId,
-  name: form.name.trim(),
-  gameTag: form.gameTag.trim(),
-  durationMinutes: readNumber(form.durationMinutes),
-  price: roundToFen(readNumber(form.price)),
-  status: "active",
-  serviceScopes: splitCommaList(form.serviceScopes),
-});
+export type ServiceInputReading =
+  | { readonly ok: true; readonly input: CreateServiceInput }
+  | { readonly ok: false; readonly error: string };
+
+/** What "创建并上架" sends, or why the price does not read; the server judges the minutes. */
+export function toCreateServiceInput(tenantId: string, form: ServiceForm): ServiceInputReading {
+  const price = parseMoneyText(form.price);
+  if (!price.ok) return { ok: false, error: `服务价格：${price.error}` };
+  return {
+    ok: true,
+    input: {
+      tenantId,
+      name: form.name.trim(),
+      gameTag: form.gameTag.trim(),
+      durationMinutes: readNumber(form.durationMinutes),
+      price: price.fen / 100,
+      status: "active",
+      serviceScopes: splitCommaList(form.serviceScopes),
+    },
+  };
+}

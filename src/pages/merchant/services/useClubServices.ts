@@ -1,12 +1,8 @@
 import { useState } from "react";
 import { isRecord } from "@/lib/records";
-import {
-  type ClubService,
-  type CreateServiceInput,
-  merchantProtocol,
-  toClubServices,
-} from "@/modules/merchant";
+import { type ClubService, merchantProtocol, toClubServices } from "@/modules/merchant";
 import { useSheetList } from "../sheet";
+import { type ServiceForm, toCreateServiceInput } from "./serviceForm";
 
 const readServices = async (tenantId: string) => {
   const reply = await merchantProtocol.listServices(tenantId);
@@ -19,13 +15,20 @@ export function useClubServices(tenantId: string) {
     rows: services,
     loading,
     error,
+    setError,
     load,
     change,
   } = useSheetList(tenantId, readServices, "服务目录加载失败");
   const [creating, setCreating] = useState(false);
 
-  /** True once the service was created. */
-  const create = async (input: CreateServiceInput) => {
+  /** True once the service was created; a form that does not read is told and not sent. */
+  const create = async (form: ServiceForm) => {
+    const reading = toCreateServiceInput(tenantId, form);
+    if (!reading.ok) {
+      setError(reading.error);
+      return false;
+    }
+    const { input } = reading;
     setCreating(true);
     try {
       return await change(() => merchantProtocol.createService(input), "服务创建失败");

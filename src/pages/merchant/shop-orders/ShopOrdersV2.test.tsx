@@ -1,7 +1,8 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter, Route, Routes } from "react-router-dom";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { deferred } from "@/test/deferred";
 import ShopOrderDetail from "./ShopOrderDetailView";
 import ShopOrdersV2 from "./ShopOrdersView";
 
@@ -54,6 +55,46 @@ async function openShipDialog() {
 
 beforeEach(() => {
   callTenantAction.mockReset();
+});
+
+describe("completing and refunding an order", () => {
+  it.each([
+    ["完成订单", "updateOrderStatus"],
+    ["主动退款", "merchantInitiateRefund"],
+  ])(
+    "holds both of the order's moves from a press of %s until its call has ended",
+    async (label, action) => {
+      const running = deferred<Reply>();
+      const shipped = { ...paidOrder, status: "shipped" };
+      callTenantAction.mockImplementation(async (_name: string, data: Record<string, unknown>) => {
+        if (data.action === action) return running.promise;
+        return data.action === "listOrders" ? { data: [shipped], total: 1 } : { ok: true };
+      });
+      const user = userEvent.setup();
+      renderList();
+      const menu = async () => {
+        await user.click(await screen.findByRole("button", { name: "行操作" }));
+        return screen.findByRole("menu");
+      };
+      const item = (scope: HTMLElement, name: string) =>
+        within(scope).getByRole("menuitem", { name });
+
+      await user.click(item(await menu(), label));
+      const reopened = await menu();
+      expect(
+        [item(reopened, "完成订单"), item(reopened, "主动退款")].map((entry) =>
+          entry.hasAttribute("disabled"),
+        ),
+      ).toEqual([true, true]);
+      await user.click(item(reopened, label));
+      expect(calls(action)).toHaveLength(1);
+
+      await act(async () => running.resolve({ ok: true }));
+      await waitFor(() =>
+        expect(item(screen.getByRole("menu"), label).hasAttribute("disabled")).toBe(false),
+      );
+    },
+  );
 });
 
 describe("shipping an order", () => {

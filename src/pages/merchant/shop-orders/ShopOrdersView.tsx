@@ -19,15 +19,22 @@ function rowActions(
   state: ShopOrdersState,
   open: (order: ShopOrder) => void,
 ): AdminRowAction<ShopOrder>[] {
+  const working = (order: ShopOrder) => state.workingIds.has(order._id);
   return [
     { label: "查看详情", onClick: open },
     { label: "标记发货", when: (order) => order.status === "paid", onClick: state.openShipping },
     {
       label: "完成订单",
       when: (order) => order.status === "shipped",
+      disabled: working,
       onClick: (order) => void state.complete(order),
     },
-    { label: "主动退款", when: canRefundShopOrder, onClick: (order) => void state.refund(order) },
+    {
+      label: "主动退款",
+      when: canRefundShopOrder,
+      disabled: working,
+      onClick: (order) => void state.refund(order),
+    },
   ];
 }
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { useWorkingIds } from "@/kit/hooks";
 import {
   completeShopOrder,
   listShopOrders,
@@ -20,6 +21,7 @@ export function useShopOrders(tenantId: string) {
   const [shipping, setShipping] = useState<ShopOrder | null>(null);
   const [deliveryText, setDeliveryText] = useState("");
   const [busy, setBusy] = useState(false);
+  const { workingIds, runUnder } = useWorkingIds();
   const latestLoad = useRef(0);
 
   const reload = useCallback(async () => {
@@ -56,6 +58,10 @@ export function useShopOrders(tenantId: string) {
     }
   };
 
+  // An order whose completion or refund runs takes neither again until that call has ended.
+  const actOnOrder = async (order: ShopOrder, run: () => Promise<void>, fallback: string) =>
+    (await runUnder(order._id, () => act(run, fallback))) ?? false;
+
   const ship = async () => {
     if (!shipping || busy) return;
     const shipped = await act(
@@ -79,6 +85,7 @@ export function useShopOrders(tenantId: string) {
     shipping,
     deliveryText,
     busy,
+    workingIds,
     reload,
     setPage,
     /** A new month, or "" for all, starts again at page 1. */
@@ -93,8 +100,10 @@ export function useShopOrders(tenantId: string) {
     closeShipping: () => setShipping(null),
     setDeliveryText,
     ship,
-    complete: (order: ShopOrder) => act(() => completeShopOrder(tenantId, order._id), "完成失败"),
-    refund: (order: ShopOrder) => act(() => refundShopOrder(order._id), "退款发起失败"),
+    complete: (order: ShopOrder) =>
+      actOnOrder(order, () => completeShopOrder(tenantId, order._id), "完成失败"),
+    refund: (order: ShopOrder) =>
+      actOnOrder(order, () => refundShopOrder(order._id), "退款发起失败"),
   };
 }
 

@@ -1,7 +1,7 @@
 import { KxButton } from "@/kit/page-kit";
 import { Input, LabelledField } from "@/kit/ui";
 import { SettingsCard } from "./SettingsCard";
-import type { SettlementForm } from "./settlementForm";
+import type { SettlementForm, SettlementFormField } from "./settlementForm";
 
 /** The companion share, the settlement cycle and the minimum payout, saved as one set. */
 export function SettlementCard({
@@ -20,7 +20,7 @@ export function SettlementCard({
   onSave: () => void;
 }) {
   const field = (
-    key: keyof SettlementForm,
+    key: SettlementFormField,
     label: string,
     bounds: { min: number; max?: number; step: number },
   ) => (

@@ -1,3 +1,4 @@
+import { parseMoneyTextOrZero } from "@/lib/moneyText";
 import type { TenantSettlementConfig } from "@/modules/merchant";
 
 /** The three settlement fields as typed: share in percent, cycle in days, payout in yuan. */
@@ -5,7 +6,14 @@ export interface SettlementForm {
   readonly share: string;
   readonly cycle: string;
   readonly payout: string;
+  /**
+   * The stored share the fields were filled from. The field shows it to the whole percent, so
+   * while its text is untouched the stored fraction is saved back rather than the rounded one.
+   */
+  readonly storedShare?: number;
 }
+
+export type SettlementFormField = "share" | "cycle" | "payout";
 
 export type SettlementFormResult =
   { readonly config: Required<TenantSettlementConfig> } | { readonly error: string };
@@ -14,21 +22,31 @@ export const EMPTY_SETTLEMENT_FORM: SettlementForm = { share: "", cycle: "", pay
 
 const numberOf = (typed: string) => (typed.trim() === "" ? 0 : Number(typed));
 
+const shareText = (share: number) => String(Math.round(share * 100));
+
+function payoutCents(typed: string): number | { readonly error: string } {
+  if (typed.trim().startsWith("-")) return { error: "最低提现额不能为负数" };
+  const reading = parseMoneyTextOrZero(typed);
+  return reading.ok ? reading.fen : { error: `最低提现额：${reading.error}` };
+}
+
 /** The whole rule set to save, or the first refusal; an empty field counts as 0. */
 export function parseSettlementForm(form: SettlementForm): SettlementFormResult {
+  const { storedShare } = form;
+  const untouchedShare = storedShare !== undefined && form.share === shareText(storedShare);
   const share = numberOf(form.share);
   const cycle = numberOf(form.cycle);
-  const payout = numberOf(form.payout);
-  if (!Number.isFinite(share) || share < 0 || share > 100) {
+  if (!untouchedShare && (!Number.isFinite(share) || share < 0 || share > 100)) {
     return { error: "分成比例需在 0-100 之间" };
   }
   if (!Number.isInteger(cycle) || cycle < 1) return { error: "结算周期至少为 1 天的整数" };
-  if (!Number.isFinite(payout) || payout < 0) return { error: "最低提现额不能为负数" };
+  const payout = payoutCents(form.payout);
+  if (typeof payout !== "number") return payout;
   return {
     config: {
-      defaultCompanionShare: share / 100,
+      defaultCompanionShare: untouchedShare ? storedShare : share / 100,
       settlementCycleDays: cycle,
-      minPayoutCents: Math.round(payout * 100),
+      minPayoutCents: payout,
     },
   };
 }
@@ -40,8 +58,9 @@ const finite = (value: number | undefined): value is number =>
 export function settlementFormOf(config: TenantSettlementConfig): SettlementForm {
   const { defaultCompanionShare: share, settlementCycleDays: cycle, minPayoutCents } = config;
   return {
-    share: finite(share) ? String(Math.round(share * 100)) : "",
+    share: finite(share) ? shareText(share) : "",
     cycle: typeof cycle === "number" ? String(cycle) : "",
     payout: finite(minPayoutCents) ? String(minPayoutCents / 100) : "",
+    ...(finite(share) ? { storedShare: share } : {}),
   };
 }

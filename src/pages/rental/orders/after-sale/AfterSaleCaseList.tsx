@@ -12,11 +12,11 @@ import {
 } from "@/kit/ui";
 import { toUserErrorMessage } from "@/modules/cloud";
 import {
-  AFTER_SALE_BUSINESS_TYPE_LABELS,
   type AfterSaleCase,
   AfterSaleService,
   formatAfterSaleAmount,
   formatAfterSaleTime,
+  getAfterSaleBusinessTypeLabel,
 } from "@/modules/merchant";
 import { AfterSaleStageBadge } from "./AfterSaleStageBadge";
 import { describeAfterSaleDeadline } from "./afterSaleDeadline";
@@ -50,7 +50,7 @@ function CaseTable({ cases, onOpen }: { cases: AfterSaleCase[]; onOpen: (id: str
                   </span>
                   <span className="kx-after-sale-table__number">{number}</span>
                 </td>
-                <td>{AFTER_SALE_BUSINESS_TYPE_LABELS[afterSale.businessType] ?? "订单"}</td>
+                <td>{getAfterSaleBusinessTypeLabel(afterSale.businessType) || "订单"}</td>
                 <td className="kx-after-sale-table__amount">
                   ¥{formatAfterSaleAmount(afterSale.requestedAmount)}
                 </td>

@@ -3,14 +3,14 @@ import { KxButton } from "@/kit/page-kit";
 import { DesktopPanel, Textarea } from "@/kit/ui";
 import { lastPathSegment } from "@/lib/lastPathSegment";
 import {
-  AFTER_SALE_BUSINESS_TYPE_LABELS,
-  AFTER_SALE_EVENT_LABELS,
   AFTER_SALE_EVIDENCE_NOTE_MAX,
   type AfterSaleCaseDetail,
   type AfterSaleEvidence,
   formatAfterSaleAmount,
   formatAfterSaleTime,
   getAfterSaleActorLabel,
+  getAfterSaleBusinessTypeLabel,
+  getAfterSaleEventLabel,
 } from "@/modules/merchant";
 
 const yuan = (amount: number) => `¥${formatAfterSaleAmount(amount)}`;
@@ -97,7 +97,7 @@ export function AfterSaleTimelinePanel({ detail }: { detail: AfterSaleCaseDetail
           {detail.timeline.map((event, position) => (
             <li key={event._id || `${event.type}-${event.createdAt}-${position}`}>
               <span className="kx-after-sale-list__main">
-                {AFTER_SALE_EVENT_LABELS[event.type] ?? (event.type || "进展")}
+                {getAfterSaleEventLabel(event.type) || event.type || "进展"}
               </span>
               <span className="kx-after-sale-muted">{getAfterSaleActorLabel(event.actorRole)}</span>
               {event.message ? <span>{event.message}</span> : null}
@@ -147,7 +147,7 @@ export function AfterSaleContactPanel({
 
 export function AfterSaleCaseInfo({ detail }: { detail: AfterSaleCaseDetail }) {
   const { case: afterSale, orderContext } = detail;
-  const typeLabel = (type: string) => AFTER_SALE_BUSINESS_TYPE_LABELS[type] ?? "—";
+  const typeLabel = (type: string) => getAfterSaleBusinessTypeLabel(type) || "—";
   return (
     <details className="kx-after-sale-info">
       <summary>订单与工单信息</summary>

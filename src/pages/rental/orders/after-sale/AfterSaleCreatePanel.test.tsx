@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { MemoryRouter } from "react-router-dom";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { MONEY_TEXT_MALFORMED } from "@/lib/moneyText";
 
 const merchant = vi.hoisted(() => ({
   AfterSaleService: { createCase: vi.fn() },
@@ -49,6 +50,21 @@ describe("the new after-sale case form", () => {
       resolutionType: "refund_only",
     });
     expect(onCreated).toHaveBeenCalledWith("c9");
+  });
+
+  it("keeps the form open with the amount's error for a text that is no amount", async () => {
+    renderAt("panel=after-sale&orderId=o1&kind=rental&businessType=account_rental&amount=68");
+    fireEvent.click(screen.getByRole("button", { name: /账号安全/ }));
+    const amount = screen.getByRole("textbox", { name: "争议金额" });
+    fireEvent.change(amount, { target: { value: "5元" } });
+    fireEvent.click(screen.getByRole("button", { name: "提交售后申请" }));
+    await act(async () => undefined);
+
+    expect(screen.getByRole("alert").textContent).toBe(MONEY_TEXT_MALFORMED);
+    expect(amount.getAttribute("aria-invalid")).toBe("true");
+    expect(merchant.AfterSaleService.createCase).not.toHaveBeenCalled();
+    fireEvent.change(amount, { target: { value: "5" } });
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("offers the four kinds for a shop order and queues support when nobody is on duty", async () => {

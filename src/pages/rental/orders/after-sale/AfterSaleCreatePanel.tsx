@@ -2,11 +2,11 @@ import { type ReactNode, useState } from "react";
 import { useSearchParams } from "react-router-dom";
 import { readNumber } from "@/lib/records";
 import {
-  AFTER_SALE_BUSINESS_TYPE_LABELS,
   AFTER_SALE_KIND_LABELS,
   type AfterSaleKind,
   AfterSaleService,
   formatAfterSaleAmount,
+  getAfterSaleBusinessTypeLabel,
   getAllowedAfterSaleKinds,
   PlatformSupportService,
   toAfterSaleBusinessType,
@@ -24,6 +24,8 @@ interface AfterSaleCreatePanelProps {
   readonly onCreated: (caseId: string) => void;
   readonly sellerContact?: ReactNode;
 }
+
+const AMOUNT_ERROR_ID = "after-sale-amount-error";
 
 /** The new-case form of one order, filled once from the query. */
 export function AfterSaleCreatePanel({
@@ -45,6 +47,7 @@ export function AfterSaleCreatePanel({
   const [submitting, setSubmitting] = useState(false);
   const [contacting, setContacting] = useState(false);
   const [error, setError] = useState("");
+  const [amountError, setAmountError] = useState("");
 
   if (!orderId || !businessType) {
     return (
@@ -63,19 +66,23 @@ export function AfterSaleCreatePanel({
 
   async function submit() {
     if (!reason.trim() || submitting) return;
+    const reading = buildAfterSaleCaseRequest({
+      orderId,
+      businessType,
+      reason,
+      amountText,
+      orderAmount,
+      description,
+      kind,
+    });
+    if (!reading.ok) {
+      setAmountError(reading.amountError);
+      return;
+    }
     setSubmitting(true);
     setError("");
     try {
-      const request = buildAfterSaleCaseRequest({
-        orderId,
-        businessType,
-        reason,
-        amountText,
-        orderAmount,
-        description,
-        kind,
-      });
-      onCreated((await AfterSaleService.createCase(request)).caseId);
+      onCreated((await AfterSaleService.createCase(reading.request)).caseId);
     } catch (failure) {
       setError(failureText(failure, "发起售后失败"));
     } finally {
@@ -132,7 +139,7 @@ export function AfterSaleCreatePanel({
         <h3>
           售后申请
           <span className="kx-ui-visually-hidden">
-            {AFTER_SALE_BUSINESS_TYPE_LABELS[businessType] ?? "订单"} {title || orderId}
+            {getAfterSaleBusinessTypeLabel(businessType) || "订单"} {title || orderId}
           </span>
         </h3>
         {error ? (
@@ -185,11 +192,21 @@ export function AfterSaleCreatePanel({
             <input
               inputMode="decimal"
               aria-label="争议金额"
+              aria-invalid={amountError ? true : undefined}
+              aria-describedby={amountError ? AMOUNT_ERROR_ID : undefined}
               placeholder={orderAmount > 0 ? orderAmount.toFixed(2) : "0.00"}
               value={amountText}
-              onChange={(event) => setAmountText(event.target.value)}
+              onChange={(event) => {
+                setAmountText(event.target.value);
+                setAmountError("");
+              }}
             />
           </span>
+          {amountError ? (
+            <span id={AMOUNT_ERROR_ID} className="kx-rental-error" role="alert">
+              {amountError}
+            </span>
+          ) : null}
           <span className="kx-rental-muted">
             申请上限 ¥{limit}
             {deposit > 0 ? "，押金争议另行核实" : "，由平台复核"}

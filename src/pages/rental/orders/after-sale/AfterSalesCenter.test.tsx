@@ -102,6 +102,13 @@ describe("one case", () => {
     expect(service.getCase).toHaveBeenCalledTimes(2);
   });
 
+  it("says the case was not found when its read holds no case", async () => {
+    service.getCase.mockResolvedValue(null);
+    renderCenter("case-1");
+    expect(await screen.findByText("未找到售后工单")).toBeTruthy();
+    expect(screen.queryByRole("region", { name: "售后进度" })).toBeNull();
+  });
+
   it("offers the decision only with a proposal above 0", async () => {
     service.getCase.mockResolvedValue(
       detailOf({ merchantProposalAmount: 0, merchantMessage: "拒绝" }),

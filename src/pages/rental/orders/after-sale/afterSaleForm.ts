@@ -26,15 +26,22 @@ export const AFTER_SALE_REASON_OPTIONS: readonly string[] = [
   "其他",
 ];
 
+export type AfterSaleCaseReading =
+  | { readonly ok: true; readonly request: AfterSaleCaseRequest }
+  | { readonly ok: false; readonly amountError: string };
+
 /**
- * The amount asked for in yuan, at most the order's. This field asks for none when its text is
- * empty, 0 or no amount at all, rather than refusing the case.
+ * The amount asked for in yuan, at most the order's; none when the field is blank or 0. Any other
+ * text that is no amount is the field's error: sending no amount would claim the whole order.
  */
-function requestedAmountOf(amountText: string, orderAmount: number): number | undefined {
+function requestedAmountOf(amountText: string, orderAmount: number) {
+  if (amountText.trim() === "") return { ok: true, amount: undefined } as const;
   const reading = parseMoneyText(amountText);
-  if (!reading.ok || reading.fen === 0) return undefined;
+  if (!reading.ok) return { ok: false, error: reading.error } as const;
+  if (reading.fen === 0) return { ok: true, amount: undefined } as const;
   const capFen = Math.round(orderAmount * 100);
-  return (capFen > 0 ? Math.min(reading.fen, capFen) : reading.fen) / 100;
+  const fen = capFen > 0 ? Math.min(reading.fen, capFen) : reading.fen;
+  return { ok: true, amount: fen / 100 } as const;
 }
 
 export function buildAfterSaleCaseRequest(input: {
@@ -45,17 +52,21 @@ export function buildAfterSaleCaseRequest(input: {
   orderAmount: number;
   description: string;
   kind: AfterSaleKind;
-}): AfterSaleCaseRequest {
+}): AfterSaleCaseReading {
   const amount = requestedAmountOf(input.amountText, input.orderAmount);
+  if (!amount.ok) return { ok: false, amountError: amount.error };
   const description = input.description.trim();
   return {
-    orderId: input.orderId,
-    businessType: input.businessType,
-    reason: input.reason.trim(),
-    ...(amount !== undefined ? { requestedAmount: amount } : {}),
-    ...(description ? { description } : {}),
-    ...(getAllowedAfterSaleKinds(input.businessType).includes(input.kind)
-      ? { resolutionType: input.kind }
-      : {}),
+    ok: true,
+    request: {
+      orderId: input.orderId,
+      businessType: input.businessType,
+      reason: input.reason.trim(),
+      ...(amount.amount !== undefined ? { requestedAmount: amount.amount } : {}),
+      ...(description ? { description } : {}),
+      ...(getAllowedAfterSaleKinds(input.businessType).includes(input.kind)
+        ? { resolutionType: input.kind }
+        : {}),
+    },
   };
 }

@@ -31,7 +31,7 @@ export function useAfterSaleCase(caseId: string) {
     try {
       const next = await AfterSaleService.getCase(caseId);
       if (current.current !== caseId) return;
-      setDetail({ ...next, timeline: [...next.timeline].reverse() });
+      setDetail(next);
     } catch (failure) {
       if (current.current === caseId) setError(toUserErrorMessage(failure, "售后详情加载失败"));
     } finally {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { MONEY_TEXT_MALFORMED } from "@/lib/moneyText";
 import { toPersonalOrder } from "@/modules/personal-orders";
 import { getRentalOrderPermissions, toRentalOrder } from "@/modules/rental";
 import { buildAfterSaleCaseRequest } from "../after-sale/afterSaleForm";
@@ -112,17 +113,25 @@ it("merges the all tab newest first, keeping rental, shop, companion for equal t
   ]);
 });
 
-it.each([
+const REFUSED = "refused";
+
+it.each<[string, number, number | undefined | typeof REFUSED]>([
   ["500", 120, 120],
-  ["abc", 120, undefined],
-  ["0", 120, undefined],
-  ["-3", 120, undefined],
-  ["1e3", 120, undefined],
-  ["10.005", 120, undefined],
   ["10.05", 120, 10.05],
   ["50", 0, 50],
-])("an amount of %s on an order of %d asks for %o", (amountText, orderAmount, requested) => {
-  const request = buildAfterSaleCaseRequest({
+  ["", 120, undefined],
+  ["  ", 120, undefined],
+  ["0", 120, undefined],
+  ["0.00", 120, undefined],
+  ["abc", 68, REFUSED],
+  ["5元", 68, REFUSED],
+  ["-5", 68, REFUSED],
+  ["1e3", 120, REFUSED],
+  ["5.555", 68, REFUSED],
+  ["1,000", 2000, REFUSED],
+  ["５", 68, REFUSED],
+])("an amount of %j on an order of %d asks for %o", (amountText, orderAmount, requested) => {
+  const reading = buildAfterSaleCaseRequest({
     orderId: "o1",
     businessType: "account_rental",
     reason: " 商品未收到 ",
@@ -131,11 +140,18 @@ it.each([
     description: "  ",
     kind: "refund_only",
   });
-  expect(request).toEqual({
-    orderId: "o1",
-    businessType: "account_rental",
-    reason: "商品未收到",
-    ...(requested !== undefined ? { requestedAmount: requested } : {}),
-    resolutionType: "refund_only",
+  if (requested === REFUSED) {
+    expect(reading).toEqual({ ok: false, amountError: MONEY_TEXT_MALFORMED });
+    return;
+  }
+  expect(reading).toEqual({
+    ok: true,
+    request: {
+      orderId: "o1",
+      businessType: "account_rental",
+      reason: "商品未收到",
+      ...(requested !== undefined ? { requestedAmount: requested } : {}),
+      resolutionType: "refund_only",
+    },
   });
 });
