@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
 import { createIdempotencyKey, createIntentKeys } from "@/modules/wallet";
-import { failureText, useLatestLoad } from "../page-kit";
+import { failureText, useCurrentLoad, useLatestLoad } from "../page-kit";
 import {
   type ClubOrderQuery,
   type ClubOrderRow,
@@ -37,7 +37,7 @@ export function useClubOrders() {
   );
   const completing = useRef(false);
 
-  const reload = useCallback(async () => {
+  const loadList = useCallback(async () => {
     const isLatest = startLoad();
     setLoading(true);
     try {
@@ -58,8 +58,9 @@ export function useClubOrders() {
   }, [page, query, startLoad]);
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    void loadList();
+  }, [loadList]);
+  const reload = useCurrentLoad(loadList);
 
   // A change that changes nothing keeps the query and the page, so no second load starts.
   const change = (changes: Partial<ClubOrderQuery>) => {

@@ -26,5 +26,5 @@ export {
   useCollectionPage,
 } from "./useCollectionPage";
 export { useLatestList } from "./useLatestList";
-export { useLatestLoad } from "./useLatestLoad";
+export { useCurrentLoad, useLatestLoad } from "./useLatestLoad";
 export { type PendingAction, usePendingAction } from "./usePendingAction";
