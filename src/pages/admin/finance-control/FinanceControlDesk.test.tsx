@@ -22,14 +22,16 @@ const sent = (action: string) =>
     .map(([, data]) => data as Record<string, unknown>)
     .filter((data) => data.action === action);
 
-async function openSplitRules() {
+async function openTab(tabName: string, buttonName: string) {
   render(<FinanceControlDesk />);
   await screen.findByText("¥100.00");
-  const tab = screen.getByRole("tab", { name: "分账规则" });
+  const tab = screen.getByRole("tab", { name: tabName });
   fireEvent.mouseDown(tab);
   fireEvent.click(tab);
-  return screen.findByRole("button", { name: "发布分账版本" });
+  return screen.findByRole("button", { name: buttonName });
 }
+const openSplitRules = () => openTab("分账规则", "发布分账版本");
+const openReconciliation = () => openTab("对账与批次", "立即对账");
 
 describe("the finance control desk", () => {
   it("asks for the week first and for no dates once switched to today", async () => {
@@ -73,15 +75,6 @@ describe("the finance control desk", () => {
     expect(sent("createVersion")).toEqual([]);
     expect(screen.queryByRole("alert")).toBeNull();
   });
-
-  async function openReconciliation() {
-    render(<FinanceControlDesk />);
-    await screen.findByText("¥100.00");
-    const tab = screen.getByRole("tab", { name: "对账与批次" });
-    fireEvent.mouseDown(tab);
-    fireEvent.click(tab);
-    return screen.findByRole("button", { name: "立即对账" });
-  }
 
   it("clears a failed reconciliation's banner when the page loads again", async () => {
     const answer = callAdmin.getMockImplementation();
