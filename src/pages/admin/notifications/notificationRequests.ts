@@ -2,6 +2,7 @@
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord, readText } from "@/lib/records";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
+import { readAdminTime } from "../page-kit";
 
 /** The target uid that addresses a notification to every user. */
 export const ALL_USERS_TARGET = "__all__";
@@ -50,7 +51,7 @@ function toSentNotification(document: Record<string, unknown>): SentNotification
     title: readText(document.title),
     content: readText(document.content),
     read: document.read === true,
-    createdAt: readText(document.createdAt),
+    createdAt: readAdminTime(document.createdAt),
   };
 }
 
