@@ -6,14 +6,14 @@ import { createAppConfigStore } from "./appConfigStore";
 
 export {
   ACTIVITY_PAGE_SIZE,
-  ACTIVITY_STATUS_LABELS,
   type ActivityHostApplication,
   type AdminActivityEnrollment,
+  activityStatusLabel,
   callActivityManage,
   closeAdminActivity,
-  HOST_APPLICATION_STATUS_LABELS,
   type HostApplicationDecision,
   type HostApplicationStatus,
+  hostApplicationStatusLabel,
   listActivityEnrollments,
   listAdminActivities,
   listHostApplications,
