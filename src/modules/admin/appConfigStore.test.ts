@@ -55,6 +55,13 @@ describe("app configuration store", () => {
     expect(rows).toHaveLength(5);
   });
 
+  it("takes the new settings key over the older one when both hold a list", async () => {
+    const own = { _id: "n1", key: "max_room_members", value: "30", description: "新" };
+    const older = { _id: "o1", key: "max_room_members", value: "8", description: "旧" };
+    const { store } = fakeConfig({ systemSettings: [own], admin_system_config: [older] });
+    expect((await store.loadSystemSettingsConfig()).value[0]).toEqual(own);
+  });
+
   it("turns an older admin_games row into the built-in game it names", async () => {
     const { store } = fakeConfig({
       games: [{ id: "broken" }],
