@@ -31,7 +31,7 @@ function fakeConfig(entries: Record<string, unknown> = {}, failing: string[] = [
 
 describe("app configuration store", () => {
   it("gives the eleven built-in settings when neither key holds a list, as copies", async () => {
-    const { store } = fakeConfig();
+    const { store } = fakeConfig({}, ["systemSettings"]);
     const rows = (await store.loadSystemSettingsConfig()).value;
     expect(rows).toEqual(DEFAULT_SYSTEM_SETTINGS);
     expect(rows.map((row) => row._id)).toEqual(DEFAULT_SYSTEM_SETTINGS.map((_, i) => `c${i + 1}`));
@@ -84,7 +84,7 @@ describe("app configuration store", () => {
   });
 
   it("falls back to copies of the built-in games when no stored list gives one", async () => {
-    const { store } = fakeConfig();
+    const { store } = fakeConfig({}, ["games", "admin_games"]);
     const games = (await store.loadGameCatalogConfig()).value;
     expect(games).toEqual(GAME_REGISTRY);
     expect(games[0]).not.toBe(GAME_REGISTRY[0]);
