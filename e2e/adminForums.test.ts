@@ -152,4 +152,26 @@ describe("the console's forum management", () => {
     expect(await readBoard(moderator.session.access_token)).toBeUndefined();
     await staff.context().close();
   });
+
+  it("shows a tall picture in the crop box at its own proportions, within the window", async () => {
+    const staff = await openConsoleAs(browser, MODERATOR, "/admin/forums");
+    await staff.getByRole("button", { name: "+ 新增板块" }).click();
+    const dialog = staff.getByRole("dialog", { name: "新增板块" });
+    await dialog.getByLabel("板块 Logo", { exact: true }).setInputFiles({
+      name: "tall.png",
+      mimeType: "image/png",
+      buffer: await paintImage(staff, 1080, 1920, "image/png", { flat: true }),
+    });
+    const crop = staff.getByRole("dialog", { name: /裁剪/ });
+    const stage = crop.locator(".kx-poster-crop__stage");
+    await stage.waitFor();
+    const box = await stage.boundingBox();
+    if (!box) throw new Error("the crop box is not painted");
+    expect(box.width / box.height).toBeCloseTo(1080 / 1920, 2);
+    const windowHeight = await staff.evaluate(() => window.innerHeight);
+    expect(box.height).toBeLessThanOrEqual(windowHeight * 0.6 + 1);
+    await crop.getByRole("button", { name: "取消" }).click();
+    await crop.waitFor({ state: "hidden" });
+    await staff.context().close();
+  });
 });

@@ -132,4 +132,24 @@ describe("the user dossier", () => {
     ).toContain("FORBIDDEN");
     await context.close();
   });
+
+  it("paints the header buttons in tones the kit has, 解禁 green", async () => {
+    const page = await openDossier();
+    const background = (name: string) =>
+      page
+        .getByRole("button", { name, exact: true })
+        .evaluate((button) => getComputedStyle(button).backgroundColor);
+    // An unknown tone falls back to the plain strong face; the quiet ones paint the surface.
+    const quiet = await Promise.all(["修改账号", "设为管理员", "重置密码"].map(background));
+    expect(new Set(quiet).size).toBe(1);
+    expect(quiet[0]).not.toBe("rgb(17, 19, 24)");
+
+    await page.getByRole("button", { name: "封禁", exact: true }).click();
+    await page.getByRole("button", { name: "解禁", exact: true }).waitFor();
+    // The face eases from red to green over its transition.
+    await expect.poll(() => background("解禁")).toBe("rgb(21, 128, 61)");
+    await page.getByRole("button", { name: "解禁", exact: true }).click();
+    await page.getByRole("button", { name: "封禁", exact: true }).waitFor();
+    await page.context().close();
+  });
 });

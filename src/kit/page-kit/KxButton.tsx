@@ -2,7 +2,7 @@ import type { ButtonHTMLAttributes } from "react";
 import "./kxTheme.css";
 import "./KxButton.css";
 
-export type KxButtonVariant = "primary" | "ghost" | "danger";
+export type KxButtonVariant = "primary" | "ghost" | "danger" | "success";
 export type KxButtonSize = "md" | "sm";
 
 /** The button's own attributes (names, roles, states) pass through; its look is the kit's. */

@@ -20,7 +20,10 @@ export interface PlayerActivity {
   readonly startsAt: string;
   readonly endsAt: string;
   readonly registrationDeadline: string;
-  readonly status: ActivityStatus;
+  /** "unknown" for a stored status this client does not know: no step is offered on it. */
+  readonly status: ActivityStatus | "unknown";
+  /** The stored status as it came, when it is none of the known ones. */
+  readonly unknownStatus?: string;
   readonly mode: string;
   readonly teamMethod: string;
   readonly organizer: { readonly name: string; readonly avatarUrl?: string };
@@ -67,7 +70,9 @@ export function toPlayerActivity(value: unknown): PlayerActivity | null {
   const id = text(value.id) || text(value._id);
   if (!id) return null;
   const organizer = isRecord(value.organizer) ? value.organizer : {};
-  const status = STATUSES.find((entry) => entry === value.status) ?? "draft";
+  const storedStatus = text(value.status);
+  const status =
+    STATUSES.find((entry) => entry === storedStatus) ?? (storedStatus ? "unknown" : "draft");
   const sceneUrl = text(value.sceneUrl);
   const avatarUrl = text(organizer.avatarUrl);
   const enrollmentCount = optionalNumber(value.enrollmentCount);
@@ -85,6 +90,7 @@ export function toPlayerActivity(value: unknown): PlayerActivity | null {
     endsAt: text(value.endsAt),
     registrationDeadline: text(value.registrationDeadline),
     status,
+    ...(status === "unknown" ? { unknownStatus: storedStatus } : {}),
     mode: text(value.mode),
     teamMethod: text(value.teamMethod),
     organizer: { name: text(organizer.name), ...(avatarUrl ? { avatarUrl } : {}) },

@@ -12,10 +12,22 @@ export const ACTIVITY_STATUS_LABELS: Readonly<Record<ActivityStatus, string>> = 
   cancelled: "已取消",
 });
 
+/** The label of an activity's status; one this console does not know shows as it came. */
+export const activityStatusLabel = (activity: PlayerActivity): string =>
+  activity.status === "unknown"
+    ? (activity.unknownStatus ?? "")
+    : ACTIVITY_STATUS_LABELS[activity.status];
+
 export type HostApplicationStatus = "pending" | "approved" | "rejected";
 
 export const HOST_APPLICATION_STATUS_LABELS: Readonly<Record<HostApplicationStatus, string>> =
   Object.freeze({ pending: "待审核", approved: "已通过", rejected: "已驳回" });
+
+/** The label of an application's status; one this console does not know shows as it came. */
+export const hostApplicationStatusLabel = (application: ActivityHostApplication): string =>
+  application.status === "unknown"
+    ? (application.unknownStatus ?? "")
+    : HOST_APPLICATION_STATUS_LABELS[application.status];
 
 export interface ActivityHostApplication {
   readonly id: string;
@@ -27,7 +39,10 @@ export interface ActivityHostApplication {
   readonly applicantNickname: string;
   readonly applicantKxid: string;
   readonly description: string;
-  readonly status: HostApplicationStatus;
+  /** "unknown" for a stored status this console does not know: it offers no decision. */
+  readonly status: HostApplicationStatus | "unknown";
+  /** The stored status as it came, when it is none of the known ones. */
+  readonly unknownStatus?: string;
   readonly reviewNote: string;
 }
 
@@ -97,6 +112,9 @@ function toHostApplication(value: unknown): ActivityHostApplication | null {
   if (!isRecord(value)) return null;
   const id = readText(value.id) || readText(value._id);
   if (!id) return null;
+  const storedStatus = readText(value.status).trim();
+  const status =
+    HOST_STATUSES.find((known) => known === storedStatus) ?? (storedStatus ? "unknown" : "pending");
   return {
     id,
     title: readText(value.title),
@@ -106,7 +124,8 @@ function toHostApplication(value: unknown): ActivityHostApplication | null {
     applicantNickname: readText(value.applicantNickname),
     applicantKxid: readText(value.applicantKxid),
     description: readText(value.description),
-    status: HOST_STATUSES.find((status) => status === value.status) ?? "pending",
+    status,
+    ...(status === "unknown" ? { unknownStatus: storedStatus } : {}),
     reviewNote: readText(value.reviewNote),
   };
 }

@@ -32,7 +32,7 @@ function fakeConfig(entries: Record<string, unknown> = {}, failing: string[] = [
 describe("app configuration store", () => {
   it("gives the eleven built-in settings when neither key holds a list, as copies", async () => {
     const { store } = fakeConfig({}, ["systemSettings"]);
-    const rows = await store.loadSystemSettingsConfig();
+    const rows = (await store.loadSystemSettingsConfig()).value;
     expect(rows).toEqual(DEFAULT_SYSTEM_SETTINGS);
     expect(rows.map((row) => row._id)).toEqual(DEFAULT_SYSTEM_SETTINGS.map((_, i) => `c${i + 1}`));
     (rows[0] as { value: string }).value = "999";
@@ -42,7 +42,7 @@ describe("app configuration store", () => {
   it("appends the later keys a stored list lacks, after its own rows", async () => {
     const firstSix = DEFAULT_SYSTEM_SETTINGS.slice(0, 6);
     const { store } = fakeConfig({ systemSettings: firstSix });
-    expect((await store.loadSystemSettingsConfig()).map((row) => row._id)).toEqual(
+    expect((await store.loadSystemSettingsConfig()).value.map((row) => row._id)).toEqual(
       DEFAULT_SYSTEM_SETTINGS.map((row) => row._id),
     );
   });
@@ -50,9 +50,16 @@ describe("app configuration store", () => {
   it("keeps a stored membership_levels row and reads the older key when the new one is absent", async () => {
     const own = { _id: "x1", key: "membership_levels", value: "0,1", description: "自定义" };
     const { store } = fakeConfig({ admin_system_config: [own] });
-    const rows = await store.loadSystemSettingsConfig();
+    const rows = (await store.loadSystemSettingsConfig()).value;
     expect(rows.filter((row) => row.key === "membership_levels")).toEqual([own]);
     expect(rows).toHaveLength(5);
+  });
+
+  it("takes the new settings key over the older one when both hold a list", async () => {
+    const own = { _id: "n1", key: "max_room_members", value: "30", description: "新" };
+    const older = { _id: "o1", key: "max_room_members", value: "8", description: "旧" };
+    const { store } = fakeConfig({ systemSettings: [own], admin_system_config: [older] });
+    expect((await store.loadSystemSettingsConfig()).value[0]).toEqual(own);
   });
 
   it("turns an older admin_games row into the built-in game it names", async () => {
@@ -64,7 +71,7 @@ describe("app configuration store", () => {
         { name: "自建游戏", _id: "g10", icon: " /own.png ", status: "off" },
       ],
     });
-    expect(await store.loadGameCatalogConfig()).toEqual([
+    expect((await store.loadGameCatalogConfig()).value).toEqual([
       {
         id: "delta-force",
         name: "三角洲行动",
@@ -78,7 +85,7 @@ describe("app configuration store", () => {
 
   it("falls back to copies of the built-in games when no stored list gives one", async () => {
     const { store } = fakeConfig({}, ["games", "admin_games"]);
-    const games = await store.loadGameCatalogConfig();
+    const games = (await store.loadGameCatalogConfig()).value;
     expect(games).toEqual(GAME_REGISTRY);
     expect(games[0]).not.toBe(GAME_REGISTRY[0]);
   });
@@ -145,8 +152,93 @@ describe("app configuration store", () => {
 
   it("reads list keys and metrics without failing on a wrong shape", async () => {
     const { store } = fakeConfig({ homeTodayActivities: { not: "a list" } }, ["homeActivityCards"]);
-    expect(await store.loadAppConfigList("homeTodayActivities")).toBeNull();
-    expect(await store.loadAppConfigList("homeActivityCards")).toBeNull();
+    expect(await store.loadAppConfigList("homeTodayActivities")).toEqual({
+      value: null,
+      readFailed: false,
+    });
+    expect(await store.loadAppConfigList("homeActivityCards")).toEqual({
+      value: null,
+      readFailed: true,
+    });
     expect(await store.loadHomeBannerMetrics()).toEqual([]);
+  });
+
+  type Store = ReturnType<typeof createAppConfigStore>;
+  const ROADS: [
+    string,
+    string,
+    (store: Store) => Promise<{ readFailed: boolean }>,
+    (store: Store) => Promise<void>,
+  ][] = [
+    [
+      "systemSettings",
+      "systemSettings",
+      (s) => s.loadSystemSettingsConfig(),
+      (s) => s.saveSystemSettingsConfig([]),
+    ],
+    [
+      "systemSettings",
+      "admin_system_config",
+      (s) => s.loadSystemSettingsConfig(),
+      (s) => s.saveSystemSettingsConfig([]),
+    ],
+    [
+      "games",
+      "games",
+      (s) => s.loadGameCatalogConfig(),
+      (s) => s.saveGameCatalogConfig(GAME_REGISTRY),
+    ],
+    [
+      "games",
+      "admin_games",
+      (s) => s.loadGameCatalogConfig(),
+      (s) => s.saveGameCatalogConfig(GAME_REGISTRY),
+    ],
+    [
+      "homeActivityCards",
+      "homeActivityCards",
+      (s) => s.loadAppConfigList("homeActivityCards"),
+      (s) => s.saveAppConfigValue("homeActivityCards", []),
+    ],
+  ];
+
+  it.each(ROADS)(
+    "writes no %s after a failed read of %s until a later load reads it",
+    async (saved, failed, load, save) => {
+      const failing = [failed];
+      const { store, writes } = fakeConfig({}, failing);
+      expect((await load(store)).readFailed).toBe(true);
+      await expect(save(store)).rejects.toThrow("读取已保存的配置失败，请刷新后再保存");
+      expect(writes()).toEqual([]);
+      failing.length = 0;
+      expect((await load(store)).readFailed).toBe(false);
+      await save(store);
+      expect(writes()).toHaveLength(1);
+      expect(writes()[0]).toMatchObject({ action: "create", data: { key: saved } });
+    },
+  );
+
+  it("holds back only the key whose read failed", async () => {
+    const { store, writes } = fakeConfig({}, ["homeActivityCards"]);
+    await store.loadAppConfigList("homeActivityCards");
+    await store.loadAppConfigList("homeTodayActivities");
+    await store.saveAppConfigValue("homeTodayActivities", []);
+    expect(writes()).toHaveLength(1);
+  });
+
+  it("writes a settings row read without an _id back without one", async () => {
+    const { store, writes } = fakeConfig({ systemSettings: [] });
+    await store.saveSystemSettingsConfig([
+      { key: "a", value: "1", description: "" },
+      { _id: "c2", key: "b", value: "2", description: "" },
+    ]);
+    expect(writes()[0]).toMatchObject({
+      updates: {
+        data: [
+          { key: "a", value: "1", description: "" },
+          { _id: "c2", key: "b", value: "2", description: "" },
+        ],
+      },
+    });
   });
 });

@@ -6,6 +6,7 @@ import { createAdminQuery } from "./adminQuery";
 import {
   APPENDED_SETTING_KEYS,
   DEFAULT_SYSTEM_SETTINGS,
+  type StoredSettingRow,
   type SystemSettingRow,
 } from "./systemSettingDefaults";
 
@@ -22,6 +23,13 @@ export const HOME_ACTIVITY_CARDS_KEY = "homeActivityCards";
 export const HOME_TODAY_ACTIVITIES_KEY = "homeTodayActivities";
 export const NO_VALID_GAME_MESSAGE = "至少保留一个有效游戏";
 export const BANNER_FORMAT_MESSAGE = "轮播配置格式异常，请检查后再保存";
+export const CONFIG_READ_FAILED_MESSAGE = "读取已保存的配置失败，请刷新后再保存";
+
+/** What a load shows, and whether a read behind it failed so the shown values may be stand-ins. */
+export interface ConfigLoad<T> {
+  readonly value: T;
+  readonly readFailed: boolean;
+}
 
 const COLLECTION = "app_config";
 
@@ -75,16 +83,33 @@ export function createAppConfigStore(call: AdminCall, now: () => Date = () => ne
     return document ? toAppConfigEntry(document) : null;
   }
 
-  /** A failed read shows its toast and counts as an absent entry, so the fallbacks still show. */
-  async function readDataOrNothing(key: string): Promise<unknown> {
-    try {
-      return (await readAppConfigEntry(key))?.data;
-    } catch {
-      return undefined;
+  // Keys whose last load showed stand-ins for a failed read: saving them would overwrite the
+  // stored entry with those stand-ins, so they stay unwritable until a load reads them again.
+  const unreadKeys = new Set<string>();
+
+  /** Reads keys in turn until `pick` takes one's data; a failed read counts as absent. */
+  async function loadFirst<T>(
+    savedKey: string,
+    keys: readonly string[],
+    pick: (data: unknown) => T | null,
+  ): Promise<{ value: T | null; readFailed: boolean }> {
+    let readFailed = false;
+    let value: T | null = null;
+    for (const key of keys) {
+      try {
+        value = pick((await readAppConfigEntry(key))?.data);
+      } catch {
+        readFailed = true;
+      }
+      if (value !== null) break;
     }
+    if (readFailed) unreadKeys.add(savedKey);
+    else unreadKeys.delete(savedKey);
+    return { value, readFailed };
   }
 
   async function writeAppConfigEntry(key: string, data: unknown): Promise<void> {
+    if (unreadKeys.has(key)) throw new Error(CONFIG_READ_FAILED_MESSAGE);
     const time = now().toISOString();
     const existing = await readAppConfigEntry(key);
     if (existing?._id) {
@@ -94,12 +119,12 @@ export function createAppConfigStore(call: AdminCall, now: () => Date = () => ne
     }
   }
 
-  async function loadGameCatalogConfig(): Promise<GameRegistryEntry[]> {
-    for (const key of ["games", "admin_games"]) {
-      const games = convertStoredGames(await readDataOrNothing(key));
-      if (games.length > 0) return games;
-    }
-    return GAME_REGISTRY.map((game) => ({ ...game }));
+  async function loadGameCatalogConfig(): Promise<ConfigLoad<GameRegistryEntry[]>> {
+    const { value, readFailed } = await loadFirst("games", ["games", "admin_games"], (data) => {
+      const games = convertStoredGames(data);
+      return games.length > 0 ? games : null;
+    });
+    return { value: value ?? GAME_REGISTRY.map((game) => ({ ...game })), readFailed };
   }
 
   async function saveGameCatalogConfig(games: readonly unknown[]): Promise<void> {
@@ -108,25 +133,22 @@ export function createAppConfigStore(call: AdminCall, now: () => Date = () => ne
     await writeAppConfigEntry("games", normalised);
   }
 
-  async function loadSystemSettingsConfig(): Promise<SystemSettingRow[]> {
-    let base: readonly SystemSettingRow[] = DEFAULT_SYSTEM_SETTINGS;
-    for (const key of ["systemSettings", "admin_system_config"]) {
-      const data = await readDataOrNothing(key);
-      if (Array.isArray(data)) {
-        base = data.filter(isRecord).map(toSettingRow);
-        break;
-      }
-    }
+  async function loadSystemSettingsConfig(): Promise<ConfigLoad<SystemSettingRow[]>> {
+    const { value, readFailed } = await loadFirst(
+      "systemSettings",
+      ["systemSettings", "admin_system_config"],
+      (data) => (Array.isArray(data) ? data.filter(isRecord).map(toSettingRow) : null),
+    );
+    const base = value ?? DEFAULT_SYSTEM_SETTINGS;
     const present = new Set(base.map((row) => row.key));
     const appended = DEFAULT_SYSTEM_SETTINGS.filter(
       (row) => APPENDED_SETTING_KEYS.includes(row.key) && !present.has(row.key),
     );
-    return [...base, ...appended].map((row) => ({ ...row }));
+    return { value: [...base, ...appended].map((row) => ({ ...row })), readFailed };
   }
 
-  async function loadAppConfigList(key: string): Promise<unknown[] | null> {
-    const data = await readDataOrNothing(key);
-    return Array.isArray(data) ? data : null;
+  async function loadAppConfigList(key: string): Promise<ConfigLoad<unknown[] | null>> {
+    return loadFirst(key, [key], (data) => (Array.isArray(data) ? data : null));
   }
 
   async function loadHomeBannerSlidesConfig(): Promise<unknown[]> {
@@ -154,7 +176,7 @@ export function createAppConfigStore(call: AdminCall, now: () => Date = () => ne
     loadGameCatalogConfig,
     saveGameCatalogConfig,
     loadSystemSettingsConfig,
-    saveSystemSettingsConfig: (rows: readonly SystemSettingRow[]) =>
+    saveSystemSettingsConfig: (rows: readonly StoredSettingRow[]) =>
       writeAppConfigEntry("systemSettings", rows),
     loadAppConfigList,
     saveAppConfigValue: (key: string, value: unknown) => writeAppConfigEntry(key, value),

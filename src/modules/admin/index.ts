@@ -6,14 +6,14 @@ import { createAppConfigStore } from "./appConfigStore";
 
 export {
   ACTIVITY_PAGE_SIZE,
-  ACTIVITY_STATUS_LABELS,
   type ActivityHostApplication,
   type AdminActivityEnrollment,
+  activityStatusLabel,
   callActivityManage,
   closeAdminActivity,
-  HOST_APPLICATION_STATUS_LABELS,
   type HostApplicationDecision,
   type HostApplicationStatus,
+  hostApplicationStatusLabel,
   listActivityEnrollments,
   listAdminActivities,
   listHostApplications,
@@ -47,6 +47,8 @@ export {
   type AppConfigEntry,
   type AppConfigStore,
   BANNER_FORMAT_MESSAGE,
+  CONFIG_READ_FAILED_MESSAGE,
+  type ConfigLoad,
   HOME_ACTIVITY_CARDS_KEY,
   HOME_TODAY_ACTIVITIES_KEY,
   NO_VALID_GAME_MESSAGE,
@@ -54,6 +56,7 @@ export {
 export {
   APPENDED_SETTING_KEYS,
   DEFAULT_SYSTEM_SETTINGS,
+  type StoredSettingRow,
   type SystemSettingRow,
 } from "./systemSettingDefaults";
 

@@ -8,6 +8,9 @@ export interface SystemSettingRow {
   readonly description: string;
 }
 
+/** A settings row as written back: a row read without an `_id` is stored without one. */
+export type StoredSettingRow = Omit<SystemSettingRow, "_id"> & { readonly _id?: string };
+
 const GAME_BANNER_EXAMPLE = JSON.stringify([
   {
     game: "delta-force",

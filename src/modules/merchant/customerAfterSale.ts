@@ -94,7 +94,9 @@ export const AfterSaleService = {
 
   /** The case newest event first; none when the reply holds no case. */
   async getCase(caseId: string): Promise<AfterSaleCaseDetail | null> {
-    return toShownAfterSaleCase(await callAfterSaleManage(AFTER_SALE_CALLS.data("getCase", { caseId })));
+    return toShownAfterSaleCase(
+      await callAfterSaleManage(AFTER_SALE_CALLS.data("getCase", { caseId })),
+    );
   },
 
   async createCase(request: AfterSaleCaseRequest): Promise<{ caseId: string }> {

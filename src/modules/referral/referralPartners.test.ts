@@ -89,12 +89,15 @@ describe("partner payloads", () => {
     });
   });
 
-  it("refuses a cap that reads as no number before anything is sent", async () => {
-    const call = vi.fn(async () => ({}));
-    const service = createReferralPartnerService(call);
-    const typed = form({ uid: "9001", monthlyCapOverride: "abc" });
-    await expect(service.openPartner(typed)).rejects.toThrow(CAP_NOT_A_NUMBER);
-    await expect(service.updatePartner("9001", typed)).rejects.toThrow(CAP_NOT_A_NUMBER);
-    expect(call).not.toHaveBeenCalled();
-  });
+  it.each(["abc", "Infinity", "-Infinity", "1e999"])(
+    "refuses the cap %s before anything is sent",
+    async (cap) => {
+      const call = vi.fn(async () => ({}));
+      const service = createReferralPartnerService(call);
+      const typed = form({ uid: "9001", monthlyCapOverride: cap });
+      await expect(service.openPartner(typed)).rejects.toThrow(CAP_NOT_A_NUMBER);
+      await expect(service.updatePartner("9001", typed)).rejects.toThrow(CAP_NOT_A_NUMBER);
+      expect(call).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -179,13 +179,13 @@ export function toIsoDateTime(date: string): string {
 export const CAP_NOT_A_NUMBER = "月度奖励上限需为数字";
 
 /**
- * A typed cap as a number. A text that does not read as one would go out as null and leave the
- * default cap in place behind a success line, so it is refused here; any number, negative or
- * fractional, goes out as typed for the backend to judge.
+ * A typed cap as a number. A text that does not read as a finite one ("abc", "Infinity", "1e999")
+ * would go out as null and leave the default cap in place behind a success line, so it is refused
+ * here; any finite number, negative or fractional, goes out as typed for the backend to judge.
  */
 function capOf(text: string): number {
   const cap = Number(text);
-  if (Number.isNaN(cap)) throw new Error(CAP_NOT_A_NUMBER);
+  if (!Number.isFinite(cap)) throw new Error(CAP_NOT_A_NUMBER);
   return cap;
 }
 

@@ -3,7 +3,7 @@ import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord } from "@/lib/records";
 import { callAdminFunction } from "@/modules/admin";
 import { ACCOUNT_ASSET_CALLS } from "@/modules/rental/rental.calls";
-import { failureText, useLatestLoad } from "../page-kit";
+import { failureText, useCurrentLoad, useLatestLoad } from "../page-kit";
 import {
   type PlatformAccountAsset,
   SECURITY_CHECKS,
@@ -35,7 +35,7 @@ export function useAccountAssets() {
   const [error, setError] = useState("");
   const startLoad = useLatestLoad();
 
-  const reload = useCallback(async () => {
+  const loadList = useCallback(async () => {
     const isLatest = startLoad();
     setLoading(true);
     setError("");
@@ -50,8 +50,9 @@ export function useAccountAssets() {
   }, [status, startLoad]);
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    void loadList();
+  }, [loadList]);
+  const reload = useCurrentLoad(loadList);
 
   const check = async (asset: PlatformAccountAsset, kind: SecurityCheck) => {
     const { fields, fallback } = SECURITY_CHECKS[kind];

@@ -96,4 +96,13 @@ describe("HostReviewPage", () => {
     finish({ ok: true });
     await waitFor(() => expect(sent("listHostApplications")).toHaveLength(2));
   });
+
+  it("shows a status it does not know as it came, with no decision offered", async () => {
+    callAdmin.mockResolvedValue({ data: [{ id: "a-9", title: "挂起的申请", status: "on_hold" }] });
+    render(<HostReviewPage />);
+    const row = (await screen.findByText("挂起的申请")).closest("tr") as HTMLElement;
+    expect(within(row).getByText("on_hold")).toBeTruthy();
+    expect(within(row).queryByRole("button", { name: "通过" })).toBeNull();
+    expect(within(row).queryByRole("button", { name: "驳回" })).toBeNull();
+  });
 });

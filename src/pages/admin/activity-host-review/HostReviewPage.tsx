@@ -3,9 +3,9 @@ import { KxButton } from "@/kit/page-kit";
 import { StatusBadge, type StatusBadgeVariant } from "@/kit/ui";
 import {
   type ActivityHostApplication,
-  HOST_APPLICATION_STATUS_LABELS,
   type HostApplicationDecision,
   type HostApplicationStatus,
+  hostApplicationStatusLabel,
   listHostApplications,
   reviewHostApplication,
 } from "@/modules/admin";
@@ -23,10 +23,11 @@ const FILTERS: readonly { value: Filter; label: string }[] = [
   { value: "all", label: "全部" },
 ];
 
-const STATUS_VARIANTS: Record<HostApplicationStatus, StatusBadgeVariant> = {
+const STATUS_VARIANTS: Record<ActivityHostApplication["status"], StatusBadgeVariant> = {
   pending: "warning",
   approved: "success",
   rejected: "error",
+  unknown: "neutral",
 };
 
 type Row = ActivityHostApplication & { readonly _id: string };
@@ -96,7 +97,7 @@ export function HostReviewPage() {
       title: "状态",
       render: (_, row) => (
         <StatusBadge variant={STATUS_VARIANTS[row.status]}>
-          {HOST_APPLICATION_STATUS_LABELS[row.status]}
+          {hostApplicationStatusLabel(row)}
         </StatusBadge>
       ),
     },

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { type PlatformCase, platformFinance } from "@/modules/platform-finance";
-import { failureText, useLatestLoad } from "../page-kit";
+import { failureText, useCurrentLoad, useLatestLoad } from "../page-kit";
 import {
   type AdjudicationForm,
   caseName,
@@ -28,7 +28,7 @@ export function usePlatformCaseDesk(startStage: string) {
   const [submitting, setSubmitting] = useState(false);
   const beginLoad = useLatestLoad();
 
-  const reload = useCallback(async () => {
+  const loadList = useCallback(async () => {
     const isLatest = beginLoad();
     setLoading(true);
     setError("");
@@ -43,8 +43,9 @@ export function usePlatformCaseDesk(startStage: string) {
   }, [stage, beginLoad]);
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    void loadList();
+  }, [loadList]);
+  const reload = useCurrentLoad(loadList);
 
   const runOnCase = async (
     row: PlatformCase,

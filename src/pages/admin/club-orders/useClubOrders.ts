@@ -3,7 +3,7 @@ import { unlessErrorReply } from "@/lib/cloudReply";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
 import { DISPATCH_ORDER_CALLS } from "@/modules/merchant/merchant.calls";
 import { createIdempotencyKey, createIntentKeys } from "@/modules/wallet";
-import { failureText, useLatestLoad } from "../page-kit";
+import { failureText, useCurrentLoad, useLatestLoad } from "../page-kit";
 import {
   type ClubOrderQuery,
   type ClubOrderRow,
@@ -38,7 +38,7 @@ export function useClubOrders() {
   );
   const completing = useRef(false);
 
-  const reload = useCallback(async () => {
+  const loadList = useCallback(async () => {
     const isLatest = startLoad();
     setLoading(true);
     try {
@@ -59,8 +59,9 @@ export function useClubOrders() {
   }, [page, query, startLoad]);
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    void loadList();
+  }, [loadList]);
+  const reload = useCurrentLoad(loadList);
 
   // A change that changes nothing keeps the query and the page, so no second load starts.
   const change = (changes: Partial<ClubOrderQuery>) => {

@@ -5,7 +5,7 @@ import {
   listCommissionMerchants,
   reviewCommissionMerchant,
 } from "@/modules/commission";
-import { failureText, useLatestLoad } from "../page-kit";
+import { failureText, useCurrentLoad, useLatestLoad } from "../page-kit";
 
 export const COMMISSION_MERCHANT_PAGE_SIZE = 20;
 
@@ -30,7 +30,7 @@ export function useCommissionMerchants() {
   const [asking, setAsking] = useState<ReasonRequest | null>(null);
   const startLoad = useLatestLoad();
 
-  const reload = useCallback(async () => {
+  const loadList = useCallback(async () => {
     const isLatest = startLoad();
     setLoading(true);
     setError("");
@@ -55,8 +55,9 @@ export function useCommissionMerchants() {
   }, [status, keyword, page, startLoad]);
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    void loadList();
+  }, [loadList]);
+  const reload = useCurrentLoad(loadList);
 
   const setStatus = (next: string) => {
     setStatusValue(next);

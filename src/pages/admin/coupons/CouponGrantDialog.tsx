@@ -1,11 +1,14 @@
 import { Input, LabelledField, Textarea } from "@/kit/ui";
 import { AdminModal } from "../blocks";
+import { DialogError } from "../page-kit";
 import type { GrantDraft } from "./useCouponWorkbench";
 import "./coupons.css";
 
 export interface CouponGrantDialogProps {
   readonly draft: GrantDraft;
   readonly busy: boolean;
+  /** The page's failure line, repeated here: the dialog covers it. */
+  readonly error: string;
   readonly onIds: (text: string) => void;
   readonly onPerUser: (text: string) => void;
   readonly onClose: () => void;
@@ -16,6 +19,7 @@ export interface CouponGrantDialogProps {
 export function CouponGrantDialog({
   draft,
   busy,
+  error,
   onIds,
   onPerUser,
   onClose,
@@ -62,6 +66,7 @@ export function CouponGrantDialog({
           <p className="kx-coupon-form__note">如需修改名单，请关闭后重新打开</p>
         ) : null}
       </div>
+      <DialogError text={error} />
     </AdminModal>
   );
 }

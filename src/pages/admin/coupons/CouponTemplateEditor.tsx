@@ -1,5 +1,6 @@
 import { Input, LabelledField, Select } from "@/kit/ui";
 import { AdminModal } from "../blocks";
+import { DialogError } from "../page-kit";
 import { COUPON_SCOPE_OPTIONS, type CouponScope, type CouponTemplateForm } from "./couponRecords";
 import "./coupons.css";
 
@@ -7,6 +8,8 @@ export interface CouponTemplateEditorProps {
   readonly form: CouponTemplateForm;
   readonly editingName: string | null;
   readonly busy: boolean;
+  /** The page's failure line, repeated here: the dialog covers it. */
+  readonly error: string;
   readonly onChange: (form: CouponTemplateForm) => void;
   readonly onClose: () => void;
   readonly onSave: () => void;
@@ -22,6 +25,7 @@ export function CouponTemplateEditor({
   form,
   editingName,
   busy,
+  error,
   onChange,
   onClose,
   onSave,
@@ -92,6 +96,7 @@ export function CouponTemplateEditor({
           {text("失效时间", "validUntil", { type: "datetime-local" })}
         </div>
       </div>
+      <DialogError text={error} />
     </AdminModal>
   );
 }

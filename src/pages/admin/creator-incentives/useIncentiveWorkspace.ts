@@ -24,8 +24,9 @@ export function useIncentiveWorkspace() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState("");
   const beginLoad = useLatestLoad();
-  // A payout keeps its key until it succeeds, so a second click while the first runs, or a
-  // try after a failure, cannot pay twice.
+  // A payout keeps its key until a load shows the settlement past "pending_approval": a second
+  // click while the first runs, a try after a failure, or a press on the row a failed reload
+  // left standing resends the same key and cannot pay twice.
   const settlementKeys = useRef(createIntentKeys(() => createIdempotencyKey("incentive-payout")));
 
   const reload = useCallback(async () => {
@@ -33,11 +34,17 @@ export function useIncentiveWorkspace() {
     setLoading(true);
     setError("");
     try {
-      const reply = await callAdminFunction(
-        CREATOR_INCENTIVE_CALLS.name,
-        CREATOR_INCENTIVE_CALLS.data("listAdminWorkspace"),
+      const next = toIncentiveWorkspace(
+        await callAdminFunction(
+          CREATOR_INCENTIVE_CALLS.name,
+          CREATOR_INCENTIVE_CALLS.data("listAdminWorkspace"),
+        ),
       );
-      if (isLatest()) setWorkspace(toIncentiveWorkspace(reply));
+      for (const settlement of next.settlements) {
+        if (settlement.status !== "pending_approval")
+          settlementKeys.current.succeeded(settlement._id);
+      }
+      if (isLatest()) setWorkspace(next);
     } catch (failure) {
       if (isLatest()) setError(failureText(failure, "创作者激励工作台加载失败"));
     } finally {
@@ -74,15 +81,12 @@ export function useIncentiveWorkspace() {
   );
 
   const approveSettlement = useCallback(
-    async (settlement: IncentiveSettlement) => {
-      const keys = settlementKeys.current;
-      const done = await run("approveSettlement", {
+    (settlement: IncentiveSettlement) =>
+      run("approveSettlement", {
         settlementId: settlement._id,
         note: SETTLEMENT_NOTE,
-        idempotencyKey: keys.keyFor(settlement._id),
-      });
-      if (done) keys.succeeded(settlement._id);
-    },
+        idempotencyKey: settlementKeys.current.keyFor(settlement._id),
+      }),
     [run],
   );
 

@@ -96,6 +96,20 @@ describe("the operations dashboard", () => {
     await screen.findByText("今日新增 7");
   });
 
+  it("keeps titling today's report as today's when the week's report fails", async () => {
+    answering({ financeManage: () => REPORT, statsQuery: () => STATS });
+    renderDashboard(["*"]);
+    expect(await screen.findByRole("heading", { name: "今日 GMV 趋势" })).toBeTruthy();
+    const reports = () =>
+      admin.callAdminFunction.mock.calls.filter(([name]) => name === "financeManage").length;
+    answering({ statsQuery: () => STATS });
+    fireEvent.click(screen.getByRole("button", { name: "近 7 天" }));
+    await waitFor(() => expect(reports()).toBe(2));
+    await act(async () => {});
+    expect(screen.getByRole("heading", { name: "今日 GMV 趋势" })).toBeTruthy();
+    expect(screen.queryByRole("heading", { name: "近 7 天 GMV 趋势" })).toBeNull();
+  });
+
   it("drops a load that a newer one overtook", async () => {
     const first = { resolve: (_: unknown): void => undefined };
     answering({

@@ -22,10 +22,10 @@ export function OperationsDashboard() {
     merchantReading: hasAdminCapability(capabilities, "merchant.read"),
     contentReading: hasAdminCapability(capabilities, "content.read"),
   };
-  const { range, setRange, loading, report, stats, counts, refresh } =
+  const { range, setRange, loading, report, reportRange, stats, counts, refresh } =
     useOperationsDashboard(flags);
   const series = report?.dailySeries ?? [];
-  const rangeLabel = range === "week" ? "近 7 天" : "今日";
+  const rangeLabel = reportRange === "week" ? "近 7 天" : "今日";
 
   return (
     <div className="kx-admin-dashboard">

@@ -16,6 +16,8 @@ export interface OperationsDashboard {
   loading: boolean;
   /** The last good answers; a failed read keeps them. */
   report: PlatformDailyReport | null;
+  /** The range the shown report was loaded for, which a failed load of another range keeps. */
+  reportRange: DashboardRange;
   stats: PlatformStats | null;
   /** Replaced by every load. */
   counts: PendingCounts;
@@ -29,7 +31,10 @@ export function useOperationsDashboard(
 ): OperationsDashboard {
   const [range, setRange] = useState<DashboardRange>("today");
   const [loading, setLoading] = useState(true);
-  const [report, setReport] = useState<PlatformDailyReport | null>(null);
+  const [shownReport, setShownReport] = useState<{
+    report: PlatformDailyReport;
+    range: DashboardRange;
+  } | null>(null);
   const [stats, setStats] = useState<PlatformStats | null>(null);
   const [counts, setCounts] = useState<PendingCounts>(NO_PENDING);
   const latest = useRef(0);
@@ -45,7 +50,7 @@ export function useOperationsDashboard(
       now(),
     );
     if (ticket !== latest.current) return;
-    if (answers.report) setReport(answers.report);
+    if (answers.report) setShownReport({ report: answers.report, range });
     if (answers.stats) setStats(answers.stats);
     setCounts(answers.counts);
     setLoading(false);
@@ -63,5 +68,14 @@ export function useOperationsDashboard(
     [],
   );
 
-  return { range, setRange, loading, report, stats, counts, refresh: () => void load() };
+  return {
+    range,
+    setRange,
+    loading,
+    report: shownReport?.report ?? null,
+    reportRange: shownReport?.range ?? range,
+    stats,
+    counts,
+    refresh: () => void load(),
+  };
 }

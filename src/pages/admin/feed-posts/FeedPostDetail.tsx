@@ -36,9 +36,9 @@ export function FeedPostDetail({
             {[
               `作者: ${post.authorName || "—"}`,
               `标签: ${post.gameTag || "—"}`,
-              `点赞: ${post.likes}`,
-              `评论: ${post.comments}`,
-              `浏览: ${post.views}`,
+              `点赞: ${post.likeCount}`,
+              `评论: ${post.commentCount}`,
+              `浏览: ${post.viewCount}`,
               `时间: ${formatAdminDate(post.createdAt)}`,
             ].join("  ")}
           </p>

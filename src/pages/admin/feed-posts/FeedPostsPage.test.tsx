@@ -10,8 +10,17 @@ type Payload = Record<string, unknown>;
 const CONTENT =
   "这是一条没有标题的动态，它的内容足够长，可以看出表格截取了前四十个字而对话框只截取前二十个字的区别所在之处。";
 const POSTS = [
-  { _id: "p1", content: CONTENT, images: ["/ok.png", "/broken.png"] },
-  { _id: "p2", title: "有标题", pinned: true },
+  {
+    _id: "p1",
+    content: CONTENT,
+    images: ["/ok.png", "/broken.png"],
+    likeCount: 7,
+    commentCount: 3,
+    viewCount: 41,
+  },
+  { _id: "p2", title: "有标题", isPinned: true },
+  { _id: "p3", title: "旧置顶", pinned: true },
+  { _id: "p4", title: "未置顶" },
 ];
 
 beforeEach(() => {
@@ -58,17 +67,32 @@ describe("FeedPostsPage", () => {
     ).toBeTruthy();
   });
 
-  it("unpins a pinned post", async () => {
+  it("reads and sorts the counts by the documents' names", async () => {
     render(<FeedPostsPage />);
-    const row = (await screen.findByText("📌 有标题")).closest("tr") as HTMLElement;
-    expect(row.textContent).toContain("📌");
-    fireEvent.click(within(row).getByRole("button", { name: "取消置顶" }));
+    const row = (await screen.findByText(CONTENT.slice(0, 40))).closest("tr") as HTMLElement;
+    expect(within(row).getByText("7")).toBeTruthy();
+    expect(within(row).getByText("3")).toBeTruthy();
+    fireEvent.click(within(row).getByRole("button", { name: "详情" }));
+    expect(within(screen.getByRole("dialog")).getByText(/浏览: 41/)).toBeTruthy();
+    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    fireEvent.click(screen.getByRole("button", { name: /点赞/ }));
+    await waitFor(() => expect(lists().at(-1)?.sort).toMatchObject({ field: "likeCount" }));
+  });
+
+  it.each([
+    ["📌 有标题", "取消置顶", "p2", { isPinned: false, pinned: false }],
+    ["📌 旧置顶", "取消置顶", "p3", { isPinned: false, pinned: false }],
+    ["未置顶", "置顶", "p4", { isPinned: true }],
+  ])("on the row %s, %s writes the pin the feed reads", async (title, button, docId, updates) => {
+    render(<FeedPostsPage />);
+    const row = (await screen.findByText(title)).closest("tr") as HTMLElement;
+    fireEvent.click(within(row).getByRole("button", { name: button }));
     await waitFor(() =>
       expect(callAdmin).toHaveBeenCalledWith("adminQuery", {
         action: "update",
         collection: "posts",
-        docId: "p2",
-        updates: { pinned: false },
+        docId,
+        updates,
       }),
     );
   });

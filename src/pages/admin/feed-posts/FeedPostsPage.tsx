@@ -13,6 +13,7 @@ import {
   FEED_POST_GAME_TAGS,
   type FeedPostRow,
   feedPostTitle,
+  pinUpdates,
   toFeedPostRow,
 } from "./feedPostRows";
 import "./feedPosts.css";
@@ -21,7 +22,7 @@ const COLUMNS: AdminTableColumn<FeedPostRow>[] = [
   {
     key: "title",
     title: "标题/内容",
-    render: (_, post) => `${post.pinned ? "📌 " : ""}${feedPostTitle(post, 40)}`,
+    render: (_, post) => `${post.isPinned ? "📌 " : ""}${feedPostTitle(post, 40)}`,
   },
   { key: "authorName", title: "作者" },
   {
@@ -30,8 +31,8 @@ const COLUMNS: AdminTableColumn<FeedPostRow>[] = [
     render: (_, post) =>
       post.gameTag ? <span className="kx-feed-posts__chip">{post.gameTag}</span> : "—",
   },
-  { key: "likes", title: "点赞", sortable: true },
-  { key: "comments", title: "评论", sortable: true },
+  { key: "likeCount", title: "点赞", sortable: true },
+  { key: "commentCount", title: "评论", sortable: true },
   {
     key: "createdAt",
     title: "发布时间",
@@ -59,7 +60,7 @@ export function FeedPostsPage() {
 
   const togglePin = async (post: FeedPostRow) => {
     try {
-      await adminQuery.update("posts", post._id, { pinned: !post.pinned });
+      await adminQuery.update("posts", post._id, pinUpdates(post));
       void list.reload();
     } catch {
       // The caller's toast tells why; the row stays as it was.
@@ -86,7 +87,7 @@ export function FeedPostsPage() {
               详情
             </KxButton>
             <KxButton size="sm" variant="ghost" onClick={() => void togglePin(post)}>
-              {post.pinned ? "取消置顶" : "置顶"}
+              {post.isPinned ? "取消置顶" : "置顶"}
             </KxButton>
             <KxButton size="sm" variant="danger" onClick={() => removal.open(post)}>
               删除

@@ -5,12 +5,12 @@ export interface FeedPostRow {
   readonly _id: string;
   readonly title: string;
   readonly content: string;
-  readonly pinned: boolean;
+  readonly isPinned: boolean;
   readonly authorName: string;
   readonly gameTag: string;
-  readonly likes: number;
-  readonly comments: number;
-  readonly views: number;
+  readonly likeCount: number;
+  readonly commentCount: number;
+  readonly viewCount: number;
   readonly images: readonly string[];
   readonly createdAt: string;
 }
@@ -23,18 +23,23 @@ export function toFeedPostRow(value: unknown): FeedPostRow | null {
     _id,
     title: readText(value.title),
     content: readText(value.content),
-    pinned: value.pinned === true,
+    // Older pins were stored as `pinned`; the feed reads only `isPinned`.
+    isPinned: value.isPinned === true || value.pinned === true,
     authorName: readText(value.authorName),
     gameTag: readText(value.gameTag),
-    likes: readNumber(value.likes, 0),
-    comments: readNumber(value.comments, 0),
-    views: readNumber(value.views, 0),
+    likeCount: readNumber(value.likeCount, 0),
+    commentCount: readNumber(value.commentCount, 0),
+    viewCount: readNumber(value.viewCount, 0),
     images: Array.isArray(value.images)
       ? value.images.map((image) => readText(image)).filter(Boolean)
       : [],
     createdAt: readText(value.createdAt),
   };
 }
+
+/** The fields a pin or unpin writes; an unpin also clears an older stored `pinned`. */
+export const pinUpdates = (post: FeedPostRow) =>
+  post.isPinned ? { isPinned: false, pinned: false } : { isPinned: true };
 
 /** The post's name: its title, else the start of its content. */
 export const feedPostTitle = (post: FeedPostRow, contentLength: number) =>

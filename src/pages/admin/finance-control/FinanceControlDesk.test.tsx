@@ -22,14 +22,16 @@ const sent = (action: string) =>
     .map(([, data]) => data as Record<string, unknown>)
     .filter((data) => data.action === action);
 
-async function openSplitRules() {
+async function openTab(tabName: string, buttonName: string) {
   render(<FinanceControlDesk />);
   await screen.findByText("¥100.00");
-  const tab = screen.getByRole("tab", { name: "分账规则" });
+  const tab = screen.getByRole("tab", { name: tabName });
   fireEvent.mouseDown(tab);
   fireEvent.click(tab);
-  return screen.findByRole("button", { name: "发布分账版本" });
+  return screen.findByRole("button", { name: buttonName });
 }
+const openSplitRules = () => openTab("分账规则", "发布分账版本");
+const openReconciliation = () => openTab("对账与批次", "立即对账");
 
 describe("the finance control desk", () => {
   it("asks for the week first and for no dates once switched to today", async () => {
@@ -72,5 +74,36 @@ describe("the finance control desk", () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sent("createVersion")).toEqual([]);
     expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("clears a failed reconciliation's banner when the page loads again", async () => {
+    const answer = callAdmin.getMockImplementation();
+    callAdmin.mockImplementation(async (name, data) => {
+      if ((data as { action?: string }).action === "runReconciliation")
+        throw new Error("对账服务不可用");
+      return answer?.(name, data);
+    });
+    fireEvent.click(await openReconciliation());
+    expect((await screen.findByRole("alert")).textContent).toContain("对账服务不可用");
+    fireEvent.click(screen.getByRole("button", { name: "刷新" }));
+    await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
+  });
+
+  it("reloads after a reconciliation under the range chosen while it ran", async () => {
+    const answer = callAdmin.getMockImplementation();
+    let finish = () => {};
+    callAdmin.mockImplementation(async (name, data) => {
+      if ((data as { action?: string }).action === "runReconciliation") {
+        await new Promise<void>((resolve) => (finish = resolve));
+        return { ok: true };
+      }
+      return answer?.(name, data);
+    });
+    fireEvent.click(await openReconciliation());
+    fireEvent.click(screen.getByRole("button", { name: "今日" }));
+    await waitFor(() => expect(sent("platformDailyReport")).toHaveLength(2));
+    finish();
+    await waitFor(() => expect(sent("platformDailyReport")).toHaveLength(3));
+    expect(sent("platformDailyReport")[2]).toEqual({ action: "platformDailyReport" });
   });
 });

@@ -34,8 +34,9 @@ const RANGES: readonly [FinanceRange, string][] = [
 /** The platform's money picture, its ledger, reconciliation and the commission split versions. */
 export function FinanceControlDesk() {
   const [range, setRange] = useState<FinanceRange>("week");
-  const overview = useFinanceOverview(range);
-  const controls = useFinanceControls(overview.reload);
+  const [error, setError] = useState("");
+  const overview = useFinanceOverview(range, setError);
+  const controls = useFinanceControls(overview.reload, setError);
   const report = overview.report;
   const series = report?.dailySeries ?? [];
 
@@ -74,7 +75,7 @@ export function FinanceControlDesk() {
           </>
         }
       />
-      <PageOutcome error={controls.error} notice="" />
+      <PageOutcome error={error} notice="" />
       <MetricGrid>
         <MetricCard
           label="GMV"

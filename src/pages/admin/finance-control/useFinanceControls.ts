@@ -11,10 +11,12 @@ export interface SplitFields {
   note: string;
 }
 
-/** Reconciliation and split versions; one of them runs at a time. */
-export function useFinanceControls(reloadOverview: () => Promise<void>) {
+/** Reconciliation and split versions; one of them runs at a time; failures go to the banner. */
+export function useFinanceControls(
+  reloadOverview: () => Promise<void>,
+  setError: (text: string) => void,
+) {
   const [busy, setBusy] = useState<FinanceBusy>("none");
-  const [error, setError] = useState("");
   const [versions, setVersions] = useState<SplitRuleVersion[]>([]);
   const [fields, setFields] = useState<SplitFields>({ tenantId: "", rate: "", note: "" });
   // A publish queries the versions of the tenant field as it stands once the publish is through.
@@ -69,5 +71,5 @@ export function useFinanceControls(reloadOverview: () => Promise<void>) {
   const setField = (name: keyof SplitFields, value: string) =>
     setFields((current) => ({ ...current, [name]: value }));
 
-  return { busy, error, versions, fields, setField, runReconciliation, queryVersions, publish };
+  return { busy, versions, fields, setField, runReconciliation, queryVersions, publish };
 }

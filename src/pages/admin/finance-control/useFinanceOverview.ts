@@ -7,7 +7,7 @@ import {
   type ReconciliationRun,
   type SettlementBatch,
 } from "@/modules/platform-finance";
-import { useLatestLoad } from "../page-kit";
+import { useCurrentLoad, useLatestLoad } from "../page-kit";
 import { financeRangeDates } from "./financeRules";
 
 export interface FinanceOverview {
@@ -43,24 +43,33 @@ export async function loadFinanceOverview(
 
 const NOTHING: FinanceOverview = { report: null, entries: [], runs: [], batches: [] };
 
-/** The overview of the range; a load overtaken by a newer one (a switch of range) is dropped. */
-export function useFinanceOverview(range: FinanceRange, now: () => number = Date.now) {
+/**
+ * The overview of the range; a load overtaken by a newer one (a switch of range) is dropped. A
+ * load clears the page's banner, so an old failure does not stand over fresh figures.
+ */
+export function useFinanceOverview(
+  range: FinanceRange,
+  setBanner: (text: string) => void,
+  now: () => number = Date.now,
+) {
   const [overview, setOverview] = useState<FinanceOverview>(NOTHING);
   const [loading, setLoading] = useState(true);
   const beginLoad = useLatestLoad();
 
-  const reload = useCallback(async () => {
+  const loadOverview = useCallback(async () => {
     const isLatest = beginLoad();
     setLoading(true);
+    setBanner("");
     const apply = await loadFinanceOverview(range, now());
     if (!isLatest()) return;
     setOverview(apply);
     setLoading(false);
-  }, [beginLoad, range, now]);
+  }, [beginLoad, range, now, setBanner]);
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    void loadOverview();
+  }, [loadOverview]);
+  const reload = useCurrentLoad(loadOverview);
 
   return { ...overview, loading, reload };
 }

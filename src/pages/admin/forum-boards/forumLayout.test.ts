@@ -63,6 +63,15 @@ describe("readBoardLayout", () => {
       items: [{ id: "a", type: "posts", x: 4, y: 0, w: 8, h: 10 }],
     });
   });
+
+  it("gives items read in one millisecond without an id distinct ids of the stored form", () => {
+    const stamp = NOW().toString(36);
+    const ids = readBoardLayout({ items: [{ type: "posts" }, { type: "posts" }] }, NOW).items.map(
+      (item) => item.id,
+    );
+    expect(ids[0]).toBe(`posts_${stamp}`);
+    expect(ids[1]).toMatch(new RegExp(`^posts_${stamp}_[0-9a-z]{4}$`));
+  });
 });
 
 describe("placing components", () => {

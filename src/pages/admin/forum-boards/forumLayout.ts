@@ -301,11 +301,28 @@ export function normalizeLayoutItem(
   };
 }
 
+/** Items read in one millisecond can share an id; one acted on must not move the others. */
+function withUniqueIds(items: readonly ForumLayoutItem[], now: () => number): ForumLayoutItem[] {
+  const taken = new Set<string>();
+  return items.map((item) => {
+    let id = item.id;
+    while (taken.has(id)) id = newItemId(item.type, now);
+    taken.add(id);
+    return id === item.id ? item : { ...item, id };
+  });
+}
+
 /** A board's stored page; anything but a list of items reads as an empty page. */
-export function readBoardLayout(pageLayout: unknown): ForumBoardLayout {
+export function readBoardLayout(
+  pageLayout: unknown,
+  now: () => number = Date.now,
+): ForumBoardLayout {
   const stored = isRecord(pageLayout) ? pageLayout : {};
   const items = Array.isArray(stored.items)
-    ? stored.items.map((entry) => normalizeLayoutItem(entry))
+    ? withUniqueIds(
+        stored.items.map((entry) => normalizeLayoutItem(entry, now)),
+        now,
+      )
     : [];
   const updatedAt = readText(stored.updatedAt);
   return { version: 1, items, ...(updatedAt ? { updatedAt } : {}) };

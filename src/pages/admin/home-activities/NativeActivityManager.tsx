@@ -5,7 +5,7 @@ import { StatusBadge } from "@/kit/ui";
 import type { PlayerActivity } from "@/modules/activities";
 import {
   ACTIVITY_PAGE_SIZE,
-  ACTIVITY_STATUS_LABELS,
+  activityStatusLabel,
   closeAdminActivity,
   listAdminActivities,
   publishAdminActivity,
@@ -117,7 +117,7 @@ export function NativeActivityManager() {
           <li key={activity.id} className="kx-home-activities__item" aria-label={activity.title}>
             <div className="kx-home-activities__item-text">
               <strong>{activity.title}</strong>
-              <StatusBadge size="sm">{ACTIVITY_STATUS_LABELS[activity.status]}</StatusBadge>
+              <StatusBadge size="sm">{activityStatusLabel(activity)}</StatusBadge>
               <span className="kx-home-activities__hint">
                 {[activity.gameTag, formatAdminDateTime(activity.startsAt)]
                   .filter(Boolean)
@@ -128,7 +128,7 @@ export function NativeActivityManager() {
               ) : null}
             </div>
             <div className="kx-home-activities__row-actions">
-              {activity.status !== "cancelled" ? (
+              {activity.status !== "cancelled" && activity.status !== "unknown" ? (
                 <KxButton
                   size="sm"
                   variant="ghost"

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { toast } from "@/kit/toasts";
 import {
+  CONFIG_READ_FAILED_MESSAGE,
   HOME_ACTIVITY_CARDS_KEY,
   HOME_TODAY_ACTIVITIES_KEY,
   loadAppConfigList,
@@ -33,8 +34,9 @@ export function useHomeSections() {
         loadAppConfigList(HOME_ACTIVITY_CARDS_KEY),
         loadAppConfigList(HOME_TODAY_ACTIVITIES_KEY),
       ]);
-      setCards(toEditableCards(storedCards));
-      setToday(toEditableTodayActivities(storedToday));
+      setCards(toEditableCards(storedCards.value));
+      setToday(toEditableTodayActivities(storedToday.value));
+      if (storedCards.readFailed || storedToday.readFailed) setError(CONFIG_READ_FAILED_MESSAGE);
     } catch (failure) {
       setCards([]);
       setToday([]);

@@ -15,7 +15,8 @@ export interface HomeBannerEditorProps {
   value: HomeBannerForm;
   games: readonly BannerGame[];
   disabled: boolean;
-  onChange: (value: HomeBannerForm) => void;
+  /** Fields to change on the slide as it is when the change lands, not as it was rendered. */
+  onChange: (patch: Partial<HomeBannerForm>) => void;
 }
 
 const KINDS: readonly { kind: HomeBannerKind; label: string }[] = [
@@ -64,12 +65,11 @@ const Required = ({ text }: { text: string }) => (
 /** One slide's fields beside its live preview; both kinds' fields stay in the slide. */
 export function HomeBannerEditor({ value, games, disabled, onChange }: HomeBannerEditorProps) {
   const posterLabel = useId();
-  const set = (patch: Partial<HomeBannerForm>) => onChange({ ...value, ...patch });
   const chosenGame = games.find((game) => game.id === value.gameId);
   const chooseGame = (id: string) => {
     const game = games.find((entry) => entry.id === id);
-    if (game) set({ gameId: game.id, gameName: game.name });
-    else if (id === "") set({ gameId: "", gameName: "" });
+    if (game) onChange({ gameId: game.id, gameName: game.name });
+    else if (id === "") onChange({ gameId: "", gameName: "" });
   };
 
   return (
@@ -85,7 +85,7 @@ export function HomeBannerEditor({ value, games, disabled, onChange }: HomeBanne
                 type="radio"
                 className="kx-home-banner__radio"
                 checked={value.kind === kind}
-                onChange={() => set({ kind })}
+                onChange={() => onChange({ kind })}
               />
               {label}
             </label>
@@ -103,7 +103,7 @@ export function HomeBannerEditor({ value, games, disabled, onChange }: HomeBanne
                 <Input
                   id={id}
                   value={value.gameName}
-                  onChange={(event) => set({ gameName: event.target.value })}
+                  onChange={(event) => onChange({ gameName: event.target.value })}
                 />
               )}
             </Field>
@@ -118,7 +118,7 @@ export function HomeBannerEditor({ value, games, disabled, onChange }: HomeBanne
                 coverUrl={value.coverUrl}
                 disabled={disabled}
                 labelledBy={posterLabel}
-                onUploaded={(coverUrl) => set({ coverUrl })}
+                onUploaded={(coverUrl) => onChange({ coverUrl })}
               />
             </div>
             <Field
@@ -130,7 +130,7 @@ export function HomeBannerEditor({ value, games, disabled, onChange }: HomeBanne
                   id={id}
                   value={value.linkUrl}
                   placeholder={`https://${exampleHost}/event/2026-spring`}
-                  onChange={(event) => set({ linkUrl: event.target.value.trim() })}
+                  onChange={(event) => onChange({ linkUrl: event.target.value.trim() })}
                 />
               )}
             </Field>
@@ -166,7 +166,7 @@ export function HomeBannerEditor({ value, games, disabled, onChange }: HomeBanne
                 <Input
                   id={id}
                   value={value.gameName}
-                  onChange={(event) => set({ gameName: event.target.value })}
+                  onChange={(event) => onChange({ gameName: event.target.value })}
                 />
               )}
             </Field>
@@ -176,7 +176,7 @@ export function HomeBannerEditor({ value, games, disabled, onChange }: HomeBanne
                   id={id}
                   value={value.coverUrl}
                   placeholder="https://cdn.example.com/banner/cover.jpg"
-                  onChange={(event) => set({ coverUrl: event.target.value })}
+                  onChange={(event) => onChange({ coverUrl: event.target.value })}
                 />
               )}
             </Field>
@@ -186,7 +186,7 @@ export function HomeBannerEditor({ value, games, disabled, onChange }: HomeBanne
                   id={id}
                   value={value.subtitle}
                   placeholder="官方社区 · S9 赛季火热进行中"
-                  onChange={(event) => set({ subtitle: event.target.value })}
+                  onChange={(event) => onChange({ subtitle: event.target.value })}
                 />
               )}
             </Field>
@@ -196,7 +196,7 @@ export function HomeBannerEditor({ value, games, disabled, onChange }: HomeBanne
                   id={id}
                   value={value.buttonLabel}
                   placeholder="进入社区"
-                  onChange={(event) => set({ buttonLabel: event.target.value })}
+                  onChange={(event) => onChange({ buttonLabel: event.target.value })}
                 />
               )}
             </Field>
@@ -213,7 +213,7 @@ export function HomeBannerEditor({ value, games, disabled, onChange }: HomeBanne
                         step={1}
                         value={value.stats[key]}
                         onChange={(event) =>
-                          set({
+                          onChange({
                             stats: { ...value.stats, [key]: toBannerCount(event.target.value) },
                           })
                         }
@@ -228,7 +228,7 @@ export function HomeBannerEditor({ value, games, disabled, onChange }: HomeBanne
                 type="checkbox"
                 className="kx-home-banner__checkbox"
                 checked={value.isOfficial}
-                onChange={(event) => set({ isOfficial: event.target.checked })}
+                onChange={(event) => onChange({ isOfficial: event.target.checked })}
               />
               显示「官方」认证标签
             </label>

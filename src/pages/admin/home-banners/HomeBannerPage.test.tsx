@@ -108,4 +108,19 @@ describe("HomeBannerPage", () => {
       expect(upload.send).not.toHaveBeenCalled();
     }
   });
+
+  it("keeps a name typed while the poster uploads once the upload ends", async () => {
+    admin.loadHomeBannerSlidesConfig.mockResolvedValue([poster("")]);
+    let finish = (_url: string) => {};
+    upload.send.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    render(<HomeBannerPage />);
+    await screen.findByRole("region", { name: "轮播图 1" });
+    pickPoster("poster.png", 1024);
+    await waitFor(() => expect(upload.send).toHaveBeenCalledTimes(1));
+    const name = screen.getByLabelText(/活动名/) as HTMLInputElement;
+    fireEvent.change(name, { target: { value: "春季活动" } });
+    finish("https://files.test/done.png");
+    expect(await screen.findByText("https://files.test/done.png")).toBeTruthy();
+    expect(name.value).toBe("春季活动");
+  });
 });

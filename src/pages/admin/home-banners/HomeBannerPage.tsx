@@ -74,7 +74,7 @@ export function HomeBannerPage() {
                   value={row.form}
                   games={banners.games}
                   disabled={saving}
-                  onChange={(form) => banners.update(row.key, form)}
+                  onChange={(patch) => banners.update(row.key, patch)}
                 />
               </section>
             );

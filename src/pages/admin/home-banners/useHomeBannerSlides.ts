@@ -75,8 +75,10 @@ export function useHomeBannerSlides(now: () => Date = () => new Date()) {
     void reload();
   }, [reload]);
 
-  const update = (key: string, form: HomeBannerForm) =>
-    setRows((current) => current.map((row) => (row.key === key ? { key, form } : row)));
+  const update = (key: string, patch: Partial<HomeBannerForm>) =>
+    setRows((current) =>
+      current.map((row) => (row.key === key ? { key, form: { ...row.form, ...patch } } : row)),
+    );
 
   const add = () =>
     setRows((current) =>

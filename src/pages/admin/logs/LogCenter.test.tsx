@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
@@ -94,5 +94,25 @@ describe("the older log centre", () => {
     fireEvent.change(search, { target: { value: "x" } });
     fireEvent.keyDown(search, { key: "Enter" });
     await waitFor(() => expect(screen.queryByText("页面崩溃")).toBeNull());
+  });
+
+  it("drops a slow unfiltered page once a search answered", async () => {
+    let finishFirst = () => {};
+    callAdmin.mockImplementation(async (_name, data) => {
+      const { query = {} } = data as Query;
+      if (!query.$keyword) {
+        await new Promise<void>((resolve) => (finishFirst = resolve));
+        return { data: LOGS.error_logs, total: 1 };
+      }
+      return { data: [{ _id: "e2", level: "error", message: "搜到的日志" }], total: 1 };
+    });
+    render(<LogCenterPage />);
+    const search = await screen.findByRole("searchbox", { name: "搜索错误信息 / URL / 用户 UID" });
+    fireEvent.change(search, { target: { value: "搜到" } });
+    fireEvent.keyDown(search, { key: "Enter" });
+    await screen.findByText("搜到的日志");
+    await act(async () => finishFirst());
+    expect(screen.queryByText("页面崩溃")).toBeNull();
+    expect(screen.getByText("搜到的日志")).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import { AdminModal, AdminTable, type AdminTableFilter } from "@/pages/admin/blocks";
+import { useLatestPage } from "@/pages/admin/page-kit";
 import { LOG_COLUMNS, LOG_SEARCH_PLACEHOLDERS } from "./logColumns";
 import { formatLogDetail } from "./logFormat";
 import { LOG_PAGE_SIZE, type LogCollection, type LogDocument, listLogPage } from "./logRequests";
@@ -19,28 +20,17 @@ const LEVEL_FILTER: AdminTableFilter = {
 
 /** One log collection paged on the server, searched by the backend, one document in detail. */
 export function LogCollectionPanel({ collection }: { collection: LogCollection }) {
-  const [rows, setRows] = useState<LogDocument[]>([]);
-  const [total, setTotal] = useState(0);
   const [page, setPage] = useState(1);
   const [keyword, setKeyword] = useState("");
   const [level, setLevel] = useState("");
-  const [loading, setLoading] = useState(true);
   const [shown, setShown] = useState<LogDocument | null>(null);
+  // The caller's toast tells why a load failed; the table shows nothing rather than a stale page.
+  const { rows, total, loading, load: loadPage } = useLatestPage<LogDocument>("empty");
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const next = await listLogPage(collection, { page, keyword, level });
-      setRows(next.rows);
-      setTotal(next.total);
-    } catch {
-      // The caller's toast tells why; the table shows nothing rather than a stale page.
-      setRows([]);
-      setTotal(0);
-    } finally {
-      setLoading(false);
-    }
-  }, [collection, page, keyword, level]);
+  const load = useCallback(
+    () => loadPage(() => listLogPage(collection, { page, keyword, level })),
+    [loadPage, collection, page, keyword, level],
+  );
 
   useEffect(() => {
     void load();

@@ -3,7 +3,7 @@ import { KxButton } from "@/kit/page-kit";
 import { readText } from "@/lib/records";
 import { listServiceAuditLogs, type ServiceAuditLog } from "@/modules/service-recording";
 import { AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
-import { failureText } from "@/pages/admin/page-kit";
+import { failureText, useLatestLoad } from "@/pages/admin/page-kit";
 import { logDateTime, truncateCell } from "./logFormat";
 import { LOG_PAGE_SIZE } from "./logRequests";
 
@@ -28,20 +28,29 @@ export function RecordingAuditPanel() {
   const [orderId, setOrderId] = useState("");
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState("");
+  const beginLoad = useLatestLoad();
 
-  const load = useCallback(async (filter: string) => {
-    setLoading(true);
-    setError("");
-    try {
-      setLogs(withKeys(await listServiceAuditLogs(filter.trim() || undefined)));
-    } catch (failure) {
-      setLogs([]);
-      setError(failureText(failure, "留痕审计日志加载失败"));
-    } finally {
-      setPage(1);
-      setLoading(false);
-    }
-  }, []);
+  const load = useCallback(
+    async (filter: string) => {
+      const isLatest = beginLoad();
+      setLoading(true);
+      setError("");
+      try {
+        const next = withKeys(await listServiceAuditLogs(filter.trim() || undefined));
+        if (isLatest()) setLogs(next);
+      } catch (failure) {
+        if (!isLatest()) return;
+        setLogs([]);
+        setError(failureText(failure, "留痕审计日志加载失败"));
+      } finally {
+        if (isLatest()) {
+          setPage(1);
+          setLoading(false);
+        }
+      }
+    },
+    [beginLoad],
+  );
 
   useEffect(() => {
     void load(orderId);

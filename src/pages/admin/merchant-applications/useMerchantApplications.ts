@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { failureText, useLatestLoad } from "../page-kit";
+import { failureText, useCurrentLoad, useLatestLoad } from "../page-kit";
 import type { ReviewedTenantApplication } from "./merchantApplicationRecords";
 import {
   listTenantApplications,
@@ -20,7 +20,7 @@ export function useMerchantApplications() {
   const [rejecting, setRejecting] = useState<ReviewedTenantApplication | null>(null);
   const startLoad = useLatestLoad();
 
-  const reload = useCallback(async () => {
+  const loadList = useCallback(async () => {
     const isLatest = startLoad();
     setLoading(true);
     setError("");
@@ -37,8 +37,9 @@ export function useMerchantApplications() {
   }, [status, startLoad]);
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    void loadList();
+  }, [loadList]);
+  const reload = useCurrentLoad(loadList);
 
   const review = async (
     application: ReviewedTenantApplication,

@@ -49,8 +49,12 @@ export function toMerchantRating(value: unknown): MerchantRating | null {
   };
 }
 
-/** A rate as a whole percent, halves up: 0.125 reads "13%". */
-export const ratePercent = (rate: number): string => `${Math.round(rate * 100)}%`;
+/**
+ * A rate as a whole percent, halves up on the decimal value: 0.125 reads "13%", and 0.145 reads
+ * "15%" though 0.145 × 100 lands just below 14.5 in binary; 12 digits drop that error.
+ */
+export const ratePercent = (rate: number): string =>
+  `${Math.round(Number((rate * 100).toPrecision(12)))}%`;
 
 /** The refund rate's tone: red from 0.40, amber from 0.25, green below. */
 export function refundRateTone(rate: number): PillTone {

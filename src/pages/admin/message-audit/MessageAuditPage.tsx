@@ -3,6 +3,7 @@ import { KxButton } from "@/kit/page-kit";
 import { VisuallyHidden } from "@/kit/ui";
 import { AdminModal, AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
 import { logDateTime } from "@/pages/admin/logs";
+import { useLatestPage } from "@/pages/admin/page-kit";
 import {
   type AuditedMessage,
   listAuditedMessages,
@@ -48,25 +49,16 @@ const COLUMNS: readonly AdminTableColumn<AuditedMessage>[] = [
 
 /** The stored chat messages, newest first, filtered by one exact sender. */
 export function MessageAuditPage() {
-  const [rows, setRows] = useState<AuditedMessage[]>([]);
-  const [total, setTotal] = useState(0);
   const [page, setPage] = useState(1);
   const [sender, setSender] = useState("");
-  const [loading, setLoading] = useState(true);
   const [open, setOpen] = useState<AuditedMessage | null>(null);
+  // A failed load keeps the rows shown; the caller's toast tells why.
+  const { rows, total, loading, load: loadPage } = useLatestPage<AuditedMessage>("keep");
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const next = await listAuditedMessages(page, sender);
-      setRows(next.rows);
-      setTotal(next.total);
-    } catch {
-      // The rows already shown stay; the caller's toast tells why.
-    } finally {
-      setLoading(false);
-    }
-  }, [page, sender]);
+  const load = useCallback(
+    () => loadPage(() => listAuditedMessages(page, sender)),
+    [loadPage, page, sender],
+  );
 
   useEffect(() => {
     void load();

@@ -1,6 +1,7 @@
 /** The stored chat messages as the audit reads them, and the one list call. */
 import { readText } from "@/lib/records";
 import { adminQuery } from "@/modules/admin";
+import { readAdminTime } from "../page-kit";
 
 export interface AuditedMessage {
   readonly _id: string;
@@ -43,7 +44,7 @@ function toAuditedMessage(document: Record<string, unknown>): AuditedMessage {
     conversationId: readText(document.conversationId),
     type: readText(document.type),
     content: readText(document.content),
-    createdAt: readText(document.createdAt),
+    createdAt: readAdminTime(document.createdAt),
   };
 }
 

@@ -4,6 +4,7 @@ import { isRecord, readText } from "@/lib/records";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
 import { SUPPORT_CONFIG_CALLS } from "@/modules/admin/admin.calls";
 import { CREATE_NOTIFICATION_CALLS } from "@/modules/notifications/notification.calls";
+import { readAdminTime } from "../page-kit";
 
 /** The target uid that addresses a notification to every user. */
 export const ALL_USERS_TARGET = "__all__";
@@ -52,7 +53,7 @@ function toSentNotification(document: Record<string, unknown>): SentNotification
     title: readText(document.title),
     content: readText(document.content),
     read: document.read === true,
-    createdAt: readText(document.createdAt),
+    createdAt: readAdminTime(document.createdAt),
   };
 }
 

@@ -7,6 +7,11 @@ function toDate(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** A stored time, millisecond number or date text, as ISO text; "" when it is no time. */
+export function readAdminTime(value: unknown): string {
+  return toDate(value)?.toISOString() ?? "";
+}
+
 export function formatAdminDate(value: unknown): string {
   return toDate(value)?.toLocaleDateString("zh-CN") ?? "—";
 }

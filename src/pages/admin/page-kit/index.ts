@@ -1,4 +1,4 @@
-export { formatAdminDate, formatAdminDateTime } from "./adminDates";
+export { formatAdminDate, formatAdminDateTime, readAdminTime } from "./adminDates";
 export { ADMIN_GAME_FILTER_OPTIONS } from "./adminGameFilterOptions";
 export { callAdminChecked, replyRows } from "./callAdminChecked";
 export { DetailBlock, DetailList } from "./DetailList";
@@ -25,6 +25,6 @@ export {
   chosenFilters,
   useCollectionPage,
 } from "./useCollectionPage";
-export { useLatestList } from "./useLatestList";
-export { useLatestLoad } from "./useLatestLoad";
+export { type RowsPage, useLatestList, useLatestPage } from "./useLatestList";
+export { useCurrentLoad, useLatestLoad } from "./useLatestLoad";
 export { type PendingAction, usePendingAction } from "./usePendingAction";

@@ -5,7 +5,7 @@ import {
   adminQuery,
   withKeyword,
 } from "@/modules/admin";
-import { useLatestLoad } from "./useLatestLoad";
+import { useCurrentLoad, useLatestLoad } from "./useLatestLoad";
 
 export const COLLECTION_PAGE_SIZE = 20;
 
@@ -48,7 +48,7 @@ export function useCollectionPage<Row>({
   const [loading, setLoading] = useState(true);
   const beginLoad = useLatestLoad();
 
-  const reload = useCallback(async () => {
+  const loadPage = useCallback(async () => {
     const isLatest = beginLoad();
     setLoading(true);
     try {
@@ -61,6 +61,10 @@ export function useCollectionPage<Row>({
       if (!isLatest()) return;
       setRows(data.map(toRow).filter((row): row is Row => row !== null));
       setTotal(count);
+      // The last row of the last page went (deleted, or moved out of the filter): show the
+      // page that is now last instead of an empty page past the end.
+      const lastPage = Math.max(1, Math.ceil(count / COLLECTION_PAGE_SIZE));
+      if (data.length === 0 && page > lastPage) setPage(lastPage);
     } catch {
       if (isLatest() && emptyOnFailure) {
         setRows([]);
@@ -72,8 +76,9 @@ export function useCollectionPage<Row>({
   }, [beginLoad, collection, page, filters, keyword, sort, toQuery, toRow, emptyOnFailure]);
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    void loadPage();
+  }, [loadPage]);
+  const reload = useCurrentLoad(loadPage);
 
   const setFilters = useCallback((next: CollectionFilters) => {
     setFilterValues(next);

@@ -93,11 +93,24 @@ describe("AdminCouponManagement", () => {
     render(<AdminCouponManagement />);
     const live = (await screen.findByText("满50减8")).closest("li") as HTMLElement;
     fireEvent.click(within(live).getByRole("button", { name: "定向发券" }));
-    fireEvent.click(
-      within(await screen.findByRole("dialog")).getByRole("button", { name: "确认发放" }),
-    );
+    const dialog = await screen.findByRole("dialog");
+    fireEvent.click(within(dialog).getByRole("button", { name: "确认发放" }));
 
-    expect(await screen.findByText("请填写至少一个用户 ID")).toBeTruthy();
+    expect((await within(dialog).findByRole("alert")).textContent).toBe("请填写至少一个用户 ID");
     expect(grantCalls()).toEqual([]);
+  });
+
+  it("shows a refused template save inside the open editor", async () => {
+    const answer = callAdmin.getMockImplementation();
+    callAdmin.mockImplementation(async (name, data) => {
+      if (data?.action === "createTemplate") throw new Error("面额需大于 0");
+      return answer?.(name, data);
+    });
+    render(<AdminCouponManagement />);
+    fireEvent.click(await screen.findByRole("button", { name: "新建券模板" }));
+    const dialog = await screen.findByRole("dialog");
+    fireEvent.click(within(dialog).getByRole("button", { name: "创建模板" }));
+
+    expect((await within(dialog).findByRole("alert")).textContent).toBe("面额需大于 0");
   });
 });

@@ -74,6 +74,7 @@ export default function AdminCouponManagement() {
           form={desk.form}
           editingName={desk.editing ? desk.editing.name : null}
           busy={desk.busy}
+          error={desk.error}
           onChange={desk.setForm}
           onClose={desk.closeEditor}
           onSave={() => void desk.saveTemplate()}
@@ -83,6 +84,7 @@ export default function AdminCouponManagement() {
         <CouponGrantDialog
           draft={grant}
           busy={desk.busy}
+          error={desk.error}
           onIds={(idsText) => desk.editGrant({ idsText })}
           onPerUser={(perUserText) => desk.editGrant({ perUserText })}
           onClose={desk.closeGrant}

@@ -33,7 +33,7 @@ describe("CreatorIncentiveManagement", () => {
     expect(screen.getByText("当前没有待复核参赛作品")).toBeTruthy();
   });
 
-  it("pays a settlement under one key however often it is clicked, until it succeeds", async () => {
+  it("pays a settlement under one key however often it is clicked, while a reload still shows it pending", async () => {
     let finishPayout: (value: unknown) => void = () => {};
     callAdmin.mockImplementation(async (_name, data) => {
       const { action } = data as { action: string };
@@ -58,7 +58,7 @@ describe("CreatorIncentiveManagement", () => {
     const [first, second, third] = actionsSent("approveSettlement");
     expect(first).toMatchObject({ settlementId: "s1", note: "运营与预算复核通过" });
     expect(second.idempotencyKey).toBe(first.idempotencyKey);
-    expect(third.idempotencyKey).not.toBe(first.idempotencyKey);
+    expect(third.idempotencyKey).toBe(first.idempotencyKey);
   });
 
   it("releases a risk-held work only when approving it, with the trimmed basis", async () => {

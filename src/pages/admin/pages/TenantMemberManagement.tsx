@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import { AdminTable, AdminToolbar } from "@/pages/admin/blocks";
+import { useCurrentLoad, useLatestPage } from "@/pages/admin/page-kit";
 import {
   AddMemberDialog,
   listMembers,
@@ -15,29 +16,20 @@ import {
 export default function TenantMemberManagement() {
   const [page, setPage] = useState(1);
   const [keyword, setKeyword] = useState("");
-  const [rows, setRows] = useState<TenantMember[]>([]);
-  const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(true);
   const [tenants, setTenants] = useState<TenantName[]>([]);
   const [adding, setAdding] = useState(false);
-
   // A failed load keeps the rows shown; the caller's toast says why.
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const next = await listMembers(page, keyword);
-      setRows(next.rows);
-      setTotal(next.total);
-    } catch {
-      // Kept as they were.
-    } finally {
-      setLoading(false);
-    }
-  }, [page, keyword]);
+  const { rows, total, loading, load: loadPage } = useLatestPage<TenantMember>("keep");
+
+  const loadShown = useCallback(
+    () => loadPage(() => listMembers(page, keyword)),
+    [loadPage, page, keyword],
+  );
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    void loadShown();
+  }, [loadShown]);
+  const load = useCurrentLoad(loadShown);
 
   useEffect(() => {
     listTenantNames().then(setTenants, () => undefined);

@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef, useState } from "react";
+import { type CSSProperties, type PointerEvent, useRef, useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import { Dialog, DialogContent, DialogDescription, DialogTitle, Slider } from "@/kit/ui";
 import { computePosterCrop, HOME_BANNER_POSTER_RATIO } from "./posterCrop";
@@ -100,7 +100,12 @@ export function PosterCropDialog({
         <div
           ref={stage}
           className="kx-poster-crop__stage"
-          style={{ aspectRatio: `${sourceWidth} / ${sourceHeight}` }}
+          style={
+            {
+              aspectRatio: `${sourceWidth} / ${sourceHeight}`,
+              "--kx-poster-crop-ratio": sourceWidth / sourceHeight,
+            } as CSSProperties
+          }
         >
           <img ref={image} className="kx-poster-crop__image" src={imageUrl} alt="待裁剪海报" />
           <div

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { KxBadge, KxButton } from "@/kit/page-kit";
 import { AdminModal, AdminTable, type AdminTableColumn } from "@/pages/admin/blocks";
-import { formatAdminDateTime } from "@/pages/admin/page-kit";
+import { formatAdminDateTime, useCurrentLoad, useLatestPage } from "@/pages/admin/page-kit";
 import {
   clearPresence,
   listPresence,
@@ -34,32 +34,22 @@ const COLUMNS: readonly AdminTableColumn<PresenceEntry>[] = [
 
 /** One presence collection, paged on the server, with the clean-up of one stale entry. */
 export function PresenceCollectionPanel({ collection }: { collection: PresenceCollection }) {
-  const [rows, setRows] = useState<PresenceEntry[]>([]);
-  const [total, setTotal] = useState(0);
   const [page, setPage] = useState(1);
   const [keyword, setKeyword] = useState("");
-  const [loading, setLoading] = useState(true);
   const [doomed, setDoomed] = useState<PresenceEntry | null>(null);
   const [deleting, setDeleting] = useState(false);
+  // The caller's toast tells why a load failed; no stale entries stay listed.
+  const { rows, total, loading, load: loadPage } = useLatestPage<PresenceEntry>("empty");
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const next = await listPresence(collection, page, keyword);
-      setRows(next.rows);
-      setTotal(next.total);
-    } catch {
-      // The caller's toast tells why; no stale entries stay listed.
-      setRows([]);
-      setTotal(0);
-    } finally {
-      setLoading(false);
-    }
-  }, [collection, page, keyword]);
+  const loadShown = useCallback(
+    () => loadPage(() => listPresence(collection, page, keyword)),
+    [loadPage, collection, page, keyword],
+  );
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    void loadShown();
+  }, [loadShown]);
+  const load = useCurrentLoad(loadShown);
 
   async function confirmClear() {
     if (!doomed) return;

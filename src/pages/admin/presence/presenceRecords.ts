@@ -1,6 +1,7 @@
 /** The presence entries the heartbeats leave behind, as the monitor reads and clears them. */
 import { readText } from "@/lib/records";
 import { adminQuery, withKeyword } from "@/modules/admin";
+import { readAdminTime } from "../page-kit";
 
 export type PresenceCollection = "user_presence" | "city_chat_presence";
 
@@ -24,7 +25,7 @@ function toPresenceEntry(document: Record<string, unknown>): PresenceEntry {
     status: readText(document.status),
     scene: readText(document.scene),
     roomId: readText(document.roomId),
-    updatedAt: readText(document.updatedAt),
+    updatedAt: readAdminTime(document.updatedAt),
   };
 }
 

@@ -3,7 +3,7 @@ import { failedReplyText } from "@/lib/cloudReply";
 import { isRecord } from "@/lib/records";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
 import { SHOP_CALLS } from "@/modules/merchant/merchant.calls";
-import { failureText, useLatestLoad } from "../page-kit";
+import { failureText, useCurrentLoad, useLatestLoad } from "../page-kit";
 import {
   type PlatformShopProduct,
   productDisplayName,
@@ -39,7 +39,7 @@ export function useShopProducts() {
   const [notice, setNotice] = useState("");
   const startLoad = useLatestLoad();
 
-  const reload = useCallback(async () => {
+  const loadList = useCallback(async () => {
     const isLatest = startLoad();
     setLoading(true);
     setError("");
@@ -59,8 +59,9 @@ export function useShopProducts() {
   }, [status, keyword, startLoad]);
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    void loadList();
+  }, [loadList]);
+  const reload = useCurrentLoad(loadList);
 
   const changeStatus = async (product: PlatformShopProduct, change: ShopProductStatusChange) => {
     const rule = STATUS_CHANGES[change];

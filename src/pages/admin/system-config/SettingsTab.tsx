@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import {
+  CONFIG_READ_FAILED_MESSAGE,
   loadSystemSettingsConfig,
-  type SystemSettingRow,
   saveSystemSettingsConfig,
 } from "@/modules/admin";
 import {
@@ -14,9 +14,15 @@ import {
   type AdminTableColumn,
 } from "../blocks";
 import { DialogError, failureText, PageOutcome } from "../page-kit";
-import { replaceSettingRow, wholeListPaging } from "./systemConfigRules";
+import {
+  replaceSettingRow,
+  type SettingTableRow,
+  toSettingTableRows,
+  toStoredSettingRows,
+  wholeListPaging,
+} from "./systemConfigRules";
 
-const SETTING_COLUMNS: AdminTableColumn<SystemSettingRow>[] = [
+const SETTING_COLUMNS: AdminTableColumn<SettingTableRow>[] = [
   {
     key: "key",
     title: "键",
@@ -43,16 +49,20 @@ const SETTING_FIELDS: AdminFormField[] = [
 
 /** The system setting rows: each edit writes the whole list back, in its order. */
 export function SettingsTab() {
-  const [rows, setRows] = useState<SystemSettingRow[]>([]);
+  const [rows, setRows] = useState<SettingTableRow[]>([]);
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState("");
-  const [editing, setEditing] = useState<SystemSettingRow | null>(null);
+  const [editing, setEditing] = useState<SettingTableRow | null>(null);
 
   useEffect(() => {
     let live = true;
     loadSystemSettingsConfig()
-      .then((loaded) => live && setRows(loaded))
+      .then((loaded) => {
+        if (!live) return;
+        setRows(toSettingTableRows(loaded.value));
+        if (loaded.readFailed) setError(CONFIG_READ_FAILED_MESSAGE);
+      })
       .catch((failure) => live && setError(failureText(failure, "加载系统参数失败")))
       .finally(() => live && setLoading(false));
     return () => {
@@ -67,7 +77,7 @@ export function SettingsTab() {
     setSaving(true);
     setError("");
     try {
-      await saveSystemSettingsConfig(next);
+      await saveSystemSettingsConfig(toStoredSettingRows(next));
       setRows(next);
       setEditing(null);
     } catch (failure) {

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { GAME_REGISTRY } from "@/modules/games";
-import { applyGameDraft, previewContent, replaceSettingRow } from "./systemConfigRules";
+import {
+  applyGameDraft,
+  previewContent,
+  replaceSettingRow,
+  toSettingTableRows,
+  toStoredSettingRows,
+} from "./systemConfigRules";
 
 describe("previewContent", () => {
   it.each([
@@ -58,5 +64,22 @@ describe("replaceSettingRow", () => {
     expect(replaceSettingRow(rows, edited)).toEqual([edited, rows[1]]);
     expect(replaceSettingRow(rows, { ...edited, key: " " })).toBeNull();
     expect(replaceSettingRow(rows, { ...edited, value: "" })).toBeNull();
+  });
+});
+
+describe("settings rows stored without an _id", () => {
+  it("edits one of them alone and writes each back with the id it was stored with", () => {
+    const shown = toSettingTableRows([
+      { _id: "", key: "a", value: "1", description: "" },
+      { _id: "", key: "b", value: "2", description: "" },
+      { _id: "c3", key: "c", value: "3", description: "" },
+    ]);
+    expect(new Set(shown.map((row) => row._id)).size).toBe(3);
+    const next = replaceSettingRow(shown, { ...shown[1], value: "20" });
+    expect(toStoredSettingRows(next ?? [])).toEqual([
+      { key: "a", value: "1", description: "" },
+      { key: "b", value: "20", description: "" },
+      { _id: "c3", key: "c", value: "3", description: "" },
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import type { GameCatalogSyncResult, SystemSettingRow } from "@/modules/admin";
+import type { GameCatalogSyncResult, StoredSettingRow, SystemSettingRow } from "@/modules/admin";
 import type { GameRegistryEntry } from "@/modules/games";
 import type { AdminTablePagination } from "../blocks";
 
@@ -55,11 +55,27 @@ export function applyGameDraft(
   return { kind: "list", games: [...games, game] };
 }
 
+/** A settings row on the page: `_id` is unique per read, `storedId` the id it was stored with. */
+export interface SettingTableRow extends SystemSettingRow {
+  readonly storedId: string;
+}
+
+/** Older lists may hold rows without an `_id`; the read position tells every row apart. */
+export function toSettingTableRows(rows: readonly SystemSettingRow[]): SettingTableRow[] {
+  return rows.map((row, index) => ({ ...row, _id: `${index}:${row._id}`, storedId: row._id }));
+}
+
+export function toStoredSettingRows(rows: readonly SettingTableRow[]): StoredSettingRow[] {
+  return rows.map(({ _id: _readKey, storedId, ...row }) =>
+    storedId ? { _id: storedId, ...row } : row,
+  );
+}
+
 /** The whole list with the edited row swapped in place, or null when key or value is empty. */
-export function replaceSettingRow(
-  rows: readonly SystemSettingRow[],
-  edited: SystemSettingRow,
-): SystemSettingRow[] | null {
+export function replaceSettingRow<Row extends SystemSettingRow>(
+  rows: readonly Row[],
+  edited: Row,
+): Row[] | null {
   if (!edited.key.trim() || !edited.value.trim()) return null;
   return rows.map((row) => (row._id === edited._id ? edited : row));
 }

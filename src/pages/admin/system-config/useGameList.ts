@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useState } from "react";
-import { loadGameCatalogConfig, saveGameCatalogConfig } from "@/modules/admin";
+import {
+  CONFIG_READ_FAILED_MESSAGE,
+  loadGameCatalogConfig,
+  saveGameCatalogConfig,
+} from "@/modules/admin";
 import type { GameRegistryEntry } from "@/modules/games";
 import { failureText } from "../page-kit";
 
@@ -13,7 +17,11 @@ export function useGameList() {
   useEffect(() => {
     let live = true;
     loadGameCatalogConfig()
-      .then((loaded) => live && setGames(loaded))
+      .then((loaded) => {
+        if (!live) return;
+        setGames(loaded.value);
+        if (loaded.readFailed) setError(CONFIG_READ_FAILED_MESSAGE);
+      })
       .catch((failure) => live && setError(failureText(failure, "加载游戏配置失败")))
       .finally(() => live && setLoading(false));
     return () => {

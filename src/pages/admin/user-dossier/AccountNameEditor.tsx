@@ -77,7 +77,7 @@ export function AccountNameEditor({
         </div>
       ) : (
         <KxButton
-          variant="secondary"
+          variant="ghost"
           onClick={() => {
             setText(user.username);
             setMessage("");

@@ -84,17 +84,17 @@ export function DossierHeader({
           <div className="kx-dossier-header__buttons">
             {allPowers ? (
               <KxButton
-                variant="secondary"
+                variant="ghost"
                 onClick={() => void write({ role: isAdmin ? "user" : "admin" })}
               >
                 {isAdmin ? "取消管理员" : "设为管理员"}
               </KxButton>
             ) : null}
-            <KxButton variant="secondary" onClick={() => setResetOpen(true)}>
+            <KxButton variant="ghost" onClick={() => setResetOpen(true)}>
               重置密码
             </KxButton>
             <KxButton
-              variant={banned ? "primary" : "danger"}
+              variant={banned ? "success" : "danger"}
               onClick={() => void write({ status: banned ? "active" : "banned" })}
             >
               {banned ? "解禁" : "封禁"}

@@ -1,29 +1,21 @@
 import { useCallback, useEffect, useState } from "react";
-import { failureText } from "@/pages/admin/page-kit";
+import { useLatestList } from "@/pages/admin/page-kit";
 import {
   listVerificationRequests,
   type VerificationRequestRow,
   type VerificationStatus,
 } from "./verificationRequests";
 
-/** The requests of the chosen status; a failed list keeps the rows and the choice shown. */
+/**
+ * The requests of the chosen status; a failed list keeps the rows and the choice shown, and a
+ * list of a status left meanwhile is dropped.
+ */
 export function useVerificationQueue() {
   const [status, setStatus] = useState<VerificationStatus>("verified");
-  const [rows, setRows] = useState<VerificationRequestRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState("");
+  const { rows, loading, error, load } =
+    useLatestList<VerificationRequestRow>("实名审核队列加载失败");
 
-  const reload = useCallback(async () => {
-    setLoading(true);
-    setError("");
-    try {
-      setRows(await listVerificationRequests(status));
-    } catch (failure) {
-      setError(failureText(failure, "实名审核队列加载失败"));
-    } finally {
-      setLoading(false);
-    }
-  }, [status]);
+  const reload = useCallback(() => load(() => listVerificationRequests(status)), [load, status]);
 
   useEffect(() => {
     void reload();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import type { ListPage, WithPage } from "@/modules/platform-finance";
-import { failureText, useLatestLoad } from "../page-kit";
+import { failureText, useCurrentLoad, useLatestLoad } from "../page-kit";
 import { WITHDRAWAL_PAGE_SIZE } from "./withdrawalRules";
 
 /**
@@ -20,7 +20,7 @@ export function usePagedReviewList<Row>(
   const [notice, setNotice] = useState("");
   const beginLoad = useLatestLoad();
 
-  const reload = useCallback(async () => {
+  const loadList = useCallback(async () => {
     const isLatest = beginLoad();
     setLoading(true);
     setError("");
@@ -35,8 +35,9 @@ export function usePagedReviewList<Row>(
   }, [beginLoad, load, status, page, loadFailure]);
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
+    void loadList();
+  }, [loadList]);
+  const reload = useCurrentLoad(loadList);
 
   const changeStatus = (next: string) => {
     setStatus(next);
