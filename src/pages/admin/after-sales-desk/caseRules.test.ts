@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type PlatformCase, toPlatformCase } from "@/modules/platform-finance";
-import { caseActionOf, queueCounters, slaCell } from "./caseRules";
+import { businessTypeLabel, caseActionOf, queueCounters, slaCell, stageLabel } from "./caseRules";
 
 const NOW = Date.parse("2026-03-10T08:00:00Z");
 const MINUTE = 60_000;
@@ -60,4 +60,14 @@ describe("the action cell", () => {
   ] as const)("%s for %j", (stage, can, action) => {
     expect(caseActionOf(stage, can)).toEqual(action);
   });
+});
+
+describe("the desk's labels", () => {
+  it.each(["__proto__", "constructor", "toString"])(
+    "show %s as it came, not an object's own member",
+    (value) => {
+      expect(stageLabel(value)).toBe(value);
+      expect(businessTypeLabel(value)).toBe(value);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { StatusBadgeVariant } from "@/kit/ui";
 import { parseMoneyTextOrZero } from "@/lib/moneyText";
+import { ownEntry } from "@/lib/records";
 import type {
   AdjudicationDecision,
   AdjudicationRequest,
@@ -100,7 +101,7 @@ const BUSINESS_TYPE_LABELS: Readonly<Record<string, string>> = {
 export const INTERVENE_NOTE = "平台在商家响应期内提前介入";
 
 export function stageLabel(stage: string): string {
-  return PLATFORM_CASE_STAGE_LABELS[stage] ?? (stage || "未知");
+  return ownEntry(PLATFORM_CASE_STAGE_LABELS, stage) ?? (stage || "未知");
 }
 
 export function stageTone(stage: string): StatusBadgeVariant {
@@ -108,7 +109,7 @@ export function stageTone(stage: string): StatusBadgeVariant {
 }
 
 export function businessTypeLabel(type: string): string {
-  return BUSINESS_TYPE_LABELS[type] ?? (type || "—");
+  return ownEntry(BUSINESS_TYPE_LABELS, type) ?? (type || "—");
 }
 
 /** The case number staff read, else the id (cut to 12 where the table is narrow). */
