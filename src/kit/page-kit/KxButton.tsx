@@ -8,8 +8,8 @@ export type KxButtonSize = "md" | "sm";
 /** The button's own attributes (names, roles, states) pass through; its look is the kit's. */
 export interface KxButtonProps
   extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, "className" | "type"> {
-  variant?: KxButtonVariant | (string & {});
-  size?: KxButtonSize | (string & {});
+  variant?: KxButtonVariant;
+  size?: KxButtonSize;
   type?: "button" | "submit" | "reset";
 }
 

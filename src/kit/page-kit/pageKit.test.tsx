@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { KxBadge } from "./KxBadge";
-import { KxButton } from "./KxButton";
+import { KxButton, type KxButtonProps } from "./KxButton";
 import { KxCard } from "./KxCard";
 import { KxEmptyState } from "./KxEmptyState";
 import { KxErrorState } from "./KxErrorState";
@@ -88,11 +88,11 @@ describe("KxButton", () => {
     expect(screen.getByRole("switch", { name: "置顶聊天", checked: true }).textContent).toBe("开");
   });
 
-  it.each([
+  it.each<[KxButtonProps, string]>([
     [{}, "kxb kxb--primary"],
     [{ variant: "ghost", size: "sm" }, "kxb kxb--ghost kxb--sm"],
-    [{ variant: "danger", size: "lg" }, "kxb kxb--danger"],
-    [{ variant: "link" }, "kxb kxb--link"],
+    [{ variant: "danger", size: "md" }, "kxb kxb--danger"],
+    [{ variant: "success" }, "kxb kxb--success"],
   ])("gives %j the classes %s", (props, className) => {
     render(<KxButton {...props}>好</KxButton>);
     expect(screen.getByRole("button").className).toBe(className);

@@ -188,7 +188,7 @@ export default function RestoreVoiceRoomPage() {
         <h1 className="channel-room-card__heading">频道暂时连不上</h1>
         <p>网络不稳定，刚才没能加载频道数据。你的语音连接不受影响，稍后重试即可。</p>
         <KxButton onClick={() => void load()}>重新加载</KxButton>
-        <KxButton variant="secondary" onClick={() => navigate("/feed")}>
+        <KxButton variant="ghost" onClick={() => navigate("/feed")}>
           返回首页
         </KxButton>
       </section>

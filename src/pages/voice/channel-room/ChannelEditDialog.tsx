@@ -106,7 +106,7 @@ export function ChannelEditDialog({
               )}
               <button
                 type="button"
-                className="kxb kxb--secondary"
+                className="kxb kxb--ghost"
                 disabled={busy}
                 onClick={() => avatarFile.current?.click()}
               >
@@ -148,7 +148,7 @@ export function ChannelEditDialog({
           {avatar.fileError ? <p role="alert">{avatar.fileError}</p> : null}
           {error ? <p role="alert">{error}</p> : null}
           <div className="channel-edit-dialog__buttons">
-            <button type="button" className="kxb kxb--secondary" disabled={busy} onClick={onCancel}>
+            <button type="button" className="kxb kxb--ghost" disabled={busy} onClick={onCancel}>
               取消
             </button>
             <button type="submit" className="kxb kxb--primary" disabled={blocked}>

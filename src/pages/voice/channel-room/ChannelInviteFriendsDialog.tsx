@@ -50,11 +50,7 @@ export function ChannelInviteFriendsDialog(props: ChannelInviteFriendsDialogProp
       <div className="channel-invite">
         {loadError || sendError ? <p role="alert">{loadError || sendError}</p> : null}
         {loadError ? (
-          <button
-            type="button"
-            className="kxb kxb--secondary"
-            onClick={() => void friends.mutate()}
-          >
+          <button type="button" className="kxb kxb--ghost" onClick={() => void friends.mutate()}>
             重新加载好友
           </button>
         ) : null}
