@@ -45,6 +45,7 @@ import {
   text,
 } from "./core";
 import { CREATOR_INCENTIVE_FUNCTIONS, CREATOR_STATS_FUNCTIONS } from "./creator";
+import { FEED_POST_FUNCTIONS } from "./feed";
 import { FORUM_ADMIN_FUNCTIONS, FORUM_FUNCTIONS, MODERATION_FUNCTIONS } from "./forum";
 import {
   ACTIVITY_ADMIN_FUNCTIONS,
@@ -229,6 +230,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
     platformRoleManage: ["setPrettyUid"],
   }),
   CONSOLE_EMPTY_READS,
+  FEED_POST_FUNCTIONS,
 );
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

@@ -67,6 +67,7 @@ import {
   createUserSigs,
 } from "./core";
 import { type CreatorDeskState, createCreatorDesk } from "./creator";
+import { createFeedPosts, DEMO_FEED_POSTS, type FeedState } from "./feed";
 import {
   createForums,
   createReports,
@@ -194,6 +195,7 @@ export interface LocalCloudState
     AuthState,
     StorageState,
     ForumState,
+    FeedState,
     VoiceState,
     IMState,
     CityState,
@@ -308,6 +310,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       { boards: DEMO_FORUM_BOARDS, posts: [...DEMO_FORUM_POSTS, MODERATION_FLOW_POST] },
       now,
     ),
+    feedPosts: createFeedPosts(DEMO_FEED_POSTS, { now, newId: () => randomText(9) }),
     reports: createReports({ now, newId: () => randomText(9) }),
     userSigs: createUserSigs({ now, randomText }),
     idempotentReplies: createIdempotentReplies(),
