@@ -101,6 +101,7 @@ import { STORAGE_FUNCTIONS } from "./storage";
 import { PLATFORM_SUPPORT_FUNCTIONS, TENANT_SUPPORT_FUNCTIONS } from "./support";
 import { VIDEO_FUNCTIONS } from "./video";
 import { CHANNEL_FUNCTIONS, CHANNEL_HALL_FUNCTIONS, VOICE_ROOM_FUNCTIONS } from "./voice";
+import { WITHDRAWAL_FUNCTIONS } from "./withdrawals";
 
 const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
   ...APP_CONFIG_FUNCTIONS,
@@ -231,6 +232,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
   }),
   CONSOLE_EMPTY_READS,
   FEED_POST_FUNCTIONS,
+  WITHDRAWAL_FUNCTIONS,
 );
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

@@ -187,6 +187,7 @@ import {
   DEMO_PASSWORD_CHANNEL_NUMBER,
   type VoiceState,
 } from "./voice";
+import { createSettledEarnings, demoSettledEarnings, type WithdrawalsState } from "./withdrawals";
 
 /** Every area's stores; each area's handlers name only the parts they read. */
 export interface LocalCloudState
@@ -235,7 +236,8 @@ export interface LocalCloudState
     OpsMonitorState,
     ReferralPartnersState,
     ReferralState,
-    CreatorDeskState {}
+    CreatorDeskState,
+    WithdrawalsState {}
 
 export interface LocalCloudStateOptions {
   readonly demoPassword: string;
@@ -342,6 +344,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       ),
       { now, newId: () => randomText(9) },
     ),
+    settledEarnings: createSettledEarnings(demoSettledEarnings(DEMO_COMPANION_KXID, now()), now),
     tenantMembers: createTenantMembers(DEMO_MERCHANT_MEMBERS),
     platformRoleOverrides: createPlatformRoleOverrides(),
     tenantRoleTemplates: createTenantRoleTemplates(),

@@ -10,6 +10,8 @@ export {
   demoFinanceDesk,
   type FinanceDeskState,
   type LocalFinanceDesk,
+  toWithdrawalRow,
+  WAITING_WITHDRAWAL_STATUSES,
 } from "./financeDesk";
 export { FINANCE_DESK_FUNCTIONS, PAYMENT_DESK_FUNCTIONS } from "./financeDeskFunctions";
 export { PLATFORM_ROLE_FUNCTIONS, PLATFORM_ROLE_MANAGE_FUNCTIONS } from "./platformRoleFunctions";
