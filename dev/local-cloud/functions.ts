@@ -46,7 +46,12 @@ import {
 } from "./core";
 import { CREATOR_INCENTIVE_FUNCTIONS, CREATOR_STATS_FUNCTIONS } from "./creator";
 import { FEED_POST_FUNCTIONS } from "./feed";
-import { FORUM_ADMIN_FUNCTIONS, FORUM_FUNCTIONS, MODERATION_FUNCTIONS } from "./forum";
+import {
+  FORUM_ADMIN_FUNCTIONS,
+  FORUM_FUNCTIONS,
+  MODERATION_FUNCTIONS,
+  TEAM_FUNCTIONS,
+} from "./forum";
 import {
   ACTIVITY_ADMIN_FUNCTIONS,
   APP_CONFIG_FUNCTIONS,
@@ -233,6 +238,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
   CONSOLE_EMPTY_READS,
   FEED_POST_FUNCTIONS,
   WITHDRAWAL_FUNCTIONS,
+  TEAM_FUNCTIONS,
 );
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

@@ -71,6 +71,7 @@ import { createFeedPosts, DEMO_FEED_POSTS, type FeedState } from "./feed";
 import {
   createForums,
   createReports,
+  createTeams,
   DEMO_FORUM_BOARDS,
   DEMO_FORUM_POSTS,
   type ForumState,
@@ -393,7 +394,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     companionApplications: createCompanionApplications(DEMO_COMPANION_APPLICATIONS, now),
     couponTemplates: createCouponTemplates({ now, newId: () => randomText(9) }),
     moderationBans: createModerationBans({ now, newId: () => randomText(9) }),
-    teams: createDocuments([], () => randomText(9)),
+    teams: createTeams({ now, newId: () => randomText(9) }),
     referrals: createReferralProgramme(DEMO_REFERRALS, now),
     creatorDesk: createCreatorDesk({ now, newId: () => randomText(9) }),
     origin: options.origin,

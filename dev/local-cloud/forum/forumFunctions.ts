@@ -141,12 +141,6 @@ const registerPublicGroup: FunctionHandler<State> = (call) => {
   return { ok: true, group };
 };
 
-// No flow forms teams locally yet, so every player leads and belongs to none.
-const myTeams: FunctionHandler<State> = (call) => {
-  signedIn(call);
-  return { ok: true, teams: [] };
-};
-
 export const FORUM_FUNCTIONS: FunctionTable<State> = {
   manageForum: {
     listBoards,
@@ -163,5 +157,4 @@ export const FORUM_FUNCTIONS: FunctionTable<State> = {
     listPublicGroups,
     registerPublicGroup,
   },
-  manageTeam: { mine: myTeams },
 };

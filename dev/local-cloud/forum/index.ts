@@ -5,3 +5,5 @@ export { createForums, type ForumPostSeed } from "./forums";
 export { MODERATION_FUNCTIONS } from "./moderationFunctions";
 export { createReports, type ReportRecord } from "./reports";
 export type { ForumState } from "./state";
+export { TEAM_FUNCTIONS } from "./teamFunctions";
+export { createTeams, type LocalTeams } from "./teams";
