@@ -68,6 +68,7 @@ import {
   VOICE_ROOM_CHAT_FUNCTIONS,
 } from "./im";
 import { MALL_FUNCTIONS } from "./mall";
+import { MATCHING_FUNCTIONS } from "./matching";
 import {
   CLUB_DISPUTE_FUNCTIONS,
   CLUB_INVITATION_FUNCTIONS,
@@ -239,6 +240,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
   FEED_POST_FUNCTIONS,
   WITHDRAWAL_FUNCTIONS,
   TEAM_FUNCTIONS,
+  MATCHING_FUNCTIONS,
 );
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

@@ -104,6 +104,7 @@ import {
   DEMO_SHOP_ID,
   type MallState,
 } from "./mall";
+import { createMatchRequests, type MatchingState } from "./matching";
 import {
   type ClubDisputesState,
   type ClubInvitationsState,
@@ -238,7 +239,8 @@ export interface LocalCloudState
     ReferralPartnersState,
     ReferralState,
     CreatorDeskState,
-    WithdrawalsState {}
+    WithdrawalsState,
+    MatchingState {}
 
 export interface LocalCloudStateOptions {
   readonly demoPassword: string;
@@ -394,6 +396,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     companionApplications: createCompanionApplications(DEMO_COMPANION_APPLICATIONS, now),
     couponTemplates: createCouponTemplates({ now, newId: () => randomText(9) }),
     moderationBans: createModerationBans({ now, newId: () => randomText(9) }),
+    matchRequests: createMatchRequests({ now, newId: () => randomText(9) }),
     teams: createTeams({ now, newId: () => randomText(9) }),
     referrals: createReferralProgramme(DEMO_REFERRALS, now),
     creatorDesk: createCreatorDesk({ now, newId: () => randomText(9) }),
