@@ -15,20 +15,22 @@ const criteria = (fields: Record<string, unknown> = {}) => ({
 function matchingCloud() {
   const cloud = localCloudFixture();
   const start = (caller: string, fields: Record<string, unknown> = {}) =>
-    cloud.call(
-      "createMatchingRequest",
-      {
-        uid: caller,
-        gameId: "delta-force",
-        platformId: "pc",
-        characterName: `角色${caller}`,
-        matchSource: "bound",
-        poolReady: true,
-        matchCriteria: criteria(),
-        ...fields,
-      },
-      caller,
-    ).data.requestId as string;
+    (
+      cloud.call(
+        "createMatchingRequest",
+        {
+          uid: caller,
+          gameId: "delta-force",
+          platformId: "pc",
+          characterName: `角色${caller}`,
+          matchSource: "bound",
+          poolReady: true,
+          matchCriteria: criteria(),
+          ...fields,
+        },
+        caller,
+      ).data as { requestId: string }
+    ).requestId;
   const candidates = (matchRequestId: string, caller: string) =>
     cloud.call("findMatchingCandidates", { matchRequestId, excludeUids: [caller] }, caller)
       .data as { requestId: string; oderId: string }[];

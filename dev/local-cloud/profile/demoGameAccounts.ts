@@ -99,7 +99,7 @@ export function demoGameAccountSeed(now: number): GameAccountSeed {
   };
 }
 
-/** The second player's bound Delta Force account, not yet synchronised: no figures, no matches. */
+/** The second player's bound Delta Force account with its last synchronised figures, no matches. */
 export function demoPeerGameAccountSeed(now: number): GameAccountSeed {
   return {
     account: {
@@ -115,6 +115,17 @@ export function demoPeerGameAccountSeed(now: number): GameAccountSeed {
       platform: "wechat",
       platformID: "144115188075855990",
       verified: true,
+      cachedData: {
+        platform: "wechat",
+        platformID: "144115188075855990",
+        platformLabel: "微信区",
+        characterName: "夜行猎手",
+        level: 12,
+        hafCoinNum: 3_400_000,
+        lastSyncAt: new Date(now - 2 * 86_400_000).toISOString(),
+        rankPoint: 2_860,
+        solKD: 1.42,
+      },
       createdAt: new Date(now - 7 * 86_400_000).toISOString(),
       updatedAt: new Date(now - 7 * 86_400_000).toISOString(),
     },
