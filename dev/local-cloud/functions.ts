@@ -32,6 +32,7 @@ import { BUSINESS_FUNCTIONS } from "./business";
 import { CITY_CHAT_FUNCTIONS } from "./city";
 import { COMMISSION_FUNCTIONS } from "./commission";
 import {
+  COMPANION_APPLICATION_FUNCTIONS,
   COMPANION_FUNCTIONS,
   COMPANION_SERVICE_FUNCTIONS,
   SERVICE_RECORDING_FUNCTIONS,
@@ -241,6 +242,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
   WITHDRAWAL_FUNCTIONS,
   TEAM_FUNCTIONS,
   MATCHING_FUNCTIONS,
+  COMPANION_APPLICATION_FUNCTIONS,
 );
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

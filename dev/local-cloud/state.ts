@@ -393,7 +393,9 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     businessDesk: createBusinessDesk(DEMO_BUSINESS_DESK, { now, newId: () => randomText(9) }),
     commission: createCommissionMarket({ now, newId: () => randomText(9) }),
     hostApplications: createHostApplications([DEMO_HOST_APPLICATION], now),
-    companionApplications: createCompanionApplications(DEMO_COMPANION_APPLICATIONS, now),
+    companionApplications: createCompanionApplications(DEMO_COMPANION_APPLICATIONS, now, () =>
+      randomText(9),
+    ),
     couponTemplates: createCouponTemplates({ now, newId: () => randomText(9) }),
     moderationBans: createModerationBans({ now, newId: () => randomText(9) }),
     matchRequests: createMatchRequests({ now, newId: () => randomText(9) }),

@@ -1,3 +1,4 @@
+export { COMPANION_APPLICATION_FUNCTIONS } from "./companionApplicationFunctions";
 export {
   type CompanionApplicationsState,
   createCompanionApplications,
