@@ -93,7 +93,12 @@ import {
   REFERRAL_MANAGE_WRITES,
   withOperationLog,
 } from "./ops";
-import { PAYMENT_FUNCTIONS, VIP_FUNCTIONS, WALLET_FUNCTIONS } from "./payments";
+import {
+  NEWCOMER_TASK_FUNCTIONS,
+  PAYMENT_FUNCTIONS,
+  VIP_FUNCTIONS,
+  WALLET_FUNCTIONS,
+} from "./payments";
 import {
   FOLLOW_REMARK_FUNCTIONS,
   GAME_ACCOUNT_FUNCTIONS,
@@ -243,6 +248,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
   TEAM_FUNCTIONS,
   MATCHING_FUNCTIONS,
   COMPANION_APPLICATION_FUNCTIONS,
+  NEWCOMER_TASK_FUNCTIONS,
 );
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {
