@@ -29,7 +29,7 @@ import {
   VERIFICATION_FUNCTIONS,
 } from "./auth";
 import { BUSINESS_FUNCTIONS } from "./business";
-import { CITY_CHAT_FUNCTIONS } from "./city";
+import { CITY_AVATAR_FUNCTIONS, CITY_CHAT_FUNCTIONS } from "./city";
 import { COMMISSION_FUNCTIONS } from "./commission";
 import {
   COMPANION_APPLICATION_FUNCTIONS,
@@ -249,6 +249,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
   MATCHING_FUNCTIONS,
   COMPANION_APPLICATION_FUNCTIONS,
   NEWCOMER_TASK_FUNCTIONS,
+  CITY_AVATAR_FUNCTIONS,
 );
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

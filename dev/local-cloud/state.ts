@@ -46,7 +46,7 @@ import {
   createVerifications,
 } from "./auth";
 import { type BusinessState, createBusinessDesk, DEMO_BUSINESS_DESK } from "./business";
-import { type CityState, createCityRooms } from "./city";
+import { type CityState, createCityAvatars, createCityRooms } from "./city";
 import { type CommissionState, createCommissionMarket } from "./commission";
 import {
   type CompanionApplicationsState,
@@ -326,6 +326,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       seeds: [moderationFlowRoom],
     }),
     cityRooms: createCityRooms({ now, newId: () => randomText(9) }),
+    cityAvatars: createCityAvatars(now),
     cityRoomTickets: createStreamTickets({ now, randomText }),
     im,
     chatInvites: createChatInvites(now),
