@@ -107,7 +107,12 @@ import {
   USER_PROFILE_FUNCTIONS,
 } from "./profile";
 import { REFERRAL_FUNCTIONS } from "./referral";
-import { RENTAL_FUNCTIONS, RENTAL_SELLER_FUNCTIONS, RENTAL_SHOP_FUNCTIONS } from "./rentals";
+import {
+  RENTAL_FUNCTIONS,
+  RENTAL_ORDER_CHANGE_FUNCTIONS,
+  RENTAL_SELLER_FUNCTIONS,
+  RENTAL_SHOP_FUNCTIONS,
+} from "./rentals";
 import type { LocalCloudState } from "./state";
 import { STORAGE_FUNCTIONS } from "./storage";
 import { PLATFORM_SUPPORT_FUNCTIONS, TENANT_SUPPORT_FUNCTIONS } from "./support";
@@ -250,6 +255,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
   COMPANION_APPLICATION_FUNCTIONS,
   NEWCOMER_TASK_FUNCTIONS,
   CITY_AVATAR_FUNCTIONS,
+  RENTAL_ORDER_CHANGE_FUNCTIONS,
 );
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

@@ -123,12 +123,23 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
     return order;
   }
 
-  /** The coupon's discount on the order; the coupon is used from then on. */
-  function takeCoupon(uid: string, couponId: string, orderCents: number): number {
+  /**
+   * The coupon's discount on the order; the coupon is used from then on. Without scopes named,
+   * any scope serves.
+   */
+  function takeCoupon(
+    uid: string,
+    couponId: string,
+    orderCents: number,
+    scopes?: readonly string[],
+  ): number {
     if (!couponId) return 0;
     const coupon = coupons.get(uid)?.find((entry) => entry._id === couponId);
     if (coupon?.status !== "valid") {
       throw new CloudFailure("COUPON_UNUSABLE", "优惠券不可用或已使用");
+    }
+    if (scopes && !scopes.includes(coupon.scope)) {
+      throw new CloudFailure("COUPON_UNUSABLE", "该券不适用于此订单");
     }
     if (orderCents < coupon.thresholdCents) {
       throw new CloudFailure("COUPON_UNUSABLE", "未达到券的使用门槛");
@@ -251,6 +262,12 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
       catalogue.find((product) => product.productId === order.productId) ?? null,
     shopName,
     couponsOf: (uid: string) => coupons.get(uid) ?? [],
+    takeCoupon,
+    /** A coupon an unpaid order gave up is valid again. */
+    releaseCoupon(uid: string, couponId: string): void {
+      const coupon = coupons.get(uid)?.find((entry) => entry._id === couponId);
+      if (coupon?.status === "used") coupon.status = "valid";
+    },
     issueCoupon(uid: string, coupon: LocalCoupon): void {
       coupons.set(uid, [...(coupons.get(uid) ?? []), coupon]);
     },

@@ -40,7 +40,7 @@ function rentalSpends(stores: Stores, uid: string): Spend[] {
       type: "purchase",
       title,
       relatedId: order.orderId,
-      amount: -(order.rentCents + order.depositCents) / 100,
+      amount: -order.paidCents / 100,
       createdAt: order.paidAt,
     };
     if (!order.settledAt || order.refundCents <= 0) return [paid];
