@@ -35,6 +35,7 @@ import {
   COMPANION_APPLICATION_FUNCTIONS,
   COMPANION_FUNCTIONS,
   COMPANION_SERVICE_FUNCTIONS,
+  SERVICE_CHANGE_FUNCTIONS,
   SERVICE_RECORDING_FUNCTIONS,
 } from "./companion";
 import {
@@ -115,7 +116,11 @@ import {
 } from "./rentals";
 import type { LocalCloudState } from "./state";
 import { STORAGE_FUNCTIONS } from "./storage";
-import { PLATFORM_SUPPORT_FUNCTIONS, TENANT_SUPPORT_FUNCTIONS } from "./support";
+import {
+  CONSULTATION_FUNCTIONS,
+  PLATFORM_SUPPORT_FUNCTIONS,
+  TENANT_SUPPORT_FUNCTIONS,
+} from "./support";
 import { VIDEO_FUNCTIONS } from "./video";
 import { CHANNEL_FUNCTIONS, CHANNEL_HALL_FUNCTIONS, VOICE_ROOM_FUNCTIONS } from "./voice";
 import { WITHDRAWAL_FUNCTIONS } from "./withdrawals";
@@ -256,6 +261,8 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
   NEWCOMER_TASK_FUNCTIONS,
   CITY_AVATAR_FUNCTIONS,
   RENTAL_ORDER_CHANGE_FUNCTIONS,
+  SERVICE_CHANGE_FUNCTIONS,
+  CONSULTATION_FUNCTIONS,
 );
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

@@ -15,5 +15,6 @@ export {
   DEMO_COMPANION_MARKET,
   DEMO_COMPANION_NAME,
 } from "./demoCompanion";
+export { SERVICE_CHANGE_FUNCTIONS } from "./serviceChangeFunctions";
 export { SERVICE_RECORDING_FUNCTIONS } from "./serviceRecordingFunctions";
 export type { CompanionState } from "./state";

@@ -1,6 +1,6 @@
 /**
- * What orders moved in the wallet, as ledger entries: the coin payments the companion market
- * keeps, the cash parts of shop payments, and the rentals paid from the coins with the deposits
+ * What orders moved in the wallet, as ledger entries: the coin payments and refunds the
+ * companion market keeps, the cash parts of shop payments, and the rentals paid from the coins with the deposits
  * that came back. They are read from the orders and payments themselves, so the bill always
  * shows what the balances lost and regained.
  */
@@ -65,7 +65,17 @@ export function walletSpendsOf(stores: Stores, uid: string): LocalLedgerEntry[] 
     const title = (order && stores.mall.productOf(order)?.name) || "商城订单";
     return paymentSpend(payment, title, payment.walletCents / 100);
   });
-  return [...coins, ...cash, ...rentalSpends(stores, uid)].map((spend) => ({
+  const coinRefunds = stores.companionMarket.coinRefundsOf(uid).map(
+    (refund): Spend => ({
+      id: `wt-${refund.refundId}`,
+      type: "refund",
+      title: `${stores.companionMarket.order(refund.orderId)?.gameTag ?? "订单"} 退款`,
+      relatedId: refund.orderId,
+      amount: refund.amount,
+      createdAt: refund.createdAt,
+    }),
+  );
+  return [...coins, ...coinRefunds, ...cash, ...rentalSpends(stores, uid)].map((spend) => ({
     ...spend,
     status: "completed",
   }));

@@ -24,12 +24,15 @@ type Call = FunctionCall<State>;
 const LIMITS = { minimumCents: 1_000, maximumCents: 5_000_000 };
 const PAYOUT_CHANNELS = ["alipay", "bank", "wechat"];
 const CANCELLABLE = ["submitted", "risk_review"];
+const OPEN_ORDER_STATUSES = ["dispatched", "accepted"];
 const yuan = (cents: number) => cents / 100;
 
 function incompleteOrdersOf(state: State, uid: string): number {
   return state.companionMarket
     .paidOrdersOf(uid)
-    .filter((order) => state.companionService.stateOf(order.orderId).status !== "completed").length;
+    .filter((order) =>
+      OPEN_ORDER_STATUSES.includes(state.companionService.stateOf(order.orderId).status),
+    ).length;
 }
 
 const getEligibility: FunctionHandler<State> = (call) => {
