@@ -1,3 +1,4 @@
+export { CONSULTATION_FUNCTIONS } from "./consultationFunctions";
 export {
   PLATFORM_SUPPORT_FUNCTIONS,
   type PlatformSupportState,
