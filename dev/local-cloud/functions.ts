@@ -69,7 +69,7 @@ import {
   USER_SIG_FUNCTIONS,
   VOICE_ROOM_CHAT_FUNCTIONS,
 } from "./im";
-import { MALL_FUNCTIONS } from "./mall";
+import { MALL_FUNCTIONS, MY_SHOP_ORDER_FUNCTIONS } from "./mall";
 import { MATCHING_FUNCTIONS } from "./matching";
 import {
   CLUB_DISPUTE_FUNCTIONS,
@@ -263,6 +263,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
   RENTAL_ORDER_CHANGE_FUNCTIONS,
   SERVICE_CHANGE_FUNCTIONS,
   CONSULTATION_FUNCTIONS,
+  MY_SHOP_ORDER_FUNCTIONS,
 );
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

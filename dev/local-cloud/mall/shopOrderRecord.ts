@@ -19,7 +19,11 @@ export function shopOrderRecord(mall: LocalMall, order: LocalShopOrder) {
     unitPrice: sku?.price ?? product?.price ?? 0,
     totalPrice: order.payableCents / 100,
     couponDiscountCents: order.couponDiscountCents,
-    status: paid ? (order.fulfilment ?? "paid") : "pending",
+    status: paid
+      ? (order.fulfilment ?? "paid")
+      : order.status === "cancelled"
+        ? "cancelled"
+        : "pending",
     paymentStatus: paid ? "paid" : "unpaid",
     createdAt: order.createdAt,
     ...(order.paidAt ? { paidAt: order.paidAt } : {}),
