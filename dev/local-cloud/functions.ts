@@ -35,6 +35,7 @@ import {
   COMPANION_APPLICATION_FUNCTIONS,
   COMPANION_FUNCTIONS,
   COMPANION_SERVICE_FUNCTIONS,
+  ORDER_ROOM_FUNCTIONS,
   SERVICE_CHANGE_FUNCTIONS,
   SERVICE_RECORDING_FUNCTIONS,
 } from "./companion";
@@ -264,6 +265,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
   SERVICE_CHANGE_FUNCTIONS,
   CONSULTATION_FUNCTIONS,
   MY_SHOP_ORDER_FUNCTIONS,
+  ORDER_ROOM_FUNCTIONS,
 );
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {

@@ -133,10 +133,13 @@ export function createCompanionMarket(
       reviews.unshift(review);
       return true;
     },
-    /** The companion takes orders, or not. */
-    setStatus(uid: string, status: string): void {
+    /** The companion's own changes: taking orders or not, the hourly wage, the skill tags. */
+    changeCompanion(
+      uid: string,
+      changes: Partial<Pick<LocalCompanion, "status" | "pricePerHour" | "gameTags">>,
+    ): void {
       const index = companions.findIndex((companion) => companion.uid === uid);
-      if (index >= 0) companions[index] = { ...companions[index], status };
+      if (index >= 0) companions[index] = { ...companions[index], ...changes };
     },
 
     /** A new unpaid order; the same request id answers the order it made before. */

@@ -1,7 +1,7 @@
 /**
  * What either side changes on a paid companion order besides the timed service itself: the
  * companion refuses it, waives it (both refund the customer), answers a pause request, lets the
- * used-up time expire it and switches online; the customer asks for a pause, buys more hours
+ * used-up time expire it, switches online and edits their wage and tags; the customer asks for a pause, buys more hours
  * from the coin wallet, confirms completion and reviews the served order once.
  */
 import type { AccountsState } from "../accounts";
@@ -69,18 +69,39 @@ const expireServiceOrder: FunctionHandler<State> = (call) => {
   };
 };
 
-const setCompanionStatus: FunctionHandler<State> = (call) => {
+/** The caller, as the companion of the tenant the call names. */
+function ownCompanionUid(call: Call): string {
   const uid = signedIn(call);
-  const status = text(call.data.status);
   const own = call.state.companionMarket
     .companions()
     .some((companion) => companion.uid === uid && companion.tenantId === text(call.data.tenantId));
-  if (!own) throw new CloudFailure("FORBIDDEN", "只能切换自己的接单状态", 403);
+  if (!own) throw new CloudFailure("FORBIDDEN", "只能修改自己的陪玩资料", 403);
+  return uid;
+}
+
+const setCompanionStatus: FunctionHandler<State> = (call) => {
+  const uid = ownCompanionUid(call);
+  const status = text(call.data.status);
   if (status !== "online" && status !== "offline") {
     throw new CloudFailure("INVALID_INPUT", "接单状态无效");
   }
-  call.state.companionMarket.setStatus(uid, status);
+  call.state.companionMarket.changeCompanion(uid, { status });
   return { ok: true, status };
+};
+
+const updateMyCompanionProfile: FunctionHandler<State> = (call) => {
+  const uid = ownCompanionUid(call);
+  const updates = (call.data.updates ?? {}) as Record<string, unknown>;
+  const wageRate = Number(updates.wageRate);
+  const gameTags = textList(updates.gameTags);
+  if (!(wageRate >= 10 && wageRate <= 1000)) {
+    throw new CloudFailure("INVALID_INPUT", "时薪需在 10-1000 元之间");
+  }
+  if (gameTags.length < 1 || gameTags.length > 8) {
+    throw new CloudFailure("INVALID_INPUT", "技能标签需为 1-8 个");
+  }
+  call.state.companionMarket.changeCompanion(uid, { pricePerHour: wageRate, gameTags });
+  return { ok: true };
 };
 
 const requestPauseBilling: FunctionHandler<State> = (call) => {
@@ -170,5 +191,5 @@ export const SERVICE_CHANGE_FUNCTIONS: FunctionTable<State> = {
     completeMyOrder,
     submitCompanionReview,
   },
-  tenantManage: { setCompanionStatus },
+  tenantManage: { setCompanionStatus, updateMyCompanionProfile },
 };
