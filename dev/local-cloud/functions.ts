@@ -53,6 +53,7 @@ import {
   FORUM_ADMIN_FUNCTIONS,
   FORUM_FUNCTIONS,
   MODERATION_FUNCTIONS,
+  SQUAD_FUNCTIONS,
   TEAM_FUNCTIONS,
 } from "./forum";
 import {
@@ -266,6 +267,7 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
   CONSULTATION_FUNCTIONS,
   MY_SHOP_ORDER_FUNCTIONS,
   ORDER_ROOM_FUNCTIONS,
+  SQUAD_FUNCTIONS,
 );
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {
