@@ -67,6 +67,7 @@ import {
 } from "./home";
 import {
   CHAT_INVITE_FUNCTIONS,
+  GROUP_CHANNEL_FUNCTIONS,
   GROUP_NUMBER_FUNCTIONS,
   USER_SIG_FUNCTIONS,
   VOICE_ROOM_CHAT_FUNCTIONS,
@@ -124,7 +125,12 @@ import {
   TENANT_SUPPORT_FUNCTIONS,
 } from "./support";
 import { VIDEO_FUNCTIONS } from "./video";
-import { CHANNEL_FUNCTIONS, CHANNEL_HALL_FUNCTIONS, VOICE_ROOM_FUNCTIONS } from "./voice";
+import {
+  CHANNEL_FUNCTIONS,
+  CHANNEL_HALL_FUNCTIONS,
+  CHANNEL_OWNER_FUNCTIONS,
+  VOICE_ROOM_FUNCTIONS,
+} from "./voice";
 import { WITHDRAWAL_FUNCTIONS } from "./withdrawals";
 
 const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
@@ -268,6 +274,8 @@ export const FUNCTION_HANDLERS = mergeFunctionTables<LocalCloudState>(
   MY_SHOP_ORDER_FUNCTIONS,
   ORDER_ROOM_FUNCTIONS,
   SQUAD_FUNCTIONS,
+  CHANNEL_OWNER_FUNCTIONS,
+  GROUP_CHANNEL_FUNCTIONS,
 );
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {
