@@ -3,7 +3,6 @@
  * face check, the agreement both sides signed), one open application at a time, and its
  * withdrawal while it waits. Staff decide it on the console.
  */
-import type { AuthState } from "../auth";
 import {
   CloudFailure,
   type FunctionCall,
@@ -16,7 +15,16 @@ import {
 import type { CompanionApplicationsState } from "./companionApplications";
 import type { CompanionState } from "./state";
 
-type State = CompanionApplicationsState & Pick<AuthState, "verifications"> & CompanionState;
+/** The real-name checks the gates read; the auth area keeps them. */
+interface IdentityChecks {
+  readonly verifications: {
+    isVerified(uid: string): boolean;
+    facePassed(uid: string): boolean;
+    requestOf(uid: string): { readonly status: string } | null;
+  };
+}
+
+type State = CompanionApplicationsState & IdentityChecks & CompanionState;
 type Call = FunctionCall<State>;
 
 const SERVICE_MODES = ["game_companion", "voice_chat", "coaching"];
