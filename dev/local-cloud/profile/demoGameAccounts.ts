@@ -99,7 +99,10 @@ export function demoGameAccountSeed(now: number): GameAccountSeed {
   };
 }
 
-/** The second player's bound Delta Force account with its last synchronised figures, no matches. */
+/**
+ * The second player's bound Delta Force account, synchronised once: its match counts, which let
+ * it match teammates, but no ranked figure yet, so no leaderboard lists it.
+ */
 export function demoPeerGameAccountSeed(now: number): GameAccountSeed {
   return {
     account: {
@@ -120,11 +123,9 @@ export function demoPeerGameAccountSeed(now: number): GameAccountSeed {
         platformID: "144115188075855990",
         platformLabel: "微信区",
         characterName: "夜行猎手",
-        level: 12,
-        hafCoinNum: 3_400_000,
         lastSyncAt: new Date(now - 2 * 86_400_000).toISOString(),
-        rankPoint: 2_860,
-        solKD: 1.42,
+        solTotalFight: 64,
+        solTotalEscape: 29,
       },
       createdAt: new Date(now - 7 * 86_400_000).toISOString(),
       updatedAt: new Date(now - 7 * 86_400_000).toISOString(),
