@@ -11,6 +11,7 @@ import {
   signedIn,
   text,
   textList,
+  wholeNumberIn,
 } from "../core";
 import type { CompanionApplicationsState } from "./companionApplications";
 import type { CompanionState } from "./state";
@@ -72,14 +73,6 @@ const signAgreement: FunctionHandler<State> = (call) => {
   return { ok: true };
 };
 
-function wholeIn(value: unknown, min: number, max: number, message: string): number {
-  const number = Number(value);
-  if (!Number.isInteger(number) || number < min || number > max) {
-    throw new CloudFailure("INVALID_INPUT", message);
-  }
-  return number;
-}
-
 function skillRatesOf(value: unknown): Record<string, number> {
   const rates =
     typeof value === "object" && value !== null && !Array.isArray(value)
@@ -115,8 +108,8 @@ function applicationFields(call: Call) {
     games: textList(data.games),
     skillRates,
     serviceModes,
-    experienceYears: wholeIn(data.experienceYears, 0, 30, "从业年限需在 0–30 年之间"),
-    weeklyHours: wholeIn(data.weeklyHours, 1, 80, "每周可服务时长需在 1–80 小时之间"),
+    experienceYears: wholeNumberIn(data.experienceYears, [0, 30], "从业年限需在 0–30 年之间"),
+    weeklyHours: wholeNumberIn(data.weeklyHours, [1, 80], "每周可服务时长需在 1–80 小时之间"),
     ratePerHour: Math.min(...Object.values(skillRates)),
   };
 }

@@ -1,23 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { DEMO_COMPANION_TENANT, placeDemoBooking } from "./bookingFixture";
 import { DEMO_COMPANION_KXID } from "./demoCompanion";
 
-const TENANT = `individual-${DEMO_COMPANION_KXID}`;
+const TENANT = DEMO_COMPANION_TENANT;
 
 describe("a companion order's room and the companion's own profile", () => {
   it("finds the order's open room for its two sides only", () => {
     const cloud = localCloudFixture();
-    const { order } = cloud.state.companionMarket.placeOrder({
-      requestId: "req-1",
-      customerUid: DEMO_KXID,
-      companionUid: DEMO_COMPANION_KXID,
-      tenantId: TENANT,
-      gameTag: "honor-of-kings",
-      duration: 1,
-      serviceMode: "游戏陪玩",
-      scheduledStartAt: "",
-    });
+    const order = placeDemoBooking(cloud, 1);
     const find = (caller: string) =>
       cloud.call("createVoiceRoom", { action: "findByOrderId", orderId: order.orderId }, caller)
         .data as {

@@ -1,25 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { DEMO_COMPANION_TENANT, placeDemoBooking } from "./bookingFixture";
 import { DEMO_COMPANION_KXID } from "./demoCompanion";
 
-const TENANT = `individual-${DEMO_COMPANION_KXID}`;
+const TENANT = DEMO_COMPANION_TENANT;
 const HOUR = 3_600_000;
 
 /** A two-hour booking paid from the demo account's coins. */
 function bookedFromWallet() {
   const cloud = localCloudFixture();
   cloud.state.companionMarket.creditWallet(DEMO_KXID, 50_000);
-  const { order } = cloud.state.companionMarket.placeOrder({
-    requestId: "req-1",
-    customerUid: DEMO_KXID,
-    companionUid: DEMO_COMPANION_KXID,
-    tenantId: TENANT,
-    gameTag: "honor-of-kings",
-    duration: 2,
-    serviceMode: "游戏陪玩",
-    scheduledStartAt: "",
-  });
+  const order = placeDemoBooking(cloud, 2);
   cloud.call(
     "paymentManage",
     { action: "payWithWallet", businessType: "companion", orderId: order.orderId },

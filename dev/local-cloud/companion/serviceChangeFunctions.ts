@@ -15,6 +15,7 @@ import {
   signedIn,
   text,
   textList,
+  wholeNumberIn,
 } from "../core";
 import type { LocalCompanionOrder } from "./companionMarket";
 import type { CompanionState } from "./state";
@@ -113,10 +114,7 @@ const requestPauseBilling: FunctionHandler<State> = (call) => {
 const renewOrder: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const order = paidOrder(call, "customerUid");
-  const hours = Number(call.data.hours);
-  if (!Number.isInteger(hours) || hours < 1 || hours > MAX_RENEWAL_HOURS) {
-    throw new CloudFailure("INVALID_INPUT", "续费时长必须是 1-24 小时");
-  }
+  const hours = wholeNumberIn(call.data.hours, [1, MAX_RENEWAL_HOURS], "续费时长必须是 1-24 小时");
   if (text(call.data.channel) !== "balance")
     throw new CloudFailure("INVALID_INPUT", "支付方式无效");
   const service = serviceOf(call, order);
@@ -153,11 +151,8 @@ const completeMyOrder: FunctionHandler<State> = (call) => {
 const submitCompanionReview: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const order = paidOrder(call, "customerUid");
-  const rating = Number(call.data.rating);
+  const rating = wholeNumberIn(call.data.rating, [1, 5], "评分必须是 1-5 星");
   const content = text(call.data.content);
-  if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
-    throw new CloudFailure("INVALID_INPUT", "评分必须是 1-5 星");
-  }
   if (content.length > REVIEW_LIMIT) throw new CloudFailure("INVALID_INPUT", "评价内容过长");
   if (serviceOf(call, order).status !== "completed") {
     throw new CloudFailure("ORDER_NOT_REVIEWABLE", "订单完成后才能评价");

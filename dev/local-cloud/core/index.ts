@@ -12,6 +12,7 @@ export {
   slicePage,
   text,
   textList,
+  wholeNumberIn,
 } from "./handler";
 export {
   createIdempotentReplies,

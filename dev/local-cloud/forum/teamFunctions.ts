@@ -13,6 +13,7 @@ import {
   signedIn,
   text,
   textList,
+  wholeNumberIn,
 } from "../core";
 
 import type { LocalTeams } from "./teams";
@@ -72,14 +73,8 @@ function setMembers(state: State, team: Team, memberUids: readonly string[]): vo
 }
 
 function teamSize(value: unknown, atLeast: number): number {
-  const size = Number(value);
-  if (!Number.isInteger(size) || size < Math.max(2, atLeast) || size > MAX_TEAM_SIZE) {
-    throw new CloudFailure(
-      "INVALID_INPUT",
-      `队伍人数需在${Math.max(2, atLeast)}到${MAX_TEAM_SIZE}人之间`,
-    );
-  }
-  return size;
+  const min = Math.max(2, atLeast);
+  return wholeNumberIn(value, [min, MAX_TEAM_SIZE], `队伍人数需在${min}到${MAX_TEAM_SIZE}人之间`);
 }
 
 function titleOf(value: unknown): string {

@@ -9,6 +9,7 @@ import {
   type FunctionTable,
   signedIn,
   text,
+  wholeNumberIn,
 } from "../core";
 import type { LocalShopOrder } from "./mallStore";
 import type { MallState } from "./state";
@@ -47,11 +48,8 @@ const confirmReceiptMyOrder: FunctionHandler<State> = (call) => {
 
 const submitShopReview: FunctionHandler<State> = (call) => {
   const order = myOrder(call);
-  const rating = Number(call.data.rating);
+  const rating = wholeNumberIn(call.data.rating, [1, 5], "评分必须是 1-5 星");
   const content = text(call.data.content);
-  if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
-    throw new CloudFailure("INVALID_INPUT", "评分必须是 1-5 星");
-  }
   if (content.length > REVIEW_LIMIT) {
     throw new CloudFailure("INVALID_INPUT", `评价内容不能超过 ${REVIEW_LIMIT} 字`);
   }

@@ -14,6 +14,7 @@ import {
   oncePerIdempotencyKey,
   signedIn,
   text,
+  wholeNumberIn,
 } from "../core";
 import type { MallState } from "../mall";
 import { centsToYuan, type RentalOrderRow } from "./rentalMarket";
@@ -86,21 +87,18 @@ const createMyPurchaseOrder: FunctionHandler<State> = (call) => {
   };
 };
 
-function extraDaysOf(call: Call): number {
-  const days = Number(call.data.extraDays);
-  if (!Number.isInteger(days) || days < 1 || days > 90) {
-    throw new CloudFailure("INVALID_DAYS", "续租天数必须为 1-90 天");
-  }
-  return days;
-}
-
 const extendOnce: FunctionHandler<State> = (call) => {
   requireWallet(call);
   const order = ownOrderOf(call, "rental");
   if (!EXTENDABLE.includes(order.status)) {
     throw new CloudFailure("INVALID_STATUS", "当前订单状态不可续租");
   }
-  const extraDays = extraDaysOf(call);
+  const extraDays = wholeNumberIn(
+    call.data.extraDays,
+    [1, 90],
+    "续租天数必须为 1-90 天",
+    "INVALID_DAYS",
+  );
   const extraRentCents = call.state.rentals.asset(order.assetId).pricePerDayCents * extraDays;
   const expected = call.data.expectedRent;
   if (expected !== undefined && Math.round(Number(expected) * 100) !== extraRentCents) {
@@ -134,11 +132,8 @@ function reviewable(order: RentalOrderRow): boolean {
 const submitMyAssetReview: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const order = call.state.rentals.ownOrder(text(call.data.orderId), uid);
-  const rating = Number(call.data.rating);
+  const rating = wholeNumberIn(call.data.rating, [1, 5], "评分需为 1-5 星");
   const content = text(call.data.content);
-  if (!Number.isInteger(rating) || rating < 1 || rating > 5) {
-    throw new CloudFailure("INVALID_INPUT", "评分需为 1-5 星");
-  }
   if (content.length > REVIEW_LIMIT) {
     throw new CloudFailure("INVALID_INPUT", `评价不能超过${REVIEW_LIMIT}字`);
   }

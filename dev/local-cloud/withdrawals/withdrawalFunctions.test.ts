@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_COMPANION_KXID } from "../companion";
+import { placeDemoBooking } from "../companion/bookingFixture";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID } from "../seed";
 
@@ -29,16 +30,7 @@ function withdrawalCloud() {
 
 /** A paid booking of the companion. */
 function paidOrder(cloud: ReturnType<typeof localCloudFixture>, hours: number) {
-  const { order } = cloud.state.companionMarket.placeOrder({
-    requestId: `req-${hours}`,
-    customerUid: DEMO_KXID,
-    companionUid: DEMO_COMPANION_KXID,
-    tenantId: `individual-${DEMO_COMPANION_KXID}`,
-    gameTag: "honor-of-kings",
-    duration: hours,
-    serviceMode: "游戏陪玩",
-    scheduledStartAt: "",
-  });
+  const order = placeDemoBooking(cloud, hours, `req-${hours}`);
   cloud.state.companionMarket.payable(order.orderId, DEMO_KXID).markPaid();
   return order;
 }
