@@ -12,6 +12,7 @@ import { getHttpGatewayFunctionPolicy } from "../../src/modules/cloud/routeGroup
 import { resolveLocalSmsCode } from "./auth";
 import { CITY_ROOM_PATHS, cityRoomTicketReply, handleCityRoomStream } from "./city";
 import { authRequired, CloudFailure, toFailureBody } from "./core";
+import { publishFeedPost } from "./feed";
 import { runFunction } from "./functions";
 import {
   handleShellSummaryStream,
@@ -162,6 +163,7 @@ export const LOCAL_CONTROL_PATHS = Object.freeze({
   homeBannerEvents: "/__local/home-banner-events",
   confirmDfLogin: "/__local/df-login/confirm",
   supportDuty: "/__local/support-duty",
+  publishFeedPost: "/__local/feed-posts/publish",
 });
 
 function raiseNotifications(state: LocalCloudState, kxid: string, by: number): number {
@@ -197,6 +199,15 @@ function answer(state: LocalCloudState, request: IncomingMessage, url: URL, text
     const kxid = typeof body.kxid === "string" ? body.kxid : "";
     state.supportDuty.set(kxid, body.onDuty === true);
     return { status: 200, body: { ok: true, onDuty: state.supportDuty.onDuty() } };
+  }
+  if (url.pathname === LOCAL_CONTROL_PATHS.publishFeedPost && !request.headers.origin) {
+    const field = (key: string) => (typeof body[key] === "string" ? (body[key] as string) : "");
+    const post = publishFeedPost(state, {
+      kxid: field("kxid"),
+      content: field("content"),
+      gameTag: field("gameTag"),
+    });
+    return { status: 200, body: { ok: true, postId: post._id } };
   }
   if (isIMCallPath(url.pathname)) return answerIMRequest(state, url.pathname, body);
   // Before the gateway forms, whose "/api/<group>/<name>" shape it also has.

@@ -48,7 +48,7 @@ import {
   createVerifications,
 } from "./auth";
 import { type BusinessState, createBusinessDesk, DEMO_BUSINESS_DESK } from "./business";
-import { type CityState, createCityRooms } from "./city";
+import { type CityState, createCityAvatars, createCityRooms } from "./city";
 import { type CommissionState, createCommissionMarket } from "./commission";
 import {
   type CompanionApplicationsState,
@@ -69,9 +69,11 @@ import {
   createUserSigs,
 } from "./core";
 import { type CreatorDeskState, createCreatorDesk } from "./creator";
+import { createFeedPosts, DEMO_FEED_POSTS, type FeedState } from "./feed";
 import {
   createForums,
   createReports,
+  createTeams,
   DEMO_FORUM_BOARDS,
   DEMO_FORUM_POSTS,
   type ForumState,
@@ -104,6 +106,7 @@ import {
   DEMO_SHOP_ID,
   type MallState,
 } from "./mall";
+import { createMatchRequests, type MatchingState } from "./matching";
 import {
   type ClubDisputesState,
   type ClubInvitationsState,
@@ -188,6 +191,7 @@ import {
   DEMO_PASSWORD_CHANNEL_NUMBER,
   type VoiceState,
 } from "./voice";
+import { createSettledEarnings, demoSettledEarnings, type WithdrawalsState } from "./withdrawals";
 
 /** Every area's stores; each area's handlers name only the parts they read. */
 export interface LocalCloudState
@@ -196,6 +200,7 @@ export interface LocalCloudState
     AuthState,
     StorageState,
     ForumState,
+    FeedState,
     VoiceState,
     IMState,
     CityState,
@@ -236,7 +241,9 @@ export interface LocalCloudState
     OpsMonitorState,
     ReferralPartnersState,
     ReferralState,
-    CreatorDeskState {}
+    CreatorDeskState,
+    WithdrawalsState,
+    MatchingState {}
 
 export interface LocalCloudStateOptions {
   readonly demoPassword: string;
@@ -311,6 +318,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       { boards: DEMO_FORUM_BOARDS, posts: [...DEMO_FORUM_POSTS, MODERATION_FLOW_POST] },
       now,
     ),
+    feedPosts: createFeedPosts(DEMO_FEED_POSTS, { now, newId: () => randomText(9) }),
     reports: createReports({ now, newId: () => randomText(9) }),
     userSigs: createUserSigs({ now, randomText }),
     idempotentReplies: createIdempotentReplies(),
@@ -321,6 +329,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       seeds: [moderationFlowRoom],
     }),
     cityRooms: createCityRooms({ now, newId: () => randomText(9) }),
+    cityAvatars: createCityAvatars(now),
     cityRoomTickets: createStreamTickets({ now, randomText }),
     im,
     chatInvites: createChatInvites(now),
@@ -343,6 +352,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       { now, newId: () => randomText(9) },
     ),
     platformBooks: createPlatformBooks({ now, newId: () => randomText(9) }),
+    settledEarnings: createSettledEarnings(demoSettledEarnings(DEMO_COMPANION_KXID, now()), now),
     tenantMembers: createTenantMembers(DEMO_MERCHANT_MEMBERS),
     platformRoleOverrides: createPlatformRoleOverrides(),
     tenantRoleTemplates: createTenantRoleTemplates(),
@@ -388,10 +398,13 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     businessDesk: createBusinessDesk(DEMO_BUSINESS_DESK, { now, newId: () => randomText(9) }),
     commission: createCommissionMarket({ now, newId: () => randomText(9) }),
     hostApplications: createHostApplications([DEMO_HOST_APPLICATION], now),
-    companionApplications: createCompanionApplications(DEMO_COMPANION_APPLICATIONS, now),
+    companionApplications: createCompanionApplications(DEMO_COMPANION_APPLICATIONS, now, () =>
+      randomText(9),
+    ),
     couponTemplates: createCouponTemplates({ now, newId: () => randomText(9) }),
     moderationBans: createModerationBans({ now, newId: () => randomText(9) }),
-    teams: createDocuments([], () => randomText(9)),
+    matchRequests: createMatchRequests({ now, newId: () => randomText(9) }),
+    teams: createTeams({ now, newId: () => randomText(9) }),
     referrals: createReferralProgramme(DEMO_REFERRALS, now),
     creatorDesk: createCreatorDesk({ now, newId: () => randomText(9) }),
     origin: options.origin,

@@ -26,6 +26,7 @@ function staffAsApplicants() {
     companionApplications: createCompanionApplications(
       [{ ...DEMO_COMPANION_APPLICATIONS[0], uid: SUPER_ADMIN }],
       now,
+      () => "application-1",
     ),
     financeDesk: createFinanceDesk(
       demoFinanceDesk({ customerUid: DEMO_KXID, companionUid: FINANCE, tenantId: "shop" }, now()),

@@ -52,8 +52,27 @@ export interface DeskWithdrawal {
   /** Who gave the first of two approvals; "" before. */
   firstApprover: string;
   channelReference: string;
+  /** The review's or the channel's note, shown to the applicant. */
+  reason?: string;
   readonly createdAt: string;
+  readonly idempotencyKey?: string;
 }
+
+/** The statuses whose amount is held from the applicant's balance. */
+export const WAITING_WITHDRAWAL_STATUSES: readonly string[] = [
+  "submitted",
+  "risk_review",
+  "approved",
+  "processing",
+];
+
+/** A withdrawal as the applicant and staff read it, in yuan. */
+export const toWithdrawalRow = ({
+  amountCents,
+  firstApprover: _first,
+  idempotencyKey: _key,
+  ...withdrawal
+}: DeskWithdrawal) => ({ ...withdrawal, amount: amountCents / 100 });
 
 export interface DeskPayoutAccount {
   readonly id: string;
@@ -139,7 +158,42 @@ export function createFinanceDesk(
         withdrawals.find((entry) => entry.id === id),
         "提现申请不存在",
       ),
+    withdrawalsOf: (uid: string) => newestFirst(withdrawals).filter((entry) => entry.uid === uid),
+    requestWithdrawal(
+      fields: Pick<DeskWithdrawal, "uid" | "amountCents" | "payoutAccount" | "idempotencyKey">,
+    ): DeskWithdrawal {
+      const withdrawal: DeskWithdrawal = {
+        ...fields,
+        id: `wd-${newId()}`,
+        status: "submitted",
+        firstApprover: "",
+        channelReference: "",
+        createdAt: new Date(now()).toISOString(),
+      };
+      withdrawals.push(withdrawal);
+      return withdrawal;
+    },
+    /** The local payout channel pays a withdrawal handed to it at once. */
+    payOut(withdrawal: DeskWithdrawal): void {
+      withdrawal.status = "paid";
+      withdrawal.channelReference = `local-payout-${newId()}`;
+    },
+
     payoutAccounts: (status: string) => byStatus(newestFirst(accounts), status),
+    payoutAccountsOf: (uid: string) => newestFirst(accounts).filter((entry) => entry.uid === uid),
+    bindPayoutAccount(
+      fields: Pick<DeskPayoutAccount, "uid" | "accountName" | "channel" | "maskedAccount">,
+    ): DeskPayoutAccount {
+      const account: DeskPayoutAccount = {
+        ...fields,
+        id: `pa-${newId()}`,
+        status: "pending_verification",
+        reviewReason: "",
+        createdAt: new Date(now()).toISOString(),
+      };
+      accounts.push(account);
+      return account;
+    },
     payoutAccount: (id: string) =>
       found(
         accounts.find((entry) => entry.id === id),
@@ -205,6 +259,16 @@ export function demoFinanceDesk(
       },
     ],
     payoutAccounts: [
+      {
+        id: "pa-demo-0",
+        uid: companionUid,
+        accountName: "林星野",
+        channel: "alipay",
+        maskedAccount: "138****0001",
+        status: "verified",
+        reviewReason: "",
+        createdAt: at(240),
+      },
       {
         id: "pa-demo-1",
         uid: companionUid,

@@ -23,7 +23,13 @@ import {
   text,
 } from "../core";
 import type { MallState } from "../mall";
-import type { DeskPayment, DeskRefund, DeskWithdrawal, FinanceDeskState } from "./financeDesk";
+import {
+  type DeskPayment,
+  type DeskRefund,
+  type DeskWithdrawal,
+  type FinanceDeskState,
+  toWithdrawalRow,
+} from "./financeDesk";
 
 type State = FinanceDeskState &
   AccessState &
@@ -44,10 +50,6 @@ const paymentRow = ({ amountCents, refundedCents, ...payment }: DeskPayment) => 
 });
 const refundRow = ({ amountCents, createdBy: _by, ...refund }: DeskRefund) => ({
   ...refund,
-  amount: yuan(amountCents),
-});
-const withdrawalRow = ({ amountCents, firstApprover: _first, ...withdrawal }: DeskWithdrawal) => ({
-  ...withdrawal,
   amount: yuan(amountCents),
 });
 
@@ -126,7 +128,7 @@ const approveSettlementRequest: FunctionHandler<State> = (call) => {
 
 const listPlatformWithdrawals: FunctionHandler<State> = (call) => {
   requireCapability(call.state, signedIn(call), "withdrawal.review");
-  const rows = call.state.financeDesk.withdrawals(text(call.data.status)).map(withdrawalRow);
+  const rows = call.state.financeDesk.withdrawals(text(call.data.status)).map(toWithdrawalRow);
   return paged(call, rows);
 };
 
@@ -135,7 +137,7 @@ const listPlatformPayoutAccounts: FunctionHandler<State> = (call) => {
   return paged(call, call.state.financeDesk.payoutAccounts(text(call.data.status)));
 };
 
-function approve(withdrawal: DeskWithdrawal, uid: string) {
+function approve(call: Call, withdrawal: DeskWithdrawal, uid: string) {
   if (FIRST_REVIEW.includes(withdrawal.status)) {
     if (withdrawal.amountCents >= SECOND_REVIEW_FROM_CENTS) {
       withdrawal.status = "approved";
@@ -147,8 +149,9 @@ function approve(withdrawal: DeskWithdrawal, uid: string) {
   } else if (withdrawal.firstApprover === uid) {
     throw new CloudFailure("SAME_REVIEWER", "第二人复核必须由另一位审核人完成");
   }
-  withdrawal.status = "processing";
-  return { ok: true, status: withdrawal.status, requiresSecondReviewer: false };
+  // The reply tells of the hand-over to the channel, which locally pays on the spot.
+  call.state.financeDesk.payOut(withdrawal);
+  return { ok: true, status: "processing", requiresSecondReviewer: false };
 }
 
 const reviewWithdrawal: FunctionHandler<State> = (call) => {
@@ -159,12 +162,13 @@ const reviewWithdrawal: FunctionHandler<State> = (call) => {
     throw new CloudFailure("OWN_WITHDRAWAL", "不能审核本人的提现申请");
   }
   const decision = text(call.data.decision);
-  if (decision === "approve") return approve(withdrawal, uid);
+  if (decision === "approve") return approve(call, withdrawal, uid);
   if (decision !== "reject") throw new CloudFailure("INVALID_INPUT", "审核决定无效");
   if (![...FIRST_REVIEW, "approved"].includes(withdrawal.status)) {
     throw new CloudFailure("INVALID_STATUS", "该提现申请当前状态不能审核");
   }
   withdrawal.status = "rejected";
+  withdrawal.reason = text(call.data.reason) || "审核驳回";
   return { ok: true, status: withdrawal.status, requiresSecondReviewer: false };
 };
 

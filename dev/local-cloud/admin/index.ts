@@ -9,6 +9,8 @@ export {
   demoFinanceDesk,
   type FinanceDeskState,
   type LocalFinanceDesk,
+  toWithdrawalRow,
+  WAITING_WITHDRAWAL_STATUSES,
 } from "./financeDesk";
 export { FINANCE_DESK_FUNCTIONS, PAYMENT_DESK_FUNCTIONS } from "./financeDeskFunctions";
 export { MAINTENANCE_FUNCTIONS, MAINTENANCE_WRITES } from "./maintenanceFunctions";

@@ -51,6 +51,15 @@ export function createSessions({ now, randomText }: SessionClock) {
     byRefresh.delete(session.refreshToken);
   }
 
+  /** The days (UTC) each account signed in or renewed its session on. */
+  const loginDays = new Map<string, Set<string>>();
+  const noteLogin = (kxid: string | null) => {
+    if (!kxid) return;
+    const days = loginDays.get(kxid) ?? new Set<string>();
+    days.add(new Date(now()).toISOString().slice(0, 10));
+    loginDays.set(kxid, days);
+  };
+
   // Shaped like a JWT so the pages can tell an anonymous token by its payload.
   function accessToken(kxid: string | null, expiresAt: number): string {
     const payload = {
@@ -97,6 +106,7 @@ export function createSessions({ now, randomText }: SessionClock) {
     };
     byAccess.set(session.accessToken, session);
     byRefresh.set(session.refreshToken, session);
+    noteLogin(kxid);
     return grantOf(session);
   }
 
@@ -113,8 +123,10 @@ export function createSessions({ now, randomText }: SessionClock) {
       session.accessExpiresAt = now() + ACCESS_TOKEN_LIFETIME_MS;
       session.accessToken = accessToken(session.kxid, session.accessExpiresAt);
       byAccess.set(session.accessToken, session);
+      noteLogin(session.kxid);
       return grantOf(session);
     },
+    loginDayCount: (kxid: string): number => loginDays.get(kxid)?.size ?? 0,
     lookup(token: string): SessionLookup {
       const session = byAccess.get(token);
       if (!session) return { kind: "unknown" };

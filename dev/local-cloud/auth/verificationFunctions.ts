@@ -70,11 +70,42 @@ const submitRequest: FunctionHandler<State> = (call) => {
 // No identity service answers here: a well-formed name and number pass the check.
 const verifyIdCard: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
-  readIdentity(call.data);
-  call.state.verifications.markVerified(caller);
+  const { idNumber } = readIdentity(call.data);
+  call.state.verifications.markVerified(caller, idNumber);
   return { ok: true, status: "verified" };
 };
 
+// The vendor's face check page cannot be reached here: the address stands in for it, and the
+// check of a verified account that named its own ID number passes once it is taken.
+const FACE_CHECK_PAGE = "https://face-check.local.kestrova.test/";
+
+const startFaceVerification: FunctionHandler<State> = (call) => {
+  const caller = signedIn(call);
+  const { verifications } = call.state;
+  if (!verifications.isVerified(caller)) {
+    throw new CloudFailure("VERIFICATION_REQUIRED", "请先完成实名认证");
+  }
+  if (text(call.data.idNumber).toUpperCase() !== verifications.verifiedIdNumber(caller)) {
+    throw new CloudFailure("ID_NUMBER_MISMATCH", "身份证号与实名信息不一致");
+  }
+  const bizToken = verifications.startFaceCheck(caller);
+  return { ok: true, url: `${FACE_CHECK_PAGE}?bizToken=${bizToken}`, bizToken };
+};
+
+const completeFaceVerification: FunctionHandler<State> = (call) => {
+  if (!call.state.verifications.passFaceCheck(signedIn(call))) {
+    throw new CloudFailure("FACE_NOT_STARTED", "请先发起人脸认证");
+  }
+  return { ok: true, status: "passed" };
+};
+
 export const VERIFICATION_FUNCTIONS: FunctionTable<State> = {
-  verificationManage: { getMyStatus, uploadDocument, submitRequest, verifyIdCard },
+  verificationManage: {
+    getMyStatus,
+    uploadDocument,
+    submitRequest,
+    verifyIdCard,
+    startFaceVerification,
+    completeFaceVerification,
+  },
 };

@@ -27,7 +27,9 @@ export function createVerifications({
 }) {
   const documents = new Map<string, IdDocument>();
   const requests = new Map<string, LocalVerificationRequest>();
-  const verified = new Set<string>();
+  /** Each verified account's ID number, which its face check must name again. */
+  const verified = new Map<string, string>();
+  const faceChecks = new Map<string, "started" | "passed">();
   const attempts = new Map<string, number>();
 
   return {
@@ -66,10 +68,22 @@ export function createVerifications({
         verified: verified.has(owner),
       })),
     /** An ID card check passed: the account counts as verified from now on. */
-    markVerified(owner: string): void {
-      verified.add(owner);
+    markVerified(owner: string, idNumber = ""): void {
+      verified.set(owner, idNumber);
     },
     isVerified: (owner: string): boolean => verified.has(owner),
+    verifiedIdNumber: (owner: string): string => verified.get(owner) ?? "",
+    startFaceCheck(owner: string): string {
+      faceChecks.set(owner, "started");
+      return `face-${randomText(9)}`;
+    },
+    /** False when no face check was started. */
+    passFaceCheck(owner: string): boolean {
+      if (!faceChecks.has(owner)) return false;
+      faceChecks.set(owner, "passed");
+      return true;
+    },
+    facePassed: (owner: string): boolean => faceChecks.get(owner) === "passed",
   };
 }
 

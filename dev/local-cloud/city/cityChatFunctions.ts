@@ -1,4 +1,4 @@
-/** The city chat's functions: room actions, city presence and the saved avatar. */
+/** The city chat's functions: room actions and city presence. */
 import { isRecord } from "../../../src/lib/records";
 import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
 import { type AccountBarsState, refuseBarred } from "../moderation";
@@ -60,11 +60,4 @@ const presence =
 export const CITY_CHAT_FUNCTIONS: FunctionTable<State> = {
   cityChatRoom: { getRoomSnapshot, syncActor, sendMessage, leaveRoom },
   cityChatPresence: { join: presence(true), heartbeat: presence(true), leave: presence(false) },
-  // Nothing is saved: built-in avatars live on the device.
-  cityChatAvatarProfile: {
-    getMyAvatar: (call) => {
-      signedIn(call);
-      return { ok: true, profile: null };
-    },
-  },
 };

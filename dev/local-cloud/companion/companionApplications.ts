@@ -13,6 +13,8 @@ export interface LocalCompanionApplication {
   readonly serviceModes: readonly string[];
   readonly experienceYears: number;
   readonly weeklyHours: number;
+  /** Companion game id to yuan per hour. */
+  readonly skillRates?: Readonly<Record<string, number>>;
   /** Yuan per hour. */
   readonly ratePerHour: number;
   readonly status: string;
@@ -50,9 +52,11 @@ const OPEN_STATUSES = ["submitted", "under_review"];
 export function createCompanionApplications(
   seeds: readonly LocalCompanionApplication[],
   now: () => number,
+  newId: () => string,
 ) {
   let applications = [...seeds];
   let agreement: LocalCompanionAgreement | null = null;
+  const signatures = new Map<string, string>();
   const isoNow = () => new Date(now()).toISOString();
   return {
     /** Newest first. */
@@ -74,6 +78,50 @@ export function createCompanionApplications(
     publish(title: string, body: string): LocalCompanionAgreement {
       agreement = { title, body, platformSignedAt: isoNow() };
       return agreement;
+    },
+    /** The applicant's signature holds for the agreement the platform signed last. */
+    sign(uid: string): boolean {
+      if (!agreement) return false;
+      signatures.set(uid, agreement.platformSignedAt);
+      return true;
+    },
+    signedCurrent: (uid: string) =>
+      agreement !== null && signatures.get(uid) === agreement.platformSignedAt,
+    latestOf: (uid: string): LocalCompanionApplication | null =>
+      applications.findLast((application) => application.uid === uid) ?? null,
+    isOpen: (application: LocalCompanionApplication) => OPEN_STATUSES.includes(application.status),
+    submit(
+      fields: Omit<
+        LocalCompanionApplication,
+        "id" | "status" | "reviewReason" | "createdAt" | "updatedAt"
+      >,
+    ): LocalCompanionApplication {
+      const application = {
+        ...fields,
+        id: `ca-${newId()}`,
+        status: "submitted",
+        reviewReason: "",
+        createdAt: isoNow(),
+        updatedAt: isoNow(),
+      };
+      applications = [...applications, application];
+      return application;
+    },
+    /** False when the applicant has no open application by the id. */
+    withdraw(id: string, uid: string): boolean {
+      const open = applications.find(
+        (application) =>
+          application.id === id &&
+          application.uid === uid &&
+          OPEN_STATUSES.includes(application.status),
+      );
+      if (!open) return false;
+      applications = applications.map((application) =>
+        application === open
+          ? { ...application, status: "withdrawn", updatedAt: isoNow() }
+          : application,
+      );
+      return true;
     },
   };
 }

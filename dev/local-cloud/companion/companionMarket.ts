@@ -32,10 +32,12 @@ export interface LocalCompanionReview {
   readonly reviewerName: string;
 }
 
-export interface LocalCompanionOrder extends CustomerOrderInput {
+export interface LocalCompanionOrder extends Omit<CustomerOrderInput, "duration"> {
   readonly orderId: string;
-  /** Yuan. */
-  readonly totalPrice: number;
+  /** Booked hours, renewals included. */
+  duration: number;
+  /** Yuan, renewals included. */
+  totalPrice: number;
   readonly pricePerHour: number;
   readonly createdAt: string;
   status: "unpaid" | "paid";
@@ -65,6 +67,15 @@ export interface LocalPayment {
   readonly settle: () => void;
 }
 
+export interface LocalCoinRefund {
+  readonly refundId: string;
+  readonly uid: string;
+  readonly orderId: string;
+  /** Yuan. */
+  readonly amount: number;
+  readonly createdAt: string;
+}
+
 export interface CompanionMarketSeed {
   readonly companions: readonly LocalCompanion[];
   readonly reviews: readonly LocalCompanionReview[];
@@ -92,6 +103,9 @@ export function createCompanionMarket(
   const orders = new Map<string, LocalCompanionOrder>();
   const payments = new Map<string, LocalPayment>();
   const wallets = new Map(Object.entries(seed.walletBalances));
+  const refunds: LocalCoinRefund[] = [];
+  const reviews = [...seed.reviews];
+  const reviewedOrders = new Set<string>();
   const iso = () => new Date(now()).toISOString();
 
   const hourlyPrice = (companion: LocalCompanion, gameTag: string) =>
@@ -111,7 +125,22 @@ export function createCompanionMarket(
     findCompanion: (companionId: string) =>
       companions.find((companion) => companion.companionId === companionId) ?? null,
     reviewsOf: (companionId: string) =>
-      seed.reviews.filter((review) => review.companionId === companionId),
+      reviews.filter((review) => review.companionId === companionId),
+    /** The customer's one review of a served order; false when the order has one. */
+    addReview(orderId: string, review: LocalCompanionReview): boolean {
+      if (reviewedOrders.has(orderId)) return false;
+      reviewedOrders.add(orderId);
+      reviews.unshift(review);
+      return true;
+    },
+    /** The companion's own changes: taking orders or not, the hourly wage, the skill tags. */
+    changeCompanion(
+      uid: string,
+      changes: Partial<Pick<LocalCompanion, "status" | "pricePerHour" | "gameTags">>,
+    ): void {
+      const index = companions.findIndex((companion) => companion.uid === uid);
+      if (index >= 0) companions[index] = { ...companions[index], ...changes };
+    },
 
     /** A new unpaid order; the same request id answers the order it made before. */
     placeOrder(input: CustomerOrderInput): { order: LocalCompanionOrder; replayed: boolean } {
@@ -205,6 +234,37 @@ export function createCompanionMarket(
       payment.settle();
       return payment;
     },
+
+    /** More booked hours at the order's own hourly price; what they cost, in yuan. */
+    renew(order: LocalCompanionOrder, hours: number): number {
+      const price = order.pricePerHour * hours;
+      order.duration += hours;
+      order.totalPrice += price;
+      return price;
+    },
+
+    /** The coins the order's wallet payments took go back, once; the channels refund the rest. */
+    refundCoins(order: LocalCompanionOrder): number {
+      if (refunds.some((refund) => refund.orderId === order.orderId)) return 0;
+      const paid = [...payments.values()].filter(
+        (payment) =>
+          payment.orderId === order.orderId &&
+          payment.channel === "wallet" &&
+          payment.status === "paid",
+      );
+      const amount = paid.reduce((sum, payment) => sum + payment.amount, 0);
+      if (amount <= 0) return 0;
+      wallets.set(order.customerUid, (wallets.get(order.customerUid) ?? 0) + amount);
+      refunds.push({
+        refundId: `cr-${newId()}`,
+        uid: order.customerUid,
+        orderId: order.orderId,
+        amount,
+        createdAt: iso(),
+      });
+      return amount;
+    },
+    coinRefundsOf: (uid: string) => refunds.filter((refund) => refund.uid === uid),
 
     payWithWallet(
       uid: string,

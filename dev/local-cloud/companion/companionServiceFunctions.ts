@@ -80,7 +80,7 @@ const listOrders: FunctionHandler<State> = (call) => {
       dispatched: count("dispatched"),
       accepted: count("accepted"),
       completed: count("completed"),
-      cancelled: 0,
+      cancelled: count("cancelled"),
     },
     ...paging,
   };

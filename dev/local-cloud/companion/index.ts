@@ -1,3 +1,4 @@
+export { COMPANION_APPLICATION_FUNCTIONS } from "./companionApplicationFunctions";
 export {
   type CompanionApplicationsState,
   createCompanionApplications,
@@ -14,5 +15,7 @@ export {
   DEMO_COMPANION_MARKET,
   DEMO_COMPANION_NAME,
 } from "./demoCompanion";
+export { ORDER_ROOM_FUNCTIONS } from "./orderRoomFunctions";
+export { SERVICE_CHANGE_FUNCTIONS } from "./serviceChangeFunctions";
 export { SERVICE_RECORDING_FUNCTIONS } from "./serviceRecordingFunctions";
 export type { CompanionState } from "./state";

@@ -4,7 +4,7 @@
  * of those stores only, never the whole state or the table of all functions.
  */
 import type { CloudCallData, CloudFunctionReply } from "../../../src/modules/cloud/gatewayTypes";
-import { authRequired } from "./envelope";
+import { authRequired, CloudFailure } from "./envelope";
 
 export interface FunctionCall<State> {
   readonly data: CloudCallData;
@@ -33,6 +33,20 @@ export const text = (value: unknown) => (typeof value === "string" ? value.trim(
 /** The non-blank texts of a list, trimmed; none when the value is not a list. */
 export const textList = (value: unknown): string[] =>
   Array.isArray(value) ? value.map(text).filter(Boolean) : [];
+
+/** A whole number from min to max, else the refusal with the message. */
+export function wholeNumberIn(
+  value: unknown,
+  [min, max]: readonly [number, number],
+  message: string,
+  code = "INVALID_INPUT",
+): number {
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < min || number > max) {
+    throw new CloudFailure(code, message);
+  }
+  return number;
+}
 
 const MAX_PAGE_SIZE = 100;
 

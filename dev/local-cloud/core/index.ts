@@ -13,6 +13,7 @@ export {
   slicePage,
   text,
   textList,
+  wholeNumberIn,
 } from "./handler";
 export {
   createIdempotentReplies,

@@ -12,6 +12,7 @@ import {
   textList,
 } from "../core";
 import type { ForumRecord } from "./forums";
+import { newSquad } from "./squadFunctions";
 import type { ForumState } from "./state";
 
 type State = AccountsState & ForumState;
@@ -54,11 +55,13 @@ const createPost: FunctionHandler<State> = (call) => {
   if (!title || !content) throw new CloudFailure("INVALID_INPUT", "标题和内容不能为空");
   if (!state.forums.board(boardId)) throw new CloudFailure("BOARD_NOT_FOUND", "板块不存在");
   const author = state.accounts.find(caller);
+  const tag = text(data.tag) || "discuss";
   const postId = state.forums.addPost({
+    ...(tag === "team" ? { teamInfo: newSquad(data.teamCapacity, caller, author) } : {}),
     boardId,
     title: title.slice(0, 100),
     content: content.slice(0, 2000),
-    tag: text(data.tag) || "discuss",
+    tag,
     images: textList(data.images).slice(0, 9),
     authorId: caller,
     authorName: author?.nickname ?? "",
@@ -141,12 +144,6 @@ const registerPublicGroup: FunctionHandler<State> = (call) => {
   return { ok: true, group };
 };
 
-// No flow forms teams locally yet, so every player leads and belongs to none.
-const myTeams: FunctionHandler<State> = (call) => {
-  signedIn(call);
-  return { ok: true, teams: [] };
-};
-
 export const FORUM_FUNCTIONS: FunctionTable<State> = {
   manageForum: {
     listBoards,
@@ -163,5 +160,4 @@ export const FORUM_FUNCTIONS: FunctionTable<State> = {
     listPublicGroups,
     registerPublicGroup,
   },
-  manageTeam: { mine: myTeams },
 };

@@ -124,6 +124,8 @@ export function createForums({ boards: boardSeeds, posts: seeds }: ForumSeed, no
       });
       return _id;
     },
+    /** The changed post, or null for an unknown one. */
+    changePost: updatePost,
     /** The post's view count after one more view, or null for an unknown post. */
     countView(postId: string): number | null {
       const post = updatePost(postId, (old) => ({ ...old, viewCount: Number(old.viewCount) + 1 }));

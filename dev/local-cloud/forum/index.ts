@@ -4,4 +4,7 @@ export { FORUM_FUNCTIONS } from "./forumFunctions";
 export { createForums, type ForumPostSeed } from "./forums";
 export { MODERATION_FUNCTIONS } from "./moderationFunctions";
 export { createReports, type ReportRecord } from "./reports";
+export { SQUAD_FUNCTIONS } from "./squadFunctions";
 export type { ForumState } from "./state";
+export { TEAM_FUNCTIONS } from "./teamFunctions";
+export { createTeams, type LocalTeams } from "./teams";

@@ -31,6 +31,10 @@ describe("the local cloud's notifications", () => {
     cloud.state.notifications.add(DEMO_KXID, [SYSTEM_NOTICE]);
     manage(cloud, { action: "markAsRead", notifId: follow._id });
     const unread = listed(cloud, { read: false });
+    expect(manage(cloud, { action: "getUnreadCount" }).count).toBe(2);
+    expect(
+      cloud.call("manageNotification", { action: "getUnreadCount" }, DEMO_PEER_KXID).count,
+    ).toBe(0);
     manage(cloud, { action: "deleteNotification", notifId: promotion._id });
     manage(cloud, { action: "markAllAsRead" });
     const deleted = manage(cloud, { action: "deleteAllNotifications" });

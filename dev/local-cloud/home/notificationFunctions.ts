@@ -39,6 +39,11 @@ const getNotifications: FunctionHandler<State> = (call) => {
   return { ok: true, notifications: slicePage(all, page), total: all.length, ...page };
 };
 
+const getUnreadCount: FunctionHandler<State> = (call) => ({
+  ok: true,
+  count: call.state.notifications.unreadCount(signedIn(call)),
+});
+
 const markAsRead: FunctionHandler<State> = (call) => {
   if (!call.state.notifications.markRead(signedIn(call), notifIdOf(call.data))) throw notFound();
   return { ok: true };
@@ -98,6 +103,7 @@ const createNotification: FunctionHandler<State> = (call) => {
 export const NOTIFICATION_FUNCTIONS: FunctionTable<State> = {
   manageNotification: {
     getNotifications,
+    getUnreadCount,
     markAsRead,
     markAllAsRead,
     deleteNotification,

@@ -1,6 +1,7 @@
 export { CHAT_INVITE_FUNCTIONS } from "./chatInviteFunctions";
 export { createChatInvites } from "./chatInvites";
 export { DEMO_IM_GROUPS, DEMO_PEER_MESSAGES } from "./demoIM";
+export { GROUP_CHANNEL_FUNCTIONS } from "./groupChannelFunctions";
 export { GROUP_NUMBER_FUNCTIONS } from "./groupNumberFunctions";
 export { answerIMRequest, handleIMEventStream, isIMCallPath } from "./imRoutes";
 export { createIMStore } from "./imStore";

@@ -14,5 +14,6 @@ export {
 } from "./demoMall";
 export { MALL_FUNCTIONS } from "./mallFunctions";
 export { createMall, type LocalMall } from "./mallStore";
+export { MY_SHOP_ORDER_FUNCTIONS } from "./myShopOrderFunctions";
 export { shopOrderRecord } from "./shopOrderRecord";
 export type { MallState } from "./state";

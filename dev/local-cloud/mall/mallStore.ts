@@ -47,6 +47,17 @@ export interface LocalCoupon {
   readonly templateId?: string;
 }
 
+export interface LocalShopReview {
+  readonly reviewId: string;
+  readonly tenantId: string;
+  readonly orderId: string;
+  readonly rating: number;
+  readonly content: string;
+  readonly productName: string;
+  readonly buyerUid: string;
+  readonly createdAt: string;
+}
+
 export interface MallSeed {
   readonly shops: readonly LocalShop[];
   readonly products: readonly LocalProduct[];
@@ -75,7 +86,7 @@ export interface LocalShopOrder extends ShopOrderInput {
   readonly couponDiscountCents: number;
   readonly payableCents: number;
   readonly createdAt: string;
-  status: "unpaid" | "paid";
+  status: "unpaid" | "paid" | "cancelled";
   paidAt?: string;
   /** How far the shop has delivered a paid order. */
   fulfilment?: "shipped" | "completed";
@@ -119,6 +130,7 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
   const catalogue: LocalProduct[] = seed.products.map((product) => ({ ...product }));
   const payments = new Map<string, LocalShopPayment>();
   const cashRefunds: LocalCashRefund[] = [];
+  const reviews: LocalShopReview[] = [];
   const cash = new Map(
     Object.entries(seed.cashBalances).map(([uid, yuan]) => [uid, toCents(yuan)]),
   );
@@ -133,15 +145,27 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
     if (!order || order.customerUid !== uid)
       throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在");
     if (order.status === "paid") throw new CloudFailure("ORDER_PAID", "订单已支付");
+    if (order.status === "cancelled") throw new CloudFailure("ORDER_CANCELLED", "订单已取消");
     return order;
   }
 
-  /** The coupon's discount on the order; the coupon is used from then on. */
-  function takeCoupon(uid: string, couponId: string, orderCents: number): number {
+  /**
+   * The coupon's discount on the order; the coupon is used from then on. Without scopes named,
+   * any scope serves.
+   */
+  function takeCoupon(
+    uid: string,
+    couponId: string,
+    orderCents: number,
+    scopes?: readonly string[],
+  ): number {
     if (!couponId) return 0;
     const coupon = coupons.get(uid)?.find((entry) => entry._id === couponId);
     if (coupon?.status !== "valid") {
       throw new CloudFailure("COUPON_UNUSABLE", "优惠券不可用或已使用");
+    }
+    if (scopes && !scopes.includes(coupon.scope)) {
+      throw new CloudFailure("COUPON_UNUSABLE", "该券不适用于此订单");
     }
     if (orderCents < coupon.thresholdCents) {
       throw new CloudFailure("COUPON_UNUSABLE", "未达到券的使用门槛");
@@ -263,7 +287,33 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
     productOf: (order: ShopOrderInput) =>
       catalogue.find((product) => product.productId === order.productId) ?? null,
     shopName,
+    /** The buyer's one review of a delivered order; false when the order has one. */
+    addReview(
+      order: LocalShopOrder,
+      review: Pick<LocalShopReview, "rating" | "content">,
+    ): LocalShopReview | null {
+      if (reviews.some((entry) => entry.orderId === order.orderId)) return null;
+      const added: LocalShopReview = {
+        ...review,
+        reviewId: `shop-review-${newId()}`,
+        tenantId: order.tenantId,
+        orderId: order.orderId,
+        productName: catalogue.find((product) => product.productId === order.productId)?.name ?? "",
+        buyerUid: order.customerUid,
+        createdAt: new Date(now()).toISOString(),
+      };
+      reviews.unshift(added);
+      return added;
+    },
+    now,
+    reviewsOfShop: (tenantId: string) => reviews.filter((review) => review.tenantId === tenantId),
     couponsOf: (uid: string) => coupons.get(uid) ?? [],
+    takeCoupon,
+    /** A coupon an unpaid order gave up is valid again. */
+    releaseCoupon(uid: string, couponId: string): void {
+      const coupon = coupons.get(uid)?.find((entry) => entry._id === couponId);
+      if (coupon?.status === "used") coupon.status = "valid";
+    },
     issueCoupon(uid: string, coupon: LocalCoupon): void {
       coupons.set(uid, [...(coupons.get(uid) ?? []), coupon]);
     },

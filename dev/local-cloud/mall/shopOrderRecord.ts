@@ -20,7 +20,13 @@ export function shopOrderRecord(mall: LocalMall, order: LocalShopOrder) {
     unitPrice: sku?.price ?? product?.price ?? 0,
     totalPrice: order.payableCents / 100,
     couponDiscountCents: order.couponDiscountCents,
-    status: refunded ? "refunded" : paid ? (order.fulfilment ?? "paid") : "pending",
+    status: refunded
+      ? "refunded"
+      : paid
+        ? (order.fulfilment ?? "paid")
+        : order.status === "cancelled"
+          ? "cancelled"
+          : "pending",
     paymentStatus: refunded ? "refunded" : paid ? "paid" : "unpaid",
     createdAt: order.createdAt,
     ...(order.paidAt ? { paidAt: order.paidAt } : {}),

@@ -188,8 +188,16 @@ function readUpdates(value: unknown): CompanionUpdates {
 // A caller without a page size (the schedule) reads the whole roster, as the roster page does.
 const WHOLE_ROSTER = 100;
 
+// Each with the state of its collaboration with the club, which the video cart reads.
 const listCompanions: FunctionHandler<State> = (call) => {
-  const all = call.state.clubRoster.companionsOf(managedTenant(call));
+  const tenantId = managedTenant(call);
+  const { clubRoster } = call.state;
+  const memberships = clubRoster.membershipsOf(tenantId);
+  const all = clubRoster.companionsOf(tenantId).map((companion) => ({
+    ...companion,
+    collaborationStatus:
+      memberships.find((membership) => membership.companionUid === companion.uid)?.status ?? "",
+  }));
   const paging = pageOf(call.data, WHOLE_ROSTER);
   return { ok: true, data: slicePage(all, paging), total: all.length, ...paging };
 };

@@ -1,6 +1,6 @@
 /**
- * The companions' weekly hours: a companion reads their own, and a club's staff read those of
- * the club's companions, each in the reply form its page reads.
+ * The companions' weekly hours: a companion reads and saves their own, and a club's staff read
+ * those of the club's companions, each in the reply form its page reads.
  */
 import { requireTenantCapability, type TenantMembersState } from "../access";
 import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
@@ -15,7 +15,7 @@ export interface LocalAvailabilitySlot {
 }
 
 export interface CompanionSchedulesState {
-  readonly companionSchedules: ReadonlyMap<string, readonly LocalAvailabilitySlot[]>;
+  readonly companionSchedules: Map<string, readonly LocalAvailabilitySlot[]>;
 }
 
 /** The club's companion takes orders on Monday evenings. */
@@ -40,6 +40,41 @@ const getAvailabilitySchedule: FunctionHandler<State> = (call) => {
   return { ok: true, data: { uid: targetUid, schedule: companionSchedules.get(targetUid) ?? [] } };
 };
 
+const MAX_SLOTS = 50;
+
+function toSlot(value: unknown): LocalAvailabilitySlot {
+  const slot = (typeof value === "object" && value !== null ? value : {}) as Record<
+    string,
+    unknown
+  >;
+  const [dayOfWeek, startHour, endHour] = [slot.dayOfWeek, slot.startHour, slot.endHour].map(
+    Number,
+  );
+  const whole = [dayOfWeek, startHour, endHour].every(Number.isInteger);
+  if (
+    !whole ||
+    dayOfWeek < 0 ||
+    dayOfWeek > 6 ||
+    startHour < 0 ||
+    endHour > 24 ||
+    startHour >= endHour
+  ) {
+    throw new CloudFailure("INVALID_SCHEDULE", "排班时段无效");
+  }
+  return { dayOfWeek, startHour, endHour };
+}
+
+/** The whole week, replaced; only the companion's own. */
+const setAvailabilitySchedule: FunctionHandler<State> = (call) => {
+  const caller = signedIn(call);
+  const schedule = Array.isArray(call.data.schedule) ? call.data.schedule : null;
+  if (!schedule || schedule.length > MAX_SLOTS)
+    throw new CloudFailure("INVALID_SCHEDULE", "排班时段无效");
+  const slots = schedule.map(toSlot);
+  call.state.companionSchedules.set(caller, slots);
+  return { ok: true, schedule: slots };
+};
+
 export const COMPANION_SCHEDULE_FUNCTIONS: FunctionTable<State> = {
-  companionCollaborationManage: { getAvailabilitySchedule },
+  companionCollaborationManage: { getAvailabilitySchedule, setAvailabilitySchedule },
 };

@@ -12,7 +12,7 @@ import {
   slicePage,
   text,
 } from "../core";
-import { DEMO_SHOP_ID } from "../mall";
+import { DEMO_SHOP_ID, type MallState } from "../mall";
 import type { ClubDisputesState } from "./clubDisputes";
 import type { ClubRosterState } from "./clubRoster";
 import { DEMO_CLUB_COMPANION_KXID, DEMO_CLUB_ID } from "./demoMerchant";
@@ -76,7 +76,11 @@ export const DEMO_MERCHANT_REVIEWS: MerchantReviewsSeed = {
   ],
 };
 
-type State = MerchantReviewsState & TenantMembersState & ClubDisputesState & ClubRosterState;
+type State = MerchantReviewsState &
+  TenantMembersState &
+  ClubDisputesState &
+  ClubRosterState &
+  Pick<MallState, "mall">;
 
 const LOW_RATING = 2;
 
@@ -112,10 +116,10 @@ const listTenantCompanionReviews: FunctionHandler<State> = (call) => {
 
 const listTenantReviews: FunctionHandler<State> = (call) => {
   const tenantId = tenantOf(call, "catalog.manage");
-  return reviewPage(
-    call,
-    call.state.merchantReviews.shop.filter((r) => r.tenantId === tenantId),
-  );
+  return reviewPage(call, [
+    ...call.state.mall.reviewsOfShop(tenantId),
+    ...call.state.merchantReviews.shop.filter((r) => r.tenantId === tenantId),
+  ]);
 };
 
 /** Every companion of the roster with their completed orders, most orders first. */

@@ -179,6 +179,7 @@ const updateOrderStatus: FunctionHandler<State> = (call) => {
 const productRecord = (product: ReturnType<State["mall"]["catalogueOf"]>[number]) => ({
   _id: product.productId,
   productId: product.productId,
+  tenantId: product.tenantId,
   name: product.name,
   category: product.category,
   description: product.description,

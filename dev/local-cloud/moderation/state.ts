@@ -1,9 +1,9 @@
-import type { LocalDocuments } from "../core";
+import type { LocalTeams } from "../forum";
 import type { LocalModerationBans } from "./bans";
 
 /** The bans and the player teams staff govern. */
 export interface ModerationState {
   readonly moderationBans: LocalModerationBans;
-  /** No flow forms teams locally: the console's list starts empty. */
-  readonly teams: LocalDocuments;
+  /** The players' team-ups, which staff may disband. */
+  readonly teams: LocalTeams;
 }

@@ -1,4 +1,5 @@
 export { handleCashierRequest } from "./cashierRoutes";
+export { NEWCOMER_TASK_FUNCTIONS } from "./newcomerTasks";
 export { PAYMENT_FUNCTIONS } from "./paymentFunctions";
 export type { PaymentsState } from "./state";
 export { VIP_ENTITLEMENT_FUNCTIONS } from "./vipEntitlementList";

@@ -1,6 +1,6 @@
 /**
  * The consumer wallet's functions: its ledger and summaries, the cash-to-coin exchange, the
- * recharge order, the daily check-in and the empty newcomer summary.
+ * recharge order and the daily check-in.
  */
 import {
   CloudFailure,
@@ -91,11 +91,6 @@ const checkin: FunctionHandler<State> = (call) => {
   return { ok: true };
 };
 
-const newcomerStatus: FunctionHandler<State> = (call) => {
-  signedIn(call);
-  return { ok: true, loginDayCount: 1, inWindow: true, tasks: {} };
-};
-
 export const WALLET_FUNCTIONS: FunctionTable<State> = {
   wallet: {
     getTransactions,
@@ -104,5 +99,4 @@ export const WALLET_FUNCTIONS: FunctionTable<State> = {
   },
   paymentManage: { prepareWalletRecharge },
   checkinManage: { getStatus: checkinStatus, checkin },
-  newcomerTask: { getStatus: newcomerStatus },
 };

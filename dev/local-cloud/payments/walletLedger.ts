@@ -1,6 +1,6 @@
 /**
- * The consumer wallet's side of the local cloud: ledger entries written by recharges, exchanges
- * and check-ins, the recharge orders (one per idempotency key) and the daily check-ins. The two
+ * The consumer wallet's side of the local cloud: ledger entries written by recharges, exchanges,
+ * check-ins and newcomer rewards, the recharge orders (one per idempotency key) and the daily check-ins. The two
  * balances stay where the payment flows keep them: coins in the companion market, cash in the
  * mall; this store moves them through the two credit functions it is given, and reads what
  * orders took from them through the spends it is given.
@@ -53,6 +53,7 @@ export function createWalletLedger(deps: WalletLedgerDeps) {
   const entries = new Map<string, LocalLedgerEntry[]>();
   const recharges = new Map<string, LocalRecharge>();
   const checkins = new Map<string, string[]>();
+  const onceRewards = new Set<string>();
 
   function write(uid: string, entry: Omit<LocalLedgerEntry, "id" | "status" | "createdAt">) {
     const list = entries.get(uid) ?? [];
@@ -63,6 +64,12 @@ export function createWalletLedger(deps: WalletLedgerDeps) {
       createdAt: new Date(deps.now()).toISOString(),
     });
     entries.set(uid, list);
+  }
+
+  /** Coins worth the cents into the coin wallet, written as a reward. */
+  function reward(uid: string, title: string, cents: number) {
+    deps.creditCoins(uid, cents);
+    write(uid, { type: "reward", title, relatedId: "", amount: cents / 100, balance: "coins" });
   }
 
   return {
@@ -157,14 +164,16 @@ export function createWalletLedger(deps: WalletLedgerDeps) {
       if (status.checkedToday) throw new CloudFailure("ALREADY_CHECKED_IN", "今日已签到");
       const coins = CHECKIN_CALENDAR[status.nextDayNumber - 1]?.kxCoins ?? 0;
       checkins.set(uid, [...(checkins.get(uid) ?? []), dayOf(deps.now())]);
-      deps.creditCoins(uid, coins * 10);
-      write(uid, {
-        type: "reward",
-        title: "每日签到",
-        relatedId: "",
-        amount: coins / 10,
-        balance: "coins",
-      });
+      reward(uid, "每日签到", coins * 10);
+    },
+
+    rewarded: (uid: string, key: string) => onceRewards.has(`${uid}\n${key}`),
+    /** A reward paid once per account and key; false when it was paid already. */
+    rewardOnce(uid: string, key: string, title: string, cents: number): boolean {
+      if (onceRewards.has(`${uid}\n${key}`)) return false;
+      onceRewards.add(`${uid}\n${key}`);
+      reward(uid, title, cents);
+      return true;
     },
   };
 }

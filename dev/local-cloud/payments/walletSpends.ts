@@ -1,8 +1,9 @@
 /**
- * What orders moved in the wallet, as ledger entries: the coin payments the companion market
- * keeps, the cash parts of shop payments with the refunds paid back into the cash, and the
- * rentals paid from the coins with the deposits that came back. They are read from the orders
- * and payments themselves, so the bill always shows what the balances lost and regained.
+ * What orders moved in the wallet, as ledger entries: the coin payments and refunds the
+ * companion market keeps, the cash parts of shop payments with the refunds paid back into the
+ * cash, and the rentals paid from the coins with the deposits that came back. They are read from
+ * the orders and payments themselves, so the bill always shows what the balances lost and
+ * regained.
  */
 import type { CompanionState, LocalPayment } from "../companion";
 import type { MallState } from "../mall";
@@ -46,7 +47,7 @@ function rentalSpends(stores: Stores, uid: string): Spend[] {
       type: "purchase",
       title,
       relatedId: order.orderId,
-      amount: -(order.rentCents + order.depositCents) / 100,
+      amount: -order.paidCents / 100,
       balance: "coins",
       createdAt: order.paidAt,
     };
@@ -96,8 +97,21 @@ export function walletSpendsOf(stores: Stores, uid: string): LocalLedgerEntry[] 
       createdAt: refund.refundedAt,
     }),
   );
-  return [...coins, ...cash, ...refunds, ...rentalSpends(stores, uid)].map((spend) => ({
-    ...spend,
-    status: "completed",
-  }));
+  const coinRefunds = stores.companionMarket.coinRefundsOf(uid).map(
+    (refund): Spend => ({
+      id: `wt-${refund.refundId}`,
+      type: "refund",
+      title: `${stores.companionMarket.order(refund.orderId)?.gameTag ?? "订单"} 退款`,
+      relatedId: refund.orderId,
+      amount: refund.amount,
+      balance: "coins",
+      createdAt: refund.createdAt,
+    }),
+  );
+  return [...coins, ...coinRefunds, ...cash, ...refunds, ...rentalSpends(stores, uid)].map(
+    (spend) => ({
+      ...spend,
+      status: "completed",
+    }),
+  );
 }

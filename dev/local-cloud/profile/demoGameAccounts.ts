@@ -99,7 +99,10 @@ export function demoGameAccountSeed(now: number): GameAccountSeed {
   };
 }
 
-/** The second player's bound Delta Force account, not yet synchronised: no figures, no matches. */
+/**
+ * The second player's bound Delta Force account, synchronised once: its match counts, which let
+ * it match teammates, but no ranked figure yet, so no leaderboard lists it.
+ */
 export function demoPeerGameAccountSeed(now: number): GameAccountSeed {
   return {
     account: {
@@ -115,6 +118,15 @@ export function demoPeerGameAccountSeed(now: number): GameAccountSeed {
       platform: "wechat",
       platformID: "144115188075855990",
       verified: true,
+      cachedData: {
+        platform: "wechat",
+        platformID: "144115188075855990",
+        platformLabel: "微信区",
+        characterName: "夜行猎手",
+        lastSyncAt: new Date(now - 2 * 86_400_000).toISOString(),
+        solTotalFight: 64,
+        solTotalEscape: 29,
+      },
       createdAt: new Date(now - 7 * 86_400_000).toISOString(),
       updatedAt: new Date(now - 7 * 86_400_000).toISOString(),
     },

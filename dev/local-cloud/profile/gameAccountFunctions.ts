@@ -1,4 +1,8 @@
-/** `getMyGameAccounts` and `getDeltaForceMatchHistory` over the seeded bound accounts. */
+/**
+ * `getMyGameAccounts`, `getDeltaForceMatchHistory` and the search of players by their game
+ * nickname, over the bound accounts.
+ */
+import { isRecord } from "../../../src/lib/records";
 import { type AccessState, requireCapability } from "../access";
 import {
   CloudFailure,
@@ -73,7 +77,31 @@ const staffHistory: FunctionHandler<State> = (call) => {
   return { ok: true, list: rows, total: rows.length, cached: false };
 };
 
+// Players whose bound account of the game carries the nickname; the searcher is left out.
+const searchByGameNickname: FunctionHandler<State> = (call) => {
+  const gameId = text(call.data.gameId);
+  const nickname = text(call.data.nickname).toLowerCase();
+  if (!nickname) throw new CloudFailure("INVALID_INPUT", "请输入游戏昵称");
+  const searcher = call.caller ?? text(call.data.currentUid);
+  const users = call.state.gameAccounts.listAll().flatMap((account) => {
+    const figures = isRecord(account.cachedData) ? account.cachedData : {};
+    const gameNickname = text(figures.characterName) || text(account.accountName);
+    const profile = call.state.accounts.find(account.uid);
+    const matches =
+      (!gameId || account.gameId === gameId) &&
+      account.uid !== searcher &&
+      gameNickname.toLowerCase().includes(nickname);
+    if (!matches || !profile) return [];
+    const { kxid, nickname: name, avatar, signature } = profile;
+    return [
+      { kxid, nickname: name, avatar, signature, gameName: text(account.gameName), gameNickname },
+    ];
+  });
+  return { ok: true, users: slicePage(users, pageOf(call.data)), total: users.length };
+};
+
 export const GAME_ACCOUNT_FUNCTIONS: FunctionTable<State> = {
+  searchByGameNickname: { [NO_ACTION]: searchByGameNickname },
   getMyGameAccounts: { [NO_ACTION]: getMyGameAccounts },
   getDeltaForceMatchHistory: { history, detail, [NO_ACTION]: staffHistory },
 };

@@ -8,12 +8,12 @@ import {
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
-  oncePerIdempotencyKey,
   pageOf,
   signedIn,
   slicePage,
   text,
 } from "../core";
+import type { MallState } from "../mall";
 import { PERSONAL_ASSETS_TENANT_ID } from "./demoRentals";
 import {
   centsToYuan,
@@ -23,7 +23,7 @@ import {
 } from "./rentalMarket";
 import type { RentalsState } from "./state";
 
-type State = AccountsState & RentalsState & CompanionState & CoreState;
+type State = AccountsState & RentalsState & CompanionState & CoreState & Pick<MallState, "mall">;
 
 function reviewsOf(call: FunctionCall<State>, assetId: string) {
   return call.state.rentals.reviewsOf(assetId).map((review, index) => ({
@@ -65,6 +65,21 @@ function marketRecord(call: FunctionCall<State>, asset: RentalAssetSeed) {
     },
   };
 }
+
+// A shop's listings, as its own market page lists them.
+const listPublicAssets: FunctionHandler<State> = (call) => {
+  signedIn(call);
+  const tenantId = text(call.data.tenantId);
+  const status = text(call.data.status);
+  const listed = call.state.rentals
+    .assetsOfTenant(tenantId)
+    .filter((asset) => !status || asset.status === status);
+  return {
+    ok: true,
+    assets: listed.map((asset) => marketRecord(call, asset)),
+    total: listed.length,
+  };
+};
 
 const listPublicMarketAssets: FunctionHandler<State> = (call) => {
   signedIn(call);
@@ -134,15 +149,21 @@ const quoteMyRentalOrder: FunctionHandler<State> = (call) => {
   };
 };
 
-// Coupons are not honoured here: the reply carries no coupon fields, as an older server's.
+/** Coupons for every order serve on rentals; a shop's coupon serves only in its mall. */
+const RENTAL_COUPON_SCOPES = ["all"];
+
 const createMyRentalOrder: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const requestId = text(call.data.requestId);
   if (!requestId) throw new CloudFailure("INVALID_INPUT", "缺少请求编号");
+  const couponId = text(call.data.couponId);
   const order = call.state.rentals.createOrder(uid, {
     assetId: text(call.data.assetId),
     days: termOf(call),
     requestId,
+    couponId,
+    discount: (rentCents) =>
+      call.state.mall.takeCoupon(uid, couponId, rentCents, RENTAL_COUPON_SCOPES),
   });
   return {
     ok: true,
@@ -150,23 +171,9 @@ const createMyRentalOrder: FunctionHandler<State> = (call) => {
     rentAmount: centsToYuan(order.rentCents),
     depositAmount: centsToYuan(order.depositCents),
     dueAt: order.dueAt,
+    couponDiscountCents: order.couponDiscountCents,
+    payableCents: call.state.rentals.payableCents(order),
   };
-};
-
-const payMyRentalOrder: FunctionHandler<State> = (call) => {
-  const uid = signedIn(call);
-  const { rentals, companionMarket } = call.state;
-  const order = rentals.ownOrder(text(call.data.orderId), uid);
-  if (order.status !== "pending_payment") {
-    return { ok: true, orderId: order.orderId, status: order.status, idempotent: true };
-  }
-  const payCents = order.rentCents + order.depositCents;
-  if (Math.round(companionMarket.balanceOf(uid) * 100) < payCents) {
-    throw new CloudFailure("INSUFFICIENT_BALANCE", "钱包余额不足");
-  }
-  companionMarket.creditWallet(uid, -payCents);
-  rentals.markPaid(order);
-  return { ok: true, orderId: order.orderId, status: order.status };
 };
 
 function orderRecord(call: FunctionCall<State>, order: RentalOrderRow) {
@@ -185,7 +192,7 @@ function orderRecord(call: FunctionCall<State>, order: RentalOrderRow) {
     dueAt: order.dueAt,
     status: order.status,
     createdAt: order.createdAt,
-    orderType: "rental",
+    orderType: order.orderType,
   };
 }
 
@@ -225,7 +232,7 @@ const getMyRentalOrderDetail: FunctionHandler<State> = (call) => {
 
 const returnMyRentalOrder: FunctionHandler<State> = (call) => {
   const order = call.state.rentals.ownOrder(text(call.data.orderId), signedIn(call));
-  if (!RETURNABLE_STATUSES.has(order.status)) {
+  if (order.orderType !== "rental" || !RETURNABLE_STATUSES.has(order.status)) {
     throw new CloudFailure("INVALID_STATUS", "当前订单状态不可归还");
   }
   call.state.rentals.markReturning(order);
@@ -234,12 +241,12 @@ const returnMyRentalOrder: FunctionHandler<State> = (call) => {
 
 export const RENTAL_FUNCTIONS: FunctionTable<State> = {
   accountAssetManage: {
+    listPublicAssets,
     listPublicMarketAssets,
     getPublicAsset,
     listPublicAssetReviews,
     quoteMyRentalOrder,
     createMyRentalOrder,
-    payMyRentalOrder: oncePerIdempotencyKey(payMyRentalOrder),
     listMyRentalOrders,
     getMyRentalOrderDetail,
     returnMyRentalOrder,

@@ -57,9 +57,16 @@ export interface RentalOrderRow {
   readonly requestId: string;
   readonly renterUid: string;
   readonly assetId: string;
-  readonly days: number;
-  readonly rentCents: number;
+  /** A buyout ("purchase") has no term and no deposit; its rent is the buyout price. */
+  readonly orderType: "rental" | "purchase";
+  days: number;
+  rentCents: number;
   readonly depositCents: number;
+  /** The coupon the order used, "" for none. */
+  readonly couponId: string;
+  readonly couponDiscountCents: number;
+  /** What the coin wallet has paid for the order, extensions included. */
+  paidCents: number;
   readonly createdAt: string;
   status: string;
   paidAt: string;
@@ -89,12 +96,51 @@ export function createRentalMarket(
     (asset): RentalAssetRow => ({ ...asset, ownerUid: seed.sellerUid, createdAt: "" }),
   );
   const orders = new Map<string, RentalOrderRow>();
+  const reviews = new Map(Object.entries(seed.reviews));
+  const reviewedOrders = new Set<string>();
 
   function asset(assetId: string): RentalAssetRow {
     const found = assets.find((entry) => entry._id === assetId);
     if (!found) throw new CloudFailure("ASSET_NOT_FOUND", "账号不存在或已下架");
     return found;
   }
+
+  function place(
+    fields: Omit<
+      RentalOrderRow,
+      | "orderId"
+      | "createdAt"
+      | "status"
+      | "paidAt"
+      | "dueAt"
+      | "returnedAt"
+      | "settledAt"
+      | "refundCents"
+      | "penaltyCents"
+      | "penaltyReason"
+      | "paidCents"
+    >,
+  ): RentalOrderRow {
+    const order: RentalOrderRow = {
+      ...fields,
+      orderId: `${fields.orderType}-${deps.newId()}`,
+      createdAt: new Date(deps.now()).toISOString(),
+      status: "pending_payment",
+      paidAt: "",
+      dueAt: fields.days ? new Date(deps.now() + fields.days * DAY_MS).toISOString() : "",
+      returnedAt: "",
+      settledAt: "",
+      refundCents: 0,
+      penaltyCents: 0,
+      penaltyReason: "",
+      paidCents: 0,
+    };
+    orders.set(order.orderId, order);
+    return order;
+  }
+
+  const orderOfRequest = (uid: string, requestId: string) =>
+    [...orders.values()].find((order) => order.requestId === requestId && order.renterUid === uid);
 
   function ownOrder(orderId: string, uid: string): RentalOrderRow {
     const order = orders.get(orderId);
@@ -108,48 +154,101 @@ export function createRentalMarket(
     sellerUid: seed.sellerUid,
     assets: () => assets,
     asset,
-    reviewsOf: (assetId: string) => seed.reviews[assetId] ?? [],
+    reviewsOf: (assetId: string): readonly RentalReviewSeed[] => reviews.get(assetId) ?? [],
+    /** The order's one review of its listing, newest first; false when it has one. */
+    addReview(order: RentalOrderRow, review: RentalReviewSeed): boolean {
+      if (reviewedOrders.has(order.orderId)) return false;
+      reviewedOrders.add(order.orderId);
+      reviews.set(order.assetId, [review, ...(reviews.get(order.assetId) ?? [])]);
+      return true;
+    },
     ownOrder,
     ordersOf: (uid: string) =>
       [...orders.values()].filter((order) => order.renterUid === uid).reverse(),
 
     /** One order per request id; a repeated request answers the order it made. */
-    createOrder(uid: string, input: { assetId: string; days: number; requestId: string }) {
-      const replay = [...orders.values()].find(
-        (order) => order.requestId === input.requestId && order.renterUid === uid,
-      );
+    createOrder(
+      uid: string,
+      input: {
+        assetId: string;
+        days: number;
+        requestId: string;
+        couponId?: string;
+        /** The coupon's discount on the rent, taken when the order is made. */
+        discount?: (rentCents: number) => number;
+      },
+    ) {
+      const replay = orderOfRequest(uid, input.requestId);
       if (replay) return replay;
       const listing = asset(input.assetId);
       if (listing.status !== "available" || listing.listingType === "sale") {
         throw new CloudFailure("ASSET_UNAVAILABLE", "该账号暂不可租");
       }
-      const order: RentalOrderRow = {
-        orderId: `rental-${deps.newId()}`,
+      const rentCents = listing.pricePerDayCents * input.days;
+      return place({
         requestId: input.requestId,
         renterUid: uid,
         assetId: listing._id,
+        orderType: "rental",
         days: input.days,
-        rentCents: listing.pricePerDayCents * input.days,
+        rentCents,
         depositCents: listing.depositCents,
-        createdAt: new Date(deps.now()).toISOString(),
-        status: "pending_payment",
-        paidAt: "",
-        dueAt: new Date(deps.now() + input.days * DAY_MS).toISOString(),
-        returnedAt: "",
-        settledAt: "",
-        refundCents: 0,
-        penaltyCents: 0,
-        penaltyReason: "",
-      };
-      orders.set(order.orderId, order);
-      return order;
+        couponId: input.couponId ?? "",
+        couponDiscountCents: input.discount?.(rentCents) ?? 0,
+      });
     },
 
-    /** Marks the order paid (its hosted login delivered) and the listing leased. */
+    /** A buyout of a listing offered for sale, one per request id. */
+    createPurchase(uid: string, input: { assetId: string; requestId: string }) {
+      const replay = orderOfRequest(uid, input.requestId);
+      if (replay) return replay;
+      const listing = asset(input.assetId);
+      if (
+        listing.status !== "available" ||
+        listing.buyoutCents <= 0 ||
+        listing.listingType === "rent"
+      ) {
+        throw new CloudFailure("ASSET_UNAVAILABLE", "该账号暂不可买断");
+      }
+      return place({
+        requestId: input.requestId,
+        renterUid: uid,
+        assetId: listing._id,
+        orderType: "purchase",
+        days: 0,
+        rentCents: listing.buyoutCents,
+        depositCents: 0,
+        couponId: "",
+        couponDiscountCents: 0,
+      });
+    },
+
+    /** What paying the order takes from the wallet. */
+    payableCents: (order: RentalOrderRow) =>
+      order.rentCents + order.depositCents - order.couponDiscountCents,
+
+    /** A paid rental runs on for the extra days at the listing's day price. */
+    extend(order: RentalOrderRow, extraDays: number, extraRentCents: number) {
+      order.days += extraDays;
+      order.rentCents += extraRentCents;
+      order.paidCents += extraRentCents;
+      order.dueAt = new Date(Date.parse(order.dueAt) + extraDays * DAY_MS).toISOString();
+    },
+
+    cancel(order: RentalOrderRow) {
+      order.status = "cancelled";
+    },
+
+    /** Marks the order paid (its hosted login delivered) and the listing leased, or sold. */
     markPaid(order: RentalOrderRow) {
       const listing = asset(order.assetId);
       order.status = "paid";
       order.paidAt = new Date(deps.now()).toISOString();
+      order.paidCents = order.rentCents + order.depositCents - order.couponDiscountCents;
+      if (order.orderType === "purchase") {
+        listing.status = "sold";
+        return;
+      }
       order.dueAt = new Date(deps.now() + order.days * DAY_MS).toISOString();
       listing.status = "leased";
     },
@@ -211,7 +310,7 @@ export function createRentalMarket(
     /** Whether the order's hosted login goes along now: the client's own rule. */
     credentialsOpen: (order: RentalOrderRow) =>
       mayShowCredentials(
-        { orderType: "rental", status: order.status, dueAt: order.dueAt },
+        { orderType: order.orderType, status: order.status, dueAt: order.dueAt },
         deps.now(),
       ),
 

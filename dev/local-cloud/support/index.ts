@@ -1,4 +1,5 @@
 export { CASE_CONVERSATION_FUNCTIONS } from "./caseConversation";
+export { CONSULTATION_FUNCTIONS } from "./consultationFunctions";
 export {
   PLATFORM_SUPPORT_FUNCTIONS,
   type PlatformSupportState,

@@ -1,11 +1,12 @@
 /**
- * The consultation channels the local cloud opens: a user's line to the platform's support and
- * a customer's line to a shop. The messages themselves live in the local IM service.
+ * The consultation channels the local cloud opens: a user's line to the platform's support, and
+ * a customer's line to a shop, a companion or a rental's owner. The messages themselves live in
+ * the local IM service.
  */
 
 export interface LocalSupportChannel {
   readonly channelId: string;
-  readonly kind: "platform" | "shop";
+  readonly kind: "platform" | "shop" | "companion" | "rental";
   readonly customerUid: string;
   /** Empty while a platform conversation waits for an agent. */
   readonly agentUid: string;
@@ -50,7 +51,9 @@ export function createSupportChannels({ now, newId }: SupportChannelClock) {
           each.status === "open" &&
           each.kind === opening.kind &&
           each.customerUid === opening.customerUid &&
-          each.tenantId === opening.tenantId,
+          each.tenantId === opening.tenantId &&
+          // A platform line keeps whichever agent took it; the others are lines to one person.
+          (opening.kind === "platform" || each.agentUid === opening.agentUid),
       );
       if (current) {
         return update(current.channelId, {

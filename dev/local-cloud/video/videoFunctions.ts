@@ -70,6 +70,23 @@ const incrementView: FunctionHandler<State> = (call) => {
   return { ok: true };
 };
 
+const recordShare: FunctionHandler<State> = (call) => {
+  const video = videoOf(call);
+  const shareCount = Number(video.shareCount ?? 0) + 1;
+  call.state.videos.update(video._id, { shareCount });
+  return { ok: true, shareCount };
+};
+
+// Only its author takes a video down; staff do it through the console.
+const deleteVideo: FunctionHandler<State> = (call) => {
+  const video = videoOf(call);
+  if (video.authorId !== signedIn(call)) {
+    throw new CloudFailure("FORBIDDEN", "只能删除自己的视频", 403);
+  }
+  call.state.videos.remove(video._id);
+  return { ok: true };
+};
+
 const recordWatchProgress: FunctionHandler<State> = (call) => {
   signedIn(call);
   videoOf(call);
@@ -191,6 +208,8 @@ export const VIDEO_FUNCTIONS: FunctionTable<State> = {
     getVideos,
     getVideoById,
     incrementView,
+    recordShare,
+    deleteVideo,
     recordWatchProgress,
     hasFavorite,
     toggleFavorite,

@@ -22,6 +22,7 @@ export interface LocalVideo {
   readonly likeCount: number;
   readonly commentCount: number;
   readonly favoriteCount: number;
+  readonly shareCount?: number;
   readonly createdAt: string;
 }
 

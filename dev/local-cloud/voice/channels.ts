@@ -22,6 +22,8 @@ export interface ChannelDocument {
   readonly avatar: string;
   readonly description: string;
   readonly subChannels: readonly SubChannelDocument[];
+  /** The IM group a group channel belongs to. */
+  readonly groupId?: string;
 }
 
 export type ChannelSeed = Omit<ChannelDocument, "memberCount" | "voiceRoomCount">;
@@ -55,6 +57,27 @@ export function createChannels(
     /** Every channel, by number; the local cloud keeps no private ones. */
     listAll: (): readonly ChannelDocument[] =>
       [...channels.values()].sort((a, b) => a.channelNumber.localeCompare(b.channelNumber)),
+    /** The owner's changes: the name, the picture, who owns it and who administers it. */
+    edit(
+      channelNumber: string,
+      changes: Partial<Pick<ChannelSeed, "name" | "avatar" | "ownerUid" | "admins">>,
+    ): ChannelDocument | null {
+      change(channelNumber, (channel) => ({ ...channel, ...changes }));
+      return channels.get(channelNumber) ?? null;
+    },
+    findByGroup: (groupId: string): ChannelDocument | null =>
+      [...channels.values()].find((channel) => channel.groupId === groupId) ?? null,
+    /** A group's channel, owned by the group's owner, with the group's members. */
+    createForGroup(groupId: string, ownerUid: string, name: string, members: readonly string[]) {
+      const channel = this.create(ownerUid, name);
+      change(channel.channelNumber, (created) => ({
+        ...created,
+        kind: "group",
+        groupId,
+        members: [...new Set([ownerUid, ...members])],
+      }));
+      return channels.get(channel.channelNumber) as ChannelDocument;
+    },
     create(ownerUid: string, name: string): ChannelDocument {
       while (channels.has(String(nextNumber))) nextNumber += 1;
       const channelNumber = String(nextNumber);

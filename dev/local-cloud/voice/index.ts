@@ -1,6 +1,7 @@
 export { CHANNEL_FUNCTIONS } from "./channelFunctions";
 export { CHANNEL_HALL_FUNCTIONS } from "./channelHallFunctions";
 export { createChannelHalls } from "./channelHalls";
+export { CHANNEL_OWNER_FUNCTIONS } from "./channelOwnerFunctions";
 export { createChannels } from "./channels";
 export {
   DEMO_CHANNELS,

@@ -1,0 +1,2 @@
+export { MATCHING_FUNCTIONS } from "./matchingFunctions";
+export { createMatchRequests, type MatchingState } from "./matchRequests";

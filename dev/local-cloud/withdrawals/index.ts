@@ -1,0 +1,2 @@
+export { createSettledEarnings, demoSettledEarnings, type WithdrawalsState } from "./earnings";
+export { WITHDRAWAL_FUNCTIONS } from "./withdrawalFunctions";
