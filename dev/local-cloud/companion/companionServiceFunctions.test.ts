@@ -43,7 +43,10 @@ describe("the companion's service in the local cloud", () => {
         "dispatchOrder",
         { action: "listOrders", tenantId: TENANT, companionUid: DEMO_COMPANION_KXID },
         DEMO_COMPANION_KXID,
-      ) as { data: { _id: string; status: string; gameTag: string; gameName: string }[]; statusCounts: Record<string, number> };
+      ) as {
+        data: { _id: string; status: string; gameTag: string; gameName: string }[];
+        statusCounts: Record<string, number>;
+      };
     expect(list().data).toMatchObject([
       { _id: orderId, status: "dispatched", gameTag: "honor-of-kings", gameName: "王者荣耀" },
     ]);
