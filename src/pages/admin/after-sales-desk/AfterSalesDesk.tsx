@@ -114,7 +114,7 @@ export function AfterSalesDesk({ now = Date.now }: { now?: () => number }) {
     {
       key: "caseNo",
       title: "工单号",
-      render: (_value, row) => <span className="kx-finance-mono">{shortCaseName(row)}</span>,
+      render: (_value, row) => <span className="kx-finance-mono kx-finance-nowrap">{shortCaseName(row)}</span>,
       exportValue: (row) => row.caseNo,
     },
     {
