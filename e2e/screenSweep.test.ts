@@ -215,6 +215,7 @@ async function walkFloats(walk: Walk) {
   await drawer.waitFor({ state: "hidden" });
 
   await inCaseTurn(() => openAfterSaleCase(walk));
+  walk.findings.push(...(await squeezedCaseView(walk)));
   await judge(walk, "after-sale case view");
 
   // The voice room stays open in its floating card over the mall's order form and the orders
@@ -286,6 +287,24 @@ function oneAtATime(): (task: () => Promise<void>) => Promise<void> {
 const inVoiceTurn = oneAtATime();
 /** And they open their after-sale cases one after another, each on the order it just paid. */
 const inCaseTurn = oneAtATime();
+
+/** The case view takes the width of its panel, up to the narrow frame's. */
+const CASE_VIEW_MAX_PX = 860;
+
+async function squeezedCaseView(walk: Walk): Promise<SweepFinding[]> {
+  const { shown, room } = await walk.page.locator(".kx-after-sale-case").evaluate((view) => ({
+    shown: view.getBoundingClientRect().width,
+    room: view.parentElement?.clientWidth ?? 0,
+  }));
+  if (shown + 1 >= Math.min(CASE_VIEW_MAX_PX, room)) return [];
+  return [
+    {
+      screen: `after-sale case view @${walk.width} ${walk.theme}`,
+      rule: "squeezed text",
+      element: `div.kx-after-sale-case (${Math.round(shown)} of ${room} px)`,
+    },
+  ];
+}
 
 /** The demo player pays for the demo product and opens a case on it, in the workbench's panel. */
 async function openAfterSaleCase(walk: Walk) {
