@@ -83,13 +83,14 @@ describe("the admin console page", () => {
     await page.context().close();
   });
 
-  it("sends a player to sign-in, and the cloud refuses what the console would ask", async () => {
+  it("tells a player signing in that the console is not theirs, and the cloud refuses what it would ask", async () => {
+    const kxid = await registerPhoneAccount("13800009917", "player-pass-1");
     const page = await openAdminPage(browser, "/admin/users");
-    await page.waitForURL((url) => url.hash.startsWith("#/login"));
-    await page.getByRole("button", { name: "登录 Kestrova" }).waitFor();
+    await signInOnAdminPage(page, kxid, "player-pass-1");
+    await page.getByRole("alert").filter({ hasText: "无管理员权限" }).waitFor();
+    expect(hashOf(page)).toMatch(/^#\/login/);
     await page.context().close();
 
-    const kxid = await registerPhoneAccount("13800009917", "player-pass-1");
     const player = await signInDemoAccount({ kxid, password: "player-pass-1" });
     const listUsers = { action: "list", collection: "users", page: 1, pageSize: 20 };
     expect(

@@ -3,6 +3,11 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { OPERATIONS, openConsoleAs, SUPER_ADMIN } from "./support/adminPage";
+import { buyDemoProduct } from "./support/mallCheckout";
+import { newDesktopContext, signInDemoAccount } from "./support/pages";
+
+const FINANCE = "900400";
+const CONTENT = "900500";
 
 let browser: Browser;
 
@@ -38,5 +43,23 @@ describe("the operations dashboard", () => {
     await expect.poll(() => todoItems(page).count()).toBe(4);
     expect(await page.getByText("风险与举报").count()).toBe(0);
     await page.context().close();
+  });
+
+  // The figure counts up as it appears; read where it comes to rest, every post reads one value.
+  it("shows every post the same GMV once the demo player has paid an order", async () => {
+    const player = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
+    await buyDemoProduct(await player.newPage(), player);
+    await player.close();
+    const figures: string[] = [];
+    for (const kxid of [SUPER_ADMIN, OPERATIONS, FINANCE, CONTENT]) {
+      const page = await openConsoleAs(browser, kxid);
+      const gmv = page.locator(".kx-ui-metric-card").filter({ hasText: "成交额 GMV" });
+      await gmv.getByText("1 笔已支付").waitFor();
+      const value = gmv.locator(".kx-ui-metric-card__value");
+      await expect.poll(() => value.textContent()).toBe("¥15.00");
+      figures.push((await value.textContent()) ?? "");
+      await page.context().close();
+    }
+    expect(figures).toEqual(["¥15.00", "¥15.00", "¥15.00", "¥15.00"]);
   });
 });

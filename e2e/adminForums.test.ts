@@ -93,6 +93,8 @@ async function takeDownPost(staff: Page) {
   const dialog = staff.getByRole("dialog", { name: "删除帖子" });
   await dialog.getByRole("button", { name: "确认软删除" }).click();
   await dialog.waitFor({ state: "hidden" });
+  // The list is read again without the post.
+  await row.waitFor({ state: "detached" });
 }
 
 async function deleteBoard(staff: Page) {

@@ -4,9 +4,8 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import { DEMO_PRODUCT_NAME } from "../dev/local-cloud/mall";
 import { DEMO_MERCHANT_KXID } from "../dev/local-cloud/merchant";
-import { buyDemoProduct } from "./support/mallCheckout";
+import { buyDemoProduct, fileRefundOnlyCase } from "./support/mallCheckout";
 import {
   callCloudFunction,
   newDesktopContext,
@@ -35,16 +34,7 @@ describe("after-sales between a player and the shop", () => {
     await buyDemoProduct(player, playerContext);
     await player.waitForURL(/#\/rental\?kind=shop$/, { timeout: waitMs(15_000) });
 
-    await player
-      .getByRole("region", { name: "最近订单" })
-      .getByRole("button", { name: new RegExp(`${DEMO_PRODUCT_NAME}.*已支付`) })
-      .click();
-    await player.getByRole("button", { name: /^申请售后/ }).click();
-    const form = player.getByRole("form", { name: "发起售后表单" });
-    await form.getByLabel("售后原因").selectOption({ index: 1 });
-    await form.getByLabel("售后处置类型").selectOption({ label: "仅退款" });
-    await form.getByRole("button", { name: "提交售后申请" }).click();
-    await player.waitForURL(/caseId=/);
+    await fileRefundOnlyCase(player);
     const caseId = new URL(player.url().replace("#/", "")).searchParams.get("caseId") ?? "";
     await player
       .getByRole("region", { name: "证据附件" })

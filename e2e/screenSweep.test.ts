@@ -9,6 +9,7 @@ import { DEMO_PRODUCT_NAME } from "../dev/local-cloud/mall/demoMall";
 import { DEMO_MERCHANT_KXID } from "../dev/local-cloud/merchant/demoMerchant";
 import { DESKTOP_DEFAULT_BACKGROUND } from "../src/kit/theme/themePreference";
 import { THEME_STORAGE_KEY } from "../src/kit/theme/themeStorage";
+import { buyDemoProduct, fileRefundOnlyCase } from "./support/mallCheckout";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 import {
   formatFindings,
@@ -41,7 +42,16 @@ const PIXEL_PNG = Buffer.from(
 const WIDTHS = [1280, 960] as const;
 const THEMES = ["light", "dark"] as const;
 /** Screens whose pictures are kept at both widths. */
-const KEPT = new Set(["/rental", "/mall", "/membership", "/chat", "floating chat"]);
+const KEPT = new Set([
+  "/rental",
+  "/mall",
+  "/membership",
+  "/chat",
+  "floating chat",
+  "after-sale case view",
+  "orders under the voice card",
+  "/merchant/shop-orders",
+]);
 
 let browser: Browser;
 
@@ -217,8 +227,12 @@ async function walkFloats(walk: Walk) {
   await page.keyboard.press("Escape");
   await drawer.waitFor({ state: "hidden" });
 
-  // The voice room stays open in its floating card over the mall's order form. The walks share
-  // one account, so they take the room one after another.
+  await inCaseTurn(() => openAfterSaleCase(walk));
+  walk.findings.push(...(await squeezedCaseView(walk)));
+  await judge(walk, "after-sale case view");
+
+  // The voice room stays open in its floating card over the mall's order form and the orders
+  // page, which scroll out from under it.
   await inVoiceTurn(async () => {
     await enterRoom(walk);
     await visit(walk, "/mall");
@@ -229,6 +243,8 @@ async function walkFloats(walk: Walk) {
     await judge(walk, "floating voice card");
     await checkout.getByRole("button", { name: "关闭购买面板" }).click();
     await checkout.waitFor({ state: "detached" });
+    await visit(walk, "/rental");
+    await judge(walk, "orders under the voice card");
     await leaveVoice(page);
   });
   await page.locator(TOAST).filter({ hasText: "已退出语音房" }).waitFor();
@@ -270,11 +286,46 @@ async function enterRoom(walk: Walk) {
   }
 }
 
-let voiceTurns: Promise<unknown> = Promise.resolve();
-function inVoiceTurn(task: () => Promise<void>): Promise<void> {
-  const turn = voiceTurns.then(task);
-  voiceTurns = turn.catch(() => undefined);
-  return turn;
+/** Runs the walks' tasks on one shared thing one after another. */
+function oneAtATime(): (task: () => Promise<void>) => Promise<void> {
+  let turns: Promise<unknown> = Promise.resolve();
+  return (task) => {
+    const turn = turns.then(task);
+    turns = turn.catch(() => undefined);
+    return turn;
+  };
+}
+
+/** The walks share one account, so they take the room one after another. */
+const inVoiceTurn = oneAtATime();
+/** And they open their after-sale cases one after another, each on the order it just paid. */
+const inCaseTurn = oneAtATime();
+
+/** The case view takes the width of its panel, up to the narrow frame's. */
+const CASE_VIEW_MAX_PX = 860;
+
+async function squeezedCaseView(walk: Walk): Promise<SweepFinding[]> {
+  const { shown, room } = await walk.page.locator(".kx-after-sale-case").evaluate((view) => ({
+    shown: view.getBoundingClientRect().width,
+    room: view.parentElement?.clientWidth ?? 0,
+  }));
+  if (shown + 1 >= Math.min(CASE_VIEW_MAX_PX, room)) return [];
+  return [
+    {
+      screen: `after-sale case view @${walk.width} ${walk.theme}`,
+      rule: "squeezed text",
+      element: `div.kx-after-sale-case (${Math.round(shown)} of ${room} px)`,
+    },
+  ];
+}
+
+/** The demo player pays for the demo product and opens a case on it, in the workbench's panel. */
+async function openAfterSaleCase(walk: Walk) {
+  const { page } = walk;
+  await buyDemoProduct(page, page.context());
+  await page.waitForURL(/#\/rental\?kind=shop$/, { timeout: 15_000 });
+  await fileRefundOnlyCase(page);
+  await page.getByRole("region", { name: "售后进度" }).waitFor();
 }
 
 /** One planted fault per rule, on a page that is otherwise clean. */
@@ -290,6 +341,26 @@ const PLANTED: readonly { rule: SweepRule; body: string; element: string }[] = [
     rule: "covered",
     body: '<button class="kit">发送</button><div style="position:absolute;left:0;top:0;width:200px;height:80px;background:#fff"></div>',
     element: 'button.kit "发送"',
+  },
+  {
+    rule: "browser look",
+    body: '<a href="#more" style="color:#1f55d6">查看详情</a>',
+    element: 'a "查看详情" (underlined at rest)',
+  },
+  {
+    rule: "browser look",
+    body: '<select aria-label="排序" class="field" style="appearance:none"><option>默认</option></select>',
+    element: 'select.field "排序" (no arrow)',
+  },
+  {
+    rule: "browser look",
+    body: '<input type="month" aria-label="月份" class="field">',
+    element: 'input[type=month].field "月份" (user agent font)',
+  },
+  {
+    rule: "covered",
+    body: '<button class="kit" style="position:fixed;left:0;bottom:20px">提交</button><div class="kx-voice-dock" style="position:fixed;left:0;bottom:0;width:200px;height:80px;background:#fff"></div>',
+    element: 'button.kit "提交" (under div.kx-voice-dock, out of scroll reach)',
   },
   {
     rule: "past the edge",
@@ -313,9 +384,13 @@ const PLANTED: readonly { rule: SweepRule; body: string; element: string }[] = [
   },
 ];
 
+const LIFTABLE_UNDER_CARD =
+  '<h1>页面标题</h1><div style="height:1600px;position:relative"><button class="kit" style="position:absolute;left:0;top:740px">提交</button></div><div class="kx-voice-dock" style="position:fixed;left:0;bottom:0;width:200px;height:80px;background:#fff"></div>';
+
 const plantedPage = (body: string) =>
   `<!doctype html><html lang="zh-CN"><head><title>样例</title><style>
     button.kit { background: #1f55d6; color: #fff; border: 0; }
+    .field { border: 1px solid #8a8f99; background-color: #eef1f6; }
     .float { position: fixed; right: 20px; top: 20px; width: 160px; height: 80px; }
   </style></head><body><main>${body}</main></body></html>`;
 
@@ -323,6 +398,10 @@ describe("the sweep's rules", () => {
   it("pass a clean page and catch each planted fault", async () => {
     const page = await browser.newPage({ viewport: { width: 960, height: 800 } });
     await page.setContent(plantedPage('<h1>页面标题</h1><button class="kit">发送</button>'));
+    expect(await sweepScreen(page, "clean")).toEqual([]);
+    // Under the voice card, yet the page scrolls it out from under the card.
+    await page.setContent(plantedPage(LIFTABLE_UNDER_CARD));
+    expect(await sweepScreen(page, "liftable")).toEqual([]);
     // A band whose content spans it, as a page header with a title and actions, is clean.
     await page.setContent(
       plantedPage(
@@ -414,10 +493,13 @@ describe("the screen sweep", () => {
       floats: async () => undefined,
       // The workbench's pages draw their headers as bands across the page.
       bands: true,
+      // The shop's order list is judged with an order in it.
+      prepare: payDemoOrder,
     },
   ])(
     "finds none of them in $name either",
-    async ({ kxid, page, ready, screens, floats, bands }) => {
+    async ({ kxid, page, ready, screens, floats, bands, prepare }) => {
+      await prepare?.();
       const account = { kxid, password: stack().demo.password };
       const walks = await Promise.all(
         WIDTHS.flatMap((width) =>
@@ -448,6 +530,12 @@ describe("the screen sweep", () => {
     waitMs(600_000),
   );
 });
+
+async function payDemoOrder() {
+  const context = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
+  await buyDemoProduct(await context.newPage(), context);
+  await context.close();
+}
 
 /** The console's help dialog, and a domain's pop-over beside the collapsed sidebar. */
 async function walkConsoleFloats(walk: Walk) {

@@ -3,6 +3,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
+import { DEMO_PRODUCT_ID, DEMO_PRODUCT_NAME } from "../dev/local-cloud/mall/demoMall";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 import { waitMs } from "./support/waits";
 
@@ -16,10 +17,10 @@ beforeAll(async () => {
 
 afterAll(() => browser?.close());
 
-async function enterDemoRoom(): Promise<Page> {
+async function enterDemoRoom(width = 1280): Promise<Page> {
   const context = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
   const page = await context.newPage();
-  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.setViewportSize({ width, height: 800 });
   await page.goto(`${stack().pageOrigin}/#/voice/${ROOM_ID}`);
   await page
     .getByRole("region", { name: "房间成员" })
@@ -73,5 +74,35 @@ describe("the floating voice room card", () => {
     await card(page).getByRole("button", { name: "退出语音房" }).click();
     await page.getByText("已退出语音房").waitFor({ timeout: waitMs(20_000) });
     await expect.poll(() => card(page).count(), { timeout: waitMs(20_000) }).toBe(0);
+  });
+
+  // The product page fills the window; the card's band lets it scroll up from under the card.
+  it.each([1280, 960])("leaves the mall's order button within reach at %i px", async (width) => {
+    const page = await enterDemoRoom(width);
+    await page.goto(`${stack().pageOrigin}/#/mall?product=${DEMO_PRODUCT_ID}`);
+    await card(page).waitFor({ timeout: 20_000 });
+    const checkout = page
+      .getByRole("region", { name: `商品详情：${DEMO_PRODUCT_NAME}` })
+      .getByRole("region", { name: "购买面板" });
+    await checkout.getByRole("radio", { name: /标准款/ }).check();
+    // The wheel and a pointer press, as a user reaches it: a scripted click would scroll even a
+    // container that hides its overflow.
+    const submit = checkout.getByRole("button", { name: /^提交订单/ });
+    await page.mouse.move(400, 400);
+    const reachedAfterWheel = async () => {
+      await page.mouse.wheel(0, 400);
+      return submit.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && button.contains(hit);
+      });
+    };
+    await expect.poll(reachedAfterWheel, { timeout: 10_000 }).toBe(true);
+    await page.screenshot({ path: `.ci-out/voice-card-mall-order-${width}.png` });
+    const box = await submit.boundingBox();
+    if (!box) throw new Error("the order button has no box");
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByRole("heading", { name: "订单支付" }).waitFor({ timeout: 15_000 });
+    await page.context().close();
   });
 });

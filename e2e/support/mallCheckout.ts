@@ -20,3 +20,18 @@ export async function buyDemoProduct(page: Page, context: BrowserContext): Promi
     .first()
     .waitFor({ timeout: waitMs(15_000) });
 }
+
+/** From the orders workbench: a refund-only case on the newest paid demo order, until it opens. */
+export async function fileRefundOnlyCase(page: Page): Promise<void> {
+  await page
+    .getByRole("region", { name: "最近订单" })
+    .getByRole("button", { name: new RegExp(`${DEMO_PRODUCT_NAME}.*已支付`) })
+    .first()
+    .click();
+  await page.getByRole("button", { name: /^申请售后/ }).click();
+  const form = page.getByRole("form", { name: "发起售后表单" });
+  await form.getByLabel("售后原因").selectOption({ index: 1 });
+  await form.getByLabel("售后处置类型").selectOption({ label: "仅退款" });
+  await form.getByRole("button", { name: "提交售后申请" }).click();
+  await page.waitForURL(/caseId=/);
+}

@@ -29,10 +29,12 @@ function paintedFaults({
   opened,
   loadingMarks,
   bands,
+  scrolledFrom,
 }: {
   opened: string;
   loadingMarks: string;
   bands: boolean;
+  scrolledFrom: string;
 }): { rule: SweepRule; element: string }[] {
   const LOADING_COVERS = loadingMarks;
   const found: { rule: SweepRule; element: string }[] = [];
@@ -130,6 +132,10 @@ function paintedFaults({
     "month",
   ]);
   const DRAWN_TYPES = new Set(["checkbox", "radio", "range", "color", "file"]);
+  // A field writes in the page's font; the user agent's own differs from it.
+  const pageFont = getComputedStyle(document.body).fontFamily;
+  const uaFont = (a: CSSStyleDeclaration, b: CSSStyleDeclaration) =>
+    a.fontFamily === b.fontFamily && b.fontFamily !== pageFont;
   const sameBorder = (a: CSSStyleDeclaration, b: CSSStyleDeclaration) =>
     a.borderTopStyle === b.borderTopStyle &&
     a.borderTopColor === b.borderTopColor &&
@@ -157,6 +163,8 @@ function paintedFaults({
           inked = inks.has(getComputedStyle(node.parentElement).color);
       }
       if (inked) add("browser look", control, " (user agent link colour)");
+      else if (style.textDecorationLine.includes("underline"))
+        add("browser look", control, " (underlined at rest)");
       continue;
     }
     if (tag === "input") {
@@ -176,16 +184,22 @@ function paintedFaults({
         return input;
       });
       if (sameBorder(style, ua)) add("browser look", control, " (user agent border)");
+      else if (uaFont(style, ua)) add("browser look", control, " (user agent font)");
       continue;
     }
     const ua = defaultOf(tag, () => document.createElement(tag));
     if (tag === "textarea") {
       if (sameBorder(style, ua)) add("browser look", control, " (user agent border)");
+      else if (uaFont(style, ua)) add("browser look", control, " (user agent font)");
       continue;
     }
-    // A select keeps the user agent's menu arrow unless it draws its own.
+    // A select keeps the user agent's menu arrow unless it draws its own, as a background picture.
     if (tag === "select" && style.appearance !== "none")
       add("browser look", control, " (appearance auto)");
+    else if (tag === "select" && style.backgroundImage === "none")
+      add("browser look", control, " (no arrow)");
+    else if (tag === "select" && uaFont(style, ua))
+      add("browser look", control, " (user agent font)");
     // Buttons and selects: the grey face or the outset border of the user agent.
     else if (style.backgroundColor === ua.backgroundColor && style.backgroundImage === "none")
       add("browser look", control, " (user agent face)");
@@ -300,6 +314,18 @@ function paintedFaults({
     }
   }
 
+  // Whether the nearest container that scrolls vertically can move the control up by `by`.
+  const liftable = (control: Element, by: number) => {
+    for (let node = control.parentElement; node; node = node.parentElement) {
+      const overflow = getComputedStyle(node).overflowY;
+      const scrolls =
+        node === document.scrollingElement || overflow === "auto" || overflow === "scroll";
+      if (scrolls && node.scrollHeight > node.clientHeight)
+        return node.scrollHeight - node.clientHeight - node.scrollTop >= by;
+    }
+    return false;
+  };
+
   // A control's centre reaches the control, unless a modal dialog is over the page.
   const modal = [...document.querySelectorAll('[aria-modal="true"], dialog[open]')].filter((m) =>
     painted(m),
@@ -329,7 +355,10 @@ function paintedFaults({
     const label = hit.closest("label");
     if (label && (label.contains(control) || (label as HTMLLabelElement).control === control))
       continue;
-    add("covered", control, ` (under ${describe(hit)})`);
+    // A card the page scrolls out from under covers only what scrolling cannot lift above it.
+    const card = scrolledFrom ? hit.closest(scrolledFrom) : null;
+    if (card && liftable(control, seen.bottom - card.getBoundingClientRect().top)) continue;
+    add("covered", control, ` (under ${describe(hit)}${card ? ", out of scroll reach" : ""})`);
   }
 
   // Floating panels paint an opaque background of their own.
@@ -422,6 +451,9 @@ function paintedFaults({
   return found;
 }
 
+/** Floating cards the page scrolls out from under (the voice card's band). */
+export const SCROLLED_FROM = ".kx-voice-dock";
+
 /** What a page shows while it is still loading. */
 export const LOADING_MARKS =
   '[data-app-loading="true"], [aria-busy="true"], .kx-ui-skeleton, .kx-ui-brand-loading';
@@ -501,6 +533,7 @@ export async function sweepScreen(
       opened: options.opened ?? "",
       loadingMarks: LOADING_MARKS,
       bands: options.bands ?? false,
+      scrolledFrom: SCROLLED_FROM,
     })
   ).map((fault) => ({
     screen,

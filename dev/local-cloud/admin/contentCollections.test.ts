@@ -97,7 +97,7 @@ describe("the content collections and the staff's forum actions", () => {
     ["staff", MODERATOR],
     ["the post's author", DEMO_KXID],
   ])(
-    "lets %s take a post down: the board no longer lists it, the staff's list still does",
+    "lets %s take a post down: neither the board nor the staff's list shows it any more",
     (_case, caller) => {
       const cloud = localCloudFixture();
 
@@ -114,7 +114,8 @@ describe("the content collections and the staff's forum actions", () => {
           MODERATOR,
         ),
       );
-      expect(staff).toContainEqual(expect.objectContaining({ _id: POST, status: "hidden" }));
+      expect(staff.map((post) => post._id)).not.toContain(POST);
+      expect(staff.length).toBeGreaterThan(0);
     },
   );
 });

@@ -52,8 +52,9 @@ export const CONTENT_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
     documents: (state) => asDocuments(state.forums.boards()),
     write: { capability: MODERATE, store: forumBoards },
   },
+  // A post taken down stays in the store as its audit record, off the staff's list too.
   forum_posts: readOnly(["title", "content", "authorName"], (state) =>
-    asDocuments(state.forums.allPosts()),
+    asDocuments(state.forums.posts()),
   ),
   forum_replies: readOnly(["content", "authorName", "authorId"], (state) =>
     asDocuments(state.forums.allReplies()),

@@ -23,7 +23,9 @@ export function companionOrderRecord(
     companionUid: order.companionUid,
     companionName: companion?.nickname ?? "",
     gameTag: order.gameTag,
-    gameName: order.gameTag,
+    gameName:
+      companion?.skillRates.find((rate) => rate.gameId === order.gameTag)?.gameName ??
+      order.gameTag,
     duration: order.duration,
     pricePerHour: order.pricePerHour,
     totalPrice: order.totalPrice,

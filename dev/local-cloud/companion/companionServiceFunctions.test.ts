@@ -34,8 +34,13 @@ describe("the companion's service in the local cloud", () => {
         "dispatchOrder",
         { action: "listOrders", tenantId: TENANT, companionUid: DEMO_COMPANION_KXID },
         DEMO_COMPANION_KXID,
-      ) as { data: { _id: string; status: string }[]; statusCounts: Record<string, number> };
-    expect(list().data).toMatchObject([{ _id: orderId, status: "dispatched" }]);
+      ) as {
+        data: { _id: string; status: string; gameTag: string; gameName: string }[];
+        statusCounts: Record<string, number>;
+      };
+    expect(list().data).toMatchObject([
+      { _id: orderId, status: "dispatched", gameTag: "honor-of-kings", gameName: "王者荣耀" },
+    ]);
 
     serve("acceptOrder");
     const started = serve("startBilling") as { billing: { expiresAt: string } };

@@ -9,7 +9,7 @@ const POST = "post-demo-weekend";
 describe("the content staff's forum and video writes", () => {
   it("sets a post's pin and essence marks to the value sent", () => {
     const cloud = localCloudFixture();
-    const marks = () => cloud.state.forums.allPosts().find((post) => post._id === POST);
+    const marks = () => cloud.state.forums.post(POST);
     cloud.call("manageForum", { action: "togglePin", postId: POST, value: true }, CONTENT);
     cloud.call("manageForum", { action: "toggleEssence", postId: POST, value: true }, CONTENT);
     expect(marks()).toMatchObject({ isPinned: true, isEssence: true });

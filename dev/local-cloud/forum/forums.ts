@@ -78,8 +78,6 @@ export function createForums({ boards: boardSeeds, posts: seeds }: ForumSeed, no
       boards.splice(index, 1);
       return true;
     },
-    /** Every post, taken down ones included. */
-    allPosts: (): readonly ForumRecord[] => posts,
     /** Takes a post down; false for an unknown post. */
     hidePost: (postId: string): boolean =>
       updatePost(postId, (old) => ({ ...old, status: "hidden" })) !== null,

@@ -11,6 +11,7 @@ export function shopOrderRecord(mall: LocalMall, order: LocalShopOrder) {
     orderId: order.orderId,
     orderNo: order.orderNo,
     tenantId: order.tenantId,
+    buyerUid: order.customerUid,
     tenantName: mall.shopName(order.tenantId),
     productId: order.productId,
     productName: product?.name ?? "",

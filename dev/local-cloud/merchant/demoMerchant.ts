@@ -55,6 +55,12 @@ export const ownerCapabilitiesOf = (type: "shop" | "club"): readonly string[] =>
   ...(type === "club" ? CLUB_WORKSPACE_CAPABILITIES : SHOP_WORKSPACE_CAPABILITIES),
 ];
 
+/** The seeded owner sets each tenant's settlement rules too. */
+const seededOwnerCapabilitiesOf = (type: "shop" | "club"): readonly string[] => [
+  ...ownerCapabilitiesOf(type),
+  "merchant.settlement.configure",
+];
+
 /** The shop first, so the workbench opens on it. */
 export const DEMO_MERCHANT_MEMBERS: readonly TenantStaffMember[] = [
   {
@@ -63,11 +69,7 @@ export const DEMO_MERCHANT_MEMBERS: readonly TenantStaffMember[] = [
     tenantName: DEMO_SHOP_NAME,
     tenantType: "shop",
     role: "merchant_owner",
-    capabilities: [
-      ...OWNER_CAPABILITIES,
-      ...SHOP_WORKSPACE_CAPABILITIES,
-      "merchant.settlement.configure",
-    ],
+    capabilities: seededOwnerCapabilitiesOf("shop"),
     joinedAt: "2026-05-21T02:00:00.000Z",
   },
   {
@@ -76,7 +78,7 @@ export const DEMO_MERCHANT_MEMBERS: readonly TenantStaffMember[] = [
     tenantName: DEMO_CLUB_NAME,
     tenantType: "club",
     role: "merchant_owner",
-    capabilities: [...OWNER_CAPABILITIES, ...CLUB_WORKSPACE_CAPABILITIES],
+    capabilities: seededOwnerCapabilitiesOf("club"),
     joinedAt: "2026-05-21T02:00:00.000Z",
   },
 ];

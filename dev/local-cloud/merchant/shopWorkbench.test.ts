@@ -114,7 +114,7 @@ describe("the shop's orders in the local cloud", () => {
     expect(mall.order(own.orderId)?.afterSaleCaseId).toBeFalsy();
   });
 
-  it("lists by Beijing month with the total of that month", () => {
+  it("lists by Beijing month with the total of that month, each order with its buyer", () => {
     const { cloud, pay, asMerchant } = shop();
     // 2025-01-31 23:30 UTC is already February in Beijing.
     cloud.clock.now = Date.UTC(2025, 0, 31, 15, 0);
@@ -123,7 +123,10 @@ describe("the shop's orders in the local cloud", () => {
     const february = pay("feb");
     const list = (month: string) =>
       asMerchant("shopManage", { action: "listOrders", month, page: 1, pageSize: 50 });
-    expect(list("2025-01")).toMatchObject({ total: 1, data: [{ _id: january.orderId }] });
+    expect(list("2025-01")).toMatchObject({
+      total: 1,
+      data: [{ _id: january.orderId, buyerUid: DEMO_KXID }],
+    });
     expect(list("2025-02")).toMatchObject({ total: 1, data: [{ _id: february.orderId }] });
     expect(list("")).toMatchObject({ total: 2 });
   });

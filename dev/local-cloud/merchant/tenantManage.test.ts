@@ -3,7 +3,7 @@ import { CloudFailure } from "../core";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_SHOP_ID } from "../mall";
 import { DEMO_KXID } from "../seed";
-import { DEMO_MERCHANT_KXID } from "./demoMerchant";
+import { DEMO_CLUB_ID, DEMO_MERCHANT_KXID } from "./demoMerchant";
 import { DEMO_TENANT_SETTLEMENTS } from "./tenantSettlements";
 
 const SUPER_ADMIN = "900100";
@@ -149,5 +149,16 @@ describe("the tenant's profile and settlement rules", () => {
     expect(cloud.failureOf(admin, { action: "updateSettlementConfig", config: rules })).toBe(
       "FORBIDDEN",
     );
+  });
+
+  it("lets the seeded owner set the club's rules, read empty until stored", () => {
+    const cloud = teamCloud();
+    const club = { tenantId: DEMO_CLUB_ID };
+    expect(cloud.call(OWNER, { ...club, action: "getSettlementConfig" }).config).toEqual({});
+    const rules = { defaultCompanionShare: 0.6, settlementCycleDays: 14, minPayoutCents: 5000 };
+    expect(
+      cloud.failureOf(OWNER, { ...club, action: "updateSettlementConfig", config: rules }),
+    ).toBeNull();
+    expect(cloud.call(OWNER, { ...club, action: "getSettlementConfig" }).config).toEqual(rules);
   });
 });

@@ -23,6 +23,13 @@ describe("toPersonalOrder", () => {
     ],
     ["a companion order without a game", {}, "companion", { title: "陪玩服务", duration: 0 }],
     [
+      "a companion game's id, as its name",
+      { gameTag: "honor-of-kings" },
+      "companion",
+      { title: "王者荣耀" },
+    ],
+    ["a free game tag", { gameTag: " 蛋仔派对 " }, "companion", { title: "蛋仔派对" }],
+    [
       "the id and image fallbacks",
       { orderId: "o1", productImage: "p.png", updatedAt: "t" },
       "shop",

@@ -1,5 +1,6 @@
 /** The customer's shop and companion orders as one record, built from the server's loose ones. */
 import { isRecord, readNumber, readText } from "@/lib/records";
+import { getCompanionGameName } from "@/modules/companion/companionGames";
 import { withOptionalTexts } from "./optionalFields";
 import { normalizeOrderBilling, type OrderBilling } from "./orderBilling";
 
@@ -137,7 +138,7 @@ export function toPersonalOrder(value: unknown, kind: PersonalOrderKind): Person
     title:
       kind === "shop"
         ? firstText(raw, "productName") || SHOP_TITLE
-        : firstText(raw, "gameTag") || COMPANION_TITLE,
+        : getCompanionGameName(firstText(raw, "gameTag")) || COMPANION_TITLE,
     tenantId: readText(raw.tenantId),
     amount: readNumber(raw.totalPrice),
     status: readText(raw.status) || "pending",

@@ -65,6 +65,7 @@ interface RenderOptions {
   transition?: LoginTransitionContextValue | null;
   entry?: string;
   from?: string;
+  message?: string;
 }
 
 function renderLogin({
@@ -72,9 +73,11 @@ function renderLogin({
   transition = null,
   entry = "/login",
   from,
+  message,
 }: RenderOptions = {}) {
   const [pathname, search = ""] = entry.split("?");
-  const location = { pathname, search: search ? `?${search}` : "", state: from ? { from } : null };
+  const state = from || message ? { from, message } : null;
+  const location = { pathname, search: search ? `?${search}` : "", state };
   render(
     <AppContext.Provider value={app}>
       <LoginTransitionContext.Provider value={transition}>
@@ -105,6 +108,15 @@ beforeEach(() => {
   cloud.forgetCloudBasePersistedCredentials.mockClear();
   sendSmsCodeWithFallback.mockClear();
   preloadSignInWhenIdle.mockClear();
+});
+
+describe("LoginPage sent by a guard", () => {
+  it("says why the console's guard sent a signed-in player back, until a sign-in says more", async () => {
+    const { user } = renderLogin({ from: "/admin", message: "无管理员权限" });
+    expect(screen.getByRole("alert").textContent).toBe("无管理员权限");
+    await signInWithPassword(user, "1234");
+    expect(screen.getByRole("alert").textContent).toBe("请输入5至12位数字KXID或手机号");
+  });
 });
 
 describe("LoginPage password sign-in", () => {

@@ -19,6 +19,7 @@ import type { OAuthProvider } from "./actions/oauthState";
 import { checkPhoneNumber } from "./actions/phoneRule";
 import { useSmsCode } from "./actions/useSmsCode";
 import { LoginBrandArt, LoginNarrowHeader } from "./LoginBrand";
+import { toLoginNavigationState } from "./loginNavigationState";
 import { validateLoginAccount, validateLoginPassword } from "./loginValidation";
 import { OAUTH_PROVIDERS } from "./oauthProviders";
 import { LOGIN_FIELD_IDS, type LoginField, PasswordLoginForm } from "./PasswordLoginForm";
@@ -50,7 +51,8 @@ export default function LoginPage() {
   const { login, loginByPhone, registerByPhone, prepareSignIn } = useApp();
   const transition = useLoginTransition();
   const { registrationEnabled } = useRuntimeSystemSettings();
-  const { search } = useLocation();
+  const { search, state } = useLocation();
+  const guardMessage = toLoginNavigationState(state).message;
   const finishSignIn = useFinishSignIn();
   const oauthBusy = useOAuthCallback();
 
@@ -98,7 +100,8 @@ export default function LoginPage() {
   }, [invalidField, phase]);
 
   const busy = passwordBusy || phoneBusy || oauthBusy;
-  const shownMessage = passwordMessage || smsSender.error || registerSender.error || pageMessage;
+  const shownMessage =
+    passwordMessage || smsSender.error || registerSender.error || pageMessage || guardMessage;
 
   const submitPassword = async () => {
     setPasswordMessage("");

@@ -4,13 +4,8 @@ import type { User } from "@/modules/auth";
 import { useApp } from "@/session/app";
 import { readStoredActiveIdentity } from "@/session/identity";
 import { useLoginTransition } from "@/session/login-transition";
+import { toLoginNavigationState } from "./loginNavigationState";
 import { resolvePostLoginTarget } from "./postLoginTarget";
-
-function fromOf(state: unknown): string | null {
-  if (typeof state !== "object" || state === null) return null;
-  const from = (state as Record<string, unknown>).from;
-  return typeof from === "string" ? from : null;
-}
 
 /** After a sign-in: wait for the transition, open the target, then let a pending reload run. */
 export function useFinishSignIn(): (user: User) => Promise<void> {
@@ -18,7 +13,7 @@ export function useFinishSignIn(): (user: User) => Promise<void> {
   const location = useLocation();
   const { completeLoginNavigation } = useApp();
   const transition = useLoginTransition();
-  const from = fromOf(location.state);
+  const { from } = toLoginNavigationState(location.state);
   const complete = transition?.complete;
 
   return useCallback(

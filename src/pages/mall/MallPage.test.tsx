@@ -164,8 +164,10 @@ describe("the mall page", () => {
 });
 
 describe("the shop page", () => {
-  it("shows all 75 products, sorts them by price and restores the catalogue order", async () => {
-    serve(catalogue(75, () => "星火小铺"));
+  // One product past the first page of 50 proves the second read; cards are read by their class,
+  // since naming every card by its role is what makes a whole catalogue slow in jsdom.
+  it("shows all 51 products, sorts them by price and restores the catalogue order", async () => {
+    serve(catalogue(51, () => "星火小铺"));
     await renderAt("/mall/shop/t1");
     expect(store.listPublicProducts).toHaveBeenCalledTimes(2);
     expect(store.listPublicProducts).toHaveBeenCalledWith({
@@ -173,15 +175,19 @@ describe("the shop page", () => {
       pageSize: 50,
       tenantId: "t1",
     });
-    expect(screen.getByRole("heading", { name: "星火小铺" })).toBeTruthy();
-    expect(screen.getByText("在售 75 件 · 累计售出 150 件")).toBeTruthy();
-    const inOrder = cardNames();
-    expect(inOrder).toHaveLength(75);
-    fireEvent.change(screen.getByLabelText("店铺商品排序"), { target: { value: "desc" } });
-    expect(cardNames()[0]).toContain("¥100.00");
-    fireEvent.change(screen.getByLabelText("店铺商品排序"), { target: { value: "default" } });
-    expect(cardNames()).toEqual(inOrder);
-  }, 20_000);
+    expect(screen.getByText("星火小铺", { selector: "h2" })).toBeTruthy();
+    expect(screen.getByText("在售 51 件 · 累计售出 102 件")).toBeTruthy();
+    const shopCards = () =>
+      Array.from(document.querySelectorAll(".kx-shop-card"), (card) => card.textContent);
+    const inOrder = shopCards();
+    expect(inOrder).toHaveLength(51);
+    expect(inOrder.at(-1)).toContain("商品51");
+    const sort = screen.getByLabelText("店铺商品排序");
+    fireEvent.change(sort, { target: { value: "desc" } });
+    expect(shopCards()[0]).toContain("¥100.00");
+    fireEvent.change(sort, { target: { value: "default" } });
+    expect(shopCards()).toEqual(inOrder);
+  });
 
   it("keeps what it showed when a reload fails, with 重试", async () => {
     serve(catalogue(2));

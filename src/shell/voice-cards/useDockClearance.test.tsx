@@ -1,6 +1,10 @@
 import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DOCK_CLEARANCE_VARIABLE, useDockClearance } from "./useDockClearance";
+import {
+  DOCK_CLEARANCE_VARIABLE,
+  DOCK_OVERFLOW_VARIABLE,
+  useDockClearance,
+} from "./useDockClearance";
 
 type Box = { left: number; top: number; width: number; height: number };
 
@@ -62,6 +66,8 @@ function stubResizeObserver(): Map<Element, () => void> {
 let resizedCard = new Map<Element, () => void>();
 
 const band = () => document.documentElement.style.getPropertyValue(DOCK_CLEARANCE_VARIABLE);
+/** Whether a page that fills the window is let scroll. */
+const overflow = () => document.documentElement.style.getPropertyValue(DOCK_OVERFLOW_VARIABLE);
 
 // The card as it sits by default: 24 px from the bottom right of an 800 px high window.
 const LOW_CARD = { left: 900, top: 580, width: 288, height: 196 };
@@ -81,12 +87,14 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   document.documentElement.style.removeProperty(DOCK_CLEARANCE_VARIABLE);
+  document.documentElement.style.removeProperty(DOCK_OVERFLOW_VARIABLE);
 });
 
 describe("the band the voice card keeps free", () => {
   it("is reserved from the card's top down when a control of the page lies under it", () => {
     renderPage(LOW_CARD, { left: 1000, top: 740, width: 80, height: 36 });
     expect(band()).toBe(`${800 - 580 + 8}px`);
+    expect(overflow()).toBe("auto");
   });
 
   it.each([
@@ -237,8 +245,10 @@ describe("the band the voice card keeps free", () => {
   it("is given back when the card goes, and nothing the card watched takes it again", async () => {
     const page = renderPage(LOW_CARD, { left: 1000, top: 740, width: 80, height: 36 });
     const card = screen.getByRole("region", { name: "卡片" });
+    expect(overflow()).toBe("auto");
     page.unmount();
     expect(band()).toBe("");
+    expect(overflow()).toBe("");
     // Another page with a control where the card stood.
     const main = document.createElement("main");
     const button = document.createElement("button");

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef } from "react";
 
 export const DOCK_CLEARANCE_VARIABLE = "--kx-voice-dock-clearance";
+/** Lets a page that fills the window scroll while the band is kept. */
+export const DOCK_OVERFLOW_VARIABLE = "--kx-voice-dock-overflow";
 const GAP = 8;
 const CONTROLS = "button, a[href], input, select, textarea, [role='button'], [role='tab']";
 const LOOK_AGAIN_MS = 500;
@@ -29,9 +31,10 @@ function coversPageControl(card: HTMLElement, band: number): boolean {
 }
 
 /**
- * While the card sits low over controls of the page, the layout keeps the band it covers free
- * (through a variable on the root), so the page lays those controls out above it. A page with
- * nothing to press under the card (a scene filling the window) keeps its whole height.
+ * While the card sits low over controls of the page, the layout adds the band it covers below the
+ * page (through variables on the root), so the page scrolls up from under the card and keeps its
+ * whole height. A page with nothing to press under the card (a scene filling the window) is left
+ * as it is.
  */
 export function useDockClearance(): (element: HTMLElement | null) => void {
   const cleanup = useRef<(() => void) | null>(null);
@@ -47,12 +50,18 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
     const px = (value: number) => (value > 0 ? `${value}px` : "");
     // Compared with what the root holds, so a band another card gave back is taken again; only
     // its own band is given back.
+    const giveBack = () => {
+      root.style.removeProperty(DOCK_CLEARANCE_VARIABLE);
+      root.style.removeProperty(DOCK_OVERFLOW_VARIABLE);
+    };
     const setBand = (next: number) => {
       const mine = px(band);
       band = next;
       if (written() === px(next)) return;
-      if (next > 0) root.style.setProperty(DOCK_CLEARANCE_VARIABLE, px(next));
-      else if (written() === mine) root.style.removeProperty(DOCK_CLEARANCE_VARIABLE);
+      if (next > 0) {
+        root.style.setProperty(DOCK_CLEARANCE_VARIABLE, px(next));
+        root.style.setProperty(DOCK_OVERFLOW_VARIABLE, "auto");
+      } else if (written() === mine) giveBack();
     };
     const lowBand = () => {
       const box = element.getBoundingClientRect();
@@ -110,7 +119,7 @@ export function useDockClearance(): (element: HTMLElement | null) => void {
       for (const type of PAGE_MOVES) document.removeEventListener(type, schedule, true);
       window.removeEventListener("resize", schedule);
       window.removeEventListener("hashchange", schedule);
-      if (band > 0 && written() === px(band)) root.style.removeProperty(DOCK_CLEARANCE_VARIABLE);
+      if (band > 0 && written() === px(band)) giveBack();
     };
   }, []);
 }

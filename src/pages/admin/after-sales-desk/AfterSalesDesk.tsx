@@ -115,7 +115,9 @@ export function AfterSalesDesk({ now = Date.now }: { now?: () => number }) {
     {
       key: "caseNo",
       title: "工单号",
-      render: (_value, row) => <span className="kx-finance-mono">{shortCaseName(row)}</span>,
+      render: (_value, row) => (
+        <span className="kx-finance-mono kx-finance-nowrap">{shortCaseName(row)}</span>
+      ),
       exportValue: (row) => row.caseNo,
     },
     {
@@ -130,13 +132,13 @@ export function AfterSalesDesk({ now = Date.now }: { now?: () => number }) {
       key: "reason",
       title: "诉求",
       render: (_value, row) => (
-        <>
+        <span className="kx-finance-text">
           {row.reason || "—"}
           <span className="kx-finance-sub">
             {`订单 ${row.orderId.slice(0, 12) || "—"}`}
             {row.reporterUid ? ` · 投诉 ${row.reporterUid}` : ""}
           </span>
-        </>
+        </span>
       ),
       exportValue: (row) => row.reason,
     },

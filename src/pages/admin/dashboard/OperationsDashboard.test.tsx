@@ -110,6 +110,29 @@ describe("the operations dashboard", () => {
     expect(screen.queryByRole("heading", { name: "近 7 天 GMV 趋势" })).toBeNull();
   });
 
+  it("shows zeros while the report is refused, then keeps the last good figures through a refusal", async () => {
+    const gmv = () =>
+      screen
+        .getByText("成交额 GMV")
+        .closest(".kx-ui-metric-card")
+        ?.querySelector(".kx-ui-metric-card__value")?.textContent;
+    const refused: Reply = () => {
+      throw new Error("FORBIDDEN");
+    };
+    answering({ financeManage: refused, statsQuery: () => STATS });
+    renderDashboard(["*"]);
+    await screen.findByText("今日新增 7");
+    expect(gmv()).toBe("¥0.00");
+    answering({ financeManage: () => REPORT, statsQuery: () => STATS });
+    fireEvent.click(screen.getByRole("button", { name: "刷新" }));
+    await waitFor(() => expect(gmv()).toBe("¥1234.50"));
+    answering({ financeManage: refused, statsQuery: () => STATS });
+    fireEvent.click(screen.getByRole("button", { name: "刷新" }));
+    await waitFor(() => expect(admin.callAdminFunction).toHaveBeenCalledTimes(21));
+    await screen.findByText("3 笔已支付");
+    await waitFor(() => expect(gmv()).toBe("¥1234.50"));
+  });
+
   it("drops a load that a newer one overtook", async () => {
     const first = { resolve: (_: unknown): void => undefined };
     answering({

@@ -79,7 +79,9 @@ export const SHOP_ORDER_COLUMNS: readonly AdminPageColumn<ShopOrder>[] = [
     key: "buyerUid",
     title: "买家",
     width: 80,
-    render: (_value, order) => order.buyerUid.slice(0, 8) || "—",
+    render: (_value, order) => (
+      <span className="kx-shop-orders__buyer">{order.buyerUid.slice(0, 8) || "—"}</span>
+    ),
     exportValue: (order) => order.buyerUid,
   },
   {

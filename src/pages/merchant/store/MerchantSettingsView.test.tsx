@@ -34,10 +34,11 @@ async function openSettings({
   tenant = TENANT as Record<string, unknown>,
   settlementFailure = null as Error | null,
   canConfigureSettlement = true,
+  rules = RULES as Record<string, unknown>,
 } = {}) {
   protocol.getTenant.mockResolvedValue({ tenant });
   if (settlementFailure) protocol.getSettlementConfig.mockRejectedValue(settlementFailure);
-  else protocol.getSettlementConfig.mockResolvedValue({ config: RULES });
+  else protocol.getSettlementConfig.mockResolvedValue({ config: rules });
   render(
     <MerchantSettingsView tenantId="shop-1" canConfigureSettlement={canConfigureSettlement} />,
   );
@@ -72,6 +73,16 @@ describe("the store settings page", () => {
   ])("shows no fee row when the rate is %s", async (_, commissionRate) => {
     await openSettings({ tenant: { ...TENANT, commissionRate } });
     expect(within(card("平台管理信息（只读）")).queryByText("平台服务费率")).toBeNull();
+  });
+
+  it("leaves the rules' fields empty and editable for a tenant without stored rules", async () => {
+    await openSettings({ tenant: { ...TENANT, type: "club" }, rules: {} });
+    const rules = [field("默认陪玩分成（%）"), field("结算周期（天）"), field("最低提现额（元）")];
+    expect(rules.map((input) => [input.value, input.disabled || input.readOnly])).toEqual([
+      ["", false],
+      ["", false],
+      ["", false],
+    ]);
   });
 
   it("keeps the profile usable when the settlement read is refused", async () => {

@@ -214,7 +214,7 @@ describe("the merchant workbench", () => {
     renderWorkbench("/merchant");
 
     const orders = await screen.findByRole("link", { name: "订单与交付待办 100" });
-    expect(orders.textContent).toBe("订单与交付99+");
+    expect(orders.querySelector("[aria-hidden='true']:not(svg)")?.textContent).toBe("99+");
     expect(screen.getByRole("link", { name: "售后响应" })).toBeTruthy();
     expect(screen.getByRole("link", { name: "财务对账" })).toBeTruthy();
 

@@ -1,5 +1,5 @@
 import { NavLink } from "react-router-dom";
-import { formatBadgeCount } from "@/kit/ui";
+import { formatBadgeCount, VisuallyHidden } from "@/kit/ui";
 import {
   filterMerchantNavItems,
   type MerchantInboxBadges,
@@ -36,14 +36,17 @@ export function MerchantWorkbenchNav({ capabilities, badges }: MerchantWorkbench
               <NavLink
                 to={`${MERCHANT_WORKSPACE_PATH}/${item.to}`}
                 className="kx-merchant-nav__link"
-                aria-label={badge === null ? undefined : `${item.label}待办 ${count}`}
               >
                 <Icon className="kx-merchant-nav__icon" size={18} aria-hidden="true" />
                 <span className="kx-merchant-nav__label">{item.label}</span>
+                {/* Named by its text, so the name holds what is shown: the label, then the count. */}
                 {badge === null ? null : (
-                  <span className="kx-merchant-nav__badge" aria-hidden="true">
-                    {badge}
-                  </span>
+                  <>
+                    <VisuallyHidden as="span">{`待办 ${count}`}</VisuallyHidden>
+                    <span className="kx-merchant-nav__badge" aria-hidden="true">
+                      {badge}
+                    </span>
+                  </>
                 )}
               </NavLink>
             </li>

@@ -104,12 +104,8 @@ export function PersonalOrderWorkspaceBar({
   return (
     <section className="kx-order-term" aria-label="订单状态与操作">
       <p>{can.canPay ? "等待付款" : personalStatusLabel(order)}</p>
-      {shop ? (
-        <ShopPaymentCountdown
-          createdAt={order.createdAt}
-          enabled={can.canPay}
-          onExpired={interactions.onExpired}
-        />
+      {shop && can.canPay ? (
+        <ShopPaymentCountdown createdAt={order.createdAt} onExpired={interactions.onExpired} />
       ) : null}
       <p className="kx-rental-muted">
         {shop ? `共 ${order.quantity || 1} 件商品` : `共 ${order.duration || 0} 小时服务`}

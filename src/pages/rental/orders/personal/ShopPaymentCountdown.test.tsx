@@ -11,7 +11,7 @@ afterEach(() => vi.useRealTimers());
 it("counts down, then asks for a reload once at zero and at most every 30 s after", () => {
   const onExpired = vi.fn();
   const createdAt = new Date(Date.UTC(2026, 0, 1, 12, 0, 2)).toISOString();
-  render(<ShopPaymentCountdown createdAt={createdAt} enabled onExpired={onExpired} />);
+  render(<ShopPaymentCountdown createdAt={createdAt} onExpired={onExpired} />);
   expect(screen.getByRole("timer", { name: "支付倒计时" }).textContent).toBe("支付倒计时 00:00:02");
   act(() => vi.advanceTimersByTime(2000));
   expect(screen.getByRole("timer").textContent).toBe("已超时取消");
@@ -20,13 +20,6 @@ it("counts down, then asks for a reload once at zero and at most every 30 s afte
   expect(onExpired).toHaveBeenCalledTimes(1);
   act(() => vi.advanceTimersByTime(1000));
   expect(onExpired).toHaveBeenCalledTimes(2);
-});
-
-it("does not tick or ask while disabled", () => {
-  const onExpired = vi.fn();
-  render(<ShopPaymentCountdown createdAt="bad" enabled={false} onExpired={onExpired} />);
-  act(() => vi.advanceTimersByTime(60_000));
-  expect(onExpired).not.toHaveBeenCalled();
 });
 
 it.each([

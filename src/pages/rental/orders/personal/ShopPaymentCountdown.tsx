@@ -16,14 +16,12 @@ export function formatCountdown(ms: number): string {
   return `${padTwo(Math.floor(seconds / 3600))}:${padTwo(Math.floor((seconds % 3600) / 60))}:${padTwo(seconds % 60)}`;
 }
 
-/** The unpaid shop order's payment window, ticking every second while enabled. */
+/** The payable shop order's payment window, ticking every second. */
 export function ShopPaymentCountdown({
   createdAt,
-  enabled,
   onExpired,
 }: {
   createdAt: string;
-  enabled: boolean;
   onExpired: () => void;
 }) {
   const [now, setNow] = useState(() => Date.now());
@@ -32,7 +30,6 @@ export function ShopPaymentCountdown({
   expired.current = onExpired;
 
   useEffect(() => {
-    if (!enabled) return;
     const tick = () => {
       const at = Date.now();
       setNow(at);
@@ -45,7 +42,7 @@ export function ShopPaymentCountdown({
     tick();
     const timer = setInterval(tick, 1000);
     return () => clearInterval(timer);
-  }, [createdAt, enabled]);
+  }, [createdAt]);
 
   const remaining = paymentRemainingMs(createdAt, now);
   return (
