@@ -61,7 +61,7 @@ function ActionCell({
     <KxButton
       size="sm"
       variant="danger"
-      aria-label={`冻结 ${asset.accountTitle}`}
+      aria-label={`风险冻结 ${asset.accountTitle}`}
       disabled={acting || asset.status === "sold"}
       onClick={() => onCheck(asset, "freeze")}
     >
