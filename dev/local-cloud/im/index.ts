@@ -5,6 +5,7 @@ export { GROUP_CHANNEL_FUNCTIONS } from "./groupChannelFunctions";
 export { GROUP_NUMBER_FUNCTIONS } from "./groupNumberFunctions";
 export { answerIMRequest, handleIMEventStream, isIMCallPath } from "./imRoutes";
 export { createIMStore } from "./imStore";
+export { MESSAGES_READ_FUNCTIONS } from "./messagesRead";
 export type { IMState } from "./state";
 export { USER_SIG_FUNCTIONS } from "./userSigFunctions";
 export { VOICE_ROOM_CHAT_FUNCTIONS } from "./voiceRoomChats";

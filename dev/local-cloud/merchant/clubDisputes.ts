@@ -49,6 +49,8 @@ export interface ClubOrderSeed {
   readonly companionUid: string;
   readonly createdAt: string;
   readonly hasOpenAfterSale: boolean;
+  readonly cancelReason?: string;
+  readonly cancelledAt?: string;
   readonly texts: readonly ClubServiceText[];
   readonly voices: readonly ClubVoiceRecording[];
 }
@@ -82,6 +84,7 @@ export function createClubDisputes(
   now: () => number,
 ) {
   const reads: ServiceTraceRead[] = [];
+  const orders = [...seed.orders];
   for (const order of seed.orders) {
     for (const voice of order.voices) {
       storage.store(voice.key, {
@@ -92,8 +95,14 @@ export function createClubDisputes(
     }
   }
   return {
-    ordersOf: (tenantId: string) => seed.orders.filter((order) => order.tenantId === tenantId),
-    order: (orderId: string) => seed.orders.find((order) => order._id === orderId) ?? null,
+    ordersOf: (tenantId: string) => orders.filter((order) => order.tenantId === tenantId),
+    order: (orderId: string) => orders.find((order) => order._id === orderId) ?? null,
+    cancel(orderId: string, cancelReason: string): void {
+      const at = orders.findIndex((order) => order._id === orderId);
+      if (at < 0) return;
+      const cancelledAt = new Date(now()).toISOString();
+      orders[at] = { ...orders[at], status: "cancelled", cancelReason, cancelledAt };
+    },
     grantsOf: (tenantId: string) => seed.grants.filter((grant) => grant.tenantId === tenantId),
     recordRead(entry: Omit<ServiceTraceRead, "createdAt">): void {
       reads.unshift({ ...entry, createdAt: new Date(now()).toISOString() });

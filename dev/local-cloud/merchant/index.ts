@@ -8,6 +8,7 @@ export {
   type ClubInvitationsState,
   createClubInvitations,
 } from "./clubInvitations";
+export { CLUB_ORDER_DESK_FUNCTIONS } from "./clubOrderDesk";
 export {
   CLUB_ROSTER_FUNCTIONS,
   type ClubRosterState,

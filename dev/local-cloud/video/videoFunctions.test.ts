@@ -82,3 +82,26 @@ describe("the local cloud's reel", () => {
     ).toBe("INVALID_INPUT");
   });
 });
+
+describe("the local cloud's comment likes", () => {
+  it("likes a comment once per account and takes the like back on the second toggle", () => {
+    const cloud = localCloudFixture();
+    const { commentId } = cloud.call(
+      "addVideoComment",
+      { videoId: "demo-video-1", content: "好看" },
+      DEMO_KXID,
+    ) as { commentId: string };
+    const like = { action: "toggleCommentLike", commentId };
+    expect(cloud.call("addVideoComment", like, DEMO_PEER_KXID)).toMatchObject({ liked: true });
+    expect(cloud.call("addVideoComment", like, DEMO_KXID)).toMatchObject({ liked: true });
+    expect(cloud.call("addVideoComment", like, DEMO_PEER_KXID)).toMatchObject({ liked: false });
+    const listed = cloud.call("addVideoComment", {
+      action: "getComments",
+      videoId: "demo-video-1",
+    }) as { comments: { likeCount: number }[] };
+    expect(listed.comments[0].likeCount).toBe(1);
+    expect(cloud.failureOf("addVideoComment", { ...like, commentId: "nope" }, DEMO_KXID).code).toBe(
+      "NOT_FOUND",
+    );
+  });
+});

@@ -165,6 +165,15 @@ const toggleVideoLike: FunctionHandler<State> = (call) => ({
   liked: call.state.videos.toggleLike(signedIn(call), videoOf(call)._id),
 });
 
+const toggleCommentLike: FunctionHandler<State> = (call) => {
+  const kxid = signedIn(call);
+  const commentId = text(call.data.commentId);
+  if (!call.state.videos.allComments().some((comment) => comment._id === commentId)) {
+    throw new CloudFailure("NOT_FOUND", "评论不存在");
+  }
+  return { ok: true, liked: call.state.videos.toggleCommentLike(kxid, commentId) };
+};
+
 const getUserLikes: FunctionHandler<State> = (call) => {
   const videos = call.state.videos.likesOf(signedIn(call));
   return { ok: true, likes: slicePage(videos, pageOf(call.data)).map((video) => ({ video })) };
@@ -222,6 +231,7 @@ export const VIDEO_FUNCTIONS: FunctionTable<State> = {
     getComments,
     getReplies,
     toggleVideoLike,
+    toggleCommentLike,
     getUserLikes,
   },
   manageFollow: {

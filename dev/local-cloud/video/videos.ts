@@ -76,6 +76,8 @@ export interface LocalVideos {
   toggleFavorite(kxid: string, videoId: string): boolean;
   likesOf(kxid: string): LocalVideo[];
   toggleLike(kxid: string, videoId: string): boolean;
+  /** Whether the account now likes the comment; false for an unknown comment. */
+  toggleCommentLike(kxid: string, commentId: string): boolean;
   /** Top-level comments of a video, newest first, or the replies to one comment, oldest first. */
   comments(videoId: string): LocalVideoComment[];
   replies(commentId: string): LocalVideoComment[];
@@ -100,6 +102,7 @@ export function createVideos(seed: VideoSeed, { now, newId }: VideoClock): Local
   const videos: LocalVideo[] = [...seed.videos];
   const favorites = new Map(Object.entries(seed.favorites).map(([kxid, ids]) => [kxid, [...ids]]));
   const likes = new Map<string, string[]>();
+  const commentLikes = new Map<string, string[]>();
   const viewCounts = new Map<string, number>();
   const comments: LocalVideoComment[] = [];
 
@@ -158,6 +161,16 @@ export function createVideos(seed: VideoSeed, { now, newId }: VideoClock): Local
     toggleLike(kxid, videoId) {
       const on = toggleIn(likes, kxid, videoId);
       bump(videoId, "likeCount", on ? 1 : -1);
+      return on;
+    },
+    toggleCommentLike(kxid, commentId) {
+      const at = comments.findIndex((comment) => comment._id === commentId);
+      if (at < 0) return false;
+      const on = toggleIn(commentLikes, kxid, commentId);
+      comments[at] = {
+        ...comments[at],
+        likeCount: Math.max(0, comments[at].likeCount + (on ? 1 : -1)),
+      };
       return on;
     },
     comments: (videoId) =>
