@@ -49,6 +49,9 @@ export interface ClubOrderSeed {
   readonly companionUid: string;
   readonly createdAt: string;
   readonly hasOpenAfterSale: boolean;
+  /** "paid" once the customer paid; the desk dispatches only a paid order. */
+  readonly paymentStatus?: string;
+  readonly dispatchType?: string;
   readonly cancelReason?: string;
   readonly cancelledAt?: string;
   readonly texts: readonly ClubServiceText[];
@@ -103,6 +106,15 @@ export function createClubDisputes(
       const cancelledAt = new Date(now()).toISOString();
       orders[at] = { ...orders[at], status: "cancelled", cancelReason, cancelledAt };
     },
+    /** Hands the order to a companion, or opens it to the club's grab hall without one. */
+    dispatch(orderId: string, to: { companionUid: string } | "grab_hall"): void {
+      const at = orders.findIndex((order) => order._id === orderId);
+      if (at < 0) return;
+      orders[at] =
+        to === "grab_hall"
+          ? { ...orders[at], status: "open_for_grab", dispatchType: "club_hall" }
+          : { ...orders[at], status: "dispatched", dispatchType: "manual", ...to };
+    },
     grantsOf: (tenantId: string) => seed.grants.filter((grant) => grant.tenantId === tenantId),
     recordRead(entry: Omit<ServiceTraceRead, "createdAt">): void {
       reads.unshift({ ...entry, createdAt: new Date(now()).toISOString() });
@@ -141,6 +153,8 @@ const orderRecord = (order: ClubOrderSeed) => ({
   companionUid: order.companionUid,
   createdAt: order.createdAt,
   hasOpenAfterSale: order.hasOpenAfterSale,
+  paymentStatus: order.paymentStatus ?? "unpaid",
+  ...(order.dispatchType ? { dispatchType: order.dispatchType } : {}),
 });
 
 // A companion reads their own orders; everyone else reads as the club's staff.

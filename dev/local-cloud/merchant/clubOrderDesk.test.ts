@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID } from "../seed";
 import { DEMO_CLUB_ACCEPTED_ORDER_ID, DEMO_CLUB_PENDING_ORDER_ID } from "./demoClubDisputes";
-import { DEMO_CLUB_ID, DEMO_MERCHANT_KXID } from "./demoMerchant";
+import { DEMO_CLUB_COMPANION_KXID, DEMO_CLUB_ID, DEMO_MERCHANT_KXID } from "./demoMerchant";
 
 const cancel = (orderId: string, tenantId = DEMO_CLUB_ID) => ({
   action: "cancelOrder",
@@ -39,5 +39,60 @@ describe("the dispatch desk's cancel of a club order", () => {
     expect(
       cloud.failureOf("dispatchOrder", cancel(DEMO_CLUB_PENDING_ORDER_ID), DEMO_MERCHANT_KXID).code,
     ).toBe("INVALID_STATE");
+  });
+});
+
+describe("the dispatch desk's dispatch of a club order", () => {
+  const desk = (action: string, extra: Record<string, string> = {}) => ({
+    action,
+    tenantId: DEMO_CLUB_ID,
+    orderId: DEMO_CLUB_PENDING_ORDER_ID,
+    ...extra,
+  });
+  // No payment reaches a club order on the local cloud; a test stands in for the customer's.
+  const paidCloud = () => {
+    const cloud = localCloudFixture();
+    const order = cloud.state.clubDisputes.order(DEMO_CLUB_PENDING_ORDER_ID);
+    Object.assign(order as object, { paymentStatus: "paid" });
+    return cloud;
+  };
+
+  it.each(["manualDispatch", "publishGrabHall"])("refuses %s of an unpaid order", (action) => {
+    const data = desk(action, { companionUid: DEMO_CLUB_COMPANION_KXID });
+    expect(localCloudFixture().failureOf("dispatchOrder", data, DEMO_MERCHANT_KXID).code).toBe(
+      "INVALID_STATE",
+    );
+  });
+
+  it("hands a paid order to an active companion of the club, and to nobody else", () => {
+    const cloud = paidCloud();
+    expect(
+      cloud.failureOf(
+        "dispatchOrder",
+        desk("manualDispatch", { companionUid: DEMO_KXID }),
+        DEMO_MERCHANT_KXID,
+      ).code,
+    ).toBe("COMPANION_UNAVAILABLE");
+    cloud.call(
+      "dispatchOrder",
+      desk("manualDispatch", { companionUid: DEMO_CLUB_COMPANION_KXID }),
+      DEMO_MERCHANT_KXID,
+    );
+    expect(cloud.state.clubDisputes.order(DEMO_CLUB_PENDING_ORDER_ID)).toMatchObject({
+      status: "dispatched",
+      companionUid: DEMO_CLUB_COMPANION_KXID,
+    });
+    expect(cloud.failureOf("dispatchOrder", desk("publishGrabHall"), DEMO_MERCHANT_KXID).code).toBe(
+      "INVALID_STATE",
+    );
+  });
+
+  it("opens a paid order to the club's grab hall", () => {
+    const cloud = paidCloud();
+    cloud.call("dispatchOrder", desk("publishGrabHall"), DEMO_MERCHANT_KXID);
+    expect(cloud.state.clubDisputes.order(DEMO_CLUB_PENDING_ORDER_ID)).toMatchObject({
+      status: "open_for_grab",
+      dispatchType: "club_hall",
+    });
   });
 });
