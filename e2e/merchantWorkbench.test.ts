@@ -49,7 +49,7 @@ describe("the merchant workbench", () => {
       .getByRole("link", { name: new RegExp(`${DEMO_PRODUCT_NAME}.*¥15\\.00.*paid`) })
       .waitFor();
     const nav = page.getByRole("navigation", { name: "商户工作台导航" });
-    await nav.getByRole("link", { name: "订单与交付待办 1" }).waitFor();
+    await nav.getByRole("link", { name: "订单与交付 待办 1" }).waitFor();
     await page.screenshot({ path: ".ci-out/merchant-dashboard.png" });
 
     await page.getByRole("combobox", { name: "切换商户" }).selectOption({ label: DEMO_CLUB_NAME });

@@ -422,6 +422,8 @@ function paintedFaults({
       (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? "").trim() !== "",
     );
   for (const band of bands ? shown : []) {
+    // A table's rules divide its rows; a cell is no band.
+    if (band.matches("table, thead, tbody, tr, td, th")) continue;
     const style = getComputedStyle(band);
     if (!ruled(style, "Top") && !ruled(style, "Bottom")) continue;
     if (ruled(style, "Left") || ruled(style, "Right")) continue;

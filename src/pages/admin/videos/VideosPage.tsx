@@ -45,7 +45,9 @@ const COLUMNS: AdminTableColumn<VideoRow>[] = [
     key: "type",
     title: "类型",
     render: (_, video) => (
-      <span className={video.type === "short" ? "kx-admin-videos__type--short" : undefined}>
+      <span
+        className={`kx-admin-videos__type${video.type === "short" ? " kx-admin-videos__type--short" : ""}`}
+      >
         {VIDEO_TYPE_LABELS[video.type]}
       </span>
     ),

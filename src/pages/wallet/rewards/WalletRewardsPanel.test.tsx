@@ -78,7 +78,9 @@ describe("the wallet rewards panel", () => {
     renderPanel();
     expect(await screen.findByText("下一档：第 3 天 +5 KX 币")).toBeTruthy();
     expect(screen.getByText("累计 4 天")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "登录 5 天 未完成" }).textContent).toBe("还差 0 天");
+    expect(screen.getByRole("button", { name: "登录 5 天 未完成，还差 0 天" }).textContent).toBe(
+      "还差 0 天",
+    );
     expect(await screen.findByText("每月上限 — 人")).toBeTruthy();
   });
 

@@ -63,8 +63,11 @@ function taskButtonText(task: NewcomerTask, loginDays: number, claiming: boolean
   return `还差 ${Math.max(0, task.requiredLoginDays - loginDays)} 天`;
 }
 
-function taskAccessibleName(task: NewcomerTask): string {
-  return `${task.label}${task.claimed ? " 已领取" : task.claimable ? " 领取奖励" : " 未完成"}`;
+/** The task and its state; an open task also says what its button shows, so the name holds it. */
+function taskAccessibleName(task: NewcomerTask, loginDays: number): string {
+  if (task.claimed) return `${task.label} 已领取`;
+  if (task.claimable) return `${task.label} 领取奖励`;
+  return `${task.label} 未完成，${taskButtonText(task, loginDays, false)}`;
 }
 
 /** "消费钱包激励": daily check-in, newcomer tasks and referral rewards, one claim at a time. */
@@ -183,7 +186,7 @@ export function WalletRewardsPanel({ canLoad, kxid, onWalletReward }: WalletRewa
                     <span>{`${task.label} · 奖励 ${formatCentsAsCoins(task.rewardCents)} DOd`}</span>
                     <button
                       type="button"
-                      aria-label={taskAccessibleName(task)}
+                      aria-label={taskAccessibleName(task, tasks.loginDayCount)}
                       disabled={!task.claimable || task.claimed || claimingKey === task.key}
                       onClick={() => void claim(task)}
                     >
