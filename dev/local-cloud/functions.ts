@@ -293,6 +293,7 @@ const CONSOLE_WRITES: Readonly<Record<string, readonly string[]>> = {
 const SHARED_STAFF_WRITES: Readonly<Record<string, readonly string[]>> = {
   manageForum: ["deletePost"],
   contractInteraction: ["updateContractStatus"],
+  cancelMatching: [NO_ACTION],
 };
 
 // The dossier's staff actions and the console's staff calls join functions that other areas

@@ -10,6 +10,7 @@ import { type LocalDocuments, type StoredDocument, text } from "../core";
 import type { ForumState } from "../forum";
 import type { HomeState } from "../home";
 import type { MallState } from "../mall";
+import type { MatchingState } from "../matching";
 import type { TenantApplicationsState } from "../merchant";
 import { OPS_COLLECTIONS, type OpsCollectionState } from "../ops";
 import type { ProfileState } from "../profile";
@@ -42,6 +43,7 @@ export type AdminCollectionState = AccessState &
   Pick<ProfileState, "gameReviews"> &
   Pick<ForumState, "forums"> &
   Pick<CompanionState, "companionService"> &
+  MatchingState &
   VideoState;
 
 export interface AdminCollection {
@@ -269,8 +271,21 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
       update: updateTalent,
     },
   },
-  // Teammate matching keeps its requests elsewhere; the console's monitor finds none here.
-  matching_requests: EMPTY_DOSSIER_COLLECTION,
+  // The monitor reads the matching pool's requests under the names it lists them by.
+  matching_requests: {
+    read: "workspace.admin.access",
+    keywordFields: ["requesterUid", "gameTag"],
+    documents: (state) =>
+      state.matchRequests.all().map((request) => ({
+        _id: request.requestId,
+        status: request.status,
+        requesterUid: request.oderId,
+        gameTag: request.gameId,
+        teamMembers: request.team.map((member) => member.uid),
+        matchedRoomId: request.roomId,
+        createdAt: new Date(request.createdAt).toISOString(),
+      })),
+  },
   ...MODERATION_COLLECTIONS,
   ...Object.fromEntries(
     DOSSIER_COLLECTIONS_KEPT_ELSEWHERE.map((name) => [name, EMPTY_DOSSIER_COLLECTION]),

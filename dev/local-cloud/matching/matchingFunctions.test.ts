@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_APPLICANT_KXID, DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
+const OPERATIONS = "900200";
+
 const criteria = (fields: Record<string, unknown> = {}) => ({
   gameMode: "all",
   mapId: "any",
@@ -111,6 +113,24 @@ describe("the local cloud's teammate matching", () => {
         DEMO_PEER_KXID,
       ).code,
     ).toBe("MATCH_NOT_WAITING");
+  });
+
+  it("lists the requests to the console's monitor, whose staff cancel a waiting one, audited", () => {
+    const cloud = matchingCloud();
+    const first = cloud.start(DEMO_KXID);
+    const listed = cloud.call(
+      "adminQuery",
+      { action: "list", collection: "matching_requests", page: 1, pageSize: 20 },
+      OPERATIONS,
+    ).data as Record<string, unknown>[];
+    expect(listed).toEqual([
+      expect.objectContaining({ _id: first, status: "waiting", requesterUid: DEMO_KXID }),
+    ]);
+    cloud.call("cancelMatching", { matchRequestId: first }, OPERATIONS);
+    expect(cloud.status(first, DEMO_KXID).status).toBe("cancelled");
+    expect(cloud.state.opsLogs.operations.list()).toEqual([
+      expect.objectContaining({ action: "cancelMatching", actorUid: OPERATIONS }),
+    ]);
   });
 
   it("expires a request left waiting for ten minutes", () => {

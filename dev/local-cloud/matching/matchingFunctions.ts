@@ -2,8 +2,10 @@
  * The matching functions: a player's request joins the pool (or gathers a team through invites
  * first), finds the waiting requests whose criteria meet its own, and is matched with one of them
  * into a hidden voice room both teams enter. Only the owner drives a request; its team and the
- * invited friends read it, and a friend accepts or declines an invite.
+ * invited friends read it, and a friend accepts or declines an invite; the console's staff may
+ * cancel one still waiting.
  */
+import { type AccessState, callerAccess, holdsCapability } from "../access";
 import type { AccountsState } from "../accounts";
 import {
   CloudFailure,
@@ -23,7 +25,10 @@ import {
   teamMembersOf,
 } from "./matchRequests";
 
-type State = MatchingState & AccountsState & Pick<VoiceState, "voiceRoomDocuments">;
+type State = MatchingState & AccountsState & AccessState & Pick<VoiceState, "voiceRoomDocuments">;
+
+/** The console's matching monitor cancels a request still waiting for any of its players. */
+const MONITOR = "workspace.admin.access";
 type Call = FunctionCall<State>;
 
 const OPEN_MODES = ["all", "guest"];
@@ -194,6 +199,8 @@ const cancelMatching: FunctionHandler<State> = (call) => {
   } else if (teamMembersOf(request).includes(caller) || request.invitedFriends.includes(caller)) {
     request.team = request.team.filter((member) => member.uid !== caller);
     request.invitedFriends = request.invitedFriends.filter((uid) => uid !== caller);
+  } else if (holdsCapability(callerAccess(call.state, caller), MONITOR)) {
+    request.status = "cancelled";
   } else {
     throw forbidden();
   }
