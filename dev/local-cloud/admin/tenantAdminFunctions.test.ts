@@ -9,6 +9,7 @@ import { createTenantDirectory, DEMO_SUPPORT_SEATS, DEMO_TENANTS } from "./tenan
 
 const SUPER_ADMIN = "900100";
 const OPS = "900200";
+const SUPPORT = "900300";
 
 function tenantCloud() {
   const fixture = localCloudFixture();
@@ -63,7 +64,12 @@ describe("the platform's tenant actions", () => {
   it.each([
     ["a field nobody writes here", { name: "改名" }, "INVALID_INPUT"],
     ["an unknown status", { status: "open" }, "INVALID_INPUT"],
-    ["a rate above one", { commissionRate: 1.2 }, "INVALID_INPUT"],
+    ["a rate above one", { commissionRate: 1.0001 }, "INVALID_INPUT"],
+    ["a negative rate", { commissionRate: -0.01 }, "INVALID_INPUT"],
+    ["a rate given as text", { commissionRate: "0.1" }, "INVALID_INPUT"],
+    ["no rate at all", { commissionRate: null }, "INVALID_INPUT"],
+    ["an unknown qualification", { qualificationStatus: "done" }, "INVALID_INPUT"],
+    ["scopes given as one text", { businessScopes: "game_goods" }, "INVALID_INPUT"],
     ["no scope left", { businessScopes: [] }, "INVALID_INPUT"],
     ["an unknown scope", { businessScopes: ["casino"] }, "INVALID_INPUT"],
     ["nothing to change", {}, "INVALID_INPUT"],
@@ -72,6 +78,48 @@ describe("the platform's tenant actions", () => {
     const before = cloud.state.tenants.find(DEMO_REVIEWING_CLUB_ID);
     expect(cloud.failureOf("tenantManage", update(updates), SUPER_ADMIN)).toMatchObject({ code });
     expect(cloud.state.tenants.find(DEMO_REVIEWING_CLUB_ID)).toEqual(before);
+  });
+
+  it.each([
+    ["switch a tenant off", { status: "inactive" }],
+    ["send a tenant back to review", { status: "reviewing" }],
+    ["switch a tenant on", { status: "active" }],
+    ["reject a qualification", { qualificationStatus: "rejected" }],
+    ["take no fee", { commissionRate: 0 }],
+    ["take the whole amount", { commissionRate: 1 }],
+    ["change the scopes", { businessScopes: ["game_goods", "campaign"] }],
+  ])("lets operations %s", (_case, updates) => {
+    const cloud = tenantCloud();
+    expect(cloud.call("tenantManage", update(updates), OPS)).toEqual({ ok: true });
+    expect(cloud.state.tenants.find(DEMO_REVIEWING_CLUB_ID)).toMatchObject(updates);
+  });
+
+  it("refuses a support agent any tenant field", () => {
+    const cloud = tenantCloud();
+    for (const updates of [{ status: "active" }, { commissionRate: 0.1 }]) {
+      expect(cloud.failureOf("tenantManage", update(updates), SUPPORT).code).toBe("FORBIDDEN");
+    }
+  });
+
+  it("lets operations remove a member, once", () => {
+    const cloud = tenantCloud();
+    cloud.call("tenantManage", addMember(DEMO_PEER_KXID), OPS);
+    const remove = {
+      action: "removeMember",
+      tenantId: DEMO_REVIEWING_CLUB_ID,
+      uid: DEMO_PEER_KXID,
+    };
+    expect(cloud.call("tenantManage", remove, OPS)).toEqual({ ok: true });
+    expect(cloud.state.tenantMembers.ofTenant(DEMO_REVIEWING_CLUB_ID)).toEqual([]);
+    expect(cloud.failureOf("tenantManage", remove, OPS).code).toBe("NOT_FOUND");
+  });
+
+  it("lists every support seat to a support agent", () => {
+    const cloud = tenantCloud();
+    expect(cloud.call("tenantSupport", { action: "listTenantSupport" }, SUPPORT)).toEqual({
+      ok: true,
+      data: DEMO_SUPPORT_SEATS,
+    });
   });
 
   it("lets operations pass, price and switch a tenant on, field by field", () => {
