@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
 
 vi.mock("./userRequests");
@@ -8,26 +8,22 @@ import * as userRequests from "./userRequests";
 const requests = vi.mocked(userRequests);
 
 import { RoleSwitchDialog } from "./RoleSwitchDialog";
-import { UserDialogHost, userFixture } from "./userDirectoryHarness";
+import { openUserDialog, userFixture } from "./userDirectoryHarness";
 import type { AdminUser } from "./userRecords";
 
 async function openDialog(user: AdminUser) {
-  render(
-    <UserDialogHost
-      kind="role"
-      user={user}
-      render={(directory, opened) => (
-        <RoleSwitchDialog
-          user={opened}
-          busy={directory.switching || directory.busyRow === opened._id}
-          onClose={directory.close}
-          onConfirm={() => void directory.confirmRoleSwitch(opened)}
-        />
-      )}
-    />,
-  );
-  await act(async () => fireEvent.click(screen.getByRole("button", { name: "打开" })));
-  return screen.getByRole("dialog");
+  return openUserDialog({
+    kind: "role",
+    user,
+    dialog: (directory, opened) => (
+      <RoleSwitchDialog
+        user={opened}
+        busy={directory.switching || directory.busyRow === opened._id}
+        onClose={directory.close}
+        onConfirm={() => void directory.confirmRoleSwitch(opened)}
+      />
+    ),
+  });
 }
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
 
 vi.mock("./userRequests");
@@ -8,27 +8,23 @@ import * as userRequests from "./userRequests";
 const requests = vi.mocked(userRequests);
 
 import { type RestrictionKind, UserRestrictionDialog } from "./UserRestrictionDialog";
-import { UserDialogHost, userFixture } from "./userDirectoryHarness";
+import { openUserDialog, userFixture } from "./userDirectoryHarness";
 import type { AdminUser } from "./userRecords";
 
 async function openDialog(kind: RestrictionKind, user: AdminUser = userFixture()) {
-  render(
-    <UserDialogHost
-      kind={kind}
-      user={user}
-      render={(directory, opened) => (
-        <UserRestrictionDialog
-          user={opened}
-          kind={kind}
-          busy={directory.busyRow === opened._id}
-          onClose={directory.close}
-          onConfirm={() => void directory.restrict(opened, kind)}
-        />
-      )}
-    />,
-  );
-  await act(async () => fireEvent.click(screen.getByRole("button", { name: "打开" })));
-  return screen.getByRole("dialog");
+  return openUserDialog({
+    kind: kind,
+    user,
+    dialog: (directory, opened) => (
+      <UserRestrictionDialog
+        user={opened}
+        kind={kind}
+        busy={directory.busyRow === opened._id}
+        onClose={directory.close}
+        onConfirm={() => void directory.restrict(opened, kind)}
+      />
+    ),
+  });
 }
 
 beforeEach(() => {

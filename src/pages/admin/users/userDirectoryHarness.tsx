@@ -1,3 +1,4 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import type { AdminUser } from "./userRecords";
 import { useUserDirectory } from "./useUserDirectory";
@@ -22,15 +23,13 @@ export const userFixture = (fields: Partial<AdminUser> = {}): AdminUser => ({
  * One directory dialog over the page's own hook: the notice and error lines, then the dialog or
  * the button that opens it for the given user.
  */
-export function UserDialogHost({
-  kind,
-  user,
-  render,
-}: {
+interface HostProps {
   kind: Kind;
   user: AdminUser;
-  render: (directory: Directory, user: AdminUser) => ReactNode;
-}) {
+  dialog: (directory: Directory, user: AdminUser) => ReactNode;
+}
+
+function UserDialogHost({ kind, user, dialog: renderDialog }: HostProps) {
   const directory = useUserDirectory("");
   const { dialog } = directory;
   return (
@@ -38,7 +37,7 @@ export function UserDialogHost({
       <p>{directory.notice}</p>
       <p>{directory.error}</p>
       {dialog?.kind === kind ? (
-        render(directory, dialog.user)
+        renderDialog(directory, dialog.user)
       ) : (
         <button type="button" onClick={() => directory.open(kind, user)}>
           打开
@@ -46,4 +45,11 @@ export function UserDialogHost({
       )}
     </>
   );
+}
+
+/** Renders the host, opens its dialog and hands it back. */
+export async function openUserDialog(props: HostProps) {
+  render(<UserDialogHost {...props} />);
+  await act(async () => fireEvent.click(screen.getByRole("button", { name: "打开" })));
+  return screen.getByRole("dialog");
 }
