@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { deferred } from "@/test/deferred";
+import { RACE_ORDERS, racingLoads } from "@/test/racingLoads";
 import { useSheetLoad } from "./useSheetLoad";
 
 const EMPTY: readonly string[] = [];
@@ -15,31 +15,17 @@ function renderSheet(tenantId: string) {
 beforeEach(() => read.mockReset());
 
 describe("useSheetLoad", () => {
-  it.each([
-    ["answers first", "earlier-first", false],
-    ["answers last", "later-first", false],
-    ["fails last", "later-first", true],
-  ])(
+  it.each(RACE_ORDERS)(
     "shows the latest tenant's rows when the earlier tenant's load %s",
     async (_, order, fails) => {
-      const earlier = deferred<readonly string[]>();
-      const later = deferred<readonly string[]>();
-      read.mockReturnValueOnce(earlier.promise).mockReturnValueOnce(later.promise);
+      const race = racingLoads<readonly string[]>();
+      read.mockReturnValueOnce(race.earlier).mockReturnValueOnce(race.later);
       const sheet = renderSheet("shop-1");
       sheet.rerender({ id: "shop-2" });
       expect(read.mock.calls).toEqual([["shop-1"], ["shop-2"]]);
-      const settleEarlier = () =>
-        act(async () =>
-          fails ? earlier.reject(new Error("店铺不存在")) : earlier.resolve(["旧"]),
-        );
-      if (order === "earlier-first") {
-        await settleEarlier();
-        expect(sheet.result.current.loading).toBe(true);
-        await act(async () => later.resolve(["新"]));
-      } else {
-        await act(async () => later.resolve(["新"]));
-        await settleEarlier();
-      }
+      await race.settle([order, fails], { earlier: ["旧"], later: ["新"] }, () =>
+        expect(sheet.result.current.loading).toBe(true),
+      );
       expect(sheet.result.current).toMatchObject({ value: ["新"], loading: false, error: "" });
     },
   );
