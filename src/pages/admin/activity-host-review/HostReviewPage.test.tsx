@@ -91,10 +91,50 @@ describe("HostReviewPage list", () => {
     expect(screen.getByText("微信 kx")).toBeTruthy();
     expect(screen.getByText("— (100)")).toBeTruthy();
     expect(screen.getByTitle(NOTE).textContent).toBe(NOTE.slice(0, 18));
+    expect(screen.getByText("共 2 条，第 1/1 页")).toBeTruthy();
+  });
+
+  it("shows each column, the status labels, and marks only the chosen filter", async () => {
+    list.mockResolvedValue([
+      { ...PENDING, description: "五排友谊赛" },
+      { ...APPROVED, applicantNickname: "晨光" },
+    ]);
+    render(<HostReviewPage />);
+    const row = (await screen.findByText("春季杯")).closest("tr") as HTMLElement;
+    expect(screen.getAllByRole("columnheader").map((cell) => cell.textContent)).toEqual([
+      "活动标题",
+      "申请人",
+      "活动说明",
+      "状态",
+      "操作",
+    ]);
+    expect(
+      within(row)
+        .getAllByRole("cell")
+        .map((cell) => cell.textContent),
+    ).toEqual(["春季杯", "晨光", "", "已通过", "—"]);
+    expect(screen.getByText("五排友谊赛")).toBeTruthy();
+    const badge = (label: string) =>
+      screen
+        .getByText(label, { selector: "tr *" })
+        .closest("[data-variant]")
+        ?.getAttribute("data-variant");
+    expect([badge("待审核"), badge("已通过")]).toEqual(["warning", "success"]);
+    const filters = within(screen.getByRole("group", { name: "申请状态" })).getAllByRole("button");
+    expect(
+      filters.map((button) => [button.textContent, button.getAttribute("aria-pressed")]),
+    ).toEqual([
+      ["待审核", "true"],
+      ["已通过", "false"],
+      ["已驳回", "false"],
+      ["全部", "false"],
+    ]);
   });
 
   it("shows the loading rows while each filter's list runs", async () => {
-    await pendingRow();
+    render(<HostReviewPage />);
+    expect(screen.getByText("正在加载数据…")).toBeTruthy();
+    await screen.findByText("周末友谊赛");
     expect(screen.queryByText("正在加载数据…")).toBeNull();
     const answer = deferred<ActivityHostApplication[]>();
     list.mockReturnValueOnce(answer.promise);
