@@ -187,13 +187,7 @@ const POLICY_ROWS: readonly PolicyRow[] = [
     ],
   ],
 
-  [
-    ADMIN,
-    "required",
-    "admin",
-    "admin",
-    ["adminQuery", "adminResetPassword", "platformRoleManage"],
-  ],
+  [ADMIN, "required", "admin", "admin", ["adminQuery", "adminResetPassword", "platformRoleManage"]],
   [ADMIN, "required", "userWrite", "admin", ["tenantManage"]],
   [ADMIN, "required", "userRead", "analytics", ["creatorStats", "statsQuery"]],
   [ADMIN, "none", "publicWrite", "analytics", ["trackEvent"]],
