@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type ActivityHostApplication,
@@ -6,6 +6,7 @@ import {
   reviewHostApplication,
 } from "@/modules/admin";
 import { deferred } from "@/test/deferred";
+import { RACE_ORDERS, racingLoads } from "@/test/racingLoads";
 import { HostReviewPage } from "./HostReviewPage";
 
 vi.mock("@/modules/admin", async (importOriginal) => ({
@@ -154,34 +155,21 @@ describe("HostReviewPage list", () => {
     expect(screen.queryByText("正在加载数据…")).toBeNull();
   });
 
-  it.each([
-    ["the earlier list answers first", "earlier-first", false],
-    ["the earlier list answers last", "later-first", false],
-    ["the earlier list fails last", "later-first", true],
-  ])("shows the chosen filter's rows when %s", async (_, order, earlierFails) => {
-    const earlier = deferred<ActivityHostApplication[]>();
-    const later = deferred<ActivityHostApplication[]>();
-    list.mockReturnValueOnce(earlier.promise).mockReturnValueOnce(later.promise);
-    render(<HostReviewPage />);
-    fireEvent.click(screen.getByRole("button", { name: "已通过" }));
-    const settleEarlier = () =>
-      act(async () =>
-        earlierFails ? earlier.reject(new Error("后台请求失败：超时")) : earlier.resolve([PENDING]),
+  it.each(RACE_ORDERS)(
+    "shows the chosen filter's rows when the earlier list %s",
+    async (_, order, fails) => {
+      const race = racingLoads<ActivityHostApplication[]>();
+      list.mockReturnValueOnce(race.earlier).mockReturnValueOnce(race.later);
+      render(<HostReviewPage />);
+      fireEvent.click(screen.getByRole("button", { name: "已通过" }));
+      await race.settle([order, fails], { earlier: [PENDING], later: [APPROVED] }, () =>
+        expect(screen.getByText("正在加载数据…")).toBeTruthy(),
       );
-    if (order === "earlier-first") {
-      await settleEarlier();
-      expect(screen.getByText("正在加载数据…")).toBeTruthy();
-      later.resolve([APPROVED]);
-      await screen.findByText("春季杯");
-    } else {
-      later.resolve([APPROVED]);
-      await screen.findByText("春季杯");
-      await settleEarlier();
-    }
-    expect(screen.getByText("春季杯")).toBeTruthy();
-    expect(screen.queryByText("周末友谊赛")).toBeNull();
-    expect(screen.queryByText("正在加载数据…")).toBeNull();
-  });
+      expect(screen.getByText("春季杯")).toBeTruthy();
+      expect(screen.queryByText("周末友谊赛")).toBeNull();
+      expect(screen.queryByText("正在加载数据…")).toBeNull();
+    },
+  );
 });
 
 describe("HostReviewPage decisions", () => {
