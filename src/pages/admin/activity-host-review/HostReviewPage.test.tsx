@@ -99,6 +99,7 @@ describe("HostReviewPage list", () => {
     list.mockResolvedValue([
       { ...PENDING, description: "五排友谊赛" },
       { ...APPROVED, applicantNickname: "晨光" },
+      REJECTED,
     ]);
     render(<HostReviewPage />);
     const row = (await screen.findByText("春季杯")).closest("tr") as HTMLElement;
@@ -120,7 +121,11 @@ describe("HostReviewPage list", () => {
         .getByText(label, { selector: "tr *" })
         .closest("[data-variant]")
         ?.getAttribute("data-variant");
-    expect([badge("待审核"), badge("已通过")]).toEqual(["warning", "success"]);
+    expect([badge("待审核"), badge("已通过"), badge("已驳回")]).toEqual([
+      "warning",
+      "success",
+      "error",
+    ]);
     const filters = within(screen.getByRole("group", { name: "申请状态" })).getAllByRole("button");
     expect(
       filters.map((button) => [button.textContent, button.getAttribute("aria-pressed")]),
