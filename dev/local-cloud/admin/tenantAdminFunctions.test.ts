@@ -10,6 +10,7 @@ import { createTenantDirectory, DEMO_SUPPORT_SEATS, DEMO_TENANTS } from "./tenan
 
 const SUPER_ADMIN = "900100";
 const OPS = "900200";
+const SUPPORT = "900300";
 
 function tenantCloud() {
   const fixture = localCloudFixture();
@@ -62,17 +63,90 @@ describe("the platform's tenant actions", () => {
   });
 
   it.each([
-    ["a field nobody writes here", { name: "改名" }, "INVALID_INPUT"],
-    ["an unknown status", { status: "open" }, "INVALID_INPUT"],
-    ["a rate above one", { commissionRate: 1.2 }, "INVALID_INPUT"],
-    ["no scope left", { businessScopes: [] }, "INVALID_INPUT"],
-    ["an unknown scope", { businessScopes: ["casino"] }, "INVALID_INPUT"],
-    ["nothing to change", {}, "INVALID_INPUT"],
-  ])("refuses a tenant update with %s and keeps the tenant", (_case, updates, code) => {
+    ["a field nobody writes here", { name: "改名" }, "不能修改字段 name"],
+    ["an unknown status", { status: "open" }, "字段 status 的值无效"],
+    ["a rate above one", { commissionRate: 1.0001 }, "字段 commissionRate 的值无效"],
+    ["a negative rate", { commissionRate: -0.01 }, "字段 commissionRate 的值无效"],
+    ["a rate given as text", { commissionRate: "0.1" }, "字段 commissionRate 的值无效"],
+    ["no rate at all", { commissionRate: null }, "字段 commissionRate 的值无效"],
+    [
+      "an unknown qualification",
+      { qualificationStatus: "done" },
+      "字段 qualificationStatus 的值无效",
+    ],
+    ["scopes given as one text", { businessScopes: "game_goods" }, "字段 businessScopes 的值无效"],
+    ["no scope left", { businessScopes: [] }, "字段 businessScopes 的值无效"],
+    ["an unknown scope", { businessScopes: ["casino"] }, "字段 businessScopes 的值无效"],
+    [
+      "an unknown scope among known ones",
+      { businessScopes: ["game_goods", "casino"] },
+      "字段 businessScopes 的值无效",
+    ],
+    ["nothing to change", {}, "缺少要修改的字段"],
+    ["no updates at all", null, "缺少要修改的字段"],
+    ["updates given as a list", [{ status: "active" }], "缺少要修改的字段"],
+  ])("refuses a tenant update with %s and keeps the tenant", (_case, updates, message) => {
     const cloud = tenantCloud();
     const before = cloud.state.tenants.find(DEMO_REVIEWING_CLUB_ID);
-    expect(cloud.failureOf("tenantManage", update(updates), SUPER_ADMIN)).toMatchObject({ code });
+    expect(cloud.failureOf("tenantManage", update(updates), SUPER_ADMIN)).toMatchObject({
+      code: "INVALID_INPUT",
+      message,
+    });
     expect(cloud.state.tenants.find(DEMO_REVIEWING_CLUB_ID)).toEqual(before);
+  });
+
+  it("refuses an update of a tenant it does not know", () => {
+    const cloud = tenantCloud();
+    const data = { ...update({ status: "active" }), tenantId: "no-such-tenant" };
+    expect(cloud.failureOf("tenantManage", data, OPS)).toMatchObject({
+      code: "NOT_FOUND",
+      message: "店铺不存在",
+    });
+  });
+
+  it.each([
+    ["switch a tenant off", { status: "inactive" }],
+    ["send a tenant back to review", { status: "reviewing" }],
+    ["switch a tenant on", { status: "active" }],
+    ["reject a qualification", { qualificationStatus: "rejected" }],
+    ["take no fee", { commissionRate: 0 }],
+    ["take the whole amount", { commissionRate: 1 }],
+    ["change the scopes", { businessScopes: ["game_goods", "campaign"] }],
+  ])("lets operations %s", (_case, updates) => {
+    const cloud = tenantCloud();
+    expect(cloud.call("tenantManage", update(updates), OPS)).toEqual({ ok: true });
+    expect(cloud.state.tenants.find(DEMO_REVIEWING_CLUB_ID)).toMatchObject(updates);
+  });
+
+  it("refuses a support agent any tenant field", () => {
+    const cloud = tenantCloud();
+    for (const updates of [{ status: "active" }, { commissionRate: 0.1 }]) {
+      expect(cloud.failureOf("tenantManage", update(updates), SUPPORT).code).toBe("FORBIDDEN");
+    }
+  });
+
+  it("lets operations remove a member, once", () => {
+    const cloud = tenantCloud();
+    cloud.call("tenantManage", addMember(DEMO_PEER_KXID), OPS);
+    const remove = {
+      action: "removeMember",
+      tenantId: DEMO_REVIEWING_CLUB_ID,
+      uid: DEMO_PEER_KXID,
+    };
+    expect(cloud.call("tenantManage", remove, OPS)).toEqual({ ok: true });
+    expect(cloud.state.tenantMembers.ofTenant(DEMO_REVIEWING_CLUB_ID)).toEqual([]);
+    expect(cloud.failureOf("tenantManage", remove, OPS)).toMatchObject({
+      code: "NOT_FOUND",
+      message: "成员不存在",
+    });
+  });
+
+  it("lists every support seat to a support agent", () => {
+    const cloud = tenantCloud();
+    expect(cloud.call("tenantSupport", { action: "listTenantSupport" }, SUPPORT)).toEqual({
+      ok: true,
+      data: DEMO_SUPPORT_SEATS,
+    });
   });
 
   it("lets operations pass, price and switch a tenant on, field by field", () => {
@@ -95,14 +169,14 @@ describe("the platform's tenant actions", () => {
   it("adds a registered player once, and refuses staff and unknown numbers", () => {
     const cloud = tenantCloud();
     expect(cloud.call("tenantManage", addMember(DEMO_PEER_KXID), OPS)).toEqual({ ok: true });
-    expect(cloud.failureOf("tenantManage", addMember(DEMO_PEER_KXID), OPS).code).toBe(
-      "ALREADY_MEMBER",
-    );
-    expect(cloud.failureOf("tenantManage", addMember(SUPER_ADMIN), OPS).code).toBe("INVALID_INPUT");
-    expect(cloud.failureOf("tenantManage", addMember("999999"), OPS).code).toBe("INVALID_INPUT");
-    expect(cloud.failureOf("tenantManage", addMember(DEMO_KXID, "boss"), OPS).code).toBe(
-      "INVALID_INPUT",
-    );
+    for (const [data, code, message] of [
+      [addMember(DEMO_PEER_KXID), "ALREADY_MEMBER", "该用户已是这个店铺的成员"],
+      [addMember(SUPER_ADMIN), "INVALID_INPUT", "请输入已注册普通用户 UID"],
+      [addMember("999999"), "INVALID_INPUT", "请输入已注册普通用户 UID"],
+      [addMember(DEMO_KXID, "boss"), "INVALID_INPUT", "成员角色无效"],
+    ] as const) {
+      expect(cloud.failureOf("tenantManage", data, OPS)).toMatchObject({ code, message });
+    }
     expect(cloud.state.tenantMembers.ofTenant(DEMO_REVIEWING_CLUB_ID)).toEqual([
       expect.objectContaining({
         uid: DEMO_PEER_KXID,

@@ -150,6 +150,41 @@ describe("the payout account review", () => {
     ).toBe(true);
   });
 
+  it("sends a rejection once with its comment trimmed, locked while it runs", async () => {
+    let finish: (reply: unknown) => void = () => undefined;
+    replies.reviewPayoutAccount = () => new Promise((resolve) => (finish = resolve));
+    const dialog = await openAccount("驳回账户");
+    fireEvent.change(within(dialog).getByRole("textbox", { name: "复核意见（必填）" }), {
+      target: { value: " 实名与账户归属不一致 " },
+    });
+    const confirm = within(dialog).getByRole("button", { name: "确认驳回" });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    expect(sent("reviewPayoutAccount")).toEqual([
+      {
+        action: "reviewPayoutAccount",
+        payoutAccountId: "pa-1",
+        decision: "reject",
+        reason: "实名与账户归属不一致",
+      },
+    ]);
+    await waitFor(() => expect(confirm).toHaveProperty("disabled", true));
+    expect(within(dialog).getByRole("button", { name: "取消" })).toHaveProperty("disabled", true);
+    finish({ ok: true, status: "rejected" });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it.each([
+    ["a refusal's message", async () => ({ error: "FORBIDDEN", message: "无权复核" }), "无权复核"],
+    ["a failure's fallback", async () => Promise.reject(new Error("")), "复核失败"],
+  ])("shows %s after a failed review", async (_, reply, text) => {
+    replies.reviewPayoutAccount = reply;
+    const dialog = await openAccount("通过绑定");
+    fireEvent.click(within(dialog).getByRole("button", { name: "确认通过" }));
+    expect((await screen.findByRole("alert")).textContent).toBe(text);
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
   it("leaves a blank approval comment out and reports the verified account", async () => {
     const dialog = await openAccount("通过绑定");
     fireEvent.change(within(dialog).getByRole("textbox", { name: "复核意见（选填）" }), {

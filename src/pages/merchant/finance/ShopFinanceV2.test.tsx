@@ -135,4 +135,28 @@ describe("a manual adjustment", () => {
     expect(retry.idempotencyKey).toBe(first.idempotencyKey);
     expect(second.idempotencyKey).not.toBe(first.idempotencyKey);
   });
+
+  it("sends a member deduction once with the UID trimmed, locked while it is submitted", async () => {
+    let finish: (reply: unknown) => void = () => undefined;
+    answer = (data) =>
+      data.action === "createEntry"
+        ? new Promise((resolve) => (finish = resolve))
+        : { data: [], total: 0 };
+    const user = userEvent.setup();
+    render(<ShopFinanceV2 tenantId="shop-1" />);
+    await user.click(await screen.findByRole("button", { name: "记一笔" }));
+    const dialog = await screen.findByRole("dialog");
+    await user.selectOptions(within(dialog).getByLabelText("流水类型"), "成员扣款");
+    await user.type(within(dialog).getByLabelText("对象 UID"), " 100200 ");
+    await user.click(await fill(user, "30", "迟到扣款"));
+    const busy = within(dialog).getByRole("button", { name: "提交审批" });
+    expect(busy.textContent).toBe("提交中…");
+    expect(busy).toHaveProperty("disabled", true);
+    expect(within(dialog).getByRole("button", { name: "取消" })).toHaveProperty("disabled", true);
+    expect(calls("createEntry")).toEqual([
+      expect.objectContaining({ type: "deduction", targetUid: "100200", amount: 30 }),
+    ]);
+    finish({ ok: true });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
 });

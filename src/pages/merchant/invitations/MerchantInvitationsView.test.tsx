@@ -89,6 +89,21 @@ describe("sending an invitation", () => {
     expect(field(dialog, "合作报酬").value).toBe("60");
   });
 
+  it("sends once, reading 发送中… while the invitation goes out", async () => {
+    let finish: (reply: unknown) => void = () => undefined;
+    protocol.sendInvitation.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    render(<MerchantInvitationsView tenantId="club-1" />);
+    const dialog = await openSendDialog();
+    fireEvent.change(field(dialog, "陪玩 UID"), { target: { value: "100200" } });
+    fireEvent.click(within(dialog).getByRole("button", { name: "确认发送" }));
+    const busy = await within(dialog).findByRole("button", { name: "发送中…" });
+    expect(busy).toHaveProperty("disabled", true);
+    fireEvent.click(busy);
+    expect(protocol.sendInvitation).toHaveBeenCalledTimes(1);
+    finish({ ok: true });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
   it("keeps a draft closed without sending", async () => {
     render(<MerchantInvitationsView tenantId="club-1" />);
     let dialog = await openSendDialog();

@@ -160,4 +160,23 @@ describe("adding a member", () => {
     expect(protocol.addMember).toHaveBeenLastCalledWith("shop-1", "10004", "member");
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
+
+  it("sends the chosen role once, busy while it runs", async () => {
+    let finish: (reply: unknown) => void = () => undefined;
+    protocol.addMember.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    await openTeam();
+    fireEvent.click(screen.getByRole("button", { name: "添加成员" }));
+    const dialog = await screen.findByRole("dialog", { name: "添加成员" });
+    fireEvent.change(within(dialog).getByLabelText("用户 UID"), { target: { value: "10005" } });
+    fireEvent.change(within(dialog).getByLabelText("岗位"), {
+      target: { value: "merchant_admin" },
+    });
+    fireEvent.click(within(dialog).getByRole("button", { name: "确认添加" }));
+    const busy = await within(dialog).findByRole("button", { name: "添加中…" });
+    expect(busy).toHaveProperty("disabled", true);
+    fireEvent.click(busy);
+    expect(protocol.addMember.mock.calls).toEqual([["shop-1", "10005", "merchant_admin"]]);
+    finish({ ok: true });
+    expect(await screen.findByText("已添加成员 10005")).toBeTruthy();
+  });
 });
