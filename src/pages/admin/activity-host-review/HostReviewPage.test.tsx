@@ -220,7 +220,9 @@ describe("HostReviewPage decisions", () => {
   });
 
   it("shows a status it does not know as it came, with no decision offered", async () => {
-    callAdmin.mockResolvedValue({ data: [{ id: "a-9", title: "挂起的申请", status: "on_hold" }] });
+    list.mockResolvedValue([
+      application({ id: "a-9", title: "挂起的申请", status: "unknown", unknownStatus: "on_hold" }),
+    ]);
     render(<HostReviewPage />);
     const row = (await screen.findByText("挂起的申请")).closest("tr") as HTMLElement;
     expect(within(row).getByText("on_hold")).toBeTruthy();
