@@ -19,13 +19,17 @@ function electronInstallScript() {
   }
 }
 
+const DOWNLOAD_LIMIT_MS = 10 * 60_000;
+
 function fetchBinary() {
   const script = electronInstallScript();
   // Installed without dev dependencies, or already fetched by an earlier install.
   if (script === null || !existsSync(script) || findElectronBinary() !== null) return;
+  // A network that drops the request instead of refusing it must not hold the install up.
   const run = spawnSync(process.execPath, [script], {
     stdio: ["ignore", "inherit", "pipe"],
     encoding: "utf8",
+    timeout: DOWNLOAD_LIMIT_MS,
   });
   if (run.status === 0 && findElectronBinary() !== null) {
     console.log("[install] Electron binary installed: npm start runs the client in Electron.");
@@ -34,8 +38,9 @@ function fetchBinary() {
       "[install] ELECTRON_SKIP_BINARY_DOWNLOAD is set: npm start uses the Chromium host.",
     );
   } else {
-    const reason =
-      (run.stderr ?? "").split("\n").find((line) => /Error/.test(line)) ?? `exit ${run.status}`;
+    const reason = run.error
+      ? "no answer within 10 minutes"
+      : ((run.stderr ?? "").split("\n").find((line) => /Error/.test(line)) ?? `exit ${run.status}`);
     console.log(
       `[install] Electron binary not downloaded (${reason.trim()}): npm start uses the Chromium host.`,
     );
