@@ -25,6 +25,7 @@ import {
   SWEEP_VOICE_ROOM,
   sweepRoutes,
 } from "./support/sweepRoutes";
+import { recordTrouble } from "./support/trouble";
 import { waitMs } from "./support/waits";
 
 const PEER_NAME = "夜行猎手";
@@ -102,14 +103,21 @@ async function openWalk(
   // first use, so on a busy machine it could still be fading, and read as faint text, when
   // judged; reduced motion shows every screen at once, as it rests.
   await page.emulateMedia({ reducedMotion: "reduce" });
+  const trouble = recordTrouble(page);
+  const pending = new Set<string>();
+  page.on("request", (request) => pending.add(request.url()));
+  page.on("requestfinished", (request) => pending.delete(request.url()));
+  page.on("requestfailed", (request) => pending.delete(request.url()));
   await page.goto(`${stack().pageOrigin}${at.page}`);
   await page
     .getByRole(at.ready === "主导航" ? "complementary" : "navigation", { name: at.ready })
     .waitFor({ timeout: waitMs(30_000) })
     .catch(async (failure) => {
-      // Kept so a run that never reaches the page shows where it stood.
+      // Kept so a run that never reaches the page shows where it stood and what it waited for.
       await page.screenshot({ path: `.ci-out/sweep-open-${width}-${theme}.png` });
-      throw failure;
+      throw new Error(
+        `${failure}\n${[...trouble, ...[...pending].map((url) => `pending: ${url}`)].join("\n")}`,
+      );
     });
   await page.waitForFunction(
     (mode) => document.documentElement.getAttribute("data-theme") === mode,
