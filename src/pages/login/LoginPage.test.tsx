@@ -1,5 +1,6 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
+import { type ReactNode, useState } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { User } from "@/modules/auth";
@@ -68,6 +69,15 @@ interface RenderOptions {
   message?: string;
 }
 
+let holdAppUser: (user: User | null) => void = () => {};
+
+/** The app as its provider holds it: the user can change while the page shows. */
+function LiveApp({ app, children }: { app: AppContextValue; children: ReactNode }) {
+  const [user, setUser] = useState(app.user);
+  holdAppUser = (next) => act(() => setUser(next));
+  return <AppContext.Provider value={{ ...app, user }}>{children}</AppContext.Provider>;
+}
+
 function renderLogin({
   app = fakeApp(),
   transition = null,
@@ -79,7 +89,7 @@ function renderLogin({
   const state = from || message ? { from, message } : null;
   const location = { pathname, search: search ? `?${search}` : "", state };
   render(
-    <AppContext.Provider value={app}>
+    <LiveApp app={app}>
       <LoginTransitionContext.Provider value={transition}>
         <MemoryRouter initialEntries={[location]}>
           <Routes>
@@ -88,7 +98,7 @@ function renderLogin({
           </Routes>
         </MemoryRouter>
       </LoginTransitionContext.Provider>
-    </AppContext.Provider>,
+    </LiveApp>,
   );
   return { app, user: userEvent.setup() };
 }
@@ -204,6 +214,39 @@ describe("LoginPage password sign-in", () => {
     const { user } = renderLogin({ app, from: "/login" });
     await signInWithPassword(user, "10001");
     expect(await screen.findByText("已到达 /admin")).toBeTruthy();
+  });
+});
+
+describe("LoginPage and a stored login restored late", () => {
+  it("goes on to the guard's page once the restore start-up gave up on brings the login back", async () => {
+    const { app } = renderLogin({ from: "/chat/7" });
+    holdAppUser(userOf("10086"));
+    expect(await screen.findByText("已到达 /chat/7")).toBeTruthy();
+    expect(app.completeLoginNavigation).toHaveBeenCalledTimes(1);
+    expect(app.completeLoginNavigation).toHaveBeenCalledWith("10086");
+  });
+
+  it("leaves a player the console refused on the page", async () => {
+    const app = fakeApp({ user: userOf("10086") });
+    renderLogin({ app, from: "/admin", message: "无管理员权限" });
+    await act(async () => {});
+    expect(screen.getByRole("alert").textContent).toBe("无管理员权限");
+    expect(app.completeLoginNavigation).not.toHaveBeenCalled();
+  });
+
+  it("finishes its own sign-in once, though the app holds the user before the call answers", async () => {
+    const signedIn = { user: userOf("10086"), isNewUser: false };
+    const app = fakeApp({
+      login: vi.fn(async () => {
+        holdAppUser(signedIn.user);
+        return signedIn;
+      }),
+    });
+    const { user } = renderLogin({ app, from: "/chat/7" });
+    await signInWithPassword(user, "10086");
+    expect(await screen.findByText("已到达 /chat/7")).toBeTruthy();
+    await act(async () => {});
+    expect(app.completeLoginNavigation).toHaveBeenCalledTimes(1);
   });
 });
 

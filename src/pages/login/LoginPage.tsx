@@ -29,6 +29,7 @@ import { SmsLoginForm } from "./SmsLoginForm";
 import { Spinner } from "./Spinner";
 import { preloadSignInWhenIdle } from "./signInWarmup";
 import { useFinishSignIn } from "./useFinishSignIn";
+import { useLateRestoreReturn } from "./useLateRestoreReturn";
 import { useOAuthCallback } from "./useOAuthCallback";
 import "./LoginPage.css";
 
@@ -54,6 +55,7 @@ export default function LoginPage() {
   const { search, state } = useLocation();
   const guardMessage = toLoginNavigationState(state).message;
   const finishSignIn = useFinishSignIn();
+  const signInHere = useLateRestoreReturn(finishSignIn);
   const oauthBusy = useOAuthCallback();
 
   const [mode, setMode] = useState<LoginMode>("login");
@@ -117,7 +119,7 @@ export default function LoginPage() {
     setPasswordBusy(true);
     let result: LoginResult | null = null;
     try {
-      result = await login(account, password);
+      result = await signInHere(() => login(account, password));
     } catch (failure) {
       setPasswordMessage(toUserErrorMessage(failure, SIGN_IN_FAILED));
       setInvalidField("password");
@@ -136,7 +138,9 @@ export default function LoginPage() {
     setPhoneBusy(true);
     let result: LoginResult | null = null;
     try {
-      result = await loginByPhone({ phone: smsSender.phone, smsCode: smsSender.code });
+      result = await signInHere(() =>
+        loginByPhone({ phone: smsSender.phone, smsCode: smsSender.code }),
+      );
     } catch (failure) {
       transition?.finish(false);
       setPageMessage(toUserErrorMessage(failure, SIGN_IN_FAILED));
@@ -161,7 +165,9 @@ export default function LoginPage() {
     setPhoneBusy(true);
     let result: LoginResult | null = null;
     try {
-      result = await registerByPhone({ phone, smsCode: code, password, nickname });
+      result = await signInHere(() =>
+        registerByPhone({ phone, smsCode: code, password, nickname }),
+      );
     } catch (failure) {
       transition?.finish(false);
       setPageMessage(toUserErrorMessage(failure, SIGN_IN_FAILED));
