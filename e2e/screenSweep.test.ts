@@ -115,8 +115,14 @@ async function openWalk(
     .catch(async (failure) => {
       // Kept so a run that never reaches the page shows where it stood and what it waited for.
       await page.screenshot({ path: `.ci-out/sweep-open-${width}-${theme}.png` });
+      const phase = await page
+        .locator(".kx-login-transition-scene")
+        .first()
+        .getAttribute("data-phase", { timeout: 1_000 })
+        .catch(() => null);
+      const where = `at ${page.url()}, login transition ${phase ?? "absent"}`;
       throw new Error(
-        `${failure}\n${[...trouble, ...[...pending].map((url) => `pending: ${url}`)].join("\n")}`,
+        `${failure}\n${[where, ...trouble, ...[...pending].map((url) => `pending: ${url}`)].join("\n")}`,
       );
     });
   await page.waitForFunction(

@@ -16,6 +16,8 @@ export default defineConfig({
     // Each test is a whole user task, and the files run side by side on the CI machine.
     testTimeout: waitMs(60_000),
     hookTimeout: waitMs(30_000),
+    // A polled state is a page settling, which takes longer than vitest's one second on a busy machine.
+    expect: { poll: { timeout: waitMs(5_000) } },
     reporters: ["default", "json"],
     outputFile: { json: ".ci-out/e2e.json" },
   },
