@@ -2,7 +2,6 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { CHANNELS } from "../src/bridge/channels";
-import { STARTUP_RESTORE_TIMEOUT_MS } from "../src/shell/app-provider/startupRestore";
 import { newDesktopContext, signInDemoAccount, stack, waitForDesktopCall } from "./support/pages";
 
 let browser: Browser;
@@ -37,8 +36,12 @@ describe("the desktop client", () => {
   it("opens the feed for a stored login whose restore outlasts the start-up's wait", async () => {
     const { cloudUrl, pageOrigin } = stack();
     const context = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
-    // The restore reads the user's profile; it answers only after the start-up has given up.
-    let answerAfter = Number.POSITIVE_INFINITY;
+    // The restore reads the user's profile; it answers only once the start-up has given up on it
+    // and sent the page to the login. Holding it by the clock instead races the page's own load.
+    let releaseProfile = () => {};
+    const profileHeld = new Promise<void>((resolve) => {
+      releaseProfile = resolve;
+    });
     await context.route(
       (url) => url.href.startsWith(cloudUrl),
       async (route) => {
@@ -47,15 +50,15 @@ describe("the desktop client", () => {
           request.url().endsWith("/getUserProfile") ||
           (request.postData() ?? "").includes('"getUserProfile"');
         if (!readsProfile) return route.fallback();
-        await new Promise((resolve) => setTimeout(resolve, answerAfter - Date.now()));
+        await profileHeld;
         await route.continue().catch(() => {});
       },
     );
     const page = await context.newPage();
 
-    answerAfter = Date.now() + STARTUP_RESTORE_TIMEOUT_MS + 1_500;
     await page.goto(`${pageOrigin}/#/feed`);
     await page.waitForURL((url) => url.hash === "#/login");
+    releaseProfile();
     await page.getByRole("complementary", { name: "主导航" }).waitFor();
     expect(new URL(page.url()).hash).toBe("#/feed");
     await waitForDesktopCall(page, CHANNELS.window.setLauncher, [false]);

@@ -226,6 +226,13 @@ describe("LoginPage and a stored login restored late", () => {
     expect(app.completeLoginNavigation).toHaveBeenCalledWith("10086");
   });
 
+  it("goes on as well when the restore lands before the page first renders", async () => {
+    const app = fakeApp({ user: userOf("10086") });
+    renderLogin({ app, from: "/chat/7" });
+    expect(await screen.findByText("已到达 /chat/7")).toBeTruthy();
+    expect(app.completeLoginNavigation).toHaveBeenCalledWith("10086");
+  });
+
   it("leaves a player the console refused on the page", async () => {
     const app = fakeApp({ user: userOf("10086") });
     renderLogin({ app, from: "/admin", message: "无管理员权限" });

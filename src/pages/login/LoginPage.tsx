@@ -53,9 +53,10 @@ export default function LoginPage() {
   const transition = useLoginTransition();
   const { registrationEnabled } = useRuntimeSystemSettings();
   const { search, state } = useLocation();
-  const guardMessage = toLoginNavigationState(state).message;
+  const guard = toLoginNavigationState(state);
+  const guardMessage = guard.message;
   const finishSignIn = useFinishSignIn();
-  const signInHere = useLateRestoreReturn(finishSignIn);
+  const signInHere = useLateRestoreReturn(finishSignIn, guard.from !== null && !guardMessage);
   const oauthBusy = useOAuthCallback();
 
   const [mode, setMode] = useState<LoginMode>("login");

@@ -8,12 +8,16 @@ export type SignInHere = (signIn: () => Promise<LoginResult>) => Promise<LoginRe
 /**
  * Start-up stops waiting for a slow restore of the stored login, and the guard sends the page
  * here; when that restore still brings the login back, the page goes on to where it was headed,
- * as after a sign-in of its own. A user already signed in when the page opened (one a guard
- * refused) stays.
+ * as after a sign-in of its own. The restore can land before the page first renders, so a guard
+ * that sent the page here for a login counts as well as an empty session at opening. A user a
+ * guard refused stays.
  */
-export function useLateRestoreReturn(finishSignIn: (user: User) => Promise<void>): SignInHere {
+export function useLateRestoreReturn(
+  finishSignIn: (user: User) => Promise<void>,
+  sentForLogin: boolean,
+): SignInHere {
   const { user, loading } = useApp();
-  const openedSignedOut = useRef(user === null);
+  const openedSignedOut = useRef(user === null || sentForLogin);
   const signingInHere = useRef(false);
   const returned = useRef(false);
 
