@@ -10,6 +10,7 @@ afterEach(() => caller.callAdminFunction.mockReset());
 it.each([
   ["pending", "pending", "待审核"],
   ["approved", "approved", "已通过"],
+  [" approved ", "approved", "已通过"],
   ["", "pending", "待审核"],
   ["on_hold", "unknown", "on_hold"],
 ])("reads a host application stored as %j as %s, labelled %s", async (stored, status, label) => {

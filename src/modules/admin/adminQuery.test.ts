@@ -53,7 +53,12 @@ describe("adminQuery helpers", () => {
       { ok: false, count: 0, forumsCreated: 0, message: "源站不可用" },
     ],
   ])("reads the catalog sync reply %j", async (reply, expected) => {
-    expect(await queryReplying(reply).query.syncGameCatalog()).toEqual(expected);
+    const { call, query } = queryReplying(reply);
+    expect(await query.syncGameCatalog()).toEqual(expected);
+    expect(call).toHaveBeenCalledWith("adminQuery", {
+      action: "syncGameCatalog",
+      collection: "app_config",
+    });
   });
 
   it("reads the count and sends update and delete by document id", async () => {
@@ -61,7 +66,8 @@ describe("adminQuery helpers", () => {
     expect(await query.count("contracts")).toBe(7);
     await query.update("users", "u1", { status: "banned" });
     await query.remove("teams", "t1");
-    expect(call.mock.calls.slice(1).map(([, data]) => data)).toEqual([
+    expect(call.mock.calls.map(([, data]) => data)).toEqual([
+      { action: "count", collection: "contracts" },
       { action: "update", collection: "users", docId: "u1", updates: { status: "banned" } },
       { action: "delete", collection: "teams", docId: "t1" },
     ]);

@@ -26,7 +26,7 @@ function fakeConfig(entries: Record<string, unknown> = {}, failing: string[] = [
   const store = createAppConfigStore(call, () => NOW);
   const writes = () =>
     sent.filter((request) => request.action === "update" || request.action === "create");
-  return { store, writes };
+  return { store, writes, sent };
 }
 
 describe("app configuration store", () => {
@@ -53,6 +53,15 @@ describe("app configuration store", () => {
     const rows = (await store.loadSystemSettingsConfig()).value;
     expect(rows.filter((row) => row.key === "membership_levels")).toEqual([own]);
     expect(rows).toHaveLength(5);
+  });
+
+  it("skips entries of a stored settings list that are no rows", async () => {
+    const own = { _id: "n1", key: "max_room_members", value: "30", description: "新" };
+    const clean = await fakeConfig({ systemSettings: [own] }).store.loadSystemSettingsConfig();
+    const { store } = fakeConfig({ systemSettings: [null, own, "junk"] });
+    expect(await store.loadSystemSettingsConfig()).toEqual(clean);
+    expect(clean.readFailed).toBe(false);
+    expect(clean.value[0]).toEqual(own);
   });
 
   it("takes the new settings key over the older one when both hold a list", async () => {
@@ -151,7 +160,9 @@ describe("app configuration store", () => {
   });
 
   it("reads list keys and metrics without failing on a wrong shape", async () => {
-    const { store } = fakeConfig({ homeTodayActivities: { not: "a list" } }, ["homeActivityCards"]);
+    const { store, sent } = fakeConfig({ homeTodayActivities: { not: "a list" } }, [
+      "homeActivityCards",
+    ]);
     expect(await store.loadAppConfigList("homeTodayActivities")).toEqual({
       value: null,
       readFailed: false,
@@ -161,6 +172,7 @@ describe("app configuration store", () => {
       readFailed: true,
     });
     expect(await store.loadHomeBannerMetrics()).toEqual([]);
+    expect(sent.at(-1)).toEqual({ name: "trackEvent", action: "listHomeBannerMetrics" });
   });
 
   type Store = ReturnType<typeof createAppConfigStore>;

@@ -14,6 +14,7 @@ vi.mock("@/modules/auth", async (original) => ({
 const {
   applyBusinessDemand,
   BUSINESS_LOAD_TIMEOUT_MS,
+  deleteBusinessContract,
   loadBusinessContracts,
   loadBusinessDemands,
   loadBusinessTalents,
@@ -84,17 +85,26 @@ describe("the business services' checks", () => {
     );
   });
 
-  it("sends the public lists without an authorisation mode and the contracts with one", async () => {
+  it("sends the public lists without an authorisation mode and the rest with one", async () => {
     cloud.call.mockResolvedValue({});
     await loadBusinessTalents();
+    await loadBusinessDemands();
     await loadBusinessContracts();
+    await applyBusinessDemand("d1");
+    await updateBusinessContractStatus("c1", "active");
+    await deleteBusinessContract("c2");
+    const signedIn = expect.objectContaining({ auth: "required" });
     expect(cloud.call.mock.calls).toEqual([
       ["talentInteraction", { action: "getTalentList" }, { fallbackToSdk: true }],
+      ["demandInteraction", { action: "getDemands" }, { fallbackToSdk: true }],
+      ["contractInteraction", { action: "getMyContracts", page: 1, pageSize: 50 }, signedIn],
+      ["demandInteraction", { action: "applyDemand", demandId: "d1" }, signedIn],
       [
         "contractInteraction",
-        { action: "getMyContracts", page: 1, pageSize: 50 },
-        expect.objectContaining({ auth: "required" }),
+        { action: "updateContractStatus", contractId: "c1", status: "active" },
+        signedIn,
       ],
+      ["contractInteraction", { action: "deleteContract", contractId: "c2" }, signedIn],
     ]);
   });
 });

@@ -12,14 +12,42 @@ import { CreatorIncentiveService } from "./creatorIncentive.service";
 afterEach(() => callLazyHttpGateway.mockReset());
 
 describe("CreatorIncentiveService", () => {
-  it("sends an appeal of a work and reads a video list that is no list as empty", async () => {
-    callLazyHttpGateway.mockResolvedValue({ ok: true, data: { videos: [] } });
-    await CreatorIncentiveService.submitAppeal("work", "w1", "理由");
-    expect(callLazyHttpGateway).toHaveBeenCalledWith(
-      "creatorIncentiveManage",
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
+    [
+      "the workspace",
+      () => CreatorIncentiveService.getMyWorkspace(),
+      { action: "listMyWorkspace" },
+    ],
+    [
+      "a sign-up",
+      () => CreatorIncentiveService.enroll("c1"),
+      { action: "enroll", campaignId: "c1" },
+    ],
+    [
+      "the videos a campaign takes",
+      () => CreatorIncentiveService.listEligibleVideos("c1"),
+      { action: "listEligibleVideos", campaignId: "c1" },
+    ],
+    [
+      "a submitted work",
+      () => CreatorIncentiveService.submitWork("c1", "v1"),
+      { action: "submitWork", campaignId: "c1", videoId: "v1" },
+    ],
+    [
+      "an appeal of a work",
+      () => CreatorIncentiveService.submitAppeal("work", "w1", "理由"),
       { action: "submitAppeal", targetType: "work", targetId: "w1", reason: "理由" },
-      AUTHENTICATED_CALL_OPTIONS,
-    );
+    ],
+  ])("sends %s signed in", async (_case, run, data) => {
+    callLazyHttpGateway.mockResolvedValue({ ok: true });
+    await run();
+    expect(callLazyHttpGateway.mock.calls).toEqual([
+      ["creatorIncentiveManage", data, AUTHENTICATED_CALL_OPTIONS],
+    ]);
+  });
+
+  it("reads a video list that is no list as empty", async () => {
+    callLazyHttpGateway.mockResolvedValue({ ok: true, data: { videos: [] } });
     await expect(CreatorIncentiveService.listEligibleVideos("c1")).resolves.toEqual([]);
   });
 

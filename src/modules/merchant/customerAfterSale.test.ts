@@ -53,9 +53,34 @@ describe("after-sale actions", () => {
       () => AfterSaleService.submitEvidence({ caseId: "c1", fileIds: ["f1"], note: " " }),
       { action: "submitEvidence", caseId: "c1", fileIds: ["f1"] },
     ],
+    ["the own cases are listed", () => AfterSaleService.listMyCases(), { action: "listMyCases" }],
+    [
+      "one case is read by its id",
+      () => AfterSaleService.getCase("c1"),
+      { action: "getCase", caseId: "c1" },
+    ],
+    [
+      "a new case leaves out what was not given",
+      () =>
+        AfterSaleService.createCase({
+          orderId: "o1",
+          businessType: "game_goods",
+          reason: "未到账",
+          requestedAmount: 12.5,
+          description: undefined,
+        }),
+      {
+        action: "createCase",
+        orderId: "o1",
+        businessType: "game_goods",
+        reason: "未到账",
+        requestedAmount: 12.5,
+      },
+    ],
   ])("%s", async (_, act, payload) => {
     await act();
     expect(sent()).toEqual([["afterSaleManage", payload]]);
+    expect(gateway.call.mock.calls[0][2]).toMatchObject({ auth: "required" });
   });
 
   it("never sends a blank tracking number", async () => {

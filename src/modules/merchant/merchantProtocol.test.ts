@@ -80,6 +80,12 @@ describe("merchantProtocol bodies", () => {
       { action: "confirmFulfillment", caseId: "c2" },
     ],
     [
+      "shop reviews: no rating bound sends none",
+      () => protocol.listTenantReviews({ tenantId: "t1", maxRating: null, page: 1 }),
+      "shopManage",
+      { action: "listTenantReviews", tenantId: "t1", page: 1 },
+    ],
+    [
       "my invitations sends the action only",
       () => protocol.listMyInvitations(),
       "companionCollaborationManage",

@@ -37,6 +37,44 @@ describe("the withdrawal client", () => {
     ]);
   });
 
+  it("sends each of the player's own actions with its fields", async () => {
+    callLazyHttpGateway.mockResolvedValue({ ok: true });
+    await WithdrawalService.getEligibility();
+    await WithdrawalService.listMyWithdrawals(3, 10);
+    await WithdrawalService.createWithdrawal({
+      amount: 88.8,
+      payoutAccountId: "pa-1",
+      idempotencyKey: "k-1",
+      sourceContext: { source: "club_earnings", responsibility: "club", tenantId: "club-1" },
+    });
+    await WithdrawalService.bindPayoutAccount({
+      channel: "alipay",
+      accountName: "张三",
+      accountNumber: "13800000000",
+    });
+    await WithdrawalService.cancelWithdrawal("w1");
+    expect(sent()).toEqual(
+      [
+        { action: "getEligibility" },
+        { action: "listMyWithdrawals", page: 3, pageSize: 10 },
+        {
+          action: "createWithdrawal",
+          amount: 88.8,
+          payoutAccountId: "pa-1",
+          idempotencyKey: "k-1",
+          sourceContext: { source: "club_earnings", responsibility: "club", tenantId: "club-1" },
+        },
+        {
+          action: "bindPayoutAccount",
+          channel: "alipay",
+          accountName: "张三",
+          accountNumber: "13800000000",
+        },
+        { action: "cancelWithdrawal", withdrawalId: "w1" },
+      ].map((body) => ["withdrawalManage", body]),
+    );
+  });
+
   it.each([
     [{ error: "RISK", message: "风控复核中" }, "风控复核中"],
     [{ error: "RISK" }, "RISK"],

@@ -44,3 +44,7 @@ describe.each(LOOKUPS)("the %s", (_, lookup, known, label, unknown) => {
     expect(lookup(value)).toBe(unknown ?? value);
   });
 });
+
+it("the desk reads a case with no stage yet as waiting", () => {
+  expect(deskStageLabel("")).toBe("待处理");
+});

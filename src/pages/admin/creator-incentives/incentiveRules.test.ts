@@ -17,13 +17,16 @@ afterEach(() => {
 describe("the new-campaign form", () => {
   const NOW = new Date("2026-01-05T02:30:45.000Z");
 
-  it.each([
+  it.for([
     ["UTC", "2026-01-05T02:30", "2026-01-19T02:30", "2026-02-04T02:30"],
     ["Asia/Shanghai", "2026-01-05T10:30", "2026-01-19T10:30", "2026-02-04T10:30"],
   ])(
     "starts at the local minute in %s, signup ending 14 days and counting 30 days later",
-    (zone, start, signupEnd, contentEnd) => {
+    ([zone, start, signupEnd, contentEnd], { skip }) => {
       process.env.TZ = zone;
+      // A worker thread keeps the zone it started in whatever TZ says (the mutation run's pool
+      // is one): there the row of another zone cannot run.
+      if (Intl.DateTimeFormat().resolvedOptions().timeZone !== zone) skip();
 
       const form = defaultCampaignForm(NOW);
       const fields = createCampaignFields({ ...form, title: "  冬季激励  " });

@@ -76,8 +76,13 @@ describe("the selection", () => {
     await screen.findByText("order-100100");
     fireEvent.click(customer("100200"));
     await screen.findByText("order-100200");
-    fireEvent.click(screen.getByRole("button", { name: "刷新会话列表" }));
-    await waitFor(() => expect(protocol.listTenantConversations).toHaveBeenCalledTimes(2));
+    const refresh = screen.getByRole("button", { name: "刷新会话列表" }) as HTMLButtonElement;
+    fireEvent.click(refresh);
+    // The list hides while it reloads: read the selection once the reload has ended.
+    await waitFor(() => {
+      expect(protocol.listTenantConversations).toHaveBeenCalledTimes(2);
+      expect(refresh.disabled).toBe(false);
+    });
     expect(isCurrent("100200")).toBe(true);
     expect(protocol.getTenantConversationArchive).toHaveBeenCalledTimes(2);
     expect(protocol.getTenantConversationArchive.mock.calls[0][0]).toEqual({
