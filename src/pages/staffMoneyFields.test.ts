@@ -127,6 +127,11 @@ describe.each(FIELDS)("the staff field %s", (_, read, empty, twelveFifty, eight)
   });
 
   it("reads an emptied field, a decimal and blanks around digits as its Part gives", () => {
-    expect([read(""), read("12.50"), read(" 8 ")]).toEqual([empty, twelveFifty, eight]);
+    expect([read(""), read("   "), read("12.50"), read(" 8 ")]).toEqual([
+      empty,
+      empty,
+      twelveFifty,
+      eight,
+    ]);
   });
 });

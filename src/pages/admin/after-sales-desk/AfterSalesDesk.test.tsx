@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { MemoryRouter } from "react-router-dom";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { MONEY_TEXT_MALFORMED } from "@/lib/moneyText";
 import { callAdminFunction } from "@/modules/admin";
 import { AdminCapabilityContext } from "@/session/admin-capabilities";
 import { AfterSalesDesk } from "./AfterSalesDesk";
@@ -64,6 +65,9 @@ describe("the after-sale desk", () => {
     fireEvent.change(screen.getByRole("textbox", { name: "退款金额" }), {
       target: { value: "20" },
     });
+    fireEvent.change(screen.getByRole("textbox", { name: "店铺罚款" }), {
+      target: { value: "5.5" },
+    });
     fireEvent.change(screen.getByRole("textbox", { name: "事实与规则依据" }), {
       target: { value: "  证据充分  " },
     });
@@ -77,11 +81,40 @@ describe("the after-sale desk", () => {
         decision: "partial_refund",
         refundAmount: 20,
         compensationAmount: 0,
-        fineAmount: 0,
+        fineAmount: 5.5,
         rationale: "证据充分",
         idempotencyKey: expect.any(String),
       },
     ]);
+  });
+
+  it("keeps the ruling and names the amount when one does not read", async () => {
+    renderDesk();
+    fireEvent.click(await screen.findByRole("button", { name: "进入仲裁 AS-1" }));
+    fireEvent.change(screen.getByRole("textbox", { name: "消费者赔款" }), {
+      target: { value: "1,000" },
+    });
+    fireEvent.change(screen.getByRole("textbox", { name: "事实与规则依据" }), {
+      target: { value: "证据充分" },
+    });
+    fireEvent.click(screen.getByRole("button", { name: "确认裁决并生成财务待办" }));
+
+    const dialog = screen.getByRole("dialog");
+    expect(within(dialog).getByRole("alert").textContent).toBe(
+      `消费者赔款：${MONEY_TEXT_MALFORMED}`,
+    );
+    expect(sent("platformAdjudicate")).toEqual([]);
+  });
+
+  it("lists each case by its number and asks again for the stage picked", async () => {
+    renderDesk();
+    expect(await screen.findByRole("cell", { name: "AS-2" })).toBeTruthy();
+    const stage = screen.getByRole("combobox", { name: "处理阶段" });
+    const option = within(stage).getByRole("option", { name: "待财务执行" }) as HTMLOptionElement;
+    fireEvent.change(stage, { target: { value: option.value } });
+    await waitFor(() =>
+      expect(sent("listPlatformCases").at(-1)).toMatchObject({ stage: "finance_pending" }),
+    );
   });
 
   it.each([

@@ -63,6 +63,14 @@ describe("the action cell", () => {
 });
 
 describe("the desk's labels", () => {
+  it.each([
+    ["finance_pending", "待财务执行", "companion", "陪玩"],
+    ["", "未知", "", "—"],
+    ["new_stage", "new_stage", "new_type", "new_type"],
+  ])("read stage %j as %j and business %j as %j", (stage, stageText, type, typeText) => {
+    expect([stageLabel(stage), businessTypeLabel(type)]).toEqual([stageText, typeText]);
+  });
+
   it.each(["__proto__", "constructor", "toString"])(
     "show %s as it came, not an object's own member",
     (value) => {

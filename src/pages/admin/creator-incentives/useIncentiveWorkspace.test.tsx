@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
+import { RACE_ORDERS, racingLoads } from "@/test/racingLoads";
 import { useIncentiveWorkspace } from "./useIncentiveWorkspace";
 
 vi.mock("@/modules/admin", () => ({ callAdminFunction: vi.fn() }));
@@ -63,5 +64,30 @@ describe("approving a settlement payout", () => {
     await act(() => result.current.reload());
     await act(() => result.current.approveSettlement(shown));
     expect(new Set(approvalKeys()).size).toBe(2);
+  });
+});
+
+describe("reloading the workspace", () => {
+  it.each(RACE_ORDERS)("shows the later load when the earlier one %s", async (_, order, fails) => {
+    const race = racingLoads<unknown>();
+    const answers = [workspace("pending_approval"), race.earlier, race.later];
+    call.mockImplementation(async (_name, data) =>
+      actionOf(data) === "listAdminWorkspace" ? answers.shift() : { ok: true },
+    );
+    const result = await openWithPending();
+    act(() => {
+      void result.current.reload();
+      void result.current.reload();
+    });
+    await race.settle(
+      [order, fails],
+      { earlier: workspace("approved"), later: workspace("rejected") },
+      () => expect(result.current.loading).toBe(true),
+    );
+    expect(result.current).toMatchObject({
+      loading: false,
+      error: "",
+      workspace: { settlements: [{ status: "rejected" }] },
+    });
   });
 });

@@ -73,10 +73,15 @@ describe("FeedPostsPage", () => {
     expect(within(row).getByText("7")).toBeTruthy();
     expect(within(row).getByText("3")).toBeTruthy();
     fireEvent.click(within(row).getByRole("button", { name: "详情" }));
-    expect(within(screen.getByRole("dialog")).getByText(/浏览: 41/)).toBeTruthy();
+    expect(within(screen.getByRole("dialog")).getByText(/点赞: 7 评论: 3 浏览: 41/)).toBeTruthy();
     fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
-    fireEvent.click(screen.getByRole("button", { name: /点赞/ }));
-    await waitFor(() => expect(lists().at(-1)?.sort).toMatchObject({ field: "likeCount" }));
+    for (const [header, field] of [
+      ["点赞", "likeCount"],
+      ["评论", "commentCount"],
+    ]) {
+      fireEvent.click(screen.getByRole("button", { name: new RegExp(header) }));
+      await waitFor(() => expect(lists().at(-1)?.sort).toMatchObject({ field }));
+    }
   });
 
   it.each([

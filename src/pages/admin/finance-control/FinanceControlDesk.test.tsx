@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
+import { deferred } from "@/test/deferred";
 import { FinanceControlDesk } from "./FinanceControlDesk";
 
 vi.mock("@/modules/admin", () => ({ callAdminFunction: vi.fn() }));
@@ -43,6 +44,28 @@ describe("the finance control desk", () => {
     expect(week).toMatchObject({ dateFrom: expect.any(String), dateTo: expect.any(String) });
     expect(today).toEqual({ action: "platformDailyReport" });
     expect(sent("listEntries")).toHaveLength(2);
+  });
+
+  it("holds the ledger as loading while a switched range loads", async () => {
+    const answer = callAdmin.getMockImplementation();
+    const todayReport = deferred<unknown>();
+    callAdmin.mockImplementation(async (name, data) => {
+      const payload = data as { action?: string; dateFrom?: string };
+      if (payload.action === "listEntries") return { data: [{ _id: "e1", note: "首笔" }] };
+      if (payload.action === "platformDailyReport" && !payload.dateFrom) return todayReport.promise;
+      return answer?.(name, data);
+    });
+    render(<FinanceControlDesk />);
+    await screen.findByText("¥100.00");
+    const ledger = screen.getByRole("tab", { name: "账本流水" });
+    fireEvent.mouseDown(ledger);
+    fireEvent.click(ledger);
+    expect(await screen.findByText("首笔")).toBeTruthy();
+
+    fireEvent.click(screen.getByRole("button", { name: "今日" }));
+    await waitFor(() => expect(screen.queryByText("首笔")).toBeNull());
+    todayReport.resolve({ gmv: 5, dailySeries: [] });
+    expect(await screen.findByText("首笔")).toBeTruthy();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
+import { withPublicCallCache } from "@/modules/cloud";
 import { ForumManagementPage } from "./ForumManagementPage";
 
 vi.mock("@/modules/admin/adminCaller", () => ({ callAdminFunction: vi.fn() }));
@@ -69,6 +70,46 @@ describe("ForumManagementPage", () => {
       ["description", "emoji", "layoutTemplate", "name", "topics", "updatedAt"].sort(),
     );
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("sends an edit's images to the forum function, its texts by the collection, and drops the cached boards", async () => {
+    const cachedBoards = vi.fn(async () => ({ boards: [BOARD] }));
+    await withPublicCallCache("manageForum", { action: "listBoards" }, cachedBoards);
+    answer({ "manageForum:listBoards": () => ({ boards: [BOARD] }) });
+    render(<ForumManagementPage />);
+    const row = (await screen.findByText("三角洲行动")).closest("tr") as HTMLElement;
+    fireEvent.click(within(row).getByRole("button", { name: "编辑" }));
+    fireEvent.click(screen.getByRole("button", { name: "保存" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+
+    expect(sent("manageForum", "updateBoardAssets")).toEqual([
+      {
+        action: "updateBoardAssets",
+        boardId: "b1",
+        icon: "https://cdn.test/logo.png",
+        coverUrl: "",
+        cardCoverUrl: "",
+      },
+    ]);
+    expect(sent("adminQuery", "update")).toHaveLength(1);
+    await withPublicCallCache("manageForum", { action: "listBoards" }, cachedBoards);
+    expect(cachedBoards).toHaveBeenCalledTimes(2);
+  });
+
+  it("takes a post down by its id once the staff confirm", async () => {
+    answer({
+      "adminQuery:list:forum_posts": () => ({ data: [{ _id: "p1", title: "老帖" }], total: 1 }),
+    });
+    render(<ForumManagementPage />);
+    fireEvent.click(screen.getByRole("tab", { name: "帖子管理" }));
+    const row = (await screen.findByText("老帖")).closest("tr") as HTMLElement;
+    fireEvent.click(within(row).getByRole("button", { name: "删除" }));
+    expect(sent("manageForum", "deletePost")).toEqual([]);
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "确认软删除" }));
+
+    await waitFor(() =>
+      expect(sent("manageForum", "deletePost")).toEqual([{ action: "deletePost", postId: "p1" }]),
+    );
   });
 
   it("sends the negation of a post pinned only by `pinned`", async () => {

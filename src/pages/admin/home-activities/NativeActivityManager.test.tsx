@@ -10,6 +10,8 @@ const ACTIVITIES = [
   { id: "a1", title: "草稿活动", status: "draft" },
   { id: "a2", title: "归档活动", status: "archived" },
   { id: "a3", title: "旧活动" },
+  { id: "a4", title: "取消活动", status: "cancelled" },
+  { id: "a5", title: "报名中活动", status: "published" },
 ];
 
 describe("the native activity list", () => {
@@ -17,6 +19,8 @@ describe("the native activity list", () => {
     ["草稿活动", "草稿", ["编辑", "发布"]],
     ["旧活动", "草稿", ["编辑", "发布"]],
     ["归档活动", "archived", []],
+    ["取消活动", "已取消", []],
+    ["报名中活动", "已发布", ["编辑", "关闭报名"]],
   ])("shows %s as %s with the steps %j", async (title, label, steps) => {
     vi.mocked(callAdminFunction).mockResolvedValue({ data: ACTIVITIES });
     render(

@@ -9,8 +9,9 @@ const admin = vi.hoisted(() => ({
   loadHomeBannerMetrics: vi.fn(),
 }));
 const upload = vi.hoisted(() => ({ send: vi.fn() }));
+const forum = vi.hoisted(() => ({ loadForumBoards: vi.fn() }));
 vi.mock("@/modules/admin", () => admin);
-vi.mock("@/modules/forum", () => ({ loadForumBoards: async () => [] }));
+vi.mock("@/modules/forum", () => forum);
 vi.mock("@/modules/upload", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/modules/upload")>()),
   resolveUploadOwnerId: async () => "ops-1",
@@ -38,6 +39,7 @@ class DecodedImage {
 beforeEach(() => {
   vi.clearAllMocks();
   admin.loadHomeBannerMetrics.mockResolvedValue([]);
+  forum.loadForumBoards.mockResolvedValue([]);
   upload.send.mockImplementation(async (path: string) => `https://files.test/${path}`);
   vi.stubGlobal("Image", DecodedImage);
   URL.createObjectURL = () => "blob:poster";
@@ -69,6 +71,51 @@ describe("HomeBannerPage", () => {
     expect(add.disabled).toBe(true);
     fireEvent.click(add);
     expect(screen.queryByRole("region", { name: "轮播图 6" })).toBeNull();
+  });
+
+  it("saves each field as typed on its own slide and leaves the other slide as it was", async () => {
+    admin.loadHomeBannerSlidesConfig.mockResolvedValue([poster("/a.png"), poster("/b.png")]);
+    forum.loadForumBoards.mockResolvedValue([{ _id: "b1", gameId: "delta", name: "三角洲" }]);
+    render(<HomeBannerPage />);
+    const first = await screen.findByRole("region", { name: "轮播图 1" });
+    fireEvent.change(within(first).getByLabelText(/^活动链接/), { target: { value: " /forum " } });
+
+    const second = screen.getByRole("region", { name: "轮播图 2" });
+    fireEvent.click(within(second).getByRole("radio", { name: "社区 banner" }));
+    const game = within(second).getByLabelText(/^游戏/) as HTMLSelectElement;
+    const title = within(second).getByLabelText("标题 *") as HTMLInputElement;
+    fireEvent.change(game, { target: { value: "delta" } });
+    expect(title.value).toBe("三角洲");
+    fireEvent.change(game, { target: { value: "" } });
+    expect([game.value, title.value]).toEqual(["", ""]);
+    fireEvent.change(game, { target: { value: "delta" } });
+    const fields: [RegExp | string, string][] = [
+      ["标题 *", "三角洲社区"],
+      [/^封面 URL/, "https://cdn.test/c.png"],
+      ["副标题 / 口号", "S9 开赛"],
+      [/^按钮文字/, "进入社区"],
+    ];
+    for (const [label, value] of fields) {
+      fireEvent.change(within(second).getByLabelText(label), { target: { value } });
+    }
+    fireEvent.click(within(second).getByRole("checkbox", { name: "显示「官方」认证标签" }));
+    fireEvent.click(screen.getByRole("button", { name: "保存配置" }));
+
+    await waitFor(() => expect(admin.saveHomeBannerSlidesConfig).toHaveBeenCalledTimes(1));
+    const [saved] = admin.saveHomeBannerSlidesConfig.mock.calls[0];
+    expect(saved).toMatchObject([
+      { ...poster("/a.png"), linkUrl: "/forum" },
+      {
+        kind: "community",
+        gameId: "delta",
+        gameName: "三角洲社区",
+        coverUrl: "https://cdn.test/c.png",
+        subtitle: "S9 开赛",
+        buttonLabel: "进入社区",
+        isOfficial: false,
+        linkUrl: "/voice",
+      },
+    ]);
   });
 
   it("shows no editor when the stored slides cannot be read, though the counts load", async () => {

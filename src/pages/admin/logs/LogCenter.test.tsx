@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
+import { listServiceAuditLogs, type ServiceAuditLog } from "@/modules/service-recording";
+import { RACE_ORDERS, racingLoads } from "@/test/racingLoads";
 import { LogCenterPage } from "./LogCenterPage";
 import { LogCenterV2Page } from "./LogCenterV2Page";
 
@@ -17,6 +19,11 @@ vi.mock("@/modules/admin", async () => {
   };
 });
 const callAdmin = vi.mocked(callAdminFunction);
+vi.mock("@/modules/service-recording", async (original) => ({
+  ...(await original<typeof import("@/modules/service-recording")>()),
+  listServiceAuditLogs: vi.fn(),
+}));
+const listAudit = vi.mocked(listServiceAuditLogs);
 
 const LOGS: Record<string, Record<string, unknown>[]> = {
   error_logs: [{ _id: "e1", level: "error", message: "页面崩溃", page: "/feed" }],
@@ -40,6 +47,7 @@ const queries = (collection: string) =>
 
 beforeEach(() => {
   callAdmin.mockReset();
+  listAudit.mockReset();
 });
 
 describe("the current log centre", () => {
@@ -93,7 +101,8 @@ describe("the older log centre", () => {
     const search = screen.getByRole("searchbox", { name: "搜索错误信息 / URL / 用户 UID" });
     fireEvent.change(search, { target: { value: "x" } });
     fireEvent.keyDown(search, { key: "Enter" });
-    await waitFor(() => expect(screen.queryByText("页面崩溃")).toBeNull());
+    expect(await screen.findByText("暂无内容")).toBeTruthy();
+    expect(screen.queryByText("页面崩溃")).toBeNull();
   });
 
   it("drops a slow unfiltered page once a search answered", async () => {
@@ -114,5 +123,62 @@ describe("the older log centre", () => {
     await act(async () => finishFirst());
     expect(screen.queryByText("页面崩溃")).toBeNull();
     expect(screen.getByText("搜到的日志")).toBeTruthy();
+  });
+});
+
+describe("the evidence access audit", () => {
+  const audit = (action: string): ServiceAuditLog[] => [
+    { actorUid: "900100", action, orderId: "o-1", detail: "", createdAt: "2026-03-01T08:00:00Z" },
+  ];
+  const NONE = "暂无留痕调取审计记录";
+
+  async function openAudit() {
+    answering();
+    render(<LogCenterPage />);
+    await screen.findByText("页面崩溃");
+    await userEvent.setup().click(screen.getByRole("tab", { name: "留痕调取审计" }));
+    return screen.getByRole("searchbox", { name: "按订单号过滤留痕调取记录" });
+  }
+
+  const searchFor = (search: HTMLElement, text: string) => {
+    fireEvent.change(search, { target: { value: text } });
+    fireEvent.keyDown(search, { key: "Enter" });
+  };
+
+  it.each(RACE_ORDERS)(
+    "shows the order searched for when the unfiltered load %s",
+    async (_, order, fails) => {
+      const race = racingLoads<ServiceAuditLog[]>();
+      listAudit.mockReturnValueOnce(race.earlier).mockReturnValueOnce(race.later);
+      searchFor(await openAudit(), " o-1 ");
+      await waitFor(() => expect(listAudit.mock.calls).toEqual([[undefined], ["o-1"]]));
+      await race.settle(
+        [order, fails],
+        { earlier: audit("全部记录"), later: audit("订单记录") },
+        () => expect(screen.queryByText(NONE)).toBeNull(),
+      );
+      expect(await screen.findByText("订单记录")).toBeTruthy();
+      expect(screen.queryByText("全部记录")).toBeNull();
+      expect(screen.queryByRole("alert")).toBeNull();
+    },
+  );
+
+  it("empties the table on a failed load and tells why until a retry answers", async () => {
+    listAudit
+      .mockResolvedValueOnce(audit("查看录像"))
+      .mockRejectedValueOnce(new Error(""))
+      .mockResolvedValueOnce(audit("下载录像"));
+    const search = await openAudit();
+    await screen.findByText("查看录像");
+    searchFor(search, "o-9");
+
+    const alert = await screen.findByRole("alert");
+    expect(alert.textContent).toBe("留痕审计日志加载失败重试");
+    expect(screen.getByText(NONE)).toBeTruthy();
+    expect(screen.queryByText("查看录像")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "重试" }));
+    expect(await screen.findByText("下载录像")).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(listAudit.mock.calls).toEqual([[undefined], ["o-9"], ["o-9"]]);
   });
 });

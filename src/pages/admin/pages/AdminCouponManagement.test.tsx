@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { MONEY_TEXT_MALFORMED, WHOLE_NUMBER_MALFORMED } from "@/lib/moneyText";
 import { callAdminFunction } from "@/modules/admin";
 import AdminCouponManagement from "./AdminCouponManagement";
 
@@ -89,15 +90,41 @@ describe("AdminCouponManagement", () => {
     expect(within(reopened).queryByText(String(first?.batchId), { exact: false })).toBeNull();
   });
 
-  it("refuses a grant without ids before any call", async () => {
+  it.each([
+    ["no ids", "", "", "请填写至少一个用户 ID"],
+    ["a count that does not read", "1001", "1.5", `每人张数：${WHOLE_NUMBER_MALFORMED}`],
+  ])("refuses a grant with %s before any call", async (_, idsText, perUserText, alert) => {
     render(<AdminCouponManagement />);
     const live = (await screen.findByText("满50减8")).closest("li") as HTMLElement;
     fireEvent.click(within(live).getByRole("button", { name: "定向发券" }));
     const dialog = await screen.findByRole("dialog");
+    fireEvent.change(within(dialog).getByRole("textbox", { name: /用户 ID/ }), {
+      target: { value: idsText },
+    });
+    fireEvent.change(within(dialog).getByRole("textbox", { name: "每人张数" }), {
+      target: { value: perUserText },
+    });
     fireEvent.click(within(dialog).getByRole("button", { name: "确认发放" }));
 
-    expect((await within(dialog).findByRole("alert")).textContent).toBe("请填写至少一个用户 ID");
+    expect((await within(dialog).findByRole("alert")).textContent).toBe(alert);
     expect(grantCalls()).toEqual([]);
+  });
+
+  it("refuses a template whose amount does not read before any call", async () => {
+    render(<AdminCouponManagement />);
+    fireEvent.click(await screen.findByRole("button", { name: "新建券模板" }));
+    const dialog = await screen.findByRole("dialog");
+    fireEvent.change(within(dialog).getByRole("textbox", { name: "面额（元）" }), {
+      target: { value: "1,000" },
+    });
+    fireEvent.click(within(dialog).getByRole("button", { name: "创建模板" }));
+
+    expect((await within(dialog).findByRole("alert")).textContent).toBe(
+      `面额：${MONEY_TEXT_MALFORMED}`,
+    );
+    expect(callAdmin.mock.calls.filter(([, data]) => data?.action === "createTemplate")).toEqual(
+      [],
+    );
   });
 
   it("shows a refused template save inside the open editor", async () => {
