@@ -180,6 +180,12 @@ describe("the reports page", () => {
     const bans = await screen.findByRole("region", { name: "当前封禁" });
     expect(await within(bans).findByText("禁止登录")).toBeTruthy();
     expect(within(bans).getByText("违规处理")).toBeTruthy();
+    expect(calls("listBans")[0]).toEqual({
+      action: "listBans",
+      activeOnly: true,
+      page: 1,
+      pageSize: 50,
+    });
     fireEvent.click(within(bans).getByRole("button", { name: "解除封禁" }));
     await waitFor(() => expect(calls("listBans")).toHaveLength(2));
     expect(calls("revokeBan")).toEqual([{ action: "revokeBan", banId: "ban-1" }]);

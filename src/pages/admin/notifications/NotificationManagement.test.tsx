@@ -166,6 +166,20 @@ describe("NotificationManagement's support tab", () => {
     ]);
   });
 
+  it("sends the typed title and content trimmed", async () => {
+    renderPage();
+    fireEvent.click(screen.getByRole("tab", { name: "客服与测试" }));
+    type("测试接收 UID", "100100");
+    type("测试标题", "  到账提醒 ");
+    type("测试内容", " 请查收  ");
+    fireEvent.click(screen.getByRole("button", { name: "发送测试通知" }));
+
+    expect(await screen.findByText("测试通知已写入")).toBeTruthy();
+    expect(callsOf("supportConfig")).toEqual([
+      { action: "sendTestNotification", targetUid: "100100", title: "到账提醒", content: "请查收" },
+    ]);
+  });
+
   it("asks for a target first and links to the support workbench", () => {
     renderPage();
     fireEvent.click(screen.getByRole("tab", { name: "客服与测试" }));

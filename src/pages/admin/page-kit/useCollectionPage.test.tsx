@@ -11,25 +11,31 @@ vi.mock("@/modules/admin", () => ({
 const toRow = (document: Record<string, unknown>) => ({ _id: String(document._id) });
 
 describe("a collection page", () => {
-  it("moves back a page once the last row of the last page is gone", async () => {
-    const stored = Array.from({ length: COLLECTION_PAGE_SIZE + 1 }, (_, index) => ({
-      _id: `d${index}`,
-    }));
-    vi.mocked(adminQuery.list).mockImplementation(async (_collection, options) => {
-      const page = options?.page ?? 1;
-      const data = stored.slice((page - 1) * COLLECTION_PAGE_SIZE, page * COLLECTION_PAGE_SIZE);
-      return { data, total: stored.length };
-    });
-    const { result } = renderHook(() => useCollectionPage({ collection: "teams", toRow }));
-    await waitFor(() => expect(result.current.total).toBe(COLLECTION_PAGE_SIZE + 1));
-    act(() => result.current.setPage(2));
-    await waitFor(() => expect(result.current.rows).toEqual([{ _id: `d${COLLECTION_PAGE_SIZE}` }]));
+  it.each([
+    [2, 1],
+    [3, 2],
+  ])(
+    "moves from page %i back to page %i once the last row of the last page is gone",
+    async (last, shown) => {
+      const stored = Array.from({ length: (last - 1) * COLLECTION_PAGE_SIZE + 1 }, (_, index) => ({
+        _id: `d${index}`,
+      }));
+      vi.mocked(adminQuery.list).mockImplementation(async (_collection, options) => {
+        const page = options?.page ?? 1;
+        const data = stored.slice((page - 1) * COLLECTION_PAGE_SIZE, page * COLLECTION_PAGE_SIZE);
+        return { data, total: stored.length };
+      });
+      const { result } = renderHook(() => useCollectionPage({ collection: "teams", toRow }));
+      await waitFor(() => expect(result.current.total).toBe(stored.length));
+      act(() => result.current.setPage(last));
+      await waitFor(() => expect(result.current.rows).toEqual([{ _id: `d${stored.length - 1}` }]));
 
-    stored.pop();
-    await act(() => result.current.reload());
+      stored.pop();
+      await act(() => result.current.reload());
 
-    await waitFor(() => expect(result.current.page).toBe(1));
-    await waitFor(() => expect(result.current.rows).toHaveLength(COLLECTION_PAGE_SIZE));
-    expect(result.current.total).toBe(COLLECTION_PAGE_SIZE);
-  });
+      await waitFor(() => expect(result.current.page).toBe(shown));
+      await waitFor(() => expect(result.current.rows).toHaveLength(COLLECTION_PAGE_SIZE));
+      expect(result.current.total).toBe(stored.length);
+    },
+  );
 });

@@ -75,4 +75,21 @@ describe("MatchingMonitor", () => {
       ),
     );
   });
+
+  it("cancels a waiting request once confirmed and reads the page again", async () => {
+    callAdmin.mockImplementation(async () => ({ data: REQUESTS, total: 2 }));
+    render(<MatchingMonitor />);
+    const waiting = (await screen.findByText("100100")).closest("tr") as HTMLElement;
+    fireEvent.click(within(waiting).getByRole("button", { name: "强制取消" }));
+    const dialog = await screen.findByRole("dialog", { name: "确认强制取消匹配" });
+    fireEvent.click(within(dialog).getByRole("button", { name: "取消匹配" }));
+
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(callAdmin.mock.calls.filter(([name]) => name === "cancelMatching")).toEqual([
+      ["cancelMatching", { matchRequestId: "m1" }],
+    ]);
+    await waitFor(() =>
+      expect(callAdmin.mock.calls.filter(([name]) => name === "adminQuery")).toHaveLength(2),
+    );
+  });
 });

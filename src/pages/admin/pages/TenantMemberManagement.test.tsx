@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
 import TenantMemberManagement from "./TenantMemberManagement";
@@ -70,5 +70,31 @@ describe("TenantMemberManagement", () => {
     expect(await screen.findByText("100101")).toBeTruthy();
     expect(memberRequests().at(-1)).toEqual({ page: 1, query: { $keyword: "星河" } });
     expect(memberRequests()[0]).toEqual({ page: 1, query: {} });
+  });
+
+  it("adds a member to the chosen tenant and reads the list again", async () => {
+    render(<TenantMemberManagement />);
+    expect(await screen.findByText("100101")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "添加成员" }));
+    const dialog = await screen.findByRole("dialog");
+    await within(dialog).findByRole("option", { name: "星河陪玩俱乐部 · club" });
+    fireEvent.change(within(dialog).getByLabelText("租户"), {
+      target: { value: "club-300600-long-id" },
+    });
+    fireEvent.change(within(dialog).getByLabelText("用户 UID"), { target: { value: "100300" } });
+    fireEvent.click(within(dialog).getByRole("button", { name: "确认添加" }));
+
+    await waitFor(() => expect(memberRequests()).toHaveLength(2));
+    expect(callAdmin.mock.calls.filter(([name]) => name === "tenantManage")).toEqual([
+      [
+        "tenantManage",
+        {
+          action: "addMember",
+          tenantId: "club-300600-long-id",
+          uid: "100300",
+          role: "merchant_owner",
+        },
+      ],
+    ]);
   });
 });

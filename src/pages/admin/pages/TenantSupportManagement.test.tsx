@@ -37,6 +37,8 @@ describe("TenantSupportManagement", () => {
     const last = bodyRows();
     expect(last).toHaveLength(5);
     expect(within(last[4]).getByText("停用")).toBeTruthy();
-    expect(callAdminFunction).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(callAdminFunction).mock.calls).toEqual([
+      ["tenantSupport", { action: "listTenantSupport" }],
+    ]);
   });
 });

@@ -43,7 +43,10 @@ beforeEach(() => {
       data:
         (query as Data)._id === PLAYER._id || (query as Data).kxid === PLAYER.kxid ? [PLAYER] : [],
     }),
-    "userRestrictionManage listUserRestrictions": () => ({ ok: true, data: RESTRICTIONS }),
+    "userRestrictionManage listUserRestrictions": ({ uid }) => ({
+      ok: true,
+      data: uid === PLAYER.kxid ? RESTRICTIONS : [],
+    }),
     "vipManage adminGetUserVip": () => ({ ok: true, vip: { active: false } }),
   };
   callAdmin.mockImplementation(async (name, data) => answer(name, data as Data));
@@ -84,7 +87,7 @@ async function openCreditDialog(shown?: string) {
   fireEvent.click(await screen.findByRole("button", { name: "给用户充值" }));
   const dialog = within(await screen.findByRole("dialog"));
   const amount = dialog.getByPlaceholderText("例如 100.00");
-  fireEvent.change(dialog.getByPlaceholderText(/客服补偿/), { target: { value: "补偿" } });
+  fireEvent.change(dialog.getByPlaceholderText(/客服补偿/), { target: { value: " 补偿 " } });
   const credit = (text: string) => {
     fireEvent.change(amount, { target: { value: text } });
     fireEvent.click(dialog.getByRole("button", { name: "确认充值" }));
@@ -216,11 +219,14 @@ describe("UserDetail", () => {
   });
 
   it("credits typed yuan as whole fen and refuses more than two decimals", async () => {
-    answers["ledgerManage getUserFinanceOverview"] = () => ({
-      wallet: { balanceCents: 0 },
-      canCredit: true,
-      walletTransactions: [{ _id: "w1", amount: -1500, title: "下单" }],
-    });
+    answers["ledgerManage getUserFinanceOverview"] = ({ targetUid }) =>
+      targetUid === PLAYER.kxid
+        ? {
+            wallet: { balanceCents: 0 },
+            canCredit: true,
+            walletTransactions: [{ _id: "w1", amount: -1500, title: "下单" }],
+          }
+        : { error: "NOT_FOUND", message: "无此用户" };
     answers["wallet adminCredit"] = () => ({ ok: true });
     const { dialog, credit } = await openCreditDialog("-¥15.00");
     credit("12.345");
@@ -252,5 +258,149 @@ describe("UserDetail", () => {
     const [first, retry] = callsTo("wallet", "adminCredit");
     expect(retry.idempotencyKey).toBe(first.idempotencyKey);
     expect(screen.queryByText("充值成功，钱包余额与审计流水已更新")).toBeNull();
+  });
+});
+
+describe("UserDetail's header", () => {
+  it("resets the password by the stored number", async () => {
+    answers.adminResetPassword = () => ({ ok: true });
+    renderPage("/admin/users/doc-7");
+    fireEvent.click(await screen.findByRole("button", { name: "重置密码" }));
+    const dialog = within(await screen.findByRole("dialog", { name: "重置密码" }));
+    fireEvent.change(dialog.getByLabelText("新密码"), { target: { value: "abc123" } });
+    fireEvent.change(dialog.getByLabelText("确认密码"), { target: { value: "abc123" } });
+    fireEvent.click(dialog.getByRole("button", { name: "确认重置" }));
+
+    expect(await screen.findByText("密码已重置")).toBeTruthy();
+    expect(callsTo("adminResetPassword")).toEqual([{ kxid: "100001", newPassword: "abc123" }]);
+  });
+
+  it("refuses an account name another user holds, asking by that name", async () => {
+    answers["adminQuery list users"] = ({ query }) => {
+      const asked = query as Data;
+      if (asked.username === "taken_name") return { data: [{ _id: "doc-9" }] };
+      return { data: asked._id === PLAYER._id ? [PLAYER] : [] };
+    };
+    renderPage("/admin/users/doc-7");
+    fireEvent.click(await screen.findByRole("button", { name: "修改账号" }));
+    fireEvent.change(screen.getByRole("textbox", { name: "登录账号" }), {
+      target: { value: "taken_name" },
+    });
+    fireEvent.click(screen.getByRole("button", { name: "保存" }));
+
+    expect(await screen.findByText("该账号已被占用")).toBeTruthy();
+    expect(callsTo("adminQuery", "list").at(-1)).toEqual({
+      action: "list",
+      collection: "users",
+      query: { username: "taken_name" },
+      limit: 1,
+    });
+    expect(callsTo("adminQuery", "update")).toEqual([]);
+  });
+
+  it("reads a verified user's identity facts by their number", async () => {
+    answers["adminQuery list users"] = () => ({
+      data: [{ ...PLAYER, verificationStatus: "verified" }],
+    });
+    answers["verificationManage getIdentityDossier"] = ({ uid }) =>
+      uid === PLAYER.kxid
+        ? { ok: true, dossier: { realName: "张三", idNumber: "110101********1234" } }
+        : { error: "NOT_FOUND", message: "无此用户" };
+    renderPage("/admin/users/doc-7");
+    fireEvent.click(await screen.findByRole("button", { name: "查看证件信息" }));
+    expect(await screen.findByText(/姓名 张三 · 身份证号 110101\*{8}1234/)).toBeTruthy();
+  });
+});
+
+describe("UserDetail's tabs", () => {
+  it("lists only this user's after-sale cases, sessions and security events, and revokes a session", async () => {
+    answers["afterSaleManage listPlatformCases"] = () => ({
+      data: [
+        { _id: "as-1", reporterUid: PLAYER.kxid, reason: "未发货" },
+        { _id: "as-2", reporterUid: "100200", reason: "别人的工单" },
+      ],
+    });
+    const ownOnly =
+      (rows: Data[]) =>
+      ({ uid }: Data) => ({
+        data: uid === PLAYER.kxid ? rows : [],
+      });
+    answers["userSecurityManage listSessions"] = ownOnly([{ _id: "se-1", status: "active" }]);
+    answers["userSecurityManage listSecurityEvents"] = ownOnly([
+      { _id: "ev-1", detail: "密码错误" },
+    ]);
+    answers["userSecurityManage revokeSession"] = () => ({ ok: true });
+    renderPage("/admin/users/doc-7");
+    await screen.findByRole("heading", { name: /小鹿/ });
+
+    fireEvent.click(await tabBar().findByRole("button", { name: "售后(1)" }));
+    expect(screen.getByText("未发货")).toBeTruthy();
+    expect(screen.queryByText("别人的工单")).toBeNull();
+    fireEvent.click(await tabBar().findByRole("button", { name: "账号与安全(2)" }));
+    expect(screen.getByText("密码错误")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "撤销会话 se-1" }));
+    expect(await screen.findByText("已撤销")).toBeTruthy();
+    expect(callsTo("userSecurityManage", "revokeSession")).toEqual([
+      { action: "revokeSession", sessionId: "se-1" },
+    ]);
+  });
+
+  it("restricts with reason and note trimmed and lifts one, reading the restrictions again after each", async () => {
+    const reads = () => callsTo("userRestrictionManage", "listUserRestrictions").length;
+    renderPage("/admin/users/doc-7");
+    await screen.findByRole("heading", { name: /小鹿/ });
+    fireEvent.click(await tabBar().findByRole("button", { name: "限制(2)" }));
+    const form = within(screen.getByRole("form", { name: "添加分范围限制" }));
+    fireEvent.change(form.getByRole("textbox", { name: "原因码" }), {
+      target: { value: " spam " },
+    });
+    fireEvent.change(form.getByRole("textbox", { name: "说明" }), { target: { value: " 刷屏 " } });
+    fireEvent.click(form.getByRole("button", { name: "创建限制" }));
+    await waitFor(() => expect(reads()).toBe(2));
+    fireEvent.click(screen.getAllByRole("button", { name: "解除" })[0]);
+    await waitFor(() => expect(reads()).toBe(3));
+
+    expect(
+      callsTo("userRestrictionManage").filter((data) => data.action !== "listUserRestrictions"),
+    ).toEqual([
+      {
+        action: "createRestriction",
+        uid: "100001",
+        scope: "content_publish",
+        reason: "spam",
+        note: "刷屏",
+        durationHours: 24,
+      },
+      { action: "liftRestriction", restrictionId: "rs-0", note: "管理员手动解除" },
+    ]);
+  });
+
+  it("joins a tenant in the chosen role and leaves one, reading the memberships again after each", async () => {
+    answers["adminQuery list tenants"] = () => ({
+      data: [{ _id: "t-club", name: "星河俱乐部", type: "club" }],
+    });
+    answers["adminQuery list tenant_members"] = ({ query }) => ({
+      data: (query as Data).uid === PLAYER.kxid ? [{ _id: "tm-1", tenantId: "t-club" }] : [],
+    });
+    const reads = () =>
+      callsTo("adminQuery", "list").filter((d) => d.collection === "tenant_members");
+    renderPage("/admin/users/doc-7");
+    await screen.findByRole("heading", { name: /小鹿/ });
+    fireEvent.click(await tabBar().findByRole("button", { name: "租户身份(1)" }));
+    fireEvent.click(screen.getByRole("button", { name: "加入租户" }));
+    const dialog = within(await screen.findByRole("dialog", { name: "加入租户身份" }));
+    const [tenant, role] = dialog.getAllByRole("combobox");
+    fireEvent.change(tenant, { target: { value: "t-club" } });
+    fireEvent.change(role, { target: { value: "merchant_admin" } });
+    fireEvent.click(dialog.getByRole("button", { name: "加入" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await waitFor(() => expect(reads()).toHaveLength(2));
+    fireEvent.click(screen.getByRole("button", { name: "移出" }));
+    await waitFor(() => expect(reads()).toHaveLength(3));
+
+    expect(callsTo("tenantManage")).toEqual([
+      { action: "addMember", tenantId: "t-club", uid: "100001", role: "merchant_admin" },
+      { action: "removeMember", tenantId: "t-club", uid: "100001" },
+    ]);
   });
 });

@@ -139,6 +139,16 @@ describe("UsersV2", () => {
     });
   });
 
+  it("unbans by the public number", async () => {
+    renderPage(["*"]);
+    fireEvent.click((await openMenu("小鹿")).getByRole("menuitem", { name: "解封账号" }));
+    fireEvent.click(await screen.findByRole("button", { name: "确认解封" }));
+    expect(await screen.findByRole("status")).toHaveProperty("textContent", "已解封 小鹿");
+    expect(callAdmin.mock.calls.filter(([name]) => name === "userRestrictionManage")).toEqual([
+      ["userRestrictionManage", { action: "liftRestriction", targetUid: "100001" }],
+    ]);
+  });
+
   it("shows an error reply of the display number call in its dialog", async () => {
     callAdmin.mockImplementation(async (name) =>
       name === "adminQuery"

@@ -189,6 +189,9 @@ describe("the context column", () => {
     await screen.findByRole("button", { name: "加入中…" });
     fireEvent.click(screen.getByRole("button", { name: "调阅录屏" }));
     expect(sent("voices")).toHaveLength(0);
+    expect(sent("joinCaseConversation")).toEqual([
+      ["afterSaleManage", { action: "joinCaseConversation", caseId: "k-1" }],
+    ]);
     joined({ groupId: "@TGS#7" });
     expect((await screen.findByText(/已加入会话群/)).textContent).toBe(
       "已加入会话群 @TGS#7，可在 Kestrova 消息中与双方对话",
@@ -215,6 +218,9 @@ describe("the context column", () => {
     fireEvent.click(screen.getByRole("button", { name: "调阅聊天记录" }));
     await screen.findByText("证据");
     expect(screen.getByText("群 · 100100 ·")).toBeTruthy();
+    expect(sent("getCaseChatArchive")).toEqual([
+      ["afterSaleManage", { action: "getCaseChatArchive", caseId: "k-1" }],
+    ]);
     fireEvent.click(screen.getByRole("button", { name: "调阅聊天记录" }));
     expect((await screen.findByRole("alert")).textContent).toBe("聊天记录调阅失败");
     expect(screen.getByText("证据")).toBeTruthy();

@@ -8,12 +8,17 @@ vi.mock("@/modules/admin", async () => {
   const { createAdminQuery } = await vi.importActual<typeof import("@/modules/admin/adminQuery")>(
     "@/modules/admin/adminQuery",
   );
-  const { createAppConfigStore } = await vi.importActual<
+  const { CONFIG_READ_FAILED_MESSAGE, createAppConfigStore } = await vi.importActual<
     typeof import("@/modules/admin/appConfigStore")
   >("@/modules/admin/appConfigStore");
   const callAdminFunction = vi.fn();
   const call = (name: string, data?: Record<string, unknown>) => callAdminFunction(name, data);
-  return { callAdminFunction, adminQuery: createAdminQuery(call), ...createAppConfigStore(call) };
+  return {
+    CONFIG_READ_FAILED_MESSAGE,
+    callAdminFunction,
+    adminQuery: createAdminQuery(call),
+    ...createAppConfigStore(call),
+  };
 });
 const callAdmin = vi.mocked(callAdminFunction);
 
@@ -73,6 +78,63 @@ describe("game list", () => {
     expect((await within(dialog).findByRole("alert")).textContent).toBe("游戏 ID 已存在");
     expect(actionsSent("update")).toEqual([]);
     expect(actionsSent("create")).toEqual([]);
+  });
+});
+
+describe("stored configuration", () => {
+  const failingRead = (key: string) => (data: Record<string, unknown>) => {
+    if ((data.query as { key?: string } | undefined)?.key === key) throw new Error("超时");
+    return { data: [], total: 0 };
+  };
+
+  it.each([
+    ["游戏管理", "games", "三角洲行动"],
+    ["系统参数", "systemSettings", "short_video_max_duration"],
+  ])("on %s warns when the read of %s failed and shows the stand-ins", async (tab, key, shown) => {
+    answer({ list: failingRead(key) });
+    const user = userEvent.setup();
+    render(<SystemConfigPage />);
+    await user.click(screen.getByRole("tab", { name: tab }));
+
+    expect((await screen.findByRole("alert")).textContent).toBe(
+      "读取已保存的配置失败，请刷新后再保存",
+    );
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+  });
+
+  it("lists the stored settings and writes the whole list back with the edited row", async () => {
+    const stored = [
+      { _id: "s1", key: "site_name", value: "Kestrova", description: "站点名" },
+      { key: "max_room_members", value: "8", description: "" },
+    ];
+    answer({
+      list: (data) =>
+        (data.query as { key?: string }).key === "systemSettings"
+          ? { data: [{ _id: "cfg-1", key: "systemSettings", data: stored }], total: 1 }
+          : { data: [], total: 0 },
+    });
+    const user = userEvent.setup();
+    render(<SystemConfigPage />);
+    await user.click(screen.getByRole("tab", { name: "系统参数" }));
+    const row = (await screen.findByText("site_name")).closest("tr") as HTMLElement;
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(within(row).getByText("Kestrova")).toBeTruthy();
+
+    await user.click(within(row).getByRole("button", { name: "编辑" }));
+    const dialog = await screen.findByRole("dialog", { name: "编辑配置" });
+    const value = within(dialog).getByLabelText(/配置值/);
+    await user.clear(value);
+    await user.type(value, "晨光");
+    await user.click(within(dialog).getByRole("button", { name: "保存" }));
+
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    const [[, update = {}]] = actionsSent("update");
+    expect(update).toMatchObject({ collection: "app_config", docId: "cfg-1" });
+    expect((update.updates as { data: unknown[] }).data.slice(0, 2)).toEqual([
+      { _id: "s1", key: "site_name", value: "晨光", description: "站点名" },
+      { key: "max_room_members", value: "8", description: "" },
+    ]);
+    expect(within(row).getByText("晨光")).toBeTruthy();
   });
 });
 
