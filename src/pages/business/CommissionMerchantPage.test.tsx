@@ -145,30 +145,35 @@ describe("the brand workbench", () => {
     expect(commission.listMyCommissionOrders).toHaveBeenCalledTimes(2);
   });
 
-  it("reviews a pending bid and then reloads the bids only", async () => {
-    commission.listCommissionApplications.mockResolvedValueOnce({
-      applications: [application("pending")],
-      total: 1,
-    });
-    commission.listCommissionApplications.mockResolvedValueOnce({
-      applications: [application("accepted")],
-      total: 1,
-    });
-    commission.reviewCommissionApplication.mockResolvedValue(undefined);
-    await openPage();
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "查看申请" })));
-    expect(screen.getByRole("tab", { name: "申请管理 — 新赛季推广" })).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "发布商单" })).toBeNull();
-    expect(screen.getByText("报价 ¥88.50 · 可以做")).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "通过" })));
-    expect(commission.reviewCommissionApplication).toHaveBeenCalledWith(USER, {
-      applicationId: "a1",
-      decision: "accept",
-    });
-    expect(screen.getByText("已通过")).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "拒绝" })).toBeNull();
-    expect(commission.listMyCommissionOrders).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ["通过", "accept", "accepted", "已通过"],
+    ["拒绝", "reject", "rejected", "已拒绝"],
+  ])(
+    "sends a press of %s as %s on a pending bid and then reloads the bids only",
+    async (button, decision, status, shown) => {
+      commission.listCommissionApplications.mockResolvedValueOnce({
+        applications: [application("pending")],
+        total: 1,
+      });
+      commission.listCommissionApplications.mockResolvedValueOnce({
+        applications: [application(status)],
+        total: 1,
+      });
+      commission.reviewCommissionApplication.mockResolvedValue(undefined);
+      await openPage();
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: "查看申请" })));
+      expect(screen.getByRole("tab", { name: "申请管理 — 新赛季推广" })).toBeTruthy();
+      expect(screen.queryByRole("button", { name: "发布商单" })).toBeNull();
+      expect(screen.getByText("报价 ¥88.50 · 可以做")).toBeTruthy();
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: button })));
+      expect(commission.reviewCommissionApplication.mock.calls).toEqual([
+        [USER, { applicationId: "a1", decision }],
+      ]);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByRole("button", { name: "拒绝" })).toBeNull();
+      expect(commission.listMyCommissionOrders).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("holds a bid's 通过 and 拒绝 from the press until its review has ended", async () => {
     const running = deferred();

@@ -196,6 +196,26 @@ describe("rows being worked on", () => {
     await act(async () => inspecting.resolve({}));
     await waitFor(() => expect(accept().hasAttribute("disabled")).toBe(false));
   });
+
+  it("keep the typed penalty through a second press in the same tick and the first one's refusal", async () => {
+    const inspecting = deferred<unknown>();
+    rental.acceptRentalReturn.mockReturnValue(inspecting.promise);
+    const row = await openOrders();
+    const penalty = row.getByLabelText("扣罚金额 o-returning") as HTMLInputElement;
+    fireEvent.change(penalty, { target: { value: "1.05" } });
+    const withPenalty = row.getByRole("button", { name: "扣罚验收" });
+    act(() => {
+      // Both presses land before the row is drawn as working.
+      withPenalty.click();
+      withPenalty.click();
+    });
+    expect(rental.acceptRentalReturn).toHaveBeenCalledTimes(1);
+    expect(penalty.value).toBe("1.05");
+
+    await act(async () => inspecting.reject(new Error("扣罚金额不能超过押金")));
+    expect((await screen.findByRole("alert")).textContent).toBe("扣罚金额不能超过押金");
+    expect(penalty.value).toBe("1.05");
+  });
 });
 
 describe("listing an account", () => {
@@ -222,6 +242,11 @@ describe("listing an account", () => {
     rental.createRentalAsset.mockRejectedValueOnce(new Error("请选择游戏"));
     fireEvent.click(confirm());
     expect((await within(dialog).findByRole("alert")).textContent).toBe("请选择游戏");
+    rental.createRentalAsset.mockRejectedValueOnce(new Error(""));
+    fireEvent.click(confirm());
+    await waitFor(() =>
+      expect(within(dialog).getByRole("alert").textContent).toBe("账号资产创建失败"),
+    );
     rental.createRentalAsset.mockResolvedValueOnce({});
     fireEvent.click(confirm());
 

@@ -204,6 +204,7 @@ describe("loading", () => {
         timeline: [
           { _id: "t1", type: "case_created", actorRole: "customer", createdAt: "2026-03-01" },
           { _id: "t2", type: "custom_note", actorRole: "merchant", message: "已联系" },
+          { _id: "t3", type: "", actorRole: "merchant" },
         ],
       }),
     );
@@ -215,7 +216,11 @@ describe("loading", () => {
       within(timeline)
         .getAllByRole("listitem")
         .map((item) => item.textContent),
-    ).toEqual(["店铺custom_note已联系—", expect.stringMatching(/^用户发起售后2026\//)]);
+    ).toEqual([
+      "店铺处理—",
+      "店铺custom_note已联系—",
+      expect.stringMatching(/^用户发起售后2026\//),
+    ]);
   });
 
   it("shows no cards for a reply without a case", async () => {

@@ -11,6 +11,7 @@ describe("a typed proposal amount", () => {
     [" 1234.5 ", { ok: true, yuan: 1234.5 }],
     ["-5", { ok: false, error: NEGATIVE_AMOUNT_ERROR }],
     ["-0.01", { ok: false, error: NEGATIVE_AMOUNT_ERROR }],
+    [" -5", { ok: false, error: NEGATIVE_AMOUNT_ERROR }],
     ["1.234", { ok: false, error: MONEY_TEXT_MALFORMED }],
     ["1e3", { ok: false, error: MONEY_TEXT_MALFORMED }],
   ])("%j reads as %j", (text, reading) => {

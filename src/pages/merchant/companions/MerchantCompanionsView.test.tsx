@@ -13,6 +13,7 @@ vi.mock("@/modules/merchant", async (load) => ({
   merchantProtocol: protocol,
 }));
 
+import { MONEY_TEXT_MALFORMED } from "@/lib/moneyText";
 import { MerchantCompanionsView } from "./MerchantCompanionsView";
 
 const companion = (uid: string, fields: Record<string, unknown> = {}) => ({
@@ -168,6 +169,21 @@ describe("the companion editor", () => {
       mode: "fixed",
       amount: 20,
     });
+    expect(screen.getByRole("dialog", { name: "编辑陪玩经营资料" })).toBeTruthy();
+  });
+
+  it("tells a wage that is no amount and sends nothing", async () => {
+    serve([companion("a")], [membership("a", "active")]);
+    const dialog = await openEditor();
+    fireEvent.change(within(dialog).getByLabelText("店内报酬（元/小时）"), {
+      target: { value: "30.005" },
+    });
+    fireEvent.click(within(dialog).getByRole("button", { name: "保存" }));
+
+    expect((await within(dialog).findByRole("alert")).textContent).toBe(
+      `店内报酬：${MONEY_TEXT_MALFORMED}`,
+    );
+    expect(protocol.updateCompanion).not.toHaveBeenCalled();
     expect(screen.getByRole("dialog", { name: "编辑陪玩经营资料" })).toBeTruthy();
   });
 });

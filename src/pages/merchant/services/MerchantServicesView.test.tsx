@@ -11,6 +11,7 @@ vi.mock("@/modules/merchant", async (load) => ({
   merchantProtocol: protocol,
 }));
 
+import { MONEY_TEXT_MALFORMED } from "@/lib/moneyText";
 import { MerchantServicesView } from "./MerchantServicesView";
 
 const CATALOGUE = [
@@ -129,5 +130,21 @@ describe("creating a service", () => {
     fireEvent.click(within(dialog).getByRole("button", { name: "创建并上架" }));
     await waitFor(() => expect(protocol.createService).toHaveBeenCalledTimes(1));
     expect(protocol.createService.mock.calls[0][0]).toMatchObject({ serviceScopes: [] });
+  });
+
+  it("tells a price that is no amount and sends nothing", async () => {
+    render(<MerchantServicesView tenantId="club-1" />);
+    await screen.findByText("排位上分");
+    const dialog = await openDialog();
+    fireEvent.change(field(dialog, "服务名称"), { target: { value: "教学" } });
+    fireEvent.change(field(dialog, "游戏标识"), { target: { value: "apex" } });
+    fireEvent.change(field(dialog, "服务价格"), { target: { value: "1.005" } });
+    fireEvent.click(within(dialog).getByRole("button", { name: "创建并上架" }));
+
+    expect((await within(dialog).findByRole("alert")).textContent).toBe(
+      `服务价格：${MONEY_TEXT_MALFORMED}`,
+    );
+    expect(protocol.createService).not.toHaveBeenCalled();
+    expect(screen.getByRole("dialog", { name: "新建陪玩服务" })).toBeTruthy();
   });
 });

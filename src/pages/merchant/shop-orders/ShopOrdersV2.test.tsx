@@ -59,6 +59,27 @@ beforeEach(() => {
 
 describe("completing and refunding an order", () => {
   it.each([
+    ["完成订单", "updateOrderStatus", "完成失败"],
+    ["主动退款", "merchantInitiateRefund", "退款发起失败"],
+  ])(
+    "tells a failed %s with its own text when the call gives none",
+    async (label, action, text) => {
+      const shipped = { ...paidOrder, status: "shipped" };
+      answer((data) => {
+        if (data.action === "listOrders") return { data: [shipped], total: 1 };
+        return data.action === action ? new Error("") : undefined;
+      });
+      const user = userEvent.setup();
+      renderList();
+      await user.click(await screen.findByRole("button", { name: "行操作" }));
+      await user.click(await screen.findByRole("menuitem", { name: label }));
+
+      expect((await screen.findByRole("alert")).textContent).toBe(text);
+      expect(calls(action)).toHaveLength(1);
+    },
+  );
+
+  it.each([
     ["完成订单", "updateOrderStatus"],
     ["主动退款", "merchantInitiateRefund"],
   ])(
@@ -95,6 +116,30 @@ describe("completing and refunding an order", () => {
       );
     },
   );
+});
+
+describe("the order list", () => {
+  it("shows the buyer by the first 8 characters of the uid, and a missing buyer as —", async () => {
+    answer((data) =>
+      data.action === "listOrders"
+        ? {
+            ok: true,
+            data: [
+              { ...paidOrder, buyerUid: "1002003004" },
+              { ...paidOrder, _id: "so-2", orderNo: "S2", productName: "月卡", buyerUid: "" },
+            ],
+            total: 2,
+          }
+        : undefined,
+    );
+    renderList();
+    const buyerOf = (product: string) => {
+      const row = screen.getByText(product).closest("tr") as HTMLElement;
+      return within(row).getAllByRole("cell")[1].textContent;
+    };
+    await screen.findByText("月卡");
+    expect([buyerOf("点卡"), buyerOf("月卡")]).toEqual(["10020030", "—"]);
+  });
 });
 
 describe("shipping an order", () => {
