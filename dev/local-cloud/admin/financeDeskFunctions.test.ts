@@ -100,6 +100,12 @@ describe("a disputed case from ruling to refund", () => {
       ).code,
     ).toBe("INVALID_STATUS");
     expect(mall.cashCentsOf(DEMO_KXID)).toBe(paidCash + 1500);
+    // The wallet refund is no channel payment's: the desk's own payment stays unrefunded.
+    expect(
+      (
+        cloud.call("paymentManage", { action: "listPlatformPayments" }, FINANCE).data as object[]
+      )[0],
+    ).toMatchObject({ _id: "pay-demo-dispute", refundedAmount: 0 });
     expect(
       (cloud.call("paymentManage", { action: "listPlatformRefunds" }, FINANCE).data as object[])[0],
     ).toMatchObject({ afterSaleCaseId: caseId, channel: "wallet", amount: 15, state: "succeeded" });
@@ -115,7 +121,60 @@ describe("a disputed case from ruling to refund", () => {
         { action: "getSummary", tenantId: DEMO_SHOP_ID },
         DEMO_MERCHANT_KXID,
       ).data,
-    ).toMatchObject({ soldAmount: 15, refundedAmount: 15, frozenAmount: 0, settleableAmount: 0 });
+    ).toMatchObject({
+      soldAmount: 15,
+      refundedAmount: 15,
+      frozenAmount: 0,
+      settleableAmount: 0,
+      balance: 0,
+      totalFlow: 30,
+    });
+  });
+
+  it("closes a case ruled without a refund and pays nothing back", () => {
+    const cloud = deskCloud();
+    const { afterSale } = cloud;
+    cloud.call(
+      "afterSaleManage",
+      ruling(afterSale._id, { decision: "reject", refundAmount: 0 }),
+      SUPER_ADMIN,
+    );
+    expect(
+      cloud.call(
+        "paymentManage",
+        { action: "createRefund", afterSaleCaseId: afterSale._id, idempotencyKey: "k0" },
+        FINANCE,
+      ),
+    ).toEqual({ ok: true, refundId: "", requiresSecondApprover: false });
+    expect(cloud.call("paymentManage", { action: "listPlatformRefunds" }, FINANCE).data).toEqual(
+      [],
+    );
+    expect(cloud.state.afterSaleCases.find(afterSale._id)?.stage).toBe("closed");
+  });
+
+  it("refuses a ruled refund of an order with no payment to go back over, and keeps the case", () => {
+    const cloud = localCloudFixture();
+    const { afterSaleCases } = cloud.state;
+    const orphan = afterSaleCases.open({
+      orderId: "so-never-paid",
+      tenantId: DEMO_SHOP_ID,
+      reporterUid: DEMO_KXID,
+      reason: "未收到货",
+      description: "",
+      resolutionType: "refund_only",
+      requestedAmount: 10,
+      orderAmount: 10,
+    });
+    afterSaleCases.move(orphan, "platform_pending", { type: "escalated", actorRole: "customer" });
+    cloud.call("afterSaleManage", ruling(orphan._id, { refundAmount: 10 }), SUPER_ADMIN);
+    expect(
+      cloud.failureOf(
+        "paymentManage",
+        { action: "createRefund", afterSaleCaseId: orphan._id, idempotencyKey: "k1" },
+        FINANCE,
+      ),
+    ).toMatchObject({ code: "PAYMENT_NOT_FOUND", message: expect.stringMatching(/\S/) });
+    expect(afterSaleCases.find(orphan._id)?.stage).toBe("finance_pending");
   });
 
   it.each<[string, string, Record<string, unknown>, string]>([
@@ -152,9 +211,15 @@ describe("withdrawal reviews", () => {
     expect(cloud.failureOf("withdrawalManage", review("approve", "a2"), FINANCE)).toMatchObject({
       code: "SAME_REVIEWER",
     });
-    expect(cloud.call("withdrawalManage", review("approve", "a3"), SUPER_ADMIN)).toMatchObject({
+    expect(cloud.call("withdrawalManage", review("approve", "a3"), SUPER_ADMIN)).toEqual({
+      ok: true,
       status: "processing",
       requiresSecondReviewer: false,
+    });
+    // The local channel pays at once and leaves its reference on the withdrawal.
+    expect(cloud.state.financeDesk.withdrawal("wd-demo-1")).toMatchObject({
+      status: "paid",
+      channelReference: expect.stringMatching(/^local-payout-/),
     });
   });
 

@@ -1,10 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_SHOP_ID } from "../mall";
-import { DEMO_KXID } from "../seed";
+import { DEMO_REVIEWING_CLUB_ID } from "../merchant";
+import { DEMO_APPLICANT_KXID, DEMO_KXID } from "../seed";
+import { MERCHANT_REPORT_FUNCTIONS } from "./merchantReports";
+import { createTenantDirectory, DEMO_TENANTS } from "./tenantDirectory";
 
 const SUPER_ADMIN = "900100";
 const OPS = "900200";
+const told = expect.stringMatching(/\S/);
+const DAY = 86_400_000;
 
 /** A paid order of the demo shop's first product, on the cloud's clock. */
 function paidShopOrder(cloud: ReturnType<typeof localCloudFixture>) {
@@ -27,16 +32,25 @@ function paidShopOrder(cloud: ReturnType<typeof localCloudFixture>) {
 describe("the console's merchant reports", () => {
   it("reports an agent's merchants with their orders, revenue and the platform's commission", () => {
     const cloud = localCloudFixture();
+    // An agent's own post reads the reports without holding every right.
+    const AGENT = DEMO_APPLICANT_KXID;
+    cloud.state.accounts.setStaffRole(AGENT, "admin", "platform_agent");
     const order = paidShopOrder(cloud);
-    const tree = cloud.call("tenantManage", { action: "listTenantTree" }, SUPER_ADMIN);
+    const tree = cloud.call("tenantManage", { action: "listTenantTree" }, AGENT);
+    expect(tree).toMatchObject({ ok: true, total: 1, data: [{ type: "agent" }] });
     const [agent] = tree.data as { _id: string; name: string }[];
     const report = cloud.call(
       "tenantManage",
       { action: "getAgentReport", agentId: agent._id },
-      SUPER_ADMIN,
+      AGENT,
     ).data as Record<string, unknown> & { merchants: Record<string, unknown>[] };
     const revenue = order.payableCents / 100;
-    expect(report).toMatchObject({ merchantCount: 2, totalRevenue: revenue });
+    expect(report).toMatchObject({
+      merchantCount: 2,
+      totalOrders: 1,
+      totalRevenue: revenue,
+      totalCommission: Math.round(order.payableCents * 0.18) / 100,
+    });
     expect(report.merchants[0]).toMatchObject({
       merchantId: DEMO_SHOP_ID,
       commissionRate: 0.18,
@@ -56,9 +70,83 @@ describe("the console's merchant reports", () => {
         total: number;
       }[];
     expect(ratings(30).find((row) => row.tenantId === DEMO_SHOP_ID)).toMatchObject({ total: 1 });
-    cloud.clock.now += 8 * 86_400_000;
+    // The club still under review is no active merchant.
+    expect(ratings(30).map((row) => row.tenantId)).not.toContain(DEMO_REVIEWING_CLUB_ID);
+    cloud.clock.now += 3 * DAY;
+    expect(ratings(7).find((row) => row.tenantId === DEMO_SHOP_ID)).toMatchObject({ total: 1 });
+    cloud.clock.now += 5 * DAY;
     expect(ratings(7).find((row) => row.tenantId === DEMO_SHOP_ID)).toMatchObject({ total: 0 });
     expect(ratings(7).every((row) => ["A", "B", "C", "D"].includes(row.grade))).toBe(true);
+  });
+
+  /**
+   * A tenant of the given orders and cases over the last month: the first `overdue` cases wait
+   * for the shop past its deadline, the first `refunds` end in a refund.
+   */
+  function ratedTenant(orders: number, cases: number, overdue: number, refunds: number) {
+    const fixture = localCloudFixture();
+    const now = new Date(fixture.clock.now).toISOString();
+    const late = new Date(fixture.clock.now - DAY).toISOString();
+    const shop = { ...DEMO_TENANTS[0], _id: "shop-rated", status: "active" };
+    const state = {
+      ...fixture.state,
+      tenants: createTenantDirectory([shop], () => fixture.clock.now),
+      mall: {
+        allOrders: () =>
+          Array.from({ length: orders }, () => ({
+            tenantId: shop._id,
+            status: "paid",
+            paidAt: now,
+            createdAt: now,
+            payableCents: 1000,
+          })),
+      },
+      companionMarket: { ...fixture.state.companionMarket, allOrders: () => [] },
+      afterSaleCases: {
+        inStage: () =>
+          Array.from({ length: cases }, (_, index) => ({
+            tenantId: shop._id,
+            createdAt: now,
+            stage: index < overdue ? "merchant_pending" : "closed",
+            slaDueAt: late,
+            merchantResolution: index < refunds ? "propose_refund" : "",
+          })),
+      },
+    } as unknown as Parameters<
+      typeof MERCHANT_REPORT_FUNCTIONS.statsQuery.getMerchantRatings
+    >[0]["state"];
+    const { ratings } = MERCHANT_REPORT_FUNCTIONS.statsQuery.getMerchantRatings({
+      data: { action: "getMerchantRatings", days: 30 },
+      caller: OPS,
+      state,
+    }) as { ratings: Record<string, unknown>[] };
+    return ratings[0];
+  }
+
+  it.each([
+    [3, 1, 0, 0, { score: 90, grade: "A", caseRate: 0.333, refundRate: 0 }],
+    [5, 1, 1, 0, { score: 89, grade: "B", caseRate: 0.2, slaOverdueCount: 1 }],
+    [3, 2, 1, 0, { score: 75, grade: "B", caseRate: 0.667 }],
+    [7, 2, 2, 1, { score: 74, grade: "C", refundRate: 0.143, caseRate: 0.286 }],
+    [2, 1, 0, 1, { score: 60, grade: "C", refundRate: 0.5, caseRate: 0.5 }],
+    [7, 4, 2, 2, { score: 59, grade: "D", refundRate: 0.286, caseRate: 0.571 }],
+    [1, 6, 6, 1, { score: 0, grade: "D", refundRate: 1, caseRate: 6 }],
+    [0, 0, 0, 0, { score: 100, grade: "A", refundRate: 0, caseRate: 0, total: 0 }],
+  ])(
+    "grades %i orders with %i cases, %i late and %i refunded as %o",
+    (orders, cases, overdue, refunds, expected) => {
+      expect(ratedTenant(orders, cases, overdue, refunds)).toMatchObject(expected);
+    },
+  );
+
+  it("answers an unknown agent as missing", () => {
+    expect(
+      localCloudFixture().failureOf(
+        "tenantManage",
+        { action: "getAgentReport", agentId: "agent-none" },
+        SUPER_ADMIN,
+      ),
+    ).toMatchObject({ code: "NOT_FOUND", message: told });
   });
 
   it.each<[string, Record<string, unknown>, string]>([

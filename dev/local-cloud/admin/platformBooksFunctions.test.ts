@@ -6,6 +6,8 @@ import { DEMO_KXID } from "../seed";
 
 const FINANCE = "900400";
 const OPS = "900200";
+const SUPER_ADMIN = "900100";
+const HOUR = 3_600_000;
 
 const ledger = {
   action: "listEntries",
@@ -31,6 +33,26 @@ describe("the finance control centre's books", () => {
       FINANCE,
     );
     expect(amounts()).toEqual([6800, -128_000]);
+    expect(cloud.call("financeManage", ledger, FINANCE)).toMatchObject({
+      ok: true,
+      total: 2,
+      data: [
+        {
+          _id: "le-pay-demo-dispute",
+          entryNo: "4200000000202601010001",
+          accountType: "platform",
+          accountUid: DEMO_KXID,
+          note: "支付入账 · so-demo-dispute",
+          createdAt: new Date(cloud.clock.now - 30 * HOUR).toISOString(),
+        },
+        {
+          _id: "le-settle-demo-1",
+          entryNo: "",
+          accountType: "tenant",
+          note: "结算出账 · 本月陪玩师薪酬发放",
+        },
+      ],
+    });
     expect(cloud.call("ledgerManage", { action: "listSettlementBatches" }, FINANCE).data).toEqual([
       {
         _id: "settle-demo-1",
@@ -42,6 +64,44 @@ describe("the finance control centre's books", () => {
     ]);
   });
 
+  it("books a refund as money out, newest first, and a full refund reconciles", () => {
+    const cloud = localCloudFixture();
+    const [afterSale] = cloud.state.afterSaleCases.ofReporter(DEMO_KXID);
+    cloud.call(
+      "afterSaleManage",
+      {
+        action: "platformAdjudicate",
+        caseId: afterSale._id,
+        decision: "full_refund",
+        refundAmount: 68,
+        rationale: "未到账，全额退款",
+      },
+      SUPER_ADMIN,
+    );
+    cloud.call(
+      "paymentManage",
+      { action: "createRefund", afterSaleCaseId: afterSale._id, idempotencyKey: "r1" },
+      FINANCE,
+    );
+    const [refund] = cloud.state.financeDesk.refunds();
+    expect(cloud.call("financeManage", ledger, FINANCE).data).toEqual([
+      {
+        _id: `le-${refund._id}`,
+        entryNo: refund.providerRefundId,
+        accountType: "platform",
+        accountUid: DEMO_KXID,
+        amount: -6800,
+        note: "退款 · pay-demo-dispute",
+        createdAt: refund.createdAt,
+      },
+      expect.objectContaining({ _id: "le-pay-demo-dispute", amount: 6800 }),
+    ]);
+    cloud.call("paymentManage", { action: "runReconciliation" }, FINANCE);
+    expect(
+      cloud.call("paymentManage", { action: "listReconciliationRuns" }, FINANCE).data,
+    ).toMatchObject([{ status: "balanced", discrepancyCount: 0 }]);
+  });
+
   it("records a balanced reconciliation run, and one that finds a refund the payment does not show", () => {
     const cloud = localCloudFixture();
     const runs = () =>
@@ -49,8 +109,18 @@ describe("the finance control centre's books", () => {
         status: string;
         discrepancyCount: number;
       }[];
-    cloud.call("paymentManage", { action: "runReconciliation" }, FINANCE);
-    expect(runs()).toMatchObject([{ status: "balanced", discrepancyCount: 0 }]);
+    expect(cloud.call("paymentManage", { action: "runReconciliation" }, FINANCE)).toEqual({
+      ok: true,
+    });
+    expect(runs()).toMatchObject([
+      {
+        _id: expect.stringMatching(/^recon-/),
+        status: "balanced",
+        discrepancyCount: 0,
+        startedBy: FINANCE,
+        createdAt: new Date(cloud.clock.now).toISOString(),
+      },
+    ]);
     const [payment] = cloud.state.financeDesk.payments();
     payment.refundedCents = 100;
     cloud.clock.now += 1000;
@@ -80,12 +150,40 @@ describe("the finance control centre's books", () => {
     ]);
     expect(cloud.state.tenants.find(DEMO_SHOP_ID)?.commissionRate).toBe(0.12);
     expect(
-      cloud.failureOf("splitRuleManage", { action: "createVersion", commissionRate: 1.5 }, FINANCE)
-        .code,
-    ).toBe("INVALID_INPUT");
+      cloud.call("splitRuleManage", { action: "listVersions", tenantId: DEMO_SHOP_ID }, FINANCE)
+        .data,
+    ).toMatchObject([
+      { _id: expect.stringMatching(/^split-/), createdAt: new Date(cloud.clock.now).toISOString() },
+      { _id: expect.stringMatching(/^split-/) },
+    ]);
     expect(cloud.state.opsLogs.operations.list().map((entry) => entry.action)).toContain(
       "createVersion",
     );
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ["a rate above one", { commissionRate: 1.5 }, "INVALID_INPUT"],
+    ["a rate below nothing", { commissionRate: -0.01 }, "INVALID_INPUT"],
+    ["a rate that is no number", { commissionRate: "abc" }, "INVALID_INPUT"],
+    ["a tenant nobody runs", { tenantId: "shop-none", commissionRate: 0.1 }, "NOT_FOUND"],
+  ])("publishes no split version of %s", (_case, fields, code) => {
+    const cloud = localCloudFixture();
+    expect(
+      cloud.failureOf("splitRuleManage", { action: "createVersion", ...fields }, FINANCE),
+    ).toMatchObject({ code, message: expect.stringMatching(/\S/) });
+    expect(cloud.state.platformBooks.versionsOf(String(fields.tenantId ?? ""))).toEqual([]);
+  });
+
+  it.each([0, 1])("publishes a split version at the edge rate %d", (commissionRate) => {
+    const cloud = localCloudFixture();
+    expect(
+      cloud.call(
+        "splitRuleManage",
+        { action: "createVersion", tenantId: DEMO_SHOP_ID, commissionRate, note: "" },
+        FINANCE,
+      ),
+    ).toEqual({ ok: true });
+    expect(cloud.state.tenants.find(DEMO_SHOP_ID)?.commissionRate).toBe(commissionRate);
   });
 
   it.each<[string, Record<string, unknown>, string]>([

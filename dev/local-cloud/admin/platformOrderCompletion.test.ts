@@ -19,12 +19,12 @@ function paidOrder() {
         { action: "completeOrder", tenantId: TENANT, orderId, ...fields },
         caller,
       ),
-    code: () =>
+    refusal: () =>
       cloud.failureOf(
         "dispatchOrder",
         { action: "completeOrder", tenantId: TENANT, orderId, ...fields },
         caller,
-      ).code,
+      ),
   });
   const clubOrderStatus = () =>
     (
@@ -38,7 +38,7 @@ function paidOrder() {
 describe("the platform's completion of a club order", () => {
   it("completes an accepted paid order once, which the overview then lists as completed", () => {
     const { cloud, orderId, complete, clubOrderStatus } = paidOrder();
-    expect(complete(FINANCE).code()).toBe("ORDER_STATE");
+    expect(complete(FINANCE).refusal().code).toBe("ORDER_STATE");
     expect(clubOrderStatus()).toBe("pending");
     cloud.call("dispatchOrder", { action: "acceptOrder", orderId }, DEMO_COMPANION_KXID);
     expect(clubOrderStatus()).toBe("accepted");
@@ -46,7 +46,31 @@ describe("the platform's completion of a club order", () => {
     expect(keyed.run()).toEqual({ ok: true, status: "completed" });
     expect(keyed.run()).toEqual({ ok: true, status: "completed" });
     expect(clubOrderStatus()).toBe("completed");
-    expect(complete(FINANCE, { idempotencyKey: "done-2" }).code()).toBe("ORDER_STATE");
+    expect(complete(FINANCE, { idempotencyKey: "done-2" }).refusal()).toMatchObject({
+      code: "ORDER_STATE",
+      message: expect.stringMatching(/\S/),
+    });
+  });
+
+  it("lists an order still waiting for payment under its own status, not as waiting for dispatch", () => {
+    const { cloud } = paidOrder();
+    const { order } = cloud.state.companionMarket.placeOrder({
+      requestId: "req-unpaid",
+      customerUid: DEMO_KXID,
+      companionUid: DEMO_COMPANION_KXID,
+      tenantId: TENANT,
+      gameTag: "honor-of-kings",
+      duration: 1,
+      serviceMode: "游戏陪玩",
+      scheduledStartAt: "",
+    });
+    const rows = cloud.call(
+      "adminQuery",
+      { action: "list", collection: "club_orders" },
+      SUPER_ADMIN,
+    ).data as { _id: string; status: string }[];
+    expect(order.status).not.toBe("paid");
+    expect(rows.find((row) => row._id === order.orderId)?.status).toBe(order.status);
   });
 
   it.each([
@@ -54,6 +78,9 @@ describe("the platform's completion of a club order", () => {
     ["content staff", CONTENT, {}, "FORBIDDEN"],
     ["another tenant's order id", FINANCE, { tenantId: "club-other" }, "ORDER_NOT_FOUND"],
   ])("refuses %s", (_case, caller, fields, code) => {
-    expect(paidOrder().complete(caller, fields).code()).toBe(code);
+    expect(paidOrder().complete(caller, fields).refusal()).toMatchObject({
+      code,
+      message: expect.stringMatching(/\S/),
+    });
   });
 });

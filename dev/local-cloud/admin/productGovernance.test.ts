@@ -17,7 +17,13 @@ describe("the platform's product take-down", () => {
     const cloud = localCloudFixture();
     const product = cloud.state.mall.products()[0];
     const onSale = () => cloud.state.mall.products().some((p) => p.productId === product.productId);
-    cloud.call("shopManage", setStatus(product.productId, "inactive", "平台治理下架"), OPERATIONS);
+    expect(
+      cloud.call(
+        "shopManage",
+        setStatus(product.productId, "inactive", "平台治理下架"),
+        OPERATIONS,
+      ),
+    ).toEqual({ ok: true, status: "inactive" });
     expect(onSale()).toBe(false);
     const stored = () =>
       cloud.state.mall.allProducts().find((p) => p.productId === product.productId);
@@ -39,15 +45,16 @@ describe("the platform's product take-down", () => {
   ])("refuses %s", (_case, caller, status, reason, code) => {
     const cloud = localCloudFixture();
     const productId = cloud.state.mall.products()[0].productId;
-    expect(cloud.failureOf("shopManage", setStatus(productId, status, reason), caller).code).toBe(
-      code,
-    );
+    expect(
+      cloud.failureOf("shopManage", setStatus(productId, status, reason), caller),
+    ).toMatchObject({ code, message: expect.stringMatching(/\S/) });
   });
 
   it("answers an unknown product as missing", () => {
     const cloud = localCloudFixture();
-    expect(cloud.failureOf("shopManage", setStatus("nope", "active"), OPERATIONS).code).toBe(
-      "PRODUCT_NOT_FOUND",
-    );
+    expect(cloud.failureOf("shopManage", setStatus("nope", "active"), OPERATIONS)).toMatchObject({
+      code: "PRODUCT_NOT_FOUND",
+      message: expect.stringMatching(/\S/),
+    });
   });
 });

@@ -60,6 +60,10 @@ describe("staff reviews and coupon grants on the local cloud", () => {
       expect.objectContaining({ uid: DEMO_APPLICANT_KXID, role: "merchant_owner" }),
     ]);
     expect(pendingShop(cloud)).toBeUndefined();
+    // The new shop starts with no reviews, none of another shop's.
+    expect(
+      cloud.call("shopManage", { action: "listTenantReviews", tenantId }, DEMO_APPLICANT_KXID),
+    ).toMatchObject({ reviewCount: 0, data: [] });
     expect(
       cloud.failureOf(
         "tenantManage",
@@ -136,6 +140,18 @@ describe("staff reviews and coupon grants on the local cloud", () => {
     ]);
   });
 
+  it.each([
+    ["of no face value", { amountCents: 0 }],
+    ["of a threshold below nothing", { thresholdCents: -1 }],
+    ["of a quota below nothing", { totalQuota: -2 }],
+  ])("creates no template %s", (_case, fields) => {
+    const cloud = localCloudFixture();
+    expect(
+      cloud.failureOf("couponManage", { ...fixedTemplate, ...fields }, SUPER_ADMIN),
+    ).toMatchObject({ code: "INVALID_INPUT", message: expect.stringMatching(/\S/) });
+    expect(cloud.state.couponTemplates.templates()).toEqual([]);
+  });
+
   it("reads shop products by a plain keyword field", () => {
     const reply = localCloudFixture().call(
       "adminQuery",
@@ -167,6 +183,10 @@ describe("staff reviews and coupon grants on the local cloud", () => {
         SUPER_ADMIN,
       ).code,
     ).toBe("INVALID_INPUT");
+    // A quota of exactly what was granted already stands.
+    expect(
+      manage({ ...fixedTemplate, action: "updateTemplate", name: "满50减10", totalQuota: 1 }),
+    ).toEqual({ ok: true });
     manage({ ...fixedTemplate, action: "updateTemplate", name: "满50减10", amountCents: 1000 });
     manage(grant("b2"));
     expect(
@@ -175,15 +195,23 @@ describe("staff reviews and coupon grants on the local cloud", () => {
         .map((coupon) => coupon.amountCents)
         .slice(-2),
     ).toEqual([800, 1000]);
-    manage({ action: "disableTemplate" });
+    expect(manage({ action: "disableTemplate" })).toEqual({ ok: true });
     const [template] = manage({ action: "listTemplates" }).templates as { liveStatus: string }[];
-    expect(template.liveStatus).toBe("已停用");
+    expect(template).toMatchObject({ type: "fixed", status: "disabled", liveStatus: "已停用" });
+    const edit = { ...fixedTemplate, action: "updateTemplate" };
+    expect(cloud.failureOf("couponManage", { ...edit, templateId: id }, SUPER_ADMIN)).toMatchObject(
+      { code: "INVALID_STATE", message: expect.stringMatching(/\S/) },
+    );
+    expect(
+      cloud.failureOf("couponManage", { ...edit, templateId: "ct-none" }, SUPER_ADMIN),
+    ).toMatchObject({ code: "NOT_FOUND", message: expect.stringMatching(/\S/) });
     expect(
       cloud.failureOf("couponManage", { templateId: id, ...grant("b3") }, SUPER_ADMIN).code,
     ).toBe("INVALID_STATE");
     const logged = cloud.state.opsLogs.operations.list().map((entry) => entry.action);
     expect(logged.filter((action) => String(action).endsWith("Template"))).toEqual([
       "createTemplate",
+      "updateTemplate",
       "updateTemplate",
       "disableTemplate",
     ]);

@@ -12,11 +12,15 @@ const SUPER_ADMIN = "900100";
 const OPS = "900200";
 const SUPPORT = "900300";
 
+/** A shop of the directory that has no member yet. */
+const EMPTY_SHOP_ID = "shop-without-owner";
+
 function tenantCloud() {
   const fixture = localCloudFixture();
+  const emptyShop = { ...DEMO_TENANTS[0], _id: EMPTY_SHOP_ID, name: "空店" };
   const state: TenantAdminState = {
     ...fixture.state,
-    tenants: createTenantDirectory(DEMO_TENANTS, () => fixture.clock.now),
+    tenants: createTenantDirectory([...DEMO_TENANTS, emptyShop], () => fixture.clock.now),
     supportSeats: createSupportSeats(DEMO_SUPPORT_SEATS),
   };
   const call = (name: string, data: Record<string, unknown>, caller: string) =>
@@ -197,16 +201,29 @@ describe("the platform's tenant actions", () => {
     ],
   ])("keeps the owner as the workbench does: refuses %s", (_case, data) => {
     const cloud = tenantCloud();
-    expect(cloud.failureOf("tenantManage", data, OPS).code).toBe("ROLE_LOCKED");
+    expect(cloud.failureOf("tenantManage", data, OPS)).toMatchObject({
+      code: "ROLE_LOCKED",
+      message: expect.stringMatching(/\S/),
+    });
     expect(
       cloud.state.tenantMembers.ofTenant(DEMO_SHOP_ID).map(({ uid, role }) => [uid, role]),
     ).toEqual([[DEMO_MERCHANT_KXID, "merchant_owner"]]);
   });
 
-  it("gives an owner added to a tenant without one the owner's duties", () => {
-    const cloud = tenantCloud();
-    cloud.call("tenantManage", addMember(DEMO_PEER_KXID, "merchant_owner"), OPS);
-    const [owner] = cloud.state.tenantMembers.ofTenant(DEMO_REVIEWING_CLUB_ID);
-    expect(owner.capabilities).toEqual(ownerCapabilitiesOf("club"));
-  });
+  it.each([
+    ["club", DEMO_REVIEWING_CLUB_ID],
+    ["shop", EMPTY_SHOP_ID],
+  ] as const)(
+    "gives an owner added to a %s without one the owner's duties of its kind",
+    (kind, tenantId) => {
+      const cloud = tenantCloud();
+      // A plain member already there is no owner.
+      cloud.call("tenantManage", { ...addMember(DEMO_KXID), tenantId }, OPS);
+      cloud.call("tenantManage", { ...addMember(DEMO_PEER_KXID, "merchant_owner"), tenantId }, OPS);
+      const owner = cloud.state.tenantMembers
+        .ofTenant(tenantId)
+        .find((member) => member.role === "merchant_owner");
+      expect(owner?.capabilities).toEqual(ownerCapabilitiesOf(kind));
+    },
+  );
 });

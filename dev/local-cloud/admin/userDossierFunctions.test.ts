@@ -114,11 +114,19 @@ describe("the dossier's staff actions in the local cloud", () => {
   it("lists the cash movements that make the balance, and the bookings as trades", () => {
     const cloud = localCloudFixture();
     const { walletLedger, companionMarket } = cloud.state;
+    // A second apart each, so the ledger's order shows.
+    const later = () => {
+      cloud.clock.now += 1000;
+    };
+    later();
     const recharge = walletLedger.prepareRecharge(DEMO_KXID, 20_000, "rc-1");
     walletLedger.payable(recharge.rechargeOrderId, DEMO_KXID).markPaid();
+    later();
     walletLedger.exchange(DEMO_KXID, 5_000);
     walletLedger.checkin(DEMO_KXID);
+    later();
     cloud.paidShopOrder("shop-1");
+    later();
     credit(cloud, DEMO_KXID, 5, "c1");
     const { order: booking } = companionMarket.placeOrder({
       requestId: "book-1",
@@ -142,16 +150,28 @@ describe("the dossier's staff actions in the local cloud", () => {
       SUPER_ADMIN,
     ) as {
       wallet: { balanceCents: number };
-      walletTransactions: { amount: number; type: string }[];
+      walletTransactions: Record<string, unknown>[];
     };
     const { balanceCents } = overview.wallet;
     expect(balanceCents).toBe(10_000 + 20_000 - 5_000 - 1_500 + 500);
-    expect(overview.walletTransactions.reduce((sum, entry) => sum + entry.amount, 0)).toBe(
+    expect(overview.walletTransactions.reduce((sum, entry) => sum + Number(entry.amount), 0)).toBe(
       balanceCents,
     );
-    expect(overview.walletTransactions.map((entry) => entry.type).sort()).toEqual(
-      ["admin_credit", "exchange", "opening", "purchase", "recharge"].sort(),
-    );
+    // Newest first, down to the balance the account opened with.
+    expect(overview.walletTransactions.map((entry) => entry.type)).toEqual([
+      "admin_credit",
+      "purchase",
+      "exchange",
+      "recharge",
+      "opening",
+    ]);
+    expect(overview.walletTransactions.at(-1)).toEqual({
+      _id: `opening-${DEMO_KXID}`,
+      amount: 10_000,
+      title: "期初余额",
+      type: "opening",
+      createdAt: cloud.state.accounts.find(DEMO_KXID)?.createdAt,
+    });
 
     const trades = (query: Record<string, string>) =>
       cloud.call("adminQuery", { action: "list", collection: "talent_orders", query }, SUPER_ADMIN)
@@ -272,6 +292,9 @@ describe("the dossier's staff actions in the local cloud", () => {
 
   it("lists a player's sessions and revokes one, whose tokens then fail", () => {
     const { cloud, player } = withPlayer();
+    // A security officer, who holds the right to revoke but not every right.
+    const SECURITY = DEMO_KXID;
+    cloud.state.accounts.setStaffRole(SECURITY, "admin", "platform_security");
     const first = cloud.state.sessions.open(player.kxid, "档案玩家");
     cloud.clock.now += 1000;
     cloud.state.sessions.open(player.kxid, "档案玩家");
@@ -279,11 +302,7 @@ describe("the dossier's staff actions in the local cloud", () => {
       cloud.call("userSecurityManage", { action: "listSessions", uid: player.kxid }, SUPER_ADMIN)
         .data as { _id: string; status: string }[];
     const [, older] = sessions();
-    cloud.call(
-      "userSecurityManage",
-      { action: "revokeSession", sessionId: older._id },
-      SUPER_ADMIN,
-    );
+    cloud.call("userSecurityManage", { action: "revokeSession", sessionId: older._id }, SECURITY);
     expect(sessions().map((session) => session.status)).toEqual(["active", "revoked"]);
     expect(cloud.state.sessions.lookup(first.session.access_token)).toEqual({ kind: "unknown" });
     expect(cloud.state.sessions.refresh(first.session.refresh_token)).toBeNull();
@@ -292,8 +311,8 @@ describe("the dossier's staff actions in the local cloud", () => {
         "userSecurityManage",
         { action: "revokeSession", sessionId: older._id },
         SUPER_ADMIN,
-      ).code,
-    ).toBe("NOT_FOUND");
+      ),
+    ).toMatchObject({ code: "NOT_FOUND", message: expect.stringMatching(/\S/) });
     expect(
       cloud.failureOf(
         "userSecurityManage",

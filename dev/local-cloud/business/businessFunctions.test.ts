@@ -48,7 +48,12 @@ describe("the business functions of the local cloud", () => {
     expect(talents[0]).not.toHaveProperty("uid");
 
     const demandId = publish();
-    expect(demands()[0]).toMatchObject({ _id: demandId, status: "open", applicantCount: 0 });
+    expect(demands()[0]).toMatchObject({
+      _id: demandId,
+      status: "open",
+      applicantCount: 0,
+      budget: DEMAND.budget,
+    });
     const reply = call("demandInteraction", { action: "applyDemand", demandId }, DEMO_PEER_KXID);
     expect(reply.applicationId).toEqual(expect.any(String));
     expect(demands()[0].applicantCount).toBe(1);
@@ -210,7 +215,10 @@ describe("the business functions of the local cloud", () => {
     const cloud = business();
     const [name, data, caller] = prepare(cloud);
     const before = JSON.stringify([cloud.demands(), cloud.contracts(DEMO_KXID)]);
-    expect(cloud.failureOf(name, data, caller).code).toBe(code);
+    expect(cloud.failureOf(name, data, caller)).toMatchObject({
+      code,
+      message: expect.stringMatching(/\S/),
+    });
     expect(JSON.stringify([cloud.demands(), cloud.contracts(DEMO_KXID)])).toBe(before);
   });
 

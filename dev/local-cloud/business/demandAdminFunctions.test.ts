@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
-import { DEMO_KXID } from "../seed";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { DEMO_OPEN_DEMAND_ID } from "./demoBusiness";
 
 const SUPER_ADMIN = "900100";
@@ -9,23 +9,43 @@ const OPS = "900200";
 describe("staff over the published demands", () => {
   it("sets a demand's status and deletes it with its applications", () => {
     const cloud = localCloudFixture();
+    // Business staff, who hold the right over contracts but not every right.
+    const BUSINESS = DEMO_PEER_KXID;
+    cloud.state.accounts.setStaffRole(BUSINESS, "admin", "platform_business_ops");
+    // A newer demand stands first in the list and must stay as it is.
+    const { demandId: newer } = cloud.call(
+      "demandInteraction",
+      {
+        action: "createDemand",
+        title: "周末陪练",
+        description: "三角洲",
+        gameTag: "综合",
+        budget: 80,
+      },
+      DEMO_KXID,
+    );
     const demand = (action: string, fields: Record<string, unknown> = {}) =>
       cloud.call(
         "demandInteraction",
         { action, demandId: DEMO_OPEN_DEMAND_ID, ...fields },
-        SUPER_ADMIN,
+        BUSINESS,
       );
-    demand("updateDemandStatus", { status: "closed" });
+    expect(demand("updateDemandStatus", { status: "closed" })).toEqual({
+      ok: true,
+      status: "closed",
+    });
     expect(cloud.state.businessDesk.demand(DEMO_OPEN_DEMAND_ID)?.status).toBe("closed");
-    demand("deleteDemand");
+    expect(cloud.state.businessDesk.demand(String(newer))?.status).toBe("open");
+    expect(demand("deleteDemand")).toEqual({ ok: true });
     expect(cloud.state.businessDesk.demand(DEMO_OPEN_DEMAND_ID)).toBeUndefined();
+    expect(cloud.state.businessDesk.demand(String(newer))).toBeDefined();
     expect(
       cloud.failureOf(
         "demandInteraction",
         { action: "deleteDemand", demandId: DEMO_OPEN_DEMAND_ID },
         SUPER_ADMIN,
-      ).code,
-    ).toBe("NOT_FOUND");
+      ),
+    ).toMatchObject({ code: "NOT_FOUND", message: expect.stringMatching(/\S/) });
   });
 
   it.each([
@@ -45,7 +65,7 @@ describe("staff over the published demands", () => {
         "demandInteraction",
         { action, demandId: DEMO_OPEN_DEMAND_ID, ...fields },
         caller,
-      ).code,
-    ).toBe(code);
+      ),
+    ).toMatchObject({ code, message: expect.stringMatching(/\S/) });
   });
 });

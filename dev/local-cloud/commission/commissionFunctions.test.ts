@@ -216,6 +216,34 @@ describe("the local commission market", () => {
       ).toBe("INVALID_STATE");
   });
 
+  it("refuses a bid on an order no longer open, and a review by another active brand", () => {
+    const { cloud, merchant, deal, orderId, applicationId } = market();
+    const other = "100300";
+    const { merchantId } = merchant(
+      { action: "applyMerchant", name: "别家传媒", description: "", gameTags: ["x"] },
+      other,
+    );
+    merchant({ action: "reviewMerchant", merchantId, decision: "approve" }, ADMIN);
+    expect(
+      cloud.failureOf(
+        "commissionInteraction",
+        { action: "reviewApplication", applicationId, decision: "accept" },
+        other,
+      ).code,
+    ).toBe("FORBIDDEN");
+    // No action closes an order yet; the store stands in for the brand's closing it.
+    const order = cloud.state.commission.orders.find((row) => row.id === orderId);
+    Object.assign(order ?? {}, { status: "closed" });
+    expect(
+      cloud.failureOf(
+        "commissionInteraction",
+        { action: "applyOrder", orderId, bidPriceCents: 100 },
+        other,
+      ),
+    ).toMatchObject({ code: "INVALID_STATE", message: expect.stringMatching(/\S/) });
+    expect(deal({ action: "getOrder", orderId }, null)).toMatchObject({ applicantCount: 1 });
+  });
+
   it("refuses an order on an unapproved brand", () => {
     const cloud = localCloudFixture();
     cloud.call(

@@ -128,3 +128,33 @@ describe("a player's companion application in the local cloud", () => {
     ).toBe("VERIFICATION_REQUIRED");
   });
 });
+
+describe("the platform's review of companion applications", () => {
+  it("refuses reviewers their own application only, and an unknown one as not open", () => {
+    const cloud = applicationCloud();
+    const applications = cloud.state.companionApplications;
+    const [seeded] = applications.list();
+    const {
+      id: _id,
+      status: _s,
+      reviewReason: _r,
+      createdAt: _c,
+      updatedAt: _u,
+      ...fields
+    } = seeded;
+    // The reviewer's own application is the newest, so only the id asked for tells them apart.
+    const own = applications.submit({ ...fields, uid: REVIEWER });
+    const review = (applicationId: string) => ({
+      action: "reviewApplication",
+      applicationId,
+      decision: "approve",
+    });
+    expect(cloud.failureOf("companionApplicationManage", review(own.id), REVIEWER).code).toBe(
+      "OWN_APPLICATION",
+    );
+    expect(cloud.manage("reviewApplication", review(seeded.id), REVIEWER)).toEqual({ ok: true });
+    expect(cloud.failureOf("companionApplicationManage", review("ca-none"), REVIEWER).code).toBe(
+      "INVALID_STATE",
+    );
+  });
+});

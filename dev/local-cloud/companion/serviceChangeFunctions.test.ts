@@ -149,16 +149,22 @@ describe("changes to a paid companion order", () => {
 });
 
 describe("the companion's own schedule", () => {
-  it("replaces the week and refuses a malformed slot", () => {
+  const save = (cloud: ReturnType<typeof localCloudFixture>, schedule: unknown) =>
+    cloud.call(
+      "companionCollaborationManage",
+      { action: "setAvailabilitySchedule", schedule },
+      DEMO_COMPANION_KXID,
+    );
+  const slot = (dayOfWeek: unknown, startHour: unknown, endHour: unknown) => ({
+    dayOfWeek,
+    startHour,
+    endHour,
+  });
+
+  it("replaces the week, from Sunday to Saturday and midnight to midnight", () => {
     const cloud = localCloudFixture();
-    const schedule = [{ dayOfWeek: 5, startHour: 19, endHour: 23 }];
-    const save = (slots: unknown) =>
-      cloud.call(
-        "companionCollaborationManage",
-        { action: "setAvailabilitySchedule", schedule: slots },
-        DEMO_COMPANION_KXID,
-      );
-    save(schedule);
+    const schedule = [slot(0, 0, 24), slot(6, 19, 23)];
+    expect(save(cloud, schedule)).toEqual({ ok: true, schedule });
     expect(
       cloud.call(
         "companionCollaborationManage",
@@ -166,17 +172,32 @@ describe("the companion's own schedule", () => {
         DEMO_COMPANION_KXID,
       ).schedule,
     ).toEqual(schedule);
-    for (const slot of [
-      { dayOfWeek: 7, startHour: 1, endHour: 2 },
-      { dayOfWeek: 1, startHour: 20, endHour: 20 },
-    ]) {
-      expect(
-        cloud.failureOf(
-          "companionCollaborationManage",
-          { action: "setAvailabilitySchedule", schedule: [slot] },
-          DEMO_COMPANION_KXID,
-        ).code,
-      ).toBe("INVALID_SCHEDULE");
-    }
+    expect(
+      save(
+        cloud,
+        Array.from({ length: 50 }, () => slot(1, 8, 9)),
+      ).schedule,
+    ).toHaveLength(50);
+  });
+
+  it.each([
+    ["a day before Sunday", [slot(-1, 1, 2)]],
+    ["a day after Saturday", [slot(7, 1, 2)]],
+    ["an hour before midnight", [slot(1, -1, 2)]],
+    ["an hour past the day", [slot(1, 20, 25)]],
+    ["a slot that ends as it starts", [slot(1, 20, 20)]],
+    ["half an hour", [slot(1, 8, 9.5)]],
+    ["a slot without its day", [{ startHour: 8, endHour: 9 }]],
+    ["no list", { dayOfWeek: 1, startHour: 8, endHour: 9 }],
+    ["more than 50 slots", Array.from({ length: 51 }, () => slot(1, 8, 9))],
+  ])("refuses %s", (_case, schedule) => {
+    const cloud = localCloudFixture();
+    expect(
+      cloud.failureOf(
+        "companionCollaborationManage",
+        { action: "setAvailabilitySchedule", schedule },
+        DEMO_COMPANION_KXID,
+      ),
+    ).toMatchObject({ code: "INVALID_SCHEDULE", message: expect.stringMatching(/\S/) });
   });
 });

@@ -63,6 +63,43 @@ describe("the local cloud's creator incentives", () => {
     });
   });
 
+  it("keeps the seeded campaign open for signups and counting around the local clock", () => {
+    const { cloud, incentive } = withCloud();
+    const [campaign] = incentive("listMyWorkspace", DEMO_KXID).campaigns as Record<
+      string,
+      string
+    >[];
+    const now = new Date(cloud.clock.now).toISOString();
+    expect(campaign.signupStartAt < now && now < campaign.signupEndAt).toBe(true);
+    expect(campaign.contentStartAt < now && now < campaign.contentEndAt).toBe(true);
+  });
+
+  it("takes no work for a campaign closed for counting, and one video once", () => {
+    const { cloud, incentive } = withCloud();
+    incentive("enroll", DEMO_KXID, { campaignId: CAMPAIGN });
+    const submit = { action: "submitWork", campaignId: CAMPAIGN, videoId: DEMO_VIDEO };
+    incentive("submitWork", DEMO_KXID, submit);
+    expect(cloud.failureOf("creatorIncentiveManage", submit, DEMO_KXID)).toMatchObject({
+      code: "ALREADY_SUBMITTED",
+      message: expect.stringMatching(/\S/),
+    });
+    // The peer signed up in time and owns the video, but counting has closed.
+    incentive("enroll", DEMO_PEER_KXID, { campaignId: CAMPAIGN });
+    incentive("closeCampaign", "900100", { campaignId: CAMPAIGN });
+    for (const [action, caller] of [
+      ["submitWork", DEMO_PEER_KXID],
+      ["enroll", DEMO_KXID],
+    ]) {
+      expect(
+        cloud.failureOf(
+          "creatorIncentiveManage",
+          { ...submit, action, videoId: "demo-video-1" },
+          caller,
+        ),
+      ).toMatchObject({ code: "FORBIDDEN", message: expect.stringMatching(/\S/) });
+    }
+  });
+
   it("shows staff every creator's work and refuses the workspace to players", () => {
     const { cloud, incentive } = withCloud();
     incentive("enroll", DEMO_KXID, { campaignId: CAMPAIGN });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
-import { DEMO_KXID } from "../seed";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
 const SUPER_ADMIN = "900100";
 const FINANCE = "900400";
@@ -38,6 +38,8 @@ function withEnteredWork() {
 }
 
 const REVIEW = { decision: "approve", reason: "内容原创，指标真实" };
+const SEEDED_CAMPAIGN = "campaign-rising";
+const told = expect.stringMatching(/\S/);
 
 describe("the local cloud's incentive operations", () => {
   it("runs a campaign from draft to a paid settlement, crediting the creator once", () => {
@@ -77,17 +79,100 @@ describe("the local cloud's incentive operations", () => {
     ["a review without a basis", "reviewWork", "work", { decision: "approve", reason: "好" }],
     ["an unknown decision", "reviewWork", "work", { decision: "maybe", reason: "内容原创合规" }],
   ])("refuses %s", (_case, action, target, fields) => {
-    const { fail, campaignId, workId } = withEnteredWork();
+    const { cloud, campaignId, workId } = withEnteredWork();
     const id = target === "campaign" ? { campaignId } : { workId };
-    expect(fail(action, { ...id, ...fields })).toMatch(/^(INVALID_STATE|INVALID_INPUT)$/);
+    const failure = cloud.failureOf(
+      "creatorIncentiveManage",
+      { action, ...id, ...fields },
+      SUPER_ADMIN,
+    );
+    expect(failure.code).toMatch(/^(INVALID_STATE|INVALID_INPUT)$/);
+    expect(failure.message).toMatch(/\S/);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ["without a title", { title: " " }, "请填写活动名称"],
+    ["without a content end", { contentEndAt: "" }, "请填写完整的报名与统计时间"],
+    ["with a date that is none", { signupStartAt: "soon" }, "请填写完整的报名与统计时间"],
+    [
+      "whose signup ends before it starts",
+      { signupEndAt: "2024-12-31T00:00:00.000Z" },
+      "结束时间不能早于开始时间",
+    ],
+    [
+      "whose counting ends before it starts",
+      { contentStartAt: "2025-02-01T00:00:00.000Z" },
+      "结束时间不能早于开始时间",
+    ],
+    ["with no budget", { budget: 0 }, "活动预算需大于 0"],
+    ["with a budget as words", { budget: "lots" }, "活动预算需大于 0"],
+    ["with no works allowed", { maxWorksPerCreator: 0 }, "每人作品上限至少为 1"],
+    ["with half a work allowed", { maxWorksPerCreator: 1.5 }, "每人作品上限至少为 1"],
+    ["without reward tiers", { rewardTiers: [] }, "阶梯奖励填写有误"],
+    [
+      "with one tier of a negative reward",
+      {
+        rewardTiers: [
+          { minValidViews: 1, minValidEngagements: 0, reward: 5 },
+          { minValidViews: 2, minValidEngagements: 0, reward: -5 },
+        ],
+      },
+      "阶梯奖励填写有误",
+    ],
+    ["with a tier that is no object", { rewardTiers: [20] }, "阶梯奖励填写有误"],
+  ])("creates no campaign %s", (_case, fields, message) => {
+    const cloud = localCloudFixture();
+    const before = cloud.state.creatorDesk.campaigns.length;
+    const refusal = cloud.failureOf(
+      "creatorIncentiveManage",
+      { action: "createCampaign", ...NEW_CAMPAIGN, ...fields },
+      SUPER_ADMIN,
+    );
+    expect(refusal).toMatchObject({ code: "INVALID_INPUT", message });
+    expect(cloud.state.creatorDesk.campaigns).toHaveLength(before);
+  });
+
+  it("creates a campaign whose windows open and close at once, of one work each", () => {
+    const cloud = localCloudFixture();
+    // Business staff hold the incentive right without holding every right.
+    cloud.state.accounts.setStaffRole(DEMO_PEER_KXID, "admin", "platform_business_ops");
+    const at = "2025-01-10T00:00:00.000Z";
+    const reply = cloud.call(
+      "creatorIncentiveManage",
+      {
+        action: "createCampaign",
+        ...NEW_CAMPAIGN,
+        signupStartAt: at,
+        signupEndAt: at,
+        contentStartAt: at,
+        contentEndAt: at,
+        maxWorksPerCreator: 1,
+      },
+      DEMO_PEER_KXID,
+    );
+    expect(reply).toEqual({ ok: true, campaignId: expect.stringMatching(/^campaign-/) });
+    expect(
+      cloud.call(
+        "creatorIncentiveManage",
+        { action: "publishCampaign", campaignId: reply.campaignId },
+        SUPER_ADMIN,
+      ),
+    ).toEqual({ ok: true, status: "published" });
   });
 
   it("holds a flagged work until a person overrides the risk", () => {
     const { cloud, manage, fail, workId, desk } = withEnteredWork();
-    Object.assign(cloud.state.videos.find(DEMO_VIDEO) ?? {}, { likeCount: 500 });
+    cloud.state.videos.update(DEMO_VIDEO, { likeCount: 500 });
     manage("refreshWorkMetrics", { workId });
     expect(desk.works[0].riskStatus).toBe("manual_review");
-    expect(fail("reviewWork", { workId, ...REVIEW })).toBe("INVALID_STATE");
+    expect(manage("listAdminWorkspace")).toMatchObject({ summary: { riskCases: 1 } });
+    expect(
+      cloud.failureOf(
+        "creatorIncentiveManage",
+        { action: "reviewWork", workId, ...REVIEW },
+        SUPER_ADMIN,
+      ),
+    ).toMatchObject({ code: "INVALID_STATE", message: told });
     manage("reviewWork", { workId, ...REVIEW, overrideRisk: true });
     expect(desk.works[0].status).toBe("approved");
     expect(fail("reviewWork", { workId, ...REVIEW })).toBe("INVALID_STATE");
@@ -135,5 +220,238 @@ describe("the local cloud's incentive operations", () => {
     expect(fail(action, {}, FINANCE)).toBe("FORBIDDEN");
     const logged = cloud.state.opsLogs.operations.list().map((entry) => entry.action);
     expect(logged).toEqual(expect.arrayContaining(["createCampaign", "publishCampaign"]));
+  });
+});
+
+describe("the local cloud's incentive sheets", () => {
+  /**
+   * The demo creator's work (¥20) and the peer's two (¥20 and ¥300) in a new campaign, with the
+   * demo creator's same video entered and approved in the seeded campaign as well.
+   */
+  function withThreeWorks(budget = 1000) {
+    const cloud = localCloudFixture();
+    const manage = (action: string, fields: Record<string, unknown> = {}, caller = SUPER_ADMIN) =>
+      cloud.call("creatorIncentiveManage", { action, ...fields }, caller) as Record<
+        string,
+        unknown
+      >;
+    const fail = (action: string, fields: Record<string, unknown> = {}, caller = SUPER_ADMIN) =>
+      cloud.failureOf("creatorIncentiveManage", { action, ...fields }, caller);
+    const campaignId = String(manage("createCampaign", { ...NEW_CAMPAIGN, budget }).campaignId);
+    manage("publishCampaign", { campaignId });
+    const enter = (uid: string, videoId: string, campaign = campaignId) => {
+      manage("enroll", { campaignId: campaign }, uid);
+      manage("submitWork", { campaignId: campaign, videoId }, uid);
+      return cloud.state.creatorDesk.works.at(-1)?._id ?? "";
+    };
+    const mine = enter(DEMO_KXID, DEMO_VIDEO);
+    const peerSmall = enter(DEMO_PEER_KXID, "demo-video-1");
+    const peerLarge = enter(DEMO_PEER_KXID, "demo-video-2");
+    const elsewhere = enter(DEMO_KXID, DEMO_VIDEO, SEEDED_CAMPAIGN);
+    manage("reviewWork", { workId: elsewhere, ...REVIEW });
+    const desk = cloud.state.creatorDesk;
+    const campaign = () => desk.campaigns.find((row) => row._id === campaignId);
+    const sheetOf = (uid: string) =>
+      desk.settlements.filter((row) => row.uid === uid && row.status === "pending_approval")[0];
+    const statusOf = (workId: string) => desk.works.find((row) => row._id === workId)?.status;
+    return {
+      cloud,
+      manage,
+      fail,
+      desk,
+      campaignId,
+      mine,
+      peerSmall,
+      peerLarge,
+      campaign,
+      sheetOf,
+      statusOf,
+    };
+  }
+
+  it("gives each creator a sheet of their own works, and completes the campaign with its last payout", () => {
+    const { manage, fail, campaignId, mine, peerSmall, peerLarge, campaign, sheetOf, statusOf } =
+      withThreeWorks();
+    expect(manage("reviewWork", { workId: mine, ...REVIEW })).toEqual({
+      ok: true,
+      status: "approved",
+    });
+    manage("reviewWork", { workId: peerSmall, ...REVIEW });
+    expect(manage("closeCampaign", { campaignId })).toEqual({ ok: true, status: "closed" });
+    expect(manage("prepareSettlements", { campaignId })).toEqual({ ok: true, created: 2 });
+    // The work of the other campaign is on no sheet of this one.
+    expect(sheetOf(DEMO_KXID)).toMatchObject({ _id: told, workIds: [mine], amount: 20, note: "" });
+    expect(sheetOf(DEMO_PEER_KXID)).toMatchObject({ workIds: [peerSmall], amount: 20 });
+    expect([mine, peerSmall, peerLarge].map(statusOf)).toEqual([
+      "settlement_pending",
+      "settlement_pending",
+      "pending_review",
+    ]);
+    expect(campaign()).toMatchObject({ status: "settling", reservedBudget: 40 });
+    expect(manage("listAdminWorkspace")).toMatchObject({
+      summary: {
+        campaigns: 2,
+        activeCampaigns: 1,
+        enrolledCreators: 2,
+        pendingWorks: 1,
+        riskCases: 0,
+        pendingSettlement: 40,
+      },
+      risks: [],
+    });
+
+    // One sheet paid and another still open: the campaign goes on.
+    const peerSheet = sheetOf(DEMO_PEER_KXID)._id;
+    expect(
+      manage("approveSettlement", { settlementId: peerSheet, idempotencyKey: "pay-peer" }),
+    ).toEqual({ ok: true, status: "paid" });
+    expect([mine, peerSmall, peerLarge].map(statusOf)).toEqual([
+      "settlement_pending",
+      "settled",
+      "pending_review",
+    ]);
+    expect(campaign()?.status).toBe("settling");
+    expect(manage("listAdminWorkspace")).toMatchObject({ summary: { pendingSettlement: 20 } });
+    expect(manage("listMyWorkspace", {}, DEMO_PEER_KXID)).toMatchObject({
+      summary: { paidReward: 20 },
+      settlements: [{ _id: peerSheet }],
+    });
+    expect(manage("listMyWorkspace", {}, DEMO_KXID)).toMatchObject({
+      summary: { paidReward: 0 },
+      works: [{ effectiveMetrics: { views: 88, engagements: 0 } }, {}],
+    });
+    expect((manage("listMyWorkspace", {}, DEMO_KXID).settlements as unknown[]).length).toBe(1);
+
+    // Every sheet paid, but an approved work not yet on one: still settling.
+    manage("reviewWork", { workId: peerLarge, ...REVIEW });
+    manage("approveSettlement", { settlementId: sheetOf(DEMO_KXID)._id, idempotencyKey: "pay-me" });
+    expect(campaign()?.status).toBe("settling");
+    expect(fail("reviewWork", { workId: mine, ...REVIEW })).toMatchObject({
+      code: "INVALID_STATE",
+      message: told,
+    });
+
+    expect(manage("prepareSettlements", { campaignId })).toEqual({ ok: true, created: 1 });
+    manage("approveSettlement", {
+      settlementId: sheetOf(DEMO_PEER_KXID)._id,
+      idempotencyKey: "p2",
+    });
+    expect(campaign()).toMatchObject({ status: "completed", reservedBudget: 0, paidBudget: 340 });
+    expect(
+      fail("approveSettlement", { settlementId: peerSheet, idempotencyKey: "pay-peer-2" }),
+    ).toMatchObject({ code: "INVALID_STATE", message: told });
+    expect(fail("approveSettlement", { settlementId: "nope", idempotencyKey: "x" })).toMatchObject({
+      code: "NOT_FOUND",
+      message: told,
+    });
+  });
+
+  it.each([
+    ["what was paid and what is asked pass the budget", 30, "INVALID_STATE"],
+    ["they meet the budget exactly", 40, "OK"],
+  ])("settles a second round only within the budget: refuses when %s", (_case, budget, outcome) => {
+    const { manage, fail, campaignId, mine, peerSmall, campaign, sheetOf } = withThreeWorks(budget);
+    manage("reviewWork", { workId: mine, ...REVIEW });
+    manage("closeCampaign", { campaignId });
+    manage("prepareSettlements", { campaignId });
+    manage("reviewWork", { workId: peerSmall, ...REVIEW });
+    manage("approveSettlement", { settlementId: sheetOf(DEMO_KXID)._id, idempotencyKey: "k1" });
+    if (outcome === "OK") {
+      expect(manage("prepareSettlements", { campaignId })).toEqual({ ok: true, created: 1 });
+      expect(campaign()).toMatchObject({ reservedBudget: 20, paidBudget: 20 });
+    } else {
+      expect(fail("prepareSettlements", { campaignId })).toMatchObject({
+        code: "INVALID_STATE",
+        message: told,
+      });
+      expect(campaign()).toMatchObject({ reservedBudget: 0, paidBudget: 20 });
+    }
+  });
+
+  it("takes fresh counts only while a work waits for a review, and none of a deleted video", () => {
+    const { cloud, manage, fail, mine, peerSmall, statusOf } = withThreeWorks();
+    const rewardOf = (workId: string) =>
+      (
+        manage("refreshWorkMetrics", { workId }) as {
+          ok: boolean;
+          work: { estimatedReward: number };
+        }
+      ).work.estimatedReward;
+    manage("reviewWork", { workId: mine, ...REVIEW });
+    manage("reviewWork", { workId: peerSmall, decision: "reject", reason: "画面与活动无关" });
+    for (const videoId of [DEMO_VIDEO, "demo-video-1"]) {
+      cloud.state.videos.update(videoId, { viewCount: 6000, likeCount: 200 });
+    }
+    // The approved work keeps the counts it was approved on; the rejected one is measured again.
+    expect(rewardOf(mine)).toBe(20);
+    expect(rewardOf(peerSmall)).toBe(300);
+    expect(manage("refreshWorkMetrics", { workId: mine })).toMatchObject({ ok: true });
+    // A rejected work may be reviewed again.
+    expect(manage("reviewWork", { workId: peerSmall, ...REVIEW })).toMatchObject({
+      status: "approved",
+    });
+    expect(statusOf(peerSmall)).toBe("approved");
+    cloud.state.videos.remove("demo-video-2");
+    const large = cloud.state.creatorDesk.works.find((row) => row.videoId === "demo-video-2");
+    expect(fail("refreshWorkMetrics", { workId: large?._id })).toMatchObject({
+      code: "NOT_FOUND",
+      message: told,
+    });
+    expect(fail("refreshWorkMetrics", { workId: "nope" })).toMatchObject({
+      code: "NOT_FOUND",
+      message: told,
+    });
+  });
+
+  it("answers an appeal once: an upheld one sends its rejected work back, a rejected one does not", () => {
+    const { manage, fail, desk, mine, peerSmall, peerLarge, statusOf } = withThreeWorks();
+    const reject = { decision: "reject", reason: "画面与活动无关" };
+    manage("reviewWork", { workId: peerSmall, ...reject });
+    manage("reviewWork", { workId: peerLarge, ...reject });
+    manage("reviewWork", { workId: mine, ...REVIEW });
+    const appealOf = (workId: string) => {
+      const caller = workId === mine ? DEMO_KXID : DEMO_PEER_KXID;
+      const reason = "视频全程是活动指定的游戏画面";
+      manage("submitAppeal", { targetType: "work", targetId: workId, reason }, caller);
+      return desk.appeals.at(-1)?._id ?? "";
+    };
+    const [onLarge, onSmall, onMine] = [peerLarge, peerSmall, mine].map(appealOf);
+    expect(desk.appeals.map(({ _id, status, response }) => [_id, status, response])).toEqual([
+      [onLarge, "pending", ""],
+      [onSmall, "pending", ""],
+      [onMine, "pending", ""],
+    ]);
+    expect(manage("listAdminWorkspace")).toMatchObject({ summary: { pendingAppeals: 3 } });
+
+    const answer = (appealId: string, decision: string) =>
+      manage("reviewAppeal", { appealId, decision, response: "复核后维持原结论" });
+    expect(answer(onSmall, "uphold")).toEqual({ ok: true, status: "upheld" });
+    expect(answer(onLarge, "reject")).toEqual({ ok: true, status: "rejected" });
+    // Upholding an appeal on an approved work leaves it approved.
+    expect(answer(onMine, "uphold")).toEqual({ ok: true, status: "upheld" });
+    expect([peerSmall, peerLarge, mine].map(statusOf)).toEqual([
+      "pending_review",
+      "rejected",
+      "approved",
+    ]);
+    expect(desk.appeals.find((row) => row._id === onLarge)?.response).toBe("复核后维持原结论");
+    expect(manage("listAdminWorkspace")).toMatchObject({ summary: { pendingAppeals: 0 } });
+
+    for (const [fields, code] of [
+      [{ appealId: onSmall, decision: "reject", response: "重复复核一次" }, "INVALID_STATE"],
+      [{ appealId: "nope", decision: "reject", response: "重复复核一次" }, "NOT_FOUND"],
+    ] as const) {
+      expect(fail("reviewAppeal", fields)).toMatchObject({ code, message: told });
+    }
+    const another = appealOf(peerLarge);
+    for (const fields of [
+      { decision: "maybe", response: "复核后维持原结论" },
+      { decision: "uphold", response: "好的" },
+    ]) {
+      expect(fail("reviewAppeal", { appealId: another, ...fields })).toMatchObject({
+        code: "INVALID_INPUT",
+        message: told,
+      });
+    }
   });
 });

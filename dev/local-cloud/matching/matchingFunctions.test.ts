@@ -124,7 +124,12 @@ describe("the local cloud's teammate matching", () => {
       OPERATIONS,
     ).data as Record<string, unknown>[];
     expect(listed).toEqual([
-      expect.objectContaining({ _id: first, status: "waiting", requesterUid: DEMO_KXID }),
+      expect.objectContaining({
+        _id: first,
+        status: "waiting",
+        requesterUid: DEMO_KXID,
+        teamMembers: [DEMO_KXID],
+      }),
     ]);
     cloud.call("cancelMatching", { matchRequestId: first }, OPERATIONS);
     expect(cloud.status(first, DEMO_KXID).status).toBe("cancelled");

@@ -41,6 +41,7 @@ describe("the club's catalogue, reviews, ranking and schedules in the local clou
       .data as Record<string, unknown>[];
     expect(listed.find((entry) => entry._id === serviceId)).toMatchObject({
       name: "排位上分",
+      price: 88,
       status: "inactive",
       serviceScopes: ["排位", "护航"],
     });

@@ -154,6 +154,46 @@ describe("the club's orders and dispute traces in the local cloud", () => {
     expect(own).toMatchObject({ ok: true, data: [] });
   });
 
+  it("keeps each tenant's orders and dispute officers to itself", () => {
+    const { call } = cloud();
+    const own = { tenantId: DEMO_SHOP_ID };
+    expect(call("dispatchOrder", { ...listOrders, ...own }, "shop-owner")).toMatchObject({
+      data: [],
+      total: 0,
+    });
+    expect(call("serviceRecording", { ...grants, ...own }, "shop-owner")).toEqual({
+      ok: true,
+      grants: [],
+    });
+    expect(
+      (call("serviceRecording", grants, "admin-1") as { grants: unknown[] }).grants.length,
+    ).toBeGreaterThan(0);
+  });
+
+  it("reads the officer the order's chat and lists each order's payment and dispatch", () => {
+    const { state, call } = cloud();
+    const reply = call("serviceRecording", texts(DEMO_CLUB_DISPUTED_ORDER_ID), DEMO_MERCHANT_KXID);
+    expect(reply).toEqual({
+      ok: true,
+      messages: state.clubDisputes.order(DEMO_CLUB_DISPUTED_ORDER_ID)?.texts,
+    });
+    state.clubDisputes.dispatch(DEMO_CLUB_ACCEPTED_ORDER_ID, "grab_hall");
+    // A cancel reaches the order it names, and no other.
+    state.clubDisputes.cancel(DEMO_CLUB_DISPUTED_ORDER_ID, "测试取消");
+    expect(state.clubDisputes.order(DEMO_CLUB_PENDING_ORDER_ID)?.status).not.toBe("cancelled");
+    expect(state.clubDisputes.order(DEMO_CLUB_DISPUTED_ORDER_ID)?.status).toBe("cancelled");
+    const rows = (call("dispatchOrder", listOrders, DEMO_MERCHANT_KXID) as { data: object[] }).data;
+    expect(rows).toContainEqual(
+      expect.objectContaining({ _id: DEMO_CLUB_PENDING_ORDER_ID, paymentStatus: "unpaid" }),
+    );
+    expect(rows).toContainEqual(
+      expect.objectContaining({ _id: DEMO_CLUB_ACCEPTED_ORDER_ID, dispatchType: "club_hall" }),
+    );
+    expect(
+      rows.find((row) => "_id" in row && row._id === DEMO_CLUB_PENDING_ORDER_ID),
+    ).not.toHaveProperty("dispatchType");
+  });
+
   it("hands the officer the stored voice file's address and its true size", () => {
     const { state, call } = cloud();
     const reply = call("serviceRecording", voices(DEMO_CLUB_DISPUTED_ORDER_ID), DEMO_MERCHANT_KXID);

@@ -22,19 +22,20 @@ describe("the dispatch desk's cancel of a club order", () => {
     ],
     ["an unknown order", cancel("nope"), DEMO_MERCHANT_KXID, "ORDER_NOT_FOUND"],
   ])("refuses %s", (_case, data, caller, code) => {
-    expect(localCloudFixture().failureOf("dispatchOrder", data, caller).code).toBe(code);
+    expect(localCloudFixture().failureOf("dispatchOrder", data, caller)).toMatchObject({
+      code,
+      message: expect.stringMatching(/\S/),
+    });
   });
 
   it("cancels an order still waiting for payment, once", () => {
     const cloud = localCloudFixture();
-    expect(
-      cloud.call("dispatchOrder", cancel(DEMO_CLUB_PENDING_ORDER_ID), DEMO_MERCHANT_KXID),
-    ).toEqual({
-      ok: true,
-    });
+    // The reason is kept to its first 200 characters.
+    const long = { ...cancel(DEMO_CLUB_PENDING_ORDER_ID), reason: `${"超".repeat(200)}时` };
+    expect(cloud.call("dispatchOrder", long, DEMO_MERCHANT_KXID)).toEqual({ ok: true });
     expect(cloud.state.clubDisputes.order(DEMO_CLUB_PENDING_ORDER_ID)).toMatchObject({
       status: "cancelled",
-      cancelReason: "商户派单台取消",
+      cancelReason: "超".repeat(200),
     });
     expect(
       cloud.failureOf("dispatchOrder", cancel(DEMO_CLUB_PENDING_ORDER_ID), DEMO_MERCHANT_KXID).code,
@@ -59,9 +60,10 @@ describe("the dispatch desk's dispatch of a club order", () => {
 
   it.each(["manualDispatch", "publishGrabHall"])("refuses %s of an unpaid order", (action) => {
     const data = desk(action, { companionUid: DEMO_CLUB_COMPANION_KXID });
-    expect(localCloudFixture().failureOf("dispatchOrder", data, DEMO_MERCHANT_KXID).code).toBe(
-      "INVALID_STATE",
-    );
+    expect(localCloudFixture().failureOf("dispatchOrder", data, DEMO_MERCHANT_KXID)).toMatchObject({
+      code: "INVALID_STATE",
+      message: expect.stringMatching(/\S/),
+    });
   });
 
   it("hands a paid order to an active companion of the club, and to nobody else", () => {
@@ -71,15 +73,18 @@ describe("the dispatch desk's dispatch of a club order", () => {
         "dispatchOrder",
         desk("manualDispatch", { companionUid: DEMO_KXID }),
         DEMO_MERCHANT_KXID,
-      ).code,
-    ).toBe("COMPANION_UNAVAILABLE");
-    cloud.call(
-      "dispatchOrder",
-      desk("manualDispatch", { companionUid: DEMO_CLUB_COMPANION_KXID }),
-      DEMO_MERCHANT_KXID,
-    );
+      ),
+    ).toMatchObject({ code: "COMPANION_UNAVAILABLE", message: expect.stringMatching(/\S/) });
+    expect(
+      cloud.call(
+        "dispatchOrder",
+        desk("manualDispatch", { companionUid: DEMO_CLUB_COMPANION_KXID }),
+        DEMO_MERCHANT_KXID,
+      ),
+    ).toEqual({ ok: true });
     expect(cloud.state.clubDisputes.order(DEMO_CLUB_PENDING_ORDER_ID)).toMatchObject({
       status: "dispatched",
+      dispatchType: "manual",
       companionUid: DEMO_CLUB_COMPANION_KXID,
     });
     expect(cloud.failureOf("dispatchOrder", desk("publishGrabHall"), DEMO_MERCHANT_KXID).code).toBe(
@@ -89,7 +94,9 @@ describe("the dispatch desk's dispatch of a club order", () => {
 
   it("opens a paid order to the club's grab hall", () => {
     const cloud = paidCloud();
-    cloud.call("dispatchOrder", desk("publishGrabHall"), DEMO_MERCHANT_KXID);
+    expect(cloud.call("dispatchOrder", desk("publishGrabHall"), DEMO_MERCHANT_KXID)).toEqual({
+      ok: true,
+    });
     expect(cloud.state.clubDisputes.order(DEMO_CLUB_PENDING_ORDER_ID)).toMatchObject({
       status: "open_for_grab",
       dispatchType: "club_hall",

@@ -107,12 +107,45 @@ describe("the club's roster in the local cloud", () => {
     ["a wage below zero", { wageRate: -1 }],
     ["a wage that is no number", { wageRate: "30" }],
     ["a rate above one", { clubDeductionRule: { mode: "percentage", rate: 1.2 } }],
+    ["a rate below zero", { clubDeductionRule: { mode: "percentage", rate: -0.01 } }],
+    ["a rate as text", { clubDeductionRule: { mode: "percentage", rate: "0.5" } }],
+    ["a rule of no known mode", { clubDeductionRule: { mode: "tiered", rate: 0.5 } }],
     ["a fixed cut below zero", { clubDeductionRule: { mode: "fixed", amount: -0.01 } }],
     ["an unknown order state", { status: "busy" }],
   ])("refuses %s", (_case, updates) => {
-    expect(roster().failure("tenantManage", update(updates), DEMO_MERCHANT_KXID).code).toBe(
-      "INVALID_INPUT",
-    );
+    expect(roster().failure("tenantManage", update(updates), DEMO_MERCHANT_KXID)).toMatchObject({
+      code: "INVALID_INPUT",
+      message: expect.stringMatching(/\S/),
+    });
+  });
+
+  it.each([
+    ["a fixed cut", { mode: "fixed", amount: 40 }],
+    ["no cut at all", { mode: "percentage", rate: 0 }],
+    ["the whole order", { mode: "percentage", rate: 1 }],
+  ])("keeps a deduction rule of %s", (_case, rule) => {
+    const { asOwner } = roster();
+    asOwner("tenantManage", update({ clubDeductionRule: rule }));
+    const listed = asOwner("tenantManage", { action: "listCompanions", tenantId: DEMO_CLUB_ID });
+    expect(listed.data).toMatchObject([{ clubDeductionRule: rule }]);
+  });
+
+  it("lists each companion with its own collaboration's state", () => {
+    const { state, asOwner, move } = roster();
+    state.clubRoster.join({
+      tenantId: DEMO_CLUB_ID,
+      uid: "200901",
+      nickname: "新陪玩",
+      gameTags: [],
+      wageRate: 0,
+    });
+    move("suspendMembership");
+    const listed = asOwner("tenantManage", { action: "listCompanions", tenantId: DEMO_CLUB_ID })
+      .data as { uid: string; collaborationStatus: string }[];
+    expect(listed.map(({ uid, collaborationStatus }) => [uid, collaborationStatus])).toEqual([
+      [DEMO_CLUB_COMPANION_KXID, "suspended"],
+      ["200901", "active"],
+    ]);
   });
 
   it.each([

@@ -1,14 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
-import { DEMO_KXID } from "../seed";
+import { DEMO_APPLICANT_KXID, DEMO_KXID } from "../seed";
 import { DEMO_CLUB_DISPUTED_ORDER_ID } from "./demoClubDisputes";
 
 const SUPPORT = "900300";
-const AUDITOR = "900100";
+/** A platform auditor: the audit right without every right. */
+const AUDITOR = DEMO_APPLICANT_KXID;
 
 describe("the audit of service trace reads", () => {
   it("keeps each read of an order's trace for the auditors, newest first, by order", () => {
     const cloud = localCloudFixture();
+    cloud.state.accounts.setStaffRole(AUDITOR, "admin", "platform_auditor");
     const read = (action: string) =>
       cloud.call("serviceRecording", { action, orderId: DEMO_CLUB_DISPUTED_ORDER_ID }, SUPPORT);
     read("texts");
@@ -22,6 +24,7 @@ describe("the audit of service trace reads", () => {
         { actorUid: SUPPORT, action: "texts", detail: "调取文字记录" },
       ],
     });
+    expect(list({ orderId: DEMO_CLUB_DISPUTED_ORDER_ID }).logs).toHaveLength(2);
     expect(list({ orderId: "other" })).toEqual({ ok: true, logs: [] });
   });
 

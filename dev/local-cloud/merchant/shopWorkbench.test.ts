@@ -142,7 +142,7 @@ describe("the shop's orders in the local cloud", () => {
         message: "商户主动退款",
       });
     const first = refund();
-    expect(refund()).toMatchObject({ caseId: first.caseId, replayed: true });
+    expect(refund()).toEqual({ ok: true, caseId: first.caseId, replayed: true });
     const afterSale = cloud.state.afterSaleCases.find(String(first.caseId));
     expect(afterSale?.stage).toBe("finance_pending");
     expect(cloud.state.afterSaleCases.timelineOf(String(first.caseId)).map((e) => e.type)).toEqual([
@@ -168,7 +168,7 @@ describe("the shop's orders in the local cloud", () => {
     );
     expect(
       refusal("afterSaleManage", { action: "merchantInitiateRefund", orderId: order.orderId }),
-    ).toMatchObject({ code: "AFTER_SALE_EXISTS" });
+    ).toMatchObject({ code: "AFTER_SALE_EXISTS", message: expect.stringMatching(/\S/) });
     expect(cloud.state.afterSaleCases.find(String(caseId))?.stage).toBe("merchant_pending");
     expect(asMerchant("financeManage", { action: "getSummary" }).data).toMatchObject({
       refundedAmount: 0,
@@ -201,9 +201,17 @@ describe("the shop's catalogue and money in the local cloud", () => {
     expect(asMerchant("shopManage", { action: "listProducts" }).data).toContainEqual(
       expect.objectContaining({ _id: productId, status: "inactive" }),
     );
-    expect(
-      refusal("shopManage", { action: "createProduct", name: "x", price: 1, stock: -1 }),
-    ).toMatchObject({ code: "INVALID_INPUT" });
+    for (const fields of [{ stock: -1 }, { price: 0 }]) {
+      expect(
+        refusal("shopManage", {
+          action: "createProduct",
+          name: "x",
+          price: 1,
+          stock: 1,
+          ...fields,
+        }),
+      ).toMatchObject({ code: "INVALID_INPUT", message: expect.stringMatching(/\S/) });
+    }
   });
 
   it("books one order-income entry per paid order and sums the money in whole fen", () => {
@@ -246,6 +254,11 @@ describe("the shop's catalogue and money in the local cloud", () => {
       clubDeductionRule: { mode: "fixed", amount: 40 },
     });
     expect(summary()).toMatchObject({ accruedPayroll: 0, commissionIncome: 30 });
+    // A companion the club set no rule for leaves it no cut.
+    cloud.state.clubRoster.updateCompanion(DEMO_CLUB_ID, companion._id, {
+      clubDeductionRule: undefined,
+    });
+    expect(summary()).toMatchObject({ accruedPayroll: 30, commissionIncome: 0 });
   });
 
   it("keeps an adjustment pending outside the ledger, once per key", () => {
@@ -266,15 +279,18 @@ describe("the shop's catalogue and money in the local cloud", () => {
       1250, 1250,
     ]);
     expect(asMerchant("financeManage", { action: "listEntries" })).toMatchObject({ total: 0 });
-    expect(
-      refusal("financeManage", {
-        action: "createEntry",
-        type: "withdrawal",
-        amount: 1,
-        note: "x",
-        idempotencyKey: "k3",
-      }),
-    ).toMatchObject({ code: "INVALID_INPUT" });
+    for (const fields of [{ type: "withdrawal" }, { amount: 0 }]) {
+      expect(
+        refusal("financeManage", {
+          action: "createEntry",
+          type: "topup",
+          amount: 1,
+          note: "x",
+          idempotencyKey: "k3",
+          ...fields,
+        }),
+      ).toMatchObject({ code: "INVALID_INPUT", message: expect.stringMatching(/\S/) });
+    }
   });
 
   it("books a companion order for a known customer at the hourly price times hours", () => {
@@ -318,9 +334,10 @@ describe("the shop's catalogue and money in the local cloud", () => {
         pricePerHour,
         playerCount: 1,
       };
-      expect(cloud.failureOf("dispatchOrder", order, DEMO_MERCHANT_KXID).code).toBe(
-        "INVALID_INPUT",
-      );
+      expect(cloud.failureOf("dispatchOrder", order, DEMO_MERCHANT_KXID)).toMatchObject({
+        code: "INVALID_INPUT",
+        message: expect.stringMatching(/\S/),
+      });
       expect(cloud.state.shopWorkbench.deskOrdersOf(DEMO_CLUB_ID)).toEqual([]);
     },
   );

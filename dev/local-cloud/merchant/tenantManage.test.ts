@@ -18,8 +18,10 @@ function teamCloud() {
     try {
       call(caller, data);
     } catch (failure) {
-      if (failure instanceof CloudFailure) return failure.code;
-      throw failure;
+      if (!(failure instanceof CloudFailure)) throw failure;
+      // Every refusal tells the team page why.
+      expect(failure.message).toMatch(/\S/);
+      return failure.code;
     }
     return null;
   };
@@ -140,6 +142,9 @@ describe("the tenant's profile and settlement rules", () => {
       cloud.failureOf(OWNER, { action: "updateSettlementConfig", config });
     expect(write({ ...rules, settlementCycleDays: 1.5 })).toBe("INVALID_INPUT");
     expect(write({ ...rules, defaultCompanionShare: 1.2 })).toBe("INVALID_INPUT");
+    expect(write({ ...rules, settlementCycleDays: 0 })).toBe("INVALID_INPUT");
+    expect(write({ ...rules, minPayoutCents: 12.5 })).toBe("INVALID_INPUT");
+    expect(write({ ...rules, settlementCycleDays: 1 })).toBeNull();
     expect(write({ defaultCompanionShare: 0.5 })).toBe("INVALID_INPUT");
     expect(write(rules)).toBeNull();
     expect(cloud.call(OWNER, { action: "getSettlementConfig" }).config).toEqual(rules);

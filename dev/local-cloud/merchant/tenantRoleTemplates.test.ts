@@ -31,8 +31,10 @@ function templateCloud() {
     try {
       call(caller, data);
     } catch (failure) {
-      if (failure instanceof CloudFailure) return failure.code;
-      throw failure;
+      if (!(failure instanceof CloudFailure)) throw failure;
+      // Every refusal tells the page why.
+      expect(failure.message).toMatch(/\S/);
+      return failure.code;
     }
     return null;
   };
@@ -61,6 +63,7 @@ describe("tenant role templates in the local cloud", () => {
       "FORBIDDEN",
     ],
     ["a tenant nobody runs", SUPER_ADMIN, { ...list, tenantId: "shop-none" }, "NOT_FOUND"],
+    ["no tenant at all", SUPER_ADMIN, { ...list, tenantId: "" }, "NOT_FOUND"],
     [
       "the owner's role",
       SUPER_ADMIN,
@@ -78,6 +81,12 @@ describe("tenant role templates in the local cloud", () => {
       "a shop's 管理员 taking the settlement rules for its own role",
       SHOP_ADMIN,
       update([...defaultOf("merchant_admin"), "merchant.settlement.configure"], "merchant_admin"),
+      "FORBIDDEN",
+    ],
+    [
+      "a shop's 管理员 handing support a duty it does not hold",
+      SHOP_ADMIN,
+      update([...defaultOf("merchant_support"), "companion.manage"]),
       "FORBIDDEN",
     ],
     [
@@ -113,6 +122,20 @@ describe("tenant role templates in the local cloud", () => {
       .ofTenant(DEMO_SHOP_ID)
       .find((member) => member.uid === SHOP_ADMIN);
     expect(admin?.capabilities).toContain("merchant.settlement.configure");
+  });
+
+  it("lets a 管理员 keep a duty the role already has, though it does not hold it itself", () => {
+    const cloud = templateCloud();
+    const kept = update([...defaultOf("merchant_support"), "companion.manage"]);
+    cloud.call(SUPER_ADMIN, kept);
+    expect(cloud.call(SHOP_ADMIN, kept)).toEqual({ ok: true });
+  });
+
+  it("refuses a team member who holds a platform post short of every right", () => {
+    const cloud = templateCloud();
+    cloud.state.accounts.setStaffRole(SHOP_ADMIN, "admin", "platform_ops");
+    expect(cloud.failureOf(SHOP_ADMIN, list)).toBe("FORBIDDEN");
+    expect(cloud.call(SUPER_ADMIN, list)).toMatchObject({ ok: true });
   });
 
   it("keeps a changed role as customised until it is reset to the default", () => {

@@ -159,7 +159,12 @@ describe("what keeps a player out in the local cloud", () => {
     expect(
       cloud.failureOf("loginPassword", { kxid: PLAYER, password: FIXTURE_DEMO_PASSWORD }),
     ).toMatchObject({ code: "ACCOUNT_BANNED", message: "账号已被封禁：spam" });
-    cloud.clock.now += 24 * 3_600_000 + 1;
+    // Another player's sign-in is none of the restriction's business.
+    expect(
+      cloud.call("loginPassword", { kxid: DEMO_KXID, password: FIXTURE_DEMO_PASSWORD }),
+    ).toBeTruthy();
+    // The moment it runs out, it holds no more.
+    cloud.clock.now += 24 * 3_600_000;
     expect(openPlaces(cloud).signIn).toBe(true);
   });
 
@@ -177,15 +182,19 @@ describe("what keeps a player out in the local cloud", () => {
   it("writes the dossier's ban and unban to the audit trail", () => {
     const cloud = localCloudFixture();
     dossierStatus(cloud, "banned");
+    // Saving the status it already has changes nothing, so nothing is logged.
+    dossierStatus(cloud, "banned");
     dossierStatus(cloud, "active");
     const entries = cloud.call(
       "adminQuery",
       { action: "list", collection: "admin_logs", query: { targetUid: PLAYER } },
       STAFF,
-    ).data as { action: string; operatorUid: string }[];
-    expect(entries.map(({ action, operatorUid }) => [action, operatorUid])).toEqual([
-      ["ban", STAFF],
-      ["unban", STAFF],
-    ]);
+    ).data as { action: string; operatorUid: string; detail: string }[];
+    expect(entries.map(({ action, operatorUid, detail }) => [action, operatorUid, detail])).toEqual(
+      [
+        ["ban", STAFF, "offline -> banned"],
+        ["unban", STAFF, "banned -> active"],
+      ],
+    );
   });
 });

@@ -40,7 +40,11 @@ describe("the applicant's withdrawals in the local cloud", () => {
     const cloud = withdrawalCloud();
     // ¥3,000 settled, ¥1,200 of it held by the seeded withdrawal.
     expect(cloud.balances()).toEqual({ available: 1800, withdrawing: 1200, pending: 0 });
-    const { withdrawalId } = cloud.withdraw(1200, "k1");
+    const { withdrawalId, ...reply } = cloud.withdraw(1200, "k1");
+    expect(reply).toEqual({ ok: true, status: "submitted" });
+    expect(cloud.own("listMyWithdrawals").data).toContainEqual(
+      expect.objectContaining({ id: withdrawalId, channelReference: "" }),
+    );
     expect(cloud.withdraw(1200, "k1").withdrawalId).toBe(withdrawalId);
     expect(cloud.balances()).toMatchObject({ available: 600, withdrawing: 2400 });
 
@@ -52,35 +56,50 @@ describe("the applicant's withdrawals in the local cloud", () => {
     expect(cloud.balances()).toMatchObject({ available: 600, withdrawing: 2400 });
     cloud.review(withdrawalId, "approve", SUPER_ADMIN);
 
+    expect(cloud.own("listMyWithdrawals")).toMatchObject({ ok: true, total: 2 });
     expect(cloud.own("listMyWithdrawals").data).toEqual(
-      expect.arrayContaining([expect.objectContaining({ id: withdrawalId, status: "paid" })]),
+      expect.arrayContaining([
+        expect.objectContaining({
+          id: withdrawalId,
+          status: "paid",
+          payoutAccount: { channel: "alipay", maskedAccount: "138****0001" },
+        }),
+      ]),
     );
     expect(cloud.balances()).toMatchObject({ available: 600, withdrawing: 1200 });
   });
 
   it("gives the amount back on a rejection or a cancellation, and cancels only a waiting one", () => {
     const cloud = withdrawalCloud();
-    const rejected = cloud.withdraw(100, "r").withdrawalId;
+    // The one cancelled is the older, so only its own id can find it.
     const cancelled = cloud.withdraw(200, "c").withdrawalId;
+    const rejected = cloud.withdraw(100, "r").withdrawalId;
     expect(cloud.balances().available).toBe(1500);
     cloud.review(rejected, "reject", FINANCE);
-    cloud.own("cancelWithdrawal", { withdrawalId: cancelled });
+    expect(cloud.own("cancelWithdrawal", { withdrawalId: cancelled })).toEqual({
+      ok: true,
+      status: "cancelled",
+    });
     expect(cloud.balances()).toMatchObject({ available: 1800, withdrawing: 1200 });
-    expect(cloud.refusal("cancelWithdrawal", { withdrawalId: rejected }).code).toBe(
-      "INVALID_STATUS",
-    );
-    expect(cloud.refusal("cancelWithdrawal", { withdrawalId: "wd-demo-1" }, DEMO_KXID).code).toBe(
-      "NOT_FOUND",
-    );
+    expect(cloud.refusal("cancelWithdrawal", { withdrawalId: rejected })).toMatchObject({
+      code: "INVALID_STATUS",
+      message: expect.stringMatching(/\S/),
+    });
+    expect(
+      cloud.refusal("cancelWithdrawal", { withdrawalId: "wd-demo-1" }, DEMO_KXID),
+    ).toMatchObject({ code: "NOT_FOUND", message: expect.stringMatching(/\S/) });
     expect(cloud.own("listMyWithdrawals").data).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ id: rejected, status: "rejected", reason: "审核驳回" }),
+        expect.objectContaining({ id: cancelled, status: "cancelled" }),
       ]),
     );
   });
 
   it.each([
     ["more than the balance", { amount: 1800.01 }, "INSUFFICIENT_BALANCE"],
+    ["the single maximum, more than the balance", { amount: 50_000 }, "INSUFFICIENT_BALANCE"],
+    ["over the single maximum", { amount: 50_000.01 }, "INVALID_AMOUNT"],
     ["under the minimum", { amount: 9.99 }, "INVALID_AMOUNT"],
     ["three decimals", { amount: 12.345 }, "INVALID_AMOUNT"],
     ["an amount as text", { amount: "100" }, "INVALID_AMOUNT"],
@@ -88,18 +107,92 @@ describe("the applicant's withdrawals in the local cloud", () => {
   ])("refuses a withdrawal of %s", (_case, fields, code) => {
     const cloud = withdrawalCloud();
     const request = { amount: 100, payoutAccountId: "pa-demo-0", ...fields };
-    expect(cloud.refusal("createWithdrawal", request).code).toBe(code);
+    expect(cloud.refusal("createWithdrawal", request)).toMatchObject({
+      code,
+      message: expect.stringMatching(/\S/),
+    });
+  });
+
+  it.each([
+    ["the minimum", 10, 1790],
+    ["the whole balance", 1800, 0],
+  ])("takes a withdrawal of %s", (_case, amount, left) => {
+    const cloud = withdrawalCloud();
+    expect(cloud.withdraw(amount, "edge")).toMatchObject({ ok: true, status: "submitted" });
+    expect(cloud.balances().available).toBe(left);
+  });
+
+  it("tells the page its limits, and no block without an open order", () => {
+    const cloud = withdrawalCloud();
+    expect(cloud.own("getEligibility")).toMatchObject({
+      ok: true,
+      blocked: false,
+      incompleteOrders: 0,
+      limits: { minimum: 10, maximum: 50_000 },
+    });
+    expect(cloud.own("getEligibility").payoutAccounts).toContainEqual(
+      expect.objectContaining({
+        id: "pa-demo-0",
+        accountName: "林星野",
+        channel: "alipay",
+        maskedAccount: "138****0001",
+        status: "verified",
+        reviewReason: "",
+      }),
+    );
+  });
+
+  it("gives no one else the companion's earnings", () => {
+    const cloud = withdrawalCloud();
+    expect(cloud.balances()).toMatchObject({ available: 1800 });
+    expect(cloud.own("getEligibility", {}, DEMO_KXID) as Record<string, unknown>).toMatchObject({
+      available: 0,
+      withdrawing: 0,
+      pending: 0,
+    });
+    expect(cloud.own("listMyEarningTransactions", {}, DEMO_KXID)).toMatchObject({
+      data: [],
+      total: 0,
+    });
+  });
+
+  it("lists the ledger newest first, by the month asked", () => {
+    const cloud = withdrawalCloud();
+    const ledger = (month = "") =>
+      (cloud.own("listMyEarningTransactions", { month }).data as Record<string, unknown>[]).map(
+        ({ id, title, status, amount }) => ({ id, title, status, amount }),
+      );
+    // Five hours before the fixture's clock the seeded withdrawal; twenty days before, the payout.
+    const withdrawal = {
+      id: "withdraw-wd-demo-1",
+      title: "提现",
+      status: "processing",
+      amount: -1200,
+    };
+    const payout = {
+      id: "earning-demo-settled",
+      title: "上月陪玩收益结算",
+      status: "completed",
+      amount: 3000,
+    };
+    expect(ledger()).toEqual([withdrawal, payout]);
+    expect(ledger("2025-01")).toEqual([withdrawal]);
+    expect(ledger("2024-12")).toEqual([payout]);
   });
 
   it("refuses another's account and a withdrawal while an order is in progress", () => {
     const cloud = withdrawalCloud();
     const request = { amount: 100, payoutAccountId: "pa-demo-0" };
-    expect(cloud.refusal("createWithdrawal", request, DEMO_KXID).code).toBe(
-      "PAYOUT_ACCOUNT_NOT_FOUND",
-    );
+    expect(cloud.refusal("createWithdrawal", request, DEMO_KXID)).toMatchObject({
+      code: "PAYOUT_ACCOUNT_NOT_FOUND",
+      message: expect.stringMatching(/\S/),
+    });
     paidOrder(cloud, 1);
     expect(cloud.own("getEligibility")).toMatchObject({ blocked: true, incompleteOrders: 1 });
-    expect(cloud.refusal("createWithdrawal", request).code).toBe("ORDERS_IN_PROGRESS");
+    expect(cloud.refusal("createWithdrawal", request)).toMatchObject({
+      code: "ORDERS_IN_PROGRESS",
+      message: expect.stringMatching(/\S/),
+    });
   });
 
   it("reads a completed order's earnings as held for seven days, then withdrawable", () => {
@@ -109,6 +202,7 @@ describe("the applicant's withdrawals in the local cloud", () => {
       cloud.call("dispatchOrder", { action, orderId: order.orderId }, DEMO_COMPANION_KXID);
     }
     expect(cloud.balances()).toMatchObject({ available: 1800, pending: order.totalPrice });
+    expect(cloud.own("getEligibility")).toMatchObject({ blocked: false, incompleteOrders: 0 });
     const ledger = cloud.own("listMyEarningTransactions", { type: "companion_earning_pending" });
     expect(ledger.data).toEqual([
       expect.objectContaining({
@@ -124,6 +218,15 @@ describe("the applicant's withdrawals in the local cloud", () => {
     });
     cloud.clock.now += 7 * DAY;
     expect(cloud.balances()).toMatchObject({ available: 1800 + order.totalPrice, pending: 0 });
+    expect(cloud.own("listMyEarningTransactions", { type: "companion_earning" }).data).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          id: `earning-${order.orderId}`,
+          title: "陪玩订单收益",
+          status: "completed",
+        }),
+      ]),
+    );
   });
 
   it("binds a payout account masked and waiting for finance's review", () => {
@@ -139,9 +242,26 @@ describe("the applicant's withdrawals in the local cloud", () => {
         id: payoutAccountId,
         maskedAccount: "6222 **** **** 2345",
         status: "pending_verification",
+        reviewReason: "",
       }),
     );
     expect(JSON.stringify(cloud.state.financeDesk.payoutAccounts(""))).not.toContain("00001111");
+    const wallet = cloud.own("bindPayoutAccount", {
+      channel: "alipay",
+      accountName: "林星野",
+      accountNumber: "139 1234 5678",
+    });
+    expect(wallet).toMatchObject({ ok: true, status: "pending_verification" });
+    expect(cloud.state.financeDesk.payoutAccount(String(wallet.payoutAccountId))).toMatchObject({
+      maskedAccount: "139****5678",
+    });
+    expect(
+      cloud.own("bindPayoutAccount", {
+        channel: "wechat",
+        accountName: "林",
+        accountNumber: "123456",
+      }),
+    ).toMatchObject({ ok: true });
     for (const fields of [{ channel: "paypal" }, { accountName: " " }, { accountNumber: "12" }]) {
       const request = {
         channel: "alipay",
@@ -149,7 +269,10 @@ describe("the applicant's withdrawals in the local cloud", () => {
         accountNumber: "13800000001",
         ...fields,
       };
-      expect(cloud.refusal("bindPayoutAccount", request).code).toBe("INVALID_INPUT");
+      expect(cloud.refusal("bindPayoutAccount", request)).toMatchObject({
+        code: "INVALID_INPUT",
+        message: expect.stringMatching(/\S/),
+      });
     }
   });
 });
