@@ -295,9 +295,21 @@ async function enterRoom(walk: Walk) {
       await inRoom.waitFor({ timeout: waitMs(20_000) });
       return;
     } catch (failure) {
-      if (attempt === 2) throw failure;
+      if (attempt < 2) continue;
+      // The room page says why the entry failed, e.g. one of its own time limits.
+      const notices = await walk.page.getByRole("alert").allInnerTexts();
+      throw new Error(`${String(failure).split("\n")[0]} (room: ${notices.join(" | ") || "—"})`);
     }
   }
+}
+
+/** The error's first line, what it waited for and the call log's last steps: what held it up. */
+function describeStepFailure(failure: unknown): string {
+  const [first = "", ...rest] = String(failure).split("\n");
+  const steps = rest.map((line) => line.trim()).filter((line) => line.startsWith("- "));
+  const waited = steps.filter((line) => line.includes("waiting for"));
+  const last = [...new Set(steps.filter((line) => !waited.includes(line)))].slice(-3);
+  return [first, ...waited, ...last].join(" / ");
 }
 
 /** Runs the walks' tasks on one shared thing one after another. */
@@ -470,10 +482,7 @@ describe("the screen sweep", () => {
             walk.findings.push({
               screen: `${walk.page.url()} @${walk.width} ${walk.theme}`,
               rule: "walk",
-              element: String(failure)
-                .split("\n")
-                .filter((line, index) => index === 0 || line.includes("waiting for"))
-                .join(" / "),
+              element: describeStepFailure(failure),
             });
           }
         }),
