@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import {
   CONFIG_READ_FAILED_MESSAGE,
@@ -24,8 +24,9 @@ describe("the home sections editor", () => {
       readFailed: key === failedKey,
     }));
     render(<HomeSectionsEditor />);
-    await screen.findByText("暂未配置：首页不显示活动卡。创建真实活动并保存后展示。");
-    expect(screen.queryByText("正在加载活动位配置…")).toBeNull();
+    // The empty card list shows while loading too: the hint going away is the load's end.
+    await waitFor(() => expect(screen.queryByText("正在加载活动位配置…")).toBeNull());
+    expect(screen.getByText("暂未配置：首页不显示活动卡。创建真实活动并保存后展示。")).toBeTruthy();
     expect(screen.queryByRole("alert")?.textContent ?? null).toBe(warning);
   });
 });
