@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { localCloudFixture } from "../localCloudFixture";
+import { describe, expect, it, vi } from "vitest";
+import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID } from "../seed";
 
 /** Operations hold the system right without holding every right. */
@@ -32,6 +32,33 @@ describe("the ops console's maintenance jobs", () => {
       "initCollections",
       "refreshForumStats",
     ]);
+  });
+
+  const seasonsEntry = (cloud: LocalCloudFixture) =>
+    String(cloud.state.appConfig.list().find((entry) => entry.key === "seasons")?._id);
+
+  // Staff edit the configuration by hand, so the seasons may be gone or half written.
+  it.each<[string, (cloud: LocalCloudFixture) => void]>([
+    ["no seasons entry", (cloud) => cloud.state.appConfig.remove(seasonsEntry(cloud))],
+    [
+      "seasons with no current one",
+      (cloud) => cloud.state.appConfig.update(seasonsEntry(cloud), { data: { list: [] } }),
+    ],
+  ])("counts the board's accounts under %s, naming no season", (_case, edit) => {
+    const cloud = localCloudFixture();
+    edit(cloud);
+    expect(cloud.call("refreshLeaderboardSnapshots", {}, OPS)).toMatchObject({
+      seasonId: "",
+      scannedAccounts: 2,
+    });
+  });
+
+  it("reports a store that does not answer the warm-up as a failure", () => {
+    const cloud = localCloudFixture();
+    vi.spyOn(cloud.state.videos, "list").mockImplementation(() => {
+      throw new Error("store down");
+    });
+    expect(cloud.call("warmVexoBff", {}, OPS)).toMatchObject({ total: 5, failures: 1 });
   });
 
   it("counts each board's shown posts and today's posts again", () => {

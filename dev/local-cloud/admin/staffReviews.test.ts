@@ -181,8 +181,8 @@ describe("staff reviews and coupon grants on the local cloud", () => {
         "couponManage",
         { ...fixedTemplate, action: "updateTemplate", templateId: id, totalQuota: 0 },
         SUPER_ADMIN,
-      ).code,
-    ).toBe("INVALID_INPUT");
+      ),
+    ).toMatchObject({ code: "INVALID_INPUT", message: expect.stringMatching(/\S/) });
     // A quota of exactly what was granted already stands.
     expect(
       manage({ ...fixedTemplate, action: "updateTemplate", name: "满50减10", totalQuota: 1 }),
