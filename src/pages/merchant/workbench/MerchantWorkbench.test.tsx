@@ -164,10 +164,13 @@ describe("the merchant workbench", () => {
       resolution([tenant("club", ["*"], "member")], workspaces),
     );
     renderWorkbench("/merchant/dashboard");
-    await waitFor(() => expect(currentPath()).toBe(landing));
-    expect(Boolean(screen.queryByRole("heading", { name: "暂无商户权限" }))).toBe(
-      !workspaces.length,
-    );
+    // The notice's case starts on its landing path: the heading is what the resolution brings.
+    await waitFor(() => {
+      expect(currentPath()).toBe(landing);
+      expect(Boolean(screen.queryByRole("heading", { name: "暂无商户权限" }))).toBe(
+        !workspaces.length,
+      );
+    });
   });
 
   it("opens on the identity's tenant and follows an identity change, dropping a late resolution", async () => {
