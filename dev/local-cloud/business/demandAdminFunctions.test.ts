@@ -39,6 +39,13 @@ describe("staff over the published demands", () => {
     expect(demand("deleteDemand")).toEqual({ ok: true });
     expect(cloud.state.businessDesk.demand(DEMO_OPEN_DEMAND_ID)).toBeUndefined();
     expect(cloud.state.businessDesk.demand(String(newer))).toBeDefined();
+    // The newest demand, first in the list, moves and goes as well.
+    const onNewer = (action: string, fields: Record<string, unknown> = {}) =>
+      cloud.call("demandInteraction", { action, demandId: newer, ...fields }, BUSINESS);
+    onNewer("updateDemandStatus", { status: "in_progress" });
+    expect(cloud.state.businessDesk.demand(String(newer))?.status).toBe("in_progress");
+    onNewer("deleteDemand");
+    expect(cloud.state.businessDesk.demand(String(newer))).toBeUndefined();
     expect(
       cloud.failureOf(
         "demandInteraction",

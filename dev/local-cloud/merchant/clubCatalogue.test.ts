@@ -60,6 +60,21 @@ describe("the club's catalogue, reviews, ranking and schedules in the local clou
     expect(shop).toMatchObject({ reviewCount: 1, data: [{ productName: expect.any(String) }] });
   });
 
+  it("shows another shop none of the demo shop's reviews", () => {
+    const { state, call } = localCloudFixture();
+    state.tenantMembers.add({
+      uid: "300800",
+      tenantId: "shop-other",
+      tenantName: "别家小铺",
+      tenantType: "shop",
+      role: "merchant_owner",
+      capabilities: ["*"],
+    });
+    expect(
+      call("shopManage", { action: "listTenantReviews", tenantId: "shop-other" }, "300800"),
+    ).toMatchObject({ data: [], total: 0, reviewCount: 0 });
+  });
+
   it("ranks the roster by completed orders and answers each schedule form in its own shape", () => {
     const { call, failureOf } = localCloudFixture();
     expect(
