@@ -194,6 +194,24 @@ describe("the local cloud's incentive operations", () => {
     );
   });
 
+  it("takes a review basis and an appeal answer of four characters", () => {
+    const { manage, workId, desk } = withEnteredWork();
+    expect(manage("reviewWork", { workId, decision: "reject", reason: " 画面无关 " })).toEqual({
+      ok: true,
+      status: "rejected",
+    });
+    manage(
+      "submitAppeal",
+      { targetType: "work", targetId: workId, reason: "视频全程是活动指定的游戏画面" },
+      DEMO_KXID,
+    );
+    const appealId = desk.appeals[0]._id;
+    expect(manage("reviewAppeal", { appealId, decision: "uphold", response: "确认相关" })).toEqual({
+      ok: true,
+      status: "upheld",
+    });
+  });
+
   it("takes one video once per campaign and hides drafts from creators", () => {
     const { manage, fail, campaignId } = withEnteredWork();
     expect(fail("submitWork", { campaignId, videoId: DEMO_VIDEO }, DEMO_KXID)).toBe(
