@@ -173,6 +173,11 @@ describe("the local cloud's incentive operations", () => {
         SUPER_ADMIN,
       ),
     ).toMatchObject({ code: "INVALID_STATE", message: told });
+    // The flag stands in the way of approving only: rejecting needs no override.
+    expect(manage("reviewWork", { workId, decision: "reject", reason: "互动数据异常" })).toEqual({
+      ok: true,
+      status: "rejected",
+    });
     manage("reviewWork", { workId, ...REVIEW, overrideRisk: true });
     expect(desk.works[0].status).toBe("approved");
     expect(fail("reviewWork", { workId, ...REVIEW })).toBe("INVALID_STATE");
@@ -362,6 +367,19 @@ describe("the local cloud's incentive sheets", () => {
       code: "NOT_FOUND",
       message: told,
     });
+  });
+
+  it("completes a campaign with its last payout while another campaign's sheet waits", () => {
+    const { manage, campaignId, mine, campaign, desk } = withThreeWorks();
+    manage("closeCampaign", { campaignId: SEEDED_CAMPAIGN });
+    manage("prepareSettlements", { campaignId: SEEDED_CAMPAIGN });
+    manage("reviewWork", { workId: mine, ...REVIEW });
+    manage("closeCampaign", { campaignId });
+    manage("prepareSettlements", { campaignId });
+    const sheet = desk.settlements.find((row) => row.campaignId === campaignId);
+    manage("approveSettlement", { settlementId: sheet?._id, idempotencyKey: "pay-mine" });
+    expect(campaign()?.status).toBe("completed");
+    expect(desk.campaigns.find((row) => row._id === SEEDED_CAMPAIGN)?.status).toBe("settling");
   });
 
   it.each([
