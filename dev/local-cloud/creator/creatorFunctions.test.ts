@@ -105,7 +105,14 @@ describe("the local cloud's creator incentives", () => {
     incentive("enroll", DEMO_KXID, { campaignId: CAMPAIGN });
     incentive("submitWork", DEMO_KXID, { campaignId: CAMPAIGN, videoId: DEMO_VIDEO });
     expect(incentive("listAdminWorkspace", "900100")).toMatchObject({
-      summary: { campaigns: 1, enrolledCreators: 1, pendingWorks: 1, pendingAppeals: 0 },
+      ok: true,
+      summary: {
+        campaigns: 1,
+        activeCampaigns: 1,
+        enrolledCreators: 1,
+        pendingWorks: 1,
+        pendingAppeals: 0,
+      },
       campaigns: [{ _id: CAMPAIGN, status: "published" }],
       works: [{ uid: DEMO_KXID, videoId: DEMO_VIDEO, status: "pending_review" }],
     });

@@ -173,6 +173,11 @@ describe("the local cloud's incentive operations", () => {
         SUPER_ADMIN,
       ),
     ).toMatchObject({ code: "INVALID_STATE", message: told });
+    // The flag stands in the way of approving only: rejecting needs no override.
+    expect(manage("reviewWork", { workId, decision: "reject", reason: "互动数据异常" })).toEqual({
+      ok: true,
+      status: "rejected",
+    });
     manage("reviewWork", { workId, ...REVIEW, overrideRisk: true });
     expect(desk.works[0].status).toBe("approved");
     expect(fail("reviewWork", { workId, ...REVIEW })).toBe("INVALID_STATE");
@@ -192,6 +197,24 @@ describe("the local cloud's incentive operations", () => {
     expect(fail("reviewAppeal", { appealId, decision: "reject", response: "重复复核一次" })).toBe(
       "INVALID_STATE",
     );
+  });
+
+  it("takes a review basis and an appeal answer of four characters", () => {
+    const { manage, workId, desk } = withEnteredWork();
+    expect(manage("reviewWork", { workId, decision: "reject", reason: " 画面无关 " })).toEqual({
+      ok: true,
+      status: "rejected",
+    });
+    manage(
+      "submitAppeal",
+      { targetType: "work", targetId: workId, reason: "视频全程是活动指定的游戏画面" },
+      DEMO_KXID,
+    );
+    const appealId = desk.appeals[0]._id;
+    expect(manage("reviewAppeal", { appealId, decision: "uphold", response: "确认相关" })).toEqual({
+      ok: true,
+      status: "upheld",
+    });
   });
 
   it("takes one video once per campaign and hides drafts from creators", () => {
@@ -344,6 +367,19 @@ describe("the local cloud's incentive sheets", () => {
       code: "NOT_FOUND",
       message: told,
     });
+  });
+
+  it("completes a campaign with its last payout while another campaign's sheet waits", () => {
+    const { manage, campaignId, mine, campaign, desk } = withThreeWorks();
+    manage("closeCampaign", { campaignId: SEEDED_CAMPAIGN });
+    manage("prepareSettlements", { campaignId: SEEDED_CAMPAIGN });
+    manage("reviewWork", { workId: mine, ...REVIEW });
+    manage("closeCampaign", { campaignId });
+    manage("prepareSettlements", { campaignId });
+    const sheet = desk.settlements.find((row) => row.campaignId === campaignId);
+    manage("approveSettlement", { settlementId: sheet?._id, idempotencyKey: "pay-mine" });
+    expect(campaign()?.status).toBe("completed");
+    expect(desk.campaigns.find((row) => row._id === SEEDED_CAMPAIGN)?.status).toBe("settling");
   });
 
   it.each([
