@@ -131,6 +131,19 @@ describe("the finance control centre's books", () => {
     ]);
   });
 
+  it("flags a payment refunded past its amount even when its own count agrees", () => {
+    const cloud = localCloudFixture();
+    const { financeDesk } = cloud.state;
+    const [payment] = financeDesk.payments();
+    // Two refunds over one payment, each counted on it: ¥40 + ¥40 of a ¥68 payment.
+    financeDesk.refund(payment, "case-a", 4000, FINANCE);
+    financeDesk.refund(payment, "case-b", 4000, FINANCE);
+    cloud.call("paymentManage", { action: "runReconciliation" }, FINANCE);
+    expect(
+      cloud.call("paymentManage", { action: "listReconciliationRuns" }, FINANCE).data,
+    ).toMatchObject([{ status: "needs_review", discrepancyCount: 1 }]);
+  });
+
   it("publishes split versions per scope, the newest active, and a tenant's becomes its rate", () => {
     const cloud = localCloudFixture();
     const publish = (fields: Record<string, unknown>) =>
