@@ -24,9 +24,11 @@ describe("the finance control centre's books", () => {
         (entry) => entry.amount,
       );
     expect(amounts()).toEqual([6800]);
-    expect(cloud.call("ledgerManage", { action: "listSettlementBatches" }, FINANCE).data).toEqual(
-      [],
-    );
+    expect(cloud.call("ledgerManage", { action: "listSettlementBatches" }, FINANCE)).toEqual({
+      ok: true,
+      data: [],
+      total: 0,
+    });
     cloud.call(
       "financeManage",
       { action: "approveSettlementRequest", requestId: "settle-demo-1", idempotencyKey: "s1" },
@@ -131,6 +133,34 @@ describe("the finance control centre's books", () => {
     ]);
   });
 
+  it.each<[string, [string, number][], string, number]>([
+    // Two refunds over one payment, each counted on it: ¥40 + ¥40 of a ¥68 payment.
+    [
+      "a payment refunded past its amount",
+      [
+        ["pay-demo-dispute", 4000],
+        ["pay-demo-dispute", 4000],
+      ],
+      "needs_review",
+      1,
+    ],
+    // A wallet refund goes back over the mall's own payment, which the desk does not keep.
+    ["a wallet refund beside the channel payment", [["mall-pay-1", 1500]], "balanced", 0],
+  ])("reconciles %s", (_case, refunds, status, discrepancyCount) => {
+    const cloud = localCloudFixture();
+    const { financeDesk } = cloud.state;
+    for (const [index, [paymentId, amountCents]] of refunds.entries()) {
+      const payment = { _id: paymentId, ownerUid: DEMO_KXID, channel: "wechat" };
+      financeDesk.refund(payment, `case-${index}`, amountCents, FINANCE);
+    }
+    cloud.call("paymentManage", { action: "runReconciliation" }, FINANCE);
+    expect(cloud.call("paymentManage", { action: "listReconciliationRuns" }, FINANCE)).toEqual({
+      ok: true,
+      data: [expect.objectContaining({ status, discrepancyCount })],
+      total: 1,
+    });
+  });
+
   it("publishes split versions per scope, the newest active, and a tenant's becomes its rate", () => {
     const cloud = localCloudFixture();
     const publish = (fields: Record<string, unknown>) =>
@@ -145,9 +175,11 @@ describe("the finance control centre's books", () => {
       { version: "v2", commissionRate: 0.12, status: "active" },
       { version: "v1", commissionRate: 0.15, status: "superseded", note: "大促让利" },
     ]);
-    expect(cloud.call("splitRuleManage", { action: "listVersions" }, FINANCE).data).toMatchObject([
-      { version: "v1", commissionRate: 0.2, status: "active" },
-    ]);
+    expect(cloud.call("splitRuleManage", { action: "listVersions" }, FINANCE)).toMatchObject({
+      ok: true,
+      data: [{ version: "v1", commissionRate: 0.2, status: "active" }],
+      total: 1,
+    });
     expect(cloud.state.tenants.find(DEMO_SHOP_ID)?.commissionRate).toBe(0.12);
     expect(
       cloud.call("splitRuleManage", { action: "listVersions", tenantId: DEMO_SHOP_ID }, FINANCE)

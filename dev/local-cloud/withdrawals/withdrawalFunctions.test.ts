@@ -74,6 +74,7 @@ describe("the applicant's withdrawals in the local cloud", () => {
     // The one cancelled is the older, so only its own id can find it.
     const cancelled = cloud.withdraw(200, "c").withdrawalId;
     const rejected = cloud.withdraw(100, "r").withdrawalId;
+    expect(new Set([cancelled, rejected, "wd-demo-1"]).size).toBe(3);
     expect(cloud.balances().available).toBe(1500);
     cloud.review(rejected, "reject", FINANCE);
     expect(cloud.own("cancelWithdrawal", { withdrawalId: cancelled })).toEqual({
@@ -262,7 +263,13 @@ describe("the applicant's withdrawals in the local cloud", () => {
         accountNumber: "123456",
       }),
     ).toMatchObject({ ok: true });
-    for (const fields of [{ channel: "paypal" }, { accountName: " " }, { accountNumber: "12" }]) {
+    // Spaces are no digits: five of them with spaces between are still too few.
+    for (const fields of [
+      { channel: "paypal" },
+      { accountName: " " },
+      { accountNumber: "12" },
+      { accountNumber: "12 3 45" },
+    ]) {
       const request = {
         channel: "alipay",
         accountName: "林",
