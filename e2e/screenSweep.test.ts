@@ -1,6 +1,8 @@
 // One walk over every page the demo account can open and the panels that float over them, at
 // two window widths in both themes, judged by what is painted.
+
 import { mkdirSync } from "node:fs";
+import { stripVTControlCharacters } from "node:util";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
@@ -297,7 +299,7 @@ async function enterRoom(walk: Walk) {
     } catch (failure) {
       if (attempt < 2) continue;
       // The room page says why the entry failed, e.g. one of its own time limits.
-      const notices = await walk.page.getByRole("alert").allInnerTexts();
+      const notices = await walk.page.getByRole("alert").allTextContents();
       throw new Error(`${String(failure).split("\n")[0]} (room: ${notices.join(" | ") || "—"})`);
     }
   }
@@ -305,7 +307,7 @@ async function enterRoom(walk: Walk) {
 
 /** The error's first line, what it waited for and the call log's last steps: what held it up. */
 function describeStepFailure(failure: unknown): string {
-  const [first = "", ...rest] = String(failure).split("\n");
+  const [first = "", ...rest] = stripVTControlCharacters(String(failure)).split("\n");
   const steps = rest.map((line) => line.trim()).filter((line) => line.startsWith("- "));
   const waited = steps.filter((line) => line.includes("waiting for"));
   const last = [...new Set(steps.filter((line) => !waited.includes(line)))].slice(-3);
