@@ -110,6 +110,7 @@ describe("CreatorCenterPage", () => {
     ).toBeTruthy();
     expect(within(chip("邀请推荐官") as HTMLElement).getByText("已开通")).toBeTruthy();
     await waitFor(() => expect(tile("视频播放")?.textContent).toBe("视频播放130较前 7 天 ↑30%"));
+    expect(screen.getByRole("tab", { name: "近 7 天" }).getAttribute("aria-selected")).toBe("true");
     expect(tile("发布作品")?.textContent).toBe("发布作品5较前 7 天 新增");
     expect(tile("评论")?.textContent).toBe("评论0较前 7 天 持平");
     expect(screen.getByRole("img", { name: "视频播放趋势" })).toBeTruthy();
@@ -179,6 +180,17 @@ describe("CreatorCenterPage", () => {
     await waitFor(() =>
       expect(within(chip("邀请推荐官") as HTMLElement).getByText("审核中")).toBeTruthy(),
     );
+  });
+
+  it.each([
+    ["its own text", new Error("本月申请次数已用完"), "本月申请次数已用完"],
+    ["no text", "timeout", "申请没有提交成功，请稍后再试"],
+  ])("tells a failed referral application with %s", async (_case, failure, text) => {
+    h.referral.getMyCode.mockResolvedValue({ eligible: false });
+    h.referral.applyForReferral.mockRejectedValueOnce(failure);
+    renderPage();
+    await userEvent.click(await screen.findByRole("button", { name: "申请邀请推荐官" }));
+    await waitFor(() => expect(h.toast.error).toHaveBeenCalledExactlyOnceWith(text));
   });
 
   it("turns the advice to the second set and back", async () => {

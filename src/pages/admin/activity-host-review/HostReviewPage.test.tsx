@@ -151,6 +151,16 @@ describe("HostReviewPage list", () => {
     expect(screen.queryByText("正在加载数据…")).toBeNull();
   });
 
+  it.each([
+    ["已通过", "approved"],
+    ["已驳回", "rejected"],
+  ])("asks for the %s applications when that filter is chosen", async (label, status) => {
+    await pendingRow();
+    fireEvent.click(screen.getByRole("button", { name: label }));
+    await waitFor(() => expect(list.mock.calls).toEqual([["pending"], [status]]));
+    expect(screen.getByRole("button", { name: label }).getAttribute("aria-pressed")).toBe("true");
+  });
+
   it("after a failed load shows the empty table, not the previous filter's rows", async () => {
     await pendingRow();
     list.mockRejectedValueOnce(new Error("后台请求失败：超时"));
@@ -225,7 +235,9 @@ describe("HostReviewPage decisions", () => {
     ]);
     render(<HostReviewPage />);
     const row = (await screen.findByText("挂起的申请")).closest("tr") as HTMLElement;
-    expect(within(row).getByText("on_hold")).toBeTruthy();
+    expect(
+      within(row).getByText("on_hold").closest("[data-variant]")?.getAttribute("data-variant"),
+    ).toBe("neutral");
     expect(within(row).queryByRole("button", { name: "通过" })).toBeNull();
     expect(within(row).queryByRole("button", { name: "驳回" })).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
 
 const requests = vi.hoisted(() => ({ updateTenant: vi.fn() }));
@@ -86,4 +86,21 @@ it("keeps the dialog open with the failure, and lets the owner try again", async
   expect(screen.getByRole("dialog").textContent).toContain("商户不存在");
   expect(screen.getByRole("button", { name: "确认修改" })).toHaveProperty("disabled", false);
   expect(reload).not.toHaveBeenCalled();
+});
+
+it.each([
+  [0.18, "当前费率 18.0%。新费率对后续分账生效。"],
+  [0, "当前费率 未设置。新费率对后续分账生效。"],
+])("names the tenant and tells its current rate of %s", (commissionRate, text) => {
+  render(
+    <TenantRateDialog
+      tenant={{ ...TENANT, commissionRate }}
+      saving={false}
+      error=""
+      onClose={() => undefined}
+      onSave={() => undefined}
+    />,
+  );
+  const dialog = screen.getByRole("dialog", { name: "修改费率 · 星火电竞小铺" });
+  expect(within(dialog).getByText(text)).toBeTruthy();
 });

@@ -27,6 +27,7 @@ beforeEach(() => vi.resetAllMocks());
 
 it.each(["", "-5", "abc"])("keeps 提交申请 disabled for a bid of %j", (typed) => {
   const { price, submit } = openDialog();
+  expect(screen.queryByRole("alert")).toBeNull();
   fireEvent.change(price, { target: { value: typed } });
   expect(submit()).toHaveProperty("disabled", true);
   fireEvent.click(submit());
@@ -63,4 +64,38 @@ it("shows the failure in the dialog and stays open", async () => {
   expect(onOpenChange).not.toHaveBeenCalled();
   expect(onApplied).not.toHaveBeenCalled();
   expect(submit()).toHaveProperty("disabled", false);
+});
+
+it("falls back to a plain text for a failure without one, and clears it when sent again", async () => {
+  apply.mockRejectedValueOnce({}).mockReturnValueOnce(new Promise<void>(() => undefined));
+  const { price, submit } = openDialog();
+  fireEvent.change(price, { target: { value: "20" } });
+  await act(async () => fireEvent.click(submit()));
+  expect(screen.getByRole("alert").textContent).toBe("申请失败，请稍后重试");
+  fireEvent.click(submit());
+  expect(apply).toHaveBeenCalledTimes(2);
+  expect(screen.queryByRole("alert")).toBeNull();
+});
+
+it("empties the bid and the message once a bid went through", async () => {
+  apply.mockResolvedValue(undefined);
+  const { price, message, submit } = openDialog();
+  fireEvent.change(price, { target: { value: "20" } });
+  fireEvent.change(message, { target: { value: "可以加急" } });
+  await act(async () => fireEvent.click(submit()));
+  expect([price, message].map((field) => (field as HTMLInputElement).value)).toEqual(["", ""]);
+});
+
+it("closes on 取消 and on Escape, but not while the bid is being sent", async () => {
+  let finish: () => void = () => undefined;
+  apply.mockReturnValue(new Promise<void>((resolve) => (finish = resolve)));
+  const { price, submit } = openDialog();
+  fireEvent.click(screen.getByRole("button", { name: "取消" }));
+  fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+  expect(onOpenChange.mock.calls).toEqual([[false], [false]]);
+  fireEvent.change(price, { target: { value: "20" } });
+  fireEvent.click(submit());
+  fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+  expect(onOpenChange).toHaveBeenCalledTimes(2);
+  await act(async () => finish());
 });
