@@ -102,6 +102,7 @@ describe("callAdminFunction", () => {
         `后台请求失败：${ADMIN_ERROR_TEXTS.FORBIDDEN}`,
         "admin-statsQuery-error",
       );
+      expect(ADMIN_ERROR_TEXTS.FORBIDDEN).toContain("没有该功能的平台岗位权限");
     },
   );
 
@@ -120,11 +121,16 @@ describe("callAdminFunction", () => {
     );
   });
 
-  it("toasts an empty failure as unknown", async () => {
-    const { deps, call } = setup(async () => Promise.reject(undefined));
-    await expect(call("adminQuery")).rejects.toBeUndefined();
+  it.each([
+    ["an empty failure", undefined, "未知错误"],
+    ["a null failure", null, "未知错误"],
+    ["a plain object's message", { message: "余额不足" }, "余额不足"],
+    ["a failure with no text form", Object.create(null), "未知错误"],
+  ])("toasts %s and passes it on as it came", async (_, rejection, shown) => {
+    const { deps, call } = setup(async () => Promise.reject(rejection));
+    await expect(call("adminQuery")).rejects.toBe(rejection);
     expect(deps.showErrorToast).toHaveBeenCalledWith(
-      "后台请求失败：未知错误",
+      `后台请求失败：${shown}`,
       "admin-adminQuery-error",
     );
   });

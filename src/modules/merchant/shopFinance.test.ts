@@ -43,12 +43,14 @@ describe("the ledger's CSV", () => {
         createdAt: "2026-06-01T00:00:00.000Z",
       }),
       entry({ _id: "abcdefghijklmnop", type: "mystery", amount: "x", note: 'say "hi"' }),
+      entry({ _id: "e3", amount: 1 }),
     ]);
     expect(csv).toBe(
       [
         "\uFEFF流水号,类型,金额,余额,说明,时间",
         '"FE001","成员扣款","30.00","70.00","\'=1+1","2026-06-01T00:00:00.000Z"',
         '"abcdefghijkl","mystery","0.00","0.00","say ""hi""",""',
+        '"e3","","1.00","0.00","",""',
       ].join("\n"),
     );
   });
@@ -131,5 +133,7 @@ describe("the ledger and its manual entries", () => {
     await expect(submitFinanceAdjustment("t1", adjustment, caller)).rejects.toThrow("成员不存在");
     caller.mockResolvedValueOnce({ error: "NO_MEMBER" });
     await expect(submitFinanceAdjustment("t1", adjustment, caller)).rejects.toThrow("NO_MEMBER");
+    caller.mockResolvedValueOnce({ error: { code: 500 } });
+    await expect(submitFinanceAdjustment("t1", adjustment, caller)).rejects.toThrow("流水保存失败");
   });
 });

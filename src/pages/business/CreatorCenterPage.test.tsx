@@ -125,6 +125,12 @@ describe("CreatorCenterPage", () => {
     await user.click(screen.getByRole("tab", { name: "全部" }));
     expect(tile("互动数")?.textContent).toBe("互动数14");
     expect(tile("视频播放")?.textContent).toBe("视频播放12,345");
+    expect(["发布作品", "点赞", "评论", "分享"].map((label) => tile(label)?.textContent)).toEqual([
+      "发布作品3",
+      "点赞10",
+      "评论4",
+      "分享0",
+    ]);
     await user.click(screen.getByRole("tab", { name: "近 30 天" }));
     await waitFor(() => expect(h.stats.getMetrics).toHaveBeenCalledWith(30));
     await waitFor(() => expect(tile("视频播放")?.textContent).toBe("视频播放130较前 30 天 ↑30%"));

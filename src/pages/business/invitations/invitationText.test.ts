@@ -3,6 +3,7 @@ import {
   clubInitial,
   clubInvitationStatusLabel,
   clubInvitationTone,
+  invitationCycleText,
   invitationExpiryText,
   invitationGamesText,
   invitationPayText,
@@ -36,6 +37,13 @@ describe("an invitation's words", () => {
     [{ compensationType: "hourly", compensationValue: 60 }, "¥60/小时"],
   ])("pay %o reads %s", (change, text) => {
     expect(invitationPayText(terms(change))).toBe(text);
+  });
+
+  it.each([
+    ["weekly", "按周"],
+    ["monthly", "按月"],
+  ])("settlement cycle %s reads %s", (settlementCycle, text) => {
+    expect(invitationCycleText(terms({ settlementCycle }))).toBe(text);
   });
 
   it("lists the games, or says they are agreed apart", () => {
