@@ -7,7 +7,8 @@ import {
   DEMO_COMPANION_KXID,
   DEMO_COMPANION_MARKET,
 } from "../companion";
-import { CloudFailure, type FunctionCall } from "../core";
+import type { FunctionCall } from "../core";
+import { refusalCodeOf } from "../core/refusalCode";
 import { DEMO_SHOP_ID } from "../mall";
 import { createStorage } from "../storage";
 import { CLUB_DISPUTE_FUNCTIONS, createClubDisputes } from "./clubDisputes";
@@ -59,16 +60,6 @@ function cloud() {
     return handler({ data, caller, state } as FunctionCall<typeof state>);
   };
   return { state, call };
-}
-
-function codeOf(run: () => unknown): string {
-  try {
-    run();
-  } catch (failure) {
-    if (failure instanceof CloudFailure) return failure.code;
-    throw failure;
-  }
-  return "OK";
 }
 
 const listOrders = { action: "listOrders", tenantId: DEMO_CLUB_ID, page: 1, pageSize: 50 };
@@ -136,7 +127,7 @@ describe("the club's orders and dispute traces in the local cloud", () => {
     ],
   ])("%s: %s %o → %s", (_who, caller, name, data, expected) => {
     const { call } = cloud();
-    expect(codeOf(() => call(name, data, caller))).toBe(expected);
+    expect(refusalCodeOf(() => call(name, data, caller))).toBe(expected);
   });
 
   it("lists every status of the club's orders to its staff, and a companion their own", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { TenantStaffMember } from "../access";
-import { CloudFailure } from "../core";
+import { refusalCodeOf } from "../core/refusalCode";
 import { refuseSecondOwner } from "./lockedRoles";
 
 const member = (uid: string, role: string): TenantStaffMember => ({
@@ -12,16 +12,6 @@ const member = (uid: string, role: string): TenantStaffMember => ({
   capabilities: [],
 });
 
-const codeOf = (run: () => void) => {
-  try {
-    run();
-  } catch (failure) {
-    if (failure instanceof CloudFailure) return failure.code;
-    throw failure;
-  }
-  return "OK";
-};
-
 describe("one owner per tenant", () => {
   it.each([
     ["an owner for a tenant with none", [], "merchant_owner", "OK"],
@@ -30,6 +20,6 @@ describe("one owner per tenant", () => {
     ["a second owner", [member("1", "merchant_owner")], "merchant_owner", "ROLE_LOCKED"],
     ["an admin beside the owner", [member("1", "merchant_owner")], "merchant_admin", "OK"],
   ])("%s → %s", (_case, members, role, expected) => {
-    expect(codeOf(() => refuseSecondOwner(members, role))).toBe(expected);
+    expect(refusalCodeOf(() => refuseSecondOwner(members, role))).toBe(expected);
   });
 });

@@ -17,12 +17,12 @@ export function useLateRestoreReturn(
   sentForLogin: boolean,
 ): SignInHere {
   const { user, loading } = useApp();
-  const openedSignedOut = useRef(user === null || sentForLogin);
+  const awaitsLogin = useRef(user === null || sentForLogin);
   const signingInHere = useRef(false);
   const returned = useRef(false);
 
   useEffect(() => {
-    if (!user || loading || !openedSignedOut.current) return;
+    if (!user || loading || !awaitsLogin.current) return;
     if (signingInHere.current || returned.current) return;
     returned.current = true;
     void finishSignIn(user);
