@@ -10,6 +10,7 @@ import {
   LoginTransitionContext,
   type LoginTransitionContextValue,
 } from "@/session/login-transition";
+import { deferred } from "@/test/deferred";
 
 const settings = vi.hoisted(() => ({ registrationEnabled: true }));
 const cloud = vi.hoisted(() => ({
@@ -231,6 +232,45 @@ describe("LoginPage and a stored login restored late", () => {
     renderLogin({ app, from: "/chat/7" });
     expect(await screen.findByText("已到达 /chat/7")).toBeTruthy();
     expect(app.completeLoginNavigation).toHaveBeenCalledWith("10086");
+  });
+
+  it("goes on from a page opened without a guard, as the desktop's launch opens it", async () => {
+    const { app } = renderLogin();
+    holdAppUser(userOf("10086"));
+    expect(await screen.findByText("已到达 /feed")).toBeTruthy();
+    expect(app.completeLoginNavigation).toHaveBeenCalledWith("10086");
+  });
+
+  it("leaves a user signed in before the page opened, with no guard behind it, on the page", async () => {
+    const app = fakeApp({ user: userOf("10086") });
+    renderLogin({ app });
+    await act(async () => {});
+    expect(screen.getByRole("button", { name: "登录 Kestrova" })).toBeTruthy();
+    expect(app.completeLoginNavigation).not.toHaveBeenCalled();
+  });
+
+  it("goes on once while the transition still plays, though the user is read again", async () => {
+    const played = deferred();
+    const transition = fakeTransition({ complete: vi.fn(() => played.promise) });
+    renderLogin({ transition, from: "/chat/7" });
+    holdAppUser(userOf("10086"));
+    holdAppUser(userOf("10086"));
+    await act(async () => played.resolve());
+    expect(await screen.findByText("已到达 /chat/7")).toBeTruthy();
+    expect(transition.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it("still goes on after a sign-in of its own failed", async () => {
+    const app = fakeApp({
+      login: vi.fn(async () => {
+        throw new Error("OPERATION_FAILED_UNKNOWN");
+      }),
+    });
+    const { user } = renderLogin({ app, from: "/chat/7" });
+    await signInWithPassword(user, "10086");
+    await screen.findByText("登录失败，请稍后重试");
+    holdAppUser(userOf("10086"));
+    expect(await screen.findByText("已到达 /chat/7")).toBeTruthy();
   });
 
   it("leaves a player the console refused on the page", async () => {
