@@ -1,5 +1,6 @@
 /** A tenant's fund figures, its ledger and its manual adjustment entries. */
 import { type CsvCell, writeCsv } from "@/lib/csv";
+import { randomBase36Digits } from "@/lib/randomDigits";
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { type CloudCallData, callTenantAction } from "@/modules/cloud";
 import { FINANCE_CALLS } from "@/modules/platform-finance/platformFinance.calls";
@@ -81,7 +82,7 @@ export function createAdjustmentIdempotencyKey(
   now: () => number = Date.now,
 ): string {
   if (typeof platform?.randomUUID === "function") return `adjustment-${platform.randomUUID()}`;
-  return `adjustment-${now()}-${Math.random().toString(36).slice(2, 12)}`;
+  return `adjustment-${now()}-${randomBase36Digits(10)}`;
 }
 
 const finiteOrAbsent = (value: unknown) =>

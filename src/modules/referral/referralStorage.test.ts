@@ -61,11 +61,9 @@ describe("getReferralDeviceId", () => {
   it("builds a ref- id from the time and random characters where the platform has no UUID", () => {
     vi.stubGlobal("crypto", {});
     vi.useFakeTimers({ now: 1_700_000_000_000 });
-    vi.spyOn(Math, "random").mockReturnValue(0.123456789);
+    vi.spyOn(Math, "random").mockReturnValue(0.5);
 
-    expect(getReferralDeviceId()).toBe(
-      `ref-${(1_700_000_000_000).toString(36)}-${(0.123456789).toString(36).slice(2, 12)}`,
-    );
+    expect(getReferralDeviceId()).toBe(`ref-${(1_700_000_000_000).toString(36)}-iiiiiiiiii`);
   });
 
   it("gives the empty text when storage is refused", () => {

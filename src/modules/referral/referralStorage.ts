@@ -1,3 +1,4 @@
+import { randomBase36Digits } from "@/lib/randomDigits";
 import { readText } from "@/lib/records";
 import { normalizeInviteCode } from "./inviteCode";
 
@@ -51,8 +52,7 @@ export function getReferralDeviceId(): string {
 function createDeviceId(): string {
   const randomUUID = globalThis.crypto?.randomUUID;
   if (typeof randomUUID === "function") return randomUUID.call(globalThis.crypto);
-  const random = Math.random().toString(36).slice(2, 12);
-  return `ref-${Date.now().toString(36)}-${random}`;
+  return `ref-${Date.now().toString(36)}-${randomBase36Digits(10)}`;
 }
 
 function cutDeviceId(value: unknown): string {

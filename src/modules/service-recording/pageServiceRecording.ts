@@ -1,5 +1,7 @@
 // The page's one service recording. Loading this module restores the signed-in user's
 // pending uploads, and again whenever the signed-in user changes.
+
+import { randomBase36Digits } from "@/lib/randomDigits";
 import { getRuntimeAuthUser, subscribeRuntimeAuthUser } from "@/modules/auth";
 import { browserMediaPlatform } from "./browserMediaPlatform";
 import { createRecordingSegmentStore } from "./segmentStore";
@@ -10,7 +12,7 @@ function randomId(): string {
   if (typeof crypto !== "undefined" && typeof crypto.randomUUID === "function") {
     return crypto.randomUUID();
   }
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+  return `${Date.now().toString(36)}-${randomBase36Digits(10)}`;
 }
 
 const pageRecording = createServiceRecording({

@@ -1,3 +1,5 @@
+import { randomBase36Digits } from "@/lib/randomDigits";
+
 const KEY_PREFIX = "vip-order:";
 const MAX_KEY_CHARS = 100;
 
@@ -6,8 +8,7 @@ function uniquePart(
   now: () => number,
 ): string {
   if (typeof platform?.randomUUID === "function") return platform.randomUUID();
-  const random = Array.from({ length: 10 }, () => Math.floor(Math.random() * 36).toString(36));
-  return `${now().toString(36)}-${random.join("")}`;
+  return `${now().toString(36)}-${randomBase36Digits(10)}`;
 }
 
 /**

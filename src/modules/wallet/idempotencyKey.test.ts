@@ -31,6 +31,11 @@ describe("idempotency keys", () => {
     expect(second).not.toBe(first);
   });
 
+  it("keeps ten random digits where the draw has a short base-36 form", () => {
+    vi.spyOn(Math, "random").mockReturnValue(0.5);
+    expect(createIdempotencyKey("withdrawal", {}, () => 7)).toBe("withdrawal-7-iiiiiiiiii");
+  });
+
   it("names a recharge key after the recharge", () => {
     expect(createRechargeIdempotencyKey({}, () => 42)).toMatch(/^recharge-42-[0-9a-z]{10}$/);
     expect(createRechargeIdempotencyKey({ randomUUID: () => "u-2" })).toBe("u-2");

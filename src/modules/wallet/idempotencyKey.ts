@@ -1,8 +1,10 @@
+import { randomBase36Digits } from "@/lib/randomDigits";
+
 type KeyPlatform = { randomUUID?: () => string } | undefined;
 
 /**
  * One key per money intent: the platform's random UUID, else prefix + "-" + the time in
- * milliseconds + "-" + random base-36 digits.
+ * milliseconds + "-" + ten random base-36 digits.
  */
 export function createIdempotencyKey(
   fallbackPrefix: string,
@@ -10,7 +12,7 @@ export function createIdempotencyKey(
   now: () => number = Date.now,
 ): string {
   if (typeof platform?.randomUUID === "function") return platform.randomUUID();
-  return `${fallbackPrefix}-${now()}-${Math.random().toString(36).slice(2, 12)}`;
+  return `${fallbackPrefix}-${now()}-${randomBase36Digits(10)}`;
 }
 
 export function createRechargeIdempotencyKey(platform?: KeyPlatform, now?: () => number): string {

@@ -1,9 +1,9 @@
 import { parseWholeNumberText, type WholeNumberReading } from "@/lib/moneyText";
+import { randomBase36Digits } from "@/lib/randomDigits";
 
 /** A batch key made once per opening of the grant dialog; the backend issues each batch once. */
 export function createCouponBatchId(now = Date.now(), random = Math.random): string {
-  const suffix = Array.from({ length: 6 }, () => Math.floor(random() * 36).toString(36)).join("");
-  return `batch-${now.toString(36)}-${suffix}`;
+  return `batch-${now.toString(36)}-${randomBase36Digits(6, random)}`;
 }
 
 /** The ids typed, split at blanks, ASCII and full-width commas; order and repeats kept. */
