@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { expectAccessible } from "./support/axe";
 import { openSignedIn, registerPhoneAccount } from "./support/pages";
+import { motionSettled } from "./support/paint";
 
 let browser: Browser;
 
@@ -113,14 +114,7 @@ async function chooseTheme(page: Page, mode: "亮色" | "暗色", accent: string
   await page.keyboard.press("Escape");
   await panel.waitFor({ state: "hidden" });
   // Colours are judged once they have eased to the new theme.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation instanceof CSSTransition)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await motionSettled(page);
 }
 
 describe("a chosen accent as text", () => {

@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { stack } from "./support/pages";
-import { browserStyledControls, paintedLines } from "./support/paint";
+import { browserStyledControls, motionSettled, paintedLines } from "./support/paint";
 import { openPlayer } from "./support/players";
 import { waitMs } from "./support/waits";
 
@@ -69,9 +69,7 @@ describe("contacts and groups in the chat", () => {
       await picker.getByRole("heading", { name: "选择联系人" }).waitFor();
       await picker.getByRole("button", { name: "确定（0）" }).waitFor();
       expect(await browserStyledControls(picker)).toEqual([]);
-      await picker.evaluate((dialog) =>
-        Promise.all(dialog.getAnimations({ subtree: true }).map((motion) => motion.finished)),
-      );
+      await motionSettled(picker);
       // Opaque over the dimmed page, even where the wallpaper makes cards translucent.
       expect(await picker.evaluate((dialog) => getComputedStyle(dialog).backgroundColor)).toBe(
         "rgb(255, 255, 255)",

@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { stack } from "./support/pages";
-import { boxOf, browserStyledControls } from "./support/paint";
+import { boxOf, browserStyledControls, motionSettled } from "./support/paint";
 import { messagesBadge, messagesButton, openPlayer } from "./support/players";
 import { waitMs } from "./support/waits";
 
@@ -77,6 +77,7 @@ describe("the floating chat's composer tools", () => {
       await (await chooser).setFiles({ name: "战绩.png", mimeType: "image/png", buffer: PNG });
       const preview = a.page.getByRole("dialog", { name: "发送图片预览" });
       await preview.getByText("1 张图片").waitFor();
+      await motionSettled(a.page);
       // The footer is one line: the count at its start, the kit's buttons at its end.
       expect(await browserStyledControls(preview)).toEqual([]);
       const footer = await boxOf(preview.locator("[data-slot=dialog-footer]"));

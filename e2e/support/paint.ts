@@ -39,6 +39,23 @@ export interface Box {
   bottom: number;
 }
 
+/**
+ * Resolves once every finite animation and transition in scope has ended (a dialog's entrance,
+ * a colour easing to a new theme), so boxes and colours are read at rest; endless ones such as
+ * a spinner are left running. Boxes read one by one mid-entrance come from different frames.
+ */
+export async function motionSettled(scope: Page | Locator): Promise<void> {
+  const root = "goto" in scope ? scope.locator(":root") : scope;
+  await root.evaluate((element) =>
+    Promise.all(
+      element
+        .getAnimations({ subtree: true })
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /** The painted box of an element; fails when it is not painted. */
 export async function boxOf(target: Locator): Promise<Box> {
   const box = await target.boundingBox();

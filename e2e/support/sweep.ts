@@ -1,6 +1,7 @@
 /** Checks of one screen as it is painted, for the sweep over every route and floating state. */
 import type { Page } from "playwright-core";
 import { type A11yScreen, expectAccessible } from "./axe";
+import { motionSettled } from "./paint";
 import { waitMs } from "./waits";
 
 export type SweepRule =
@@ -506,18 +507,7 @@ export async function waitForSettled(
       throw new Error(`${screen} did not settle: ${busy}`, { cause: failure });
     }
   }
-  // Colours and boxes are judged once transitions and entrance animations are over.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => {
-          const timing = animation.effect?.getComputedTiming();
-          return timing && Number.isFinite(timing.endTime as number);
-        })
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await motionSettled(page);
 }
 
 /**
