@@ -7,17 +7,9 @@ import { RACE_ORDERS, racingLoads } from "@/test/racingLoads";
 import { LogCenterPage } from "./LogCenterPage";
 import { LogCenterV2Page } from "./LogCenterV2Page";
 
-vi.mock("@/modules/admin", async () => {
-  const actual = await vi.importActual<typeof import("@/modules/admin/adminQuery")>(
-    "@/modules/admin/adminQuery",
-  );
-  const callAdminFunction = vi.fn();
-  return {
-    callAdminFunction,
-    withKeyword: actual.withKeyword,
-    adminQuery: actual.createAdminQuery((name, data) => callAdminFunction(name, data)),
-  };
-});
+vi.mock("@/modules/admin", () =>
+  import("@/test/adminModuleMock").then(({ mockedAdminModule }) => mockedAdminModule()),
+);
 const callAdmin = vi.mocked(callAdminFunction);
 vi.mock("@/modules/service-recording", async (original) => ({
   ...(await original<typeof import("@/modules/service-recording")>()),

@@ -4,16 +4,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
 import { NotificationManagement } from "./NotificationManagement";
 
-vi.mock("@/modules/admin", async () => {
-  const actual = await vi.importActual<typeof import("@/modules/admin/adminQuery")>(
-    "@/modules/admin/adminQuery",
-  );
-  const callAdminFunction = vi.fn();
-  return {
-    callAdminFunction,
-    adminQuery: actual.createAdminQuery((name, data) => callAdminFunction(name, data)),
-  };
-});
+vi.mock("@/modules/admin", () =>
+  import("@/test/adminModuleMock").then(({ mockedAdminModule }) => mockedAdminModule()),
+);
 const callAdmin = vi.mocked(callAdminFunction);
 
 const THIRTY = "一二三四五六七八九十".repeat(3);

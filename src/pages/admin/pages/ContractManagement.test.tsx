@@ -3,17 +3,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
 import ContractManagement from "./ContractManagement";
 
-vi.mock("@/modules/admin", async () => {
-  const { createAdminQuery, withKeyword } = await vi.importActual<
-    typeof import("@/modules/admin/adminQuery")
-  >("@/modules/admin/adminQuery");
-  const callAdminFunction = vi.fn();
-  return {
-    callAdminFunction,
-    withKeyword,
-    adminQuery: createAdminQuery((name, data) => callAdminFunction(name, data)),
-  };
-});
+vi.mock("@/modules/admin", () =>
+  import("@/test/adminModuleMock").then(({ mockedAdminModule }) => mockedAdminModule()),
+);
 const callAdmin = vi.mocked(callAdminFunction);
 
 const DISPUTED = { _id: "c1", orderId: "ORD-1", amount: 120, status: "disputed" };

@@ -3,17 +3,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
 import DemandManagement from "./DemandManagement";
 
-vi.mock("@/modules/admin", async () => {
-  const { createAdminQuery, withKeyword } = await vi.importActual<
-    typeof import("@/modules/admin/adminQuery")
-  >("@/modules/admin/adminQuery");
-  const callAdminFunction = vi.fn();
-  return {
-    callAdminFunction,
-    withKeyword,
-    adminQuery: createAdminQuery((name, data) => callAdminFunction(name, data)),
-  };
-});
+vi.mock("@/modules/admin", () =>
+  import("@/test/adminModuleMock").then(({ mockedAdminModule }) => mockedAdminModule()),
+);
 const callAdmin = vi.mocked(callAdminFunction);
 
 const DEMAND = { _id: "d-1", title: "周末陪练", status: "open", budget: 120 };

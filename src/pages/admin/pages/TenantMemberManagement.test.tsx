@@ -3,17 +3,9 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
 import TenantMemberManagement from "./TenantMemberManagement";
 
-vi.mock("@/modules/admin", async () => {
-  const actual = await vi.importActual<typeof import("@/modules/admin/adminQuery")>(
-    "@/modules/admin/adminQuery",
-  );
-  const callAdminFunction = vi.fn();
-  return {
-    callAdminFunction,
-    withKeyword: actual.withKeyword,
-    adminQuery: actual.createAdminQuery((name, data) => callAdminFunction(name, data)),
-  };
-});
+vi.mock("@/modules/admin", () =>
+  import("@/test/adminModuleMock").then(({ mockedAdminModule }) => mockedAdminModule()),
+);
 const callAdmin = vi.mocked(callAdminFunction);
 
 type Request = { collection?: string; page?: number; query?: Record<string, unknown> };

@@ -5,16 +5,9 @@ import { callAdminFunction } from "@/modules/admin";
 import { AdminCapabilityContext } from "@/session/admin-capabilities";
 import UserDetail from "./UserDetail";
 
-vi.mock("@/modules/admin", async () => {
-  const { createAdminQuery } = await vi.importActual<typeof import("@/modules/admin/adminQuery")>(
-    "@/modules/admin/adminQuery",
-  );
-  const callAdminFunction = vi.fn();
-  return {
-    callAdminFunction,
-    adminQuery: createAdminQuery((name, data) => callAdminFunction(name, data)),
-  };
-});
+vi.mock("@/modules/admin", () =>
+  import("@/test/adminModuleMock").then(({ mockedAdminModule }) => mockedAdminModule()),
+);
 const callAdmin = vi.mocked(callAdminFunction);
 
 type Data = Record<string, unknown>;

@@ -1,0 +1,17 @@
+import { vi } from "vitest";
+import { createAdminQuery, withKeyword } from "@/modules/admin/adminQuery";
+
+/**
+ * The admin module for a console page test: `callAdminFunction` is a mock the test answers,
+ * and the real query helpers run over it, so a page's list reads reach the same mock.
+ * A mock factory is hoisted above the imports, so it loads this module itself:
+ * `vi.mock("@/modules/admin", () => import("@/test/adminModuleMock").then(...))`.
+ */
+export async function mockedAdminModule() {
+  const callAdminFunction = vi.fn();
+  return {
+    callAdminFunction,
+    withKeyword,
+    adminQuery: createAdminQuery((name, data) => callAdminFunction(name, data)),
+  };
+}
