@@ -15,3 +15,11 @@ export async function mockedAdminModule() {
     adminQuery: createAdminQuery((name, data) => callAdminFunction(name, data)),
   };
 }
+
+type MockedCaller = { mock: { calls: readonly (readonly unknown[])[] } };
+
+/** The data of every call the mocked caller was given for one action, in the order sent. */
+export const sentFor = (caller: MockedCaller, action: string) =>
+  caller.mock.calls
+    .map(([, data]) => data as Record<string, unknown>)
+    .filter((data) => data.action === action);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { LOCAL_VOICE_PATHS } from "../../../src/modules/voice/engine/local/localVoiceWire";
-import { CloudFailure, USER_SIG_LIFETIME_MS } from "../core";
+import { USER_SIG_LIFETIME_MS } from "../core";
+import { refusalCodeOf } from "../core/refusalCode";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { DEMO_PASSWORD_CHANNEL_NUMBER } from "./demoChannels";
@@ -49,15 +50,7 @@ function setup() {
   return { ...fixture, grant, endpoint, joinRoom, enterHall, createPrivateRoom };
 }
 
-function refusalOf(run: () => unknown): string {
-  try {
-    run();
-  } catch (failure) {
-    if (failure instanceof CloudFailure) return failure.code;
-    throw failure;
-  }
-  return "admitted";
-}
+const refusalOf = (run: () => unknown) => refusalCodeOf(run, "admitted");
 
 describe("genUserSig", () => {
   it("signs for the caller only, for the room it joined", () => {

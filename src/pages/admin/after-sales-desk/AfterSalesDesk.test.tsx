@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MONEY_TEXT_MALFORMED } from "@/lib/moneyText";
 import { callAdminFunction } from "@/modules/admin";
 import { AdminCapabilityContext } from "@/session/admin-capabilities";
+import { sentFor } from "@/test/adminModuleMock";
 import { AfterSalesDesk } from "./AfterSalesDesk";
 
 vi.mock("@/modules/admin", () => ({ callAdminFunction: vi.fn() }));
@@ -53,10 +54,7 @@ function renderDesk() {
 
 const refundButton = () => screen.getByRole("button", { name: "执行退款" }) as HTMLButtonElement;
 
-const sent = (action: string) =>
-  callAdmin.mock.calls
-    .map(([, data]) => data as Record<string, unknown>)
-    .filter((data) => data.action === action);
+const sent = (action: string) => sentFor(callAdmin, action);
 
 describe("the after-sale desk", () => {
   it("sends the ruling with its amounts and a key, then says it took effect", async () => {

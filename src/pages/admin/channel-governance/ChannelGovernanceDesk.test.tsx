@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 const admin = vi.hoisted(() => ({ callAdminFunction: vi.fn() }));
 vi.mock("@/modules/admin", () => admin);
 
+import { sentFor } from "@/test/adminModuleMock";
 import { ChannelGovernanceDesk } from "./ChannelGovernanceDesk";
 
 const CHANNELS = [
@@ -18,10 +19,7 @@ const CHANNELS = [
   { channelNumber: "80002", name: "战队群", kind: "group", ownerUid: "100100", memberCount: 9 },
 ];
 
-const sent = (action: string) =>
-  admin.callAdminFunction.mock.calls
-    .map(([, data]) => data as Record<string, unknown>)
-    .filter((data) => data.action === action);
+const sent = (action: string) => sentFor(admin.callAdminFunction, action);
 
 beforeEach(() => {
   admin.callAdminFunction.mockReset();

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 const admin = vi.hoisted(() => ({ callAdminFunction: vi.fn() }));
 vi.mock("@/modules/admin", () => admin);
 
+import { sentFor } from "@/test/adminModuleMock";
 import { CityChatGovernanceDesk } from "./CityChatGovernanceDesk";
 
 const MESSAGE = {
@@ -15,10 +16,7 @@ const MESSAGE = {
   text: "加我领外挂",
 };
 
-const sent = (action: string) =>
-  admin.callAdminFunction.mock.calls
-    .map(([, data]) => data as Record<string, unknown>)
-    .filter((data) => data.action === action);
+const sent = (action: string) => sentFor(admin.callAdminFunction, action);
 
 beforeEach(() => {
   admin.callAdminFunction.mockReset();

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
+import { sentFor } from "@/test/adminModuleMock";
 import { deferred } from "@/test/deferred";
 import { FinanceControlDesk } from "./FinanceControlDesk";
 
@@ -18,10 +19,7 @@ beforeEach(() => {
   });
 });
 
-const sent = (action: string) =>
-  callAdmin.mock.calls
-    .map(([, data]) => data as Record<string, unknown>)
-    .filter((data) => data.action === action);
+const sent = (action: string) => sentFor(callAdmin, action);
 
 async function openTab(tabName: string, buttonName: string) {
   render(<FinanceControlDesk />);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
+import { sentFor } from "@/test/adminModuleMock";
 import AccountAssetManagement from "./AccountAssetManagement";
 
 vi.mock("@/modules/admin", () => ({ callAdminFunction: vi.fn() }));
@@ -11,10 +12,7 @@ const ASSETS = [
   { _id: "as-2", accountTitle: "冻结号", tenantId: "shop-1", status: "frozen" },
 ];
 
-const sent = (action: string) =>
-  callAdmin.mock.calls
-    .map(([, data]) => data as Record<string, unknown>)
-    .filter((data) => data.action === action);
+const sent = (action: string) => sentFor(callAdmin, action);
 
 beforeEach(() => {
   callAdmin.mockReset();

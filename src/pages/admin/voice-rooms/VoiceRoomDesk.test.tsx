@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
+import { sentFor } from "@/test/adminModuleMock";
 import { VoiceRoomDesk } from "./VoiceRoomDesk";
 
 vi.mock("@/modules/admin", () =>
@@ -25,10 +26,7 @@ const ROOMS = [
   { _id: "vr-2", name: "已散的房", status: "closed", memberList: [] },
 ];
 
-const sent = (action: string) =>
-  callAdmin.mock.calls
-    .map(([, data]) => data as Record<string, unknown>)
-    .filter((data) => data.action === action);
+const sent = (action: string) => sentFor(callAdmin, action);
 
 beforeEach(() => {
   callAdmin.mockReset();

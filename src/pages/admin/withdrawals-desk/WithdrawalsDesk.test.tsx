@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { MemoryRouter } from "react-router-dom";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
+import { sentFor } from "@/test/adminModuleMock";
 import { WithdrawalsDesk } from "./WithdrawalsDesk";
 
 vi.mock("@/modules/admin", () => ({ callAdminFunction: vi.fn() }));
@@ -42,10 +43,7 @@ beforeEach(() => {
   });
 });
 
-const sent = (action: string) =>
-  callAdmin.mock.calls
-    .map(([, data]) => data as Record<string, unknown>)
-    .filter((data) => data.action === action);
+const sent = (action: string) => sentFor(callAdmin, action);
 
 function renderDesk(path = "/admin/withdrawals") {
   render(
