@@ -76,4 +76,35 @@ describe("what the console's dashboard reads", () => {
         total: 0,
       });
   });
+
+  it("counts the day's refunds and takes them off the net", () => {
+    const cloud = localCloudFixture();
+    const [afterSale] = cloud.state.afterSaleCases.ofReporter(DEMO_KXID);
+    cloud.call(
+      "afterSaleManage",
+      {
+        action: "platformAdjudicate",
+        caseId: afterSale._id,
+        decision: "partial_refund",
+        refundAmount: 20,
+        compensationAmount: 0,
+        fineAmount: 0,
+        rationale: "证据支持部分退款",
+      },
+      SUPER_ADMIN,
+    );
+    cloud.call(
+      "paymentManage",
+      { action: "createRefund", afterSaleCaseId: afterSale._id, idempotencyKey: "k1" },
+      "900400",
+    );
+    // The fixture's clock stands on 2 January 2025.
+    const report = (dateFrom: string, dateTo: string) =>
+      cloud.call("financeManage", { action: "platformDailyReport", dateFrom, dateTo }, OPS);
+
+    const day = report("2025-01-02", "2025-01-02") as { gmv: number; netAmount: number };
+    expect(day).toMatchObject({ refundCount: 1, refundAmount: 20 });
+    expect(day.netAmount).toBeCloseTo(day.gmv - 20);
+    expect(report("2025-01-03", "2025-01-09")).toMatchObject({ refundCount: 0, refundAmount: 0 });
+  });
 });

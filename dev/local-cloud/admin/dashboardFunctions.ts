@@ -9,12 +9,14 @@ import { type FunctionHandler, type FunctionTable, signedIn, text } from "../cor
 import type { ForumState } from "../forum";
 import type { MallState } from "../mall";
 import type { VideoState } from "../video";
+import type { FinanceDeskState } from "./financeDesk";
 import type { TenantDirectoryState } from "./tenantDirectory";
 
 type State = AccessState &
   AccountsState &
   MallState &
   TenantDirectoryState &
+  FinanceDeskState &
   VideoState &
   ForumState;
 
@@ -44,15 +46,19 @@ const platformDailyReport: FunctionHandler<State> = (call) => {
   });
   const gmvCents = dailySeries.reduce((sum, day) => sum + Math.round(day.gmv * 100), 0);
   const orderCount = dailySeries.reduce((sum, day) => sum + day.orderCount, 0);
-  // The local cloud takes no commission and makes no refunds.
+  const refunds = call.state.financeDesk
+    .refunds()
+    .filter((refund) => days.includes(refund.createdAt.slice(0, 10)));
+  const refundCents = refunds.reduce((sum, refund) => sum + refund.amountCents, 0);
+  // The local cloud takes no commission.
   return {
     ok: true,
     gmv: gmvCents / 100,
     orderCount,
     platformCommission: 0,
-    refundAmount: 0,
-    refundCount: 0,
-    netAmount: gmvCents / 100,
+    refundAmount: refundCents / 100,
+    refundCount: refunds.length,
+    netAmount: (gmvCents - refundCents) / 100,
     dailySeries,
   };
 };
