@@ -77,7 +77,7 @@ describe("a seller's listing", () => {
     await back.context.close();
   });
 
-  it("is filled by a QR scan, whose drawn card becomes the first picture", async () => {
+  it("is filled by a QR scan with the account's rank, places and assets, its drawn card the first picture", async () => {
     const seller = {
       kxid: await registerPhoneAccount("13800005602", PASSWORD),
       password: PASSWORD,
@@ -102,6 +102,14 @@ describe("a seller's listing", () => {
     });
     expect(size).toEqual([1080, 1920]);
     expect(await form.getByLabel(/出租标题/).inputValue()).toMatch(/三角洲/);
+    // The relay's rank thresholds, places and assets of the scanned login fill the form too.
+    expect(await form.getByLabel(/^段位/).inputValue()).toBe("铂金");
+    expect(await form.getByLabel("资产要点 1", { exact: true }).inputValue()).toBe(
+      "特勤处 4设施·平均Lv.2.5·2生产中",
+    );
+    expect(await form.getByLabel("资产要点 2", { exact: true }).inputValue()).toBe(
+      "M4A1 突击步枪 · 夜幕",
+    );
     await page.screenshot({ path: ".ci-out/rental-publish-scan.png" });
     await context.close();
   });

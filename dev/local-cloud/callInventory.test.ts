@@ -3,27 +3,35 @@ import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { UPLOAD_FUNCTION_GROUP } from "../../desktop/uploads/uploadSettings";
-import { declareCloudCalls } from "../../src/modules/cloud/cloudCalls";
+import { declareCloudCalls, declareCloudValues } from "../../src/modules/cloud/cloudCalls";
 import {
   type CallPair,
   declaredPairs,
+  declaredValues,
   describePairs,
   isAnswered,
   pairKey,
   repeatedDeclarations,
+  staleValueExclusions,
   toDeclaredTables,
+  toDeclaredValueTables,
+  unansweredValues,
 } from "./callInventory";
-import { CALL_INVENTORY_EXCLUSIONS } from "./callInventoryExclusions";
+import { CALL_INVENTORY_EXCLUSIONS, VALUE_INVENTORY_EXCLUSIONS } from "./callInventoryExclusions";
 import { bypassingCalls, type SourceFile } from "./callSourceScan";
+import { VALUE_ANSWERS } from "./callValueAnswers";
 import { NO_ACTION } from "./core";
 import { FUNCTION_HANDLERS } from "./functions";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
-const tables = toDeclaredTables(
-  import.meta.glob<Record<string, unknown>>("/src/**/*.calls.ts", { eager: true }),
-);
+const callModules = import.meta.glob<Record<string, unknown>>("/src/**/*.calls.ts", {
+  eager: true,
+});
+const tables = toDeclaredTables(callModules);
 const pairs = declaredPairs(tables);
+const valueTables = toDeclaredValueTables(callModules);
+const values = declaredValues(valueTables);
 const excluded = new Set(CALL_INVENTORY_EXCLUSIONS.map(pairKey));
 
 function sourcesUnder(folder: string): SourceFile[] {
@@ -40,7 +48,7 @@ function sourcesUnder(folder: string): SourceFile[] {
 describe("the client's call inventory", () => {
   it("is read from the client's call tables, each function declared once", () => {
     expect(pairs.length).toBeGreaterThan(300);
-    expect(repeatedDeclarations(tables)).toEqual([]);
+    expect(repeatedDeclarations([...tables, ...valueTables])).toEqual([]);
   });
 
   it("is answered by the local cloud, but for the listed exclusions", () => {
@@ -62,6 +70,18 @@ describe("the client's call inventory", () => {
         row.reason.trim() === "",
     );
     expect(stale).toEqual([]);
+  });
+
+  it("holds the values the client sends inside a function, each answered or excluded", () => {
+    const declared = new Set(pairs.map((pair) => pair.name));
+    expect(
+      valueTables.map(({ table }) => table.name).filter((name) => !declared.has(name)),
+    ).toEqual([]);
+    expect(
+      unansweredValues(values, VALUE_ANSWERS, VALUE_INVENTORY_EXCLUSIONS),
+      `of ${values.length} declared values, these have no answer in the local cloud`,
+    ).toEqual([]);
+    expect(staleValueExclusions(values, VALUE_ANSWERS, VALUE_INVENTORY_EXCLUSIONS)).toEqual([]);
   });
 
   it("holds every call in the source: no caller is handed a function name of its own", () => {
@@ -118,5 +138,48 @@ describe("isAnswered", () => {
     ["a function the local cloud lacks", pair("manageTeam", "list"), false],
   ])("%s", (_, call, answered) => {
     expect(isAnswered(answers, call)).toBe(answered);
+  });
+});
+
+describe("unansweredValues", () => {
+  const relay = declareCloudCalls("dfProxy");
+  const file = "src/planted.calls.ts";
+  const planted = declaredValues([
+    {
+      file,
+      table: declareCloudValues(relay, "path", [
+        "/api/v1/df/person/assets",
+        "/api/v1/login/qq/ck",
+        "/api/v1/df/person/planted",
+      ]),
+    },
+    { file, table: declareCloudValues(relay, "body", ["/api/v1/df/person/assets"]) },
+    { file, table: declareCloudValues(declareCloudCalls("getAppConfig"), "key", ["planted"]) },
+  ]);
+
+  it("names each declared value neither answered nor excluded, under its own function and field", () => {
+    expect(unansweredValues(planted, VALUE_ANSWERS, VALUE_INVENTORY_EXCLUSIONS)).toEqual([
+      `dfProxy body /api/v1/df/person/assets  ${file}`,
+      `dfProxy path /api/v1/df/person/planted  ${file}`,
+      `getAppConfig key planted  ${file}`,
+    ]);
+  });
+
+  it("finds an exclusion stale when it names an answered or undeclared value, or gives no reason", () => {
+    const exclusion = (value: string, reason = "cannot run here") => ({
+      name: "dfProxy",
+      field: "path",
+      value,
+      reason,
+    });
+    const rows = [
+      exclusion("/api/v1/login/qq/ck"),
+      exclusion("/api/v1/df/person/planted", " "),
+      exclusion("/api/v1/df/person/assets"),
+      exclusion("/api/v1/df/person/undeclared"),
+    ];
+    expect(staleValueExclusions(planted, VALUE_ANSWERS, rows).map((row) => row.value)).toEqual(
+      rows.slice(1).map((row) => row.value),
+    );
   });
 });

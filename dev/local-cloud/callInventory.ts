@@ -1,8 +1,15 @@
 /**
  * The client's cloud calls as its own `*.calls.ts` tables declare them, held against the local
- * cloud's function table: which pairs it answers under their own key.
+ * cloud's function table: which pairs it answers under their own key, and which values inside a
+ * function (a path, a collection, a key) it answers or excludes.
  */
-import { type CloudCallTable, isCloudCallTable } from "../../src/modules/cloud/cloudCalls";
+import {
+  type CloudCallTable,
+  type CloudValueTable,
+  isCloudCallTable,
+  isCloudValueTable,
+} from "../../src/modules/cloud/cloudCalls";
+import type { ValueExclusion } from "./callInventoryExclusions";
 import { NO_ACTION } from "./core";
 
 /** One function and one action the client can send; NO_ACTION for a call without one. */
@@ -13,21 +20,82 @@ export interface CallPair {
   readonly file: string;
 }
 
-export interface DeclaredTable {
+export interface DeclaredTable<Table = CloudCallTable> {
   readonly file: string;
-  readonly table: CloudCallTable;
+  readonly table: Table;
 }
+
+/** One value a field of a function's data takes, as a value table declares it. */
+export interface CallValue {
+  readonly name: string;
+  readonly field: string;
+  readonly value: string;
+  readonly file: string;
+}
+
+/** The values the local cloud answers, by function and field. */
+export type ValueAnswers = Readonly<Record<string, Readonly<Record<string, readonly string[]>>>>;
+
+type TableModules = Readonly<Record<string, Readonly<Record<string, unknown>>>>;
 
 type AnswerTable = Readonly<Record<string, Readonly<Record<string, unknown>>>>;
 
-/** The tables each `*.calls.ts` module exports, keyed by its path. */
-export function toDeclaredTables(
-  modules: Readonly<Record<string, Readonly<Record<string, unknown>>>>,
-): DeclaredTable[] {
+function exportedTables<Table>(
+  modules: TableModules,
+  isTable: (value: unknown) => value is Table,
+): DeclaredTable<Table>[] {
   return Object.entries(modules).flatMap(([file, exports]) =>
     Object.values(exports)
-      .filter(isCloudCallTable)
+      .filter(isTable)
       .map((table) => ({ file: file.replace(/^\//, ""), table })),
+  );
+}
+
+/** The call tables each `*.calls.ts` module exports, keyed by its path. */
+export const toDeclaredTables = (modules: TableModules) =>
+  exportedTables(modules, isCloudCallTable);
+
+/** The value tables each `*.calls.ts` module exports, keyed by its path. */
+export const toDeclaredValueTables = (modules: TableModules) =>
+  exportedTables(modules, isCloudValueTable);
+
+export function declaredValues(tables: readonly DeclaredTable<CloudValueTable>[]): CallValue[] {
+  return tables.flatMap(({ file, table: { name, field, values } }) =>
+    values.map((value) => ({ name, field, value, file })),
+  );
+}
+
+export const valueKey = ({ name, field, value }: Omit<CallValue, "file">) =>
+  `${name} ${field} ${value}`;
+
+const isValueAnswered = (answers: ValueAnswers, { name, field, value }: Omit<CallValue, "file">) =>
+  Object.hasOwn(answers, name) &&
+  Object.hasOwn(answers[name], field) &&
+  answers[name][field].includes(value);
+
+/** Declared values the local cloud neither answers nor excludes, one line each with its table. */
+export function unansweredValues(
+  values: readonly CallValue[],
+  answers: ValueAnswers,
+  exclusions: readonly ValueExclusion[],
+): string[] {
+  const excluded = new Set(exclusions.map(valueKey));
+  return values
+    .filter((value) => !isValueAnswered(answers, value) && !excluded.has(valueKey(value)))
+    .map((value) => `${valueKey(value)}  ${value.file}`)
+    .sort();
+}
+
+/** Exclusions that name no declared value, a value answered after all, or give no reason. */
+export function staleValueExclusions(
+  values: readonly CallValue[],
+  answers: ValueAnswers,
+  exclusions: readonly ValueExclusion[],
+): ValueExclusion[] {
+  const declared = new Set(values.map(valueKey));
+  return exclusions.filter(
+    (row) =>
+      !declared.has(valueKey(row)) || isValueAnswered(answers, row) || row.reason.trim() === "",
   );
 }
 
@@ -56,11 +124,15 @@ export function describePairs(pairs: readonly CallPair[]): string[] {
     .map((pair) => `${pairKey(pair)}  ${pair.file}`);
 }
 
-/** Function names declared by more than one table, each with its files. */
-export function repeatedDeclarations(tables: readonly DeclaredTable[]): string[] {
+/** Functions (or a function's field) declared by more than one table, each with its files. */
+export function repeatedDeclarations(
+  tables: readonly DeclaredTable<CloudCallTable | CloudValueTable>[],
+): string[] {
   const files = new Map<string, string[]>();
-  for (const { file, table } of tables)
-    files.set(table.name, [...(files.get(table.name) ?? []), file]);
+  for (const { file, table } of tables) {
+    const name = isCloudValueTable(table) ? `${table.name} ${table.field}` : table.name;
+    files.set(name, [...(files.get(name) ?? []), file]);
+  }
   return [...files]
     .filter(([, where]) => where.length > 1)
     .map(([name, where]) => `${name}: ${where.join(", ")}`);

@@ -33,6 +33,9 @@ const COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
   ...CONTENT_COLLECTIONS,
 };
 
+/** The collections this allow-list reaches, by name: any other is refused to everyone. */
+export const ADMIN_QUERY_COLLECTION_NAMES: readonly string[] = Object.keys(COLLECTIONS);
+
 function collectionNamed(call: Call): AdminCollection | null {
   const name = text(call.data.collection);
   return Object.hasOwn(COLLECTIONS, name) ? COLLECTIONS[name] : null;

@@ -1,5 +1,5 @@
 export { type AdminLogsState, createAdminLogs } from "./adminLogs";
-export { ADMIN_QUERY_FUNCTIONS } from "./adminQuery";
+export { ADMIN_QUERY_COLLECTION_NAMES, ADMIN_QUERY_FUNCTIONS } from "./adminQuery";
 export { type AnnouncementsState, createAnnouncements } from "./announcements";
 export { COMPANION_APPLICATION_REVIEW_FUNCTIONS } from "./companionApplicationReview";
 export { COUPON_ADMIN_FUNCTIONS, COUPON_TEMPLATE_EDIT_FUNCTIONS } from "./couponAdmin";

@@ -12,6 +12,9 @@ const DEMO_APP_CONFIG: Readonly<Record<string, unknown>> = {
   systemSettings: DEFAULT_SYSTEM_SETTINGS,
 };
 
+/** The keys `getAppConfig` answers with a record from the start; another reads as null until saved. */
+export const DEMO_APP_CONFIG_KEYS: readonly string[] = Object.keys(DEMO_APP_CONFIG);
+
 /** The seeded entries of the "app_config" collection, one per key of the demo configuration. */
 export function demoAppConfigEntries(createdAt: string): readonly Record<string, unknown>[] {
   return Object.entries(DEMO_APP_CONFIG).map(([key, data]) => ({

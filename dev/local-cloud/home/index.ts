@@ -1,6 +1,6 @@
 export { createActivities, createHomeBannerEvents, demoActivity } from "./activities";
 export { ACTIVITY_ADMIN_FUNCTIONS, ACTIVITY_EDIT_FUNCTIONS } from "./activityAdminFunctions";
-export { demoAppConfigEntries } from "./demoAppConfig";
+export { DEMO_APP_CONFIG_KEYS, demoAppConfigEntries } from "./demoAppConfig";
 export { DEMO_HOME_POSTER_COVER } from "./demoHome";
 export { DEMO_NOTIFICATIONS } from "./demoNotifications";
 export { HOME_FUNCTIONS } from "./homeFunctions";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
+import { MODERATION_FLOW_POST_ID } from "../moderation";
 import { DEMO_APPLICANT_KXID, DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
 describe("the local cloud's search sources", () => {
@@ -32,14 +33,48 @@ describe("the local cloud's search sources", () => {
     expect(cloud.failureOf("searchUser", { keyword: "  " }).message).toBe("请输入搜索关键词");
   });
 
-  it("answers the post, video and board sources signed out", () => {
+  it.each([
+    ["its title", { keyword: "改枪" }, ["post-demo-guide"], 1],
+    ["its text", { keyword: "改装方案" }, ["post-demo-guide"], 1],
+    [
+      "title and text, newest first",
+      { keyword: "航天基地" },
+      [MODERATION_FLOW_POST_ID, "post-demo-weekend"],
+      2,
+    ],
+    ["a second page", { keyword: "航天基地", page: 2, pageSize: 1 }, ["post-demo-weekend"], 2],
+    ["no post's words", { keyword: "无此帖子" }, [], 0],
+  ])("finds forum posts by %s, signed out", (_case, query, ids, total) => {
     const cloud = localCloudFixture();
 
-    expect(cloud.call("searchUser", { action: "postSearch", keyword: "改枪" })).toEqual({
-      ok: true,
-      data: [],
-      total: 0,
+    const reply = cloud.call("searchUser", { action: "postSearch", ...query });
+
+    expect(reply).toMatchObject({ ok: true, total });
+    expect((reply.data as { _id: string }[]).map((post) => post._id)).toEqual(ids);
+  });
+
+  it("searches posts in any letter case, leaves out a post taken down and refuses a blank keyword", () => {
+    const cloud = localCloudFixture();
+    const postId = cloud.state.forums.addPost({
+      boardId: "delta-force",
+      title: "M4A1 改装",
+      content: "稳定性优先",
+      authorId: DEMO_PEER_KXID,
     });
+    const search = (keyword: string) =>
+      cloud.call("searchUser", { action: "postSearch", keyword }).data as { _id: string }[];
+
+    expect(search("m4a1").map((post) => post._id)).toEqual([postId]);
+    cloud.state.forums.hidePost(postId);
+    expect(search("m4a1")).toEqual([]);
+    expect(cloud.failureOf("searchUser", { action: "postSearch", keyword: " " }).message).toBe(
+      "请输入搜索关键词",
+    );
+  });
+
+  it("answers the video and board sources signed out", () => {
+    const cloud = localCloudFixture();
+
     expect(cloud.call("videoInteraction", { action: "getVideos", keyword: "改枪" })).toMatchObject({
       ok: true,
       videos: [],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_PEER_KXID } from "../seed";
-import { confirmDfLogin } from "./profileFunctions";
+import { confirmDfLogin } from "./dfRelay";
 
 type Relay = { ok: boolean; data: Record<string, unknown> };
 

@@ -1,12 +1,11 @@
 /**
- * The own profile's functions: the game-data relay's QR login and figures, saving, refreshing
- * and unbinding Delta Force accounts, the profile bundle, a user's channels and public level.
+ * The own profile's functions: the game-data relay, saving, refreshing and unbinding Delta Force
+ * accounts, the profile bundle, a user's channels and public level.
  */
 
 import type { AccountsState } from "../accounts";
 import {
   CloudFailure,
-  type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
   NO_ACTION,
@@ -14,86 +13,10 @@ import {
   text,
 } from "../core";
 import type { VoiceState } from "../voice";
+import { dfProxy } from "./dfRelay";
 import type { ProfileState } from "./state";
 
 type State = AccountsState & ProfileState & VoiceState;
-
-const QR_PICTURE = `data:image/svg+xml;utf8,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><rect width="8" height="8" fill="#fff"/><path d="M0 0h3v3H0zM5 0h3v3H5zM0 5h3v3H0zM4 4h1v1H4zM6 5h2v1H6zM5 7h1v1H5z" fill="#000"/></svg>',
-)}`;
-
-const SEASON_FIGURES = {
-  rankpoint: 3_650,
-  soltotalfght: 120,
-  solttotalescape: 66,
-  soltotalkill: 210,
-  tdmrankpoint: 2_980,
-  tdmtotalfight: 40,
-  tdmtotalkill: 520,
-};
-
-type RelayBody = Record<string, unknown>;
-
-function relayQuery(call: FunctionCall<State>): Record<string, unknown> {
-  const { query, body } = call.data;
-  if (query && typeof query === "object") return query as Record<string, unknown>;
-  return body && typeof body === "object" ? (body as Record<string, unknown>) : {};
-}
-
-function loginOf(call: FunctionCall<State>) {
-  const login = call.state.dfLogins.find(text(relayQuery(call).frameworkToken));
-  if (!login) throw new CloudFailure("DF_TOKEN_UNKNOWN", "frameworkToken 无效");
-  return login;
-}
-
-function confirmedLogin(call: FunctionCall<State>) {
-  const login = loginOf(call);
-  if (!login.confirmed) throw new CloudFailure("DF_NOT_CONFIRMED", "登录尚未确认");
-  return login;
-}
-
-const LOGIN_STEP = /^\/api\/v1\/login\/(qq|wechat)\/(qr|status|token)$/;
-
-function answerLogin(call: FunctionCall<State>, platform: string, step: string): RelayBody {
-  if (step === "qr") {
-    const login = call.state.dfLogins.issue(platform);
-    return {
-      code: 0,
-      data: {
-        frameworkToken: login.frameworkToken,
-        qr_image: QR_PICTURE,
-        expiresAt: login.expiresAt,
-      },
-    };
-  }
-  const login = loginOf(call);
-  if (step === "status") {
-    if (call.state.dfLogins.isExpired(login)) return { code: 0, data: { status: "expired" } };
-    return { code: 0, data: { status: login.confirmed ? "done" : "pending" } };
-  }
-  return { code: 0, data: { platformID: confirmedLogin(call).platformID, nickname: "本地玩家" } };
-}
-
-function answerRelay(call: FunctionCall<State>): RelayBody {
-  const path = text(call.data.path);
-  const login = LOGIN_STEP.exec(path);
-  if (login) return answerLogin(call, login[1], login[2]);
-  if (path === "/api/v1/user/bindings") return { code: 0, message: "ok" };
-  if (path === "/api/v1/df/person/personalinfo") {
-    const { platformID } = confirmedLogin(call);
-    return {
-      success: true,
-      data: { roleInfo: { charac_name: "本地玩家", level: 30, uid: platformID } },
-    };
-  }
-  if (path === "/api/v1/df/person/personaldata") {
-    confirmedLogin(call);
-    return { success: true, data: SEASON_FIGURES };
-  }
-  throw new CloudFailure("DF_PATH_NOT_FOUND", `本地云的游戏数据中转没有路径 ${path}`, 404);
-}
-
-const dfProxy: FunctionHandler<State> = (call) => ({ ok: true, data: answerRelay(call) });
 
 const saveGameAccount: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
@@ -202,15 +125,3 @@ export const PROFILE_FUNCTIONS: FunctionTable<State> = {
   publicProfileBundle: { [NO_ACTION]: publicProfileBundle },
   manageFollow: { getFollowers: followersOf, relation },
 };
-
-/** The test suites confirm a pending QR login from outside the pages, as a phone would. */
-export function confirmDfLogin(
-  state: State,
-  frameworkToken: string,
-): { ok: boolean; frameworkToken: string } {
-  const login = frameworkToken
-    ? state.dfLogins.find(frameworkToken)
-    : state.dfLogins.latestWaiting();
-  const confirmed = login ? state.dfLogins.confirm(login.frameworkToken) : false;
-  return { ok: confirmed, frameworkToken: login?.frameworkToken ?? "" };
-}

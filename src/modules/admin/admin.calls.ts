@@ -1,4 +1,8 @@
-import { declareCloudCalls } from "@/modules/cloud/cloudCalls";
+import {
+  type CloudCallValue,
+  declareCloudCalls,
+  declareCloudValues,
+} from "@/modules/cloud/cloudCalls";
 
 export const ADMIN_QUERY_CALLS = declareCloudCalls("adminQuery", [
   "list",
@@ -8,6 +12,50 @@ export const ADMIN_QUERY_CALLS = declareCloudCalls("adminQuery", [
   "delete",
   "syncGameCatalog",
 ]);
+
+/** Every collection the console reaches through the generic collection access. */
+export const ADMIN_QUERY_COLLECTIONS = declareCloudValues(ADMIN_QUERY_CALLS, "collection", [
+  "account_rental_orders",
+  "admin_logs",
+  "announcements",
+  "app_config",
+  "city_chat_presence",
+  "club_orders",
+  "comments",
+  "companion_reviews",
+  "contracts",
+  "demands",
+  "error_logs",
+  "event_logs",
+  "follows",
+  "forum_posts",
+  "forum_replies",
+  "forums",
+  "gameAccounts",
+  "game_reviews",
+  "matching_requests",
+  "messages",
+  "moderation_bans",
+  "moderation_reports",
+  "notifications",
+  "operation_logs",
+  "post_comments",
+  "posts",
+  "shop_orders",
+  "shop_products",
+  "talent_orders",
+  "talents",
+  "teams",
+  "tenant_applications",
+  "tenant_members",
+  "tenants",
+  "user_presence",
+  "users",
+  "video_comments",
+  "videos",
+  "voice_rooms",
+]);
+export type AdminCollectionName = CloudCallValue<typeof ADMIN_QUERY_COLLECTIONS>;
 
 export const OPS_MONITOR_CALLS = declareCloudCalls("opsMonitor", [
   "getSummary",

@@ -1,5 +1,9 @@
 import { isRecord, readText } from "@/lib/records";
-import { ADMIN_QUERY_CALLS } from "./admin.calls";
+import {
+  ADMIN_QUERY_CALLS,
+  ADMIN_QUERY_COLLECTIONS,
+  type AdminCollectionName,
+} from "./admin.calls";
 import type { AdminCall } from "./adminCaller";
 
 export type AdminQueryAction =
@@ -15,7 +19,7 @@ export interface AdminQuerySort {
 /** One request of the generic collection access. */
 export interface AdminQueryRequest {
   readonly action: AdminQueryAction;
-  readonly collection: string;
+  readonly collection: AdminCollectionName;
   readonly page?: number;
   readonly pageSize?: number;
   readonly query?: AdminQueryFilter;
@@ -83,11 +87,17 @@ export function changedFields(
 }
 
 export function createAdminQuery(call: AdminCall) {
-  const send = (action: AdminQueryAction, fields: Omit<AdminQueryRequest, "action">) =>
-    call(ADMIN_QUERY_CALLS.name, ADMIN_QUERY_CALLS.data(action, { ...fields })).then(replyRecord);
+  const send = (
+    action: AdminQueryAction,
+    { collection, ...fields }: Omit<AdminQueryRequest, "action">,
+  ) =>
+    call(
+      ADMIN_QUERY_CALLS.name,
+      ADMIN_QUERY_CALLS.data(action, ADMIN_QUERY_COLLECTIONS.data(collection, fields)),
+    ).then(replyRecord);
 
   async function list<T = Record<string, unknown>>(
-    collection: string,
+    collection: AdminCollectionName,
     options: AdminListOptions,
   ): Promise<AdminListPage<T>> {
     const reply = await send("list", { collection, ...options });
@@ -99,27 +109,27 @@ export function createAdminQuery(call: AdminCall) {
     list,
     /** The first document matching the query, or nothing. */
     async findOne<T = Record<string, unknown>>(
-      collection: string,
+      collection: AdminCollectionName,
       query: AdminQueryFilter,
     ): Promise<T | null> {
       const { data } = await list<T>(collection, { page: 1, pageSize: 1, query });
       return data[0] ?? null;
     },
-    async count(collection: string): Promise<number> {
+    async count(collection: AdminCollectionName): Promise<number> {
       return wholeNumber((await send("count", { collection })).total);
     },
-    async create(collection: string, data: Record<string, unknown>): Promise<string> {
+    async create(collection: AdminCollectionName, data: Record<string, unknown>): Promise<string> {
       const reply = await send("create", { collection, data });
       return readText(reply.id) || readText(replyRecord(reply.data).id);
     },
     async update(
-      collection: string,
+      collection: AdminCollectionName,
       docId: string,
       updates: Record<string, unknown>,
     ): Promise<void> {
       await send("update", { collection, docId, updates });
     },
-    async remove(collection: string, docId: string): Promise<void> {
+    async remove(collection: AdminCollectionName, docId: string): Promise<void> {
       await send("delete", { collection, docId });
     },
     async syncGameCatalog(): Promise<GameCatalogSyncResult> {

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { declareCloudCalls, isCloudCallTable } from "./cloudCalls";
+import {
+  declareCloudCalls,
+  declareCloudValues,
+  isCloudCallTable,
+  isCloudValueTable,
+} from "./cloudCalls";
 
 describe("declareCloudCalls", () => {
   it("keeps the action a caller names over one passed among the fields, and sends it first", () => {
@@ -22,5 +27,20 @@ describe("declareCloudCalls", () => {
     expect(isCloudCallTable({ name: "getUserSig", actions: [] })).toBe(false);
     expect(calls.actions).toEqual([]);
     expect(Object.isFrozen(calls.actions)).toBe(true);
+  });
+});
+
+describe("declareCloudValues", () => {
+  it("names its function's field, keeps the value a caller names over a field of that name, and is told apart", () => {
+    const keys = declareCloudValues(declareCloudCalls("getAppConfig"), "key", ["seasons"]);
+    const data = keys.data("seasons", { key: "games", extra: 1 });
+    expect(data).toEqual({ key: "seasons", extra: 1 });
+    expect(Object.keys(data)).toEqual(["key", "extra"]);
+    expect([keys.name, keys.field, Object.isFrozen(keys.values)]).toEqual([
+      "getAppConfig",
+      "key",
+      true,
+    ]);
+    expect([isCloudValueTable(keys), isCloudCallTable(keys)]).toEqual([true, false]);
   });
 });

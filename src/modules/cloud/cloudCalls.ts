@@ -47,3 +47,45 @@ export function isCloudCallTable(value: unknown): value is CloudCallTable {
     (value as { kind?: unknown }).kind === "cloud-call-table"
   );
 }
+
+/**
+ * The values one field of a function's data takes where that field chooses what is answered (a
+ * relay's path, a collection, a configuration key), declared beside the function's table so the
+ * inventory holds them as it holds actions. Callers take the table's value union, so an
+ * undeclared value does not type-check.
+ */
+export interface CloudValueTable<Value extends string = string> {
+  readonly kind: "cloud-value-table";
+  /** The function whose data carries the field. */
+  readonly name: string;
+  readonly field: string;
+  readonly values: readonly Value[];
+  /** The data with the value under its field; fields cannot replace it. */
+  data(value: Value, fields?: CloudCallData): CloudCallData;
+}
+
+/** The values a value table declares, for a variable that picks one. */
+export type CloudCallValue<Table> = Table extends CloudValueTable<infer Value> ? Value : never;
+
+export function declareCloudValues<const Value extends string>(
+  calls: CloudCallTable,
+  field: string,
+  values: readonly Value[],
+): CloudValueTable<Value> {
+  return Object.freeze({
+    kind: "cloud-value-table",
+    name: calls.name,
+    field,
+    values: Object.freeze([...values]),
+    data: (value: Value, fields: CloudCallData = {}) =>
+      Object.assign({ [field]: value }, fields, { [field]: value }),
+  });
+}
+
+export function isCloudValueTable(value: unknown): value is CloudValueTable {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    (value as { kind?: unknown }).kind === "cloud-value-table"
+  );
+}

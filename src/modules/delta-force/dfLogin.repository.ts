@@ -1,4 +1,5 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
+import type { DfProxyPath } from "./deltaForce.calls";
 import { type DfRelayBody, dfProxyGet, dfProxyPost } from "./dfProxyClient";
 import { bodyText, hasFailedSuccess, hasFailureCode, loginPayload } from "./relayBody";
 
@@ -36,7 +37,7 @@ export interface DfPersonalInfo extends DfRelayBody {
 const UNKNOWN_ERROR = "未知错误";
 const PERSONAL_INFO_PATH = "/api/v1/df/person/personalinfo";
 
-function loginPath(platform: string, step: string): string {
+function loginPath(platform: DfLoginPlatform, step: "qr" | "status" | "token"): DfProxyPath {
   return `/api/v1/login/${platform}/${step}`;
 }
 

@@ -6,6 +6,7 @@ vi.mock("@/modules/cloud", async (original) => ({
   callLazyHttpGateway,
 }));
 
+import type { DfProxyPath } from "./deltaForce.calls";
 import { dfProxyGet, dfProxyPost, toDfProxyError } from "./dfProxyClient";
 
 afterEach(() => callLazyHttpGateway.mockReset());
@@ -22,7 +23,10 @@ describe("relay calls", () => {
     ["/api/v1/df/person/assets", "required"],
   ])("sends %s as a %s call", async (path, auth) => {
     callLazyHttpGateway.mockResolvedValue({ ok: true, status: 200, data: { code: 0 } });
-    await expect(dfProxyGet(path, { frameworkToken: "t" })).resolves.toEqual({ code: 0 });
+    // Some paths here are no relay path of ours: the public pattern alone decides.
+    await expect(dfProxyGet(path as DfProxyPath, { frameworkToken: "t" })).resolves.toEqual({
+      code: 0,
+    });
     expect(callLazyHttpGateway).toHaveBeenCalledWith(
       "dfProxy",
       { method: "GET", path, query: { frameworkToken: "t" } },

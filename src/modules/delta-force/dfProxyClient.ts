@@ -1,6 +1,6 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { callLazyHttpGateway, DF_PUBLIC_PATH_PATTERN } from "@/modules/cloud";
-import { DF_PROXY_CALLS } from "./deltaForce.calls";
+import { DF_PROXY_CALLS, type DfProxyPath } from "./deltaForce.calls";
 import { classifyRelayFailureText } from "./dfErrors";
 
 export { DF_PUBLIC_PATH_PATTERN };
@@ -9,8 +9,12 @@ export type DfProxyQuery = Readonly<Record<string, string>>;
 
 /** The data of one relay call; the relay takes no `action`. */
 export type DfProxyRequest =
-  | { readonly method: "GET"; readonly path: string; readonly query: DfProxyQuery }
-  | { readonly method: "POST"; readonly path: string; readonly body: Record<string, unknown> };
+  | { readonly method: "GET"; readonly path: DfProxyPath; readonly query: DfProxyQuery }
+  | {
+      readonly method: "POST";
+      readonly path: DfProxyPath;
+      readonly body: Record<string, unknown>;
+    };
 
 /** The game-data service's JSON body. */
 export type DfRelayBody = Record<string, unknown>;
@@ -68,10 +72,13 @@ async function sendRelayRequest(request: DfProxyRequest): Promise<DfRelayBody> {
   return isRecord(reply.data) ? reply.data : {};
 }
 
-export function dfProxyGet(path: string, query: DfProxyQuery = {}): Promise<DfRelayBody> {
+export function dfProxyGet(path: DfProxyPath, query: DfProxyQuery = {}): Promise<DfRelayBody> {
   return sendRelayRequest({ method: "GET", path, query });
 }
 
-export function dfProxyPost(path: string, body: Record<string, unknown>): Promise<DfRelayBody> {
+export function dfProxyPost(
+  path: DfProxyPath,
+  body: Record<string, unknown>,
+): Promise<DfRelayBody> {
   return sendRelayRequest({ method: "POST", path, body });
 }

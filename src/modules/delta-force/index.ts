@@ -6,6 +6,7 @@ export {
   type MallAssetHighlight,
   normalizeAssetSummary,
 } from "./assetHighlights";
+export type { DfProxyPath } from "./deltaForce.calls";
 export {
   CREDENTIAL_EXPIRED_PREFIX,
   DF_CREDENTIAL_EXPIRED_PREFIX,

@@ -1,5 +1,6 @@
 import { isRecord, readText } from "@/lib/records";
 import { type DeltaForceAssetSummary, normalizeAssetSummary } from "./assetHighlights";
+import type { DfProxyPath } from "./deltaForce.calls";
 import { PERSONAL_DATA_PATH } from "./dfGameData.repository";
 import { getPersonalInfo } from "./dfLogin.repository";
 import { dfProxyGet } from "./dfProxyClient";
@@ -48,7 +49,11 @@ export function platformLabelOf(platform: string): string {
   return platform === "wechat" ? "微信区" : "QQ区";
 }
 
-function optionalRead(path: string, frameworkToken: string, query: Record<string, string> = {}) {
+function optionalRead(
+  path: DfProxyPath,
+  frameworkToken: string,
+  query: Record<string, string> = {},
+) {
   return dfProxyGet(path, { frameworkToken, ...query }).catch(() => null);
 }
 

@@ -1,11 +1,11 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
-import type { DfLoginPlatform, DfRelayBody } from "@/modules/delta-force";
+import type { DfLoginPlatform, DfProxyPath, DfRelayBody } from "@/modules/delta-force";
 import { readWechatRedirectOrigin } from "./bindingSettings";
 import { loadGameData } from "./moduleLoaders";
 
 const WECHAT_REDIRECT_PATH = "/comm-htdocs/login/milosdk/wx_mobile_redirect.html";
 
-function oauthPath(platform: DfLoginPlatform): string {
+function oauthPath(platform: DfLoginPlatform): DfProxyPath {
   return `/api/v1/login/${platform}/oauth`;
 }
 

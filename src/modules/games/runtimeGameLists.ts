@@ -1,13 +1,13 @@
 import { getDesktopBridge } from "@/bridge";
 import { isRecord, readText } from "@/lib/records";
 import { callLazyHttpGateway } from "@/modules/cloud";
-import { APP_CONFIG_CALLS } from "@/modules/home-config/homeConfig.calls";
+import { APP_CONFIG_CALLS, APP_CONFIG_KEYS } from "@/modules/home-config/homeConfig.calls";
 import { GAME_REGISTRY, type GameRegistryEntry, normalizeGameRegistry } from "./gameRegistry";
 
 /** The operators' configured list, which replaces the built-in one whole; the built-in on any failure. */
 export async function loadConfiguredGames(): Promise<readonly GameRegistryEntry[]> {
   try {
-    const reply = await callLazyHttpGateway(APP_CONFIG_CALLS.name, { key: "games" });
+    const reply = await callLazyHttpGateway(APP_CONFIG_CALLS.name, APP_CONFIG_KEYS.data("games"));
     const games = normalizeGameRegistry(isRecord(reply) ? reply.data : undefined);
     return games.length > 0 ? games : GAME_REGISTRY;
   } catch {

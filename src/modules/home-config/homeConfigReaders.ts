@@ -1,7 +1,7 @@
 /** The four readers of the home configuration: each reads one key and never fails. */
 import { isRecord } from "@/lib/records";
 import { callLazyHttpGateway } from "@/modules/cloud";
-import { APP_CONFIG_CALLS } from "./homeConfig.calls";
+import { APP_CONFIG_CALLS, APP_CONFIG_KEYS, type AppConfigKey } from "./homeConfig.calls";
 import {
   type HomeActivityCard,
   type HomeBanner,
@@ -12,9 +12,9 @@ import {
 } from "./homeConfigRecords";
 
 // A failed call, a missing key and an unusable value all read as none.
-async function readConfig(key: string): Promise<unknown> {
+async function readConfig(key: AppConfigKey): Promise<unknown> {
   try {
-    const reply = await callLazyHttpGateway(APP_CONFIG_CALLS.name, { key });
+    const reply = await callLazyHttpGateway(APP_CONFIG_CALLS.name, APP_CONFIG_KEYS.data(key));
     return isRecord(reply) ? reply.data : undefined;
   } catch {
     return undefined;
@@ -34,7 +34,7 @@ export async function loadHomeBanner(): Promise<HomeBanner | null> {
   return isValidHomeBanner(data) ? data : null;
 }
 
-async function readValidList<T>(key: string, isValid: (value: unknown) => value is T) {
+async function readValidList<T>(key: AppConfigKey, isValid: (value: unknown) => value is T) {
   const data = await readConfig(key);
   if (!Array.isArray(data)) return null;
   const entries = data.filter(isValid);

@@ -1,6 +1,6 @@
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { callFunction, callLazyHttpGateway } from "@/modules/cloud";
-import { APP_CONFIG_CALLS } from "@/modules/home-config/homeConfig.calls";
+import { APP_CONFIG_CALLS, APP_CONFIG_KEYS } from "@/modules/home-config/homeConfig.calls";
 import { listMyPersonalOrders, type PersonalOrderKind } from "@/modules/personal-orders";
 import { centsToYuan, yuanToCents } from "@/modules/wallet";
 import { WALLET_CALLS } from "@/modules/wallet/wallet.calls";
@@ -68,7 +68,10 @@ export const MEMBERSHIP_FETCHERS = Object.freeze({
   /** The configured thresholds; the default table on any failure. */
   async levels(): Promise<readonly MembershipLevel[]> {
     try {
-      const reply = await callLazyHttpGateway(APP_CONFIG_CALLS.name, { key: "membershipLevels" });
+      const reply = await callLazyHttpGateway(
+        APP_CONFIG_CALLS.name,
+        APP_CONFIG_KEYS.data("membershipLevels"),
+      );
       return parseMembershipLevels(isRecord(reply) ? reply.data : undefined);
     } catch {
       return DEFAULT_MEMBERSHIP_LEVELS;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { isRecord } from "@/lib/records";
 import { callLazyHttpGateway } from "@/modules/cloud";
-import { APP_CONFIG_CALLS } from "@/modules/home-config/homeConfig.calls";
+import { APP_CONFIG_CALLS, APP_CONFIG_KEYS } from "@/modules/home-config/homeConfig.calls";
 import {
   DEFAULT_MEMBERSHIP_BENEFITS,
   type MembershipBenefitLevel,
@@ -11,7 +11,10 @@ import {
 /** The configured benefit table; the built-in one on any failure. */
 export async function loadMembershipBenefits(): Promise<readonly MembershipBenefitLevel[]> {
   try {
-    const reply = await callLazyHttpGateway(APP_CONFIG_CALLS.name, { key: "membershipBenefits" });
+    const reply = await callLazyHttpGateway(
+      APP_CONFIG_CALLS.name,
+      APP_CONFIG_KEYS.data("membershipBenefits"),
+    );
     return normalizeMembershipBenefits(isRecord(reply) ? reply.data : undefined);
   } catch {
     return DEFAULT_MEMBERSHIP_BENEFITS;

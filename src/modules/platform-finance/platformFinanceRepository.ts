@@ -1,5 +1,6 @@
 import { unlessErrorReply } from "@/lib/cloudReply";
 import { isRecord } from "@/lib/records";
+import type { AdminCollectionName } from "@/modules/admin/admin.calls";
 import type { AdminCall } from "@/modules/admin/adminCaller";
 import { createAdminQuery } from "@/modules/admin/adminQuery";
 import { AFTER_SALE_CALLS } from "@/modules/merchant/afterSale.calls";
@@ -46,7 +47,9 @@ import {
 import { FINANCE_CALLS, LEDGER_CALLS, SPLIT_RULE_CALLS } from "./platformFinance.calls";
 import { PLATFORM_LEDGER_TENANT_ID } from "./platformLedgerTenant";
 
-export const PLATFORM_ORDER_COLLECTIONS: Readonly<Record<PlatformOrderDomain, string>> = {
+export const PLATFORM_ORDER_COLLECTIONS: Readonly<
+  Record<PlatformOrderDomain, AdminCollectionName>
+> = {
   shop: "shop_orders",
   club: "club_orders",
   rental: "account_rental_orders",

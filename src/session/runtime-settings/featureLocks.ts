@@ -1,5 +1,5 @@
 import { callLazyHttpGateway } from "@/modules/cloud";
-import { APP_CONFIG_CALLS } from "@/modules/home-config/homeConfig.calls";
+import { APP_CONFIG_CALLS, APP_CONFIG_KEYS } from "@/modules/home-config/homeConfig.calls";
 
 export interface FeatureLock {
   locked: boolean;
@@ -59,7 +59,10 @@ export function resolveFeatureLock(
 /** Never fails: a failed call leaves no configuration, so the built-in locks apply. */
 export async function loadFeatureLockConfig(): Promise<FeatureLockConfig | null> {
   try {
-    const reply = await callLazyHttpGateway(APP_CONFIG_CALLS.name, { key: "featureLocks" });
+    const reply = await callLazyHttpGateway(
+      APP_CONFIG_CALLS.name,
+      APP_CONFIG_KEYS.data("featureLocks"),
+    );
     return toFeatureLockConfig((reply as { data?: unknown } | null)?.data);
   } catch {
     return null;

@@ -1,5 +1,5 @@
 import { callLazyHttpGateway } from "@/modules/cloud";
-import { APP_CONFIG_CALLS } from "@/modules/home-config/homeConfig.calls";
+import { APP_CONFIG_CALLS, APP_CONFIG_KEYS } from "@/modules/home-config/homeConfig.calls";
 
 /** Limits and switches operators change through the app configuration, without a new build. */
 export interface RuntimeSystemSettings {
@@ -82,7 +82,10 @@ export function toRuntimeSystemSettings(data: unknown): RuntimeSystemSettings {
 /** Never fails: the defaults stand whenever the configuration cannot be read. */
 export async function loadRuntimeSystemSettings(): Promise<RuntimeSystemSettings> {
   try {
-    const reply = await callLazyHttpGateway(APP_CONFIG_CALLS.name, { key: "systemSettings" });
+    const reply = await callLazyHttpGateway(
+      APP_CONFIG_CALLS.name,
+      APP_CONFIG_KEYS.data("systemSettings"),
+    );
     return toRuntimeSystemSettings((reply as { data?: unknown } | null)?.data);
   } catch {
     return { ...DEFAULT_RUNTIME_SYSTEM_SETTINGS };

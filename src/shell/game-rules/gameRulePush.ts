@@ -1,6 +1,6 @@
 import { type GameRuleLayer, type GameRuleLayerResult, getDesktopBridge } from "@/bridge";
 import { callLazyHttpGateway } from "@/modules/cloud";
-import { APP_CONFIG_CALLS } from "@/modules/home-config/homeConfig.calls";
+import { APP_CONFIG_CALLS, APP_CONFIG_KEYS } from "@/modules/home-config/homeConfig.calls";
 import { sanitizeGameRuleLayer } from "./sanitizeGameRuleLayer";
 
 export type GameRuleLayerPushResult = GameRuleLayerResult;
@@ -32,7 +32,10 @@ export async function pushGameRuleLayer(
 /** Reads the hot layer from the app configuration and pushes it; never fails. */
 export async function loadAndPushGameRuleLayer(): Promise<GameRuleLayerPushResult> {
   try {
-    const reply = await callLazyHttpGateway(APP_CONFIG_CALLS.name, { key: "gameRuleRegistry" });
+    const reply = await callLazyHttpGateway(
+      APP_CONFIG_CALLS.name,
+      APP_CONFIG_KEYS.data("gameRuleRegistry"),
+    );
     const data =
       typeof reply === "object" && reply !== null ? (reply as { data?: unknown }).data : null;
     return await pushGameRuleLayer(sanitizeGameRuleLayer(data));

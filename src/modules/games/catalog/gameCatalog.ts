@@ -1,6 +1,6 @@
 import { isRecord, readNumber } from "@/lib/records";
 import { callLazyHttpGateway } from "@/modules/cloud";
-import { APP_CONFIG_CALLS } from "@/modules/home-config/homeConfig.calls";
+import { APP_CONFIG_CALLS, APP_CONFIG_KEYS } from "@/modules/home-config/homeConfig.calls";
 import {
   type GameCatalogEntry,
   type GamePlayerCounts,
@@ -10,7 +10,10 @@ import {
 export const CATALOG_UNAVAILABLE_MESSAGE = "游戏资料暂不可用，请稍后重试";
 
 export async function loadGameCatalog(): Promise<GameCatalogEntry[]> {
-  const reply = await callLazyHttpGateway(APP_CONFIG_CALLS.name, { key: "gameCatalog" });
+  const reply = await callLazyHttpGateway(
+    APP_CONFIG_CALLS.name,
+    APP_CONFIG_KEYS.data("gameCatalog"),
+  );
   if (!isRecord(reply) || !reply.ok || !Array.isArray(reply.data)) {
     throw new Error(CATALOG_UNAVAILABLE_MESSAGE);
   }
@@ -21,7 +24,10 @@ export async function loadGameCatalog(): Promise<GameCatalogEntry[]> {
 
 /** Current players by application id; {} when the table is missing or unreadable. */
 export async function loadGamePlayerCounts(): Promise<GamePlayerCounts> {
-  const reply = await callLazyHttpGateway(APP_CONFIG_CALLS.name, { key: "gamePlayerCounts" });
+  const reply = await callLazyHttpGateway(
+    APP_CONFIG_CALLS.name,
+    APP_CONFIG_KEYS.data("gamePlayerCounts"),
+  );
   if (!isRecord(reply) || !reply.ok || !isRecord(reply.data)) return {};
   const counts: Record<string, number> = {};
   for (const [key, value] of Object.entries(reply.data)) {

@@ -3,7 +3,7 @@ import { withTimeLimit } from "@/lib/timeLimit";
 import type { User } from "@/modules/auth";
 import { callLazyHttpGateway } from "@/modules/cloud";
 import { GAME_LEADERBOARD_CALLS } from "@/modules/games/games.calls";
-import { APP_CONFIG_CALLS } from "@/modules/home-config/homeConfig.calls";
+import { APP_CONFIG_CALLS, APP_CONFIG_KEYS } from "@/modules/home-config/homeConfig.calls";
 import {
   LEADERBOARD_TIMEOUT_MS,
   type LeaderboardEntry,
@@ -44,7 +44,7 @@ export function seasonLabel(digits: string, label: string): string {
 }
 
 export async function loadActiveSeason(): Promise<ActiveSeason> {
-  const reply = await callLazyHttpGateway(APP_CONFIG_CALLS.name, { key: "seasons" });
+  const reply = await callLazyHttpGateway(APP_CONFIG_CALLS.name, APP_CONFIG_KEYS.data("seasons"));
   const data = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
   const current = isRecord(data.currentSeason) ? data.currentSeason : {};
   const id = seasonDigits(current);

@@ -6,7 +6,7 @@ import { failureText, PageOutcome, RefreshButton, useLatestLoad } from "@/pages/
 import { CONTENT_TABS } from "./contentColumns";
 import { type ContentKind, type ContentRow, deletedLabel, toContentRow } from "./contentRows";
 import "./contentOverview.css";
-import { ADMIN_QUERY_CALLS } from "@/modules/admin/admin.calls";
+import { ADMIN_QUERY_CALLS, ADMIN_QUERY_COLLECTIONS } from "@/modules/admin/admin.calls";
 
 const NEWEST = 100;
 type Lists = Readonly<Record<ContentKind, readonly ContentRow[]>>;
@@ -57,7 +57,7 @@ export function ContentOverviewPage() {
     try {
       await callAdminFunction(
         ADMIN_QUERY_CALLS.name,
-        ADMIN_QUERY_CALLS.data("delete", { collection: kind, id: row._id }),
+        ADMIN_QUERY_CALLS.data("delete", ADMIN_QUERY_COLLECTIONS.data(kind, { id: row._id })),
       );
       setNotice(`已删除「${deletedLabel(kind, row)}」`);
       void load();

@@ -1,6 +1,6 @@
 /** One load of the operations dashboard: seven calls at once, read when all have answered. */
 import { isRecord, readNumber, readText } from "@/lib/records";
-import { ADMIN_QUERY_CALLS } from "@/modules/admin/admin.calls";
+import { ADMIN_QUERY_CALLS, ADMIN_QUERY_COLLECTIONS } from "@/modules/admin/admin.calls";
 import { STATS_QUERY_CALLS } from "@/modules/business/business.calls";
 import { MODERATION_CALLS } from "@/modules/content-report/moderation.calls";
 import { AFTER_SALE_CALLS } from "@/modules/merchant/afterSale.calls";
@@ -128,19 +128,19 @@ export async function loadDashboard(
       ? answer(
           call,
           ADMIN_QUERY_CALLS.name,
-          ADMIN_QUERY_CALLS.data("list", {
-            collection: "tenants",
-            ...countOf("reviewing"),
-          }),
+          ADMIN_QUERY_CALLS.data(
+            "list",
+            ADMIN_QUERY_COLLECTIONS.data("tenants", countOf("reviewing")),
+          ),
         )
       : skipped,
     answer(
       call,
       ADMIN_QUERY_CALLS.name,
-      ADMIN_QUERY_CALLS.data("list", {
-        collection: "club_orders",
-        ...countOf("pending"),
-      }),
+      ADMIN_QUERY_CALLS.data(
+        "list",
+        ADMIN_QUERY_COLLECTIONS.data("club_orders", countOf("pending")),
+      ),
     ),
     flags.contentReading
       ? answer(

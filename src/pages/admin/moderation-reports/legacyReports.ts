@@ -3,7 +3,7 @@
 import type { StatusBadgeVariant } from "@/kit/ui";
 import { isRecord, readText } from "@/lib/records";
 import { adminQuery, callAdminFunction } from "@/modules/admin";
-import { ADMIN_QUERY_CALLS } from "@/modules/admin/admin.calls";
+import { ADMIN_QUERY_CALLS, ADMIN_QUERY_COLLECTIONS } from "@/modules/admin/admin.calls";
 
 export interface LegacyModerationReport {
   readonly _id: string;
@@ -74,10 +74,12 @@ export async function listLegacyReports(status: string): Promise<LegacyModeratio
 export async function applyLegacyAction(action: LegacyAction, reportId: string, now: Date) {
   await callAdminFunction(
     ADMIN_QUERY_CALLS.name,
-    ADMIN_QUERY_CALLS.data("update", {
-      collection: COLLECTION,
-      id: reportId,
-      data: { status: ACTION_RULES[action].status, resolvedAt: now.toISOString() },
-    }),
+    ADMIN_QUERY_CALLS.data(
+      "update",
+      ADMIN_QUERY_COLLECTIONS.data(COLLECTION, {
+        id: reportId,
+        data: { status: ACTION_RULES[action].status, resolvedAt: now.toISOString() },
+      }),
+    ),
   );
 }

@@ -5,6 +5,7 @@ import {
   adminQuery,
   withKeyword,
 } from "@/modules/admin";
+import type { AdminCollectionName } from "@/modules/admin/admin.calls";
 import { useCurrentLoad, useLatestLoad } from "./useLatestLoad";
 
 export const COLLECTION_PAGE_SIZE = 20;
@@ -19,7 +20,7 @@ export function chosenFilters(filters: CollectionFilters): AdminQueryFilter {
 }
 
 export interface CollectionPageOptions<Row> {
-  readonly collection: string;
+  readonly collection: AdminCollectionName;
   /** Reads one document; null drops it. */
   readonly toRow: (document: Record<string, unknown>) => Row | null;
   readonly toQuery?: (filters: CollectionFilters) => AdminQueryFilter;

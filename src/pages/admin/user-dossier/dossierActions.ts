@@ -3,6 +3,7 @@ import { USER_SECURITY_CALLS } from "@/modules/account-security/accountSecurity.
 import { adminQuery, callAdminFunction } from "@/modules/admin";
 import {
   ADMIN_QUERY_CALLS,
+  ADMIN_QUERY_COLLECTIONS,
   ADMIN_RESET_PASSWORD_CALLS,
   USER_RESTRICTION_CALLS,
 } from "@/modules/admin/admin.calls";
@@ -31,11 +32,10 @@ export const updateDossierUser = (docId: string, updates: Record<string, unknown
 export async function isUsernameTaken(username: string): Promise<boolean> {
   const reply = await callAdminFunction(
     ADMIN_QUERY_CALLS.name,
-    ADMIN_QUERY_CALLS.data("list", {
-      collection: "users",
-      query: { username },
-      limit: 1,
-    }),
+    ADMIN_QUERY_CALLS.data(
+      "list",
+      ADMIN_QUERY_COLLECTIONS.data("users", { query: { username }, limit: 1 }),
+    ),
   );
   return isRecord(reply) && Array.isArray(reply.data) && reply.data.length > 0;
 }

@@ -1,6 +1,7 @@
 import { isRecord } from "@/lib/records";
 import { USER_SECURITY_CALLS } from "@/modules/account-security/accountSecurity.calls";
 import { type AdminQuerySort, adminQuery, callAdminFunction } from "@/modules/admin";
+import type { AdminCollectionName } from "@/modules/admin/admin.calls";
 import { USER_RESTRICTION_CALLS } from "@/modules/admin/admin.calls";
 import { AFTER_SALE_CALLS } from "@/modules/merchant/afterSale.calls";
 import { type DossierRow, type DossierUser, toDossierRows, toDossierUser } from "./dossierRecords";
@@ -59,7 +60,7 @@ export async function findDossierUser(routeId: string): Promise<DossierUser | nu
 }
 
 async function listOf(
-  collection: string,
+  collection: AdminCollectionName,
   query: Record<string, unknown>,
   pageSize: number,
   sort?: AdminQuerySort,

@@ -1,0 +1,93 @@
+import { describe, expect, it } from "vitest";
+import { normalizeAssetSummary } from "../../../src/modules/delta-force/assetHighlights";
+import { mapRankPointToName } from "../../../src/modules/delta-force/mallInfo";
+import {
+  normalizePlaceDetails,
+  normalizePlaceStats,
+} from "../../../src/modules/delta-force/placeStats";
+import { unwrapRelayData } from "../../../src/modules/delta-force/relayReading";
+import { localCloudFixture } from "../localCloudFixture";
+import { confirmDfLogin } from "./dfRelay";
+
+type Relay = { ok: boolean; data: Record<string, unknown> };
+
+/** A local relay with one confirmed and one pending QR login, read under either's token. */
+function relayWithLogins() {
+  const cloud = localCloudFixture();
+  const get = (path: string, frameworkToken = "") => ({
+    method: "GET",
+    path,
+    query: frameworkToken ? { frameworkToken } : {},
+  });
+  const issue = () =>
+    (
+      (cloud.call("dfProxy", get("/api/v1/login/qq/qr")) as Relay).data.data as {
+        frameworkToken: string;
+      }
+    ).frameworkToken;
+  const [confirmed, pending] = [issue(), issue()];
+  confirmDfLogin(cloud.state, confirmed);
+  return {
+    read: (path: string) => (cloud.call("dfProxy", get(path, confirmed)) as Relay).data,
+    refusal: (path: string, token = confirmed) => cloud.failureOf("dfProxy", get(path, token)),
+    pending,
+  };
+}
+
+describe("the local relay's game-data reads of a confirmed QR login", () => {
+  it.each([
+    [
+      "/api/v1/df/person/assets",
+      (body: unknown) => {
+        const { summary, highlights } = normalizeAssetSummary(body, "");
+        return { summary, highlights: highlights.map((item) => `${item.type}:${item.name}`) };
+      },
+      {
+        summary: { weaponSkinTotal: 12, charmTotal: 3, collectionTotal: 26 },
+        highlights: [
+          "枪皮:M4A1 突击步枪 · 夜幕",
+          "枪皮:AKM 突击步枪 · 赤焰",
+          "挂饰:金色鼠标挂饰",
+          "收藏品:非洲之心",
+        ],
+      },
+    ],
+    [
+      "/api/v1/df/person/placestatus",
+      (body: unknown) => ({
+        stats: normalizePlaceStats(body),
+        producing: normalizePlaceDetails(body).flatMap((place) => place.producingItem || []),
+      }),
+      {
+        stats: { total: 4, producing: 2, idle: 2, totalLevel: 10, averageLevel: 2.5 },
+        producing: ["5.56 弹药", "止痛药"],
+      },
+    ],
+    [
+      "/api/v1/df/object/rankscore",
+      (body: unknown) =>
+        [3_650, 999].map((points) =>
+          mapRankPointToName(unwrapRelayData(body).solRankScores, points),
+        ),
+      ["铂金", ""],
+    ],
+  ])("answers %s as the client reads it", (path, readBack, expected) => {
+    const relay = relayWithLogins();
+    const body = relay.read(path);
+    expect(body.success).toBe(true);
+    expect(readBack(body)).toEqual(expected);
+    expect(relay.refusal(path, relay.pending).code).toBe("DF_NOT_CONFIRMED");
+    expect(relay.refusal(path, "df-local-token-unknown").code).toBe("DF_TOKEN_UNKNOWN");
+  });
+
+  const relay = relayWithLogins();
+  it.each([
+    "/api/v1/login/qq/ck",
+    "/api/v1/login/qq/oauth",
+    "/api/v1/login/wechat/oauth",
+    "/api/v1/df/person/unknown",
+    "/api/v1/df/person/assets/",
+  ])("refuses %s", (path) => {
+    expect(relay.refusal(path).code).toBe("DF_PATH_NOT_FOUND");
+  });
+});
