@@ -1,18 +1,21 @@
 // Staff close a player's city voice from the dossier's restrictions and then ban the account:
-// the player's city room says why it has no voice, and the login form refuses the banned account.
+// the player's city room says why it has no voice, even when the page skips its own check, and
+// the login form refuses the banned account.
 import type { Browser, Page } from "playwright-core";
 import { chromium } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CHROMIUM_FLAGS, findChromium, VOICE_MEDIA_FLAGS } from "../dev/chromium/chromium";
 import { openConsoleAs, SUPER_ADMIN } from "./support/adminPage";
-import { openCityRoom } from "./support/cityRoom";
+import { openCityRoom, voiceStatus } from "./support/cityRoom";
 import { newDesktopContext, registerPhoneAccount, stack } from "./support/pages";
 
 const PLAYER_PHONE = "13800009961";
 const PLAYER_PASSWORD = "player-pass-1";
+const SKIPPER_PHONE = "13800009962";
 
 let browser: Browser;
 let playerKxid: string;
+let skipperKxid: string;
 
 beforeAll(async () => {
   // No 3D: the city room's voice is what this flow reads.
@@ -21,12 +24,17 @@ beforeAll(async () => {
     headless: true,
     args: [...CHROMIUM_FLAGS, ...VOICE_MEDIA_FLAGS, "--disable-3d-apis"],
   });
-  playerKxid = await registerPhoneAccount(PLAYER_PHONE, PLAYER_PASSWORD);
+  [playerKxid, skipperKxid] = await Promise.all([
+    registerPhoneAccount(PLAYER_PHONE, PLAYER_PASSWORD),
+    registerPhoneAccount(SKIPPER_PHONE, PLAYER_PASSWORD),
+  ]);
 });
 
 afterAll(() => browser.close());
 
-async function restrictCityVoice(dossier: Page): Promise<void> {
+async function restrictCityVoice(kxid: string): Promise<Page> {
+  const dossier = await openConsoleAs(browser, SUPER_ADMIN, `/admin/users/${kxid}`);
+  await dossier.getByText(`KXID: ${kxid}`).waitFor();
   await dossier
     .getByRole("toolbar", { name: "用户资料分类" })
     .getByRole("button", { name: /^限制/ })
@@ -36,6 +44,7 @@ async function restrictCityVoice(dossier: Page): Promise<void> {
   await form.getByLabel("原因码").fill("abuse");
   await form.getByRole("button", { name: "创建限制" }).click();
   await dossier.getByRole("list", { name: "限制记录" }).getByText("生效中").waitFor();
+  return dossier;
 }
 
 async function signInOnLoginPage(): Promise<Page> {
@@ -50,9 +59,7 @@ async function signInOnLoginPage(): Promise<Page> {
 
 describe("a player under staff restrictions", () => {
   it("is kept out of city voice by a voice restriction and out of sign-in by a ban", async () => {
-    const dossier = await openConsoleAs(browser, SUPER_ADMIN, `/admin/users/${playerKxid}`);
-    await dossier.getByText(`KXID: ${playerKxid}`).waitFor();
-    await restrictCityVoice(dossier);
+    const dossier = await restrictCityVoice(playerKxid);
 
     const city = await openCityRoom(browser, { kxid: playerKxid, password: PLAYER_PASSWORD });
     await city.getByText("你已被禁止使用城市语音：abuse").first().waitFor({ timeout: 30_000 });
@@ -68,5 +75,24 @@ describe("a player under staff restrictions", () => {
     expect(new URL(login.url()).hash).toBe("");
     await login.context().close();
     await dossier.context().close();
+  });
+
+  it("is kept out of city voice by the cloud when the page skips its own check", async () => {
+    await (await restrictCityVoice(skipperKxid)).context().close();
+    let skipped = 0;
+    const city = await openCityRoom(
+      browser,
+      { kxid: skipperKxid, password: PLAYER_PASSWORD },
+      (page) =>
+        page.route("**/moderation", (route) => {
+          if (route.request().postData()?.includes("checkAccess") !== true) return route.continue();
+          skipped += 1;
+          return route.fulfill({ json: { ok: true, allowed: true } });
+        }),
+    );
+    await city.getByText("你已被禁止使用城市语音：abuse").first().waitFor({ timeout: 30_000 });
+    expect(skipped).toBeGreaterThan(0);
+    expect(await voiceStatus(city).textContent()).not.toBe("已进入语音");
+    await city.context().close();
   });
 });

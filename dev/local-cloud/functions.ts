@@ -104,7 +104,11 @@ import {
   TENANT_ROLE_TEMPLATE_FUNCTIONS,
   withTenantManageRoad,
 } from "./merchant";
-import { CHANNEL_GOVERNANCE_FUNCTIONS, MODERATION_DESK_FUNCTIONS } from "./moderation";
+import {
+  CHANNEL_GOVERNANCE_FUNCTIONS,
+  MODERATION_DESK_FUNCTIONS,
+  withAccountBars,
+} from "./moderation";
 import {
   OPS_LOG_FUNCTIONS,
   OPS_MONITOR_FUNCTIONS,
@@ -298,7 +302,7 @@ const SHARED_STAFF_WRITES: Readonly<Record<string, readonly string[]>> = {
 
 // The dossier's staff actions and the console's staff calls join functions that other areas
 // answer for their own callers.
-export const FUNCTION_HANDLERS = withStaffOperationLog<LocalCloudState>(
+const LOGGED_HANDLERS = withStaffOperationLog<LocalCloudState>(
   withOperationLog<LocalCloudState>(
     mergeFunctionTables<LocalCloudState>(
       AREA_FUNCTIONS,
@@ -365,6 +369,9 @@ export const FUNCTION_HANDLERS = withStaffOperationLog<LocalCloudState>(
   ),
   SHARED_STAFF_WRITES,
 );
+
+// A barred caller is refused before the barred write runs.
+export const FUNCTION_HANDLERS = withAccountBars<LocalCloudState>(LOGGED_HANDLERS);
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {
   if (!Object.hasOwn(FUNCTION_HANDLERS, name)) {

@@ -8,6 +8,7 @@ import {
 import { requiresHttpAuth } from "../../src/modules/cloud/routeGroups";
 import { authRequired, CloudFailure, text, toFailureBody } from "./core";
 import { runFunction } from "./functions";
+import { refuseBarred } from "./moderation";
 import type { LocalCloudState } from "./state";
 
 export interface SessionRequest {
@@ -81,6 +82,8 @@ export const SESSION_ENDPOINTS: Readonly<Record<string, SessionEndpoint>> = {
   [LOCAL_SESSION_PATHS.ticket]: ({ body, state }) => {
     const kxid = state.sessions.redeemTicket(text(body.ticket));
     if (!kxid) throw new CloudFailure("INVALID_TICKET", "登录凭证无效或已过期", 401);
+    // A ticket issued before a ban opens no session after it.
+    refuseBarred(state, kxid, "signIn");
     return { ...state.sessions.open(kxid, state.accounts.find(kxid)?.nickname ?? "") };
   },
   [LOCAL_SESSION_PATHS.refresh]: ({ body, state }) => {

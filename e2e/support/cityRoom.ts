@@ -8,16 +8,21 @@ export const DEMO_NAME = "演示玩家";
 // Software WebGL draws every pixel on the CPU: a smaller stage from the first frame on.
 const STAGE_VIEWPORT = { width: 800, height: 600 };
 
-/** The account signed in on its own page of the city room, the page sized before it loads. */
+/**
+ * The account signed in on its own page of the city room, the page sized (and `beforeLoad` run
+ * on it, for routes) before it loads.
+ */
 export async function openCityRoom(
   browser: Browser,
   account: { kxid: string; password: string },
+  beforeLoad: (page: Page) => Promise<unknown> = async () => {},
 ): Promise<Page> {
   const context = await newDesktopContext(browser, {
     storedSession: await signInDemoAccount(account),
   });
   const page = await context.newPage();
   await page.setViewportSize(STAGE_VIEWPORT);
+  await beforeLoad(page);
   await page.goto(`${stack().pageOrigin}/#${CITY_ROOM_PATH}`);
   return page;
 }

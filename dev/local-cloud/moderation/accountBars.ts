@@ -1,6 +1,7 @@
 /**
  * What keeps a user out where staff decisions apply: a banned account, a report's ban of the
- * place, or a dossier restriction of its scope. Sign-in, city voice and chat each ask here.
+ * place, or a dossier restriction of its scope. Sign-in, city voice, chat and the scoped writes
+ * (orders, wallet, publishing, taking orders, applications) each ask here.
  */
 import type { AccountsState } from "../accounts";
 import { CloudFailure } from "../core";
@@ -15,7 +16,15 @@ export interface RestrictionReader {
 export type AccountBarsState = ModerationState &
   Pick<AccountsState, "accounts"> & { readonly userDossier: RestrictionReader };
 
-export type BarredPlace = "signIn" | "cityVoice" | "chat";
+export type BarredPlace =
+  | "signIn"
+  | "cityVoice"
+  | "chat"
+  | "trade"
+  | "wallet"
+  | "publish"
+  | "companionOrder"
+  | "qualification";
 
 interface PlaceBars {
   /** The report ban that closes the place, if one can. */
@@ -25,6 +34,14 @@ interface PlaceBars {
   readonly code: string;
   readonly refusal: string;
 }
+
+/** A place only a dossier restriction closes. */
+const scoped = (restriction: string, refusal: string): PlaceBars => ({
+  ban: null,
+  restriction,
+  code: "ACCOUNT_RESTRICTED",
+  refusal,
+});
 
 const PLACES: Readonly<Record<BarredPlace, PlaceBars>> = {
   signIn: {
@@ -39,12 +56,12 @@ const PLACES: Readonly<Record<BarredPlace, PlaceBars>> = {
     code: "ACCOUNT_RESTRICTED",
     refusal: "你已被禁止使用城市语音",
   },
-  chat: {
-    ban: null,
-    restriction: "social_messaging",
-    code: "ACCOUNT_RESTRICTED",
-    refusal: "你已被禁止发送消息",
-  },
+  chat: scoped("social_messaging", "你已被禁止发送消息"),
+  trade: scoped("trade", "你已被禁止下单/交易"),
+  wallet: scoped("wallet", "你已被禁止使用钱包/资金"),
+  publish: scoped("content_publish", "你已被禁止发布内容"),
+  companionOrder: scoped("companion_order", "你已被禁止陪玩接单"),
+  qualification: scoped("qualification", "你已被禁止提交资格/工作台申请"),
 };
 
 /** The refusal that keeps the user out of the place, or null when nothing does. */

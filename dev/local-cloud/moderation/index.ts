@@ -1,5 +1,6 @@
 export { type AccountBarsState, barOf, refuseBarred } from "./accountBars";
 export { createModerationBans } from "./bans";
+export { withAccountBars } from "./barredWrites";
 export { CHANNEL_GOVERNANCE_FUNCTIONS } from "./channelGovernanceFunctions";
 export {
   MODERATION_FLOW_KXID,

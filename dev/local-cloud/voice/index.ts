@@ -11,6 +11,7 @@ export {
 export type { VoiceState } from "./state";
 export {
   createVoiceRoomDocuments,
+  isCityVoiceKey,
   isVoiceRoomMember,
   publicVoiceRoom,
   type VoiceRoomDocument,

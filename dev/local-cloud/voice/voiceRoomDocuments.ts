@@ -85,6 +85,10 @@ const FIRST_CREATED_AUDIO_ROOM = 10_000_000;
 /** The match key of a city voice channel's hidden room: this prefix and the channel id. */
 const CITY_VOICE_KEY_PREFIX = "city-voice:";
 
+/** Whether a match key names a city voice channel's room. */
+export const isCityVoiceKey = (matchRequestId: string | undefined) =>
+  matchRequestId?.startsWith(CITY_VOICE_KEY_PREFIX) === true;
+
 export function createVoiceRoomDocuments({
   now,
   newId,

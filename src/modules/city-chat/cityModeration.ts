@@ -9,6 +9,7 @@ const MODERATION_CALL: Readonly<GatewayCallOptions> = Object.freeze({
   sdkMethod: "callAuthenticatedFunction",
 });
 
+const CITY_VOICE_REFUSED = "当前账号暂时无法使用城市语音";
 const NOT_READY_CODES = new Set(["MODERATION_FAILED", "DATABASE_COLLECTION_NOT_EXIST"]);
 const NOT_READY_TEXT = /DATABASE_COLLECTION_NOT_EXIST|Db or Table not exist|ResourceNotFound/i;
 
@@ -22,6 +23,25 @@ export function describeModerationError(reply: unknown, fallback: string): strin
   return message || error || fallback;
 }
 
+/** The codes the backend refuses a barred account with, at any step of joining. */
+const BARRED_CODES: ReadonlySet<string> = new Set(["ACCOUNT_RESTRICTED", "ACCOUNT_BANNED"]);
+const MAX_CAUSES = 4;
+
+/**
+ * A barred account's refusal in the user's words, wherever joining city voice met it (a step
+ * may wrap it in its own failure); null for any other failure.
+ */
+export function describeCityVoiceBar(failure: unknown): string | null {
+  let step: unknown = failure;
+  for (let depth = 0; depth <= MAX_CAUSES && isRecord(step); depth += 1) {
+    if (BARRED_CODES.has(readText(step.code))) {
+      return readText(step.message).trim() || CITY_VOICE_REFUSED;
+    }
+    step = step.cause;
+  }
+  return null;
+}
+
 const callModeration = (fields: Record<string, unknown>) =>
   callLazyHttpGateway(MODERATION_CALLS.name, fields, MODERATION_CALL);
 
@@ -29,7 +49,7 @@ const callModeration = (fields: Record<string, unknown>) =>
 export async function checkCityVoiceAccess(): Promise<void> {
   const reply = await callModeration(MODERATION_CALLS.data("checkAccess", { scope: "cityVoice" }));
   if (!isRecord(reply) || reply.ok !== true || reply.allowed === false) {
-    throw new Error(describeModerationError(reply, "当前账号暂时无法使用城市语音"));
+    throw new Error(describeModerationError(reply, CITY_VOICE_REFUSED));
   }
 }
 

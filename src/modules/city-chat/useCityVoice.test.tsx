@@ -20,7 +20,10 @@ vi.mock("@/modules/voice", async () => ({
   },
   TRTCService: { muteRemoteAudio: vi.fn() },
 }));
-vi.mock("./cityModeration", () => ({ checkCityVoiceAccess: vi.fn() }));
+vi.mock("./cityModeration", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("./cityModeration")>()),
+  checkCityVoiceAccess: vi.fn(),
+}));
 
 const data = vi.mocked(VoiceRoomDataService);
 const access = vi.mocked(checkCityVoiceAccess);
@@ -170,6 +173,51 @@ describe("useCityVoice joining", () => {
     await act(async () => vi.advanceTimersByTime(60_000));
     expect(access).toHaveBeenCalledTimes(1);
     expect(enterRoom).not.toHaveBeenCalled();
+  });
+
+  const refused = (code: string, message = "") => Object.assign(new Error(message), { code });
+  const CREDENTIALS_FAILED = "获取语音通话凭证失败，请刷新页面重试";
+  it.each([
+    [
+      "the room's creation refused to a barred account",
+      () =>
+        data.createRoom.mockRejectedValue(
+          refused("ACCOUNT_RESTRICTED", "你已被禁止使用城市语音：spam"),
+        ),
+      "你已被禁止使用城市语音：spam",
+    ],
+    [
+      "the audio signature refused to a barred account, inside the credentials failure",
+      () =>
+        enterRoom.mockRejectedValue(
+          new Error(CREDENTIALS_FAILED, {
+            cause: refused("ACCOUNT_RESTRICTED", "你已被禁止使用城市语音：spam"),
+          }),
+        ),
+      "你已被禁止使用城市语音：spam",
+    ],
+    [
+      "a bar refusal without words",
+      () =>
+        enterRoom.mockRejectedValue(
+          new Error(CREDENTIALS_FAILED, { cause: refused("ACCOUNT_BANNED") }),
+        ),
+      "当前账号暂时无法使用城市语音",
+    ],
+    [
+      "any other failure inside the credentials failure",
+      () =>
+        enterRoom.mockRejectedValue(
+          new Error(CREDENTIALS_FAILED, { cause: refused("NETWORK_ERROR", "断网") }),
+        ),
+      CREDENTIALS_FAILED,
+    ],
+  ])("shows %s as the page's error", async (_, fail, text) => {
+    data.getRoomByMatchRequestId.mockResolvedValue(null);
+    fail();
+    const { result } = renderHook(() => useCityVoice(options));
+    await flush();
+    expect(result.current.error).toBe(text);
   });
 
   it("lets a newer attempt supersede a running one, which records nothing", async () => {

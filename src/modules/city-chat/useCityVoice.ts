@@ -11,7 +11,7 @@ import {
   type VoiceRoom,
   type VoiceRoomMember,
 } from "@/modules/voice";
-import { checkCityVoiceAccess } from "./cityModeration";
+import { checkCityVoiceAccess, describeCityVoiceBar } from "./cityModeration";
 import type { CityShardAssignment } from "./cityShards";
 import { cityVoiceRoomKey, prepareCityVoiceRoom } from "./cityVoiceRoom";
 
@@ -99,7 +99,10 @@ export function useCityVoice(options: CityVoiceOptions): CityVoiceState {
     };
     run()
       .catch((failure: unknown) => {
-        if (current()) setError(failureMessage(failure) || "城市语音频道连接失败");
+        if (!current()) return;
+        setError(
+          describeCityVoiceBar(failure) ?? (failureMessage(failure) || "城市语音频道连接失败"),
+        );
       })
       .finally(() => {
         if (current()) setRunning(false);
