@@ -68,6 +68,9 @@ describe("the feed's posts and the comments through adminQuery", () => {
 
     pin({ isPinned: true }, SUPER_ADMIN);
     expect(cloud.feedPost()[0]).toMatchObject({ _id: POST, isPinned: true });
+    expect(cloud.call("profileBundle", {}, DEMO_PEER_KXID).posts).toEqual([
+      expect.objectContaining({ _id: POST, isPinned: true }),
+    ]);
     pin({ isPinned: false, pinned: false });
     expect(cloud.feedPost()[0]).toMatchObject({ isPinned: false });
     expect(cloud.state.opsLogs.operations.list()).toEqual([

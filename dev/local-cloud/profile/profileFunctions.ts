@@ -1,6 +1,7 @@
 /**
  * The own profile's functions: the game-data relay's QR login and figures, saving, refreshing
- * and unbinding Delta Force accounts, the profile bundle, a user's channels and public level.
+ * and unbinding Delta Force accounts, the profile bundle with the own feed posts, a user's
+ * channels and public level.
  */
 
 import type { AccountsState } from "../accounts";
@@ -13,10 +14,11 @@ import {
   signedIn,
   text,
 } from "../core";
+import type { FeedState } from "../feed";
 import type { VoiceState } from "../voice";
 import type { ProfileState } from "./state";
 
-type State = AccountsState & ProfileState & VoiceState;
+type State = AccountsState & ProfileState & VoiceState & FeedState;
 
 const QR_PICTURE = `data:image/svg+xml;utf8,${encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><rect width="8" height="8" fill="#fff"/><path d="M0 0h3v3H0zM5 0h3v3H5zM0 5h3v3H0zM4 4h1v1H4zM6 5h2v1H6zM5 7h1v1H5z" fill="#000"/></svg>',
@@ -169,12 +171,16 @@ const relation: FunctionHandler<State> = (call) => {
   };
 };
 
-const profileBundle: FunctionHandler<State> = (call) => ({
-  ok: true,
-  accounts: call.state.gameAccounts.listOf(signedIn(call)),
-  posts: [],
-  videos: [],
-});
+// The caller's own feed posts, newest first, whoever they are visible to.
+const profileBundle: FunctionHandler<State> = (call) => {
+  const caller = signedIn(call);
+  return {
+    ok: true,
+    accounts: call.state.gameAccounts.listOf(caller),
+    posts: call.state.feedPosts.list().filter((post) => post.authorId === caller),
+    videos: [],
+  };
+};
 
 const listChannelsByUid: FunctionHandler<State> = ({ data, state }) => ({
   ok: true,
