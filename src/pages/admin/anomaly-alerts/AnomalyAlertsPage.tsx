@@ -44,6 +44,44 @@ const MERCHANT_COLUMNS: AdminPageColumn<RefundMerchantRow>[] = [
   },
 ];
 
+interface AlertListProps<Row extends object> {
+  readonly id: string;
+  readonly title: string;
+  readonly note: string;
+  readonly list: { readonly rows: Row[]; readonly loading: boolean; readonly error: string };
+  readonly columns: readonly AdminPageColumn<Row>[];
+  /** The one field the list's search looks in, and what the search box says. */
+  readonly search: { readonly field: string; readonly placeholder: string };
+  readonly emptyText: string;
+}
+
+/** One titled warning list with its own loading, empty and failure states. */
+function AlertList<Row extends object>({
+  id,
+  title,
+  note,
+  list,
+  columns,
+  search,
+  emptyText,
+}: AlertListProps<Row>) {
+  return (
+    <section className="kx-anomaly-alerts__list" aria-labelledby={id}>
+      <h2 id={id}>{title}</h2>
+      <p className="kx-anomaly-alerts__note">{note}</p>
+      <AdminPage
+        columns={columns}
+        data={list.rows}
+        loading={list.loading}
+        error={list.error}
+        searchPlaceholder={search.placeholder}
+        searchFields={[search.field]}
+        emptyText={emptyText}
+      />
+    </section>
+  );
+}
+
 /** Two warning lists: who is refunded most often, and which merchants refund the most. */
 export function AnomalyAlertsPage() {
   const { users, merchants, loading, reload } = useAnomalyAlerts();
@@ -54,32 +92,24 @@ export function AnomalyAlertsPage() {
         description="高频退款用户 · 高退款率商户"
         actions={<RefreshButton label="刷新" loading={loading} onClick={() => void reload()} />}
       />
-      <section className="kx-anomaly-alerts__list" aria-labelledby="anomaly-users">
-        <h2 id="anomaly-users">高频退款用户</h2>
-        <p className="kx-anomaly-alerts__note">最近 100 笔平台退款中退款次数最多的用户</p>
-        <AdminPage
-          columns={USER_COLUMNS}
-          data={users.rows}
-          loading={users.loading}
-          error={users.error}
-          searchPlaceholder="搜索用户 UID…"
-          searchFields={["ownerUid"]}
-          emptyText="暂无退款用户"
-        />
-      </section>
-      <section className="kx-anomaly-alerts__list" aria-labelledby="anomaly-merchants">
-        <h2 id="anomaly-merchants">高退款率商户</h2>
-        <p className="kx-anomaly-alerts__note">{`近 ${ANOMALY_RATING_DAYS} 天退款率最高的商户`}</p>
-        <AdminPage
-          columns={MERCHANT_COLUMNS}
-          data={merchants.rows}
-          loading={merchants.loading}
-          error={merchants.error}
-          searchPlaceholder="搜索商户 ID…"
-          searchFields={["tenantId"]}
-          emptyText="暂无发生退款的商户"
-        />
-      </section>
+      <AlertList
+        id="anomaly-users"
+        title="高频退款用户"
+        note="最近 100 笔平台退款中退款次数最多的用户"
+        list={users}
+        columns={USER_COLUMNS}
+        search={{ field: "ownerUid", placeholder: "搜索用户 UID…" }}
+        emptyText="暂无退款用户"
+      />
+      <AlertList
+        id="anomaly-merchants"
+        title="高退款率商户"
+        note={`近 ${ANOMALY_RATING_DAYS} 天退款率最高的商户`}
+        list={merchants}
+        columns={MERCHANT_COLUMNS}
+        search={{ field: "tenantId", placeholder: "搜索商户 ID…" }}
+        emptyText="暂无发生退款的商户"
+      />
     </div>
   );
 }
