@@ -7,6 +7,7 @@ import type { AccessState, TenantMembersState } from "../access";
 import type { BusinessState } from "../business";
 import type { CompanionState } from "../companion";
 import { type LocalDocuments, type StoredDocument, text } from "../core";
+import type { FeedState } from "../feed";
 import type { ForumState } from "../forum";
 import type { HomeState } from "../home";
 import type { MallState } from "../mall";
@@ -44,7 +45,8 @@ export type AdminCollectionState = AccessState &
   Pick<ForumState, "forums"> &
   Pick<CompanionState, "companionService"> &
   MatchingState &
-  VideoState;
+  VideoState &
+  FeedState;
 
 export interface AdminCollection {
   readonly read: string;

@@ -1,10 +1,11 @@
 /**
  * The community's content as the console reaches it through `adminQuery`: boards, forum posts
- * and replies, videos and their comments, and the reviews. Staff of content read them; writes
- * need the moderation right.
+ * and replies, videos and their comments, the feed's posts and comments, and the reviews. Staff
+ * of content read them; writes need the moderation right.
  */
 import { CloudFailure, type LocalDocuments, type StoredDocument } from "../core";
 import type { AdminCollection, AdminCollectionState } from "./adminCollections";
+import { FEED_COLLECTIONS } from "./feedCollections";
 
 const READ = "content.read";
 // A user's dossier, open to all staff, lists the user's posts, videos and comments too.
@@ -42,9 +43,6 @@ const readOnly = (
   read = READ,
 ): AdminCollection => ({ read, keywordFields, documents });
 
-// Collections no local flow writes: they read empty.
-const nothing = () => [];
-
 export const CONTENT_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
   forums: {
     read: READ,
@@ -78,9 +76,7 @@ export const CONTENT_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
     (state) => asDocuments(state.videos.allComments()),
     DOSSIER_READ,
   ),
-  posts: readOnly(["title", "content", "authorName"], nothing, DOSSIER_READ),
-  comments: readOnly(["content", "authorName"], nothing),
-  post_comments: readOnly(["content", "authorName", "authorId"], nothing, DOSSIER_READ),
+  ...FEED_COLLECTIONS,
   companion_reviews: readOnly(["content"], (state) =>
     state.companionMarket.companions().flatMap((companion) =>
       state.companionMarket.reviewsOf(companion.companionId).map((review, index) => ({

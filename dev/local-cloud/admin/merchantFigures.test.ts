@@ -11,11 +11,16 @@ function stores(rows: {
   shop?: Record<string, unknown>[];
   companion?: Record<string, unknown>[];
   cases?: Record<string, unknown>[];
+  /** The event types of each case's timeline, by case id. */
+  events?: Record<string, string[]>;
 }) {
   return {
     mall: { allOrders: () => rows.shop ?? [] },
     companionMarket: { allOrders: () => rows.companion ?? [] },
-    afterSaleCases: { inStage: (stage: string) => (stage ? [] : (rows.cases ?? [])) },
+    afterSaleCases: {
+      inStage: (stage: string) => (stage ? [] : (rows.cases ?? [])),
+      timelineOf: (caseId: string) => (rows.events?.[caseId] ?? []).map((type) => ({ type })),
+    },
   } as unknown as MerchantFiguresState;
 }
 
@@ -69,15 +74,22 @@ describe("a merchant's figures over a period", () => {
       afterSale({ stage: "platform_pending", slaDueAt: "2025-01-09T00:00:00.000Z" }),
       afterSale({ stage: "finance_pending", createdAt: SINCE }),
       afterSale({ merchantResolution: "propose_refund" }),
+      // Ruled by the platform and refunded by finance: closed, and ended in a refund.
+      afterSale({ _id: "as-refunded" }),
+      afterSale({ _id: "as-fulfilled" }),
       afterSale({ stage: "merchant_pending", slaDueAt: BEFORE, tenantId: "shop-b" }),
       afterSale({ stage: "finance_pending", createdAt: BEFORE }),
     ];
-    expect(merchantFigures(stores({ cases }), TENANT, SINCE, NOW)).toEqual({
+    const events = {
+      "as-refunded": ["customer_escalated", "platform_adjudicated", "refund_executed"],
+      "as-fulfilled": ["merchant_fulfilled"],
+    };
+    expect(merchantFigures(stores({ cases, events }), TENANT, SINCE, NOW)).toEqual({
       orderCount: 0,
       revenueCents: 0,
-      caseCount: 6,
+      caseCount: 8,
       slaOverdueCount: 2,
-      refundCount: 2,
+      refundCount: 3,
     });
   });
 });

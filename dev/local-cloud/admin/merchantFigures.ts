@@ -22,6 +22,8 @@ export interface MerchantFigures {
 }
 
 const WAITING_FOR_MERCHANT = ["merchant_pending", "merchant_processing"];
+// A case finance refunded is closed, and still ended in a refund.
+const REFUND_EXECUTED = "refund_executed";
 
 export function merchantFigures(
   state: MerchantFiguresState,
@@ -50,7 +52,10 @@ export function merchantFigures(
       (entry) => WAITING_FOR_MERCHANT.includes(entry.stage) && entry.slaDueAt < now,
     ).length,
     refundCount: cases.filter(
-      (entry) => entry.stage === "finance_pending" || entry.merchantResolution === "propose_refund",
+      (entry) =>
+        entry.stage === "finance_pending" ||
+        entry.merchantResolution === "propose_refund" ||
+        state.afterSaleCases.timelineOf(entry._id).some((event) => event.type === REFUND_EXECUTED),
     ).length,
   };
 }

@@ -111,6 +111,7 @@ describe("the console's merchant reports", () => {
             slaDueAt: late,
             merchantResolution: index < refunds ? "propose_refund" : "",
           })),
+        timelineOf: () => [],
       },
     } as unknown as Parameters<
       typeof MERCHANT_REPORT_FUNCTIONS.statsQuery.getMerchantRatings

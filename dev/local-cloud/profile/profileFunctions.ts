@@ -1,6 +1,6 @@
 /**
  * The own profile's functions: the game-data relay, saving, refreshing and unbinding Delta Force
- * accounts, the profile bundle, a user's channels and public level.
+ * accounts, the profile bundle with the own feed posts, a user's channels and public level.
  */
 
 import type { AccountsState } from "../accounts";
@@ -12,11 +12,12 @@ import {
   signedIn,
   text,
 } from "../core";
+import type { FeedState } from "../feed";
 import type { VoiceState } from "../voice";
 import { dfProxy } from "./dfRelay";
 import type { ProfileState } from "./state";
 
-type State = AccountsState & ProfileState & VoiceState;
+type State = AccountsState & ProfileState & VoiceState & FeedState;
 
 const saveGameAccount: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
@@ -92,12 +93,16 @@ const relation: FunctionHandler<State> = (call) => {
   };
 };
 
-const profileBundle: FunctionHandler<State> = (call) => ({
-  ok: true,
-  accounts: call.state.gameAccounts.listOf(signedIn(call)),
-  posts: [],
-  videos: [],
-});
+// The caller's own feed posts, newest first, whoever they are visible to.
+const profileBundle: FunctionHandler<State> = (call) => {
+  const caller = signedIn(call);
+  return {
+    ok: true,
+    accounts: call.state.gameAccounts.listOf(caller),
+    posts: call.state.feedPosts.list().filter((post) => post.authorId === caller),
+    videos: [],
+  };
+};
 
 const listChannelsByUid: FunctionHandler<State> = ({ data, state }) => ({
   ok: true,

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import type { AdminPageEntry } from "@/pages/admin/adminPages";
 
 const animateStaggerIn = vi.hoisted(() => vi.fn());
-vi.mock("@/kit/motion", () => ({ animateStaggerIn }));
+vi.mock("@/kit/motion", () => ({ animateStaggerIn, useRowCascade: vi.fn() }));
 // The real gate needs a signed-in staff member; this one shows which registry row it guards.
 vi.mock("@/pages/admin/AdminCapabilityGate", () => ({
   AdminCapabilityGate: ({
@@ -20,9 +20,9 @@ vi.mock("@/pages/admin/AdminCapabilityGate", () => ({
 import { ADMIN_PAGES } from "@/pages/admin/adminPages";
 import { adminRouteElements, buildAdminRouteRows } from "./adminRouteElements";
 
-// The pages share the placeholder and the page kit; fetching them once up front keeps the first
-// route from racing the module transform.
-beforeAll(() => import("@/pages/placeholder"));
+// The pages share the page kit; fetching it once up front keeps the first route from racing the
+// module transform.
+beforeAll(() => import("@/pages/admin/page-kit"));
 
 function renderAdmin(path: string) {
   return render(
@@ -32,13 +32,6 @@ function renderAdmin(path: string) {
       </Routes>
     </MemoryRouter>,
   );
-}
-
-async function findPage(name: string): Promise<HTMLElement> {
-  await screen.findByText("该页面即将上线", undefined, { timeout: 5_000 });
-  const page = document.querySelector<HTMLElement>(`[data-page="${name}"]`);
-  if (!page) throw new Error(`page ${name} not shown`);
-  return page;
 }
 
 /** A built page, found by its heading. */
@@ -60,24 +53,14 @@ describe("adminRouteElements", () => {
   it.each([
     ["/admin", "经营控制台"],
     ["/admin/people", "用户与资格"],
-  ])("%s shows its hub inside the gate of its row, in the page box", async (path, hub) => {
+    ["/admin/anomaly-alerts", "异常订单预警"],
+  ])("%s shows its page inside the gate of its row, in the page box", async (path, heading) => {
     renderAdmin(path);
 
-    const shown = await findHeading(hub);
+    const shown = await findHeading(heading);
     expect(shown.closest("[data-gate]")?.getAttribute("data-gate")).toBe(path);
     expect(shown.closest("[data-admin-motion-page]")).not.toBeNull();
   });
-
-  it.each([["/admin/anomaly-alerts", "AnomalyAlerts", "/admin/anomaly-alerts"]])(
-    "%s shows %s inside the gate of its row, in the page box",
-    async (path, page, gate) => {
-      renderAdmin(path);
-
-      const shown = await findPage(page);
-      expect(shown.closest("[data-gate]")?.getAttribute("data-gate")).toBe(gate);
-      expect(shown.closest("[data-admin-motion-page]")).not.toBeNull();
-    },
-  );
 
   it("shows AdminNotFound without a gate for any other admin path", async () => {
     renderAdmin("/admin/anything-else");

@@ -5,9 +5,8 @@ import { MemoryRouter, useLocation, useNavigate } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { User } from "@/modules/auth";
 import { AppContext, type AppContextValue } from "@/session/app";
-// The placeholder pages share one module and the main layout pulls in the whole chrome; both
-// load with the file, where no time limit applies, so the first tests do not race their load.
-import "@/pages/placeholder";
+// The main layout pulls in the whole chrome: loaded with the file, where no time limit applies,
+// so the first tests do not race its load.
 import "@/shell/layout/Layout";
 
 const env = vi.hoisted(() => ({ nativeMobile: false, isDesktopApp: true }));

@@ -6,7 +6,6 @@ import { adminRouteImporters } from "@/pages/admin/adminPageImporters";
 import { ADMIN_PAGES } from "@/pages/admin/adminPages";
 // The main layout pulls in the whole chrome: loaded with the file, where no time limit applies,
 // so no single case races it.
-import "@/pages/placeholder";
 import "@/shell/layout/Layout";
 import { AppContext, type AppContextValue } from "@/session/app";
 import { mainRouteImporters } from "./mainRouteImporters";

@@ -1,5 +1,6 @@
 export { MerchantRatingCard } from "./MerchantRatingCard";
 export {
+  gradeVariant,
   MERCHANT_GRADES,
   type MerchantGrade,
   type MerchantRating,
@@ -7,5 +8,6 @@ export {
   ratePercent,
   ratingSummaryLine,
   refundRateTone,
+  toMerchantRating,
 } from "./merchantRatingRecords";
 export { useMerchantRatings } from "./useMerchantRatings";

@@ -1,5 +1,3 @@
-import { PagePlaceholder } from "@/pages/placeholder";
+import { AnomalyAlertsPage } from "@/pages/admin/anomaly-alerts";
 
-export default function AnomalyAlerts() {
-  return <PagePlaceholder page="AnomalyAlerts" />;
-}
+export default AnomalyAlertsPage;

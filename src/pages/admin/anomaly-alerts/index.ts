@@ -1,0 +1,1 @@
+export { AnomalyAlertsPage } from "./AnomalyAlertsPage";
