@@ -3,11 +3,17 @@
  * face check, the agreement both sides signed), one open application at a time, and its
  * withdrawal while it waits. Staff decide it on the console.
  */
+import { isRecord } from "../../../src/lib/records";
+import {
+  COMPANION_MAX_HOURLY_PRICE,
+  COMPANION_MIN_HOURLY_PRICE,
+} from "../../../src/modules/companion/companionGames";
 import {
   CloudFailure,
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
+  fenOfYuan,
   signedIn,
   text,
   textList,
@@ -73,18 +79,19 @@ const signAgreement: FunctionHandler<State> = (call) => {
   return { ok: true };
 };
 
+const RATE_BOUNDS = {
+  min: COMPANION_MIN_HOURLY_PRICE * 100,
+  max: COMPANION_MAX_HOURLY_PRICE * 100,
+};
+const RATE_INVALID = `每个游戏的时薪需在 ${COMPANION_MIN_HOURLY_PRICE}–${COMPANION_MAX_HOURLY_PRICE} 元之间，最多两位小数`;
+
+/** Each game's hourly price in yuan, read as every amount is. */
 function skillRatesOf(value: unknown): Record<string, number> {
-  const rates =
-    typeof value === "object" && value !== null && !Array.isArray(value)
-      ? Object.entries(value)
-      : [];
-  if (
-    rates.length === 0 ||
-    rates.some(([, price]) => !(Number(price) >= 10 && Number(price) <= 1000))
-  ) {
-    throw new CloudFailure("INVALID_INPUT", "每个游戏的时薪需在 10–1000 元之间");
-  }
-  return Object.fromEntries(rates.map(([game, price]) => [game, Number(price)]));
+  const rates = isRecord(value) ? Object.entries(value) : [];
+  if (rates.length === 0) throw new CloudFailure("INVALID_INPUT", RATE_INVALID);
+  return Object.fromEntries(
+    rates.map(([game, price]) => [game, fenOfYuan(price, RATE_INVALID, RATE_BOUNDS) / 100]),
+  );
 }
 
 function applicationFields(call: Call) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { LOOSE_AMOUNTS } from "../core/looseAmounts";
 import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { DEMO_PRODUCT_ID, DEMO_SHOP_ID } from "./demoMall";
@@ -88,6 +89,19 @@ describe("the local cloud's mall", () => {
       ),
     ).toMatchObject({ status: "paid" });
     expect(cloud.state.mall.order(orderId)?.status).toBe("paid");
+  });
+
+  describe("with a cash part", () => {
+    // Refusals create no payment, so these share one cloud and its order.
+    const cloud = localCloudFixture();
+    const { orderId } = place(cloud);
+
+    it.each([...LOOSE_AMOUNTS, 12.7, -1, "1000"])("of %j takes none", (walletCents) => {
+      const payment = { action: "createPayment", businessType: "shop", orderId, channel: "alipay" };
+      expect(
+        cloud.failureOf("paymentManage", { ...payment, walletCents }, DEMO_KXID),
+      ).toMatchObject({ code: "INVALID_INPUT", message: "余额抵扣金额无效" });
+    });
   });
 
   it("pays a shop order wholly from cash", () => {

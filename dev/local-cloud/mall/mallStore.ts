@@ -331,14 +331,17 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
       cash.set(uid, (cash.get(uid) ?? 0) + cents);
     },
 
-    /** The channel pays what the cash part leaves; the cash is taken once the payment is paid. */
+    /**
+     * The channel pays what the cash part (whole fen) leaves; the cash is taken once the payment
+     * is paid.
+     */
     createPayment(
       uid: string,
       fields: Pick<LocalPayment, "businessType" | "orderId" | "channel" | "scene">,
       walletCents: number,
     ): LocalShopPayment {
       const order = ownOrder(fields.orderId, uid);
-      const cashPart = Math.min(Math.max(0, Math.trunc(walletCents)), order.payableCents);
+      const cashPart = Math.min(walletCents, order.payableCents);
       if (cashPart > (cash.get(uid) ?? 0))
         throw new CloudFailure("INSUFFICIENT_BALANCE", "余额不足");
       const payment: LocalShopPayment = {
