@@ -5,21 +5,17 @@
  */
 import { isRecord } from "../../../src/lib/records";
 import {
-  COMPANION_MAX_HOURLY_PRICE,
-  COMPANION_MIN_HOURLY_PRICE,
-} from "../../../src/modules/companion/companionGames";
-import {
   CloudFailure,
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
-  fenOfYuan,
   signedIn,
   text,
   textList,
   wholeNumberIn,
 } from "../core";
 import type { CompanionApplicationsState } from "./companionApplications";
+import { COMPANION_HOURLY_PRICE, hourlyPriceOf } from "./hourlyPrices";
 import type { CompanionState } from "./state";
 
 /** The real-name checks the gates read; the auth area keeps them. */
@@ -79,18 +75,14 @@ const signAgreement: FunctionHandler<State> = (call) => {
   return { ok: true };
 };
 
-const RATE_BOUNDS = {
-  min: COMPANION_MIN_HOURLY_PRICE * 100,
-  max: COMPANION_MAX_HOURLY_PRICE * 100,
-};
-const RATE_INVALID = `每个游戏的时薪需在 ${COMPANION_MIN_HOURLY_PRICE}–${COMPANION_MAX_HOURLY_PRICE} 元之间，最多两位小数`;
+const RATE_INVALID = `每个游戏的时薪需在 ${COMPANION_HOURLY_PRICE.min}–${COMPANION_HOURLY_PRICE.max} 元之间，最多两位小数`;
 
 /** Each game's hourly price in yuan, read as every amount is. */
 function skillRatesOf(value: unknown): Record<string, number> {
   const rates = isRecord(value) ? Object.entries(value) : [];
   if (rates.length === 0) throw new CloudFailure("INVALID_INPUT", RATE_INVALID);
   return Object.fromEntries(
-    rates.map(([game, price]) => [game, fenOfYuan(price, RATE_INVALID, RATE_BOUNDS) / 100]),
+    rates.map(([game, price]) => [game, hourlyPriceOf(price, RATE_INVALID)]),
   );
 }
 

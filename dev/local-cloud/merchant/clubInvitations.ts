@@ -3,9 +3,9 @@
  * listed for the club, and revoked while still pending.
  */
 import { isRecord } from "../../../src/lib/records";
-import { COMPANION_MAX_HOURLY_PRICE } from "../../../src/modules/companion/companionGames";
 import { requireTenantCapability, type TenantMembersState } from "../access";
 import type { AccountsState } from "../accounts";
+import { COMPANION_HOURLY_PRICE } from "../companion";
 import {
   CloudFailure,
   type FunctionHandler,
@@ -121,11 +121,8 @@ function readTerms(value: unknown): LocalInvitationTerms {
 /** Yuan for an hourly or fixed pay, read as every amount is; a share is a percent. */
 function compensationValueOf(type: LocalInvitationTerms["compensationType"], value: unknown) {
   if (type === "hourly") {
-    const max = COMPANION_MAX_HOURLY_PRICE * 100;
-    return (
-      fenOfYuan(value, `时薪需在 0–${COMPANION_MAX_HOURLY_PRICE} 元之间，最多两位小数`, { max }) /
-      100
-    );
+    const { max } = COMPANION_HOURLY_PRICE;
+    return fenOfYuan(value, `时薪需在 0–${max} 元之间，最多两位小数`, { max: max * 100 }) / 100;
   }
   if (type === "fixed") return fenOfYuan(value, "固定报酬需为不小于 0 的金额，最多两位小数") / 100;
   if (typeof value !== "number" || !Number.isFinite(value)) throw invalid("合作报酬无效");
