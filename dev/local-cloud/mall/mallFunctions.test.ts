@@ -36,11 +36,18 @@ describe("the local cloud's mall", () => {
     ).toEqual({ ok: true, shop: null });
   });
 
-  it("takes the coupon off the order once, and answers a repeated request id with that order", () => {
+  it("takes the coupon off the order once, and answers a repeated request id with that order only for the same terms", () => {
     const cloud = localCloudFixture();
     const first = place(cloud);
     expect(first).toMatchObject({ totalPrice: 30, couponDiscountCents: 500, payableCents: 2500 });
     expect(place(cloud)).toMatchObject({ orderId: first.orderId, replayed: true });
+    for (const changed of [{ quantity: 3 }, { skuId: "" }, { couponId: "" }, { buyerNote: "快" }]) {
+      expect(cloud.failureOf("shopManage", { ...ORDER, ...changed }, DEMO_KXID)).toMatchObject({
+        code: "IDEMPOTENCY_KEY_REUSED",
+        message: "该请求编号已用于另一笔不同的操作，请关闭后重新发起",
+      });
+    }
+    expect(cloud.state.mall.ordersOf(DEMO_KXID)).toHaveLength(1);
     expect(cloud.call("couponManage", { action: "listMyCoupons" }, DEMO_KXID)).toMatchObject({
       coupons: [{ _id: "coupon-demo-1", status: "used" }],
     });
