@@ -29,6 +29,22 @@ export function parseMoneyTextOrZero(text: string): MoneyTextReading {
   return text.trim() === "" ? { ok: true, fen: 0 } : parseMoneyText(text);
 }
 
+// ASCII digits with an optional point: no sign, exponent, hex, grouping or full-width digits.
+const PLAIN_DECIMAL = /^(?:[0-9]+\.?[0-9]*|\.[0-9]+)$/;
+
+/** A typed plain decimal as a number, blanks around it ignored; null for any other text. */
+export function readPlainDecimal(text: string): number | null {
+  const trimmed = text.trim();
+  return PLAIN_DECIMAL.test(trimmed) ? Number(trimmed) : null;
+}
+
+/** A typed percentage from 0 to 100, its decimals kept; an emptied field is 0; else null. */
+export function readPercentText(text: string): number | null {
+  if (text.trim() === "") return 0;
+  const percent = readPlainDecimal(text);
+  return percent !== null && percent <= 100 ? percent : null;
+}
+
 /** How a typed count reads: a whole number, or the field's error. */
 export type WholeNumberReading =
   { readonly ok: true; readonly value: number } | { readonly ok: false; readonly error: string };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { LOOSE_AMOUNTS } from "../core/looseAmounts";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID } from "../seed";
 import { DEMO_COMPANION_KXID } from "./demoCompanion";
@@ -112,6 +113,20 @@ describe("a player's companion application in the local cloud", () => {
     expect(cloud.failureOf("companionApplicationManage", request, DEMO_KXID).code).toBe(
       "INVALID_INPUT",
     );
+  });
+
+  describe("with an hourly price", () => {
+    // Refusals submit nothing, so these share one cloud past the gates.
+    const cloud = applicationCloud();
+    cloud.passGates();
+
+    it.each([...LOOSE_AMOUNTS, 0.001, 12.345, "40"])("of %j refuses it", (price) => {
+      const request = { action: "submitApplication", ...FIELDS, skillRates: { valorant: price } };
+      expect(cloud.failureOf("companionApplicationManage", request, DEMO_KXID).code).toBe(
+        "INVALID_INPUT",
+      );
+      expect(cloud.manage("getMyApplication").application).toBeNull();
+    });
   });
 
   it("shows a market companion as qualified and refuses a gated submission", () => {

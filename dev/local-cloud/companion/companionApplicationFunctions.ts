@@ -3,6 +3,7 @@
  * face check, the agreement both sides signed), one open application at a time, and its
  * withdrawal while it waits. Staff decide it on the console.
  */
+import { isRecord } from "../../../src/lib/records";
 import {
   CloudFailure,
   type FunctionCall,
@@ -14,6 +15,7 @@ import {
   wholeNumberIn,
 } from "../core";
 import type { CompanionApplicationsState } from "./companionApplications";
+import { COMPANION_HOURLY_PRICE, hourlyPriceOf } from "./hourlyPrices";
 import type { CompanionState } from "./state";
 
 /** The real-name checks the gates read; the auth area keeps them. */
@@ -73,18 +75,15 @@ const signAgreement: FunctionHandler<State> = (call) => {
   return { ok: true };
 };
 
+const RATE_INVALID = `每个游戏的时薪需在 ${COMPANION_HOURLY_PRICE.min}–${COMPANION_HOURLY_PRICE.max} 元之间，最多两位小数`;
+
+/** Each game's hourly price in yuan, read as every amount is. */
 function skillRatesOf(value: unknown): Record<string, number> {
-  const rates =
-    typeof value === "object" && value !== null && !Array.isArray(value)
-      ? Object.entries(value)
-      : [];
-  if (
-    rates.length === 0 ||
-    rates.some(([, price]) => !(Number(price) >= 10 && Number(price) <= 1000))
-  ) {
-    throw new CloudFailure("INVALID_INPUT", "每个游戏的时薪需在 10–1000 元之间");
-  }
-  return Object.fromEntries(rates.map(([game, price]) => [game, Number(price)]));
+  const rates = isRecord(value) ? Object.entries(value) : [];
+  if (rates.length === 0) throw new CloudFailure("INVALID_INPUT", RATE_INVALID);
+  return Object.fromEntries(
+    rates.map(([game, price]) => [game, hourlyPriceOf(price, RATE_INVALID)]),
+  );
 }
 
 function applicationFields(call: Call) {

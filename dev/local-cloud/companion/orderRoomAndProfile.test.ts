@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { LOOSE_AMOUNTS } from "../core/looseAmounts";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { DEMO_COMPANION_TENANT, placeDemoBooking } from "./bookingFixture";
@@ -32,10 +33,14 @@ describe("a companion order's room and the companion's own profile", () => {
     ).toBe("ORDER_NOT_FOUND");
   });
 
-  it.each([
+  it.each<[Record<string, unknown>, string]>([
     [{ wageRate: 45, gameTags: ["三角洲行动", " 无畏契约 "] }, ""],
     [{ wageRate: 9, gameTags: ["三角洲行动"] }, "INVALID_INPUT"],
     [{ wageRate: 45, gameTags: [] }, "INVALID_INPUT"],
+    ...[...LOOSE_AMOUNTS, 12.345].map((wageRate): [Record<string, unknown>, string] => [
+      { wageRate, gameTags: ["三角洲行动"] },
+      "INVALID_INPUT",
+    ]),
   ])("saves the wage and tags %o, or refuses with %s", (updates, code) => {
     const cloud = localCloudFixture();
     const request = { action: "updateMyCompanionProfile", tenantId: TENANT, updates };

@@ -18,6 +18,7 @@ import {
   wholeNumberIn,
 } from "../core";
 import type { LocalCompanionOrder } from "./companionMarket";
+import { hourlyPriceOf } from "./hourlyPrices";
 import type { CompanionState } from "./state";
 
 type State = AccountsState & CompanionState & CoreState;
@@ -93,11 +94,8 @@ const setCompanionStatus: FunctionHandler<State> = (call) => {
 const updateMyCompanionProfile: FunctionHandler<State> = (call) => {
   const uid = ownCompanionUid(call);
   const updates = (call.data.updates ?? {}) as Record<string, unknown>;
-  const wageRate = Number(updates.wageRate);
+  const wageRate = hourlyPriceOf(updates.wageRate, "时薪需在 10-1000 元之间");
   const gameTags = textList(updates.gameTags);
-  if (!(wageRate >= 10 && wageRate <= 1000)) {
-    throw new CloudFailure("INVALID_INPUT", "时薪需在 10-1000 元之间");
-  }
   if (gameTags.length < 1 || gameTags.length > 8) {
     throw new CloudFailure("INVALID_INPUT", "技能标签需为 1-8 个");
   }

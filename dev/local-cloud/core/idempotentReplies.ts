@@ -13,17 +13,24 @@ interface KeptReply {
   readonly reply: CloudFunctionReply;
 }
 
+const keyReused = () =>
+  new CloudFailure("IDEMPOTENCY_KEY_REUSED", "该请求编号已用于另一笔不同的操作，请关闭后重新发起");
+
+/** A write kept under its key answers a repeat only when the repeat names the same terms. */
+export function refuseChangedTerms<Kept>(
+  earlier: Kept,
+  repeat: Kept,
+  terms: readonly (keyof Kept)[],
+): void {
+  if (terms.some((term) => earlier[term] !== repeat[term])) throw keyReused();
+}
+
 export function createIdempotentReplies() {
   const replies = new Map<string, KeptReply>();
   return {
     answer(scope: string, run: () => CloudFunctionReply, terms = ""): CloudFunctionReply {
       const kept = replies.get(scope);
-      if (kept && kept.terms !== terms) {
-        throw new CloudFailure(
-          "IDEMPOTENCY_KEY_REUSED",
-          "该请求编号已用于另一笔不同的操作，请关闭后重新发起",
-        );
-      }
+      if (kept && kept.terms !== terms) throw keyReused();
       if (kept) return kept.reply;
       const reply = run();
       replies.set(scope, { terms, reply });

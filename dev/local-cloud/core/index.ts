@@ -19,6 +19,7 @@ export {
   createIdempotentReplies,
   type LocalIdempotentReplies,
   oncePerIdempotencyKey,
+  refuseChangedTerms,
 } from "./idempotentReplies";
 export type { CoreState } from "./state";
 export { createStreamTickets, type StreamTicketClock } from "./streamTickets";

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { LOOSE_AMOUNTS } from "../core/looseAmounts";
 import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { DEMO_PRODUCT_ID, DEMO_SHOP_ID } from "./demoMall";
@@ -35,11 +36,18 @@ describe("the local cloud's mall", () => {
     ).toEqual({ ok: true, shop: null });
   });
 
-  it("takes the coupon off the order once, and answers a repeated request id with that order", () => {
+  it("takes the coupon off the order once, and answers a repeated request id with that order only for the same terms", () => {
     const cloud = localCloudFixture();
     const first = place(cloud);
     expect(first).toMatchObject({ totalPrice: 30, couponDiscountCents: 500, payableCents: 2500 });
     expect(place(cloud)).toMatchObject({ orderId: first.orderId, replayed: true });
+    for (const changed of [{ quantity: 3 }, { skuId: "" }, { couponId: "" }, { buyerNote: "快" }]) {
+      expect(cloud.failureOf("shopManage", { ...ORDER, ...changed }, DEMO_KXID)).toMatchObject({
+        code: "IDEMPOTENCY_KEY_REUSED",
+        message: "该请求编号已用于另一笔不同的操作，请关闭后重新发起",
+      });
+    }
+    expect(cloud.state.mall.ordersOf(DEMO_KXID)).toHaveLength(1);
     expect(cloud.call("couponManage", { action: "listMyCoupons" }, DEMO_KXID)).toMatchObject({
       coupons: [{ _id: "coupon-demo-1", status: "used" }],
     });
@@ -88,6 +96,19 @@ describe("the local cloud's mall", () => {
       ),
     ).toMatchObject({ status: "paid" });
     expect(cloud.state.mall.order(orderId)?.status).toBe("paid");
+  });
+
+  describe("with a cash part", () => {
+    // Refusals create no payment, so these share one cloud and its order.
+    const cloud = localCloudFixture();
+    const { orderId } = place(cloud);
+
+    it.each([...LOOSE_AMOUNTS, 12.7, -1, "1000"])("of %j takes none", (walletCents) => {
+      const payment = { action: "createPayment", businessType: "shop", orderId, channel: "alipay" };
+      expect(
+        cloud.failureOf("paymentManage", { ...payment, walletCents }, DEMO_KXID),
+      ).toMatchObject({ code: "INVALID_INPUT", message: "余额抵扣金额无效" });
+    });
   });
 
   it("pays a shop order wholly from cash", () => {

@@ -4,7 +4,7 @@
  * needs, in memory.
  */
 import type { LocalPayment } from "../companion";
-import { CloudFailure } from "../core";
+import { CloudFailure, refuseChangedTerms } from "../core";
 
 export interface LocalShop {
   readonly tenantId: string;
@@ -77,6 +77,15 @@ export interface ShopOrderInput {
   readonly couponId: string;
   readonly buyerNote: string;
 }
+
+const ORDER_TERMS = [
+  "tenantId",
+  "productId",
+  "skuId",
+  "quantity",
+  "couponId",
+  "buyerNote",
+] as const satisfies readonly (keyof ShopOrderInput)[];
 
 export interface LocalShopOrder extends ShopOrderInput {
   readonly orderId: string;
@@ -213,12 +222,15 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
       return changed;
     },
 
-    /** A new unpaid order; the same request id answers the order it made before. */
+    /** A new unpaid order; the same request id with the same terms answers its earlier order. */
     placeOrder(input: ShopOrderInput): { order: LocalShopOrder; replayed: boolean } {
       const earlier = [...orders.values()].find(
         (order) => order.requestId === input.requestId && order.customerUid === input.customerUid,
       );
-      if (earlier) return { order: earlier, replayed: true };
+      if (earlier) {
+        refuseChangedTerms<ShopOrderInput>(earlier, input, ORDER_TERMS);
+        return { order: earlier, replayed: true };
+      }
       const product = catalogue.find(
         (entry) =>
           entry.productId === input.productId &&
@@ -331,14 +343,17 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
       cash.set(uid, (cash.get(uid) ?? 0) + cents);
     },
 
-    /** The channel pays what the cash part leaves; the cash is taken once the payment is paid. */
+    /**
+     * The channel pays what the cash part (whole fen) leaves; the cash is taken once the payment
+     * is paid.
+     */
     createPayment(
       uid: string,
       fields: Pick<LocalPayment, "businessType" | "orderId" | "channel" | "scene">,
       walletCents: number,
     ): LocalShopPayment {
       const order = ownOrder(fields.orderId, uid);
-      const cashPart = Math.min(Math.max(0, Math.trunc(walletCents)), order.payableCents);
+      const cashPart = Math.min(walletCents, order.payableCents);
       if (cashPart > (cash.get(uid) ?? 0))
         throw new CloudFailure("INSUFFICIENT_BALANCE", "余额不足");
       const payment: LocalShopPayment = {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { LOOSE_AMOUNTS } from "../core/looseAmounts";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { clubFixture, OTHER_OWNER_KXID } from "./clubFixture";
 import { CLUB_INVITATION_FUNCTIONS } from "./clubInvitations";
@@ -17,6 +18,8 @@ const TERMS = {
   settlementCycle: "monthly",
   notes: " 周末优先 ",
 };
+
+type TermsRecord = typeof TERMS;
 
 const sendData = (fields: Record<string, unknown> = {}) => ({
   action: "sendInvitation",
@@ -40,6 +43,9 @@ function invitations() {
 }
 
 describe("the club's invitations in the local cloud", () => {
+  // For refusals, which send nothing.
+  const sharedInvitations = invitations();
+
   it("keeps the terms as sent, tells the recipient, and revokes a pending one once", () => {
     const { cloud, state, call, failure, send, list } = invitations();
     const id = send();
@@ -85,6 +91,24 @@ describe("the club's invitations in the local cloud", () => {
     expect(failure(FUNCTION, sendData(fields), DEMO_MERCHANT_KXID).code).toBe(code);
     expect(list()).toEqual([]);
     expect(state.notifications.list(DEMO_PEER_KXID, true)).toHaveLength(0);
+  });
+
+  it.each([
+    ...[...LOOSE_AMOUNTS, 0.001, 12.345, 1000.01].map((value) => ["hourly", value] as const),
+    ...[...LOOSE_AMOUNTS, 0.001].map((value) => ["fixed", value] as const),
+  ])("refuses the %s pay %j", (compensationType, compensationValue) => {
+    const { failure, list } = sharedInvitations;
+    const terms = { ...TERMS, compensationType, compensationValue };
+    expect(failure(FUNCTION, sendData({ terms }), DEMO_MERCHANT_KXID).code).toBe("INVALID_INPUT");
+    expect(list()).toEqual([]);
+  });
+
+  it("keeps an hourly pay to the fen up to ¥1,000", () => {
+    const { send, list } = invitations();
+    send({ terms: { ...TERMS, compensationValue: 1000 } });
+    send({ terms: { ...TERMS, compensationValue: 12.34 } });
+    const values = list().map((entry) => (entry.termsSnapshot as TermsRecord).compensationValue);
+    expect(values.sort((a, b) => a - b)).toEqual([12.34, 1000]);
   });
 
   it.each([

@@ -5,10 +5,12 @@
 import { isRecord } from "../../../src/lib/records";
 import { requireTenantCapability, type TenantMembersState } from "../access";
 import type { AccountsState } from "../accounts";
+import { COMPANION_HOURLY_PRICE } from "../companion";
 import {
   CloudFailure,
   type FunctionHandler,
   type FunctionTable,
+  fenOfYuan,
   signedIn,
   text,
   textList,
@@ -106,18 +108,26 @@ function readTerms(value: unknown): LocalInvitationTerms {
   const terms = isRecord(value) ? value : {};
   const compensationType = oneOf(COMPENSATION_TYPES, terms.compensationType);
   const settlementCycle = oneOf(SETTLEMENT_CYCLES, terms.settlementCycle);
-  const { compensationValue } = terms;
   if (!compensationType || !settlementCycle) throw invalid("报酬方式或结算周期无效");
-  if (typeof compensationValue !== "number" || !Number.isFinite(compensationValue))
-    throw invalid("合作报酬无效");
-  if (compensationValue < 0) throw invalid("合作报酬不能为负");
   return {
     games: textList(terms.games),
     compensationType,
-    compensationValue,
+    compensationValue: compensationValueOf(compensationType, terms.compensationValue),
     settlementCycle,
     notes: text(terms.notes),
   };
+}
+
+/** Yuan for an hourly or fixed pay, read as every amount is; a share is a percent. */
+function compensationValueOf(type: LocalInvitationTerms["compensationType"], value: unknown) {
+  if (type === "hourly") {
+    const { max } = COMPANION_HOURLY_PRICE;
+    return fenOfYuan(value, `时薪需在 0–${max} 元之间，最多两位小数`, { max: max * 100 }) / 100;
+  }
+  if (type === "fixed") return fenOfYuan(value, "固定报酬需为不小于 0 的金额，最多两位小数") / 100;
+  if (typeof value !== "number" || !Number.isFinite(value)) throw invalid("合作报酬无效");
+  if (value < 0) throw invalid("合作报酬不能为负");
+  return value;
 }
 
 function readDays(value: unknown): number {

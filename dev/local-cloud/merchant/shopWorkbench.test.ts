@@ -263,17 +263,29 @@ describe("the shop's catalogue and money in the local cloud", () => {
 
   it("keeps an adjustment pending outside the ledger, once per key", () => {
     const { cloud, asMerchant, refusal } = shop();
-    const submit = (idempotencyKey: string, amount = 12.5) =>
-      asMerchant("financeManage", {
-        action: "createEntry",
-        type: "topup",
-        targetUid: "",
-        amount,
-        note: "补录",
-        idempotencyKey,
-      });
+    const entry = (idempotencyKey: string, changed: Record<string, unknown> = {}) => ({
+      action: "createEntry",
+      type: "topup",
+      targetUid: "",
+      amount: 12.5,
+      note: "补录",
+      idempotencyKey,
+      ...changed,
+    });
+    const submit = (idempotencyKey: string) => asMerchant("financeManage", entry(idempotencyKey));
     const first = submit("k1");
-    expect(submit("k1", 99)).toMatchObject({ entryId: first.entryId, replayed: true });
+    expect(submit("k1")).toMatchObject({ entryId: first.entryId, replayed: true });
+    for (const changed of [
+      { amount: 1000 },
+      { type: "deduction" },
+      { targetUid: "100200" },
+      { note: "另一笔" },
+    ]) {
+      expect(refusal("financeManage", entry("k1", changed))).toMatchObject({
+        code: "IDEMPOTENCY_KEY_REUSED",
+        message: "该请求编号已用于另一笔不同的操作，请关闭后重新发起",
+      });
+    }
     expect(submit("k2")).toMatchObject({ replayed: false, status: "pending" });
     expect(cloud.state.shopWorkbench.adjustmentsOf(DEMO_SHOP_ID).map((a) => a.amountFen)).toEqual([
       1250, 1250,

@@ -13,6 +13,7 @@ import {
   type FunctionTable,
   fenOfYuan,
   pageOf,
+  refuseChangedTerms,
   signedIn,
   slicePage,
   text,
@@ -59,14 +60,22 @@ export function createShopWorkbench({ now, newId }: { now: () => number; newId: 
     /** The local cloud's clock and ids, for the times and products the shop's actions make. */
     stamp,
     newId,
-    /** One adjustment per tenant and key: a repeat answers the first. */
+    /** One adjustment per tenant and key: a repeat with the same terms answers the first. */
     submitAdjustment(
       key: string,
       fields: Omit<LocalFinanceAdjustment, "_id" | "status" | "createdAt">,
     ): { adjustment: LocalFinanceAdjustment; replayed: boolean } {
       const scope = `${fields.tenantId}\u0000${key}`;
       const earlier = adjustments.get(scope);
-      if (earlier) return { adjustment: earlier, replayed: true };
+      if (earlier) {
+        refuseChangedTerms<typeof fields>(earlier, fields, [
+          "type",
+          "targetUid",
+          "amountFen",
+          "note",
+        ]);
+        return { adjustment: earlier, replayed: true };
+      }
       const adjustment: LocalFinanceAdjustment = {
         ...fields,
         _id: `fa-${newId()}`,

@@ -12,6 +12,7 @@ import {
   oncePerIdempotencyKey,
   signedIn,
   text,
+  wholeFen,
 } from "../core";
 import type { MallState } from "../mall";
 import type { PaymentsState } from "./state";
@@ -75,7 +76,8 @@ const createPayment: FunctionHandler<State> = (call) => {
     scene: text(call.data.scene),
   };
   if (fields.businessType === "shop") {
-    const walletCents = Number(call.data.walletCents) || 0;
+    const { walletCents: cashPart } = call.data;
+    const walletCents = cashPart === undefined ? 0 : wholeFen(cashPart, "余额抵扣金额无效");
     return paymentReply(call, call.state.mall.createPayment(uid, fields, walletCents));
   }
   return paymentReply(

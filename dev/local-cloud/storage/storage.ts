@@ -1,4 +1,5 @@
 /** The local object storage: stored files by cloud path and the short-lived PUT tokens. */
+import { KXID_PATTERN } from "../../../src/modules/profile/kxid";
 
 export const PUT_TOKEN_LIFETIME_MS = 10 * 60_000;
 export const MAX_STORED_FILE_BYTES = 64 * 1024 * 1024;
@@ -26,20 +27,26 @@ export interface StorageClock {
   randomText(bytes: number): string;
 }
 
-/** A path the storage keeps as one URL-safe key; "" for anything else. */
+/**
+ * A path the storage keeps as one URL-safe key; "" for anything else. Only the one spelling of
+ * a path passes (no empty, "." or ".." segment), so its folders read the same for every check.
+ */
 export function toCloudPath(value: unknown): string {
   const path = typeof value === "string" ? value.trim() : "";
   const valid =
     path.length <= MAX_CLOUD_PATH_LENGTH &&
     CLOUD_PATH_PATTERN.test(path) &&
-    !path.split("/").includes("..");
+    !path.split("/").some((segment) => segment === "" || segment === "." || segment === "..");
   return valid ? path : "";
 }
 
-/** The account folder a path lies in: the part after the root, when a name follows it. */
+/**
+ * The account whose folder a path lies in: the part after the root, when a name follows it and
+ * it is an account number, whether that account exists yet or not; "" for any other folder.
+ */
 export function folderOwnerOf(cloudPath: string): string {
   const parts = cloudPath.split("/");
-  return parts.length >= 3 ? parts[1] : "";
+  return parts.length >= 3 && KXID_PATTERN.test(parts[1]) ? parts[1] : "";
 }
 
 export function createStorage({ now, randomText }: StorageClock) {

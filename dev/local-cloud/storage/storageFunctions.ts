@@ -1,10 +1,9 @@
 /** The upload functions: a base64 upload stored at once, and a signed address for a direct PUT. */
-import type { AccountsState } from "../accounts";
 import { authRequired, CloudFailure, type CoreState, type FunctionHandler, text } from "../core";
 import type { StorageState } from "./state";
 import { folderOwnerOf, MAX_STORED_FILE_BYTES, STORAGE_PATHS, toCloudPath } from "./storage";
 
-type State = StorageState & CoreState & AccountsState;
+type State = StorageState & CoreState;
 
 const FALLBACK_CONTENT_TYPE = "application/octet-stream";
 const BASE64_PATTERN = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -17,8 +16,7 @@ function writablePathOf(state: State, caller: string, value: unknown): string {
   const cloudPath = toCloudPath(value);
   if (!cloudPath) throw new CloudFailure("INVALID_CLOUD_PATH", "云端路径无效");
   const owner = folderOwnerOf(cloudPath);
-  const othersFolder = owner !== caller && state.accounts.find(owner) !== null;
-  if (othersFolder || !state.storage.writableBy(cloudPath, caller)) {
+  if ((owner && owner !== caller) || !state.storage.writableBy(cloudPath, caller)) {
     throw new CloudFailure("FORBIDDEN", "不能写入其他账号的文件", 403);
   }
   return cloudPath;

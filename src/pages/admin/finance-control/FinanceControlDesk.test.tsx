@@ -97,6 +97,33 @@ describe("the finance control desk", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
+  it.each([
+    ["after a number", "12"],
+    ["in an empty field", ""],
+  ])(
+    "sends nothing while the rate holds text the browser cannot read, typed %s",
+    async (_case, before) => {
+      const publish = await openSplitRules();
+      const rate = screen.getByRole("spinbutton", { name: "平台佣金率（%）" }) as HTMLInputElement;
+      fireEvent.change(rate, { target: { value: before } });
+      // "5-" or "1e": the browser gives the value "" and marks the field.
+      Object.defineProperty(rate, "validity", { configurable: true, value: { badInput: true } });
+      fireEvent.input(rate, { target: { value: "" } });
+      fireEvent.click(publish);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(sent("createVersion")).toEqual([]);
+
+      Object.defineProperty(rate, "validity", { configurable: true, value: { badInput: false } });
+      fireEvent.input(rate, { target: { value: "7" } });
+      fireEvent.click(publish);
+      await waitFor(() =>
+        expect(sent("createVersion")).toEqual([
+          { action: "createVersion", commissionRate: 0.07, note: "" },
+        ]),
+      );
+    },
+  );
+
   it("clears a failed reconciliation's banner when the page loads again", async () => {
     const answer = callAdmin.getMockImplementation();
     callAdmin.mockImplementation(async (name, data) => {

@@ -1,3 +1,4 @@
+import type { FormEvent } from "react";
 import { KxButton } from "@/kit/page-kit";
 import type { SplitRuleVersion } from "@/modules/platform-finance";
 import { formatRatePercent } from "./financeRules";
@@ -22,10 +23,16 @@ export function SplitRulesPanel({
   versions: readonly SplitRuleVersion[];
   publishing: boolean;
   disabled: boolean;
-  onField: (name: keyof SplitFields, value: string) => void;
+  onField: <Name extends keyof SplitFields>(name: Name, value: SplitFields[Name]) => void;
   onQuery: () => void;
   onPublish: () => void;
 }) {
+  // A text the browser cannot read ("5-", "1e") leaves the value "" while it still shows; the
+  // input event comes for it even where the value stays "", which React's change event skips.
+  const readRate = (event: FormEvent<HTMLInputElement>) => {
+    const field = event.currentTarget;
+    onField("rate", field.validity.badInput ? null : field.value);
+  };
   return (
     <section className="kx-finance-panel" aria-label="分账规则版本">
       <h2>分账规则版本</h2>
@@ -47,8 +54,9 @@ export function SplitRulesPanel({
             type="number"
             min={0}
             max={100}
-            value={fields.rate}
-            onChange={(event) => onField("rate", event.target.value)}
+            value={fields.rate ?? ""}
+            onChange={readRate}
+            onInput={readRate}
           />
         </label>
         <label>

@@ -7,7 +7,8 @@ export type FinanceBusy = "none" | "reconcile" | "versions" | "publish";
 
 export interface SplitFields {
   tenantId: string;
-  rate: string;
+  /** null while the number field holds text the browser cannot read as a number. */
+  rate: string | null;
   note: string;
 }
 
@@ -68,7 +69,7 @@ export function useFinanceControls(
     if (published) await queryVersions();
   };
 
-  const setField = (name: keyof SplitFields, value: string) =>
+  const setField = <Name extends keyof SplitFields>(name: Name, value: SplitFields[Name]) =>
     setFields((current) => ({ ...current, [name]: value }));
 
   return { busy, versions, fields, setField, runReconciliation, queryVersions, publish };

@@ -1,4 +1,5 @@
 /** The platform fee: stored as a fraction of 1, typed and shown as a percentage. */
+import { readPercentText } from "@/lib/moneyText";
 
 export const RATE_RANGE_MESSAGE = "费率必须在 0-100% 之间";
 
@@ -18,9 +19,7 @@ export type RateReading =
 
 /** A typed percentage from 0 to 100; an empty field is 0. */
 export function parseRatePercent(text: string): RateReading {
-  const percent = Number(text.trim());
-  if (!Number.isFinite(percent) || percent < 0 || percent > 100) {
-    return { ok: false, error: RATE_RANGE_MESSAGE };
-  }
+  const percent = readPercentText(text);
+  if (percent === null) return { ok: false, error: RATE_RANGE_MESSAGE };
   return { ok: true, percent, fraction: percent / 100 };
 }

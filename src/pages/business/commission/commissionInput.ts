@@ -1,14 +1,13 @@
+import { readPlainDecimal } from "@/lib/moneyText";
 import type { CommissionPricingMode } from "@/modules/commission";
 
-// A plain decimal: no hex, binary or octal forms, no "Infinity".
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
-
-/** A typed yuan amount as whole cents; nothing for a blank, non-number or negative text. */
+/**
+ * A typed yuan amount as whole cents, rounded to the nearest; nothing for a blank text or one
+ * that is not a plain decimal (a sign, an exponent, hex).
+ */
 export function parseYuanInputToCents(text: string): number | null {
-  const trimmed = text.trim();
-  if (!trimmed || !DECIMAL.test(trimmed)) return null;
-  const yuan = Number(trimmed);
-  if (!Number.isFinite(yuan) || yuan < 0) return null;
+  const yuan = readPlainDecimal(text);
+  if (yuan === null) return null;
   const cents = Math.round(yuan * 100);
   return Number.isSafeInteger(cents) ? cents : null;
 }

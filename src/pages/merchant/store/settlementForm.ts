@@ -1,4 +1,4 @@
-import { parseMoneyTextOrZero } from "@/lib/moneyText";
+import { parseMoneyTextOrZero, readPercentText } from "@/lib/moneyText";
 import type { TenantSettlementConfig } from "@/modules/merchant";
 
 /** The three settlement fields as typed: share in percent, cycle in days, payout in yuan. */
@@ -34,17 +34,16 @@ function payoutCents(typed: string): number | { readonly error: string } {
 export function parseSettlementForm(form: SettlementForm): SettlementFormResult {
   const { storedShare } = form;
   const untouchedShare = storedShare !== undefined && form.share === shareText(storedShare);
-  const share = numberOf(form.share);
+  const typedShare = readPercentText(form.share);
+  const share = untouchedShare ? storedShare : typedShare === null ? null : typedShare / 100;
   const cycle = numberOf(form.cycle);
-  if (!untouchedShare && (!Number.isFinite(share) || share < 0 || share > 100)) {
-    return { error: "分成比例需在 0-100 之间" };
-  }
+  if (share === null) return { error: "分成比例需在 0-100 之间" };
   if (!Number.isInteger(cycle) || cycle < 1) return { error: "结算周期至少为 1 天的整数" };
   const payout = payoutCents(form.payout);
   if (typeof payout !== "number") return payout;
   return {
     config: {
-      defaultCompanionShare: untouchedShare ? storedShare : share / 100,
+      defaultCompanionShare: share,
       settlementCycleDays: cycle,
       minPayoutCents: payout,
     },
