@@ -1,4 +1,4 @@
-import { isRecord, readNumber, readText } from "@/lib/records";
+import { isRecord, ownEntry, readNumber, readText } from "@/lib/records";
 import { readLeadingInteger, unwrapRelayData } from "./relayReading";
 
 /** Which collectible assets a listing's card shows as highlights. */
@@ -72,7 +72,7 @@ function toHighlight(item: AssetItem, source: string): MallAssetHighlight {
   return {
     instanceId: readText(item.instanceId) || `${source}:${readText(item.itemId) || name}`,
     name,
-    type: readText(item.secondClassCN) || TYPE_BY_SOURCE[source] || secondClass || "藏品",
+    type: readText(item.secondClassCN) || ownEntry(TYPE_BY_SOURCE, source) || secondClass || "藏品",
     secondClass,
     pic: pictureOf(item),
     ...(readLeadingInteger(uniqueNo) > 0 ? { uniqueNo: readText(uniqueNo) } : {}),

@@ -1,4 +1,4 @@
-import { isRecord } from "@/lib/records";
+import { isRecord, ownEntry } from "@/lib/records";
 import { rowFilledText, rowOptionalNumber } from "./matchFields";
 import type { DeltaForceMatchRecord } from "./matchRecord";
 import { decodeRelayText } from "./relayReading";
@@ -40,6 +40,9 @@ const MAX_DETAIL_UNWRAPS = 6;
 const PLAYER_LIST_KEYS = ["mpDetailList", "data", "list", "players"];
 const PLAYER_RESULT_TEXT: Readonly<Record<string, string>> = { "1": "胜利/撤离", "2": "失败/阵亡" };
 
+export const playerResultText = (result: string): string =>
+  ownEntry(PLAYER_RESULT_TEXT, result) ?? result;
+
 // Player numbers are read by the first key holding a finite number, empty texts passed over.
 function playerNumber(row: Record<string, unknown>, keys: readonly string[]): number {
   return rowOptionalNumber(row, keys) ?? 0;
@@ -70,7 +73,7 @@ function toMatchPlayer(row: Record<string, unknown>): MatchPlayer {
     rescue: playerNumber(row, ["rescueTeammateCount", "Rescue"]),
     aiKills: playerNumber(row, ["KillAICount", "killAiCount"]),
     finalPrice: playerNumber(row, ["FinalPrice", "finalPrice"]),
-    result: PLAYER_RESULT_TEXT[result] ?? result,
+    result: playerResultText(result),
     raw: row,
   };
 }

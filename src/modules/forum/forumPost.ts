@@ -1,4 +1,4 @@
-import { isRecord } from "@/lib/records";
+import { isRecord, ownEntry } from "@/lib/records";
 import { count, readList, text, textList } from "./forumBoard";
 
 export const FORUM_TAG_LABELS: Readonly<Record<string, string>> = Object.freeze({
@@ -9,6 +9,9 @@ export const FORUM_TAG_LABELS: Readonly<Record<string, string>> = Object.freeze(
   trade: "项目",
   qa: "问答",
 });
+
+/** A post's tag by its label; a tag the forum does not list shows as it came. */
+export const forumTagLabel = (tag: string): string => ownEntry(FORUM_TAG_LABELS, tag) ?? tag;
 
 export interface ForumPerson {
   readonly uid: string;

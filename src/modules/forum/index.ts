@@ -37,7 +37,6 @@ export {
   textMatches,
 } from "./forumBoardSearch";
 export {
-  FORUM_TAG_LABELS,
   type ForumAttachments,
   type ForumChannelRoomAttachment,
   type ForumChannelRoomReference,
@@ -51,6 +50,7 @@ export {
   type ForumSquadInfo,
   type ForumTeamAttachment,
   type ForumTeamRoom,
+  forumTagLabel,
   toForumPost,
 } from "./forumPost";
 export { describeForumPublishError, FORUM_PUBLISH_ERROR_TEXTS } from "./forumPublishError";

@@ -1,5 +1,5 @@
 /** The customer-service plugin payloads that service accounts send in the custom element. */
-import { readNumber, readText } from "@/lib/records";
+import { ownEntry, readNumber, readText } from "@/lib/records";
 import { parseJsonField } from "./customCard";
 import { isRecord } from "./imRecords";
 
@@ -121,9 +121,9 @@ function toOptions(content: Fields): CustomerServiceOption[] {
 /** How a plugin payload reads in the thread; unknown sources are hidden. */
 export function toCustomerServiceView(payload: CustomerServicePayload): CustomerServiceView {
   const { src } = payload;
-  const fixed = FIXED_NOTICES[src];
+  const fixed = ownEntry(FIXED_NOTICES, src);
   if (fixed) return { kind: "notice", text: fixed };
-  const fallback = CONTENT_NOTICES[src];
+  const fallback = ownEntry(CONTENT_NOTICES, src);
   if (fallback) return { kind: "notice", text: textOfContent(payload.content) || fallback };
   const content = chosenContent(payload);
   if (OPTION_SOURCES.has(src)) {

@@ -74,7 +74,7 @@ export {
   getSettlementCycleLabel,
   toClubInvitations,
 } from "./clubInvitation";
-export { CLUB_ORDER_STATUS_LABELS } from "./clubOrderStatus";
+export { CLUB_ORDER_STATUS_LABELS, clubOrderStatusLabel } from "./clubOrderStatus";
 export { type ClubService, DEFAULT_SERVICE_MINUTES, toClubServices } from "./clubService";
 export { loadCompanionEarnings, loadCompanionSchedule } from "./clubStaffReads";
 export { splitCommaList } from "./commaList";

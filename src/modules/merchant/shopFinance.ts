@@ -1,7 +1,7 @@
 /** A tenant's fund figures, its ledger and its manual adjustment entries. */
 import { type CsvCell, writeCsv } from "@/lib/csv";
 import { randomBase36Digits } from "@/lib/randomDigits";
-import { isRecord, readNumber, readText } from "@/lib/records";
+import { isRecord, ownEntry, readNumber, readText } from "@/lib/records";
 import { type CloudCallData, callTenantAction } from "@/modules/cloud";
 import { FINANCE_CALLS } from "@/modules/platform-finance/platformFinance.calls";
 
@@ -72,7 +72,7 @@ export function formatCny(value: unknown): string {
 }
 
 export function financeEntryTypeLabel(type: string): string {
-  return (FINANCE_ENTRY_TYPE_LABELS as Record<string, string>)[type] ?? type;
+  return ownEntry(FINANCE_ENTRY_TYPE_LABELS, type) ?? type;
 }
 
 type KeyPlatform = { randomUUID?: () => string } | undefined;

@@ -5,4 +5,9 @@ export {
   formatDisplayOrderNo,
   toDisplayOrderDigits,
 } from "./orderNumbers";
-export { PERSONAL_ORDER_STATUS_LABELS, RENTAL_ORDER_STATUS_LABELS } from "./orderStatusLabels";
+export {
+  PERSONAL_ORDER_STATUS_LABELS,
+  personalOrderStatusLabel,
+  RENTAL_ORDER_STATUS_LABELS,
+  rentalOrderStatusLabel,
+} from "./orderStatusLabels";

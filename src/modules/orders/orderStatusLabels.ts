@@ -1,4 +1,5 @@
 /** Shop and companion order statuses; a status missing here has no label. */
+import { ownEntry } from "@/lib/records";
 export const PERSONAL_ORDER_STATUS_LABELS: Readonly<Record<string, string>> = Object.freeze({
   pending: "待处理",
   paid: "已支付",
@@ -24,3 +25,9 @@ export const RENTAL_ORDER_STATUS_LABELS: Readonly<Record<string, string>> = Obje
   completed: "已完成",
   shipped: "已发货",
 });
+
+export const personalOrderStatusLabel = (status: string) =>
+  ownEntry(PERSONAL_ORDER_STATUS_LABELS, status) ?? status;
+
+export const rentalOrderStatusLabel = (status: string) =>
+  ownEntry(RENTAL_ORDER_STATUS_LABELS, status) ?? status;

@@ -82,6 +82,7 @@ export {
   type RentalOrderType,
   RISK_LEVEL_LABELS,
   type RiskLevel,
+  riskLevelLabel,
 } from "./rentalValues";
 export {
   cancelMyPurchaseOrder,

@@ -1,5 +1,5 @@
 /** The seller's own listings: publishing one and reading them back, through `callMyAssetAction`. */
-import { isRecord, readNumber, readText } from "@/lib/records";
+import { isRecord, ownEntry, readNumber, readText } from "@/lib/records";
 import { type CloudCallAction, callFunction, describeServiceError } from "@/modules/cloud";
 import type { AssetReply } from "./accountAssetCall";
 import { pagingOf } from "./accountAssetCall";
@@ -30,8 +30,12 @@ function failureCode(failure: unknown): string {
   return readText(failure.error) || readText(reply.error) || readText(failure.code);
 }
 
+/** A known code's words, else the service's own message. */
+export const assetFailureText = (code: string, message: string, fallback: string): string =>
+  ownEntry(CODE_TEXTS, code) ?? describeServiceError(message || code, fallback);
+
 function failWith(code: string, message: string, fallback: string): never {
-  throw new Error(CODE_TEXTS[code] ?? describeServiceError(message || code, fallback));
+  throw new Error(assetFailureText(code, message, fallback));
 }
 
 /** One action of `accountAssetManage` with the four known codes worded; payload fields on top. */

@@ -1,4 +1,5 @@
 /** The value sets and limits every rental page shares. */
+import { ownEntry } from "@/lib/records";
 
 /** The pseudo shop under which players list their own accounts. */
 export const PERSONAL_ASSETS_TENANT_ID = "platform_personal_assets";
@@ -33,6 +34,10 @@ export const RISK_LEVEL_LABELS: Readonly<Record<string, string>> = Object.freeze
   medium: "中等风险",
   high: "高风险",
 });
+
+/** A listed risk level's label; undefined for any other. */
+export const riskLevelLabel = (level: string): string | undefined =>
+  ownEntry(RISK_LEVEL_LABELS, level);
 
 /** The term as the pages hold it: the whole part clamped to 1..90; no number or 0 gives 1. */
 export function clampRentalDays(value: unknown): number {

@@ -1,6 +1,6 @@
 import { useParams, useSearchParams } from "react-router-dom";
 import { DesktopPage, VisuallyHidden } from "@/kit/ui";
-import { clampRentalDays, type RentalAssetDetail, RISK_LEVEL_LABELS } from "@/modules/rental";
+import { clampRentalDays, type RentalAssetDetail, riskLevelLabel } from "@/modules/rental";
 import { RentalCheckoutPage } from "./checkout/RentalCheckoutPage";
 import { galleryPictures } from "./detail/detailRules";
 import { RentalAssetFacts } from "./detail/RentalAssetFacts";
@@ -15,7 +15,7 @@ import { RentalErrorState } from "./RentalErrorState";
 
 function TitleBlock({ asset }: { asset: RentalAssetDetail }) {
   const sellerName = asset.seller?.displayName || asset.tenantName || "卖家信息暂未提供";
-  const risk = asset.riskLevel ? RISK_LEVEL_LABELS[asset.riskLevel] : undefined;
+  const risk = asset.riskLevel ? riskLevelLabel(asset.riskLevel) : undefined;
   return (
     <header className="kx-rental-detail__title">
       <VisuallyHidden>

@@ -1,4 +1,5 @@
 /** Money, dates, game names and failure texts as every rental page shows them. Sums are worked in whole fen. */
+import { ownEntry } from "@/lib/records";
 import { yuanToCents } from "@/modules/wallet";
 
 /** The failure's own words, else the operation's default text. */
@@ -35,4 +36,4 @@ export const LISTING_TYPE_DETAIL_LABELS: Readonly<Record<string, string>> = {
   sale: "可买断",
 };
 export const listingTypeDetailLabel = (type: string) =>
-  LISTING_TYPE_DETAIL_LABELS[type] ?? "租售均可";
+  ownEntry(LISTING_TYPE_DETAIL_LABELS, type) ?? "租售均可";

@@ -1,6 +1,7 @@
 import { useMemo, useState } from "react";
 import { Link, useSearchParams } from "react-router-dom";
 import { DesktopPage, DesktopPageHeader, DesktopPanel } from "@/kit/ui";
+import { ownEntry } from "@/lib/records";
 import {
   describeWithdrawalStatus,
   parseWithdrawalAmount,
@@ -38,6 +39,11 @@ const RESPONSIBILITY_NOTES: Readonly<Record<string, string>> = {
   club: "俱乐部责任资金覆盖后进入陪玩收益钱包，由平台提现通道执行到账。",
   platform: "个人陪玩收入由平台结算主体负责，提现通过平台通道执行。",
 };
+
+/** Whose money the payout is, as the address names it; the general note otherwise. */
+export const responsibilityNote = (responsibility: string): string =>
+  ownEntry(RESPONSIBILITY_NOTES, responsibility) ??
+  "可提取钱包余额与陪玩/伙伴收益；单笔限额、订单门禁与风控均由服务器复核。";
 
 const channelName = (channel: string) => payoutChannelLabel(channel, channel || "未知渠道");
 
@@ -112,8 +118,7 @@ export default function WithdrawalPage() {
         <DesktopPanel aria-labelledby="kx-withdraw-form">
           <h2 id="kx-withdraw-form">提交提现</h2>
           <p className="kx-wallet-note">
-            {RESPONSIBILITY_NOTES[sourceContext?.responsibility ?? ""] ??
-              "可提取钱包余额与陪玩/伙伴收益；单笔限额、订单门禁与风控均由服务器复核。"}
+            {responsibilityNote(sourceContext?.responsibility ?? "")}
           </p>
           <AmountField
             label="提现金额"

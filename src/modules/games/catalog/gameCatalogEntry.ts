@@ -1,4 +1,4 @@
-import { isRecord, readNumber, readText } from "@/lib/records";
+import { isRecord, ownEntry, readNumber, readText } from "@/lib/records";
 
 /** One edition of a game in the operators' catalog. */
 export interface GameCatalogEntry {
@@ -96,7 +96,7 @@ export function catalogEditionLabel(entry: GameCatalogEntry): string {
 }
 
 export function catalogPlatformLabel(platform: string): string {
-  return CATALOG_PLATFORM_LABELS[platform.toLowerCase()] ?? platform;
+  return ownEntry(CATALOG_PLATFORM_LABELS, platform.toLowerCase()) ?? platform;
 }
 
 const GROUPED = new Intl.NumberFormat("zh-CN");

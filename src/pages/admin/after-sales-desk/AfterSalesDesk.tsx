@@ -20,6 +20,7 @@ import {
   shortCaseName,
   slaCell,
   stageLabel,
+  stageText,
   stageTone,
   supportWorkbenchLink,
 } from "./caseRules";
@@ -162,7 +163,7 @@ export function AfterSalesDesk({ now = Date.now }: { now?: () => number }) {
       render: (_value, row) => (
         <StatusBadge variant={stageTone(row.stage)}>{stageLabel(row.stage)}</StatusBadge>
       ),
-      exportValue: (row) => PLATFORM_CASE_STAGE_LABELS[row.stage] ?? row.stage,
+      exportValue: (row) => stageText(row.stage),
     },
     {
       key: "slaDueAt",

@@ -100,12 +100,16 @@ const BUSINESS_TYPE_LABELS: Readonly<Record<string, string>> = {
 
 export const INTERVENE_NOTE = "平台在商家响应期内提前介入";
 
+/** The stage's label, or the stage as it came (the export's cell). */
+export const stageText = (stage: string): string =>
+  ownEntry(PLATFORM_CASE_STAGE_LABELS, stage) ?? stage;
+
 export function stageLabel(stage: string): string {
-  return ownEntry(PLATFORM_CASE_STAGE_LABELS, stage) ?? (stage || "未知");
+  return stageText(stage) || "未知";
 }
 
 export function stageTone(stage: string): StatusBadgeVariant {
-  return PLATFORM_CASE_STAGE_TONES[stage] ?? "neutral";
+  return ownEntry(PLATFORM_CASE_STAGE_TONES, stage) ?? "neutral";
 }
 
 export function businessTypeLabel(type: string): string {

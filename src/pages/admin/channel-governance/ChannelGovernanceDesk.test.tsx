@@ -28,6 +28,8 @@ beforeEach(() => {
   );
 });
 
+const tableBanner = () => document.querySelector(".kx-admin-page__error");
+
 async function actionsOf(name: string) {
   const row = (await screen.findByText(name)).closest("tr") as HTMLElement;
   fireEvent.click(within(row).getByRole("button", { name: "行操作" }));
@@ -106,6 +108,23 @@ describe("channel governance", () => {
     fireEvent.click(within(dialog).getByRole("button", { name: "确认解散" }));
     expect((await within(dialog).findByRole("alert")).textContent).toBe("解散失败");
     expect(screen.getByRole("dialog", { name: "解散频道 80001" })).toBeTruthy();
+    // The page's error line repeats it; the table's banner speaks only of loading.
+    expect(screen.getAllByRole("alert", { hidden: true }).map((line) => line.textContent)).toEqual([
+      "解散失败",
+      "解散失败",
+    ]);
+    expect(tableBanner()).toBeNull();
+  });
+
+  it("opens a fresh dialog without an earlier failure of the list", async () => {
+    render(<ChannelGovernanceDesk />);
+    await screen.findByText("夜猫子");
+    admin.callAdminFunction.mockRejectedValueOnce(new Error("网络异常"));
+    fireEvent.click(screen.getByRole("button", { name: "搜索" }));
+    await waitFor(() => expect(tableBanner()?.textContent).toBe("网络异常"));
+
+    const dialog = await openDissolve();
+    expect(within(dialog).queryByRole("alert")).toBeNull();
   });
 });
 

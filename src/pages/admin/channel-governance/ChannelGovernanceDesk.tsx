@@ -32,21 +32,33 @@ export function ChannelGovernanceDesk() {
   const [doomed, setDoomed] = useState<AdminChannelRow | null>(null);
   const [reason, setReason] = useState("");
   const [dissolving, setDissolving] = useState(false);
+  // Kept apart from the list's failure: the table's banner speaks only of loading, the dialog
+  // only of its own dissolving.
+  const [dissolveError, setDissolveError] = useState("");
 
   useEffect(() => {
     void load(() => listAdminChannels(""));
   }, [load]);
 
-  const search = () => void load(() => listAdminChannels(searchText));
+  const search = () => {
+    setDissolveError("");
+    void load(() => listAdminChannels(searchText));
+  };
+
+  const openDissolve = (channel: AdminChannelRow) => {
+    setDissolveError("");
+    setDoomed(channel);
+  };
 
   const confirmDissolve = async () => {
     if (!doomed || !reason.trim()) return;
     list.setError("");
+    setDissolveError("");
     setDissolving(true);
     try {
       await dissolveChannel(doomed.channelNumber, reason);
     } catch (failure) {
-      list.setError(failureText(failure, "解散失败"));
+      setDissolveError(failureText(failure, "解散失败"));
       return;
     } finally {
       setDissolving(false);
@@ -59,7 +71,7 @@ export function ChannelGovernanceDesk() {
   return (
     <div className="kx-governance">
       <AdminToolbar title="频道治理" description="巡检与处置违规个人频道；群频道由所属群聊管理" />
-      <PageOutcome error={list.error} notice="" />
+      <PageOutcome error={dissolveError || list.error} notice="" />
       <div className="kx-governance__search">
         <input
           type="search"
@@ -87,7 +99,7 @@ export function ChannelGovernanceDesk() {
             label: "解散频道",
             destructive: true,
             when: (row) => !isGroupChannel(row),
-            onClick: setDoomed,
+            onClick: openDissolve,
           },
         ]}
         emptyText="暂无频道"
@@ -104,7 +116,7 @@ export function ChannelGovernanceDesk() {
         <p className="kx-governance__text">
           将删除「{doomed?.name}」的子频道、频道消息与麦位状态，频道成员会立即被移出，操作不可恢复。
         </p>
-        <DialogError text={list.error} />
+        <DialogError text={dissolveError} />
         <input
           className="kx-governance__field"
           aria-label="处置原因"

@@ -1,6 +1,7 @@
 import { KxButton } from "@/kit/page-kit";
+import { ownEntry } from "@/lib/records";
 import { describeDispatchType, formatCompanionOrderTitle } from "@/modules/companion";
-import { CLUB_ORDER_STATUS_LABELS } from "@/modules/merchant";
+import { clubOrderStatusLabel } from "@/modules/merchant";
 import type { AdminTableColumn } from "../blocks";
 import { formatAdminDate } from "../page-kit";
 import { type ClubOrderRow, canComplete, hourlyPriceOf } from "./clubOrderRecords";
@@ -11,6 +12,9 @@ const STATUS_TONES: Readonly<Record<string, string>> = {
   completed: "green",
   cancelled: "red",
 };
+
+/** The status chip's colour; an unlisted status is grey. */
+export const clubOrderTone = (status: string) => ownEntry(STATUS_TONES, status) ?? "grey";
 
 const money = (amount: number) => (amount ? `¥${amount}` : "—");
 
@@ -67,11 +71,9 @@ export function clubOrderColumns(
       width: "90px",
       render: (_, row) => (
         <span
-          className={`kx-club-order__status kx-club-order__status--${STATUS_TONES[row.status] ?? "grey"}`}
+          className={`kx-club-order__status kx-club-order__status--${clubOrderTone(row.status)}`}
         >
-          {Object.hasOwn(CLUB_ORDER_STATUS_LABELS, row.status)
-            ? CLUB_ORDER_STATUS_LABELS[row.status]
-            : row.status}
+          {clubOrderStatusLabel(row.status)}
         </span>
       ),
     },

@@ -58,6 +58,12 @@ const TODO_ITEMS: readonly TodoItem[] = [
   },
 ];
 
+/** A failed read never reads as an empty queue. */
+function todoLine(count: number | null): string {
+  if (count === null) return "读取失败";
+  return count > 0 ? `${count} 项待处理` : "已清空";
+}
+
 /** What waits in each business, each leading to the page where it waits. */
 export function DashboardTodo({ counts, flags }: { counts: PendingCounts; flags: DashboardFlags }) {
   return (
@@ -65,7 +71,7 @@ export function DashboardTodo({ counts, flags }: { counts: PendingCounts; flags:
       <h2 id="admin-dashboard-todo">跨业务待办</h2>
       <ul className="kx-admin-dashboard__todo">
         {TODO_ITEMS.filter((item) => item.shown(flags)).map(({ key, label, to, icon: Icon }) => {
-          const count = counts[key];
+          const count = counts[key] ?? 0;
           return (
             <li key={key}>
               <Link to={to} className="kx-admin-dashboard__todo-item" data-pending={count > 0}>
@@ -74,9 +80,7 @@ export function DashboardTodo({ counts, flags }: { counts: PendingCounts; flags:
                 </span>
                 <span className="kx-admin-dashboard__todo-text">
                   <span className="kx-admin-dashboard__todo-label">{label}</span>
-                  <span className="kx-admin-dashboard__todo-line">
-                    {count > 0 ? `${count} 项待处理` : "已清空"}
-                  </span>
+                  <span className="kx-admin-dashboard__todo-line">{todoLine(counts[key])}</span>
                 </span>
                 {count > 0 ? <span className="kx-admin-dashboard__badge">{count}</span> : null}
                 <ChevronRight size={16} aria-hidden="true" />

@@ -70,6 +70,21 @@ describe("the operations dashboard", () => {
     expect(within(todo()).getAllByText("已清空")).toHaveLength(2);
   });
 
+  it("never reads a counter whose read failed or was refused as a cleared queue", async () => {
+    answering({
+      afterSaleManage: () => ({ total: 0 }),
+      withdrawalManage: () => ({ error: "FORBIDDEN" }),
+    });
+    renderDashboard(["workspace.admin.access", "finance.read"]);
+    const line = (label: string) =>
+      within(todo()).getByText(label).closest("a")?.querySelector(".kx-admin-dashboard__todo-line")
+        ?.textContent;
+    await waitFor(() => expect(line("待派订单")).toBe("读取失败"));
+    expect(line("提现待审批")).toBe("读取失败");
+    expect(line("售后待处理")).toBe("已清空");
+    expect(admin.callAdminFunction).toHaveBeenCalledTimes(5);
+  });
+
   it("leaves out what the post may not read", async () => {
     answering({ adminQuery: () => ({ total: 1 }) });
     renderDashboard(["workspace.admin.access"]);

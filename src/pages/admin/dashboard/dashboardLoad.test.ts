@@ -36,12 +36,13 @@ describe("the dashboard's load", () => {
       "afterSaleManage:listPlatformCases",
       "withdrawalManage:listPlatformWithdrawals",
     ]);
+    // A skipped or failed read is unknown, not empty; an answer without a number is 0.
     expect(answers.counts).toEqual({
-      stores: 0,
-      afterSales: 0,
+      stores: null,
+      afterSales: null,
       withdrawals: 0,
       orders: 12,
-      reports: 0,
+      reports: null,
     });
   });
 

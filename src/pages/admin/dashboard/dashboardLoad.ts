@@ -1,4 +1,5 @@
 /** One load of the operations dashboard: seven calls at once, read when all have answered. */
+import { isFailedReply } from "@/lib/cloudReply";
 import { isRecord, readNumber, readText } from "@/lib/records";
 import { ADMIN_QUERY_CALLS, ADMIN_QUERY_COLLECTIONS } from "@/modules/admin/admin.calls";
 import { STATS_QUERY_CALLS } from "@/modules/business/business.calls";
@@ -33,12 +34,13 @@ export interface PlatformStats {
   activeUsersToday: number;
 }
 
+/** Each count, or null when its read failed or was refused: that queue's size is unknown. */
 export interface PendingCounts {
-  stores: number;
-  afterSales: number;
-  withdrawals: number;
-  orders: number;
-  reports: number;
+  stores: number | null;
+  afterSales: number | null;
+  withdrawals: number | null;
+  orders: number | null;
+  reports: number | null;
 }
 
 export const NO_PENDING: PendingCounts = Object.freeze({
@@ -101,8 +103,9 @@ function toStats(reply: unknown): PlatformStats | null {
   };
 }
 
-/** A count reply's `total`; a numeric text counts, anything else (or no answer) is 0. */
-const totalOf = (reply: unknown) => (isRecord(reply) ? readNumber(reply.total) : 0);
+/** A count reply's `total`, a numeric text too, else 0; null without an answer. */
+const totalOf = (reply: unknown) =>
+  isRecord(reply) && !isFailedReply(reply) ? readNumber(reply.total) : null;
 
 /** Fails quietly: the caller has already shown the failure's toast. */
 const answer = (call: Call, name: string, data: Record<string, unknown>) =>

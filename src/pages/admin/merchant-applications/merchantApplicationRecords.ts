@@ -1,4 +1,4 @@
-import { isRecord, readText } from "@/lib/records";
+import { isRecord, ownEntry, readText } from "@/lib/records";
 import type { PillTone } from "../page-kit";
 
 /** A merchant onboarding application as the review list shows it; type and status stay raw. */
@@ -19,6 +19,12 @@ export const TENANT_APPLICATION_TYPE_LABELS: Readonly<Record<string, string>> = 
   club: "陪玩俱乐部",
   shop: "游戏商品店",
 });
+
+/** A listed type reads by its label in blue; any other shows as it came, in grey. */
+export function applicationTypeLook(type: string): { label: string; tone: PillTone } {
+  const label = ownEntry(TENANT_APPLICATION_TYPE_LABELS, type);
+  return label === undefined ? { label: type, tone: "grey" } : { label, tone: "blue" };
+}
 
 /** The filter's options in order; an empty value asks for every status. */
 export const TENANT_APPLICATION_STATUS_FILTERS: readonly {

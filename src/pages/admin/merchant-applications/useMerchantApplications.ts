@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
+import { useWorkingIds } from "@/kit/hooks";
 import { failureText, useCurrentLoad, useLatestLoad } from "../page-kit";
 import type { ReviewedTenantApplication } from "./merchantApplicationRecords";
 import {
@@ -16,7 +17,7 @@ export function useMerchantApplications() {
   const [applications, setApplications] = useState<ReviewedTenantApplication[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState("");
-  const [reviewingId, setReviewingId] = useState("");
+  const { workingIds: reviewingIds, runUnder } = useWorkingIds();
   const [rejecting, setRejecting] = useState<ReviewedTenantApplication | null>(null);
   const startLoad = useLatestLoad();
 
@@ -45,18 +46,16 @@ export function useMerchantApplications() {
     application: ReviewedTenantApplication,
     decision: TenantApplicationDecision,
     reason = "",
-  ) => {
-    setReviewingId(application.id);
-    try {
-      await reviewTenantApplication(application.id, decision, reason);
-      setRejecting(null);
-      await reload();
-    } catch (failure) {
-      setError(failureText(failure, "审核操作失败"));
-    } finally {
-      setReviewingId("");
-    }
-  };
+  ) =>
+    runUnder(application.id, async () => {
+      try {
+        await reviewTenantApplication(application.id, decision, reason);
+        setRejecting(null);
+        await reload();
+      } catch (failure) {
+        setError(failureText(failure, "审核操作失败"));
+      }
+    });
 
   return {
     status,
@@ -64,7 +63,8 @@ export function useMerchantApplications() {
     applications,
     loading,
     error,
-    reviewingId,
+    /** The applications whose review runs; each row is held on its own. */
+    reviewingIds,
     rejecting,
     setRejecting,
     reload,

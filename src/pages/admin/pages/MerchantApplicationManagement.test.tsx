@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
+import { applicationTypeLook } from "@/pages/admin/merchant-applications";
+import { deferred } from "@/test/deferred";
 import MerchantApplicationManagement from "./MerchantApplicationManagement";
 
 vi.mock("@/modules/admin", () => ({ callAdminFunction: vi.fn() }));
@@ -87,6 +89,45 @@ describe("MerchantApplicationManagement", () => {
       decision: "reject",
       reviewReason: "资料不全",
     });
+  });
+
+  it("holds each row while its own review runs, so a second decision waits", async () => {
+    const SECOND = { ...PENDING, id: "ta-4", name: "夜航俱乐部", type: "club" };
+    const first = deferred<unknown>();
+    callAdmin.mockImplementation(async (_name, data) => {
+      if (data?.action === "listTenantApplications") return { applications: [PENDING, SECOND] };
+      return data?.applicationId === "ta-1" ? first.promise : { ok: true };
+    });
+    render(<MerchantApplicationManagement />);
+    const approve = (name: string) =>
+      screen.getByRole("button", { name: `批准开户 ${name} 的入驻申请` }) as HTMLButtonElement;
+    await screen.findByText("夜航俱乐部");
+
+    fireEvent.click(approve("晨光道具铺"));
+    fireEvent.click(approve("夜航俱乐部"));
+    await waitFor(() => expect(calls("listTenantApplications")).toHaveLength(2));
+
+    // The other row's review has ended and reloaded; the first one's call still runs.
+    expect(approve("晨光道具铺").disabled).toBe(true);
+    expect(
+      (screen.getByRole("button", { name: "驳回 晨光道具铺 的入驻申请" }) as HTMLButtonElement)
+        .disabled,
+    ).toBe(true);
+    expect(approve("夜航俱乐部").disabled).toBe(false);
+    fireEvent.click(approve("晨光道具铺"));
+    expect(calls("reviewTenantApplication").map((data) => data?.applicationId)).toEqual([
+      "ta-1",
+      "ta-4",
+    ]);
+
+    first.resolve({ ok: true });
+    await waitFor(() => expect(approve("晨光道具铺").disabled).toBe(false));
+  });
+
+  it("names a listed type in blue and shows any other as it came, in grey", () => {
+    expect(applicationTypeLook("club")).toEqual({ label: "陪玩俱乐部", tone: "blue" });
+    expect(applicationTypeLook("bar")).toEqual({ label: "bar", tone: "grey" });
+    expect(applicationTypeLook("constructor")).toEqual({ label: "constructor", tone: "grey" });
   });
 
   it("empties the list when a load fails", async () => {

@@ -3,10 +3,10 @@ import { KxButton } from "@/kit/page-kit";
 import { Select } from "@/kit/ui";
 import {
   applicationDetailLine,
+  applicationTypeLook,
   type ReviewedTenantApplication,
   TENANT_APPLICATION_STATUS_FILTERS,
   TENANT_APPLICATION_STATUS_LOOKS,
-  TENANT_APPLICATION_TYPE_LABELS,
   useMerchantApplications,
 } from "@/pages/admin/merchant-applications";
 import {
@@ -17,9 +17,6 @@ import {
   TonePill,
 } from "@/pages/admin/page-kit";
 
-const typeLabel = (type: string) =>
-  Object.hasOwn(TENANT_APPLICATION_TYPE_LABELS, type) ? TENANT_APPLICATION_TYPE_LABELS[type] : type;
-
 /** Staff approve or reject the applications to open a shop or a club. */
 export default function MerchantApplicationManagement() {
   const queue = useMerchantApplications();
@@ -27,13 +24,14 @@ export default function MerchantApplicationManagement() {
 
   const card = (application: ReviewedTenantApplication) => {
     const look = statusLook(TENANT_APPLICATION_STATUS_LOOKS, application.status);
-    const running = queue.reviewingId === application.id;
+    const type = applicationTypeLook(application.type);
+    const running = queue.reviewingIds.has(application.id);
     return (
       <li key={application.id} className="kx-review-card">
         <div className="kx-review-card__main">
           <div className="kx-review-card__title">
             <span>{application.name}</span>
-            <TonePill tone="blue">{typeLabel(application.type)}</TonePill>
+            <TonePill tone={type.tone}>{type.label}</TonePill>
             <TonePill tone={look.tone}>{look.label}</TonePill>
           </div>
           <p className="kx-review-card__text">{application.description}</p>
@@ -113,7 +111,7 @@ export default function MerchantApplicationManagement() {
           fieldName="驳回理由"
           placeholder="驳回理由（必填，对申请人可见）"
           confirmText="确认驳回"
-          running={queue.reviewingId === rejecting.id}
+          running={queue.reviewingIds.has(rejecting.id)}
           onCancel={() => queue.setRejecting(null)}
           onConfirm={(reason) => void queue.review(rejecting, "reject", reason)}
         />

@@ -9,8 +9,8 @@ import { formatGroupedYuan, type PlainColumn } from "../finance-kit";
 import { formatAdminDateTime } from "../page-kit";
 import {
   channelLabel,
-  PAYMENT_STATE_LABELS,
-  REFUND_STATE_LABELS,
+  paymentStateLabel,
+  refundStateLabel,
   settlementKindLabel,
   settlementStatusLabel,
   statePillTone,
@@ -57,7 +57,7 @@ export const PAYMENT_COLUMNS: readonly PlainColumn<PlatformPayment>[] = [
       </>
     ),
   },
-  { title: "状态", cell: (row) => pill(row.state, PAYMENT_STATE_LABELS[row.state] ?? row.state) },
+  { title: "状态", cell: (row) => pill(row.state, paymentStateLabel(row.state)) },
   {
     title: "通道交易号",
     cell: (row) => (row.providerTradeNo ? <Mono text={row.providerTradeNo} /> : "—"),
@@ -79,7 +79,7 @@ export const REFUND_COLUMNS: readonly PlainColumn<PlatformRefund>[] = [
   { title: "售后工单", cell: (row) => row.afterSaleCaseId || "—" },
   { title: "通道", cell: (row) => channelLabel(row.channel) },
   { title: "退款金额", cell: (row) => <strong>{formatGroupedYuan(row.amount)}</strong> },
-  { title: "状态", cell: (row) => pill(row.state, REFUND_STATE_LABELS[row.state] ?? row.state) },
+  { title: "状态", cell: (row) => pill(row.state, refundStateLabel(row.state)) },
   { title: "通道退款号", cell: (row) => row.providerRefundId || "—" },
 ];
 

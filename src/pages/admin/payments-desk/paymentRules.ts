@@ -1,3 +1,4 @@
+import { ownEntry } from "@/lib/records";
 import type {
   PlatformPayment,
   PlatformRefund,
@@ -38,7 +39,9 @@ export function statePillTone(state: string): PillTone {
   return AMBER.includes(state) ? "warning" : "neutral";
 }
 
-export const channelLabel = (channel: string) => PAYMENT_CHANNEL_LABELS[channel] ?? "";
+export const channelLabel = (channel: string) => ownEntry(PAYMENT_CHANNEL_LABELS, channel) ?? "";
+export const paymentStateLabel = (state: string) => ownEntry(PAYMENT_STATE_LABELS, state) ?? state;
+export const refundStateLabel = (state: string) => ownEntry(REFUND_STATE_LABELS, state) ?? state;
 export const settlementKindLabel = (kind: string) =>
   kind === "payroll_batch" ? "批量发放" : "财务调整";
 export const settlementStatusLabel = (status: string) =>

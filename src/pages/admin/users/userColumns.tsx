@@ -1,4 +1,5 @@
 import { StatusBadge, type StatusBadgeVariant } from "@/kit/ui";
+import { ownEntry } from "@/lib/records";
 import type { AdminPageColumn } from "@/pages/admin/blocks";
 import { formatAdminDate } from "@/pages/admin/page-kit";
 import { type AdminUser, maskPhone, roleClassOf } from "./userRecords";
@@ -18,6 +19,10 @@ const VERIFICATION_BADGES: Readonly<
   rejected: { label: "已驳回", variant: "error" },
 };
 const UNVERIFIED = { label: "未实名", variant: "neutral" } as const;
+
+/** The real-name badge; any status but the two listed reads as not verified. */
+export const verificationBadge = (status: string) =>
+  ownEntry(VERIFICATION_BADGES, status) ?? UNVERIFIED;
 
 function UserNameCell({ user }: { user: AdminUser }) {
   return (
@@ -62,7 +67,7 @@ export const USER_COLUMNS: readonly AdminPageColumn<AdminUser>[] = [
     title: "实名",
     width: 60,
     render: (_value, user) => {
-      const { label, variant } = VERIFICATION_BADGES[user.verificationStatus] ?? UNVERIFIED;
+      const { label, variant } = verificationBadge(user.verificationStatus);
       return (
         <StatusBadge variant={variant} size="sm" dot>
           {label}

@@ -14,6 +14,7 @@ import { FallbackImage } from "./FallbackImage";
 import { MessageCardView } from "./MessageCardView";
 import { type BubbleContent, decideBubbleContent } from "./messageContent";
 import "./ChatMessageBubble.css";
+import { groupRoleTag } from "../group-thread/groupTables";
 
 export interface MemberProfile {
   readonly nick: string;
@@ -37,8 +38,6 @@ export interface ChatMessageBubbleProps {
   onJumpToQuoted?: (id: string) => void;
   onNavigate: (path: string) => void;
 }
-
-const ROLE_TAGS: Readonly<Record<string, string>> = { Owner: "群主", Administrator: "管理员" };
 
 function openImage(url: string): void {
   const safe = resolveSafeLinkUrl(url);
@@ -154,7 +153,7 @@ export function ChatMessageBubble(props: ChatMessageBubbleProps) {
   const senderName = resolveMessageSenderName(message, groupIncoming ? memberProfiles : undefined);
   const millis = toMillis(message.time);
   const timeLabel = millis === undefined ? "" : formatClockTime(new Date(millis));
-  const roleTag = ROLE_TAGS[profile?.role ?? ""];
+  const roleTag = groupRoleTag(profile?.role ?? "");
   const replyName = own
     ? props.currentUserName || "我"
     : (groupIncoming && senderName) || conversation.nick;

@@ -1,4 +1,4 @@
-import { readNumber, readText } from "@/lib/records";
+import { ownEntry, readNumber, readText } from "@/lib/records";
 import type { MatchInviteCard, MatchTeamSnapshot } from "@/modules/im";
 import type { MatchInviteActionStatus } from "./useMatchInviteActions";
 
@@ -27,7 +27,7 @@ export function decideMatchInviteView(
   const expiresAt = readNumber(invite.expiresAt, 0);
   const expired = expiresAt > 0 && expiresAt <= now;
   const closingNote =
-    SNAPSHOT_NOTES[snapshot?.status ?? ""] ?? (expired ? SNAPSHOT_NOTES.expired : "");
+    ownEntry(SNAPSHOT_NOTES, snapshot?.status ?? "") ?? (expired ? SNAPSHOT_NOTES.expired : "");
   const joined =
     !own &&
     !closingNote &&

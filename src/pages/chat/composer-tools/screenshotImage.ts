@@ -1,10 +1,11 @@
 /** A desktop screenshot as a chat image: its failure texts and its data address turned into a file. */
+import { ownEntry } from "@/lib/records";
 
 export const SCREENSHOT_FAILED = "截图失败，请重试";
 export const SCREENSHOT_UNSUPPORTED = "当前环境不支持截图";
 const SCREENSHOT_INVALID = "截图数据无效，请重试";
 
-const FAILURE_TEXTS: Record<string, string> = {
+const FAILURE_TEXTS: Readonly<Record<string, string>> = {
   "permission-denied":
     "需要「屏幕录制」权限：系统设置 → 隐私与安全性 → 屏幕录制，勾选 Kestrova 后重试",
   "permission-restricted": "系统限制了屏幕录制权限，无法截图",
@@ -15,7 +16,7 @@ const FAILURE_TEXTS: Record<string, string> = {
 /** "" when the user gave up; otherwise the text to show. */
 export function describeScreenshotFailure(reason: string | undefined): string {
   if (reason === "canceled" || reason === "closed") return "";
-  return (reason && FAILURE_TEXTS[reason]) || SCREENSHOT_FAILED;
+  return (reason && ownEntry(FAILURE_TEXTS, reason)) || SCREENSHOT_FAILED;
 }
 
 function twoDigits(value: number): string {

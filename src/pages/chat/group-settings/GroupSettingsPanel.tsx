@@ -5,7 +5,7 @@ import { KxButton } from "@/kit/page-kit";
 import { Input, Textarea, VantleAvatar } from "@/kit/ui";
 import { getRuntimeAuthUser } from "@/modules/auth";
 import type { GroupMember } from "@/modules/im";
-import { GROUP_JOIN_OPTION_LABELS } from "../group-thread/groupTables";
+import { GROUP_JOIN_OPTION_LABELS, groupRoleTag } from "../group-thread/groupTables";
 import { ImageChooser } from "../kit/ImageChooser";
 import { GroupInviteCandidates } from "./GroupInviteCandidates";
 import {
@@ -28,7 +28,6 @@ export interface GroupSettingsPanelProps {
 }
 
 const ANNOUNCEMENT_LIMIT = 500;
-const ROLE_BADGES: Readonly<Record<string, string>> = { Owner: "群主", Administrator: "管理员" };
 
 function Editor(props: {
   label: string;
@@ -141,7 +140,7 @@ export function GroupSettingsPanel({ groupID, onBack, onLeft }: GroupSettingsPan
         <h3>{`群成员${count === undefined ? "" : `（${count}）`}`}</h3>
         <ul className="kx-group-settings__tiles">
           {members.slice(0, MEMBER_TILE_LIMIT).map((member) => {
-            const badge = ROLE_BADGES[member.role];
+            const badge = groupRoleTag(member.role);
             const tile = (
               <>
                 <VantleAvatar size="sm" name={name(member)} src={member.avatar} />

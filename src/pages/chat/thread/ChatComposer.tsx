@@ -4,6 +4,7 @@ import type { ReplyReference } from "@/modules/im";
 import { senderColor } from "../bubble/bubbleFormat";
 import type { MemberProfile } from "../bubble/ChatMessageBubble";
 import { ChatComposerTools, type ChatImageAttachments } from "../composer-tools";
+import { groupRoleTag, sortMembersByRole } from "../group-thread/groupTables";
 import { ChatVoiceInviteButton } from "./ChatVoiceInviteButton";
 import type { PendingMention } from "./replyRules";
 
@@ -32,18 +33,15 @@ export interface ChatComposerProps {
   attachments: ChatImageAttachments;
 }
 
-const ROLE_RANK: Readonly<Record<string, number>> = { Owner: 0, Administrator: 1 };
-const ROLE_TAGS: Readonly<Record<string, string>> = { Owner: "群主", Administrator: "管理员" };
-
 function pickerMembers(profiles: ReadonlyMap<string, MemberProfile>) {
-  return [...profiles.entries()]
-    .map(([userID, profile]) => ({
+  return sortMembersByRole(
+    [...profiles.entries()].map(([userID, profile]) => ({
       userID,
       nick: profile.nick || userID,
       role: profile.role,
       avatar: profile.avatar,
-    }))
-    .sort((a, b) => (ROLE_RANK[a.role] ?? 2) - (ROLE_RANK[b.role] ?? 2));
+    })),
+  );
 }
 
 export function ChatComposer(props: ChatComposerProps) {
@@ -174,7 +172,7 @@ export function ChatComposer(props: ChatComposerProps) {
                       fallbackColor={senderColor(member.userID)}
                     />
                     {member.nick}
-                    {ROLE_TAGS[member.role] ? <span>{ROLE_TAGS[member.role]}</span> : null}
+                    {groupRoleTag(member.role) ? <span>{groupRoleTag(member.role)}</span> : null}
                   </button>
                 </li>
               ))}

@@ -1,4 +1,4 @@
-import { CLUB_ORDER_STATUS_LABELS, type CompanionOrder } from "@/modules/merchant";
+import { type CompanionOrder, clubOrderStatusLabel } from "@/modules/merchant";
 import { formatYuanAsCoins } from "@/modules/wallet";
 // The two kit pieces are imported by file: the kit's index also carries the service controls,
 // whose recording module the panel must not load.
@@ -99,9 +99,7 @@ export function DispatchOrderCard({
     <article className="dispatch-card" aria-label={`订单 ${order._id}`}>
       <header className="dispatch-card-head">
         <strong>{order.customerName || order.customerUid || "客户"}</strong>
-        <span className="dispatch-chip">
-          {CLUB_ORDER_STATUS_LABELS[order.status] ?? order.status}
-        </span>
+        <span className="dispatch-chip">{clubOrderStatusLabel(order.status)}</span>
       </header>
       <p className="dispatch-meta">{metaLine(order)}</p>
       <Facts order={order} />

@@ -2,11 +2,11 @@ import type { ReactNode } from "react";
 import { Link, useNavigate } from "react-router-dom";
 import { toast } from "@/kit/toasts";
 import {
-  FORUM_TAG_LABELS,
   type ForumPerson,
   type ForumPost,
   forumPostPath,
   forumPostShareUrl,
+  forumTagLabel,
   voiceRoomPath,
 } from "@/modules/forum";
 import { formatForumRelativeTime } from "@/modules/post";
@@ -134,9 +134,7 @@ export function ForumHallPostCard({
         {post.isPinned ? <span className="kx-forum-badge">置顶</span> : null}
       </header>
       <h3 className="kx-forum-post-title">
-        {post.tag ? (
-          <span className="kx-forum-tag">{FORUM_TAG_LABELS[post.tag] ?? post.tag}</span>
-        ) : null}
+        {post.tag ? <span className="kx-forum-tag">{forumTagLabel(post.tag)}</span> : null}
         <Link to={forumPostPath(boardId, post._id)} className="kx-forum-post-link">
           {post.title}
         </Link>

@@ -1,11 +1,11 @@
 import { useRef, useState } from "react";
 import { PostReportDialog } from "@/kit/content-report";
 import {
-  FORUM_TAG_LABELS,
   type ForumBoard,
   type ForumPost,
   formatForumCount,
   forumPostShareUrl,
+  forumTagLabel,
   toggleForumPostLike,
 } from "@/modules/forum";
 import { formatForumRelativeTime } from "@/modules/post";
@@ -75,7 +75,7 @@ export function ForumPostArticle({
   const { user } = useApp();
   const like = useForumPostLike(post);
   const [reporting, setReporting] = useState(false);
-  const tagLabel = FORUM_TAG_LABELS[post.tag] ?? post.tag;
+  const tagLabel = forumTagLabel(post.tag);
   const level =
     Number.isInteger(post.authorLevel) && (post.authorLevel ?? 0) >= 1
       ? `LV${post.authorLevel}`

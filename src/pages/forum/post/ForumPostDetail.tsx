@@ -1,4 +1,4 @@
-import { FORUM_TAG_LABELS, type ForumBoard, type ForumPost } from "@/modules/forum";
+import { type ForumBoard, type ForumPost, forumTagLabel } from "@/modules/forum";
 import { ForumPostArticle } from "./ForumPostArticle";
 import { ForumPostBreadcrumb } from "./ForumPostBreadcrumb";
 import { ForumReplies, type ForumRepliesProps } from "./ForumReplies";
@@ -19,7 +19,7 @@ export function ForumPostDetail({ board, post, viewCount, ...replies }: ForumPos
       <ForumPostBreadcrumb
         boardId={board._id}
         boardName={board.name}
-        tagLabel={FORUM_TAG_LABELS[post.tag] ?? post.tag}
+        tagLabel={forumTagLabel(post.tag)}
       />
       <div className="kx-forum-detail-main">
         <ForumPostArticle board={board} post={post} viewCount={viewCount} replyTotal={replyTotal} />

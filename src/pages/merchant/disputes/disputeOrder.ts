@@ -1,6 +1,6 @@
 // The club's orders as the evidence page reads them, and which of them carry a service trace.
 import { isRecord, readNumber, readText } from "@/lib/records";
-import { CLUB_ORDER_STATUS_LABELS, type CompanionOrder } from "@/modules/merchant";
+import { type CompanionOrder, clubOrderStatusLabel } from "@/modules/merchant";
 
 export type DisputeOrder = Required<
   Pick<
@@ -47,7 +47,5 @@ export function toDisputeOrders(reply: unknown): DisputeOrder[] {
 export function disputeStatusLabel(status: string): string {
   if (!status) return "—";
   if (status === "accepted") return "服务中";
-  return Object.hasOwn(CLUB_ORDER_STATUS_LABELS, status)
-    ? CLUB_ORDER_STATUS_LABELS[status]
-    : status;
+  return clubOrderStatusLabel(status);
 }

@@ -1,5 +1,6 @@
 import { Link, useParams } from "react-router-dom";
 import { useDocumentTitle } from "@/kit/hooks";
+import { ownEntry } from "@/lib/records";
 import {
   formatShopOrderTime,
   SHOP_ORDER_STATUS_LABELS,
@@ -13,8 +14,9 @@ import { SHOP_ORDERS_PATH } from "./shopOrderColumns";
 import { useShopOrderDetail } from "./useShopOrderDetail";
 import "./ShopOrders.css";
 
-const labelOf = (labels: Readonly<Record<string, string>>, value: string) =>
-  labels[value] ?? (value || "—");
+/** A status by its label; an unlisted one shows as it came, an empty one as "—". */
+export const shopOrderLabel = (labels: Readonly<Record<string, string>>, value: string) =>
+  ownEntry(labels, value) ?? (value || "—");
 
 function facts(order: ShopOrder): readonly [string, string][] {
   return [
@@ -23,8 +25,8 @@ function facts(order: ShopOrder): readonly [string, string][] {
     ["规格", order.skuName || "—"],
     ["数量", order.quantity ? String(order.quantity) : "—"],
     ["下单总金额", `¥${order.totalPrice.toFixed(2)}`],
-    ["状态", labelOf(SHOP_ORDER_STATUS_LABELS, order.status)],
-    ["支付状态", labelOf(SHOP_PAYMENT_STATUS_LABELS, order.paymentStatus)],
+    ["状态", shopOrderLabel(SHOP_ORDER_STATUS_LABELS, order.status)],
+    ["支付状态", shopOrderLabel(SHOP_PAYMENT_STATUS_LABELS, order.paymentStatus)],
     ["买家备注", order.buyerNote || "—"],
   ];
 }

@@ -1,6 +1,7 @@
 import { Package } from "lucide-react";
 import { Link } from "react-router-dom";
 import { StatusBadge, type StatusBadgeVariant } from "@/kit/ui";
+import { ownEntry } from "@/lib/records";
 import { formatShortShopTime, type ShopOrder } from "@/modules/merchant";
 import { MERCHANT_WORKSPACE_PATH } from "@/modules/workspace";
 import type { AdminPageColumn } from "@/pages/admin/blocks";
@@ -18,8 +19,12 @@ const LIST_STATUS: Readonly<Record<string, readonly [string, StatusBadgeVariant]
   refunded: ["已退款", "neutral"],
 };
 
+/** The list's status badge; an unlisted status shows as it came, in neutral. */
+export const listStatusLook = (status: string): readonly [string, StatusBadgeVariant] =>
+  ownEntry(LIST_STATUS, status) ?? [status || "—", "neutral"];
+
 function ListStatusBadge({ status }: { status: string }) {
-  const [label, variant] = LIST_STATUS[status] ?? [status || "—", "neutral"];
+  const [label, variant] = listStatusLook(status);
   return (
     <StatusBadge size="sm" variant={variant}>
       {label}

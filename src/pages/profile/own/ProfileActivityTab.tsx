@@ -8,7 +8,7 @@ import {
   type ProfileActivityCard,
   type ProfileActivityItem,
 } from "../showcase";
-import { POST_VISIBILITY_LABELS, type PostVisibility } from "./ownProfileModel";
+import { POST_VISIBILITY_LABELS, type PostVisibility, visibilityLabel } from "./ownProfileModel";
 import "./ownProfile.css";
 
 const ACTIVITY_FILTERS: readonly { value: ActivityFilter; label: string }[] = [
@@ -85,10 +85,6 @@ function CardMenu({ card, onClose, onNavigate, onSaveSettings, onDelete }: CardM
       </button>
     </div>
   );
-}
-
-function visibilityLabel(visibility: string): string {
-  return POST_VISIBILITY_LABELS[visibility as PostVisibility] ?? POST_VISIBILITY_LABELS.public;
 }
 
 /** The own activities with their menus: visibility and pinning for feed posts, deletion for all. */

@@ -1,3 +1,4 @@
+import { ownEntry } from "@/lib/records";
 import { forumPostGameTag, isProfileForumPost, type ProfileBundle } from "@/modules/profile";
 import type { ProfileActivityItem, ProfileTabKey } from "../showcase";
 
@@ -16,6 +17,10 @@ export const POST_VISIBILITY_LABELS = Object.freeze({
 });
 
 export type PostVisibility = keyof typeof POST_VISIBILITY_LABELS;
+
+/** A post's visibility by its label; an unlisted one reads as public. */
+export const visibilityLabel = (visibility: string): string =>
+  ownEntry(POST_VISIBILITY_LABELS, visibility) ?? POST_VISIBILITY_LABELS.public;
 
 export const CHANNEL_ROWS_STEP = 5;
 

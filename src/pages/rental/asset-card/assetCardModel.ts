@@ -1,6 +1,7 @@
 /** What the asset introduction picture shows, built from a scanned account card. */
 
 import { formatCompactNumber } from "@/kit/hooks";
+import { ownEntry } from "@/lib/records";
 import type { DeltaForceMallInfo, PlaceDetail, PlaceStats } from "@/modules/delta-force";
 import { formatLocalDate } from "../rentalText";
 
@@ -18,7 +19,8 @@ export const HIGHLIGHT_TYPE_COLORS: Readonly<Record<string, string>> = Object.fr
 });
 const OTHER_TYPE_COLOR = "#64748b";
 
-export const highlightTypeColor = (type: string) => HIGHLIGHT_TYPE_COLORS[type] ?? OTHER_TYPE_COLOR;
+export const highlightTypeColor = (type: string) =>
+  ownEntry(HIGHLIGHT_TYPE_COLORS, type) ?? OTHER_TYPE_COLOR;
 
 export interface AssetCardCell {
   readonly name: string;

@@ -2,7 +2,7 @@ import { KxIcon } from "@/kit/icons";
 import type { RentalAssetDetail } from "@/modules/rental";
 import { useGameName } from "@/session/runtime-games";
 import { listingTypeDetailLabel } from "../rentalText";
-import { HIGHLIGHT_TYPE_LABELS, RENTAL_DETAIL_NOTES } from "./detailRules";
+import { highlightTypeLabel, RENTAL_DETAIL_NOTES } from "./detailRules";
 
 function Facts({ asset }: { asset: RentalAssetDetail }) {
   const gameName = useGameName();
@@ -32,7 +32,7 @@ function Highlights({ asset }: { asset: RentalAssetDetail }) {
     <ul className="kx-rental-highlights">
       {asset.assetHighlights.map((highlight, index) => {
         const line = [
-          HIGHLIGHT_TYPE_LABELS[highlight.type] ?? "",
+          highlightTypeLabel(highlight.type),
           highlight.quality !== undefined ? `品质 ${highlight.quality}` : "",
         ]
           .filter(Boolean)

@@ -1,4 +1,5 @@
 /** The detail page's fixed texts and its rules over a listing and its reviews. */
+import { ownEntry } from "@/lib/records";
 import type { AssetReview, RentalAsset, ReviewDistribution } from "@/modules/rental";
 
 export const RENTAL_DETAIL_DAY_CHOICES: readonly number[] = [1, 3, 7, 30];
@@ -11,6 +12,9 @@ export const HIGHLIGHT_TYPE_LABELS: Readonly<Record<string, string>> = {
   pendant: "挂饰",
   cosmetic: "外观",
 };
+
+export const highlightTypeLabel = (type: string): string =>
+  ownEntry(HIGHLIGHT_TYPE_LABELS, type) ?? "";
 
 export const RENTAL_DETAIL_NOTES: readonly { title: string; text: string }[] = [
   { title: "禁止改绑", text: "租赁期间禁止修改账号信息、绑定手机或邮箱。" },

@@ -1,8 +1,9 @@
 /** What the market shows of its listings: the filters, the bands, the sort and the badge. */
 
 import { matchesSearchText } from "@/kit/hooks";
+import { ownEntry } from "@/lib/records";
 import { findRegistryGame } from "@/modules/games";
-import { isRentalAssetDetail, type RentalAsset, RISK_LEVEL_LABELS } from "@/modules/rental";
+import { isRentalAssetDetail, type RentalAsset, riskLevelLabel } from "@/modules/rental";
 
 export type PriceBand = "all" | "0-50" | "50-100" | "100+";
 export type MarketSort = "default" | "price-asc" | "price-desc";
@@ -58,9 +59,9 @@ const AVAILABLE_BADGES: Readonly<Record<string, string>> = { rent: "可租", sal
 
 export function describeListingBadge(asset: RentalAsset): string {
   if (asset.riskLevel && asset.riskLevel !== "none") {
-    return RISK_LEVEL_LABELS[asset.riskLevel] ?? "风险待确认";
+    return riskLevelLabel(asset.riskLevel) ?? "风险待确认";
   }
-  if (asset.status === "available") return AVAILABLE_BADGES[asset.listingType] ?? "租售";
+  if (asset.status === "available") return ownEntry(AVAILABLE_BADGES, asset.listingType) ?? "租售";
   return "租赁中";
 }
 

@@ -1,7 +1,7 @@
 /** Reads a Delta Force account by a one-off QR login and hands its card to the listing form. */
 
 import { formatCompactNumber } from "@/kit/hooks";
-import { readText } from "@/lib/records";
+import { ownEntry, readText } from "@/lib/records";
 import type { DeltaForceMallInfo, DfLoginPlatform } from "@/modules/delta-force";
 import { useQrCountdown } from "@/pages/games/binding/useQrCountdown";
 import { type ScanState, useScanAttempt } from "./useScanAttempt";
@@ -16,6 +16,9 @@ const STATUS_TEXTS: Readonly<Record<string, string>> = {
   confirmed: "已确认，正在读取账号数据…",
   done: "已确认，正在读取账号数据…",
 };
+
+export const scanStatusText = (status: string): string =>
+  ownEntry(STATUS_TEXTS, status) ?? "等待扫码…";
 
 function qrSource(image: unknown): string {
   const text = readText(image);
@@ -32,7 +35,7 @@ function QrView({ state }: { state: ScanState }) {
     <div className="kx-scan-qr">
       <img src={qrSource(state.qr.qr_image)} alt="扫码登录三角洲行动" width={180} height={180} />
       <p role="status">
-        {fetching ? "已确认，正在读取账号数据…" : (STATUS_TEXTS[state.scanStatus] ?? "等待扫码…")}
+        {fetching ? "已确认，正在读取账号数据…" : scanStatusText(state.scanStatus)}
       </p>
       {!fetching && seconds !== null && seconds > 0 ? (
         <p

@@ -87,7 +87,7 @@ function RoomScreen() {
   const display = resolveVoiceRoomDisplay(room);
   if (visit.passwordRequired) {
     return (
-      <main className="kx-room-page">
+      <div className="kx-room-page">
         <RoomPasswordGate
           roomName={display.name}
           password={visit.password}
@@ -100,7 +100,7 @@ function RoomScreen() {
             navigate("/voice");
           }}
         />
-      </main>
+      </div>
     );
   }
   return (
@@ -220,7 +220,7 @@ function RoomView({
     "未知";
 
   return (
-    <main className="kx-room-page">
+    <div className="kx-room-page">
       <VisuallyHidden>
         <h1>{display.name}</h1>
       </VisuallyHidden>
@@ -302,6 +302,6 @@ function RoomView({
         roomId={room._id}
         onClose={() => setInviteOpen(false)}
       />
-    </main>
+    </div>
   );
 }

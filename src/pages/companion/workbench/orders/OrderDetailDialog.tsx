@@ -2,21 +2,8 @@ import { Dialog, DialogContent, DialogTitle } from "@/kit/ui";
 import type { CompanionOrder } from "@/modules/merchant";
 import { formatCoinLabel } from "@/modules/wallet";
 import { formatMonthDayTime } from "../kit";
-import { hoursOf } from "../orderLabels";
+import { dispatchLabel, hoursOf, paymentStatusLabel } from "../orderLabels";
 import { orderGameName } from "../useWorkbenchActions";
-
-const PAYMENT_LABELS: Record<string, string> = {
-  unpaid: "未支付",
-  paid: "已支付",
-  settled: "已结算",
-  refunded: "已退款",
-};
-
-const DISPATCH_LABELS: Record<string, string> = {
-  auto: "自动派单",
-  manual: "手动派单",
-  club_hall: "抢单大厅",
-};
 
 function detailRows(order: CompanionOrder): [string, string][] {
   const status =
@@ -36,8 +23,8 @@ function detailRows(order: CompanionOrder): [string, string][] {
       order.revenueEstimated ? "预估到手金额" : "到手金额",
       formatCoinLabel(order.companionRevenue ?? 0),
     ],
-    ["支付状态", PAYMENT_LABELS[payment] ?? payment],
-    ["派单方式", DISPATCH_LABELS[order.dispatchType ?? ""] ?? "客户直约"],
+    ["支付状态", paymentStatusLabel(payment)],
+    ["派单方式", dispatchLabel(order.dispatchType ?? "")],
     ["创建时间", formatMonthDayTime(order.createdAt)],
   ];
   if (order.scheduledStartAt) rows.push(["预约开始", formatMonthDayTime(order.scheduledStartAt)]);

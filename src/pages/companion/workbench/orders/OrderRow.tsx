@@ -17,6 +17,7 @@ import {
 } from "../kit";
 import {
   DELTA_FORCE_LOGO,
+  dispatchCell,
   hoursOf,
   isDeltaForce,
   orderStatusLabel,
@@ -24,7 +25,6 @@ import {
 } from "../orderLabels";
 import { orderGameName, type WorkbenchActions } from "../useWorkbenchActions";
 
-const DISPATCH_CELL: Record<string, string> = { auto: "自动派单", manual: "手动派单" };
 const SCREEN_PHASES = new Set(["recording", "paused", "stopping"]);
 
 function BillingLine({ order }: { order: CompanionOrder }) {
@@ -252,7 +252,7 @@ export function OrderRow(props: {
         <div>{formatCoinLabel(order.totalPrice ?? 0)}</div>
         <div className="cw-muted">本人应得 {formatCoinLabel(order.companionRevenue ?? 0)}</div>
       </td>
-      <td>{DISPATCH_CELL[order.dispatchType ?? ""] ?? "等待派单"}</td>
+      <td>{dispatchCell(order.dispatchType ?? "")}</td>
       <StateCell order={order} actions={props.actions} />
       <ActionsCell
         order={order}

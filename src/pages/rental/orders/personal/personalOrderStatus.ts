@@ -1,9 +1,8 @@
-import { PERSONAL_ORDER_STATUS_LABELS } from "@/modules/orders";
+import { personalOrderStatusLabel } from "@/modules/orders";
 import { hasActiveAfterSale, type PersonalOrder } from "@/modules/personal-orders";
 import type { OrderTone } from "../rental/rentalOrderStatus";
 
-export const personalStatusLabel = (order: PersonalOrder) =>
-  PERSONAL_ORDER_STATUS_LABELS[order.status] ?? order.status;
+export const personalStatusLabel = (order: PersonalOrder) => personalOrderStatusLabel(order.status);
 
 /** The list's badge: an open case first, then the status with its tone. */
 export function describePersonalOrderStatus(order: PersonalOrder): {

@@ -1,5 +1,5 @@
 /** A rental order's status text and tone, and the actions each state offers. */
-import { RENTAL_ORDER_STATUS_LABELS } from "@/modules/orders";
+import { rentalOrderStatusLabel } from "@/modules/orders";
 import {
   getRentalOrderPermissions,
   isPurchaseOrder,
@@ -21,7 +21,7 @@ export function describeRentalOrderStatus(
       ? { label: "已交付", tone: "positive" }
       : { label: "租赁中", tone: "info" };
   }
-  const label = RENTAL_ORDER_STATUS_LABELS[order.status] ?? order.status;
+  const label = rentalOrderStatusLabel(order.status);
   if (order.status === "paid" || order.status === "active") return { label, tone: "positive" };
   if (order.status === "pending_payment" || order.status === "overdue") {
     return { label, tone: "warning" };

@@ -3,8 +3,8 @@
 import { matchesSearchText } from "@/kit/hooks";
 import {
   formatDisplayOrderNo,
-  PERSONAL_ORDER_STATUS_LABELS,
-  RENTAL_ORDER_STATUS_LABELS,
+  personalOrderStatusLabel,
+  rentalOrderStatusLabel,
 } from "@/modules/orders";
 import type { PersonalOrder } from "@/modules/personal-orders";
 import { getRentalOrderTitle, isPurchaseOrder, type RentalOrder } from "@/modules/rental";
@@ -154,9 +154,8 @@ export function allTabFilters(
   for (const row of rows) {
     const value = allFilterValue(row);
     if (entries.some((entry) => entry.value === value)) continue;
-    const labels =
-      row.type === "rental" ? RENTAL_ORDER_STATUS_LABELS : PERSONAL_ORDER_STATUS_LABELS;
-    entries.push({ value, label: labels[rowStatus(row)] ?? rowStatus(row) });
+    const labelOf = row.type === "rental" ? rentalOrderStatusLabel : personalOrderStatusLabel;
+    entries.push({ value, label: labelOf(rowStatus(row)) });
   }
   return entries;
 }
