@@ -3,7 +3,13 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import { OPERATIONS, openAdminPage, SUPER_ADMIN, signInOnAdminPage } from "./support/adminPage";
+import {
+  OPERATIONS,
+  openAdminPage,
+  openConsoleAs,
+  SUPER_ADMIN,
+  signInOnAdminPage,
+} from "./support/adminPage";
 import { callCloudFunction, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
 
 let browser: Browser;
@@ -16,6 +22,19 @@ afterAll(() => browser.close());
 
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
 const navigation = (page: Page) => page.getByRole("navigation", { name: "平台业务导航" });
+
+/**
+ * Signs another account in on the form shown: the page reloads for the switch, and the console
+ * or the form shows after it.
+ */
+async function switchAccountTo(page: Page, kxid: string): Promise<void> {
+  const reloaded = page.waitForEvent("load");
+  await signInOnAdminPage(page, kxid);
+  await reloaded;
+  await navigation(page)
+    .or(page.getByRole("button", { name: "登录 Kestrova" }))
+    .waitFor();
+}
 
 async function domainGroups(page: Page): Promise<number> {
   const nav = navigation(page);
@@ -83,12 +102,24 @@ describe("the admin console page", () => {
     await page.context().close();
   });
 
+  it("lands the next officer's first sign-in after a sign-out in the same tab", async () => {
+    const page = await openConsoleAs(browser, OPERATIONS);
+    await page.getByRole("button", { name: "退出登录" }).click();
+    await switchAccountTo(page, SUPER_ADMIN);
+    expect(hashOf(page)).toBe("#/admin");
+    expect(await domainGroups(page)).toBe(11);
+    await page.context().close();
+  });
+
   it("tells a player signing in that the console is not theirs, and the cloud refuses what it would ask", async () => {
     const kxid = await registerPhoneAccount("13800009917", "player-pass-1");
     const page = await openAdminPage(browser, "/admin/users");
     await signInOnAdminPage(page, kxid, "player-pass-1");
     await page.getByRole("alert").filter({ hasText: "无管理员权限" }).waitFor();
     expect(hashOf(page)).toMatch(/^#\/login/);
+    // The administrator's first sign-in in the same tab lands in the console.
+    await switchAccountTo(page, SUPER_ADMIN);
+    expect(hashOf(page)).toBe("#/admin");
     await page.context().close();
 
     const player = await signInDemoAccount({ kxid, password: "player-pass-1" });

@@ -14,7 +14,6 @@ afterAll(() => browser.close());
 
 const ROUTE = "/admin/system";
 
-// A plain browser keeps no refresh token, so the console asks for a sign-in after a reload.
 async function signIn(page: Page) {
   await signInOnAdminPage(page, SUPER_ADMIN);
   await page.waitForURL((url) => url.hash === `#${ROUTE}`);
@@ -35,8 +34,8 @@ describe("the system settings page", () => {
     await dialog.getByRole("button", { name: "保存" }).click();
     await dialog.waitFor({ state: "detached" });
 
+    // The tab keeps its login across the reload.
     await page.reload();
-    await signIn(page);
     await page.getByRole("tab", { name: "系统参数" }).click();
     await expect.poll(() => settingRow(page).getByRole("cell").nth(1).innerText()).toBe("48");
 

@@ -3,7 +3,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import { openConsoleAs, SUPER_ADMIN, signInOnAdminPage } from "./support/adminPage";
+import { openConsoleAs, SUPER_ADMIN } from "./support/adminPage";
 import {
   callCloudFunction,
   newDesktopContext,
@@ -94,9 +94,8 @@ describe("the user dossier", () => {
     await restrictions.getByRole("button", { name: "解除" }).click();
     await restrictions.getByText("已解除").waitFor();
 
-    // A plain browser keeps no refresh token: the reload signs in again and comes back here.
+    // The tab keeps its login across the reload.
     await page.reload();
-    await signInOnAdminPage(page, SUPER_ADMIN);
     await tab(page, "审计").click();
     const audit = page.getByRole("list", { name: "审计记录" });
     await audit.getByText("限制", { exact: true }).waitFor();

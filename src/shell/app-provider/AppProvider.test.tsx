@@ -16,7 +16,7 @@ const h = vi.hoisted(() => {
     user,
     kickedOutHandlers,
     launcher: [] as unknown[],
-    storedLogin: { kind: "business" } as { kind: string },
+    persistedLogin: true,
     reloadPage: vi.fn(),
     toast: Object.assign(vi.fn(), { error: vi.fn() }),
     AuthService: {
@@ -68,7 +68,7 @@ vi.mock("@/modules/cloud", async (importOriginal) => {
     },
     clearCloudBaseAuthCache: () => h.record("clearCloudBaseAuthCache"),
     waitForLoginTokenWarmup: async () => {},
-    readStoredLoginKind: () => h.storedLogin,
+    holdsPersistedLogin: () => h.persistedLogin,
   };
 });
 vi.mock("@/session/kernel", async (importOriginal) => {
@@ -172,7 +172,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   h.steps.length = 0;
   h.launcher.length = 0;
-  h.storedLogin = { kind: "business" };
+  h.persistedLogin = true;
   h.kickedOutHandlers.clear();
   vi.clearAllMocks();
   h.AuthService.restoreCurrentUser.mockResolvedValue(null);
@@ -313,11 +313,10 @@ describe("start-up restore", () => {
   });
 
   it.each([
-    ["no kept login", "none", 0],
-    ["a kept guest login", "anonymous", 1],
-    ["a kept login of unknown kind", "unknown", 1],
-  ])("with %s (%s) on the desktop asks for %i restores", async (_case, kind, restores) => {
-    h.storedLogin = { kind };
+    ["no kept login", false, 0],
+    ["a kept login", true, 1],
+  ])("with %s on the desktop asks for %i restores", async (_case, kept, restores) => {
+    h.persistedLogin = kept;
     render(
       <AppProvider>
         <Probe />

@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { isDesktopShell } from "@/bridge";
 import type { User } from "@/modules/auth";
-import { readStoredLoginKind } from "@/modules/cloud";
+import { holdsPersistedLogin } from "@/modules/cloud";
 import { clearLegacyLocalCaches, withTimeout } from "@/session/kernel";
 import { consumeJustLoggedOut } from "./justLoggedOut";
 import {
@@ -33,11 +33,12 @@ function isMobileShell(): boolean {
 
 /**
  * Whether a restore could find a login: the mobile shell keeps its own session, elsewhere only a
- * usable stored login counts. Without one, start-up need not load the sign-in code and the cloud
- * library before the form shows.
+ * usable kept login counts, in local storage or, on the website, in session storage (a reload
+ * after an account switch lands there). Without one, start-up need not load the sign-in code and
+ * the cloud library before the form shows.
  */
 export function mayHoldStoredLogin(): boolean {
-  return isMobileShell() || readStoredLoginKind().kind !== "none";
+  return isMobileShell() || holdsPersistedLogin();
 }
 
 function dropLoggedOutMarker(): void {

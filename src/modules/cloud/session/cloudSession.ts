@@ -40,6 +40,7 @@ export { resolveCloudBaseUserUid } from "./resolveUserUid";
 export { beginSessionTransition, waitForSessionTransition } from "./sessionTransition";
 export type { StoredCloudCredentials, StoredLoginKind } from "./storedCredentials";
 export {
+  holdsPersistedLogin,
   readStoredAccessToken,
   readStoredLoginKind,
   readStoredLoginUid,

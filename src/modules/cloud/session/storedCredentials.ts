@@ -104,6 +104,19 @@ function readUsableCredentials(): StoredCloudCredentials | null {
   return credentials && isUsableCredentials(credentials) ? credentials : null;
 }
 
+/**
+ * Whether a usable login of this environment lies in either storage. Unlike the readers, this
+ * looks at session storage too, where the website keeps its login across reloads of the tab.
+ */
+export function holdsPersistedLogin(): boolean {
+  return (["localStorage", "sessionStorage"] as const).some((name) => {
+    const credentials = toStoredCloudCredentials(
+      readJson(browserStorage(name), `credentials_${CLOUDBASE_ENV_ID}`),
+    );
+    return credentials !== null && isUsableCredentials(credentials);
+  });
+}
+
 /** The login user record inside the library's cache wrapper. */
 function readStoredLoginContent(): Record<string, unknown> | null {
   const wrapper = readJson(browserStorage("localStorage"), `user_info_${CLOUDBASE_ENV_ID}`);

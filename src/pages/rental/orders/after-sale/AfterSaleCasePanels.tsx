@@ -84,9 +84,12 @@ export function AfterSaleComparePanel({ detail }: { detail: AfterSaleCaseDetail 
 }
 
 export function AfterSaleDecisionPanel({
+  acceptable,
   deciding,
   onDecide,
 }: {
+  /** Whether the shop's answer can be accepted; escalating is always offered. */
+  acceptable: boolean;
   deciding: boolean;
   onDecide: (decision: "accept" | "escalate", explanation: string) => Promise<boolean>;
 }) {
@@ -99,9 +102,11 @@ export function AfterSaleDecisionPanel({
       <h2>商家已给出处理方案，请确认</h2>
       <p>接受后将进入财务执行退款；如不满意可继续投诉，由平台介入裁决。</p>
       <div className="kx-after-sale-actions">
-        <KxButton disabled={deciding} onClick={() => void decide("accept")}>
-          {deciding ? "提交中…" : "接受方案"}
-        </KxButton>
+        {acceptable ? (
+          <KxButton disabled={deciding} onClick={() => void decide("accept")}>
+            {deciding ? "提交中…" : "接受方案"}
+          </KxButton>
+        ) : null}
         <KxButton variant="ghost" disabled={deciding} onClick={() => void decide("escalate")}>
           处理不满意，继续投诉
         </KxButton>

@@ -13,6 +13,7 @@ import {
   AfterSaleEvidencePanel,
   AfterSaleTimelinePanel,
 } from "./AfterSaleCaseRecords";
+import { canAcceptShopAnswer } from "./afterSaleDecision";
 import { useAfterSaleCase } from "./useAfterSaleCase";
 import { useAfterSaleContact } from "./useAfterSaleContact";
 
@@ -51,8 +52,12 @@ export function AfterSaleCaseView({ caseId, onReturn }: { caseId: string; onRetu
         <>
           <AfterSaleStatusPanel detail={detail} />
           <AfterSaleComparePanel detail={detail} />
-          {stage === "customer_confirmation" && detail.case.merchantProposalAmount > 0 ? (
-            <AfterSaleDecisionPanel deciding={busy.has("deciding")} onDecide={decide} />
+          {stage === "customer_confirmation" ? (
+            <AfterSaleDecisionPanel
+              acceptable={canAcceptShopAnswer(detail.case)}
+              deciding={busy.has("deciding")}
+              onDecide={decide}
+            />
           ) : null}
           {stage === "awaiting_return" ? (
             <AfterSaleReturnPanel

@@ -109,14 +109,67 @@ describe("one case", () => {
     expect(screen.queryByRole("region", { name: "售后进度" })).toBeNull();
   });
 
-  it("offers the decision only with a proposal above 0", async () => {
-    service.getCase.mockResolvedValue(
-      detailOf({ merchantProposalAmount: 0, merchantMessage: "拒绝" }),
-    );
+  it.each([
+    ["a refund", { merchantResolution: "propose_refund", merchantProposalAmount: 10 }, true],
+    ["a rejection", { merchantResolution: "reject", merchantProposalAmount: 0 }, false],
+    [
+      "a remedy without refund",
+      { merchantResolution: "remediate", merchantProposalAmount: 0 },
+      false,
+    ],
+    [
+      "a remedy that takes the goods back",
+      { resolutionType: "exchange", merchantResolution: "remediate", merchantProposalAmount: 0 },
+      true,
+    ],
+    [
+      "a rejected return",
+      { resolutionType: "return_refund", merchantResolution: "reject", merchantProposalAmount: 0 },
+      false,
+    ],
+  ])(
+    "answers %s with escalation, and acceptance only where it leads on",
+    async (_answer, fields, accepts) => {
+      service.getCase.mockResolvedValue(detailOf({ resolutionType: "refund_only", ...fields }));
+      service.customerDecide.mockResolvedValue(undefined);
+      renderCenter("case-1");
+      expect(
+        await screen.findByText("等待你确认：商家已给出处理方案，可接受或继续投诉。"),
+      ).toBeTruthy();
+      const panel = screen.getByRole("region", { name: "处理操作" });
+      expect(within(panel).queryByRole("button", { name: "接受方案" }) !== null).toBe(accepts);
+      fireEvent.change(within(panel).getByLabelText("继续投诉说明（选填）"), {
+        target: { value: "不认可" },
+      });
+      fireEvent.click(within(panel).getByRole("button", { name: "处理不满意，继续投诉" }));
+      expect((await screen.findByRole("status")).textContent).toBe(
+        "已提交继续投诉，平台将介入处理。",
+      );
+      expect(service.customerDecide).toHaveBeenCalledWith({
+        caseId: "case-1",
+        decision: "escalate",
+        message: "不认可",
+      });
+    },
+  );
+
+  it("drops a poll that answers after the reload that followed an acceptance", async () => {
+    vi.useFakeTimers();
+    const waiting = detailOf({});
+    service.getCase.mockResolvedValueOnce(waiting);
+    service.customerDecide.mockResolvedValue(undefined);
     renderCenter("case-1");
-    expect(
-      await screen.findByText("等待你确认：商家已给出处理方案，可接受或继续投诉。"),
-    ).toBeTruthy();
+    await act(async () => {});
+    let answerPoll: (detail: unknown) => void = () => {};
+    service.getCase.mockReturnValueOnce(new Promise((resolve) => (answerPoll = resolve)));
+    await act(async () => vi.advanceTimersByTime(30_000));
+    service.getCase.mockResolvedValueOnce(detailOf({ stage: "finance_pending" }));
+    fireEvent.click(screen.getByRole("button", { name: "接受方案" }));
+    await act(async () => {});
+    expect(screen.getByRole("region", { name: "售后进度" }).textContent).toContain("待财务执行");
+    await act(async () => answerPoll(waiting));
+    expect(screen.getByRole("status").textContent).toBe("已接受店铺方案，等待财务执行。");
+    expect(screen.getByRole("region", { name: "售后进度" }).textContent).toContain("待财务执行");
     expect(screen.queryByRole("region", { name: "处理操作" })).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import {
   AfterSaleService,
   submitAfterSaleEvidence,
 } from "@/modules/merchant";
+import { useLatestLoad } from "@/pages/admin/page-kit";
 
 export const AFTER_SALE_POLL_MS = 30_000;
 
@@ -25,19 +26,23 @@ export function useAfterSaleCase(caseId: string) {
   const busyRef = useRef(new Set<AfterSaleBusyFlag>());
   const current = useRef(caseId);
   current.current = caseId;
+  const beginLoad = useLatestLoad();
 
+  // A poll sent before an action can answer after the reload that followed it: only the newest
+  // load of the case shown may fill the page.
   const load = useCallback(async () => {
+    const isLatest = beginLoad();
+    const shows = () => isLatest() && current.current === caseId;
     setError("");
     try {
       const next = await AfterSaleService.getCase(caseId);
-      if (current.current !== caseId) return;
-      setDetail(next);
+      if (shows()) setDetail(next);
     } catch (failure) {
-      if (current.current === caseId) setError(toUserErrorMessage(failure, "售后详情加载失败"));
+      if (shows()) setError(toUserErrorMessage(failure, "售后详情加载失败"));
     } finally {
-      if (current.current === caseId) setLoading(false);
+      if (shows()) setLoading(false);
     }
-  }, [caseId]);
+  }, [caseId, beginLoad]);
 
   useEffect(() => {
     setDetail(null);
