@@ -83,7 +83,8 @@ describe("PostDetailPage", () => {
     expect(screen.getByText("1.2万 浏览")).toBeTruthy();
     await user.click(screen.getByRole("button", { name: "加载更多回复" }));
     expect(screen.getByText("评论 20")).toBeTruthy();
-    expect(screen.getByRole("link", { name: "三角洲行动" }).getAttribute("href")).toBe(
+    // The board list loads on its own, after the post.
+    expect((await screen.findByRole("link", { name: "三角洲行动" })).getAttribute("href")).toBe(
       "/forum/delta-force",
     );
   });
