@@ -5,7 +5,7 @@ import { CloudFailure } from "../core";
 import { runFunction } from "../functions";
 import { createHostApplications, DEMO_HOST_APPLICATION } from "../home";
 import { localCloudFixture } from "../localCloudFixture";
-import { DEMO_APPLICANT_KXID, DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { DEMO_APPLICANT_KXID, DEMO_KXID } from "../seed";
 
 const SUPER_ADMIN = "900100";
 const OPS = "900200";
@@ -181,37 +181,13 @@ describe("staff acting for their own account", () => {
   });
 });
 
-/** Business operations, a security officer and a content moderator, each with its own case. */
+/** A security officer and a content moderator, each with its own case. */
 function staffOnTheirOwnCases() {
   const cloud = localCloudFixture();
-  const BUSINESS = DEMO_PEER_KXID;
   const SECURITY = DEMO_APPLICANT_KXID;
   const MODERATOR = "900500";
-  cloud.state.accounts.setStaffRole(BUSINESS, "admin", "platform_business_ops");
   cloud.state.accounts.setStaffRole(SECURITY, "admin", "platform_security");
   const asAdmin = (name: string, data: Data) => cloud.call(name, data, SUPER_ADMIN);
-  const incentive = (action: string, data: Data, caller = SUPER_ADMIN) =>
-    cloud.call("creatorIncentiveManage", { action, ...data }, caller);
-
-  /** The business account's own video entered in a running campaign. */
-  const ownWork = () => {
-    const { campaignId } = incentive("createCampaign", {
-      title: "自家剪辑赛",
-      description: "",
-      signupStartAt: "2025-01-01T00:00:00.000Z",
-      signupEndAt: "2025-01-15T00:00:00.000Z",
-      contentStartAt: "2025-01-01T00:00:00.000Z",
-      contentEndAt: "2025-01-31T00:00:00.000Z",
-      budget: 1000,
-      maxWorksPerCreator: 3,
-      rewardTiers: [{ minValidViews: 1, minValidEngagements: 0, reward: 20 }],
-    });
-    incentive("publishCampaign", { campaignId });
-    incentive("enroll", { campaignId }, BUSINESS);
-    incentive("submitWork", { campaignId, videoId: "demo-video-1" }, BUSINESS);
-    return { campaignId, workId: cloud.state.creatorDesk.works[0]._id };
-  };
-  const review = { decision: "approve", reason: "内容原创，指标真实" };
   const reportAgainst = (uid: string) =>
     String(
       cloud.call(
@@ -228,49 +204,6 @@ function staffOnTheirOwnCases() {
     );
 
   const cases: Record<string, () => [string, Data, string]> = {
-    "business operations reviewing its own work": () => {
-      const { workId } = ownWork();
-      return ["creatorIncentiveManage", { action: "reviewWork", workId, ...review }, BUSINESS];
-    },
-    "business operations approving its own payout": () => {
-      const { campaignId, workId } = ownWork();
-      incentive("reviewWork", { workId, ...review });
-      incentive("closeCampaign", { campaignId });
-      incentive("prepareSettlements", { campaignId });
-      const settlementId = cloud.state.creatorDesk.settlements[0]._id;
-      const payout = { action: "approveSettlement", settlementId, idempotencyKey: "own-pay" };
-      return ["creatorIncentiveManage", payout, BUSINESS];
-    },
-    "business operations upholding its own appeal": () => {
-      const { workId } = ownWork();
-      incentive("reviewWork", { workId, decision: "reject", reason: "画面与活动无关" });
-      const reason = "视频全程是活动指定的游戏画面";
-      incentive("submitAppeal", { targetType: "work", targetId: workId, reason }, BUSINESS);
-      const appealId = cloud.state.creatorDesk.appeals[0]._id;
-      const answer = { action: "reviewAppeal", appealId, decision: "uphold", response: "确认相关" };
-      return ["creatorIncentiveManage", answer, BUSINESS];
-    },
-    "business operations granting itself coupons": () => {
-      const { id } = asAdmin("couponManage", {
-        action: "createTemplate",
-        name: "满50减8",
-        type: "fixed",
-        amountCents: 800,
-        thresholdCents: 5000,
-        scope: "all",
-        validFrom: "",
-        validUntil: "",
-      });
-      const grant = {
-        action: "grantCoupons",
-        templateId: id,
-        uids: [DEMO_KXID, BUSINESS],
-        perUser: 20,
-        batchId: "batch-own",
-        source: "admin",
-      };
-      return ["couponManage", grant, BUSINESS];
-    },
     "a security officer lifting its own suspension": () => {
       const suspension = { targetUid: SECURITY, reason: "风险账号" };
       asAdmin("userRestrictionManage", { action: "createRestriction", ...suspension });

@@ -130,8 +130,11 @@ describe("staff reviews and coupon grants on the local cloud", () => {
         message: expect.stringMatching(/\S/),
       });
     }
-    // Another member of staff's batch of the same id is a batch of its own.
+    // Another member of staff's batch of the same id is a batch of its own, of others only.
     cloud.state.accounts.setStaffRole(DEMO_APPLICANT_KXID, "admin", "platform_business_ops");
+    expect(
+      cloud.failureOf("couponManage", batch([DEMO_KXID, DEMO_APPLICANT_KXID]), DEMO_APPLICANT_KXID),
+    ).toMatchObject({ code: "OWN_ACCOUNT", message: expect.stringMatching(/\S/) });
     expect(cloud.call("couponManage", batch([DEMO_KXID]), DEMO_APPLICANT_KXID)).toEqual(first);
 
     const mine = cloud.call("couponManage", { action: "listMyCoupons" }, DEMO_APPLICANT_KXID);

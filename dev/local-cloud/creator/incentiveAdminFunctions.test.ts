@@ -256,6 +256,31 @@ describe("the local cloud's incentive operations", () => {
     expect(campaigns.map((row) => row._id)).not.toContain(draftId);
   });
 
+  it("refuses staff every decision on its own work, appeal and payout, and lets others decide", () => {
+    const { cloud, manage, campaignId, workId, desk } = withEnteredWork();
+    cloud.state.accounts.setStaffRole(DEMO_KXID, "admin", "platform_business_ops");
+    const ownDecision = (action: string, fields: Record<string, unknown>) =>
+      expect(
+        cloud.failureOf("creatorIncentiveManage", { action, ...fields }, DEMO_KXID),
+      ).toMatchObject({ code: "OWN_ACCOUNT", message: told });
+
+    ownDecision("reviewWork", { workId, ...REVIEW });
+    manage("reviewWork", { workId, decision: "reject", reason: "画面与活动无关" });
+    const reason = "视频全程是活动指定的游戏画面";
+    manage("submitAppeal", { targetType: "work", targetId: workId, reason }, DEMO_KXID);
+    const answer = { appealId: desk.appeals[0]._id, decision: "uphold", response: "确认相关" };
+    ownDecision("reviewAppeal", answer);
+    manage("reviewAppeal", answer);
+    manage("reviewWork", { workId, ...REVIEW });
+    manage("closeCampaign", { campaignId });
+    manage("prepareSettlements", { campaignId });
+    const payout = { settlementId: desk.settlements[0]._id, idempotencyKey: "own-pay" };
+    const before = cloud.state.mall.cashCentsOf(DEMO_KXID);
+    ownDecision("approveSettlement", payout);
+    expect(cloud.state.mall.cashCentsOf(DEMO_KXID)).toBe(before);
+    expect(manage("approveSettlement", payout)).toEqual({ ok: true, status: "paid" });
+  });
+
   it.each([
     "createCampaign",
     "publishCampaign",
