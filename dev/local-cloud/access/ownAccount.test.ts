@@ -5,7 +5,7 @@ import { CloudFailure } from "../core";
 import { runFunction } from "../functions";
 import { createHostApplications, DEMO_HOST_APPLICATION } from "../home";
 import { localCloudFixture } from "../localCloudFixture";
-import { DEMO_KXID } from "../seed";
+import { DEMO_APPLICANT_KXID, DEMO_KXID } from "../seed";
 
 const SUPER_ADMIN = "900100";
 const OPS = "900200";
@@ -179,4 +179,106 @@ describe("staff acting for their own account", () => {
     const [brand, brandReview] = reviews[0];
     expect(cloud.codeOf(brand, brandReview, SUPER_ADMIN)).toBe("OK");
   });
+});
+
+/** A security officer and a content moderator, each with its own case. */
+function staffOnTheirOwnCases() {
+  const cloud = localCloudFixture();
+  const SECURITY = DEMO_APPLICANT_KXID;
+  const MODERATOR = "900500";
+  cloud.state.accounts.setStaffRole(SECURITY, "admin", "platform_security");
+  const asAdmin = (name: string, data: Data) => cloud.call(name, data, SUPER_ADMIN);
+  const reportAgainst = (uid: string) =>
+    String(
+      cloud.call(
+        "moderation",
+        {
+          action: "submitReport",
+          reportType: "city_chat",
+          targetUid: uid,
+          messageId: "msg-1",
+          reason: "abuse",
+        },
+        DEMO_KXID,
+      ).reportId,
+    );
+
+  const cases: Record<string, () => [string, Data, string]> = {
+    "a security officer lifting its own suspension": () => {
+      const suspension = { targetUid: SECURITY, reason: "风险账号" };
+      asAdmin("userRestrictionManage", { action: "createRestriction", ...suspension });
+      return ["userRestrictionManage", { action: "liftRestriction", ...suspension }, SECURITY];
+    },
+    "a security officer freeing its own account row": () => {
+      asAdmin("userRestrictionManage", { action: "createRestriction", targetUid: SECURITY });
+      const docId = cloud.state.accounts.find(SECURITY)?._id;
+      const update = {
+        action: "update",
+        collection: "users",
+        docId,
+        updates: { status: "active" },
+      };
+      return ["adminQuery", update, SECURITY];
+    },
+    "a security officer lifting its own sign-in restriction": () => {
+      const { restriction } = asAdmin("userRestrictionManage", {
+        action: "createRestriction",
+        uid: SECURITY,
+        scope: "login",
+        reason: "abuse",
+        note: "",
+        durationHours: 24,
+      }) as { restriction: { _id: string } };
+      const lift = {
+        action: "liftRestriction",
+        restrictionId: restriction._id,
+        note: "管理员手动解除",
+      };
+      return ["userRestrictionManage", lift, SECURITY];
+    },
+    "a moderator revoking its own city-voice ban": () => {
+      asAdmin("moderation", {
+        action: "resolveReport",
+        reportId: reportAgainst(MODERATOR),
+        decision: "ban",
+        banScope: "cityVoice",
+        durationHours: 24,
+      });
+      const [ban] = cloud.state.moderationBans.list(true);
+      return ["moderation", { action: "revokeBan", banId: ban._id }, MODERATOR];
+    },
+    "a moderator dismissing a report against itself": () => {
+      const dismissal = {
+        action: "resolveReport",
+        reportId: reportAgainst(MODERATOR),
+        decision: "dismiss",
+      };
+      return ["moderation", dismissal, MODERATOR];
+    },
+    "a moderator closing a report against itself on the old page": () => {
+      const update = {
+        action: "update",
+        collection: "moderation_reports",
+        id: reportAgainst(MODERATOR),
+        data: { status: "dismissed", resolvedAt: "2025-01-02T03:04:05.000Z" },
+      };
+      return ["adminQuery", update, MODERATOR];
+    },
+  };
+  return { cloud, cases };
+}
+
+describe("staff writes on their own case", () => {
+  it.each(Object.keys(staffOnTheirOwnCases().cases))(
+    "refuses %s, and lets another member of staff do it",
+    (name) => {
+      const { cloud, cases } = staffOnTheirOwnCases();
+      const [fn, data, caller] = cases[name]();
+      expect(cloud.failureOf(fn, data, caller)).toMatchObject({
+        code: "OWN_ACCOUNT",
+        message: expect.stringMatching(/\S/),
+      });
+      expect(cloud.call(fn, data, SUPER_ADMIN)).toMatchObject({ ok: true });
+    },
+  );
 });

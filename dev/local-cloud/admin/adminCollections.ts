@@ -3,7 +3,7 @@
  * reads it and, when it may be written, the one that writes it. A collection missing here is
  * refused to everyone.
  */
-import type { AccessState, TenantMembersState } from "../access";
+import { type AccessState, refuseOwnAccount, type TenantMembersState } from "../access";
 import type { BusinessState } from "../business";
 import type { CompanionState } from "../companion";
 import { type LocalDocuments, type StoredDocument, text } from "../core";
@@ -86,6 +86,8 @@ function updateUser(
 ): boolean {
   const user = state.accounts.findById(id);
   if (!user) return false;
+  // Staff never set their own account's status, so a suspended officer cannot free itself.
+  if ("status" in updates) refuseOwnAccount(operatorUid, user.kxid);
   if (typeof updates.username === "string")
     state.userDossier.setUsername(user.kxid, updates.username.trim());
   if (typeof updates.status === "string" && updates.status !== user.status) {

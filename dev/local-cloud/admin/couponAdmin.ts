@@ -1,13 +1,16 @@
 /**
  * `couponManage` for staff with "coupon.manage": templates, their grant records, a new fixed
- * template, its edit and disabling, and a grant. A batch id is carried out once: a repeated one issues nothing again.
+ * template, its edit and disabling, and a grant. A batch id is carried out once per caller: the
+ * same batch again answers as it did and issues nothing, the id with other terms is refused.
  */
-import { type AccessState, requireCapability } from "../access";
+import { type AccessState, refuseOwnAccount, requireCapability } from "../access";
 import {
   CloudFailure,
+  type CoreState,
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
+  oncePerIdempotencyKey,
   signedIn,
   text,
   textList,
@@ -20,7 +23,7 @@ import type {
   NewCouponTemplate,
 } from "../mall";
 
-type State = AccessState & CouponTemplatesState & MallState;
+type State = AccessState & CouponTemplatesState & MallState & Pick<CoreState, "idempotentReplies">;
 type Call = FunctionCall<State>;
 
 const MANAGE_CAPABILITY = "coupon.manage";
@@ -142,27 +145,28 @@ function issuableTemplate(call: Call): LocalCouponTemplate {
 }
 
 const grantCoupons: FunctionHandler<State> = (call) => {
-  requireCapability(call.state, signedIn(call), MANAGE_CAPABILITY);
+  const caller = signedIn(call);
+  requireCapability(call.state, caller, MANAGE_CAPABILITY);
   const { couponTemplates, mall, accounts } = call.state;
   const batchId = text(call.data.batchId);
   if (!batchId) throw invalid("缺少批次号");
-  const repeated = couponTemplates.grantOf(batchId);
-  if (repeated) return { ok: true, replayed: true, count: repeated.count };
   const template = issuableTemplate(call);
   const uids = textList(call.data.uids);
   if (uids.length === 0 || uids.length > MAX_RECIPIENTS) throw invalid("请填写 1-500 个用户 ID");
   const unknown = uids.find((uid) => !accounts.find(uid));
   if (unknown) throw invalid(`用户 ${unknown} 不存在`);
+  for (const uid of uids) refuseOwnAccount(caller, uid);
   const perUser = call.data.perUser;
   if (!wholeAtLeast(perUser, 1) || (perUser as number) > 20) throw invalid("每人张数需为 1-20");
   const count = uids.length * (perUser as number);
   if (template.totalQuota >= 0 && template.grantedCount + count > template.totalQuota) {
     throw new CloudFailure("QUOTA_EXCEEDED", "超出该券模板的发放总量");
   }
+  const grant = couponTemplates.recordGrant(template, batchId, count);
   uids.forEach((uid, index) => {
     for (let copy = 0; copy < (perUser as number); copy += 1) {
       mall.issueCoupon(uid, {
-        _id: `coupon-${batchId}-${index}-${copy}`,
+        _id: `coupon-${grant.id}-${index}-${copy}`,
         status: "valid",
         templateName: template.name,
         templateType: "fixed",
@@ -174,12 +178,16 @@ const grantCoupons: FunctionHandler<State> = (call) => {
       });
     }
   });
-  couponTemplates.recordGrant(template, batchId, count);
   return { ok: true, count };
 };
 
 export const COUPON_ADMIN_FUNCTIONS: FunctionTable<State> = {
-  couponManage: { listTemplates, listGrants, createTemplate, grantCoupons },
+  couponManage: {
+    listTemplates,
+    listGrants,
+    createTemplate,
+    grantCoupons: oncePerIdempotencyKey(grantCoupons, "batchId"),
+  },
 };
 
 /** A template's edit and disabling, registered with the console's audited writes. */

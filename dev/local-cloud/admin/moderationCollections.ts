@@ -3,6 +3,7 @@
  * disband, and the reports and bans (the legacy report page and the user dossier read them).
  */
 
+import { refuseOwnAccount } from "../access";
 import { type LocalDocuments, type StoredDocument, text } from "../core";
 import type { ForumState } from "../forum";
 import { type ModerationState, queuedReport } from "../moderation";
@@ -41,9 +42,12 @@ function reportDocuments(state: State): StoredDocument[] {
   });
 }
 
-function setReportStatus(state: State, id: string, updates: Updates): boolean {
+// This page closes a report without acting on it, so none filed against the writer.
+function setReportStatus(state: State, id: string, updates: Updates, operatorUid: string): boolean {
   const status = text(updates.status);
   if (!REPORT_STATUSES.includes(status)) return false;
+  const kept = state.reports.find(id);
+  if (kept) refuseOwnAccount(operatorUid, queuedReport(kept).targetUid);
   return state.reports.decide(id, { status, resolvedAt: text(updates.resolvedAt) });
 }
 

@@ -103,25 +103,39 @@ describe("staff reviews and coupon grants on the local cloud", () => {
     expect(cloud.state.companionApplications.list()[0].status).toBe("approved");
   });
 
-  it("issues a batch once, however often its id comes back, into the players' coupons", () => {
+  it("issues a batch once per caller, answers its retry as before, and refuses its id with other terms", () => {
     const cloud = localCloudFixture();
     const { id } = cloud.call("couponManage", fixedTemplate, SUPER_ADMIN);
-    const grant = (uids: string[]) =>
-      cloud.call(
-        "couponManage",
-        {
-          action: "grantCoupons",
-          templateId: id,
-          uids,
-          perUser: 1,
-          batchId: "batch-1",
-          source: "admin",
-        },
-        SUPER_ADMIN,
-      );
+    const batch = (uids: string[], perUser = 1) => ({
+      action: "grantCoupons",
+      templateId: id,
+      uids,
+      perUser,
+      batchId: "batch-1",
+      source: "admin",
+    });
 
-    grant([DEMO_APPLICANT_KXID]);
-    grant([DEMO_APPLICANT_KXID, DEMO_KXID]);
+    // A refused batch issued nothing, so its retry may carry a mended list.
+    expect(cloud.failureOf("couponManage", batch(["999999"]), SUPER_ADMIN).code).toBe(
+      "INVALID_INPUT",
+    );
+    const first = cloud.call("couponManage", batch([DEMO_APPLICANT_KXID]), SUPER_ADMIN);
+    expect(cloud.call("couponManage", batch([DEMO_APPLICANT_KXID]), SUPER_ADMIN)).toEqual(first);
+    for (const other of [
+      batch([DEMO_APPLICANT_KXID, DEMO_KXID]),
+      batch([DEMO_APPLICANT_KXID], 2),
+    ]) {
+      expect(cloud.failureOf("couponManage", other, SUPER_ADMIN)).toMatchObject({
+        code: "IDEMPOTENCY_KEY_REUSED",
+        message: expect.stringMatching(/\S/),
+      });
+    }
+    // Another member of staff's batch of the same id is a batch of its own, of others only.
+    cloud.state.accounts.setStaffRole(DEMO_APPLICANT_KXID, "admin", "platform_business_ops");
+    expect(
+      cloud.failureOf("couponManage", batch([DEMO_KXID, DEMO_APPLICANT_KXID]), DEMO_APPLICANT_KXID),
+    ).toMatchObject({ code: "OWN_ACCOUNT", message: expect.stringMatching(/\S/) });
+    expect(cloud.call("couponManage", batch([DEMO_KXID]), DEMO_APPLICANT_KXID)).toEqual(first);
 
     const mine = cloud.call("couponManage", { action: "listMyCoupons" }, DEMO_APPLICANT_KXID);
     expect(mine.coupons).toEqual([
@@ -132,11 +146,9 @@ describe("staff reviews and coupon grants on the local cloud", () => {
         scope: "all",
       }),
     ]);
-    expect(cloud.call("couponManage", { action: "listMyCoupons" }, DEMO_KXID).coupons).toHaveLength(
-      1,
-    );
+    expect(cloud.state.mall.couponsFrom(id as string)).toHaveLength(2);
     expect(cloud.call("couponManage", { action: "listTemplates" }, SUPER_ADMIN).templates).toEqual([
-      expect.objectContaining({ grantedCount: 1, liveStatus: "投放中" }),
+      expect.objectContaining({ grantedCount: 2, liveStatus: "投放中" }),
     ]);
   });
 

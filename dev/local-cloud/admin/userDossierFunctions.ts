@@ -89,7 +89,10 @@ const createRestriction: FunctionHandler<State> = (call) => {
 const liftRestriction: FunctionHandler<State> = (call) => {
   if (!("restrictionId" in call.data)) return liftSuspension(call);
   const caller = staff(call, "security.restrict");
-  const lifted = call.state.userDossier.lift(text(call.data.restrictionId), caller);
+  const restrictionId = text(call.data.restrictionId);
+  const active = call.state.userDossier.activeRestrictionById(restrictionId);
+  if (active) refuseOwnAccount(caller, active.uid);
+  const lifted = call.state.userDossier.lift(restrictionId, caller);
   if (!lifted) throw new CloudFailure("NOT_FOUND", "限制不存在或已解除", 404);
   audit(call, "lift_restriction", lifted.uid, text(call.data.note));
   return { ok: true };

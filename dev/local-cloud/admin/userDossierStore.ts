@@ -73,11 +73,14 @@ export function createUserDossierStore({ now, newId }: { now: () => number; newI
       return restriction;
     },
 
+    /** The restriction of the id while it is not lifted, or null. */
+    activeRestrictionById: (restrictionId: string): LocalRestriction | null =>
+      restrictions.find((entry) => entry._id === restrictionId && entry.status === "active") ??
+      null,
+
     /** The lifted restriction, or null when none active has the id. */
     lift(restrictionId: string, liftedBy: string): LocalRestriction | null {
-      const restriction = restrictions.find(
-        (entry) => entry._id === restrictionId && entry.status === "active",
-      );
+      const restriction = this.activeRestrictionById(restrictionId);
       if (!restriction) return null;
       restriction.status = "lifted";
       restriction.liftedBy = liftedBy;

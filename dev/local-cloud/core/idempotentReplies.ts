@@ -42,7 +42,7 @@ export function createIdempotentReplies() {
 export type LocalIdempotentReplies = ReturnType<typeof createIdempotentReplies>;
 
 /** The call's data without its key, in one spelling whatever the order of its fields. */
-function termsOf(data: Readonly<Record<string, unknown>>): string {
+function termsOf(data: Readonly<Record<string, unknown>>, keyField: string): string {
   const sorted = (value: unknown): unknown => {
     if (Array.isArray(value)) return value.map(sorted);
     if (typeof value !== "object" || value === null) return value;
@@ -52,18 +52,25 @@ function termsOf(data: Readonly<Record<string, unknown>>): string {
         .map((field) => [field, sorted((value as Record<string, unknown>)[field])]),
     );
   };
-  const { idempotencyKey: _key, ...terms } = data;
+  const { [keyField]: _key, ...terms } = data;
   return JSON.stringify(sorted(terms));
 }
 
-/** The handler answered once per idempotency key; a call without a key simply runs. */
+/**
+ * The handler answered once per idempotency key, read from the key field (a coupon grant names
+ * its key `batchId`); a call without a key simply runs.
+ */
 export function oncePerIdempotencyKey<
   State extends { readonly idempotentReplies: LocalIdempotentReplies },
->(handler: FunctionHandler<State>): FunctionHandler<State> {
+>(handler: FunctionHandler<State>, keyField = "idempotencyKey"): FunctionHandler<State> {
   return (call) => {
-    const key = text(call.data.idempotencyKey);
+    const key = text(call.data[keyField]);
     if (!key) return handler(call);
     const scope = JSON.stringify([call.caller, text(call.data.action), key]);
-    return call.state.idempotentReplies.answer(scope, () => handler(call), termsOf(call.data));
+    return call.state.idempotentReplies.answer(
+      scope,
+      () => handler(call),
+      termsOf(call.data, keyField),
+    );
   };
 }

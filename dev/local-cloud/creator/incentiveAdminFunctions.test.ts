@@ -38,6 +38,8 @@ function withEnteredWork() {
 }
 
 const REVIEW = { decision: "approve", reason: "内容原创，指标真实" };
+/** Amounts a loose number reading would take: texts, a flag and one past any bound. */
+const LOOSE_AMOUNTS: readonly unknown[] = ["1e2", "0x10", " 5", "5.", true, 1e21];
 const SEEDED_CAMPAIGN = "campaign-rising";
 const told = expect.stringMatching(/\S/);
 
@@ -68,8 +70,16 @@ describe("the local cloud's incentive operations", () => {
       paidBudget: 20,
     });
     expect(manage("listMyWorkspace", {}, DEMO_KXID)).toMatchObject({
-      summary: { paidReward: 20 },
+      summary: { enrolledCampaigns: 1, paidReward: 20 },
       works: [{ status: "settled" }],
+    });
+    // The payout stands in the wallet's bill once, among the rewards.
+    const bill = cloud.call("wallet", { action: "getTransactions", type: "reward" }, DEMO_KXID);
+    expect(bill).toMatchObject({
+      total: 1,
+      transactions: [
+        { type: "creator_incentive", amount: 20, relatedId: settlement._id, title: told },
+      ],
     });
   });
 
@@ -120,6 +130,24 @@ describe("the local cloud's incentive operations", () => {
       "阶梯奖励填写有误",
     ],
     ["with a tier that is no object", { rewardTiers: [20] }, "阶梯奖励填写有误"],
+    [
+      "with a tier paying more than the budget",
+      { rewardTiers: [{ minValidViews: 1, minValidEngagements: 0, reward: 1000.01 }] },
+      "阶梯奖励填写有误",
+    ],
+    [
+      "with a tier's views as a text",
+      { rewardTiers: [{ minValidViews: "1e2", minValidEngagements: 0, reward: 5 }] },
+      "阶梯奖励填写有误",
+    ],
+    ...LOOSE_AMOUNTS.flatMap((value): [string, Record<string, unknown>, string][] => [
+      [`with a budget of ${String(value)}`, { budget: value }, "活动预算需大于 0"],
+      [
+        `with a reward of ${String(value)}`,
+        { rewardTiers: [{ minValidViews: 1, minValidEngagements: 0, reward: value }] },
+        "阶梯奖励填写有误",
+      ],
+    ]),
   ])("creates no campaign %s", (_case, fields, message) => {
     const cloud = localCloudFixture();
     const before = cloud.state.creatorDesk.campaigns.length;
@@ -228,6 +256,31 @@ describe("the local cloud's incentive operations", () => {
     expect(campaigns.map((row) => row._id)).not.toContain(draftId);
   });
 
+  it("refuses staff every decision on its own work, appeal and payout, and lets others decide", () => {
+    const { cloud, manage, campaignId, workId, desk } = withEnteredWork();
+    cloud.state.accounts.setStaffRole(DEMO_KXID, "admin", "platform_business_ops");
+    const ownDecision = (action: string, fields: Record<string, unknown>) =>
+      expect(
+        cloud.failureOf("creatorIncentiveManage", { action, ...fields }, DEMO_KXID),
+      ).toMatchObject({ code: "OWN_ACCOUNT", message: told });
+
+    ownDecision("reviewWork", { workId, ...REVIEW });
+    manage("reviewWork", { workId, decision: "reject", reason: "画面与活动无关" });
+    const reason = "视频全程是活动指定的游戏画面";
+    manage("submitAppeal", { targetType: "work", targetId: workId, reason }, DEMO_KXID);
+    const answer = { appealId: desk.appeals[0]._id, decision: "uphold", response: "确认相关" };
+    ownDecision("reviewAppeal", answer);
+    manage("reviewAppeal", answer);
+    manage("reviewWork", { workId, ...REVIEW });
+    manage("closeCampaign", { campaignId });
+    manage("prepareSettlements", { campaignId });
+    const payout = { settlementId: desk.settlements[0]._id, idempotencyKey: "own-pay" };
+    const before = cloud.state.mall.cashCentsOf(DEMO_KXID);
+    ownDecision("approveSettlement", payout);
+    expect(cloud.state.mall.cashCentsOf(DEMO_KXID)).toBe(before);
+    expect(manage("approveSettlement", payout)).toEqual({ ok: true, status: "paid" });
+  });
+
   it.each([
     "createCampaign",
     "publishCampaign",
@@ -260,7 +313,14 @@ describe("the local cloud's incentive sheets", () => {
       >;
     const fail = (action: string, fields: Record<string, unknown> = {}, caller = SUPER_ADMIN) =>
       cloud.failureOf("creatorIncentiveManage", { action, ...fields }, caller);
-    const campaignId = String(manage("createCampaign", { ...NEW_CAMPAIGN, budget }).campaignId);
+    // No tier pays more than the whole budget.
+    const rewardTiers = NEW_CAMPAIGN.rewardTiers.map((tier) => ({
+      ...tier,
+      reward: Math.min(tier.reward, budget),
+    }));
+    const campaignId = String(
+      manage("createCampaign", { ...NEW_CAMPAIGN, budget, rewardTiers }).campaignId,
+    );
     manage("publishCampaign", { campaignId });
     const enter = (uid: string, videoId: string, campaign = campaignId) => {
       manage("enroll", { campaignId: campaign }, uid);

@@ -2,18 +2,19 @@
  * `creatorIncentiveManage` for platform staff: campaigns from draft to completed, work and
  * appeal reviews, settlement sheets and their payout into the creator's cash wallet.
  */
-import { requireCapability } from "../access";
+import { refuseOwnAccount, requireCapability } from "../access";
 import {
   CloudFailure,
   type CoreState,
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
+  fenOfYuan,
   oncePerIdempotencyKey,
   signedIn,
   text,
 } from "../core";
-import type { MallState } from "../mall";
+import type { PaymentsState } from "../payments";
 import type {
   CampaignStatus,
   IncentiveCampaignRow,
@@ -24,7 +25,7 @@ import type {
 import { findCampaign, type IncentiveState, workRecord } from "./incentiveFunctions";
 import { measureWork } from "./incentiveMetrics";
 
-type State = IncentiveState & MallState & Pick<CoreState, "idempotentReplies">;
+type State = IncentiveState & PaymentsState & Pick<CoreState, "idempotentReplies">;
 type Handler = FunctionHandler<State>;
 
 const MIN_REVIEW_LENGTH = 4;
@@ -33,8 +34,11 @@ const invalid = (message: string) => new CloudFailure("INVALID_INPUT", message);
 const wrongState = (message: string) => new CloudFailure("INVALID_STATE", message, 409);
 const notFound = (message: string) => new CloudFailure("NOT_FOUND", message, 404);
 
-function staff(call: FunctionCall<State>): void {
-  requireCapability(call.state, signedIn(call), "creator.incentive.manage");
+/** The caller, once it holds the incentive right. */
+function staff(call: FunctionCall<State>): string {
+  const caller = signedIn(call);
+  requireCapability(call.state, caller, "creator.incentive.manage");
+  return caller;
 }
 
 function rowOf<Row extends { readonly _id: string }>(
@@ -53,20 +57,28 @@ function reviewText(value: unknown, missing: string): string {
   return written;
 }
 
-const amountOf = (value: unknown) => {
-  const number = Number(value);
-  return Number.isFinite(number) && number >= 0 ? number : Number.NaN;
-};
+const TIERS_REFUSAL = "阶梯奖励填写有误";
 
-function toRewardTier(value: unknown): IncentiveRewardTierRow {
-  const tier = (typeof value === "object" && value !== null ? value : {}) as Record<
-    string,
-    unknown
-  >;
+/** A count as sent, a whole number from the least; never a text. */
+function countOf(value: unknown, least: number, message: string): number {
+  if (typeof value !== "number" || !Number.isSafeInteger(value) || value < least) {
+    throw invalid(message);
+  }
+  return value;
+}
+
+/** Yuan as sent, in whole fen within the bounds, back in yuan as the desk keeps it. */
+const yuanOf = (value: unknown, message: string, bounds: Parameters<typeof fenOfYuan>[2]) =>
+  fenOfYuan(value, message, bounds) / 100;
+
+// A tier never pays more than the whole campaign holds.
+function toRewardTier(value: unknown, budget: number): IncentiveRewardTierRow {
+  if (typeof value !== "object" || value === null) throw invalid(TIERS_REFUSAL);
+  const tier = value as Record<string, unknown>;
   return {
-    minValidViews: amountOf(tier.minValidViews),
-    minValidEngagements: amountOf(tier.minValidEngagements),
-    reward: amountOf(tier.reward),
+    minValidViews: countOf(tier.minValidViews, 0, TIERS_REFUSAL),
+    minValidEngagements: countOf(tier.minValidEngagements, 0, TIERS_REFUSAL),
+    reward: yuanOf(tier.reward, TIERS_REFUSAL, { max: Math.round(budget * 100) }),
   };
 }
 
@@ -85,15 +97,11 @@ const createCampaign: Handler = (call) => {
   if (signupEndAt < signupStartAt || contentEndAt < contentStartAt) {
     throw invalid("结束时间不能早于开始时间");
   }
-  const budget = amountOf(data.budget);
-  const maxWorksPerCreator = amountOf(data.maxWorksPerCreator);
-  if (!(budget > 0)) throw invalid("活动预算需大于 0");
-  if (!Number.isInteger(maxWorksPerCreator) || maxWorksPerCreator < 1) {
-    throw invalid("每人作品上限至少为 1");
-  }
-  const rewardTiers = Array.isArray(data.rewardTiers) ? data.rewardTiers.map(toRewardTier) : [];
-  const sound = rewardTiers.every((tier) => Object.values(tier).every(Number.isFinite));
-  if (rewardTiers.length === 0 || !sound) throw invalid("阶梯奖励填写有误");
+  const budget = yuanOf(data.budget, "活动预算需大于 0", { min: 1 });
+  const maxWorksPerCreator = countOf(data.maxWorksPerCreator, 1, "每人作品上限至少为 1");
+  const tiers = Array.isArray(data.rewardTiers) ? data.rewardTiers : [];
+  if (tiers.length === 0) throw invalid(TIERS_REFUSAL);
+  const rewardTiers = tiers.map((tier) => toRewardTier(tier, budget));
   const campaign = call.state.creatorDesk.addCampaign({
     title,
     description: text(data.description),
@@ -159,17 +167,26 @@ const prepareSettlements: Handler = (call) => {
 };
 
 const approveSettlement: Handler = (call) => {
-  staff(call);
+  const caller = staff(call);
   const desk = call.state.creatorDesk;
   const settlement = rowOf(desk.settlements, call.data.settlementId, "结算单不存在");
+  refuseOwnAccount(caller, settlement.uid);
   if (settlement.status !== "pending_approval") throw wrongState("该结算单不在待审批状态");
-  call.state.mall.creditCash(settlement.uid, Math.round(settlement.amount * 100));
+  const campaign = rowOf(desk.campaigns, settlement.campaignId, "活动不存在");
+  call.state.walletLedger.payInCash(
+    settlement.uid,
+    {
+      type: "creator_incentive",
+      title: `创作者激励 · ${campaign.title}`,
+      relatedId: settlement._id,
+    },
+    Math.round(settlement.amount * 100),
+  );
   settlement.status = "paid";
   settlement.note = text(call.data.note);
   for (const work of desk.works) {
     if (settlement.workIds.includes(work._id)) work.status = "settled";
   }
-  const campaign = rowOf(desk.campaigns, settlement.campaignId, "活动不存在");
   campaign.reservedBudget -= settlement.amount;
   campaign.paidBudget += settlement.amount;
   const open = desk.settlements.some(
@@ -195,8 +212,9 @@ const refreshWorkMetrics: Handler = (call) => {
 };
 
 const reviewWork: Handler = (call) => {
-  staff(call);
+  const caller = staff(call);
   const work = findWork(call);
+  refuseOwnAccount(caller, work.uid);
   if (work.status !== "pending_review" && work.status !== "rejected") {
     throw wrongState("该作品已计入结算，不能再复核");
   }
@@ -217,9 +235,10 @@ const reviewWork: Handler = (call) => {
 
 // An upheld appeal sends its work back to the review queue.
 const reviewAppeal: Handler = (call) => {
-  staff(call);
+  const caller = staff(call);
   const desk = call.state.creatorDesk;
   const appeal = rowOf(desk.appeals, call.data.appealId, "申诉不存在");
+  refuseOwnAccount(caller, appeal.uid);
   if (appeal.status !== "pending") throw wrongState("该申诉已复核");
   const decision = text(call.data.decision);
   if (decision !== "uphold" && decision !== "reject") throw invalid("复核结论无效");

@@ -59,7 +59,8 @@ const listMyWorkspace: Handler = (call) => {
   return {
     ok: true,
     summary: {
-      enrolledCampaigns: campaigns.filter((row) => row.enrolled).length,
+      // A campaign counts as joined after it closes or pays out, not only while it recruits.
+      enrolledCampaigns: desk.campaigns.filter((row) => desk.isEnrolled(uid, row._id)).length,
       submittedWorks: works.length,
       estimatedReward: works.reduce((sum, row) => sum + row.estimatedReward, 0),
       paidReward: settlements

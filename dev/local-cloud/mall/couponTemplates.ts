@@ -56,17 +56,18 @@ export function createCouponTemplates({ now, newId }: { now: () => number; newId
       const index = templates.findIndex((template) => template.id === id);
       if (index >= 0) templates[index] = { ...templates[index], ...fields };
     },
-    grantOf: (batchId: string) => grants.find((grant) => grant.batchId === batchId) ?? null,
-    /** Records a batch once its coupons are issued. */
-    recordGrant(template: LocalCouponTemplate, batchId: string, count: number): void {
+    /** Records a batch as its coupons are issued. */
+    recordGrant(template: LocalCouponTemplate, batchId: string, count: number): LocalCouponGrant {
       template.grantedCount += count;
-      grants.push({
+      const grant = {
         id: `cg-${newId()}`,
         batchId,
         templateId: template.id,
         count,
         createdAt: isoNow(),
-      });
+      };
+      grants.push(grant);
+      return grant;
     },
   };
 }

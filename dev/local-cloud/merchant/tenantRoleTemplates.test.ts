@@ -131,6 +131,33 @@ describe("tenant role templates in the local cloud", () => {
     expect(cloud.call(SHOP_ADMIN, kept)).toEqual({ ok: true });
   });
 
+  it("refuses a 管理员 resetting its own cut-back role, and lets it reset what it can hand out", () => {
+    const cloud = templateCloud();
+    const reset = (role: string) => ({
+      action: "resetTenantRoleToDefault",
+      tenantId: DEMO_SHOP_ID,
+      role,
+    });
+    const held = () =>
+      cloud.state.tenantMembers.ofTenant(DEMO_SHOP_ID).find((member) => member.uid === SHOP_ADMIN)
+        ?.capabilities;
+    const cutBack = [
+      "merchant.workspace.access",
+      "merchant.member.manage",
+      "merchant.support.serve",
+    ];
+    cloud.call(DEMO_MERCHANT_KXID, update(cutBack, "merchant_admin"));
+    cloud.call(DEMO_MERCHANT_KXID, update(["merchant.workspace.access"]));
+
+    expect(cloud.failureOf(SHOP_ADMIN, reset("merchant_admin"))).toBe("FORBIDDEN");
+    expect(held()).toEqual(cutBack);
+    // Support's default hands out after-sales, which the cut-back 管理员 no longer holds.
+    expect(cloud.failureOf(SHOP_ADMIN, reset("merchant_support"))).toBe("FORBIDDEN");
+    expect(cloud.call(DEMO_MERCHANT_KXID, reset("merchant_admin"))).toEqual({ ok: true });
+    expect(held()).toEqual(defaultOf("merchant_admin"));
+    expect(cloud.call(SHOP_ADMIN, reset("merchant_support"))).toEqual({ ok: true });
+  });
+
   it("refuses a team member who holds a platform post short of every right", () => {
     const cloud = templateCloud();
     cloud.state.accounts.setStaffRole(SHOP_ADMIN, "admin", "platform_ops");

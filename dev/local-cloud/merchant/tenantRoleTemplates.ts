@@ -168,26 +168,39 @@ const listTenantRoleTemplates: FunctionHandler<State> = (call) => {
   return { ok: true, vocabulary, roles: [owner, ...roles], owner };
 };
 
+/** A save or a reset may add to a role only the duties the caller may hand out. */
+function refuseUngrantable(
+  call: Call,
+  scope: TemplateScope,
+  role: EditableRole,
+  next: readonly string[],
+) {
+  const current =
+    call.state.tenantRoleTemplates.of(scope.tenantId, role) ??
+    defaultCapabilities(role, scope.tenantType);
+  const added = next.filter((id) => !current.includes(id));
+  if (added.some((id) => !scope.grantable.includes(id))) {
+    throw new CloudFailure("FORBIDDEN", "不能授予你自己没有的职责", 403);
+  }
+}
+
 const updateTenantRoleCapabilities: FunctionHandler<State> = (call) => {
-  const { tenantId, tenantType, grantable } = tenantOf(call);
+  const scope = tenantOf(call);
   const role = editableRoleOf(call);
   const capabilities = [...new Set(textList(call.data.capabilities))];
   if (capabilities.some((id) => !VOCABULARY.includes(id))) throw invalid("只能选择既有的职责");
   if (!capabilities.includes(MERCHANT_WORKSPACE_ACCESS)) throw invalid("必须保留进入商家工作台");
-  const current =
-    call.state.tenantRoleTemplates.of(tenantId, role) ?? defaultCapabilities(role, tenantType);
-  const added = capabilities.filter((id) => !current.includes(id));
-  if (added.some((id) => !grantable.includes(id))) {
-    throw new CloudFailure("FORBIDDEN", "不能授予你自己没有的职责", 403);
-  }
-  call.state.tenantRoleTemplates.set(tenantId, role, capabilities);
-  applyToMembers(call.state, tenantId, role);
+  refuseUngrantable(call, scope, role, capabilities);
+  call.state.tenantRoleTemplates.set(scope.tenantId, role, capabilities);
+  applyToMembers(call.state, scope.tenantId, role);
   return { ok: true };
 };
 
 const resetTenantRoleToDefault: FunctionHandler<State> = (call) => {
-  const { tenantId } = tenantOf(call);
+  const scope = tenantOf(call);
+  const { tenantId } = scope;
   const role = editableRoleOf(call);
+  refuseUngrantable(call, scope, role, defaultCapabilities(role, scope.tenantType));
   call.state.tenantRoleTemplates.reset(tenantId, role);
   applyToMembers(call.state, tenantId, role);
   return { ok: true };

@@ -1,9 +1,10 @@
 /**
  * The consumer wallet's side of the local cloud: ledger entries written by recharges, exchanges,
- * check-ins and newcomer rewards, the recharge orders (one per idempotency key) and the daily check-ins. The two
- * balances stay where the payment flows keep them: coins in the companion market, cash in the
- * mall; this store moves them through the two credit functions it is given, and reads what
- * orders took from them through the spends it is given.
+ * check-ins, newcomer rewards and the platform's payouts, the recharge orders (one per
+ * idempotency key) and the daily check-ins. The two balances stay where the payment flows keep
+ * them: coins in the companion market, cash in the mall; this store moves them through the two
+ * credit functions it is given, and reads what orders took from them through the spends it is
+ * given.
  */
 import type { PayableOrder } from "../companion";
 import { CloudFailure } from "../core";
@@ -66,6 +67,16 @@ export function createWalletLedger(deps: WalletLedgerDeps) {
     entries.set(uid, list);
   }
 
+  /** Cents into the cash balance, written to the bill as the entry says. */
+  function payInCash(
+    uid: string,
+    entry: Pick<LocalLedgerEntry, "type" | "title" | "relatedId">,
+    cents: number,
+  ) {
+    deps.creditCash(uid, cents);
+    write(uid, { ...entry, amount: cents / 100, balance: "cash" });
+  }
+
   /** Coins worth the cents into the coin wallet, written as a reward. */
   function reward(uid: string, title: string, cents: number) {
     deps.creditCoins(uid, cents);
@@ -116,17 +127,16 @@ export function createWalletLedger(deps: WalletLedgerDeps) {
         markPaid: () => {
           if (recharge.paid) return;
           recharge.paid = true;
-          deps.creditCash(uid, recharge.amountCents);
-          write(uid, {
-            type: "recharge",
-            title: "钱包充值",
-            relatedId: recharge.rechargeOrderId,
-            amount: recharge.amountCents / 100,
-            balance: "cash",
-          });
+          payInCash(
+            uid,
+            { type: "recharge", title: "钱包充值", relatedId: recharge.rechargeOrderId },
+            recharge.amountCents,
+          );
         },
       };
     },
+
+    payInCash,
 
     exchange(uid: string, amountCents: number): void {
       if (!Number.isSafeInteger(amountCents) || amountCents <= 0) {

@@ -90,6 +90,18 @@ describe("callAdminFunction", () => {
   });
 
   it.each([
+    ["OWN_ACCOUNT", "不能对本人账号执行该操作"],
+    ["IDEMPOTENCY_KEY_REUSED", "该请求编号已用于另一笔不同的操作，请关闭后重新发起"],
+  ])("shows the Chinese text of a %s refusal that carries only its code", async (code, shown) => {
+    const { deps, call } = setup(fail(code, { code }));
+    await call("couponManage", { action: "grantCoupons" }).catch(() => undefined);
+    expect(deps.showErrorToast).toHaveBeenCalledWith(
+      `后台请求失败：${shown}`,
+      "admin-couponManage-error",
+    );
+  });
+
+  it.each([
     ["by code", fail("refused", { code: "FORBIDDEN" })],
     ["by message", fail("FORBIDDEN")],
   ])(

@@ -27,6 +27,8 @@ export const ADMIN_SESSION_EXPIRED_MESSAGE = "登录会话已失效，请重新�
 export const ADMIN_ERROR_TEXTS: Readonly<Record<string, string>> = Object.freeze({
   FORBIDDEN:
     "当前账号没有该功能的平台岗位权限。请确认登录的是管理员账号；若刚被指派岗位，退出后台重新登录后再试。",
+  OWN_ACCOUNT: "不能对本人账号执行该操作",
+  IDEMPOTENCY_KEY_REUSED: "该请求编号已用于另一笔不同的操作，请关闭后重新发起",
 });
 
 const SESSION_TOAST_ID = "admin-session-expired";
