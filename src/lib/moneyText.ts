@@ -38,8 +38,12 @@ export function readPlainDecimal(text: string): number | null {
   return PLAIN_DECIMAL.test(trimmed) ? Number(trimmed) : null;
 }
 
-/** A typed percentage from 0 to 100, its decimals kept; an emptied field is 0; else null. */
-export function readPercentText(text: string): number | null {
+/**
+ * A typed percentage from 0 to 100, its decimals kept; an emptied field is 0; else null, also for
+ * a number field holding text the browser cannot read (null).
+ */
+export function readPercentText(text: string | null): number | null {
+  if (text === null) return null;
   if (text.trim() === "") return 0;
   const percent = readPlainDecimal(text);
   return percent !== null && percent <= 100 ? percent : null;
