@@ -24,8 +24,12 @@ export function parseMoneyText(text: string): MoneyTextReading {
   return { ok: true, fen };
 }
 
-/** A field whose Part lets an emptied text stand for 0 yuan; any other text reads as above. */
-export function parseMoneyTextOrZero(text: string): MoneyTextReading {
+/**
+ * A field whose product rule lets an emptied text stand for 0 yuan; any other text reads as
+ * above, and a number field holding text the browser cannot read (null) is malformed.
+ */
+export function parseMoneyTextOrZero(text: string | null): MoneyTextReading {
+  if (text === null) return { ok: false, error: MONEY_TEXT_MALFORMED };
   return text.trim() === "" ? { ok: true, fen: 0 } : parseMoneyText(text);
 }
 
