@@ -24,8 +24,12 @@ export function parseMoneyText(text: string): MoneyTextReading {
   return { ok: true, fen };
 }
 
-/** A field whose Part lets an emptied text stand for 0 yuan; any other text reads as above. */
-export function parseMoneyTextOrZero(text: string): MoneyTextReading {
+/**
+ * A field whose product rule lets an emptied text stand for 0 yuan; any other text reads as
+ * above, and a number field holding text the browser cannot read (null) is malformed.
+ */
+export function parseMoneyTextOrZero(text: string | null): MoneyTextReading {
+  if (text === null) return { ok: false, error: MONEY_TEXT_MALFORMED };
   return text.trim() === "" ? { ok: true, fen: 0 } : parseMoneyText(text);
 }
 
@@ -38,8 +42,12 @@ export function readPlainDecimal(text: string): number | null {
   return PLAIN_DECIMAL.test(trimmed) ? Number(trimmed) : null;
 }
 
-/** A typed percentage from 0 to 100, its decimals kept; an emptied field is 0; else null. */
-export function readPercentText(text: string): number | null {
+/**
+ * A typed percentage from 0 to 100, its decimals kept; an emptied field is 0; else null, also for
+ * a number field holding text the browser cannot read (null).
+ */
+export function readPercentText(text: string | null): number | null {
+  if (text === null) return null;
   if (text.trim() === "") return 0;
   const percent = readPlainDecimal(text);
   return percent !== null && percent <= 100 ? percent : null;

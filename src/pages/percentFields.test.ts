@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { publishRateOf } from "./admin/finance-control/financeRules";
+import { readPercentText } from "@/lib/moneyText";
 import { parseRatePercent } from "./admin/tenants/tenantRate";
 import { parseYuanInputToCents } from "./business/commission/commissionInput";
 import { parseSettlementForm } from "./merchant/store/settlementForm";
@@ -8,7 +8,7 @@ import { parseSettlementForm } from "./merchant/store/settlementForm";
 const REFUSED = "refused";
 type Sent = number | typeof REFUSED;
 
-const PERCENT_FIELDS: readonly [string, (text: string) => Sent][] = [
+const PERCENT_FIELDS: readonly [string, (text: string | null) => Sent][] = [
   [
     "companion share",
     (text) => {
@@ -26,14 +26,15 @@ const PERCENT_FIELDS: readonly [string, (text: string) => Sent][] = [
   [
     "split-rule rate",
     (text) => {
-      const percent = publishRateOf(text);
+      const percent = readPercentText(text);
       return percent === null ? REFUSED : percent / 100;
     },
   ],
 ];
 
-// Texts Number() reads as something: hex, an exponent, a sign; and what it does not.
-const NOT_PERCENTS = ["0x10", "1e1", "１２", "+5", "-1", "100.5", "12%", "Infinity", "abc"];
+// Texts Number() reads as something: hex, an exponent, a sign; and what it does not; null is a
+// number field holding text the browser cannot read ("5-").
+const NOT_PERCENTS = ["0x10", "1e1", "１２", "+5", "-1", "100.5", "12%", "Infinity", "abc", null];
 
 describe.each(PERCENT_FIELDS)("the percent field %s", (_, read) => {
   it.each(NOT_PERCENTS)("refuses %j", (text) => {

@@ -35,6 +35,7 @@ export {
 export { Input, Select, Textarea } from "./Input";
 export { LabelledField } from "./LabelledField";
 export { MetricCard, type MetricCardProps, MetricGrid, MetricTrendChip } from "./MetricCard";
+export { numberFieldEvents } from "./numberFieldEvents";
 export { Popover, PopoverContent, type PopoverProps, PopoverTrigger } from "./Popover";
 export * from "./page-shell";
 export { ScrollRegion } from "./ScrollRegion";

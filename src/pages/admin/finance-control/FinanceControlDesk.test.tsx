@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
 import { sentFor } from "@/test/adminModuleMock";
 import { deferred } from "@/test/deferred";
+import { typeIntoNumberField } from "@/test/numberField";
 import { FinanceControlDesk } from "./FinanceControlDesk";
 
 vi.mock("@/modules/admin", () => ({ callAdminFunction: vi.fn() }));
@@ -106,15 +107,12 @@ describe("the finance control desk", () => {
       const publish = await openSplitRules();
       const rate = screen.getByRole("spinbutton", { name: "平台佣金率（%）" }) as HTMLInputElement;
       fireEvent.change(rate, { target: { value: before } });
-      // "5-" or "1e": the browser gives the value "" and marks the field.
-      Object.defineProperty(rate, "validity", { configurable: true, value: { badInput: true } });
-      fireEvent.input(rate, { target: { value: "" } });
+      typeIntoNumberField(rate, "5-", false);
       fireEvent.click(publish);
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(sent("createVersion")).toEqual([]);
 
-      Object.defineProperty(rate, "validity", { configurable: true, value: { badInput: false } });
-      fireEvent.input(rate, { target: { value: "7" } });
+      typeIntoNumberField(rate, "7", true);
       fireEvent.click(publish);
       await waitFor(() =>
         expect(sent("createVersion")).toEqual([

@@ -1,5 +1,5 @@
-import type { FormEvent } from "react";
 import { KxButton } from "@/kit/page-kit";
+import { numberFieldEvents } from "@/kit/ui";
 import type { SplitRuleVersion } from "@/modules/platform-finance";
 import { formatRatePercent } from "./financeRules";
 import type { SplitFields } from "./useFinanceControls";
@@ -27,12 +27,6 @@ export function SplitRulesPanel({
   onQuery: () => void;
   onPublish: () => void;
 }) {
-  // A text the browser cannot read ("5-", "1e") leaves the value "" while it still shows; the
-  // input event comes for it even where the value stays "", which React's change event skips.
-  const readRate = (event: FormEvent<HTMLInputElement>) => {
-    const field = event.currentTarget;
-    onField("rate", field.validity.badInput ? null : field.value);
-  };
   return (
     <section className="kx-finance-panel" aria-label="分账规则版本">
       <h2>分账规则版本</h2>
@@ -55,8 +49,7 @@ export function SplitRulesPanel({
             min={0}
             max={100}
             value={fields.rate ?? ""}
-            onChange={readRate}
-            onInput={readRate}
+            {...numberFieldEvents((text) => onField("rate", text))}
           />
         </label>
         <label>

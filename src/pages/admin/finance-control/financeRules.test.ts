@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { readPercentText } from "@/lib/moneyText";
 import { toPlatformLedgerEntry } from "@/modules/platform-finance/ledgerRecords";
 import {
   exportPlatformLedgerCsv,
   financeRangeDates,
   formatCents,
   formatRatePercent,
-  publishRateOf,
   refundRateOf,
   runIsClean,
 } from "./financeRules";
@@ -47,7 +47,7 @@ describe("the finance texts", () => {
       "12.35",
     ]);
     expect(["clean", "balanced", "drift", ""].map(runIsClean)).toEqual([true, true, false, false]);
-    expect(["", "12.5", "100", "100.5", "-1", "abc"].map(publishRateOf)).toEqual([
+    expect(["", "12.5", "100", "100.5", "-1", "abc"].map(readPercentText)).toEqual([
       0,
       12.5,
       100,

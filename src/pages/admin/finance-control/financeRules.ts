@@ -1,5 +1,4 @@
 import { writeCsv } from "@/lib/csv";
-import { readPercentText } from "@/lib/moneyText";
 import type { DailyReportPoint, PlatformLedgerEntry } from "@/modules/platform-finance";
 
 // The dashboard reads the same report over the same seven UTC days.
@@ -29,13 +28,6 @@ export const runIsClean = (status: string) => status === "clean" || status === "
 
 /** A fraction as a percentage to the hundredth, without trailing zeros (0.125 reads 12.5). */
 export const formatRatePercent = (rate: number) => String(Math.round(rate * 10_000) / 100);
-
-/**
- * The typed percentage, or null when it is no plain number from 0 to 100 or the browser could
- * not read the field at all (null); empty reads 0.
- */
-export const publishRateOf = (text: string | null): number | null =>
-  text === null ? null : readPercentText(text);
 
 export const LEDGER_CSV_TITLES = ["流水号", "账户类型", "账户", "金额(分)", "说明", "时间"];
 

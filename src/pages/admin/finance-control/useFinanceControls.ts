@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
+import { readPercentText } from "@/lib/moneyText";
 import { platformFinance, type SplitRuleVersion } from "@/modules/platform-finance";
 import { failureText } from "../page-kit";
-import { publishRateOf } from "./financeRules";
 
 export type FinanceBusy = "none" | "reconcile" | "versions" | "publish";
 
@@ -58,7 +58,7 @@ export function useFinanceControls(
     );
 
   const publish = async () => {
-    const rate = publishRateOf(fields.rate);
+    const rate = readPercentText(fields.rate);
     if (rate === null) return;
     const published = await run(
       "publish",

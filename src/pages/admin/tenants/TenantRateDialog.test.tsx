@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
+import { typeIntoNumberField } from "@/test/numberField";
 
 const requests = vi.hoisted(() => ({ updateTenant: vi.fn() }));
 vi.mock("./tenantRequests", () => requests);
@@ -76,6 +77,19 @@ it("refuses a rate outside 0-100 % in the dialog without sending it", () => {
   fireEvent.click(screen.getByRole("button", { name: "确认修改" }));
   expect(screen.getByRole("dialog").textContent).toContain("费率必须在 0-100% 之间");
   expect(requests.updateTenant).not.toHaveBeenCalled();
+});
+
+it("refuses a rate the browser cannot read, and sends the number typed after it", () => {
+  const field = openDialog();
+  typeIntoNumberField(field, "5-", false);
+  fireEvent.click(screen.getByRole("button", { name: "确认修改" }));
+  expect(screen.getByRole("dialog").textContent).toContain("费率必须在 0-100% 之间");
+  expect(requests.updateTenant).not.toHaveBeenCalled();
+
+  requests.updateTenant.mockReturnValue(new Promise<void>(() => undefined));
+  typeIntoNumberField(field, "7", true);
+  fireEvent.click(screen.getByRole("button", { name: "确认修改" }));
+  expect(requests.updateTenant).toHaveBeenCalledExactlyOnceWith("t1", { commissionRate: 0.07 });
 });
 
 it("keeps the dialog open with the failure, and lets the owner try again", async () => {

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Input, LabelledField } from "@/kit/ui";
+import { Input, LabelledField, numberFieldEvents } from "@/kit/ui";
 import { AdminModal } from "@/pages/admin/blocks";
 import { DialogError } from "../page-kit";
 import { formatRatePercent, ratePercentField } from "./tenantRate";
@@ -11,7 +11,8 @@ export interface TenantRateDialogProps {
   saving: boolean;
   error: string;
   onClose: () => void;
-  onSave: (typed: string) => void;
+  /** null while the field holds text the browser cannot read as a number. */
+  onSave: (typed: string | null) => void;
 }
 
 /** Mounted per opening, so the field starts from the tenant's current rate. */
@@ -22,7 +23,7 @@ export function TenantRateDialog({
   onClose,
   onSave,
 }: TenantRateDialogProps) {
-  const [typed, setTyped] = useState(() => ratePercentField(tenant.commissionRate));
+  const [typed, setTyped] = useState<string | null>(() => ratePercentField(tenant.commissionRate));
   return (
     <AdminModal
       open
@@ -53,9 +54,9 @@ export function TenantRateDialog({
               step="any"
               inputMode="decimal"
               placeholder="例如：18"
-              value={typed}
+              value={typed ?? ""}
               disabled={saving}
-              onChange={(event) => setTyped(event.target.value)}
+              {...numberFieldEvents(setTyped)}
             />
           )}
         />

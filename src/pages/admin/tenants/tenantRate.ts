@@ -17,8 +17,8 @@ export type RateReading =
   | { readonly ok: true; readonly percent: number; readonly fraction: number }
   | { readonly ok: false; readonly error: string };
 
-/** A typed percentage from 0 to 100; an empty field is 0. */
-export function parseRatePercent(text: string): RateReading {
+/** A typed percentage from 0 to 100; an empty field is 0, an unreadable one (null) refused. */
+export function parseRatePercent(text: string | null): RateReading {
   const percent = readPercentText(text);
   if (percent === null) return { ok: false, error: RATE_RANGE_MESSAGE };
   return { ok: true, percent, fraction: percent / 100 };

@@ -94,7 +94,7 @@ export function useTenantWrites({ setError, reload }: WriteOutcome) {
         },
       );
     },
-    saveRate(tenant: Tenant, typed: string) {
+    saveRate(tenant: Tenant, typed: string | null) {
       const reading = parseRatePercent(typed);
       if (!reading.ok) {
         fail(reading.error, "rate");

@@ -1,5 +1,6 @@
 import { toast } from "sonner";
 import { getMerchantPanelBridge } from "@/bridge/merchantPanelBridge";
+import { numberFieldEvents } from "@/kit/ui";
 import type { MerchantResolution } from "@/modules/merchant";
 import { formatYuanAsCoins } from "@/modules/wallet";
 import { formatMonthDayTime } from "@/pages/companion/workbench/kit/timeFormats";
@@ -63,8 +64,8 @@ function ResponseForm({ response }: { response: CaseResponseState }) {
             type="number"
             min={0}
             placeholder="退款金额"
-            value={draft.amount}
-            onChange={(event) => setDraft({ ...draft, amount: event.target.value })}
+            value={draft.amount ?? ""}
+            {...numberFieldEvents((amount) => setDraft({ ...draft, amount }))}
           />
         </label>
       ) : null}

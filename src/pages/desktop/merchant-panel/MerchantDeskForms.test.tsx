@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { VexoMerchantPanelBridge } from "@/bridge/merchantPanelBridge";
+import { MONEY_TEXT_MALFORMED } from "@/lib/moneyText";
+import { typeIntoNumberField } from "@/test/numberField";
 import { MerchantDispatchRail } from "./MerchantDispatchRail";
 
 const fakes = vi.hoisted(() => ({
@@ -133,6 +135,16 @@ describe("the desk's after-sale tab", () => {
       }),
     );
     await waitFor(() => expect(fakes.listTenantCases).toHaveBeenCalledTimes(2));
+  });
+
+  it("sends no refund while its field holds text the browser cannot read", async () => {
+    const card = await openCase();
+    change("处理方案", "propose_refund", card);
+    typeIntoNumberField(within(card).getByLabelText("提议退款金额"), "5-", false);
+    change("处理说明", "已补发", card);
+    press("提交方案", card);
+    expect((await within(card).findByRole("alert")).textContent).toBe(MONEY_TEXT_MALFORMED);
+    expect(fakes.merchantRespond).not.toHaveBeenCalled();
   });
 
   it("requires a message before sending", async () => {

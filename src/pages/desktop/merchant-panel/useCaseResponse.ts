@@ -8,7 +8,8 @@ export interface CaseResponseDraft {
   resolution: MerchantResolution;
   message: string;
   /** As typed; only a proposed refund sends it. */
-  amount: string;
+  /** null while the field holds text the browser cannot read. */
+  amount: string | null;
 }
 
 const EMPTY_RESPONSE: CaseResponseDraft = { resolution: "remediate", message: "", amount: "" };

@@ -43,7 +43,7 @@ export function CaseAnswerCard({
   onSubmit: (answer: CaseAnswer) => Promise<boolean>;
 }) {
   const [resolution, setResolution] = useState<MerchantResolution>("remediate");
-  const [amountText, setAmountText] = useState("");
+  const [amountText, setAmountText] = useState<string | null>("");
   const [message, setMessage] = useState("");
   const refunding = resolution === "propose_refund";
   const amount = readProposalAmount(amountText);

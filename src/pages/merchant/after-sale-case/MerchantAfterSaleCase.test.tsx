@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { MemoryRouter, Route, Routes } from "react-router-dom";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { MONEY_TEXT_MALFORMED } from "@/lib/moneyText";
 import { deferred } from "@/test/deferred";
+import { typeIntoNumberField } from "@/test/numberField";
 
 const protocol = vi.hoisted(() => ({ getCase: vi.fn(), merchantRespond: vi.fn() }));
 const recordings = vi.hoisted(() => ({ listServiceVoices: vi.fn(), listServiceTexts: vi.fn() }));
@@ -106,6 +108,19 @@ describe("answering the customer", () => {
     expect(submit).toHaveProperty("disabled", true);
     fireEvent.change(within(card).getByLabelText("处理方案"), { target: { value: "reject" } });
     expect(submit).toHaveProperty("disabled", false);
+  });
+
+  it("holds a refund back while its field holds text the browser cannot read", async () => {
+    renderPage();
+    const card = await answerCard();
+    fireEvent.change(within(card).getByLabelText("处理说明与依据"), { target: { value: "说明" } });
+    fireEvent.change(within(card).getByLabelText("处理方案"), {
+      target: { value: "propose_refund" },
+    });
+    typeIntoNumberField(within(card).getByLabelText("方案金额（元）"), "5-", false);
+
+    expect(within(card).getByText(MONEY_TEXT_MALFORMED)).toBeTruthy();
+    expect(within(card).getByRole("button", { name: "提交方案" })).toHaveProperty("disabled", true);
   });
 
   it("tells a failed answer and keeps what was typed", async () => {

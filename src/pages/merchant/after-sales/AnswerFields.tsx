@@ -1,4 +1,4 @@
-import { Input, LabelledField, Select } from "@/kit/ui";
+import { Input, LabelledField, numberFieldEvents, Select } from "@/kit/ui";
 import type { MerchantResolution } from "@/modules/merchant";
 import "./AnswerFields.css";
 
@@ -53,11 +53,12 @@ export function AmountField({
   onChange,
 }: {
   label: string;
-  value: string;
+  /** null while the field holds text the browser cannot read. */
+  value: string | null;
   max?: number;
   error?: string;
   disabled?: boolean;
-  onChange: (text: string) => void;
+  onChange: (text: string | null) => void;
 }) {
   return (
     <LabelledField
@@ -71,11 +72,11 @@ export function AmountField({
           min={0}
           max={max}
           step={0.01}
-          value={value}
+          value={value ?? ""}
           disabled={disabled}
           aria-invalid={error ? true : undefined}
           aria-describedby={errorId}
-          onChange={(event) => onChange(event.target.value)}
+          {...numberFieldEvents(onChange)}
         />
       )}
     />

@@ -10,7 +10,7 @@ import { readProposalAmount } from "./proposalAmount";
 
 export interface AnswerForm {
   resolution: MerchantResolution;
-  amountText: string;
+  amountText: string | null;
   message: string;
 }
 

@@ -7,6 +7,7 @@ import {
   DialogTitle,
   Input,
   LabelledField,
+  numberFieldEvents,
 } from "@/kit/ui";
 import type { ClubCompanion } from "@/modules/merchant";
 import { SheetErrorText } from "../sheet";
@@ -31,10 +32,10 @@ function NumberField({
   onChange,
 }: {
   label: string;
-  value: string;
+  value: string | null;
   step: number;
   max?: number;
-  onChange: (text: string) => void;
+  onChange: (text: string | null) => void;
 }) {
   return (
     <LabelledField
@@ -47,8 +48,8 @@ function NumberField({
           min={0}
           max={max}
           step={step}
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
+          value={value ?? ""}
+          {...numberFieldEvents(onChange)}
         />
       )}
     />

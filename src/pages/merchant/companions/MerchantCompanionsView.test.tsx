@@ -14,6 +14,7 @@ vi.mock("@/modules/merchant", async (load) => ({
 }));
 
 import { MONEY_TEXT_MALFORMED } from "@/lib/moneyText";
+import { typeIntoNumberField } from "@/test/numberField";
 import { MerchantCompanionsView } from "./MerchantCompanionsView";
 
 const companion = (uid: string, fields: Record<string, unknown> = {}) => ({
@@ -185,5 +186,20 @@ describe("the companion editor", () => {
     );
     expect(protocol.updateCompanion).not.toHaveBeenCalled();
     expect(screen.getByRole("dialog", { name: "编辑陪玩经营资料" })).toBeTruthy();
+  });
+
+  it.each([
+    ["店内报酬（元/小时）", "店内报酬"],
+    ["抽成比例（%）", "抽成"],
+  ])("tells %s holding text the browser cannot read and sends nothing", async (label, name) => {
+    serve([companion("a")], [membership("a", "active")]);
+    const dialog = await openEditor();
+    typeIntoNumberField(within(dialog).getByLabelText(label), "5-", false);
+    fireEvent.click(within(dialog).getByRole("button", { name: "保存" }));
+
+    expect((await within(dialog).findByRole("alert")).textContent).toBe(
+      `${name}：${MONEY_TEXT_MALFORMED}`,
+    );
+    expect(protocol.updateCompanion).not.toHaveBeenCalled();
   });
 });

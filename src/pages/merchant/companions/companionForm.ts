@@ -2,14 +2,17 @@ import { parseMoneyTextOrZero, roundToFen } from "@/lib/moneyText";
 import type { ClubCompanion, ClubDeductionRule } from "@/modules/merchant";
 import { splitCommaList } from "@/modules/merchant";
 
-/** The editor's fields; numbers stay as typed so a half-typed "12." is not lost. */
+/**
+ * The editor's fields; numbers stay as typed so a half-typed "12." is not lost, and are null
+ * while their field holds text the browser cannot read.
+ */
 export interface CompanionForm {
-  wageText: string;
+  wageText: string | null;
   gameTags: string;
   status: ClubCompanion["status"];
   deductionMode: ClubDeductionRule["mode"];
   /** Yuan for "fixed", percent 0-100 for "percentage". */
-  deductionText: string;
+  deductionText: string | null;
 }
 
 export interface CompanionUpdates {

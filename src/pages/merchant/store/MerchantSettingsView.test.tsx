@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { typeIntoNumberField } from "@/test/numberField";
 
 const protocol = vi.hoisted(() => ({
   getTenant: vi.fn(),
@@ -128,6 +129,23 @@ describe("the store settings page", () => {
       "结算周期至少为 1 天的整数",
     );
     expect(protocol.updateSettlementConfig).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["默认陪玩分成（%）", "分成比例需在 0-100 之间", { defaultCompanionShare: 0.05 }],
+    ["结算周期（天）", "结算周期至少为 1 天的整数", { settlementCycleDays: 5 }],
+    ["最低提现额（元）", "最低提现额不能为负数", { minPayoutCents: 500 }],
+  ])("refuses %s while it holds text the browser cannot read", async (label, refusal, sent) => {
+    await openSettings();
+    typeIntoNumberField(field(label), "5-", false);
+    fireEvent.click(screen.getByRole("button", { name: "保存结算规则" }));
+    expect(within(card("结算规则")).getByRole("alert").textContent).toBe(refusal);
+    expect(protocol.updateSettlementConfig).not.toHaveBeenCalled();
+
+    protocol.updateSettlementConfig.mockReturnValue(new Promise(() => undefined));
+    typeIntoNumberField(field(label), "5", true);
+    fireEvent.click(screen.getByRole("button", { name: "保存结算规则" }));
+    expect(protocol.updateSettlementConfig).toHaveBeenCalledWith("shop-1", { ...RULES, ...sent });
   });
 
   it("leaves the rules read-only without the settlement capability", async () => {

@@ -1,5 +1,5 @@
 import { KxButton } from "@/kit/page-kit";
-import { Input, LabelledField } from "@/kit/ui";
+import { Input, LabelledField, numberFieldEvents } from "@/kit/ui";
 import { SettingsCard } from "./SettingsCard";
 import type { SettlementForm, SettlementFormField } from "./settlementForm";
 
@@ -33,8 +33,8 @@ export function SettlementCard({
           inputMode="decimal"
           {...bounds}
           disabled={!editable}
-          value={form[key]}
-          onChange={(event) => onChange({ ...form, [key]: event.target.value })}
+          value={form[key] ?? ""}
+          {...numberFieldEvents((text) => onChange({ ...form, [key]: text }))}
         />
       )}
     />

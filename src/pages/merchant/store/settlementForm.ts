@@ -1,11 +1,14 @@
 import { parseMoneyTextOrZero, readPercentText } from "@/lib/moneyText";
 import type { TenantSettlementConfig } from "@/modules/merchant";
 
-/** The three settlement fields as typed: share in percent, cycle in days, payout in yuan. */
+/**
+ * The three settlement fields as typed: share in percent, cycle in days, payout in yuan; each is
+ * null while its number field holds text the browser cannot read.
+ */
 export interface SettlementForm {
-  readonly share: string;
-  readonly cycle: string;
-  readonly payout: string;
+  readonly share: string | null;
+  readonly cycle: string | null;
+  readonly payout: string | null;
   /**
    * The stored share the fields were filled from. The field shows it to the whole percent, so
    * while its text is untouched the stored fraction is saved back rather than the rounded one.
@@ -20,12 +23,13 @@ export type SettlementFormResult =
 
 export const EMPTY_SETTLEMENT_FORM: SettlementForm = { share: "", cycle: "", payout: "" };
 
-const numberOf = (typed: string) => (typed.trim() === "" ? 0 : Number(typed));
+const numberOf = (typed: string | null) =>
+  typed === null ? Number.NaN : typed.trim() === "" ? 0 : Number(typed);
 
 const shareText = (share: number) => String(Math.round(share * 100));
 
-function payoutCents(typed: string): number | { readonly error: string } {
-  if (typed.trim().startsWith("-")) return { error: "最低提现额不能为负数" };
+function payoutCents(typed: string | null): number | { readonly error: string } {
+  if (typed === null || typed.trim().startsWith("-")) return { error: "最低提现额不能为负数" };
   const reading = parseMoneyTextOrZero(typed);
   return reading.ok ? reading.fen : { error: `最低提现额：${reading.error}` };
 }
