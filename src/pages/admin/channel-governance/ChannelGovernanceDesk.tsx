@@ -37,7 +37,7 @@ export function ChannelGovernanceDesk() {
   }, [load]);
 
   const search = () => {
-    dissolve.clearError();
+    dissolve.setError("");
     void load(() => listAdminChannels(searchText));
   };
 

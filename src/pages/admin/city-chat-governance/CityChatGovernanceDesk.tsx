@@ -31,7 +31,7 @@ export function CityChatGovernanceDesk() {
   }, [load]);
 
   const query = () => {
-    removal.clearError();
+    removal.setError("");
     void load(() => listCityChatMessages({ cityId, roomId }));
   };
 

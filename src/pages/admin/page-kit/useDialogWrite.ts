@@ -37,7 +37,7 @@ export function useDialogWrite<Target>(failed: string) {
       setTarget(next);
     },
     close: () => setTarget(null),
-    clearError: () => setError(""),
+    setError,
     run,
   };
 }
