@@ -145,4 +145,23 @@ describe("the after-sale desk", () => {
     expect(retry).toBe(first);
     expect(next).not.toBe(first);
   });
+
+  it("opens the ruling without a refund's earlier failure and keeps its own failure in it", async () => {
+    refundReply = async () => {
+      throw new Error("通道超时");
+    };
+    renderDesk();
+    fireEvent.click(await screen.findByRole("button", { name: "执行退款" }));
+    expect((await screen.findByRole("alert")).textContent).toBe("通道超时");
+
+    fireEvent.click(screen.getByRole("button", { name: "进入仲裁 AS-1" }));
+    const dialog = screen.getByRole("dialog");
+    expect(within(dialog).queryByRole("alert")).toBeNull();
+    callAdmin.mockRejectedValueOnce(new Error("裁决冲突"));
+    fireEvent.change(within(dialog).getByRole("textbox", { name: "事实与规则依据" }), {
+      target: { value: "证据充分" },
+    });
+    fireEvent.click(within(dialog).getByRole("button", { name: "确认裁决并生成财务待办" }));
+    expect((await within(dialog).findByRole("alert")).textContent).toBe("裁决冲突");
+  });
 });

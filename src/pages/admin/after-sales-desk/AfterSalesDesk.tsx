@@ -223,7 +223,7 @@ export function AfterSalesDesk({ now = Date.now }: { now?: () => number }) {
           form={desk.form}
           onChange={desk.setForm}
           submitting={desk.submitting}
-          error={desk.error}
+          error={desk.adjudicationError}
           onClose={desk.closeAdjudication}
           onConfirm={() => void desk.submitAdjudication()}
         />

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { type PlatformCase, platformFinance } from "@/modules/platform-finance";
-import { failureText, useCurrentLoad, useLatestLoad } from "../page-kit";
+import { failureText, useCurrentLoad, useDialogWrite, useLatestLoad } from "../page-kit";
 import {
   type AdjudicationForm,
   caseName,
@@ -23,9 +23,8 @@ export function usePlatformCaseDesk(startStage: string) {
   const [error, setError] = useState("");
   const [notice, setNotice] = useState("");
   const [busyId, setBusyId] = useState("");
-  const [opened, setOpened] = useState<PlatformCase | null>(null);
+  const adjudication = useDialogWrite<PlatformCase>("平台裁决提交失败");
   const [form, setForm] = useState<AdjudicationForm>(DEFAULT_ADJUDICATION_FORM);
-  const [submitting, setSubmitting] = useState(false);
   const beginLoad = useLatestLoad();
 
   const loadList = useCallback(async () => {
@@ -92,29 +91,22 @@ export function usePlatformCaseDesk(startStage: string) {
 
   const openAdjudication = (row: PlatformCase) => {
     setForm(DEFAULT_ADJUDICATION_FORM);
-    setOpened(row);
+    adjudication.open(row);
   };
 
   const submitAdjudication = async () => {
-    if (!opened || submitting || !form.rationale.trim()) return;
-    const reading = toAdjudicationRequest(opened._id, form);
+    const row = adjudication.target;
+    if (!row || !form.rationale.trim()) return;
+    const reading = toAdjudicationRequest(row._id, form);
     if (!reading.ok) {
-      setError(reading.error);
+      adjudication.setError(reading.error);
       return;
     }
-    setSubmitting(true);
-    setError("");
-    try {
-      await platformFinance.platformAdjudicate(reading.request);
-      setOpened(null);
-      setForm(DEFAULT_ADJUDICATION_FORM);
-      setNotice("裁决已生效，财务待办已生成");
-      void reload();
-    } catch (failure) {
-      setError(failureText(failure, "平台裁决提交失败"));
-    } finally {
-      setSubmitting(false);
-    }
+    if (!(await adjudication.run(() => platformFinance.platformAdjudicate(reading.request))))
+      return;
+    setForm(DEFAULT_ADJUDICATION_FORM);
+    setNotice("裁决已生效，财务待办已生成");
+    void reload();
   };
 
   return {
@@ -128,12 +120,13 @@ export function usePlatformCaseDesk(startStage: string) {
     reload,
     interveneEarly,
     executeCaseRefund,
-    opened,
+    opened: adjudication.target,
     openAdjudication,
-    closeAdjudication: () => setOpened(null),
+    closeAdjudication: adjudication.close,
     form,
     setForm,
-    submitting,
+    submitting: adjudication.busy,
+    adjudicationError: adjudication.error,
     submitAdjudication,
   };
 }

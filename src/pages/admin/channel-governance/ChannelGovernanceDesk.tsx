@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import { AdminModal, AdminPage, type AdminPageColumn, AdminToolbar } from "../blocks";
-import { DialogError, failureText, PageOutcome, useLatestList } from "../page-kit";
+import { DialogError, PageOutcome, useDialogWrite, useLatestList } from "../page-kit";
 import {
   type AdminChannelRow,
   dissolveChannel,
@@ -29,41 +29,22 @@ export function ChannelGovernanceDesk() {
   const list = useLatestList<AdminChannelRow>("频道列表加载失败");
   const { load } = list;
   const [searchText, setSearchText] = useState("");
-  const [doomed, setDoomed] = useState<AdminChannelRow | null>(null);
+  const dissolve = useDialogWrite<AdminChannelRow>("解散失败");
   const [reason, setReason] = useState("");
-  const [dissolving, setDissolving] = useState(false);
-  // Kept apart from the list's failure: the table's banner speaks only of loading, the dialog
-  // only of its own dissolving.
-  const [dissolveError, setDissolveError] = useState("");
 
   useEffect(() => {
     void load(() => listAdminChannels(""));
   }, [load]);
 
   const search = () => {
-    setDissolveError("");
+    dissolve.setError("");
     void load(() => listAdminChannels(searchText));
   };
 
-  const openDissolve = (channel: AdminChannelRow) => {
-    setDissolveError("");
-    setDoomed(channel);
-  };
-
   const confirmDissolve = async () => {
-    if (!doomed || !reason.trim()) return;
+    if (!reason.trim()) return;
     list.setError("");
-    setDissolveError("");
-    setDissolving(true);
-    try {
-      await dissolveChannel(doomed.channelNumber, reason);
-    } catch (failure) {
-      setDissolveError(failureText(failure, "解散失败"));
-      return;
-    } finally {
-      setDissolving(false);
-    }
-    setDoomed(null);
+    if (!(await dissolve.run((channel) => dissolveChannel(channel.channelNumber, reason)))) return;
     setReason("");
     search();
   };
@@ -71,7 +52,7 @@ export function ChannelGovernanceDesk() {
   return (
     <div className="kx-governance">
       <AdminToolbar title="频道治理" description="巡检与处置违规个人频道；群频道由所属群聊管理" />
-      <PageOutcome error={dissolveError || list.error} notice="" />
+      <PageOutcome error={dissolve.error || list.error} notice="" />
       <div className="kx-governance__search">
         <input
           type="search"
@@ -99,24 +80,25 @@ export function ChannelGovernanceDesk() {
             label: "解散频道",
             destructive: true,
             when: (row) => !isGroupChannel(row),
-            onClick: openDissolve,
+            onClick: dissolve.open,
           },
         ]}
         emptyText="暂无频道"
       />
       <AdminModal
-        open={doomed !== null}
-        onClose={() => setDoomed(null)}
-        title={`解散频道 ${doomed?.channelNumber ?? ""}`}
+        open={dissolve.target !== null}
+        onClose={dissolve.close}
+        title={`解散频道 ${dissolve.target?.channelNumber ?? ""}`}
         onConfirm={() => void confirmDissolve()}
         confirmText="确认解散"
-        loading={dissolving}
+        loading={dissolve.busy}
         danger
       >
         <p className="kx-governance__text">
-          将删除「{doomed?.name}」的子频道、频道消息与麦位状态，频道成员会立即被移出，操作不可恢复。
+          将删除「{dissolve.target?.name}
+          」的子频道、频道消息与麦位状态，频道成员会立即被移出，操作不可恢复。
         </p>
-        <DialogError text={dissolveError} />
+        <DialogError text={dissolve.error} />
         <input
           className="kx-governance__field"
           aria-label="处置原因"

@@ -25,6 +25,15 @@ beforeEach(() => {
   );
 });
 
+const tableBanner = () => document.querySelector(".kx-admin-page__error");
+
+async function openDelete() {
+  const row = (await screen.findByText("加我领外挂")).closest("tr") as HTMLElement;
+  fireEvent.click(within(row).getByRole("button", { name: "行操作" }));
+  fireEvent.click(await screen.findByRole("menuitem", { name: "删除消息" }));
+  return screen.findByRole("dialog", { name: "删除城市聊天消息" });
+}
+
 describe("city chat governance", () => {
   it("shows the stored time to the second and sends only the filters that are set", async () => {
     render(<CityChatGovernanceDesk />);
@@ -43,11 +52,9 @@ describe("city chat governance", () => {
 
   it("deletes a message and reloads with the fields as they read now", async () => {
     render(<CityChatGovernanceDesk />);
-    const row = (await screen.findByText("加我领外挂")).closest("tr") as HTMLElement;
+    await screen.findByText("加我领外挂");
     fireEvent.change(screen.getByRole("textbox", { name: "房间 ID" }), { target: { value: "r2" } });
-    fireEvent.click(within(row).getByRole("button", { name: "行操作" }));
-    fireEvent.click(await screen.findByRole("menuitem", { name: "删除消息" }));
-    const dialog = await screen.findByRole("dialog", { name: "删除城市聊天消息" });
+    const dialog = await openDelete();
     expect(dialog.textContent).toContain(
       "将删除「晚风行者」在 shanghai / r1 的这条发言： 「加我领外挂」。操作记入审计日志，不可恢复。",
     );
@@ -61,5 +68,26 @@ describe("city chat governance", () => {
       roomId: "r2",
       limit: 100,
     });
+  });
+
+  it("keeps a failed delete in its dialog and out of the table's banner", async () => {
+    render(<CityChatGovernanceDesk />);
+    const dialog = await openDelete();
+    admin.callAdminFunction.mockResolvedValueOnce({ error: "DENIED" });
+    fireEvent.click(within(dialog).getByRole("button", { name: "确认删除" }));
+    expect((await within(dialog).findByRole("alert")).textContent).toBe("删除失败");
+    expect(screen.getByRole("dialog", { name: "删除城市聊天消息" })).toBeTruthy();
+    expect(tableBanner()).toBeNull();
+  });
+
+  it("opens a fresh dialog without an earlier failure of the list", async () => {
+    render(<CityChatGovernanceDesk />);
+    await screen.findByText("加我领外挂");
+    admin.callAdminFunction.mockRejectedValueOnce(new Error("网络异常"));
+    fireEvent.click(screen.getByRole("button", { name: "查询" }));
+    await waitFor(() => expect(tableBanner()?.textContent).toBe("网络异常"));
+
+    const dialog = await openDelete();
+    expect(within(dialog).queryByRole("alert")).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import { AdminModal, AdminPage, type AdminPageColumn, AdminToolbar } from "../blocks";
-import { DialogError, failureText, PageOutcome, useLatestList } from "../page-kit";
+import { DialogError, PageOutcome, useDialogWrite, useLatestList } from "../page-kit";
 import {
   type CityChatMessage,
   deleteCityChatMessage,
@@ -24,29 +24,20 @@ export function CityChatGovernanceDesk() {
   const { load } = list;
   const [cityId, setCityId] = useState("");
   const [roomId, setRoomId] = useState("");
-  const [doomed, setDoomed] = useState<CityChatMessage | null>(null);
-  const [deleting, setDeleting] = useState(false);
+  const removal = useDialogWrite<CityChatMessage>("删除失败");
 
   useEffect(() => {
     void load(() => listCityChatMessages({ cityId: "", roomId: "" }));
   }, [load]);
 
-  const query = () => void load(() => listCityChatMessages({ cityId, roomId }));
+  const query = () => {
+    removal.setError("");
+    void load(() => listCityChatMessages({ cityId, roomId }));
+  };
 
   const confirmDelete = async () => {
-    if (!doomed) return;
     list.setError("");
-    setDeleting(true);
-    try {
-      await deleteCityChatMessage(doomed.id);
-    } catch (failure) {
-      list.setError(failureText(failure, "删除失败"));
-      return;
-    } finally {
-      setDeleting(false);
-    }
-    setDoomed(null);
-    query();
+    if (await removal.run((message) => deleteCityChatMessage(message.id))) query();
   };
 
   return (
@@ -56,7 +47,7 @@ export function CityChatGovernanceDesk() {
         城市聊天消息为短命数据（房间清空即删除、每房保留最近 30 条）：历史取证以
         「举报与申诉」的举报快照为准；需要封禁发布者时走举报处置的「禁止城市语音」。
       </p>
-      <PageOutcome error={list.error} notice="" />
+      <PageOutcome error={removal.error || list.error} notice="" />
       <div className="kx-governance__search">
         <input
           className="kx-governance__field"
@@ -82,23 +73,24 @@ export function CityChatGovernanceDesk() {
         loading={list.loading}
         error={list.error}
         searchFields={["text", "actorName", "cityId", "roomId"]}
-        rowActions={[{ label: "删除消息", destructive: true, onClick: setDoomed }]}
+        rowActions={[{ label: "删除消息", destructive: true, onClick: removal.open }]}
         emptyText="暂无消息（消息为短命数据，仅展示活跃房间最近发言）"
       />
       <AdminModal
-        open={doomed !== null}
-        onClose={() => setDoomed(null)}
+        open={removal.target !== null}
+        onClose={removal.close}
         title="删除城市聊天消息"
         onConfirm={() => void confirmDelete()}
         confirmText="确认删除"
-        loading={deleting}
+        loading={removal.busy}
         danger
       >
         <p className="kx-governance__text">
-          将删除「{doomed?.actorName}」在 {doomed?.cityId} / {doomed?.roomId} 的这条发言： 「
-          {doomed?.text}」。操作记入审计日志，不可恢复。
+          将删除「{removal.target?.actorName}」在 {removal.target?.cityId} /{" "}
+          {removal.target?.roomId} 的这条发言： 「{removal.target?.text}
+          」。操作记入审计日志，不可恢复。
         </p>
-        <DialogError text={list.error} />
+        <DialogError text={removal.error} />
       </AdminModal>
     </div>
   );

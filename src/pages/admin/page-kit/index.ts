@@ -25,6 +25,7 @@ export {
   chosenFilters,
   useCollectionPage,
 } from "./useCollectionPage";
+export { useDialogWrite } from "./useDialogWrite";
 export { type RowsPage, useLatestList, useLatestPage } from "./useLatestList";
 export { useCurrentLoad, useLatestLoad } from "./useLatestLoad";
 export { type PendingAction, usePendingAction } from "./usePendingAction";
