@@ -25,7 +25,8 @@ export function CreatorIncentiveDesk() {
   const [reviewedAppeal, setReviewedAppeal] = useState<IncentiveAppeal | null>(null);
 
   async function saveCampaign() {
-    if (await desk.run("createCampaign", createCampaignFields(form))) {
+    const fields = createCampaignFields(form);
+    if (fields && (await desk.run("createCampaign", fields))) {
       setCreating(false);
       setForm(defaultCampaignForm(new Date()));
     }

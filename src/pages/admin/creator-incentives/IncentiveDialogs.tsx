@@ -1,6 +1,7 @@
-import { useState } from "react";
+import { type ComponentProps, useState } from "react";
 import { KxButton } from "@/kit/page-kit";
-import { Input, LabelledField, Textarea } from "@/kit/ui";
+import { Input, LabelledField, numberFieldEvents, Textarea } from "@/kit/ui";
+import { MONEY_TEXT_MALFORMED } from "@/lib/moneyText";
 import { AdminModal } from "../blocks";
 import type { CampaignForm } from "./campaignForm";
 import {
@@ -11,8 +12,13 @@ import {
 } from "./incentiveWorkspace";
 
 type FieldKey = keyof CampaignForm;
+type RewardKey = "tierOneReward" | "tierTwoReward";
+type TextKey = Exclude<FieldKey, RewardKey>;
 
-const DATE_FIELDS: readonly [FieldKey, string][] = [
+const isRewardKey = (key: FieldKey): key is RewardKey =>
+  key === "tierOneReward" || key === "tierTwoReward";
+
+const DATE_FIELDS: readonly [TextKey, string][] = [
   ["signupStartAt", "报名开始"],
   ["signupEndAt", "报名结束"],
   ["contentStartAt", "统计开始"],
@@ -43,21 +49,47 @@ export function NewCampaignDialog({
   onClose: () => void;
   onSave: () => void;
 }) {
-  const field = (key: FieldKey, label: string, type: string) => (
+  const input = (
+    key: FieldKey,
+    label: string,
+    type: string,
+    value: string,
+    events: Pick<ComponentProps<typeof Input>, "onChange" | "onInput">,
+    error?: string,
+  ) => (
     <LabelledField
       key={key}
       label={label}
-      control={(id) => (
+      error={error}
+      control={(id, errorId) => (
         <Input
           id={id}
           type={type}
           min={type === "number" ? 0 : undefined}
-          value={form[key]}
-          onChange={(event) => onChange({ ...form, [key]: event.target.value })}
+          value={value}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={errorId}
+          {...events}
         />
       )}
     />
   );
+  const field = (key: TextKey, label: string, type: string) =>
+    input(key, label, type, form[key], {
+      onChange: (event) => onChange({ ...form, [key]: event.target.value }),
+    });
+  // A reward the browser cannot read would otherwise go out as 0.
+  const reward = (key: RewardKey, label: string) => {
+    const text = form[key];
+    return input(
+      key,
+      label,
+      "number",
+      text ?? "",
+      numberFieldEvents((next) => onChange({ ...form, [key]: next })),
+      text === null ? MONEY_TEXT_MALFORMED : undefined,
+    );
+  };
   return (
     <AdminModal
       open={open}
@@ -85,7 +117,9 @@ export function NewCampaignDialog({
         {field("maxWorksPerCreator", "每人作品上限", "number")}
         <p className="kx-incentive-form__caption">阶梯奖励</p>
         <div className="kx-incentive-form__tiers">
-          {TIER_FIELDS.map(([key, label]) => field(key, label, "number"))}
+          {TIER_FIELDS.map(([key, label]) =>
+            isRewardKey(key) ? reward(key, label) : field(key, label, "number"),
+          )}
         </div>
       </div>
     </AdminModal>

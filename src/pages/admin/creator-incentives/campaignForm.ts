@@ -1,6 +1,9 @@
 import type { IncentiveRewardTier } from "./incentiveWorkspace";
 
-/** The new-campaign form as typed: every field a text, dates as local "YYYY-MM-DDTHH:mm". */
+/**
+ * The new-campaign form as typed: every field a text, dates as local "YYYY-MM-DDTHH:mm"; a tier
+ * reward is null while its field holds text the browser cannot read.
+ */
 export interface CampaignForm {
   readonly title: string;
   readonly description: string;
@@ -12,10 +15,10 @@ export interface CampaignForm {
   readonly maxWorksPerCreator: string;
   readonly tierOneViews: string;
   readonly tierOneEngagements: string;
-  readonly tierOneReward: string;
+  readonly tierOneReward: string | null;
   readonly tierTwoViews: string;
   readonly tierTwoEngagements: string;
-  readonly tierTwoReward: string;
+  readonly tierTwoReward: string | null;
 }
 
 const pad = (part: number) => String(part).padStart(2, "0");
@@ -71,7 +74,10 @@ const tier = (views: string, engagements: string, reward: string): IncentiveRewa
   reward: numberOf(reward),
 });
 
+/** What "保存为草稿" sends; null while a tier reward is unreadable, so no reward of 0 goes out. */
 export function createCampaignFields(form: CampaignForm) {
+  const { tierOneReward, tierTwoReward } = form;
+  if (tierOneReward === null || tierTwoReward === null) return null;
   return {
     title: form.title.trim(),
     description: form.description.trim(),
@@ -82,8 +88,8 @@ export function createCampaignFields(form: CampaignForm) {
     budget: numberOf(form.budget),
     maxWorksPerCreator: numberOf(form.maxWorksPerCreator),
     rewardTiers: [
-      tier(form.tierOneViews, form.tierOneEngagements, form.tierOneReward),
-      tier(form.tierTwoViews, form.tierTwoEngagements, form.tierTwoReward),
+      tier(form.tierOneViews, form.tierOneEngagements, tierOneReward),
+      tier(form.tierTwoViews, form.tierTwoEngagements, tierTwoReward),
     ],
   };
 }

@@ -68,8 +68,8 @@ describe("the new-campaign form", () => {
       budget: "",
       tierTwoReward: "",
     });
-    expect(fields.budget).toBe(0);
-    expect(fields.rewardTiers[1].reward).toBe(0);
+    expect(fields?.budget).toBe(0);
+    expect(fields?.rewardTiers[1].reward).toBe(0);
   });
 });
 

@@ -11,6 +11,8 @@ vi.mock("@/modules/merchant", async (load) => ({
   merchantProtocol: protocol,
 }));
 
+import { MONEY_TEXT_MALFORMED } from "@/lib/moneyText";
+import { typeIntoNumberField } from "@/test/numberField";
 import { MerchantInvitationsView } from "./MerchantInvitationsView";
 
 const invitation = (id: string, status: string, fields: Record<string, unknown> = {}) => ({
@@ -87,6 +89,25 @@ describe("sending an invitation", () => {
     dialog = await openSendDialog();
     expect(field(dialog, "陪玩 UID").value).toBe("");
     expect(field(dialog, "合作报酬").value).toBe("60");
+  });
+
+  it("sends nothing while 合作报酬 holds text the browser cannot read, an emptied one as 0", async () => {
+    protocol.sendInvitation.mockResolvedValue({ ok: true });
+    render(<MerchantInvitationsView tenantId="club-1" />);
+    const dialog = await openSendDialog();
+    fireEvent.change(field(dialog, "陪玩 UID"), { target: { value: "100200" } });
+    typeIntoNumberField(field(dialog, "合作报酬"), "5-", false);
+    fireEvent.click(within(dialog).getByRole("button", { name: "确认发送" }));
+
+    expect(within(dialog).getByText(MONEY_TEXT_MALFORMED)).toBeTruthy();
+    expect(field(dialog, "合作报酬").getAttribute("aria-invalid")).toBe("true");
+    expect(protocol.sendInvitation).not.toHaveBeenCalled();
+
+    typeIntoNumberField(field(dialog, "合作报酬"), "", true);
+    expect(within(dialog).queryByText(MONEY_TEXT_MALFORMED)).toBeNull();
+    fireEvent.click(within(dialog).getByRole("button", { name: "确认发送" }));
+    await waitFor(() => expect(protocol.sendInvitation).toHaveBeenCalledTimes(1));
+    expect(protocol.sendInvitation.mock.calls[0][0].terms.compensationValue).toBe(0);
   });
 
   it("sends once, reading 发送中… while the invitation goes out", async () => {

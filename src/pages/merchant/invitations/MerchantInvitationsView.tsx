@@ -29,7 +29,8 @@ export function MerchantInvitationsView({ tenantId }: { tenantId: string }) {
   const { invitations, loading } = club;
 
   const send = async () => {
-    if (await club.send(toSendInvitationInput(tenantId, form))) {
+    const input = toSendInvitationInput(tenantId, form);
+    if (input && (await club.send(input))) {
       setSendOpen(false);
       setForm(FRESH_INVITATION_FORM);
     }

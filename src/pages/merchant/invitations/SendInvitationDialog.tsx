@@ -8,8 +8,10 @@ import {
   DialogTitle,
   Input,
   LabelledField,
+  numberFieldEvents,
   Textarea,
 } from "@/kit/ui";
+import { MONEY_TEXT_MALFORMED } from "@/lib/moneyText";
 import { type Choice, ChoiceField } from "../companions";
 import { SheetErrorText } from "../sheet";
 import type { CompensationType, InvitationForm, SettlementCycle } from "./invitationForm";
@@ -47,7 +49,9 @@ export function SendInvitationDialog({
   onClose,
 }: SendInvitationDialogProps) {
   const change = (fields: Partial<InvitationForm>) => onFormChange({ ...form, ...fields });
-  const text = (field: keyof InvitationForm, label: string, placeholder?: string) => (
+  // Text the browser cannot read would otherwise go out as 0.
+  const unreadable = form.compensationValue === null;
+  const text = (field: "recipientUid" | "games", label: string, placeholder?: string) => (
     <LabelledField
       label={label}
       control={(id) => (
@@ -80,14 +84,17 @@ export function SendInvitationDialog({
           />
           <LabelledField
             label="合作报酬"
-            control={(id) => (
+            error={unreadable ? MONEY_TEXT_MALFORMED : undefined}
+            control={(id, errorId) => (
               <Input
                 id={id}
                 type="number"
                 inputMode="decimal"
                 min={0}
-                value={form.compensationValue}
-                onChange={(event) => change({ compensationValue: event.target.value })}
+                value={form.compensationValue ?? ""}
+                aria-invalid={unreadable ? true : undefined}
+                aria-describedby={errorId}
+                {...numberFieldEvents((compensationValue) => change({ compensationValue }))}
               />
             )}
           />

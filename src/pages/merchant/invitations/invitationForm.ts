@@ -4,12 +4,15 @@ import { type SendInvitationInput, splitCommaList } from "@/modules/merchant";
 export type CompensationType = "hourly" | "revenue_share" | "fixed";
 export type SettlementCycle = "weekly" | "biweekly" | "monthly";
 
-/** The send dialog's fields; numbers stay as typed until they are sent. */
+/**
+ * The send dialog's fields; numbers stay as typed until they are sent, the compensation null
+ * while its field holds text the browser cannot read.
+ */
 export interface InvitationForm {
   recipientUid: string;
   games: string;
   compensationType: CompensationType;
-  compensationValue: string;
+  compensationValue: string | null;
   settlementCycle: SettlementCycle;
   expiresInDays: string;
   notes: string;
@@ -25,8 +28,16 @@ export const FRESH_INVITATION_FORM: InvitationForm = {
   notes: "",
 };
 
-/** What "确认发送" sends; whether the user exists and the numbers fit is the server's to judge. */
-export function toSendInvitationInput(tenantId: string, form: InvitationForm): SendInvitationInput {
+/**
+ * What "确认发送" sends; whether the user exists and the numbers fit is the server's to judge.
+ * Null while the compensation is unreadable, which would otherwise go out as 0.
+ */
+export function toSendInvitationInput(
+  tenantId: string,
+  form: InvitationForm,
+): SendInvitationInput | null {
+  const { compensationValue } = form;
+  if (compensationValue === null) return null;
   return {
     tenantId,
     recipientUid: form.recipientUid.trim(),
@@ -34,7 +45,7 @@ export function toSendInvitationInput(tenantId: string, form: InvitationForm): S
     terms: {
       games: splitCommaList(form.games),
       compensationType: form.compensationType,
-      compensationValue: readNumber(form.compensationValue),
+      compensationValue: readNumber(compensationValue),
       settlementCycle: form.settlementCycle,
       notes: form.notes.trim(),
     },
