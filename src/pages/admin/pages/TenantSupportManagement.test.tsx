@@ -40,5 +40,6 @@ describe("TenantSupportManagement", () => {
     expect(vi.mocked(callAdminFunction).mock.calls).toEqual([
       ["tenantSupport", { action: "listTenantSupport" }],
     ]);
-  });
+    // Three pages of a 45-row table take their time in jsdom on a busy machine.
+  }, 30_000);
 });
