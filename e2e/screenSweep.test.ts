@@ -12,13 +12,14 @@ import { DEMO_MERCHANT_KXID } from "../dev/local-cloud/merchant/demoMerchant";
 import { DESKTOP_DEFAULT_BACKGROUND } from "../src/kit/theme/themePreference";
 import { THEME_STORAGE_KEY } from "../src/kit/theme/themeStorage";
 import { buyDemoProduct, fileRefundOnlyCase } from "./support/mallCheckout";
-import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
+import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
 import {
   formatFindings,
   LOADING_MARKS,
   type SweepFinding,
   type SweepRule,
   sweepScreen,
+  UNDER_CARD,
   waitForSettled,
 } from "./support/sweep";
 import {
@@ -35,7 +36,9 @@ const ROUTES = sweepRoutes();
 
 /** Scenes that keep moving while they are open. */
 const ROOM_SCREEN = `/voice/${SWEEP_VOICE_ROOM}`;
-const LIVE = new Set(["/city-chat-2d/tianjin", ROOM_SCREEN]);
+/** The card's speaking line comes and goes with the peer's voice. */
+const SPEAKING_CARD = "voice card while a peer speaks";
+const LIVE = new Set(["/city-chat-2d/tianjin", ROOM_SCREEN, SPEAKING_CARD]);
 
 const PLACEHOLDER = "该页面即将上线";
 const PIXEL_PNG = Buffer.from(
@@ -149,7 +152,7 @@ async function judge(
     // The floating voice card keeps the band under it free within a moment of any change; a
     // control it still covers a second later is what a user meets.
     const underCard = findings.some(
-      (finding) => finding.rule === "covered" && finding.element.includes(VOICE_CARD_CLASS),
+      (finding) => finding.rule === "covered" && finding.element.includes(UNDER_CARD),
     );
     if ((!moved && !(underCard && attempt === 1)) || attempt === 3) {
       walk.findings.push(...findings);
@@ -243,6 +246,8 @@ async function walkFloats(walk: Walk) {
   await page.keyboard.press("Escape");
   await drawer.waitFor({ state: "hidden" });
 
+  await walkWizardSteps(walk);
+
   await inCaseTurn(() => openAfterSaleCase(walk));
   walk.findings.push(...(await squeezedCaseView(walk)));
   await judge(walk, "after-sale case view");
@@ -251,8 +256,12 @@ async function walkFloats(walk: Walk) {
   // page, which scroll out from under it.
   await inVoiceTurn(async () => {
     await enterRoom(walk);
+    const peer = await speakingPeer();
     await visit(walk, "/mall");
-    await page.getByRole("region", { name: ROOM_CARD, exact: true }).waitFor();
+    const card = page.getByRole("region", { name: ROOM_CARD, exact: true });
+    await card.getByText(/ 正在说话$/).waitFor({ timeout: waitMs(30_000) });
+    await judge(walk, SPEAKING_CARD);
+    await leaveRoomPage(peer);
     await page.getByRole("button", { name: new RegExp(`^查看 ${DEMO_PRODUCT_NAME}`) }).click();
     const checkout = page.getByRole("region", { name: "购买面板" });
     await checkout.waitFor();
@@ -267,8 +276,47 @@ async function walkFloats(walk: Walk) {
   await judge(walk, "toast", { opened: "[data-sonner-toaster]" });
 }
 
+/** The lobby's matching wizard, its later steps beside the world channel rail. */
+async function walkWizardSteps(walk: Walk) {
+  const { page } = walk;
+  await visit(walk, "/voice?panel=match");
+  const steps = page.getByRole("list", { name: "匹配步骤" });
+  await steps.getByRole("button", { name: /选择地图/ }).click();
+  await page.getByRole("heading", { name: "选择地图" }).waitFor();
+  await judge(walk, "match wizard map step");
+  await steps.getByRole("button", { name: /账号与队友/ }).click();
+  await page.getByRole("heading", { name: "选择账号" }).waitFor();
+  await judge(walk, "match wizard account step");
+}
+
+/** A player of the sweep's own, a guest in the seeded room, registered on first use. */
+const SPEAKER = { phone: "13800009201", password: "sweep-speaker-1" };
+let speaker: Promise<string> | null = null;
+
+/** That player in the seeded room with the microphone on: the fake device beeps each second. */
+async function speakingPeer(): Promise<Page> {
+  speaker ??= registerPhoneAccount(SPEAKER.phone, SPEAKER.password);
+  const context = await newDesktopContext(browser, {
+    storedSession: await signInDemoAccount({ kxid: await speaker, password: SPEAKER.password }),
+  });
+  const page = await context.newPage();
+  await page.goto(`${stack().pageOrigin}/#${ROOM_SCREEN}`);
+  await page
+    .getByRole("region", { name: "房间成员" })
+    .getByText("语音中")
+    .waitFor({ timeout: waitMs(30_000) });
+  await page.getByRole("button", { name: "开启麦克风" }).click();
+  await page.getByRole("button", { name: "关闭麦克风" }).waitFor({ timeout: waitMs(20_000) });
+  return page;
+}
+
+async function leaveRoomPage(page: Page) {
+  await page.getByRole("button", { name: "离开房间" }).click();
+  await page.waitForURL((url) => url.hash === "#/voice");
+  await page.context().close();
+}
+
 const ROOM_CARD = "语音房状态";
-const VOICE_CARD_CLASS = "kx-voice-dock";
 const CARD_SETTLE_MS = 1_000;
 const CHANNEL_CARD = "频道语音房状态";
 
@@ -365,6 +413,7 @@ const PLANTED: readonly { rule: SweepRule; body: string; element: string }[] = [
     element: 'div.float "菜单"',
   },
   { rule: "squeezed text", body: '<h1 style="width:1px">页面标题</h1>', element: 'h1 "页面标题"' },
+
   {
     rule: "covered",
     body: '<button class="kit">发送</button><div style="position:absolute;left:0;top:0;width:200px;height:80px;background:#fff"></div>',
@@ -388,7 +437,7 @@ const PLANTED: readonly { rule: SweepRule; body: string; element: string }[] = [
   {
     rule: "covered",
     body: '<button class="kit" style="position:fixed;left:0;bottom:20px">提交</button><div class="kx-voice-dock" style="position:fixed;left:0;bottom:0;width:200px;height:80px;background:#fff"></div>',
-    element: 'button.kit "提交" (under div.kx-voice-dock, out of scroll reach)',
+    element: 'button.kit "提交" (under div.kx-voice-dock, out of scroll reach: lifts 0 of',
   },
   {
     rule: "past the edge",
@@ -406,6 +455,16 @@ const PLANTED: readonly { rule: SweepRule; body: string; element: string }[] = [
     element: "image-alt",
   },
   {
+    rule: "overlapping text",
+    body: '<div style="position:relative;height:40px"><h2 style="position:absolute;top:0;margin:0">邀请好友</h2><h2 style="position:absolute;top:6px;left:12px;margin:0">本次匹配</h2></div>',
+    element: 'h2 "邀请好友" (over h2 "本次匹配")',
+  },
+  {
+    rule: "out of reach",
+    body: '<div class="page" style="height:120px;overflow:hidden"><p style="height:108px;margin:0">商品列表</p><a href="#apply" class="link">商家入驻</a></div>',
+    element: 'a.link "商家入驻" (cut at',
+  },
+  {
     rule: "empty band",
     body: '<header class="band" style="display:flex;align-items:center;min-height:64px;padding:10px 20px;border-bottom:1px solid #888"><button class="kit">刷新</button></header>',
     element: 'header.band "刷新"',
@@ -415,11 +474,17 @@ const PLANTED: readonly { rule: SweepRule; body: string; element: string }[] = [
 const LIFTABLE_UNDER_CARD =
   '<h1>页面标题</h1><div style="height:1600px;position:relative"><button class="kit" style="position:absolute;left:0;top:740px">提交</button></div><div class="kx-voice-dock" style="position:fixed;left:0;bottom:0;width:200px;height:80px;background:#fff"></div>';
 
+const REACHABLE =
+  '<h1>页面标题</h1><div style="height:60px;overflow:auto"><p style="height:100px;margin:0">长列表</p><a href="#more" class="link">更多</a></div>' +
+  '<div style="height:0;overflow:hidden"><p>收起的内容</p></div>' +
+  '<p style="width:120px;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:1;overflow:hidden">很长的一段说明文字会被收成一行显示</p>';
+
 const plantedPage = (body: string) =>
   `<!doctype html><html lang="zh-CN"><head><title>样例</title><style>
     button.kit { background: #1f55d6; color: #fff; border: 0; }
     .field { border: 1px solid #8a8f99; background-color: #eef1f6; }
     .float { position: fixed; right: 20px; top: 20px; width: 160px; height: 80px; }
+    a.link { color: #1f55d6; text-decoration: none; }
   </style></head><body><main>${body}</main></body></html>`;
 
 describe("the sweep's rules", () => {
@@ -437,6 +502,9 @@ describe("the sweep's rules", () => {
       ),
     );
     expect(await sweepScreen(page, "clean", { bands: true })).toEqual([]);
+    // What a container scrolls to, keeps shut or clamps to its lines is within reach on purpose.
+    await page.setContent(plantedPage(REACHABLE));
+    expect(await sweepScreen(page, "reachable")).toEqual([]);
     for (const planted of PLANTED) {
       await page.setContent(plantedPage(planted.body));
       const findings = await sweepScreen(page, planted.rule, { bands: true });

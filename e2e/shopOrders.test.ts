@@ -14,6 +14,7 @@ import {
   signInDemoAccount,
   stack,
 } from "./support/pages";
+import { paintedLines } from "./support/paint";
 
 let browser: Browser;
 
@@ -64,6 +65,9 @@ describe("shipping a shop order", () => {
     const shipped = month.getByRole("row").filter({ has: page.locator(`a[href="${detailHash}"]`) });
     await shipped.getByText("已发货").waitFor();
     await page.screenshot({ path: ".ci-out/merchant-shop-orders.png" });
+    // A narrow window squeezes the table's columns, never an amount in them.
+    await page.setViewportSize({ width: 960, height: 800 });
+    await expect.poll(() => paintedLines(shipped.getByText(/^¥\d+\.\d\d$/))).toBe(1);
 
     await shipped.getByRole("link", { name: DEMO_PRODUCT_NAME }).click();
     await page.getByRole("region", { name: "交付内容" }).getByText(CARD_CODE).waitFor();

@@ -4,6 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { DEMO_PRODUCT_ID, DEMO_PRODUCT_NAME } from "../dev/local-cloud/mall/demoMall";
+import { fileCloud } from "./support/fileCloud";
 import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 import { waitMs } from "./support/waits";
 
@@ -17,8 +18,13 @@ beforeAll(async () => {
 
 afterAll(() => browser?.close());
 
-async function enterDemoRoom(width = 1280): Promise<Page> {
-  const context = await newDesktopContext(browser, { storedSession: await signInDemoAccount() });
+async function enterDemoRoom(
+  width = 1280,
+  account: { kxid: string; password: string } = stack().demo,
+): Promise<Page> {
+  const context = await newDesktopContext(browser, {
+    storedSession: await signInDemoAccount(account),
+  });
   const page = await context.newPage();
   await page.setViewportSize({ width, height: 800 });
   await page.goto(`${stack().pageOrigin}/#/voice/${ROOM_ID}`);
@@ -74,6 +80,41 @@ describe("the floating voice room card", () => {
     await card(page).getByRole("button", { name: "退出语音房" }).click();
     await page.getByText("已退出语音房").waitFor({ timeout: waitMs(20_000) });
     await expect.poll(() => card(page).count(), { timeout: waitMs(20_000) }).toBe(0);
+  });
+
+  it("keeps its height while a peer's speaking line comes and goes", async () => {
+    const page = await enterDemoRoom();
+    const peer = await enterDemoRoom(1280, fileCloud().demoPeer);
+    await peer.getByRole("button", { name: "开启麦克风" }).click();
+    await peer.getByRole("button", { name: "关闭麦克风" }).waitFor({ timeout: waitMs(20_000) });
+    await page.goto(`${stack().pageOrigin}/#/feed`);
+    await card(page)
+      .getByText("正在说话")
+      .waitFor({ timeout: waitMs(30_000) });
+    // Read every frame until the line has come and gone a few times: the fake microphone beeps.
+    const seen = await card(page).evaluate(
+      (element, limit) =>
+        new Promise<{ heights: number[]; turns: number }>((resolve) => {
+          const heights = new Set<number>();
+          const started = performance.now();
+          let speaking = true;
+          let turns = 0;
+          const read = () => {
+            heights.add(Math.round(element.getBoundingClientRect().height));
+            const now = element.textContent?.includes("正在说话") ?? false;
+            if (now !== speaking) turns += 1;
+            speaking = now;
+            if (turns >= 4 || performance.now() - started > limit)
+              resolve({ heights: [...heights], turns });
+            else requestAnimationFrame(read);
+          };
+          read();
+        }),
+      waitMs(20_000),
+    );
+    expect(seen.turns).toBeGreaterThanOrEqual(4);
+    expect(seen.heights).toHaveLength(1);
+    await Promise.all([page.context().close(), peer.context().close()]);
   });
 
   // The product page fills the window; the card's band lets it scroll up from under the card.

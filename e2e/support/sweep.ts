@@ -12,6 +12,8 @@ export type SweepRule =
   | "covered"
   | "translucent float"
   | "empty band"
+  | "overlapping text"
+  | "out of reach"
   | "accessibility"
   // The walk itself could not reach or open a screen.
   | "walk";
@@ -31,11 +33,13 @@ function paintedFaults({
   loadingMarks,
   bands,
   scrolledFrom,
+  underCard,
 }: {
   opened: string;
   loadingMarks: string;
   bands: boolean;
   scrolledFrom: string;
+  underCard: string;
 }): { rule: SweepRule; element: string }[] {
   const LOADING_COVERS = loadingMarks;
   const found: { rule: SweepRule; element: string }[] = [];
@@ -315,16 +319,135 @@ function paintedFaults({
     }
   }
 
-  // Whether the nearest container that scrolls vertically can move the control up by `by`.
-  const liftable = (control: Element, by: number) => {
-    for (let node = control.parentElement; node; node = node.parentElement) {
-      const overflow = getComputedStyle(node).overflowY;
-      const scrolls =
-        node === document.scrollingElement || overflow === "auto" || overflow === "scroll";
-      if (scrolls && node.scrollHeight > node.clientHeight)
-        return node.scrollHeight - node.clientHeight - node.scrollTop >= by;
+  // Whether a container scrolls vertically, so what it clips there can be scrolled to.
+  const scrollsY = (node: Element) => {
+    const overflow = getComputedStyle(node).overflowY;
+    return node === document.scrollingElement || overflow === "auto" || overflow === "scroll";
+  };
+
+  // Words painted over other words can be read as neither. Text of one layer (the page, or one
+  // panel floating over it) never overlaps; a panel the user opened lies over the page on purpose.
+  const layerOf = (element: Element) => {
+    for (let node: Element | null = element; node; node = node.parentElement)
+      if (getComputedStyle(node).position === "fixed") return node;
+    return document.body;
+  };
+  const textBoxes: { element: Element; layer: Element; box: DOMRect }[] = [];
+  for (const element of shown) {
+    // A glyph drawn as decoration (a scroll hint, an icon) is no text to read.
+    if (visuallyHidden(element) || element.closest('[aria-hidden="true"]')) continue;
+    const seen = visibleBox(element);
+    const layer = layerOf(element);
+    for (const node of element.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        const left = Math.max(rect.left, seen.left);
+        const right = Math.min(rect.right, seen.right);
+        const top = Math.max(rect.top, seen.top);
+        const bottom = Math.min(rect.bottom, seen.bottom);
+        if (right - left < 1 || bottom - top < 1) continue;
+        textBoxes.push({ element, layer, box: new DOMRect(left, top, right - left, bottom - top) });
+      }
     }
-    return false;
+  }
+  // Lines set close together touch at their glyphs' edges; words over words share far more.
+  const OVERLAP_SHARE = 0.3;
+  for (const [index, a] of textBoxes.entries()) {
+    for (const b of textBoxes.slice(index + 1)) {
+      if (a.element === b.element || a.layer !== b.layer) continue;
+      const width = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+      const height = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+      if (width <= 0 || height <= 0) continue;
+      const smaller = Math.min(a.box.width * a.box.height, b.box.width * b.box.height);
+      if (width * height >= smaller * OVERLAP_SHARE)
+        add("overlapping text", a.element, ` (over ${describe(b.element).slice(0, 40)})`);
+    }
+  }
+
+  // What a container clips without scrolling, or the window cuts off, can be neither seen nor
+  // scrolled to. A container kept shut (a collapsed panel) hides its content on purpose, and so
+  // does a line clamp; a panel parked outside the window waits until it is wanted.
+  const READABLE = `${CONTROLS}, [role="button"]`;
+  const cutOff = new Set<Element>();
+  const cutBy = (element: Element): { by: string; at: number } | null => {
+    const box = element.getBoundingClientRect();
+    let top = box.top;
+    let bottom = box.bottom;
+    // A control is reached by its whole box; a line of text by most of its glyphs' height.
+    const spare = element.matches(READABLE) ? 1 : Math.max(2, box.height / 4);
+    let fixed = getComputedStyle(element).position === "fixed";
+    if (fixed && parked(element)) return null;
+    for (
+      let node = fixed ? null : element.parentElement;
+      node && node !== document.documentElement;
+      node = node.parentElement
+    ) {
+      if (cutOff.has(node)) return null;
+      const style = getComputedStyle(node);
+      fixed = style.position === "fixed";
+      if (style.overflowY !== "visible" || style.contain.includes("paint")) {
+        const outer = node.getBoundingClientRect();
+        const innerTop = outer.top + node.clientTop;
+        const innerBottom = innerTop + (node.clientHeight || outer.height);
+        if (scrollsY(node)) {
+          // Scrolled to, it shows within the container, whose own place must then be reachable.
+          const height = Math.min(bottom - top, innerBottom - innerTop);
+          if (bottom <= innerTop) [top, bottom] = [innerTop, innerTop + height];
+          else if (top >= innerBottom) [top, bottom] = [innerBottom - height, innerBottom];
+          else [top, bottom] = [Math.max(top, innerTop), Math.min(bottom, innerBottom)];
+        } else {
+          if (innerBottom - innerTop < 4 || style.webkitLineClamp !== "none") return null;
+          if (innerTop - top > spare) return { by: describe(node).slice(0, 40), at: innerTop };
+          if (bottom - innerBottom > spare)
+            return { by: describe(node).slice(0, 40), at: innerBottom };
+          top = Math.max(top, innerTop);
+          bottom = Math.min(bottom, innerBottom);
+        }
+      }
+      if (fixed) {
+        if (parked(node)) return null;
+        break;
+      }
+    }
+    // The document scrolls to what lies past the window unless its root hides its overflow.
+    const rootScrolls = [document.documentElement, document.body].every((node) =>
+      ["visible", "auto", "scroll"].includes(getComputedStyle(node).overflowY),
+    );
+    if (!fixed && rootScrolls) return null;
+    if (-top > spare) return { by: "the window", at: 0 };
+    return bottom - viewportHeight > spare ? { by: "the window", at: viewportHeight } : null;
+  };
+  const parked = (panel: Element) => {
+    const box = panel.getBoundingClientRect();
+    return (
+      box.bottom <= 0 || box.top >= viewportHeight || box.right <= 0 || box.left >= viewportWidth
+    );
+  };
+  for (const element of shown) {
+    if (visuallyHidden(element)) continue;
+    const readable =
+      element.matches(READABLE) ||
+      [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+    const box = element.getBoundingClientRect();
+    if (!readable || box.width < 1 || box.height < 1) continue;
+    const cut = cutBy(element);
+    if (!cut) continue;
+    cutOff.add(element);
+    add("out of reach", element, ` (cut at ${Math.round(cut.at)} by ${cut.by})`);
+  }
+
+  // Whether the containers that scroll vertically can together move the control up by `by`.
+  // How far the containers that scroll vertically can together move the control up.
+  const liftRoom = (control: Element) => {
+    let room = 0;
+    for (let node = control.parentElement; node; node = node.parentElement)
+      if (scrollsY(node))
+        room += Math.max(0, node.scrollHeight - node.clientHeight - node.scrollTop);
+    return room;
   };
 
   // A control's centre reaches the control, unless a modal dialog is over the page.
@@ -358,8 +481,11 @@ function paintedFaults({
       continue;
     // A card the page scrolls out from under covers only what scrolling cannot lift above it.
     const card = scrolledFrom ? hit.closest(scrolledFrom) : null;
-    if (card && liftable(control, seen.bottom - card.getBoundingClientRect().top)) continue;
-    add("covered", control, ` (under ${describe(hit)}${card ? ", out of scroll reach" : ""})`);
+    const lift = card ? Math.ceil(seen.bottom - card.getBoundingClientRect().top) : 0;
+    const room = card ? Math.floor(liftRoom(control)) : 0;
+    if (card && room >= lift) continue;
+    const reach = card ? `, ${underCard}: lifts ${room} of ${lift} px` : "";
+    add("covered", control, ` (under ${describe(hit)}${reach})`);
   }
 
   // Floating panels paint an opaque background of their own.
@@ -456,6 +582,8 @@ function paintedFaults({
 
 /** Floating cards the page scrolls out from under (the voice card's band). */
 export const SCROLLED_FROM = ".kx-voice-dock";
+/** How a finding says its control lies under such a card. */
+export const UNDER_CARD = "out of scroll reach";
 
 /** What a page shows while it is still loading. */
 export const LOADING_MARKS =
@@ -526,6 +654,7 @@ export async function sweepScreen(
       loadingMarks: LOADING_MARKS,
       bands: options.bands ?? false,
       scrolledFrom: SCROLLED_FROM,
+      underCard: UNDER_CARD,
     })
   ).map((fault) => ({
     screen,

@@ -156,9 +156,10 @@ export function VoiceMiniDock(props: VoiceMiniDockProps) {
           </span>
         ) : null}
       </div>
-      {props.speakingName ? (
-        <p className="kx-voice-dock__speaking">{props.speakingName} 正在说话</p>
-      ) : null}
+      {/* The line keeps its place while nobody speaks, so the buttons under it never move. */}
+      <p className="kx-voice-dock__speaking">
+        {props.speakingName ? `${props.speakingName} 正在说话` : null}
+      </p>
       {/* biome-ignore lint/a11y/useSemanticElements: a row of quick actions, not form fields */}
       <div className="kx-voice-dock__actions" role="group" aria-label="房间快捷操作">
         <DockToggle

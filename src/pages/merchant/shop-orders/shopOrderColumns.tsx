@@ -102,7 +102,9 @@ export const SHOP_ORDER_COLUMNS: readonly AdminPageColumn<ShopOrder>[] = [
     title: "金额",
     width: 80,
     align: "right",
-    render: (_value, order) => `¥${order.totalPrice.toFixed(2)}`,
+    render: (_value, order) => (
+      <span className="kx-shop-orders__amount">{`¥${order.totalPrice.toFixed(2)}`}</span>
+    ),
     exportValue: (order) => order.totalPrice,
   },
   {

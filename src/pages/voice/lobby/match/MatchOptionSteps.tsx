@@ -1,4 +1,5 @@
 import { Check, Globe2 } from "lucide-react";
+import { useState } from "react";
 import {
   getGameCommunityArt,
   getGameHeroImage,
@@ -50,6 +51,19 @@ export function MatchModeStep({
   );
 }
 
+/** A map's picture, or the first character of its label when it has none or it fails to load. */
+function MapArt({ art = "", label }: { art?: string; label: string }) {
+  const [failed, setFailed] = useState("");
+  if (art && failed !== art) {
+    return <img src={art} alt="" loading="lazy" onError={() => setFailed(art)} />;
+  }
+  return (
+    <span className="match-wizard__map-initial" aria-hidden="true">
+      {Array.from(label)[0]}
+    </span>
+  );
+}
+
 /** A lower limit raised past the chosen upper one drops the upper limit back to none. */
 function withRankMin(preferences: MatchPreferences, rankMin: number): Partial<MatchPreferences> {
   return preferences.rankMax > 0 && preferences.rankMax < rankMin
@@ -80,12 +94,10 @@ export function MatchMapStep({
               title={map.hint}
               onClick={() => onChange({ mapId: map.id })}
             >
-              {map.art ? (
-                <img src={map.art} alt="" loading="lazy" />
-              ) : map.id === "any" ? (
+              {map.id === "any" ? (
                 <Globe2 aria-hidden="true" />
               ) : (
-                <span aria-hidden="true">{Array.from(map.label)[0]}</span>
+                <MapArt art={map.art} label={map.label} />
               )}
               <strong>{map.label}</strong>
               {chosen ? <Check aria-hidden="true" /> : null}
