@@ -7,7 +7,7 @@ import "./coupons.css";
 export interface CouponGrantDialogProps {
   readonly draft: GrantDraft;
   readonly busy: boolean;
-  /** The page's failure line, repeated here: the dialog covers it. */
+  /** This dialog's own failure: a refused or failed write, never the page's. */
   readonly error: string;
   readonly onIds: (text: string) => void;
   readonly onPerUser: (text: string) => void;

@@ -8,7 +8,7 @@ export interface CouponTemplateEditorProps {
   readonly form: CouponTemplateForm;
   readonly editingName: string | null;
   readonly busy: boolean;
-  /** The page's failure line, repeated here: the dialog covers it. */
+  /** This dialog's own failure: a refused or failed write, never the page's. */
   readonly error: string;
   readonly onChange: (form: CouponTemplateForm) => void;
   readonly onClose: () => void;

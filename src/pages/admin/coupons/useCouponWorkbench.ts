@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { failureText, useLatestLoad } from "../page-kit";
+import { failureText, useDialogWrite, useLatestLoad } from "../page-kit";
 import { createCouponBatchId, perUserCount, splitUserIds } from "./couponGrant";
 import {
   BLANK_COUPON_FORM,
@@ -40,10 +40,10 @@ export function useCouponWorkbench() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState("");
   const [notice, setNotice] = useState("");
-  const [editing, setEditing] = useState<CouponTemplate | null>(null);
-  const [editorOpen, setEditorOpen] = useState(false);
+  // Each dialog keeps its own failure line: the page's line holds load and disable failures.
+  const editor = useDialogWrite<{ readonly template: CouponTemplate | null }>("操作失败");
   const [form, setForm] = useState<CouponTemplateForm>(BLANK_COUPON_FORM);
-  const [grant, setGrant] = useState<GrantDraft | null>(null);
+  const granting = useDialogWrite<GrantDraft>("操作失败");
   const startLoad = useLatestLoad();
 
   const reload = useCallback(async () => {
@@ -66,53 +66,50 @@ export function useCouponWorkbench() {
     void reload();
   }, [reload]);
 
-  /** One write at a time; true when it succeeded. */
-  const write = async (call: () => Promise<unknown>, success: string): Promise<boolean> => {
+  /** A write landed: say so and show the lists as they now are. */
+  const landed = (success: string) => {
+    setNotice(success);
+    void reload();
+  };
+
+  const disable = async (template: CouponTemplate) => {
     setBusy(true);
     setError("");
     setNotice("");
     try {
-      await call();
-      setNotice(success);
-      void reload();
-      return true;
+      await disableCouponTemplate(template.id);
+      landed("模板已停用");
     } catch (failure) {
       setError(failureText(failure, "操作失败"));
-      return false;
     } finally {
       setBusy(false);
     }
   };
 
   const openEditor = (template: CouponTemplate | null) => {
-    setEditing(template);
     setForm(template ? formFromTemplate(template) : BLANK_COUPON_FORM);
-    setEditorOpen(true);
+    editor.open({ template });
   };
 
-  const closeEditor = () => setEditorOpen(false);
-
   const saveTemplate = async () => {
+    if (!editor.target) return;
+    const { template } = editor.target;
     const reading = templateFields(form);
     if (!reading.ok) {
-      setError(reading.error);
+      editor.setError(reading.error);
       return;
     }
     const { fields } = reading;
-    const saved = editing
-      ? await write(() => updateCouponTemplate(editing.id, fields), "模板已更新")
-      : await write(() => createCouponTemplate(fields), "模板已创建");
+    const saved = await editor.run(() =>
+      template ? updateCouponTemplate(template.id, fields) : createCouponTemplate(fields),
+    );
     if (!saved) return;
-    setEditorOpen(false);
-    setEditing(null);
     setForm(BLANK_COUPON_FORM);
+    landed(template ? "模板已更新" : "模板已创建");
   };
 
-  const disable = (template: CouponTemplate) =>
-    void write(() => disableCouponTemplate(template.id), "模板已停用");
-
   const openGrant = (template: CouponTemplate) =>
-    setGrant({
+    granting.open({
       template,
       idsText: "",
       perUserText: "1",
@@ -121,31 +118,31 @@ export function useCouponWorkbench() {
     });
 
   const editGrant = (changes: Pick<GrantDraft, "idsText"> | Pick<GrantDraft, "perUserText">) =>
-    setGrant((current) => (current && !current.locked ? { ...current, ...changes } : current));
+    granting.update((current) => (current.locked ? current : { ...current, ...changes }));
 
   const submitGrant = async () => {
+    const grant = granting.target;
     if (!grant) return;
     const uids = splitUserIds(grant.idsText);
     if (uids.length === 0) {
-      setError("请填写至少一个用户 ID");
+      granting.setError("请填写至少一个用户 ID");
       return;
     }
     const perUser = perUserCount(grant.perUserText);
     if (!perUser.ok) {
-      setError(`每人张数：${perUser.error}`);
+      granting.setError(`每人张数：${perUser.error}`);
       return;
     }
-    const granted = await write(
-      () =>
-        grantCoupons({
-          templateId: grant.template.id,
-          uids,
-          perUser: perUser.value,
-          batchId: grant.batchId,
-        }),
-      `已发放 ${uids.length} 人`,
+    const granted = await granting.run(() =>
+      grantCoupons({
+        templateId: grant.template.id,
+        uids,
+        perUser: perUser.value,
+        batchId: grant.batchId,
+      }),
     );
-    setGrant((current) => (granted ? null : current && { ...current, locked: true }));
+    if (granted) landed(`已发放 ${uids.length} 人`);
+    else granting.update((current) => ({ ...current, locked: true }));
   };
 
   return {
@@ -157,19 +154,23 @@ export function useCouponWorkbench() {
     busy,
     error,
     notice,
-    editing,
-    editorOpen,
+    editing: editor.target?.template ?? null,
+    editorOpen: editor.target !== null,
+    editorBusy: editor.busy,
+    editorError: editor.error,
     form,
     setForm,
-    grant,
+    grant: granting.target,
+    grantBusy: granting.busy,
+    grantError: granting.error,
     reload,
     openEditor,
-    closeEditor,
+    closeEditor: editor.close,
     saveTemplate,
-    disable,
+    disable: (template: CouponTemplate) => void disable(template),
     openGrant,
     editGrant,
-    closeGrant: () => setGrant(null),
+    closeGrant: granting.close,
     submitGrant,
   };
 }

@@ -37,6 +37,9 @@ export function useDialogWrite<Target>(failed: string) {
       setTarget(next);
     },
     close: () => setTarget(null),
+    /** Changes the open dialog's own fields; nothing while it is closed. */
+    update: (change: (current: Target) => Target) =>
+      setTarget((current) => (current === null ? null : change(current))),
     setError,
     run,
   };

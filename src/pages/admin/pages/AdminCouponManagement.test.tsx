@@ -127,6 +127,50 @@ describe("AdminCouponManagement", () => {
     );
   });
 
+  const liveRow = async () => (await screen.findByText("满50减8")).closest("li") as HTMLElement;
+
+  it.each([
+    {
+      earlier: "the load failure",
+      failing: "listTemplates",
+      before: async () => {},
+      opener: async () => screen.getByRole("button", { name: "新建券模板" }),
+      write: "createTemplate",
+      confirm: "创建模板",
+    },
+    {
+      earlier: "a disable failure",
+      failing: "disableTemplate",
+      before: async () =>
+        fireEvent.click(within(await liveRow()).getByRole("button", { name: "停用" })),
+      opener: async () => within(await liveRow()).getByRole("button", { name: "定向发券" }),
+      write: "grantCoupons",
+      confirm: "确认发放",
+    },
+  ])("opens a dialog without $earlier and keeps the dialog's failure in it", async (row) => {
+    const answer = callAdmin.getMockImplementation();
+    callAdmin.mockImplementation(async (name, data) => {
+      if (data?.action === row.failing) throw new Error("先前失败");
+      if (data?.action === row.write) throw new Error("本次失败");
+      return answer?.(name, data);
+    });
+    render(<AdminCouponManagement />);
+    await row.before();
+    expect((await screen.findByRole("alert")).textContent).toBe("先前失败");
+
+    fireEvent.click(await row.opener());
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).queryByRole("alert")).toBeNull();
+    const ids = within(dialog).queryByRole("textbox", { name: /用户 ID/ });
+    if (ids) fireEvent.change(ids, { target: { value: "1001" } });
+    fireEvent.click(within(dialog).getByRole("button", { name: row.confirm }));
+    expect((await within(dialog).findByRole("alert")).textContent).toBe("本次失败");
+
+    fireEvent.click(within(dialog).getByRole("button", { name: "取消" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getAllByRole("alert").map((alert) => alert.textContent)).toEqual(["先前失败"]);
+  });
+
   it("shows a refused template save inside the open editor", async () => {
     const answer = callAdmin.getMockImplementation();
     callAdmin.mockImplementation(async (name, data) => {

@@ -73,8 +73,8 @@ export default function AdminCouponManagement() {
         <CouponTemplateEditor
           form={desk.form}
           editingName={desk.editing ? desk.editing.name : null}
-          busy={desk.busy}
-          error={desk.error}
+          busy={desk.editorBusy}
+          error={desk.editorError}
           onChange={desk.setForm}
           onClose={desk.closeEditor}
           onSave={() => void desk.saveTemplate()}
@@ -83,8 +83,8 @@ export default function AdminCouponManagement() {
       {grant ? (
         <CouponGrantDialog
           draft={grant}
-          busy={desk.busy}
-          error={desk.error}
+          busy={desk.grantBusy}
+          error={desk.grantError}
           onIds={(idsText) => desk.editGrant({ idsText })}
           onPerUser={(perUserText) => desk.editGrant({ perUserText })}
           onClose={desk.closeGrant}

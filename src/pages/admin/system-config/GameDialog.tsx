@@ -37,7 +37,7 @@ export interface GameDialogProps {
   /** The game being edited; null adds a new one. */
   readonly game: GameRegistryEntry | null;
   readonly saving: boolean;
-  /** The list's error line, shown where staff are looking while the dialog is open. */
+  /** This dialog's own failure: a refused or failed save, never the list's. */
   readonly error: string;
   readonly onClose: () => void;
   readonly onSave: (draft: GameDraft) => void;

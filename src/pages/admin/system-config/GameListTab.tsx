@@ -1,9 +1,8 @@
-import { useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import { StatusBadge } from "@/kit/ui";
 import type { GameRegistryEntry } from "@/modules/games";
 import { AdminModal, AdminTable, type AdminTableColumn } from "../blocks";
-import { DialogError, PageOutcome } from "../page-kit";
+import { DialogError, PageOutcome, useDialogWrite } from "../page-kit";
 import { CatalogSync } from "./CatalogSync";
 import { GameDialog } from "./GameDialog";
 import {
@@ -35,34 +34,25 @@ const GAME_COLUMNS: AdminTableColumn<GameRow>[] = [
   },
 ];
 
-type Dialog =
-  | { readonly kind: "edit"; readonly game: GameRegistryEntry | null }
-  | { readonly kind: "delete"; readonly game: GameRegistryEntry };
-
 export function GameListTab() {
   const list = useGameList();
-  const [dialog, setDialog] = useState<Dialog | null>(null);
-  // Each opening starts without the last failure.
-  const open = (next: Dialog) => {
-    list.setError("");
-    setDialog(next);
-  };
+  // The list's load failure stays in the banner; each dialog's failure stays in the dialog.
+  const editor = useDialogWrite<{ readonly game: GameRegistryEntry | null }>("保存游戏配置失败");
+  const removal = useDialogWrite<GameRegistryEntry>("删除游戏配置失败");
   const rows: GameRow[] = list.games.map((game) => ({ ...game, _id: game.id }));
 
-  const saveDraft = async (draft: GameDraft) => {
-    const change = applyGameDraft(list.games, draft, dialog?.game != null);
+  const saveDraft = (draft: GameDraft) => {
+    const change = applyGameDraft(list.games, draft, editor.target?.game != null);
     if (change.kind === "incomplete") return;
     if (change.kind === "duplicate") {
-      list.setError(DUPLICATE_GAME_MESSAGE);
+      editor.setError(DUPLICATE_GAME_MESSAGE);
       return;
     }
-    if (await list.save(change.games, "保存游戏配置失败")) setDialog(null);
+    void editor.run(() => list.save(change.games));
   };
 
-  const remove = async (game: GameRegistryEntry) => {
-    const rest = list.games.filter((entry) => entry.id !== game.id);
-    if (await list.save(rest, "删除游戏配置失败")) setDialog(null);
-  };
+  const remove = () =>
+    void removal.run((game) => list.save(list.games.filter((entry) => entry.id !== game.id)));
 
   return (
     <>
@@ -72,14 +62,11 @@ export function GameListTab() {
           <span className="kx-sysconfig__count">
             {list.loading ? "加载中..." : `共 ${list.games.length} 个游戏`}
           </span>
-          <KxButton
-            disabled={list.loading || list.saving}
-            onClick={() => open({ kind: "edit", game: null })}
-          >
+          <KxButton disabled={list.loading} onClick={() => editor.open({ game: null })}>
             + 新增游戏
           </KxButton>
         </div>
-        <PageOutcome error={dialog ? "" : list.error} notice="" />
+        <PageOutcome error={list.error} notice="" />
         <AdminTable
           columns={GAME_COLUMNS}
           data={rows}
@@ -87,37 +74,37 @@ export function GameListTab() {
           pagination={wholeListPaging(rows.length)}
           actions={(game) => (
             <span className="kx-sysconfig__row-actions">
-              <KxButton size="sm" variant="ghost" onClick={() => open({ kind: "edit", game })}>
+              <KxButton size="sm" variant="ghost" onClick={() => editor.open({ game })}>
                 编辑
               </KxButton>
-              <KxButton size="sm" variant="danger" onClick={() => open({ kind: "delete", game })}>
+              <KxButton size="sm" variant="danger" onClick={() => removal.open(game)}>
                 删除
               </KxButton>
             </span>
           )}
         />
       </section>
-      {dialog?.kind === "edit" ? (
+      {editor.target ? (
         <GameDialog
-          game={dialog.game}
-          saving={list.saving}
-          error={list.error}
-          onClose={() => setDialog(null)}
-          onSave={(draft) => void saveDraft(draft)}
+          game={editor.target.game}
+          saving={editor.busy}
+          error={editor.error}
+          onClose={editor.close}
+          onSave={saveDraft}
         />
       ) : null}
-      {dialog?.kind === "delete" ? (
+      {removal.target ? (
         <AdminModal
           open
-          onClose={() => setDialog(null)}
+          onClose={removal.close}
           title="确认删除"
-          onConfirm={() => void remove(dialog.game)}
-          confirmText={list.saving ? "删除中..." : "删除"}
-          loading={list.saving}
+          onConfirm={remove}
+          confirmText={removal.busy ? "删除中..." : "删除"}
+          loading={removal.busy}
           danger
         >
-          <p>确定要删除游戏 {dialog.game.name} 吗？</p>
-          <DialogError text={list.error} />
+          <p>确定要删除游戏 {removal.target.name} 吗？</p>
+          <DialogError text={removal.error} />
         </AdminModal>
       ) : null}
     </>

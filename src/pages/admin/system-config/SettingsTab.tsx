@@ -13,7 +13,7 @@ import {
   AdminTable,
   type AdminTableColumn,
 } from "../blocks";
-import { DialogError, failureText, PageOutcome } from "../page-kit";
+import { DialogError, failureText, PageOutcome, useDialogWrite } from "../page-kit";
 import {
   replaceSettingRow,
   type SettingTableRow,
@@ -51,9 +51,9 @@ const SETTING_FIELDS: AdminFormField[] = [
 export function SettingsTab() {
   const [rows, setRows] = useState<SettingTableRow[]>([]);
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState("");
-  const [editing, setEditing] = useState<SettingTableRow | null>(null);
+  // The load failure stays in the banner; a failed save stays in the dialog.
+  const editor = useDialogWrite<SettingTableRow>("保存系统参数失败");
 
   useEffect(() => {
     let live = true;
@@ -71,65 +71,47 @@ export function SettingsTab() {
   }, []);
 
   const save = async () => {
-    if (!editing || saving) return;
-    const next = replaceSettingRow(rows, editing);
+    const next = editor.target && replaceSettingRow(rows, editor.target);
     if (!next) return;
-    setSaving(true);
-    setError("");
-    try {
-      await saveSystemSettingsConfig(toStoredSettingRows(next));
-      setRows(next);
-      setEditing(null);
-    } catch (failure) {
-      setError(failureText(failure, "保存系统参数失败"));
-    } finally {
-      setSaving(false);
-    }
+    if (await editor.run(() => saveSystemSettingsConfig(toStoredSettingRows(next)))) setRows(next);
   };
 
   const change = (name: string, value: AdminFormValue) =>
-    setEditing((current) => (current ? { ...current, [name]: String(value) } : current));
+    editor.update((current) => ({ ...current, [name]: String(value) }));
 
   return (
     <section className="kx-sysconfig__block" aria-label="系统参数">
       {loading ? <p className="kx-sysconfig__count">加载中...</p> : null}
-      <PageOutcome error={editing ? "" : error} notice="" />
+      <PageOutcome error={error} notice="" />
       <AdminTable
         columns={SETTING_COLUMNS}
         data={rows}
         loading={loading}
         pagination={wholeListPaging(rows.length)}
         actions={(row) => (
-          <KxButton
-            size="sm"
-            variant="ghost"
-            onClick={() => {
-              setError("");
-              setEditing({ ...row });
-            }}
-          >
+          <KxButton size="sm" variant="ghost" onClick={() => editor.open({ ...row })}>
             编辑
           </KxButton>
         )}
       />
-      {editing ? (
+      {editor.target ? (
         <AdminModal
           open
-          onClose={() => setEditing(null)}
+          onClose={editor.close}
           title="编辑配置"
           onConfirm={() => void save()}
-          confirmText={saving ? "保存中..." : "保存"}
-          loading={saving}
+          confirmText={editor.busy ? "保存中..." : "保存"}
+          loading={editor.busy}
         >
           <AdminForm
             fields={SETTING_FIELDS}
-            values={{ ...editing }}
+            values={{ ...editor.target }}
             onChange={change}
             onSubmit={() => void save()}
-            loading={saving}
+            loading={editor.busy}
             submitText=""
           />
-          <DialogError text={error} />
+          <DialogError text={editor.error} />
         </AdminModal>
       ) : null}
     </section>

@@ -90,17 +90,26 @@ describe("stored configuration", () => {
   it.each([
     ["游戏管理", "games", "三角洲行动"],
     ["系统参数", "systemSettings", "short_video_max_duration"],
-  ])("on %s warns when the read of %s failed and shows the stand-ins", async (tab, key, shown) => {
-    answer({ list: failingRead(key) });
-    const user = userEvent.setup();
-    render(<SystemConfigPage />);
-    await user.click(screen.getByRole("tab", { name: tab }));
+  ])(
+    "on %s warns when the read of %s failed, shows the stand-ins, and keeps the warning past an edit dialog",
+    async (tab, key, shown) => {
+      answer({ list: failingRead(key) });
+      const user = userEvent.setup();
+      render(<SystemConfigPage />);
+      await user.click(screen.getByRole("tab", { name: tab }));
 
-    expect((await screen.findByRole("alert")).textContent).toBe(
-      "读取已保存的配置失败，请刷新后再保存",
-    );
-    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
-  });
+      const warning = "读取已保存的配置失败，请刷新后再保存";
+      expect((await screen.findByRole("alert")).textContent).toBe(warning);
+      expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+
+      await user.click(screen.getAllByRole("button", { name: "编辑" })[0]);
+      const dialog = await screen.findByRole("dialog");
+      expect(within(dialog).queryByRole("alert")).toBeNull();
+      await user.click(within(dialog).getByRole("button", { name: "取消" }));
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(screen.getByRole("alert").textContent).toBe(warning);
+    },
+  );
 
   it("lists the stored settings and writes the whole list back with the edited row", async () => {
     const stored = [

@@ -11,7 +11,6 @@ import { failureText } from "../page-kit";
 export function useGameList() {
   const [games, setGames] = useState<GameRegistryEntry[]>([]);
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState("");
 
   useEffect(() => {
@@ -29,21 +28,11 @@ export function useGameList() {
     };
   }, []);
 
-  /** True once the list is stored and shown. */
-  const save = useCallback(async (next: GameRegistryEntry[], fallback: string) => {
-    setSaving(true);
-    setError("");
-    try {
-      await saveGameCatalogConfig(next);
-      setGames(next);
-      return true;
-    } catch (failure) {
-      setError(failureText(failure, fallback));
-      return false;
-    } finally {
-      setSaving(false);
-    }
+  /** Stores the list, then shows it; a failure throws to the dialog that asked. */
+  const save = useCallback(async (next: GameRegistryEntry[]) => {
+    await saveGameCatalogConfig(next);
+    setGames(next);
   }, []);
 
-  return { games, loading, saving, error, setError, save };
+  return { games, loading, error, save };
 }
