@@ -56,7 +56,24 @@ export function localCloudFixture() {
     state.mall.payWithCash(DEMO_KXID, order.orderId);
     return order;
   };
-  return { clock, notices, state, call, failureOf, paidShopOrder };
+  /** The seeded dispute ruled a full refund of `yuan` by the super administrator, then refunded. */
+  const refundSeededDispute = (yuan: number) => {
+    const [afterSale] = state.afterSaleCases.ofReporter(DEMO_KXID);
+    const ruling = { decision: "full_refund", refundAmount: yuan, rationale: "未到账，全额退款" };
+    call(
+      "afterSaleManage",
+      { action: "platformAdjudicate", caseId: afterSale._id, ...ruling },
+      "900100",
+    );
+    call(
+      "paymentManage",
+      { action: "createRefund", afterSaleCaseId: afterSale._id, idempotencyKey: "r1" },
+      "900400",
+    );
+    const [refund] = state.financeDesk.refunds();
+    return refund;
+  };
+  return { clock, notices, state, call, failureOf, paidShopOrder, refundSeededDispute };
 }
 
 export type LocalCloudFixture = ReturnType<typeof localCloudFixture>;

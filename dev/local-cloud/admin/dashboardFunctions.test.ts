@@ -79,25 +79,7 @@ describe("what the console's dashboard reads", () => {
 
   it("counts the day's refunds and takes them off the net", () => {
     const cloud = localCloudFixture();
-    const [afterSale] = cloud.state.afterSaleCases.ofReporter(DEMO_KXID);
-    cloud.call(
-      "afterSaleManage",
-      {
-        action: "platformAdjudicate",
-        caseId: afterSale._id,
-        decision: "partial_refund",
-        refundAmount: 20,
-        compensationAmount: 0,
-        fineAmount: 0,
-        rationale: "证据支持部分退款",
-      },
-      SUPER_ADMIN,
-    );
-    cloud.call(
-      "paymentManage",
-      { action: "createRefund", afterSaleCaseId: afterSale._id, idempotencyKey: "k1" },
-      "900400",
-    );
+    cloud.refundSeededDispute(20);
     // The fixture's clock stands on 2 January 2025.
     const report = (dateFrom: string, dateTo: string) =>
       cloud.call("financeManage", { action: "platformDailyReport", dateFrom, dateTo }, OPS);

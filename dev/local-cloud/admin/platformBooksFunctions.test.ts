@@ -6,7 +6,6 @@ import { DEMO_KXID } from "../seed";
 
 const FINANCE = "900400";
 const OPS = "900200";
-const SUPER_ADMIN = "900100";
 const HOUR = 3_600_000;
 
 const ledger = {
@@ -68,24 +67,7 @@ describe("the finance control centre's books", () => {
 
   it("books a refund as money out, newest first, and a full refund reconciles", () => {
     const cloud = localCloudFixture();
-    const [afterSale] = cloud.state.afterSaleCases.ofReporter(DEMO_KXID);
-    cloud.call(
-      "afterSaleManage",
-      {
-        action: "platformAdjudicate",
-        caseId: afterSale._id,
-        decision: "full_refund",
-        refundAmount: 68,
-        rationale: "未到账，全额退款",
-      },
-      SUPER_ADMIN,
-    );
-    cloud.call(
-      "paymentManage",
-      { action: "createRefund", afterSaleCaseId: afterSale._id, idempotencyKey: "r1" },
-      FINANCE,
-    );
-    const [refund] = cloud.state.financeDesk.refunds();
+    const refund = cloud.refundSeededDispute(68);
     expect(cloud.call("financeManage", ledger, FINANCE).data).toEqual([
       {
         _id: `le-${refund._id}`,
