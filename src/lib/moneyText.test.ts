@@ -5,6 +5,8 @@ import {
   parseMoneyText,
   parseMoneyTextOrZero,
   parseWholeNumberText,
+  readPercentText,
+  readPlainDecimal,
   MONEY_TEXT_TOO_LARGE as TOO_LARGE,
   WHOLE_NUMBER_EMPTY,
   WHOLE_NUMBER_MALFORMED,
@@ -82,5 +84,33 @@ describe("parseMoneyTextOrZero", () => {
     ]);
     expect(parseMoneyTextOrZero("1.5")).toEqual({ ok: true, fen: 150 });
     expect(parseMoneyTextOrZero("1e3")).toEqual({ ok: false, error: MALFORMED });
+  });
+});
+
+describe("readPlainDecimal and readPercentText", () => {
+  it.each<[string, number | null, number | null]>([
+    ["12.34", 12.34, 12.34],
+    [" 7 ", 7, 7],
+    ["7.", 7, 7],
+    [".5", 0.5, 0.5],
+    ["100", 100, 100],
+    ["100.01", 100.01, null],
+    ["150", 150, null],
+    // An emptied field is 0 only as a percentage.
+    ["", null, 0],
+    ["   ", null, 0],
+    [".", null, null],
+    ["-1", null, null],
+    ["+1", null, null],
+    ["1e2", null, null],
+    ["0x10", null, null],
+    ["1,5", null, null],
+    ["１２", null, null],
+    ["1.2.3", null, null],
+    ["a1", null, null],
+    ["1a", null, null],
+    ["Infinity", null, null],
+  ])("read %j as %j, as a percentage %j", (text, decimal, percent) => {
+    expect([readPlainDecimal(text), readPercentText(text)]).toEqual([decimal, percent]);
   });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callLazyHttpGateway } from "@/modules/cloud";
 import {
   checkCityVoiceAccess,
+  describeCityVoiceBar,
   describeModerationError,
   submitCityChatReport,
 } from "./cityModeration";
@@ -95,11 +96,31 @@ describe("moderation", () => {
     const check = checkCityVoiceAccess();
     if (refusal) await expect(check).rejects.toThrow(refusal);
     else await expect(check).resolves.toBeUndefined();
+    expect(gateway.mock.calls[0][1]).toEqual({ action: "checkAccess", scope: "cityVoice" });
   });
 
   it("describes a bare error code, else the fallback", () => {
     expect(describeModerationError({ error: "RATE_LIMITED" }, "举报提交失败")).toBe("RATE_LIMITED");
     expect(describeModerationError(null, "举报提交失败")).toBe("举报提交失败");
+    expect(describeModerationError({ error: "  ", message: "  " }, "举报提交失败")).toBe(
+      "举报提交失败",
+    );
+  });
+
+  const barred = (code: string, message = "") => ({ code, message });
+  const wrapped = (cause: unknown, times: number): unknown =>
+    times === 0 ? cause : wrapped({ code: "STEP_FAILED", message: "步骤失败", cause }, times - 1);
+  const circular: { code: string; cause?: unknown } = { code: "STEP_FAILED" };
+  circular.cause = circular;
+  it.each([
+    ["a bar with its words", barred("ACCOUNT_RESTRICTED", "禁言中"), "禁言中"],
+    ["a bar of blanks", barred("ACCOUNT_BANNED", "  "), "当前账号暂时无法使用城市语音"],
+    ["a bar four steps down", wrapped(barred("ACCOUNT_BANNED", "已封禁"), 4), "已封禁"],
+    ["a bar five steps down", wrapped(barred("ACCOUNT_BANNED", "已封禁"), 5), null],
+    ["another code", barred("NETWORK_ERROR", "断网"), null],
+    ["a failure that is its own cause", circular, null],
+  ])("reads %s as %j", (_case, failure, text) => {
+    expect(describeCityVoiceBar(failure)).toBe(text);
   });
 
   it("reports a city chat message with an empty detail", async () => {

@@ -313,6 +313,40 @@ describe("start-up restore", () => {
   });
 
   it.each([
+    ["a website page", "#/feed", 8_000],
+    ["the mobile shell's page", "#/mobile", 18_000],
+  ])("on %s waits for the restore up to its limit", async (_case, hash, limit) => {
+    Reflect.deleteProperty(window, "vexoDesktop");
+    window.location.hash = hash;
+    const restore = deferred<User | null>();
+    h.AuthService.restoreCurrentUser.mockReturnValueOnce(restore.promise);
+    render(
+      <AppProvider>
+        <Probe />
+      </AppProvider>,
+    );
+    await advance(limit - 1);
+    expect(account()).toBe("恢复中");
+    await advance(1);
+    expect(account()).toBe("未登录");
+    restore.resolve(h.user("10001"));
+    await advance();
+    expect(account()).toBe("已登录 10001");
+  });
+
+  it("on the sign-in page asks for no restore", async () => {
+    window.location.hash = "#/login";
+    render(
+      <AppProvider>
+        <Probe />
+      </AppProvider>,
+    );
+    expect(account()).toBe("未登录");
+    await advance();
+    expect(h.AuthService.restoreCurrentUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ["no kept login", false, 0],
     ["a kept login", true, 1],
   ])("with %s on the desktop asks for %i restores", async (_case, kept, restores) => {

@@ -51,6 +51,15 @@ describe("stored login readers", () => {
     expect(readStoredAccessToken("10001")).toBe("a");
     expect(readStoredAccessToken("20002")).toBeNull();
     expect(readStoredAccessToken()).toBe("a");
+    expect(readStoredAccessToken(" 10001 ")).toBe("a");
+  });
+
+  it("give an anonymous login's token to no business user", () => {
+    store(CREDENTIALS_KEY, { access_token: "a", expires_at: FUTURE, scope: "anonymous" });
+    storeUser({ customUserId: "10001", uid: "anon-1" });
+
+    expect(readStoredLoginUid()).toBeNull();
+    expect(readStoredAccessToken("10001")).toBeNull();
   });
 
   it.each([
@@ -61,6 +70,12 @@ describe("stored login readers", () => {
     },
     {
       credentials: { access_token: "a", expires_at: NOW - 1_000 },
+      content: { customUserId: "1" },
+      kind: "none",
+    },
+    // Expired from its very instant.
+    {
+      credentials: { access_token: "a", expires_at: NOW },
       content: { customUserId: "1" },
       kind: "none",
     },
@@ -102,6 +117,9 @@ describe("stored login readers", () => {
 describe("expired library storage", () => {
   it.each([
     { value: { expires_at: PAST }, expired: true },
+    { value: { expires_at: new Date(NOW).toISOString() }, expired: true },
+    { value: { createTime: NOW / 1_000 - 30, expiresIn: 30 }, expired: true },
+    { value: null, expired: false },
     { value: { expires_at: FUTURE }, expired: false },
     { value: { expires_at: NOW - 1_000 }, expired: false },
     { value: { createTime: NOW / 1_000 - 60, expiresIn: 30 }, expired: true },
@@ -112,17 +130,31 @@ describe("expired library storage", () => {
     expect(hasExpiredStoredCredentials()).toBe(expired);
   });
 
+  it("counts only the library's keys, any one of them expired", () => {
+    store("kestrova:draft", { expires_at: PAST });
+    store("tcb_live", { expires_at: FUTURE });
+    expect(hasExpiredStoredCredentials()).toBe(false);
+
+    store("tcb_old", { expires_at: PAST });
+    expect(hasExpiredStoredCredentials()).toBe(true);
+  });
+
   it("clears the library's keys of every environment from local storage only", () => {
     for (const key of ["credentials_other-env", "user_info_x", "tcb_a", "cloudbase_token_b"]) {
       localStorage.setItem(key, "{}");
     }
     localStorage.setItem("cloudbase_settings", "{}");
     localStorage.setItem("kestrova:theme:v1", "{}");
+    localStorage.setItem("kestrova:push-token", "{}");
     sessionStorage.setItem("tcb_a", "{}");
 
     removeCloudBaseStorage();
 
-    expect(Object.keys(localStorage).sort()).toEqual(["cloudbase_settings", "kestrova:theme:v1"]);
+    expect(Object.keys(localStorage).sort()).toEqual([
+      "cloudbase_settings",
+      "kestrova:push-token",
+      "kestrova:theme:v1",
+    ]);
     expect(sessionStorage.getItem("tcb_a")).toBe("{}");
   });
 
@@ -130,10 +162,14 @@ describe("expired library storage", () => {
     localStorage.setItem(CREDENTIALS_KEY, "{}");
     sessionStorage.setItem(USER_INFO_KEY, "{}");
     localStorage.setItem("credentials_other-env", "{}");
+    localStorage.setItem("tcb_kestrova-test-1a2b", "{}");
 
     removeEnvironmentCredentialKeys();
 
-    expect(Object.keys(localStorage)).toEqual(["credentials_other-env"]);
+    expect(Object.keys(localStorage).sort()).toEqual([
+      "credentials_other-env",
+      "tcb_kestrova-test-1a2b",
+    ]);
     expect(sessionStorage.length).toBe(0);
   });
 });

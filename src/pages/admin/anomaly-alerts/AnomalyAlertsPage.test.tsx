@@ -50,7 +50,8 @@ describe("the anomaly alerts", () => {
   it("lists the most refunded users and the merchants with the highest refund rate", async () => {
     answer({
       listPlatformRefunds: async () => ({ data: REFUNDS }),
-      getMerchantRatings: async () => ({ ratings: RATINGS }),
+      // An entry that is no rating is passed over.
+      getMerchantRatings: async () => ({ ratings: [...RATINGS, null] }),
     });
     render(<AnomalyAlertsPage />);
 
@@ -70,6 +71,29 @@ describe("the anomaly alerts", () => {
       "statsQuery",
       expect.objectContaining({ action: "getMerchantRatings", days: 30 }),
     );
+  });
+
+  it("shows the top 20 of each list", async () => {
+    const many = Array.from({ length: 21 }, (_, index) => 100 + index);
+    answer({
+      listPlatformRefunds: async () => ({ data: many.map((n) => refund(`u${n}`, n)) }),
+      getMerchantRatings: async () => ({
+        ratings: many.map((n) => ({
+          tenantId: `shop-${n}`,
+          grade: "C",
+          total: n,
+          refundRate: 0.1,
+        })),
+      }),
+    });
+    render(<AnomalyAlertsPage />);
+
+    await region("高频退款用户").findByText("u120");
+    expect(bodyRows("高频退款用户")).toHaveLength(20);
+    expect(region("高频退款用户").queryByText("u100")).toBeNull();
+    await region("高退款率商户").findByText("shop-120");
+    expect(bodyRows("高退款率商户")).toHaveLength(20);
+    expect(region("高退款率商户").queryByText("shop-100")).toBeNull();
   });
 
   it("shows each list loading, then empty", async () => {

@@ -88,5 +88,12 @@ describe("the dashboard's load", () => {
     const { report } = await loadDashboard(call, "today", ALL, TEN_MARCH);
     expect(report?.gmv).toBe(9.5);
     expect(report?.dailySeries).toEqual([{ date: "2026-03-10", gmv: 5, orderCount: 2 }]);
+    const without = await loadDashboard(
+      async (name) => (name === "financeManage" ? { gmv: 1, dailySeries: "2026-03-10" } : null),
+      "today",
+      ALL,
+      TEN_MARCH,
+    );
+    expect(without.report?.dailySeries).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { callAdminFunction } from "@/modules/admin";
 import { applicationTypeLook } from "@/pages/admin/merchant-applications";
@@ -26,6 +26,15 @@ const APPROVED = {
   tenantId: "shop-9",
 };
 const ODD = { ...PENDING, id: "ta-3", name: "奇怪的店", type: "bar", status: "frozen" };
+const REJECTED = {
+  ...PENDING,
+  id: "ta-5",
+  name: "雨夜工作室",
+  status: "rejected",
+  reviewReason: "资料不全",
+};
+// Entries the list passes over: no record, and a record without an id.
+const UNREADABLE = [null, { name: "无编号的店", status: "pending" }];
 
 const calls = (action: string) =>
   callAdmin.mock.calls.filter(([, data]) => data?.action === action).map(([, data]) => data);
@@ -34,7 +43,9 @@ beforeEach(() => {
   callAdmin.mockReset();
   callAdmin.mockImplementation(async (_name, data) =>
     data?.action === "listTenantApplications"
-      ? { applications: data.status ? [PENDING] : [PENDING, APPROVED, ODD] }
+      ? {
+          applications: data.status ? [PENDING] : [PENDING, APPROVED, ODD, REJECTED, ...UNREADABLE],
+        }
       : { ok: true },
   );
 });
@@ -55,6 +66,11 @@ describe("MerchantApplicationManagement", () => {
     expect(calls("listTenantApplications")[1]).toEqual({ action: "listTenantApplications" });
     expect(screen.getAllByRole("button", { name: /的入驻申请$/ })).toHaveLength(2);
     expect(screen.getByText("bar")).toBeTruthy();
+    expect(screen.queryByText("无编号的店")).toBeNull();
+    const people = "负责人 周晨光 · 联系方式 138 · 申请人 100300";
+    expect(
+      [...document.querySelectorAll(".kx-review-card__detail")].map((line) => line.textContent),
+    ).toEqual([people, `${people} · 已开户 shop-9`, people, `${people} · 驳回理由：资料不全`]);
   });
 
   it("approves at once and rejects only with a reason that is more than blanks", async () => {
@@ -130,15 +146,58 @@ describe("MerchantApplicationManagement", () => {
     expect(applicationTypeLook("constructor")).toEqual({ label: "constructor", tone: "grey" });
   });
 
-  it("empties the list when a load fails", async () => {
+  it.each([
+    ["网络异常", "网络异常"],
+    ["", "加载入驻申请失败"],
+  ])(
+    "empties the list when a load fails with %j, until a reload brings it",
+    async (words, text) => {
+      render(<MerchantApplicationManagement />);
+      await screen.findByText("晨光道具铺");
+      callAdmin.mockRejectedValueOnce(new Error(words));
+
+      fireEvent.click(screen.getByRole("button", { name: "刷新入驻申请" }));
+
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByText("暂无申请")).toBeTruthy();
+      expect(screen.getByText("共 0 条申请")).toBeTruthy();
+      fireEvent.click(screen.getByRole("button", { name: "刷新入驻申请" }));
+      expect(await screen.findByText("晨光道具铺")).toBeTruthy();
+      expect(screen.queryByRole("alert")).toBeNull();
+    },
+  );
+
+  it("says so when a review fails", async () => {
+    callAdmin.mockImplementation(async (_name, data) => {
+      if (data?.action === "listTenantApplications") return { applications: [PENDING] };
+      throw new Error("");
+    });
     render(<MerchantApplicationManagement />);
-    await screen.findByText("晨光道具铺");
-    callAdmin.mockRejectedValueOnce(new Error("网络异常"));
+    fireEvent.click(await screen.findByRole("button", { name: "批准开户 晨光道具铺 的入驻申请" }));
+    expect(await screen.findByText("审核操作失败")).toBeTruthy();
+  });
 
-    fireEvent.click(screen.getByRole("button", { name: "刷新入驻申请" }));
+  it("shows only the list of the filter chosen last, loading until it answers", async () => {
+    const lists = new Map(
+      ["pending", "", "approved"].map((status) => [status, deferred<unknown>()]),
+    );
+    callAdmin.mockImplementation(
+      (_name, data) => lists.get(String(data?.status ?? ""))?.promise ?? Promise.resolve({}),
+    );
+    render(<MerchantApplicationManagement />);
+    const filter = screen.getByRole("combobox", { name: "申请状态" });
+    fireEvent.change(filter, { target: { value: "" } });
+    fireEvent.change(filter, { target: { value: "approved" } });
 
-    expect(await screen.findByText("网络异常")).toBeTruthy();
-    expect(screen.getByText("暂无申请")).toBeTruthy();
-    expect(screen.getByText("共 0 条申请")).toBeTruthy();
+    lists.get("")?.resolve({ applications: [ODD] });
+    await waitFor(() => expect(calls("listTenantApplications")).toHaveLength(3));
+    expect(screen.getByText("加载中…")).toBeTruthy();
+    lists.get("approved")?.resolve({ applications: [APPROVED] });
+    expect(await screen.findByText("星火小铺")).toBeTruthy();
+    lists.get("pending")?.resolve({ applications: [PENDING] });
+    await act(async () => {});
+    expect(screen.queryByText("晨光道具铺")).toBeNull();
+    expect(screen.queryByText("奇怪的店")).toBeNull();
+    expect(screen.getByText("共 1 条申请")).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { MemoryRouter, Route, Routes } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { deferred } from "@/test/deferred";
 
 const service = vi.hoisted(() => ({
   listMyCases: vi.fn(),
@@ -9,6 +10,7 @@ const service = vi.hoisted(() => ({
   submitReturnShipment: vi.fn(),
 }));
 const support = vi.hoisted(() => ({ openPlatformSupportChat: vi.fn() }));
+const evidence = vi.hoisted(() => ({ submitAfterSaleEvidence: vi.fn() }));
 const channels = vi.hoisted(() => ({
   openShopChannelChat: vi.fn(),
   buildDesktopChannelChatPath: vi.fn(),
@@ -17,6 +19,7 @@ vi.mock("@/modules/merchant", async (load) => ({
   ...(await load<typeof import("@/modules/merchant")>()),
   AfterSaleService: service,
   PlatformSupportService: support,
+  submitAfterSaleEvidence: evidence.submitAfterSaleEvidence,
 }));
 vi.mock("@/modules/im/companionChannelChat", () => channels);
 vi.mock("sonner", () => ({ toast: { error: vi.fn() } }));
@@ -43,20 +46,26 @@ const detailOf = (fields: Record<string, unknown>) => ({
   orderContext: null,
 });
 
-function renderCenter(caseId?: string) {
-  return render(
-    <MemoryRouter initialEntries={["/after-sales"]}>
-      <Routes>
-        <Route path="/after-sales" element={<AfterSalesCenter caseId={caseId} />} />
-        <Route path="/after-sales/:id" element={<p>已打开工单</p>} />
-        <Route path="/chat" element={<p>商家会话</p>} />
-      </Routes>
-    </MemoryRouter>,
-  );
-}
+const centerAt = (caseId?: string) => (
+  <MemoryRouter initialEntries={["/after-sales"]}>
+    <Routes>
+      <Route path="/after-sales" element={<AfterSalesCenter caseId={caseId} />} />
+      <Route path="/after-sales/:id" element={<p>已打开工单</p>} />
+      <Route path="/chat" element={<p>商家会话</p>} />
+    </Routes>
+  </MemoryRouter>
+);
+
+const renderCenter = (caseId?: string) => render(centerAt(caseId));
 
 beforeEach(() => {
-  for (const mock of [...Object.values(service), support.openPlatformSupportChat]) mock.mockReset();
+  for (const mock of [
+    ...Object.values(service),
+    support.openPlatformSupportChat,
+    evidence.submitAfterSaleEvidence,
+  ]) {
+    mock.mockReset();
+  }
   support.openPlatformSupportChat.mockResolvedValue({ opened: true, queued: false });
 });
 afterEach(() => vi.useRealTimers());
@@ -123,6 +132,20 @@ describe("one case", () => {
       true,
     ],
     [
+      "a return the shop takes back",
+      {
+        resolutionType: "return_refund",
+        merchantResolution: "remediate",
+        merchantProposalAmount: 0,
+      },
+      true,
+    ],
+    [
+      "a repair",
+      { resolutionType: "repair", merchantResolution: "remediate", merchantProposalAmount: 0 },
+      true,
+    ],
+    [
       "a rejected return",
       { resolutionType: "return_refund", merchantResolution: "reject", merchantProposalAmount: 0 },
       false,
@@ -150,8 +173,142 @@ describe("one case", () => {
         decision: "escalate",
         message: "不认可",
       });
+      expect(within(panel).getByLabelText("继续投诉说明（选填）")).toHaveProperty("value", "");
     },
   );
+
+  it("keeps the typed words when a decision fails, and holds the buttons while it runs", async () => {
+    service.getCase.mockResolvedValue(detailOf({}));
+    const decision = deferred();
+    service.customerDecide.mockReturnValue(decision.promise);
+    renderCenter("case-1");
+    const panel = await screen.findByRole("region", { name: "处理操作" });
+    const words = within(panel).getByLabelText("继续投诉说明（选填）");
+    fireEvent.change(words, { target: { value: "不认可" } });
+    fireEvent.click(within(panel).getByRole("button", { name: "接受方案" }));
+    expect(within(panel).getByRole("button", { name: "提交中…" })).toHaveProperty("disabled", true);
+    await act(async () => decision.reject(new Error("")));
+    expect(screen.getByRole("alert").textContent).toBe("操作失败");
+    expect(words).toHaveProperty("value", "不认可");
+    expect(within(panel).getByRole("button", { name: "接受方案" })).toHaveProperty(
+      "disabled",
+      false,
+    );
+  });
+
+  it("shows a failed load until a later poll brings the case", async () => {
+    vi.useFakeTimers();
+    service.getCase.mockRejectedValueOnce(new Error("")).mockResolvedValue(detailOf({}));
+    renderCenter("case-1");
+    await act(async () => {});
+    expect(screen.getByRole("alert").textContent).toBe("售后详情加载失败");
+    expect(screen.getByText("未找到售后工单")).toBeTruthy();
+    expect(screen.queryByRole("status")).toBeNull();
+    await act(async () => vi.advanceTimersByTime(30_000));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.getByRole("region", { name: "处理操作" })).toBeTruthy();
+  });
+
+  it("loads another case in its place, showing the loading state until that case answers", async () => {
+    const answers = new Map(["case-1", "case-2", "case-3"].map((id) => [id, deferred<unknown>()]));
+    service.getCase.mockImplementation((id: string) => answers.get(id)?.promise);
+    service.customerDecide.mockResolvedValue(undefined);
+    const view = renderCenter("case-1");
+    expect(screen.getByRole("region", { name: "正在加载售后详情" })).toBeTruthy();
+    await act(async () => answers.get("case-1")?.resolve(detailOf({})));
+    expect(screen.getByText("工单编号 AS001")).toBeTruthy();
+    view.rerender(centerAt("case-2"));
+    expect(screen.queryByText("工单编号 AS001")).toBeNull();
+    view.rerender(centerAt("case-3"));
+    // The case left behind answers late: it neither shows nor ends the loading.
+    await act(async () => answers.get("case-2")?.resolve(detailOf({ caseNo: "AS002" })));
+    expect(screen.getByRole("region", { name: "正在加载售后详情" })).toBeTruthy();
+    await act(async () =>
+      answers.get("case-3")?.resolve(detailOf({ _id: "case-3", caseNo: "AS003" })),
+    );
+    expect(screen.getByText("工单编号 AS003")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "接受方案" }));
+    await act(async () => {});
+    expect(service.getCase).toHaveBeenLastCalledWith("case-3");
+  });
+
+  it("shows no failure of a poll overtaken by a newer load", async () => {
+    vi.useFakeTimers();
+    service.getCase.mockResolvedValueOnce(detailOf({}));
+    service.customerDecide.mockResolvedValue(undefined);
+    renderCenter("case-1");
+    await act(async () => {});
+    const poll = deferred<unknown>();
+    service.getCase.mockReturnValueOnce(poll.promise);
+    await act(async () => vi.advanceTimersByTime(30_000));
+    service.getCase.mockResolvedValueOnce(detailOf({ stage: "finance_pending" }));
+    fireEvent.click(screen.getByRole("button", { name: "接受方案" }));
+    await act(async () => {});
+    await act(async () => poll.reject(new Error("")));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.getByRole("status").textContent).toBe("已接受店铺方案，等待财务执行。");
+  });
+
+  it("registers the return parcel, keeping the typed number when it fails", async () => {
+    service.getCase.mockResolvedValue(
+      detailOf({ stage: "awaiting_return", resolutionType: "return_refund" }),
+    );
+    const second = deferred();
+    service.submitReturnShipment
+      .mockRejectedValueOnce(new Error(""))
+      .mockReturnValueOnce(second.promise);
+    renderCenter("case-1");
+    const panel = await screen.findByRole("region", { name: "退货物流登记" });
+    fireEvent.change(within(panel).getByLabelText("物流公司（选填）"), {
+      target: { value: "顺丰" },
+    });
+    const number = within(panel).getByLabelText("物流单号");
+    fireEvent.change(number, { target: { value: "SF1" } });
+    fireEvent.click(within(panel).getByRole("button", { name: "提交退货物流" }));
+    expect((await screen.findByRole("alert")).textContent).toBe("登记退货物流失败");
+    expect(number).toHaveProperty("value", "SF1");
+    fireEvent.click(within(panel).getByRole("button", { name: "提交退货物流" }));
+    expect(within(panel).getByRole("button", { name: "提交中…" })).toHaveProperty("disabled", true);
+    expect(screen.queryByRole("alert")).toBeNull();
+    await act(async () => second.resolve());
+    expect(screen.getByRole("status").textContent).toBe("退货物流已登记，等待店铺确认收货。");
+    expect(service.submitReturnShipment).toHaveBeenLastCalledWith({
+      caseId: "case-1",
+      trackingNo: "SF1",
+      carrier: "顺丰",
+    });
+    expect(number).toHaveProperty("value", "");
+    expect(service.getCase).toHaveBeenCalledTimes(2);
+  });
+
+  it("sends chosen evidence with its note, and says so when an upload fails", async () => {
+    service.getCase.mockResolvedValue(detailOf({}));
+    const upload = deferred();
+    evidence.submitAfterSaleEvidence
+      .mockReturnValueOnce(upload.promise)
+      .mockRejectedValueOnce(new Error(""));
+    renderCenter("case-1");
+    const panel = await screen.findByRole("region", { name: "证据附件" });
+    const note = within(panel).getByLabelText("证据说明");
+    fireEvent.change(note, { target: { value: "截图" } });
+    const picture = new File(["x"], "a.png", { type: "image/png" });
+    const chooser = within(panel).getByLabelText("选择证据图片");
+    fireEvent.change(chooser, { target: { files: [picture] } });
+    expect(within(panel).getByRole("button", { name: "上传中…" })).toHaveProperty("disabled", true);
+    await act(async () => upload.resolve());
+    expect(screen.getByRole("status").textContent).toBe("证据已提交。");
+    expect(evidence.submitAfterSaleEvidence).toHaveBeenCalledWith({
+      caseId: "case-1",
+      files: [picture],
+      note: "截图",
+    });
+    expect(note).toHaveProperty("value", "");
+    fireEvent.change(note, { target: { value: "再补一张" } });
+    fireEvent.change(chooser, { target: { files: [picture] } });
+    expect((await screen.findByRole("alert")).textContent).toBe("证据上传失败");
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(note).toHaveProperty("value", "再补一张");
+  });
 
   it("drops a poll that answers after the reload that followed an acceptance", async () => {
     vi.useFakeTimers();
