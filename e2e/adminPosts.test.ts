@@ -41,7 +41,7 @@ describe("feed posts in the console", () => {
       window.location.hash = "#/profile";
     });
     const profile = author.page.getByRole("dialog", { name: "我的主页" });
-    await profile.getByRole("tab", { name: "动态" }).click();
+    await profile.getByRole("tab", { name: "动态", exact: true }).click();
     await profile
       .getByRole("listitem")
       .filter({ hasText: SEEDED.content })
