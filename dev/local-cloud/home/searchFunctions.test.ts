@@ -30,7 +30,10 @@ describe("the local cloud's search sources", () => {
     expect(reply.users).toEqual([
       { kxid: DEMO_PEER_KXID, nickname: "夜行猎手", avatar: "", signature: "周末开黑" },
     ]);
-    expect(cloud.failureOf("searchUser", { keyword: "  " }).message).toBe("请输入搜索关键词");
+    expect(cloud.failureOf("searchUser", { keyword: "  " })).toMatchObject({
+      code: "INVALID_INPUT",
+      message: "请输入搜索关键词",
+    });
   });
 
   it.each([
