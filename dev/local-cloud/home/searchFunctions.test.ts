@@ -36,6 +36,19 @@ describe("the local cloud's search sources", () => {
     });
   });
 
+  it("finds a player by a nickname in another letter case", () => {
+    const cloud = localCloudFixture();
+    const { kxid } = cloud.state.accounts.register({
+      phone: "13900001111",
+      nickname: "NightOwl",
+      password: null,
+    });
+
+    const reply = cloud.call("searchUser", { keyword: "nightOWL" });
+
+    expect((reply.users as { kxid: string }[]).map((user) => user.kxid)).toEqual([kxid]);
+  });
+
   it.each([
     ["its title", { keyword: "改枪" }, ["post-demo-guide"], 1],
     ["its text", { keyword: "改装方案" }, ["post-demo-guide"], 1],

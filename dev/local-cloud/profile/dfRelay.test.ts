@@ -83,7 +83,10 @@ describe("the local relay's game-data reads of a confirmed QR login", () => {
     expect(body.success).toBe(true);
     expect(readBack(body)).toEqual(expected);
     expect(relay.refusal(path, relay.pending).code).toBe("DF_NOT_CONFIRMED");
-    expect(relay.refusal(path, "df-local-token-unknown").code).toBe("DF_TOKEN_UNKNOWN");
+    expect(relay.refusal(path, "df-local-token-unknown")).toMatchObject({
+      code: "DF_TOKEN_UNKNOWN",
+      message: "frameworkToken 无效",
+    });
   });
 
   const relay = relayWithLogins();
@@ -94,21 +97,25 @@ describe("the local relay's game-data reads of a confirmed QR login", () => {
     "/api/v1/df/person/unknown",
     "/api/v1/df/person/assets/",
   ])("refuses %s", (path) => {
-    expect(relay.refusal(path).code).toBe("DF_PATH_NOT_FOUND");
+    expect(relay.refusal(path)).toMatchObject({
+      code: "DF_PATH_NOT_FOUND",
+      message: `本地云的游戏数据中转没有路径 ${path}`,
+    });
   });
 });
 
 describe("the local relay's QR login", () => {
   it("walks a code from pending to done, hands out its platform id and binds it", () => {
     const cloud = localCloudFixture();
-    const relay = (path: string, frameworkToken?: string) =>
-      (
-        cloud.call("dfProxy", {
-          method: "GET",
-          path,
-          query: frameworkToken === undefined ? {} : { frameworkToken },
-        }) as Relay
-      ).data;
+    const relay = (path: string, frameworkToken?: string) => {
+      const reply = cloud.call("dfProxy", {
+        method: "GET",
+        path,
+        query: frameworkToken === undefined ? {} : { frameworkToken },
+      }) as Relay;
+      expect(reply.ok).toBe(true);
+      return reply.data;
+    };
     const statusOf = (token: string) =>
       (relay("/api/v1/login/wechat/status", token).data as { status: string }).status;
     const tokenOf = () =>
