@@ -151,6 +151,12 @@ describe("the feed's posts and the comments through adminQuery", () => {
       "NOT_FOUND",
     ],
     [
+      "an unknown post deleted",
+      MODERATOR,
+      { action: "delete", collection: "posts", docId: "fp-none" },
+      "NOT_FOUND",
+    ],
+    [
       "an unknown comment deleted",
       MODERATOR,
       { action: "delete", collection: "comments", id: "fc-none" },
@@ -158,7 +164,10 @@ describe("the feed's posts and the comments through adminQuery", () => {
     ],
   ])("refuses %s", (_case, caller, data, code) => {
     const cloud = commentedCloud();
-    expect(cloud.failureOf("adminQuery", data, caller).code).toBe(code);
+    const refusal = cloud.failureOf("adminQuery", data, caller);
+    expect(refusal.code).toBe(code);
+    // Every refusal tells the console why.
+    expect(refusal.message).toMatch(/\S/);
     expect(cloud.feedPost()[0]).toMatchObject({ isPinned: false, commentCount: 1 });
   });
 });

@@ -30,7 +30,23 @@ describe("the local cloud's search sources", () => {
     expect(reply.users).toEqual([
       { kxid: DEMO_PEER_KXID, nickname: "夜行猎手", avatar: "", signature: "周末开黑" },
     ]);
-    expect(cloud.failureOf("searchUser", { keyword: "  " }).message).toBe("请输入搜索关键词");
+    expect(cloud.failureOf("searchUser", { keyword: "  " })).toMatchObject({
+      code: "INVALID_INPUT",
+      message: "请输入搜索关键词",
+    });
+  });
+
+  it("finds a player by a nickname in another letter case", () => {
+    const cloud = localCloudFixture();
+    const { kxid } = cloud.state.accounts.register({
+      phone: "13900001111",
+      nickname: "NightOwl",
+      password: null,
+    });
+
+    const reply = cloud.call("searchUser", { keyword: "nightOWL" });
+
+    expect((reply.users as { kxid: string }[]).map((user) => user.kxid)).toEqual([kxid]);
   });
 
   it.each([

@@ -365,6 +365,10 @@ describe("the writes a bar holds in the local cloud", () => {
     expect(cloud.call("createVoiceRoom", { action: "create", roomData }, PLAYER)).toMatchObject({
       ok: true,
     });
+    // A room that is not there is the room function's own refusal, not the bar's.
+    expect(
+      cloud.failureOf("createVoiceRoom", { action: "join", roomId: "room-none" }, PLAYER).code,
+    ).toBe("ROOM_NOT_FOUND");
   });
 
   it("opens no session with a sign-in ticket issued before the account was banned", () => {

@@ -7,6 +7,7 @@ import {
 } from "../../../src/modules/delta-force/placeStats";
 import { unwrapRelayData } from "../../../src/modules/delta-force/relayReading";
 import { localCloudFixture } from "../localCloudFixture";
+import { DF_QR_LIFETIME_MS } from "./dfLogins";
 import { confirmDfLogin } from "./dfRelay";
 
 type Relay = { ok: boolean; data: Record<string, unknown> };
@@ -71,13 +72,21 @@ describe("the local relay's game-data reads of a confirmed QR login", () => {
         ),
       ["铂金", ""],
     ],
+    [
+      "/api/v1/df/person/personalinfo",
+      (body: unknown) => unwrapRelayData(body).roleInfo,
+      { charac_name: "本地玩家", level: 30, uid: "144115188075800001" },
+    ],
   ])("answers %s as the client reads it", (path, readBack, expected) => {
     const relay = relayWithLogins();
     const body = relay.read(path);
     expect(body.success).toBe(true);
     expect(readBack(body)).toEqual(expected);
     expect(relay.refusal(path, relay.pending).code).toBe("DF_NOT_CONFIRMED");
-    expect(relay.refusal(path, "df-local-token-unknown").code).toBe("DF_TOKEN_UNKNOWN");
+    expect(relay.refusal(path, "df-local-token-unknown")).toMatchObject({
+      code: "DF_TOKEN_UNKNOWN",
+      message: "frameworkToken 无效",
+    });
   });
 
   const relay = relayWithLogins();
@@ -88,6 +97,58 @@ describe("the local relay's game-data reads of a confirmed QR login", () => {
     "/api/v1/df/person/unknown",
     "/api/v1/df/person/assets/",
   ])("refuses %s", (path) => {
-    expect(relay.refusal(path).code).toBe("DF_PATH_NOT_FOUND");
+    expect(relay.refusal(path)).toMatchObject({
+      code: "DF_PATH_NOT_FOUND",
+      message: `本地云的游戏数据中转没有路径 ${path}`,
+    });
+  });
+});
+
+describe("the local relay's QR login", () => {
+  it("walks a code from pending to done, hands out its platform id and binds it", () => {
+    const cloud = localCloudFixture();
+    const relay = (path: string, frameworkToken?: string) => {
+      const reply = cloud.call("dfProxy", {
+        method: "GET",
+        path,
+        query: frameworkToken === undefined ? {} : { frameworkToken },
+      }) as Relay;
+      expect(reply.ok).toBe(true);
+      return reply.data;
+    };
+    const statusOf = (token: string) =>
+      (relay("/api/v1/login/wechat/status", token).data as { status: string }).status;
+    const tokenOf = () =>
+      (relay("/api/v1/login/wechat/qr").data as { frameworkToken: string }).frameworkToken;
+
+    const scanned = tokenOf();
+    const left = tokenOf();
+    expect(statusOf(scanned)).toBe("pending");
+    expect(
+      cloud.failureOf("dfProxy", {
+        path: "/api/v1/login/wechat/token",
+        query: { frameworkToken: scanned },
+      }).code,
+    ).toBe("DF_NOT_CONFIRMED");
+    // Without a token the control path confirms the newest code still waiting.
+    expect(confirmDfLogin(cloud.state, "")).toEqual({ ok: true, frameworkToken: left });
+    expect(confirmDfLogin(cloud.state, scanned)).toEqual({ ok: true, frameworkToken: scanned });
+    expect(statusOf(scanned)).toBe("done");
+    expect(relay("/api/v1/login/wechat/token", scanned)).toEqual({
+      code: 0,
+      data: { platformID: "144115188075800001", nickname: "本地玩家" },
+    });
+    expect(relay("/api/v1/user/bindings")).toMatchObject({ code: 0 });
+
+    const expiring = tokenOf();
+    cloud.clock.now += DF_QR_LIFETIME_MS;
+    expect(statusOf(expiring)).toBe("expired");
+    // A confirmed code stays done past its lifetime.
+    expect(statusOf(scanned)).toBe("done");
+    expect(confirmDfLogin(cloud.state, expiring)).toEqual({ ok: false, frameworkToken: expiring });
+    expect(confirmDfLogin(cloud.state, "df-local-token-unknown")).toEqual({
+      ok: false,
+      frameworkToken: "",
+    });
   });
 });

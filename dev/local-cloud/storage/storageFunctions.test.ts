@@ -63,6 +63,7 @@ describe("the folders of stored files", () => {
   it.each([
     ["an evidence folder of a signed-out case", "after-sale-evidence/anon/case-1/1-a.png"],
     ["a folder named by a document id", "avatars/user-1/avatar_1.jpg"],
+    ["a file named like an account number", `uploads/${DEMO_KXID}`],
   ])("leaves %s open to any signed-in account", (_case, cloudPath) => {
     expect(store(shared, cloudPath, DEMO_PEER_KXID)).toMatchObject({ ok: true });
   });
