@@ -121,6 +121,8 @@ describe("the local cloud's keyed money writes", () => {
       targetUid: DEMO_KXID,
       amount,
       reason: "客服补偿",
+      // A field left empty is part of the terms like any other.
+      note: null,
       idempotencyKey: "k-reused",
       ...extra,
     });
@@ -132,8 +134,9 @@ describe("the local cloud's keyed money writes", () => {
     expect(cloud.failureOf("wallet", credit(10, { reason: "活动奖励" }), FINANCE).code).toBe(
       "IDEMPOTENCY_KEY_REUSED",
     );
-    const { idempotencyKey, ...rest } = credit(10);
-    expect(cloud.call("wallet", { idempotencyKey, ...rest }, FINANCE)).toEqual(first);
+    // The same terms in another field order are the same write.
+    const reordered = Object.fromEntries(Object.entries(credit(10)).reverse());
+    expect(cloud.call("wallet", reordered, FINANCE)).toEqual(first);
     expect(cash()).toBe(before + 1000);
   });
 });

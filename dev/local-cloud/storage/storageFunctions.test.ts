@@ -28,6 +28,8 @@ describe("the folders of stored files", () => {
     ["an empty segment after the owner", `images/${DEMO_KXID}//photo.png`],
     ["a trailing slash", `images/${DEMO_KXID}/`],
     ["a parent segment", `images/${DEMO_KXID}/../${DEMO_PEER_KXID}/photo.png`],
+    ["a character outside the URL-safe ones", `images/${DEMO_KXID}/photo 1.png`],
+    ["more than 240 characters", `images/${DEMO_KXID}/${"a".repeat(241 - 14)}`],
   ])("refuses a path with %s, and stores nothing", (_case, cloudPath) => {
     expect(shared.failureOf("uploadFile", { cloudPath, fileBase64: "eA==" }, DEMO_KXID).code).toBe(
       "INVALID_CLOUD_PATH",
@@ -36,6 +38,12 @@ describe("the folders of stored files", () => {
       "INVALID_CLOUD_PATH",
     );
     expect(shared.state.storage.read(cloudPath)).toBeNull();
+  });
+
+  it("refuses a path that is no text", () => {
+    expect(
+      shared.failureOf("uploadFile", { cloudPath: 42, fileBase64: "eA==" }, DEMO_KXID).code,
+    ).toBe("INVALID_CLOUD_PATH");
   });
 
   it("keeps a folder named for an account that does not exist yet for that account", () => {
@@ -64,6 +72,7 @@ describe("the folders of stored files", () => {
     ["an evidence folder of a signed-out case", "after-sale-evidence/anon/case-1/1-a.png"],
     ["a folder named by a document id", "avatars/user-1/avatar_1.jpg"],
     ["a file named like an account number", `uploads/${DEMO_KXID}`],
+    ["a path of exactly 240 characters", `uploads/${"a".repeat(240 - 8)}`],
   ])("leaves %s open to any signed-in account", (_case, cloudPath) => {
     expect(store(shared, cloudPath, DEMO_PEER_KXID)).toMatchObject({ ok: true });
   });
