@@ -156,12 +156,149 @@ describe("staff reviews and coupon grants on the local cloud", () => {
     ["of no face value", { amountCents: 0 }],
     ["of a threshold below nothing", { thresholdCents: -1 }],
     ["of a quota below nothing", { totalQuota: -2 }],
+    ["without a name", { name: "" }],
+    ["of a name past 40 characters", { name: "券".repeat(41) }],
+    ["of a discount", { type: "discount" }],
+    ["of a scope it does not know", { scope: "city" }],
+    ["for one shop without the shop", { scope: "tenant" }],
+    ["of a start that is no time", { validFrom: "明天" }],
   ])("creates no template %s", (_case, fields) => {
     const cloud = localCloudFixture();
     expect(
       cloud.failureOf("couponManage", { ...fixedTemplate, ...fields }, SUPER_ADMIN),
     ).toMatchObject({ code: "INVALID_INPUT", message: expect.stringMatching(/\S/) });
     expect(cloud.state.couponTemplates.templates()).toEqual([]);
+  });
+
+  it("grants up to the template's quota and the bounds of a batch, and counts what was used", () => {
+    const cloud = localCloudFixture();
+    const create = (fields: Record<string, unknown>) =>
+      cloud.call("couponManage", { ...fixedTemplate, ...fields }, SUPER_ADMIN);
+    expect(create({ totalQuota: 3 })).toEqual({ ok: true, id: expect.any(String) });
+    const [quota3, unlimited, none] = [
+      create({ totalQuota: 3 }).id,
+      create({ name: "券".repeat(40) }).id,
+      create({ totalQuota: 0 }).id,
+    ];
+    const grant = (fields: Record<string, unknown>) => ({
+      action: "grantCoupons",
+      templateId: quota3,
+      batchId: `batch-${JSON.stringify(fields)}`,
+      uids: [DEMO_KXID],
+      perUser: 1,
+      ...fields,
+    });
+    const everyone = Array.from({ length: 501 }, () => DEMO_KXID);
+    for (const [fields, code, message] of [
+      [{ batchId: "" }, "INVALID_INPUT", "缺少批次号"],
+      [{ templateId: "ct-none" }, "NOT_FOUND", "券模板不存在"],
+      [{ uids: [] }, "INVALID_INPUT", "请填写 1-500 个用户 ID"],
+      [{ uids: everyone }, "INVALID_INPUT", "请填写 1-500 个用户 ID"],
+      [{ uids: ["999999"] }, "INVALID_INPUT", "用户 999999 不存在"],
+      [{ perUser: 0 }, "INVALID_INPUT", "每人张数需为 1-20"],
+      [{ perUser: 1.5 }, "INVALID_INPUT", "每人张数需为 1-20"],
+      [{ perUser: 21 }, "INVALID_INPUT", "每人张数需为 1-20"],
+      [{ perUser: 4 }, "QUOTA_EXCEEDED", "超出该券模板的发放总量"],
+      [{ templateId: none }, "QUOTA_EXCEEDED", "超出该券模板的发放总量"],
+    ] as const) {
+      expect(cloud.failureOf("couponManage", grant(fields), SUPER_ADMIN)).toMatchObject({
+        code,
+        message,
+      });
+    }
+
+    // A batch that fills the quota exactly stands; the next coupon is one too many.
+    expect(cloud.call("couponManage", grant({ perUser: 3 }), SUPER_ADMIN)).toEqual({
+      ok: true,
+      count: 3,
+    });
+    expect(cloud.failureOf("couponManage", grant({}), SUPER_ADMIN).code).toBe("QUOTA_EXCEEDED");
+    const most = grant({ templateId: unlimited, perUser: 20 });
+    expect(cloud.call("couponManage", most, SUPER_ADMIN)).toMatchObject({ count: 20 });
+
+    const issued = cloud.state.mall.couponsFrom(unlimited);
+    expect(new Set(issued.map((coupon) => coupon._id)).size).toBe(20);
+    expect(issued[0]).toMatchObject({
+      templateType: "fixed",
+      expireAt: "2099-12-31T15:59:59.000Z",
+    });
+    const [first] = cloud.state.mall.couponsFrom(quota3);
+    cloud.state.mall.takeCoupon(DEMO_KXID, first._id, 10_000);
+    const listed = cloud.call("couponManage", { action: "listTemplates" }, SUPER_ADMIN);
+    expect(listed.ok).toBe(true);
+    expect(
+      (listed.templates as Record<string, unknown>[]).map(
+        ({ totalQuota, grantedCount, usedCount, usedRate }) => [
+          totalQuota,
+          grantedCount,
+          usedCount,
+          usedRate,
+        ],
+      ),
+    ).toEqual([
+      [0, 0, 0, 0],
+      [-1, 20, 0, 0],
+      [3, 3, 1, 33.3],
+      [3, 0, 0, 0],
+    ]);
+    expect(cloud.call("couponManage", { action: "listGrants" }, SUPER_ADMIN)).toEqual({
+      ok: true,
+      grants: [
+        expect.objectContaining({ templateId: unlimited, batchId: most.batchId, count: 20 }),
+        expect.objectContaining({ templateId: quota3, count: 3 }),
+      ],
+    });
+  });
+
+  it("grants from a template only while it runs, and its coupons end with it", () => {
+    const cloud = localCloudFixture();
+    // The fixture's clock reads 2025-01-02T03:04:05Z.
+    const NOW = "2025-01-02T11:04:05+08:00";
+    const LATER = "2025-01-02T04:04:05.000Z";
+    const create = (validFrom: string, validUntil: string) =>
+      cloud.call("couponManage", { ...fixedTemplate, validFrom, validUntil }, SUPER_ADMIN)
+        .id as string;
+    const ids = [create(LATER, ""), create(NOW, LATER), create("", NOW)];
+    const listed = cloud.call("couponManage", { action: "listTemplates" }, SUPER_ADMIN)
+      .templates as Record<string, unknown>[];
+    expect(
+      listed.map(({ validFrom, validUntil, liveStatus }) => [validFrom, validUntil, liveStatus]),
+    ).toEqual([
+      ["", "2025-01-02T03:04:05.000Z", "已过期"],
+      ["2025-01-02T03:04:05.000Z", LATER, "投放中"],
+      [LATER, "", "未开始"],
+    ]);
+    const grant = (templateId: string) => ({
+      action: "grantCoupons",
+      templateId,
+      batchId: templateId,
+      uids: [DEMO_KXID],
+      perUser: 1,
+    });
+    for (const closed of [ids[0], ids[2]]) {
+      expect(cloud.failureOf("couponManage", grant(closed), SUPER_ADMIN)).toMatchObject({
+        code: "INVALID_STATE",
+        message: "该券模板当前不可发放",
+      });
+    }
+    cloud.call("couponManage", grant(ids[1]), SUPER_ADMIN);
+    expect(cloud.state.mall.couponsFrom(ids[1])).toEqual([
+      expect.objectContaining({ expireAt: LATER }),
+    ]);
+  });
+
+  it("keeps a shop on a template for that shop only", () => {
+    const cloud = localCloudFixture();
+    const create = (scope: string) =>
+      cloud.call("couponManage", { ...fixedTemplate, scope, tenantId: "shop-1" }, SUPER_ADMIN);
+    create("tenant");
+    create("all");
+    const listed = cloud.call("couponManage", { action: "listTemplates" }, SUPER_ADMIN)
+      .templates as Record<string, unknown>[];
+    expect(listed.map(({ scope, tenantId }) => [scope, tenantId])).toEqual([
+      ["all", ""],
+      ["tenant", "shop-1"],
+    ]);
   });
 
   it("reads shop products by a plain keyword field", () => {

@@ -130,6 +130,7 @@ describe("the local cloud's incentive operations", () => {
       "阶梯奖励填写有误",
     ],
     ["with a tier that is no object", { rewardTiers: [20] }, "阶梯奖励填写有误"],
+    ["with a tier left empty", { rewardTiers: [null] }, "阶梯奖励填写有误"],
     [
       "with a tier paying more than the budget",
       { rewardTiers: [{ minValidViews: 1, minValidEngagements: 0, reward: 1000.01 }] },

@@ -54,6 +54,38 @@ const update = (capabilities: string[], role = "merchant_support") => ({
 });
 
 describe("tenant role templates in the local cloud", () => {
+  const SUPPORT = ["merchant.workspace.access", "merchant.support.serve", "after_sale.handle"];
+  it.each([
+    ["the owner its own capabilities", "merchant_owner", "shop", ["x.own"], ["x.own"]],
+    ["support the support duties", "merchant_support", "shop", [], SUPPORT],
+    ["a plain member a look at the shop", "member", "shop", [], ["merchant.profile.read"]],
+    ["a role it does not know nothing", "finance", "shop", [], []],
+  ])("gives %s", (_case, role, tenantType, own, held) => {
+    const { state } = templateCloud();
+    const member = { uid: "1", tenantId: DEMO_SHOP_ID, tenantName: "", tenantType, role };
+    expect(roleCapabilities(state, { ...member, capabilities: own })).toEqual(held);
+  });
+
+  it("gives a club's 管理员 the club's duties and the old agent role the 管理员's", () => {
+    const { state } = templateCloud();
+    const member = { uid: "1", tenantId: "club-1", tenantName: "", capabilities: [] };
+    const club = roleCapabilities(state, { ...member, tenantType: "club", role: "merchant_admin" });
+    expect(club).toEqual(expect.arrayContaining(["merchant.member.manage", "companion.manage"]));
+    expect(club).not.toContain("catalog.manage");
+    const agent = { ...member, tenantId: DEMO_SHOP_ID, tenantType: "shop", role: "agent_admin" };
+    expect(roleCapabilities(state, agent)).toEqual(defaultOf("merchant_admin"));
+  });
+
+  it("names why an editable role is refused", () => {
+    const { call } = templateCloud();
+    for (const [role, message] of [
+      ["merchant_owner", "负责人岗位不可调整"],
+      ["finance", "未知岗位"],
+    ]) {
+      expect(() => call(SUPER_ADMIN, update(SUPPORT, role))).toThrow(message);
+    }
+  });
+
   it.each([
     ["operations reading them", OPS, list, "FORBIDDEN"],
     [
@@ -176,12 +208,27 @@ describe("tenant role templates in the local cloud", () => {
         }[]
       ).find((role) => role.role === "merchant_support");
     const before = support();
+    const roles = () =>
+      (
+        cloud.call(SUPER_ADMIN, list).roles as {
+          role: string;
+          locked: boolean;
+          customized: boolean;
+        }[]
+      ).map(({ role, locked, customized }) => [role, locked, customized]);
 
     cloud.call(SUPER_ADMIN, update(["merchant.workspace.access", "goods_order.read"]));
     expect(support()).toMatchObject({
       capabilities: ["merchant.workspace.access", "goods_order.read"],
       customized: true,
     });
+    // Only the owner's row is locked; the other role and other shops keep their defaults.
+    expect(roles()).toEqual([
+      ["merchant_owner", true, false],
+      ["merchant_admin", false, false],
+      ["merchant_support", false, true],
+    ]);
+    expect(cloud.state.tenantRoleTemplates.of("shop-other", "merchant_support")).toBeNull();
 
     cloud.call(SUPER_ADMIN, {
       action: "resetTenantRoleToDefault",
