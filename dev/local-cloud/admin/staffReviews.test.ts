@@ -176,10 +176,10 @@ describe("staff reviews and coupon grants on the local cloud", () => {
       cloud.call("couponManage", { ...fixedTemplate, ...fields }, SUPER_ADMIN);
     expect(create({ totalQuota: 3 })).toEqual({ ok: true, id: expect.any(String) });
     const [quota3, unlimited, none] = [
-      create({ totalQuota: 3 }).id,
-      create({ name: "券".repeat(40) }).id,
-      create({ totalQuota: 0 }).id,
-    ];
+      create({ totalQuota: 3 }),
+      create({ name: "券".repeat(40) }),
+      create({ totalQuota: 0 }),
+    ].map((reply) => String(reply.id));
     const grant = (fields: Record<string, unknown>) => ({
       action: "grantCoupons",
       templateId: quota3,
