@@ -43,6 +43,12 @@ describe("the membership centre", () => {
       .waitFor({ state: "detached", timeout: waitMs(15_000) });
     await vip.getByText("VIP 生效中").waitFor({ timeout: waitMs(5_500) });
     expect(await vip.getByText(/^有效至 /).textContent()).toMatch(/^有效至 \d{4}年/);
+    // The account's own record carries the entitlement now, so its name wears the VIP badge.
+    await page.getByRole("button", { name: "账户菜单" }).click();
+    await page
+      .getByRole("menu")
+      .getByLabel("VIP 会员")
+      .waitFor({ timeout: waitMs(5_000) });
     await context.close();
   });
 });

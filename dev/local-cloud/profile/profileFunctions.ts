@@ -13,11 +13,22 @@ import {
   text,
 } from "../core";
 import type { FeedState } from "../feed";
+import type { PaymentsState } from "../payments/state";
 import type { VoiceState } from "../voice";
 import { dfProxy } from "./dfRelay";
 import type { ProfileState } from "./state";
 
-type State = AccountsState & ProfileState & VoiceState & FeedState;
+export type VipHolderState = Pick<PaymentsState, "vipSubscriptions">;
+type State = AccountsState & ProfileState & VoiceState & FeedState & VipHolderState;
+
+/** The VIP entry a user record carries once its account holds or held an entitlement. */
+export function vipEntry(
+  state: VipHolderState,
+  kxid: string,
+): { vip?: { tier: string; expiresAt: string } } {
+  const { tier, expiresAt } = state.vipSubscriptions.statusOf(kxid);
+  return expiresAt ? { vip: { tier, expiresAt } } : {};
+}
 
 const saveGameAccount: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
@@ -71,7 +82,12 @@ const publicProfileBundle: FunctionHandler<State> = ({ data, state }) => {
   if (!profile) return { ok: false, error: "用户不存在" };
   return {
     ok: true,
-    user: { ...profile, uid: profile.kxid, ...followCounts(state, profile.kxid) },
+    user: {
+      ...profile,
+      uid: profile.kxid,
+      ...vipEntry(state, profile.kxid),
+      ...followCounts(state, profile.kxid),
+    },
     gameAccounts: publicGameAccounts(state, profile.kxid),
     posts: [],
     videos: [],

@@ -11,10 +11,15 @@ import {
   textList,
 } from "../core";
 import type { ForumState } from "../forum";
-import { followCounts, publicGameAccounts } from "./profileFunctions";
+import {
+  followCounts,
+  publicGameAccounts,
+  type VipHolderState,
+  vipEntry,
+} from "./profileFunctions";
 import type { ProfileState } from "./state";
 
-type State = AccountsState & ProfileState & ForumState;
+type State = AccountsState & ProfileState & ForumState & VipHolderState;
 
 const getUserProfile: FunctionHandler<State> = ({ data, state }) => {
   const profile = state.accounts.find(text(data.kxid) || text(data.userId));
@@ -24,6 +29,7 @@ const getUserProfile: FunctionHandler<State> = ({ data, state }) => {
     user: {
       ...profile,
       uid: profile.kxid,
+      ...vipEntry(state, profile.kxid),
       followedGames: state.forums.followedOf(profile.kxid),
       ...followCounts(state, profile.kxid),
     },
@@ -40,7 +46,10 @@ const getUserProfiles: FunctionHandler<State> = ({ data, state }) => {
       ...textList(data.voiceMemberIds),
     ]),
   ];
-  const users = ids.flatMap((id) => state.accounts.find(id) ?? []);
+  const users = ids.flatMap((id) => {
+    const user = state.accounts.find(id);
+    return user ? [{ ...user, ...vipEntry(state, user.kxid) }] : [];
+  });
   return {
     ok: true,
     users,
