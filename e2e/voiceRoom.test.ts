@@ -1,11 +1,13 @@
 // Two signed-in players open the seeded public room, enter by themselves, open their microphones,
 // see each other speak on the stage (Chromium's fake microphone plays a tone), and one leaves.
+// A host removes a member and closes the room; each ending reaches the member once.
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
-import { newDesktopContext, signInDemoAccount, stack } from "./support/pages";
+import { callCloudFunction, newDesktopContext, signInDemoAccount, stack } from "./support/pages";
 import { boxOf, overlaps } from "./support/paint";
 import { openPlayer } from "./support/players";
+import { recordToasts } from "./support/toasts";
 import { waitMs } from "./support/waits";
 
 const ROOM_ID = "vr-demo-public";
@@ -69,8 +71,8 @@ async function expectClearOfFloatingButtons(page: Page): Promise<void> {
   await page.setViewportSize({ width: 1280, height });
 }
 
-async function enterRoom(page: Page): Promise<void> {
-  await page.goto(roomUrl());
+async function enterRoom(page: Page, url = roomUrl()): Promise<void> {
+  await page.goto(url);
   await membersColumn(page)
     .getByText("语音中")
     .waitFor({ timeout: waitMs(30_000) });
@@ -126,5 +128,45 @@ describe("the voice room screen", () => {
       .toBe(0);
     await demo.getByRole("button", { name: "离开房间" }).click();
     await expect.poll(() => new URL(demo.url()).hash, { timeout: waitMs(20_000) }).toBe("#/voice");
+  });
+
+  it("ends a member's visit once when the host removes them and once when the host closes the room", async () => {
+    const grant = await signInDemoAccount();
+    const host = await (await newDesktopContext(browser, { storedSession: grant })).newPage();
+    await host.goto(`${stack().pageOrigin}/#/feed`);
+    const created = (await callCloudFunction(
+      "createVoiceRoom",
+      {
+        action: "create",
+        roomData: { name: "散场测试房", gameName: "三角洲行动", maxMembers: 4, isPrivate: false },
+      },
+      grant.session.access_token,
+    )) as { data?: { roomId?: string } };
+    const url = `${stack().pageOrigin}/#/voice/${created.data?.roomId ?? ""}`;
+    const member = await openPlayer(browser, "13800007302", "voice-room-2");
+    const toastsOf = await recordToasts(member.page);
+    await Promise.all([enterRoom(host, url), enterRoom(member.page, url)]);
+
+    const endsWith = async (toast: string) => {
+      await expect
+        .poll(() => new URL(member.page.url()).hash, { timeout: waitMs(20_000) })
+        .toBe("#/voice");
+      // Both the room poll and the voice session see the ending; the member is told once.
+      await member.page
+        .getByRole("region", { name: "智能匹配工作台" })
+        .waitFor({ timeout: waitMs(20_000) });
+      expect((await toastsOf()).filter((shown) => shown === `error: ${toast}`)).toHaveLength(1);
+    };
+
+    await host.getByRole("button", { name: `打开${member.nickname}的资料` }).click();
+    await host.getByRole("dialog").getByRole("button", { name: "踢出房间" }).click();
+    await host.getByRole("button", { name: "确认移出" }).click();
+    await endsWith("你已被移出语音房");
+
+    await enterRoom(member.page, url);
+    await host.getByRole("button", { name: "关闭房间" }).click();
+    await host.getByRole("button", { name: "确认关闭" }).click();
+    await expect.poll(() => new URL(host.url()).hash, { timeout: waitMs(20_000) }).toBe("#/voice");
+    await endsWith("语音房已关闭");
   });
 });
