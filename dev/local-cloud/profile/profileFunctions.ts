@@ -13,12 +13,14 @@ import {
   text,
 } from "../core";
 import type { FeedState } from "../feed";
-import type { PaymentsState } from "../payments/state";
 import type { VoiceState } from "../voice";
 import { dfProxy } from "./dfRelay";
 import type { ProfileState } from "./state";
 
-export type VipHolderState = Pick<PaymentsState, "vipSubscriptions">;
+/** What a user record reads of the VIP store (kept by the payments area). */
+export interface VipHolderState {
+  readonly vipSubscriptions: { statusOf(uid: string): { tier: string; expiresAt: string } };
+}
 type State = AccountsState & ProfileState & VoiceState & FeedState & VipHolderState;
 
 /** The VIP entry a user record carries once its account holds or held an entitlement. */
