@@ -1,7 +1,9 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { CHANNELS } from "../src/bridge/channels";
+import { localSessionStorageKeys } from "../src/modules/cloud/library/localAdapter";
+import { REMEMBERED_ACCOUNT_KEY } from "../src/pages/login/rememberedAccount";
 import { expectAccessible } from "./support/axe";
 import {
   newDesktopContext,
@@ -28,6 +30,40 @@ async function signInWithPassword(page: Page, account: string, password: string)
   await page.getByLabel("密码", { exact: true }).fill(password);
   await page.getByRole("button", { name: "登录 Kestrova" }).click();
 }
+
+/** Every hash the page's main frame has shown from now on, in order. */
+function recordHashes(page: Page): string[] {
+  const hashes: string[] = [];
+  page.on("framenavigated", (frame) => {
+    if (frame === page.mainFrame()) hashes.push(new URL(frame.url()).hash);
+  });
+  return hashes;
+}
+
+/** The signed-in pages opened, where each lands and what it shows once the cloud has answered. */
+const SIGNED_IN_PAGES: { hash: string; lands: string; shown: (page: Page) => Locator }[] = [
+  {
+    hash: "#/feed",
+    lands: "#/feed",
+    shown: (page) => page.getByRole("complementary", { name: "主导航" }),
+  },
+  {
+    hash: "#/wallet",
+    lands: "#/wallet",
+    shown: (page) =>
+      page.getByRole("region", { name: "消费钱包余额" }).locator("dd").filter({ hasText: /\d/ }),
+  },
+  {
+    hash: "#/orders",
+    lands: "#/rental?kind=all",
+    shown: (page) => page.getByRole("region", { name: "最近订单" }),
+  },
+  {
+    hash: "#/chat",
+    lands: "#/chat",
+    shown: (page) => page.getByRole("region", { name: "选择一个会话开始聊天" }),
+  },
+];
 
 async function landInFeed(page: Page) {
   await page.waitForURL((url) => url.hash === "#/feed");
@@ -97,6 +133,34 @@ describe("signing in on the desktop", () => {
     await signInWithPassword(page, phone, "new-pass-2");
 
     await landInFeed(page);
+    await context.close();
+  });
+
+  it("keeps a sign-in without 记住登录 for the whole run and remembers nothing of it", async () => {
+    const context = await newDesktopContext(browser);
+    const page = await context.newPage();
+    await openLoginPage(page);
+    await page.getByRole("checkbox", { name: "记住登录" }).uncheck();
+    const hashes = recordHashes(page);
+
+    await signInWithPassword(page, stack().demo.kxid, stack().demo.password);
+    await landInFeed(page);
+
+    for (const { hash, lands, shown } of SIGNED_IN_PAGES) {
+      await page.evaluate((next) => {
+        window.location.hash = next;
+      }, hash);
+      await shown(page).first().waitFor();
+      expect(new URL(page.url()).hash).toBe(lands);
+    }
+    expect(hashes.filter((hash) => hash.startsWith("#/login"))).toEqual([]);
+    // What the next start could find: local storage and the refresh-token vault.
+    const { credentials, userInfo } = localSessionStorageKeys(stack().envId);
+    const kept = await page.evaluate(() => Object.keys(localStorage));
+    expect(
+      kept.filter((key) => [credentials, userInfo, REMEMBERED_ACCOUNT_KEY].includes(key)),
+    ).toEqual([]);
+    expect(await page.evaluate(() => window.vexoDesktop?.refreshVault.load())).toEqual({});
     await context.close();
   });
 });

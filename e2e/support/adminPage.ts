@@ -5,6 +5,10 @@ import { newBrowserContext, stack } from "./pages";
 export const SUPER_ADMIN = "900100";
 export const OPERATIONS = "900200";
 
+/** The console's menu of domain groups, shown once an officer is signed in. */
+export const consoleNavigation = (page: Page) =>
+  page.getByRole("navigation", { name: "平台业务导航" });
+
 /** A fresh context's page at the admin page's hash route. */
 export async function openAdminPage(browser: Browser, route: string): Promise<Page> {
   const page = await (await newBrowserContext(browser)).newPage();

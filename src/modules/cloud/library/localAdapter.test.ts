@@ -2,6 +2,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { ACCESS_TOKEN_LIFETIME_MS } from "../../../../dev/local-cloud/auth";
 import { type LocalCloudHandle, startLocalCloud } from "../../../../dev/local-cloud/server";
+import type { RefreshVaultBridge } from "../../../bridge";
+import { interposeRefreshVault } from "../../../shell/startup/refreshVaultInterposer";
+import { forgetCloudBasePersistedCredentials } from "../session/accessTokenCache";
 import { resolveSignInReplyUid } from "../session/resolveUserUid";
 import { readStoredLoginKind } from "../session/storedCredentials";
 import { isAnonymousAccessToken } from "../session/tokenResolver";
@@ -114,5 +117,70 @@ describe("the local cloud library", () => {
 
     expect(await auth.getLoginState()).toBeNull();
     expect(auth.hasLoginState()).toBe(false);
+  });
+});
+
+/** The desktop's road: refresh tokens kept out of local storage, in a vault of their own. */
+function interposeVault(): Map<string, string> {
+  const vault = new Map<string, string>();
+  const bridge: RefreshVaultBridge = {
+    load: async () => Object.fromEntries(vault),
+    save: async (key, token) => {
+      vault.set(key, token);
+      return true;
+    },
+    clear: async (key) => vault.delete(key),
+  };
+  interposeRefreshVault(localStorage, bridge);
+  return vault;
+}
+
+const ROADS = [
+  { road: "the website", persistence: "session", vault: () => null },
+  { road: "the desktop", persistence: "local", vault: interposeVault },
+] as const;
+
+describe.each(ROADS)("a sign-in kept for the run only on $road", ({ persistence, vault }) => {
+  afterEach(() => {
+    for (const operation of ["getItem", "setItem", "removeItem"]) {
+      Reflect.deleteProperty(localStorage, operation);
+    }
+  });
+
+  it("serves calls, renews its token and ends with the sign-out, leaving nothing for the next start", async () => {
+    const vaulted = vault();
+    const library = newLibrary();
+    const auth = library.createAuth(persistence);
+    await auth.signInWithCustomTicket(demoTicket);
+    const nothingForNextStart = () => {
+      expect(readStoredLoginKind()).toEqual({ kind: "none" });
+      expect([...(vaulted?.keys() ?? [])]).toEqual([]);
+    };
+
+    forgetCloudBasePersistedCredentials();
+    nothingForNextStart();
+    expect(await library.callFunction("updateProfile", { updates: {} })).toEqual({
+      result: { ok: true, docId: "user-1" },
+    });
+
+    const first = await auth.getAccessToken();
+    clock += ACCESS_TOKEN_LIFETIME_MS;
+    const renewed = await auth.getAccessToken();
+    expect(renewed).not.toBe(first);
+    expect(isAnonymousAccessToken(renewed)).toBe(false);
+    expect(await library.database.users.getById("user-1")).toMatchObject([{ kxid: "100100" }]);
+    nothingForNextStart();
+
+    // A reload of the window builds the library afresh and finds the run's login.
+    const reloaded = newLibrary().createAuth(persistence);
+    expect(await reloaded.getLoginState()).toMatchObject({ user: { customUserId: "100100" } });
+
+    await reloaded.signOut();
+    expect(auth.hasLoginState()).toBe(false);
+    expect(newLibrary().createAuth(persistence).hasLoginState()).toBe(false);
+    await expect(library.callFunction("updateProfile", { updates: {} })).rejects.toMatchObject({
+      code: "AUTH_REQUIRED",
+    });
+    expect(Object.keys(sessionStorage)).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 /**
  * `CloudLibrary` over the local cloud (`dev/local-cloud/`), for development and end-to-end
  * runs. It keeps its login under the same storage keys and in the same shape as the vendor
- * library, so the session layer's stored-credential readers see it alike. The wire records
- * of its session endpoints are defined here and shared with the server.
+ * library, so the session layer's stored-credential readers see it alike. A login kept for the
+ * run only lies in session storage whatever the persistence, and is read and renewed there. The
+ * wire records of its session endpoints are defined here and shared with the server.
  */
 import { readNumber } from "../../../lib/records";
 import type { CloudCallData } from "../gatewayTypes";
@@ -137,6 +138,7 @@ export function createLocalCloudLibrary({
   if (!origin) throw new Error("LOCAL_CLOUD_BASE_MISSING");
   const keys = localSessionStorageKeys(envId);
   let storage = browserStorage("session");
+  const runStorage = browserStorage("session");
 
   async function post(path: string, body: unknown, token = ""): Promise<Record<string, unknown>> {
     const response = await fetch(`${origin}${path}`, {
@@ -155,9 +157,14 @@ export function createLocalCloudLibrary({
     return reply;
   }
 
+  /** Where the login lies: the persistence's storage, else the run's own. */
+  function holdingStorage(): Storage | null {
+    return [storage, runStorage].find((place) => place?.getItem(keys.credentials) != null) ?? null;
+  }
+
   function readTokens(): LocalSessionTokens | null {
     try {
-      const value: unknown = JSON.parse(storage?.getItem(keys.credentials) ?? "null");
+      const value: unknown = JSON.parse(holdingStorage()?.getItem(keys.credentials) ?? "null");
       if (!isRecord(value)) return null;
       const expiresAt = readNumber(value.expires_at, 0);
       return {
@@ -172,30 +179,43 @@ export function createLocalCloudLibrary({
   }
 
   function forget(): void {
-    storage?.removeItem(keys.credentials);
-    storage?.removeItem(keys.userInfo);
+    for (const place of [storage, runStorage]) {
+      place?.removeItem(keys.credentials);
+      place?.removeItem(keys.userInfo);
+    }
   }
 
-  function keep(grant: LocalSessionGrant): CloudSignInReply {
-    storage?.setItem(keys.credentials, JSON.stringify(grant.session));
-    storage?.setItem(keys.userInfo, JSON.stringify({ content: grant.user }));
+  function keep(grant: LocalSessionGrant, place: Storage | null): CloudSignInReply {
+    place?.setItem(keys.credentials, JSON.stringify(grant.session));
+    place?.setItem(keys.userInfo, JSON.stringify({ content: grant.user }));
     return toCloudSignInReply({
       user: grant.user,
       data: { user: grant.user, session: { ...grant.session, user: grant.user } },
     });
   }
 
-  async function signInWith(path: string, body: unknown): Promise<CloudSignInReply> {
+  async function requestGrant(path: string, body: unknown): Promise<LocalSessionGrant> {
     const grant = toLocalSessionGrant(await post(path, body));
     if (!grant) throw new Error("LOCAL_SESSION_MALFORMED");
-    return keep(grant);
+    return grant;
+  }
+
+  /** A new login replaces whatever copy the old one left, in either storage. */
+  async function signInWith(path: string, body: unknown): Promise<CloudSignInReply> {
+    const grant = await requestGrant(path, body);
+    forget();
+    return keep(grant, storage);
   }
 
   async function refresh(): Promise<CloudSignInReply> {
     const refreshToken = readTokens()?.refresh_token ?? "";
     if (!refreshToken) throw new LocalCloudError("NO_REFRESH_TOKEN", 401, "NO_REFRESH_TOKEN");
     try {
-      return await signInWith(LOCAL_SESSION_PATHS.refresh, { refresh_token: refreshToken });
+      const grant = await requestGrant(LOCAL_SESSION_PATHS.refresh, {
+        refresh_token: refreshToken,
+      });
+      // Renewed where the login lies now: a run-only login stays so, a removed one stays gone.
+      return keep(grant, holdingStorage());
     } catch (failure) {
       if (failure instanceof LocalCloudError && failure.status === 401) forget();
       throw failure;

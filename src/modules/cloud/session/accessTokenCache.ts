@@ -1,4 +1,4 @@
-import { removeEnvironmentCredentialKeys } from "./storedCredentials";
+import { keepEnvironmentLoginForRun, removeEnvironmentCredentialKeys } from "./storedCredentials";
 
 /** The one remembered access token; `uid` is "" when its user is not known. */
 export interface AccessTokenCache {
@@ -20,9 +20,12 @@ export function invalidateCloudBaseAccessTokenCache(): void {
   entry = null;
 }
 
-/** Removes this environment's stored login, keeping the remembered token. */
+/**
+ * Takes this environment's login out of what the next start reads, keeping the remembered token
+ * and a copy for this run in session storage, from which the library goes on renewing it.
+ */
 export function forgetCloudBasePersistedCredentials(): void {
-  removeEnvironmentCredentialKeys();
+  keepEnvironmentLoginForRun();
 }
 
 export function clearCloudBaseAuthCache(): void {

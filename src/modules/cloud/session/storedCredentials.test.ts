@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   hasExpiredStoredCredentials,
+  keepEnvironmentLoginForRun,
   readStoredAccessToken,
   readStoredLoginKind,
   readStoredLoginUid,
@@ -171,5 +172,22 @@ describe("expired library storage", () => {
       "tcb_kestrova-test-1a2b",
     ]);
     expect(sessionStorage.length).toBe(0);
+  });
+
+  it("moves this environment's login into session storage for the run and leaves the rest", () => {
+    localStorage.setItem(CREDENTIALS_KEY, '{"refresh_token":"r"}');
+    localStorage.setItem(USER_INFO_KEY, '{"content":{}}');
+    localStorage.setItem("credentials_other-env", "{}");
+    sessionStorage.setItem("user_info_kestrova-test-1a2b-tab", "{}");
+
+    keepEnvironmentLoginForRun();
+
+    expect(Object.keys(localStorage)).toEqual(["credentials_other-env"]);
+    expect(readStoredLoginKind()).toEqual({ kind: "none" });
+    expect(Object.fromEntries(Object.entries(sessionStorage))).toEqual({
+      [CREDENTIALS_KEY]: '{"refresh_token":"r"}',
+      [USER_INFO_KEY]: '{"content":{}}',
+      "user_info_kestrova-test-1a2b-tab": "{}",
+    });
   });
 });

@@ -106,7 +106,8 @@ function readUsableCredentials(): StoredCloudCredentials | null {
 
 /**
  * Whether a usable login of this environment lies in either storage. Unlike the readers, this
- * looks at session storage too, where the website keeps its login across reloads of the tab.
+ * looks at session storage too, where the website keeps its login across reloads of the tab and
+ * a sign-in without "记住登录" keeps its login for the run.
  */
 export function holdsPersistedLogin(): boolean {
   return (["localStorage", "sessionStorage"] as const).some((name) => {
@@ -188,13 +189,36 @@ export function removeCloudBaseStorage(): void {
   removeKeys(storage, storageKeys(storage).filter(isCloudBaseStorageKey));
 }
 
+function isEnvironmentKey(key: string): boolean {
+  return (
+    (key.startsWith("credentials_") || key.startsWith("user_info_")) &&
+    key.includes(CLOUDBASE_ENV_ID)
+  );
+}
+
 /** Removes this environment's stored login from local and session storage. */
 export function removeEnvironmentCredentialKeys(): void {
-  const isEnvironmentKey = (key: string) =>
-    (key.startsWith("credentials_") || key.startsWith("user_info_")) &&
-    key.includes(CLOUDBASE_ENV_ID);
   for (const name of ["localStorage", "sessionStorage"] as const) {
     const storage = browserStorage(name);
     removeKeys(storage, storageKeys(storage).filter(isEnvironmentKey));
+  }
+}
+
+/**
+ * Moves this environment's stored login out of local storage (on the desktop, out of the vault
+ * behind it too) into session storage: it serves the rest of the run, reloads of this window
+ * included, and no later start finds it. The website keeps its login there already.
+ */
+export function keepEnvironmentLoginForRun(): void {
+  const local = browserStorage("localStorage");
+  const session = browserStorage("sessionStorage");
+  for (const key of storageKeys(local).filter(isEnvironmentKey)) {
+    try {
+      const value = local?.getItem(key);
+      if (typeof value === "string") session?.setItem(key, value);
+    } catch {
+      // A login that cannot move is still removed: no later start may find it.
+    }
+    removeKeys(local, [key]);
   }
 }
