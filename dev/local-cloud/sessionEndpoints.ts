@@ -6,9 +6,10 @@ import {
   type LocalUsersQuery,
 } from "../../src/modules/cloud/library/localAdapter";
 import { requiresHttpAuth } from "../../src/modules/cloud/routeGroups";
+import type { SessionLookup } from "./auth";
 import { authRequired, CloudFailure, text, toFailureBody } from "./core";
 import { runFunction } from "./functions";
-import { refuseBarred } from "./moderation";
+import { barOf, refuseBarred } from "./moderation";
 import type { LocalCloudState } from "./state";
 
 export interface SessionRequest {
@@ -22,9 +23,27 @@ type SessionEndpoint = (request: SessionRequest) => Record<string, unknown>;
 
 const MAX_QUERY_LIMIT = 100;
 
+/**
+ * Ends the account's sessions once sign-in would refuse it (a ban, a sign-in ban or restriction),
+ * so a suspension also signs out the devices already in; true when it did.
+ */
+function endedBySuspension(state: LocalCloudState, kxid: string | null): boolean {
+  if (!kxid || barOf(state, kxid, "signIn") === null) return false;
+  state.sessions.revokeAllOf(kxid);
+  return true;
+}
+
+/** The session behind a bearer token, as a suspended account's ended one reads: unknown. */
+function lookupSession(state: LocalCloudState, bearer: string): SessionLookup {
+  const found = state.sessions.lookup(bearer);
+  return found.kind === "live" && endedBySuspension(state, found.kxid)
+    ? { kind: "unknown" }
+    : found;
+}
+
 /** The session behind a bearer token: a live one, else the failure the gateway answers. */
 export function requireSession(state: LocalCloudState, bearer: string) {
-  const found = bearer ? state.sessions.lookup(bearer) : { kind: "missing" as const };
+  const found = bearer ? lookupSession(state, bearer) : { kind: "missing" as const };
   switch (found.kind) {
     case "live":
       return found;
@@ -45,7 +64,7 @@ export function resolveCaller(
   data: Record<string, unknown>,
 ): string | null {
   if (!requiresHttpAuth(name, data)) {
-    const found = bearer ? state.sessions.lookup(bearer) : null;
+    const found = bearer ? lookupSession(state, bearer) : null;
     return found?.kind === "live" ? found.kxid : null;
   }
   const { kxid } = requireSession(state, bearer);
@@ -87,7 +106,9 @@ export const SESSION_ENDPOINTS: Readonly<Record<string, SessionEndpoint>> = {
     return { ...state.sessions.open(kxid, state.accounts.find(kxid)?.nickname ?? "") };
   },
   [LOCAL_SESSION_PATHS.refresh]: ({ body, state }) => {
-    const grant = state.sessions.refresh(text(body.refresh_token));
+    const refreshToken = text(body.refresh_token);
+    endedBySuspension(state, state.sessions.holderOf(refreshToken));
+    const grant = state.sessions.refresh(refreshToken);
     if (!grant) throw new CloudFailure("INVALID_REFRESH_TOKEN", "登录已失效，请重新登录", 401);
     return { ...grant };
   },

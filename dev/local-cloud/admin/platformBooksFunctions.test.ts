@@ -179,6 +179,11 @@ describe("the finance control centre's books", () => {
     ["a rate above one", { commissionRate: 1.5 }, "INVALID_INPUT"],
     ["a rate below nothing", { commissionRate: -0.01 }, "INVALID_INPUT"],
     ["a rate that is no number", { commissionRate: "abc" }, "INVALID_INPUT"],
+    ["an empty rate", { commissionRate: "" }, "INVALID_INPUT"],
+    ["no rate", { commissionRate: null }, "INVALID_INPUT"],
+    ["a rate of true", { commissionRate: true }, "INVALID_INPUT"],
+    ["a rate given as a hexadecimal text", { commissionRate: "0x1" }, "INVALID_INPUT"],
+    ["a rate given as text", { commissionRate: "0.2" }, "INVALID_INPUT"],
     ["a tenant nobody runs", { tenantId: "shop-none", commissionRate: 0.1 }, "NOT_FOUND"],
   ])("publishes no split version of %s", (_case, fields, code) => {
     const cloud = localCloudFixture();

@@ -124,8 +124,9 @@ const createVersion: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   requireCapability(call.state, uid, "settlement.execute");
   const tenantId = text(call.data.tenantId);
-  const commissionRate = Number(call.data.commissionRate);
-  if (!Number.isFinite(commissionRate) || commissionRate < 0 || commissionRate > 1) {
+  // A number, never a text or a flag that would read as one.
+  const commissionRate = call.data.commissionRate;
+  if (typeof commissionRate !== "number" || !(commissionRate >= 0 && commissionRate <= 1)) {
     throw new CloudFailure("INVALID_INPUT", "佣金率需在 0–100% 之间");
   }
   if (tenantId && !call.state.tenants.find(tenantId)) {

@@ -1,6 +1,6 @@
 /**
  * Custom login tickets and the sessions opened with them (or anonymously), all in memory, with
- * the sessions staff ended kept for the account's record.
+ * the sessions staff or a suspension ended kept for the account's record.
  */
 import type {
   LocalLoginUser,
@@ -49,6 +49,13 @@ export function createSessions({ now, randomText }: SessionClock) {
   function end(session: Session): void {
     byAccess.delete(session.accessToken);
     byRefresh.delete(session.refreshToken);
+  }
+
+  /** Ends a live session for good, kept on the account's record as revoked. */
+  function revokeSession(session: Session): void {
+    end(session);
+    session.revokedAt = now();
+    revoked.push(session);
   }
 
   /** The days (UTC) each account signed in or renewed its session on. */
@@ -115,6 +122,8 @@ export function createSessions({ now, randomText }: SessionClock) {
     /** The KXID of a ticket that is issued and unexpired; a ticket serves once. */
     redeemTicket: (ticket: string): string | null => tickets.redeem(ticket),
     open,
+    /** The KXID a live refresh token was issued to; null for an anonymous or unknown one. */
+    holderOf: (refreshToken: string): string | null => byRefresh.get(refreshToken)?.kxid ?? null,
     /** A new access token for a live refresh token; the refresh token stays. */
     refresh(refreshToken: string): LocalSessionGrant | null {
       const session = byRefresh.get(refreshToken);
@@ -154,10 +163,14 @@ export function createSessions({ now, randomText }: SessionClock) {
     revoke(sessionId: string): boolean {
       const session = [...byRefresh.values()].find((entry) => entry.id === sessionId);
       if (!session) return false;
-      end(session);
-      session.revokedAt = now();
-      revoked.push(session);
+      revokeSession(session);
       return true;
+    },
+    /** Ends every live session of the account, so none of their tokens works again. */
+    revokeAllOf(kxid: string): void {
+      for (const session of [...byRefresh.values()]) {
+        if (session.kxid === kxid && session.refreshExpiresAt > now()) revokeSession(session);
+      }
     },
   };
 }

@@ -70,14 +70,18 @@ describe("the local commission market", () => {
 
   it("shows the brand every bid and everyone else only their own", () => {
     const { cloud, deal, orderId } = market();
-    cloud.call("commissionInteraction", { action: "applyOrder", orderId, bidPriceCents: 0 }, ADMIN);
+    cloud.call(
+      "commissionInteraction",
+      { action: "applyOrder", orderId, bidPriceCents: 5000 },
+      ADMIN,
+    );
     const seen = (caller: string) =>
       (
         deal({ action: "listApplications", orderId }, caller).applications as {
           bidPriceCents: number;
         }[]
       ).map((row) => row.bidPriceCents);
-    expect(seen(BRAND).sort()).toEqual([0, 8850]);
+    expect(seen(BRAND).sort()).toEqual([5000, 8850]);
     expect(seen(CREATOR)).toEqual([8850]);
   });
 
@@ -85,7 +89,7 @@ describe("the local commission market", () => {
     const { merchant, deal, orderId, applicationId } = market();
     deal({ action: "withdrawApplication", applicationId }, CREATOR);
     expect(deal({ action: "getOrder", orderId }, null).applicantCount).toBe(0);
-    deal({ action: "applyOrder", orderId, bidPriceCents: 100 }, CREATOR);
+    deal({ action: "applyOrder", orderId, bidPriceCents: 6000 }, CREATOR);
 
     const other = "100300";
     const { merchantId } = merchant(
@@ -272,5 +276,57 @@ describe("the local commission market", () => {
     ).toMatchObject({
       status: "accepted",
     });
+  });
+
+  // Each amount as the strict reader takes it or refuses it; a bid on an order of ¥50–¥100
+  // unless the row prices the order otherwise.
+  it.each<[string, boolean, Record<string, unknown>, unknown]>([
+    ["a budget given as text", false, { budgetCents: "50000" }, null],
+    ["a budget of true", false, { budgetCents: true }, null],
+    ["a budget of a fraction of a cent", false, { budgetCents: 50000.5 }, null],
+    ["a budget of nothing", false, { budgetCents: 0 }, null],
+    ["a budget past the largest amount", false, { budgetCents: 10_000_000_001 }, null],
+    ["a budget of one cent", true, { budgetCents: 1, minPriceCents: 0, maxPriceCents: 1 }, null],
+    ["a fixed price given as text", false, { pricingMode: "fixed", fixedPriceCents: "0x1" }, null],
+    ["a fixed price of nothing", true, { pricingMode: "fixed", fixedPriceCents: 0 }, null],
+    [
+      "a fixed price above the budget",
+      false,
+      { pricingMode: "fixed", fixedPriceCents: 50001 },
+      null,
+    ],
+    ["a range from an empty text", false, { minPriceCents: "" }, null],
+    ["a range from below nothing", false, { minPriceCents: -1 }, null],
+    ["a range upside down", false, { minPriceCents: 10001 }, null],
+    [
+      "a range of one price up to the budget",
+      true,
+      { minPriceCents: 50000, maxPriceCents: 50000 },
+      null,
+    ],
+    ["a bid given as text", false, {}, "8850"],
+    ["a bid of a fraction of a cent", false, {}, 8850.5],
+    ["a bid below the range", false, {}, 4999],
+    ["a bid above the range", false, {}, 10001],
+    ["a bid at the range's floor", true, {}, 5000],
+    ["a bid at the range's ceiling", true, {}, 10000],
+    ["a bid of the fixed price", true, { pricingMode: "fixed", fixedPriceCents: 8000 }, 8000],
+    ["a bid beside the fixed price", false, { pricingMode: "fixed", fixedPriceCents: 8000 }, 8001],
+  ])("%s: taken %s", (_case, accepted, pricing, bid) => {
+    const { cloud } = market();
+    const publish = () => cloud.call("commissionInteraction", { ...ORDER, ...pricing }, BRAND);
+    const write =
+      bid === null
+        ? publish
+        : () => {
+            const { orderId } = publish();
+            return cloud.call(
+              "commissionInteraction",
+              { action: "applyOrder", orderId, bidPriceCents: bid },
+              "100300",
+            );
+          };
+    if (accepted) expect(write()).toMatchObject({ ok: true });
+    else expect(() => write()).toThrow(expect.objectContaining({ code: "INVALID_INPUT" }));
   });
 });

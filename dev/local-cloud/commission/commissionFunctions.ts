@@ -10,6 +10,7 @@ import {
   slicePage,
   text,
   textList,
+  wholeFen,
 } from "../core";
 import type {
   CommissionApplicationRow,
@@ -26,11 +27,7 @@ const notFound = (message: string) => new CloudFailure("NOT_FOUND", message, 404
 const wrongState = (message: string) => new CloudFailure("INVALID_STATE", message, 409);
 
 const ORDER_TYPES = new Set(["video", "post", "goods", "live", "custom"]);
-
-/** A whole number of cents of 0 or more, or null. */
-function cents(value: unknown): number | null {
-  return typeof value === "number" && Number.isSafeInteger(value) && value >= 0 ? value : null;
-}
+const RANGE_INVALID = "报价区间无效";
 
 function orderRecord(call: FunctionCall<State>, row: CommissionOrderRow) {
   const { merchantUid: _owner, createdAt: _created, ...fields } = row;
@@ -90,21 +87,22 @@ const getOrder: Handler = (call) => {
 
 function pricingOf(data: Readonly<Record<string, unknown>>, budgetCents: number) {
   if (data.pricingMode === "fixed") {
-    const fixedPriceCents = cents(data.fixedPriceCents);
-    if (fixedPriceCents === null || fixedPriceCents > budgetCents) throw invalid("固定报价无效");
+    const fixedPriceCents = wholeFen(data.fixedPriceCents, "固定报价无效", { max: budgetCents });
     return { pricingMode: "fixed" as const, fixedPriceCents };
   }
-  const minPriceCents = cents(data.minPriceCents);
-  const maxPriceCents = cents(data.maxPriceCents);
-  if (
-    minPriceCents === null ||
-    maxPriceCents === null ||
-    minPriceCents > maxPriceCents ||
-    maxPriceCents > budgetCents
-  )
-    throw invalid("报价区间无效");
+  const minPriceCents = wholeFen(data.minPriceCents, RANGE_INVALID, { max: budgetCents });
+  const maxPriceCents = wholeFen(data.maxPriceCents, RANGE_INVALID, {
+    min: minPriceCents,
+    max: budgetCents,
+  });
   return { pricingMode: "range" as const, minPriceCents, maxPriceCents };
 }
+
+/** The prices an order takes bids at: its one fixed price, or its range. */
+const priceRangeOf = (order: CommissionOrderRow) =>
+  order.pricingMode === "fixed"
+    ? { min: order.fixedPriceCents ?? 0, max: order.fixedPriceCents ?? 0 }
+    : { min: order.minPriceCents ?? 0, max: order.maxPriceCents ?? 0 };
 
 const createOrder: Handler = (call) => {
   const uid = signedIn(call);
@@ -116,10 +114,9 @@ const createOrder: Handler = (call) => {
   const gameTag = text(call.data.gameTag);
   const orderType = text(call.data.orderType);
   const deadline = text(call.data.deadline);
-  const budgetCents = cents(call.data.budgetCents);
   if (!title || !description || !gameTag || !ORDER_TYPES.has(orderType))
     throw invalid("商单信息不完整");
-  if (budgetCents === null || budgetCents <= 0) throw invalid("预算无效");
+  const budgetCents = wholeFen(call.data.budgetCents, "预算无效", { min: 1 });
   if (Number.isNaN(Date.parse(deadline))) throw invalid("截止日期无效");
   const order: CommissionOrderRow = {
     id: commission.newId("commission-order"),
@@ -163,8 +160,11 @@ const applyOrder: Handler = (call) => {
     (row) => row.orderId === order.id && row.uid === uid && row.status !== "withdrawn",
   );
   if (live) throw wrongState("你已申请过该商单");
-  const bidPriceCents = cents(call.data.bidPriceCents);
-  if (bidPriceCents === null) throw invalid("报价无效");
+  const bidPriceCents = wholeFen(call.data.bidPriceCents, "报价无效");
+  const range = priceRangeOf(order);
+  if (bidPriceCents < range.min || bidPriceCents > range.max) {
+    throw invalid("报价不在商单的报价范围内");
+  }
   const account = accounts.find(uid);
   const message = typeof call.data.message === "string" ? call.data.message : "";
   const application: CommissionApplicationRow = {

@@ -1,12 +1,36 @@
 /** `moderation` "submitReport": content reports and reports of chat users and group chats. */
 import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
+import { heldItemOf, type ReportedItemsState } from "./reportedItems";
 import type { ForumState } from "./state";
 
-type State = ForumState;
+type State = ForumState & ReportedItemsState;
 
 const CONTENT_FIELDS = ["reportType", "targetUid", "targetName", "targetContentId", "reason"];
 const TARGET_FIELDS = ["targetType", "targetId", "reason"];
 const capped = (value: unknown, length: number) => text(value).slice(0, length);
+const invalidTarget = () => new CloudFailure("INVALID_INPUT", "举报对象无效");
+
+/**
+ * A content report's target and evidence, from the local cloud's own copy of the item. An item it
+ * no longer holds leaves the evidence without text: what the reporter typed is no snapshot.
+ */
+function contentEvidence(
+  state: State,
+  kept: Readonly<Record<string, string>>,
+  data: Readonly<Record<string, unknown>>,
+) {
+  const item = heldItemOf(state, kept.reportType, kept.targetContentId);
+  if (!item) return { cityId: capped(data.cityId, 60), roomId: capped(data.roomId, 60) };
+  if (kept.targetUid && kept.targetUid !== item.authorUid) throw invalidTarget();
+  const said = capped(item.text, 240);
+  return {
+    targetUid: item.authorUid,
+    targetName: capped(item.authorName, 120),
+    ...(kept.reportType === "city_chat" ? { messageText: said } : { contentText: said }),
+    cityId: item.cityId,
+    roomId: item.roomId,
+  };
+}
 
 const submitReport: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
@@ -21,21 +45,12 @@ const submitReport: FunctionHandler<State> = (call) => {
   const targetKey = isTarget
     ? `${kept.targetType}:${kept.targetId}`
     : `${kept.reportType}:${kept.targetContentId}`;
-  if (!kept.reason || targetKey.endsWith(":")) {
-    throw new CloudFailure("INVALID_INPUT", "举报对象无效");
-  }
+  if (!kept.reason || targetKey.endsWith(":")) throw invalidTarget();
   const { reportId, already } = call.state.reports.submit(caller, targetKey, {
     ...kept,
     reasonLabel: capped(data.reasonLabel, 20),
     detail: capped(data.detail || data.reportDetail, 240),
-    ...(isTarget
-      ? {}
-      : {
-          contentText: capped(data.contentText, 240),
-          messageText: capped(data.messageText, 240),
-          cityId: capped(data.cityId, 60),
-          roomId: capped(data.roomId, 60),
-        }),
+    ...(isTarget ? {} : contentEvidence(call.state, kept, data)),
   });
   return { ok: true, reportId, ...(already ? { already: true, message: "已举报过该内容" } : {}) };
 };

@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID } from "../seed";
-import { MODERATION_FLOW_KXID, MODERATION_FLOW_POST_ID, MODERATION_FLOW_ROOM_ID } from ".";
+import {
+  MODERATION_FLOW_KXID,
+  MODERATION_FLOW_POST,
+  MODERATION_FLOW_POST_ID,
+  MODERATION_FLOW_ROOM_ID,
+} from ".";
 
 const MODERATOR = "900500";
 const OPS = "900200";
@@ -72,7 +77,10 @@ describe("the staff's side of moderation", () => {
           _id: reportId,
           status: "pending",
           targetUid: MODERATION_FLOW_KXID,
-          evidence: { contentText: "航天基地新卡点", contentId: MODERATION_FLOW_POST_ID },
+          evidence: {
+            contentText: `${MODERATION_FLOW_POST.title} ${MODERATION_FLOW_POST.content}`,
+            contentId: MODERATION_FLOW_POST_ID,
+          },
         },
       ],
     });

@@ -1,0 +1,143 @@
+import { describe, expect, it } from "vitest";
+import type { LocalSessionGrant } from "../../src/modules/cloud/library/localAdapter";
+import { LOCAL_SESSION_PATHS } from "../../src/modules/cloud/library/localAdapter";
+import {
+  FIXTURE_DEMO_PASSWORD,
+  type LocalCloudFixture,
+  localCloudFixture,
+} from "./localCloudFixture";
+import { MODERATION_FLOW_KXID } from "./moderation";
+import { DEMO_KXID } from "./seed";
+import { resolveCaller, SESSION_ENDPOINTS } from "./sessionEndpoints";
+
+const PLAYER = MODERATION_FLOW_KXID;
+const STAFF = "900100";
+
+const restrict = (scope: string) => ({
+  action: "createRestriction",
+  uid: PLAYER,
+  scope,
+  reason: "spam",
+  note: "",
+  durationHours: 24,
+});
+
+function signIn(cloud: LocalCloudFixture, kxid = PLAYER) {
+  const { ticket } = cloud.call("loginPassword", { kxid, password: FIXTURE_DEMO_PASSWORD });
+  const grant = SESSION_ENDPOINTS[LOCAL_SESSION_PATHS.ticket]({
+    body: { ticket },
+    bearer: "",
+    state: cloud.state,
+  }) as unknown as LocalSessionGrant;
+  return grant.session;
+}
+
+const refresh = (cloud: LocalCloudFixture, refreshToken: string) =>
+  SESSION_ENDPOINTS[LOCAL_SESSION_PATHS.refresh]({
+    body: { refresh_token: refreshToken },
+    bearer: "",
+    state: cloud.state,
+  });
+
+const accountStatus = (cloud: LocalCloudFixture, status: string) =>
+  cloud.call(
+    "adminQuery",
+    {
+      action: "update",
+      collection: "users",
+      docId: cloud.state.accounts.find(PLAYER)?._id,
+      updates: { status },
+    },
+    STAFF,
+  );
+
+/** Each suspension that sign-in refuses, placed on the player, with how staff lift it. */
+const SUSPENSIONS: readonly [string, (cloud: LocalCloudFixture) => () => unknown][] = [
+  [
+    "an account ban",
+    (cloud) => {
+      accountStatus(cloud, "banned");
+      return () => accountStatus(cloud, "active");
+    },
+  ],
+  [
+    "a report's sign-in ban",
+    (cloud) => {
+      const ban = cloud.state.moderationBans.add({
+        targetUid: PLAYER,
+        targetName: "",
+        scope: "accountLogin",
+        reason: "spam",
+        reportId: "",
+        operatorUid: STAFF,
+        hours: 24,
+      });
+      return () => cloud.state.moderationBans.revoke(ban._id);
+    },
+  ],
+  [
+    "a sign-in restriction",
+    (cloud) => {
+      const { restriction } = cloud.call("userRestrictionManage", restrict("login"), STAFF) as {
+        restriction: { _id: string };
+      };
+      return () =>
+        cloud.call(
+          "userRestrictionManage",
+          { action: "liftRestriction", restrictionId: restriction._id, note: "解除" },
+          STAFF,
+        );
+    },
+  ],
+];
+
+describe("a suspension ends the account's sessions", () => {
+  it.each(SUSPENSIONS)("%s answers an open session's next call as signed out", (_, suspend) => {
+    const cloud = localCloudFixture();
+    const { access_token: token } = signIn(cloud);
+    suspend(cloud);
+    expect(() => resolveCaller(cloud.state, token, "updateProfile", {})).toThrow(
+      expect.objectContaining({ code: "INVALID_ACCESS_TOKEN", status: 401 }),
+    );
+    // A call that needs no sign-in runs as nobody's.
+    expect(resolveCaller(cloud.state, token, "getAppConfig", {})).toBeNull();
+  });
+
+  it.each(SUSPENSIONS)("%s renews no session, not even after it is lifted", (_, suspend) => {
+    const cloud = localCloudFixture();
+    const phone = signIn(cloud);
+    const desktop = signIn(cloud);
+    const lift = suspend(cloud);
+    expect(() => refresh(cloud, desktop.refresh_token)).toThrow(
+      expect.objectContaining({ code: "INVALID_REFRESH_TOKEN", status: 401 }),
+    );
+    expect(() => resolveCaller(cloud.state, phone.access_token, "updateProfile", {})).toThrow(
+      expect.objectContaining({ code: "INVALID_ACCESS_TOKEN" }),
+    );
+
+    lift();
+    expect(() => refresh(cloud, phone.refresh_token)).toThrow(
+      expect.objectContaining({ code: "INVALID_REFRESH_TOKEN" }),
+    );
+    const again = signIn(cloud);
+    expect(refresh(cloud, again.refresh_token)).toMatchObject({ user: { customUserId: PLAYER } });
+    expect(cloud.state.sessions.sessionsOf(PLAYER).map((session) => session.status)).toEqual([
+      "active",
+      "revoked",
+      "revoked",
+    ]);
+  });
+
+  it("leaves other accounts' sessions and a restriction of another scope alone", () => {
+    const cloud = localCloudFixture();
+    const session = signIn(cloud);
+    const other = signIn(cloud, DEMO_KXID);
+    cloud.call("userRestrictionManage", restrict("trade"), STAFF);
+    expect(resolveCaller(cloud.state, session.access_token, "updateProfile", {})).toBe(PLAYER);
+    accountStatus(cloud, "banned");
+    expect(resolveCaller(cloud.state, other.access_token, "updateProfile", {})).toBe(DEMO_KXID);
+    expect(refresh(cloud, other.refresh_token)).toMatchObject({
+      user: { customUserId: DEMO_KXID },
+    });
+  });
+});
