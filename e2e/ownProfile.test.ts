@@ -42,9 +42,15 @@ async function openOwnProfileOverFeed(): Promise<Page> {
 }
 
 describe("the own profile", () => {
-  it("edits the nickname and avatar, binds a Delta Force account and closes back to the feed", async () => {
+  it("paints the cover across the hero, edits the nickname and avatar, binds a Delta Force account and closes back to the feed", async () => {
     const page = await openOwnProfileOverFeed();
     const overlay = page.getByRole("dialog", { name: "我的主页" });
+    const hero = overlay.locator(".kx-own-hero");
+    const cover = hero.locator('.kx-profile-background[data-background-state="ready"]');
+    await cover.waitFor();
+    const [heroBox, coverBox] = await Promise.all([hero.boundingBox(), cover.boundingBox()]);
+    expect(coverBox?.x).toBeCloseTo(heroBox?.x ?? Number.NaN, 0);
+    expect(coverBox?.width).toBeCloseTo(heroBox?.width ?? Number.NaN, 0);
     await overlay.getByRole("button", { name: "编辑资料" }).click();
 
     const editor = page.getByRole("dialog", { name: "修改个人资料" });

@@ -465,6 +465,16 @@ const PLANTED: readonly { rule: SweepRule; body: string; element: string }[] = [
     element: 'a.link "商家入驻" (cut at',
   },
   {
+    rule: "split figure",
+    body: '<p style="width:48px;overflow-wrap:anywhere">2026/12/31</p>',
+    element: 'p "2026/12/31" ("2026/12/31" on 2 lines)',
+  },
+  {
+    rule: "split figure",
+    body: '<table><tr><td style="width:1px">so-KJwN9m--F</td><td>星火掌柜</td></tr></table>',
+    element: 'td "so-KJwN9m--F" ("so-KJwN9m--F" on 3 lines)',
+  },
+  {
     rule: "empty band",
     body: '<header class="band" style="display:flex;align-items:center;min-height:64px;padding:10px 20px;border-bottom:1px solid #888"><button class="kit">刷新</button></header>',
     element: 'header.band "刷新"',
@@ -502,6 +512,11 @@ describe("the sweep's rules", () => {
       ),
     );
     expect(await sweepScreen(page, "clean", { bands: true })).toEqual([]);
+    // A name wraps in a narrow column; the figure after it moves to a line of its own, whole.
+    await page.setContent(
+      plantedPage('<h1>页面标题</h1><p style="width:40px">星火掌柜的小店 2026/12/31</p>'),
+    );
+    expect(await sweepScreen(page, "wrapped name")).toEqual([]);
     // What a container scrolls to, keeps shut or clamps to its lines is within reach on purpose.
     await page.setContent(plantedPage(REACHABLE));
     expect(await sweepScreen(page, "reachable")).toEqual([]);

@@ -14,6 +14,7 @@ export type SweepRule =
   | "empty band"
   | "overlapping text"
   | "out of reach"
+  | "split figure"
   | "accessibility"
   // The walk itself could not reach or open a screen.
   | "walk";
@@ -315,6 +316,31 @@ function paintedFaults({
       if (lines.size >= letters.length) {
         add("squeezed text", element, ` (one character a line)`);
         break;
+      }
+    }
+  }
+
+  // A date, a time, an amount or an id is read whole: it never breaks across lines. A figure is
+  // a run of printable ASCII holding a digit (with a date's clock time after it); words around
+  // it, and names, may wrap.
+  const FIGURE = /\d{1,4}(?:[/-]\d{1,2}){1,2} \d{1,2}:\d{2}(?::\d{2})?|[!-~¥￥]*\d[!-~¥￥]*/g;
+  const FIGURE_MAX_LENGTH = 40;
+  for (const element of shown) {
+    if (visuallyHidden(element)) continue;
+    for (const node of element.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      const text = node.textContent ?? "";
+      for (const match of text.matchAll(FIGURE)) {
+        if (match[0].length < 2 || match[0].length > FIGURE_MAX_LENGTH) continue;
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set(
+          [...range.getClientRects()]
+            .filter((rect) => rect.width >= 1)
+            .map((rect) => Math.round(rect.top)),
+        );
+        if (lines.size > 1) add("split figure", element, ` ("${match[0]}" on ${lines.size} lines)`);
       }
     }
   }

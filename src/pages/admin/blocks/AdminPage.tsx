@@ -2,13 +2,14 @@ import { SearchIcon } from "lucide-react";
 import { type KeyboardEvent, type ReactNode, useMemo, useRef, useState } from "react";
 import { useRowCascade } from "@/kit/motion";
 import { KxButton } from "@/kit/page-kit";
-import { VisuallyHidden } from "@/kit/ui";
+import { ScrollRegion, VisuallyHidden } from "@/kit/ui";
 import type { CsvCell } from "@/lib/csv";
 import { saveCsvFile } from "@/lib/saveCsvFile";
 import { type AdminPageFilter, AdminPageFilters } from "./AdminPageFilters";
 import { AdminPagePager, type AdminPagePagination } from "./AdminPagePager";
 import { type AdminRowAction, AdminRowActionsMenu } from "./AdminRowActionsMenu";
 import { adminPageCsv, pageCsvFileName } from "./adminCsv";
+import { figureCellClass } from "./figureCell";
 import { rowField } from "./rowField";
 import "./adminControls.css";
 import "./adminGrid.css";
@@ -119,9 +120,11 @@ export function AdminPage<Row extends object>({
       >
         {columns.map((column) => {
           const value = rowField(row, column.key);
+          const content = column.render ? column.render(value, row) : cellText(value);
+          const classes = [alignClass(column.align), figureCellClass(content)].filter(Boolean);
           return (
-            <td key={column.key} className={alignClass(column.align)}>
-              {column.render ? column.render(value, row) : cellText(value)}
+            <td key={column.key} className={classes.join(" ") || undefined}>
+              {content}
             </td>
           );
         })}
@@ -164,7 +167,7 @@ export function AdminPage<Row extends object>({
           {error}
         </div>
       ) : null}
-      <div className="kx-admin-page__scroll">
+      <ScrollRegion className="kx-admin-page__scroll">
         <table className="kx-admin-grid">
           <thead>
             <tr>
@@ -187,7 +190,7 @@ export function AdminPage<Row extends object>({
           </thead>
           <tbody ref={bodyRef}>{body}</tbody>
         </table>
-      </div>
+      </ScrollRegion>
       {pagination ? <AdminPagePager pagination={pagination} /> : null}
     </section>
   );

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode, type RefObject } from "react";
 import type { KxIconName } from "@/kit/icons";
 import { KxEmptyState } from "@/kit/page-kit";
+import { figureCellClass } from "./figureCell";
 import { rowField } from "./rowField";
 
 export interface AdminTableRow {
@@ -128,9 +129,10 @@ export function AdminTableBody<Row extends AdminTableRow>({
               ) : null}
               {columns.map((column) => {
                 const value = rowField(row, column.key);
+                const content = column.render ? column.render(value, row, index) : cellText(value);
                 return (
-                  <td key={column.key}>
-                    {column.render ? column.render(value, row, index) : cellText(value)}
+                  <td key={column.key} className={figureCellClass(content)}>
+                    {content}
                   </td>
                 );
               })}

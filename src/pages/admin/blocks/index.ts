@@ -25,3 +25,4 @@ export {
   type SortOrder,
 } from "./AdminTable";
 export { AdminToolbar, type AdminToolbarProps } from "./AdminToolbar";
+export { figureCellClass } from "./figureCell";

@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import { ScrollRegion } from "@/kit/ui";
+import { figureCellClass } from "../blocks";
 import "../blocks/adminGrid.css";
 import "../blocks/AdminPage.css";
 
@@ -28,7 +30,7 @@ export function PlainTable<Row>({
 }) {
   const notice = loading ? loadingText : rows.length === 0 ? emptyText : "";
   return (
-    <div className="kx-admin-page__scroll">
+    <ScrollRegion className="kx-admin-page__scroll">
       <table className="kx-admin-grid" aria-label={label}>
         <thead>
           <tr>
@@ -53,19 +55,23 @@ export function PlainTable<Row>({
           ) : (
             rows.map((row, index) => (
               <tr key={rowKey(row, index)}>
-                {columns.map((column) => (
-                  <td
-                    key={column.title}
-                    style={column.align ? { textAlign: column.align } : undefined}
-                  >
-                    {column.cell(row)}
-                  </td>
-                ))}
+                {columns.map((column) => {
+                  const content = column.cell(row);
+                  return (
+                    <td
+                      key={column.title}
+                      className={figureCellClass(content)}
+                      style={column.align ? { textAlign: column.align } : undefined}
+                    >
+                      {content}
+                    </td>
+                  );
+                })}
               </tr>
             ))
           )}
         </tbody>
       </table>
-    </div>
+    </ScrollRegion>
   );
 }

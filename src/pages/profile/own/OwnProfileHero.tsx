@@ -33,10 +33,9 @@ export function OwnProfileHero({
   const kxid = normalizeKxid(user.kxid);
   return (
     <section className="kx-own-hero">
-      <ProfileBackgroundImage
-        className="kx-own-hero__cover"
-        src={user.coverImage || DEFAULT_PROFILE_COVER}
-      />
+      <div className="kx-own-hero__cover">
+        <ProfileBackgroundImage src={user.coverImage || DEFAULT_PROFILE_COVER} />
+      </div>
       <div className="kx-own-hero__body">
         <button
           type="button"
