@@ -96,7 +96,7 @@ describe("the client's call inventory", () => {
       describePairs(unruled),
       `${unruled.length} declared writes have no entry in the local cloud's rules table`,
     ).toEqual([]);
-    expect(staleRules(WRITE_RULES, pairs, routeRead)).toEqual([]);
+    expect(staleRules(WRITE_RULES, pairs)).toEqual([]);
   });
 
   it("holds every call in the source: no caller is handed a function name of its own", () => {
@@ -171,10 +171,10 @@ describe("unruledWrites", () => {
     ]);
   });
 
-  it("finds an entry stale when no declared write is its pair", () => {
-    expect(
-      staleRules({ plantedManage: { ...rules.plantedManage, list: {} } }, planted, plantedRead),
-    ).toEqual(["plantedManage stale", "plantedManage list"]);
+  it("finds an entry stale when no declared pair is its own", () => {
+    expect(staleRules({ plantedManage: { ...rules.plantedManage, list: {} } }, planted)).toEqual([
+      "plantedManage stale",
+    ]);
   });
 });
 

@@ -129,16 +129,15 @@ export function unruledWrites(
   );
 }
 
-/** Entries of the rules table for no declared write: a pair gone, or one the route table reads. */
-export function staleRules(
-  rules: AnswerTable,
-  pairs: readonly CallPair[],
-  routeRead: (pair: CallPair) => boolean,
-): string[] {
-  const writes = new Set(pairs.filter((pair) => !routeRead(pair)).map(pairKey));
+/**
+ * Entries of the rules table for no declared pair. A pair the route table reads may still carry
+ * a rule (a credential that a bar holds), so only a pair no one sends is stale.
+ */
+export function staleRules(rules: AnswerTable, pairs: readonly CallPair[]): string[] {
+  const declared = new Set(pairs.map(pairKey));
   return Object.entries(rules)
     .flatMap(([name, actions]) => Object.keys(actions).map((action) => pairKey({ name, action })))
-    .filter((key) => !writes.has(key));
+    .filter((key) => !declared.has(key));
 }
 
 export const pairKey = ({ name, action }: Pick<CallPair, "name" | "action">) =>
