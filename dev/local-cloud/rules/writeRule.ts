@@ -62,3 +62,27 @@ export const isNoRule = (facet: object): facet is NoRule => "none" in facet;
 /** The scope that holds every call of the pair. */
 export const scope = (place: BarredPlace, holds?: ScopeRule["holds"]): ScopeRule =>
   holds ? { place, holds } : { place };
+
+/** The account named by a field of the call. */
+export const fieldSubject =
+  (field: string) =>
+  ({ data }: RuledCall): readonly string[] => {
+    const uid = data[field];
+    return typeof uid === "string" && uid.trim() ? [uid.trim()] : [];
+  };
+
+// Reasons many entries share.
+export const NO_SCOPE_NAMES_IT = none("no restriction scope names this work");
+export const STAFF_WORK = none("staff work, which no restriction of a player's account holds");
+export const UNDOING_STAYS_OPEN = none(
+  "leaving, cancelling, refusing or removing stays open under a restriction",
+);
+export const OWN_RECORDS_ONLY = none("the caller acts on records of its own, deciding for no one");
+export const NO_REQUEST_KEY = none("carries no request key: a repeat writes the same state again");
+
+/** A player's write on its own records that no scope names and no key guards. */
+export const PLAIN_WRITE: WriteRule = {
+  scopes: NO_SCOPE_NAMES_IT,
+  ownCase: OWN_RECORDS_ONLY,
+  key: NO_REQUEST_KEY,
+};
