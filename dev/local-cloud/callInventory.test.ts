@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { UPLOAD_FUNCTION_GROUP } from "../../desktop/uploads/uploadSettings";
 import { declareCloudCalls, declareCloudValues } from "../../src/modules/cloud/cloudCalls";
+import { classifyCloudCall } from "../../src/modules/cloud/routeGroups";
 import {
   type CallPair,
   declaredPairs,
@@ -12,16 +13,19 @@ import {
   isAnswered,
   pairKey,
   repeatedDeclarations,
+  staleRules,
   staleValueExclusions,
   toDeclaredTables,
   toDeclaredValueTables,
   unansweredValues,
+  unruledWrites,
 } from "./callInventory";
 import { CALL_INVENTORY_EXCLUSIONS, VALUE_INVENTORY_EXCLUSIONS } from "./callInventoryExclusions";
 import { bypassingCalls, type SourceFile } from "./callSourceScan";
 import { VALUE_ANSWERS } from "./callValueAnswers";
 import { NO_ACTION } from "./core";
 import { FUNCTION_HANDLERS } from "./functions";
+import { WRITE_RULES } from "./rules";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 
@@ -33,6 +37,8 @@ const pairs = declaredPairs(tables);
 const valueTables = toDeclaredValueTables(callModules);
 const values = declaredValues(valueTables);
 const excluded = new Set(CALL_INVENTORY_EXCLUSIONS.map(pairKey));
+const routeRead = ({ name, action }: CallPair) =>
+  classifyCloudCall(name, action ? { action } : {}).read;
 
 function sourcesUnder(folder: string): SourceFile[] {
   return readdirSync(join(ROOT, folder), { withFileTypes: true, recursive: true })
@@ -82,6 +88,15 @@ describe("the client's call inventory", () => {
       `of ${values.length} declared values, these have no answer in the local cloud`,
     ).toEqual([]);
     expect(staleValueExclusions(values, VALUE_ANSWERS, VALUE_INVENTORY_EXCLUSIONS)).toEqual([]);
+  });
+
+  it("holds every answered write to one entry of the rules table, and no entry besides", () => {
+    const unruled = unruledWrites(pairs, FUNCTION_HANDLERS, WRITE_RULES, routeRead);
+    expect(
+      describePairs(unruled),
+      `${unruled.length} declared writes have no entry in the local cloud's rules table`,
+    ).toEqual([]);
+    expect(staleRules(WRITE_RULES, pairs)).toEqual([]);
   });
 
   it("holds every call in the source: no caller is handed a function name of its own", () => {
@@ -138,6 +153,28 @@ describe("isAnswered", () => {
     ["a function the local cloud lacks", pair("manageTeam", "list"), false],
   ])("%s", (_, call, answered) => {
     expect(isAnswered(answers, call)).toBe(answered);
+  });
+});
+
+describe("unruledWrites", () => {
+  const file = "src/planted.calls.ts";
+  const planted = declaredPairs([
+    { file, table: declareCloudCalls("plantedManage", ["list", "create", "remove", "gone"]) },
+  ]);
+  const answers = { plantedManage: { list: () => ({}), create: () => ({}), remove: () => ({}) } };
+  const rules = { plantedManage: { create: {}, stale: {} } };
+  const plantedRead = (pair: CallPair) => pair.action === "list";
+
+  it("names an answered write without an entry, but neither a read nor an unanswered pair", () => {
+    expect(describePairs(unruledWrites(planted, answers, rules, plantedRead))).toEqual([
+      `plantedManage remove  ${file}`,
+    ]);
+  });
+
+  it("finds an entry stale when no declared pair is its own", () => {
+    expect(staleRules({ plantedManage: { ...rules.plantedManage, list: {} } }, planted)).toEqual([
+      "plantedManage stale",
+    ]);
   });
 });
 

@@ -114,6 +114,32 @@ export function isAnswered(answers: AnswerTable, { name, action }: CallPair): bo
   return Object.hasOwn(answers, name) && Object.hasOwn(answers[name], action);
 }
 
+/**
+ * The declared writes the local cloud answers without an entry in its rules table. A pair the
+ * route table marks a read needs none; every other pair is a write until its entry says read.
+ */
+export function unruledWrites(
+  pairs: readonly CallPair[],
+  answers: AnswerTable,
+  rules: AnswerTable,
+  routeRead: (pair: CallPair) => boolean,
+): CallPair[] {
+  return pairs.filter(
+    (pair) => !routeRead(pair) && isAnswered(answers, pair) && !isAnswered(rules, pair),
+  );
+}
+
+/**
+ * Entries of the rules table for no declared pair. A pair the route table reads may still carry
+ * a rule (a credential that a bar holds), so only a pair no one sends is stale.
+ */
+export function staleRules(rules: AnswerTable, pairs: readonly CallPair[]): string[] {
+  const declared = new Set(pairs.map(pairKey));
+  return Object.entries(rules)
+    .flatMap(([name, actions]) => Object.keys(actions).map((action) => pairKey({ name, action })))
+    .filter((key) => !declared.has(key));
+}
+
 export const pairKey = ({ name, action }: Pick<CallPair, "name" | "action">) =>
   `${name} ${action || "(no action)"}`;
 

@@ -104,11 +104,7 @@ import {
   TENANT_ROLE_TEMPLATE_FUNCTIONS,
   withTenantManageRoad,
 } from "./merchant";
-import {
-  CHANNEL_GOVERNANCE_FUNCTIONS,
-  MODERATION_DESK_FUNCTIONS,
-  withAccountBars,
-} from "./moderation";
+import { CHANNEL_GOVERNANCE_FUNCTIONS, MODERATION_DESK_FUNCTIONS } from "./moderation";
 import {
   OPS_LOG_FUNCTIONS,
   OPS_MONITOR_FUNCTIONS,
@@ -137,6 +133,7 @@ import {
   RENTAL_SELLER_FUNCTIONS,
   RENTAL_SHOP_FUNCTIONS,
 } from "./rentals";
+import { ruleOf, runUnderRule } from "./rules";
 import type { LocalCloudState } from "./state";
 import { STORAGE_FUNCTIONS } from "./storage";
 import {
@@ -302,7 +299,7 @@ const SHARED_STAFF_WRITES: Readonly<Record<string, readonly string[]>> = {
 
 // The dossier's staff actions and the console's staff calls join functions that other areas
 // answer for their own callers.
-const LOGGED_HANDLERS = withStaffOperationLog<LocalCloudState>(
+export const FUNCTION_HANDLERS = withStaffOperationLog<LocalCloudState>(
   withOperationLog<LocalCloudState>(
     mergeFunctionTables<LocalCloudState>(
       AREA_FUNCTIONS,
@@ -370,9 +367,6 @@ const LOGGED_HANDLERS = withStaffOperationLog<LocalCloudState>(
   SHARED_STAFF_WRITES,
 );
 
-// A barred caller is refused before the barred write runs.
-export const FUNCTION_HANDLERS = withAccountBars<LocalCloudState>(LOGGED_HANDLERS);
-
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {
   if (!Object.hasOwn(FUNCTION_HANDLERS, name)) {
     throw new CloudFailure("FUNCTION_NOT_FOUND", `本地云未实现函数 ${name}`, 404);
@@ -383,5 +377,6 @@ export function runFunction(name: string, call: FunctionCall<LocalCloudState>): 
   if (!Object.hasOwn(actions, key)) {
     throw new CloudFailure("ACTION_NOT_FOUND", `本地云未实现 ${name} 的操作 ${action}`, 400);
   }
-  return actions[key](call);
+  // Every write is held to its entry in the rules table before its handler runs.
+  return runUnderRule(name, ruleOf(name, key), call, () => actions[key](call));
 }

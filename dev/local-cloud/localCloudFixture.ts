@@ -41,11 +41,11 @@ export function localCloudFixture() {
     }
     throw new Error(`${name} did not fail`);
   };
-  /** The demo player's order of the demo shop's ¥15 product, paid from the cash balance. */
-  const paidShopOrder = (requestId: string) => {
+  /** A player's order of the demo shop's ¥15 product, paid from the cash balance. */
+  const paidShopOrder = (requestId: string, customerUid = DEMO_KXID) => {
     const { order } = state.mall.placeOrder({
       requestId,
-      customerUid: DEMO_KXID,
+      customerUid,
       tenantId: DEMO_SHOP_ID,
       productId: DEMO_PRODUCT_ID,
       skuId: "sku-standard",
@@ -53,7 +53,7 @@ export function localCloudFixture() {
       couponId: "",
       buyerNote: "",
     });
-    state.mall.payWithCash(DEMO_KXID, order.orderId);
+    state.mall.payWithCash(customerUid, order.orderId);
     return order;
   };
   /** The seeded dispute ruled a full refund of `yuan` by the super administrator, then refunded. */

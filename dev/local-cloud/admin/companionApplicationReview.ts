@@ -2,7 +2,7 @@
  * `companionApplicationManage` for staff with "companion.application.review": the queue, a
  * decision on an open application, and the agreement the platform publishes and signs.
  */
-import { type AccessState, refuseOwnApplication, requireCapability } from "../access";
+import { type AccessState, requireCapability } from "../access";
 import type { CompanionApplicationsState } from "../companion";
 import {
   CloudFailure,
@@ -40,10 +40,6 @@ const reviewApplication: FunctionHandler<State> = (call) => {
     throw new CloudFailure("INVALID_INPUT", "驳回时必须填写明确原因");
   }
   const applicationId = text(call.data.applicationId);
-  const application = call.state.companionApplications
-    .list()
-    .find((entry) => entry.id === applicationId);
-  if (application) refuseOwnApplication(reviewer, application.uid);
   const decided = call.state.companionApplications.decide(
     applicationId,
     decision === "approve" ? "approved" : "rejected",

@@ -1,16 +1,13 @@
 /**
  * `couponManage` for staff with "coupon.manage": templates, their grant records, a new fixed
- * template, its edit and disabling, and a grant. A batch id is carried out once per caller: the
- * same batch again answers as it did and issues nothing, the id with other terms is refused.
+ * template, its edit and disabling, and a grant, whose batch id the rules table keeps.
  */
-import { type AccessState, refuseOwnAccount, requireCapability } from "../access";
+import { type AccessState, requireCapability } from "../access";
 import {
   CloudFailure,
-  type CoreState,
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
-  oncePerIdempotencyKey,
   signedIn,
   text,
   textList,
@@ -23,7 +20,7 @@ import type {
   NewCouponTemplate,
 } from "../mall";
 
-type State = AccessState & CouponTemplatesState & MallState & Pick<CoreState, "idempotentReplies">;
+type State = AccessState & CouponTemplatesState & MallState;
 type Call = FunctionCall<State>;
 
 const MANAGE_CAPABILITY = "coupon.manage";
@@ -155,7 +152,6 @@ const grantCoupons: FunctionHandler<State> = (call) => {
   if (uids.length === 0 || uids.length > MAX_RECIPIENTS) throw invalid("请填写 1-500 个用户 ID");
   const unknown = uids.find((uid) => !accounts.find(uid));
   if (unknown) throw invalid(`用户 ${unknown} 不存在`);
-  for (const uid of uids) refuseOwnAccount(caller, uid);
   const perUser = call.data.perUser;
   if (!wholeAtLeast(perUser, 1) || (perUser as number) > 20) throw invalid("每人张数需为 1-20");
   const count = uids.length * (perUser as number);
@@ -186,7 +182,7 @@ export const COUPON_ADMIN_FUNCTIONS: FunctionTable<State> = {
     listTemplates,
     listGrants,
     createTemplate,
-    grantCoupons: oncePerIdempotencyKey(grantCoupons, "batchId"),
+    grantCoupons,
   },
 };
 

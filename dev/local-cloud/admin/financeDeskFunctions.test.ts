@@ -236,7 +236,7 @@ describe("withdrawal reviews", () => {
     cloud.state.accounts.setStaffRole(DEMO_COMPANION_KXID, "admin", "platform_finance");
     expect(
       cloud.failureOf("withdrawalManage", review("reject", "own"), DEMO_COMPANION_KXID).code,
-    ).toBe("OWN_WITHDRAWAL");
+    ).toBe("OWN_APPLICATION");
   });
 });
 

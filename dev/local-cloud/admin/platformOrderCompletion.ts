@@ -1,20 +1,12 @@
 /**
  * `dispatchOrder` `completeOrder`: the platform completes a club order its companion accepted
- * and its customer paid, once per idempotency key.
+ * and its customer paid; the rules table keeps its idempotency key.
  */
 import { type AccessState, requireCapability } from "../access";
 import type { CompanionState } from "../companion";
-import {
-  CloudFailure,
-  type CoreState,
-  type FunctionHandler,
-  type FunctionTable,
-  oncePerIdempotencyKey,
-  signedIn,
-  text,
-} from "../core";
+import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
 
-type State = AccessState & CompanionState & Pick<CoreState, "idempotentReplies">;
+type State = AccessState & CompanionState;
 
 const completeOrder: FunctionHandler<State> = (call) => {
   requireCapability(call.state, signedIn(call), "settlement.execute");
@@ -31,5 +23,5 @@ const completeOrder: FunctionHandler<State> = (call) => {
 };
 
 export const PLATFORM_ORDER_COMPLETION_FUNCTIONS: FunctionTable<State> = {
-  dispatchOrder: { completeOrder: oncePerIdempotencyKey(completeOrder) },
+  dispatchOrder: { completeOrder },
 };

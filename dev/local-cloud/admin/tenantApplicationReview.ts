@@ -3,12 +3,7 @@
  * applications and decide a pending one. Approval opens the tenant in review-passed state and
  * makes the applicant its owner.
  */
-import {
-  type AccessState,
-  refuseOwnApplication,
-  requireCapability,
-  type TenantMembersState,
-} from "../access";
+import { type AccessState, requireCapability, type TenantMembersState } from "../access";
 import {
   CloudFailure,
   type FunctionCall,
@@ -93,7 +88,6 @@ const reviewTenantApplication: FunctionHandler<State> = (call) => {
     throw new CloudFailure("INVALID_INPUT", "请填写驳回理由");
   }
   const application = pendingApplication(call);
-  refuseOwnApplication(reviewer, application.uid);
   const tenantId = decision === "approve" ? openTenant(call, application) : "";
   call.state.tenantApplications.decide(application.id, {
     status: decision === "approve" ? "approved" : "rejected",

@@ -2,7 +2,7 @@
  * `userRestrictionManage`: staff suspend and lift user accounts by KXID, each written to the
  * audit trail; `verificationManage`: the read-only record of real-name requests.
  */
-import { type AccessState, refuseOwnAccount, requireCapability } from "../access";
+import { type AccessState, requireCapability } from "../access";
 import type { AuthState } from "../auth";
 import {
   CloudFailure,
@@ -26,7 +26,6 @@ function restrict(action: AdminLogAction, status: string): FunctionHandler<State
     requireCapability(call.state, caller, "security.restrict");
     const target = call.state.accounts.find(text(call.data.targetUid));
     if (!target) throw new CloudFailure("USER_NOT_FOUND", "用户不存在", 404);
-    if (status === UNBANNED) refuseOwnAccount(caller, target.kxid);
     call.state.accounts.update(target.kxid, { status });
     call.state.adminLogs.record({
       action,

@@ -1,16 +1,9 @@
 /**
  * The staff actions of one user's dossier: scoped restrictions, sessions, identity facts, VIP
  * grants, the funds overview, wallet credits, display numbers and password resets. Each write
- * is checked against the caller's capability and written to the audit trail by the user's KXID;
- * VIP and credit writes answer a repeated idempotency key with their first reply.
+ * is checked against the caller's capability and written to the audit trail by the user's KXID.
  */
-import {
-  type AccessState,
-  callerAccess,
-  holdsCapability,
-  refuseOwnAccount,
-  requireCapability,
-} from "../access";
+import { type AccessState, callerAccess, holdsCapability, requireCapability } from "../access";
 import type { AuthState } from "../auth";
 import {
   CloudFailure,
@@ -20,7 +13,6 @@ import {
   type FunctionTable,
   fenOfYuan,
   NO_ACTION,
-  oncePerIdempotencyKey,
   signedIn,
   text,
 } from "../core";
@@ -90,8 +82,6 @@ const liftRestriction: FunctionHandler<State> = (call) => {
   if (!("restrictionId" in call.data)) return liftSuspension(call);
   const caller = staff(call, "security.restrict");
   const restrictionId = text(call.data.restrictionId);
-  const active = call.state.userDossier.activeRestrictionById(restrictionId);
-  if (active) refuseOwnAccount(caller, active.uid);
   const lifted = call.state.userDossier.lift(restrictionId, caller);
   if (!lifted) throw new CloudFailure("NOT_FOUND", "限制不存在或已解除", 404);
   audit(call, "lift_restriction", lifted.uid, text(call.data.note));
@@ -154,9 +144,8 @@ function requireReason(call: Call): string {
 }
 
 const adminGrantVip: FunctionHandler<State> = (call) => {
-  const caller = staff(call, "vip.manage");
+  staff(call, "vip.manage");
   const uid = targetOf(call);
-  refuseOwnAccount(caller, uid);
   const days = Number(call.data.durationDays);
   if (!Number.isInteger(days) || days < 1 || days > MAX_GRANT_DAYS) {
     throw invalid("请填写 1–3650 天的有效时长");
@@ -225,9 +214,8 @@ const getUserFinanceOverview: FunctionHandler<State> = (call) => {
 };
 
 const adminCredit: FunctionHandler<State> = (call) => {
-  const caller = staff(call, "wallet.credit");
+  staff(call, "wallet.credit");
   const uid = targetOf(call);
-  refuseOwnAccount(caller, uid);
   const cents = fenOfYuan(call.data.amount, "单笔充值金额需在 0.01–50000 元之间", {
     min: 1,
     max: MAX_CREDIT_CENTS,
@@ -270,11 +258,11 @@ export const USER_DOSSIER_FUNCTIONS: FunctionTable<State> = {
   verificationManage: { getIdentityDossier },
   vipManage: {
     adminGetUserVip,
-    adminGrantVip: oncePerIdempotencyKey(adminGrantVip),
-    adminRevokeVip: oncePerIdempotencyKey(adminRevokeVip),
+    adminGrantVip,
+    adminRevokeVip,
   },
   ledgerManage: { getUserFinanceOverview },
-  wallet: { adminCredit: oncePerIdempotencyKey(adminCredit) },
+  wallet: { adminCredit },
   platformRoleManage: { setPrettyUid },
   adminResetPassword: { [NO_ACTION]: adminResetPassword },
 };

@@ -11,7 +11,6 @@ import {
   type FunctionTable,
   fenOfYuan,
   type LocalIdempotentReplies,
-  oncePerIdempotencyKey,
   signedIn,
   text,
 } from "../core";
@@ -120,7 +119,7 @@ const platformAdjudicate: FunctionHandler<State> = (call) => {
 export const PLATFORM_ARBITRATION_FUNCTIONS: FunctionTable<State> = {
   afterSaleManage: {
     platformIntervene,
-    platformAdjudicate: oncePerIdempotencyKey(platformAdjudicate),
+    platformAdjudicate,
   },
 };
 

@@ -1,5 +1,5 @@
 /** `commissionInteraction` and `commissionMerchantManage`: brand deals, bids and brand review. */
-import { type AccessState, forbidden, refuseOwnApplication, requireCapability } from "../access";
+import { type AccessState, forbidden, requireCapability } from "../access";
 import {
   CloudFailure,
   type FunctionCall,
@@ -290,7 +290,6 @@ const reviewMerchant: Handler = (call) => {
   requireCapability(call.state, caller, rule.capability);
   const merchant = call.state.commission.merchants.get(text(call.data.merchantId));
   if (!merchant) throw notFound("商家不存在");
-  refuseOwnApplication(caller, merchant.uid);
   if (merchant.status !== rule.from) throw wrongState("当前状态不能执行该操作");
   merchant.status = rule.to;
   merchant.reviewReason = text(call.data.reason);

@@ -27,6 +27,7 @@ export function refuseChangedTerms<Kept>(
 
 export function createIdempotentReplies() {
   const replies = new Map<string, KeptReply>();
+  const heldTerms = new Map<string, string>();
   return {
     answer(scope: string, run: () => CloudFunctionReply, terms = ""): CloudFunctionReply {
       const kept = replies.get(scope);
@@ -34,6 +35,14 @@ export function createIdempotentReplies() {
       if (kept) return kept.reply;
       const reply = run();
       replies.set(scope, { terms, reply });
+      return reply;
+    },
+    /** Runs every repeat, refusing one whose terms differ from the first that succeeded. */
+    holdTerms(scope: string, run: () => CloudFunctionReply, terms: string): CloudFunctionReply {
+      const kept = heldTerms.get(scope);
+      if (kept !== undefined && kept !== terms) throw keyReused();
+      const reply = run();
+      heldTerms.set(scope, terms);
       return reply;
     },
   };

@@ -2,15 +2,13 @@
  * `creatorIncentiveManage` for platform staff: campaigns from draft to completed, work and
  * appeal reviews, settlement sheets and their payout into the creator's cash wallet.
  */
-import { refuseOwnAccount, requireCapability } from "../access";
+import { requireCapability } from "../access";
 import {
   CloudFailure,
-  type CoreState,
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
   fenOfYuan,
-  oncePerIdempotencyKey,
   signedIn,
   text,
 } from "../core";
@@ -25,7 +23,7 @@ import type {
 import { findCampaign, type IncentiveState, workRecord } from "./incentiveFunctions";
 import { measureWork } from "./incentiveMetrics";
 
-type State = IncentiveState & PaymentsState & Pick<CoreState, "idempotentReplies">;
+type State = IncentiveState & PaymentsState;
 type Handler = FunctionHandler<State>;
 
 const MIN_REVIEW_LENGTH = 4;
@@ -167,10 +165,9 @@ const prepareSettlements: Handler = (call) => {
 };
 
 const approveSettlement: Handler = (call) => {
-  const caller = staff(call);
+  staff(call);
   const desk = call.state.creatorDesk;
   const settlement = rowOf(desk.settlements, call.data.settlementId, "结算单不存在");
-  refuseOwnAccount(caller, settlement.uid);
   if (settlement.status !== "pending_approval") throw wrongState("该结算单不在待审批状态");
   const campaign = rowOf(desk.campaigns, settlement.campaignId, "活动不存在");
   call.state.walletLedger.payInCash(
@@ -212,9 +209,8 @@ const refreshWorkMetrics: Handler = (call) => {
 };
 
 const reviewWork: Handler = (call) => {
-  const caller = staff(call);
+  staff(call);
   const work = findWork(call);
-  refuseOwnAccount(caller, work.uid);
   if (work.status !== "pending_review" && work.status !== "rejected") {
     throw wrongState("该作品已计入结算，不能再复核");
   }
@@ -235,10 +231,9 @@ const reviewWork: Handler = (call) => {
 
 // An upheld appeal sends its work back to the review queue.
 const reviewAppeal: Handler = (call) => {
-  const caller = staff(call);
+  staff(call);
   const desk = call.state.creatorDesk;
   const appeal = rowOf(desk.appeals, call.data.appealId, "申诉不存在");
-  refuseOwnAccount(caller, appeal.uid);
   if (appeal.status !== "pending") throw wrongState("该申诉已复核");
   const decision = text(call.data.decision);
   if (decision !== "uphold" && decision !== "reject") throw invalid("复核结论无效");
@@ -281,7 +276,7 @@ export const CREATOR_INCENTIVE_ADMIN_FUNCTIONS: FunctionTable<State> = {
     prepareSettlements,
     refreshWorkMetrics,
     reviewWork,
-    approveSettlement: oncePerIdempotencyKey(approveSettlement),
+    approveSettlement,
     reviewAppeal,
   },
 };

@@ -3,7 +3,7 @@
  * refund, its catalogue, its money view with manual adjustments, and the desk's orders placed
  * for a customer. Each action asks the access module for the capability of its workbench page.
  */
-import { refuseOwnAccount, requireTenantCapability, type TenantMembersState } from "../access";
+import { requireTenantCapability, type TenantMembersState } from "../access";
 import type { AccountsState } from "../accounts";
 import type { AfterSalesState } from "../after-sales";
 import {
@@ -13,7 +13,6 @@ import {
   type FunctionTable,
   fenOfYuan,
   pageOf,
-  refuseChangedTerms,
   signedIn,
   slicePage,
   text,
@@ -60,22 +59,14 @@ export function createShopWorkbench({ now, newId }: { now: () => number; newId: 
     /** The local cloud's clock and ids, for the times and products the shop's actions make. */
     stamp,
     newId,
-    /** One adjustment per tenant and key: a repeat with the same terms answers the first. */
+    /** One adjustment per tenant and key: a repeat answers the first. */
     submitAdjustment(
       key: string,
       fields: Omit<LocalFinanceAdjustment, "_id" | "status" | "createdAt">,
     ): { adjustment: LocalFinanceAdjustment; replayed: boolean } {
       const scope = `${fields.tenantId}\u0000${key}`;
       const earlier = adjustments.get(scope);
-      if (earlier) {
-        refuseChangedTerms<typeof fields>(earlier, fields, [
-          "type",
-          "targetUid",
-          "amountFen",
-          "note",
-        ]);
-        return { adjustment: earlier, replayed: true };
-      }
+      if (earlier) return { adjustment: earlier, replayed: true };
       const adjustment: LocalFinanceAdjustment = {
         ...fields,
         _id: `fa-${newId()}`,
@@ -260,7 +251,6 @@ const merchantInitiateRefund: FunctionHandler<State> = (call) => {
   const order = mall.order(text(call.data.orderId));
   if (!order) throw orderMissing();
   requireTenantCapability(call.state, uid, order.tenantId, FULFIL);
-  refuseOwnAccount(uid, order.customerUid);
   if (order.afterSaleCaseId) {
     // Only the shop's own refund is answered again; a case its buyer opened is handled there.
     const own = afterSaleCases

@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { createVerifications } from "../auth";
-import { CloudFailure, createIdempotentReplies } from "../core";
+import { CloudFailure } from "../core";
+import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
 import { createTenantApplications, tenantApplicationActions } from "./tenantApplications";
 
 const APPLICANT = "100100";
 const NOW = Date.UTC(2025, 0, 2, 3, 4, 5);
 
-function localApplications({ verified = true } = {}) {
+function localApplications() {
   let counter = 0;
   const newId = () => `r${++counter}`;
   const state = {
@@ -27,9 +28,8 @@ function localApplications({ verified = true } = {}) {
       },
     ]),
     verifications: createVerifications({ now: () => NOW, randomText: newId }),
-    idempotentReplies: createIdempotentReplies(),
   };
-  if (verified) state.verifications.markVerified(APPLICANT);
+  state.verifications.markVerified(APPLICANT);
   const call = (action: keyof typeof tenantApplicationActions, data = {}, caller = APPLICANT) =>
     tenantApplicationActions[action]({ data: { action, ...data }, caller, state });
   return { state, call };
@@ -75,27 +75,6 @@ describe("the local cloud's merchant applications", () => {
         createdAt: new Date(NOW).toISOString(),
       },
     });
-  });
-
-  it("answers a repeated request id with its first reply and files one application", () => {
-    const { call } = localApplications();
-    const first = call("applyForTenant", FIELDS);
-    expect(call("applyForTenant", { ...FIELDS, name: "另一家店" })).toEqual(first);
-    expect(call("getMyTenantApplication").application).toMatchObject({
-      id: first.applicationId,
-      name: FIELDS.name,
-    });
-    const second = call("applyForTenant", { ...FIELDS, requestId: "ta-2" });
-    expect(second.applicationId).not.toBe(first.applicationId);
-  });
-
-  it("refuses an unverified caller, then files the same request once verified", () => {
-    const { state, call } = localApplications({ verified: false });
-    expect(call("getMyTenantApplication").verificationStatus).toBe("unverified");
-    expect(failureOf(() => call("applyForTenant", FIELDS)).code).toBe("VERIFICATION_REQUIRED");
-    expect(call("getMyTenantApplication").application).toBeNull();
-    state.verifications.markVerified(APPLICANT);
-    expect(call("applyForTenant", FIELDS)).toMatchObject({ ok: true, status: "pending" });
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -147,5 +126,31 @@ describe("the local cloud's merchant applications", () => {
       tenantId: "club-300400",
       businessScopes: ["companion_service", "game_goods"],
     });
+  });
+});
+
+describe("a merchant application's request id on the local cloud", () => {
+  const apply = (cloud: LocalCloudFixture, fields: Record<string, unknown>) =>
+    cloud.call("tenantManage", { action: "applyForTenant", ...FIELDS, ...fields }, APPLICANT);
+  const filed = (cloud: LocalCloudFixture) =>
+    cloud.state.tenantApplications.all().filter((application) => application.uid === APPLICANT);
+
+  it("answers a repeated request id with its first reply and files one application", () => {
+    const cloud = localCloudFixture();
+    cloud.state.verifications.markVerified(APPLICANT);
+    const first = apply(cloud, {});
+    expect(apply(cloud, { name: "另一家店" })).toEqual(first);
+    expect(filed(cloud)).toEqual([expect.objectContaining({ name: FIELDS.name })]);
+    expect(apply(cloud, { requestId: "ta-2" }).applicationId).not.toBe(first.applicationId);
+  });
+
+  it("refuses an unverified caller, then files the same request once verified", () => {
+    const cloud = localCloudFixture();
+    expect(
+      cloud.failureOf("tenantManage", { action: "applyForTenant", ...FIELDS }, APPLICANT),
+    ).toMatchObject({ code: "VERIFICATION_REQUIRED" });
+    expect(filed(cloud)).toEqual([]);
+    cloud.state.verifications.markVerified(APPLICANT);
+    expect(apply(cloud, {})).toMatchObject({ ok: true, status: "pending" });
   });
 });

@@ -9,7 +9,7 @@ import {
   type TenantApplicationType,
 } from "../../../src/modules/merchant/tenantApplication";
 import type { AuthState } from "../auth";
-import { CloudFailure, type CoreState, type FunctionHandler, signedIn, text } from "../core";
+import { CloudFailure, type FunctionHandler, signedIn, text } from "../core";
 
 export interface LocalTenantApplication {
   readonly id: string;
@@ -91,9 +91,7 @@ export interface TenantApplicationsState {
   readonly tenantApplications: LocalTenantApplications;
 }
 
-type State = TenantApplicationsState &
-  Pick<AuthState, "verifications"> &
-  Pick<CoreState, "idempotentReplies">;
+type State = TenantApplicationsState & Pick<AuthState, "verifications">;
 
 const invalid = (message: string) => new CloudFailure("INVALID_INPUT", message);
 
@@ -137,22 +135,19 @@ const getMyTenantApplication: FunctionHandler<State> = (call) => {
   return { ok: true, application: tenantApplications.latestOf(caller), verificationStatus };
 };
 
-// A refused submission keeps no reply, so the same request id may be sent again once mended.
+// The rules table answers a repeated request id with the first reply.
 const applyForTenant: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const requestId = text(call.data.requestId);
   if (!requestId) throw invalid("缺少申请编号");
-  const scope = JSON.stringify([caller, "applyForTenant", requestId]);
-  return call.state.idempotentReplies.answer(scope, () => {
-    if (!call.state.verifications.isVerified(caller)) {
-      throw new CloudFailure("VERIFICATION_REQUIRED", "请先完成实名认证再提交入驻申请");
-    }
-    const application = call.state.tenantApplications.submit(
-      caller,
-      readApplication(call.data, requestId),
-    );
-    return { ok: true, applicationId: application.id, status: application.status };
-  });
+  if (!call.state.verifications.isVerified(caller)) {
+    throw new CloudFailure("VERIFICATION_REQUIRED", "请先完成实名认证再提交入驻申请");
+  }
+  const application = call.state.tenantApplications.submit(
+    caller,
+    readApplication(call.data, requestId),
+  );
+  return { ok: true, applicationId: application.id, status: application.status };
 };
 
 /** The applicant's tenantManage actions, to be spread into that function's action table. */

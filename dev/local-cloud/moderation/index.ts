@@ -1,4 +1,4 @@
-export { type AccountBarsState, barOf, refuseBarred } from "./accountBars";
+export { type AccountBarsState, type BarredPlace, barOf, refuseBarred } from "./accountBars";
 export { createModerationBans } from "./bans";
 export { withAccountBars } from "./barredWrites";
 export { CHANNEL_GOVERNANCE_FUNCTIONS } from "./channelGovernanceFunctions";

@@ -2,7 +2,7 @@
  * `moderation` for staff: the report queue, decisions, the bans in force and their lifting; and
  * the city voice check that those bans close.
  */
-import { type AccessState, refuseOwnAccount, requireCapability } from "../access";
+import { type AccessState, requireCapability } from "../access";
 import {
   CloudFailure,
   type FunctionHandler,
@@ -95,7 +95,6 @@ const resolveReport: FunctionHandler<State> = (call) => {
   const report = queuedReport(kept);
   const decision = text(data.decision);
   if (!DECISIONS.includes(decision)) throw invalid("处理方式无效");
-  if (decision === "dismiss") refuseOwnAccount(operatorUid, report.targetUid);
   if (decision === "remove_content") takeDown(state, report);
   if (decision === "ban") {
     const scope = text(data.banScope);
@@ -122,12 +121,8 @@ const resolveReport: FunctionHandler<State> = (call) => {
 };
 
 const revokeBan: FunctionHandler<State> = (call) => {
-  const caller = signedIn(call);
-  requireCapability(call.state, caller, "content.moderate");
-  const banId = text(call.data.banId);
-  const ban = call.state.moderationBans.list(true).find((entry) => entry._id === banId);
-  if (ban) refuseOwnAccount(caller, ban.targetUid);
-  if (!call.state.moderationBans.revoke(banId)) {
+  requireCapability(call.state, signedIn(call), "content.moderate");
+  if (!call.state.moderationBans.revoke(text(call.data.banId))) {
     throw new CloudFailure("NOT_FOUND", "封禁不存在或已结束", 404);
   }
   return { ok: true };

@@ -1,0 +1,4 @@
+/** The write rules of the im area's functions. */
+import type { WriteRuleTable } from "./writeRule";
+
+export const IM_WRITE_RULES: WriteRuleTable = {};

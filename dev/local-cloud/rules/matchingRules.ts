@@ -1,0 +1,4 @@
+/** The write rules of the matching area's functions. */
+import type { WriteRuleTable } from "./writeRule";
+
+export const MATCHING_WRITE_RULES: WriteRuleTable = {};
