@@ -73,7 +73,21 @@ export function localCloudFixture() {
     const [refund] = state.financeDesk.refunds();
     return refund;
   };
-  return { clock, notices, state, call, failureOf, paidShopOrder, refundSeededDispute };
+  /** A day's dossier restriction of the account's scope, for "spam", and how staff lift it. */
+  const restrict = (uid: string, scope: string) => {
+    const { restriction } = call(
+      "userRestrictionManage",
+      { action: "createRestriction", uid, scope, reason: "spam", note: "", durationHours: 24 },
+      "900100",
+    ) as { restriction: { _id: string } };
+    return () =>
+      call(
+        "userRestrictionManage",
+        { action: "liftRestriction", restrictionId: restriction._id, note: "管理员手动解除" },
+        "900100",
+      );
+  };
+  return { clock, notices, state, call, failureOf, paidShopOrder, refundSeededDispute, restrict };
 }
 
 export type LocalCloudFixture = ReturnType<typeof localCloudFixture>;

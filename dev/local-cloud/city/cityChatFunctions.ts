@@ -1,10 +1,9 @@
 /** The city chat's functions: room actions and city presence. */
 import { isRecord } from "../../../src/lib/records";
 import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
-import { type AccountBarsState, refuseBarred } from "../moderation";
 import type { CityState } from "./state";
 
-type State = CityState & AccountBarsState;
+type State = CityState;
 
 const MESSAGE_MAX_LENGTH = 80;
 
@@ -32,7 +31,6 @@ const syncActor: FunctionHandler<State> = (call) => {
 
 const sendMessage: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
-  refuseBarred(call.state, caller, "chat");
   const message = text(call.data.text).slice(0, MESSAGE_MAX_LENGTH);
   if (!message) throw new CloudFailure("INVALID_INPUT", "消息不能为空");
   const { cityRooms } = call.state;

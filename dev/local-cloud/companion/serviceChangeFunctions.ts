@@ -7,11 +7,9 @@
 import type { AccountsState } from "../accounts";
 import {
   CloudFailure,
-  type CoreState,
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
-  oncePerIdempotencyKey,
   signedIn,
   text,
   textList,
@@ -21,7 +19,7 @@ import type { LocalCompanionOrder } from "./companionMarket";
 import { hourlyPriceOf } from "./hourlyPrices";
 import type { CompanionState } from "./state";
 
-type State = AccountsState & CompanionState & CoreState;
+type State = AccountsState & CompanionState;
 type Call = FunctionCall<State>;
 
 const MAX_RENEWAL_HOURS = 24;
@@ -180,7 +178,7 @@ export const SERVICE_CHANGE_FUNCTIONS: FunctionTable<State> = {
     respondPauseRequest,
     expireServiceOrder,
     requestPauseBilling,
-    renewOrder: oncePerIdempotencyKey(renewOrder),
+    renewOrder,
     completeMyOrder,
     submitCompanionReview,
   },

@@ -1,5 +1,5 @@
 /** The console's side of activityManage and the banner counts: staff with system.manage only. */
-import { type AccessState, refuseOwnApplication, requireCapability } from "../access";
+import { type AccessState, requireCapability } from "../access";
 import {
   CloudFailure,
   type FunctionCall,
@@ -136,7 +136,6 @@ const reviewHostApplication: FunctionHandler<State> = (call) => {
   const { data, state } = call;
   const application = state.hostApplications.find(text(data.applicationId));
   if (!application) throw new CloudFailure("NOT_FOUND", "申请不存在");
-  refuseOwnApplication(reviewer, application.applicantKxid);
   if (application.status !== "pending") throw invalid("该申请已处理");
   const decision = data.decision;
   if (decision !== "approved" && decision !== "rejected") throw invalid("审核结果无效");

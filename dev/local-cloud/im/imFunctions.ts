@@ -1,14 +1,15 @@
 /**
  * The operations of the local IM service, by name, as the local engine calls them. Each call
  * carries its IM user id and signature; a call whose signature this cloud did not issue to
- * that user for IM is refused, so no account reads or writes another's messages.
+ * that user for IM is refused, so no account reads or writes another's messages; a sender a
+ * bar keeps out is refused its messages and friend requests.
  */
-import { isRecord, readNumber, readText } from "../../../src/lib/records";
+import { isRecord, ownEntry, readNumber, readText } from "../../../src/lib/records";
 import {
   LOCAL_IM_CODES,
   type LocalIMCredentials,
 } from "../../../src/modules/im/client/localIMProtocol";
-import { barOf } from "../moderation";
+import { type BarredPlace, barOf } from "../moderation";
 import { IM_CHAT_ROOM_OPERATIONS } from "./imChatRooms";
 import { IM_FRIEND_OPERATIONS } from "./imFriendOperations";
 import { IM_GROUP_OPERATIONS } from "./imGroupOperations";
@@ -77,8 +78,6 @@ const sendMessage: Operation = (store, viewer, args, state) => {
   ) {
     throw invalid("消息接收者不存在");
   }
-  const refusal = barOf(state, viewer, "chat");
-  if (refusal) throw invalid(refusal);
   return { message: store.post(kind, viewer, to, bodyOf(state, viewer, draft)) };
 };
 
@@ -127,6 +126,13 @@ export const IM_OPERATIONS: Readonly<Record<string, Operation>> = {
   ...IM_CHAT_ROOM_OPERATIONS,
 };
 
+/** The operations a bar holds, by the place that keeps the sender out of them. */
+const IM_BARS: Readonly<Record<string, BarredPlace>> = {
+  sendMessage: "chat",
+  // A friend request carries its own message to the other user.
+  addFriend: "social",
+};
+
 /** The IM user whose signature the request carries; refused when the signature is not theirs. */
 export function verifiedIMUser(state: IMCallState, body: Record<string, unknown>): string {
   const credentials: LocalIMCredentials = {
@@ -147,6 +153,9 @@ export function runIMCall(state: IMCallState, body: Record<string, unknown>): IM
   if (!Object.hasOwn(IM_OPERATIONS, op)) {
     throw new IMFailure(LOCAL_IM_CODES.unsupported, `本地 IM 暂不支持 ${op || "(空)"}`);
   }
+  const place = ownEntry(IM_BARS, op);
+  const refusal = place ? barOf(state, viewer, place) : null;
+  if (refusal) throw invalid(refusal);
   // A bare id (a conversation to look at) arrives as the call's one argument.
   const args = isRecord(body.args) ? body.args : { value: body.args };
   return { code: 0, message: "", data: IM_OPERATIONS[op](state.im, viewer, args, state) };

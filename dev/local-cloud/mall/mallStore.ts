@@ -4,7 +4,7 @@
  * needs, in memory.
  */
 import type { LocalPayment } from "../companion";
-import { CloudFailure, refuseChangedTerms } from "../core";
+import { CloudFailure } from "../core";
 
 export interface LocalShop {
   readonly tenantId: string;
@@ -77,15 +77,6 @@ export interface ShopOrderInput {
   readonly couponId: string;
   readonly buyerNote: string;
 }
-
-const ORDER_TERMS = [
-  "tenantId",
-  "productId",
-  "skuId",
-  "quantity",
-  "couponId",
-  "buyerNote",
-] as const satisfies readonly (keyof ShopOrderInput)[];
 
 export interface LocalShopOrder extends ShopOrderInput {
   readonly orderId: string;
@@ -222,15 +213,12 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
       return changed;
     },
 
-    /** A new unpaid order; the same request id with the same terms answers its earlier order. */
+    /** A new unpaid order; the same request id answers its earlier order. */
     placeOrder(input: ShopOrderInput): { order: LocalShopOrder; replayed: boolean } {
       const earlier = [...orders.values()].find(
         (order) => order.requestId === input.requestId && order.customerUid === input.customerUid,
       );
-      if (earlier) {
-        refuseChangedTerms<ShopOrderInput>(earlier, input, ORDER_TERMS);
-        return { order: earlier, replayed: true };
-      }
+      if (earlier) return { order: earlier, replayed: true };
       const product = catalogue.find(
         (entry) =>
           entry.productId === input.productId &&

@@ -1,38 +1,41 @@
 import { describe, expect, it } from "vitest";
 import { LOCAL_SESSION_PATHS } from "../../../src/modules/cloud/library/localAdapter";
 import { LOCAL_IM_PATHS } from "../../../src/modules/im/client/localIMProtocol";
-import { CloudFailure } from "../core";
 import { answerIMRequest } from "../im/imRoutes";
 import {
   FIXTURE_DEMO_PASSWORD,
   type LocalCloudFixture,
   localCloudFixture,
 } from "../localCloudFixture";
-import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { DEMO_KXID } from "../seed";
 import { SESSION_ENDPOINTS } from "../sessionEndpoints";
-import { DEMO_VOICE_ROOM_ID } from "../voice/voiceRoomDocuments";
 import { MODERATION_FLOW_KXID } from "./demoModeration";
 
 const PLAYER = MODERATION_FLOW_KXID;
 const STAFF = "900100";
 const ROOM = { cityId: "tianjin", roomId: "tianjin-eye-1" };
 
-function sendsPrivately(cloud: LocalCloudFixture): boolean {
+/** Whether the player's IM call goes through. */
+function imPasses(cloud: LocalCloudFixture, op: string, args: Record<string, unknown>): boolean {
   const userSig = cloud.call("genUserSig", { userId: PLAYER, purpose: "im" }, PLAYER).userSig;
-  const message = {
+  const sent = answerIMRequest(cloud.state, LOCAL_IM_PATHS.call, {
+    userID: PLAYER,
+    userSig,
+    op,
+    args,
+  });
+  return sent.body.code === 0;
+}
+
+const PRIVATE_MESSAGE = {
+  message: {
     type: "TIMTextElem",
     conversationType: "C2C",
     to: DEMO_KXID,
     payload: { text: "在吗" },
-  };
-  const sent = answerIMRequest(cloud.state, LOCAL_IM_PATHS.call, {
-    userID: PLAYER,
-    userSig,
-    op: "sendMessage",
-    args: { message },
-  });
-  return sent.body.code === 0;
-}
+  },
+};
+const FRIEND_REQUEST = { to: DEMO_KXID, wording: "一起玩吗", source: "AddSource_Type_Search" };
 
 /** Whether each place still lets the player in. */
 function openPlaces(cloud: LocalCloudFixture) {
@@ -58,34 +61,17 @@ function openPlaces(cloud: LocalCloudFixture) {
         PLAYER,
       ),
     ),
-    privateChat: sendsPrivately(cloud),
+    privateChat: imPasses(cloud, "sendMessage", PRIVATE_MESSAGE),
+    friendRequest: imPasses(cloud, "addFriend", FRIEND_REQUEST),
   };
 }
 
 const docIdOf = (cloud: LocalCloudFixture) => cloud.state.accounts.find(PLAYER)?._id;
 
 const restriction =
-  (scope: string, uid = PLAYER) =>
-  (cloud: LocalCloudFixture) => {
-    const { restriction: made } = cloud.call(
-      "userRestrictionManage",
-      {
-        action: "createRestriction",
-        uid,
-        scope,
-        reason: "spam",
-        note: "",
-        durationHours: 24,
-      },
-      STAFF,
-    ) as { restriction: { _id: string } };
-    return () =>
-      cloud.call(
-        "userRestrictionManage",
-        { action: "liftRestriction", restrictionId: made._id, note: "管理员手动解除" },
-        STAFF,
-      );
-  };
+  (scope: string) =>
+  (cloud: LocalCloudFixture): (() => unknown) =>
+    cloud.restrict(PLAYER, scope);
 
 const dossierStatus = (cloud: LocalCloudFixture, status: string) =>
   cloud.call(
@@ -113,7 +99,7 @@ const BARS: readonly [string, (cloud: LocalCloudFixture) => () => unknown, objec
       return () =>
         cloud.call("userRestrictionManage", { action: "liftRestriction", ...target }, STAFF);
     },
-    { signIn: false, cityVoice: false, cityChat: false, privateChat: false },
+    { signIn: false, cityVoice: false, cityChat: false, privateChat: false, friendRequest: false },
   ],
   [
     "the dossier's account ban",
@@ -121,27 +107,27 @@ const BARS: readonly [string, (cloud: LocalCloudFixture) => () => unknown, objec
       dossierStatus(cloud, "banned");
       return () => dossierStatus(cloud, "active");
     },
-    { signIn: false, cityVoice: false, cityChat: false, privateChat: false },
+    { signIn: false, cityVoice: false, cityChat: false, privateChat: false, friendRequest: false },
   ],
   [
     "a sign-in restriction",
     restriction("login"),
-    { signIn: false, cityVoice: true, cityChat: true, privateChat: true },
+    { signIn: false, cityVoice: true, cityChat: true, privateChat: true, friendRequest: true },
   ],
   [
     "a voice restriction",
     restriction("voice_team"),
-    { signIn: true, cityVoice: false, cityChat: true, privateChat: true },
+    { signIn: true, cityVoice: false, cityChat: true, privateChat: true, friendRequest: true },
   ],
   [
     "a messaging restriction",
     restriction("social_messaging"),
-    { signIn: true, cityVoice: true, cityChat: false, privateChat: false },
+    { signIn: true, cityVoice: true, cityChat: false, privateChat: false, friendRequest: false },
   ],
   [
     "a trade restriction",
     restriction("trade"),
-    { signIn: true, cityVoice: true, cityChat: true, privateChat: true },
+    { signIn: true, cityVoice: true, cityChat: true, privateChat: true, friendRequest: true },
   ],
 ];
 
@@ -156,6 +142,7 @@ describe("what keeps a player out in the local cloud", () => {
       cityVoice: true,
       cityChat: true,
       privateChat: true,
+      friendRequest: true,
     });
   });
 
@@ -202,173 +189,6 @@ describe("what keeps a player out in the local cloud", () => {
         ["unban", STAFF, "banned -> active"],
       ],
     );
-  });
-});
-
-const CITY_KEY = "city-voice:tianjin:haihe-core-001:voice-001";
-
-/** A bar placed on a player by staff, and how staff lift it again. */
-type Bar = (cloud: LocalCloudFixture, uid: string) => () => unknown;
-
-const cityVoiceBan: Bar = (cloud, uid) => {
-  const ban = cloud.state.moderationBans.add({
-    targetUid: uid,
-    targetName: "",
-    scope: "cityVoice",
-    reason: "spam",
-    reportId: "",
-    operatorUid: STAFF,
-    hours: 24,
-  });
-  return () => cloud.state.moderationBans.revoke(ban._id);
-};
-
-interface Write {
-  readonly name: string;
-  readonly data: Record<string, unknown>;
-  readonly caller: string;
-}
-
-/** The write, made ready before the bar is placed. */
-type Prepare = (cloud: LocalCloudFixture) => Write;
-
-const write = (name: string, action: string, data = {}, caller = PLAYER): Write => ({
-  name,
-  data: { action, ...data },
-  caller,
-});
-const sent =
-  (...args: Parameters<typeof write>): Prepare =>
-  () =>
-    write(...args);
-
-type BarredWrite = readonly [write: string, bar: string, refusal: string, place: Bar, Prepare];
-
-const rowsOf = (
-  label: string,
-  bar: Bar,
-  refusal: string,
-  writes: Readonly<Record<string, Prepare>>,
-): BarredWrite[] =>
-  Object.entries(writes).map(([name, prepare]) => [name, label, refusal, bar, prepare]);
-
-const scopeRows = (scope: string, refusal: string, writes: Readonly<Record<string, Prepare>>) =>
-  rowsOf(scope, (cloud, uid) => restriction(scope, uid)(cloud), refusal, writes);
-
-const CITY_ROOM_DATA = { name: "城市语音", isHidden: true, matchRequestId: CITY_KEY };
-
-/** A city room of the channel that another player opened. */
-function openCityRoom(cloud: LocalCloudFixture): string {
-  const opened = cloud.call(
-    "createVoiceRoom",
-    { action: "create", roomData: CITY_ROOM_DATA },
-    DEMO_PEER_KXID,
-  );
-  return (opened.data as { roomId: string }).roomId;
-}
-
-const audioRoomOf = (joined: Record<string, unknown>) =>
-  (joined.data as { room: { trtcRoomId: number } }).room.trtcRoomId;
-
-const CITY_ROOM_WRITES: Readonly<Record<string, Prepare>> = {
-  "creating a city room": sent("createVoiceRoom", "create", { roomData: CITY_ROOM_DATA }),
-  "joining a city room": (cloud) =>
-    write("createVoiceRoom", "join", { roomId: openCityRoom(cloud) }),
-  "signing for a city room joined before the bar": (cloud) => {
-    const roomId = openCityRoom(cloud);
-    const joined = cloud.call("createVoiceRoom", { action: "join", roomId }, PLAYER);
-    return write("genUserSig", "", {
-      userId: PLAYER,
-      purpose: "trtc",
-      roomId: audioRoomOf(joined),
-    });
-  },
-};
-
-const HALL = { channelNumber: "12345", subChannelId: "1" };
-const CITY_VOICE_REFUSAL = "你已被禁止使用城市语音";
-
-const BARRED_WRITES: readonly BarredWrite[] = [
-  ...scopeRows("trade", "你已被禁止下单/交易", {
-    "placing a shop order": sent("shopManage", "placeOrder"),
-    "placing a companion order": sent("dispatchOrder", "placeCustomerOrder"),
-    "placing a rental order": sent("accountAssetManage", "createMyRentalOrder"),
-    "placing a purchase order": sent("accountAssetManage", "createMyPurchaseOrder"),
-  }),
-  ...scopeRows("wallet", "你已被禁止使用钱包/资金", {
-    "exchanging cash": sent("wallet", "exchangeRmbForKx", { amount: 1, idempotencyKey: "k-1" }),
-    withdrawing: sent("withdrawalManage", "createWithdrawal", { idempotencyKey: "k-1" }),
-  }),
-  ...scopeRows("content_publish", "你已被禁止发布内容", {
-    "publishing a post": sent("manageForum", "createPost", { title: "标题", content: "正文" }),
-    "publishing a video": sent("videoInteraction", "createVideo", { title: "视频" }),
-  }),
-  ...scopeRows("companion_order", "你已被禁止陪玩接单", {
-    "grabbing an order": sent("dispatchOrder", "grabOrder"),
-    "accepting an order": sent("dispatchOrder", "acceptOrder"),
-  }),
-  ...scopeRows("qualification", "你已被禁止提交资格/工作台申请", {
-    "applying as a companion": sent("companionApplicationManage", "submitApplication"),
-    "applying for a workbench": sent("tenantManage", "applyForTenant"),
-  }),
-  ...scopeRows("social_messaging", "你已被禁止发送消息", {
-    "chatting in a channel hall": (cloud) => {
-      cloud.call("channelManage", { action: "authorizeVoiceRoomAccess", ...HALL }, DEMO_KXID);
-      cloud.call("channelManage", { action: "joinVoiceRoom", ...HALL }, DEMO_KXID);
-      return write("channelManage", "sendChannelMessage", { ...HALL, text: "来一把" }, DEMO_KXID);
-    },
-  }),
-  ...scopeRows("voice_team", CITY_VOICE_REFUSAL, CITY_ROOM_WRITES),
-  ...rowsOf("a city voice ban", cityVoiceBan, CITY_VOICE_REFUSAL, CITY_ROOM_WRITES),
-];
-
-/** The code of the call's refusal; "" when it goes through. */
-function refusalCode(cloud: LocalCloudFixture, { name, data, caller }: Write): string {
-  try {
-    cloud.call(name, data, caller);
-    return "";
-  } catch (failure) {
-    if (failure instanceof CloudFailure) return failure.code;
-    throw failure;
-  }
-}
-
-describe("the writes a bar holds in the local cloud", () => {
-  it.each(BARRED_WRITES)(
-    "%s is refused under %s until it is lifted",
-    (_, __, refusal, bar, prepare) => {
-      const cloud = localCloudFixture();
-      const barred = prepare(cloud);
-      const lift = bar(cloud, barred.caller);
-      expect(cloud.failureOf(barred.name, barred.data, barred.caller)).toMatchObject({
-        code: "ACCOUNT_RESTRICTED",
-        message: `${refusal}：spam`,
-      });
-      lift();
-      expect(refusalCode(cloud, barred)).not.toBe("ACCOUNT_RESTRICTED");
-    },
-  );
-
-  it("leaves a voice-restricted player the ordinary voice rooms", () => {
-    const cloud = localCloudFixture();
-    restriction("voice_team")(cloud);
-    const joined = cloud.call(
-      "createVoiceRoom",
-      { action: "join", roomId: DEMO_VOICE_ROOM_ID },
-      PLAYER,
-    );
-    const roomId = audioRoomOf(joined);
-    expect(
-      cloud.call("genUserSig", { userId: PLAYER, purpose: "trtc", roomId }, PLAYER),
-    ).toMatchObject({ ok: true });
-    const roomData = { name: "开黑房", matchRequestId: "order-room" };
-    expect(cloud.call("createVoiceRoom", { action: "create", roomData }, PLAYER)).toMatchObject({
-      ok: true,
-    });
-    // A room that is not there is the room function's own refusal, not the bar's.
-    expect(
-      cloud.failureOf("createVoiceRoom", { action: "join", roomId: "room-none" }, PLAYER).code,
-    ).toBe("ROOM_NOT_FOUND");
   });
 
   it("opens no session with a sign-in ticket issued before the account was banned", () => {

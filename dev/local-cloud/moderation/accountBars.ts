@@ -1,7 +1,7 @@
 /**
  * What keeps a user out where staff decisions apply: a banned account, a report's ban of the
  * place, or a dossier restriction of its scope. Sign-in, city voice, chat and the scoped writes
- * (orders, wallet, publishing, taking orders, applications) each ask here.
+ * (orders, wallet, publishing, voice and teams, follows, taking orders, applications) each ask here.
  */
 import type { AccountsState } from "../accounts";
 import { CloudFailure } from "../core";
@@ -20,6 +20,8 @@ export type BarredPlace =
   | "signIn"
   | "cityVoice"
   | "chat"
+  | "social"
+  | "voiceTeam"
   | "trade"
   | "wallet"
   | "publish"
@@ -57,6 +59,8 @@ const PLACES: Readonly<Record<BarredPlace, PlaceBars>> = {
     refusal: "你已被禁止使用城市语音",
   },
   chat: scoped("social_messaging", "你已被禁止发送消息"),
+  social: scoped("social_messaging", "你已被禁止使用私信/社交"),
+  voiceTeam: scoped("voice_team", "你已被禁止使用语音/组队"),
   trade: scoped("trade", "你已被禁止下单/交易"),
   wallet: scoped("wallet", "你已被禁止使用钱包/资金"),
   publish: scoped("content_publish", "你已被禁止发布内容"),

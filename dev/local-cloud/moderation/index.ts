@@ -1,6 +1,5 @@
 export { type AccountBarsState, type BarredPlace, barOf, refuseBarred } from "./accountBars";
 export { createModerationBans } from "./bans";
-export { withAccountBars } from "./barredWrites";
 export { CHANNEL_GOVERNANCE_FUNCTIONS } from "./channelGovernanceFunctions";
 export {
   MODERATION_FLOW_KXID,

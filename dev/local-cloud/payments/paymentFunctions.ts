@@ -9,7 +9,6 @@ import {
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
-  oncePerIdempotencyKey,
   signedIn,
   text,
   wholeFen,
@@ -112,8 +111,8 @@ const payWithWallet: FunctionHandler<State> = (call) => {
 export const PAYMENT_FUNCTIONS: FunctionTable<State> = {
   wallet: { getBalance },
   paymentManage: {
-    createPayment: oncePerIdempotencyKey(createPayment),
+    createPayment,
     queryPayment,
-    payWithWallet: oncePerIdempotencyKey(payWithWallet),
+    payWithWallet,
   },
 };

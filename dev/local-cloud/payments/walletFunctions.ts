@@ -4,11 +4,9 @@
  */
 import {
   CloudFailure,
-  type CoreState,
   type FunctionHandler,
   type FunctionTable,
   fenOfYuan,
-  oncePerIdempotencyKey,
   pageOf,
   signedIn,
   slicePage,
@@ -17,7 +15,7 @@ import {
 import type { PaymentsState } from "./state";
 import type { LocalLedgerEntry } from "./walletLedger";
 
-type State = PaymentsState & CoreState;
+type State = PaymentsState;
 
 const REWARD_TYPES = new Set(["reward", "creator_incentive"]);
 
@@ -95,7 +93,7 @@ export const WALLET_FUNCTIONS: FunctionTable<State> = {
   wallet: {
     getTransactions,
     getSummary,
-    exchangeRmbForKx: oncePerIdempotencyKey(exchangeRmbForKx),
+    exchangeRmbForKx,
   },
   paymentManage: { prepareWalletRecharge },
   checkinManage: { getStatus: checkinStatus, checkin },

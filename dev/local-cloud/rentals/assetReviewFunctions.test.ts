@@ -65,6 +65,24 @@ describe("the platform's account asset review", () => {
     expect(statusOf()).toBe("available");
   });
 
+  it("leaves a reviewer's own frozen listing to another reviewer to clear", () => {
+    const { cloud, check, list } = withAssets();
+    const { assetId } = cloud.call(
+      "accountAssetManage",
+      { action: "createMyAsset", accountTitle: "自己的号", images: ["/cover.png"], pricePerDay: 1 },
+      SUPER_ADMIN,
+    ) as { assetId: string };
+    check(assetId, FREEZE);
+    expect(
+      cloud.failureOf(
+        "accountAssetManage",
+        { action: "securityCheck", assetId, ...CLEAR },
+        SUPER_ADMIN,
+      ).code,
+    ).toBe("OWN_ACCOUNT");
+    expect(list("frozen").map((asset) => asset._id)).toContain(assetId);
+  });
+
   it.each([
     ["a player's check", DEMO_KXID, "securityCheck", "FORBIDDEN"],
     ["a player's list", DEMO_KXID, "listPlatformAssets", "FORBIDDEN"],

@@ -7,11 +7,9 @@ import type { AccountsState } from "../accounts";
 import type { CompanionState } from "../companion";
 import {
   CloudFailure,
-  type CoreState,
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
-  oncePerIdempotencyKey,
   signedIn,
   text,
   wholeNumberIn,
@@ -20,7 +18,7 @@ import type { MallState } from "../mall";
 import { centsToYuan, type RentalOrderRow } from "./rentalMarket";
 import type { RentalsState } from "./state";
 
-type State = AccountsState & RentalsState & CompanionState & CoreState & Pick<MallState, "mall">;
+type State = AccountsState & RentalsState & CompanionState & Pick<MallState, "mall">;
 type Call = FunctionCall<State>;
 
 const EXTENDABLE = ["paid", "active", "overdue"];
@@ -87,7 +85,7 @@ const createMyPurchaseOrder: FunctionHandler<State> = (call) => {
   };
 };
 
-const extendOnce: FunctionHandler<State> = (call) => {
+const extendMyRentalOrder: FunctionHandler<State> = (call) => {
   requireWallet(call);
   const order = ownOrderOf(call, "rental");
   if (!EXTENDABLE.includes(order.status)) {
@@ -117,14 +115,6 @@ const extendOnce: FunctionHandler<State> = (call) => {
   };
 };
 
-// One extension per request id: a repeat answers the first reply and pays nothing.
-const extendMyRentalOrder: FunctionHandler<State> = (call) => {
-  const requestId = text(call.data.requestId);
-  if (!requestId) return extendOnce(call);
-  const scope = JSON.stringify([call.caller, "extendMyRentalOrder", requestId]);
-  return call.state.idempotentReplies.answer(scope, () => extendOnce(call));
-};
-
 function reviewable(order: RentalOrderRow): boolean {
   return order.orderType === "purchase" ? order.status === "paid" : order.status === "returned";
 }
@@ -152,8 +142,8 @@ const submitMyAssetReview: FunctionHandler<State> = (call) => {
 
 export const RENTAL_ORDER_CHANGE_FUNCTIONS: FunctionTable<State> = {
   accountAssetManage: {
-    payMyRentalOrder: oncePerIdempotencyKey(payOrder("rental")),
-    payMyPurchaseOrder: oncePerIdempotencyKey(payOrder("purchase")),
+    payMyRentalOrder: payOrder("rental"),
+    payMyPurchaseOrder: payOrder("purchase"),
     cancelMyRentalOrder: cancelOrder("rental"),
     cancelMyPurchaseOrder: cancelOrder("purchase"),
     createMyPurchaseOrder,

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_SHOP_ID, DEMO_SHOP_NAME } from "../mall";
 import { DEMO_CLUB_ID, DEMO_MERCHANT_KXID } from "../merchant";
-import { DEMO_KXID } from "../seed";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
 const OWNER = DEMO_MERCHANT_KXID;
 
@@ -130,13 +130,23 @@ describe("a shop's rental accounts in the local cloud", () => {
     );
   });
 
-  it("refuses the renter settling the shop's order", () => {
-    const { cloud, asset, rent } = shopMarket();
-    const orderId = rent("r1");
-    asset("returnMyRentalOrder", { orderId }, DEMO_KXID);
-    for (const action of ["acceptReturn", "returnAsset"])
-      expect(cloud.failureOf("accountAssetManage", { action, orderId }, DEMO_KXID).code).toBe(
-        "FORBIDDEN",
+  it("refuses a renter settling their own order, even one who runs the shop", () => {
+    const { cloud, asset, assetId, rent } = shopMarket();
+    const settle = (orderId: string, caller: string) =>
+      ["acceptReturn", "returnAsset"].map(
+        (action) =>
+          cloud.failureOf("accountAssetManage", { action, orderId, penaltyAmount: 0 }, caller).code,
       );
+    const playerOrder = rent("r1");
+    asset("returnMyRentalOrder", { orderId: playerOrder }, DEMO_KXID);
+    expect(settle(playerOrder, DEMO_KXID)).toEqual(["OWN_ACCOUNT", "OWN_ACCOUNT"]);
+    expect(settle(playerOrder, DEMO_PEER_KXID)).toEqual(["FORBIDDEN", "FORBIDDEN"]);
+    asset("acceptReturn", { orderId: playerOrder }, OWNER);
+
+    cloud.state.companionMarket.creditWallet(OWNER, 1_000);
+    const { orderId } = asset("createMyRentalOrder", { assetId, days: 1, requestId: "r2" }, OWNER);
+    asset("payMyRentalOrder", { orderId, paymentMethod: "wallet" }, OWNER);
+    asset("returnMyRentalOrder", { orderId }, OWNER);
+    expect(settle(String(orderId), OWNER)).toEqual(["OWN_ACCOUNT", "OWN_ACCOUNT"]);
   });
 });

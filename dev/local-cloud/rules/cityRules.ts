@@ -1,4 +1,21 @@
-/** The write rules of the city area's functions. */
-import type { WriteRuleTable } from "./writeRule";
+/** The write rules of the city chat's functions: room chat, actors, presence and avatars. */
+import {
+  CONTENT_STAFF_WRITE,
+  each,
+  PLAIN_WRITE,
+  READ,
+  scope,
+  type WriteRuleTable,
+} from "./writeRule";
 
-export const CITY_WRITE_RULES: WriteRuleTable = {};
+export const CITY_WRITE_RULES: WriteRuleTable = {
+  cityChatRoom: {
+    sendMessage: { ...PLAIN_WRITE, scopes: [scope("chat")] },
+    // Walking the city is no voice: its voice rooms hold their own bars.
+    ...each(PLAIN_WRITE, "syncActor", "leaveRoom"),
+    getRoomSnapshot: READ,
+  },
+  cityChatPresence: each(PLAIN_WRITE, "join", "heartbeat", "leave"),
+  cityChatAvatarProfile: { saveAvatar: PLAIN_WRITE, getMyAvatar: READ },
+  moderation: { deleteCityChatMessage: CONTENT_STAFF_WRITE, listCityChatMessages: READ },
+};

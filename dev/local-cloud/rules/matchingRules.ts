@@ -1,4 +1,12 @@
-/** The write rules of the matching area's functions. */
-import type { WriteRuleTable } from "./writeRule";
+/** The write rules of teammate matching: every step that gathers a team sits under voice/team. */
+import { NO_ACTION } from "../core";
+import { PLAIN_WRITE, scope, UNDO_WRITE, type WriteRule, type WriteRuleTable } from "./writeRule";
 
-export const MATCHING_WRITE_RULES: WriteRuleTable = {};
+const TEAMING: WriteRule = { ...PLAIN_WRITE, scopes: [scope("voiceTeam")] };
+
+export const MATCHING_WRITE_RULES: WriteRuleTable = {
+  createMatchingRequest: { [NO_ACTION]: TEAMING, recordInvite: TEAMING },
+  acceptMatchingInvite: { [NO_ACTION]: TEAMING },
+  createMatchedRoom: { [NO_ACTION]: TEAMING },
+  cancelMatching: { [NO_ACTION]: UNDO_WRITE },
+};

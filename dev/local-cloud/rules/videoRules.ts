@@ -1,4 +1,35 @@
-/** The write rules of the video area's functions. */
-import type { WriteRuleTable } from "./writeRule";
+/** The write rules of the video area's functions: videos, comments, likes and follows. */
+import { NO_ACTION } from "../core";
+import {
+  CONTENT_STAFF_WRITE,
+  each,
+  PLAIN_WRITE,
+  READ,
+  scope,
+  UNDO_WRITE,
+  type WriteRule,
+  type WriteRuleTable,
+} from "./writeRule";
 
-export const VIDEO_WRITE_RULES: WriteRuleTable = {};
+const PUBLISHING: WriteRule = { ...PLAIN_WRITE, scopes: [scope("publish")] };
+
+export const VIDEO_WRITE_RULES: WriteRuleTable = {
+  videoInteraction: {
+    createVideo: PUBLISHING,
+    deleteVideo: UNDO_WRITE,
+    setVideoHomepage: CONTENT_STAFF_WRITE,
+    ...each(PLAIN_WRITE, "incrementView", "recordShare", "recordWatchProgress", "toggleFavorite"),
+    ...each(READ, "hasFavorite", "listMyFavorites"),
+  },
+  addVideoComment: {
+    [NO_ACTION]: PUBLISHING,
+    deleteComment: CONTENT_STAFF_WRITE,
+    ...each(PLAIN_WRITE, "toggleVideoLike", "toggleCommentLike"),
+    getUserLikes: READ,
+  },
+  manageFollow: {
+    follow: { ...PLAIN_WRITE, scopes: [scope("social")] },
+    unfollow: UNDO_WRITE,
+    ...each(READ, "getFollowing", "isFollowing"),
+  },
+};

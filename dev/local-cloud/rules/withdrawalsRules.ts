@@ -1,4 +1,18 @@
-/** The write rules of the withdrawals area's functions. */
-import type { WriteRuleTable } from "./writeRule";
+/** The write rules of the withdrawals' functions: the earner's payouts and payout accounts. */
+import { each, none, PLAIN_WRITE, READ, scope, UNDO_WRITE, type WriteRuleTable } from "./writeRule";
 
-export const WITHDRAWALS_WRITE_RULES: WriteRuleTable = {};
+export const WITHDRAWALS_WRITE_RULES: WriteRuleTable = {
+  withdrawalManage: {
+    createWithdrawal: {
+      ...PLAIN_WRITE,
+      scopes: [scope("wallet")],
+      key: { field: "idempotencyKey", terms: "all", repeat: "keptReply" },
+    },
+    bindPayoutAccount: {
+      ...PLAIN_WRITE,
+      scopes: none("binding an account moves no money; the withdrawal itself is held"),
+    },
+    cancelWithdrawal: UNDO_WRITE,
+    ...each(READ, "getEligibility", "listMyWithdrawals", "listMyEarningTransactions"),
+  },
+};

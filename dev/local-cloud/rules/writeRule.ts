@@ -86,3 +86,17 @@ export const PLAIN_WRITE: WriteRule = {
   ownCase: OWN_RECORDS_ONLY,
   key: NO_REQUEST_KEY,
 };
+
+/** Leaving, cancelling or removing one's own: open under every restriction. */
+export const UNDO_WRITE: WriteRule = { ...PLAIN_WRITE, scopes: UNDOING_STAYS_OPEN };
+
+/** Staff marks and removals of content, which decide nothing for an account. */
+export const CONTENT_STAFF_WRITE: WriteRule = {
+  scopes: STAFF_WORK,
+  ownCase: none("a staff mark or removal of content decides nothing for an account"),
+  key: NO_REQUEST_KEY,
+};
+
+/** One rule for several actions of a function. */
+export const each = (rule: PairRule, ...actions: readonly string[]): Record<string, PairRule> =>
+  Object.fromEntries(actions.map((action) => [action, rule]));

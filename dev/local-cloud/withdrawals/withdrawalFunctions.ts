@@ -9,8 +9,6 @@ import {
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
-  type LocalIdempotentReplies,
-  oncePerIdempotencyKey,
   pageOf,
   signedIn,
   slicePage,
@@ -18,7 +16,7 @@ import {
 } from "../core";
 import { balancesOf, type EarningsState, earningEntriesOf } from "./earnings";
 
-type State = EarningsState & { readonly idempotentReplies: LocalIdempotentReplies };
+type State = EarningsState;
 type Call = FunctionCall<State>;
 
 const LIMITS = { minimumCents: 1_000, maximumCents: 5_000_000 };
@@ -166,7 +164,7 @@ export const WITHDRAWAL_FUNCTIONS: FunctionTable<State> = {
     getEligibility,
     listMyWithdrawals,
     listMyEarningTransactions,
-    createWithdrawal: oncePerIdempotencyKey(createWithdrawal),
+    createWithdrawal,
     cancelWithdrawal,
     bindPayoutAccount,
   },
