@@ -15,12 +15,7 @@ export {
   textList,
   wholeNumberIn,
 } from "./handler";
-export {
-  createIdempotentReplies,
-  type LocalIdempotentReplies,
-  oncePerIdempotencyKey,
-  refuseChangedTerms,
-} from "./idempotentReplies";
+export { createIdempotentReplies, type LocalIdempotentReplies } from "./idempotentReplies";
 export type { CoreState } from "./state";
 export { createStreamTickets, type StreamTicketClock } from "./streamTickets";
 export { createUserSigs, LOCAL_SDK_APP_ID, USER_SIG_LIFETIME_MS } from "./userSig";

@@ -12,7 +12,6 @@ import type { AfterSalesState } from "../after-sales";
 import type { AuthState } from "../auth";
 import { type CompanionState, companionWorkspaceOf } from "../companion";
 import {
-  type CoreState,
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
@@ -30,8 +29,7 @@ type State = TenantMembersState &
   MallState &
   TenantApplicationsState &
   TenantRoleTemplatesState &
-  Pick<AuthState, "verifications"> &
-  Pick<CoreState, "idempotentReplies">;
+  Pick<AuthState, "verifications">;
 
 const WORKSPACE_ACCESS = "merchant.workspace.access";
 

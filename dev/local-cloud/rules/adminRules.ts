@@ -3,7 +3,6 @@ import { text, textList } from "../core";
 import {
   caseCustomer,
   fieldAccount,
-  keptReply,
   ownAccountOf,
   ownAccountsOf,
   ownApplicationOf,
@@ -11,7 +10,14 @@ import {
   staffDecision,
   uidOfRow,
 } from "./staffRules";
-import { none, READ, type RuledCall, type WriteRule, type WriteRuleTable } from "./writeRule";
+import {
+  keptReply,
+  none,
+  READ,
+  type RuledCall,
+  type WriteRule,
+  type WriteRuleTable,
+} from "./writeRule";
 
 /** The applicant of the row, kept by `id`, that the call names by `field`. */
 const applicantOf = (

@@ -1,6 +1,13 @@
 /** The write rules of after-sale cases: the customer's, the shop's and the platform's side. */
-import { caseCustomer, keptReply, ownAccountOf, STAFF_WRITE, staffDecision } from "./staffRules";
-import { none, PLAIN_WRITE, READ, type WriteRule, type WriteRuleTable } from "./writeRule";
+import { caseCustomer, ownAccountOf, STAFF_WRITE, staffDecision } from "./staffRules";
+import {
+  keptReply,
+  none,
+  PLAIN_WRITE,
+  READ,
+  type WriteRule,
+  type WriteRuleTable,
+} from "./writeRule";
 
 const CUSTOMER_STEP: WriteRule = {
   ...PLAIN_WRITE,

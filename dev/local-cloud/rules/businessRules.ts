@@ -2,11 +2,11 @@
 import { callerAccess, holdsCapability } from "../access";
 import { text } from "../core";
 import { STAFF_WRITE } from "./staffRules";
-import { none, PLAIN_WRITE, READ, scope, type WriteRuleTable } from "./writeRule";
+import { none, PLAIN_WRITE, READ, scopedWrite, type WriteRuleTable } from "./writeRule";
 
 export const BUSINESS_WRITE_RULES: WriteRuleTable = {
   demandInteraction: {
-    createDemand: { ...PLAIN_WRITE, scopes: [scope("publish")] },
+    createDemand: scopedWrite("publish"),
     // An application goes to the demand's publisher alone; it publishes nothing.
     applyDemand: PLAIN_WRITE,
     updateDemandStatus: STAFF_WRITE,

@@ -4,13 +4,13 @@ import {
   each,
   PLAIN_WRITE,
   READ,
-  scope,
+  scopedWrite,
   type WriteRuleTable,
 } from "./writeRule";
 
 export const CITY_WRITE_RULES: WriteRuleTable = {
   cityChatRoom: {
-    sendMessage: { ...PLAIN_WRITE, scopes: [scope("chat")] },
+    sendMessage: scopedWrite("chat"),
     // Walking the city is no voice: its voice rooms hold their own bars.
     ...each(PLAIN_WRITE, "syncActor", "leaveRoom"),
     getRoomSnapshot: READ,

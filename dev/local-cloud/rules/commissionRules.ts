@@ -1,7 +1,13 @@
 /** The write rules of brand deals, their bids and the brands' review. */
 import { text } from "../core";
 import { ownApplicationOf, staffDecision } from "./staffRules";
-import { PLAIN_WRITE, READ, scope, UNDOING_STAYS_OPEN, type WriteRuleTable } from "./writeRule";
+import {
+  PLAIN_WRITE,
+  READ,
+  scopedWrite,
+  UNDOING_STAYS_OPEN,
+  type WriteRuleTable,
+} from "./writeRule";
 
 export const COMMISSION_WRITE_RULES: WriteRuleTable = {
   commissionInteraction: {
@@ -17,7 +23,7 @@ export const COMMISSION_WRITE_RULES: WriteRuleTable = {
   commissionMerchantManage: {
     getMyMerchant: READ,
     listMerchants: READ,
-    applyMerchant: { ...PLAIN_WRITE, scopes: [scope("qualification")] },
+    applyMerchant: scopedWrite("qualification"),
     reviewMerchant: staffDecision(
       ownApplicationOf(
         ({ data, state }) => state.commission.merchants.get(text(data.merchantId))?.uid,

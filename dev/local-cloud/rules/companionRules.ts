@@ -2,10 +2,12 @@
 import { text } from "../core";
 import {
   each,
+  keptReply,
   none,
   PLAIN_WRITE,
   READ,
   scope,
+  scopedWrite,
   UNDO_WRITE,
   type WriteRule,
   type WriteRuleTable,
@@ -19,7 +21,7 @@ const SERVING: WriteRule = {
   ),
 };
 
-const TAKING_ORDERS: WriteRule = { ...PLAIN_WRITE, scopes: [scope("companionOrder")] };
+const TAKING_ORDERS: WriteRule = scopedWrite("companionOrder");
 
 export const COMPANION_WRITE_RULES: WriteRuleTable = {
   dispatchOrder: {
@@ -43,9 +45,9 @@ export const COMPANION_WRITE_RULES: WriteRuleTable = {
     renewOrder: {
       ...PLAIN_WRITE,
       scopes: [scope("trade"), scope("wallet")],
-      key: { field: "idempotencyKey", terms: "all", repeat: "keptReply" },
+      key: keptReply(),
     },
-    submitCompanionReview: { ...PLAIN_WRITE, scopes: [scope("publish")] },
+    submitCompanionReview: scopedWrite("publish"),
     ...each(TAKING_ORDERS, "grabOrder", "acceptOrder"),
     ...each(
       SERVING,
@@ -82,7 +84,7 @@ export const COMPANION_WRITE_RULES: WriteRuleTable = {
     updateMyCompanionProfile: PLAIN_WRITE,
   },
   companionApplicationManage: {
-    submitApplication: { ...PLAIN_WRITE, scopes: [scope("qualification")] },
+    submitApplication: scopedWrite("qualification"),
     // The agreement is signed before applying, and the application is where the bar holds.
     signAgreement: PLAIN_WRITE,
     withdrawApplication: UNDO_WRITE,

@@ -1,6 +1,6 @@
 /** The write rules of the creator incentive programme: the creators' side and the staff's. */
-import { keptReply, ownAccountOf, STAFF_WRITE, staffDecision, uidOfRow } from "./staffRules";
-import { PLAIN_WRITE, READ, type RuledCall, type WriteRuleTable } from "./writeRule";
+import { ownAccountOf, STAFF_WRITE, staffDecision, uidOfRow } from "./staffRules";
+import { keptReply, PLAIN_WRITE, READ, type RuledCall, type WriteRuleTable } from "./writeRule";
 
 /** The creator of the desk's row the call names by its id field. */
 const creatorOf = (

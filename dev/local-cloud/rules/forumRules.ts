@@ -7,13 +7,14 @@ import {
   PLAIN_WRITE,
   READ,
   scope,
+  scopedWrite,
   UNDO_WRITE,
   type WriteRule,
   type WriteRuleTable,
 } from "./writeRule";
 
-const PUBLISHING: WriteRule = { ...PLAIN_WRITE, scopes: [scope("publish")] };
-const TEAMING: WriteRule = { ...PLAIN_WRITE, scopes: [scope("voiceTeam")] };
+const PUBLISHING: WriteRule = scopedWrite("publish");
+const TEAMING: WriteRule = scopedWrite("voiceTeam");
 
 export const FORUM_WRITE_RULES: WriteRuleTable = {
   manageForum: {

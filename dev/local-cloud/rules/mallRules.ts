@@ -1,5 +1,14 @@
 /** The write rules of the mall's functions: the shop order and the buyer's own order writes. */
-import { each, none, PLAIN_WRITE, READ, scope, UNDO_WRITE, type WriteRuleTable } from "./writeRule";
+import {
+  each,
+  none,
+  PLAIN_WRITE,
+  READ,
+  scope,
+  scopedWrite,
+  UNDO_WRITE,
+  type WriteRuleTable,
+} from "./writeRule";
 
 export const MALL_WRITE_RULES: WriteRuleTable = {
   shopManage: {
@@ -16,7 +25,7 @@ export const MALL_WRITE_RULES: WriteRuleTable = {
       ...PLAIN_WRITE,
       scopes: none("completing an order paid before stays open, so its shop is not harmed"),
     },
-    submitShopReview: { ...PLAIN_WRITE, scopes: [scope("publish")] },
+    submitShopReview: scopedWrite("publish"),
     cancelMyOrder: UNDO_WRITE,
     ...each(
       READ,

@@ -1,8 +1,8 @@
 /** The write rules of teammate matching: every step that gathers a team sits under voice/team. */
 import { NO_ACTION } from "../core";
-import { PLAIN_WRITE, scope, UNDO_WRITE, type WriteRule, type WriteRuleTable } from "./writeRule";
+import { scopedWrite, UNDO_WRITE, type WriteRule, type WriteRuleTable } from "./writeRule";
 
-const TEAMING: WriteRule = { ...PLAIN_WRITE, scopes: [scope("voiceTeam")] };
+const TEAMING: WriteRule = scopedWrite("voiceTeam");
 
 export const MATCHING_WRITE_RULES: WriteRuleTable = {
   createMatchingRequest: { [NO_ACTION]: TEAMING, recordInvite: TEAMING },

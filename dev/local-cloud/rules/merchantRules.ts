@@ -7,6 +7,7 @@ import {
   PLAIN_WRITE,
   READ,
   scope,
+  scopedWrite,
   type WriteRule,
   type WriteRuleTable,
 } from "./writeRule";
@@ -41,7 +42,7 @@ export const MERCHANT_WRITE_RULES: WriteRuleTable = {
       ...PLAIN_WRITE,
       scopes: [scope("qualification", ({ data }) => text(data.decision) === "accept")],
     },
-    setAvailabilitySchedule: { ...PLAIN_WRITE, scopes: [scope("companionOrder")] },
+    setAvailabilitySchedule: scopedWrite("companionOrder"),
   },
   dispatchOrder: {
     getCompanionEarnings: READ,

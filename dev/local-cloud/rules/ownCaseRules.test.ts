@@ -351,6 +351,14 @@ const DOORS: readonly [string, Door][] = [
   ],
 ];
 
+// Doors whose own record takes a fixture of its area, held by that area's test instead.
+const HELD_BY_AREA_TESTS: Readonly<Record<string, string>> = {
+  "activityManage reviewHostApplication": "access/ownAccount.test.ts",
+  "accountAssetManage acceptReturn": "rentals/rentalShopFunctions.test.ts",
+  "accountAssetManage returnAsset": "rentals/rentalShopFunctions.test.ts",
+  "accountAssetManage securityCheck": "rentals/assetReviewFunctions.test.ts",
+};
+
 function codeOf(cloud: LocalCloudFixture, name: string, data: Data, caller: string): string {
   try {
     cloud.call(name, data, caller);
@@ -368,7 +376,9 @@ describe("no decision on one's own case, by any door", () => {
         .map(([action]) => `${name} ${action}`),
     );
     const rows = new Set(DOORS.map(([, door]) => `${door.name} ${door.action}`));
-    expect(doors.filter((door) => !rows.has(door))).toEqual([]);
+    expect(
+      doors.filter((door) => !rows.has(door) && !Object.hasOwn(HELD_BY_AREA_TESTS, door)),
+    ).toEqual([]);
   });
 
   it.each(DOORS)("refuses %s on the caller's own record, and takes another's", (_, door) => {

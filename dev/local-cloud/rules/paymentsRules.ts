@@ -2,6 +2,7 @@
 import { text } from "../core";
 import {
   each,
+  keptReply,
   none,
   PLAIN_WRITE,
   READ,
@@ -19,8 +20,6 @@ const isRecharge = ({ data }: RuledCall) => text(data.businessType) === RECHARGE
 const takesFromBalance = ({ data }: RuledCall) =>
   typeof data.walletCents === "number" && data.walletCents > 0;
 
-const ONCE_PER_KEY = { field: "idempotencyKey", terms: "all", repeat: "keptReply" } as const;
-
 const REWARD: WriteRule = {
   ...PLAIN_WRITE,
   scopes: none("a reward the platform gives for the account's own activity"),
@@ -35,12 +34,12 @@ export const PAYMENTS_WRITE_RULES: WriteRuleTable = {
         scope("trade", (call) => !isRecharge(call)),
         scope("wallet", (call) => isRecharge(call) || takesFromBalance(call)),
       ],
-      key: ONCE_PER_KEY,
+      key: keptReply(),
     },
     payWithWallet: {
       ...PLAIN_WRITE,
       scopes: [scope("trade", (call) => !isRecharge(call)), scope("wallet")],
-      key: ONCE_PER_KEY,
+      key: keptReply(),
     },
     prepareWalletRecharge: {
       ...PLAIN_WRITE,
@@ -50,7 +49,7 @@ export const PAYMENTS_WRITE_RULES: WriteRuleTable = {
     queryPayment: READ,
   },
   wallet: {
-    exchangeRmbForKx: { ...PLAIN_WRITE, scopes: [scope("wallet")], key: ONCE_PER_KEY },
+    exchangeRmbForKx: { ...PLAIN_WRITE, scopes: [scope("wallet")], key: keptReply() },
     ...each(READ, "getBalance", "getSummary", "getTransactions"),
   },
   vipManage: {

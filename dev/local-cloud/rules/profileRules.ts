@@ -1,6 +1,6 @@
 /** The write rules of the profile area's functions: the own profile, game accounts and reviews. */
 import { NO_ACTION } from "../core";
-import { each, PLAIN_WRITE, READ, scope, UNDO_WRITE, type WriteRuleTable } from "./writeRule";
+import { each, PLAIN_WRITE, READ, scopedWrite, UNDO_WRITE, type WriteRuleTable } from "./writeRule";
 
 export const PROFILE_WRITE_RULES: WriteRuleTable = {
   updateProfile: { [NO_ACTION]: PLAIN_WRITE },
@@ -10,7 +10,7 @@ export const PROFILE_WRITE_RULES: WriteRuleTable = {
   // The game-data relay: records and the caller's own QR sign-ins.
   dfProxy: { [NO_ACTION]: PLAIN_WRITE },
   manageForum: {
-    saveGameReview: { ...PLAIN_WRITE, scopes: [scope("publish")] },
+    saveGameReview: scopedWrite("publish"),
     deleteGameReview: UNDO_WRITE,
     getMyGameReview: READ,
   },

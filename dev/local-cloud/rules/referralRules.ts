@@ -1,6 +1,6 @@
 /** The write rules of the referral programme: the players' side and the partner console. */
 import { fieldAccount, STAFF_WRITE, staffDecision } from "./staffRules";
-import { none, PLAIN_WRITE, READ, scope, type WriteRuleTable } from "./writeRule";
+import { none, PLAIN_WRITE, READ, scopedWrite, type WriteRuleTable } from "./writeRule";
 
 // Another officer changes or restarts a partnership of staff; opening and stopping one's own
 // stay open, staff being a channel of their own.
@@ -11,7 +11,7 @@ export const REFERRAL_WRITE_RULES: WriteRuleTable = {
     getMyCode: READ,
     getMyReferrals: READ,
     listPartners: READ,
-    applyPartner: { ...PLAIN_WRITE, scopes: [scope("qualification")] },
+    applyPartner: scopedWrite("qualification"),
     // Binding one's own code is refused by the programme itself.
     bindInviter: PLAIN_WRITE,
     // Reading a programme partner takes it into the console's records unchanged.

@@ -2,6 +2,7 @@
 import { text } from "../core";
 import {
   each,
+  keptReply,
   NO_REQUEST_KEY,
   none,
   PLAIN_WRITE,
@@ -9,6 +10,7 @@ import {
   type RuledCall,
   STAFF_WORK,
   scope,
+  scopedWrite,
   UNDO_WRITE,
   type WriteRule,
   type WriteRuleTable,
@@ -20,7 +22,7 @@ const WALLET_PAYMENT = [scope("trade"), scope("wallet")];
 const PAYING: WriteRule = {
   ...PLAIN_WRITE,
   scopes: WALLET_PAYMENT,
-  key: { field: "idempotencyKey", terms: "all", repeat: "keptReply" },
+  key: keptReply(),
 };
 
 const placing = (terms: readonly string[]): WriteRule => ({
@@ -59,7 +61,7 @@ export const RENTALS_WRITE_RULES: WriteRuleTable = {
       ...PAYING,
       key: { field: "requestId", terms: ["orderId", "extraDays"], repeat: "keptReply" },
     },
-    submitMyAssetReview: { ...PLAIN_WRITE, scopes: [scope("publish")] },
+    submitMyAssetReview: scopedWrite("publish"),
     ...each(UNDO_WRITE, "cancelMyRentalOrder", "cancelMyPurchaseOrder", "returnMyRentalOrder"),
     // A listing opens no order; each order on it is held where it is placed.
     ...each(PLAIN_WRITE, "createMyAsset", "setAssetCredentials"),

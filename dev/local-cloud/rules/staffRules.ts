@@ -12,13 +12,6 @@ import {
   type WriteRule,
 } from "./writeRule";
 
-/** The first reply answers a repeat of the key, and the key with other terms is refused. */
-export const keptReply = (field = "idempotencyKey"): KeyRule => ({
-  field,
-  terms: "all",
-  repeat: "keptReply",
-});
-
 type UidOf = (call: RuledCall) => string | null | undefined;
 
 /** Whether the caller holds a post: a platform role, or a workbench role of a tenant. */

@@ -5,13 +5,13 @@ import {
   each,
   PLAIN_WRITE,
   READ,
-  scope,
+  scopedWrite,
   UNDO_WRITE,
   type WriteRule,
   type WriteRuleTable,
 } from "./writeRule";
 
-const PUBLISHING: WriteRule = { ...PLAIN_WRITE, scopes: [scope("publish")] };
+const PUBLISHING: WriteRule = scopedWrite("publish");
 
 export const VIDEO_WRITE_RULES: WriteRuleTable = {
   videoInteraction: {
@@ -28,7 +28,7 @@ export const VIDEO_WRITE_RULES: WriteRuleTable = {
     getUserLikes: READ,
   },
   manageFollow: {
-    follow: { ...PLAIN_WRITE, scopes: [scope("social")] },
+    follow: scopedWrite("social"),
     unfollow: UNDO_WRITE,
     ...each(READ, "getFollowing", "isFollowing"),
   },

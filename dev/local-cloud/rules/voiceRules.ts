@@ -10,6 +10,7 @@ import {
   type RuledCall,
   type ScopeRule,
   scope,
+  scopedWrite,
   UNDO_WRITE,
   type WriteRule,
   type WriteRuleTable,
@@ -59,7 +60,7 @@ export const SIGNING_VOICE_SCOPES: readonly ScopeRule[] = [
   scope("voiceTeam", ({ data }) => text(data.purpose) === "channelVoice"),
 ];
 
-const VOICE_ENTRY: WriteRule = { ...PLAIN_WRITE, scopes: [scope("voiceTeam")] };
+const VOICE_ENTRY: WriteRule = scopedWrite("voiceTeam");
 
 // Entering is where the bar holds; what a member or an owner does inside stays open.
 const KEEPING_A_ROOM: WriteRule = {
@@ -90,7 +91,7 @@ export const VOICE_WRITE_RULES: WriteRuleTable = {
   createMatchedRoom: { recruitment: READ },
   channelManage: {
     ...each(VOICE_ENTRY, "createSubChannel", "authorizeVoiceRoomAccess", "joinVoiceRoom"),
-    sendChannelMessage: { ...PLAIN_WRITE, scopes: [scope("chat")] },
+    sendChannelMessage: scopedWrite("chat"),
     ...each(CHANNEL_MEMBERSHIP, "createChannel", "joinChannelWithPassword", "addChannelMember"),
     ...each(
       KEEPING_A_ROOM,

@@ -1,12 +1,21 @@
 /** The write rules of the withdrawals' functions: the earner's payouts and payout accounts. */
-import { each, none, PLAIN_WRITE, READ, scope, UNDO_WRITE, type WriteRuleTable } from "./writeRule";
+import {
+  each,
+  keptReply,
+  none,
+  PLAIN_WRITE,
+  READ,
+  scope,
+  UNDO_WRITE,
+  type WriteRuleTable,
+} from "./writeRule";
 
 export const WITHDRAWALS_WRITE_RULES: WriteRuleTable = {
   withdrawalManage: {
     createWithdrawal: {
       ...PLAIN_WRITE,
       scopes: [scope("wallet")],
-      key: { field: "idempotencyKey", terms: "all", repeat: "keptReply" },
+      key: keptReply(),
     },
     bindPayoutAccount: {
       ...PLAIN_WRITE,

@@ -63,13 +63,12 @@ export const isNoRule = (facet: object): facet is NoRule => "none" in facet;
 export const scope = (place: BarredPlace, holds?: ScopeRule["holds"]): ScopeRule =>
   holds ? { place, holds } : { place };
 
-/** The account named by a field of the call. */
-export const fieldSubject =
-  (field: string) =>
-  ({ data }: RuledCall): readonly string[] => {
-    const uid = data[field];
-    return typeof uid === "string" && uid.trim() ? [uid.trim()] : [];
-  };
+/** The first reply answers a repeat of the key, and the key with other terms is refused. */
+export const keptReply = (field = "idempotencyKey"): KeyRule => ({
+  field,
+  terms: "all",
+  repeat: "keptReply",
+});
 
 // Reasons many entries share.
 export const NO_SCOPE_NAMES_IT = none("no restriction scope names this work");
@@ -86,6 +85,12 @@ export const PLAIN_WRITE: WriteRule = {
   ownCase: OWN_RECORDS_ONLY,
   key: NO_REQUEST_KEY,
 };
+
+/** A player's write on its own records that the place's restriction holds. */
+export const scopedWrite = (place: BarredPlace): WriteRule => ({
+  ...PLAIN_WRITE,
+  scopes: [scope(place)],
+});
 
 /** Leaving, cancelling or removing one's own: open under every restriction. */
 export const UNDO_WRITE: WriteRule = { ...PLAIN_WRITE, scopes: UNDOING_STAYS_OPEN };
