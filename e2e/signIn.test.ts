@@ -154,13 +154,24 @@ describe("signing in on the desktop", () => {
       expect(new URL(page.url()).hash).toBe(lands);
     }
     expect(hashes.filter((hash) => hash.startsWith("#/login"))).toEqual([]);
-    // What the next start could find: local storage and the refresh-token vault.
+    // What the next start could find: local storage and the refresh-token vault's file.
     const { credentials, userInfo } = localSessionStorageKeys(stack().envId);
     const kept = await page.evaluate(() => Object.keys(localStorage));
     expect(
       kept.filter((key) => [credentials, userInfo, REMEMBERED_ACCOUNT_KEY].includes(key)),
     ).toEqual([]);
-    expect(await page.evaluate(() => window.vexoDesktop?.refreshVault.load())).toEqual({});
+    const vault = await page.evaluate(() => {
+      const { stored, heldForRun } = window.__kestrovaDesktopVault ?? {};
+      return { stored: [...(stored?.keys() ?? [])], heldForRun: [...(heldForRun?.keys() ?? [])] };
+    });
+    expect(vault).toEqual({ stored: [], heldForRun: [credentials] });
+    // Session storage may reach the disk too: the run's refresh token stays out of it.
+    const runCopy = await page.evaluate(
+      (key) => Storage.prototype.getItem.call(sessionStorage, key),
+      credentials,
+    );
+    expect(JSON.parse(runCopy ?? "{}")).toMatchObject({ access_token: expect.any(String) });
+    expect(runCopy).not.toContain("refresh_token");
     await context.close();
   });
 });

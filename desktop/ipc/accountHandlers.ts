@@ -31,4 +31,12 @@ export function registerAccountHandlers(
     refreshVault.clear(key);
     return true;
   });
+  registrar.mainInvoke(
+    CHANNELS.refreshVault.holdForRun,
+    answer(false),
+    (_event, key, refreshToken) => {
+      refreshVault.holdForRun(key, refreshToken);
+      return true;
+    },
+  );
 }

@@ -55,6 +55,7 @@ const refusedAnswers: [string, unknown[], unknown][] = [
   [CHANNELS.auth.setAuthorizationHeader, ["token"], false],
   [CHANNELS.refreshVault.load, [], {}],
   [CHANNELS.refreshVault.save, ["credentials_app", "rt"], false],
+  [CHANNELS.refreshVault.holdForRun, ["credentials_app", "rt"], false],
   [CHANNELS.notification.notify, [{ title: "x" }], false],
   [CHANNELS.upload.file, [{}], { ok: false, error: "UPLOAD_SENDER_NOT_ALLOWED" }],
   [CHANNELS.upload.cancel, ["t1"], null],
@@ -135,6 +136,7 @@ describe("registerIpc refusals", () => {
       }
       for (const operation of forwardedTo(harness.deps)) expect(operation).not.toHaveBeenCalled();
       expect(harness.vault.save).not.toHaveBeenCalled();
+      expect(harness.vault.holdForRun).not.toHaveBeenCalled();
       expect(harness.osNotifications).toEqual([]);
     });
   });

@@ -32,6 +32,10 @@ describe("registerIpc for the main window", () => {
       ipcMain.invoke(CHANNELS.refreshVault.save, fromMain(), "credentials_app", "rt-2"),
     ).resolves.toBe(true);
     expect(vault.save).toHaveBeenCalledWith("credentials_app", "rt-2");
+    await expect(
+      ipcMain.invoke(CHANNELS.refreshVault.holdForRun, fromMain(), "credentials_app", "rt-3"),
+    ).resolves.toBe(true);
+    expect(vault.holdForRun).toHaveBeenCalledWith("credentials_app", "rt-3");
     vault.clear.mockImplementation(() => {
       throw new Error("REFRESH_VAULT_UNAVAILABLE");
     });

@@ -71,6 +71,7 @@ export function setupRegisterIpc(options: { platform?: string } = {}) {
     load: vi.fn(() => ({ credentials_app: "rt-1" })),
     save: vi.fn(),
     clear: vi.fn(),
+    holdForRun: vi.fn(),
   };
   const deps = {
     ipcMain,

@@ -66,6 +66,7 @@ const invokes: [string, unknown[], string, unknown[]][] = [
   ["refreshVault.load", [], CHANNELS.refreshVault.load, []],
   ["refreshVault.save", ["k", "rt"], CHANNELS.refreshVault.save, ["k", "rt"]],
   ["refreshVault.clear", ["k"], CHANNELS.refreshVault.clear, ["k"]],
+  ["refreshVault.holdForRun", ["k", "rt"], CHANNELS.refreshVault.holdForRun, ["k", "rt"]],
   ["showNotification", [{ title: "t" }], CHANNELS.notification.notify, [{ title: "t" }]],
   ["uploadFile", [{ filePath: "/a" }], CHANNELS.upload.file, [{ filePath: "/a" }]],
   ["upload.enqueue", [{ filePath: "/a" }], CHANNELS.upload.enqueue, [{ filePath: "/a" }]],

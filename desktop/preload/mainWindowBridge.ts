@@ -88,6 +88,7 @@ export function createMainWindowBridge({
       load: invoker(ipc, CHANNELS.refreshVault.load),
       save: invoker(ipc, CHANNELS.refreshVault.save),
       clear: invoker(ipc, CHANNELS.refreshVault.clear),
+      holdForRun: invoker(ipc, CHANNELS.refreshVault.holdForRun),
     }),
     getFilePath: createFilePathReader(webUtils, sender(ipc, CHANNELS.upload.pickedPath)),
     showNotification: invoker(ipc, CHANNELS.notification.notify),

@@ -79,6 +79,7 @@ describe("refresh-token vault", () => {
     const vault = makeVault();
     expect(() => vault.save(key, "")).toThrow("REFRESH_VAULT_KEY");
     expect(() => vault.clear(key)).toThrow("REFRESH_VAULT_KEY");
+    expect(() => vault.holdForRun(key, "token")).toThrow("REFRESH_VAULT_KEY");
   });
 
   it.each([
@@ -88,6 +89,7 @@ describe("refresh-token vault", () => {
     ["no text", 7],
   ])("refuses a token that is %s", (_label, token) => {
     expect(() => makeVault().save("credentials_env", token)).toThrow("REFRESH_VAULT_TOKEN");
+    expect(() => makeVault().holdForRun("credentials_env", token)).toThrow("REFRESH_VAULT_TOKEN");
   });
 
   it("holds at most 32 keys: a new key past them is refused, a held key still changes", () => {
@@ -103,6 +105,42 @@ describe("refresh-token vault", () => {
     vault.save("credentials_env3", "rt-changed");
     expect(vault.load()).toMatchObject({ credentials_env3: "rt-changed" });
     expect(vault.load()).not.toHaveProperty("credentials_env-new");
+  });
+
+  it.each([
+    ["a key store", fakeKeyStore()],
+    ["no key store", fakeKeyStore(false)],
+  ])(
+    "holds a token for the run in memory only, with %s, until it is cleared",
+    (_label, keyStore) => {
+      const vault = makeVault(keyStore);
+      vault.holdForRun("credentials_env", "held-1");
+      vault.holdForRun("credentials_env", "held-2");
+      expect(vault.load()).toEqual({ credentials_env: "held-2" });
+      expect(fs.existsSync(vaultPath)).toBe(false);
+      // The next start reads the file alone.
+      expect(makeVault(keyStore).load()).toEqual({});
+
+      vault.clear("credentials_env");
+      expect(vault.load()).toEqual({});
+    },
+  );
+
+  it("loads the file's tokens with those held for the run, and clears one key alone", () => {
+    const vault = makeVault();
+    vault.save("credentials_kept", "stored");
+    vault.holdForRun("credentials_env", "held");
+    expect(vault.load()).toEqual({ credentials_kept: "stored", credentials_env: "held" });
+    vault.clear("credentials_env");
+    expect(vault.load()).toEqual({ credentials_kept: "stored" });
+  });
+
+  it("holds at most 32 keys for the run", () => {
+    const vault = makeVault();
+    for (let index = 0; index < 32; index += 1) vault.holdForRun(`credentials_env${index}`, "rt");
+    expect(() => vault.holdForRun("credentials_env-new", "rt")).toThrow("REFRESH_VAULT_KEY");
+    vault.holdForRun("credentials_env3", "rt-changed");
+    expect(vault.load()).toMatchObject({ credentials_env3: "rt-changed" });
   });
 
   it("accepts the longest key and token", () => {

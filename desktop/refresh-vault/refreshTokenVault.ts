@@ -9,10 +9,16 @@ export const MAX_VAULT_KEYS = 32;
 export const REFRESH_VAULT_FILE_NAME = "auth-refresh-vault.bin";
 
 export interface RefreshTokenVault {
-  /** {credential key: refresh token}; empty when nothing can be read. */
+  /** {credential key: refresh token}, the file's and then those held for the run. */
   load(): Record<string, string>;
   save(key: unknown, refreshToken: unknown): void;
+  /** Removes the key's token from the file and from what is held for the run. */
   clear(key: unknown): void;
+  /**
+   * Keeps a token in this process's memory only: the main process lives as long as the run, so
+   * the token serves reloads of its windows and no later start finds it.
+   */
+  holdForRun(key: unknown, refreshToken: unknown): void;
 }
 
 /** Blocking file calls keep every read-modify-write whole on the main thread. */
@@ -39,6 +45,7 @@ function isRefreshToken(token: unknown): token is string {
 
 export function createRefreshTokenVault(deps: RefreshTokenVaultDeps): RefreshTokenVault {
   const { encryption, vaultPath, fileSystem } = deps;
+  const heldForRun = new Map<string, string>();
 
   function readMap(): StoredMap {
     let bytes: Buffer;
@@ -78,6 +85,10 @@ export function createRefreshTokenVault(deps: RefreshTokenVaultDeps): RefreshTok
     if (!isCredentialKey(key)) throw new Error("REFRESH_VAULT_KEY");
   }
 
+  function checkToken(refreshToken: unknown): asserts refreshToken is string {
+    if (!isRefreshToken(refreshToken)) throw new Error("REFRESH_VAULT_TOKEN");
+  }
+
   return {
     load() {
       const entries: Record<string, string> = {};
@@ -85,11 +96,11 @@ export function createRefreshTokenVault(deps: RefreshTokenVaultDeps): RefreshTok
         if (Object.keys(entries).length === MAX_VAULT_KEYS) break;
         if (isCredentialKey(key) && typeof token === "string" && token !== "") entries[key] = token;
       }
-      return entries;
+      return { ...entries, ...Object.fromEntries(heldForRun) };
     },
     save(key, refreshToken) {
       checkKey(key);
-      if (!isRefreshToken(refreshToken)) throw new Error("REFRESH_VAULT_TOKEN");
+      checkToken(refreshToken);
       const map = readMap();
       if (!Object.hasOwn(map, key) && Object.keys(map).length >= MAX_VAULT_KEYS) {
         throw new Error("REFRESH_VAULT_KEY");
@@ -99,10 +110,19 @@ export function createRefreshTokenVault(deps: RefreshTokenVaultDeps): RefreshTok
     },
     clear(key) {
       checkKey(key);
+      heldForRun.delete(key);
       const map = readMap();
       if (!Object.hasOwn(map, key)) return;
       delete map[key];
       writeMap(map);
+    },
+    holdForRun(key, refreshToken) {
+      checkKey(key);
+      checkToken(refreshToken);
+      if (!heldForRun.has(key) && heldForRun.size >= MAX_VAULT_KEYS) {
+        throw new Error("REFRESH_VAULT_KEY");
+      }
+      heldForRun.set(key, refreshToken);
     },
   };
 }

@@ -22,6 +22,8 @@ declare global {
   interface Window {
     /** The calls the page made to the stand-in main process, in order. */
     __kestrovaDesktopCalls?: DesktopCall[];
+    /** The stand-in main process's refresh vault. */
+    __kestrovaDesktopVault?: RefreshVaultDouble;
   }
 }
 
@@ -34,6 +36,12 @@ export interface MainProcessDoubleOptions {
   appVersion: string;
   /** The game the desktop reports running; none by default. */
   currentGame?: GameContext;
+}
+
+/** The vault's file and the tokens the main process holds for the run. */
+export interface RefreshVaultDouble {
+  stored: Map<string, string>;
+  heldForRun: Map<string, string>;
 }
 
 function refusedUpload(input: DesktopUploadRequest): UploadTaskSnapshot {
@@ -59,7 +67,7 @@ function refusedUpload(input: DesktopUploadRequest): UploadTaskSnapshot {
 function answersOf(
   { platform, appVersion, currentGame = EMPTY_GAME_CONTEXT }: MainProcessDoubleOptions,
   authorization: { header: string | null },
-  vault: Map<string, string>,
+  vault: RefreshVaultDouble,
 ): MainProcessAnswers {
   return {
     [CHANNELS.platform.get]: () => platform,
@@ -82,13 +90,21 @@ function answersOf(
       authorization.header = value.trim() || null;
       return true;
     },
-    [CHANNELS.refreshVault.load]: () => Object.fromEntries(vault),
+    [CHANNELS.refreshVault.load]: () => ({
+      ...Object.fromEntries(vault.stored),
+      ...Object.fromEntries(vault.heldForRun),
+    }),
     [CHANNELS.refreshVault.save]: (key, token) => {
-      vault.set(key, token);
+      vault.stored.set(key, token);
       return true;
     },
     [CHANNELS.refreshVault.clear]: (key) => {
-      vault.delete(key);
+      vault.stored.delete(key);
+      vault.heldForRun.delete(key);
+      return true;
+    },
+    [CHANNELS.refreshVault.holdForRun]: (key, token) => {
+      vault.heldForRun.set(key, token);
       return true;
     },
     [CHANNELS.notification.notify]: () => true,
@@ -140,12 +156,14 @@ function answersOf(
 export function createMainProcessDouble(options: MainProcessDoubleOptions): {
   bridge: VexoDesktopBridge;
   calls: DesktopCall[];
+  vault: RefreshVaultDouble;
 } {
   const calls: DesktopCall[] = [];
+  const vault: RefreshVaultDouble = { stored: new Map(), heldForRun: new Map() };
   const answers: Readonly<Record<string, (...args: never[]) => unknown>> = answersOf(
     options,
     { header: null },
-    new Map(),
+    vault,
   );
   const ipcRenderer: BridgeRenderer = {
     // An unanswered channel fails the way Electron does when no handler is registered.
@@ -163,5 +181,9 @@ export function createMainProcessDouble(options: MainProcessDoubleOptions): {
     },
     removeListener: () => {},
   };
-  return { bridge: createMainWindowBridge({ ipcRenderer, platform: options.platform }), calls };
+  return {
+    bridge: createMainWindowBridge({ ipcRenderer, platform: options.platform }),
+    calls,
+    vault,
+  };
 }

@@ -36,6 +36,7 @@ export const CHANNELS = {
     load: "vexo:auth:refresh-load",
     save: "vexo:auth:refresh-save",
     clear: "vexo:auth:refresh-clear",
+    holdForRun: "vexo:auth:refresh-hold-for-run",
   },
   notification: {
     notify: "vexo:notify",

@@ -75,6 +75,10 @@ export interface InvokeContract {
   [CHANNELS.refreshVault.load]: { args: []; result: Record<string, string> };
   [CHANNELS.refreshVault.save]: { args: [key: string, refreshToken: string]; result: boolean };
   [CHANNELS.refreshVault.clear]: { args: [key: string]; result: boolean };
+  [CHANNELS.refreshVault.holdForRun]: {
+    args: [key: string, refreshToken: string];
+    result: boolean;
+  };
   [CHANNELS.notification.notify]: {
     args: [notification: DesktopNotificationInput];
     result: boolean;

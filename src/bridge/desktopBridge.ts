@@ -27,10 +27,16 @@ export interface SystemVolumeBridge {
 
 /** The refresh tokens the cloud library keeps, held in the desktop's encrypted vault. */
 export interface RefreshVaultBridge {
-  /** {credential key: refresh token}; empty when nothing is stored or the vault cannot be read. */
+  /**
+   * {credential key: refresh token}, the tokens held for the run included; empty when nothing is
+   * stored or the vault cannot be read.
+   */
   load: InvokeOperation<Ch["refreshVault"]["load"]>;
   save: InvokeOperation<Ch["refreshVault"]["save"]>;
+  /** Removes the key's token, whether stored or held for the run. */
   clear: InvokeOperation<Ch["refreshVault"]["clear"]>;
+  /** Holds a token in the main process's memory for this run only, never in the vault's file. */
+  holdForRun: InvokeOperation<Ch["refreshVault"]["holdForRun"]>;
 }
 
 export interface UploadBridge {

@@ -1,37 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RefreshVaultBridge, VexoDesktopBridge } from "@/bridge";
+import { forgetCloudBasePersistedCredentials } from "@/modules/cloud";
+import { MemoryStorage } from "@/test/memoryStorage";
+import { openPage } from "@/test/pageStartup";
+import { createMainProcessDouble } from "../../../dev/desktop-double/desktopDouble";
 
 const applyTheme = vi.hoisted(() => vi.fn());
 const readStoredTheme = vi.hoisted(() => vi.fn(() => ({ mode: "light" })));
 vi.mock("@/kit/theme", () => ({ applyTheme, readStoredTheme }));
-
-// Storage operations live on the prototype, as they do on the browser's own storage objects.
-class MemoryStorage {
-  #items = new Map<string, string>();
-  get length(): number {
-    return this.#items.size;
-  }
-  key(index: number): string | null {
-    return [...this.#items.keys()][index] ?? null;
-  }
-  getItem(key: string): string | null {
-    return this.#items.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.#items.set(key, String(value));
-  }
-  removeItem(key: string): void {
-    this.#items.delete(key);
-  }
-  clear(): void {
-    this.#items.clear();
-  }
-  /** What lies in storage, past any replaced operation. */
-  raw(key: string): string | null {
-    return MemoryStorage.prototype.getItem.call(this, key);
-  }
-}
 
 const KEY = "credentials_kestrova-test-1a2b";
 const record = (fields: Record<string, unknown>) =>
@@ -42,6 +19,7 @@ function fakeVault(load: () => Promise<Record<string, string>> = async () => ({}
     load: vi.fn(load),
     save: vi.fn(async () => true),
     clear: vi.fn(async () => true),
+    holdForRun: vi.fn(async () => true),
   } satisfies RefreshVaultBridge;
 }
 
@@ -105,17 +83,19 @@ describe("the refresh-token interposer", () => {
     expect(local.getItem(KEY)).toBeNull();
   });
 
-  it("patches local storage only, with own properties", async () => {
-    installWindow(fakeVault());
+  it("patches both storages with own properties, session storage over the tokens held for the run", async () => {
+    const vault = fakeVault();
+    installWindow(vault);
     (await loadStartup()).installRefreshVaultInterposer();
 
     for (const name of ["getItem", "setItem", "removeItem"]) {
-      expect(Object.hasOwn(local, name)).toBe(true);
-      expect(Object.hasOwn(session, name)).toBe(false);
+      expect(Object.hasOwn(local, name) && Object.hasOwn(session, name)).toBe(true);
     }
     expect(Object.hasOwn(local, "clear")).toBe(false);
     session.setItem(KEY, record({ refresh_token: "r3" }));
-    expect(session.raw(KEY)).toBe(record({ refresh_token: "r3" }));
+    expect(session.raw(KEY)).toBe(record({}));
+    expect(vault.holdForRun.mock.calls).toEqual([[KEY, "r3"]]);
+    expect(vault.save).not.toHaveBeenCalled();
     // Another library's record keeps its own token.
     local.setItem("other", record({ refresh_token: "r5" }));
     expect(local.raw("other")).toBe(record({ refresh_token: "r5" }));
@@ -230,5 +210,28 @@ describe("restoring tokens from the vault", () => {
     const startup = await loadStartup();
     await startup.startRenderer(mount);
     expect(mount).toHaveBeenCalledOnce();
+  });
+});
+
+describe("a login kept for the run on the desktop", () => {
+  it("keeps its refresh token out of session storage, held by the main process for the run and found after a reload", async () => {
+    const shell = createMainProcessDouble({ platform: "win32", appVersion: "1.0.0" });
+    const page = await openPage(shell.bridge);
+    page.local.setItem(KEY, record({ refresh_token: "r1" }));
+    forgetCloudBasePersistedCredentials();
+
+    expect(page.session.raw(KEY)).toBe(record({}));
+    expect([...shell.vault.stored]).toEqual([]);
+    expect([...shell.vault.heldForRun]).toEqual([[KEY, "r1"]]);
+
+    const reloaded = await openPage(shell.bridge, page);
+    expect(JSON.parse(reloaded.local.getItem(KEY) ?? "")).toMatchObject({ refresh_token: "r1" });
+    reloaded.local.setItem(KEY, record({ access_token: "a2", refresh_token: "r2" }));
+    expect(reloaded.session.raw(KEY)).toBe(record({ access_token: "a2" }));
+    expect([...shell.vault.heldForRun]).toEqual([[KEY, "r2"]]);
+
+    reloaded.local.removeItem(KEY);
+    expect(reloaded.session.entries()).toEqual([]);
+    expect(shell.vault.heldForRun.size).toBe(0);
   });
 });

@@ -1,10 +1,12 @@
 import { getDesktopBridge, type RefreshVaultBridge } from "@/bridge";
 import { isCredentialKey } from "./credentialKey";
 import { mergeRefreshToken, splitRefreshToken } from "./refreshTokenRecord";
+import { replaceStorageOperation } from "./storageOperation";
 
 export const VAULT_LOAD_TIMEOUT_MS = 1_000;
 
-type StorageOperation = "getItem" | "setItem" | "removeItem";
+/** Where a storage's refresh tokens go: the vault's file, or the main process for the run. */
+type TokenKeeper = Pick<RefreshVaultBridge, "save" | "clear">;
 
 /** The desktop vault, only when all three of its operations are there. */
 function getRefreshVault(): RefreshVaultBridge | null {
@@ -26,34 +28,24 @@ function sendQuietly(call: () => Promise<unknown>): void {
   }
 }
 
-function replaceOperation(storage: Storage, name: StorageOperation, operation: unknown): void {
-  // An own property, not an assignment: assigning to a storage object stores an item instead.
-  Object.defineProperty(storage, name, {
-    configurable: true,
-    enumerable: false,
-    writable: true,
-    value: operation,
-  });
-}
-
 /**
  * Keeps the refresh tokens of the credentials records out of this storage: they live in memory for
  * the page and in the vault, and every reader still sees the whole record.
  */
-export function interposeRefreshVault(storage: Storage, vault: RefreshVaultBridge): void {
+export function interposeRefreshVault(storage: Storage, vault: TokenKeeper): void {
   const tokens = new Map<string, string>();
   const ownGetItem = storage.getItem.bind(storage);
   const ownSetItem = storage.setItem.bind(storage);
   const ownRemoveItem = storage.removeItem.bind(storage);
 
-  replaceOperation(storage, "getItem", (key: string): string | null => {
+  replaceStorageOperation(storage, "getItem", (key: string): string | null => {
     const name = String(key);
     const stored = ownGetItem(name);
     if (stored === null || !isCredentialKey(name)) return stored;
     return mergeRefreshToken(stored, tokens.get(name) ?? "");
   });
 
-  replaceOperation(storage, "setItem", (key: string, value: string): void => {
+  replaceStorageOperation(storage, "setItem", (key: string, value: string): void => {
     const name = String(key);
     if (!isCredentialKey(name)) {
       ownSetItem(name, value);
@@ -67,7 +59,7 @@ export function interposeRefreshVault(storage: Storage, vault: RefreshVaultBridg
     ownSetItem(name, persisted);
   });
 
-  replaceOperation(storage, "removeItem", (key: string): void => {
+  replaceStorageOperation(storage, "removeItem", (key: string): void => {
     const name = String(key);
     if (isCredentialKey(name)) {
       tokens.delete(name);
@@ -93,18 +85,32 @@ export function interposeRefreshVault(storage: Storage, vault: RefreshVaultBridg
   }
 }
 
-let installed = false;
+/** The storages whose tokens this page keeps out, so that only they get tokens put back. */
+const interposed: Storage[] = [];
 
-/** Installs the interposer on local storage, once per page and only inside the desktop client. */
-export function installRefreshVaultInterposer(): void {
-  if (installed || typeof window === "undefined") return;
-  const vault = getRefreshVault();
-  if (!vault) return;
+function interposeQuietly(storage: () => Storage, keeper: TokenKeeper): void {
   try {
-    interposeRefreshVault(window.localStorage, vault);
-    installed = true;
+    const target = storage();
+    interposeRefreshVault(target, keeper);
+    interposed.push(target);
   } catch {
     // Storage refused: the cloud library keeps its session the ordinary way.
+  }
+}
+
+/**
+ * Installs the interposer, once per page and only inside the desktop client: on local storage
+ * over the vault, and on session storage, where a login kept for the run lies (and which Chromium
+ * may write to disk), over the tokens the main process holds for the run.
+ */
+export function installRefreshVaultInterposer(): void {
+  if (interposed.length > 0 || typeof window === "undefined") return;
+  const vault = getRefreshVault();
+  if (!vault) return;
+  interposeQuietly(() => window.localStorage, vault);
+  const { holdForRun, clear } = vault;
+  if (typeof holdForRun === "function") {
+    interposeQuietly(() => window.sessionStorage, { save: holdForRun, clear });
   }
 }
 
@@ -132,14 +138,8 @@ function loadVaultWithin(vault: RefreshVaultBridge, limitMs: number): Promise<un
   });
 }
 
-/** Puts the vault's tokens back into the records that lack one; never fails. */
-export async function restoreRefreshTokensFromVault(): Promise<void> {
-  if (typeof window === "undefined") return;
-  const vault = getRefreshVault();
-  if (!vault) return;
-  const entries = toTokenEntries(await loadVaultWithin(vault, VAULT_LOAD_TIMEOUT_MS));
+function putTokensBack(storage: Storage, entries: readonly [string, string][]): void {
   try {
-    const storage = window.localStorage;
     for (const [key, token] of entries) {
       const record = storage.getItem(key);
       // A token from storage or memory wins over the vault's; a removed record stays removed.
@@ -149,4 +149,13 @@ export async function restoreRefreshTokensFromVault(): Promise<void> {
   } catch {
     // Without storage there is nothing to put back.
   }
+}
+
+/** Puts the vault's tokens back into the records that lack one; never fails. */
+export async function restoreRefreshTokensFromVault(): Promise<void> {
+  if (typeof window === "undefined") return;
+  const vault = getRefreshVault();
+  if (!vault) return;
+  const entries = toTokenEntries(await loadVaultWithin(vault, VAULT_LOAD_TIMEOUT_MS));
+  for (const storage of interposed) putTokensBack(storage, entries);
 }

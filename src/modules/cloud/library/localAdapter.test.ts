@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { createMainProcessDouble } from "../../../../dev/desktop-double/desktopDouble";
 import { ACCESS_TOKEN_LIFETIME_MS } from "../../../../dev/local-cloud/auth";
 import { type LocalCloudHandle, startLocalCloud } from "../../../../dev/local-cloud/server";
-import type { RefreshVaultBridge } from "../../../bridge";
-import { interposeRefreshVault } from "../../../shell/startup/refreshVaultInterposer";
+import { openPage } from "../../../test/pageStartup";
 import { forgetCloudBasePersistedCredentials } from "../session/accessTokenCache";
 import { resolveSignInReplyUid } from "../session/resolveUserUid";
 import { readStoredLoginKind } from "../session/storedCredentials";
@@ -120,41 +120,25 @@ describe("the local cloud library", () => {
   });
 });
 
-/** The desktop's road: refresh tokens kept out of local storage, in a vault of their own. */
-function interposeVault(): Map<string, string> {
-  const vault = new Map<string, string>();
-  const bridge: RefreshVaultBridge = {
-    load: async () => Object.fromEntries(vault),
-    save: async (key, token) => {
-      vault.set(key, token);
-      return true;
-    },
-    clear: async (key) => vault.delete(key),
-  };
-  interposeRefreshVault(localStorage, bridge);
-  return vault;
-}
-
 const ROADS = [
-  { road: "the website", persistence: "session", vault: () => null },
-  { road: "the desktop", persistence: "local", vault: interposeVault },
+  { road: "the website", persistence: "session", desktop: () => null },
+  {
+    road: "the desktop",
+    persistence: "local",
+    desktop: () => createMainProcessDouble({ platform: "linux", appVersion: "1.0.0" }),
+  },
 ] as const;
 
-describe.each(ROADS)("a sign-in kept for the run only on $road", ({ persistence, vault }) => {
-  afterEach(() => {
-    for (const operation of ["getItem", "setItem", "removeItem"]) {
-      Reflect.deleteProperty(localStorage, operation);
-    }
-  });
-
+describe.each(ROADS)("a sign-in kept for the run only on $road", ({ persistence, desktop }) => {
   it("serves calls, renews its token and ends with the sign-out, leaving nothing for the next start", async () => {
-    const vaulted = vault();
+    const shell = desktop();
+    const page = await openPage(shell?.bridge);
     const library = newLibrary();
     const auth = library.createAuth(persistence);
     await auth.signInWithCustomTicket(demoTicket);
     const nothingForNextStart = () => {
-      expect(readStoredLoginKind()).toEqual({ kind: "none" });
-      expect([...(vaulted?.keys() ?? [])]).toEqual([]);
+      expect(page.local.entries()).toEqual([]);
+      expect([...(shell?.vault.stored.keys() ?? [])]).toEqual([]);
     };
 
     forgetCloudBasePersistedCredentials();
@@ -172,15 +156,18 @@ describe.each(ROADS)("a sign-in kept for the run only on $road", ({ persistence,
     nothingForNextStart();
 
     // A reload of the window builds the library afresh and finds the run's login.
-    const reloaded = newLibrary().createAuth(persistence);
+    const reloadedPage = await openPage(shell?.bridge, page);
+    const reloadedLibrary = newLibrary();
+    const reloaded = reloadedLibrary.createAuth(persistence);
     expect(await reloaded.getLoginState()).toMatchObject({ user: { customUserId: "100100" } });
 
     await reloaded.signOut();
-    expect(auth.hasLoginState()).toBe(false);
+    expect(reloaded.hasLoginState()).toBe(false);
     expect(newLibrary().createAuth(persistence).hasLoginState()).toBe(false);
-    await expect(library.callFunction("updateProfile", { updates: {} })).rejects.toMatchObject({
-      code: "AUTH_REQUIRED",
-    });
-    expect(Object.keys(sessionStorage)).toEqual([]);
+    await expect(
+      reloadedLibrary.callFunction("updateProfile", { updates: {} }),
+    ).rejects.toMatchObject({ code: "AUTH_REQUIRED" });
+    expect(reloadedPage.session.entries()).toEqual([]);
+    expect(shell?.vault.heldForRun.size ?? 0).toBe(0);
   });
 });

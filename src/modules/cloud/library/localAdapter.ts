@@ -1,9 +1,8 @@
 /**
  * `CloudLibrary` over the local cloud (`dev/local-cloud/`), for development and end-to-end
  * runs. It keeps its login under the same storage keys and in the same shape as the vendor
- * library, so the session layer's stored-credential readers see it alike. A login kept for the
- * run only lies in session storage whatever the persistence, and is read and renewed there. The
- * wire records of its session endpoints are defined here and shared with the server.
+ * library, so the session layer's stored-credential readers see it alike. The wire records of
+ * its session endpoints are defined here and shared with the server.
  */
 import { readNumber } from "../../../lib/records";
 import type { CloudCallData } from "../gatewayTypes";
@@ -138,7 +137,6 @@ export function createLocalCloudLibrary({
   if (!origin) throw new Error("LOCAL_CLOUD_BASE_MISSING");
   const keys = localSessionStorageKeys(envId);
   let storage = browserStorage("session");
-  const runStorage = browserStorage("session");
 
   async function post(path: string, body: unknown, token = ""): Promise<Record<string, unknown>> {
     const response = await fetch(`${origin}${path}`, {
@@ -157,14 +155,9 @@ export function createLocalCloudLibrary({
     return reply;
   }
 
-  /** Where the login lies: the persistence's storage, else the run's own. */
-  function holdingStorage(): Storage | null {
-    return [storage, runStorage].find((place) => place?.getItem(keys.credentials) != null) ?? null;
-  }
-
   function readTokens(): LocalSessionTokens | null {
     try {
-      const value: unknown = JSON.parse(holdingStorage()?.getItem(keys.credentials) ?? "null");
+      const value: unknown = JSON.parse(storage?.getItem(keys.credentials) ?? "null");
       if (!isRecord(value)) return null;
       const expiresAt = readNumber(value.expires_at, 0);
       return {
@@ -179,10 +172,8 @@ export function createLocalCloudLibrary({
   }
 
   function forget(): void {
-    for (const place of [storage, runStorage]) {
-      place?.removeItem(keys.credentials);
-      place?.removeItem(keys.userInfo);
-    }
+    storage?.removeItem(keys.credentials);
+    storage?.removeItem(keys.userInfo);
   }
 
   function keep(grant: LocalSessionGrant, place: Storage | null): CloudSignInReply {
@@ -200,7 +191,7 @@ export function createLocalCloudLibrary({
     return grant;
   }
 
-  /** A new login replaces whatever copy the old one left, in either storage. */
+  /** A new login replaces whatever the old one left. */
   async function signInWith(path: string, body: unknown): Promise<CloudSignInReply> {
     const grant = await requestGrant(path, body);
     forget();
@@ -214,8 +205,8 @@ export function createLocalCloudLibrary({
       const grant = await requestGrant(LOCAL_SESSION_PATHS.refresh, {
         refresh_token: refreshToken,
       });
-      // Renewed where the login lies now: a run-only login stays so, a removed one stays gone.
-      return keep(grant, holdingStorage());
+      // A login signed out while the renewal was on its way stays gone.
+      return keep(grant, storage?.getItem(keys.credentials) == null ? null : storage);
     } catch (failure) {
       if (failure instanceof LocalCloudError && failure.status === 401) forget();
       throw failure;

@@ -41,6 +41,7 @@ export { beginSessionTransition, waitForSessionTransition } from "./sessionTrans
 export type { StoredCloudCredentials, StoredLoginKind } from "./storedCredentials";
 export {
   holdsPersistedLogin,
+  isEnvironmentLoginKey,
   readStoredAccessToken,
   readStoredLoginKind,
   readStoredLoginUid,

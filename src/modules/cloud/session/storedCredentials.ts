@@ -1,7 +1,8 @@
 /**
- * The cloud library's login as it lies in the browser's storage. The session layer only
- * reads and removes these keys; the library writes them. The readers look at local storage
- * whatever the persistence mode, so on the website (session storage) they find nothing.
+ * The cloud library's login as it lies in the browser's storage. The library writes these keys;
+ * the session layer reads and removes them, and moves a login kept for the run into session
+ * storage. The readers look at local storage whatever the persistence mode; a login that lies in
+ * session storage alone reaches them there through the page's run-only login rule.
  */
 import type { CloudExpiry } from "../library/cloudLibrary";
 import { isRecord, toCloudExpiry, toCloudLoginUser, trimmedText } from "../library/cloudRecords";
@@ -31,10 +32,18 @@ function browserStorage(name: StorageName): Storage | null {
   }
 }
 
-function readJson(storage: Storage | null, key: string): unknown {
+function readText(storage: Storage | null, key: string): string | null {
   try {
-    const text = storage?.getItem(key);
-    return typeof text === "string" ? JSON.parse(text) : null;
+    return storage?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function readJson(storage: Storage | null, key: string): unknown {
+  const text = readText(storage, key);
+  try {
+    return text === null ? null : JSON.parse(text);
   } catch {
     return null;
   }
@@ -189,7 +198,8 @@ export function removeCloudBaseStorage(): void {
   removeKeys(storage, storageKeys(storage).filter(isCloudBaseStorageKey));
 }
 
-function isEnvironmentKey(key: string): boolean {
+/** Keys of this environment's login: its credentials record and its login user record. */
+export function isEnvironmentLoginKey(key: string): boolean {
   return (
     (key.startsWith("credentials_") || key.startsWith("user_info_")) &&
     key.includes(CLOUDBASE_ENV_ID)
@@ -200,7 +210,7 @@ function isEnvironmentKey(key: string): boolean {
 export function removeEnvironmentCredentialKeys(): void {
   for (const name of ["localStorage", "sessionStorage"] as const) {
     const storage = browserStorage(name);
-    removeKeys(storage, storageKeys(storage).filter(isEnvironmentKey));
+    removeKeys(storage, storageKeys(storage).filter(isEnvironmentLoginKey));
   }
 }
 
@@ -212,13 +222,15 @@ export function removeEnvironmentCredentialKeys(): void {
 export function keepEnvironmentLoginForRun(): void {
   const local = browserStorage("localStorage");
   const session = browserStorage("sessionStorage");
-  for (const key of storageKeys(local).filter(isEnvironmentKey)) {
-    try {
-      const value = local?.getItem(key);
-      if (typeof value === "string") session?.setItem(key, value);
-    } catch {
-      // A login that cannot move is still removed: no later start may find it.
-    }
+  for (const key of storageKeys(local).filter(isEnvironmentLoginKey)) {
+    const value = readText(local, key);
+    // Removed before the copy is written: removing a login key from local storage takes its
+    // session copy along. A login that cannot move is still removed: no later start may find it.
     removeKeys(local, [key]);
+    try {
+      if (value !== null) session?.setItem(key, value);
+    } catch {
+      // Then the login lasts as long as the library's memory of it.
+    }
   }
 }
