@@ -2,6 +2,7 @@ import { CircleCheckIcon, TriangleAlertIcon } from "lucide-react";
 import { KxButton } from "@/kit/page-kit";
 import { TableHead } from "@/kit/ui";
 import "../blocks/adminGrid.css";
+import { WholeFigures } from "../blocks";
 import { TonePill } from "../page-kit";
 import {
   accountAssetStatusLabel,
@@ -88,7 +89,9 @@ export function AccountAssetTable({ assets, loading, actingId, onCheck }: Accoun
                 <tr key={asset._id}>
                   <td>
                     <strong>{asset.accountTitle}</strong>
-                    <div className="kx-review-card__detail">{`${asset.game} · ${asset.region} · ${asset._id}`}</div>
+                    <div className="kx-review-card__detail">
+                      <WholeFigures text={`${asset.game} · ${asset.region} · ${asset._id}`} />
+                    </div>
                   </td>
                   <td>
                     <strong>{asset.tenantId}</strong>

@@ -5,7 +5,7 @@ import { StatusBadge } from "@/kit/ui";
 import { hasAdminCapability, hasAllAdminCapabilities } from "@/modules/auth";
 import type { PlatformCase } from "@/modules/platform-finance";
 import { useAdminCapabilities } from "@/session/admin-capabilities";
-import { AdminPage, type AdminPageColumn, AdminPageHeader } from "../blocks";
+import { AdminPage, type AdminPageColumn, AdminPageHeader, WholeFigures } from "../blocks";
 import { formatYuan } from "../finance-kit";
 import { PageOutcome, RefreshButton } from "../page-kit";
 import { AdjudicationDialog } from "./AdjudicationDialog";
@@ -136,8 +136,9 @@ export function AfterSalesDesk({ now = Date.now }: { now?: () => number }) {
         <span className="kx-finance-text">
           {row.reason || "—"}
           <span className="kx-finance-sub">
-            {`订单 ${row.orderId.slice(0, 12) || "—"}`}
-            {row.reporterUid ? ` · 投诉 ${row.reporterUid}` : ""}
+            <WholeFigures
+              text={`订单 ${row.orderId.slice(0, 12) || "—"}${row.reporterUid ? ` · 投诉 ${row.reporterUid}` : ""}`}
+            />
           </span>
         </span>
       ),

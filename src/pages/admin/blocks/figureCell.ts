@@ -1,10 +1,14 @@
 import type { ReactNode } from "react";
 
 /**
- * A cell that shows one figure: a date with its time, an amount, a count or an id (which breaks
- * after its hyphens when let wrap). Words and names are no figure.
+ * A figure: a date with its time, an amount, a count or an id (which breaks after its hyphens
+ * when let wrap), as it stands in running text. Words and names are no figure.
  */
-const FIGURE = /^(?:\d{1,4}(?:[/-]\d{1,2}){1,2} \d{1,2}:\d{2}(?::\d{2})?|[!-~¥￥…]*\d[!-~¥￥…]*)$/;
+export const FIGURE_RUN =
+  /\d{1,4}(?:[/-]\d{1,2}){1,2} \d{1,2}:\d{2}(?::\d{2})?|[!-~¥￥…]*\d[!-~¥￥…]*/g;
+
+/** A cell that shows one figure and nothing else. */
+const FIGURE = new RegExp(`^(?:${FIGURE_RUN.source})$`);
 
 /** The class that keeps a cell's figure on one line, for a cell that holds one. */
 export function figureCellClass(content: ReactNode): string | undefined {

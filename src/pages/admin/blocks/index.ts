@@ -26,3 +26,4 @@ export {
 } from "./AdminTable";
 export { AdminToolbar, type AdminToolbarProps } from "./AdminToolbar";
 export { figureCellClass } from "./figureCell";
+export { WholeFigures } from "./WholeFigures";

@@ -8,6 +8,7 @@ import {
   refundRateTone,
 } from "./merchantRatingRecords";
 import "./merchantRatings.css";
+import { WholeFigures } from "../blocks";
 
 export function MerchantRatingCard({ rating }: { readonly rating: MerchantRating }) {
   return (
@@ -19,7 +20,9 @@ export function MerchantRatingCard({ rating }: { readonly rating: MerchantRating
           </StatusBadge>
           <span>{`${rating.tenantId.slice(0, 12)}…`}</span>
         </div>
-        <p className="kx-review-card__detail">{ratingSummaryLine(rating)}</p>
+        <p className="kx-review-card__detail">
+          <WholeFigures text={ratingSummaryLine(rating)} />
+        </p>
       </div>
       <dl className="kx-rating__figures">
         <div>

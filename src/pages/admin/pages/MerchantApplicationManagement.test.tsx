@@ -52,6 +52,7 @@ beforeEach(() => {
 
 describe("MerchantApplicationManagement", () => {
   it("lists every status without sending one, with buttons only on pending cards", async () => {
+    const people = "负责人 周晨光 · 联系方式 138 · 申请人 100300";
     render(<MerchantApplicationManagement />);
     await screen.findByText("晨光道具铺");
     expect(calls("listTenantApplications")).toEqual([
@@ -62,15 +63,19 @@ describe("MerchantApplicationManagement", () => {
       target: { value: "" },
     });
 
-    expect(await screen.findByText(/已开户 shop-9/)).toBeTruthy();
+    const detailLines = () =>
+      [...document.querySelectorAll(".kx-review-card__detail")].map((line) => line.textContent);
+    await waitFor(() => expect(detailLines()).toContain(`${people} · 已开户 shop-9`));
     expect(calls("listTenantApplications")[1]).toEqual({ action: "listTenantApplications" });
     expect(screen.getAllByRole("button", { name: /的入驻申请$/ })).toHaveLength(2);
     expect(screen.getByText("bar")).toBeTruthy();
     expect(screen.queryByText("无编号的店")).toBeNull();
-    const people = "负责人 周晨光 · 联系方式 138 · 申请人 100300";
-    expect(
-      [...document.querySelectorAll(".kx-review-card__detail")].map((line) => line.textContent),
-    ).toEqual([people, `${people} · 已开户 shop-9`, people, `${people} · 驳回理由：资料不全`]);
+    expect(detailLines()).toEqual([
+      people,
+      `${people} · 已开户 shop-9`,
+      people,
+      `${people} · 驳回理由：资料不全`,
+    ]);
   });
 
   it("approves at once and rejects only with a reason that is more than blanks", async () => {

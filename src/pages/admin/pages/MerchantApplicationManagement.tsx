@@ -16,6 +16,7 @@ import {
   statusLook,
   TonePill,
 } from "@/pages/admin/page-kit";
+import { WholeFigures } from "../blocks";
 
 /** Staff approve or reject the applications to open a shop or a club. */
 export default function MerchantApplicationManagement() {
@@ -35,7 +36,9 @@ export default function MerchantApplicationManagement() {
             <TonePill tone={look.tone}>{look.label}</TonePill>
           </div>
           <p className="kx-review-card__text">{application.description}</p>
-          <p className="kx-review-card__detail">{applicationDetailLine(application)}</p>
+          <p className="kx-review-card__detail">
+            <WholeFigures text={applicationDetailLine(application)} />
+          </p>
         </div>
         {application.status === "pending" ? (
           <div className="kx-review-card__actions">
