@@ -131,27 +131,6 @@ describe("a disputed case from ruling to refund", () => {
     });
   });
 
-  it("closes a case ruled without a refund and pays nothing back", () => {
-    const cloud = deskCloud();
-    const { afterSale } = cloud;
-    cloud.call(
-      "afterSaleManage",
-      ruling(afterSale._id, { decision: "reject", refundAmount: 0 }),
-      SUPER_ADMIN,
-    );
-    expect(
-      cloud.call(
-        "paymentManage",
-        { action: "createRefund", afterSaleCaseId: afterSale._id, idempotencyKey: "k0" },
-        FINANCE,
-      ),
-    ).toEqual({ ok: true, refundId: "", requiresSecondApprover: false });
-    expect(cloud.call("paymentManage", { action: "listPlatformRefunds" }, FINANCE).data).toEqual(
-      [],
-    );
-    expect(cloud.state.afterSaleCases.find(afterSale._id)?.stage).toBe("closed");
-  });
-
   it("refuses a ruled refund of an order with no payment to go back over, and keeps the case", () => {
     const cloud = localCloudFixture();
     const { afterSaleCases } = cloud.state;

@@ -1,16 +1,15 @@
 /**
- * Platform finance's writes and reads: refunds of ruled cases, settlement approvals, withdrawal
- * and payout account reviews, and the lists behind them. Every money write answers a repeated
+ * Platform finance's writes and reads: the refunds of after-sale cases, settlement approvals,
+ * withdrawal and payout account reviews, and the lists behind them. Every money write answers a repeated
  * idempotency key with its first reply.
  */
 import { type AccessState, requireCapability } from "../access";
-import type { AfterSalesState, PlatformRulingsState } from "../after-sales";
+import { type AfterSalesState, settleCase } from "../after-sales";
 import {
   CloudFailure,
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
-  type LocalIdempotentReplies,
   pageOf,
   signedIn,
   slicePage,
@@ -25,11 +24,7 @@ import {
   toWithdrawalRow,
 } from "./financeDesk";
 
-type State = FinanceDeskState &
-  AccessState &
-  AfterSalesState &
-  PlatformRulingsState &
-  Pick<MallState, "mall"> & { readonly idempotentReplies: LocalIdempotentReplies };
+type State = FinanceDeskState & AccessState & AfterSalesState & Pick<MallState, "mall">;
 type Call = FunctionCall<State>;
 
 /** From this amount a withdrawal needs a second approver other than the first. */
@@ -62,8 +57,8 @@ const listPlatformRefunds: FunctionHandler<State> = (call) => {
 };
 
 /**
- * The payment a ruled case's refund goes back over: the channel payment the desk keeps, else
- * the mall's own payment of the order, whose refund goes back into the buyer's cash balance.
+ * The payment a case's refund goes back over: the channel payment the desk keeps, else the
+ * mall's own payment of the order, whose refund goes back into the buyer's cash balance.
  */
 function refundRoad(state: State, orderId: string) {
   const desk = state.financeDesk.paymentOfOrder(orderId);
@@ -74,25 +69,28 @@ function refundRoad(state: State, orderId: string) {
   return { payment: { _id: paymentOrderId, ownerUid: payerUid, channel }, toCash: true };
 }
 
-// A ruled case's refund is paid back once, and the case closes.
+/**
+ * A case's finance task is paid once: the refund back over the order's payment and listed among
+ * the refunds, the compensation into the buyer's cash balance; then the case closes.
+ */
 const createRefund: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   requireCapability(call.state, uid, "refund.execute");
-  const { afterSaleCases, platformRulings, financeDesk, mall } = call.state;
+  const { afterSaleCases, financeDesk, mall } = call.state;
   const afterSale = afterSaleCases.find(text(call.data.afterSaleCaseId));
   if (!afterSale) throw new CloudFailure("AFTER_SALE_NOT_FOUND", "售后工单不存在");
-  const ruling = platformRulings.of(afterSale._id);
-  if (afterSale.stage !== "finance_pending" || !ruling) {
-    throw new CloudFailure("INVALID_STATUS", "工单没有待执行的财务单");
-  }
-  const road = ruling.refundCents > 0 ? refundRoad(call.state, afterSale.orderId) : null;
-  if (ruling.refundCents > 0 && !road) {
+  const task = afterSaleCases.financeTaskOf(afterSale);
+  if (!task) throw new CloudFailure("INVALID_STATUS", "工单没有待执行的财务单");
+  const road = task.refundCents > 0 ? refundRoad(call.state, afterSale.orderId) : null;
+  if (task.refundCents > 0 && !road) {
     throw new CloudFailure("PAYMENT_NOT_FOUND", "找不到该订单的支付单");
   }
-  const refund = road && financeDesk.refund(road.payment, afterSale._id, ruling.refundCents, uid);
-  if (road?.toCash) mall.refundToCash(afterSale.orderId, ruling.refundCents);
-  afterSaleCases.move(afterSale, "closed", { type: "refund_executed", actorRole: "platform" });
-  mall.noteAfterSale(afterSale.orderId, afterSale._id, "closed");
+  const refund = road && financeDesk.refund(road.payment, afterSale._id, task.refundCents, uid);
+  if (road?.toCash) mall.refundToCash(afterSale.orderId, task.refundCents);
+  if (task.compensationCents > 0) {
+    mall.compensateToCash(afterSale.reporterUid, afterSale.orderId, task.compensationCents);
+  }
+  settleCase(call.state, afterSale);
   return { ok: true, refundId: refund?._id ?? "", requiresSecondApprover: false };
 };
 

@@ -1,4 +1,7 @@
-/** The after-sale cases of paid mall orders, each with its timeline and evidence, in memory. */
+/**
+ * The after-sale cases of paid mall orders, each with its timeline, its evidence and, while it
+ * waits for finance, what finance is to pay out; in memory.
+ */
 import { CloudFailure } from "../core";
 
 // The client's records read these names; they are spelled here so the local cloud stays free
@@ -47,6 +50,9 @@ export interface LocalAfterSaleCase extends AfterSaleCaseInput {
   merchantResolution: MerchantResolution | "";
   merchantProposalAmount: number;
   merchantMessage: string;
+  /** The platform's ruling: its reasons and the refund it decided, in yuan. */
+  decisionRationale: string;
+  refundAmount: number;
   returnTracking: { trackingNo: string; carrier: string } | null;
   readonly slaDueAt: string;
   readonly createdAt: string;
@@ -57,6 +63,12 @@ export interface AfterSaleEventInput {
   readonly type: string;
   readonly actorRole: AfterSaleActorRole;
   readonly message?: string;
+}
+
+/** What finance pays out on a case waiting for it, in whole fen: back over the order, and on top. */
+export interface AfterSaleFinanceTask {
+  readonly refundCents: number;
+  readonly compensationCents: number;
 }
 
 interface LocalAfterSaleEvent extends Required<AfterSaleEventInput> {
@@ -76,6 +88,7 @@ export function createAfterSaleCases({ now, newId }: { now: () => number; newId:
   const cases = new Map<string, LocalAfterSaleCase>();
   const timelines = new Map<string, LocalAfterSaleEvent[]>();
   const evidence = new Map<string, LocalAfterSaleEvidence[]>();
+  const financeTasks = new Map<string, AfterSaleFinanceTask>();
   const stamp = () => new Date(now()).toISOString();
   const newest = (match: (entry: LocalAfterSaleCase) => boolean) =>
     [...cases.values()].filter(match).reverse();
@@ -87,6 +100,14 @@ export function createAfterSaleCases({ now, newId }: { now: () => number; newId:
       _id: `ase-${newId()}`,
       createdAt: stamp(),
     });
+  }
+
+  /** The case enters the stage, with the event that moved it when its timeline has a name for one. */
+  function move(afterSale: LocalAfterSaleCase, stage: AfterSaleStage, event?: AfterSaleEventInput) {
+    afterSale.stage = stage;
+    afterSale.closed = stage === "closed";
+    afterSale.updatedAt = stamp();
+    if (event) record(afterSale, event);
   }
 
   return {
@@ -107,6 +128,8 @@ export function createAfterSaleCases({ now, newId }: { now: () => number; newId:
         merchantResolution: "",
         merchantProposalAmount: 0,
         merchantMessage: "",
+        decisionRationale: "",
+        refundAmount: 0,
         returnTracking: null,
         slaDueAt: new Date(now() + MERCHANT_RESPONSE_MS).toISOString(),
         createdAt,
@@ -133,12 +156,27 @@ export function createAfterSaleCases({ now, newId }: { now: () => number; newId:
         (entry) => entry.tenantId === tenantId && WAITING_FOR_MERCHANT.includes(entry.stage),
       ).length,
 
-    /** The case enters the stage with the event that moved it. */
-    move(afterSale: LocalAfterSaleCase, stage: AfterSaleStage, event: AfterSaleEventInput) {
-      afterSale.stage = stage;
-      afterSale.closed = stage === "closed";
-      afterSale.updatedAt = stamp();
-      record(afterSale, event);
+    move,
+
+    /** The case waits for finance with what finance is to pay; a task that pays nothing is refused. */
+    awaitFinance(
+      afterSale: LocalAfterSaleCase,
+      task: AfterSaleFinanceTask,
+      event: AfterSaleEventInput,
+    ) {
+      if (task.refundCents <= 0 && task.compensationCents <= 0) {
+        throw new CloudFailure("NOTHING_TO_REFUND", "工单没有需要财务执行的金额");
+      }
+      financeTasks.set(afterSale._id, task);
+      move(afterSale, "finance_pending", event);
+    },
+    /** What finance is to pay on the case, while it waits at finance. */
+    financeTaskOf: (afterSale: LocalAfterSaleCase) =>
+      afterSale.stage === "finance_pending" ? (financeTasks.get(afterSale._id) ?? null) : null,
+    /** Finance paid the task: the case is done. */
+    settle(afterSale: LocalAfterSaleCase) {
+      financeTasks.delete(afterSale._id);
+      move(afterSale, "closed");
     },
 
     addEvidence(

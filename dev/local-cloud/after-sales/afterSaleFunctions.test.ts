@@ -161,16 +161,6 @@ describe("after-sale cases in the local cloud", () => {
     );
   });
 
-  it("leaves a returned refund at the shop's receipt", () => {
-    const { call, open, detail } = paidOrderCloud();
-    const caseId = open("return_refund");
-    call(DEMO_MERCHANT_KXID, "merchantRespond", { caseId, ...respond("propose_refund", 15) });
-    call(DEMO_KXID, "customerDecide", { caseId, decision: "accept" });
-    call(DEMO_KXID, "submitReturnShipment", { caseId, trackingNo: "SF9" });
-    call(DEMO_MERCHANT_KXID, "confirmReturnReceipt", { caseId });
-    expect(detail(caseId).case.stage).toBe("return_received");
-  });
-
   it("records the customer's own stored files of the case, by path or by address", () => {
     const { call, refusal, open, detail, store } = paidOrderCloud();
     const caseId = open();

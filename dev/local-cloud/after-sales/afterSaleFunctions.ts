@@ -1,7 +1,8 @@
 /**
  * `afterSaleManage`: the customer opens a case on a paid mall order and answers the shop; the
  * shop's workbench staff answer the case and confirm returned goods and re-fulfilment. Each
- * action moves the stage and records its event; adjudication and refunds happen elsewhere.
+ * action moves the stage and records its event; an accepted refund and returned goods leave a
+ * finance task with the amount to pay. Adjudication and refunds happen elsewhere.
  */
 import {
   type AccessState,
@@ -26,12 +27,12 @@ import {
 import { type MallState, shopOrderRecord } from "../mall";
 import type { StorageState } from "../storage";
 import type {
-  AfterSaleEventInput,
   AfterSaleKind,
   AfterSaleStage,
   LocalAfterSaleCase,
   MerchantResolution,
 } from "./afterSaleCases";
+import { moveCase, sendToFinance } from "./caseMoves";
 import { ownEvidenceFiles } from "./evidenceFiles";
 import type { AfterSalesState } from "./state";
 
@@ -85,16 +86,9 @@ function requireStage(afterSale: LocalAfterSaleCase, stages: readonly AfterSaleS
   }
 }
 
-/** The stage moves and the order follows it. */
-function moveCase(
-  call: Call,
-  afterSale: LocalAfterSaleCase,
-  stage: AfterSaleStage,
-  event: AfterSaleEventInput,
-) {
-  call.state.afterSaleCases.move(afterSale, stage, event);
-  call.state.mall.noteAfterSale(afterSale.orderId, afterSale._id, stage);
-}
+/** The refund the shop offered, else for goods taken back the customer's request; whole fen. */
+const refundCentsOf = (afterSale: LocalAfterSaleCase) =>
+  cents(afterSale.merchantProposalAmount || afterSale.requestedAmount);
 
 const done = () => ({ ok: true });
 
@@ -161,7 +155,7 @@ const customerDecide: FunctionHandler<State> = (call) => {
   requireStage(afterSale, ["customer_confirmation"]);
   const decision = text(call.data.decision);
   if (decision === "escalate") {
-    moveCase(call, afterSale, "platform_pending", {
+    moveCase(call.state, afterSale, "platform_pending", {
       type: "customer_escalated",
       actorRole: "customer",
       message: text(call.data.message),
@@ -175,10 +169,15 @@ const customerDecide: FunctionHandler<State> = (call) => {
     if (!goodsBack && afterSale.merchantProposalAmount <= 0) {
       throw new CloudFailure("NOTHING_TO_REFUND", "店铺方案没有退款金额，如不认可请继续投诉");
     }
-    moveCase(call, afterSale, goodsBack ? "awaiting_return" : "finance_pending", {
-      type: "customer_accepted_solution",
-      actorRole: "customer",
-    });
+    const accepted = { type: "customer_accepted_solution", actorRole: "customer" } as const;
+    if (goodsBack) moveCase(call.state, afterSale, "awaiting_return", accepted);
+    else
+      sendToFinance(
+        call.state,
+        afterSale,
+        { refundCents: refundCentsOf(afterSale), compensationCents: 0 },
+        accepted,
+      );
   } else {
     throw invalid("未知的处理决定");
   }
@@ -204,7 +203,10 @@ const submitReturnShipment: FunctionHandler<State> = (call) => {
   const trackingNo = text(call.data.trackingNo);
   if (!trackingNo) throw invalid("请填写物流单号");
   afterSale.returnTracking = { trackingNo, carrier: text(call.data.carrier) };
-  moveCase(call, afterSale, "return_shipped", { type: "return_shipped", actorRole: "customer" });
+  moveCase(call.state, afterSale, "return_shipped", {
+    type: "return_shipped",
+    actorRole: "customer",
+  });
   return done();
 };
 
@@ -233,24 +235,38 @@ const merchantRespond: FunctionHandler<State> = (call) => {
   afterSale.merchantMessage = message;
   const stage =
     resolution === "request_evidence" ? "awaiting_customer_evidence" : "customer_confirmation";
-  moveCase(call, afterSale, stage, { type: "merchant_responded", actorRole: "merchant", message });
+  moveCase(call.state, afterSale, stage, {
+    type: "merchant_responded",
+    actorRole: "merchant",
+    message,
+  });
   return done();
 };
 
-/** Returned goods end in a refund for a return, or in re-fulfilment for an exchange or repair. */
+/**
+ * Returned goods end in a refund for a return or an accepted refund offer, which goes on to
+ * finance, or in re-fulfilment for an exchange or repair.
+ */
 const confirmReturnReceipt: FunctionHandler<State> = (call) => {
   const afterSale = merchantCase(call);
   requireStage(afterSale, ["return_shipped"]);
-  const stage =
-    afterSale.resolutionType === "return_refund" ? "return_received" : "awaiting_merchant_fulfill";
-  moveCase(call, afterSale, stage, { type: "return_received", actorRole: "merchant" });
+  const received = { type: "return_received", actorRole: "merchant" } as const;
+  const refunds =
+    afterSale.resolutionType === "return_refund" ||
+    afterSale.merchantResolution === "propose_refund";
+  if (refunds) {
+    const task = { refundCents: refundCentsOf(afterSale), compensationCents: 0 };
+    sendToFinance(call.state, afterSale, task, received);
+  } else {
+    moveCase(call.state, afterSale, "awaiting_merchant_fulfill", received);
+  }
   return done();
 };
 
 const confirmFulfillment: FunctionHandler<State> = (call) => {
   const afterSale = merchantCase(call);
   requireStage(afterSale, ["awaiting_merchant_fulfill"]);
-  moveCase(call, afterSale, "closed", { type: "merchant_fulfilled", actorRole: "merchant" });
+  moveCase(call.state, afterSale, "closed", { type: "merchant_fulfilled", actorRole: "merchant" });
   return done();
 };
 

@@ -4,6 +4,7 @@ export {
   type LocalAfterSaleCases,
 } from "./afterSaleCases";
 export { AFTER_SALE_FUNCTIONS } from "./afterSaleFunctions";
+export { sendToFinance, settleCase } from "./caseMoves";
 export {
   createPlatformRulings,
   PLATFORM_ARBITRATION_FUNCTIONS,

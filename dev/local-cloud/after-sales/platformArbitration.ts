@@ -1,7 +1,7 @@
 /**
  * The platform's side of a case: staff step in while the shop still holds it, and a super
- * administrator rules on an escalated one. A ruling only records what finance is to pay out;
- * no balance moves here.
+ * administrator rules on an escalated one. A ruling that awards money leaves finance a task with
+ * the amounts to pay, and a rejection closes the case; no balance moves here.
  */
 import { type AccessState, requireCapability } from "../access";
 import {
@@ -10,12 +10,12 @@ import {
   type FunctionHandler,
   type FunctionTable,
   fenOfYuan,
-  type LocalIdempotentReplies,
   signedIn,
   text,
 } from "../core";
 import type { MallState } from "../mall";
 import type { AfterSaleStage, LocalAfterSaleCase, LocalAfterSaleCases } from "./afterSaleCases";
+import { moveCase, sendToFinance } from "./caseMoves";
 
 /** What a ruling awards, in whole fen. */
 export interface PlatformRuling {
@@ -44,13 +44,17 @@ export interface PlatformRulingsState {
 
 type State = PlatformRulingsState &
   AccessState &
-  Pick<MallState, "mall"> & {
-    readonly afterSaleCases: LocalAfterSaleCases;
-    readonly idempotentReplies: LocalIdempotentReplies;
-  };
+  Pick<MallState, "mall"> & { readonly afterSaleCases: LocalAfterSaleCases };
 type Call = FunctionCall<State>;
 
-const DECISIONS = ["reject", "partial_refund", "full_refund", "compensate"];
+/** What each outcome must award: a refund, a compensation, or for a rejection no money at all. */
+const AWARDS: Readonly<Record<string, (ruling: PlatformRuling) => string>> = {
+  reject: (ruling) =>
+    ruling.refundCents > 0 || ruling.compensationCents > 0 ? "驳回投诉不能裁定退款或赔款" : "",
+  partial_refund: (ruling) => (ruling.refundCents > 0 ? "" : "部分退款须填写退款金额"),
+  full_refund: (ruling) => (ruling.refundCents > 0 ? "" : "全额退款须填写退款金额"),
+  compensate: (ruling) => (ruling.compensationCents > 0 ? "" : "赔付须填写消费者赔款"),
+};
 const EARLY_STAGES: readonly AfterSaleStage[] = [
   "merchant_pending",
   "merchant_processing",
@@ -75,18 +79,10 @@ function caseInStage(call: Call, stages: readonly AfterSaleStage[]): LocalAfterS
 const fenOf = (value: unknown) =>
   value === undefined ? 0 : fenOfYuan(value, "裁决金额需为不小于 0 的金额，最多两位小数");
 
-function moveCase(call: Call, afterSale: LocalAfterSaleCase, stage: AfterSaleStage, type: string) {
-  call.state.afterSaleCases.move(afterSale, stage, {
-    type,
-    actorRole: "platform",
-    message: text(call.data.note) || text(call.data.rationale),
-  });
-  call.state.mall.noteAfterSale(afterSale.orderId, afterSale._id, stage);
-}
-
+// The timeline names no intervention: the stage tells of it.
 const platformIntervene: FunctionHandler<State> = (call) => {
   requireCapability(call.state, signedIn(call), "case.intervene");
-  moveCase(call, caseInStage(call, EARLY_STAGES), "platform_processing", "platform_intervened");
+  moveCase(call.state, caseInStage(call, EARLY_STAGES), "platform_processing");
   return { ok: true };
 };
 
@@ -96,7 +92,8 @@ const platformAdjudicate: FunctionHandler<State> = (call) => {
   requireCapability(call.state, uid, "*");
   const afterSale = caseInStage(call, ESCALATED_STAGES);
   const decision = text(call.data.decision);
-  if (!DECISIONS.includes(decision)) throw new CloudFailure("INVALID_INPUT", "裁决结果无效");
+  const award = Object.hasOwn(AWARDS, decision) ? AWARDS[decision] : null;
+  if (!award) throw new CloudFailure("INVALID_INPUT", "裁决结果无效");
   const rationale = text(call.data.rationale);
   if (!rationale) throw new CloudFailure("INVALID_INPUT", "请填写事实与规则依据");
   const ruling: PlatformRuling = {
@@ -108,12 +105,22 @@ const platformAdjudicate: FunctionHandler<State> = (call) => {
     rationale,
     ruledBy: uid,
   };
+  const unawarded = award(ruling);
+  if (unawarded) throw new CloudFailure("INVALID_AMOUNT", unawarded);
   if (ruling.refundCents + ruling.compensationCents > Math.round(afterSale.orderAmount * 100)) {
     throw new CloudFailure("INVALID_AMOUNT", "退款与赔款合计不能超过订单金额");
   }
   call.state.platformRulings.record(ruling);
-  moveCase(call, afterSale, "finance_pending", "platform_adjudicated");
-  return { ok: true, stage: "finance_pending" };
+  afterSale.decisionRationale = rationale;
+  afterSale.refundAmount = ruling.refundCents / 100;
+  const ruled = {
+    type: "platform_adjudicated",
+    actorRole: "platform",
+    message: rationale,
+  } as const;
+  if (decision === "reject") moveCase(call.state, afterSale, "closed", ruled);
+  else sendToFinance(call.state, afterSale, ruling, ruled);
+  return { ok: true, stage: afterSale.stage };
 };
 
 export const PLATFORM_ARBITRATION_FUNCTIONS: FunctionTable<State> = {

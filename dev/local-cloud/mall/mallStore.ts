@@ -100,8 +100,9 @@ export interface LocalShopOrder extends ShopOrderInput {
   refundedCents?: number;
 }
 
-/** Money finance paid back into a buyer's cash balance for an order. */
+/** Money finance paid into a buyer's cash balance for an order: a refund, or a compensation on top. */
 export interface LocalCashRefund {
+  readonly kind: "refund" | "compensation";
   readonly orderId: string;
   readonly uid: string;
   readonly cents: number;
@@ -137,6 +138,10 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
   const coupons = new Map(
     Object.entries(seed.coupons).map(([uid, list]) => [uid, list.map((coupon) => ({ ...coupon }))]),
   );
+  function payIntoCash(credit: Omit<LocalCashRefund, "refundedAt">) {
+    cash.set(credit.uid, (cash.get(credit.uid) ?? 0) + credit.cents);
+    cashRefunds.push({ ...credit, refundedAt: new Date(now()).toISOString() });
+  }
   const shopName = (tenantId: string) =>
     seed.shops.find((shop) => shop.tenantId === tenantId)?.name ?? tenantId;
 
@@ -369,13 +374,11 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
       const order = orders.get(orderId);
       if (!order) throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在");
       order.refundedCents = (order.refundedCents ?? 0) + cents;
-      cash.set(order.customerUid, (cash.get(order.customerUid) ?? 0) + cents);
-      cashRefunds.push({
-        orderId,
-        uid: order.customerUid,
-        cents,
-        refundedAt: new Date(now()).toISOString(),
-      });
+      payIntoCash({ kind: "refund", orderId, uid: order.customerUid, cents });
+    },
+    /** A compensation for an order is the buyer's on top of the order, so it refunds none of it. */
+    compensateToCash(uid: string, orderId: string, cents: number): void {
+      payIntoCash({ kind: "compensation", orderId, uid, cents });
     },
     cashRefundsOf: (uid: string): readonly LocalCashRefund[] =>
       cashRefunds.filter((refund) => refund.uid === uid),

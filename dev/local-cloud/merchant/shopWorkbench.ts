@@ -5,7 +5,7 @@
  */
 import { requireTenantCapability, type TenantMembersState } from "../access";
 import type { AccountsState } from "../accounts";
-import type { AfterSalesState } from "../after-sales";
+import { type AfterSalesState, sendToFinance } from "../after-sales";
 import {
   CloudFailure,
   type FunctionCall,
@@ -242,8 +242,9 @@ const updateProduct: FunctionHandler<State> = (call) => {
 const MERCHANT_REFUND_EVENT = "merchant_initiated_refund";
 
 /**
- * The shop refunds a paid order on its own: a case that goes straight to finance, attached to
- * the order. An order holds one case, so a repeat answers the case it made.
+ * The shop refunds a paid order on its own: a case that goes straight to finance with the whole
+ * order to pay back, attached to the order. An order holds one case, so a repeat answers the case
+ * it made.
  */
 const merchantInitiateRefund: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
@@ -274,12 +275,12 @@ const merchantInitiateRefund: FunctionHandler<State> = (call) => {
     requestedAmount: amount,
     orderAmount: amount,
   });
-  afterSaleCases.move(afterSale, "finance_pending", {
-    type: MERCHANT_REFUND_EVENT,
-    actorRole: "merchant",
-    message,
-  });
-  mall.noteAfterSale(order.orderId, afterSale._id, afterSale.stage);
+  sendToFinance(
+    call.state,
+    afterSale,
+    { refundCents: order.payableCents, compensationCents: 0 },
+    { type: MERCHANT_REFUND_EVENT, actorRole: "merchant", message },
+  );
   return { ok: true, caseId: afterSale._id, replayed: false };
 };
 

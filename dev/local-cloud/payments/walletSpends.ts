@@ -1,9 +1,9 @@
 /**
  * What orders moved in the wallet, as ledger entries: the coin payments and refunds the
- * companion market keeps, the cash parts of shop payments with the refunds paid back into the
- * cash, and the rentals paid from the coins with the deposits that came back. They are read from
- * the orders and payments themselves, so the bill always shows what the balances lost and
- * regained.
+ * companion market keeps, the cash parts of shop payments with the refunds and compensations paid
+ * into the cash, and the rentals paid from the coins with the deposits that came back. They are
+ * read from the orders and payments themselves, so the bill always shows what the balances lost
+ * and regained.
  */
 import type { CompanionState, LocalPayment } from "../companion";
 import type { MallState } from "../mall";
@@ -65,6 +65,8 @@ function rentalSpends(stores: Stores, uid: string): Spend[] {
   });
 }
 
+const CASH_CREDIT_TITLES = { refund: "退款", compensation: "售后赔款" } as const;
+
 function shopOrderTitle(stores: Stores, orderId: string): string {
   const order = stores.mall.order(orderId);
   return (order && stores.mall.productOf(order)?.name) || "商城订单";
@@ -88,9 +90,9 @@ export function walletSpendsOf(stores: Stores, uid: string): LocalLedgerEntry[] 
     );
   const refunds = stores.mall.cashRefundsOf(uid).map(
     (refund, index): Spend => ({
-      id: `wt-${refund.orderId}-refund-${index}`,
-      type: "refund",
-      title: `${shopOrderTitle(stores, refund.orderId)} 退款`,
+      id: `wt-${refund.orderId}-${refund.kind}-${index}`,
+      type: refund.kind,
+      title: `${shopOrderTitle(stores, refund.orderId)} ${CASH_CREDIT_TITLES[refund.kind]}`,
       relatedId: refund.orderId,
       amount: refund.cents / 100,
       balance: "cash",

@@ -100,7 +100,11 @@ export function AfterSaleDecisionPanel({
   return (
     <DesktopPanel aria-label="处理操作" className="kx-after-sale-decision">
       <h2>商家已给出处理方案，请确认</h2>
-      <p>接受后将进入财务执行退款；如不满意可继续投诉，由平台介入裁决。</p>
+      <p>
+        {acceptable
+          ? "接受后将进入财务执行退款；如不满意可继续投诉，由平台介入裁决。"
+          : "店铺未提出退款；如不满意可继续投诉，由平台介入裁决。"}
+      </p>
       <div className="kx-after-sale-actions">
         {acceptable ? (
           <KxButton disabled={deciding} onClick={() => void decide("accept")}>
