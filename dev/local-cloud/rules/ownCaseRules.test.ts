@@ -153,18 +153,16 @@ const DOORS: readonly [string, Door][] = [
     })),
   ],
   [
-    "a ruled case's refund",
+    "a case's payment by finance",
     platform("paymentManage", "createRefund", (cloud, subject) => {
-      const caseId = caseOf(cloud, subject, "finance_pending");
-      cloud.state.platformRulings.record({
-        caseId,
-        decision: "reject",
-        refundCents: 0,
-        compensationCents: 0,
-        fineCents: 0,
-        rationale: "无",
-        ruledBy: DEMO_APPLICANT_KXID,
-      });
+      const caseId = caseOf(cloud, subject);
+      const afterSale = cloud.state.afterSaleCases.find(caseId);
+      if (!afterSale) throw new Error("the case was not opened");
+      cloud.state.afterSaleCases.awaitFinance(
+        afterSale,
+        { refundCents: 0, compensationCents: 500 },
+        { type: "platform_ruled", actorRole: "platform" },
+      );
       return { afterSaleCaseId: caseId, idempotencyKey: `refund-${subject}` };
     }),
   ],
