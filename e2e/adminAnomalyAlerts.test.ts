@@ -1,6 +1,7 @@
 // Two of the demo player's orders at the demo shop are refunded, the seeded dispute and a fresh
 // purchase, each ruled by the platform and paid back by finance; the console's anomaly page then
-// puts the player at the top of its refunded users and the shop among the merchants that refund.
+// puts the player at the top of its refunded users and the shop among the merchants that refund,
+// its rates counted over the orders it sold.
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
@@ -78,7 +79,16 @@ describe("the anomaly alerts", () => {
       "¥25.00",
     ]);
     const merchants = admin.getByRole("region", { name: "高退款率商户" });
-    await merchants.getByRole("row").filter({ hasText: DEMO_SHOP_ID }).waitFor();
+    const shop = merchants.getByRole("row").filter({ hasText: DEMO_SHOP_ID });
+    await shop.waitFor();
+    // The seeded dispute's order was never the shop's sale: its one sold order, refunded, counts.
+    expect(await shop.getByRole("cell").allTextContents()).toEqual([
+      DEMO_SHOP_ID,
+      "D 级",
+      "1",
+      "100%",
+      "100%",
+    ]);
     await admin.context().close();
   });
 });

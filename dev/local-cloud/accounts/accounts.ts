@@ -15,6 +15,8 @@ export interface UserDocument {
   readonly level: number;
   readonly createdAt: string;
   readonly updatedAt: string;
+  /** Set by each sign-in; none before the first. */
+  readonly lastLoginAt?: string;
 }
 
 export type EditableProfileField =
@@ -90,6 +92,14 @@ export function createAccounts(seeds: readonly AccountSeed[], now: () => number)
 
   for (const seed of seeds) add(seed.profile, seed.password, seed.phone);
 
+  function revise(kxid: string, changes: object): UserDocument {
+    const current = documents.get(kxid);
+    if (!current) throw new Error(`unknown account ${kxid}`);
+    const next = { ...current, ...changes };
+    documents.set(kxid, next);
+    return next;
+  }
+
   function nextKxid(): string {
     const highest = Math.max(100_000, ...[...documents.keys()].map(Number).filter(Number.isFinite));
     return String(highest + 1);
@@ -131,18 +141,12 @@ export function createAccounts(seeds: readonly AccountSeed[], now: () => number)
     },
     /** Makes the account staff in the platform role, or (role "user", no post) a player again. */
     setStaffRole(kxid: string, role: "admin" | "user", platformRole: string): UserDocument {
-      const current = documents.get(kxid);
-      if (!current) throw new Error(`unknown account ${kxid}`);
-      const next = { ...current, role, platformRole, updatedAt: stamp() };
-      documents.set(kxid, next);
-      return next;
+      return revise(kxid, { role, platformRole, updatedAt: stamp() });
     },
+    /** A sign-in is no profile change: only its time is kept. */
+    noteSignIn: (kxid: string): UserDocument => revise(kxid, { lastLoginAt: stamp() }),
     update(kxid: string, changes: Partial<Record<EditableProfileField, string>>): UserDocument {
-      const current = documents.get(kxid);
-      if (!current) throw new Error(`unknown account ${kxid}`);
-      const next = { ...current, ...changes, updatedAt: stamp() };
-      documents.set(kxid, next);
-      return next;
+      return revise(kxid, { ...changes, updatedAt: stamp() });
     },
   };
 }

@@ -37,7 +37,7 @@ export type AdminCollectionState = AccessState &
   RentalsState &
   AdminLogsState &
   UserDossierState &
-  Pick<ProfileState, "gameAccounts"> &
+  Pick<ProfileState, "gameAccounts" | "follows" | "followRemarks"> &
   OpsCollectionState &
   BusinessState &
   ModerationCollectionState &
@@ -119,13 +119,21 @@ function unbindGameAccount(state: AdminCollectionState, id: string): boolean {
   return account ? state.gameAccounts.remove(account.uid, id) : false;
 }
 
-// Collections a user's dossier reads that the local cloud keeps no documents of.
-const DOSSIER_COLLECTIONS_KEPT_ELSEWHERE = ["follows"];
-const EMPTY_DOSSIER_COLLECTION: AdminCollection = {
-  read: "workspace.admin.access",
-  keywordFields: [],
-  documents: () => [],
-};
+/** Every follow relation, named by both accounts, with the remark the follower keeps. */
+function followDocuments(state: AdminCollectionState): StoredDocument[] {
+  const nameOf = (kxid: string) => state.accounts.find(kxid)?.nickname ?? "";
+  return state.accounts.list().flatMap(({ kxid: followerUid }) => {
+    const remarks = new Map(state.followRemarks.of(followerUid));
+    return state.follows.following(followerUid).map((followingUid) => ({
+      _id: `${followerUid}:${followingUid}`,
+      followerUid,
+      followingUid,
+      followerName: nameOf(followerUid),
+      followingName: nameOf(followingUid),
+      remark: remarks.get(followingUid) ?? "",
+    }));
+  });
+}
 
 export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
   users: {
@@ -290,9 +298,11 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
         createdAt: new Date(request.createdAt).toISOString(),
       })),
   },
+  follows: {
+    read: "workspace.admin.access",
+    keywordFields: ["followerUid", "followingUid"],
+    documents: followDocuments,
+  },
   ...MODERATION_COLLECTIONS,
-  ...Object.fromEntries(
-    DOSSIER_COLLECTIONS_KEPT_ELSEWHERE.map((name) => [name, EMPTY_DOSSIER_COLLECTION]),
-  ),
   ...OPS_COLLECTIONS,
 };

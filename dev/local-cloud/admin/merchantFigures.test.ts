@@ -1,26 +1,26 @@
 import { describe, expect, it } from "vitest";
-import { type MerchantFiguresState, merchantFigures } from "./merchantFigures";
+import type { LocalAfterSaleCase } from "../after-sales";
+import { localCloudFixture } from "../localCloudFixture";
+import { DEMO_SHOP_ID } from "../mall";
+import { DEMO_KXID } from "../seed";
+import {
+  type MerchantFigures,
+  type MerchantFiguresState,
+  merchantFigures,
+} from "./merchantFigures";
 
 const TENANT = "shop-a";
 const SINCE = "2025-01-01T00:00:00.000Z";
 const NOW = "2025-01-10T00:00:00.000Z";
 const BEFORE = "2024-12-31T23:59:59.000Z";
 
-/** The stores the figures read, holding only the given rows. */
-function stores(rows: {
-  shop?: Record<string, unknown>[];
-  companion?: Record<string, unknown>[];
-  cases?: Record<string, unknown>[];
-  /** The event types of each case's timeline, by case id. */
-  events?: Record<string, string[]>;
-}) {
+/** The stores the order figures read, holding only the given orders. */
+function orderStores(shop: Record<string, unknown>[], companion: Record<string, unknown>[]) {
   return {
-    mall: { allOrders: () => rows.shop ?? [] },
-    companionMarket: { allOrders: () => rows.companion ?? [] },
-    afterSaleCases: {
-      inStage: (stage: string) => (stage ? [] : (rows.cases ?? [])),
-      timelineOf: (caseId: string) => (rows.events?.[caseId] ?? []).map((type) => ({ type })),
-    },
+    mall: { allOrders: () => shop },
+    companionMarket: { allOrders: () => companion },
+    afterSaleCases: { ofTenant: () => [] },
+    financeDesk: { refunds: () => [] },
   } as unknown as MerchantFiguresState;
 }
 
@@ -29,14 +29,6 @@ const order = (fields: Record<string, unknown>) => ({
   status: "paid",
   createdAt: BEFORE,
   paidAt: NOW,
-  ...fields,
-});
-const afterSale = (fields: Record<string, unknown>) => ({
-  tenantId: TENANT,
-  createdAt: NOW,
-  stage: "closed",
-  slaDueAt: NOW,
-  merchantResolution: "",
   ...fields,
 });
 
@@ -58,38 +50,138 @@ describe("a merchant's figures over a period", () => {
       order({ totalPrice: 99, status: "cancelled" }),
       order({ totalPrice: 99, paidAt: BEFORE }),
     ];
-    expect(merchantFigures(stores({ shop, companion }), TENANT, SINCE, NOW)).toMatchObject({
+    expect(merchantFigures(orderStores(shop, companion), TENANT, SINCE, NOW)).toMatchObject({
       orderCount: 6,
       revenueCents: 1500 + 700 + 300 + 3050 + 1200 + 800,
     });
   });
+});
 
-  it("counts the period's cases, those past the shop's deadline and those ending in a refund", () => {
-    const cases = [
-      afterSale({ stage: "merchant_pending", slaDueAt: "2025-01-09T00:00:00.000Z" }),
-      afterSale({ stage: "merchant_processing", slaDueAt: "2025-01-09T00:00:00.000Z" }),
-      // Due this very moment: not late yet.
-      afterSale({ stage: "merchant_pending", slaDueAt: NOW }),
-      // Past its deadline, but no longer the shop's to answer.
-      afterSale({ stage: "platform_pending", slaDueAt: "2025-01-09T00:00:00.000Z" }),
-      afterSale({ stage: "finance_pending", createdAt: SINCE }),
-      afterSale({ merchantResolution: "propose_refund" }),
-      // Ruled by the platform and refunded by finance: closed, and ended in a refund.
-      afterSale({ _id: "as-refunded" }),
-      afterSale({ _id: "as-fulfilled" }),
-      afterSale({ stage: "merchant_pending", slaDueAt: BEFORE, tenantId: "shop-b" }),
-      afterSale({ stage: "finance_pending", createdAt: BEFORE }),
-    ];
-    const events = {
-      "as-refunded": ["customer_escalated", "platform_adjudicated", "refund_executed"],
-      "as-fulfilled": ["merchant_fulfilled"],
-    };
-    expect(merchantFigures(stores({ cases, events }), TENANT, SINCE, NOW)).toEqual({
-      orderCount: 0,
-      revenueCents: 0,
-      caseCount: 8,
-      slaOverdueCount: 2,
-      refundCount: 3,
-    });
+const HOUR = 3_600_000;
+
+type SoldOrder = Pick<
+  ReturnType<ReturnType<typeof localCloudFixture>["paidShopOrder"]>,
+  "orderId" | "tenantId" | "customerUid" | "payableCents" | "createdAt" | "paidAt"
+>;
+
+/**
+ * The demo shop on a fresh local cloud, which already holds the seeded dispute over an order the
+ * shop never sold; the period starts at the cloud's first moment.
+ */
+function demoShop() {
+  const cloud = localCloudFixture();
+  const since = new Date(cloud.clock.now).toISOString();
+  const { state } = cloud;
+  let orders = 0;
+  const shop = {
+    state,
+    sold: () => cloud.paidShopOrder(`req-${++orders}`),
+    caseOn(sold: SoldOrder, stage: LocalAfterSaleCase["stage"] = "merchant_pending") {
+      const amount = sold.payableCents / 100;
+      const afterSale = state.afterSaleCases.open({
+        orderId: sold.orderId,
+        tenantId: sold.tenantId,
+        reporterUid: sold.customerUid,
+        reason: "未到账",
+        description: "",
+        resolutionType: "refund_only",
+        requestedAmount: amount,
+        orderAmount: amount,
+      });
+      if (stage !== afterSale.stage) {
+        state.afterSaleCases.move(afterSale, stage, { type: "stage_set", actorRole: "platform" });
+      }
+      return afterSale;
+    },
+    /** Finance pays the case back over the order's channel payment, else its mall payment. */
+    refund(afterSale: LocalAfterSaleCase, cents: number) {
+      const mallPayment = state.mall.paidPaymentOf(afterSale.orderId);
+      const payment =
+        state.financeDesk.paymentOfOrder(afterSale.orderId) ??
+        (mallPayment && {
+          _id: mallPayment.paymentOrderId,
+          ownerUid: DEMO_KXID,
+          channel: "wallet",
+        });
+      if (!payment) throw new Error(`no payment of ${afterSale.orderId}`);
+      state.financeDesk.refund(payment, afterSale._id, cents, "900400");
+      state.afterSaleCases.move(afterSale, "closed", {
+        type: "refund_executed",
+        actorRole: "platform",
+      });
+    },
+    later: (ms: number) => {
+      cloud.clock.now += ms;
+    },
+    figures: () =>
+      merchantFigures(state, DEMO_SHOP_ID, since, new Date(cloud.clock.now).toISOString()),
+  };
+  return shop;
+}
+
+type Shop = ReturnType<typeof demoShop>;
+
+describe("a merchant's after-sale figures, over the orders of the period", () => {
+  const seededDispute = (shop: Shop) => shop.state.afterSaleCases.ofReporter(DEMO_KXID)[0];
+  it.each<[string, (shop: Shop) => void, Omit<MerchantFigures, "revenueCents">]>([
+    [
+      "the seeded dispute, over an order the shop never sold, beside one sold order",
+      (shop) => {
+        shop.sold();
+        shop.refund(seededDispute(shop), 6800);
+      },
+      { orderCount: 1, caseCount: 0, slaOverdueCount: 0, refundCount: 0 },
+    ],
+    [
+      "cases on their way to a refund, nothing paid yet",
+      (shop) => {
+        shop.caseOn(shop.sold(), "finance_pending");
+        shop.caseOn(shop.sold(), "merchant_processing").merchantResolution = "propose_refund";
+      },
+      { orderCount: 2, caseCount: 2, slaOverdueCount: 0, refundCount: 0 },
+    ],
+    [
+      "a case finance paid back, and one it paid nothing on",
+      (shop) => {
+        shop.refund(shop.caseOn(shop.sold(), "finance_pending"), 1500);
+        shop.refund(shop.caseOn(shop.sold(), "finance_pending"), 0);
+        shop.sold();
+      },
+      { orderCount: 3, caseCount: 2, slaOverdueCount: 0, refundCount: 1 },
+    ],
+    [
+      "a refund and a compensation paid on one case",
+      (shop) => {
+        const afterSale = shop.caseOn(shop.sold(), "finance_pending");
+        shop.refund(afterSale, 1000);
+        shop.refund(afterSale, 500);
+      },
+      { orderCount: 1, caseCount: 1, slaOverdueCount: 0, refundCount: 1 },
+    ],
+    [
+      "a case waiting for the shop past its deadline, and one answered",
+      (shop) => {
+        shop.caseOn(shop.sold());
+        shop.caseOn(shop.sold(), "platform_pending");
+        shop.later(49 * HOUR);
+      },
+      { orderCount: 2, caseCount: 2, slaOverdueCount: 1, refundCount: 0 },
+    ],
+    [
+      "an order paid before the period, refunded in it",
+      (shop) => {
+        const early = shop.sold();
+        early.paidAt = new Date(Date.parse(early.createdAt) - HOUR).toISOString();
+        shop.refund(shop.caseOn(early, "finance_pending"), 1500);
+      },
+      { orderCount: 0, caseCount: 0, slaOverdueCount: 0, refundCount: 0 },
+    ],
+  ])("%s", (_, setUp, expected) => {
+    const shop = demoShop();
+    setUp(shop);
+    const figures = shop.figures();
+    expect(figures).toMatchObject(expected);
+    expect(figures.refundCount).toBeLessThanOrEqual(figures.caseCount);
+    expect(figures.caseCount).toBeLessThanOrEqual(figures.orderCount);
   });
 });

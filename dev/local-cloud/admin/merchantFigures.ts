@@ -1,29 +1,71 @@
 /**
  * What each tenant sold and how its after-sales went over a period, from the mall's and the
- * companion market's orders and the after-sale cases: the agent report's and the merchant
- * ratings' figures. Money is summed in fen.
+ * companion market's orders, the after-sale cases and finance's refunds: the agent report's and
+ * the merchant ratings' figures. Cases and refunds count over the period's orders only, so that
+ * neither outnumbers them. Money is summed in fen.
  */
 import type { AfterSalesState } from "../after-sales";
 import type { CompanionState } from "../companion";
 import type { MallState } from "../mall";
+import type { FinanceDeskState } from "./financeDesk";
 
 export type MerchantFiguresState = MallState &
   Pick<CompanionState, "companionMarket"> &
-  AfterSalesState;
+  AfterSalesState &
+  FinanceDeskState;
 
 export interface MerchantFigures {
   readonly orderCount: number;
   readonly revenueCents: number;
+  /** The period's orders that have an after-sale case. */
   readonly caseCount: number;
   /** Cases still waiting for the shop past its answer deadline. */
   readonly slaOverdueCount: number;
-  /** Cases that ended in a refund or are on their way to one. */
+  /** The period's orders whose case finance has paid money back on. */
   readonly refundCount: number;
 }
 
 const WAITING_FOR_MERCHANT = ["merchant_pending", "merchant_processing"];
-// A case finance refunded is closed, and still ended in a refund.
-const REFUND_EXECUTED = "refund_executed";
+
+interface PeriodOrder {
+  readonly orderId: string;
+  readonly cents: number;
+}
+
+function paidOrders(
+  state: MerchantFiguresState,
+  tenantId: string,
+  since: string,
+): readonly PeriodOrder[] {
+  const inPeriod = (order: {
+    tenantId: string;
+    status: string;
+    paidAt?: string;
+    createdAt: string;
+  }) =>
+    order.tenantId === tenantId &&
+    order.status === "paid" &&
+    (order.paidAt ?? order.createdAt) >= since;
+  return [
+    ...state.mall
+      .allOrders()
+      .filter(inPeriod)
+      .map((order) => ({ orderId: order.orderId, cents: order.payableCents })),
+    ...state.companionMarket
+      .allOrders()
+      .filter(inPeriod)
+      .map((order) => ({ orderId: order.orderId, cents: Math.round(order.totalPrice * 100) })),
+  ];
+}
+
+/** The cases finance paid money back on; a refund of nothing is no refund. */
+const refundedCaseIds = (state: MerchantFiguresState) =>
+  new Set(
+    state.financeDesk
+      .refunds()
+      .filter((refund) => refund.state === "succeeded" && refund.amountCents > 0)
+      .map((refund) => refund.afterSaleCaseId),
+  );
 
 export function merchantFigures(
   state: MerchantFiguresState,
@@ -31,32 +73,21 @@ export function merchantFigures(
   since: string,
   now: string,
 ): MerchantFigures {
-  const shopOrders = state.mall
-    .allOrders()
-    .filter((order) => order.tenantId === tenantId && order.status === "paid")
-    .filter((order) => (order.paidAt ?? order.createdAt) >= since);
-  const companionOrders = state.companionMarket
-    .allOrders()
-    .filter((order) => order.tenantId === tenantId && order.status === "paid")
-    .filter((order) => (order.paidAt ?? order.createdAt) >= since);
+  const orders = paidOrders(state, tenantId, since);
+  const orderIds = new Set(orders.map((order) => order.orderId));
+  // An order has one case at most, so these are the orders with a case.
   const cases = state.afterSaleCases
-    .inStage("")
-    .filter((entry) => entry.tenantId === tenantId && entry.createdAt >= since);
+    .ofTenant(tenantId)
+    .filter((entry) => orderIds.has(entry.orderId));
+  const refunded = refundedCaseIds(state);
   return {
-    orderCount: shopOrders.length + companionOrders.length,
-    revenueCents:
-      shopOrders.reduce((sum, order) => sum + order.payableCents, 0) +
-      companionOrders.reduce((sum, order) => sum + Math.round(order.totalPrice * 100), 0),
+    orderCount: orders.length,
+    revenueCents: orders.reduce((sum, order) => sum + order.cents, 0),
     caseCount: cases.length,
     slaOverdueCount: cases.filter(
       (entry) => WAITING_FOR_MERCHANT.includes(entry.stage) && entry.slaDueAt < now,
     ).length,
-    refundCount: cases.filter(
-      (entry) =>
-        entry.stage === "finance_pending" ||
-        entry.merchantResolution === "propose_refund" ||
-        state.afterSaleCases.timelineOf(entry._id).some((event) => event.type === REFUND_EXECUTED),
-    ).length,
+    refundCount: cases.filter((entry) => refunded.has(entry._id)).length,
   };
 }
 

@@ -80,20 +80,24 @@ describe("the console's merchant reports", () => {
   });
 
   /**
-   * A tenant of the given orders and cases over the last month: the first `overdue` cases wait
-   * for the shop past its deadline, the first `refunds` end in a refund.
+   * A tenant of the given orders over the last month, a case on each of the first `cases` of
+   * them: the first `overdue` cases wait for the shop past its deadline, finance paid the first
+   * `refunds` back.
    */
   function ratedTenant(orders: number, cases: number, overdue: number, refunds: number) {
     const fixture = localCloudFixture();
     const now = new Date(fixture.clock.now).toISOString();
     const late = new Date(fixture.clock.now - DAY).toISOString();
     const shop = { ...DEMO_TENANTS[0], _id: "shop-rated", status: "active" };
+    const orderIds = Array.from({ length: orders }, (_, index) => `so-${index}`);
+    const caseIds = orderIds.slice(0, cases).map((orderId) => `as-${orderId}`);
     const state = {
       ...fixture.state,
       tenants: createTenantDirectory([shop], () => fixture.clock.now),
       mall: {
         allOrders: () =>
-          Array.from({ length: orders }, () => ({
+          orderIds.map((orderId) => ({
+            orderId,
             tenantId: shop._id,
             status: "paid",
             paidAt: now,
@@ -103,15 +107,21 @@ describe("the console's merchant reports", () => {
       },
       companionMarket: { ...fixture.state.companionMarket, allOrders: () => [] },
       afterSaleCases: {
-        inStage: () =>
-          Array.from({ length: cases }, (_, index) => ({
+        ofTenant: () =>
+          caseIds.map((_id, index) => ({
+            _id,
+            orderId: orderIds[index],
             tenantId: shop._id,
             createdAt: now,
             stage: index < overdue ? "merchant_pending" : "closed",
             slaDueAt: late,
-            merchantResolution: index < refunds ? "propose_refund" : "",
           })),
-        timelineOf: () => [],
+      },
+      financeDesk: {
+        refunds: () =>
+          caseIds
+            .slice(0, refunds)
+            .map((afterSaleCaseId) => ({ afterSaleCaseId, amountCents: 1000, state: "succeeded" })),
       },
     } as unknown as Parameters<
       typeof MERCHANT_REPORT_FUNCTIONS.statsQuery.getMerchantRatings
@@ -131,7 +141,7 @@ describe("the console's merchant reports", () => {
     [7, 2, 2, 1, { score: 74, grade: "C", refundRate: 0.143, caseRate: 0.286 }],
     [2, 1, 0, 1, { score: 60, grade: "C", refundRate: 0.5, caseRate: 0.5 }],
     [7, 4, 2, 2, { score: 59, grade: "D", refundRate: 0.286, caseRate: 0.571 }],
-    [1, 6, 6, 1, { score: 0, grade: "D", refundRate: 1, caseRate: 6 }],
+    [1, 1, 1, 1, { score: 15, grade: "D", refundRate: 1, caseRate: 1 }],
     [0, 0, 0, 0, { score: 100, grade: "A", refundRate: 0, caseRate: 0, total: 0 }],
   ])(
     "grades %i orders with %i cases, %i late and %i refunded as %o",

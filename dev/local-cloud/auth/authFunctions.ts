@@ -73,7 +73,12 @@ const login: FunctionHandler<State> = ({ data, state }) => {
   if (!profile) throw new CloudFailure("INVALID_PASSWORD", "手机号或密码错误");
   refuseBarred(state, profile.kxid, "signIn");
   const ticket = state.sessions.issueTicket(profile.kxid);
-  return { ok: true, ...profile, ticket, isNewUser: smsCode !== "" && !known };
+  return {
+    ok: true,
+    ...state.accounts.noteSignIn(profile.kxid),
+    ticket,
+    isNewUser: smsCode !== "" && !known,
+  };
 };
 
 const register: FunctionHandler<State> = ({ data, state }) => {
@@ -128,7 +133,7 @@ const loginPassword: FunctionHandler<State> = ({ data, state }) => {
   refuseBarred(state, kxid, "signIn");
   return {
     ok: true,
-    ...profile,
+    ...state.accounts.noteSignIn(kxid),
     followedGames: state.forums.followedOf(kxid),
     ticket: state.sessions.issueTicket(kxid),
   };

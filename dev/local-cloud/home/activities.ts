@@ -11,11 +11,25 @@ export interface LocalEnrollment {
 
 export const DEMO_ACTIVITY_ID = "demo-activity-1";
 
-const DAY_MS = 24 * 60 * 60_000;
+const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
 
-/** The seeded activity, dated around the start of the local cloud so sign-up is open. */
+const clockTime = (time: number) => {
+  const date = new Date(time);
+  return [date.getHours(), date.getMinutes()]
+    .map((part) => String(part).padStart(2, "0"))
+    .join(":");
+};
+
+/**
+ * The seeded activity: an evening three days after the local cloud starts, so sign-up is open,
+ * its schedule read off its own start on the machine's clock, as the pages show times.
+ */
 export function demoActivity(now: number): LocalActivity {
-  const at = (days: number) => new Date(now + days * DAY_MS).toISOString();
+  const evening = new Date(now + 3 * DAY_MS);
+  evening.setHours(20, 0, 0, 0);
+  const start = evening.getTime();
+  const iso = (time: number) => new Date(time).toISOString();
   return {
     id: DEMO_ACTIVITY_ID,
     title: "周末航天基地四排挑战",
@@ -23,17 +37,17 @@ export function demoActivity(now: number): LocalActivity {
     description: "报名后按时进入语音房间，队长分配路线，打完一起复盘。",
     coverUrl: "/images/games/delta-force/hero.jpg",
     gameTag: "三角洲行动",
-    startsAt: at(3),
-    endsAt: at(3.2),
-    registrationDeadline: at(2),
+    startsAt: iso(start),
+    endsAt: iso(start + 180 * MINUTE_MS),
+    registrationDeadline: iso(now + 2 * DAY_MS),
     status: "published",
     mode: "线上组队",
     teamMethod: "报名后自动分组",
     organizer: { name: "Kestrova 官方" },
     requirements: ["账号等级 10 级以上", "开麦交流"],
     timeline: [
-      { time: "20:00", title: "集合", description: "进入活动语音房间" },
-      { time: "20:15", title: "开局", description: "" },
+      { time: clockTime(start), title: "集合", description: "进入活动语音房间" },
+      { time: clockTime(start + 15 * MINUTE_MS), title: "开局", description: "" },
     ],
     meetingInstructions: "开赛前 15 分钟进入语音频道 12345 的开黑大厅。",
     enrollmentCount: 0,

@@ -1,4 +1,4 @@
-/** What the game-data relay tells of every confirmed QR login: one season, assets, places, ranks. */
+/** What the relay tells of every confirmed QR login: wealth, one season, assets, places, ranks. */
 
 export const SEASON_FIGURES = {
   rankpoint: 3_650,
@@ -9,6 +9,9 @@ export const SEASON_FIGURES = {
   tdmtotalfight: 40,
   tdmtotalkill: 520,
 };
+
+/** The coins held, and the worth of all that is held: the coins with the assets below. */
+export const WEALTH_FIGURES = { hafcoinnum: 1_260_000, propcapital: 8_640_000 };
 
 /** No item carries a picture: the listing card draws its cells without one. */
 export const ASSET_FIGURES = {

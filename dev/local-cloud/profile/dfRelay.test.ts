@@ -75,7 +75,13 @@ describe("the local relay's game-data reads of a confirmed QR login", () => {
     [
       "/api/v1/df/person/personalinfo",
       (body: unknown) => unwrapRelayData(body).roleInfo,
-      { charac_name: "本地玩家", level: 30, uid: "144115188075800001" },
+      {
+        charac_name: "本地玩家",
+        level: 30,
+        uid: "144115188075800001",
+        hafcoinnum: 1_260_000,
+        propcapital: 8_640_000,
+      },
     ],
   ])("answers %s as the client reads it", (path, readBack, expected) => {
     const relay = relayWithLogins();

@@ -10,6 +10,7 @@ import {
   PLACE_FIGURES,
   RANK_SCORE_FIGURES,
   SEASON_FIGURES,
+  WEALTH_FIGURES,
 } from "./demoRelayFigures";
 import type { ProfileState } from "./state";
 
@@ -78,7 +79,7 @@ const RELAY_ANSWERS: Readonly<Record<string, RelayAnswer>> = {
   ),
   "/api/v1/user/bindings": () => ({ code: 0, message: "ok" }),
   "/api/v1/df/person/personalinfo": figuresOf(({ platformID }) => ({
-    roleInfo: { charac_name: "本地玩家", level: 30, uid: platformID },
+    roleInfo: { charac_name: "本地玩家", level: 30, uid: platformID, ...WEALTH_FIGURES },
   })),
   "/api/v1/df/person/personaldata": figuresOf(() => SEASON_FIGURES),
   "/api/v1/df/person/assets": figuresOf(() => ASSET_FIGURES),
