@@ -58,7 +58,7 @@ function relayPersonalInfo(cloud: LocalCloudFixture) {
   return { hafCoinNum, propCapital, worthAtLeastTheCoins: propCapital >= hafCoinNum };
 }
 
-/** Each step of the seeded activity's schedule, placed on its start's day. */
+/** Each step of the seeded activity's schedule as shown, placed on its start's day. */
 function scheduleAgainstItsTime(cloud: LocalCloudFixture) {
   const { data } = cloud.call("activityManage", {
     action: "getActivity",
@@ -73,7 +73,7 @@ function scheduleAgainstItsTime(cloud: LocalCloudFixture) {
     const [hours, minutes] = time.split(":").map(Number);
     const at = new Date(startsAt).setHours(hours, minutes, 0, 0);
     const inside = at >= Date.parse(startsAt) && at <= Date.parse(endsAt);
-    return `${title} ${inside ? "inside" : "outside"}`;
+    return `${time} ${title} ${inside ? "inside" : "outside"}`;
   });
 }
 
@@ -147,7 +147,7 @@ describe("the local cloud's own data as the pages read it", () => {
     [
       "the seeded activity's schedule, within its start and end",
       scheduleAgainstItsTime,
-      ["集合 inside", "开局 inside"],
+      ["20:00 集合 inside", "20:15 开局 inside"],
     ],
   ])("%s", (_, read, expected) => {
     expect(read(localCloudFixture())).toEqual(expected);

@@ -159,13 +159,15 @@ describe("a merchant's after-sale figures, over the orders of the period", () =>
       { orderCount: 1, caseCount: 1, slaOverdueCount: 0, refundCount: 1 },
     ],
     [
-      "a case waiting for the shop past its deadline, and one answered",
+      "a case waiting for the shop past its deadline, one due this very moment, one answered",
       (shop) => {
         shop.caseOn(shop.sold());
+        shop.later(HOUR);
+        shop.caseOn(shop.sold());
         shop.caseOn(shop.sold(), "platform_pending");
-        shop.later(49 * HOUR);
+        shop.later(48 * HOUR);
       },
-      { orderCount: 2, caseCount: 2, slaOverdueCount: 1, refundCount: 0 },
+      { orderCount: 3, caseCount: 3, slaOverdueCount: 1, refundCount: 0 },
     ],
     [
       "an order paid before the period, refunded in it",

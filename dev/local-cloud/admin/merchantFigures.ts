@@ -63,7 +63,7 @@ const refundedCaseIds = (state: MerchantFiguresState) =>
   new Set(
     state.financeDesk
       .refunds()
-      .filter((refund) => refund.state === "succeeded" && refund.amountCents > 0)
+      .filter((refund) => refund.amountCents > 0)
       .map((refund) => refund.afterSaleCaseId),
   );
 

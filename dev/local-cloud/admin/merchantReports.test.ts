@@ -121,7 +121,7 @@ describe("the console's merchant reports", () => {
         refunds: () =>
           caseIds
             .slice(0, refunds)
-            .map((afterSaleCaseId) => ({ afterSaleCaseId, amountCents: 1000, state: "succeeded" })),
+            .map((afterSaleCaseId) => ({ afterSaleCaseId, amountCents: 1000 })),
       },
     } as unknown as Parameters<
       typeof MERCHANT_REPORT_FUNCTIONS.statsQuery.getMerchantRatings
