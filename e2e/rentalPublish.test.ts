@@ -102,14 +102,18 @@ describe("a seller's listing", () => {
     });
     expect(size).toEqual([1080, 1920]);
     expect(await form.getByLabel(/出租标题/).inputValue()).toMatch(/三角洲/);
-    // The relay's rank thresholds, places and assets of the scanned login fill the form too.
+    // The relay's rank thresholds, coins and worth, places and assets of the scanned login fill
+    // the form too.
     expect(await form.getByLabel(/^段位/).inputValue()).toBe("铂金");
-    expect(await form.getByLabel("资产要点 1", { exact: true }).inputValue()).toBe(
+    const points = await Promise.all(
+      [1, 2, 3, 4].map((n) => form.getByLabel(`资产要点 ${n}`, { exact: true }).inputValue()),
+    );
+    expect(points).toEqual([
+      "哈夫币 1.3M",
+      "资产总值 8.6M",
       "特勤处 4设施·平均Lv.2.5·2生产中",
-    );
-    expect(await form.getByLabel("资产要点 2", { exact: true }).inputValue()).toBe(
       "M4A1 突击步枪 · 夜幕",
-    );
+    ]);
     await page.screenshot({ path: ".ci-out/rental-publish-scan.png" });
     await context.close();
   });
