@@ -162,6 +162,12 @@ describe("a disputed case from ruling to refund", () => {
     ["a sub-fen amount", SUPER_ADMIN, { refundAmount: 0.001 }, AMOUNT_REFUSED],
     ["an amount past any bound", SUPER_ADMIN, { fineAmount: 1e21 }, AMOUNT_REFUSED],
     ["more than the order", SUPER_ADMIN, { refundAmount: 68.01 }, "退款与赔款合计不能超过订单金额"],
+    [
+      "a refund and a compensation past the order",
+      SUPER_ADMIN,
+      { refundAmount: 60, compensationAmount: 8.01 },
+      "退款与赔款合计不能超过订单金额",
+    ],
     ["a staff member without every capability", OPERATIONS, {}, "没有权限执行该操作"],
   ])("refuses a ruling of %s", (_case, caller, fields, message) => {
     const cloud = deskCloud();

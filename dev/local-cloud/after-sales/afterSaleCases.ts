@@ -170,9 +170,8 @@ export function createAfterSaleCases({ now, newId }: { now: () => number; newId:
       financeTasks.set(afterSale._id, task);
       move(afterSale, "finance_pending", event);
     },
-    /** What finance is to pay on the case, while it waits at finance. */
-    financeTaskOf: (afterSale: LocalAfterSaleCase) =>
-      afterSale.stage === "finance_pending" ? (financeTasks.get(afterSale._id) ?? null) : null,
+    /** What finance is to pay on the case, until it paid. */
+    financeTaskOf: (afterSale: LocalAfterSaleCase) => financeTasks.get(afterSale._id) ?? null,
     /** Finance paid the task: the case is done. */
     settle(afterSale: LocalAfterSaleCase) {
       financeTasks.delete(afterSale._id);

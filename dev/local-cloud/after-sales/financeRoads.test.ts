@@ -95,7 +95,7 @@ const billOf = (cloud: Cloud) =>
     cloud.call("wallet", { action: "getTransactions" }, DEMO_KXID) as {
       transactions: { type: string; amount: number }[];
     }
-  ).transactions.filter((entry) => entry.amount > 0);
+  ).transactions.filter((entry) => ["refund", "compensation"].includes(entry.type));
 
 const myOrder = (setup: Setup) =>
   setup.cloud.call("shopManage", { action: "getMyOrder", orderId: setup.order.orderId }, DEMO_KXID)
@@ -185,6 +185,17 @@ describe("a platform ruling", () => {
       { decision: "reject", refundAmount: 1 },
       "驳回投诉不能裁定退款或赔款",
     ],
+    [
+      "a rejection that compensates",
+      { decision: "reject", compensationAmount: 1 },
+      "驳回投诉不能裁定退款或赔款",
+    ],
+    ["an unknown outcome", { decision: "constructor", refundAmount: 1 }, "裁决结果无效"],
+    [
+      "a ruling without reasons",
+      { decision: "full_refund", refundAmount: 1, rationale: " " },
+      "请填写事实与规则依据",
+    ],
   ])("refuses %s and leaves the case with the platform", (_case, ruling, message) => {
     const { cloud } = caseCloud();
     const [seeded] = cloud.state.afterSaleCases.ofReporter(DEMO_KXID);
@@ -224,6 +235,19 @@ describe("a platform ruling", () => {
     });
     expect(refundRefusal(cloud, seeded._id, "k")).toBe("INVALID_STATUS");
     expect(cloud.state.financeDesk.refunds()).toEqual([]);
+  });
+
+  it("leaves no case waiting for finance with nothing to pay", () => {
+    const { cloud, open } = caseCloud();
+    const afterSale = cloud.state.afterSaleCases.find(open());
+    if (!afterSale) throw new Error("no case");
+    const nothing = { refundCents: 0, compensationCents: 0 };
+    const ruled = { type: "platform_adjudicated", actorRole: "platform" } as const;
+    expect(() => cloud.state.afterSaleCases.awaitFinance(afterSale, nothing, ruled)).toThrow(
+      "工单没有需要财务执行的金额",
+    );
+    expect(afterSale.stage).toBe("merchant_pending");
+    expect(refundRefusal(cloud, afterSale._id, "k")).toBe("INVALID_STATUS");
   });
 
   it("lets staff step in early without an event the case pages cannot name", () => {

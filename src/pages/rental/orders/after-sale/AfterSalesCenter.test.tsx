@@ -161,6 +161,9 @@ describe("one case", () => {
       ).toBeTruthy();
       const panel = screen.getByRole("region", { name: "处理操作" });
       expect(within(panel).queryByRole("button", { name: "接受方案" }) !== null).toBe(accepts);
+      expect(panel.textContent).toContain(
+        accepts ? "接受后将进入财务执行退款" : "店铺未提出退款；如不满意可继续投诉",
+      );
       expect(panel.textContent?.includes("接受后将进入财务执行退款")).toBe(accepts);
       fireEvent.change(within(panel).getByLabelText("继续投诉说明（选填）"), {
         target: { value: "不认可" },
