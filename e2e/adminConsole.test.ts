@@ -4,6 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import {
+  consoleNavigation as navigation,
   OPERATIONS,
   openAdminPage,
   openConsoleAs,
@@ -21,7 +22,6 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
-const navigation = (page: Page) => page.getByRole("navigation", { name: "平台业务导航" });
 
 /**
  * Signs another account in on the form shown: the page reloads for the switch, and the console
