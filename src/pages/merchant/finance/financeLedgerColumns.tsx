@@ -6,7 +6,7 @@ import {
   formatCny,
   formatShortShopTime,
 } from "@/modules/merchant";
-import type { AdminPageColumn } from "@/pages/admin/blocks";
+import { type AdminPageColumn, WholeFigures } from "@/pages/admin/blocks";
 
 function AmountCell({ entry }: { entry: FinanceEntry }) {
   const amount = financeEntryShownAmount(entry);
@@ -48,7 +48,12 @@ export const FINANCE_LEDGER_COLUMNS: readonly AdminPageColumn<FinanceEntry>[] = 
       <span className="kx-shop-finance__muted">{formatCny(entry.balanceAfter)}</span>
     ),
   },
-  { key: "note", title: "说明", render: (_value, entry) => entry.note || "—" },
+  {
+    key: "note",
+    title: "说明",
+    // A note names the order it came from; its number is read whole.
+    render: (_value, entry) => (entry.note ? <WholeFigures text={entry.note} /> : "—"),
+  },
   {
     key: "createdAt",
     title: "时间",
