@@ -36,7 +36,7 @@ export { runUnderRule } from "./applyWriteRule";
 export type { PairRule, WriteRuleTable } from "./writeRule";
 
 /** The area tables as one; a pair declared in two areas is a fault of the tables. */
-export function mergeRuleTables(...tables: readonly WriteRuleTable[]): WriteRuleTable {
+function mergeRuleTables(...tables: readonly WriteRuleTable[]): WriteRuleTable {
   const merged: Record<string, Record<string, PairRule>> = {};
   for (const table of tables) {
     for (const [name, actions] of Object.entries(table)) {

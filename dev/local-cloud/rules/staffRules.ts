@@ -65,7 +65,7 @@ export const caseCustomer =
   ({ data, state }) =>
     state.afterSaleCases.find(text(data[field]))?.reporterUid;
 
-export const DECIDES_FOR_NO_ONE = none(
+const DECIDES_FOR_NO_ONE = none(
   "works on the platform's or the shop's own records, deciding for no account",
 );
 

@@ -71,7 +71,7 @@ export const keptReply = (field = "idempotencyKey"): KeyRule => ({
 });
 
 // Reasons many entries share.
-export const NO_SCOPE_NAMES_IT = none("no restriction scope names this work");
+const NO_SCOPE_NAMES_IT = none("no restriction scope names this work");
 export const STAFF_WORK = none("staff work, which no restriction of a player's account holds");
 export const UNDOING_STAYS_OPEN = none(
   "leaving, cancelling, refusing or removing stays open under a restriction",

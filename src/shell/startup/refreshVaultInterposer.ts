@@ -32,7 +32,7 @@ function sendQuietly(call: () => Promise<unknown>): void {
  * Keeps the refresh tokens of the credentials records out of this storage: they live in memory for
  * the page and in the vault, and every reader still sees the whole record.
  */
-export function interposeRefreshVault(storage: Storage, vault: TokenKeeper): void {
+function interposeRefreshVault(storage: Storage, vault: TokenKeeper): void {
   const tokens = new Map<string, string>();
   const ownGetItem = storage.getItem.bind(storage);
   const ownSetItem = storage.setItem.bind(storage);

@@ -7,7 +7,7 @@ import { replaceStorageOperation } from "./storageOperation";
  * renews it in place: a login key that local storage lacks is read from, and written to, its
  * session copy, and removing a login key removes both copies.
  */
-export function interposeRunOnlyLogin(local: Storage, session: Storage): void {
+function interposeRunOnlyLogin(local: Storage, session: Storage): void {
   const ownGetItem = local.getItem.bind(local);
   const ownSetItem = local.setItem.bind(local);
   const ownRemoveItem = local.removeItem.bind(local);
