@@ -57,6 +57,7 @@ const KEPT = new Set([
   "after-sale case view",
   "orders under the voice card",
   "/merchant/shop-orders",
+  "/merchant/finance",
 ]);
 
 let browser: Browser;
@@ -473,6 +474,11 @@ const PLANTED: readonly { rule: SweepRule; body: string; element: string }[] = [
     rule: "split figure",
     body: '<table><tr><td style="width:1px">so-KJwN9m--F</td><td>星火掌柜</td></tr></table>',
     element: 'td "so-KJwN9m--F" ("so-KJwN9m--F" on 3 lines)',
+  },
+  {
+    rule: "split figure",
+    body: '<p style="width:24px" id="amount"></p><script>document.getElementById("amount").append("+", "¥15.00")</script>',
+    element: '("+¥15.00" on',
   },
   {
     rule: "empty band",

@@ -325,16 +325,39 @@ function paintedFaults({
   // it, and names, may wrap.
   const FIGURE = /\d{1,4}(?:[/-]\d{1,2}){1,2} \d{1,2}:\d{2}(?::\d{2})?|[!-~¥￥]*\d[!-~¥￥]*/g;
   const FIGURE_MAX_LENGTH = 40;
+  // A page writes "+{amount}" as two text nodes side by side; they read as one run.
+  const textRuns = (element: Element) => {
+    const runs: Text[][] = [];
+    let run: Text[] = [];
+    for (const node of element.childNodes) {
+      if (node instanceof Text) run.push(node);
+      else if (run.length > 0) {
+        runs.push(run);
+        run = [];
+      }
+    }
+    if (run.length > 0) runs.push(run);
+    return runs;
+  };
+  // Where the run's character at `offset` stands: its node and the offset in it.
+  const pointIn = (run: Text[], offset: number): [Text, number] => {
+    let left = offset;
+    for (const node of run) {
+      if (left <= node.data.length) return [node, left];
+      left -= node.data.length;
+    }
+    const last = run[run.length - 1];
+    return [last, last.data.length];
+  };
   for (const element of shown) {
     if (visuallyHidden(element)) continue;
-    for (const node of element.childNodes) {
-      if (node.nodeType !== Node.TEXT_NODE) continue;
-      const text = node.textContent ?? "";
+    for (const run of textRuns(element)) {
+      const text = run.map((node) => node.data).join("");
       for (const match of text.matchAll(FIGURE)) {
         if (match[0].length < 2 || match[0].length > FIGURE_MAX_LENGTH) continue;
         const range = document.createRange();
-        range.setStart(node, match.index);
-        range.setEnd(node, match.index + match[0].length);
+        range.setStart(...pointIn(run, match.index));
+        range.setEnd(...pointIn(run, match.index + match[0].length));
         const lines = new Set(
           [...range.getClientRects()]
             .filter((rect) => rect.width >= 1)
