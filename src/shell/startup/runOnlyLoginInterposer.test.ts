@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import { clearCloudBaseAuthCache, forgetCloudBasePersistedCredentials } from "@/modules/cloud";
+import { MemoryStorage } from "@/test/memoryStorage";
 import { openPage } from "@/test/pageStartup";
 import { createMainProcessDouble } from "../../../dev/desktop-double/desktopDouble";
 
@@ -93,6 +94,17 @@ describe.each(ROADS)("a login kept for the run on $road", ({ desktop }) => {
     library.signOut();
     expect(page.session.entries()).toEqual([]);
     expect(() => localStorageLibrary().accessToken()).toThrow("credentials not found");
+  });
+
+  it("gives way to a login another window remembered since", async () => {
+    const { page } = await open();
+    localStorageLibrary().signIn();
+    forgetCloudBasePersistedCredentials();
+
+    const remembered = { access_token: "b1", refresh_token: "s1", expires_at: clock + LIFETIME_MS };
+    MemoryStorage.prototype.setItem.call(page.local, CREDENTIALS, JSON.stringify(remembered));
+
+    expect(localStorageLibrary().accessToken()).toBe("b1");
   });
 
   it("gives way to the next sign-in, which is remembered again", async () => {
