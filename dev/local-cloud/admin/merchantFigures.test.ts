@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { LocalAfterSaleCase } from "../after-sales";
+import { carryOutDueDeadlines, type LocalAfterSaleCase } from "../after-sales";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_SHOP_ID } from "../mall";
 import { DEMO_KXID } from "../seed";
@@ -159,15 +159,23 @@ describe("a merchant's after-sale figures, over the orders of the period", () =>
       { orderCount: 1, caseCount: 1, slaOverdueCount: 0, refundCount: 1 },
     ],
     [
-      "a case waiting for the shop past its deadline, one due this very moment, one answered",
+      "the deadlines the shop missed, not the platform's or finance's, nor one still to come",
       (shop) => {
+        const shipped = shop.sold();
+        shipped.fulfilment = "shipped";
+        shop.caseOn(shipped);
         shop.caseOn(shop.sold());
-        shop.later(HOUR);
-        shop.caseOn(shop.sold());
-        shop.caseOn(shop.sold(), "platform_pending");
-        shop.later(48 * HOUR);
+        const answered = shop.sold();
+        answered.fulfilment = "shipped";
+        shop.caseOn(answered, "customer_confirmation");
+        shop.later(200 * HOUR);
+        const fresh = shop.sold();
+        fresh.fulfilment = "shipped";
+        shop.caseOn(fresh);
+        shop.later(47 * HOUR);
+        carryOutDueDeadlines(shop.state);
       },
-      { orderCount: 3, caseCount: 3, slaOverdueCount: 1, refundCount: 0 },
+      { orderCount: 4, caseCount: 4, slaOverdueCount: 2, refundCount: 0 },
     ],
     [
       "an order paid before the period, refunded in it",

@@ -2,9 +2,9 @@
  * What each tenant sold and how its after-sales went over a period, from the mall's and the
  * companion market's orders, the after-sale cases and finance's refunds: the agent report's and
  * the merchant ratings' figures. Cases and refunds count over the period's orders only, so that
- * neither outnumbers them. Money is summed in fen.
+ * neither outnumbers them; missed deadlines count by when they passed. Money is summed in fen.
  */
-import type { AfterSalesState } from "../after-sales";
+import { type AfterSalesState, SHOP_MISSED_DEADLINE_EVENTS } from "../after-sales";
 import type { CompanionState } from "../companion";
 import type { MallState } from "../mall";
 import type { FinanceDeskState } from "./financeDesk";
@@ -19,13 +19,11 @@ export interface MerchantFigures {
   readonly revenueCents: number;
   /** The period's orders that have an after-sale case. */
   readonly caseCount: number;
-  /** Cases still waiting for the shop past its answer deadline. */
+  /** The deadlines the shop itself missed in the period, on any of its cases. */
   readonly slaOverdueCount: number;
   /** The period's orders whose case finance has paid money back on. */
   readonly refundCount: number;
 }
-
-const WAITING_FOR_MERCHANT = ["merchant_pending", "merchant_processing"];
 
 interface PeriodOrder {
   readonly orderId: string;
@@ -75,18 +73,25 @@ export function merchantFigures(
 ): MerchantFigures {
   const orders = paidOrders(state, tenantId, since);
   const orderIds = new Set(orders.map((order) => order.orderId));
+  const tenantCases = state.afterSaleCases.ofTenant(tenantId);
   // An order has one case at most, so these are the orders with a case.
-  const cases = state.afterSaleCases
-    .ofTenant(tenantId)
-    .filter((entry) => orderIds.has(entry.orderId));
+  const cases = tenantCases.filter((entry) => orderIds.has(entry.orderId));
+  const missedDeadlines = tenantCases.flatMap((entry) =>
+    state.afterSaleCases
+      .timelineOf(entry._id)
+      .filter(
+        (event) =>
+          SHOP_MISSED_DEADLINE_EVENTS.includes(event.type) &&
+          event.createdAt >= since &&
+          event.createdAt <= now,
+      ),
+  );
   const refunded = refundedCaseIds(state);
   return {
     orderCount: orders.length,
     revenueCents: orders.reduce((sum, order) => sum + order.cents, 0),
     caseCount: cases.length,
-    slaOverdueCount: cases.filter(
-      (entry) => WAITING_FOR_MERCHANT.includes(entry.stage) && entry.slaDueAt < now,
-    ).length,
+    slaOverdueCount: missedDeadlines.length,
     refundCount: cases.filter((entry) => refunded.has(entry._id)).length,
   };
 }

@@ -81,8 +81,8 @@ describe("the console's merchant reports", () => {
 
   /**
    * A tenant of the given orders over the last month, a case on each of the first `cases` of
-   * them: the first `overdue` cases wait for the shop past its deadline, finance paid the first
-   * `refunds` back.
+   * them: the shop let the answer deadline of the first `overdue` cases pass a day ago, finance
+   * paid the first `refunds` back.
    */
   function ratedTenant(orders: number, cases: number, overdue: number, refunds: number) {
     const fixture = localCloudFixture();
@@ -113,9 +113,12 @@ describe("the console's merchant reports", () => {
             orderId: orderIds[index],
             tenantId: shop._id,
             createdAt: now,
-            stage: index < overdue ? "merchant_pending" : "closed",
-            slaDueAt: late,
+            stage: index < overdue ? "platform_pending" : "closed",
           })),
+        timelineOf: (caseId: string) =>
+          caseIds.indexOf(caseId) < overdue
+            ? [{ type: "sla_overdue_escalated", createdAt: late }]
+            : [{ type: "sla_finance_overdue", createdAt: late }],
       },
       financeDesk: {
         refunds: () =>

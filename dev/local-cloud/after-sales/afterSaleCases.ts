@@ -24,10 +24,39 @@ export type AfterSaleKind = "refund_only" | "return_refund" | "exchange" | "repa
 export type MerchantResolution = "request_evidence" | "propose_refund" | "remediate" | "reject";
 type AfterSaleActorRole = "customer" | "merchant" | "platform";
 
-/** The merchant owes the first answer within this time of the case opening. */
-export const MERCHANT_RESPONSE_MS = 48 * 3_600_000;
+/** The remedies that take the goods back before anything else. */
+export const NEEDS_GOODS_BACK: readonly AfterSaleKind[] = ["return_refund", "exchange", "repair"];
 
-const WAITING_FOR_MERCHANT: readonly AfterSaleStage[] = ["merchant_pending", "merchant_processing"];
+const HOUR_MS = 3_600_000;
+/** The merchant owes the first answer within this time of the case opening. */
+export const MERCHANT_RESPONSE_MS = 48 * HOUR_MS;
+/** The platform rules within this time of a case reaching it. */
+export const PLATFORM_RESPONSE_MS = 72 * HOUR_MS;
+/** Finance pays a task within this time of the case reaching it. */
+export const FINANCE_EXECUTION_MS = 24 * HOUR_MS;
+
+export const WAITING_FOR_MERCHANT: readonly AfterSaleStage[] = [
+  "merchant_pending",
+  "merchant_processing",
+];
+export const WITH_PLATFORM: readonly AfterSaleStage[] = [
+  "platform_pending",
+  "platform_processing",
+  "appeal_pending",
+];
+
+/**
+ * When the stage entered at `at` is due; none ("") where the case waits for the buyer or the
+ * goods, or is done. The shop's first answer counts from the opening whatever it moved through.
+ */
+function deadlineOf(afterSale: { createdAt: string }, stage: AfterSaleStage, at: number): string {
+  if (WAITING_FOR_MERCHANT.includes(stage)) {
+    return new Date(Date.parse(afterSale.createdAt) + MERCHANT_RESPONSE_MS).toISOString();
+  }
+  if (WITH_PLATFORM.includes(stage)) return new Date(at + PLATFORM_RESPONSE_MS).toISOString();
+  if (stage === "finance_pending") return new Date(at + FINANCE_EXECUTION_MS).toISOString();
+  return "";
+}
 
 export interface AfterSaleCaseInput {
   readonly orderId: string;
@@ -54,7 +83,12 @@ export interface LocalAfterSaleCase extends AfterSaleCaseInput {
   decisionRationale: string;
   refundAmount: number;
   returnTracking: { trackingNo: string; carrier: string } | null;
-  readonly slaDueAt: string;
+  /** The current stage's deadline; "" when it has none. */
+  slaDueAt: string;
+  /** "unshipped" once the case was refunded by the rule for goods never shipped. */
+  autoGrant: "" | "unshipped";
+  /** The finance deadline that passed before finance paid; "" while none did. */
+  financeOverdueAt: string;
   readonly createdAt: string;
   updatedAt: string;
 }
@@ -89,25 +123,35 @@ export function createAfterSaleCases({ now, newId }: { now: () => number; newId:
   const timelines = new Map<string, LocalAfterSaleEvent[]>();
   const evidence = new Map<string, LocalAfterSaleEvidence[]>();
   const financeTasks = new Map<string, AfterSaleFinanceTask>();
-  const stamp = () => new Date(now()).toISOString();
+  const stamp = (at = now()) => new Date(at).toISOString();
   const newest = (match: (entry: LocalAfterSaleCase) => boolean) =>
     [...cases.values()].filter(match).reverse();
 
-  function record(afterSale: LocalAfterSaleCase, event: AfterSaleEventInput) {
+  /** The event, dated `at`: now, or for a deadline the moment it passed. */
+  function record(afterSale: LocalAfterSaleCase, event: AfterSaleEventInput, at = now()) {
     timelines.get(afterSale._id)?.push({
       message: "",
       ...event,
       _id: `ase-${newId()}`,
-      createdAt: stamp(),
+      createdAt: stamp(at),
     });
   }
 
-  /** The case enters the stage, with the event that moved it when its timeline has a name for one. */
-  function move(afterSale: LocalAfterSaleCase, stage: AfterSaleStage, event?: AfterSaleEventInput) {
+  /**
+   * The case enters the stage at `at`, with the event that moved it when its timeline has a name
+   * for one, and the stage's deadline counts from then.
+   */
+  function move(
+    afterSale: LocalAfterSaleCase,
+    stage: AfterSaleStage,
+    event?: AfterSaleEventInput,
+    at = now(),
+  ) {
     afterSale.stage = stage;
     afterSale.closed = stage === "closed";
-    afterSale.updatedAt = stamp();
-    if (event) record(afterSale, event);
+    afterSale.slaDueAt = deadlineOf(afterSale, stage, at);
+    afterSale.updatedAt = stamp(at);
+    if (event) record(afterSale, event, at);
   }
 
   return {
@@ -131,7 +175,9 @@ export function createAfterSaleCases({ now, newId }: { now: () => number; newId:
         decisionRationale: "",
         refundAmount: 0,
         returnTracking: null,
-        slaDueAt: new Date(now() + MERCHANT_RESPONSE_MS).toISOString(),
+        slaDueAt: deadlineOf({ createdAt }, "merchant_pending", now()),
+        autoGrant: "",
+        financeOverdueAt: "",
         createdAt,
         updatedAt: createdAt,
       };
@@ -157,18 +203,22 @@ export function createAfterSaleCases({ now, newId }: { now: () => number; newId:
       ).length,
 
     move,
+    record,
+    /** The local cloud's clock, which the deadlines are kept on. */
+    now,
 
     /** The case waits for finance with what finance is to pay; a task that pays nothing is refused. */
     awaitFinance(
       afterSale: LocalAfterSaleCase,
       task: AfterSaleFinanceTask,
       event: AfterSaleEventInput,
+      at = now(),
     ) {
       if (task.refundCents <= 0 && task.compensationCents <= 0) {
         throw new CloudFailure("NOTHING_TO_REFUND", "工单没有需要财务执行的金额");
       }
       financeTasks.set(afterSale._id, task);
-      move(afterSale, "finance_pending", event);
+      move(afterSale, "finance_pending", event, at);
     },
     /** What finance is to pay on the case, until it paid. */
     financeTaskOf: (afterSale: LocalAfterSaleCase) => financeTasks.get(afterSale._id) ?? null,

@@ -26,13 +26,14 @@ import {
 } from "../core";
 import { type MallState, shopOrderRecord } from "../mall";
 import type { StorageState } from "../storage";
-import type {
-  AfterSaleKind,
-  AfterSaleStage,
-  LocalAfterSaleCase,
-  MerchantResolution,
+import {
+  type AfterSaleKind,
+  type AfterSaleStage,
+  type LocalAfterSaleCase,
+  type MerchantResolution,
+  NEEDS_GOODS_BACK,
 } from "./afterSaleCases";
-import { moveCase, sendToFinance } from "./caseMoves";
+import { grantRefund, heldCents, moveCase, sendToFinance } from "./caseMoves";
 import { ownEvidenceFiles } from "./evidenceFiles";
 import type { AfterSalesState } from "./state";
 
@@ -46,7 +47,6 @@ type Call = FunctionCall<State>;
 
 const HANDLE_CAPABILITY = "after_sale.handle";
 const KINDS: readonly AfterSaleKind[] = ["refund_only", "return_refund", "exchange", "repair"];
-const NEEDS_GOODS_BACK: readonly AfterSaleKind[] = ["return_refund", "exchange", "repair"];
 const RESOLUTIONS: readonly MerchantResolution[] = [
   "request_evidence",
   "propose_refund",
@@ -92,6 +92,15 @@ const refundCentsOf = (afterSale: LocalAfterSaleCase) =>
 
 const done = () => ({ ok: true });
 
+/** The case as the pages read it, with what the shop's money holds back for it while open. */
+function caseRecord(state: State, afterSale: LocalAfterSaleCase) {
+  const order = state.mall.order(afterSale.orderId);
+  return { ...afterSale, frozenAmount: order ? heldCents(state, order) / 100 : 0 };
+}
+
+const caseRecords = (state: State, cases: readonly LocalAfterSaleCase[]) =>
+  cases.map((afterSale) => caseRecord(state, afterSale));
+
 const createCase: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const { data, state } = call;
@@ -125,7 +134,7 @@ const createCase: FunctionHandler<State> = (call) => {
 
 const listMyCases: FunctionHandler<State> = (call) => ({
   ok: true,
-  data: call.state.afterSaleCases.ofReporter(signedIn(call)),
+  data: caseRecords(call.state, call.state.afterSaleCases.ofReporter(signedIn(call))),
 });
 
 /** The case with its records, for its customer or the tenant's staff who handle cases. */
@@ -137,7 +146,7 @@ const getCase: FunctionHandler<State> = (call) => {
   const record = order ? shopOrderRecord(mall, order) : null;
   return {
     ok: true,
-    case: afterSale,
+    case: caseRecord(call.state, afterSale),
     timeline: afterSaleCases.timelineOf(afterSale._id),
     evidence: afterSaleCases.evidenceOf(afterSale._id),
     orderContext: record && {
@@ -213,7 +222,7 @@ const submitReturnShipment: FunctionHandler<State> = (call) => {
 const listTenantCases: FunctionHandler<State> = (call) => {
   const tenantId = text(call.data.tenantId);
   requireTenantCapability(call.state, signedIn(call), tenantId, HANDLE_CAPABILITY);
-  return { ok: true, data: call.state.afterSaleCases.ofTenant(tenantId) };
+  return { ok: true, data: caseRecords(call.state, call.state.afterSaleCases.ofTenant(tenantId)) };
 };
 
 const merchantRespond: FunctionHandler<State> = (call) => {
@@ -245,7 +254,7 @@ const merchantRespond: FunctionHandler<State> = (call) => {
 
 /**
  * Returned goods end in a refund for a return or an accepted refund offer, which goes on to
- * finance, or in re-fulfilment for an exchange or repair.
+ * finance (or, with nothing to pay, closes the case), or in re-fulfilment for an exchange or repair.
  */
 const confirmReturnReceipt: FunctionHandler<State> = (call) => {
   const afterSale = merchantCase(call);
@@ -255,8 +264,7 @@ const confirmReturnReceipt: FunctionHandler<State> = (call) => {
     afterSale.resolutionType === "return_refund" ||
     afterSale.merchantResolution === "propose_refund";
   if (refunds) {
-    const task = { refundCents: refundCentsOf(afterSale), compensationCents: 0 };
-    sendToFinance(call.state, afterSale, task, received);
+    grantRefund(call.state, afterSale, refundCentsOf(afterSale), received);
   } else {
     moveCase(call.state, afterSale, "awaiting_merchant_fulfill", received);
   }
@@ -278,7 +286,7 @@ const listPlatformCases: FunctionHandler<State> = (call) => {
   requireCapability(call.state, signedIn(call), "case.read");
   const cases = call.state.afterSaleCases.inStage(text(call.data.stage));
   const paging = pageOf(call.data, QUEUE_PAGE, QUEUE_PAGE);
-  return { ok: true, data: slicePage(cases, paging), total: cases.length };
+  return { ok: true, data: caseRecords(call.state, slicePage(cases, paging)), total: cases.length };
 };
 
 export const AFTER_SALE_FUNCTIONS: FunctionTable<State> = {

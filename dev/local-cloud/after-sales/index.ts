@@ -4,7 +4,8 @@ export {
   type LocalAfterSaleCases,
 } from "./afterSaleCases";
 export { AFTER_SALE_FUNCTIONS } from "./afterSaleFunctions";
-export { sendToFinance, settleCase } from "./caseMoves";
+export { carryOutDueDeadlines, SHOP_MISSED_DEADLINE_EVENTS } from "./caseDeadlines";
+export { heldCents, sendToFinance, settleCase } from "./caseMoves";
 export {
   createPlatformRulings,
   PLATFORM_ARBITRATION_FUNCTIONS,

@@ -5,7 +5,7 @@
  */
 import { requireTenantCapability, type TenantMembersState } from "../access";
 import type { AccountsState } from "../accounts";
-import { type AfterSalesState, sendToFinance } from "../after-sales";
+import { type AfterSalesState, heldCents, sendToFinance } from "../after-sales";
 import {
   CloudFailure,
   type FunctionCall,
@@ -295,14 +295,7 @@ const getSummary: FunctionHandler<State> = (call) => {
   const tenantId = tenantOf(call, FINANCE);
   const paid = paidOrdersOf(call, tenantId);
   const soldFen = paid.reduce((sum, order) => sum + order.payableCents, 0);
-  const frozenFen = paid
-    .filter((order) => {
-      const afterSale = order.afterSaleCaseId
-        ? call.state.afterSaleCases.find(order.afterSaleCaseId)
-        : null;
-      return afterSale !== null && !afterSale.closed;
-    })
-    .reduce((sum, order) => sum + order.payableCents, 0);
+  const frozenFen = paid.reduce((sum, order) => sum + heldCents(call.state, order), 0);
   const refundedFen = paid.reduce((sum, order) => sum + (order.refundedCents ?? 0), 0);
   const club = clubMoneyFen(call.state, tenantId);
   const balanceFen = soldFen - refundedFen;
