@@ -7,6 +7,15 @@ import { inject } from "vitest";
 import { type LocalCloudHandle, startLocalCloud } from "../../dev/local-cloud/server";
 
 let running: LocalCloudHandle | null = null;
+let clockAheadMs = 0;
+
+/**
+ * Moves the file's local cloud ahead of the machine's time, for what comes due on its clock; the
+ * pages keep the machine's.
+ */
+export function moveFileCloudClock(ms: number): void {
+  clockAheadMs += ms;
+}
 
 /**
  * A browser may break an id after a hyphen, and one random id in six holds one. Every id here
@@ -24,6 +33,7 @@ export async function startFileCloud(): Promise<LocalCloudHandle> {
   running = await startLocalCloud({
     allowedOrigins: [inject("e2e").pageOrigin],
     randomText: hyphenatedRandomText,
+    now: () => Date.now() + clockAheadMs,
   });
   return running;
 }
