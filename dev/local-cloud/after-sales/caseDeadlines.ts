@@ -42,7 +42,8 @@ type Rule = (stores: Stores, afterSale: LocalAfterSaleCase) => DueRule | null;
 const stageDue = (afterSale: LocalAfterSaleCase, stages: readonly AfterSaleStage[]) =>
   stages.includes(afterSale.stage) && afterSale.slaDueAt ? Date.parse(afterSale.slaDueAt) : null;
 
-const byRule = { actorRole: "platform" } as const;
+/** The event of a rule the platform's clock carried out. */
+const byRule = (type: string) => ({ type, actorRole: "platform" }) as const;
 
 // A case opened on an order already unshipped for a day moves as it opens.
 const unshipped: Rule = (stores, afterSale) => {
@@ -57,16 +58,7 @@ const unshipped: Rule = (stores, afterSale) => {
     at,
     carryOut: () => {
       afterSale.autoGrant = "unshipped";
-      grantRefund(
-        stores,
-        afterSale,
-        order.payableCents,
-        {
-          ...byRule,
-          type: "auto_granted_unshipped",
-        },
-        at,
-      );
+      grantRefund(stores, afterSale, order.payableCents, byRule("auto_granted_unshipped"), at);
     },
   };
 };
@@ -77,13 +69,7 @@ const shopAnswer: Rule = (stores, afterSale) => {
   return {
     at,
     carryOut: () =>
-      moveCase(
-        stores,
-        afterSale,
-        "platform_pending",
-        { ...byRule, type: "sla_overdue_escalated" },
-        at,
-      ),
+      moveCase(stores, afterSale, "platform_pending", byRule("sla_overdue_escalated"), at),
   };
 };
 
@@ -91,7 +77,7 @@ const shopAnswer: Rule = (stores, afterSale) => {
 const platformRuling: Rule = (stores, afterSale) => {
   const at = stageDue(afterSale, WITH_PLATFORM);
   if (at === null) return null;
-  const granted = { ...byRule, type: "sla_auto_granted" };
+  const granted = byRule("sla_auto_granted");
   return {
     at,
     carryOut: () =>
@@ -109,7 +95,7 @@ const financeExecution: Rule = (stores, afterSale) => {
     at,
     carryOut: () => {
       afterSale.financeOverdueAt = afterSale.slaDueAt;
-      stores.afterSaleCases.record(afterSale, { ...byRule, type: "sla_finance_overdue" }, at);
+      stores.afterSaleCases.record(afterSale, byRule("sla_finance_overdue"), at);
     },
   };
 };
