@@ -343,7 +343,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     }),
     mall,
     afterSaleCases,
-    platformRulings: createPlatformRulings(),
+    platformRulings: createPlatformRulings(now),
     financeDesk: createFinanceDesk(
       demoFinanceDesk(
         { customerUid: DEMO_KXID, companionUid: DEMO_COMPANION_KXID, tenantId: DEMO_SHOP_ID },

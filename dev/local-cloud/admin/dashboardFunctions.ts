@@ -39,17 +39,21 @@ const platformDailyReport: FunctionHandler<State> = (call) => {
   const paid = call.state.mall
     .allOrders()
     .filter((order) => order.status === "paid" && order.paidAt);
-  const dailySeries = days.map((date) => {
-    const ofDay = paid.filter((order) => order.paidAt?.startsWith(date));
-    const cents = ofDay.reduce((sum, order) => sum + order.payableCents, 0);
-    return { date, gmv: cents / 100, orderCount: ofDay.length };
-  });
-  const gmvCents = dailySeries.reduce((sum, day) => sum + Math.round(day.gmv * 100), 0);
-  const orderCount = dailySeries.reduce((sum, day) => sum + day.orderCount, 0);
   const refunds = call.state.financeDesk
     .refunds()
     .filter((refund) => days.includes(refund.createdAt.slice(0, 10)));
-  const refundCents = refunds.reduce((sum, refund) => sum + refund.amountCents, 0);
+  const centsOf = (items: readonly { readonly amountCents: number }[]) =>
+    items.reduce((sum, item) => sum + item.amountCents, 0);
+  // A day keeps the GMV of its orders refunded since; a refund counts on the day it was paid.
+  const dailySeries = days.map((date) => {
+    const ofDay = paid.filter((order) => order.paidAt?.startsWith(date));
+    const cents = ofDay.reduce((sum, order) => sum + order.payableCents, 0);
+    const refundCents = centsOf(refunds.filter((refund) => refund.createdAt.startsWith(date)));
+    return { date, gmv: cents / 100, orderCount: ofDay.length, refundAmount: refundCents / 100 };
+  });
+  const gmvCents = dailySeries.reduce((sum, day) => sum + Math.round(day.gmv * 100), 0);
+  const orderCount = dailySeries.reduce((sum, day) => sum + day.orderCount, 0);
+  const refundCents = centsOf(refunds);
   // The local cloud takes no commission.
   return {
     ok: true,

@@ -2,21 +2,12 @@
 
 import type { AccountsState } from "../accounts";
 import type { StoredDocument } from "../core";
-import type { MallState } from "../mall";
+import { type MallState, shopOrderRecord } from "../mall";
 import type { RentalsState } from "../rentals";
 
+// The player's own record, so the console never tells an order's state differently.
 export function shopOrderDocuments({ mall }: MallState): StoredDocument[] {
-  return mall.allOrders().map((order) => ({
-    _id: order.orderId,
-    orderNo: order.orderNo,
-    buyerUid: order.customerUid,
-    tenantId: order.tenantId,
-    productName: mall.productOf(order)?.name ?? "",
-    totalPrice: order.payableCents / 100,
-    paymentStatus: order.status,
-    status: order.status,
-    createdAt: order.createdAt,
-  }));
+  return mall.allOrders().map((order) => shopOrderRecord(mall, order));
 }
 
 // The market lists orders by renter, so every account's are gathered.

@@ -21,7 +21,8 @@ import type { PlatformBooksState } from "./platformBooks";
 import type { TenantDirectoryState } from "./tenantDirectory";
 
 const shopEntries = SHOP_FINANCE_FUNCTIONS.financeManage.listEntries;
-type State = Parameters<typeof shopEntries>[0]["state"] &
+// The shop's ledger reads only the desk's refunds; this side reads the whole desk.
+type State = Omit<Parameters<typeof shopEntries>[0]["state"], "financeDesk"> &
   AccessState &
   FinanceDeskState &
   PlatformBooksState &

@@ -1,7 +1,8 @@
 /**
  * The platform's side of a case: staff step in while the shop still holds it, and a super
  * administrator rules on an escalated one. A ruling that awards money leaves finance a task with
- * the amounts to pay, and a rejection closes the case; no balance moves here.
+ * the amounts to pay, and a rejection closes the case; no balance moves here. A fine is charged to
+ * the shop when it is ruled: the shop's book reads it from the ruling.
  */
 import { type AccessState, requireCapability } from "../access";
 import {
@@ -28,11 +29,16 @@ export interface PlatformRuling {
   readonly ruledBy: string;
 }
 
-export function createPlatformRulings() {
-  const rulings = new Map<string, PlatformRuling>();
+/** A ruling as it stands, with the time it was ruled, which is when its fine was charged. */
+interface RecordedRuling extends PlatformRuling {
+  readonly ruledAt: string;
+}
+
+export function createPlatformRulings(now: () => number) {
+  const rulings = new Map<string, RecordedRuling>();
   return {
     record: (ruling: PlatformRuling) => {
-      rulings.set(ruling.caseId, ruling);
+      rulings.set(ruling.caseId, { ...ruling, ruledAt: new Date(now()).toISOString() });
     },
     of: (caseId: string) => rulings.get(caseId) ?? null,
   };

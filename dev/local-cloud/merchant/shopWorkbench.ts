@@ -22,6 +22,7 @@ import type { LocalShopOrder } from "../mall/mallStore";
 import type { ClubDisputesState } from "./clubDisputes";
 import { clubMoneyFen } from "./clubFinance";
 import type { ClubRosterState } from "./clubRoster";
+import { type ShopBookState, shopBookOf } from "./shopBook";
 
 export interface LocalFinanceAdjustment {
   readonly _id: string;
@@ -99,6 +100,7 @@ export interface ShopWorkbenchState {
 }
 
 type State = ShopWorkbenchState &
+  ShopBookState &
   ClubDisputesState &
   ClubRosterState &
   TenantMembersState &
@@ -117,6 +119,7 @@ const MANUAL_TYPES = ["adjustment_income", "topup", "deduction"];
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 const BEIJING_OFFSET_MS = 8 * 3_600_000;
 const FEN_PER_YUAN = 100;
+const yuan = (fen: number) => fen / FEN_PER_YUAN;
 
 const invalid = (message: string) => new CloudFailure("INVALID_INPUT", message);
 const orderMissing = () => new CloudFailure("ORDER_NOT_FOUND", "订单不存在", 404);
@@ -294,12 +297,9 @@ const paidOrdersOf = (call: Call, tenantId: string) =>
 const getSummary: FunctionHandler<State> = (call) => {
   const tenantId = tenantOf(call, FINANCE);
   const paid = paidOrdersOf(call, tenantId);
-  const soldFen = paid.reduce((sum, order) => sum + order.payableCents, 0);
   const frozenFen = paid.reduce((sum, order) => sum + heldCents(call.state, order), 0);
-  const refundedFen = paid.reduce((sum, order) => sum + (order.refundedCents ?? 0), 0);
+  const { soldFen, refundedFen, finedFen, balanceFen } = shopBookOf(call.state, tenantId);
   const club = clubMoneyFen(call.state, tenantId);
-  const balanceFen = soldFen - refundedFen;
-  const yuan = (fen: number) => fen / FEN_PER_YUAN;
   return {
     ok: true,
     data: {
@@ -313,30 +313,21 @@ const getSummary: FunctionHandler<State> = (call) => {
       pendingPayroll: yuan(club.pendingPayroll),
       commissionIncome: yuan(club.commissionIncome),
       balance: yuan(balanceFen),
-      totalFlow: yuan(soldFen + refundedFen),
+      totalFlow: yuan(soldFen + refundedFen + finedFen),
       netIncome: yuan(balanceFen + club.commissionIncome),
     },
   };
 };
 
-/** One income entry per paid order, newest first, with the balance after each. */
+/** The shop's book, newest first: each entry with its sign and the balance after it. */
 const listEntries: FunctionHandler<State> = (call) => {
-  const tenantId = tenantOf(call, FINANCE);
-  let balanceFen = 0;
-  const entries = paidOrdersOf(call, tenantId)
-    .map((order) => {
-      balanceFen += order.payableCents;
-      return {
-        _id: `fe-${order.orderId}`,
-        entryNo: `FE${order.orderNo}`,
-        type: "order_income",
-        amount: order.payableCents / FEN_PER_YUAN,
-        signedAmount: order.payableCents / FEN_PER_YUAN,
-        balanceAfter: balanceFen / FEN_PER_YUAN,
-        note: `订单 ${order.orderNo}`,
-        createdAt: order.paidAt ?? order.createdAt,
-      };
-    })
+  const entries = shopBookOf(call.state, tenantOf(call, FINANCE))
+    .entries.map(({ signedFen, balanceAfterFen, ...entry }) => ({
+      ...entry,
+      amount: yuan(Math.abs(signedFen)),
+      signedAmount: yuan(signedFen),
+      balanceAfter: yuan(balanceAfterFen),
+    }))
     .reverse();
   const paging = pageOf(call.data, 50);
   return { ok: true, data: slicePage(entries, paging), total: entries.length, ...paging };
