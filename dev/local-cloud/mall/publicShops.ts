@@ -47,7 +47,7 @@ export function publicShops(directory: ShopDirectory) {
       const tenant = directory.find(tenantId);
       return isShop(tenant) ? publicShopOf(tenant) : null;
     },
-    /** The name any of the tenant's records carries, its id while there is no tenant record. */
+    /** The tenant's own name, whatever its type; its id when no tenant record holds it. */
     shopName: (tenantId: string) => directory.find(tenantId)?.name ?? tenantId,
   };
 }
