@@ -292,7 +292,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     im.send(from, to, text, "", now() - ageMs);
   for (const group of DEMO_IM_GROUPS) im.groups.create(group);
   const companionMarket = createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9), now);
-  const mall = createMall(DEMO_MALL, () => randomText(9), now);
+  const tenants = createTenantDirectory(DEMO_TENANTS, now);
+  const mall = createMall(DEMO_MALL, tenants, () => randomText(9), now);
   const storage = createStorage({ now, randomText });
   const rentals = createRentalMarket(DEMO_RENTALS, { now, newId: () => randomText(9) });
   const afterSaleCases = createAfterSaleCases({ now, newId: () => randomText(9) });
@@ -361,7 +362,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       { now, newId: () => randomText(9) },
       DEMO_TENANT_APPLICATIONS,
     ),
-    tenants: createTenantDirectory(DEMO_TENANTS, now),
+    tenants,
     announcements: createAnnouncements(() => randomText(9)),
     adminLogs: createAdminLogs({ now, newId: () => randomText(9) }),
     userDossier: createUserDossierStore({ now, newId: () => randomText(9) }),

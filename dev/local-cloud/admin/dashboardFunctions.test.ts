@@ -46,7 +46,7 @@ describe("what the console's dashboard reads", () => {
 
   it("answers the platform's totals to any signed-in user", () => {
     const reply = localCloudFixture().call("statsQuery", { action: "getPlatformStats" }, DEMO_KXID);
-    expect(reply).toMatchObject({ ok: true, stats: { totalTenants: 3 } });
+    expect(reply).toMatchObject({ ok: true, stats: { totalTenants: 4 } });
     expect((reply as { stats: { totalUsers: number } }).stats.totalUsers).toBeGreaterThan(3);
   });
 

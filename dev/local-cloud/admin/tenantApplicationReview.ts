@@ -57,6 +57,8 @@ function openTenant(call: Call, application: LocalTenantApplication): string {
     tenants.add({
       _id: tenantId,
       name: application.name,
+      description: application.description,
+      logo: "",
       type: application.type,
       businessScopes: application.businessScopes,
       commissionRate: 0,

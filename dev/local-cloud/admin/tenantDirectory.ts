@@ -1,10 +1,11 @@
 /**
- * The tenants as the console governs them (status, qualification, fee rate, scopes) and the
- * customer-service seats the tenants have bound, seeded with the demo merchant's two tenants and
- * a club still in review.
+ * The tenants as the console governs them (status, qualification, fee rate, scopes) and as the
+ * mall shows its shops (name, introduction, logo), and the customer-service seats the tenants
+ * have bound, seeded with the demo merchant's two tenants, a club still in review and a second
+ * shop.
  */
 import type { StoredDocument } from "../core";
-import { DEMO_SHOP_ID, DEMO_SHOP_NAME } from "../mall";
+import { DEMO_CARD_SHOP_ID, DEMO_CARD_SHOP_NAME, DEMO_SHOP_ID, DEMO_SHOP_NAME } from "../mall";
 import {
   DEMO_CLUB_ID,
   DEMO_CLUB_NAME,
@@ -16,8 +17,11 @@ import {
 } from "../merchant";
 import type { LocalSupportSeat, LocalSupportSeats } from "../support";
 
+/** A tenant: the platform's fields, and the public ones (name, introduction, logo) it writes itself. */
 export interface LocalTenant extends StoredDocument {
   readonly name: string;
+  readonly description: string;
+  readonly logo: string;
   readonly type: string;
   readonly status: string;
   readonly qualificationStatus: string;
@@ -33,9 +37,12 @@ const seedTenant = (
   name: string,
   type: string,
   review: Pick<LocalTenant, "status" | "qualificationStatus" | "commissionRate" | "createdAt">,
+  description = "",
 ): LocalTenant => ({
   _id,
   name,
+  description,
+  logo: "",
   type,
   businessScopes: DEMO_TENANT_SCOPES[_id] ?? [],
   updatedAt: review.createdAt,
@@ -43,12 +50,18 @@ const seedTenant = (
 });
 
 export const DEMO_TENANTS: readonly LocalTenant[] = [
-  seedTenant(DEMO_SHOP_ID, DEMO_SHOP_NAME, "shop", {
-    status: "active",
-    qualificationStatus: "approved",
-    commissionRate: 0.18,
-    createdAt: "2026-05-21T02:00:00.000Z",
-  }),
+  seedTenant(
+    DEMO_SHOP_ID,
+    DEMO_SHOP_NAME,
+    "shop",
+    {
+      status: "active",
+      qualificationStatus: "approved",
+      commissionRate: 0.18,
+      createdAt: "2026-05-21T02:00:00.000Z",
+    },
+    "电竞周边与游戏服务，当天发货。",
+  ),
   seedTenant(DEMO_CLUB_ID, DEMO_CLUB_NAME, "club", {
     status: "active",
     qualificationStatus: "approved",
@@ -60,6 +73,13 @@ export const DEMO_TENANTS: readonly LocalTenant[] = [
     qualificationStatus: "pending",
     commissionRate: 0,
     createdAt: "2026-06-01T03:00:00.000Z",
+  }),
+  // Open for business while its qualification is still under review, so it shows unverified.
+  seedTenant(DEMO_CARD_SHOP_ID, DEMO_CARD_SHOP_NAME, "shop", {
+    status: "active",
+    qualificationStatus: "pending",
+    commissionRate: 0.18,
+    createdAt: "2026-05-25T02:00:00.000Z",
   }),
 ];
 

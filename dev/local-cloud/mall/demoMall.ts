@@ -1,30 +1,20 @@
-/** The demo's mall: two shops, their products, and one coupon and some cash for the demo player. */
+/**
+ * The demo's mall: the ids and names of its two shops (tenant records of their own), their
+ * products, and one coupon and some cash for the demo player.
+ */
 import { DEMO_KXID } from "../seed";
 import type { MallSeed } from "./mallStore";
 
 export const DEMO_SHOP_ID = "shop-300400";
 export const DEMO_SHOP_NAME = "星火电竞小铺";
+/** A second shop, run by none of the demo accounts. */
+export const DEMO_CARD_SHOP_ID = "shop-300500";
+export const DEMO_CARD_SHOP_NAME = "云端点卡店";
 export const DEMO_PRODUCT_ID = "product-tactical-bag";
 export const DEMO_PRODUCT_NAME = "三角洲战术背包周边";
 export const DEMO_COUPON_NAME = "商城满减券";
 
 export const DEMO_MALL: MallSeed = {
-  shops: [
-    {
-      tenantId: DEMO_SHOP_ID,
-      name: DEMO_SHOP_NAME,
-      description: "电竞周边与游戏服务，当天发货。",
-      logo: "",
-      verified: true,
-    },
-    {
-      tenantId: "shop-300500",
-      name: "云端点卡店",
-      description: "",
-      logo: "",
-      verified: false,
-    },
-  ],
   products: [
     {
       productId: DEMO_PRODUCT_ID,
@@ -57,7 +47,7 @@ export const DEMO_MALL: MallSeed = {
     },
     {
       productId: "product-points-card",
-      tenantId: "shop-300500",
+      tenantId: DEMO_CARD_SHOP_ID,
       name: "游戏点卡 100 元",
       price: 98,
       stock: 200,

@@ -5,6 +5,8 @@ export {
   type NewCouponTemplate,
 } from "./couponTemplates";
 export {
+  DEMO_CARD_SHOP_ID,
+  DEMO_CARD_SHOP_NAME,
   DEMO_COUPON_NAME,
   DEMO_MALL,
   DEMO_PRODUCT_ID,

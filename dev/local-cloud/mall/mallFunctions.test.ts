@@ -36,6 +36,73 @@ describe("the local cloud's mall", () => {
     ).toEqual({ ok: true, shop: null });
   });
 
+  it("reads a newly opened shop, and a renamed one, from its own tenant record", () => {
+    const cloud = localCloudFixture();
+    const owner = cloud.state.accounts.register({
+      phone: "13900000135",
+      nickname: "新店主",
+      password: "pass-1234",
+    }).kxid;
+    cloud.state.verifications.markVerified(owner);
+    const { applicationId } = cloud.call(
+      "tenantManage",
+      {
+        action: "applyForTenant",
+        type: "shop",
+        name: "晨星手办屋",
+        description: "正版手办与游戏周边，顺丰包邮。",
+        contact: "13900000135",
+        ownerRealName: "",
+        requestId: "ta-new-shop",
+        businessScopes: ["game_goods"],
+      },
+      owner,
+    );
+    const { tenantId } = cloud.call(
+      "tenantManage",
+      { action: "reviewTenantApplication", applicationId, decision: "approve" },
+      "900100",
+    );
+    const { productId } = cloud.call(
+      "shopManage",
+      { action: "createProduct", tenantId, name: "角色手办", price: 199, stock: 3 },
+      owner,
+    );
+    const read = (action: string, data: Record<string, unknown> = {}) =>
+      cloud.call("shopManage", { action, ...data }, DEMO_KXID);
+    const shopInList = () =>
+      (read("listPublicShops", { limit: 50 }).data as { tenantId: string }[]).find(
+        (shop) => shop.tenantId === tenantId,
+      );
+    expect(shopInList()).toEqual({
+      tenantId,
+      name: "晨星手办屋",
+      description: "正版手办与游戏周边，顺丰包邮。",
+      logo: "",
+      verified: true,
+      productCount: 1,
+    });
+
+    cloud.call(
+      "tenantManage",
+      {
+        action: "updateTenant",
+        tenantId,
+        updates: { name: "晨星模玩", description: "手办、模型与周边。", logo: "https://img/s.png" },
+      },
+      owner,
+    );
+    expect(read("getPublicShop", { tenantId }).shop).toEqual({
+      tenantId,
+      name: "晨星模玩",
+      description: "手办、模型与周边。",
+      logo: "https://img/s.png",
+      verified: true,
+    });
+    expect(shopInList()).toMatchObject({ name: "晨星模玩", logo: "https://img/s.png" });
+    expect(read("getPublicProduct", { productId }).data).toMatchObject({ tenantName: "晨星模玩" });
+  });
+
   it("takes the coupon off the order once, and answers a repeated request id with that order only for the same terms", () => {
     const cloud = localCloudFixture();
     const first = place(cloud);

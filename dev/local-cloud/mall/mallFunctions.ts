@@ -36,15 +36,19 @@ const getPublicProduct: FunctionHandler<State> = (call) => {
   return { ok: true, data: product };
 };
 
+/** The shops with something on sale, each with how many products it has on sale. */
 const listPublicShops: FunctionHandler<State> = (call) => {
   signedIn(call);
-  const { state } = call;
+  const { mall } = call.state;
   const limit = pageOf({ pageSize: call.data.limit }).pageSize;
-  const shops = state.mall.shops().map((shop) => ({
-    ...shop,
-    productCount: state.mall.products().filter((product) => product.tenantId === shop.tenantId)
-      .length,
-  }));
+  const onSale = mall.products();
+  const shops = mall
+    .shops()
+    .map((shop) => ({
+      ...shop,
+      productCount: onSale.filter((product) => product.tenantId === shop.tenantId).length,
+    }))
+    .filter((shop) => shop.productCount > 0);
   return { ok: true, data: shops.slice(0, limit) };
 };
 

@@ -1,18 +1,11 @@
 /**
- * The mall's shops and products, the customers' shop orders with the coupon they used, the
+ * The mall's products, the customers' shop orders with the coupon they used, the
  * players' coupons and cash balances, and the payments of shop orders: what the purchase flow
- * needs, in memory.
+ * needs, in memory. The shops are tenant records, read through the tenant directory.
  */
 import type { LocalPayment } from "../companion";
 import { CloudFailure } from "../core";
-
-export interface LocalShop {
-  readonly tenantId: string;
-  readonly name: string;
-  readonly description: string;
-  readonly logo: string;
-  readonly verified: boolean;
-}
+import { publicShops, type ShopDirectory } from "./publicShops";
 
 export interface LocalProduct {
   readonly productId: string;
@@ -59,7 +52,6 @@ export interface LocalShopReview {
 }
 
 export interface MallSeed {
-  readonly shops: readonly LocalShop[];
   readonly products: readonly LocalProduct[];
   /** Coupons by KXID. */
   readonly coupons: Readonly<Record<string, readonly LocalCoupon[]>>;
@@ -126,7 +118,14 @@ const beijingDay = (time: number) => new Date(time + BEIJING_OFFSET_MS).toISOStr
 /** Fewer pieces than this in stock is low. */
 const LOW_STOCK = 5;
 
-export function createMall(seed: MallSeed, newId: () => string, now: () => number) {
+/** The shops themselves are tenant records: the mall reads their names and cards from `directory`. */
+export function createMall(
+  seed: MallSeed,
+  directory: ShopDirectory,
+  newId: () => string,
+  now: () => number,
+) {
+  const { shops, shop, shopName } = publicShops(directory);
   const orders = new Map<string, LocalShopOrder>();
   const catalogue: LocalProduct[] = seed.products.map((product) => ({ ...product }));
   const payments = new Map<string, LocalShopPayment>();
@@ -142,9 +141,6 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
     cash.set(credit.uid, (cash.get(credit.uid) ?? 0) + credit.cents);
     cashRefunds.push({ ...credit, refundedAt: new Date(now()).toISOString() });
   }
-  const shopName = (tenantId: string) =>
-    seed.shops.find((shop) => shop.tenantId === tenantId)?.name ?? tenantId;
-
   function ownOrder(orderId: string, uid: string): LocalShopOrder {
     const order = orders.get(orderId);
     if (!order || order.customerUid !== uid)
@@ -192,8 +188,8 @@ export function createMall(seed: MallSeed, newId: () => string, now: () => numbe
   }
 
   return {
-    shops: () => seed.shops,
-    shop: (tenantId: string) => seed.shops.find((shop) => shop.tenantId === tenantId) ?? null,
+    shops,
+    shop,
     /** The storefront's products: those on sale. */
     products: () =>
       catalogue

@@ -7,7 +7,7 @@ import {
 } from "../../../src/modules/merchant/workbenchRoles";
 import type { TenantStaffMember } from "../access";
 import type { AccountSeed } from "../accounts";
-import { DEMO_SHOP_ID, DEMO_SHOP_NAME } from "../mall";
+import { DEMO_CARD_SHOP_ID, DEMO_SHOP_ID, DEMO_SHOP_NAME } from "../mall";
 import { DEMO_APPLICANT_KXID } from "../seed";
 import type { TenantApplicationSeed } from "./tenantApplications";
 
@@ -86,6 +86,7 @@ export const DEMO_MERCHANT_MEMBERS: readonly TenantStaffMember[] = [
 /** The business scopes each demo tenant runs. */
 export const DEMO_TENANT_SCOPES: Readonly<Record<string, readonly BusinessScope[]>> = {
   [DEMO_SHOP_ID]: ["game_goods"],
+  [DEMO_CARD_SHOP_ID]: ["game_goods"],
   [DEMO_CLUB_ID]: ["companion_service"],
   [DEMO_REVIEWING_CLUB_ID]: ["companion_service"],
 };
