@@ -192,13 +192,7 @@ function staffOnTheirOwnCases() {
     String(
       cloud.call(
         "moderation",
-        {
-          action: "submitReport",
-          reportType: "city_chat",
-          targetUid: uid,
-          messageId: "msg-1",
-          reason: "abuse",
-        },
+        { action: "submitReport", targetType: "user", targetId: uid, reason: "abuse" },
         DEMO_KXID,
       ).reportId,
     );

@@ -41,11 +41,21 @@ describe("notifications sent by platform staff", () => {
     expect(titlesOf(cloud, DEMO_KXID)).not.toContain("维护公告");
   });
 
-  it("still lets a player mention one other account", () => {
+  it("still lets a player mention an account its video names", () => {
     const cloud = localCloudFixture();
-    const mention = { targetUid: DEMO_KXID, type: "mention", title: "好友在视频中@了你" };
+    const { videoId } = cloud.call(
+      "videoInteraction",
+      { action: "createVideo", title: "夜战", videoUrl: "/v.mp4", mentions: [DEMO_KXID] },
+      DEMO_PEER_KXID,
+    );
+    const mention = {
+      targetUid: DEMO_KXID,
+      type: "mention",
+      sourceType: "video",
+      sourceId: videoId,
+    };
     cloud.call("createNotification", mention, DEMO_PEER_KXID);
-    expect(titlesOf(cloud, DEMO_KXID)).toContain(mention.title);
+    expect(titlesOf(cloud, DEMO_KXID)).toContain("好友在视频中@了你");
   });
 
   it("writes a test notice for staff only and answers its id", () => {

@@ -12,7 +12,10 @@ const findByOrderId: FunctionHandler<State> = (call) => {
   if (!order || (order.customerUid !== caller && order.companionUid !== caller)) {
     throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在");
   }
-  const room = call.state.voiceRoomDocuments.active().find((entry) => entry.orderId === orderId);
+  const room = call.state.voiceRoomDocuments.findByOrderId(orderId, [
+    order.customerUid,
+    order.companionUid,
+  ]);
   return { ok: true, data: { room: room ? publicVoiceRoom(room) : null } };
 };
 

@@ -156,12 +156,95 @@ describe("a content report's evidence is the local cloud's own copy", () => {
         ...detail,
       });
       const [queued] = queue(cloud);
+      // Whom the reporter named is no evidence either: no account to act on is kept.
       expect(queued).toMatchObject({
-        targetUid: DEMO_PEER_KXID,
+        targetUid: "",
+        targetName: "",
         evidence: { contentText: "", messageText: "", ...ROOM },
       });
       const shown = toContentReport(queued);
       expect(shown && evidenceLines(shown).summary).toBe(summary);
     },
   );
+});
+
+describe("a report's target is the local cloud's own", () => {
+  const heldPost = { reportType: "post", targetContentId: MODERATION_FLOW_POST_ID };
+  const peer = { targetType: "user", targetId: DEMO_PEER_KXID };
+
+  it.each<[string, Record<string, unknown>]>([
+    ["a held post sent as POST", { ...heldPost, reportType: "POST" }],
+    ["a held post with a trailing NUL", { ...heldPost, reportType: "post\u0000" }],
+    ["a held post with a blank around it", { ...heldPost, reportType: " post" }],
+    ["a held post sent as a reply", { ...heldPost, reportType: "reply" }],
+    ["a held post sent as a comment", { ...heldPost, reportType: "comment" }],
+    ["a content report of no kind", { targetContentId: MODERATION_FLOW_POST_ID }],
+    ["a user sent as USER", { ...peer, targetType: "USER" }],
+    ["a group sent as group", { ...peer, targetType: "group" }],
+    ["a target of a kind no form sends", { ...peer, targetType: "channel" }],
+  ])("refuses %s and keeps nothing", (_, report) => {
+    const cloud = localCloudFixture();
+    expect(
+      cloud.failureOf(
+        "moderation",
+        { action: "submitReport", reason: "spam", ...report },
+        REPORTER,
+      ),
+    ).toMatchObject({ code: "INVALID_INPUT", message: "举报对象无效" });
+    expect(cloud.state.reports.list()).toEqual([]);
+  });
+
+  it.each<[string, (cloud: LocalCloudFixture) => Record<string, unknown>]>([
+    ["a forum post not made yet", () => ({ ...heldPost, targetContentId: "post-999" })],
+    [
+      "a forum post taken down",
+      (cloud) => {
+        cloud.state.forums.takeDown(MODERATION_FLOW_POST_ID);
+        return heldPost;
+      },
+    ],
+    [
+      "a forum post hidden by staff",
+      (cloud) => {
+        cloud.state.forums.hidePost(MODERATION_FLOW_POST_ID);
+        return heldPost;
+      },
+    ],
+    [
+      "a feed post deleted",
+      (cloud) => {
+        const post = publishFeedPost(cloud.state, {
+          kxid: DEMO_PEER_KXID,
+          content: "广告",
+          gameTag: "",
+        });
+        cloud.state.feedPosts.remove(post);
+        return { reportType: "post", targetContentId: post._id };
+      },
+    ],
+    [
+      "a video taken down",
+      (cloud) => {
+        cloud.state.videos.remove("demo-video-2");
+        return { reportType: "video", targetContentId: "demo-video-2" };
+      },
+    ],
+    [
+      "a game review never written",
+      () => ({ reportType: "game_review", targetContentId: "r-none" }),
+    ],
+  ])("refuses a report of %s at filing", (_, report) => {
+    const cloud = localCloudFixture();
+    const data = {
+      action: "submitReport",
+      reason: "spam",
+      targetUid: DEMO_PEER_KXID,
+      ...report(cloud),
+    };
+    expect(cloud.failureOf("moderation", data, REPORTER)).toMatchObject({
+      code: "CONTENT_NOT_FOUND",
+      message: "举报的内容不存在或已删除",
+    });
+    expect(cloud.state.reports.list()).toEqual([]);
+  });
 });

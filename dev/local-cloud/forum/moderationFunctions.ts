@@ -7,12 +7,17 @@ type State = ForumState & ReportedItemsState;
 
 const CONTENT_FIELDS = ["reportType", "targetUid", "targetName", "targetContentId", "reason"];
 const TARGET_FIELDS = ["targetType", "targetId", "reason"];
+/** The kinds the report forms send, in their exact spelling. */
+const CONTENT_REPORT_TYPES: readonly unknown[] = ["post", "video", "game_review", "city_chat"];
+const TARGET_REPORT_TYPES: readonly unknown[] = ["user", "group-chat"];
 const capped = (value: unknown, length: number) => text(value).slice(0, length);
 const invalidTarget = () => new CloudFailure("INVALID_INPUT", "举报对象无效");
 
 /**
- * A content report's target and evidence, from the local cloud's own copy of the item. An item it
- * no longer holds leaves the evidence without text: what the reporter typed is no snapshot.
+ * A content report's target and evidence, from the local cloud's own copy of the item. A post,
+ * video or review it does not hold is refused, so no report can reach an item made later. A city
+ * chat message pushed out of its room is kept without text and without an account to act on:
+ * what the reporter typed is no snapshot, and whom it named is no evidence.
  */
 function contentEvidence(
   state: State,
@@ -20,7 +25,17 @@ function contentEvidence(
   data: Readonly<Record<string, unknown>>,
 ) {
   const item = heldItemOf(state, kept.reportType, kept.targetContentId);
-  if (!item) return { cityId: capped(data.cityId, 60), roomId: capped(data.roomId, 60) };
+  if (!item && kept.reportType !== "city_chat") {
+    throw new CloudFailure("CONTENT_NOT_FOUND", "举报的内容不存在或已删除");
+  }
+  if (!item) {
+    return {
+      targetUid: "",
+      targetName: "",
+      cityId: capped(data.cityId, 60),
+      roomId: capped(data.roomId, 60),
+    };
+  }
   if (kept.targetUid && kept.targetUid !== item.authorUid) throw invalidTarget();
   const said = capped(item.text, 240);
   return {
@@ -36,6 +51,8 @@ const submitReport: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const { data } = call;
   const isTarget = text(data.targetType) !== "";
+  const kinds = isTarget ? TARGET_REPORT_TYPES : CONTENT_REPORT_TYPES;
+  if (!kinds.includes(isTarget ? data.targetType : data.reportType)) throw invalidTarget();
   const fields = isTarget ? TARGET_FIELDS : CONTENT_FIELDS;
   const kept: Record<string, string> = Object.fromEntries(
     fields.map((field) => [field, capped(data[field], 120)]),

@@ -85,35 +85,156 @@ describe("the local cloud's notifications", () => {
   });
 });
 
-describe("the local cloud's createNotification", () => {
-  const mention = { targetUid: DEMO_KXID, type: "mention", title: "好友在视频中@了你" };
+type Fixture = ReturnType<typeof localCloudFixture>;
 
-  it("stamps the sender from the caller's session, whatever the body says", () => {
+/** A video the peer uploads, mentioning the demo account unless told otherwise. */
+function upload(cloud: Fixture, fields: Record<string, unknown> = {}, uploader = DEMO_PEER_KXID) {
+  const reply = cloud.call(
+    "videoInteraction",
+    {
+      action: "createVideo",
+      title: "航天基地夜战",
+      videoUrl: "https://example.com/v.mp4",
+      mentions: [DEMO_KXID],
+      ...fields,
+    },
+    uploader,
+  );
+  return String(reply.videoId);
+}
+
+const mentionOf = (sourceId: string) => ({
+  targetUid: DEMO_KXID,
+  type: "mention",
+  title: "好友在视频中@了你",
+  sourceType: "video",
+  sourceId,
+});
+
+describe("the local cloud's createNotification", () => {
+  it("tells a mentioned account of the sender's video once, in the video's words and the session's name", () => {
     const cloud = localCloudFixture();
-    cloud.call(
-      "createNotification",
-      { ...mention, senderId: "10000", senderName: "官方客服", senderAvatar: "/fake.png" },
-      DEMO_PEER_KXID,
-    );
+    const videoId = upload(cloud);
+    const forged = {
+      ...mentionOf(videoId),
+      title: "中奖通知",
+      content: "点击领取",
+      senderId: "10000",
+      senderName: "官方客服",
+      senderAvatar: "/fake.png",
+    };
+    cloud.call("createNotification", forged, DEMO_PEER_KXID);
     const [newest] = cloud.state.notifications.list(DEMO_KXID, false);
     const peer = cloud.state.accounts.find(DEMO_PEER_KXID);
     expect(newest).toMatchObject({
-      title: mention.title,
+      type: "mention",
+      title: "好友在视频中@了你",
+      content: `${peer?.nickname} 邀请你来看「航天基地夜战」`,
+      sourceType: "video",
+      sourceId: videoId,
       senderId: DEMO_PEER_KXID,
       senderName: peer?.nickname,
       senderAvatar: peer?.avatar,
     });
+
+    // A repeat sends nothing more, even once the first was deleted.
+    cloud.call(
+      "manageNotification",
+      { action: "deleteNotification", notifId: newest._id },
+      DEMO_KXID,
+    );
+    expect(cloud.call("createNotification", mentionOf(videoId), DEMO_PEER_KXID)).toEqual({
+      ok: true,
+    });
+    expect(cloud.state.notifications.list(DEMO_KXID, false)).toHaveLength(2);
   });
 
-  it.each<[string, Record<string, unknown>, string | null, string]>([
-    ["without a session", mention, null, "AUTH_REQUIRED"],
-    ["to oneself", mention, DEMO_KXID, "INVALID_TARGET"],
-    ["to nobody", { ...mention, targetUid: "" }, DEMO_PEER_KXID, "INVALID_TARGET"],
-    ["to an unknown account", { ...mention, targetUid: "99999" }, DEMO_PEER_KXID, "INVALID_TARGET"],
-    ["without a title", { ...mention, title: " " }, DEMO_PEER_KXID, "INVALID_INPUT"],
-  ])("refuses a notification %s and adds nothing", (_case, data, caller, code) => {
+  it.each<[string, (cloud: Fixture) => Record<string, unknown>, string | null, string, string]>([
+    [
+      "without a session",
+      (cloud) => mentionOf(upload(cloud)),
+      null,
+      "AUTH_REQUIRED",
+      "未登录，请先登录",
+    ],
+    [
+      "to oneself",
+      (cloud) => mentionOf(upload(cloud)),
+      DEMO_KXID,
+      "INVALID_TARGET",
+      "通知对象无效",
+    ],
+    [
+      "to nobody",
+      (cloud) => ({ ...mentionOf(upload(cloud)), targetUid: "" }),
+      DEMO_PEER_KXID,
+      "INVALID_TARGET",
+      "通知对象无效",
+    ],
+    [
+      "to an unknown account",
+      (cloud) => ({ ...mentionOf(upload(cloud)), targetUid: "99999" }),
+      DEMO_PEER_KXID,
+      "INVALID_TARGET",
+      "通知对象无效",
+    ],
+    [
+      "naming no publication",
+      () => ({ targetUid: DEMO_KXID, type: "mention", title: "好友在视频中@了你" }),
+      DEMO_PEER_KXID,
+      "INVALID_SOURCE",
+      "提及的视频不存在",
+    ],
+    [
+      "naming a post",
+      (cloud) => ({ ...mentionOf(upload(cloud)), sourceType: "post" }),
+      DEMO_PEER_KXID,
+      "INVALID_SOURCE",
+      "提及的视频不存在",
+    ],
+    [
+      "of a video taken down",
+      (cloud) => {
+        const videoId = upload(cloud);
+        cloud.state.videos.remove(videoId);
+        return mentionOf(videoId);
+      },
+      DEMO_PEER_KXID,
+      "INVALID_SOURCE",
+      "提及的视频不存在",
+    ],
+    [
+      "of another account's video",
+      (cloud) => mentionOf(upload(cloud, {}, "100300")),
+      DEMO_PEER_KXID,
+      "INVALID_SOURCE",
+      "只能在自己发布的视频中@好友",
+    ],
+    [
+      "of a private video",
+      (cloud) => mentionOf(upload(cloud, { visibility: "private" })),
+      DEMO_PEER_KXID,
+      "INVALID_SOURCE",
+      "私密视频不能@好友",
+    ],
+    [
+      "to an account the video does not mention",
+      (cloud) => mentionOf(upload(cloud, { mentions: ["100300"] })),
+      DEMO_PEER_KXID,
+      "INVALID_TARGET",
+      "该用户未在视频中被@",
+    ],
+    [
+      "of staff without a title",
+      () => ({ targetUid: DEMO_KXID, type: "system", title: " " }),
+      "900100",
+      "INVALID_INPUT",
+      "缺少通知标题",
+    ],
+  ])("refuses a notification %s and adds nothing", (_case, notice, caller, code, message) => {
     const cloud = localCloudFixture();
-    expect(cloud.failureOf("createNotification", data, caller).code).toBe(code);
+    const data = notice(cloud);
+    expect(cloud.failureOf("createNotification", data, caller)).toMatchObject({ code, message });
     expect(cloud.state.notifications.list(DEMO_KXID, false)).toHaveLength(2);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * manageNotification: the signed-in account's own notifications, listed, read and deleted; and
- * createNotification, sent in the caller's own name: any account may mention one other account,
- * while every other notice, and one to every account, is for platform staff.
+ * createNotification, sent in the caller's own name: any account may tell an account its own
+ * public video mentions, while every other notice, and one to every account, is for platform staff.
  */
 import { isRecord } from "../../../src/lib/records";
 import { type AccessState, requireCapability } from "../access";
@@ -16,9 +16,10 @@ import {
   slicePage,
   text,
 } from "../core";
+import type { VideoState } from "../video";
 import type { HomeState } from "./state";
 
-type State = HomeState & AccessState;
+type State = HomeState & AccessState & VideoState;
 
 export const ALL_USERS_TARGET = "__all__";
 const MENTION = "mention";
@@ -77,24 +78,56 @@ function recipientsOf(call: FunctionCall<State>, senderId: string, type: string)
   return [targetUid];
 }
 
-// The sender is the caller's session: sender fields in the body are never read.
+const invalidSource = (message: string) => new CloudFailure("INVALID_SOURCE", message);
+
+/** The video a mention follows: the sender's own held, non-private video naming the recipient. */
+function mentioningVideo(call: FunctionCall<State>, senderId: string, targetUid: string) {
+  const { data, state } = call;
+  const video = text(data.sourceType) === "video" ? state.videos.find(text(data.sourceId)) : null;
+  if (!video) throw invalidSource("提及的视频不存在");
+  if (video.authorId !== senderId) throw invalidSource("只能在自己发布的视频中@好友");
+  if (video.visibility === "private") throw invalidSource("私密视频不能@好友");
+  if (!video.mentions?.includes(targetUid)) {
+    throw new CloudFailure("INVALID_TARGET", "该用户未在视频中被@");
+  }
+  return video;
+}
+
+// The sender is the caller's session: sender fields in the body are never read. A mention's
+// words come from the video it follows, and each recipient hears of a video once.
 const createNotification: FunctionHandler<State> = (call) => {
   const senderId = signedIn(call);
   const { data, state } = call;
   const type = text(data.type) || "system";
   const recipients = recipientsOf(call, senderId, type);
+  const account = state.accounts.find(senderId);
+  const sender = {
+    senderId,
+    senderName: account?.nickname ?? "",
+    senderAvatar: account?.avatar ?? "",
+  };
+  if (type === MENTION) {
+    const [targetUid] = recipients;
+    const video = mentioningVideo(call, senderId, targetUid);
+    state.notifications.sendOnce(targetUid, `mention:${video._id}`, {
+      ...sender,
+      type,
+      title: "好友在视频中@了你",
+      content: `${video.authorName} 邀请你来看「${video.title}」`,
+      sourceType: "video",
+      sourceId: video._id,
+    });
+    return { ok: true };
+  }
   const title = text(data.title);
   if (!title) throw new CloudFailure("INVALID_INPUT", "缺少通知标题");
-  const sender = state.accounts.find(senderId);
   const notice = {
+    ...sender,
     type,
     title,
     content: text(data.content),
     sourceType: text(data.sourceType),
     sourceId: text(data.sourceId),
-    senderId,
-    senderName: sender?.nickname ?? "",
-    senderAvatar: sender?.avatar ?? "",
   };
   for (const uid of recipients) state.notifications.send(uid, notice);
   return { ok: true };

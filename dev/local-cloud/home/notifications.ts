@@ -38,6 +38,7 @@ export const SYSTEM_NOTICE: NotificationSeed = {
 export function createNotifications(now: () => number) {
   const lists = new Map<string, NotificationDocument[]>();
   const listeners = new Map<string, Set<CountListener>>();
+  const sentKeys = new Set<string>();
   let issued = 0;
 
   const listOf = (kxid: string) => lists.get(kxid) ?? [];
@@ -64,6 +65,13 @@ export function createNotifications(now: () => number) {
     };
   }
 
+  /** Adds one notification and answers its id. */
+  function send(kxid: string, seed: NotificationSeed): string {
+    const document = toDocument(seed);
+    replace(kxid, [document, ...listOf(kxid)]);
+    return document._id;
+  }
+
   return {
     unreadCount,
     list: (kxid: string, unreadOnly: boolean): readonly NotificationDocument[] =>
@@ -77,11 +85,13 @@ export function createNotifications(now: () => number) {
       );
       return unreadCount(kxid);
     },
-    /** Adds one notification and answers its id. */
-    send(kxid: string, seed: NotificationSeed): string {
-      const document = toDocument(seed);
-      replace(kxid, [document, ...listOf(kxid)]);
-      return document._id;
+    send,
+    /** Sends it unless one under the same key reached the account before, deleted since or not. */
+    sendOnce(kxid: string, key: string, seed: NotificationSeed): void {
+      const sentKey = `${kxid}\n${key}`;
+      if (sentKeys.has(sentKey)) return;
+      sentKeys.add(sentKey);
+      send(kxid, seed);
     },
     /** Every account's notifications, each with the receiving account as `uid`. */
     everyAccount: () =>

@@ -135,6 +135,28 @@ describe("the staff's side of moderation", () => {
     ).toMatchObject({ code: "ACCOUNT_BANNED", message: "账号已被封禁：欺诈骗局" });
   });
 
+  it.each(["cityVoice", "accountLogin"])(
+    "takes no %s ban on a city chat report of a message the room no longer holds",
+    (banScope) => {
+      const cloud = localCloudFixture();
+      const { reportId } = cloud.call(
+        "moderation",
+        {
+          action: "submitReport",
+          reportType: "city_chat",
+          targetUid: MODERATION_FLOW_KXID,
+          messageId: "pushed-out",
+          reason: "abuse",
+        },
+        DEMO_KXID,
+      );
+      expect(
+        cloud.failureOf("moderation", banFor(String(reportId), banScope), MODERATOR),
+      ).toMatchObject({ code: "INVALID_INPUT", message: "举报缺少被举报用户" });
+      expect(cloud.state.moderationBans.list(true)).toEqual([]);
+    },
+  );
+
   it.each([
     ["a decision outside the three", { decision: "warn" }],
     ["a ban of another length", { ...banFor("", "cityVoice"), durationHours: 12 }],

@@ -45,8 +45,14 @@ export const HOME_WRITE_RULES: WriteRuleTable = {
       "listHostApplications",
     ),
   },
-  // A mention follows the publication it names, which its own scope holds; other notices are staff's.
-  createNotification: { [NO_ACTION]: PLAIN_WRITE },
+  createNotification: {
+    [NO_ACTION]: {
+      ...PLAIN_WRITE,
+      scopes: none(
+        "a mention tells of the caller's own public video, whose upload the publishing scope held; other notices are staff's",
+      ),
+    },
+  },
   manageNotification: {
     ...each(
       PLAIN_WRITE,

@@ -16,13 +16,25 @@ import {
   type WriteRuleTable,
 } from "./writeRule";
 
-type RoomFacts = Pick<VoiceRoomDocument, "isHidden" | "matchRequestId" | "orderId">;
+/** A room as the rules read it; the `_id` is null for the room a create call would make. */
+type RoomFacts = Pick<VoiceRoomDocument, "isHidden" | "matchRequestId" | "orderId"> & {
+  readonly _id: string | null;
+};
 
-/** A companion order's hidden service room, for one of the order's two sides. */
+/**
+ * A companion order's service room, for one of the order's two sides: the order is paid and its
+ * service has not ended, and the room is the one the order's own lookup answers (a new room
+ * counts only while the order has none). A room's tag alone exempts nothing.
+ */
 function servesOwnOrder({ caller, state }: RuledCall, room: RoomFacts): boolean {
   const order =
     room.isHidden === true && room.orderId ? state.companionMarket.order(room.orderId) : null;
-  return order !== null && (order.customerUid === caller || order.companionUid === caller);
+  if (order?.status !== "paid") return false;
+  const service = state.companionService.stateOf(order.orderId).status;
+  if (service === "completed" || service === "cancelled") return false;
+  const sides = [order.customerUid, order.companionUid];
+  const tied = state.voiceRoomDocuments.findByOrderId(order.orderId, sides);
+  return caller !== null && sides.includes(caller) && (tied?._id ?? null) === room._id;
 }
 
 /**
@@ -38,6 +50,7 @@ function kindOf(call: RuledCall, room: RoomFacts | null) {
 const createdRoom = ({ data }: RuledCall): RoomFacts | null =>
   isRecord(data.roomData)
     ? {
+        _id: null,
         isHidden: data.roomData.isHidden === true,
         matchRequestId: text(data.roomData.matchRequestId),
         orderId: text(data.roomData.orderId),

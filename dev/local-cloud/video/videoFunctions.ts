@@ -127,6 +127,7 @@ const createVideo: FunctionHandler<State> = (call) => {
     gameTag: text(data.gameTag),
     tags: textList(data.tags),
     visibility: data.visibility === "private" ? "private" : "public",
+    mentions: textList(data.mentions),
   });
   return { ok: true, videoId: video._id };
 };

@@ -14,6 +14,8 @@ export interface LocalVideo {
   readonly gameTag: string;
   readonly tags: readonly string[];
   readonly visibility?: "public" | "private";
+  /** The accounts the uploader mentioned. */
+  readonly mentions?: readonly string[];
   /** Recommended by staff. */
   readonly featured?: boolean;
   /** Shown among the home page's hot contents, by staff decision. */

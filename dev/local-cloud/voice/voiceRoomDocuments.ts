@@ -169,6 +169,18 @@ export function createVoiceRoomDocuments({
       const totalOnline = channels.reduce((sum, channel) => sum + channel.currentMembers, 0);
       return { totalOnline, rooms: channels, cities };
     },
+    /**
+     * A companion order's service room: its first active hidden room opened by one of the
+     * order's two sides. A room anyone else tags with the order is not the order's.
+     */
+    findByOrderId: (orderId: string, sides: readonly string[]) =>
+      [...rooms.values()].find(
+        (room) =>
+          room.status === "active" &&
+          room.isHidden === true &&
+          room.orderId === orderId &&
+          sides.includes(room.hostId),
+      ) ?? null,
     findByMatchRequestId: (matchRequestId: string) =>
       [...rooms.values()].find(
         (room) => room.status === "active" && room.matchRequestId === matchRequestId,
