@@ -7,6 +7,7 @@ import {
   localCloudFixture,
 } from "./localCloudFixture";
 import { MODERATION_FLOW_KXID } from "./moderation";
+import { accountStatus, SUSPENSIONS } from "./moderation/suspensionFixture";
 import { DEMO_KXID } from "./seed";
 import { resolveCaller, SESSION_ENDPOINTS } from "./sessionEndpoints";
 
@@ -39,63 +40,11 @@ const refresh = (cloud: LocalCloudFixture, refreshToken: string) =>
     state: cloud.state,
   });
 
-const accountStatus = (cloud: LocalCloudFixture, status: string) =>
-  cloud.call(
-    "adminQuery",
-    {
-      action: "update",
-      collection: "users",
-      docId: cloud.state.accounts.find(PLAYER)?._id,
-      updates: { status },
-    },
-    STAFF,
-  );
-
-/** Each suspension that sign-in refuses, placed on the player, with how staff lift it. */
-const SUSPENSIONS: readonly [string, (cloud: LocalCloudFixture) => () => unknown][] = [
-  [
-    "an account ban",
-    (cloud) => {
-      accountStatus(cloud, "banned");
-      return () => accountStatus(cloud, "active");
-    },
-  ],
-  [
-    "a report's sign-in ban",
-    (cloud) => {
-      const ban = cloud.state.moderationBans.add({
-        targetUid: PLAYER,
-        targetName: "",
-        scope: "accountLogin",
-        reason: "spam",
-        reportId: "",
-        operatorUid: STAFF,
-        hours: 24,
-      });
-      return () => cloud.state.moderationBans.revoke(ban._id);
-    },
-  ],
-  [
-    "a sign-in restriction",
-    (cloud) => {
-      const { restriction } = cloud.call("userRestrictionManage", restrict("login"), STAFF) as {
-        restriction: { _id: string };
-      };
-      return () =>
-        cloud.call(
-          "userRestrictionManage",
-          { action: "liftRestriction", restrictionId: restriction._id, note: "解除" },
-          STAFF,
-        );
-    },
-  ],
-];
-
 describe("a suspension ends the account's sessions", () => {
   it.each(SUSPENSIONS)("%s answers an open session's next call as signed out", (_, suspend) => {
     const cloud = localCloudFixture();
     const { access_token: token } = signIn(cloud);
-    suspend(cloud);
+    suspend(cloud, PLAYER);
     expect(() => resolveCaller(cloud.state, token, "updateProfile", {})).toThrow(
       expect.objectContaining({ code: "INVALID_ACCESS_TOKEN", status: 401 }),
     );
@@ -107,7 +56,7 @@ describe("a suspension ends the account's sessions", () => {
     const cloud = localCloudFixture();
     const phone = signIn(cloud);
     const desktop = signIn(cloud);
-    const lift = suspend(cloud);
+    const lift = suspend(cloud, PLAYER);
     expect(() => refresh(cloud, desktop.refresh_token)).toThrow(
       expect.objectContaining({ code: "INVALID_REFRESH_TOKEN", status: 401 }),
     );
@@ -134,7 +83,7 @@ describe("a suspension ends the account's sessions", () => {
     const other = signIn(cloud, DEMO_KXID);
     cloud.call("userRestrictionManage", restrict("trade"), STAFF);
     expect(resolveCaller(cloud.state, session.access_token, "updateProfile", {})).toBe(PLAYER);
-    accountStatus(cloud, "banned");
+    accountStatus(cloud, PLAYER, "banned");
     expect(resolveCaller(cloud.state, other.access_token, "updateProfile", {})).toBe(DEMO_KXID);
     expect(refresh(cloud, other.refresh_token)).toMatchObject({
       user: { customUserId: DEMO_KXID },

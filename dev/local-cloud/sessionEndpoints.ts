@@ -9,7 +9,7 @@ import { requiresHttpAuth } from "../../src/modules/cloud/routeGroups";
 import type { SessionLookup } from "./auth";
 import { authRequired, CloudFailure, text, toFailureBody } from "./core";
 import { runFunction } from "./functions";
-import { barOf, refuseBarred } from "./moderation";
+import { isSuspended, refuseBarred } from "./moderation";
 import type { LocalCloudState } from "./state";
 
 export interface SessionRequest {
@@ -28,7 +28,7 @@ const MAX_QUERY_LIMIT = 100;
  * so a suspension also signs out the devices already in; true when it did.
  */
 function endedBySuspension(state: LocalCloudState, kxid: string | null): boolean {
-  if (!kxid || barOf(state, kxid, "signIn") === null) return false;
+  if (!kxid || !isSuspended(state, kxid)) return false;
   state.sessions.revokeAllOf(kxid);
   return true;
 }

@@ -63,9 +63,9 @@ import {
 } from "./companion";
 import {
   type CoreState,
+  createAccountTickets,
   createDocuments,
   createIdempotentReplies,
-  createStreamTickets,
   createUserSigs,
 } from "./core";
 import { type CreatorDeskState, createCreatorDesk } from "./creator";
@@ -139,6 +139,7 @@ import {
 } from "./merchant";
 import {
   createModerationBans,
+  isSuspended,
   MODERATION_FLOW_POST,
   type ModerationState,
   moderationFlowAccount,
@@ -298,6 +299,12 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   const rentals = createRentalMarket(DEMO_RENTALS, { now, newId: () => randomText(9) });
   const afterSaleCases = createAfterSaleCases({ now, newId: () => randomText(9) });
   seedPlatformCase(afterSaleCases, DEMO_KXID, DEMO_SHOP_ID);
+  const moderationBans = createModerationBans({ now, newId: () => randomText(9) });
+  const teams = createTeams({ now, newId: () => randomText(9) });
+  const userDossier = createUserDossierStore({ now, newId: () => randomText(9) });
+  // Every credential reads the one suspension check that ends the cloud session.
+  const bars = { accounts, moderationBans, teams, userDossier };
+  const credentials = { now, randomText, suspended: (kxid: string) => isSuspended(bars, kxid) };
   return {
     accounts,
     sessions: createSessions({ now, randomText }),
@@ -307,7 +314,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     ),
     storage,
     notifications,
-    shellSummaries: createShellSummaries({ now, randomText }, notifications),
+    shellSummaries: createShellSummaries(credentials, notifications),
     presence: createPresence(now),
     channels: createChannels(DEMO_CHANNELS, {
       [DEMO_PASSWORD_CHANNEL_NUMBER]: options.demoChannelPassword,
@@ -321,9 +328,9 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     ),
     feedPosts: createFeedPosts(DEMO_FEED_POSTS, { now, newId: () => randomText(9) }),
     reports: createReports({ now, newId: () => randomText(9) }),
-    userSigs: createUserSigs({ now, randomText }),
+    userSigs: createUserSigs(credentials),
     idempotentReplies: createIdempotentReplies(),
-    voiceRooms: createVoiceRooms({ now, randomText }),
+    voiceRooms: createVoiceRooms(credentials),
     voiceRoomDocuments: createVoiceRoomDocuments({
       now,
       newId: () => randomText(9),
@@ -331,10 +338,10 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     }),
     cityRooms: createCityRooms({ now, newId: () => randomText(9) }),
     cityAvatars: createCityAvatars(now),
-    cityRoomTickets: createStreamTickets({ now, randomText }),
+    cityRoomTickets: createAccountTickets(credentials),
     im,
     chatInvites: createChatInvites(now),
-    imTickets: createStreamTickets({ now, randomText }),
+    imTickets: createAccountTickets(credentials),
     companionMarket,
     companionService: createCompanionService(now),
     vipSubscriptions: createVipSubscriptions({
@@ -365,7 +372,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     tenants,
     announcements: createAnnouncements(() => randomText(9)),
     adminLogs: createAdminLogs({ now, newId: () => randomText(9) }),
-    userDossier: createUserDossierStore({ now, newId: () => randomText(9) }),
+    userDossier,
     opsLogs: createOpsLogs({ now, newId: () => randomText(9) }),
     opsMonitor: createOpsMonitor(now),
     referralPartners: createReferralPartners({ now }),
@@ -403,9 +410,9 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
       randomText(9),
     ),
     couponTemplates: createCouponTemplates({ now, newId: () => randomText(9) }),
-    moderationBans: createModerationBans({ now, newId: () => randomText(9) }),
+    moderationBans,
     matchRequests: createMatchRequests({ now, newId: () => randomText(9) }),
-    teams: createTeams({ now, newId: () => randomText(9) }),
+    teams,
     referrals: createReferralProgramme(DEMO_REFERRALS, now),
     creatorDesk: createCreatorDesk({ now, newId: () => randomText(9) }),
     origin: options.origin,

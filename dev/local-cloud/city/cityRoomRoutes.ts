@@ -1,7 +1,6 @@
 /** The city rooms' realtime routes: the ticket bought with the bearer, and the event stream. */
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { CloudFailure, openEventStream, refuseStreamTicket, text } from "../core";
-import type { CityRoomAddress } from "./cityRooms";
 import type { CityState } from "./state";
 
 export const CITY_ROOM_PATHS = {
@@ -21,7 +20,7 @@ export function cityRoomTicketReply(
   }
   return {
     ok: true,
-    ticket: state.cityRoomTickets.issue(JSON.stringify({ kxid, ...address })),
+    ticket: state.cityRoomTickets.issue({ account: kxid, ...address }),
     snapshot: state.cityRooms.snapshot(address),
   };
 }
@@ -42,7 +41,7 @@ export function handleCityRoomStream(
     refuseStreamTicket(response);
     return true;
   }
-  const { cityId, roomId } = JSON.parse(holder) as CityRoomAddress;
+  const { cityId, roomId } = holder;
   openEventStream(
     request,
     response,

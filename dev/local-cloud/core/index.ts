@@ -17,5 +17,11 @@ export {
 } from "./handler";
 export { createIdempotentReplies, type LocalIdempotentReplies } from "./idempotentReplies";
 export type { CoreState } from "./state";
-export { createStreamTickets, type StreamTicketClock } from "./streamTickets";
+export {
+  type AccountTickets,
+  type CredentialClock,
+  createAccountTickets,
+  createStreamTickets,
+  type StreamTicketClock,
+} from "./streamTickets";
 export { createUserSigs, LOCAL_SDK_APP_ID, USER_SIG_LIFETIME_MS } from "./userSig";

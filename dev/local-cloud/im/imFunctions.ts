@@ -1,20 +1,22 @@
 /**
  * The operations of the local IM service, by name, as the local engine calls them. Each call
  * carries its IM user id and signature; a call whose signature this cloud did not issue to
- * that user for IM is refused, so no account reads or writes another's messages; a sender a
- * bar keeps out is refused its messages and friend requests.
+ * that user for IM is refused, so no account reads or writes another's messages; a suspended
+ * account's signature is refused all but leaving; a sender a bar keeps out is refused its messages,
+ * friend requests and the group texts it would send others.
  */
 import { isRecord, ownEntry, readNumber, readText } from "../../../src/lib/records";
 import {
   LOCAL_IM_CODES,
   type LocalIMCredentials,
 } from "../../../src/modules/im/client/localIMProtocol";
-import { type BarredPlace, barOf } from "../moderation";
+import { barOf } from "../moderation";
 import { IM_CHAT_ROOM_OPERATIONS } from "./imChatRooms";
 import { IM_FRIEND_OPERATIONS } from "./imFriendOperations";
-import { IM_GROUP_OPERATIONS } from "./imGroupOperations";
+import { IM_GROUP_BARS, IM_GROUP_OPERATIONS } from "./imGroupOperations";
 import { grantImageUpload, imageMessageBody } from "./imImages";
 import {
+  type IMBar,
   type IMCallState,
   IMFailure,
   type IMReplyBody,
@@ -127,19 +129,31 @@ export const IM_OPERATIONS: Readonly<Record<string, Operation>> = {
 };
 
 /** The operations a bar holds, by the place that keeps the sender out of them. */
-const IM_BARS: Readonly<Record<string, BarredPlace>> = {
-  sendMessage: "chat",
+const IM_BARS: Readonly<Record<string, IMBar>> = {
+  sendMessage: { place: "chat" },
   // A friend request carries its own message to the other user.
-  addFriend: "social",
+  addFriend: { place: "social" },
+  ...IM_GROUP_BARS,
 };
 
-/** The IM user whose signature the request carries; refused when the signature is not theirs. */
-export function verifiedIMUser(state: IMCallState, body: Record<string, unknown>): string {
+/** What a suspended account's signature still does: leave a group it is in. */
+const LEAVING_OPERATIONS = new Set(["quitGroup"]);
+
+/**
+ * The IM user whose signature the request carries; refused when the signature is not theirs, or
+ * while their account is suspended unless the call is `leaving`.
+ */
+export function verifiedIMUser(
+  state: IMCallState,
+  body: Record<string, unknown>,
+  leaving = false,
+): string {
   const credentials: LocalIMCredentials = {
     userID: readText(body.userID).trim(),
     userSig: readText(body.userSig),
   };
-  const claims = credentials.userSig ? state.userSigs.verify(credentials.userSig) : null;
+  const verify = leaving ? state.userSigs.verifyToLeave : state.userSigs.verify;
+  const claims = credentials.userSig ? verify(credentials.userSig) : null;
   if (!credentials.userID || claims?.purpose !== "im" || claims.userId !== credentials.userID) {
     throw new IMFailure(LOCAL_IM_CODES.invalidSignature, "UserSig 无效或已过期", 401);
   }
@@ -148,15 +162,16 @@ export function verifiedIMUser(state: IMCallState, body: Record<string, unknown>
 
 /** One IM call: verified, then answered in the IM reply shape. */
 export function runIMCall(state: IMCallState, body: Record<string, unknown>): IMReplyBody {
-  const viewer = verifiedIMUser(state, body);
   const op = readText(body.op);
+  const viewer = verifiedIMUser(state, body, LEAVING_OPERATIONS.has(op));
   if (!Object.hasOwn(IM_OPERATIONS, op)) {
     throw new IMFailure(LOCAL_IM_CODES.unsupported, `本地 IM 暂不支持 ${op || "(空)"}`);
   }
-  const place = ownEntry(IM_BARS, op);
-  const refusal = place ? barOf(state, viewer, place) : null;
-  if (refusal) throw invalid(refusal);
   // A bare id (a conversation to look at) arrives as the call's one argument.
   const args = isRecord(body.args) ? body.args : { value: body.args };
+  const bar = ownEntry(IM_BARS, op);
+  const held = bar && (bar.holds?.(state.im, viewer, args) ?? true);
+  const refusal = held ? barOf(state, viewer, bar.place) : null;
+  if (refusal) throw invalid(refusal);
   return { code: 0, message: "", data: IM_OPERATIONS[op](state.im, viewer, args, state) };
 }

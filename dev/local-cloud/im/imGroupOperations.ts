@@ -1,7 +1,7 @@
 /** The group operations of the local IM service, in the IM client's reply shapes. */
 import { isRecord, readText } from "../../../src/lib/records";
 import type { LocalGroup } from "./imGroups";
-import { idList, invalid, type Operation } from "./imOperation";
+import { type IMBar, idList, invalid, type Operation } from "./imOperation";
 import type { LocalIMStore } from "./imStore";
 
 const MAX_NAME_LENGTH = 30;
@@ -31,6 +31,22 @@ function managedGroup(store: LocalIMStore, viewer: string, args: Record<string, 
   return group;
 }
 
+/** The users a new group is made with, as the call names them. */
+const memberIdsOf = (args: Record<string, unknown>) =>
+  (Array.isArray(args.memberList) ? args.memberList : []).map((member) =>
+    isRecord(member) ? readText(member.userID).trim() : "",
+  );
+
+const nameOf = (args: Record<string, unknown>) =>
+  typeof args.name === "string" && args.name.trim()
+    ? args.name.trim().slice(0, MAX_NAME_LENGTH)
+    : null;
+
+const notificationOf = (args: Record<string, unknown>) =>
+  typeof args.notification === "string"
+    ? args.notification.slice(0, MAX_NOTIFICATION_LENGTH)
+    : null;
+
 const profileReply = (store: LocalIMStore, group: LocalGroup) => ({
   group: store.groups.profileOf(group),
 });
@@ -56,9 +72,7 @@ export const IM_GROUP_OPERATIONS: Readonly<Record<string, Operation>> = {
       joinOption: JOIN_OPTIONS.has(joinOption) ? joinOption : "NeedPermission",
       ownerID: viewer,
     });
-    const members = Array.isArray(args.memberList) ? args.memberList : [];
-    for (const member of members) {
-      const userID = isRecord(member) ? readText(member.userID).trim() : "";
+    for (const userID of memberIdsOf(args)) {
       if (store.isUser(userID)) store.groups.addMember(group, userID);
     }
     store.groupChanged(group);
@@ -91,12 +105,8 @@ export const IM_GROUP_OPERATIONS: Readonly<Record<string, Operation>> = {
   getGroupProfile: (store, viewer, args) => profileReply(store, memberGroup(store, viewer, args)),
   updateGroupProfile: (store, viewer, args) => {
     const group = managedGroup(store, viewer, args);
-    if (typeof args.name === "string" && args.name.trim()) {
-      group.name = args.name.trim().slice(0, MAX_NAME_LENGTH);
-    }
-    if (typeof args.notification === "string") {
-      group.notification = args.notification.slice(0, MAX_NOTIFICATION_LENGTH);
-    }
+    group.name = nameOf(args) ?? group.name;
+    group.notification = notificationOf(args) ?? group.notification;
     if (typeof args.avatar === "string") group.avatar = args.avatar.slice(0, 1024);
     if (JOIN_OPTIONS.has(readText(args.joinOption))) group.joinOption = readText(args.joinOption);
     store.groupChanged(group);
@@ -178,5 +188,38 @@ export const IM_GROUP_OPERATIONS: Readonly<Record<string, Operation>> = {
     if (agree) announceJoin(store, group, applicant);
     store.groupChanged(group, applicant);
     return {};
+  },
+};
+
+/**
+ * The group operations that carry the caller's text to others, held as a message is: a group made
+ * with others in it or given members (its name reaches them), a new name or notice, and a join
+ * application's message to the managers. Joining without a message, reading and leaving stay open.
+ */
+export const IM_GROUP_BARS: Readonly<Record<string, IMBar>> = {
+  createGroup: {
+    place: "social",
+    holds: (store, viewer, args) =>
+      memberIdsOf(args).some((id) => id !== viewer && store.isUser(id)),
+  },
+  addGroupMember: { place: "social" },
+  updateGroupProfile: {
+    place: "chat",
+    holds: (store, _viewer, args) => {
+      const group = store.groups.find(groupIdOf(args));
+      const name = nameOf(args);
+      const notification = notificationOf(args);
+      return (
+        group !== undefined &&
+        ((name !== null && name !== group.name) ||
+          (notification !== null && notification !== group.notification))
+      );
+    },
+  },
+  joinGroup: {
+    place: "chat",
+    holds: (store, _viewer, args) =>
+      readText(args.applyMessage).trim() !== "" &&
+      store.groups.find(groupIdOf(args))?.joinOption === "NeedPermission",
   },
 };

@@ -2,7 +2,7 @@
 import { readText } from "../../../src/lib/records";
 import { LOCAL_IM_CODES } from "../../../src/modules/im/client/localIMProtocol";
 import type { CoreState } from "../core";
-import type { AccountBarsState } from "../moderation";
+import type { AccountBarsState, BarredPlace } from "../moderation";
 import type { StorageState } from "../storage";
 import type { VoiceState } from "../voice";
 import type { LocalIMStore } from "./imStore";
@@ -37,6 +37,13 @@ export type Operation = (
   args: Record<string, unknown>,
   state: IMCallState,
 ) => unknown;
+
+/** A bar on an operation: the place that keeps the caller out, when the call is of the kind held. */
+export interface IMBar {
+  readonly place: BarredPlace;
+  /** Whether this call sits under the place; absent, every call does. */
+  readonly holds?: (store: LocalIMStore, viewer: string, args: Record<string, unknown>) => boolean;
+}
 
 export const invalid = (message: string) => new IMFailure(LOCAL_IM_CODES.invalidArgument, message);
 

@@ -19,7 +19,7 @@ export function answerIMRequest(
   try {
     if (pathname === LOCAL_IM_PATHS.ticket) {
       const userID = verifiedIMUser(state, body);
-      return { status: 200, body: { code: 0, ticket: state.imTickets.issue(userID) } };
+      return { status: 200, body: { code: 0, ticket: state.imTickets.issue({ account: userID }) } };
     }
     return { status: 200, body: { ...runIMCall(state, body) } };
   } catch (failure) {
@@ -36,7 +36,7 @@ export function handleIMEventStream(
   url: URL,
 ): boolean {
   if (request.method !== "GET" || url.pathname !== LOCAL_IM_PATHS.events) return false;
-  const userID = state.imTickets.redeem(url.searchParams.get("ticket") ?? "");
+  const userID = state.imTickets.redeem(url.searchParams.get("ticket") ?? "")?.account;
   if (!userID) {
     refuseStreamTicket(response);
     return true;

@@ -1,4 +1,4 @@
-import type { createStreamTickets } from "../core";
+import type { AccountTickets } from "../core";
 import type { LocalChatInvites } from "./chatInvites";
 import type { LocalIMStore } from "./imStore";
 
@@ -6,5 +6,5 @@ import type { LocalIMStore } from "./imStore";
 export interface IMState {
   readonly im: LocalIMStore;
   readonly chatInvites: LocalChatInvites;
-  readonly imTickets: ReturnType<typeof createStreamTickets>;
+  readonly imTickets: AccountTickets<{ readonly account: string }>;
 }

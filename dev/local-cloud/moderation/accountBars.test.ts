@@ -112,7 +112,8 @@ const BARS: readonly [string, (cloud: LocalCloudFixture) => () => unknown, objec
   [
     "a sign-in restriction",
     restriction("login"),
-    { signIn: false, cityVoice: true, cityChat: true, privateChat: true, friendRequest: true },
+    // Its IM signature goes with the session, so nothing reaches others through IM.
+    { signIn: false, cityVoice: true, cityChat: true, privateChat: false, friendRequest: false },
   ],
   [
     "a voice restriction",

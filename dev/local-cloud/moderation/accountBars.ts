@@ -79,6 +79,13 @@ export function barOf(state: AccountBarsState, uid: string, place: BarredPlace):
   return live.reason ? `${refusal}：${live.reason}` : refusal;
 }
 
+/**
+ * Whether the account is suspended (banned, or barred from signing in by a report's ban or a
+ * 登录限制 restriction): what ends its cloud session also refuses its signatures and tickets.
+ */
+export const isSuspended = (state: AccountBarsState, uid: string): boolean =>
+  barOf(state, uid, "signIn") !== null;
+
 /** Throws the refusal when the user is kept out of the place. */
 export function refuseBarred(state: AccountBarsState, uid: string, place: BarredPlace): void {
   const refusal = barOf(state, uid, place);

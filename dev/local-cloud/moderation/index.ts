@@ -1,4 +1,10 @@
-export { type AccountBarsState, type BarredPlace, barOf, refuseBarred } from "./accountBars";
+export {
+  type AccountBarsState,
+  type BarredPlace,
+  barOf,
+  isSuspended,
+  refuseBarred,
+} from "./accountBars";
 export { createModerationBans } from "./bans";
 export { CHANNEL_GOVERNANCE_FUNCTIONS } from "./channelGovernanceFunctions";
 export {

@@ -3,8 +3,7 @@ import type {
   LocalVoiceEvent,
   LocalVoiceMessage,
 } from "../../../src/modules/voice/engine/local/localVoiceWire";
-
-export const VOICE_TICKET_LIFETIME_MS = 60_000;
+import { type CredentialClock, createAccountTickets } from "../core";
 
 /** One member's open event stream. */
 export interface VoiceStream {
@@ -12,20 +11,11 @@ export interface VoiceStream {
   close(): void;
 }
 
-export interface VoiceRoomClock {
-  now(): number;
-  randomText(bytes: number): string;
-}
-
-interface Ticket {
-  readonly roomId: number;
-  readonly userId: string;
-  readonly expiresAt: number;
-}
-
-export function createVoiceRooms({ now, randomText }: VoiceRoomClock) {
+export function createVoiceRooms(clock: CredentialClock) {
   const rooms = new Map<number, Map<string, VoiceStream>>();
-  const tickets = new Map<string, Ticket>();
+  const tickets = createAccountTickets<{ readonly account: string; readonly roomId: number }>(
+    clock,
+  );
 
   const membersOf = (roomId: number) => rooms.get(roomId) ?? new Map<string, VoiceStream>();
 
@@ -44,16 +34,12 @@ export function createVoiceRooms({ now, randomText }: VoiceRoomClock) {
   }
 
   return {
-    issueTicket(roomId: number, userId: string): string {
-      const ticket = randomText(24);
-      tickets.set(ticket, { roomId, userId, expiresAt: now() + VOICE_TICKET_LIFETIME_MS });
-      return ticket;
-    },
-    /** The ticket's member, the ticket used up; null when unknown or expired. */
+    issueTicket: (roomId: number, userId: string): string =>
+      tickets.issue({ account: userId, roomId }),
+    /** The ticket's member, the ticket used up; null when unknown, expired or suspended since. */
     redeemTicket(ticket: string): { roomId: number; userId: string } | null {
-      const found = tickets.get(ticket);
-      tickets.delete(ticket);
-      return found && found.expiresAt > now() ? found : null;
+      const found = tickets.redeem(ticket);
+      return found && { roomId: found.roomId, userId: found.account };
     },
     /**
      * Puts the stream in the room (replacing the member's older one), tells it who is there and

@@ -15,9 +15,9 @@ type State = VoiceState & CoreState;
 
 type VoiceEndpoint = (body: Record<string, unknown>, state: State) => Record<string, unknown>;
 
-function admittedMember(body: Record<string, unknown>, state: State) {
+function admittedMember(body: Record<string, unknown>, state: State, leaving = false) {
   const identity = toLocalVoiceIdentity(body);
-  verifyVoiceIdentity({ state }, identity);
+  verifyVoiceIdentity({ state }, identity, leaving);
   return identity;
 }
 
@@ -40,8 +40,9 @@ export const VOICE_ENDPOINTS: Readonly<Record<string, VoiceEndpoint>> = {
     }
     return { ok: true };
   },
+  // A suspended account may still leave the room it is in.
   [LOCAL_VOICE_PATHS.leave]: (body, state) => {
-    const { roomId, userId } = admittedMember(body, state);
+    const { roomId, userId } = admittedMember(body, state, true);
     state.voiceRooms.leave(roomId, userId);
     return { ok: true };
   },

@@ -69,12 +69,18 @@ const VOICE_PURPOSES = new Set(Object.keys(VOICE_USER_SIG_PURPOSES));
 /** Worded like the vendor's refusal, so that the client fetches fresh credentials once. */
 const refused = () => new CloudFailure("USERSIG_INVALID", "userSig 校验失败 (70014)", 403);
 
-/** Admits only a voice signature this cloud issued to that user for that room. */
+/**
+ * Admits only a voice signature this cloud issued to that user for that room, held by an account
+ * in standing; `leaving` admits a suspended account's too, so that it can leave the room.
+ */
 export function verifyVoiceIdentity(
   call: Pick<FunctionCall<State>, "state">,
   identity: LocalVoiceIdentity,
+  leaving = false,
 ) {
-  const claims = identity.userSig ? call.state.userSigs.verify(identity.userSig) : null;
+  const { userSigs } = call.state;
+  const verify = leaving ? userSigs.verifyToLeave : userSigs.verify;
+  const claims = identity.userSig ? verify(identity.userSig) : null;
   const admitted =
     claims !== null &&
     VOICE_PURPOSES.has(claims.purpose) &&
