@@ -10,6 +10,7 @@ import { callCloudFunction, signInDemoAccount, stack } from "./support/pages";
 
 const SUPPORT_AGENT = "900300";
 const MERCHANT = "300400";
+const VIEWER = "100400";
 const CAMPAIGN = "周末剪辑赛";
 const DEMO_VIDEO = { id: "demo-video-3", title: "新手第一把：怎么选装备" };
 const PRODUCT = "三角洲战术背包周边";
@@ -61,7 +62,7 @@ async function createCampaign(page: Page) {
   await page.getByRole("button", { name: "新建激励活动" }).click();
   const dialog = page.getByRole("dialog", { name: "新建创作者激励活动" });
   await dialog.getByLabel("活动名称").fill(CAMPAIGN);
-  await dialog.getByLabel("一档播放").fill("50");
+  await dialog.getByLabel("一档播放").fill("1");
   await dialog.getByLabel("一档互动").fill("0");
   await dialog.getByLabel("一档奖励").fill("20");
   await dialog.getByRole("button", { name: "保存为草稿" }).click();
@@ -78,6 +79,18 @@ describe("the console's staff writes on the local cloud", () => {
     const page = await openConsoleAs(browser, SUPER_ADMIN, "/admin/creator-incentives");
     await createCampaign(page);
 
+    // The one view that counts is another account's page reporting five seconds.
+    const watched = await callCloudFunction(
+      "videoInteraction",
+      {
+        action: "recordWatchProgress",
+        videoId: DEMO_VIDEO.id,
+        watchedSeconds: 5,
+        durationSeconds: 6,
+      },
+      await tokenOf(VIEWER),
+    );
+    expect(watched).toEqual({ ok: true });
     const demo = await tokenOf(stack().demo.kxid);
     const workspace = await callCloudFunction(
       "creatorIncentiveManage",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
-import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { DEMO_APPLICANT_KXID, DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
 const CAMPAIGN = "campaign-rising";
 const DEMO_VIDEO = "demo-video-3";
@@ -97,6 +97,69 @@ describe("the local cloud's creator incentives", () => {
           caller,
         ),
       ).toMatchObject({ code: "FORBIDDEN", message: expect.stringMatching(/\S/) });
+    }
+  });
+
+  it("counts views other accounts watched, once a day each, and none of the author's own", () => {
+    const { cloud, incentive } = withCloud();
+    const video = { videoId: DEMO_VIDEO };
+    const progress = (uid: string, watchedSeconds: number) =>
+      cloud.call(
+        "videoInteraction",
+        { action: "recordWatchProgress", ...video, watchedSeconds, durationSeconds: 6 },
+        uid,
+      );
+    // The author plays its own work a thousand times and comments on it fifty times.
+    for (let play = 0; play < 1000; play += 1) {
+      cloud.call("videoInteraction", { action: "incrementView", ...video }, DEMO_KXID);
+      progress(DEMO_KXID, 6);
+    }
+    for (let comment = 0; comment < 50; comment += 1) {
+      cloud.call("addVideoComment", { ...video, content: `第${comment}条` }, DEMO_KXID);
+    }
+    progress(DEMO_PEER_KXID, 3);
+    progress(DEMO_PEER_KXID, 6);
+    incentive("enroll", DEMO_KXID, { campaignId: CAMPAIGN });
+    incentive("submitWork", DEMO_KXID, { campaignId: CAMPAIGN, videoId: DEMO_VIDEO });
+    const workId = cloud.state.creatorDesk.works[0]._id;
+    const figures = () => {
+      incentive("refreshWorkMetrics", "900100", { workId });
+      return (incentive("listMyWorkspace", DEMO_KXID).works as Record<string, unknown>[])[0];
+    };
+    expect(figures()).toMatchObject({
+      rawMetrics: { views: 1088 },
+      effectiveMetrics: { views: 1, engagements: 0 },
+      riskStatus: "normal",
+      estimatedReward: 0,
+    });
+
+    // The next Beijing day the peer counts again, though a visit short of 3 seconds does not.
+    cloud.clock.now += 86_400_000;
+    progress(DEMO_PEER_KXID, 2.5);
+    progress(DEMO_APPLICANT_KXID, 2.9);
+    expect(figures()).toMatchObject({ effectiveMetrics: { views: 1 } });
+    progress(DEMO_PEER_KXID, 4);
+    expect(figures()).toMatchObject({ effectiveMetrics: { views: 2 } });
+  });
+
+  it.each([
+    ["enrols up to the signup's end", "enroll", "signupEndAt", 0, "OK"],
+    ["refuses an enrolment after it", "enroll", "signupEndAt", 1, "活动报名已截止"],
+    ["takes a work up to the counting's end", "submitWork", "contentEndAt", 0, "OK"],
+    ["refuses a work after it", "submitWork", "contentEndAt", 1, "活动统计已截止，不再接收作品"],
+  ] as const)("%s", (_case, action, date, pastMs, outcome) => {
+    const { cloud, incentive } = withCloud();
+    const [campaign] = cloud.state.creatorDesk.campaigns;
+    if (action === "submitWork") incentive("enroll", DEMO_KXID, { campaignId: CAMPAIGN });
+    cloud.clock.now = Date.parse(campaign[date]) + pastMs;
+    const fields = { action, campaignId: CAMPAIGN, videoId: DEMO_VIDEO };
+    if (outcome === "OK") {
+      expect(incentive(action, DEMO_KXID, fields)).toEqual({ ok: true });
+    } else {
+      expect(cloud.failureOf("creatorIncentiveManage", fields, DEMO_KXID)).toMatchObject({
+        code: "FORBIDDEN",
+        message: outcome,
+      });
     }
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
-import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { DEMO_APPLICANT_KXID, DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
 const SUPER_ADMIN = "900100";
 const FINANCE = "900400";
@@ -16,12 +16,25 @@ const NEW_CAMPAIGN = {
   budget: 1000,
   maxWorksPerCreator: 3,
   rewardTiers: [
-    { minValidViews: 50, minValidEngagements: 0, reward: 20 },
-    { minValidViews: 5000, minValidEngagements: 100, reward: 300 },
+    { minValidViews: 1, minValidEngagements: 0, reward: 20 },
+    { minValidViews: 2, minValidEngagements: 1, reward: 300 },
   ],
 };
 
-/** A published campaign of low tiers with the demo's video entered and its counts taken. */
+type LocalCloud = ReturnType<typeof localCloudFixture>;
+
+/** A view that counts: another account's page reports five seconds of the video. */
+const watch = (cloud: LocalCloud, uid: string, videoId: string) =>
+  cloud.call(
+    "videoInteraction",
+    { action: "recordWatchProgress", videoId, watchedSeconds: 5, durationSeconds: 6 },
+    uid,
+  );
+
+const like = (cloud: LocalCloud, uid: string, videoId: string) =>
+  cloud.call("addVideoComment", { action: "toggleVideoLike", videoId }, uid);
+
+/** A published campaign of low tiers with the demo's video, watched by the peer, entered. */
 function withEnteredWork() {
   const cloud = localCloudFixture();
   const manage = (action: string, fields: Record<string, unknown> = {}, caller = SUPER_ADMIN) =>
@@ -30,6 +43,7 @@ function withEnteredWork() {
     cloud.failureOf("creatorIncentiveManage", { action, ...fields }, caller).code;
   const campaignId = manage("createCampaign", NEW_CAMPAIGN).campaignId as string;
   manage("publishCampaign", { campaignId });
+  watch(cloud, DEMO_PEER_KXID, DEMO_VIDEO);
   manage("enroll", { campaignId }, DEMO_KXID);
   manage("submitWork", { campaignId, videoId: DEMO_VIDEO }, DEMO_KXID);
   const desk = cloud.state.creatorDesk;
@@ -47,7 +61,7 @@ describe("the local cloud's incentive operations", () => {
   it("runs a campaign from draft to a paid settlement, crediting the creator once", () => {
     const { cloud, manage, fail, campaignId, workId, desk } = withEnteredWork();
     manage("refreshWorkMetrics", { workId });
-    expect(desk.works[0]).toMatchObject({ effectiveViews: 88, estimatedReward: 20 });
+    expect(desk.works[0]).toMatchObject({ effectiveViews: 1, estimatedReward: 20 });
     manage("reviewWork", { workId, ...REVIEW });
     manage("closeCampaign", { campaignId });
     manage("prepareSettlements", { campaignId });
@@ -191,7 +205,9 @@ describe("the local cloud's incentive operations", () => {
 
   it("holds a flagged work until a person overrides the risk", () => {
     const { cloud, manage, fail, workId, desk } = withEnteredWork();
-    cloud.state.videos.update(DEMO_VIDEO, { likeCount: 500 });
+    // The peer's like and comment outnumber its one view.
+    like(cloud, DEMO_PEER_KXID, DEMO_VIDEO);
+    cloud.call("addVideoComment", { videoId: DEMO_VIDEO, content: "好看" }, DEMO_PEER_KXID);
     manage("refreshWorkMetrics", { workId });
     expect(desk.works[0].riskStatus).toBe("manual_review");
     expect(manage("listAdminWorkspace")).toMatchObject({ summary: { riskCases: 1 } });
@@ -302,7 +318,8 @@ describe("the local cloud's incentive operations", () => {
 
 describe("the local cloud's incentive sheets", () => {
   /**
-   * The demo creator's work (¥20) and the peer's two (¥20 and ¥300) in a new campaign, with the
+   * The demo creator's work (¥20) and the peer's two (¥20 and ¥300) in a new campaign, each counted
+   * from other accounts' views and likes, with the
    * demo creator's same video entered and approved in the seeded campaign as well.
    */
   function withThreeWorks(budget = 1000) {
@@ -323,6 +340,16 @@ describe("the local cloud's incentive sheets", () => {
       manage("createCampaign", { ...NEW_CAMPAIGN, budget, rewardTiers }).campaignId,
     );
     manage("publishCampaign", { campaignId });
+    // One view of each video by another account; two and a like of the peer's long one.
+    for (const [uid, videoId] of [
+      [DEMO_PEER_KXID, DEMO_VIDEO],
+      [DEMO_KXID, "demo-video-1"],
+      [DEMO_KXID, "demo-video-2"],
+      [DEMO_APPLICANT_KXID, "demo-video-2"],
+    ]) {
+      watch(cloud, uid, videoId);
+    }
+    like(cloud, DEMO_KXID, "demo-video-2");
     const enter = (uid: string, videoId: string, campaign = campaignId) => {
       manage("enroll", { campaignId: campaign }, uid);
       manage("submitWork", { campaignId: campaign, videoId }, uid);
@@ -402,7 +429,7 @@ describe("the local cloud's incentive sheets", () => {
     });
     expect(manage("listMyWorkspace", {}, DEMO_KXID)).toMatchObject({
       summary: { paidReward: 0 },
-      works: [{ effectiveMetrics: { views: 88, engagements: 0 } }, {}],
+      works: [{ effectiveMetrics: { views: 1, engagements: 0 } }, {}],
     });
     expect((manage("listMyWorkspace", {}, DEMO_KXID).settlements as unknown[]).length).toBe(1);
 
@@ -477,7 +504,8 @@ describe("the local cloud's incentive sheets", () => {
     manage("reviewWork", { workId: mine, ...REVIEW });
     manage("reviewWork", { workId: peerSmall, decision: "reject", reason: "画面与活动无关" });
     for (const videoId of [DEMO_VIDEO, "demo-video-1"]) {
-      cloud.state.videos.update(videoId, { viewCount: 6000, likeCount: 200 });
+      watch(cloud, DEMO_APPLICANT_KXID, videoId);
+      like(cloud, DEMO_APPLICANT_KXID, videoId);
     }
     // The approved work keeps the counts it was approved on; the rejected one is measured again.
     expect(rewardOf(mine)).toBe(20);

@@ -203,7 +203,7 @@ const refreshWorkMetrics: Handler = (call) => {
   if (!video) throw notFound("作品视频已不存在");
   const campaign = rowOf(call.state.creatorDesk.campaigns, work.campaignId, "活动不存在");
   if (work.status === "pending_review" || work.status === "rejected") {
-    measureWork(work, video, campaign);
+    measureWork(work, call.state.videos, video, campaign);
   }
   return { ok: true, work: workRecord(call, work) };
 };

@@ -75,10 +75,15 @@ const listMyWorkspace: Handler = (call) => {
 
 const isOpen = (campaign: IncentiveCampaignRow) => campaign.status === "published";
 
+/** Whether the desk's clock has passed the campaign's date. */
+const isPast = (call: FunctionCall<IncentiveState>, at: string) =>
+  call.state.creatorDesk.now() > Date.parse(at);
+
 const enroll: Handler = (call) => {
   const uid = signedIn(call);
   const campaign = findCampaign(call);
   if (!isOpen(campaign)) throw forbidden("活动未开放报名");
+  if (isPast(call, campaign.signupEndAt)) throw forbidden("活动报名已截止");
   call.state.creatorDesk.enroll(uid, campaign._id);
   return { ok: true };
 };
@@ -100,6 +105,7 @@ const submitWork: Handler = (call) => {
   const uid = signedIn(call);
   const campaign = findCampaign(call);
   if (!isOpen(campaign)) throw forbidden("活动已停止收稿");
+  if (isPast(call, campaign.contentEndAt)) throw forbidden("活动统计已截止，不再接收作品");
   if (!call.state.creatorDesk.isEnrolled(uid, campaign._id)) throw forbidden("请先报名活动");
   const video = ownVideos(call, uid).find((row) => row._id === text(call.data.videoId));
   if (!video) throw forbidden("只能提交本人公开发布的作品");
@@ -108,7 +114,7 @@ const submitWork: Handler = (call) => {
     throw new CloudFailure("ALREADY_SUBMITTED", "该作品已提交过本活动", 409);
   }
   desk.addWork({ uid, campaignId: campaign._id, videoId: video._id, rawViews: video.viewCount });
-  measureWork(desk.works[desk.works.length - 1], video, campaign);
+  measureWork(desk.works[desk.works.length - 1], call.state.videos, video, campaign);
   return { ok: true };
 };
 

@@ -4,7 +4,7 @@
  * needs, in memory. The shops are tenant records, read through the tenant directory.
  */
 import type { LocalPayment } from "../companion";
-import { CloudFailure } from "../core";
+import { beijingDay, CloudFailure } from "../core";
 import { publicShops, type ShopDirectory } from "./publicShops";
 
 export interface LocalProduct {
@@ -110,10 +110,6 @@ export interface LocalShopPayment extends Omit<LocalPayment, "settle"> {
 }
 
 const toCents = (yuan: number) => Math.round(yuan * 100);
-
-const BEIJING_OFFSET_MS = 8 * 3_600_000;
-/** The platform's calendar day of a time: Beijing's, whatever the machine's zone. */
-const beijingDay = (time: number) => new Date(time + BEIJING_OFFSET_MS).toISOString().slice(0, 10);
 
 /** Fewer pieces than this in stock is low. */
 const LOW_STOCK = 5;

@@ -1,6 +1,6 @@
 /** The write rules of the merchant workbench: shops, clubs, their companions and applications. */
 import { text } from "../core";
-import { ownAccountOf, STAFF_WRITE } from "./staffRules";
+import { fieldAccount, ownAccountOf, STAFF_WRITE, staffDecision, uidOfRow } from "./staffRules";
 import {
   none,
   OWN_RECORDS_ONLY,
@@ -17,6 +17,23 @@ const TRACE_READ: WriteRule = {
   ownCase: none("reads a service trace; only the read is kept, in the audit"),
 };
 
+// A club's staff neither invite themselves onto its roster nor change their own row on it.
+const INVITING_RECIPIENT = staffDecision(fieldAccount("recipientUid"));
+const CHANGING_ROSTER_ROW = staffDecision(
+  ownAccountOf(
+    uidOfRow(
+      ({ data, state }) => state.clubRoster.companionsOf(text(data.tenantId)),
+      "companionId",
+      (row) => row._id,
+    ),
+  ),
+);
+const MOVING_COLLABORATION = staffDecision(
+  ownAccountOf(
+    ({ data, state }) => state.clubRoster.membership(text(data.membershipId))?.companionUid,
+  ),
+);
+
 export const MERCHANT_WRITE_RULES: WriteRuleTable = {
   afterSaleManage: {
     // The shop's staff do not refund an order they bought themselves.
@@ -31,12 +48,12 @@ export const MERCHANT_WRITE_RULES: WriteRuleTable = {
     listMemberships: READ,
     listMyInvitations: READ,
     listTenantInvitations: READ,
-    sendInvitation: STAFF_WRITE,
+    sendInvitation: INVITING_RECIPIENT,
     revokeInvitation: STAFF_WRITE,
-    suspendMembership: STAFF_WRITE,
-    renewMembership: STAFF_WRITE,
-    resumeMembership: STAFF_WRITE,
-    terminateMembership: STAFF_WRITE,
+    suspendMembership: MOVING_COLLABORATION,
+    renewMembership: MOVING_COLLABORATION,
+    resumeMembership: MOVING_COLLABORATION,
+    terminateMembership: MOVING_COLLABORATION,
     // Joining a club is a qualification; refusing an invitation stays open.
     respondInvitation: {
       ...PLAIN_WRITE,
@@ -91,7 +108,7 @@ export const MERCHANT_WRITE_RULES: WriteRuleTable = {
     },
     createService: STAFF_WRITE,
     updateService: STAFF_WRITE,
-    updateCompanion: STAFF_WRITE,
+    updateCompanion: CHANGING_ROSTER_ROW,
     updateTenantRoleCapabilities: STAFF_WRITE,
     resetTenantRoleToDefault: STAFF_WRITE,
   },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
 import { DEMO_SHOP_ID } from "../mall";
-import { DEMO_MERCHANT_KXID } from "../merchant";
+import { DEMO_CLUB_ID, DEMO_MERCHANT_KXID } from "../merchant";
 import { DEMO_APPLICANT_KXID, DEMO_KXID } from "../seed";
 import { WRITE_RULES } from ".";
 import { isNoRule, isRead } from "./writeRule";
@@ -31,7 +31,8 @@ const platform = (
   refusal: Door["refusal"] = "OWN_ACCOUNT",
 ): Door => ({ name, action, caller: SUPER_ADMIN, refusal, on });
 
-const shop = (name: string, action: string, on: Door["on"]): Door => ({
+/** A door of the demo merchant's shop or club, taken by its owner. */
+const merchant = (name: string, action: string, on: Door["on"]): Door => ({
   name,
   action,
   caller: DEMO_MERCHANT_KXID,
@@ -58,6 +59,21 @@ function caseOf(cloud: LocalCloudFixture, subject: string, stage?: string): stri
     });
   }
   return afterSale._id;
+}
+
+type MembershipStatus = Parameters<
+  LocalCloudFixture["state"]["clubRoster"]["setMembershipStatus"]
+>[1];
+
+/** The subject on the demo club's roster, its collaboration moved to the status. */
+function onRoster(cloud: LocalCloudFixture, subject: string, status: MembershipStatus = "active") {
+  const roster = cloud.state.clubRoster;
+  roster.join({ tenantId: DEMO_CLUB_ID, uid: subject, nickname: "", gameTags: [], wageRate: 0 });
+  const companion = roster.companionsOf(DEMO_CLUB_ID).find((row) => row.uid === subject);
+  const membership = roster.membershipsOf(DEMO_CLUB_ID).find((row) => row.companionUid === subject);
+  if (!companion || !membership) throw new Error("the subject did not join the roster");
+  if (status !== "active") roster.setMembershipStatus(membership._id, status);
+  return { tenantId: DEMO_CLUB_ID, companionId: companion._id, membershipId: membership._id };
 }
 
 const latest = <Row extends { _id: string }>(rows: readonly Row[]) => rows[rows.length - 1]._id;
@@ -327,7 +343,7 @@ const DOORS: readonly [string, Door][] = [
   ],
   [
     "the shop's answer to a case",
-    shop("afterSaleManage", "merchantRespond", (cloud, subject) => ({
+    merchant("afterSaleManage", "merchantRespond", (cloud, subject) => ({
       caseId: caseOf(cloud, subject),
       resolution: "propose_refund",
       amount: 10,
@@ -336,17 +352,46 @@ const DOORS: readonly [string, Door][] = [
   ],
   [
     "the shop taking returned goods",
-    shop("afterSaleManage", "confirmReturnReceipt", (cloud, subject) => ({
+    merchant("afterSaleManage", "confirmReturnReceipt", (cloud, subject) => ({
       caseId: caseOf(cloud, subject, "return_shipped"),
     })),
   ],
   [
     "the shop's own refund",
-    shop("afterSaleManage", "merchantInitiateRefund", (cloud, subject) => {
+    merchant("afterSaleManage", "merchantInitiateRefund", (cloud, subject) => {
       cloud.state.mall.creditCash(subject, 1500);
       return { orderId: cloud.paidShopOrder(`buy-${subject}`, subject).orderId };
     }),
   ],
+  [
+    "a roster invitation",
+    merchant("companionCollaborationManage", "sendInvitation", (_, subject) => ({
+      tenantId: DEMO_CLUB_ID,
+      recipientUid: subject,
+      expiresInDays: 7,
+      terms: { compensationType: "hourly", compensationValue: 1000, settlementCycle: "weekly" },
+    })),
+  ],
+  [
+    "a roster row's change",
+    merchant("tenantManage", "updateCompanion", (cloud, subject) => {
+      const { tenantId, companionId } = onRoster(cloud, subject);
+      return { tenantId, companionId, updates: { status: "online" } };
+    }),
+  ],
+  ...(
+    [
+      ["suspendMembership", "active"],
+      ["renewMembership", "active"],
+      ["resumeMembership", "suspended"],
+      ["terminateMembership", "suspended"],
+    ] as const
+  ).map(([action, status]): [string, Door] => [
+    `a collaboration's ${action}`,
+    merchant("companionCollaborationManage", action, (cloud, subject) => ({
+      membershipId: onRoster(cloud, subject, status).membershipId,
+    })),
+  ]),
 ];
 
 // Doors whose own record takes a fixture of its area, held by that area's test instead.

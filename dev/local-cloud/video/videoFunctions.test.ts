@@ -105,3 +105,40 @@ describe("the local cloud's comment likes", () => {
     );
   });
 });
+
+describe("the local cloud's watch progress", () => {
+  const progress = (fields: Record<string, unknown>) => ({
+    action: "recordWatchProgress",
+    videoId: "demo-video-1",
+    watchedSeconds: 4.2,
+    durationSeconds: 6,
+    ...fields,
+  });
+
+  it("keeps each visit's seconds with its viewer", () => {
+    const cloud = localCloudFixture();
+    cloud.call("videoInteraction", progress({}), DEMO_KXID);
+    expect(cloud.state.videos.watchesOf("demo-video-1")).toEqual([
+      {
+        viewerId: DEMO_KXID,
+        videoId: "demo-video-1",
+        watchedSeconds: 4.2,
+        durationSeconds: 6,
+        at: new Date(cloud.clock.now).toISOString(),
+      },
+    ]);
+  });
+
+  it.each([
+    ["seconds as a text", { watchedSeconds: "4" }],
+    ["a negative position", { watchedSeconds: -1 }],
+    ["no length", { durationSeconds: undefined }],
+  ])("refuses %s and keeps nothing", (_case, fields) => {
+    const cloud = localCloudFixture();
+    expect(cloud.failureOf("videoInteraction", progress(fields), DEMO_KXID)).toMatchObject({
+      code: "INVALID_INPUT",
+      message: "观看进度无效",
+    });
+    expect(cloud.state.videos.watchesOf("demo-video-1")).toEqual([]);
+  });
+});

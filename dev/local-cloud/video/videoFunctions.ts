@@ -87,9 +87,24 @@ const deleteVideo: FunctionHandler<State> = (call) => {
   return { ok: true };
 };
 
+/** A position or a length the page reports, in seconds. */
+function secondsOf(value: unknown): number {
+  if (typeof value !== "number" || !Number.isFinite(value) || value < 0) {
+    throw new CloudFailure("INVALID_INPUT", "观看进度无效");
+  }
+  return value;
+}
+
+// Kept per viewer and video: the incentive programme counts views from these, not from calls.
 const recordWatchProgress: FunctionHandler<State> = (call) => {
-  signedIn(call);
-  videoOf(call);
+  const viewerId = signedIn(call);
+  const video = videoOf(call);
+  call.state.videos.recordWatch({
+    viewerId,
+    videoId: video._id,
+    watchedSeconds: secondsOf(call.data.watchedSeconds),
+    durationSeconds: secondsOf(call.data.durationSeconds),
+  });
   return { ok: true };
 };
 

@@ -1,4 +1,7 @@
-/** The seeded videos and what players do with them, in memory: views, likes, favourites, comments. */
+/**
+ * The seeded videos and what players do with them, in memory: views, watch progress, likes,
+ * favourites, comments.
+ */
 
 export interface LocalVideo {
   readonly _id: string;
@@ -43,6 +46,20 @@ export interface LocalVideoComment {
   readonly createdAt: string;
 }
 
+/** One visit's watch progress as the viewer's page reported it, in seconds. */
+export interface LocalWatchVisit {
+  readonly viewerId: string;
+  readonly videoId: string;
+  readonly watchedSeconds: number;
+  readonly durationSeconds: number;
+  readonly at: string;
+}
+
+export interface LocalVideoLike {
+  readonly uid: string;
+  readonly likedAt: string;
+}
+
 export interface VideoSeed {
   readonly videos: readonly LocalVideo[];
   /** Favourite video ids by KXID, newest first. */
@@ -73,11 +90,16 @@ export interface LocalVideos {
   create(video: NewLocalVideo): LocalVideo;
   countView(videoId: string): boolean;
   views(): Record<string, number>;
+  recordWatch(visit: Omit<LocalWatchVisit, "at">): void;
+  /** Every visit reported for the video, oldest first. */
+  watchesOf(videoId: string): readonly LocalWatchVisit[];
   favoritesOf(kxid: string): LocalVideo[];
   hasFavorite(kxid: string, videoId: string): boolean;
   toggleFavorite(kxid: string, videoId: string): boolean;
   likesOf(kxid: string): LocalVideo[];
   toggleLike(kxid: string, videoId: string): boolean;
+  /** Who likes the video now, and since when; seeded counts name no one. */
+  likersOf(videoId: string): readonly LocalVideoLike[];
   /** Whether the account now likes the comment; false for an unknown comment. */
   toggleCommentLike(kxid: string, commentId: string): boolean;
   /** Top-level comments of a video, newest first, or the replies to one comment, oldest first. */
@@ -106,6 +128,8 @@ export function createVideos(seed: VideoSeed, { now, newId }: VideoClock): Local
   const likes = new Map<string, string[]>();
   const commentLikes = new Map<string, string[]>();
   const viewCounts = new Map<string, number>();
+  const watches = new Map<string, LocalWatchVisit[]>();
+  const likers = new Map<string, Map<string, string>>();
   const comments: LocalVideoComment[] = [];
 
   const find = (videoId: string) => videos.find((video) => video._id === videoId) ?? null;
@@ -152,6 +176,12 @@ export function createVideos(seed: VideoSeed, { now, newId }: VideoClock): Local
       return true;
     },
     views: () => Object.fromEntries(viewCounts),
+    recordWatch(visit) {
+      const visits = watches.get(visit.videoId) ?? [];
+      visits.push({ ...visit, at: new Date(now()).toISOString() });
+      watches.set(visit.videoId, visits);
+    },
+    watchesOf: (videoId) => watches.get(videoId) ?? [],
     favoritesOf: (kxid) => videosOf(favorites.get(kxid) ?? []),
     hasFavorite: (kxid, videoId) => (favorites.get(kxid) ?? []).includes(videoId),
     toggleFavorite(kxid, videoId) {
@@ -163,8 +193,14 @@ export function createVideos(seed: VideoSeed, { now, newId }: VideoClock): Local
     toggleLike(kxid, videoId) {
       const on = toggleIn(likes, kxid, videoId);
       bump(videoId, "likeCount", on ? 1 : -1);
+      const ofVideo = likers.get(videoId) ?? new Map<string, string>();
+      if (on) ofVideo.set(kxid, new Date(now()).toISOString());
+      else ofVideo.delete(kxid);
+      likers.set(videoId, ofVideo);
       return on;
     },
+    likersOf: (videoId) =>
+      [...(likers.get(videoId) ?? [])].map(([uid, likedAt]) => ({ uid, likedAt })),
     toggleCommentLike(kxid, commentId) {
       const at = comments.findIndex((comment) => comment._id === commentId);
       if (at < 0) return false;
