@@ -306,6 +306,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   const bars = { accounts, moderationBans, teams, userDossier };
   const credentials = { now, randomText, suspended: (kxid: string) => isSuspended(bars, kxid) };
   return {
+    now,
     accounts,
     sessions: createSessions({ now, randomText }),
     smsCodes: createSmsCodes({ code: options.smsCode, now, notify: options.notify }),

@@ -89,4 +89,13 @@ describe("what the console's dashboard reads", () => {
     expect(day.netAmount).toBeCloseTo(day.gmv - 20);
     expect(report("2025-01-03", "2025-01-09")).toMatchObject({ refundCount: 0, refundAmount: 0 });
   });
+
+  it("takes today from the cloud's own clock", () => {
+    const cloud = localCloudFixture();
+    cloud.refundSeededDispute(20);
+    const today = cloud.call("financeManage", { action: "platformDailyReport" }, OPS);
+    expect(today).toMatchObject({ refundAmount: 20, dailySeries: [{ date: "2025-01-02" }] });
+    const trends = cloud.call("statsQuery", { action: "getContentTrends", days: 1 }, DEMO_KXID);
+    expect(trends).toMatchObject({ trends: [{ date: "2025-01-02" }] });
+  });
 });

@@ -5,14 +5,15 @@
 
 import { type AccessState, requireCapability } from "../access";
 import type { AccountsState } from "../accounts";
-import { type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
+import { type CoreState, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
 import type { ForumState } from "../forum";
 import type { MallState } from "../mall";
 import type { VideoState } from "../video";
 import type { FinanceDeskState } from "./financeDesk";
 import type { TenantDirectoryState } from "./tenantDirectory";
 
-type State = AccessState &
+type State = Pick<CoreState, "now"> &
+  AccessState &
   AccountsState &
   MallState &
   TenantDirectoryState &
@@ -35,7 +36,7 @@ function daysOf(dateFrom: string, dateTo: string, now: number): string[] {
 
 const platformDailyReport: FunctionHandler<State> = (call) => {
   requireCapability(call.state, signedIn(call), "workspace.admin.access");
-  const days = daysOf(text(call.data.dateFrom), text(call.data.dateTo), Date.now());
+  const days = daysOf(text(call.data.dateFrom), text(call.data.dateTo), call.state.now());
   const paid = call.state.mall
     .allOrders()
     .filter((order) => order.status === "paid" && order.paidAt);
@@ -70,7 +71,7 @@ const platformDailyReport: FunctionHandler<State> = (call) => {
 /** Public aggregates: any signed-in user's data board reads them too. */
 const getPlatformStats: FunctionHandler<State> = (call) => {
   signedIn(call);
-  const today = utcDate(Date.now());
+  const today = utcDate(call.state.now());
   const users = call.state.accounts.list();
   const posts = call.state.forums.posts();
   return {
@@ -118,7 +119,7 @@ const publishedOn = (date: string, items: readonly { readonly createdAt?: unknow
 const getContentTrends: FunctionHandler<State> = (call) => {
   signedIn(call);
   const days = Math.min(Math.max(Math.trunc(Number(call.data.days)) || 7, 1), 31);
-  const now = Date.now();
+  const now = call.state.now();
   const posts = call.state.forums.posts();
   const videos = call.state.videos.list();
   const trends = Array.from({ length: days }, (_, index) => {

@@ -1,5 +1,6 @@
 /** The group operations of the local IM service, in the IM client's reply shapes. */
 import { isRecord, readText } from "../../../src/lib/records";
+import { APPLY_MESSAGE } from "../../../src/modules/im/standaloneGroupChat";
 import type { LocalGroup } from "./imGroups";
 import { type IMBar, idList, invalid, type Operation } from "./imOperation";
 import type { LocalIMStore } from "./imStore";
@@ -191,6 +192,12 @@ export const IM_GROUP_OPERATIONS: Readonly<Record<string, Operation>> = {
   },
 };
 
+/** An application's text, unless it is blank or the page's own fixed text, which no player wrote. */
+const carriesOwnWords = (applyMessage: unknown) => {
+  const text = readText(applyMessage).trim();
+  return text !== "" && text !== APPLY_MESSAGE;
+};
+
 /**
  * The group operations that carry the caller's text to others, held as a message is: a group made
  * with others in it or given members (its name reaches them), a new name or notice, and a join
@@ -219,7 +226,7 @@ export const IM_GROUP_BARS: Readonly<Record<string, IMBar>> = {
   joinGroup: {
     place: "chat",
     holds: (store, _viewer, args) =>
-      readText(args.applyMessage).trim() !== "" &&
+      carriesOwnWords(args.applyMessage) &&
       store.groups.find(groupIdOf(args))?.joinOption === "NeedPermission",
   },
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LOCAL_IM_PATHS } from "../../../src/modules/im/client/localIMProtocol";
+import { APPLY_MESSAGE } from "../../../src/modules/im/standaloneGroupChat";
 import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
 import { MODERATION_FLOW_KXID } from "../moderation";
 import { DEMO_KXID } from "../seed";
@@ -71,6 +72,11 @@ const GROUP_CALLS: readonly [string, (cloud: LocalCloudFixture) => [string, obje
   [
     "applying to join a group without a message",
     (cloud) => ["joinGroup", { groupID: groupOf(cloud, DEMO_KXID) }],
+    false,
+  ],
+  [
+    "applying to join with the page's own application text",
+    (cloud) => ["joinGroup", { groupID: groupOf(cloud, DEMO_KXID), applyMessage: APPLY_MESSAGE }],
     false,
   ],
   [

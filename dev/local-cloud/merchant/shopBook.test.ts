@@ -30,6 +30,17 @@ function refundedShop() {
       buyerNote: "",
     });
     mall.payWithCash(DEMO_KXID, order.orderId);
+    // Shipped, so no order is refunded for waiting a day unshipped.
+    cloud.call(
+      "shopManage",
+      {
+        action: "updateOrderStatus",
+        tenantId: DEMO_SHOP_ID,
+        orderId: order.orderId,
+        status: "shipped",
+      },
+      DEMO_MERCHANT_KXID,
+    );
     cloud.clock.now += 60_000;
     return order;
   };
@@ -128,9 +139,9 @@ describe("after refunds and a fine, every record of the shop's money agrees", ()
         return [row?.status, row?.paymentStatus];
       });
     expect(states(listed)).toEqual([
-      ["paid", "paid"],
+      ["shipped", "paid"],
       ["refunded", "refunded"],
-      ["paid", "paid"],
+      ["shipped", "paid"],
     ]);
     expect(states(listed)).toEqual(states(mine));
 
