@@ -71,6 +71,13 @@ export interface AfterSaleFinanceTask {
   readonly compensationCents: number;
 }
 
+/** A task that pays nothing is refused, before anything is written for it. */
+export function refuseEmptyFinanceTask(task: AfterSaleFinanceTask): void {
+  if (task.refundCents <= 0 && task.compensationCents <= 0) {
+    throw new CloudFailure("NOTHING_TO_REFUND", "工单没有需要财务执行的金额");
+  }
+}
+
 interface LocalAfterSaleEvent extends Required<AfterSaleEventInput> {
   readonly _id: string;
   readonly createdAt: string;
@@ -164,9 +171,7 @@ export function createAfterSaleCases({ now, newId }: { now: () => number; newId:
       task: AfterSaleFinanceTask,
       event: AfterSaleEventInput,
     ) {
-      if (task.refundCents <= 0 && task.compensationCents <= 0) {
-        throw new CloudFailure("NOTHING_TO_REFUND", "工单没有需要财务执行的金额");
-      }
+      refuseEmptyFinanceTask(task);
       financeTasks.set(afterSale._id, task);
       move(afterSale, "finance_pending", event);
     },
