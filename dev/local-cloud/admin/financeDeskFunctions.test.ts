@@ -144,7 +144,12 @@ describe("a disputed case from ruling to refund", () => {
       couponId: "",
       buyerNote: "",
     });
-    const fields = { businessType: "shop", orderId: order.orderId, channel: "wechat", scene: "h5" };
+    const fields = {
+      businessType: "shop",
+      orderId: order.orderId,
+      channel: "wechat",
+      scene: "h5",
+    } as const;
     mall.markPaid(mall.createPayment(DEMO_KXID, fields, 0).paymentOrderId);
     const { caseId } = cloud.call(
       "afterSaleManage",
