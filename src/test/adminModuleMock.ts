@@ -1,15 +1,18 @@
 import { vi } from "vitest";
 import { createAdminQuery, withKeyword } from "@/modules/admin/adminQuery";
+import * as restrictionScopes from "@/modules/admin/restrictionScopes";
 
 /**
  * The admin module for a console page test: `callAdminFunction` is a mock the test answers,
- * and the real query helpers run over it, so a page's list reads reach the same mock.
+ * and the real query helpers run over it, so a page's list reads reach the same mock; the
+ * plain tables are the real ones.
  * A mock factory is hoisted above the imports, so it loads this module itself:
  * `vi.mock("@/modules/admin", () => import("@/test/adminModuleMock").then(...))`.
  */
 export async function mockedAdminModule() {
   const callAdminFunction = vi.fn();
   return {
+    ...restrictionScopes,
     callAdminFunction,
     withKeyword,
     adminQuery: createAdminQuery((name, data) => callAdminFunction(name, data)),

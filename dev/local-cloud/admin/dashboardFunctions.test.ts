@@ -79,14 +79,14 @@ describe("what the console's dashboard reads", () => {
 
   it("counts the day's refunds and takes them off the net", () => {
     const cloud = localCloudFixture();
-    cloud.refundSeededDispute(20);
+    cloud.refundSeededDispute(68);
     // The fixture's clock stands on 2 January 2025.
     const report = (dateFrom: string, dateTo: string) =>
       cloud.call("financeManage", { action: "platformDailyReport", dateFrom, dateTo }, OPS);
 
     const day = report("2025-01-02", "2025-01-02") as { gmv: number; netAmount: number };
-    expect(day).toMatchObject({ refundCount: 1, refundAmount: 20 });
-    expect(day.netAmount).toBeCloseTo(day.gmv - 20);
+    expect(day).toMatchObject({ refundCount: 1, refundAmount: 68 });
+    expect(day.netAmount).toBeCloseTo(day.gmv - 68);
     expect(report("2025-01-03", "2025-01-09")).toMatchObject({ refundCount: 0, refundAmount: 0 });
   });
 

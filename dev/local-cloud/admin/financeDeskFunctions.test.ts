@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_COMPANION_KXID } from "../companion";
 import { localCloudFixture } from "../localCloudFixture";
-import { DEMO_SHOP_ID } from "../mall";
+import { DEMO_PRODUCT_ID, DEMO_SHOP_ID } from "../mall";
 import { DEMO_MERCHANT_KXID } from "../merchant";
 import { DEMO_KXID } from "../seed";
 
@@ -129,6 +129,41 @@ describe("a disputed case from ruling to refund", () => {
       balance: 0,
       totalFlow: 30,
     });
+  });
+
+  it("names the wallet on the refund of a channel-paid mall order, where the money went", () => {
+    const cloud = localCloudFixture();
+    const { mall } = cloud.state;
+    const { order } = mall.placeOrder({
+      requestId: "wx-1",
+      customerUid: DEMO_KXID,
+      tenantId: DEMO_SHOP_ID,
+      productId: DEMO_PRODUCT_ID,
+      skuId: "sku-standard",
+      quantity: 1,
+      couponId: "",
+      buyerNote: "",
+    });
+    const fields = {
+      businessType: "shop",
+      orderId: order.orderId,
+      channel: "wechat",
+      scene: "h5",
+    } as const;
+    mall.markPaid(mall.createPayment(DEMO_KXID, fields, 0).paymentOrderId);
+    const { caseId } = cloud.call(
+      "afterSaleManage",
+      { action: "merchantInitiateRefund", orderId: order.orderId },
+      DEMO_MERCHANT_KXID,
+    );
+    cloud.call(
+      "paymentManage",
+      { action: "createRefund", afterSaleCaseId: caseId, idempotencyKey: "k1" },
+      FINANCE,
+    );
+    expect(
+      (cloud.call("paymentManage", { action: "listPlatformRefunds" }, FINANCE).data as object[])[0],
+    ).toMatchObject({ afterSaleCaseId: caseId, channel: "wallet", amount: 15 });
   });
 
   it("refuses a ruled refund of an order with no payment to go back over, and keeps the case", () => {

@@ -58,15 +58,16 @@ const listPlatformRefunds: FunctionHandler<State> = (call) => {
 
 /**
  * The payment a case's refund goes back over: the channel payment the desk keeps, else the
- * mall's own payment of the order, whose refund goes back into the buyer's cash balance.
+ * mall's own payment of the order, whose refund goes back into the buyer's cash balance; the
+ * refund then names the wallet, wherever the payment came from.
  */
 function refundRoad(state: State, orderId: string) {
   const desk = state.financeDesk.paymentOfOrder(orderId);
   if (desk) return { payment: desk, toCash: false };
   const paid = state.mall.paidPaymentOf(orderId);
   if (!paid) return null;
-  const { paymentOrderId, payerUid, channel } = paid;
-  return { payment: { _id: paymentOrderId, ownerUid: payerUid, channel }, toCash: true };
+  const payment = { _id: paid.paymentOrderId, ownerUid: paid.payerUid, channel: "wallet" };
+  return { payment, toCash: true };
 }
 
 /**

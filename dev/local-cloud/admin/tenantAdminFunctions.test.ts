@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { CloudFailure } from "../core";
+import { refusalCodeOf } from "../core/refusalCode";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_SHOP_ID } from "../mall";
 import { DEMO_MERCHANT_KXID, DEMO_REVIEWING_CLUB_ID, ownerCapabilitiesOf } from "../merchant";
@@ -173,8 +174,8 @@ describe("the platform's tenant actions", () => {
   it("adds a registered player once, and refuses staff and unknown numbers", () => {
     const cloud = tenantCloud();
     expect(cloud.call("tenantManage", addMember(DEMO_PEER_KXID), OPS)).toEqual({ ok: true });
+    expect(cloud.call("tenantManage", addMember(DEMO_PEER_KXID), OPS)).toEqual({ ok: true });
     for (const [data, code, message] of [
-      [addMember(DEMO_PEER_KXID), "ALREADY_MEMBER", "该用户已是这个店铺的成员"],
       [addMember(SUPER_ADMIN), "INVALID_INPUT", "请输入已注册普通用户 UID"],
       [addMember("999999"), "INVALID_INPUT", "请输入已注册普通用户 UID"],
       [addMember(DEMO_KXID, "boss"), "INVALID_INPUT", "成员角色无效"],
@@ -211,19 +212,66 @@ describe("the platform's tenant actions", () => {
   });
 
   it.each([
-    ["club", DEMO_REVIEWING_CLUB_ID],
-    ["shop", EMPTY_SHOP_ID],
+    ["a newcomer", "club", DEMO_REVIEWING_CLUB_ID, DEMO_PEER_KXID],
+    ["a newcomer", "shop", EMPTY_SHOP_ID, DEMO_PEER_KXID],
+    ["its member", "club", DEMO_REVIEWING_CLUB_ID, DEMO_KXID],
   ] as const)(
-    "gives an owner added to a %s without one the owner's duties of its kind",
-    (kind, tenantId) => {
+    "gives %s made the owner of a %s without one the owner's duties of its kind",
+    (_who, kind, tenantId, owner) => {
       const cloud = tenantCloud();
-      // A plain member already there is no owner.
+      // A plain member already there is no owner, and may become the owner.
       cloud.call("tenantManage", { ...addMember(DEMO_KXID), tenantId }, OPS);
-      cloud.call("tenantManage", { ...addMember(DEMO_PEER_KXID, "merchant_owner"), tenantId }, OPS);
-      const owner = cloud.state.tenantMembers
-        .ofTenant(tenantId)
-        .find((member) => member.role === "merchant_owner");
-      expect(owner?.capabilities).toEqual(ownerCapabilitiesOf(kind));
+      cloud.call("tenantManage", { ...addMember(owner, "merchant_owner"), tenantId }, OPS);
+      const members = cloud.state.tenantMembers.ofTenant(tenantId);
+      expect(members.find((member) => member.uid === owner)).toMatchObject({
+        role: "merchant_owner",
+        capabilities: ownerCapabilitiesOf(kind),
+      });
     },
   );
+});
+
+describe("the platform re-adding a member of a shop", () => {
+  const TEMPLATE = ["merchant.profile.read", "merchant.order.read"];
+  const MEMBER_DUTIES = ["merchant.profile.read"];
+
+  function shopWithTeam() {
+    const cloud = tenantCloud();
+    const support = cloud.state.accounts.register({
+      phone: "13900003333",
+      nickname: "客服",
+      password: null,
+    }).kxid;
+    cloud.state.tenantMembers.add({
+      uid: support,
+      tenantId: DEMO_SHOP_ID,
+      tenantName: "星火电竞小铺",
+      tenantType: "shop",
+      role: "merchant_support",
+      capabilities: ["after_sale.handle"],
+    });
+    cloud.call("tenantManage", { ...addMember(DEMO_PEER_KXID), tenantId: DEMO_SHOP_ID }, OPS);
+    cloud.state.tenantRoleTemplates.set(DEMO_SHOP_ID, "merchant_admin", TEMPLATE);
+    const roleOf = (uid: string) => {
+      const member = cloud.state.tenantMembers.ofTenant(DEMO_SHOP_ID).find((m) => m.uid === uid);
+      return [member?.role, member?.capabilities];
+    };
+    return { cloud, support, roleOf };
+  }
+
+  it.each([
+    ["a member as an admin", "member", "merchant_admin", "OK", ["merchant_admin", TEMPLATE]],
+    ["a member in its own role", "member", "member", "OK", ["member", MEMBER_DUTIES]],
+    ["a member as a second owner", "member", "merchant_owner", "ROLE_LOCKED", ["member"]],
+    ["the owner as the owner", "owner", "merchant_owner", "OK", ["merchant_owner"]],
+    ["the owner as a member", "owner", "member", "ROLE_LOCKED", ["merchant_owner"]],
+    ["the support member as a member", "support", "member", "ROLE_LOCKED", ["merchant_support"]],
+  ])("re-adds %s", (_case, who, role, code, [heldRole, duties]) => {
+    const { cloud, support, roleOf } = shopWithTeam();
+    const uid = { member: DEMO_PEER_KXID, owner: DEMO_MERCHANT_KXID, support }[who] ?? "";
+    const before = roleOf(uid);
+    const data = { ...addMember(uid, role), tenantId: DEMO_SHOP_ID };
+    expect(refusalCodeOf(() => cloud.call("tenantManage", data, OPS))).toBe(code);
+    expect(roleOf(uid)).toEqual([heldRole, duties ?? before[1]]);
+  });
 });

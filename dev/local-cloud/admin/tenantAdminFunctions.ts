@@ -1,7 +1,7 @@
 /**
  * The platform's own tenantManage and tenantSupport actions: staff move a tenant's status,
- * qualification, fee rate and scopes, add and remove its members, and read the support seats.
- * Each field and action asks for the capability of the post that owns it.
+ * qualification, fee rate and scopes, add, re-role and remove its members, and read the support
+ * seats. Each field and action asks for the capability of the post that owns it.
  */
 import { BUSINESS_SCOPES } from "../../../src/modules/merchant/businessScopes";
 import { TENANT_MEMBER_ROLE_LABELS } from "../../../src/modules/merchant/merchantRoleLabels";
@@ -24,6 +24,7 @@ import {
   ownerCapabilitiesOf,
   refuseLockedRole,
   refuseSecondOwner,
+  reRoleMember,
   roleCapabilities,
   type TenantRoleTemplatesState,
 } from "../merchant";
@@ -91,6 +92,7 @@ const updateTenant: FunctionHandler<TenantAdminState> = (call) => {
   return { ok: true };
 };
 
+/** Adds a registered account, or gives a member the role it is added in again. */
 const addMember: FunctionHandler<TenantAdminState> = (call) => {
   requireCapability(call.state, signedIn(call), "merchant.activate");
   const tenant = tenantOf(call);
@@ -99,7 +101,20 @@ const addMember: FunctionHandler<TenantAdminState> = (call) => {
   const account = call.state.accounts.find(uid);
   if (!account || account.role === "admin") throw invalid("请输入已注册普通用户 UID");
   if (!Object.hasOwn(TENANT_MEMBER_ROLE_LABELS, role)) throw invalid("成员角色无效");
-  refuseSecondOwner(call.state.tenantMembers.ofTenant(tenant._id), role);
+  const members = call.state.tenantMembers.ofTenant(tenant._id);
+  const existing = members.find((member) => member.uid === uid);
+  // The role it holds already changes nothing, so the owner re-added is no second owner.
+  if (existing?.role === role) return { ok: true };
+  refuseSecondOwner(members, role);
+  // Duties come as on the workbench: an owner's by the tenant's kind, any other role's template.
+  const dutiesOf = (member: TenantStaffMember) =>
+    member.role === OWNER_ROLE
+      ? ownerCapabilitiesOf(tenant.type === "club" ? "club" : "shop")
+      : roleCapabilities(call.state, member);
+  if (existing) {
+    reRoleMember(call.state, existing, role, dutiesOf);
+    return { ok: true };
+  }
   const member: TenantStaffMember = {
     uid,
     tenantId: tenant._id,
@@ -109,13 +124,7 @@ const addMember: FunctionHandler<TenantAdminState> = (call) => {
     capabilities: [],
     joinedAt: call.state.tenants.isoNow(),
   };
-  // Duties come as on the workbench: an owner's by the tenant's kind, any other role's template.
-  const capabilities =
-    role === OWNER_ROLE
-      ? ownerCapabilitiesOf(tenant.type === "club" ? "club" : "shop")
-      : roleCapabilities(call.state, member);
-  const added = call.state.tenantMembers.add({ ...member, capabilities });
-  if (!added) throw new CloudFailure("ALREADY_MEMBER", "该用户已是这个店铺的成员");
+  call.state.tenantMembers.add({ ...member, capabilities: dutiesOf(member) });
   return { ok: true };
 };
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { RESTRICTION_DURATIONS } from "../../../src/modules/admin/restrictionScopes";
 import { DEMO_COMPANION_KXID } from "../companion";
+import { refusalCodeOf } from "../core/refusalCode";
 import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID } from "../seed";
 
@@ -239,6 +241,73 @@ describe("the dossier's staff actions in the local cloud", () => {
       { action: "restrict", targetUid: player.kxid },
       { action: "lift_restriction", targetUid: player.kxid },
     ]);
+  });
+
+  it("takes every listed duration, and refuses any other", () => {
+    const { cloud, player } = withPlayer();
+    const restrict = (fields: Record<string, unknown>) => () =>
+      cloud.call(
+        "userRestrictionManage",
+        {
+          action: "createRestriction",
+          uid: player.kxid,
+          scope: "trade",
+          reason: "spam",
+          ...fields,
+        },
+        SUPER_ADMIN,
+      );
+    for (const { durationHours } of RESTRICTION_DURATIONS) {
+      expect(refusalCodeOf(restrict({ durationHours })), `${durationHours}`).toBe("OK");
+    }
+    for (const [fields, message] of [
+      [{ durationHours: "" }, "限制时长无效"],
+      [{ durationHours: null }, "限制时长无效"],
+      [{}, "限制时长无效"],
+      [{ durationHours: "24" }, "限制时长无效"],
+      [{ durationHours: true }, "限制时长无效"],
+      [{ durationHours: 1e10 }, "限制时长无效"],
+      [{ durationHours: 24 * 365 + 1 }, "限制时长无效"],
+      [{ durationHours: 1.5 }, "限制时长无效"],
+      [{ durationHours: -1 }, "限制时长无效"],
+      [{ durationHours: 24, scope: "Login" }, "限制范围无效"],
+      [{ durationHours: 24, scope: "constructor" }, "限制范围无效"],
+    ] as const) {
+      expect(restrict(fields), JSON.stringify(fields)).toThrow(
+        expect.objectContaining({ code: "INVALID_INPUT", message }),
+      );
+    }
+    expect(cloud.state.userDossier.restrictionsOf(player.kxid)).toHaveLength(
+      RESTRICTION_DURATIONS.length,
+    );
+  });
+
+  it("lists a restriction past its end as expired, and keeps the stored record", () => {
+    const { cloud, player } = withPlayer();
+    const { restriction } = cloud.call(
+      "userRestrictionManage",
+      {
+        action: "createRestriction",
+        uid: player.kxid,
+        scope: "trade",
+        reason: "spam",
+        durationHours: 24,
+      },
+      SUPER_ADMIN,
+    ) as { restriction: { _id: string } };
+    const listed = () =>
+      (
+        cloud.call(
+          "userRestrictionManage",
+          { action: "listUserRestrictions", uid: player.kxid },
+          SUPER_ADMIN,
+        ).data as { status: string }[]
+      ).map((entry) => entry.status);
+    cloud.clock.now += 24 * 3_600_000 - 1;
+    expect(listed()).toEqual(["active"]);
+    cloud.clock.now += 1;
+    expect(listed()).toEqual(["expired"]);
+    expect(cloud.state.userDossier.activeRestrictionById(restriction._id)?.status).toBe("active");
   });
 
   it("writes a login account name that no other user holds", () => {

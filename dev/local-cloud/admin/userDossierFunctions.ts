@@ -3,6 +3,7 @@
  * grants, the funds overview, wallet credits, display numbers and password resets. Each write
  * is checked against the caller's capability and written to the audit trail by the user's KXID.
  */
+import { RESTRICTION_SCOPE_LABELS } from "../../../src/modules/admin/restrictionScopes";
 import { type AccessState, callerAccess, holdsCapability, requireCapability } from "../access";
 import type { AuthState } from "../auth";
 import {
@@ -32,6 +33,8 @@ type State = AccessState &
 type Call = FunctionCall<State>;
 
 const ADMIN_ACCESS = "workspace.admin.access";
+/** A year; the dossier's longest timed choice is 30 days, and longer is 永久. */
+const MAX_RESTRICTION_HOURS = 24 * 365;
 const MAX_GRANT_DAYS = 3650;
 const MAX_CREDIT_CENTS = 5_000_000;
 const MIN_PASSWORD_LENGTH = 6;
@@ -60,6 +63,13 @@ function audit(call: Call, action: AdminLogAction, targetUid: string, detail: st
 const { createRestriction: suspendAccount, liftRestriction: liftSuspension } =
   USER_ADMIN_FUNCTIONS.userRestrictionManage;
 
+/** A whole number of hours, 0 for a restriction without end; never a text, like any amount. */
+function restrictionHoursOf(value: unknown): number {
+  const whole = typeof value === "number" && Number.isInteger(value);
+  if (!whole || value < 0 || value > MAX_RESTRICTION_HOURS) throw invalid("限制时长无效");
+  return value;
+}
+
 // The directory suspends by `targetUid`; the dossier restricts one scope by `uid`.
 const createRestriction: FunctionHandler<State> = (call) => {
   if (!("uid" in call.data)) return suspendAccount(call);
@@ -67,9 +77,9 @@ const createRestriction: FunctionHandler<State> = (call) => {
   const uid = targetOf(call, "uid");
   const scope = text(call.data.scope);
   const reason = text(call.data.reason).trim();
-  const hours = Number(call.data.durationHours);
   if (!scope || !reason) throw invalid("请填写限制范围与原因码");
-  if (!Number.isInteger(hours) || hours < 0) throw invalid("限制时长无效");
+  if (!Object.hasOwn(RESTRICTION_SCOPE_LABELS, scope)) throw invalid("限制范围无效");
+  const hours = restrictionHoursOf(call.data.durationHours);
   const restriction = call.state.userDossier.restrict(
     { uid, scope, reason, note: text(call.data.note).trim(), createdBy: caller },
     hours,

@@ -18,6 +18,11 @@ export interface LocalRestriction extends StoredDocument {
   liftedBy?: string;
 }
 
+/** A restriction as the dossier lists it, its end worked out when read. */
+export type ListedRestriction = Omit<LocalRestriction, "status"> & {
+  readonly status: LocalRestriction["status"] | "expired";
+};
+
 export interface LocalStaffCredit {
   readonly _id: string;
   readonly uid: string;
@@ -36,6 +41,8 @@ export function createUserDossierStore({ now, newId }: { now: () => number; newI
   const restrictions: LocalRestriction[] = [];
   const credits: LocalStaffCredit[] = [];
   const stamp = (time = now()) => new Date(time).toISOString();
+  const inForce = (entry: LocalRestriction) =>
+    entry.status === "active" && (entry.permanent || Date.parse(entry.expiresAt) > now());
 
   return {
     usernameOf: (kxid: string): string => usernames.get(kxid) ?? "",
@@ -87,18 +94,18 @@ export function createUserDossierStore({ now, newId }: { now: () => number; newI
       return restriction;
     },
 
-    restrictionsOf: (uid: string): readonly LocalRestriction[] =>
-      restrictions.filter((entry) => entry.uid === uid),
+    /** The user's restrictions as of now: one past its end reads "expired", as stored otherwise. */
+    restrictionsOf: (uid: string): readonly ListedRestriction[] =>
+      restrictions
+        .filter((entry) => entry.uid === uid)
+        .map((entry) =>
+          entry.status === "active" && !inForce(entry) ? { ...entry, status: "expired" } : entry,
+        ),
 
     /** The user's restriction of the scope still in force, or null. */
     activeRestriction: (uid: string, scope: string): LocalRestriction | null =>
-      restrictions.find(
-        (entry) =>
-          entry.uid === uid &&
-          entry.scope === scope &&
-          entry.status === "active" &&
-          (entry.permanent || Date.parse(entry.expiresAt) > now()),
-      ) ?? null,
+      restrictions.find((entry) => entry.uid === uid && entry.scope === scope && inForce(entry)) ??
+      null,
 
     recordCredit(uid: string, cents: number, title: string): void {
       credits.unshift({

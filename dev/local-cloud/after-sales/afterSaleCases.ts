@@ -105,6 +105,13 @@ export interface AfterSaleFinanceTask {
   readonly compensationCents: number;
 }
 
+/** A task that pays nothing is refused, before anything is written for it. */
+export function refuseEmptyFinanceTask(task: AfterSaleFinanceTask): void {
+  if (task.refundCents <= 0 && task.compensationCents <= 0) {
+    throw new CloudFailure("NOTHING_TO_REFUND", "工单没有需要财务执行的金额");
+  }
+}
+
 interface LocalAfterSaleEvent extends Required<AfterSaleEventInput> {
   readonly _id: string;
   readonly createdAt: string;
@@ -214,9 +221,7 @@ export function createAfterSaleCases({ now, newId }: { now: () => number; newId:
       event: AfterSaleEventInput,
       at = now(),
     ) {
-      if (task.refundCents <= 0 && task.compensationCents <= 0) {
-        throw new CloudFailure("NOTHING_TO_REFUND", "工单没有需要财务执行的金额");
-      }
+      refuseEmptyFinanceTask(task);
       financeTasks.set(afterSale._id, task);
       move(afterSale, "finance_pending", event, at);
     },

@@ -171,6 +171,11 @@ describe("a platform ruling", () => {
   it.each<[string, Data, string]>([
     ["a full refund of nothing", { decision: "full_refund" }, "全额退款须填写退款金额"],
     [
+      "a full refund of part of the order",
+      { decision: "full_refund", refundAmount: 4 },
+      "全额退款的退款金额须等于订单金额 ¥68.00",
+    ],
+    [
       "a partial refund of nothing",
       { decision: "partial_refund", compensationAmount: 3 },
       "部分退款须填写退款金额",

@@ -2,6 +2,7 @@ export {
   createAfterSaleCases,
   type LocalAfterSaleCase,
   type LocalAfterSaleCases,
+  refuseEmptyFinanceTask,
 } from "./afterSaleCases";
 export { AFTER_SALE_FUNCTIONS } from "./afterSaleFunctions";
 export { carryOutDueDeadlines, SHOP_MISSED_DEADLINE_EVENTS } from "./caseDeadlines";

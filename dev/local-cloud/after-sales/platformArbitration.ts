@@ -53,12 +53,20 @@ type State = PlatformRulingsState &
   Pick<MallState, "mall"> & { readonly afterSaleCases: LocalAfterSaleCases };
 type Call = FunctionCall<State>;
 
-/** What each outcome must award: a refund, a compensation, or for a rejection no money at all. */
-const AWARDS: Readonly<Record<string, (ruling: PlatformRuling) => string>> = {
+/**
+ * What each outcome must award: a refund (for a full one the whole order), a compensation, or for
+ * a rejection no money at all.
+ */
+const AWARDS: Readonly<Record<string, (ruling: PlatformRuling, orderCents: number) => string>> = {
   reject: (ruling) =>
     ruling.refundCents > 0 || ruling.compensationCents > 0 ? "驳回投诉不能裁定退款或赔款" : "",
   partial_refund: (ruling) => (ruling.refundCents > 0 ? "" : "部分退款须填写退款金额"),
-  full_refund: (ruling) => (ruling.refundCents > 0 ? "" : "全额退款须填写退款金额"),
+  full_refund: (ruling, orderCents) => {
+    if (ruling.refundCents <= 0) return "全额退款须填写退款金额";
+    return ruling.refundCents === orderCents
+      ? ""
+      : `全额退款的退款金额须等于订单金额 ¥${(orderCents / 100).toFixed(2)}`;
+  },
   compensate: (ruling) => (ruling.compensationCents > 0 ? "" : "赔付须填写消费者赔款"),
 };
 const EARLY_STAGES: readonly AfterSaleStage[] = [
@@ -111,9 +119,10 @@ const platformAdjudicate: FunctionHandler<State> = (call) => {
     rationale,
     ruledBy: uid,
   };
-  const unawarded = award(ruling);
+  const orderCents = Math.round(afterSale.orderAmount * 100);
+  const unawarded = award(ruling, orderCents);
   if (unawarded) throw new CloudFailure("INVALID_AMOUNT", unawarded);
-  if (ruling.refundCents + ruling.compensationCents > Math.round(afterSale.orderAmount * 100)) {
+  if (ruling.refundCents + ruling.compensationCents > orderCents) {
     throw new CloudFailure("INVALID_AMOUNT", "退款与赔款合计不能超过订单金额");
   }
   call.state.platformRulings.record(ruling);

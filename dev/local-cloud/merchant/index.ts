@@ -73,6 +73,7 @@ export {
   type TenantApplicationsState,
 } from "./tenantApplications";
 export {
+  reRoleMember,
   type TenantManageState,
   type TenantProfileState,
   withTenantManageRoad,

@@ -158,6 +158,48 @@ describe("the shop's orders in the local cloud", () => {
       settleableAmount: 0,
     });
   });
+  it("refuses its own refund of a fully couponed ¥0 order and keeps no case behind", () => {
+    const { cloud, refusal } = shop();
+    const { mall, afterSaleCases } = cloud.state;
+    mall.issueCoupon(DEMO_KXID, {
+      _id: "coupon-whole",
+      status: "valid",
+      templateName: "全额券",
+      templateType: "fixed",
+      amountCents: 1500,
+      thresholdCents: 0,
+      scope: "shop",
+      expireAt: "2099-12-31T15:59:59.000Z",
+    });
+    const { order } = mall.placeOrder({
+      requestId: "free-1",
+      customerUid: DEMO_KXID,
+      tenantId: DEMO_SHOP_ID,
+      productId: DEMO_PRODUCT_ID,
+      skuId: "sku-standard",
+      quantity: 1,
+      couponId: "coupon-whole",
+      buyerNote: "",
+    });
+    mall.payWithCash(DEMO_KXID, order.orderId);
+    expect(
+      refusal("afterSaleManage", { action: "merchantInitiateRefund", orderId: order.orderId }),
+    ).toMatchObject({ code: "NOTHING_TO_REFUND", message: expect.stringMatching(/\S/) });
+    const casesOfOrder = () =>
+      afterSaleCases.ofTenant(DEMO_SHOP_ID).filter((entry) => entry.orderId === order.orderId);
+    expect(casesOfOrder()).toEqual([]);
+    expect(mall.order(order.orderId)?.afterSaleCaseId).toBeFalsy();
+    // The buyer's own case is not blocked by a case the shop never got.
+    expect(
+      cloud.call(
+        "afterSaleManage",
+        { action: "createCase", orderId: order.orderId, reason: "未收到货" },
+        DEMO_KXID,
+      ),
+    ).toMatchObject({ ok: true });
+    expect(casesOfOrder()).toHaveLength(1);
+  });
+
   it("refuses its own refund of an order whose buyer has opened a case, refunding nothing", () => {
     const { cloud, pay, asMerchant, refusal } = shop();
     const order = pay("r1");

@@ -5,7 +5,7 @@
  */
 import { requireTenantCapability, type TenantMembersState } from "../access";
 import type { AccountsState } from "../accounts";
-import { type AfterSalesState, heldCents, sendToFinance } from "../after-sales";
+import { type AfterSalesState, heldCents, refuseEmptyFinanceTask, sendToFinance } from "../after-sales";
 import {
   CloudFailure,
   type FunctionCall,
@@ -266,6 +266,9 @@ const merchantInitiateRefund: FunctionHandler<State> = (call) => {
   if (order.status !== "paid" || order.fulfilment === "completed") {
     throw new CloudFailure("INVALID_STATUS", "订单当前状态不能发起退款");
   }
+  // A ¥0 order leaves finance nothing to pay: refused before a case is opened for it.
+  const task = { refundCents: order.payableCents, compensationCents: 0 };
+  refuseEmptyFinanceTask(task);
   const amount = order.payableCents / FEN_PER_YUAN;
   const message = text(call.data.message) || "商户主动退款";
   const afterSale = afterSaleCases.open({
@@ -278,12 +281,11 @@ const merchantInitiateRefund: FunctionHandler<State> = (call) => {
     requestedAmount: amount,
     orderAmount: amount,
   });
-  sendToFinance(
-    call.state,
-    afterSale,
-    { refundCents: order.payableCents, compensationCents: 0 },
-    { type: MERCHANT_REFUND_EVENT, actorRole: "merchant", message },
-  );
+  sendToFinance(call.state, afterSale, task, {
+    type: MERCHANT_REFUND_EVENT,
+    actorRole: "merchant",
+    message,
+  });
   return { ok: true, caseId: afterSale._id, replayed: false };
 };
 

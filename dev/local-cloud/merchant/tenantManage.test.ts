@@ -104,9 +104,9 @@ describe("the tenant's own team road", () => {
     const cloud = teamCloud();
     cloud.call(OWNER, { action: "removeMember", uid: SUPPORT });
     expect(cloud.state.tenantMembers.ofTenant(DEMO_SHOP_ID).map((m) => m.uid)).toEqual([OWNER]);
-    // The console adds, it never re-roles.
+    // The console re-roles by the same road, so the owner keeps its role there too.
     expect(cloud.failureOf(SUPER_ADMIN, { action: "addMember", uid: OWNER, role: "member" })).toBe(
-      "ALREADY_MEMBER",
+      "ROLE_LOCKED",
     );
   });
 });

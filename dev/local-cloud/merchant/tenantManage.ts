@@ -93,6 +93,24 @@ const listMembers: Handler = (call) => {
   };
 };
 
+/**
+ * Gives a member another role and that role's duties, the template's unless `dutiesOf` says
+ * otherwise; the owner and the support role keep theirs.
+ */
+export function reRoleMember(
+  state: TenantMembersState & TenantRoleTemplatesState,
+  existing: TenantStaffMember,
+  role: string,
+  dutiesOf: (member: TenantStaffMember) => readonly string[] = (member) =>
+    roleCapabilities(state, member),
+): void {
+  refuseLockedRole(existing, "re-role");
+  state.tenantMembers.update(existing.uid, existing.tenantId, {
+    role,
+    capabilities: dutiesOf({ ...existing, role }),
+  });
+}
+
 /** Adds a registered account, or gives an existing member another assignable role. */
 const addMember: Handler = (call) => {
   const tenantId = tenantIdOf(call, "merchant.member.manage");
@@ -103,12 +121,7 @@ const addMember: Handler = (call) => {
   }
   const existing = memberOf(call, tenantId, uid);
   if (existing) {
-    refuseLockedRole(existing, "re-role");
-    const changed = { ...existing, role };
-    call.state.tenantMembers.update(uid, tenantId, {
-      role,
-      capabilities: roleCapabilities(call.state, changed),
-    });
+    reRoleMember(call.state, existing, role);
     return { ok: true };
   }
   const account = call.state.accounts.find(uid);

@@ -54,6 +54,11 @@ export {
   NO_VALID_GAME_MESSAGE,
 } from "./appConfigStore";
 export {
+  RESTRICTION_DURATIONS,
+  RESTRICTION_SCOPE_LABELS,
+  type RestrictionScope,
+} from "./restrictionScopes";
+export {
   APPENDED_SETTING_KEYS,
   DEFAULT_SYSTEM_SETTINGS,
   type StoredSettingRow,

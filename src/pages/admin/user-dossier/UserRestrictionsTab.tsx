@@ -1,15 +1,15 @@
 import { useState } from "react";
 import { KxButton } from "@/kit/page-kit";
 import { StatusBadge } from "@/kit/ui";
-import { formatAdminDateTime } from "@/pages/admin/page-kit";
-import { DossierItem, DossierList } from "./DossierList";
-import { createRestriction, liftRestriction } from "./dossierActions";
 import {
-  labelOf,
   RESTRICTION_DURATIONS,
   RESTRICTION_SCOPE_LABELS,
   type RestrictionScope,
-} from "./dossierLabels";
+} from "@/modules/admin";
+import { formatAdminDateTime } from "@/pages/admin/page-kit";
+import { DossierItem, DossierList } from "./DossierList";
+import { createRestriction, liftRestriction } from "./dossierActions";
+import { labelOf } from "./dossierLabels";
 import { type DossierRow, numberField, textField } from "./dossierRecords";
 
 /** The form that restricts one scope of the user for a chosen time. */
