@@ -11,6 +11,7 @@ import { DEMO_PRODUCT_NAME } from "../dev/local-cloud/mall/demoMall";
 import { DEMO_MERCHANT_KXID } from "../dev/local-cloud/merchant/demoMerchant";
 import { DESKTOP_DEFAULT_BACKGROUND } from "../src/kit/theme/themePreference";
 import { THEME_STORAGE_KEY } from "../src/kit/theme/themeStorage";
+import { WORKBENCH_TABS } from "../src/pages/rental/orders/workbench/workbenchRows";
 import { buyDemoProduct, fileRefundOnlyCase } from "./support/mallCheckout";
 import { newDesktopContext, registerPhoneAccount, signInDemoAccount, stack } from "./support/pages";
 import {
@@ -28,6 +29,7 @@ import {
   SWEEP_VOICE_ROOM,
   sweepRoutes,
 } from "./support/sweepRoutes";
+import { seedPlayerOrders } from "./support/sweepSeeds";
 import { recordTrouble } from "./support/trouble";
 import { waitMs } from "./support/waits";
 
@@ -197,6 +199,8 @@ async function walkFloats(walk: Walk) {
     .first()
     .waitFor({ state: "detached", timeout: waitMs(15_000) });
 
+  await walkOrderFilters(walk);
+
   await page.getByRole("button", { name: "账户菜单" }).first().click();
   await page.getByRole("menu").first().waitFor();
   await judge(walk, "account menu", { opened: '[role="menu"]' });
@@ -275,6 +279,21 @@ async function walkFloats(walk: Walk) {
   });
   await page.locator(TOAST).filter({ hasText: "已退出语音房" }).waitFor();
   await judge(walk, "toast", { opened: "[data-sonner-toaster]" });
+}
+
+/**
+ * The orders page with each filter, its newest order of that kind open. The walk has opened the
+ * chat by now, whose styles stay in the document.
+ */
+async function walkOrderFilters(walk: Walk) {
+  const { page } = walk;
+  await visit(walk, "/rental");
+  for (const { label } of WORKBENCH_TABS) {
+    await page.getByRole("button", { name: label, exact: true }).click();
+    await page.getByRole("complementary", { name: "订单结算与操作" }).waitFor();
+    await judge(walk, `orders: ${label}`);
+  }
+  await visit(walk, "/feed");
 }
 
 /** The lobby's matching wizard, its later steps beside the world channel rail. */
@@ -477,6 +496,16 @@ const PLANTED: readonly { rule: SweepRule; body: string; element: string }[] = [
   },
   {
     rule: "split figure",
+    body: '<table><tr><td style="width:1px">so-xvPRWKSFK</td><td>星火掌柜</td></tr></table>',
+    element: 'td "so-xvPRWKSFK" ("so-xvPRWKSFK" on 2 lines)',
+  },
+  {
+    rule: "past its column",
+    body: '<div style="display:grid;width:200px"><p style="width:100%;padding:0 20px;margin:0">宽卡片</p></div>',
+    element: 'p "宽卡片" (40 px past div',
+  },
+  {
+    rule: "split figure",
     body: '<p style="width:24px" id="amount"></p><script>document.getElementById("amount").append("+", "¥15.00")</script>',
     element: '("+¥15.00" on',
   },
@@ -548,6 +577,7 @@ describe("the screen sweep", () => {
   it(
     "finds no browser look, overflow, squeezed text, covered control, translucent float or accessibility fault",
     async () => {
+      await seedPlayerOrders(browser);
       const walks = await Promise.all(
         WIDTHS.flatMap((width) => THEMES.map((theme) => openWalk(width, theme))),
       );
@@ -597,6 +627,8 @@ describe("the screen sweep", () => {
       screens: adminSweepScreens(),
       floats: walkConsoleFloats,
       bands: false,
+      // The payment, refund and after-sale tables are judged with a player's refunds in them.
+      prepare: () => seedPlayerOrders(browser),
     },
     {
       name: "the merchant workbench",
@@ -651,9 +683,19 @@ async function payDemoOrder() {
   await context.close();
 }
 
-/** The console's help dialog, and a domain's pop-over beside the collapsed sidebar. */
+/** The payment desk's other tabs, the console's help dialog, and a domain's pop-over. */
 async function walkConsoleFloats(walk: Walk) {
   const { page } = walk;
+  await visit(walk, "/admin/payments");
+  for (const [tab, table] of [
+    [/^退款单/, "退款单"],
+    [/^结算审批/, "结算审批"],
+  ] as const) {
+    await page.getByRole("tab", { name: tab }).click();
+    await page.getByRole("table", { name: table }).getByRole("row").nth(1).waitFor();
+    await judge(walk, `/admin/payments ${table}`);
+  }
+
   await visit(walk, "/admin");
   await page.getByRole("button", { name: "帮助中心" }).click();
   await page.getByRole("dialog", { name: "后台使用帮助" }).waitFor();

@@ -8,6 +8,7 @@ export type SweepRule =
   | "browser look"
   | "past the edge"
   | "hidden column"
+  | "past its column"
   | "squeezed text"
   | "covered"
   | "translucent float"
@@ -274,6 +275,29 @@ function paintedFaults({
     );
   }
 
+  // A grid's item keeps to the grid's box: one wider than its track runs under the column beside
+  // it, or past the card around it. A grid that clips or scrolls its items is judged above.
+  for (const element of shown) {
+    const grid = element.parentElement;
+    if (!grid || !shownSet.has(grid)) continue;
+    const gridStyle = getComputedStyle(grid);
+    if (!gridStyle.display.endsWith("grid") || gridStyle.overflowX !== "visible") continue;
+    if (["absolute", "fixed"].includes(getComputedStyle(element).position)) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const outer = grid.getBoundingClientRect();
+    const left = outer.left + grid.clientLeft + Number.parseFloat(gridStyle.paddingLeft);
+    const right =
+      outer.left + grid.clientLeft + grid.clientWidth - Number.parseFloat(gridStyle.paddingRight);
+    const past = Math.max(left - box.left, box.right - right);
+    if (past > 1)
+      add(
+        "past its column",
+        element,
+        ` (${Math.round(past)} px past ${describe(grid).slice(0, 40)})`,
+      );
+  }
+
   // Text is never narrower than its first character, nor broken one character a line.
   for (const element of shown) {
     if (visuallyHidden(element)) continue;
@@ -321,9 +345,10 @@ function paintedFaults({
   }
 
   // A date, a time, an amount or an id is read whole: it never breaks across lines. A figure is
-  // a run of printable ASCII holding a digit (with a date's clock time after it); words around
-  // it, and names, may wrap.
-  const FIGURE = /\d{1,4}(?:[/-]\d{1,2}){1,2} \d{1,2}:\d{2}(?::\d{2})?|[!-~¥￥]*\d[!-~¥￥]*/g;
+  // a run of printable ASCII holding a digit (with a date's clock time after it), or a hyphen
+  // between letters or digits, as an id without a digit; words around it, and names, may wrap.
+  const FIGURE =
+    /\d{1,4}(?:[/-]\d{1,2}){1,2} \d{1,2}:\d{2}(?::\d{2})?|[!-~¥￥]*\d[!-~¥￥]*|[!-~]*[A-Za-z0-9]-[A-Za-z0-9][!-~]*/g;
   const FIGURE_MAX_LENGTH = 40;
   // A page writes "+{amount}" as two text nodes side by side; they read as one run.
   const textRuns = (element: Element) => {

@@ -17,6 +17,7 @@ const wholeRuns = (text: string) => {
 describe("WholeFigures", () => {
   it.each([
     ["订单 so-VNqP4YgaA · 投诉 100", ["so-VNqP4YgaA", "100"]],
+    ["订单 so-xvPRWKSFK", ["so-xvPRWKSFK"]],
     ["负责人 林新芽 · 联系方式 13800000000 · 店铺 club-300800", ["13800000000", "club-300800"]],
     ["提交于 2026/12/3 14:05 · 金额 ¥15.00", ["2026/12/3 14:05", "¥15.00"]],
     ["没有数字的说明", []],

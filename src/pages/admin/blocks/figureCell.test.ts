@@ -10,6 +10,7 @@ describe("figureCellClass", () => {
     [42, true],
     ["so-KJwN9m--F", true],
     ["shop-300…", true],
+    ["local-refund-VRuLxkTq", true],
     ["星火掌柜", false],
     ["Night Hunter", false],
     ["3 条记录", false],

@@ -30,7 +30,7 @@ export const PAYMENT_COLUMNS: readonly PlainColumn<PlatformPayment>[] = [
     title: "业务订单/买家",
     cell: (row) => (
       <>
-        {row.businessType} / <strong>{row.businessOrderId}</strong>
+        {row.businessType} / <strong className="kx-finance-nowrap">{row.businessOrderId}</strong>
         <span className="kx-finance-sub">{row.ownerUid}</span>
       </>
     ),
@@ -71,7 +71,7 @@ export const REFUND_COLUMNS: readonly PlainColumn<PlatformRefund>[] = [
     title: "原支付单/买家",
     cell: (row) => (
       <>
-        <strong>{row.paymentOrderId}</strong>
+        <strong className="kx-finance-nowrap">{row.paymentOrderId}</strong>
         <span className="kx-finance-sub">{row.ownerUid}</span>
       </>
     ),

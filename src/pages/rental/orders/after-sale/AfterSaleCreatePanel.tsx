@@ -51,7 +51,7 @@ export function AfterSaleCreatePanel({
 
   if (!orderId || !businessType) {
     return (
-      <section className="kx-order-card" aria-label="订单详情">
+      <section className="kx-order-panel" aria-label="订单详情">
         <strong>缺少订单信息</strong>
         <p className="kx-rental-muted">请从订单页发起售后</p>
         <button type="button" className="kx-rental-button" onClick={onReturn}>
@@ -108,7 +108,7 @@ export function AfterSaleCreatePanel({
 
   return (
     <div className="kx-order-after-sale">
-      <section className="kx-order-card" aria-label="售后保障">
+      <section className="kx-order-panel" aria-label="售后保障">
         <h3>售后保障</h3>
         <p className="kx-rental-muted">为本次交易提供完整的处理与保障</p>
         <div className="kx-rental-segments">
@@ -129,7 +129,7 @@ export function AfterSaleCreatePanel({
         </p>
       </section>
       <form
-        className="kx-order-card kx-order-after-sale__form"
+        className="kx-order-panel kx-order-after-sale__form"
         aria-label="发起售后表单"
         onSubmit={(event) => {
           event.preventDefault();

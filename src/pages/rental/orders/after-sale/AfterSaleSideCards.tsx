@@ -22,7 +22,7 @@ export function AfterSideCards(props: {
 }) {
   return (
     <>
-      <section className="kx-order-card" aria-label="处理说明">
+      <section className="kx-order-panel" aria-label="处理说明">
         <h3>处理说明</h3>
         <p>售后保障流程</p>
         <ol className="kx-order-records">
@@ -57,7 +57,7 @@ export function AfterSideCards(props: {
           <span className="kx-rental-muted">7×24小时为你提供支持</span>
         </button>
       </section>
-      <section className="kx-order-card" aria-label="售后范围">
+      <section className="kx-order-panel" aria-label="售后范围">
         <h3>售后范围</h3>
         <dl className="kx-rental-notes">
           {SCOPE.map(([term, text]) => (

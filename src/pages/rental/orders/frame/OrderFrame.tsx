@@ -43,14 +43,14 @@ export function OrderFulfillmentLayout(props: OrderFulfillmentLayoutProps) {
         {props.records}
       </div>
       <aside className="kx-order-detail__rail" aria-label="订单结算与操作">
-        <section className="kx-order-card">
+        <section className="kx-order-panel">
           <h3>订单状态</h3>
           <p className="kx-order-detail__status">{props.status}</p>
           {props.actions}
         </section>
         {props.fees}
         {props.help ? (
-          <section className="kx-order-card" aria-label="订单帮助">
+          <section className="kx-order-panel" aria-label="订单帮助">
             <h3>订单帮助</h3>
             {props.help}
           </section>
@@ -69,7 +69,7 @@ export function OrderIdentityHeader(props: {
   actions?: ReactNode;
 }) {
   return (
-    <header className="kx-order-card kx-order-identity">
+    <header className="kx-order-panel kx-order-identity">
       <OrderArtwork
         image={props.image}
         title={props.title}
@@ -89,7 +89,7 @@ export function OrderIdentityHeader(props: {
 
 export function OrderMilestones({ steps }: { steps: readonly OrderMilestone[] }) {
   return (
-    <section className="kx-order-card" aria-label="订单进度">
+    <section className="kx-order-panel" aria-label="订单进度">
       <h3>订单进度</h3>
       <p className="kx-rental-muted">查看订单交付与服务进展</p>
       <ol className="kx-order-milestones">
@@ -161,7 +161,7 @@ export function OrderSection({
   children: ReactNode;
 }) {
   return (
-    <section className="kx-order-card" aria-label={title}>
+    <section className="kx-order-panel" aria-label={title}>
       <h3>{title}</h3>
       {hint ? <p className="kx-rental-muted">{hint}</p> : null}
       {children}

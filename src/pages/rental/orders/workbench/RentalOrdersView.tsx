@@ -149,7 +149,7 @@ export function RentalOrdersView() {
       );
     }
     return (
-      <section className="kx-order-card" aria-label="订单详情">
+      <section className="kx-order-panel" aria-label="订单详情">
         暂无订单
       </section>
     );
