@@ -1,6 +1,6 @@
 /** The group operations of the local IM service, in the IM client's reply shapes. */
 import { isRecord, readText } from "../../../src/lib/records";
-import { APPLY_MESSAGE } from "../../../src/modules/im/standaloneGroupChat";
+import { APPLY_MESSAGE } from "../../../src/modules/im/groupApplication";
 import type { LocalGroup } from "./imGroups";
 import { type IMBar, idList, invalid, type Operation } from "./imOperation";
 import type { LocalIMStore } from "./imStore";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LOCAL_IM_PATHS } from "../../../src/modules/im/client/localIMProtocol";
-import { APPLY_MESSAGE } from "../../../src/modules/im/standaloneGroupChat";
+import { APPLY_MESSAGE } from "../../../src/modules/im/groupApplication";
 import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
 import { MODERATION_FLOW_KXID } from "../moderation";
 import { DEMO_KXID } from "../seed";

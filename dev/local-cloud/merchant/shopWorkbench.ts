@@ -5,7 +5,12 @@
  */
 import { requireTenantCapability, type TenantMembersState } from "../access";
 import type { AccountsState } from "../accounts";
-import { type AfterSalesState, heldCents, refuseEmptyFinanceTask, sendToFinance } from "../after-sales";
+import {
+  type AfterSalesState,
+  heldCents,
+  refuseEmptyFinanceTask,
+  sendToFinance,
+} from "../after-sales";
 import {
   CloudFailure,
   type FunctionCall,

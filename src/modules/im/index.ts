@@ -120,6 +120,7 @@ export {
   toCustomerServiceView,
 } from "./customerServicePayload";
 export { requestDesktopRepaint } from "./desktopRepaint";
+export { APPLY_MESSAGE } from "./groupApplication";
 export {
   ensureGroupNumbers,
   type GroupVoiceChannel,
@@ -237,7 +238,6 @@ export {
   isCustomerServiceUserId,
 } from "./serviceAccounts";
 export {
-  APPLY_MESSAGE,
   isWorkGroupType,
   joinStandaloneGroupChat,
   leaveStandaloneGroupChat,

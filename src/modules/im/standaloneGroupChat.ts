@@ -2,6 +2,7 @@
  * Joining and leaving a standalone group's chat. Every call obtains the IM service itself and
  * copes with a login that is not ready, so callers need not check readiness first.
  */
+import { APPLY_MESSAGE } from "./groupApplication";
 import type { GroupProfile } from "./groupRecords";
 import { type LoadedIMService, loadIMService } from "./imServiceLoader";
 import { loadMyGroups, type MyGroupEntry, type MyGroupType, rememberMyGroup } from "./myGroups";
@@ -11,7 +12,6 @@ export type StandaloneGroupJoin = "joined" | "pending" | "failed";
 /** The group types a caller may name for a join; unknown groups are tried as chat rooms. */
 export type StandaloneGroupType = "Public" | "Work" | "Meeting" | "AVChatRoom";
 
-export const APPLY_MESSAGE = "申请加入群聊";
 const PENDING_WORDS = ["wait", "approval", "pending"];
 const JOINED_WORDS = ["success", "already", "joined"];
 
