@@ -92,9 +92,9 @@ describe("what the console's dashboard reads", () => {
 
   it("takes today from the cloud's own clock", () => {
     const cloud = localCloudFixture();
-    cloud.refundSeededDispute(20);
+    cloud.refundSeededDispute(68);
     const today = cloud.call("financeManage", { action: "platformDailyReport" }, OPS);
-    expect(today).toMatchObject({ refundAmount: 20, dailySeries: [{ date: "2025-01-02" }] });
+    expect(today).toMatchObject({ refundAmount: 68, dailySeries: [{ date: "2025-01-02" }] });
     const trends = cloud.call("statsQuery", { action: "getContentTrends", days: 1 }, DEMO_KXID);
     expect(trends).toMatchObject({ trends: [{ date: "2025-01-02" }] });
   });

@@ -15,7 +15,12 @@ import {
   text,
 } from "../core";
 import type { MallState } from "../mall";
-import type { AfterSaleStage, LocalAfterSaleCase, LocalAfterSaleCases } from "./afterSaleCases";
+import {
+  type AfterSaleStage,
+  type LocalAfterSaleCase,
+  type LocalAfterSaleCases,
+  WITH_PLATFORM,
+} from "./afterSaleCases";
 import { moveCase, sendToFinance } from "./caseMoves";
 
 /** What a ruling awards, in whole fen. */
@@ -74,11 +79,6 @@ const EARLY_STAGES: readonly AfterSaleStage[] = [
   "merchant_processing",
   "awaiting_customer_evidence",
 ];
-const ESCALATED_STAGES: readonly AfterSaleStage[] = [
-  "platform_pending",
-  "platform_processing",
-  "appeal_pending",
-];
 
 function caseInStage(call: Call, stages: readonly AfterSaleStage[]): LocalAfterSaleCase {
   const afterSale = call.state.afterSaleCases.find(text(call.data.caseId));
@@ -104,7 +104,7 @@ const platformIntervene: FunctionHandler<State> = (call) => {
 const platformAdjudicate: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   requireCapability(call.state, uid, "*");
-  const afterSale = caseInStage(call, ESCALATED_STAGES);
+  const afterSale = caseInStage(call, WITH_PLATFORM);
   const decision = text(call.data.decision);
   const award = Object.hasOwn(AWARDS, decision) ? AWARDS[decision] : null;
   if (!award) throw new CloudFailure("INVALID_INPUT", "裁决结果无效");
