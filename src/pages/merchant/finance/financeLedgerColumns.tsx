@@ -52,7 +52,14 @@ export const FINANCE_LEDGER_COLUMNS: readonly AdminPageColumn<FinanceEntry>[] = 
     key: "note",
     title: "说明",
     // A note names the order it came from; its number is read whole.
-    render: (_value, entry) => (entry.note ? <WholeFigures text={entry.note} /> : "—"),
+    render: (_value, entry) =>
+      entry.note ? (
+        <span className="kx-shop-finance__note">
+          <WholeFigures text={entry.note} />
+        </span>
+      ) : (
+        "—"
+      ),
   },
   {
     key: "createdAt",

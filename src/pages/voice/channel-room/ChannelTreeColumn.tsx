@@ -160,7 +160,7 @@ export function ChannelTreeColumn(props: ChannelTreeColumnProps) {
             {model.channelName.slice(0, 1)}
           </span>
         )}
-        <div>
+        <div className="channel-room-tree__title">
           <p className="channel-room-tree__channel-name">{model.channelName}</p>
           <p className="channel-room-tree__channel-id">频道 ID：{model.channelNumber}</p>
         </div>

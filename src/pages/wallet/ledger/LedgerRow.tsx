@@ -42,7 +42,7 @@ export function LedgerRow({
       >
         <span>{timeOfDay(entry.createdAt)}</span>
         <span className="kx-ledger-row__title">{ledgerEntryTitle(entry)}</span>
-        <span>{entry.relatedId || "—"}</span>
+        <span className="kx-ledger-row__id">{entry.relatedId || "—"}</span>
         <span className="kx-ledger-row__tag">
           <KxIcon name={kind.icon} size={14} tone={kind.tone} />
           {source || kind.label}
