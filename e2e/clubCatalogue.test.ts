@@ -8,7 +8,7 @@ import { DEMO_SHOP_ID, DEMO_SHOP_NAME } from "../dev/local-cloud/mall";
 import { DEMO_CLUB_NAME, DEMO_MERCHANT_KXID } from "../dev/local-cloud/merchant";
 import { expectAccessible } from "./support/axe";
 import { callCloudFunction, openSignedIn, signInDemoAccount, stack } from "./support/pages";
-import { waitMs } from "./support/waits";
+import { rentListing } from "./support/rentalCheckout";
 
 const SHOP_ACCOUNT_TITLE = "星火店铺 · 巅峰号";
 
@@ -35,15 +35,7 @@ const switchTenant = (page: Page, name: string) =>
 
 /** The player rents the shop's account for a day from the wallet and hands it back. */
 async function rentAndHandBack(page: Page) {
-  await page
-    .getByRole("button", { name: /^查看账号详情/ })
-    .filter({ hasText: SHOP_ACCOUNT_TITLE })
-    .click();
-  await page.getByRole("button", { name: "立即租用" }).click();
-  const checkout = page.getByRole("region", { name: "租赁确认" });
-  await checkout.getByRole("checkbox", { name: "我已阅读并同意下方账号交易规则" }).check();
-  await checkout.getByRole("button", { name: /^确认租赁并支付 ¥/ }).click();
-  await page.waitForURL(/#\/rental\?kind=rental&orderId=rental-/, { timeout: waitMs(15_000) });
+  await rentListing(page, SHOP_ACCOUNT_TITLE);
   const detail = page.getByRole("region", { name: "订单详情" });
   await detail.getByRole("button", { name: "申请归还" }).click();
   await page.getByRole("button", { name: "确认归还" }).click();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
 import { DEMO_RENTAL_SECOND_TITLE } from "../dev/local-cloud/rentals";
 import { openSignedIn, stack } from "./support/pages";
-import { waitMs } from "./support/waits";
+import { rentListing } from "./support/rentalCheckout";
 
 let browser: Browser;
 
@@ -34,16 +34,7 @@ const overflowingColumns = (page: Page) =>
 describe("the orders workbench", () => {
   it("shows a rented account's login until it is handed back", async () => {
     const { context, page } = await openSignedIn(browser, stack().demo, "/rental/browse");
-    await page
-      .getByRole("button", { name: /^查看账号详情/ })
-      .filter({ hasText: DEMO_RENTAL_SECOND_TITLE })
-      .click();
-    await page.getByRole("button", { name: "立即租用" }).click();
-    const checkout = page.getByRole("region", { name: "租赁确认" });
-    await checkout.getByRole("checkbox", { name: "我已阅读并同意下方账号交易规则" }).check();
-    await checkout.getByRole("button", { name: /^确认租赁并支付 ¥/ }).click();
-
-    await page.waitForURL(/#\/rental\?kind=rental&orderId=rental-/, { timeout: waitMs(15_000) });
+    await rentListing(page, DEMO_RENTAL_SECOND_TITLE);
     const row = page
       .getByRole("region", { name: "最近订单" })
       .getByRole("button", { name: new RegExp(DEMO_RENTAL_SECOND_TITLE) });

@@ -4,6 +4,7 @@ import { launchChromium } from "../dev/chromium/chromium";
 import { LOCAL_CONTROL_PATHS } from "../dev/local-cloud/server";
 import { expectAccessible } from "./support/axe";
 import { openSignedIn, registerPhoneAccount, stack } from "./support/pages";
+import { rentListing } from "./support/rentalCheckout";
 import { ONE_PIXEL_PNG } from "./support/trouble";
 import { waitMs } from "./support/waits";
 
@@ -45,17 +46,7 @@ describe("a seller's listing", () => {
     await own.context.close();
 
     const renter = await openSignedIn(browser, stack().demo, "/rental/browse");
-    await renter.page
-      .getByRole("button", { name: /^查看账号详情/ })
-      .filter({ hasText: TITLE })
-      .click();
-    await renter.page.getByRole("button", { name: "立即租用" }).click();
-    const checkout = renter.page.getByRole("region", { name: "租赁确认" });
-    await checkout.getByRole("checkbox", { name: "我已阅读并同意下方账号交易规则" }).check();
-    await checkout.getByRole("button", { name: /^确认租赁并支付 ¥/ }).click();
-    await renter.page.waitForURL(/#\/rental\?kind=rental&orderId=rental-/, {
-      timeout: waitMs(15_000),
-    });
+    await rentListing(renter.page, TITLE);
     const detail = renter.page.getByRole("region", { name: "订单详情" });
     await detail.getByText("租赁中").first().waitFor();
     const field = detail.locator(".kx-order-credential").filter({ hasText: "登录账号" });

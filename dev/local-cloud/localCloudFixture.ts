@@ -3,12 +3,21 @@ import type { CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
 import { CloudFailure } from "./core";
 import { runFunction } from "./functions";
 import { DEMO_PRODUCT_ID, DEMO_SHOP_ID } from "./mall";
+import { DEMO_MERCHANT_KXID } from "./merchant";
 import { DEMO_KXID } from "./seed";
 import { createLocalCloudState } from "./state";
 
 export const FIXTURE_DEMO_PASSWORD = "demo-pass-1";
 export const FIXTURE_SMS_CODE = "135790";
 export const FIXTURE_CHANNEL_PASSWORD = "ab12cd";
+
+/** What a test's shop order differs in from the demo player's order of the ¥15 product. */
+interface ShopOrderTerms {
+  readonly customerUid?: string;
+  readonly productId?: string;
+  readonly skuId?: string;
+  readonly couponId?: string;
+}
 
 export function localCloudFixture() {
   const clock = { now: Date.UTC(2025, 0, 2, 3, 4, 5) };
@@ -41,21 +50,43 @@ export function localCloudFixture() {
     }
     throw new Error(`${name} did not fail`);
   };
-  /** A player's order of the demo shop's ¥15 product, paid from the cash balance. */
-  const paidShopOrder = (requestId: string, customerUid = DEMO_KXID) => {
-    const { order } = state.mall.placeOrder({
+  /** A player's unpaid order of one of the demo shop's products, the ¥15 one unless named. */
+  const placedShopOrder = (requestId: string, terms: ShopOrderTerms = {}) =>
+    state.mall.placeOrder({
       requestId,
-      customerUid,
+      customerUid: terms.customerUid ?? DEMO_KXID,
       tenantId: DEMO_SHOP_ID,
-      productId: DEMO_PRODUCT_ID,
-      skuId: "sku-standard",
+      productId: terms.productId ?? DEMO_PRODUCT_ID,
+      skuId: terms.skuId ?? "sku-standard",
       quantity: 1,
-      couponId: "",
+      couponId: terms.couponId ?? "",
       buyerNote: "",
-    });
-    state.mall.payWithCash(customerUid, order.orderId);
+    }).order;
+  /** The same order paid from the buyer's cash balance. */
+  const paidShopOrder = (requestId: string, terms: ShopOrderTerms = {}) => {
+    const order = placedShopOrder(requestId, terms);
+    state.mall.payWithCash(order.customerUid, order.orderId);
     return order;
   };
+  /** The demo shop ships an order. */
+  const shipShopOrder = (orderId: string) =>
+    call(
+      "shopManage",
+      { action: "updateOrderStatus", tenantId: DEMO_SHOP_ID, orderId, status: "shipped" },
+      DEMO_MERCHANT_KXID,
+    );
+  /** A shop coupon worth the whole ¥15 product, so an order using it costs nothing. */
+  const issueWholeOrderCoupon = (couponId: string) =>
+    state.mall.issueCoupon(DEMO_KXID, {
+      _id: couponId,
+      status: "valid",
+      templateName: "全额券",
+      templateType: "fixed",
+      amountCents: 1500,
+      thresholdCents: 0,
+      scope: "shop",
+      expireAt: "2099-12-31T15:59:59.000Z",
+    });
   /** The seeded dispute ruled a full refund of `yuan` by the super administrator, then refunded. */
   const refundSeededDispute = (yuan: number) => {
     const [afterSale] = state.afterSaleCases.ofReporter(DEMO_KXID);
@@ -87,7 +118,19 @@ export function localCloudFixture() {
         "900100",
       );
   };
-  return { clock, notices, state, call, failureOf, paidShopOrder, refundSeededDispute, restrict };
+  return {
+    clock,
+    notices,
+    state,
+    call,
+    failureOf,
+    placedShopOrder,
+    paidShopOrder,
+    shipShopOrder,
+    issueWholeOrderCoupon,
+    refundSeededDispute,
+    restrict,
+  };
 }
 
 export type LocalCloudFixture = ReturnType<typeof localCloudFixture>;

@@ -10,7 +10,7 @@ import { SUPER_ADMIN } from "./adminPage";
 import { bookSeededCompanionForTwoHours } from "./companionBooking";
 import { buyDemoProduct } from "./mallCheckout";
 import { callCloudFunction, newDesktopContext, signInDemoAccount, stack } from "./pages";
-import { waitMs } from "./waits";
+import { rentListing } from "./rentalCheckout";
 
 type Caller = (name: string, data: Record<string, unknown>) => Promise<Record<string, unknown>>;
 
@@ -64,15 +64,7 @@ async function seed(browser: Browser) {
   });
 
   await page.goto(`${stack().pageOrigin}/#/rental/browse`);
-  await page
-    .getByRole("button", { name: /^查看账号详情/ })
-    .filter({ hasText: DEMO_RENTAL_SECOND_TITLE })
-    .click();
-  await page.getByRole("button", { name: "立即租用" }).click();
-  const checkout = page.getByRole("region", { name: "租赁确认" });
-  await checkout.getByRole("checkbox", { name: "我已阅读并同意下方账号交易规则" }).check();
-  await checkout.getByRole("button", { name: /^确认租赁并支付 ¥/ }).click();
-  await page.waitForURL(/#\/rental\?kind=rental&orderId=rental-/, { timeout: waitMs(15_000) });
+  await rentListing(page, DEMO_RENTAL_SECOND_TITLE);
 
   await page.goto(`${stack().pageOrigin}/#/companions`);
   await bookSeededCompanionForTwoHours(page, context);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_COMPANION_KXID } from "../companion";
 import { localCloudFixture } from "../localCloudFixture";
-import { DEMO_PRODUCT_ID, DEMO_SHOP_ID } from "../mall";
+import { DEMO_SHOP_ID } from "../mall";
 import { DEMO_MERCHANT_KXID } from "../merchant";
 import { DEMO_KXID } from "../seed";
 
@@ -134,16 +134,7 @@ describe("a disputed case from ruling to refund", () => {
   it("names the wallet on the refund of a channel-paid mall order, where the money went", () => {
     const cloud = localCloudFixture();
     const { mall } = cloud.state;
-    const { order } = mall.placeOrder({
-      requestId: "wx-1",
-      customerUid: DEMO_KXID,
-      tenantId: DEMO_SHOP_ID,
-      productId: DEMO_PRODUCT_ID,
-      skuId: "sku-standard",
-      quantity: 1,
-      couponId: "",
-      buyerNote: "",
-    });
+    const order = cloud.placedShopOrder("wx-1");
     const fields = {
       businessType: "shop",
       orderId: order.orderId,

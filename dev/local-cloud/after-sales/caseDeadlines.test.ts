@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
-import { DEMO_PRODUCT_ID, DEMO_SHOP_ID } from "../mall";
+import { DEMO_SHOP_ID } from "../mall";
 import { DEMO_MERCHANT_KXID } from "../merchant";
 import { DEMO_KXID } from "../seed";
 
@@ -34,41 +34,9 @@ function caseCloud({ free = false, shipped = false, fields = {}, escalate = fals
   const cloud = localCloudFixture();
   const start = cloud.clock.now;
   const { mall } = cloud.state;
-  if (free) {
-    mall.issueCoupon(DEMO_KXID, {
-      _id: "coupon-free",
-      status: "valid",
-      templateName: "全额券",
-      templateType: "fixed",
-      amountCents: 1500,
-      thresholdCents: 0,
-      scope: "shop",
-      expireAt: "2099-12-31T15:59:59.000Z",
-    });
-  }
-  const { order } = mall.placeOrder({
-    requestId: "order-1",
-    customerUid: DEMO_KXID,
-    tenantId: DEMO_SHOP_ID,
-    productId: DEMO_PRODUCT_ID,
-    skuId: "sku-standard",
-    quantity: 1,
-    couponId: free ? "coupon-free" : "",
-    buyerNote: "",
-  });
-  mall.payWithCash(DEMO_KXID, order.orderId);
-  if (shipped) {
-    cloud.call(
-      "shopManage",
-      {
-        action: "updateOrderStatus",
-        tenantId: DEMO_SHOP_ID,
-        orderId: order.orderId,
-        status: "shipped",
-      },
-      DEMO_MERCHANT_KXID,
-    );
-  }
+  if (free) cloud.issueWholeOrderCoupon("coupon-free");
+  const order = cloud.paidShopOrder("order-1", { couponId: free ? "coupon-free" : "" });
+  if (shipped) cloud.shipShopOrder(order.orderId);
   const afterSale = (caller: string, action: string, data: Data = {}) =>
     cloud.call("afterSaleManage", { action, ...data }, caller);
   const caseId = String(

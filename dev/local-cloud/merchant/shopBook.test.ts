@@ -17,30 +17,10 @@ type Data = Record<string, unknown>;
  */
 function refundedShop() {
   const cloud = localCloudFixture();
-  const { mall } = cloud.state;
   const paidOrder = (requestId: string, productId: string, skuId: string) => {
-    const { order } = mall.placeOrder({
-      requestId,
-      customerUid: DEMO_KXID,
-      tenantId: DEMO_SHOP_ID,
-      productId,
-      skuId,
-      quantity: 1,
-      couponId: "",
-      buyerNote: "",
-    });
-    mall.payWithCash(DEMO_KXID, order.orderId);
+    const order = cloud.paidShopOrder(requestId, { productId, skuId });
     // Shipped, so no order is refunded for waiting a day unshipped.
-    cloud.call(
-      "shopManage",
-      {
-        action: "updateOrderStatus",
-        tenantId: DEMO_SHOP_ID,
-        orderId: order.orderId,
-        status: "shipped",
-      },
-      DEMO_MERCHANT_KXID,
-    );
+    cloud.shipShopOrder(order.orderId);
     cloud.clock.now += 60_000;
     return order;
   };

@@ -161,27 +161,8 @@ describe("the shop's orders in the local cloud", () => {
   it("refuses its own refund of a fully couponed ¥0 order and keeps no case behind", () => {
     const { cloud, refusal } = shop();
     const { mall, afterSaleCases } = cloud.state;
-    mall.issueCoupon(DEMO_KXID, {
-      _id: "coupon-whole",
-      status: "valid",
-      templateName: "全额券",
-      templateType: "fixed",
-      amountCents: 1500,
-      thresholdCents: 0,
-      scope: "shop",
-      expireAt: "2099-12-31T15:59:59.000Z",
-    });
-    const { order } = mall.placeOrder({
-      requestId: "free-1",
-      customerUid: DEMO_KXID,
-      tenantId: DEMO_SHOP_ID,
-      productId: DEMO_PRODUCT_ID,
-      skuId: "sku-standard",
-      quantity: 1,
-      couponId: "coupon-whole",
-      buyerNote: "",
-    });
-    mall.payWithCash(DEMO_KXID, order.orderId);
+    cloud.issueWholeOrderCoupon("coupon-whole");
+    const order = cloud.paidShopOrder("free-1", { couponId: "coupon-whole" });
     expect(
       refusal("afterSaleManage", { action: "merchantInitiateRefund", orderId: order.orderId }),
     ).toMatchObject({ code: "NOTHING_TO_REFUND", message: expect.stringMatching(/\S/) });

@@ -360,7 +360,7 @@ const DOORS: readonly [string, Door][] = [
     "the shop's own refund",
     merchant("afterSaleManage", "merchantInitiateRefund", (cloud, subject) => {
       cloud.state.mall.creditCash(subject, 1500);
-      return { orderId: cloud.paidShopOrder(`buy-${subject}`, subject).orderId };
+      return { orderId: cloud.paidShopOrder(`buy-${subject}`, { customerUid: subject }).orderId };
     }),
   ],
   [
