@@ -1,5 +1,5 @@
 export { fenOfYuan, wholeFen } from "./amounts";
-export { beijingDay } from "./beijingDay";
+export { beijingDay, beijingMonth } from "./beijingCalendar";
 export { createDocuments, type LocalDocuments, type StoredDocument } from "./documents";
 export { authRequired, CloudFailure, toFailureBody } from "./envelope";
 export { openEventStream, refuseStreamTicket } from "./eventStreamResponse";

@@ -12,6 +12,7 @@ import {
   sendToFinance,
 } from "../after-sales";
 import {
+  beijingMonth,
   CloudFailure,
   type FunctionCall,
   type FunctionHandler,
@@ -122,7 +123,6 @@ const FINANCE = "merchant.finance.read";
 const DISPATCH = "companion.order.dispatch";
 const MANUAL_TYPES = ["adjustment_income", "topup", "deduction"];
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
-const BEIJING_OFFSET_MS = 8 * 3_600_000;
 const FEN_PER_YUAN = 100;
 const yuan = (fen: number) => fen / FEN_PER_YUAN;
 
@@ -135,9 +135,6 @@ function tenantOf(call: Call, capability: string): string {
   requireTenantCapability(call.state, signedIn(call), tenantId, capability);
   return tenantId;
 }
-
-const beijingMonth = (time: string) =>
-  new Date(Date.parse(time) + BEIJING_OFFSET_MS).toISOString().slice(0, 7);
 
 /** The tenant's own order; another shop's order reads as missing. */
 function shopOrder(call: Call, tenantId: string): LocalShopOrder {
@@ -152,7 +149,7 @@ const listOrders: FunctionHandler<State> = (call) => {
   if (month && !MONTH.test(month)) throw invalid("月份格式应为 yyyy-mm");
   const orders = mall
     .ordersOfShop(tenantOf(call, WORKSPACE_ACCESS))
-    .filter((order) => !month || beijingMonth(order.createdAt) === month)
+    .filter((order) => !month || beijingMonth(Date.parse(order.createdAt)) === month)
     .map((order) => shopOrderRecord(mall, order));
   const paging = pageOf(call.data);
   return { ok: true, data: slicePage(orders, paging), total: orders.length, ...paging };
