@@ -368,6 +368,35 @@ describe("UserDetail's tabs", () => {
     ]);
   });
 
+  it("shows each restriction's state, counting and lifting only those in force", async () => {
+    answers["userRestrictionManage listUserRestrictions"] = () => ({
+      ok: true,
+      data: ["active", "lifted", "expired"].map((status) => ({
+        _id: `rs-${status}`,
+        scope: "trade",
+        status,
+      })),
+    });
+    renderPage("/admin/users/doc-7");
+    await screen.findByRole("heading", { name: /小鹿/ });
+    fireEvent.click(await tabBar().findByRole("button", { name: "限制(1)" }));
+    const rows = within(await screen.findByRole("list", { name: "限制记录" })).getAllByRole(
+      "listitem",
+    );
+    const badgeOf = (row: HTMLElement) => row.querySelector(".kx-ui-status-badge");
+    expect(
+      rows.map((row) => [
+        badgeOf(row)?.textContent,
+        badgeOf(row)?.getAttribute("data-variant"),
+        within(row).queryByRole("button", { name: "解除" }) !== null,
+      ]),
+    ).toEqual([
+      ["生效中", "error", true],
+      ["已解除", "neutral", false],
+      ["expired", "neutral", false],
+    ]);
+  });
+
   it("joins a tenant in the chosen role and leaves one, reading the memberships again after each", async () => {
     answers["adminQuery list tenants"] = () => ({
       data: [{ _id: "t-club", name: "星河俱乐部", type: "club" }],
