@@ -14,6 +14,7 @@ vi.mock("@/modules/voice", async () => ({
   failureMessage: (await import("@/modules/voice/engine/failureMessage")).failureMessage,
   useVoiceRoomContext: () => session.value,
   VoiceRoomDataService: {
+    preload: vi.fn(),
     getRoomByMatchRequestId: vi.fn(),
     createRoom: vi.fn(),
     getRoomById: vi.fn(),
@@ -83,6 +84,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   setSession(false);
   access.mockResolvedValue(undefined);
+  data.preload.mockResolvedValue(undefined);
   data.getRoomByMatchRequestId.mockResolvedValue(room());
   data.createRoom.mockResolvedValue("room-new");
   data.getRoomById.mockResolvedValue(room({ _id: "room-new" }));
@@ -173,6 +175,21 @@ describe("useCityVoice joining", () => {
     await act(async () => vi.advanceTimersByTime(60_000));
     expect(access).toHaveBeenCalledTimes(1);
     expect(enterRoom).not.toHaveBeenCalled();
+  });
+
+  it("starts the room's time limit once the room's code has loaded", async () => {
+    const codeLoad = new Promise<void>((resolve) => setTimeout(resolve, 8_000));
+    data.preload.mockReturnValue(codeLoad);
+    data.getRoomByMatchRequestId.mockImplementation(async () => {
+      await codeLoad;
+      return room();
+    });
+    const { result } = renderHook(() => useCityVoice(options));
+    await flush();
+    await act(async () => vi.advanceTimersByTime(8_000));
+    await flush();
+    expect(result.current.error).toBe("");
+    expect(enterRoom.mock.calls[0][0]._id).toBe("room-1");
   });
 
   const refused = (code: string, message = "") => Object.assign(new Error(message), { code });

@@ -9,6 +9,7 @@ import {
   TRTCService,
   useVoiceRoomContext,
   type VoiceRoom,
+  VoiceRoomDataService,
   type VoiceRoomMember,
 } from "@/modules/voice";
 import { checkCityVoiceAccess, describeCityVoiceBar } from "./cityModeration";
@@ -75,11 +76,15 @@ export function useCityVoice(options: CityVoiceOptions): CityVoiceState {
         await leaveRoom();
         if (!current()) return;
       }
-      await withTimeLimit(
-        checkCityVoiceAccess(),
-        CITY_VOICE_ACCESS_TIMEOUT_MS,
-        "城市语音权限检查超时，请稍后重试",
-      );
+      // The room's code loads beside the access check: the room's time limit is for the room.
+      await Promise.all([
+        withTimeLimit(
+          checkCityVoiceAccess(),
+          CITY_VOICE_ACCESS_TIMEOUT_MS,
+          "城市语音权限检查超时，请稍后重试",
+        ),
+        VoiceRoomDataService.preload(),
+      ]);
       if (!current()) return;
       const prepared = await withTimeLimit(
         prepareCityVoiceRoom({

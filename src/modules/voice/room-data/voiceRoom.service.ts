@@ -37,6 +37,10 @@ const findBy = (name: "getRoomByMatchRequestId" | "getRoomByOrderId") => async (
   id.trim() ? (await loadRepository())[name](id) : null;
 
 export const VoiceRoomDataService = Object.freeze({
+  /** Loads the client's code ahead of its first call, so that a timed call times only its call. */
+  async preload(): Promise<void> {
+    await loadRepository();
+  },
   async createRoom(
     input: CreateVoiceRoomInput,
     host: VoiceRoomHost,
