@@ -256,6 +256,17 @@ describe("useCityVoice joining", () => {
     expect(result.current.room?._id).toBe("room-1");
   });
 
+  it("stops an attempt before it enters when the page goes", async () => {
+    let answer: (value: VoiceRoom) => void = () => {};
+    data.getRoomByMatchRequestId.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { unmount } = renderHook(() => useCityVoice(options));
+    await flush();
+    unmount();
+    answer(room());
+    await flush();
+    expect(enterRoom).not.toHaveBeenCalled();
+  });
+
   it("leaves the room only when disabled, never on unmount", async () => {
     setSession(true);
     const { rerender, unmount } = renderHook((props) => useCityVoice(props), {
@@ -290,5 +301,39 @@ describe("useCityVoice microphone", () => {
     await expect(resolving.result.current.toggleMic()).rejects.toThrow(
       "城市语音频道正在连接，请稍等",
     );
+  });
+
+  it.each([
+    ["speaking", { isOnMic: true, isMuted: false }, true, "leaveMic", "requestMic"],
+    [
+      "on the microphone but muted",
+      { isOnMic: true, isMuted: true },
+      false,
+      "requestMic",
+      "leaveMic",
+    ],
+    ["off the microphone", { isOnMic: false, isMuted: false }, false, "requestMic", "leaveMic"],
+  ])(
+    "in the room and %s, the microphone reads on: %s, and a toggle calls %s",
+    async (_, mic, on, called, notCalled) => {
+      setSession(true);
+      Object.assign(session.value, mic);
+      const { result } = renderHook(() => useCityVoice(options));
+      await flush();
+      expect(result.current.isMicOn).toBe(on);
+      expect(result.current.isSpeaking).toBe(on);
+      await act(() => result.current.toggleMic());
+      expect(session.value[called]).toHaveBeenCalledTimes(1);
+      expect(session.value[notCalled]).not.toHaveBeenCalled();
+    },
+  );
+
+  it("outside the room reads the microphone off and answers a toggle with the join's failure", async () => {
+    Object.assign(session.value, { isOnMic: true, isMuted: false });
+    data.getRoomByMatchRequestId.mockRejectedValue(new Error("网络异常"));
+    const { result } = renderHook(() => useCityVoice(options));
+    await flush();
+    expect(result.current.isMicOn).toBe(false);
+    await expect(result.current.toggleMic()).rejects.toThrow("网络异常");
   });
 });

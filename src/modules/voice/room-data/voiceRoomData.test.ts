@@ -181,13 +181,16 @@ describe("VoiceRoomDataService", () => {
     expect(gateway).not.toHaveBeenCalled();
   });
 
-  it("returns the new id, and finds nothing by a blank id without a call", async () => {
+  it("returns the new id of a private room with its password or a public one without, and finds nothing by a blank id without a call", async () => {
     gateway.mockResolvedValue(ok({ roomId: "r9" }));
     await expect(
       VoiceRoomDataService.createRoom(
         { name: "房", gameName: "", maxMembers: 2, isPrivate: true, password: "123456" },
         host,
       ),
+    ).resolves.toBe("r9");
+    await expect(
+      VoiceRoomDataService.createRoom({ name: "房", gameName: "", maxMembers: 2 }, host),
     ).resolves.toBe("r9");
     gateway.mockClear();
     await expect(VoiceRoomDataService.getRoomByOrderId("  ")).resolves.toBeNull();
