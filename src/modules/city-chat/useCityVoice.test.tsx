@@ -100,8 +100,9 @@ afterEach(() => {
 describe("useCityVoice joining", () => {
   it("enters the channel's active room as it is, resolving meanwhile", async () => {
     const { result } = renderHook(() => useCityVoice(options));
-    expect(result.current.connectionPhase).toBe("resolving");
+    expect(result.current).toMatchObject({ connectionPhase: "resolving", loading: true });
     await flush();
+    expect(result.current.loading).toBe(false);
     expect(data.getRoomByMatchRequestId).toHaveBeenCalledWith(`city-voice:${shard.voiceChannelId}`);
     expect(data.createRoom).not.toHaveBeenCalled();
     expect(enterRoom).toHaveBeenCalledWith(
@@ -256,6 +257,17 @@ describe("useCityVoice joining", () => {
     expect(result.current.room?._id).toBe("room-1");
   });
 
+  it("stays in the room it joined once the session reports it in", async () => {
+    const { result, rerender } = renderHook(() => useCityVoice(options));
+    await flush();
+    setSession(true);
+    rerender();
+    await flush();
+    expect(enterRoom).toHaveBeenCalledTimes(1);
+    expect(leaveRoom).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ isConnected: true, loading: false, error: "" });
+  });
+
   it("stops an attempt before it enters when the page goes", async () => {
     let answer: (value: VoiceRoom) => void = () => {};
     data.getRoomByMatchRequestId.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -325,6 +337,22 @@ describe("useCityVoice microphone", () => {
       await act(() => result.current.toggleMic());
       expect(session.value[called]).toHaveBeenCalledTimes(1);
       expect(session.value[notCalled]).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ["joining", { connectionPhase: "joining" }],
+    ["loading", { loading: true }],
+  ])(
+    "in the room while the session is %s, reads loading and refuses a toggle",
+    async (_, state) => {
+      setSession(true);
+      Object.assign(session.value, state);
+      const { result } = renderHook(() => useCityVoice(options));
+      await flush();
+      expect(result.current.loading).toBe("loading" in state);
+      await expect(result.current.toggleMic()).rejects.toThrow("城市语音频道正在连接，请稍等");
+      expect(session.value.requestMic).not.toHaveBeenCalled();
     },
   );
 
