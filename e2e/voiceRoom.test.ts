@@ -1,6 +1,7 @@
 // Two signed-in players open the seeded public room, enter by themselves, open their microphones,
 // see each other speak on the stage (Chromium's fake microphone plays a tone), and one leaves.
-// A host removes a member and closes the room; each ending reaches the member once.
+// A host removes a member and closes the room; each ending reaches the member once. The chat
+// follows its newest message in both tabs.
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../dev/chromium/chromium";
@@ -77,6 +78,28 @@ async function enterRoom(page: Page, url = roomUrl()): Promise<void> {
     .getByText("语音中")
     .waitFor({ timeout: waitMs(30_000) });
 }
+
+/** Sends the lines one by one from the chat column's composer, each after the last has shown. */
+async function sendChatLines(page: Page, prefix: string, count: number): Promise<void> {
+  const composer = page.getByRole("textbox", { name: "说点什么…" });
+  for (let index = 1; index <= count; index += 1) {
+    await composer.fill(`${prefix} ${index}`);
+    await composer.press("Enter");
+    await page
+      .locator(".kx-voice-chat__bubble", { hasText: new RegExp(`^${prefix} ${index}$`) })
+      .waitFor({ timeout: waitMs(10_000) });
+  }
+}
+
+/** Whether the newest message is painted inside the list's visible box. */
+const newestMessageShown = (page: Page) =>
+  page.locator(".kx-voice-chat__list").evaluate((list) => {
+    const newest = list.querySelector(".kx-voice-chat__message:last-of-type");
+    if (!newest) return false;
+    const shown = list.getBoundingClientRect();
+    const message = newest.getBoundingClientRect();
+    return message.top >= shown.top - 1 && message.bottom <= shown.bottom + 1;
+  });
 
 describe("the voice room screen", () => {
   it("lets two players enter, speak to each other and leave", async () => {
@@ -168,5 +191,19 @@ describe("the voice room screen", () => {
     await host.getByRole("button", { name: "确认关闭" }).click();
     await expect.poll(() => new URL(host.url()).hash, { timeout: waitMs(20_000) }).toBe("#/voice");
     await endsWith("语音房已关闭");
+  });
+
+  it("keeps the newest chat message in view in the room tab and the world tab", async () => {
+    const demo = await openDemo();
+    await enterRoom(demo);
+    for (const [tab, prefix] of [
+      ["房间", "房间消息"],
+      ["世界", "世界消息"],
+    ] as const) {
+      await demo.getByRole("tab", { name: tab }).click();
+      await sendChatLines(demo, prefix, 40);
+      await expect.poll(() => newestMessageShown(demo), { timeout: waitMs(5_000) }).toBe(true);
+    }
+    await demo.getByRole("button", { name: "离开房间" }).click();
   });
 });

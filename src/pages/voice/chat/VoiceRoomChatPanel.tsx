@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useRef } from "react";
+import { type KeyboardEvent, type Ref, useRef } from "react";
 import { resolveSafeLinkUrl, VisuallyHidden } from "@/kit/ui";
 import type { UserVip } from "@/modules/vip";
 import { UserDisplayName } from "@/session/display-name";
@@ -45,6 +45,8 @@ export interface VoiceRoomChatPanelProps {
   sending?: boolean;
   sendError?: string;
   channels?: VoiceChatChannels;
+  /** The end marker a chat scrolls into view when its list changes; it sits inside the list. */
+  endRef?: Ref<HTMLDivElement>;
 }
 
 function ChatImage({ url }: { url: string }) {
@@ -99,6 +101,7 @@ export function VoiceRoomChatPanel({
   sending = false,
   sendError = "",
   channels,
+  endRef,
 }: VoiceRoomChatPanelProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   const attachments = useChatImageAttachments({ onSendImage, scopeKey });
@@ -139,6 +142,7 @@ export function VoiceRoomChatPanel({
             </div>
           </article>
         ))}
+        {endRef ? <div ref={endRef} /> : null}
       </div>
       {sendError ? (
         <p className="kx-voice-chat__error" role="alert">

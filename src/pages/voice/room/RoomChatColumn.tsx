@@ -31,42 +31,40 @@ export function RoomChatColumn(props: RoomChatColumnProps) {
   const onWorld = tab === "world";
 
   return (
-    <>
-      <VoiceRoomChatPanel
-        announcement={
-          onWorld
-            ? { tag: "世界频道", text: "所有语音房共用同一个世界频道，文明发言" }
-            : {
-                tag: "房间公告",
-                text: `欢迎来到「${props.displayName}」，文明开黑，快乐游戏！`,
-              }
-        }
-        messages={active.messages.map((message) => {
-          const profileId = onWorld ? "" : identities.profileIdOf(message.sender);
-          return {
-            key: message.id,
-            ...(profileId ? { senderUid: profileId, vip: identities.vipOf(message.sender) } : {}),
-            name: message.senderName,
-            avatar: message.senderAvatar || "",
-            time: message.time,
-            text: message.text,
-            ...(message.imageUrl ? { imageUrl: message.imageUrl } : {}),
-          };
-        })}
-        draft={active.input}
-        onDraftChange={active.setInput}
-        onSend={() => void active.sendMessage()}
-        onSendImage={active.sendImage}
-        scopeKey={onWorld ? `voice:world:${room.gameName}` : `voice:${room._id}`}
-        sending={active.sending}
-        sendError={active.sendError}
-        channels={{
-          active: tab,
-          onChange: setTab,
-          ...(props.gameName ? { worldTitle: `${props.gameName}世界频道` } : {}),
-        }}
-      />
-      <div ref={active.chatEndRef} />
-    </>
+    <VoiceRoomChatPanel
+      announcement={
+        onWorld
+          ? { tag: "世界频道", text: "所有语音房共用同一个世界频道，文明发言" }
+          : {
+              tag: "房间公告",
+              text: `欢迎来到「${props.displayName}」，文明开黑，快乐游戏！`,
+            }
+      }
+      messages={active.messages.map((message) => {
+        const profileId = onWorld ? "" : identities.profileIdOf(message.sender);
+        return {
+          key: message.id,
+          ...(profileId ? { senderUid: profileId, vip: identities.vipOf(message.sender) } : {}),
+          name: message.senderName,
+          avatar: message.senderAvatar || "",
+          time: message.time,
+          text: message.text,
+          ...(message.imageUrl ? { imageUrl: message.imageUrl } : {}),
+        };
+      })}
+      draft={active.input}
+      onDraftChange={active.setInput}
+      onSend={() => void active.sendMessage()}
+      onSendImage={active.sendImage}
+      scopeKey={onWorld ? `voice:world:${room.gameName}` : `voice:${room._id}`}
+      sending={active.sending}
+      sendError={active.sendError}
+      channels={{
+        active: tab,
+        onChange: setTab,
+        ...(props.gameName ? { worldTitle: `${props.gameName}世界频道` } : {}),
+      }}
+      endRef={active.chatEndRef}
+    />
   );
 }
