@@ -27,11 +27,7 @@ import {
   USER_ADMIN_FUNCTIONS,
   USER_DOSSIER_FUNCTIONS,
 } from "./admin";
-import {
-  AFTER_SALE_FUNCTIONS,
-  carryOutDueDeadlines,
-  PLATFORM_ARBITRATION_FUNCTIONS,
-} from "./after-sales";
+import { AFTER_SALE_FUNCTIONS, PLATFORM_ARBITRATION_FUNCTIONS } from "./after-sales";
 import {
   AUTH_FUNCTIONS,
   PASSWORD_LOGIN_FUNCTIONS,
@@ -40,6 +36,7 @@ import {
 } from "./auth";
 import { BUSINESS_FUNCTIONS, DEMAND_ADMIN_FUNCTIONS } from "./business";
 import { CITY_AVATAR_FUNCTIONS, CITY_CHAT_FUNCTIONS, CITY_CHAT_GOVERNANCE_FUNCTIONS } from "./city";
+import { carryOutDueWork } from "./clockStep";
 import { COMMISSION_FUNCTIONS } from "./commission";
 import {
   COMPANION_APPLICATION_FUNCTIONS,
@@ -373,7 +370,7 @@ export const FUNCTION_HANDLERS = withStaffOperationLog<LocalCloudState>(
 
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {
   // What came due on the cloud's clock is carried out before any call sees the state.
-  carryOutDueDeadlines(call.state);
+  carryOutDueWork(call.state);
   if (!Object.hasOwn(FUNCTION_HANDLERS, name)) {
     throw new CloudFailure("FUNCTION_NOT_FOUND", `本地云未实现函数 ${name}`, 404);
   }

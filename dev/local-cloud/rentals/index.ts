@@ -1,5 +1,6 @@
 export { ASSET_REVIEW_FUNCTIONS } from "./assetReviewFunctions";
 export { DEMO_RENTAL_SECOND_TITLE, DEMO_RENTAL_TITLE, DEMO_RENTALS } from "./demoRentals";
+export { carryOutDueRentalDeadlines, RETURN_ACCEPTANCE_MS } from "./rentalDeadlines";
 export { RENTAL_FUNCTIONS } from "./rentalFunctions";
 export { createRentalMarket } from "./rentalMarket";
 export { RENTAL_ORDER_CHANGE_FUNCTIONS } from "./rentalOrderChanges";

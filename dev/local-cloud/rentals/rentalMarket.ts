@@ -151,6 +151,7 @@ export function createRentalMarket(
   }
 
   return {
+    now: deps.now,
     sellerUid: seed.sellerUid,
     assets: () => assets,
     asset,
@@ -165,6 +166,8 @@ export function createRentalMarket(
     ownOrder,
     ordersOf: (uid: string) =>
       [...orders.values()].filter((order) => order.renterUid === uid).reverse(),
+    ordersIn: (statuses: ReadonlySet<string>) =>
+      [...orders.values()].filter((order) => statuses.has(order.status)),
 
     /** One order per request id; a repeated request answers the order it made. */
     createOrder(
@@ -227,8 +230,9 @@ export function createRentalMarket(
     payableCents: (order: RentalOrderRow) =>
       order.rentCents + order.depositCents - order.couponDiscountCents,
 
-    /** A paid rental runs on for the extra days at the listing's day price. */
+    /** A paid rental runs on for the extra days at the listing's day price; an overdue one runs again. */
     extend(order: RentalOrderRow, extraDays: number, extraRentCents: number) {
+      if (order.status === "overdue") order.status = "paid";
       order.days += extraDays;
       order.rentCents += extraRentCents;
       order.paidCents += extraRentCents;
@@ -280,13 +284,14 @@ export function createRentalMarket(
     salesOrdersOf: (uid: string) =>
       [...orders.values()].filter((order) => asset(order.assetId).ownerUid === uid).reverse(),
 
-    /** Closes a returned rental: the order "returned" and the listing available again. */
+    /** Closes a returned rental at the given time: the order "returned", the listing available again. */
     markReturned(
       order: RentalOrderRow,
       settlement: Pick<RentalOrderRow, "refundCents" | "penaltyCents" | "penaltyReason">,
+      at = deps.now(),
     ) {
       order.status = "returned";
-      order.settledAt = new Date(deps.now()).toISOString();
+      order.settledAt = new Date(at).toISOString();
       Object.assign(order, settlement);
       const listing = asset(order.assetId);
       if (listing.status === "frozen") listing.frozenFrom = "available";
@@ -313,6 +318,11 @@ export function createRentalMarket(
         { orderType: order.orderType, status: order.status, dueAt: order.dueAt },
         deps.now(),
       ),
+
+    /** The term ended with the account not back. */
+    markOverdue(order: RentalOrderRow) {
+      order.status = "overdue";
+    },
 
     markReturning(order: RentalOrderRow) {
       order.status = "returning";

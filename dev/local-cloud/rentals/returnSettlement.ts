@@ -8,6 +8,19 @@ import type { RentalsState } from "./state";
 export const optionalFen = (value: unknown, message: string) =>
   value === undefined ? 0 : fenOfYuan(value, message);
 
+type Settlement = Pick<RentalOrderRow, "refundCents" | "penaltyCents" | "penaltyReason">;
+
+/** The deposit less the penalty back into the renter's coins, the order closed at that time. */
+export function closeReturn(
+  state: RentalsState & CompanionState,
+  order: RentalOrderRow,
+  settlement: Settlement,
+  at?: number,
+): void {
+  state.companionMarket.creditWallet(order.renterUid, settlement.refundCents);
+  state.rentals.markReturned(order, settlement, at);
+}
+
 /** A penalty can take the deposit at most; more is refused, not cut. */
 export function settleReturn(
   state: RentalsState & CompanionState,
@@ -20,8 +33,7 @@ export function settleReturn(
   }
   const refundCents = order.depositCents - penaltyCents;
   const penaltyReason = penaltyCents > 0 ? text(data.penaltyReason) : "";
-  state.companionMarket.creditWallet(order.renterUid, refundCents);
-  state.rentals.markReturned(order, { refundCents, penaltyCents, penaltyReason });
+  closeReturn(state, order, { refundCents, penaltyCents, penaltyReason });
   return {
     ok: true,
     orderId: order.orderId,

@@ -1,0 +1,12 @@
+/**
+ * The local cloud's clock step: before any call is answered, every deadline that has come due is
+ * carried out once, area by area, so a later read or write sees it.
+ */
+import { carryOutDueDeadlines } from "./after-sales";
+import { carryOutDueRentalDeadlines } from "./rentals";
+import type { LocalCloudState } from "./state";
+
+export function carryOutDueWork(state: LocalCloudState): void {
+  carryOutDueDeadlines(state);
+  carryOutDueRentalDeadlines(state);
+}
