@@ -67,6 +67,7 @@ import {
   createDocuments,
   createIdempotentReplies,
   createUserSigs,
+  type OfferStandingState,
 } from "./core";
 import { type CreatorDeskState, createCreatorDesk } from "./creator";
 import { createFeedPosts, DEMO_FEED_POSTS, type FeedState } from "./feed";
@@ -139,6 +140,7 @@ import {
 } from "./merchant";
 import {
   createModerationBans,
+  createOfferStanding,
   isSuspended,
   MODERATION_FLOW_POST,
   type ModerationState,
@@ -197,6 +199,7 @@ import { createSettledEarnings, demoSettledEarnings, type WithdrawalsState } fro
 /** Every area's stores; each area's handlers name only the parts they read. */
 export interface LocalCloudState
   extends CoreState,
+    OfferStandingState,
     AccountsState,
     AuthState,
     StorageState,
@@ -305,6 +308,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   // Every credential reads the one suspension check that ends the cloud session.
   const bars = { accounts, moderationBans, teams, userDossier };
   const credentials = { now, randomText, suspended: (kxid: string) => isSuspended(bars, kxid) };
+  const businessDesk = createBusinessDesk(DEMO_BUSINESS_DESK, { now, newId: () => randomText(9) });
   return {
     now,
     accounts,
@@ -404,7 +408,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     rentals,
     activities: createActivities([demoActivity(now())], now, () => randomText(9)),
     homeBannerEvents: createHomeBannerEvents(),
-    businessDesk: createBusinessDesk(DEMO_BUSINESS_DESK, { now, newId: () => randomText(9) }),
+    businessDesk,
+    offerStanding: createOfferStanding(bars, businessDesk),
     commission: createCommissionMarket({ now, newId: () => randomText(9) }),
     hostApplications: createHostApplications([DEMO_HOST_APPLICATION], now),
     companionApplications: createCompanionApplications(DEMO_COMPANION_APPLICATIONS, now, () =>
