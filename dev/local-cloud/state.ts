@@ -139,6 +139,7 @@ import {
   type TenantSettlementsState,
 } from "./merchant";
 import {
+  barOf,
   createModerationBans,
   createOfferStanding,
   isSuspended,
@@ -298,7 +299,6 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   const companionMarket = createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9), now);
   const tenants = createTenantDirectory(DEMO_TENANTS, now);
   const mall = createMall(DEMO_MALL, tenants, () => randomText(9), now);
-  const storage = createStorage({ now, randomText });
   const rentals = createRentalMarket(DEMO_RENTALS, { now, newId: () => randomText(9) });
   const afterSaleCases = createAfterSaleCases({ now, newId: () => randomText(9) });
   seedPlatformCase(afterSaleCases, DEMO_KXID, DEMO_SHOP_ID);
@@ -308,6 +308,14 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   // Every credential reads the one suspension check that ends the cloud session.
   const bars = { accounts, moderationBans, teams, userDossier };
   const credentials = { now, randomText, suspended: (kxid: string) => isSuspended(bars, kxid) };
+  const storage = createStorage({
+    now,
+    randomText,
+    standing: {
+      suspended: credentials.suspended,
+      publishingBar: (kxid) => barOf(bars, kxid, "publish"),
+    },
+  });
   const businessDesk = createBusinessDesk(DEMO_BUSINESS_DESK, { now, newId: () => randomText(9) });
   return {
     now,
