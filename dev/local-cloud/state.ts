@@ -67,6 +67,7 @@ import {
   createDocuments,
   createIdempotentReplies,
   createUserSigs,
+  type OfferStandingState,
 } from "./core";
 import { type CreatorDeskState, createCreatorDesk } from "./creator";
 import { createFeedPosts, DEMO_FEED_POSTS, type FeedState } from "./feed";
@@ -138,7 +139,9 @@ import {
   type TenantSettlementsState,
 } from "./merchant";
 import {
+  barOf,
   createModerationBans,
+  createOfferStanding,
   isSuspended,
   MODERATION_FLOW_POST,
   type ModerationState,
@@ -197,6 +200,7 @@ import { createSettledEarnings, demoSettledEarnings, type WithdrawalsState } fro
 /** Every area's stores; each area's handlers name only the parts they read. */
 export interface LocalCloudState
   extends CoreState,
+    OfferStandingState,
     AccountsState,
     AuthState,
     StorageState,
@@ -295,7 +299,6 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   const companionMarket = createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9), now);
   const tenants = createTenantDirectory(DEMO_TENANTS, now);
   const mall = createMall(DEMO_MALL, tenants, () => randomText(9), now);
-  const storage = createStorage({ now, randomText });
   const rentals = createRentalMarket(DEMO_RENTALS, { now, newId: () => randomText(9) });
   const afterSaleCases = createAfterSaleCases({ now, newId: () => randomText(9) });
   seedPlatformCase(afterSaleCases, DEMO_KXID, DEMO_SHOP_ID);
@@ -305,6 +308,15 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   // Every credential reads the one suspension check that ends the cloud session.
   const bars = { accounts, moderationBans, teams, userDossier };
   const credentials = { now, randomText, suspended: (kxid: string) => isSuspended(bars, kxid) };
+  const storage = createStorage({
+    now,
+    randomText,
+    standing: {
+      suspended: credentials.suspended,
+      publishingBar: (kxid) => barOf(bars, kxid, "publish"),
+    },
+  });
+  const businessDesk = createBusinessDesk(DEMO_BUSINESS_DESK, { now, newId: () => randomText(9) });
   return {
     now,
     accounts,
@@ -404,7 +416,8 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     rentals,
     activities: createActivities([demoActivity(now())], now, () => randomText(9)),
     homeBannerEvents: createHomeBannerEvents(),
-    businessDesk: createBusinessDesk(DEMO_BUSINESS_DESK, { now, newId: () => randomText(9) }),
+    businessDesk,
+    offerStanding: createOfferStanding(bars, businessDesk),
     commission: createCommissionMarket({ now, newId: () => randomText(9) }),
     hostApplications: createHostApplications([DEMO_HOST_APPLICATION], now),
     companionApplications: createCompanionApplications(DEMO_COMPANION_APPLICATIONS, now, () =>

@@ -9,7 +9,9 @@ import {
   type FunctionHandler,
   type FunctionTable,
   fenOfYuan,
+  type OfferStandingState,
   pageOf,
+  refuseClosedOffer,
   signedIn,
   slicePage,
   text,
@@ -55,7 +57,7 @@ const createDemand: FunctionHandler<BusinessState> = (call) => {
   return { ok: true, demandId: demand._id };
 };
 
-const applyDemand: FunctionHandler<BusinessState> = (call) => {
+const applyDemand: FunctionHandler<BusinessState & OfferStandingState> = (call) => {
   const caller = signedIn(call);
   const desk = call.state.businessDesk;
   const demand = desk.demand(text(call.data.demandId));
@@ -63,6 +65,7 @@ const applyDemand: FunctionHandler<BusinessState> = (call) => {
   if (demand.status !== "open") throw wrongState("该需求已不再接受应征");
   if (demand.publisherUid === caller) throw wrongState("不能应征自己发布的需求");
   if (desk.hasApplied(demand._id, caller)) throw wrongState("你已应征过该需求");
+  refuseClosedOffer(call.state, caller);
   return { ok: true, applicationId: desk.apply(demand._id, caller) };
 };
 
@@ -107,12 +110,16 @@ const staffContractMove: FunctionHandler<BusinessState> = (call) => {
   return { ok: true };
 };
 
-const updateContractStatus: FunctionHandler<BusinessState & AccessState> = (call) => {
+const updateContractStatus: FunctionHandler<BusinessState & AccessState & OfferStandingState> = (
+  call,
+) => {
   if (holdsCapability(callerAccess(call.state, signedIn(call)), "contract.manage"))
     return staffContractMove(call);
   const contract = ownContract(call);
   if (MOVES[contract.status] !== text(call.data.status))
     throw wrongState("当前合同状态不能执行该操作");
+  // Signing takes the talent on new work; finishing running work stays open.
+  if (contract.status === "pending_sign") refuseClosedOffer(call.state, contract.talentUid);
   call.state.businessDesk.setContractStatus(
     contract._id,
     MOVES[contract.status] ?? contract.status,
@@ -127,7 +134,7 @@ const deleteContract: FunctionHandler<BusinessState> = (call) => {
   return { ok: true };
 };
 
-export const BUSINESS_FUNCTIONS: FunctionTable<BusinessState & AccessState> = {
+export const BUSINESS_FUNCTIONS: FunctionTable<BusinessState & AccessState & OfferStandingState> = {
   talentInteraction: { getTalentList },
   demandInteraction: { getDemands, createDemand, applyDemand },
   contractInteraction: { getMyContracts, updateContractStatus, deleteContract },

@@ -5,16 +5,19 @@ import {
   CloudFailure,
   type FunctionHandler,
   type FunctionTable,
+  type OfferStandingState,
   pageOf,
+  refuseClosedOffer,
   signedIn,
   slicePage,
+  takesNewOrders,
   text,
 } from "../core";
 import type { LocalCompanion } from "./companionMarket";
 import { companionOrderRecord } from "./companionOrderRecord";
 import type { CompanionState } from "./state";
 
-type State = AccountsState & CompanionState;
+type State = AccountsState & CompanionState & OfferStandingState;
 
 const listGrabHall: FunctionHandler<State> = (call) => {
   signedIn(call);
@@ -50,6 +53,7 @@ const listPublicCompanions: FunctionHandler<State> = (call) => {
   const keyword = text(data.keyword).toLowerCase();
   const matching = state.companionMarket
     .companions()
+    .filter((companion) => takesNewOrders(state, companion.uid))
     .filter((companion) => data.includeOffline === true || companion.status === "online")
     .filter((companion) => !game || servesGame(companion, game))
     .filter(
@@ -70,10 +74,12 @@ function companionOf(call: Parameters<FunctionHandler<State>>[0]): LocalCompanio
   return companion;
 }
 
-const getPublicCompanion: FunctionHandler<State> = (call) => ({
-  ok: true,
-  data: companionOf(call),
-});
+// A companion whose offers are closed shows as offline on its own page.
+const getPublicCompanion: FunctionHandler<State> = (call) => {
+  const companion = companionOf(call);
+  const open = takesNewOrders(call.state, companion.uid);
+  return { ok: true, data: open ? companion : { ...companion, status: "offline" } };
+};
 
 const listCompanionReviews: FunctionHandler<State> = (call) => {
   const companion = companionOf(call);
@@ -96,6 +102,7 @@ const placeCustomerOrder: FunctionHandler<State> = (call) => {
   if (!requestId || !Number.isInteger(duration) || duration < 1 || duration > 8) {
     throw new CloudFailure("INVALID_INPUT", "预约信息无效");
   }
+  refuseClosedOffer(state, text(data.companionUid));
   const { order, replayed } = state.companionMarket.placeOrder({
     requestId,
     customerUid,

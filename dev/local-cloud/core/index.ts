@@ -17,6 +17,12 @@ export {
   wholeNumberIn,
 } from "./handler";
 export { createIdempotentReplies, type LocalIdempotentReplies } from "./idempotentReplies";
+export {
+  type OfferStanding,
+  type OfferStandingState,
+  refuseClosedOffer,
+  takesNewOrders,
+} from "./offerStanding";
 export type { CoreState } from "./state";
 export {
   type AccountTickets,

@@ -40,7 +40,11 @@ const STAFF: TenantStaffMember[] = [
 ];
 
 function cloud() {
-  const storage = createStorage({ now: () => 0, randomText: () => "t" });
+  const storage = createStorage({
+    now: () => 0,
+    randomText: () => "t",
+    standing: { suspended: () => false, publishingBar: () => null },
+  });
   const state = {
     clubDisputes: createClubDisputes(DEMO_CLUB_DISPUTES, storage, () => 0),
     tenantMembers: createTenantMembers(STAFF),

@@ -16,4 +16,5 @@ export {
   moderationFlowRoom,
 } from "./demoModeration";
 export { MODERATION_DESK_FUNCTIONS, queuedReport } from "./moderationDeskFunctions";
+export { createOfferStanding } from "./offerStanding";
 export type { ModerationState } from "./state";

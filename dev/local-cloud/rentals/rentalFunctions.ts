@@ -8,6 +8,7 @@ import {
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
+  type OfferStandingState,
   pageOf,
   signedIn,
   slicePage,
@@ -15,15 +16,21 @@ import {
 } from "../core";
 import type { MallState } from "../mall";
 import { PERSONAL_ASSETS_TENANT_ID } from "./demoRentals";
+import { listingTakesOrders, refuseClosedListing } from "./listingStanding";
 import {
   centsToYuan,
   RETURNABLE_STATUSES,
-  type RentalAssetSeed,
+  type RentalAssetRow,
   type RentalOrderRow,
 } from "./rentalMarket";
 import type { RentalsState } from "./state";
 
-type State = AccountsState & RentalsState & CompanionState & CoreState & Pick<MallState, "mall">;
+type State = AccountsState &
+  RentalsState &
+  CompanionState &
+  CoreState &
+  Pick<MallState, "mall"> &
+  OfferStandingState;
 
 function reviewsOf(call: FunctionCall<State>, assetId: string) {
   return call.state.rentals.reviewsOf(assetId).map((review, index) => ({
@@ -33,7 +40,7 @@ function reviewsOf(call: FunctionCall<State>, assetId: string) {
   }));
 }
 
-function marketRecord(call: FunctionCall<State>, asset: RentalAssetSeed) {
+function marketRecord(call: FunctionCall<State>, asset: RentalAssetRow) {
   const { rentals, accounts } = call.state;
   const reviews = rentals.reviewsOf(asset._id);
   const sellerName = asset.tenantName ?? accounts.find(rentals.sellerUid)?.nickname ?? "";
@@ -50,7 +57,7 @@ function marketRecord(call: FunctionCall<State>, asset: RentalAssetSeed) {
     pricePerDay: centsToYuan(asset.pricePerDayCents),
     buyoutPrice: centsToYuan(asset.buyoutCents),
     depositAmount: centsToYuan(asset.depositCents),
-    status: asset.status,
+    status: listingTakesOrders(call.state, asset) ? asset.status : "unavailable",
     securityNote: asset.securityNote ?? "",
     image: asset.image,
     assetHighlights: asset.assetHighlights,
@@ -84,7 +91,11 @@ const listPublicAssets: FunctionHandler<State> = (call) => {
 const listPublicMarketAssets: FunctionHandler<State> = (call) => {
   signedIn(call);
   const game = text(call.data.game);
-  const listed = call.state.rentals.assets().filter((asset) => !game || asset.game === game);
+  const listed = call.state.rentals
+    .assets()
+    // A listing that takes no new order now is left off the market.
+    .filter((asset) => listingTakesOrders(call.state, asset))
+    .filter((asset) => !game || asset.game === game);
   const paging = pageOf(call.data);
   return {
     ok: true,
@@ -157,8 +168,10 @@ const createMyRentalOrder: FunctionHandler<State> = (call) => {
   const requestId = text(call.data.requestId);
   if (!requestId) throw new CloudFailure("INVALID_INPUT", "缺少请求编号");
   const couponId = text(call.data.couponId);
+  const assetId = text(call.data.assetId);
+  refuseClosedListing(call.state, assetId);
   const order = call.state.rentals.createOrder(uid, {
-    assetId: text(call.data.assetId),
+    assetId,
     days: termOf(call),
     requestId,
     couponId,

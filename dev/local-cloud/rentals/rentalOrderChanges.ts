@@ -10,15 +10,21 @@ import {
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
+  type OfferStandingState,
   signedIn,
   text,
   wholeNumberIn,
 } from "../core";
 import type { MallState } from "../mall";
+import { refuseClosedListing } from "./listingStanding";
 import { centsToYuan, type RentalOrderRow } from "./rentalMarket";
 import type { RentalsState } from "./state";
 
-type State = AccountsState & RentalsState & CompanionState & Pick<MallState, "mall">;
+type State = AccountsState &
+  RentalsState &
+  CompanionState &
+  Pick<MallState, "mall"> &
+  OfferStandingState;
 type Call = FunctionCall<State>;
 
 const EXTENDABLE = ["paid", "active", "overdue"];
@@ -51,6 +57,7 @@ function payOrder(orderType: RentalOrderRow["orderType"]): FunctionHandler<State
     if (order.status !== "pending_payment") {
       return { ok: true, orderId: order.orderId, status: order.status, idempotent: true };
     }
+    refuseClosedListing(call.state, order.assetId);
     takeFromWallet(call, call.state.rentals.payableCents(order));
     call.state.rentals.markPaid(order);
     return { ok: true, orderId: order.orderId, status: order.status };
@@ -73,8 +80,10 @@ const createMyPurchaseOrder: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const requestId = text(call.data.requestId);
   if (!requestId) throw new CloudFailure("INVALID_INPUT", "缺少请求编号");
+  const assetId = text(call.data.assetId);
+  refuseClosedListing(call.state, assetId);
   const order = call.state.rentals.createPurchase(uid, {
-    assetId: text(call.data.assetId),
+    assetId,
     requestId,
   });
   return {

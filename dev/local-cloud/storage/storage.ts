@@ -27,6 +27,14 @@ export interface StorageClock {
   randomText(bytes: number): string;
 }
 
+/** The uploader's standing, as staff decisions set it; read on every upload. */
+export interface UploaderStanding {
+  /** Whether the account is suspended: the check that ends its session refuses its PUTs too. */
+  suspended(uid: string): boolean;
+  /** The refusal that keeps the account from publishing, or null. */
+  publishingBar(uid: string): string | null;
+}
+
 /**
  * A path the storage keeps as one URL-safe key; "" for anything else. Only the one spelling of
  * a path passes (no empty, "." or ".." segment), so its folders read the same for every check.
@@ -49,7 +57,11 @@ export function folderOwnerOf(cloudPath: string): string {
   return parts.length >= 3 && KXID_PATTERN.test(parts[1]) ? parts[1] : "";
 }
 
-export function createStorage({ now, randomText }: StorageClock) {
+export function createStorage({
+  now,
+  randomText,
+  standing,
+}: StorageClock & { readonly standing: UploaderStanding }) {
   const files = new Map<string, StoredFile>();
   const grants = new Map<string, PutGrant>();
 
@@ -65,6 +77,14 @@ export function createStorage({ now, randomText }: StorageClock) {
       const stored = files.get(cloudPath);
       return !stored || stored.uploader === uploader;
     },
+    /**
+     * Why the account may not store at the path now, or null. A file already stored may be one a
+     * published item shows (a video's cover), so replacing it publishes; a new path publishes
+     * nothing until a write names it, and that write carries its own bar.
+     */
+    replaceBar(cloudPath: string, uploader: string): string | null {
+      return files.has(cloudPath) ? standing.publishingBar(uploader) : null;
+    },
     grantPut(cloudPath: string, contentType: string, uploader: string): string {
       const token = randomText(24);
       grants.set(token, {
@@ -75,11 +95,14 @@ export function createStorage({ now, randomText }: StorageClock) {
       });
       return token;
     },
-    /** The grant behind a token, used up by this call; null when unknown or expired. */
+    /**
+     * The grant behind a token, used up by this call; null when unknown, expired, or its uploader
+     * suspended since it was granted.
+     */
     redeemPut(token: string): PutGrant | null {
       const grant = grants.get(token);
       grants.delete(token);
-      return grant && grant.expiresAt > now() ? grant : null;
+      return grant && grant.expiresAt > now() && !standing.suspended(grant.uploader) ? grant : null;
     },
   };
 }

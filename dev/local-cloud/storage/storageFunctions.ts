@@ -10,7 +10,7 @@ const BASE64_PATTERN = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /**
  * The path the caller may write: never in another account's folder, never over a file another
- * account stored.
+ * account stored, nor over a stored file while the caller is barred from publishing.
  */
 function writablePathOf(state: State, caller: string, value: unknown): string {
   const cloudPath = toCloudPath(value);
@@ -19,6 +19,8 @@ function writablePathOf(state: State, caller: string, value: unknown): string {
   if ((owner && owner !== caller) || !state.storage.writableBy(cloudPath, caller)) {
     throw new CloudFailure("FORBIDDEN", "不能写入其他账号的文件", 403);
   }
+  const bar = state.storage.replaceBar(cloudPath, caller);
+  if (bar) throw new CloudFailure("ACCOUNT_RESTRICTED", bar, 403);
   return cloudPath;
 }
 

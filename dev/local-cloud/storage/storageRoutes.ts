@@ -54,6 +54,11 @@ async function acceptPut(
     sendText(response, 403, "AccessDenied: the file belongs to another account");
     return;
   }
+  if (storage.replaceBar(grant.cloudPath, grant.uploader)) {
+    request.resume();
+    sendText(response, 403, "AccessDenied: the account may not replace a stored file now");
+    return;
+  }
   if (Number(request.headers["content-length"] ?? 0) > MAX_STORED_FILE_BYTES) {
     request.resume();
     sendText(response, 413, "EntityTooLarge");
