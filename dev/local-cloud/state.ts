@@ -98,6 +98,7 @@ import {
   DEMO_IM_GROUPS,
   DEMO_PEER_MESSAGES,
   type IMState,
+  voiceRoomChatHolder,
 } from "./im";
 import {
   type CouponTemplatesState,
@@ -286,8 +287,19 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   const notifications = createNotifications(now);
   notifications.add(DEMO_KXID, DEMO_NOTIFICATIONS);
   const accounts = createAccounts(seededAccounts(options), now);
+  const companionMarket = createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9), now);
+  const voiceRoomDocuments = createVoiceRoomDocuments({
+    now,
+    newId: () => randomText(9),
+    orderSides: (orderId) => {
+      const order = companionMarket.order(orderId);
+      return order && [order.customerUid, order.companionUid];
+    },
+    seeds: [moderationFlowRoom],
+  });
   const im = createIMStore({
     now,
+    heldBy: voiceRoomChatHolder(voiceRoomDocuments),
     accountProfile: (userId) => {
       const account = accounts.find(userId);
       return account ? { nick: account.nickname, avatar: account.avatar } : null;
@@ -296,7 +308,6 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
   for (const { from, to, text, ageMs } of DEMO_PEER_MESSAGES)
     im.send(from, to, text, "", now() - ageMs);
   for (const group of DEMO_IM_GROUPS) im.groups.create(group);
-  const companionMarket = createCompanionMarket(DEMO_COMPANION_MARKET, () => randomText(9), now);
   const tenants = createTenantDirectory(DEMO_TENANTS, now);
   const mall = createMall(DEMO_MALL, tenants, () => randomText(9), now);
   const rentals = createRentalMarket(DEMO_RENTALS, { now, newId: () => randomText(9) });
@@ -329,9 +340,11 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     notifications,
     shellSummaries: createShellSummaries(credentials, notifications),
     presence: createPresence(now),
-    channels: createChannels(DEMO_CHANNELS, {
-      [DEMO_PASSWORD_CHANNEL_NUMBER]: options.demoChannelPassword,
-    }),
+    channels: createChannels(
+      DEMO_CHANNELS,
+      { [DEMO_PASSWORD_CHANNEL_NUMBER]: options.demoChannelPassword },
+      im.groups.membersOf,
+    ),
     channelHalls: createChannelHalls({ now, newId: () => randomText(9) }),
     deletionRequests: createDeletionRequests(now),
     verifications: createVerifications({ now, randomText }),
@@ -344,11 +357,7 @@ export function createLocalCloudState(options: LocalCloudStateOptions): LocalClo
     userSigs: createUserSigs(credentials),
     idempotentReplies: createIdempotentReplies(),
     voiceRooms: createVoiceRooms(credentials),
-    voiceRoomDocuments: createVoiceRoomDocuments({
-      now,
-      newId: () => randomText(9),
-      seeds: [moderationFlowRoom],
-    }),
+    voiceRoomDocuments,
     cityRooms: createCityRooms({ now, newId: () => randomText(9) }),
     cityAvatars: createCityAvatars(now),
     cityRoomTickets: createAccountTickets(credentials),

@@ -12,10 +12,7 @@ const findByOrderId: FunctionHandler<State> = (call) => {
   if (!order || (order.customerUid !== caller && order.companionUid !== caller)) {
     throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在");
   }
-  const room = call.state.voiceRoomDocuments.findByOrderId(orderId, [
-    order.customerUid,
-    order.companionUid,
-  ]);
+  const room = call.state.voiceRoomDocuments.findByOrderId(orderId);
   return { ok: true, data: { room: room ? publicVoiceRoom(room) : null } };
 };
 

@@ -25,9 +25,12 @@ const createGroupChannel: FunctionHandler<State> = (call) => {
   const { channels } = call.state;
   const channel =
     channels.findByGroup(group.groupID) ??
-    channels.createForGroup(group.groupID, caller, text(call.data.groupName) || group.name, [
-      ...group.members.keys(),
-    ]);
+    channels.createForGroup(
+      group.groupID,
+      caller,
+      text(call.data.groupName) || group.name,
+      call.state.im.groups.memberIds(group),
+    );
   return { ok: true, channel };
 };
 
@@ -35,7 +38,7 @@ const getGroupChannel: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const group = groupOf(call);
   const channel = call.state.channels.findByGroup(group.groupID);
-  if (!channel || !group.members.has(caller)) {
+  if (!channel || !call.state.im.groups.has(group, caller)) {
     throw new CloudFailure("CHANNEL_NOT_FOUND", "群频道不存在或无权进入");
   }
   if (!channel.members.includes(caller))

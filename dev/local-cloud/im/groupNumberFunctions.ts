@@ -12,8 +12,7 @@ const ensure: FunctionHandler<State> = (call) => {
   const { groups } = call.state.im;
   const numbers = Object.fromEntries(
     ids.slice(0, MAX_GROUPS).flatMap((groupId) => {
-      const group = groups.find(groupId);
-      return group?.members.has(caller) ? [[groupId, groups.numberOf(groupId)]] : [];
+      return call.state.im.isInGroup(groupId, caller) ? [[groupId, groups.numberOf(groupId)]] : [];
     }),
   );
   return { ok: true, numbers };

@@ -36,7 +36,7 @@ const MAX_TEXT_LENGTH = 12_000;
 function conversationOf(store: LocalIMStore, viewer: string, conversationID: unknown): string {
   const id = readText(conversationID).trim();
   if (id.startsWith(GROUP) && id.length > GROUP.length) {
-    if (!store.groups.find(id.slice(GROUP.length))?.members.has(viewer)) {
+    if (!store.isInGroup(id.slice(GROUP.length), viewer)) {
       throw invalid("不在该群中");
     }
     return id;
@@ -73,11 +73,7 @@ const sendMessage: Operation = (store, viewer, args, state) => {
   const draft = isRecord(args.message) ? args.message : args;
   const kind: ConversationKind = readText(draft.conversationType) === GROUP ? GROUP : C2C;
   const to = readText(draft.to).trim();
-  if (
-    kind === GROUP
-      ? !store.groups.find(to)?.members.has(viewer)
-      : !store.isUser(to) || to === viewer
-  ) {
+  if (kind === GROUP ? !store.isInGroup(to, viewer) : !store.isUser(to) || to === viewer) {
     throw invalid("消息接收者不存在");
   }
   return { message: store.post(kind, viewer, to, bodyOf(state, viewer, draft)) };

@@ -22,7 +22,7 @@ function groupOf(store: LocalIMStore, args: Record<string, unknown>): LocalGroup
 
 function memberGroup(store: LocalIMStore, viewer: string, args: Record<string, unknown>) {
   const group = groupOf(store, args);
-  if (!group.members.has(viewer)) throw invalid("不在该群中");
+  if (!store.groups.has(group, viewer)) throw invalid("不在该群中");
   return group;
 }
 
@@ -130,7 +130,7 @@ export const IM_GROUP_OPERATIONS: Readonly<Record<string, Operation>> = {
   deleteGroupMember: (store, viewer, args) => {
     const group = managedGroup(store, viewer, args);
     const removed = idList(args.userIDList).filter(
-      (id) => id !== group.ownerID && group.members.has(id),
+      (id) => id !== group.ownerID && store.groups.has(group, id),
     );
     for (const id of removed) store.groups.remove(group, id);
     store.groupChanged(group, ...removed);
@@ -139,16 +139,18 @@ export const IM_GROUP_OPERATIONS: Readonly<Record<string, Operation>> = {
   getGroupMemberList: (store, viewer, args) => {
     const group = memberGroup(store, viewer, args);
     return {
-      memberList: [...group.members].map(([userID, member]) => ({
-        ...store.profileOf(userID),
-        role: member.role,
-        nameCard: member.nameCard,
-      })),
+      memberList: [...group.members]
+        .filter(([userID]) => store.groups.has(group, userID))
+        .map(([userID, member]) => ({
+          ...store.profileOf(userID),
+          role: member.role,
+          nameCard: member.nameCard,
+        })),
     };
   },
   setGroupMemberRole: (store, viewer, args) => {
     const group = memberGroup(store, viewer, args);
-    const member = group.members.get(readText(args.userID));
+    const member = store.groups.memberOf(group, readText(args.userID));
     if (group.ownerID !== viewer || !member || member.role === "Owner") {
       throw invalid("没有操作权限");
     }
@@ -159,7 +161,7 @@ export const IM_GROUP_OPERATIONS: Readonly<Record<string, Operation>> = {
   setGroupMemberNameCard: (store, viewer, args) => {
     const group = memberGroup(store, viewer, args);
     const userID = readText(args.userID) || viewer;
-    const member = group.members.get(userID);
+    const member = store.groups.memberOf(group, userID);
     if (!member || (userID !== viewer && !store.groups.isManager(group, viewer))) {
       throw invalid("没有操作权限");
     }

@@ -38,14 +38,27 @@ const FIRST_GROUP_NUMBER = 600_001;
 
 export type JoinAnswer = "JoinedSuccess" | "WaitAdminApproval" | "AlreadyInGroup" | "Refused";
 
-export function createIMGroups(newGroupId: () => string) {
+/**
+ * For a group whose members another record holds (a voice room's chat), whether that record
+ * still holds the user; undefined for a group that holds its members itself.
+ */
+export type GroupHolder = (groupID: string) => ((userId: string) => boolean) | undefined;
+
+export function createIMGroups(newGroupId: () => string, heldBy: GroupHolder = () => undefined) {
   const groups = new Map<string, LocalGroup>();
   const requests: JoinRequest[] = [];
   const numbers = new Map<string, string>();
 
+  /** In a group is who joined it and is still held there: every road reads this. */
+  const has = (group: LocalGroup, userId: string) =>
+    group.members.has(userId) && (heldBy(group.groupID)?.(userId) ?? true);
+
+  const memberIds = (group: LocalGroup) =>
+    [...group.members.keys()].filter((userId) => has(group, userId));
+
   const isManager = (group: LocalGroup, userId: string) => {
     const role = group.members.get(userId)?.role;
-    return role === "Owner" || role === "Admin";
+    return has(group, userId) && (role === "Owner" || role === "Admin");
   };
 
   function create(seed: Omit<LocalGroupSeed, "groupID"> & { groupID?: string }): LocalGroup {
@@ -67,7 +80,17 @@ export function createIMGroups(newGroupId: () => string) {
   return {
     create,
     find: (groupID: string) => groups.get(groupID),
-    ofMember: (userId: string) => [...groups.values()].filter((group) => group.members.has(userId)),
+    has,
+    memberIds,
+    /** The group's members; null when there is no such group. */
+    membersOf: (groupID: string): readonly string[] | null => {
+      const group = groups.get(groupID);
+      return group ? memberIds(group) : null;
+    },
+    /** A member's entry: its role and name card. */
+    memberOf: (group: LocalGroup, userId: string) =>
+      has(group, userId) ? group.members.get(userId) : undefined,
+    ofMember: (userId: string) => [...groups.values()].filter((group) => has(group, userId)),
     profileOf: (group: LocalGroup) => ({
       groupID: group.groupID,
       name: group.name,
@@ -75,7 +98,7 @@ export function createIMGroups(newGroupId: () => string) {
       avatar: group.avatar,
       notification: group.notification,
       ownerID: group.ownerID,
-      memberCount: group.members.size,
+      memberCount: memberIds(group).length,
       joinOption: group.joinOption,
     }),
     addMember(group: LocalGroup, userId: string): boolean {

@@ -5,7 +5,7 @@
  */
 import type { LocalIMEvent } from "../../../src/modules/im/client/localIMProtocol";
 import { createIMFriends } from "./imFriends";
-import { createIMGroups, type LocalGroup } from "./imGroups";
+import { createIMGroups, type GroupHolder, type LocalGroup } from "./imGroups";
 
 /** The application id the local cloud's signatures are issued under. */
 export const LOCAL_IM_SDK_APP_ID = 20_260_001;
@@ -46,11 +46,13 @@ export interface IMStoreOptions {
   readonly now: () => number;
   /** The account's profile, or null when there is no such account. */
   readonly accountProfile: (userId: string) => IMProfile | null;
+  /** Who the groups whose members another record holds still hold. */
+  readonly heldBy?: GroupHolder;
 }
 
 type EventListener = (event: LocalIMEvent) => void;
 
-export function createIMStore({ now, accountProfile }: IMStoreOptions) {
+export function createIMStore({ now, accountProfile, heldBy }: IMStoreOptions) {
   const messages: StoredMessage[] = [];
   const unread = new Map<string, number>();
   const ownProfiles = new Map<string, Partial<IMProfile>>();
@@ -59,7 +61,7 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
   const groups = createIMGroups(() => {
     groupSequence += 1;
     return `@TGS#local${groupSequence}`;
-  });
+  }, heldBy);
   const unreadKey = (viewer: string, conversationID: string) => `${viewer}\u0000${conversationID}`;
 
   function profileOf(userId: string) {
@@ -100,9 +102,14 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
   const isChatRoomMessage = (message: StoredMessage) =>
     message.kind === GROUP && groups.find(message.to)?.type === CHAT_ROOM_TYPE;
 
+  const isInGroup = (groupID: string, userId: string) => {
+    const group = groups.find(groupID);
+    return group !== undefined && groups.has(group, userId);
+  };
+
   const isMemberOf = (viewer: string, message: StoredMessage) =>
     message.kind === GROUP
-      ? Boolean(groups.find(message.to)?.members.has(viewer))
+      ? isInGroup(message.to, viewer)
       : message.from === viewer || message.to === viewer;
 
   /** The viewer's own messages of the conversation: others' one-to-one texts map to it too. */
@@ -160,7 +167,7 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
 
   const recipientsOf = (message: StoredMessage): string[] =>
     message.kind === GROUP
-      ? [...(groups.find(message.to)?.members.keys() ?? [])].filter((id) => id !== message.from)
+      ? (groups.membersOf(message.to) ?? []).filter((id) => id !== message.from)
       : [message.to];
 
   function store(kind: ConversationKind, from: string, to: string, body: MessageBody, at: number) {
@@ -190,7 +197,7 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
 
   /** Tells every member, and anyone else named, that the group changed. */
   function groupChanged(group: LocalGroup, ...others: string[]): void {
-    for (const userId of new Set([...group.members.keys(), ...others])) {
+    for (const userId of new Set([...groups.memberIds(group), ...others])) {
       notify(userId, { name: "GROUP_LIST_UPDATED", data: [{ groupID: group.groupID }] });
     }
   }
@@ -200,6 +207,7 @@ export function createIMStore({ now, accountProfile }: IMStoreOptions) {
     groups,
     groupChanged,
     isUser: (userId: string) => accountProfile(userId) !== null,
+    isInGroup,
     profileOf,
     conversations,
     conversationOf,

@@ -8,4 +8,4 @@ export { createIMStore } from "./imStore";
 export { MESSAGES_READ_FUNCTIONS } from "./messagesRead";
 export type { IMState } from "./state";
 export { USER_SIG_FUNCTIONS } from "./userSigFunctions";
-export { VOICE_ROOM_CHAT_FUNCTIONS } from "./voiceRoomChats";
+export { VOICE_ROOM_CHAT_FUNCTIONS, voiceRoomChatHolder } from "./voiceRoomChats";

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_COMPANION_KXID } from "../companion";
 import { DEMO_COMPANION_TENANT } from "../companion/companionOrderFixture";
+import { refusalCodeOf } from "../core/refusalCode";
 import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
@@ -30,10 +31,14 @@ function openRoom(cloud: LocalCloudFixture, orderId: string, host: string): stri
   return (reply.data as { roomId: string }).roomId;
 }
 
-/** The customer joins before the bar; after it, signing for the room's audio and joining again. */
+/**
+ * The customer joins before the bar, where the room lets it in (another's order room does not);
+ * after the bar, signing for the room's audio and joining again.
+ */
 function enteringLater(cloud: LocalCloudFixture, roomId: string): (() => unknown)[] {
   const join = () => cloud.call("createVoiceRoom", { action: "join", roomId }, CUSTOMER);
-  const { trtcRoomId } = (join().data as { room: { trtcRoomId: number } }).room;
+  refusalCodeOf(join);
+  const trtcRoomId = cloud.state.voiceRoomDocuments.find(roomId)?.trtcRoomId;
   return [() => cloud.call("genUserSig", { purpose: "trtc", roomId: trtcRoomId }, CUSTOMER), join];
 }
 

@@ -33,7 +33,7 @@ function servesOwnOrder({ caller, state }: RuledCall, room: RoomFacts): boolean 
   const service = state.companionService.stateOf(order.orderId).status;
   if (service === "completed" || service === "cancelled") return false;
   const sides = [order.customerUid, order.companionUid];
-  const tied = state.voiceRoomDocuments.findByOrderId(order.orderId, sides);
+  const tied = state.voiceRoomDocuments.findByOrderId(order.orderId);
   return caller !== null && sides.includes(caller) && (tied?._id ?? null) === room._id;
 }
 

@@ -5,7 +5,6 @@
 import type { LocalVoiceMessage } from "../../../src/modules/voice/engine/local/localVoiceWire";
 import { CloudFailure } from "../core";
 import type { VoiceState } from "./state";
-import { isVoiceRoomMember } from "./voiceRoomDocuments";
 
 type AudioRule = (userId: string) => { admitted: boolean; seated: boolean };
 
@@ -18,7 +17,7 @@ function audioRuleOf(state: VoiceState, roomId: number): AudioRule {
   const room = state.voiceRoomDocuments.byAudioRoom(roomId);
   if (room) {
     return (userId) => {
-      const member = isVoiceRoomMember(room, userId);
+      const member = state.voiceRoomDocuments.isMember(room, userId);
       return { admitted: member, seated: member };
     };
   }
@@ -27,8 +26,8 @@ function audioRuleOf(state: VoiceState, roomId: number): AudioRule {
     if (!sub) continue;
     const hall = state.channelHalls.hallOf(channel.channelNumber, sub.id);
     return (userId) => {
-      const admitted = hall.grants.has(userId);
-      const seated = hall.micMode === "free" ? admitted : hall.micUids.includes(userId);
+      const admitted = state.channelHalls.admits(channel, sub.id, userId);
+      const seated = admitted && (hall.micMode === "free" || hall.micUids.includes(userId));
       return { admitted, seated };
     };
   }

@@ -9,7 +9,7 @@ import {
   signedIn,
   text,
 } from "../core";
-import type { ChannelDocument, SubChannelDocument } from "./channels";
+import { belongsToChannel, type ChannelDocument, type SubChannelDocument } from "./channels";
 import type { VoiceState } from "./state";
 
 type State = AccountsState & VoiceState;
@@ -25,9 +25,6 @@ function hallCall(call: FunctionCall<State>) {
   return { caller, channel, sub, hall };
 }
 
-const belongs = (channel: ChannelDocument, uid: string) =>
-  channel.ownerUid === uid || channel.admins.includes(uid) || channel.members.includes(uid);
-
 function moderatedHall(call: FunctionCall<State>) {
   const found = hallCall(call);
   const { channel, caller } = found;
@@ -40,7 +37,7 @@ function moderatedHall(call: FunctionCall<State>) {
 /** Only a caller the hall has admitted registers or reads what goes on inside. */
 function admittedHall(call: FunctionCall<State>) {
   const found = hallCall(call);
-  if (!found.hall.grants.has(found.caller)) {
+  if (!call.state.channelHalls.admits(found.channel, found.sub.id, found.caller)) {
     throw new CloudFailure("VOICE_ACCESS_REQUIRED", "请先进入语音房");
   }
   return found;
@@ -48,7 +45,7 @@ function admittedHall(call: FunctionCall<State>) {
 
 const authorizeVoiceRoomAccess: FunctionHandler<State> = (call) => {
   const { caller, channel, sub, hall } = hallCall(call);
-  if (channel.hasPassword && !belongs(channel, caller)) {
+  if (channel.hasPassword && !belongsToChannel(channel, caller)) {
     throw new CloudFailure("NOT_CHANNEL_MEMBER", "请先加入频道");
   }
   const password = typeof call.data.password === "string" ? call.data.password.trim() : "";
@@ -70,9 +67,9 @@ const joinVoiceRoom: FunctionHandler<State> = (call) => {
 };
 
 const heartbeatVoiceRoom: FunctionHandler<State> = (call) => {
-  const { caller, hall } = admittedHall(call);
+  const { caller, channel, sub, hall } = admittedHall(call);
   hall.presence.add(caller);
-  return { ok: true, uids: [...hall.presence] };
+  return { ok: true, uids: call.state.channelHalls.presentIn(channel, sub.id) };
 };
 
 const leaveVoiceRoom: FunctionHandler<State> = (call) => {
@@ -82,10 +79,10 @@ const leaveVoiceRoom: FunctionHandler<State> = (call) => {
   return { ok: true };
 };
 
-const listVoiceRoomPresence: FunctionHandler<State> = (call) => ({
-  ok: true,
-  uids: [...hallCall(call).hall.presence],
-});
+const listVoiceRoomPresence: FunctionHandler<State> = (call) => {
+  const { channel, sub } = hallCall(call);
+  return { ok: true, uids: call.state.channelHalls.presentIn(channel, sub.id) };
+};
 
 const listMicState: FunctionHandler<State> = (call) => {
   const { hall } = hallCall(call);

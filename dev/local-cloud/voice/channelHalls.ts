@@ -1,4 +1,5 @@
 /** What goes on in the channels' voice halls: access grants, presence, microphones, chat. */
+import { belongsToChannel, type ChannelDocument } from "./channels";
 
 export interface ChannelHallMessage {
   readonly _id: string;
@@ -44,8 +45,23 @@ export function createChannelHalls(clock: { now: () => number; newId: () => stri
     }
     return hall;
   };
+  /**
+   * Whether the hall admits the account: its access granted, and in a locked channel the account
+   * still one of the channel's own. Read on every use, so a member put out is out at once and one
+   * taken back finds what it had.
+   */
+  const admits = (channel: ChannelDocument, subChannelId: string, uid: string) =>
+    hallOf(channel.channelNumber, subChannelId).grants.has(uid) &&
+    (!channel.hasPassword || belongsToChannel(channel, uid));
+
   return {
     hallOf,
+    admits,
+    /** Who is present in the hall among those it admits. */
+    presentIn: (channel: ChannelDocument, subChannelId: string) =>
+      [...hallOf(channel.channelNumber, subChannelId).presence].filter((uid) =>
+        admits(channel, subChannelId, uid),
+      ),
     accessExpiry: () => new Date(clock.now() + ACCESS_MS).toISOString(),
     forget: (channelNumber: string, subChannelId: string) => {
       halls.delete(`${channelNumber}#${subChannelId}`);

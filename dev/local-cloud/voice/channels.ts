@@ -28,6 +28,10 @@ export interface ChannelDocument {
 
 export type ChannelSeed = Omit<ChannelDocument, "memberCount" | "voiceRoomCount">;
 
+/** Whether the account is one of the channel's own: its owner, an administrator or a member. */
+export const belongsToChannel = (channel: ChannelDocument, uid: string) =>
+  channel.ownerUid === uid || channel.admins.includes(uid) || channel.members.includes(uid);
+
 function withCounts(channel: ChannelSeed): ChannelDocument {
   return {
     ...channel,
@@ -38,35 +42,58 @@ function withCounts(channel: ChannelSeed): ChannelDocument {
 
 const FIRST_NEW_CHANNEL_NUMBER = 60001;
 
-/** Seeds, and the passwords of the seeded channels that have one, by channel number. */
+/**
+ * Seeds, the passwords of the seeded channels that have one, by channel number, and the members
+ * of an IM group as the group holds them (null once there is no such group).
+ */
 export function createChannels(
   seeds: readonly ChannelSeed[],
-  seededPasswords: Readonly<Record<string, string>> = {},
+  seededPasswords: Readonly<Record<string, string>>,
+  groupMembers: (groupId: string) => readonly string[] | null,
 ) {
-  const channels = new Map(seeds.map((seed) => [seed.channelNumber, withCounts(seed)]));
+  const channels = new Map(seeds.map((seed) => [seed.channelNumber, seed]));
   const passwords = new Map(Object.entries(seededPasswords));
   let nextNumber = FIRST_NEW_CHANNEL_NUMBER;
 
-  function change(channelNumber: string, edit: (channel: ChannelDocument) => ChannelSeed): void {
+  /**
+   * The channel as every road reads it. A group's channel follows its group: only those still in
+   * the group are its members, and it is gone with the group.
+   */
+  function view(channel: ChannelSeed | undefined): ChannelDocument | null {
+    if (!channel) return null;
+    if (!channel.groupId) return withCounts(channel);
+    const inGroup = groupMembers(channel.groupId);
+    if (!inGroup) return null;
+    const stillIn = (uids: readonly string[]) => uids.filter((uid) => inGroup.includes(uid));
+    return withCounts({
+      ...channel,
+      admins: stillIn(channel.admins),
+      members: stillIn(channel.members),
+    });
+  }
+
+  const views = () => [...channels.values()].flatMap((channel) => view(channel) ?? []);
+
+  function change(channelNumber: string, edit: (channel: ChannelSeed) => ChannelSeed): void {
     const channel = channels.get(channelNumber);
-    if (channel) channels.set(channelNumber, withCounts(edit(channel)));
+    if (channel) channels.set(channelNumber, edit(channel));
   }
 
   return {
-    find: (channelNumber: string): ChannelDocument | null => channels.get(channelNumber) ?? null,
+    find: (channelNumber: string): ChannelDocument | null => view(channels.get(channelNumber)),
     /** Every channel, by number; the local cloud keeps no private ones. */
     listAll: (): readonly ChannelDocument[] =>
-      [...channels.values()].sort((a, b) => a.channelNumber.localeCompare(b.channelNumber)),
+      views().sort((a, b) => a.channelNumber.localeCompare(b.channelNumber)),
     /** The owner's changes: the name, the picture, who owns it and who administers it. */
     edit(
       channelNumber: string,
       changes: Partial<Pick<ChannelSeed, "name" | "avatar" | "ownerUid" | "admins">>,
     ): ChannelDocument | null {
       change(channelNumber, (channel) => ({ ...channel, ...changes }));
-      return channels.get(channelNumber) ?? null;
+      return view(channels.get(channelNumber));
     },
     findByGroup: (groupId: string): ChannelDocument | null =>
-      [...channels.values()].find((channel) => channel.groupId === groupId) ?? null,
+      views().find((channel) => channel.groupId === groupId) ?? null,
     /** A group's channel, owned by the group's owner, with the group's members. */
     createForGroup(groupId: string, ownerUid: string, name: string, members: readonly string[]) {
       const channel = this.create(ownerUid, name);
@@ -76,13 +103,13 @@ export function createChannels(
         groupId,
         members: [...new Set([ownerUid, ...members])],
       }));
-      return channels.get(channel.channelNumber) as ChannelDocument;
+      return view(channels.get(channel.channelNumber)) as ChannelDocument;
     },
     create(ownerUid: string, name: string): ChannelDocument {
       while (channels.has(String(nextNumber))) nextNumber += 1;
       const channelNumber = String(nextNumber);
       nextNumber += 1;
-      const channel = withCounts({
+      const channel: ChannelSeed = {
         channelNumber,
         name,
         kind: "personal",
@@ -93,9 +120,9 @@ export function createChannels(
         avatar: "",
         description: "",
         subChannels: [],
-      });
+      };
       channels.set(channelNumber, channel);
-      return channel;
+      return withCounts(channel);
     },
     /** A voice hall whose real-time room number is the channel number and a running count. */
     addVoiceHall(channelNumber: string, creatorUid: string, name: string): SubChannelDocument {
@@ -142,12 +169,10 @@ export function createChannels(
       });
     },
     /** Every channel, for staff. */
-    all: (): readonly ChannelDocument[] => [...channels.values()],
+    all: (): readonly ChannelDocument[] => views(),
     /** The channels the account owns or belongs to. */
     listOf: (kxid: string): readonly ChannelDocument[] =>
-      [...channels.values()].filter(
-        (channel) => channel.ownerUid === kxid || channel.members.includes(kxid),
-      ),
+      views().filter((channel) => channel.ownerUid === kxid || channel.members.includes(kxid)),
     remove(channelNumber: string): void {
       channels.delete(channelNumber);
     },

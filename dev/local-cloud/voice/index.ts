@@ -12,7 +12,6 @@ export type { VoiceState } from "./state";
 export {
   createVoiceRoomDocuments,
   isCityVoiceKey,
-  isVoiceRoomMember,
   publicVoiceRoom,
   type VoiceRoomDocument,
 } from "./voiceRoomDocuments";

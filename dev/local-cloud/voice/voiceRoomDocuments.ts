@@ -70,10 +70,6 @@ export function listedVoiceRoom(document: VoiceRoomDocument) {
   return document.isPrivate ? room : { ...room, trtcRoomId: document.trtcRoomId };
 }
 
-/** Admitted to a room is who joined it: the join is where its password is asked. */
-export const isVoiceRoomMember = (room: VoiceRoomDocument, userId: string) =>
-  room.memberList.some((member) => member.userId === userId);
-
 /** Who creates a room, as its account reads. */
 export interface VoiceRoomHost {
   readonly hostId: string;
@@ -92,10 +88,13 @@ export const isCityVoiceKey = (matchRequestId: string | undefined) =>
 export function createVoiceRoomDocuments({
   now,
   newId,
+  orderSides,
   seeds = [],
 }: {
   now(): number;
   newId(): string;
+  /** A companion order's customer and companion, as the order reads; null for no such order. */
+  orderSides(orderId: string): readonly string[] | null;
   /** Rooms beside the demo room, made from the start time. */
   seeds?: readonly ((createdAt: string) => VoiceRoomDocument)[];
 }) {
@@ -106,8 +105,39 @@ export function createVoiceRoomDocuments({
       return [room._id, room];
     }),
   );
+
+  /**
+   * A companion order's service room: its first active hidden room opened by one of the
+   * order's two sides. A room anyone else tags with the order is not the order's.
+   */
+  function findByOrderId(orderId: string): VoiceRoomDocument | null {
+    const sides = orderSides(orderId) ?? [];
+    return (
+      [...rooms.values()].find(
+        (room) =>
+          room.status === "active" &&
+          room.isHidden === true &&
+          room.orderId === orderId &&
+          sides.includes(room.hostId),
+      ) ?? null
+    );
+  }
+
+  /** Whether the room lets the user in: an order's service room its two sides only, others anyone. */
+  function admits(room: VoiceRoomDocument, userId: string): boolean {
+    if (!room.orderId || findByOrderId(room.orderId) !== room) return true;
+    return orderSides(room.orderId)?.includes(userId) === true;
+  }
+
   return {
     find: (roomId: string) => rooms.get(roomId) ?? null,
+    admits,
+    /**
+     * In the room is who joined it and is still let in: the join is where its password is
+     * asked, and an order's room holds its two sides alone, on every road that reads this.
+     */
+    isMember: (room: VoiceRoomDocument, userId: string) =>
+      room.memberList.some((member) => member.userId === userId) && admits(room, userId),
     stamp,
     /**
      * A new active room of the caller from the page's room data; its id. The audio number and
@@ -169,18 +199,7 @@ export function createVoiceRoomDocuments({
       const totalOnline = channels.reduce((sum, channel) => sum + channel.currentMembers, 0);
       return { totalOnline, rooms: channels, cities };
     },
-    /**
-     * A companion order's service room: its first active hidden room opened by one of the
-     * order's two sides. A room anyone else tags with the order is not the order's.
-     */
-    findByOrderId: (orderId: string, sides: readonly string[]) =>
-      [...rooms.values()].find(
-        (room) =>
-          room.status === "active" &&
-          room.isHidden === true &&
-          room.orderId === orderId &&
-          sides.includes(room.hostId),
-      ) ?? null,
+    findByOrderId,
     findByMatchRequestId: (matchRequestId: string) =>
       [...rooms.values()].find(
         (room) => room.status === "active" && room.matchRequestId === matchRequestId,

@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { DEMO_COMPANION_KXID } from "../companion";
+import { placePaidCompanionOrder } from "../companion/companionOrderFixture";
+import { refusalCodeOf } from "../core/refusalCode";
 import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { DEMO_VOICE_ROOM_ID } from "./voiceRoomDocuments";
@@ -140,4 +143,64 @@ describe("the local cloud's voice rooms", () => {
       data: { roomId: DEMO_VOICE_ROOM_ID, status: "unavailable" },
     });
   });
+});
+
+const CUSTOMER = DEMO_KXID;
+const STRANGER = DEMO_PEER_KXID;
+
+/** A hidden room of two tagged with the order, opened by `host`; its id. */
+function serviceRoom(cloud: LocalCloudFixture, orderId: string, host: string): string {
+  const roomData = { name: "陪玩服务 · 王者荣耀", isHidden: true, orderId, maxMembers: 2 };
+  return (
+    cloud.call("createVoiceRoom", { action: "create", roomData }, host).data as {
+      roomId: string;
+    }
+  ).roomId;
+}
+
+/** The rooms a player may try, each set up around a paid booking of the companion. */
+const ROOMS: Readonly<Record<string, (cloud: LocalCloudFixture, orderId: string) => string>> = {
+  "the order's room": (cloud, orderId) => serviceRoom(cloud, orderId, DEMO_COMPANION_KXID),
+  "a stranger's room tagged with the order": (cloud, orderId) =>
+    serviceRoom(cloud, orderId, STRANGER),
+  // A second room of the companion's, filled while the first one was the order's.
+  "the order's room entered before it was the order's": (cloud, orderId) => {
+    const first = serviceRoom(cloud, orderId, DEMO_COMPANION_KXID);
+    const second = serviceRoom(cloud, orderId, DEMO_COMPANION_KXID);
+    for (const early of [DEMO_COMPANION_KXID, STRANGER]) {
+      rooms(cloud, "join", { roomId: second }, early);
+    }
+    rooms(cloud, "close", { roomId: first }, DEMO_COMPANION_KXID);
+    return second;
+  },
+};
+
+const ORDER_ROOM_ROWS: readonly [room: string, who: string, admitted: boolean, player: string][] = [
+  ["the order's room", "the customer", true, CUSTOMER],
+  ["the order's room", "a stranger", false, STRANGER],
+  ["a stranger's room tagged with the order", "its own host", true, STRANGER],
+  ["the order's room entered before it was the order's", "the stranger", false, STRANGER],
+  ["the order's room entered before it was the order's", "the customer", true, CUSTOMER],
+];
+
+describe("a companion order's service room", () => {
+  it.each(ORDER_ROOM_ROWS)(
+    "in %s, admits %s to join and sign: %s",
+    (room, _who, admitted, player) => {
+      const cloud = localCloudFixture();
+      const roomId = ROOMS[room](cloud, placePaidCompanionOrder(cloud.state));
+      const trtcRoomId = cloud.state.voiceRoomDocuments.find(roomId)?.trtcRoomId;
+
+      const roads = {
+        join: refusalCodeOf(() => rooms(cloud, "join", { roomId }, player)),
+        sign: refusalCodeOf(() =>
+          cloud.call("genUserSig", { purpose: "trtc", roomId: trtcRoomId }, player),
+        ),
+      };
+
+      expect(roads).toEqual(
+        admitted ? { join: "OK", sign: "OK" } : { join: "ORDER_SIDES_ONLY", sign: "NOT_IN_ROOM" },
+      );
+    },
+  );
 });

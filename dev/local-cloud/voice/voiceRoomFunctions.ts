@@ -14,7 +14,6 @@ import {
 } from "../core";
 import type { VoiceState } from "./state";
 import {
-  isVoiceRoomMember,
   listedVoiceRoom,
   publicVoiceRoom,
   type VoiceRoomDocument,
@@ -94,7 +93,9 @@ const listMine: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const rooms = call.state.voiceRoomDocuments
     .active()
-    .filter((room) => room.hostId === caller || isVoiceRoomMember(room, caller));
+    .filter(
+      (room) => room.hostId === caller || call.state.voiceRoomDocuments.isMember(room, caller),
+    );
   return { ok: true, data: { rooms: rooms.map(publicVoiceRoom) } };
 };
 
@@ -110,7 +111,11 @@ const get: FunctionHandler<State> = (call) => roomReply(roomOf(call, true));
 const join: FunctionHandler<State> = (call) => {
   const room = roomOf(call);
   const caller = signedIn(call);
-  const inRoom = isVoiceRoomMember(room, caller);
+  const { voiceRoomDocuments } = call.state;
+  if (!voiceRoomDocuments.admits(room, caller)) {
+    throw new CloudFailure("ORDER_SIDES_ONLY", "陪玩服务房仅限订单双方进入");
+  }
+  const inRoom = voiceRoomDocuments.isMember(room, caller);
   if (
     !inRoom &&
     room.isPrivate &&
@@ -119,7 +124,9 @@ const join: FunctionHandler<State> = (call) => {
   ) {
     throw new CloudFailure("WRONG_PASSWORD", "房间密码错误");
   }
-  if (!inRoom && room.memberList.length >= room.maxMembers) {
+  // A seat is taken only by one the room still lets in.
+  const seated = room.memberList.filter((member) => voiceRoomDocuments.admits(room, member.userId));
+  if (!inRoom && seated.length >= room.maxMembers) {
     throw new CloudFailure("ROOM_FULL", "房间已满");
   }
   upsertMember(call, room);
@@ -130,7 +137,9 @@ const join: FunctionHandler<State> = (call) => {
 const heartbeat: FunctionHandler<State> = (call) => {
   const room = roomOf(call, true);
   const caller = signedIn(call);
-  if (room.status !== "active" || !isVoiceRoomMember(room, caller)) return roomReply(room);
+  if (room.status !== "active" || !call.state.voiceRoomDocuments.isMember(room, caller)) {
+    return roomReply(room);
+  }
   upsertMember(call, room);
   return roomReply(room);
 };

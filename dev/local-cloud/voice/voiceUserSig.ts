@@ -2,7 +2,6 @@
 import type { LocalVoiceIdentity } from "../../../src/modules/voice/engine/local/localVoiceWire";
 import { CloudFailure, type CoreState, type FunctionCall, LOCAL_SDK_APP_ID, text } from "../core";
 import type { VoiceState } from "./state";
-import { isVoiceRoomMember } from "./voiceRoomDocuments";
 
 type State = VoiceState & CoreState;
 
@@ -33,7 +32,8 @@ const voiceRoom: UserSigPurpose = (call, caller) => {
   const roomId = audioRoomOf(call);
   const room = call.state.voiceRoomDocuments.byAudioRoom(roomId);
   if (!room) throw new CloudFailure("ROOM_NOT_FOUND", "房间不存在或已关闭");
-  if (!isVoiceRoomMember(room, caller)) throw new CloudFailure("NOT_IN_ROOM", "请先进入该语音房");
+  if (!call.state.voiceRoomDocuments.isMember(room, caller))
+    throw new CloudFailure("NOT_IN_ROOM", "请先进入该语音房");
   return grantFor(call, caller, "trtc", roomId);
 };
 
@@ -53,7 +53,7 @@ const channelVoice: UserSigPurpose = (call, caller) => {
     (sub) => sub.id === subChannelId && sub.type === "voice" && sub.trtcRoomId === roomId,
   );
   if (!channel || !hall) throw new CloudFailure("CHANNEL_NOT_FOUND", "频道语音房不存在");
-  if (!call.state.channelHalls.hallOf(channelNumber, subChannelId).grants.has(caller)) {
+  if (!call.state.channelHalls.admits(channel, subChannelId, caller)) {
     throw new CloudFailure("VOICE_ACCESS_REQUIRED", "请先进入语音房");
   }
   return grantFor(call, caller, "channelVoice", roomId);
