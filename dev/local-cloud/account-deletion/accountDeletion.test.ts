@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DELETION_COOLING_MS } from "../auth/deletionRequests";
+import { publishFeedPost } from "../feed/feedPostFunctions";
 import {
   FIXTURE_DEMO_PASSWORD,
   type LocalCloudFixture,
@@ -65,6 +66,36 @@ describe("an account's deletion", () => {
     expect([refusal.code, refusal.message]).toEqual(["ACCOUNT_DELETED", "该账号已注销"]);
     expect(cloud.state.accounts.find(PLAYER)?.closedAt).toBe(coolingEndsAt);
     expect(cloud.state.userSigs.verify(early)).toBeNull();
+  });
+
+  it("takes a closed account off the public lists", () => {
+    const cloud = localCloudFixture();
+    const post = publishFeedPost(cloud.state, { kxid: PLAYER, content: "开黑吗", gameTag: "" });
+    /** What each public list shows of the account. */
+    const shown = () => ({
+      directory: (
+        cloud.call("searchUser", { keyword: PLAYER }) as { users: { kxid: string }[] }
+      ).users.map((user) => user.kxid),
+      feed: (
+        cloud.call("postInteraction", { action: "getPosts" }, DEMO_KXID) as {
+          posts: { _id: string }[];
+        }
+      ).posts.some((entry) => entry._id === post._id),
+      authorList: (
+        cloud.call("postInteraction", { action: "getPosts", authorId: PLAYER }, DEMO_KXID) as {
+          posts: unknown[];
+        }
+      ).posts.length,
+    });
+    expect(shown()).toEqual({ directory: [PLAYER], feed: true, authorList: 1 });
+
+    rights(cloud, PLAYER, "submitDeletionRequest");
+    cloud.clock.now += DELETION_COOLING_MS;
+    expect(shown()).toEqual({ directory: [], feed: false, authorList: 0 });
+    expect(
+      cloud.failureOf("postInteraction", { action: "getPostById", postId: post._id }, DEMO_KXID)
+        .code,
+    ).toBe("POST_NOT_FOUND");
   });
 
   it("lapses when something holds the account at the end, and the account stays open", () => {

@@ -145,6 +145,8 @@ export function createAccounts(seeds: readonly AccountSeed[], now: () => number)
     setStaffRole(kxid: string, role: "admin" | "user", platformRole: string): UserDocument {
       return revise(kxid, { role, platformRole, updatedAt: stamp() });
     },
+    /** Whether the account's deletion was carried out: it then leaves every public list. */
+    isClosed: (kxid: string): boolean => Boolean(documents.get(kxid)?.closedAt),
     /** The account's deletion, carried out at the time given; its records stay. */
     close: (kxid: string, at: number): UserDocument =>
       revise(kxid, { closedAt: new Date(at).toISOString() }),

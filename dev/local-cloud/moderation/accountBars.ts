@@ -71,13 +71,10 @@ const PLACES: Readonly<Record<BarredPlace, PlaceBars>> = {
 /** A deleted account is out of every place, sign-in first. */
 const CLOSED = { code: "ACCOUNT_DELETED", refusal: "该账号已注销" } as const;
 
-const isClosed = (state: AccountBarsState, uid: string) =>
-  Boolean(state.accounts.find(uid)?.closedAt);
-
 /** The refusal that keeps the user out of the place, or null when nothing does. */
 export function barOf(state: AccountBarsState, uid: string, place: BarredPlace): string | null {
   const { ban, restriction, refusal } = PLACES[place];
-  if (isClosed(state, uid)) return CLOSED.refusal;
+  if (state.accounts.isClosed(uid)) return CLOSED.refusal;
   if (state.accounts.find(uid)?.status === "banned") return refusal;
   const live =
     (ban ? state.moderationBans.liveBan(uid, ban) : null) ??
@@ -97,5 +94,5 @@ export const isSuspended = (state: AccountBarsState, uid: string): boolean =>
 export function refuseBarred(state: AccountBarsState, uid: string, place: BarredPlace): void {
   const refusal = barOf(state, uid, place);
   if (!refusal) return;
-  throw new CloudFailure(isClosed(state, uid) ? CLOSED.code : PLACES[place].code, refusal, 403);
+  throw new CloudFailure(state.accounts.isClosed(uid) ? CLOSED.code : PLACES[place].code, refusal, 403);
 }
