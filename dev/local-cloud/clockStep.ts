@@ -2,6 +2,7 @@
  * The local cloud's clock step: before any call is answered, every deadline that has come due is
  * carried out once, area by area, so a later read or write sees it.
  */
+import { carryOutDueDeletions } from "./account-deletion";
 import { carryOutDueDeadlines } from "./after-sales";
 import { carryOutDueRentalDeadlines } from "./rentals";
 import type { LocalCloudState } from "./state";
@@ -9,4 +10,5 @@ import type { LocalCloudState } from "./state";
 export function carryOutDueWork(state: LocalCloudState): void {
   carryOutDueDeadlines(state);
   carryOutDueRentalDeadlines(state);
+  carryOutDueDeletions(state, state.now());
 }

@@ -5,6 +5,7 @@
  */
 
 import type { CloudFunctionReply } from "../../src/modules/cloud/gatewayTypes";
+import { ACCOUNT_DELETION_FUNCTIONS } from "./account-deletion";
 import {
   ADMIN_QUERY_FUNCTIONS,
   COMPANION_APPLICATION_REVIEW_FUNCTIONS,
@@ -221,6 +222,7 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
   ...VIP_FUNCTIONS,
   ...GAME_ACCOUNT_FUNCTIONS,
   ...SETTINGS_FUNCTIONS,
+  ...ACCOUNT_DELETION_FUNCTIONS,
   ...withOperationLog<LocalCloudState>(
     mergeFunctionTables<LocalCloudState>(VERIFICATION_FUNCTIONS, USER_ADMIN_FUNCTIONS),
     { userRestrictionManage: ["createRestriction", "liftRestriction"] },

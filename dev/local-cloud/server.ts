@@ -11,6 +11,7 @@ import { LOCAL_SESSION_PATHS } from "../../src/modules/cloud/library/localAdapte
 import { getHttpGatewayFunctionPolicy } from "../../src/modules/cloud/routeGroups";
 import { resolveLocalSmsCode } from "./auth";
 import { CITY_ROOM_PATHS, cityRoomTicketReply, handleCityRoomStream } from "./city";
+import { carryOutDueWork } from "./clockStep";
 import { authRequired, CloudFailure, toFailureBody } from "./core";
 import { publishFeedPost } from "./feed";
 import { runFunction } from "./functions";
@@ -273,6 +274,9 @@ export function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalC
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? "/", `http://${LOOPBACK_HOST}`);
+    // What came due is carried out before any request sees the state: a session, a ticket or a
+    // signature of an account closed by then is refused with its first use.
+    carryOutDueWork(state);
     // The cashier is a page of the local cloud's own origin, not a call from the app's pages.
     if (handleCashierRequest(state, request, response, url)) return;
     const origin = request.headers.origin;

@@ -17,6 +17,8 @@ export interface UserDocument {
   readonly updatedAt: string;
   /** Set by each sign-in; none before the first. */
   readonly lastLoginAt?: string;
+  /** When the account's deletion was carried out; none while it is open. */
+  readonly closedAt?: string;
 }
 
 export type EditableProfileField =
@@ -143,6 +145,11 @@ export function createAccounts(seeds: readonly AccountSeed[], now: () => number)
     setStaffRole(kxid: string, role: "admin" | "user", platformRole: string): UserDocument {
       return revise(kxid, { role, platformRole, updatedAt: stamp() });
     },
+    /** Whether the account's deletion was carried out: it then leaves every public list. */
+    isClosed: (kxid: string): boolean => Boolean(documents.get(kxid)?.closedAt),
+    /** The account's deletion, carried out at the time given; its records stay. */
+    close: (kxid: string, at: number): UserDocument =>
+      revise(kxid, { closedAt: new Date(at).toISOString() }),
     /** A sign-in is no profile change: only its time is kept. */
     noteSignIn: (kxid: string): UserDocument => revise(kxid, { lastLoginAt: stamp() }),
     update(kxid: string, changes: Partial<Record<EditableProfileField, string>>): UserDocument {

@@ -6,7 +6,6 @@ import {
   localCloudFixture,
 } from "../localCloudFixture";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
-import { DELETION_COOLING_MS } from "./deletionRequests";
 
 const PHONE = "13900000009";
 
@@ -100,34 +99,5 @@ describe("the local cloud's phone binding", () => {
       }).code,
     ).toBe("AUTH_REQUIRED");
     expect(security(cloud, DEMO_PEER_KXID).phone).toBe(PHONE);
-  });
-});
-
-describe("the local cloud's deletion request", () => {
-  it("opens a cooling period that can be withdrawn, and ends by itself", () => {
-    const cloud = localCloudFixture();
-    const rights = (action: string) =>
-      cloud.call("userDataRightsManage", { action, reason: "用户主动注销" }, DEMO_KXID);
-    const endsAt = new Date(cloud.clock.now + DELETION_COOLING_MS).toISOString();
-
-    const first = rights("getMyDeletionStatus");
-    const submitted = rights("submitDeletionRequest");
-    const cooling = rights("getMyDeletionStatus");
-    rights("cancelDeletionRequest");
-    const withdrawn = rights("getMyDeletionStatus");
-    const nothingToWithdraw = cloud.failureOf(
-      "userDataRightsManage",
-      { action: "cancelDeletionRequest" },
-      DEMO_KXID,
-    );
-    rights("submitDeletionRequest");
-    cloud.clock.now += DELETION_COOLING_MS;
-
-    expect(first).toEqual({ ok: true, status: null, coolingEndsAt: null, blockers: [] });
-    expect(submitted).toEqual({ ok: true, status: "cooling", coolingEndsAt: endsAt });
-    expect(cooling).toEqual({ ok: true, status: "cooling", coolingEndsAt: endsAt, blockers: [] });
-    expect(withdrawn).toMatchObject({ status: null });
-    expect(nothingToWithdraw.message).toBe("当前没有待撤回的注销申请");
-    expect(rights("getMyDeletionStatus")).toMatchObject({ status: null });
   });
 });

@@ -32,12 +32,14 @@ const MODERATE = "content.moderate";
 
 const postNotFound = () => new CloudFailure("POST_NOT_FOUND", "动态不存在", 404);
 
-const visibleTo = (post: FeedPostRecord, caller: string | null) =>
-  post.visibility === "public" || post.authorId === caller;
+// A deleted account's posts leave the feed with it.
+const visibleTo = (state: State, post: FeedPostRecord, caller: string | null) =>
+  !state.accounts.isClosed(post.authorId) &&
+  (post.visibility === "public" || post.authorId === caller);
 
 function visiblePost(call: Call): FeedPostRecord {
   const post = call.state.feedPosts.find(text(call.data.postId));
-  if (!post || !visibleTo(post, call.caller)) throw postNotFound();
+  if (!post || !visibleTo(call.state, post, call.caller)) throw postNotFound();
   return post;
 }
 
@@ -66,7 +68,7 @@ const getPosts: FunctionHandler<State> = ({ data, caller, state }) => {
     .list()
     .filter(
       (post) =>
-        visibleTo(post, caller) &&
+        visibleTo(state, post, caller) &&
         (!gameTag || post.gameTag === gameTag) &&
         (!type || post.type === type) &&
         (!authorId || post.authorId === authorId),

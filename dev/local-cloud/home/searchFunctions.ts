@@ -21,14 +21,15 @@ function keywordOf(data: Readonly<Record<string, unknown>>): string {
   return keyword;
 }
 
-/** Players whose nickname or KXID holds the keyword, in any letter case. */
+/** Open players whose nickname or KXID holds the keyword, in any letter case. */
 const searchUser: FunctionHandler<State> = ({ data, state }) => {
   const keyword = keywordOf(data);
   const found = state.accounts
     .list()
     .filter(
       (account) =>
-        account.kxid.includes(keyword) || account.nickname.toLowerCase().includes(keyword),
+        !state.accounts.isClosed(account.kxid) &&
+        (account.kxid.includes(keyword) || account.nickname.toLowerCase().includes(keyword)),
     )
     .map(({ kxid, nickname, avatar, signature }) => ({ kxid, nickname, avatar, signature }));
   return { ok: true, users: slicePage(found, pageOf(data)), total: found.length };

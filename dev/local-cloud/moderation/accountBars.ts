@@ -68,9 +68,13 @@ const PLACES: Readonly<Record<BarredPlace, PlaceBars>> = {
   qualification: scoped("qualification", "你已被禁止提交资格/工作台申请"),
 };
 
+/** A deleted account is out of every place, sign-in first. */
+const CLOSED = { code: "ACCOUNT_DELETED", refusal: "该账号已注销" } as const;
+
 /** The refusal that keeps the user out of the place, or null when nothing does. */
 export function barOf(state: AccountBarsState, uid: string, place: BarredPlace): string | null {
   const { ban, restriction, refusal } = PLACES[place];
+  if (state.accounts.isClosed(uid)) return CLOSED.refusal;
   if (state.accounts.find(uid)?.status === "banned") return refusal;
   const live =
     (ban ? state.moderationBans.liveBan(uid, ban) : null) ??
@@ -80,8 +84,8 @@ export function barOf(state: AccountBarsState, uid: string, place: BarredPlace):
 }
 
 /**
- * Whether the account is suspended (banned, or barred from signing in by a report's ban or a
- * 登录限制 restriction): what ends its cloud session also refuses its signatures and tickets.
+ * Whether the account is suspended (deleted, banned, or barred from signing in by a report's ban
+ * or a 登录限制 restriction): what ends its cloud session also refuses its signatures and tickets.
  */
 export const isSuspended = (state: AccountBarsState, uid: string): boolean =>
   barOf(state, uid, "signIn") !== null;
@@ -89,5 +93,6 @@ export const isSuspended = (state: AccountBarsState, uid: string): boolean =>
 /** Throws the refusal when the user is kept out of the place. */
 export function refuseBarred(state: AccountBarsState, uid: string, place: BarredPlace): void {
   const refusal = barOf(state, uid, place);
-  if (refusal) throw new CloudFailure(PLACES[place].code, refusal, 403);
+  if (!refusal) return;
+  throw new CloudFailure(state.accounts.isClosed(uid) ? CLOSED.code : PLACES[place].code, refusal, 403);
 }

@@ -1,0 +1,2 @@
+export { carryOutDueDeletions } from "./deletionDeadlines";
+export { ACCOUNT_DELETION_FUNCTIONS } from "./deletionFunctions";
