@@ -8,10 +8,13 @@ import {
 } from "../localCloudFixture";
 import { DEMO_MERCHANT_KXID } from "../merchant";
 import { MODERATION_FLOW_KXID } from "../moderation";
-import { DEMO_KXID } from "../seed";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 
 /** An account with nothing holding it: no money, withdrawal, open case or shop. */
 const PLAYER = MODERATION_FLOW_KXID;
+/** The second player, with a seeded feed post and a listing on the account market. */
+const SELLER = DEMO_PEER_KXID;
+const SELLER_LISTING = "asset-df-01";
 /** The seeded companion, whose ¥1,200 withdrawal waits for review. */
 const COMPANION = "200300";
 
@@ -68,13 +71,13 @@ describe("an account's deletion", () => {
     expect(cloud.state.userSigs.verify(early)).toBeNull();
   });
 
-  it("takes a closed account off the public lists", () => {
+  it("takes a closed account off the public lists and its listing off the market", () => {
     const cloud = localCloudFixture();
-    const post = publishFeedPost(cloud.state, { kxid: PLAYER, content: "开黑吗", gameTag: "" });
-    /** What each public list shows of the account. */
+    const post = publishFeedPost(cloud.state, { kxid: SELLER, content: "开黑吗", gameTag: "" });
+    /** What each public list shows of the seller. */
     const shown = () => ({
       directory: (
-        cloud.call("searchUser", { keyword: PLAYER }) as { users: { kxid: string }[] }
+        cloud.call("searchUser", { keyword: SELLER }) as { users: { kxid: string }[] }
       ).users.map((user) => user.kxid),
       feed: (
         cloud.call("postInteraction", { action: "getPosts" }, DEMO_KXID) as {
@@ -82,20 +85,32 @@ describe("an account's deletion", () => {
         }
       ).posts.some((entry) => entry._id === post._id),
       authorList: (
-        cloud.call("postInteraction", { action: "getPosts", authorId: PLAYER }, DEMO_KXID) as {
+        cloud.call("postInteraction", { action: "getPosts", authorId: SELLER }, DEMO_KXID) as {
           posts: unknown[];
         }
       ).posts.length,
+      market: (
+        cloud.call("accountAssetManage", { action: "listPublicMarketAssets" }, DEMO_KXID) as {
+          data: { _id: string }[];
+        }
+      ).data.some((asset) => asset._id === SELLER_LISTING),
     });
-    expect(shown()).toEqual({ directory: [PLAYER], feed: true, authorList: 1 });
+    expect(shown()).toEqual({ directory: [SELLER], feed: true, authorList: 2, market: true });
 
-    rights(cloud, PLAYER, "submitDeletionRequest");
+    rights(cloud, SELLER, "submitDeletionRequest");
     cloud.clock.now += DELETION_COOLING_MS;
-    expect(shown()).toEqual({ directory: [], feed: false, authorList: 0 });
+    expect(shown()).toEqual({ directory: [], feed: false, authorList: 0, market: false });
     expect(
       cloud.failureOf("postInteraction", { action: "getPostById", postId: post._id }, DEMO_KXID)
         .code,
     ).toBe("POST_NOT_FOUND");
+    const rent = {
+      action: "createMyRentalOrder",
+      assetId: SELLER_LISTING,
+      days: 1,
+      requestId: "r-1",
+    };
+    expect(cloud.failureOf("accountAssetManage", rent, DEMO_KXID).message).toBe("该账号已注销");
   });
 
   it("lapses when something holds the account at the end, and the account stays open", () => {

@@ -65,7 +65,7 @@ const applyDemand: FunctionHandler<BusinessState & OfferStandingState> = (call) 
   if (demand.status !== "open") throw wrongState("该需求已不再接受应征");
   if (demand.publisherUid === caller) throw wrongState("不能应征自己发布的需求");
   if (desk.hasApplied(demand._id, caller)) throw wrongState("你已应征过该需求");
-  refuseClosedOffer(call.state, caller);
+  refuseClosedOffer(call.state, caller, "work");
   return { ok: true, applicationId: desk.apply(demand._id, caller) };
 };
 
@@ -119,7 +119,7 @@ const updateContractStatus: FunctionHandler<BusinessState & AccessState & OfferS
   if (MOVES[contract.status] !== text(call.data.status))
     throw wrongState("当前合同状态不能执行该操作");
   // Signing takes the talent on new work; finishing running work stays open.
-  if (contract.status === "pending_sign") refuseClosedOffer(call.state, contract.talentUid);
+  if (contract.status === "pending_sign") refuseClosedOffer(call.state, contract.talentUid, "work");
   call.state.businessDesk.setContractStatus(
     contract._id,
     MOVES[contract.status] ?? contract.status,

@@ -53,7 +53,7 @@ const listPublicCompanions: FunctionHandler<State> = (call) => {
   const keyword = text(data.keyword).toLowerCase();
   const matching = state.companionMarket
     .companions()
-    .filter((companion) => takesNewOrders(state, companion.uid))
+    .filter((companion) => takesNewOrders(state, companion.uid, "work"))
     .filter((companion) => data.includeOffline === true || companion.status === "online")
     .filter((companion) => !game || servesGame(companion, game))
     .filter(
@@ -77,7 +77,7 @@ function companionOf(call: Parameters<FunctionHandler<State>>[0]): LocalCompanio
 // A companion whose offers are closed shows as offline on its own page.
 const getPublicCompanion: FunctionHandler<State> = (call) => {
   const companion = companionOf(call);
-  const open = takesNewOrders(call.state, companion.uid);
+  const open = takesNewOrders(call.state, companion.uid, "work");
   return { ok: true, data: open ? companion : { ...companion, status: "offline" } };
 };
 
@@ -102,7 +102,7 @@ const placeCustomerOrder: FunctionHandler<State> = (call) => {
   if (!requestId || !Number.isInteger(duration) || duration < 1 || duration > 8) {
     throw new CloudFailure("INVALID_INPUT", "预约信息无效");
   }
-  refuseClosedOffer(state, text(data.companionUid));
+  refuseClosedOffer(state, text(data.companionUid), "work");
   const { order, replayed } = state.companionMarket.placeOrder({
     requestId,
     customerUid,

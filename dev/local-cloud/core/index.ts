@@ -18,6 +18,7 @@ export {
 } from "./handler";
 export { createIdempotentReplies, type LocalIdempotentReplies } from "./idempotentReplies";
 export {
+  type OfferKind,
   type OfferStanding,
   type OfferStandingState,
   refuseClosedOffer,

@@ -7,8 +7,8 @@ import type { RentalAssetRow } from "./rentalMarket";
 import type { RentalsState } from "./state";
 
 export const listingTakesOrders = (state: OfferStandingState, listing: RentalAssetRow): boolean =>
-  takesNewOrders(state, listing.ownerUid);
+  takesNewOrders(state, listing.ownerUid, "listing");
 
 /** Throws the owner's refusal when the listing takes no new order, nor the payment of one. */
 export const refuseClosedListing = (state: OfferStandingState & RentalsState, assetId: string) =>
-  refuseClosedOffer(state, state.rentals.asset(assetId).ownerUid);
+  refuseClosedOffer(state, state.rentals.asset(assetId).ownerUid, "listing");
