@@ -138,6 +138,7 @@ const DOORS: readonly [string, Door][] = [
       const { reportId } = cloud.state.reports.submit(DEMO_APPLICANT_KXID, `user:${subject}`, {
         targetType: "user",
         targetId: subject,
+        targetUid: subject,
         reason: "abuse",
       });
       return { reportId, decision: "ban", banScope: "cityVoice", durationHours: 24 };
