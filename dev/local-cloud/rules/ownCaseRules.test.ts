@@ -208,6 +208,25 @@ const DOORS: readonly [string, Door][] = [
     }),
   ],
   [
+    "a shop's money adjustment on the approver's account",
+    platform("financeManage", "approveSettlementRequest", (cloud, subject) => {
+      const { entryId } = cloud.call(
+        "financeManage",
+        {
+          action: "createEntry",
+          tenantId: DEMO_SHOP_ID,
+          type: "adjustment_income",
+          targetUid: subject,
+          amount: 10,
+          note: "客户补偿",
+          idempotencyKey: `entry-${subject}`,
+        },
+        DEMO_MERCHANT_KXID,
+      );
+      return { requestId: entryId, idempotencyKey: `approve-${subject}` };
+    }),
+  ],
+  [
     "a changed referral partnership",
     platform("referralManage", "updatePartner", (cloud, subject) => {
       cloud.state.referralPartners.open(subject, "", { channel: "staff" });
