@@ -6,7 +6,7 @@
 import { type AccessState, refuseOwnAccount, type TenantMembersState } from "../access";
 import type { BusinessState } from "../business";
 import type { CompanionState } from "../companion";
-import { type LocalDocuments, type StoredDocument, text } from "../core";
+import type { LocalDocuments, StoredDocument } from "../core";
 import type { FeedState } from "../feed";
 import type { ForumState } from "../forum";
 import type { HomeState } from "../home";
@@ -99,10 +99,10 @@ function updateUser(
       detail: `${user.status} -> ${updates.status}`,
     });
   }
-  if ("role" in updates || "platformRole" in updates) {
-    const role = (updates.role ?? user.role) === "admin" ? "admin" : "user";
-    const platformRole = text(updates.platformRole ?? user.platformRole);
-    state.accounts.setStaffRole(user.kxid, role, platformRole);
+  if ("role" in updates) {
+    const role = updates.role === "admin" ? "admin" : "user";
+    // Posts are given by the role matrix alone; a demotion takes the post with the role.
+    state.accounts.setStaffRole(user.kxid, role, role === "admin" ? user.platformRole : "");
     state.adminLogs.record({
       action: "role_change",
       operatorUid,
@@ -147,12 +147,12 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
         prettyUid: state.userDossier.displayNumberOf(user.kxid),
       })),
     fieldWrites: {
-      // Only a holder of every capability makes or unmakes administrators.
+      // Only a holder of every capability makes or unmakes administrators; a post is the
+      // role matrix's to give, so no update here names one.
       capabilities: {
         username: "security.restrict",
         status: "security.restrict",
         role: "*",
-        platformRole: "*",
       },
       update: updateUser,
     },

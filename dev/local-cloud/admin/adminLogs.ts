@@ -5,6 +5,8 @@ export type AdminLogAction =
   | "ban"
   | "unban"
   | "role_change"
+  | "role_capabilities_update"
+  | "role_capabilities_reset"
   | "reset_password"
   | "restrict"
   | "lift_restriction"
@@ -17,7 +19,7 @@ export interface AdminLogEntry extends StoredDocument {
   readonly action: AdminLogAction;
   /** The staff member who acted. */
   readonly operatorUid: string;
-  /** The user acted on, by KXID. */
+  /** The user acted on, by KXID; a role's list change names the role's key. */
   readonly targetUid: string;
   readonly detail: string;
   readonly createdAt: string;

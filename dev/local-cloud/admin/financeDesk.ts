@@ -4,6 +4,11 @@
  * kept in whole fen and answered in yuan.
  */
 import { CloudFailure } from "../core";
+import {
+  ADJUSTMENT_REQUEST_KIND,
+  type NewAdjustmentRequest,
+  type ShopAdjustment,
+} from "../merchant";
 
 export interface DeskPayment {
   readonly _id: string;
@@ -41,6 +46,10 @@ export interface DeskSettlementRequest {
   readonly totalCents: number;
   status: "pending_approval" | "posted";
   approvedBy: string;
+  /** When finance approved it. */
+  postedAt?: string;
+  /** A shop's manual ledger entry; absent on a payout batch. */
+  readonly adjustment?: ShopAdjustment;
 }
 
 export interface DeskWithdrawal {
@@ -104,6 +113,7 @@ export function createFinanceDesk(
   const payments = copies(seed.payments);
   const refunds: DeskRefund[] = [];
   const requests = copies(seed.settlementRequests);
+  const adjustmentKeys = new Map<string, DeskSettlementRequest>();
   const withdrawals = copies(seed.withdrawals);
   const accounts = copies(seed.payoutAccounts);
 
@@ -146,6 +156,38 @@ export function createFinanceDesk(
     },
 
     settlementRequests: () => newestFirst(requests),
+    /** A shop's manual entry, one per tenant and key: a repeat answers the first. */
+    submitAdjustment(
+      key: string,
+      { tenantId, note, totalCents, adjustment }: NewAdjustmentRequest,
+    ): { request: DeskSettlementRequest; replayed: boolean } {
+      const scope = `${tenantId}\u0000${key}`;
+      const earlier = adjustmentKeys.get(scope);
+      if (earlier) return { request: earlier, replayed: true };
+      const request: DeskSettlementRequest = {
+        _id: `settle-${newId()}`,
+        tenantId,
+        kind: ADJUSTMENT_REQUEST_KIND,
+        note,
+        itemCount: 1,
+        totalCents,
+        status: "pending_approval",
+        approvedBy: "",
+        adjustment,
+      };
+      requests.push(request);
+      adjustmentKeys.set(scope, request);
+      return { request, replayed: false };
+    },
+    /** Approves a pending request once; the shop's book reads it from then on. */
+    post(request: DeskSettlementRequest, by: string): void {
+      if (request.status !== "pending_approval") {
+        throw new CloudFailure("INVALID_STATUS", "该结算单已处理");
+      }
+      request.status = "posted";
+      request.approvedBy = by;
+      request.postedAt = new Date(now()).toISOString();
+    },
     settlementRequest: (id: string) =>
       found(
         requests.find((request) => request._id === id),

@@ -99,7 +99,7 @@ const listSettlementRequests: FunctionHandler<State> = (call) => {
   requireCapability(call.state, signedIn(call), "ledger.read");
   const data = call.state.financeDesk
     .settlementRequests()
-    .map(({ totalCents, approvedBy: _by, ...request }) => ({
+    .map(({ totalCents, approvedBy: _by, adjustment: _entry, ...request }) => ({
       ...request,
       totalAmount: yuan(totalCents),
     }));
@@ -110,11 +110,7 @@ const approveSettlementRequest: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   requireCapability(call.state, uid, "settlement.execute");
   const request = call.state.financeDesk.settlementRequest(text(call.data.requestId));
-  if (request.status !== "pending_approval") {
-    throw new CloudFailure("INVALID_STATUS", "该结算单已处理");
-  }
-  request.status = "posted";
-  request.approvedBy = uid;
+  call.state.financeDesk.post(request, uid);
   return { ok: true, status: request.status };
 };
 

@@ -35,7 +35,8 @@ function reportDocuments(state: State): StoredDocument[] {
       ...report,
       description: report.detail,
       targetType: text(kept.targetType) || report.reportType,
-      targetId: report.evidence.contentId || report.targetUid,
+      // A chat report names its user or group as filed; a content report names the content.
+      targetId: report.evidence.contentId || text(kept.targetId) || report.targetUid,
       reporterUid: text(kept.reporterId),
       resolvedAt: text(kept.resolvedAt),
     };

@@ -31,8 +31,11 @@ type Call = FunctionCall<State>;
 
 const READ = "ledger.read";
 
+// Batch payouts leave the platform; a shop's manual entry is booked in the shop's own ledger.
 const postedRequests = (call: Call) =>
-  call.state.financeDesk.settlementRequests().filter((request) => request.status === "posted");
+  call.state.financeDesk
+    .settlementRequests()
+    .filter((request) => request.status === "posted" && request.kind === "payroll_batch");
 
 // Money in from paid payments, back out by refunds, and out again to tenants by settlements.
 function platformLedger(call: Call) {

@@ -1,7 +1,7 @@
 /**
  * `platformRoleManage`: the caller's own capabilities for the console's menu, and for a super
  * administrator the roles, the staff who hold them and the roles' online overrides. Every change
- * names its reason.
+ * names its reason, which the audit trail keeps with what it changed.
  */
 import {
   isPlatformRole,
@@ -26,8 +26,9 @@ import {
   text,
   textList,
 } from "../core";
+import type { AdminLogAction, AdminLogsState } from "./adminLogs";
 
-type ManageState = AccessState & PlatformRoleOverridesState;
+type ManageState = AccessState & PlatformRoleOverridesState & AdminLogsState;
 type ManageCall = FunctionCall<ManageState>;
 
 const invalid = (message: string) => new CloudFailure("INVALID_INPUT", message);
@@ -46,6 +47,11 @@ function reasonOf(call: ManageCall): string {
   const reason = text(call.data.reason);
   if (!reason) throw invalid("请填写原因");
   return reason;
+}
+
+/** Writes the change to the audit trail; an account by KXID, a role's list by the role's key. */
+function audit(call: ManageCall, action: AdminLogAction, targetUid: string, detail: string) {
+  call.state.adminLogs.record({ action, operatorUid: signedIn(call), targetUid, detail });
 }
 
 function roleOf(call: ManageCall): PlatformRole {
@@ -74,18 +80,19 @@ const listRoles: FunctionHandler<ManageState> = (call) => {
   };
 };
 
+/** The post an account holds by the access module's own reading; null for none. */
+const postOf = (account: { readonly role: string; readonly platformRole: string }) =>
+  platformRoleOf(account.role, account.platformRole);
+
+// Every holder of a post, so each one the access module admits can be seen and revoked here.
 const listAssignments: FunctionHandler<ManageState> = (call) => {
   superAdministrator(call);
-  const staff = call.state.accounts.list().filter((account) => account.role === "admin");
-  return {
-    ok: true,
-    data: staff.map((account) => ({
-      uid: account.kxid,
-      nickname: account.nickname,
-      platformRole: platformRoleOf(account.role, account.platformRole) ?? account.platformRole,
-      status: "active",
-    })),
-  };
+  const data = call.state.accounts.list().flatMap((account) => {
+    const platformRole = postOf(account);
+    if (!platformRole) return [];
+    return { uid: account.kxid, nickname: account.nickname, platformRole, status: "active" };
+  });
+  return { ok: true, data };
 };
 
 const listRoleOverrides: FunctionHandler<ManageState> = (call) => {
@@ -97,19 +104,25 @@ const listRoleOverrides: FunctionHandler<ManageState> = (call) => {
   };
 };
 
+/** Sets the account's post, or takes it back with `null`, and audits the change. */
+function changePost(call: ManageCall, uid: string, role: PlatformRole | null) {
+  const reason = reasonOf(call);
+  const account = call.state.accounts.find(uid);
+  const before = (account && postOf(account)) ?? "user";
+  call.state.accounts.setStaffRole(uid, role ? "admin" : "user", role ?? "");
+  audit(call, "role_change", uid, `${before} -> ${role ?? "user"}：${reason}`);
+}
+
 const assignRole: FunctionHandler<ManageState> = (call) => {
   superAdministrator(call);
   const [uid, role] = [targetOf(call), roleOf(call)];
-  reasonOf(call);
-  call.state.accounts.setStaffRole(uid, "admin", role);
+  changePost(call, uid, role);
   return { ok: true };
 };
 
 const revokeRole: FunctionHandler<ManageState> = (call) => {
   superAdministrator(call);
-  const uid = targetOf(call);
-  reasonOf(call);
-  call.state.accounts.setStaffRole(uid, "user", "");
+  changePost(call, targetOf(call), null);
   return { ok: true };
 };
 
@@ -121,16 +134,18 @@ const updateRoleCapabilities: FunctionHandler<ManageState> = (call) => {
   if (capabilities.some((id) => !PLATFORM_CAPABILITY_VOCABULARY.includes(id))) {
     throw invalid("只能选择平台既有的能力位");
   }
-  reasonOf(call);
+  const reason = reasonOf(call);
   call.state.platformRoleOverrides.set(role, capabilities);
+  audit(call, "role_capabilities_update", role, `${capabilities.join(",")}：${reason}`);
   return { ok: true };
 };
 
 const resetRoleToDefault: FunctionHandler<ManageState> = (call) => {
   superAdministrator(call);
   const role = roleOf(call);
-  reasonOf(call);
+  const reason = reasonOf(call);
   call.state.platformRoleOverrides.reset(role);
+  audit(call, "role_capabilities_reset", role, reason);
   return { ok: true };
 };
 

@@ -3,6 +3,7 @@ export { FORUM_ADMIN_FUNCTIONS, FORUM_MODERATION_FUNCTIONS } from "./forumAdminF
 export { FORUM_FUNCTIONS } from "./forumFunctions";
 export { createForums, type ForumPostSeed } from "./forums";
 export { MODERATION_FUNCTIONS } from "./moderationFunctions";
+export { type ReportedItemsState, takeDownHeldItem } from "./reportedItems";
 export { createReports, type ReportRecord } from "./reports";
 export { SQUAD_FUNCTIONS } from "./squadFunctions";
 export type { ForumState } from "./state";

@@ -1,6 +1,6 @@
 /** `moderation` "submitReport": content reports and reports of chat users and group chats. */
 import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
-import { heldItemOf, type ReportedItemsState } from "./reportedItems";
+import { heldItemOf, heldTargetOf, type ReportedItemsState } from "./reportedItems";
 import type { ForumState } from "./state";
 
 type State = ForumState & ReportedItemsState;
@@ -47,6 +47,12 @@ function contentEvidence(
   };
 }
 
+/** The account a user or group chat report is against; none when the target names none held. */
+function targetAccount(state: State, kept: Readonly<Record<string, string>>) {
+  const held = heldTargetOf(state, kept.targetType, kept.targetId);
+  return held ?? { targetUid: "", targetName: "" };
+}
+
 const submitReport: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);
   const { data } = call;
@@ -67,7 +73,7 @@ const submitReport: FunctionHandler<State> = (call) => {
     ...kept,
     reasonLabel: capped(data.reasonLabel, 20),
     detail: capped(data.detail || data.reportDetail, 240),
-    ...(isTarget ? {} : contentEvidence(call.state, kept, data)),
+    ...(isTarget ? targetAccount(call.state, kept) : contentEvidence(call.state, kept, data)),
   });
   return { ok: true, reportId, ...(already ? { already: true, message: "已举报过该内容" } : {}) };
 };

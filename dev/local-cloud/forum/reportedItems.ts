@@ -1,7 +1,9 @@
 /**
- * The reported item as the local cloud holds it: a content report's evidence and target are read
- * here, from the stores, never taken from what the reporter sent.
+ * The reported item as the local cloud holds it: a report's evidence and the account it is
+ * against are read here, from the stores, never taken from what the reporter sent; and a
+ * take-down removes the item from the store it lives in.
  */
+import type { AccountsState } from "../accounts";
 import { text } from "../core";
 import type { FeedState } from "../feed";
 import type { ForumState } from "./state";
@@ -14,17 +16,23 @@ interface AuthoredItem {
 }
 
 /**
- * The stores a reported item lives in; the city's, the videos' and the reviews' in the narrow
- * shapes read here, as those areas read the reports in turn.
+ * The stores a reported item lives in; the city's, the videos', the reviews' and the chat
+ * groups' in the narrow shapes read here, as those areas read the reports in turn.
  */
 export type ReportedItemsState = Pick<ForumState, "forums"> &
-  FeedState & {
+  FeedState &
+  Pick<AccountsState, "accounts"> & {
     readonly cityRooms: { allMessages(): readonly Entry[] };
     readonly videos: {
       find(videoId: string): (AuthoredItem & { title: string; description: string }) | null;
+      remove(videoId: string): boolean;
     };
     readonly gameReviews: {
       all(): readonly { id: string; authorKxid: string; authorName: string; content: string }[];
+      takeDown(reviewId: string): boolean;
+    };
+    readonly im: {
+      readonly groups: { find(groupID: string): { readonly ownerID: string } | undefined };
     };
   };
 
@@ -95,5 +103,41 @@ export function heldItemOf(
       return heldMessage(state, itemId);
     default:
       return null;
+  }
+}
+
+/** The account a report of a chat user or a group chat is against: the user, or the group's owner. */
+export function heldTargetOf(
+  state: ReportedItemsState,
+  targetType: string,
+  targetId: string,
+): { readonly targetUid: string; readonly targetName: string } | null {
+  const uid = targetType === "group-chat" ? state.im.groups.find(targetId)?.ownerID : targetId;
+  const account = uid ? state.accounts.find(uid) : null;
+  return account ? { targetUid: account.kxid, targetName: account.nickname } : null;
+}
+
+/**
+ * Takes a reported post, video or review out of its own store, so every list and read loses it:
+ * a post from the forum or, failing that, the feed. False when no store holds the item.
+ */
+export function takeDownHeldItem(
+  state: ReportedItemsState,
+  reportType: string,
+  itemId: string,
+): boolean {
+  switch (reportType) {
+    case "post": {
+      if (state.forums.takeDown(itemId)) return true;
+      const feedPost = state.feedPosts.find(itemId);
+      if (feedPost) state.feedPosts.remove(feedPost);
+      return feedPost !== null;
+    }
+    case "video":
+      return state.videos.remove(itemId);
+    case "game_review":
+      return state.gameReviews.takeDown(itemId);
+    default:
+      return false;
   }
 }

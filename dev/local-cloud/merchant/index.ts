@@ -60,6 +60,11 @@ export {
   type MerchantReviewsState,
 } from "./merchantReviews";
 export {
+  ADJUSTMENT_REQUEST_KIND,
+  type NewAdjustmentRequest,
+  type ShopAdjustment,
+} from "./shopAdjustments";
+export {
   createShopWorkbench,
   type LocalShopWorkbench,
   SHOP_FINANCE_FUNCTIONS,

@@ -1,11 +1,16 @@
 /**
- * A shop's book: what its paid orders brought in, what finance paid back of them, and the fines
- * the platform's rulings charged it, oldest first with the balance after each entry. The ledger
- * lists these entries and the summary sums them, so the two never tell different balances.
- * Kept in whole fen.
+ * A shop's book: what its paid orders brought in, what finance paid back of them, the fines
+ * the platform's rulings charged it and the manual entries finance approved, oldest first with
+ * the balance after each entry. The ledger lists these entries and the summary sums them, so the
+ * two never tell different balances. Kept in whole fen.
  */
 import type { AfterSalesState, PlatformRulingsState } from "../after-sales";
 import type { MallState } from "../mall";
+import {
+  type AdjustmentDeskState,
+  bookedAdjustments,
+  type ManualFinanceEntryType,
+} from "./shopAdjustments";
 
 /** A refund finance paid, as its refund rows keep it. */
 interface PaidRefund {
@@ -17,17 +22,22 @@ interface PaidRefund {
 export type ShopBookState = MallState &
   AfterSalesState &
   PlatformRulingsState & {
-    readonly financeDesk: { readonly refunds: () => readonly PaidRefund[] };
+    readonly financeDesk: { readonly refunds: () => readonly PaidRefund[] } & Pick<
+      AdjustmentDeskState["financeDesk"],
+      "settlementRequests"
+    >;
   };
 
 export interface ShopBookEntry {
   readonly _id: string;
   readonly entryNo: string;
-  readonly type: "order_income" | "refund" | "adjustment";
+  readonly type: "order_income" | "refund" | "adjustment" | ManualFinanceEntryType;
   /** Signed: money out of the shop below 0. */
   readonly signedFen: number;
   readonly balanceAfterFen: number;
   readonly note: string;
+  /** The member or customer a manual entry names. */
+  readonly targetUid?: string;
   readonly createdAt: string;
 }
 
@@ -36,6 +46,8 @@ export interface ShopBook {
   readonly soldFen: number;
   readonly refundedFen: number;
   readonly finedFen: number;
+  /** Manual entries, in and out alike. */
+  readonly adjustedFen: number;
   readonly balanceFen: number;
 }
 
@@ -89,9 +101,10 @@ export function shopBookOf(state: ShopBookState, tenantId: string): ShopBook {
       createdAt: ruling.ruledAt,
     };
   });
+  const adjustments: Unbalanced[] = bookedAdjustments(state, tenantId);
   let balanceFen = 0;
   // A stable sort keeps an order's income ahead of what came back of it in the same instant.
-  const entries = [...income, ...refunds, ...fines]
+  const entries = [...income, ...refunds, ...fines, ...adjustments]
     .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
     .map((entry) => {
       balanceFen += entry.signedFen;
@@ -104,6 +117,7 @@ export function shopBookOf(state: ShopBookState, tenantId: string): ShopBook {
     soldFen: sum(income),
     refundedFen: sum(refunds),
     finedFen: sum(fines),
+    adjustedFen: sum(adjustments),
     balanceFen,
   };
 }

@@ -284,7 +284,7 @@ describe("the shop's catalogue and money in the local cloud", () => {
     expect(summary()).toMatchObject({ accruedPayroll: 30, commissionIncome: 0 });
   });
 
-  it("keeps an adjustment pending outside the ledger, once per key", () => {
+  it("hands an adjustment to platform finance outside the ledger, once per key", () => {
     const { cloud, asMerchant, refusal } = shop();
     const entry = (idempotencyKey: string, changed: Record<string, unknown> = {}) => ({
       action: "createEntry",
@@ -309,9 +309,16 @@ describe("the shop's catalogue and money in the local cloud", () => {
         message: "该请求编号已用于另一笔不同的操作，请关闭后重新发起",
       });
     }
-    expect(submit("k2")).toMatchObject({ replayed: false, status: "pending" });
-    expect(cloud.state.shopWorkbench.adjustmentsOf(DEMO_SHOP_ID).map((a) => a.amountFen)).toEqual([
-      1250, 1250,
+    expect(submit("k2")).toMatchObject({ replayed: false, status: "pending_approval" });
+    const requests = cloud.call("financeManage", { action: "listSettlementRequests" }, "900400")
+      .data as { tenantId: string; kind: string; totalAmount: number }[];
+    expect(
+      requests
+        .filter((request) => request.kind === "adjustment")
+        .map(({ tenantId, totalAmount }) => [tenantId, totalAmount]),
+    ).toEqual([
+      [DEMO_SHOP_ID, 12.5],
+      [DEMO_SHOP_ID, 12.5],
     ]);
     expect(asMerchant("financeManage", { action: "listEntries" })).toMatchObject({ total: 0 });
     for (const fields of [{ type: "withdrawal" }, { amount: 0 }]) {

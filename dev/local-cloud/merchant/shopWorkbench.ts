@@ -1,7 +1,7 @@
 /**
  * The shop's workbench: its orders by Beijing month with shipping, completion and its own
- * refund, its catalogue, its money view with manual adjustments, and the desk's orders placed
- * for a customer. Each action asks the access module for the capability of its workbench page.
+ * refund, its catalogue, its money view with manual adjustments handed to platform finance, and
+ * the desk's orders placed for a customer. Each action asks the access module for the capability of its workbench page.
  */
 import { requireTenantCapability, type TenantMembersState } from "../access";
 import type { AccountsState } from "../accounts";
@@ -28,20 +28,8 @@ import type { LocalShopOrder } from "../mall/mallStore";
 import type { ClubDisputesState } from "./clubDisputes";
 import { clubMoneyFen } from "./clubFinance";
 import type { ClubRosterState } from "./clubRoster";
+import { type AdjustmentDeskState, isManualEntryType } from "./shopAdjustments";
 import { type ShopBookState, shopBookOf } from "./shopBook";
-
-export interface LocalFinanceAdjustment {
-  readonly _id: string;
-  readonly tenantId: string;
-  readonly type: string;
-  readonly targetUid: string;
-  /** Whole fen. */
-  readonly amountFen: number;
-  readonly note: string;
-  readonly submittedBy: string;
-  readonly status: "pending";
-  readonly createdAt: string;
-}
 
 export interface LocalDeskOrder {
   readonly _id: string;
@@ -57,34 +45,13 @@ export interface LocalDeskOrder {
   readonly createdAt: string;
 }
 
-/** Adjustments wait for the platform's finance staff, so they stay out of the ledger. */
 export function createShopWorkbench({ now, newId }: { now: () => number; newId: () => string }) {
-  const adjustments = new Map<string, LocalFinanceAdjustment>();
   const deskOrders: LocalDeskOrder[] = [];
   const stamp = () => new Date(now()).toISOString();
   return {
     /** The local cloud's clock and ids, for the times and products the shop's actions make. */
     stamp,
     newId,
-    /** One adjustment per tenant and key: a repeat answers the first. */
-    submitAdjustment(
-      key: string,
-      fields: Omit<LocalFinanceAdjustment, "_id" | "status" | "createdAt">,
-    ): { adjustment: LocalFinanceAdjustment; replayed: boolean } {
-      const scope = `${fields.tenantId}\u0000${key}`;
-      const earlier = adjustments.get(scope);
-      if (earlier) return { adjustment: earlier, replayed: true };
-      const adjustment: LocalFinanceAdjustment = {
-        ...fields,
-        _id: `fa-${newId()}`,
-        status: "pending",
-        createdAt: stamp(),
-      };
-      adjustments.set(scope, adjustment);
-      return { adjustment, replayed: false };
-    },
-    adjustmentsOf: (tenantId: string) =>
-      [...adjustments.values()].filter((entry) => entry.tenantId === tenantId),
     placeDeskOrder(fields: Omit<LocalDeskOrder, "_id" | "status" | "createdAt">): LocalDeskOrder {
       const order: LocalDeskOrder = {
         ...fields,
@@ -107,6 +74,7 @@ export interface ShopWorkbenchState {
 
 type State = ShopWorkbenchState &
   ShopBookState &
+  AdjustmentDeskState &
   ClubDisputesState &
   ClubRosterState &
   TenantMembersState &
@@ -121,7 +89,6 @@ const FULFIL = "goods_order.fulfill";
 const CATALOG = "catalog.manage";
 const FINANCE = "merchant.finance.read";
 const DISPATCH = "companion.order.dispatch";
-const MANUAL_TYPES = ["adjustment_income", "topup", "deduction"];
 const MONTH = /^\d{4}-(0[1-9]|1[0-2])$/;
 const FEN_PER_YUAN = 100;
 const yuan = (fen: number) => fen / FEN_PER_YUAN;
@@ -302,7 +269,10 @@ const getSummary: FunctionHandler<State> = (call) => {
   const tenantId = tenantOf(call, FINANCE);
   const paid = paidOrdersOf(call, tenantId);
   const frozenFen = paid.reduce((sum, order) => sum + heldCents(call.state, order), 0);
-  const { soldFen, refundedFen, finedFen, balanceFen } = shopBookOf(call.state, tenantId);
+  const { soldFen, refundedFen, finedFen, adjustedFen, balanceFen } = shopBookOf(
+    call.state,
+    tenantId,
+  );
   const club = clubMoneyFen(call.state, tenantId);
   return {
     ok: true,
@@ -317,7 +287,7 @@ const getSummary: FunctionHandler<State> = (call) => {
       pendingPayroll: yuan(club.pendingPayroll),
       commissionIncome: yuan(club.commissionIncome),
       balance: yuan(balanceFen),
-      totalFlow: yuan(soldFen + refundedFen + finedFen),
+      totalFlow: yuan(soldFen + refundedFen + finedFen + adjustedFen),
       netIncome: yuan(balanceFen + club.commissionIncome),
     },
   };
@@ -337,6 +307,7 @@ const listEntries: FunctionHandler<State> = (call) => {
   return { ok: true, data: slicePage(entries, paging), total: entries.length, ...paging };
 };
 
+/** The entry goes to platform finance as a settlement request; it is booked once approved. */
 const createEntry: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const tenantId = tenantOf(call, FINANCE);
@@ -344,19 +315,17 @@ const createEntry: FunctionHandler<State> = (call) => {
   const type = text(data.type);
   const note = text(data.note);
   const key = text(data.idempotencyKey);
-  if (!MANUAL_TYPES.includes(type)) throw invalid("不支持的流水类型");
-  const amountFen = fenOfYuan(data.amount, "金额需大于 0，最多两位小数", { min: 1 });
+  if (!isManualEntryType(type)) throw invalid("不支持的流水类型");
+  const totalCents = fenOfYuan(data.amount, "金额需大于 0，最多两位小数", { min: 1 });
   if (!note) throw invalid("请填写备注");
   if (!key) throw invalid("缺少幂等键");
-  const { adjustment, replayed } = call.state.shopWorkbench.submitAdjustment(key, {
+  const { request, replayed } = call.state.financeDesk.submitAdjustment(key, {
     tenantId,
-    type,
-    targetUid: text(data.targetUid),
-    amountFen,
     note,
-    submittedBy: uid,
+    totalCents,
+    adjustment: { entryType: type, targetUid: text(data.targetUid), submittedBy: uid },
   });
-  return { ok: true, entryId: adjustment._id, status: adjustment.status, replayed };
+  return { ok: true, entryId: request._id, status: request.status, replayed };
 };
 
 /** An order the desk books for a customer, who pays it before it is dispatched. */

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
-import { DEMO_KXID } from "../seed";
+import { publishFeedPost } from "../feed";
+import { DEMO_IM_GROUPS } from "../im/demoIM";
+import {
+  FIXTURE_DEMO_PASSWORD,
+  type LocalCloudFixture,
+  localCloudFixture,
+} from "../localCloudFixture";
+import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import {
   MODERATION_FLOW_KXID,
   MODERATION_FLOW_POST,
@@ -206,5 +212,181 @@ describe("the staff's side of moderation", () => {
       ).total,
     ).toBe(1);
     expect(cloud.failureOf("adminQuery", update("report-none"), MODERATOR).code).toBe("NOT_FOUND");
+  });
+});
+
+type Data = Record<string, unknown>;
+
+/** A reported item: the report's fields, and the players' reads that show it. */
+type Reported = (cloud: LocalCloudFixture) => { report: Data; shown: () => unknown[] };
+
+const removeReported = (cloud: LocalCloudFixture, report: Data, reporter = DEMO_KXID) => {
+  const { reportId } = cloud.call(
+    "moderation",
+    { action: "submitReport", reason: "spam", ...report },
+    reporter,
+  );
+  return cloud.call(
+    "moderation",
+    { action: "resolveReport", reportId, decision: "remove_content", note: "" },
+    MODERATOR,
+  );
+};
+
+describe("a take-down on a report", () => {
+  it.each<[string, Reported]>([
+    [
+      "a feed post leaves the feed, its author's list and its page",
+      (cloud) => {
+        const post = publishFeedPost(cloud.state, {
+          kxid: DEMO_PEER_KXID,
+          content: "低价代练，加微信",
+          gameTag: "",
+        });
+        const feed = (data: Data) =>
+          (
+            cloud.call("postInteraction", { action: "getPosts", ...data }).posts as {
+              _id: string;
+            }[]
+          ).filter((entry) => entry._id === post._id);
+        const page = () => {
+          try {
+            return [
+              cloud.call("postInteraction", { action: "getPostById", postId: post._id }).post,
+            ];
+          } catch {
+            return [];
+          }
+        };
+        return {
+          report: { reportType: "post", targetContentId: post._id },
+          shown: () => [...feed({}), ...feed({ authorId: DEMO_PEER_KXID }), ...page()],
+        };
+      },
+    ],
+    [
+      "a video leaves the author's videos and its page",
+      (cloud) => {
+        const videoId = "demo-video-2";
+        const read = (action: string, data: Data) =>
+          cloud.call("videoInteraction", { action, ...data });
+        return {
+          report: { reportType: "video", targetContentId: videoId },
+          shown: () => [
+            ...(read("getVideos", { authorId: DEMO_PEER_KXID }).videos as { _id: string }[]).filter(
+              (video) => video._id === videoId,
+            ),
+            ...[read("getVideoById", { videoId }).video].filter(Boolean),
+          ],
+        };
+      },
+    ],
+    [
+      "a game review leaves the game's reviews and its score",
+      (cloud) => {
+        const reviews = () =>
+          cloud.call("manageForum", { action: "listGameReviews", gameId: "delta-force-pc" });
+        const [review] = reviews().reviews as { id: string }[];
+        return {
+          report: { reportType: "game_review", targetContentId: review.id },
+          shown: () => {
+            const { reviews: listed, total, average } = reviews();
+            return [
+              ...(listed as unknown[]),
+              ...(total ? [total] : []),
+              ...(average ? [average] : []),
+            ];
+          },
+        };
+      },
+    ],
+  ])("%s", (_case, reported) => {
+    const cloud = localCloudFixture();
+    const { report, shown } = reported(cloud);
+    expect(shown()).not.toEqual([]);
+
+    expect(removeReported(cloud, report)).toEqual({ ok: true });
+
+    expect(shown()).toEqual([]);
+  });
+
+  it("gives a later review its own id, never the one taken down", () => {
+    const cloud = localCloudFixture();
+    const gameId = "delta-force-pc";
+    const save = (kxid: string) =>
+      cloud.call(
+        "manageForum",
+        { action: "saveGameReview", gameId, rating: 5, content: "好玩" },
+        kxid,
+      ).review as { id: string };
+    const mine = save(DEMO_KXID);
+    const [peer] = (
+      cloud.call("manageForum", { action: "listGameReviews", gameId }).reviews as {
+        id: string;
+        authorKxid: string;
+      }[]
+    ).filter((review) => review.authorKxid === DEMO_PEER_KXID);
+
+    removeReported(cloud, { reportType: "game_review", targetContentId: peer.id }, "100300");
+    const later = save(MODERATION_FLOW_KXID);
+
+    expect(later.id).not.toBe(mine.id);
+    expect(
+      (cloud.call("manageForum", { action: "listGameReviews", gameId }).reviews as unknown[])
+        .length,
+    ).toBe(2);
+  });
+});
+
+const [GROUP] = DEMO_IM_GROUPS;
+const signIn = (cloud: LocalCloudFixture, kxid: string) => {
+  try {
+    cloud.call("loginPassword", { kxid, password: FIXTURE_DEMO_PASSWORD });
+    return "OK";
+  } catch (failure) {
+    return (failure as { code?: string }).code;
+  }
+};
+
+describe("a sign-in ban on a report of a chat user or group", () => {
+  it.each<[string, Data, string | null]>([
+    [
+      "a user the server holds bars that user",
+      { targetType: "user", targetId: MODERATION_FLOW_KXID },
+      MODERATION_FLOW_KXID,
+    ],
+    [
+      "a held group bars its owner",
+      { targetType: "group-chat", targetId: GROUP.groupID },
+      GROUP.ownerID,
+    ],
+    [
+      "a group named by an account's number bars no one",
+      { targetType: "group-chat", targetId: MODERATION_FLOW_KXID },
+      null,
+    ],
+    [
+      "a user the server does not hold bars no one",
+      { targetType: "user", targetId: "999999" },
+      null,
+    ],
+  ])("%s", (_case, target, barred) => {
+    const cloud = localCloudFixture();
+    const { reportId } = cloud.call(
+      "moderation",
+      { action: "submitReport", reason: "abuse", ...target },
+      "100300",
+    );
+    const ban = () => cloud.call("moderation", banFor(String(reportId), "accountLogin"), MODERATOR);
+
+    if (barred) ban();
+    else expect(ban).toThrow("举报缺少被举报用户");
+
+    for (const kxid of [MODERATION_FLOW_KXID, GROUP.ownerID]) {
+      expect([kxid, signIn(cloud, kxid)]).toEqual([
+        kxid,
+        kxid === barred ? "ACCOUNT_BANNED" : "OK",
+      ]);
+    }
   });
 });

@@ -12,13 +12,17 @@ import {
   slicePage,
   text,
 } from "../core";
-import type { ForumState, ReportRecord } from "../forum";
-import type { VideoState } from "../video";
+import {
+  type ForumState,
+  type ReportedItemsState,
+  type ReportRecord,
+  takeDownHeldItem,
+} from "../forum";
 import { type AccountBarsState, barOf } from "./accountBars";
 import type { BanScope } from "./bans";
 import type { ModerationState } from "./state";
 
-type State = AccessState & ForumState & VideoState & ModerationState & AccountBarsState;
+type State = AccessState & ForumState & ReportedItemsState & ModerationState & AccountBarsState;
 
 const BAN_SCOPES: readonly string[] = ["cityVoice", "accountLogin"];
 const BAN_HOURS: readonly number[] = [24, 48, 8760, 87600];
@@ -30,7 +34,7 @@ export function queuedReport(report: ReportRecord) {
   return {
     _id: text(report._id),
     reportType: text(report.reportType),
-    targetUid: text(report.targetUid) || text(report.targetId),
+    targetUid: text(report.targetUid),
     targetName: text(report.targetName),
     reason: text(report.reason),
     reasonLabel: text(report.reasonLabel),
@@ -76,14 +80,9 @@ const listBans: FunctionHandler<State> = (call) => {
 const invalid = (message: string) => new CloudFailure("INVALID_INPUT", message);
 
 function takeDown(state: State, report: ReturnType<typeof queuedReport>): void {
-  const { contentId } = report.evidence;
-  const removed =
-    report.reportType === "post"
-      ? state.forums.takeDown(contentId)
-      : report.reportType === "video"
-        ? state.videos.remove(contentId)
-        : false;
-  if (!removed) throw invalid("该举报的内容无法下架");
+  if (!takeDownHeldItem(state, report.reportType, report.evidence.contentId)) {
+    throw invalid("该举报的内容无法下架");
+  }
 }
 
 const resolveReport: FunctionHandler<State> = (call) => {

@@ -18,6 +18,8 @@ export interface LocalGameReviews {
   mineOf(gameId: string, kxid: string): LocalGameReview | null;
   save(review: LocalGameReviewSeed): LocalGameReview;
   remove(gameId: string, kxid: string): boolean;
+  /** Takes the review out by its id, as staff do; false for an unknown one. */
+  takeDown(reviewId: string): boolean;
   all(): LocalGameReview[];
 }
 
@@ -26,6 +28,8 @@ export function createGameReviews(
   now: () => number,
 ): LocalGameReviews {
   const reviews = new Map<string, LocalGameReview>();
+  // Counted, never taken from the map's size, so an id is not given again after a removal.
+  let reviewCount = 0;
   const keyOf = (gameId: string, kxid: string) => `${gameId}\n${kxid}`;
   const store: LocalGameReviews = {
     listOf: (gameId) =>
@@ -37,13 +41,17 @@ export function createGameReviews(
       const key = keyOf(fields.gameId, fields.authorKxid);
       const review = {
         ...fields,
-        id: reviews.get(key)?.id ?? `review-${reviews.size + 1}`,
+        id: reviews.get(key)?.id ?? `review-${++reviewCount}`,
         updatedAt: new Date(now()).toISOString(),
       };
       reviews.set(key, review);
       return review;
     },
     remove: (gameId, kxid) => reviews.delete(keyOf(gameId, kxid)),
+    takeDown(reviewId) {
+      const review = [...reviews.values()].find((entry) => entry.id === reviewId);
+      return review ? reviews.delete(keyOf(review.gameId, review.authorKxid)) : false;
+    },
     all: () => [...reviews.values()],
   };
   for (const seed of seeds) store.save(seed);

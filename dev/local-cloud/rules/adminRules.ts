@@ -72,11 +72,18 @@ export const ADMIN_WRITE_RULES: WriteRuleTable = {
     listEntries: READ,
     listSettlementRequests: READ,
     platformDailyReport: READ,
-    approveSettlementRequest: {
-      ...STAFF_WRITE,
-      ownCase: none("pays a tenant's settlement, no account"),
-      key: keptReply(),
-    },
+    // A batch names no account; a shop's manual entry names who submitted it and whom it is on.
+    approveSettlementRequest: staffDecision(
+      ownAccountsOf(({ data, state }) => {
+        const request = state.financeDesk
+          .settlementRequests()
+          .find((entry) => entry._id === text(data.requestId));
+        return request?.adjustment
+          ? [request.adjustment.submittedBy, request.adjustment.targetUid]
+          : [];
+      }),
+      keptReply(),
+    ),
   },
   initCollections: { "": STAFF_WRITE },
   refreshForumStats: { "": STAFF_WRITE },

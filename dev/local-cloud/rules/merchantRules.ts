@@ -71,7 +71,7 @@ export const MERCHANT_WRITE_RULES: WriteRuleTable = {
   },
   financeManage: {
     getSummary: READ,
-    // The shop's adjustment is kept per key, and its repeat answered from it.
+    // The shop's adjustment is a settlement request kept per key, and its repeat answered from it.
     createEntry: {
       ...STAFF_WRITE,
       ownCase: none("an adjustment waits for the platform's finance staff to decide it"),

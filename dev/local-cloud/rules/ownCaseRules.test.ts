@@ -138,6 +138,7 @@ const DOORS: readonly [string, Door][] = [
       const { reportId } = cloud.state.reports.submit(DEMO_APPLICANT_KXID, `user:${subject}`, {
         targetType: "user",
         targetId: subject,
+        targetUid: subject,
         reason: "abuse",
       });
       return { reportId, decision: "ban", banScope: "cityVoice", durationHours: 24 };
@@ -204,6 +205,25 @@ const DOORS: readonly [string, Door][] = [
       const desk = cloud.state.creatorDesk;
       desk.addSettlement({ campaignId: "campaign-rising", uid: subject, workIds: [], amount: 1 });
       return { settlementId: latest(desk.settlements), idempotencyKey: `pay-${subject}` };
+    }),
+  ],
+  [
+    "a shop's money adjustment on the approver's account",
+    platform("financeManage", "approveSettlementRequest", (cloud, subject) => {
+      const { entryId } = cloud.call(
+        "financeManage",
+        {
+          action: "createEntry",
+          tenantId: DEMO_SHOP_ID,
+          type: "adjustment_income",
+          targetUid: subject,
+          amount: 10,
+          note: "客户补偿",
+          idempotencyKey: `entry-${subject}`,
+        },
+        DEMO_MERCHANT_KXID,
+      );
+      return { requestId: entryId, idempotencyKey: `approve-${subject}` };
     }),
   ],
   [
