@@ -129,7 +129,12 @@ import {
   PROFILE_FUNCTIONS,
   USER_PROFILE_FUNCTIONS,
 } from "./profile";
-import { REFERRAL_FUNCTIONS, REFERRAL_MANAGE_FUNCTIONS, REFERRAL_MANAGE_WRITES } from "./referral";
+import {
+  carryOutReferralDeadlines,
+  REFERRAL_FUNCTIONS,
+  REFERRAL_MANAGE_FUNCTIONS,
+  REFERRAL_MANAGE_WRITES,
+} from "./referral";
 import {
   ASSET_REVIEW_FUNCTIONS,
   RENTAL_FUNCTIONS,
@@ -374,6 +379,7 @@ export const FUNCTION_HANDLERS = withStaffOperationLog<LocalCloudState>(
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {
   // What came due on the cloud's clock is carried out before any call sees the state.
   carryOutDueDeadlines(call.state);
+  carryOutReferralDeadlines(call.state);
   if (!Object.hasOwn(FUNCTION_HANDLERS, name)) {
     throw new CloudFailure("FUNCTION_NOT_FOUND", `本地云未实现函数 ${name}`, 404);
   }
