@@ -4,11 +4,13 @@
  */
 import { carryOutDueDeletions } from "./account-deletion";
 import { carryOutDueDeadlines } from "./after-sales";
+import { carryOutReferralDeadlines } from "./referral";
 import { carryOutDueRentalDeadlines } from "./rentals";
 import type { LocalCloudState } from "./state";
 
 export function carryOutDueWork(state: LocalCloudState): void {
   carryOutDueDeadlines(state);
   carryOutDueRentalDeadlines(state);
+  carryOutReferralDeadlines(state);
   carryOutDueDeletions(state, state.now());
 }

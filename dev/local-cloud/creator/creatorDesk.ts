@@ -2,6 +2,7 @@
  * Incentive campaigns, enrolments, submitted works, settlements and appeals, in memory; amounts
  * in yuan. Rows are changed in place by the functions that own their states.
  */
+import { DEMO_VIDEOS } from "../video";
 
 export interface IncentiveRewardTierRow {
   readonly minValidViews: number;
@@ -37,13 +38,17 @@ export interface IncentiveWorkRow {
   readonly videoId: string;
   status: WorkStatus;
   riskStatus: "normal" | "manual_review";
-  readonly rawViews: number;
+  /** The video's raw view count when the work was last measured. */
+  rawViews: number;
   effectiveViews: number;
   effectiveEngagements: number;
   estimatedReward: number;
   reviewReason: string;
   readonly createdAt: string;
 }
+
+/** A work the campaign still holds: any but a rejected one, until an appeal returns it to review. */
+export const isHeldWork = (work: Pick<IncentiveWorkRow, "status">) => work.status !== "rejected";
 
 export interface IncentiveSettlementRow {
   readonly _id: string;
@@ -80,7 +85,7 @@ export interface LocalCreatorDesk {
   /** How many creators joined at least one campaign. */
   enrolledCreators(): number;
   readonly works: IncentiveWorkRow[];
-  addWork(fields: Pick<IncentiveWorkRow, "uid" | "campaignId" | "videoId" | "rawViews">): void;
+  addWork(fields: Pick<IncentiveWorkRow, "uid" | "campaignId" | "videoId">): IncentiveWorkRow;
   readonly settlements: IncentiveSettlementRow[];
   addSettlement(
     fields: Pick<IncentiveSettlementRow, "campaignId" | "uid" | "workIds" | "amount">,
@@ -95,7 +100,12 @@ export interface CreatorDeskState {
 
 const DAY_MS = 86_400_000;
 
-/** One running campaign with two reward tiers, dated from the clock so it is always open. */
+const FIRST_DEMO_VIDEO_AT = Math.min(...DEMO_VIDEOS.map((video) => Date.parse(video.createdAt)));
+
+/**
+ * One running campaign with two reward tiers, dated from the clock so it is always open; its
+ * counting opens by the first seeded video at the latest, so the demo creator has works to enter.
+ */
 export function demoCampaigns(now: number): IncentiveCampaignRow[] {
   return [
     {
@@ -105,7 +115,7 @@ export function demoCampaigns(now: number): IncentiveCampaignRow[] {
       status: "published",
       signupStartAt: new Date(now - DAY_MS).toISOString(),
       signupEndAt: new Date(now + 14 * DAY_MS).toISOString(),
-      contentStartAt: new Date(now - DAY_MS).toISOString(),
+      contentStartAt: new Date(Math.min(now - DAY_MS, FIRST_DEMO_VIDEO_AT)).toISOString(),
       contentEndAt: new Date(now + 30 * DAY_MS).toISOString(),
       budget: 50_000,
       reservedBudget: 0,
@@ -148,17 +158,20 @@ export function createCreatorDesk(clock: {
     enrolledCreators: () => new Set([...enrolments].map((key) => key.split(":")[0])).size,
     works,
     addWork(fields) {
-      works.push({
+      const work: IncentiveWorkRow = {
         ...fields,
         _id: `work-${clock.newId()}`,
         status: "pending_review",
         riskStatus: "normal",
+        rawViews: 0,
         effectiveViews: 0,
         effectiveEngagements: 0,
         estimatedReward: 0,
         reviewReason: "",
         createdAt: stamp(),
-      });
+      };
+      works.push(work);
+      return work;
     },
     settlements,
     addSettlement(fields) {

@@ -1,20 +1,22 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_APPLICANT_KXID, DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { publishVideo } from "./incentiveFixture";
 
 const CAMPAIGN = "campaign-rising";
-const DEMO_VIDEO = "demo-video-3";
 
+/** The local cloud with a video the demo creator published on its day. */
 function withCloud() {
   const cloud = localCloudFixture();
   const incentive = (action: string, caller: string, fields: Record<string, unknown> = {}) =>
     cloud.call("creatorIncentiveManage", { action, ...fields }, caller);
-  return { cloud, incentive };
+  const DEMO_VIDEO = publishVideo(cloud, DEMO_KXID, "新手第一把：怎么选装备");
+  return { cloud, incentive, DEMO_VIDEO };
 }
 
 describe("the local cloud's creator figures", () => {
   it("gives the demo creator's overview at level 2 with growth between its thresholds", () => {
-    const { cloud } = withCloud();
+    const cloud = localCloudFixture();
     expect(cloud.call("creatorStats", { action: "getCreatorOverview" }, DEMO_KXID)).toMatchObject({
       overview: {
         userId: DEMO_KXID,
@@ -27,7 +29,7 @@ describe("the local cloud's creator figures", () => {
   });
 
   it("gives one daily point per day of the window, oldest first, ending today", () => {
-    const { cloud } = withCloud();
+    const cloud = localCloudFixture();
     const metrics = cloud.call(
       "creatorStats",
       { action: "getCreatorMetrics", days: 30 },
@@ -44,17 +46,19 @@ describe("the local cloud's creator figures", () => {
 });
 
 describe("the local cloud's creator incentives", () => {
-  it("enrols, lists the caller's own videos and takes one as a work pending review", () => {
-    const { incentive } = withCloud();
+  it("enrols, lists the caller's own videos of the counting period and takes one as a work pending review", () => {
+    const { incentive, DEMO_VIDEO } = withCloud();
     incentive("enroll", DEMO_KXID, { campaignId: CAMPAIGN });
-    expect(incentive("listEligibleVideos", DEMO_KXID, { campaignId: CAMPAIGN })).toMatchObject({
-      data: [{ _id: DEMO_VIDEO, metrics: { views: 88 } }],
+    // The seeded video, dated after the campaign's counting, is not among them.
+    expect(incentive("listEligibleVideos", DEMO_KXID, { campaignId: CAMPAIGN })).toEqual({
+      ok: true,
+      data: [{ _id: DEMO_VIDEO, title: expect.any(String), metrics: { views: 0, likes: 0 } }],
     });
     incentive("submitWork", DEMO_KXID, { campaignId: CAMPAIGN, videoId: DEMO_VIDEO });
     expect(incentive("listMyWorkspace", DEMO_KXID)).toMatchObject({
       summary: { enrolledCampaigns: 1, submittedWorks: 1 },
       campaigns: [{ _id: CAMPAIGN, enrolled: true, rewardTiers: [{}, { reward: 888 }] }],
-      works: [{ videoId: DEMO_VIDEO, status: "pending_review", rawMetrics: { views: 88 } }],
+      works: [{ videoId: DEMO_VIDEO, status: "pending_review", rawMetrics: { views: 0 } }],
       settlements: [],
     });
     expect(incentive("listMyWorkspace", DEMO_PEER_KXID)).toMatchObject({
@@ -75,7 +79,8 @@ describe("the local cloud's creator incentives", () => {
   });
 
   it("takes no work for a campaign closed for counting, and one video once", () => {
-    const { cloud, incentive } = withCloud();
+    const { cloud, incentive, DEMO_VIDEO } = withCloud();
+    const peerVideo = publishVideo(cloud, DEMO_PEER_KXID, "航天基地夜战");
     incentive("enroll", DEMO_KXID, { campaignId: CAMPAIGN });
     const submit = { action: "submitWork", campaignId: CAMPAIGN, videoId: DEMO_VIDEO };
     incentive("submitWork", DEMO_KXID, submit);
@@ -93,7 +98,7 @@ describe("the local cloud's creator incentives", () => {
       expect(
         cloud.failureOf(
           "creatorIncentiveManage",
-          { ...submit, action, videoId: "demo-video-1" },
+          { ...submit, action, videoId: peerVideo },
           caller,
         ),
       ).toMatchObject({ code: "FORBIDDEN", message: expect.stringMatching(/\S/) });
@@ -101,7 +106,7 @@ describe("the local cloud's creator incentives", () => {
   });
 
   it("counts views other accounts watched, once a day each, and none of the author's own", () => {
-    const { cloud, incentive } = withCloud();
+    const { cloud, incentive, DEMO_VIDEO } = withCloud();
     const video = { videoId: DEMO_VIDEO };
     const progress = (uid: string, watchedSeconds: number) =>
       cloud.call(
@@ -127,7 +132,7 @@ describe("the local cloud's creator incentives", () => {
       return (incentive("listMyWorkspace", DEMO_KXID).works as Record<string, unknown>[])[0];
     };
     expect(figures()).toMatchObject({
-      rawMetrics: { views: 1088 },
+      rawMetrics: { views: 1000 },
       effectiveMetrics: { views: 1, engagements: 0 },
       riskStatus: "normal",
       estimatedReward: 0,
@@ -148,7 +153,7 @@ describe("the local cloud's creator incentives", () => {
     ["takes a work up to the counting's end", "submitWork", "contentEndAt", 0, "OK"],
     ["refuses a work after it", "submitWork", "contentEndAt", 1, "活动统计已截止，不再接收作品"],
   ] as const)("%s", (_case, action, date, pastMs, outcome) => {
-    const { cloud, incentive } = withCloud();
+    const { cloud, incentive, DEMO_VIDEO } = withCloud();
     const [campaign] = cloud.state.creatorDesk.campaigns;
     if (action === "submitWork") incentive("enroll", DEMO_KXID, { campaignId: CAMPAIGN });
     cloud.clock.now = Date.parse(campaign[date]) + pastMs;
@@ -164,7 +169,7 @@ describe("the local cloud's creator incentives", () => {
   });
 
   it("shows staff every creator's work and refuses the workspace to players", () => {
-    const { cloud, incentive } = withCloud();
+    const { cloud, incentive, DEMO_VIDEO } = withCloud();
     incentive("enroll", DEMO_KXID, { campaignId: CAMPAIGN });
     incentive("submitWork", DEMO_KXID, { campaignId: CAMPAIGN, videoId: DEMO_VIDEO });
     expect(incentive("listAdminWorkspace", "900100")).toMatchObject({
@@ -189,14 +194,14 @@ describe("the local cloud's creator incentives", () => {
       "a work for a campaign not enrolled in",
       DEMO_KXID,
       "submitWork",
-      { campaignId: CAMPAIGN, videoId: DEMO_VIDEO },
+      { campaignId: CAMPAIGN },
       "FORBIDDEN",
     ],
     [
       "another creator's video",
       DEMO_PEER_KXID,
       "submitWork",
-      { campaignId: CAMPAIGN, videoId: DEMO_VIDEO },
+      { campaignId: CAMPAIGN },
       "FORBIDDEN",
     ],
     ["an unknown campaign", DEMO_KXID, "enroll", { campaignId: "nope" }, "NOT_FOUND"],
@@ -215,16 +220,16 @@ describe("the local cloud's creator incentives", () => {
       "INVALID_INPUT",
     ],
   ])("refuses %s", (_case, caller, action, fields, code) => {
-    const { cloud, incentive } = withCloud();
+    const { cloud, incentive, DEMO_VIDEO } = withCloud();
     incentive("enroll", DEMO_PEER_KXID, { campaignId: CAMPAIGN });
+    // A work is always the demo creator's video.
+    const sent: Record<string, unknown> = { ...fields, videoId: DEMO_VIDEO };
     if (action === "submitAppeal") {
       incentive("enroll", DEMO_KXID, { campaignId: CAMPAIGN });
       incentive("submitWork", DEMO_KXID, { campaignId: CAMPAIGN, videoId: DEMO_VIDEO });
-      Object.assign(fields, { targetId: cloud.state.creatorDesk.works[0]._id });
+      sent.targetId = cloud.state.creatorDesk.works[0]._id;
     }
-    expect(cloud.failureOf("creatorIncentiveManage", { action, ...fields }, caller).code).toBe(
-      code,
-    );
+    expect(cloud.failureOf("creatorIncentiveManage", { action, ...sent }, caller).code).toBe(code);
   });
 
   it("refuses every call without a signed-in caller", () => {

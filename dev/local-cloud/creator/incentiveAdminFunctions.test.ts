@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_APPLICANT_KXID, DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { publishVideo } from "./incentiveFixture";
 
 const SUPER_ADMIN = "900100";
 const FINANCE = "900400";
-const DEMO_VIDEO = "demo-video-3";
 
 const NEW_CAMPAIGN = {
   title: "周末剪辑赛",
@@ -34,7 +34,7 @@ const watch = (cloud: LocalCloud, uid: string, videoId: string) =>
 const like = (cloud: LocalCloud, uid: string, videoId: string) =>
   cloud.call("addVideoComment", { action: "toggleVideoLike", videoId }, uid);
 
-/** A published campaign of low tiers with the demo's video, watched by the peer, entered. */
+/** A published campaign of low tiers with the demo's new video, watched by the peer, entered. */
 function withEnteredWork() {
   const cloud = localCloudFixture();
   const manage = (action: string, fields: Record<string, unknown> = {}, caller = SUPER_ADMIN) =>
@@ -43,12 +43,13 @@ function withEnteredWork() {
     cloud.failureOf("creatorIncentiveManage", { action, ...fields }, caller).code;
   const campaignId = manage("createCampaign", NEW_CAMPAIGN).campaignId as string;
   manage("publishCampaign", { campaignId });
-  watch(cloud, DEMO_PEER_KXID, DEMO_VIDEO);
+  const videoId = publishVideo(cloud, DEMO_KXID, "新手第一把：怎么选装备");
+  watch(cloud, DEMO_PEER_KXID, videoId);
   manage("enroll", { campaignId }, DEMO_KXID);
-  manage("submitWork", { campaignId, videoId: DEMO_VIDEO }, DEMO_KXID);
+  manage("submitWork", { campaignId, videoId }, DEMO_KXID);
   const desk = cloud.state.creatorDesk;
   const workId = desk.works[0]._id;
-  return { cloud, manage, fail, campaignId, workId, desk };
+  return { cloud, manage, fail, campaignId, videoId, workId, desk };
 }
 
 const REVIEW = { decision: "approve", reason: "内容原创，指标真实" };
@@ -204,10 +205,10 @@ describe("the local cloud's incentive operations", () => {
   });
 
   it("holds a flagged work until a person overrides the risk", () => {
-    const { cloud, manage, fail, workId, desk } = withEnteredWork();
+    const { cloud, manage, fail, videoId, workId, desk } = withEnteredWork();
     // The peer's like and comment outnumber its one view.
-    like(cloud, DEMO_PEER_KXID, DEMO_VIDEO);
-    cloud.call("addVideoComment", { videoId: DEMO_VIDEO, content: "好看" }, DEMO_PEER_KXID);
+    like(cloud, DEMO_PEER_KXID, videoId);
+    cloud.call("addVideoComment", { videoId, content: "好看" }, DEMO_PEER_KXID);
     manage("refreshWorkMetrics", { workId });
     expect(desk.works[0].riskStatus).toBe("manual_review");
     expect(manage("listAdminWorkspace")).toMatchObject({ summary: { riskCases: 1 } });
@@ -263,10 +264,8 @@ describe("the local cloud's incentive operations", () => {
   });
 
   it("takes one video once per campaign and hides drafts from creators", () => {
-    const { manage, fail, campaignId } = withEnteredWork();
-    expect(fail("submitWork", { campaignId, videoId: DEMO_VIDEO }, DEMO_KXID)).toBe(
-      "ALREADY_SUBMITTED",
-    );
+    const { manage, fail, campaignId, videoId } = withEnteredWork();
+    expect(fail("submitWork", { campaignId, videoId }, DEMO_KXID)).toBe("ALREADY_SUBMITTED");
     const draftId = manage("createCampaign", NEW_CAMPAIGN).campaignId;
     expect(fail("enroll", { campaignId: draftId }, DEMO_KXID)).toBe("FORBIDDEN");
     const campaigns = manage("listMyWorkspace", {}, DEMO_KXID).campaigns as { _id: string }[];
@@ -340,25 +339,30 @@ describe("the local cloud's incentive sheets", () => {
       manage("createCampaign", { ...NEW_CAMPAIGN, budget, rewardTiers }).campaignId,
     );
     manage("publishCampaign", { campaignId });
+    const videos = {
+      mine: publishVideo(cloud, DEMO_KXID, "新手第一把：怎么选装备"),
+      small: publishVideo(cloud, DEMO_PEER_KXID, "零号大坝跑刀路线"),
+      large: publishVideo(cloud, DEMO_PEER_KXID, "航天基地夜战，四排全歼"),
+    };
     // One view of each video by another account; two and a like of the peer's long one.
     for (const [uid, videoId] of [
-      [DEMO_PEER_KXID, DEMO_VIDEO],
-      [DEMO_KXID, "demo-video-1"],
-      [DEMO_KXID, "demo-video-2"],
-      [DEMO_APPLICANT_KXID, "demo-video-2"],
+      [DEMO_PEER_KXID, videos.mine],
+      [DEMO_KXID, videos.small],
+      [DEMO_KXID, videos.large],
+      [DEMO_APPLICANT_KXID, videos.large],
     ]) {
       watch(cloud, uid, videoId);
     }
-    like(cloud, DEMO_KXID, "demo-video-2");
+    like(cloud, DEMO_KXID, videos.large);
     const enter = (uid: string, videoId: string, campaign = campaignId) => {
       manage("enroll", { campaignId: campaign }, uid);
       manage("submitWork", { campaignId: campaign, videoId }, uid);
       return cloud.state.creatorDesk.works.at(-1)?._id ?? "";
     };
-    const mine = enter(DEMO_KXID, DEMO_VIDEO);
-    const peerSmall = enter(DEMO_PEER_KXID, "demo-video-1");
-    const peerLarge = enter(DEMO_PEER_KXID, "demo-video-2");
-    const elsewhere = enter(DEMO_KXID, DEMO_VIDEO, SEEDED_CAMPAIGN);
+    const mine = enter(DEMO_KXID, videos.mine);
+    const peerSmall = enter(DEMO_PEER_KXID, videos.small);
+    const peerLarge = enter(DEMO_PEER_KXID, videos.large);
+    const elsewhere = enter(DEMO_KXID, videos.mine, SEEDED_CAMPAIGN);
     manage("reviewWork", { workId: elsewhere, ...REVIEW });
     const desk = cloud.state.creatorDesk;
     const campaign = () => desk.campaigns.find((row) => row._id === campaignId);
@@ -370,6 +374,7 @@ describe("the local cloud's incentive sheets", () => {
       manage,
       fail,
       desk,
+      videos,
       campaignId,
       mine,
       peerSmall,
@@ -493,7 +498,7 @@ describe("the local cloud's incentive sheets", () => {
   });
 
   it("takes fresh counts only while a work waits for a review, and none of a deleted video", () => {
-    const { cloud, manage, fail, mine, peerSmall, statusOf } = withThreeWorks();
+    const { cloud, manage, fail, videos, mine, peerSmall, statusOf } = withThreeWorks();
     const rewardOf = (workId: string) =>
       (
         manage("refreshWorkMetrics", { workId }) as {
@@ -503,7 +508,7 @@ describe("the local cloud's incentive sheets", () => {
       ).work.estimatedReward;
     manage("reviewWork", { workId: mine, ...REVIEW });
     manage("reviewWork", { workId: peerSmall, decision: "reject", reason: "画面与活动无关" });
-    for (const videoId of [DEMO_VIDEO, "demo-video-1"]) {
+    for (const videoId of [videos.mine, videos.small]) {
       watch(cloud, DEMO_APPLICANT_KXID, videoId);
       like(cloud, DEMO_APPLICANT_KXID, videoId);
     }
@@ -516,8 +521,8 @@ describe("the local cloud's incentive sheets", () => {
       status: "approved",
     });
     expect(statusOf(peerSmall)).toBe("approved");
-    cloud.state.videos.remove("demo-video-2");
-    const large = cloud.state.creatorDesk.works.find((row) => row.videoId === "demo-video-2");
+    cloud.state.videos.remove(videos.large);
+    const large = cloud.state.creatorDesk.works.find((row) => row.videoId === videos.large);
     expect(fail("refreshWorkMetrics", { workId: large?._id })).toMatchObject({
       code: "NOT_FOUND",
       message: told,

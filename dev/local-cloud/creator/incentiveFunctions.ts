@@ -10,7 +10,19 @@ import {
   text,
 } from "../core";
 import type { VideoState } from "../video/state";
-import type { CreatorDeskState, IncentiveCampaignRow, IncentiveWorkRow } from "./creatorDesk";
+import {
+  afterEnrolment,
+  beforeEnrolment,
+  countingEnded,
+  inCountingPeriod,
+  listedForCreator,
+} from "./campaignCalendar";
+import {
+  type CreatorDeskState,
+  type IncentiveCampaignRow,
+  type IncentiveWorkRow,
+  isHeldWork,
+} from "./creatorDesk";
 import { measureWork } from "./incentiveMetrics";
 
 export type IncentiveState = CreatorDeskState & VideoState & AccessState;
@@ -29,8 +41,15 @@ export function findCampaign(call: FunctionCall<IncentiveState>): IncentiveCampa
   return campaign;
 }
 
-const ownVideos = (call: FunctionCall<IncentiveState>, uid: string) =>
-  call.state.videos.list().filter((video) => video.authorId === uid);
+/** The creator's public videos published in the campaign's counting period. */
+const eligibleVideos = (
+  call: FunctionCall<IncentiveState>,
+  uid: string,
+  campaign: IncentiveCampaignRow,
+) =>
+  call.state.videos
+    .list()
+    .filter((video) => video.authorId === uid && inCountingPeriod(campaign, video.createdAt));
 
 export function workRecord(call: FunctionCall<IncentiveState>, row: IncentiveWorkRow) {
   return {
@@ -52,17 +71,17 @@ const listMyWorkspace: Handler = (call) => {
   const desk = call.state.creatorDesk;
   const works = desk.works.filter((row) => row.uid === uid);
   const settlements = desk.settlements.filter((row) => row.uid === uid);
-  const campaigns = desk.campaigns.filter(isOpen).map((row) => ({
-    ...row,
-    enrolled: desk.isEnrolled(uid, row._id),
-  }));
+  const campaigns = desk.campaigns
+    .filter(isOpen)
+    .map((row) => ({ ...row, enrolled: desk.isEnrolled(uid, row._id) }))
+    .filter((row) => listedForCreator(row, row.enrolled, desk.now()));
   return {
     ok: true,
     summary: {
       // A campaign counts as joined after it closes or pays out, not only while it recruits.
       enrolledCampaigns: desk.campaigns.filter((row) => desk.isEnrolled(uid, row._id)).length,
       submittedWorks: works.length,
-      estimatedReward: works.reduce((sum, row) => sum + row.estimatedReward, 0),
+      estimatedReward: works.filter(isHeldWork).reduce((sum, row) => sum + row.estimatedReward, 0),
       paidReward: settlements
         .filter((row) => row.status === "paid")
         .reduce((sum, row) => sum + row.amount, 0),
@@ -75,25 +94,23 @@ const listMyWorkspace: Handler = (call) => {
 
 const isOpen = (campaign: IncentiveCampaignRow) => campaign.status === "published";
 
-/** Whether the desk's clock has passed the campaign's date. */
-const isPast = (call: FunctionCall<IncentiveState>, at: string) =>
-  call.state.creatorDesk.now() > Date.parse(at);
-
 const enroll: Handler = (call) => {
   const uid = signedIn(call);
   const campaign = findCampaign(call);
+  const now = call.state.creatorDesk.now();
   if (!isOpen(campaign)) throw forbidden("活动未开放报名");
-  if (isPast(call, campaign.signupEndAt)) throw forbidden("活动报名已截止");
+  if (beforeEnrolment(campaign, now)) throw forbidden("活动报名尚未开始");
+  if (afterEnrolment(campaign, now)) throw forbidden("活动报名已截止");
   call.state.creatorDesk.enroll(uid, campaign._id);
   return { ok: true };
 };
 
 const listEligibleVideos: Handler = (call) => {
   const uid = signedIn(call);
-  findCampaign(call);
+  const campaign = findCampaign(call);
   return {
     ok: true,
-    data: ownVideos(call, uid).map((video) => ({
+    data: eligibleVideos(call, uid, campaign).map((video) => ({
       _id: video._id,
       title: video.title,
       metrics: { views: video.viewCount, likes: video.likeCount },
@@ -104,17 +121,30 @@ const listEligibleVideos: Handler = (call) => {
 const submitWork: Handler = (call) => {
   const uid = signedIn(call);
   const campaign = findCampaign(call);
-  if (!isOpen(campaign)) throw forbidden("活动已停止收稿");
-  if (isPast(call, campaign.contentEndAt)) throw forbidden("活动统计已截止，不再接收作品");
-  if (!call.state.creatorDesk.isEnrolled(uid, campaign._id)) throw forbidden("请先报名活动");
-  const video = ownVideos(call, uid).find((row) => row._id === text(call.data.videoId));
-  if (!video) throw forbidden("只能提交本人公开发布的作品");
   const desk = call.state.creatorDesk;
-  if (desk.works.some((row) => row.campaignId === campaign._id && row.videoId === video._id)) {
+  if (!isOpen(campaign)) throw forbidden("活动已停止收稿");
+  if (countingEnded(campaign, desk.now())) throw forbidden("活动统计已截止，不再接收作品");
+  if (!desk.isEnrolled(uid, campaign._id)) throw forbidden("请先报名活动");
+  const videoId = text(call.data.videoId);
+  const video = eligibleVideos(call, uid, campaign).find((row) => row._id === videoId);
+  if (!video) throw forbidden("只能提交本人公开、在统计期内发布的作品");
+  const entered = desk.works.filter((row) => row.uid === uid && row.campaignId === campaign._id);
+  if (entered.some((row) => row.videoId === video._id)) {
     throw new CloudFailure("ALREADY_SUBMITTED", "该作品已提交过本活动", 409);
   }
-  desk.addWork({ uid, campaignId: campaign._id, videoId: video._id, rawViews: video.viewCount });
-  measureWork(desk.works[desk.works.length - 1], call.state.videos, video, campaign);
+  if (entered.filter(isHeldWork).length >= campaign.maxWorksPerCreator) {
+    throw new CloudFailure(
+      "WORK_LIMIT_REACHED",
+      `本活动每人最多提交 ${campaign.maxWorksPerCreator} 件作品`,
+      409,
+    );
+  }
+  measureWork(
+    desk.addWork({ uid, campaignId: campaign._id, videoId }),
+    call.state.videos,
+    video,
+    campaign,
+  );
   return { ok: true };
 };
 

@@ -14,8 +14,9 @@ const CAMPAIGN = {
   ],
 };
 
-/** Tiers a handful of viewers reach, counted until midnight of 1 February in Beijing. */
+/** Tiers a handful of viewers reach, counted from 2 January to midnight of 1 February in Beijing. */
 const COUNTED = {
+  contentStartAt: "2025-01-01T16:00:00.000Z",
   contentEndAt: "2025-01-31T16:00:00.000Z",
   rewardTiers: [
     { minValidViews: 1, minValidEngagements: 0, reward: 20 },
@@ -156,6 +157,18 @@ describe("a work's incentive figures", () => {
         ["2025-01-31T16:00:00.001Z", SECOND_VIEWER, "watch", 5],
         ["2025-01-31T16:00:00.001Z", SECOND_VIEWER, "comment"],
         ["2025-01-31T16:00:00.001Z", SECOND_VIEWER, "like"],
+      ],
+      1,
+      1,
+    ],
+    [
+      "nothing before counting opens and what happens from its first moment",
+      [
+        ["2025-01-01T15:59:59.999Z", SECOND_VIEWER, "watch", 5],
+        ["2025-01-01T15:59:59.999Z", SECOND_VIEWER, "comment"],
+        ["2025-01-01T15:59:59.999Z", SECOND_VIEWER, "like"],
+        [COUNTED.contentStartAt, VIEWER, "watch", 5],
+        [COUNTED.contentStartAt, VIEWER, "like"],
       ],
       1,
       1,

@@ -4,12 +4,17 @@
  */
 import { beijingDay } from "../core";
 import type { LocalVideo, LocalVideos } from "../video/videos";
+import { inCountingPeriod } from "./campaignCalendar";
 import type { IncentiveCampaignRow, IncentiveWorkRow } from "./creatorDesk";
 
 /** How far a visit must have played for its viewer to count as a view. */
 const EFFECTIVE_VIEW_SECONDS = 3;
 
-type MeasuredCampaign = Pick<IncentiveCampaignRow, "rewardTiers" | "contentEndAt">;
+type MeasuredCampaign = Pick<
+  IncentiveCampaignRow,
+  "rewardTiers" | "contentStartAt" | "contentEndAt"
+>;
+type MeasuredVideo = Pick<LocalVideo, "_id" | "authorId" | "visibility" | "viewCount">;
 
 /** The reward of the highest tier the counts reach; 0 below the first. */
 export function tierReward(
@@ -23,16 +28,18 @@ export function tierReward(
 }
 
 /**
- * Views and engagements by accounts other than the author, up to the end of counting. A viewer
- * counts once a Beijing day, however many visits the page reports that day.
+ * Views and engagements by accounts other than the author, in the counting period. A viewer
+ * counts once a Beijing day, however many visits the page reports that day. A video no longer
+ * public counts nothing: only public works take part.
  */
 function effectiveCounts(
   videos: LocalVideos,
-  video: Pick<LocalVideo, "_id" | "authorId">,
-  contentEndAt: string,
+  video: MeasuredVideo,
+  campaign: MeasuredCampaign,
 ): { views: number; engagements: number } {
-  const end = Date.parse(contentEndAt);
-  const counts = (uid: string, at: string) => uid !== video.authorId && Date.parse(at) <= end;
+  if (video.visibility === "private") return { views: 0, engagements: 0 };
+  const counts = (uid: string, at: string) =>
+    uid !== video.authorId && inCountingPeriod(campaign, at);
   const viewerDays = new Set(
     videos
       .watchesOf(video._id)
@@ -55,10 +62,11 @@ function effectiveCounts(
 export function measureWork(
   work: IncentiveWorkRow,
   videos: LocalVideos,
-  video: Pick<LocalVideo, "_id" | "authorId">,
+  video: MeasuredVideo,
   campaign: MeasuredCampaign,
 ): void {
-  const { views, engagements } = effectiveCounts(videos, video, campaign.contentEndAt);
+  const { views, engagements } = effectiveCounts(videos, video, campaign);
+  work.rawViews = video.viewCount;
   work.effectiveViews = views;
   work.effectiveEngagements = engagements;
   work.riskStatus = engagements > views ? "manual_review" : "normal";

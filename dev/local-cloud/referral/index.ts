@@ -6,3 +6,4 @@ export {
   type LocalReferralProgramme,
   type ReferralState,
 } from "./referralProgramme";
+export { carryOutReferralDeadlines } from "./referralProgress";

@@ -19,6 +19,7 @@ import {
   type ReferralPartnersState,
 } from "../ops";
 import type { ReferralBindingRow, ReferralState } from "./referralProgramme";
+import { settledThisMonth } from "./referralSettlement";
 
 type State = AccessState & ReferralPartnersState & ReferralState;
 type Call = FunctionCall<State>;
@@ -100,10 +101,8 @@ function partnerOf(call: Call): PartnerRecord {
 const percent = (part: number, whole: number) => (whole ? Math.round((part / whole) * 100) : 0);
 const countOf = (rows: readonly ReferralBindingRow[], judgment: string) =>
   rows.filter((row) => row.judgment === judgment).length;
-const monthRewardOf = (rows: readonly ReferralBindingRow[], month: string) =>
-  rows
-    .filter((row) => row.judgment === "valid" && row.boundAt.startsWith(month))
-    .reduce((sum, row) => sum + row.rewardCents, 0);
+const monthRewardOf = (state: State, rows: readonly ReferralBindingRow[]) =>
+  settledThisMonth(state, rows).reduce((sum, row) => sum + row.rewardCents, 0);
 
 function rowOf(state: State, partner: PartnerRecord) {
   const account = state.accounts.find(partner.uid);
@@ -117,7 +116,7 @@ function rowOf(state: State, partner: PartnerRecord) {
     validCount,
     pendingCount: countOf(binds, "pendingReview"),
     conversion: percent(validCount, binds.length),
-    monthRewardCents: monthRewardOf(binds, state.referrals.nowText().slice(0, 7)),
+    monthRewardCents: monthRewardOf(state, binds),
   };
 }
 

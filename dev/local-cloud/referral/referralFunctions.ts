@@ -1,54 +1,28 @@
 /** `referralManage` for a signed-in user: the code, the invitees, the application and the binding. */
 import type { AccountsState } from "../accounts";
 import {
+  beijingDay,
   CloudFailure,
-  type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
   signedIn,
   text,
 } from "../core";
 import type { ReferralPartnersState } from "../ops";
-import type { ReferralState } from "./referralProgramme";
+import type { PaymentsState } from "../payments";
+import { openPartnerByCode, openPartnerOf } from "./programmePartners";
+import type { ReferralBindingRow, ReferralState } from "./referralProgramme";
+import { settledThisMonth, settleJudgedRewards } from "./referralSettlement";
+import { MIN_ONLINE_DAYS } from "./referralTerms";
 
-type State = ReferralState & ReferralPartnersState & AccountsState;
+type State = ReferralState & ReferralPartnersState & AccountsState & PaymentsState;
 type Handler = FunctionHandler<State>;
-
-/** An invitee must log in on this many days before the invitation is judged. */
-const MIN_ONLINE_DAYS = 3;
 
 const refused = (code: string, message: string) => new CloudFailure(code, message);
 
-interface OpenPartner {
-  readonly kxid: string;
-  readonly code: string;
-  readonly monthlyQuota: number;
-}
-
-/**
- * The caller's open invite code: one the console opened (a stopped one counts as none), else a
- * seeded one.
- */
-function openPartnerOf(call: FunctionCall<State>, kxid: string): OpenPartner | null {
-  const opened = call.state.referralPartners.find(kxid);
-  if (opened) {
-    return opened.status === "active"
-      ? { kxid, code: opened.code, monthlyQuota: opened.monthlyCapOverride }
-      : null;
-  }
-  const seeded = call.state.referrals.partnerOf(kxid);
-  return seeded?.status === "open" ? seeded : null;
-}
-
-function openPartnerByCode(call: FunctionCall<State>, code: string): OpenPartner | null {
-  const opened = call.state.referralPartners.list().find((row) => row.code === code);
-  const kxid = opened?.uid ?? call.state.referrals.partnerByCode(code)?.kxid;
-  return kxid ? openPartnerOf(call, kxid) : null;
-}
-
 const getMyCode: Handler = (call) => {
   const uid = signedIn(call);
-  const partner = openPartnerOf(call, uid);
+  const partner = openPartnerOf(call.state, uid);
   if (partner) return { ok: true, eligible: true, code: partner.code };
   return {
     ok: true,
@@ -57,41 +31,44 @@ const getMyCode: Handler = (call) => {
   };
 };
 
+const rewardSum = (rows: readonly ReferralBindingRow[]) =>
+  rows.reduce((total, row) => total + row.rewardCents, 0);
+
+// The read pays what has been judged since the last one, so `settledNow` tells the wallet to
+// read its balance again.
 const getMyReferrals: Handler = (call) => {
   const uid = signedIn(call);
   const { referrals, accounts } = call.state;
-  const partner = openPartnerOf(call, uid);
+  const settledNow = settleJudgedRewards(call.state, uid);
+  const partner = openPartnerOf(call.state, uid);
   const rows = referrals.bindingsOf(uid);
-  const today = referrals.nowText().slice(0, 10);
-  const sum = (judgment: string) =>
-    rows
-      .filter((row) => row.judgment === judgment)
-      .reduce((total, row) => total + row.rewardCents, 0);
+  const settled = rows.filter((row) => row.settledAt);
+  const today = beijingDay(referrals.now());
   return {
     ok: true,
     eligible: partner !== null,
-    monthlyUsed: rows.filter((row) => row.judgment === "valid").length,
+    monthlyUsed: settledThisMonth(call.state, rows).length,
     ...(partner ? { monthlyQuota: partner.monthlyQuota } : {}),
     stats: {
-      totalRewardCents: sum("valid"),
-      today: rows.filter((row) => row.boundAt.startsWith(today)).length,
-      pendingRewardCents: sum("pendingReview"),
+      totalRewardCents: rewardSum(settled),
+      today: rows.filter((row) => beijingDay(Date.parse(row.boundAt)) === today).length,
+      pendingRewardCents: rewardSum(rows.filter((row) => !row.settledAt)),
     },
-    settledNow: 0,
-    settledCount: rows.filter((row) => row.judgment === "valid").length,
+    settledNow,
+    settledCount: settled.length,
     pendingCount: rows.filter((row) => row.judgment === "pendingReview").length,
-    referrals: rows.map((row) => {
-      const invitee = accounts.find(row.inviteeKxid);
-      return {
-        inviteeUid: row.inviteeKxid,
-        nickname: invitee?.nickname ?? "",
-        kxid: row.inviteeKxid,
-        judgment: row.judgment,
-        rewardCents: row.rewardCents,
-        loginDayCount: row.loginDayCount,
-        minOnlineDays: row.minOnlineDays,
-      };
-    }),
+    referrals: rows.map((row) => ({
+      inviteeUid: row.inviteeKxid,
+      nickname: accounts.find(row.inviteeKxid)?.nickname ?? "",
+      kxid: row.inviteeKxid,
+      judgment: row.judgment,
+      rewardCents: row.rewardCents,
+      loginDayCount: row.loginDayCount,
+      minOnlineDays: row.minOnlineDays,
+      // The one task is the voice-room stay.
+      taskDone: row.voiceStayAt ? 1 : 0,
+      taskRequired: 1,
+    })),
   };
 };
 
@@ -103,7 +80,7 @@ const applyPartner: Handler = (call) => {
 const bindInviter: Handler = (call) => {
   const uid = signedIn(call);
   const { referrals } = call.state;
-  const partner = openPartnerByCode(call, text(call.data.code).toUpperCase());
+  const partner = openPartnerByCode(call.state, text(call.data.code).toUpperCase());
   if (!partner) throw refused("CODE_INVALID", "邀请码无效");
   if (partner.kxid === uid) throw refused("SELF_INVITE", "不能绑定自己的邀请码");
   if (referrals.bindingOf(uid)) throw refused("ALREADY_BOUND", "已绑定过邀请人");
@@ -112,6 +89,7 @@ const bindInviter: Handler = (call) => {
     inviteeKxid: uid,
     judgment: "accumulating",
     rewardCents: 0,
+    // The binder runs once the invitee has signed in.
     loginDayCount: 1,
     minOnlineDays: MIN_ONLINE_DAYS,
     deviceId: text(call.data.deviceId),

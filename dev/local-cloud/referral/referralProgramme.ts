@@ -1,4 +1,7 @@
-/** Referral partners, their invite codes and the invitees bound to them, in memory. */
+/**
+ * Referral partners, their invite codes and the invitees bound to them, in memory. A binding's
+ * progress fields are changed in place by the clock step and the inviter's read that own them.
+ */
 
 export type LocalReferralJudgment =
   "valid" | "pendingReview" | "accumulating" | "overdue" | "rejected";
@@ -14,17 +17,29 @@ export interface ReferralPartnerRow {
 export interface ReferralBindingRow {
   readonly inviterKxid: string;
   readonly inviteeKxid: string;
-  readonly judgment: LocalReferralJudgment;
-  readonly rewardCents: number;
-  readonly loginDayCount: number;
+  judgment: LocalReferralJudgment;
+  /** The inviter's reward, from the moment the invitee qualified. */
+  rewardCents: number;
+  loginDayCount: number;
   readonly minOnlineDays: number;
   readonly deviceId: string;
   readonly boundAt: string;
+  /** When the invitee's voice-room stay reached the length that counts; "" until then. */
+  voiceStayAt: string;
+  /** When both conditions were met and the review began; "" until then. */
+  reviewStartedAt: string;
+  /** When the binding was judged valid or overdue; "" until then. */
+  judgedAt: string;
+  /** When both rewards were paid; "" until then. */
+  settledAt: string;
 }
+
+type ProgressFields = "voiceStayAt" | "reviewStartedAt" | "judgedAt" | "settledAt";
 
 export interface ReferralSeed {
   readonly partners: readonly ReferralPartnerRow[];
-  readonly bindings: readonly Omit<ReferralBindingRow, "boundAt">[];
+  /** A seeded valid binding stands judged and paid at the start. */
+  readonly bindings: readonly Omit<ReferralBindingRow, "boundAt" | ProgressFields>[];
 }
 
 export interface LocalReferralProgramme {
@@ -36,7 +51,10 @@ export interface LocalReferralProgramme {
   apply(kxid: string): ReferralPartnerRow;
   bindingOf(inviteeKxid: string): ReferralBindingRow | null;
   bindingsOf(inviterKxid: string): readonly ReferralBindingRow[];
-  bind(row: Omit<ReferralBindingRow, "boundAt">): ReferralBindingRow;
+  /** Every binding, oldest first. */
+  bindings(): readonly ReferralBindingRow[];
+  bind(row: Omit<ReferralBindingRow, "boundAt" | ProgressFields>): ReferralBindingRow;
+  now(): number;
   nowText(): string;
 }
 
@@ -50,10 +68,12 @@ export function createReferralProgramme(
 ): LocalReferralProgramme {
   const nowText = () => new Date(now()).toISOString();
   const partners = new Map(seed.partners.map((row) => [row.kxid, row]));
-  const bindings: ReferralBindingRow[] = seed.bindings.map((row) => ({
-    ...row,
-    boundAt: nowText(),
-  }));
+  const unmoved = { voiceStayAt: "", reviewStartedAt: "", judgedAt: "", settledAt: "" };
+  const bindings: ReferralBindingRow[] = seed.bindings.map((row) => {
+    const at = nowText();
+    const judged = row.judgment === "valid" ? { judgedAt: at, settledAt: at } : {};
+    return { ...row, ...unmoved, ...judged, boundAt: at };
+  });
   return {
     partnerOf: (kxid) => partners.get(kxid) ?? null,
     partnerByCode: (code) =>
@@ -68,11 +88,13 @@ export function createReferralProgramme(
     },
     bindingOf: (inviteeKxid) => bindings.find((row) => row.inviteeKxid === inviteeKxid) ?? null,
     bindingsOf: (inviterKxid) => bindings.filter((row) => row.inviterKxid === inviterKxid),
+    bindings: () => bindings,
     bind(fields) {
-      const row = { ...fields, boundAt: nowText() };
+      const row = { ...fields, ...unmoved, boundAt: nowText() };
       bindings.push(row);
       return row;
     },
+    now,
     nowText,
   };
 }

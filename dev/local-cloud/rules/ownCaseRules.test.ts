@@ -187,7 +187,7 @@ const DOORS: readonly [string, Door][] = [
     "a creator's work review",
     platform("creatorIncentiveManage", "reviewWork", (cloud, subject) => {
       const desk = cloud.state.creatorDesk;
-      desk.addWork({ uid: subject, campaignId: "campaign-rising", videoId: "v-1", rawViews: 1 });
+      desk.addWork({ uid: subject, campaignId: "campaign-rising", videoId: "v-1" });
       return { workId: latest(desk.works), decision: "reject", reason: "播放数据异常" };
     }),
   ],

@@ -9,7 +9,8 @@ const PARTNER_OF_CALL = staffDecision(fieldAccount("uid"));
 export const REFERRAL_WRITE_RULES: WriteRuleTable = {
   referralManage: {
     getMyCode: READ,
-    getMyReferrals: READ,
+    // The inviter's read pays the rewards judged since its last one, each once.
+    getMyReferrals: PLAIN_WRITE,
     listPartners: READ,
     applyPartner: scopedWrite("qualification"),
     // Binding one's own code is refused by the programme itself.

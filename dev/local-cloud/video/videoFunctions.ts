@@ -96,13 +96,15 @@ function secondsOf(value: unknown): number {
 }
 
 // Kept per viewer and video: the incentive programme counts views from these, not from calls.
+// No visit plays further than the video's own length, whatever length the page reports.
 const recordWatchProgress: FunctionHandler<State> = (call) => {
   const viewerId = signedIn(call);
   const video = videoOf(call);
+  const watched = secondsOf(call.data.watchedSeconds);
   call.state.videos.recordWatch({
     viewerId,
     videoId: video._id,
-    watchedSeconds: secondsOf(call.data.watchedSeconds),
+    watchedSeconds: video.duration > 0 ? Math.min(watched, video.duration) : watched,
     durationSeconds: secondsOf(call.data.durationSeconds),
   });
   return { ok: true };
