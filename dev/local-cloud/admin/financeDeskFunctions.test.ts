@@ -3,6 +3,7 @@ import { DEMO_COMPANION_KXID } from "../companion";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_SHOP_ID } from "../mall";
 import { DEMO_MERCHANT_KXID } from "../merchant";
+import { confirmChannelPayment } from "../payments";
 import { DEMO_KXID } from "../seed";
 
 const SUPER_ADMIN = "900100";
@@ -141,7 +142,7 @@ describe("a disputed case from ruling to refund", () => {
       channel: "wechat",
       scene: "h5",
     } as const;
-    mall.markPaid(mall.createPayment(DEMO_KXID, fields, 0).paymentOrderId);
+    confirmChannelPayment(cloud.state, mall.createPayment(DEMO_KXID, fields, 0).paymentOrderId);
     const { caseId } = cloud.call(
       "afterSaleManage",
       { action: "merchantInitiateRefund", orderId: order.orderId },

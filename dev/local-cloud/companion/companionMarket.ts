@@ -61,7 +61,8 @@ export interface LocalPayment {
   readonly scene: string;
   /** Yuan. */
   readonly amount: number;
-  status: "created" | "paid";
+  /** A pending ("created") payment is closed once its order is paid or cancelled. */
+  status: "created" | "paid" | "closed";
   paidAt?: string;
   /** Marks the paid order in its own store. */
   readonly settle: () => void;
@@ -111,6 +112,18 @@ export function createCompanionMarket(
   const hourlyPrice = (companion: LocalCompanion, gameTag: string) =>
     companion.skillRates.find((rate) => rate.gameId === gameTag)?.pricePerHour ??
     companion.pricePerHour;
+
+  /** The payment and its order are paid, and the order's other pending payments closed. */
+  function settle(paid: LocalPayment) {
+    paid.status = "paid";
+    paid.paidAt = iso();
+    paid.settle();
+    for (const payment of payments.values()) {
+      const sameOrder =
+        payment.orderId === paid.orderId && payment.businessType === paid.businessType;
+      if (sameOrder && payment.status === "created") payment.status = "closed";
+    }
+  }
 
   function ownOrder(orderId: string, uid: string): LocalCompanionOrder {
     const order = orders.get(orderId);
@@ -225,14 +238,10 @@ export function createCompanionMarket(
         (payment) => payment.payerUid === uid && payment.channel === "wallet",
       ),
 
-    /** The cashier's confirmation: the payment and its order are paid. */
-    markPaid(paymentOrderId: string): LocalPayment {
+    /** Settles the pending payment; the cashier's settlement rule decides whether it may. */
+    settlePending(paymentOrderId: string): void {
       const payment = payments.get(paymentOrderId);
-      if (!payment) throw new CloudFailure("PAYMENT_NOT_FOUND", "支付单不存在");
-      payment.status = "paid";
-      payment.paidAt ??= iso();
-      payment.settle();
-      return payment;
+      if (payment) settle(payment);
     },
 
     /** More booked hours at the order's own hourly price; what they cost, in yuan. */
@@ -282,12 +291,11 @@ export function createCompanionMarket(
         channel: "wallet",
         scene: "wallet",
         amount: order.amount,
-        status: "paid",
-        paidAt: iso(),
+        status: "created",
         settle: () => order.markPaid(),
       };
       payments.set(payment.paymentOrderId, payment);
-      order.markPaid();
+      settle(payment);
       return payment;
     },
   };

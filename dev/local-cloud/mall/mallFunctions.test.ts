@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { LOOSE_AMOUNTS } from "../core/looseAmounts";
 import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
+import { confirmChannelPayment } from "../payments";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { DEMO_PRODUCT_ID, DEMO_SHOP_ID } from "./demoMall";
 
@@ -153,7 +154,7 @@ describe("the local cloud's mall", () => {
     ) as { paymentOrderId: string; amount: number };
     expect(payment.amount).toBe(15);
     expect(cashOf(cloud)).toBe(100);
-    cloud.state.mall.markPaid(payment.paymentOrderId);
+    confirmChannelPayment(cloud.state, payment.paymentOrderId);
     expect(cashOf(cloud)).toBe(90);
     expect(
       cloud.call(

@@ -4,8 +4,9 @@
  * needs, in memory. The shops are tenant records, read through the tenant directory.
  */
 import type { LocalPayment } from "../companion";
-import { beijingDay, CloudFailure } from "../core";
+import { CloudFailure } from "../core";
 import { publicShops, type ShopDirectory } from "./publicShops";
+import { shopStatsOf } from "./shopStats";
 
 export interface LocalProduct {
   readonly productId: string;
@@ -111,9 +112,6 @@ export interface LocalShopPayment extends Omit<LocalPayment, "settle"> {
 
 const toCents = (yuan: number) => Math.round(yuan * 100);
 
-/** Fewer pieces than this in stock is low. */
-const LOW_STOCK = 5;
-
 /** The shops themselves are tenant records: the mall reads their names and cards from `directory`. */
 export function createMall(
   seed: MallSeed,
@@ -171,6 +169,19 @@ export function createMall(
     return Math.min(coupon.amountCents, orderCents);
   }
 
+  /** A coupon an unpaid order gave up is valid again. */
+  function releaseCoupon(uid: string, couponId: string): void {
+    const coupon = coupons.get(uid)?.find((entry) => entry._id === couponId);
+    if (coupon?.status === "used") coupon.status = "valid";
+  }
+
+  /** Once its order is paid or cancelled, an order's pending payments are closed. */
+  function closePending(orderId: string) {
+    for (const payment of payments.values()) {
+      if (payment.orderId === orderId && payment.status === "created") payment.status = "closed";
+    }
+  }
+
   function settle(payment: LocalShopPayment) {
     const paidAt = new Date(now()).toISOString();
     const order = orders.get(payment.orderId);
@@ -181,6 +192,7 @@ export function createMall(
     cash.set(payment.payerUid, (cash.get(payment.payerUid) ?? 0) - payment.walletCents);
     payment.status = "paid";
     payment.paidAt = paidAt;
+    closePending(payment.orderId);
   }
 
   return {
@@ -260,27 +272,13 @@ export function createMall(
     /** A shop's orders, newest first. */
     ordersOfShop: (tenantId: string) =>
       [...orders.values()].filter((order) => order.tenantId === tenantId).reverse(),
-    /** A shop's figures: today's by Beijing's day, paid orders awaiting shipment as pending. */
-    shopStats(tenantId: string) {
-      const shopOrders = [...orders.values()].filter((order) => order.tenantId === tenantId);
-      const today = beijingDay(now());
-      const isToday = (time: string | undefined) =>
-        !!time && beijingDay(Date.parse(time)) === today;
-      const paid = shopOrders.filter((order) => order.status === "paid" && !order.fulfilment);
-      const products = catalogue.filter((product) => product.tenantId === tenantId);
-      return {
-        todayRevenue:
-          paid
-            .filter((order) => isToday(order.paidAt))
-            .reduce((sum, order) => sum + order.payableCents, 0) / 100,
-        totalOrders: shopOrders.length,
-        todayOrders: shopOrders.filter((order) => isToday(order.createdAt)).length,
-        todayCompleted: 0,
-        activeProducts: products.length,
-        lowStockCount: products.filter((product) => product.stock < LOW_STOCK).length,
-        pendingOrders: paid.length,
-      };
-    },
+    /** A shop's dashboard figures, today's by Beijing's day. */
+    shopStats: (tenantId: string) =>
+      shopStatsOf(
+        [...orders.values()].filter((order) => order.tenantId === tenantId),
+        catalogue.filter((product) => product.tenantId === tenantId),
+        now(),
+      ),
     productOf: (order: ShopOrderInput) =>
       catalogue.find((product) => product.productId === order.productId) ?? null,
     shopName,
@@ -306,11 +304,13 @@ export function createMall(
     reviewsOfShop: (tenantId: string) => reviews.filter((review) => review.tenantId === tenantId),
     couponsOf: (uid: string) => coupons.get(uid) ?? [],
     takeCoupon,
-    /** A coupon an unpaid order gave up is valid again. */
-    releaseCoupon(uid: string, couponId: string): void {
-      const coupon = coupons.get(uid)?.find((entry) => entry._id === couponId);
-      if (coupon?.status === "used") coupon.status = "valid";
+    /** The buyer gives up an unpaid order: its coupon is valid again, its payments closed. */
+    cancelOrder(order: LocalShopOrder): void {
+      order.status = "cancelled";
+      releaseCoupon(order.customerUid, order.couponId);
+      closePending(order.orderId);
     },
+    releaseCoupon,
     issueCoupon(uid: string, coupon: LocalCoupon): void {
       coupons.set(uid, [...(coupons.get(uid) ?? []), coupon]);
     },
@@ -382,11 +382,10 @@ export function createMall(
           payment.payerUid === uid && payment.status === "paid" && payment.walletCents > 0,
       ),
 
-    markPaid(paymentOrderId: string): LocalShopPayment {
+    /** Settles the pending payment; the cashier's settlement rule decides whether it may. */
+    settlePending(paymentOrderId: string): void {
       const payment = payments.get(paymentOrderId);
-      if (!payment) throw new CloudFailure("PAYMENT_NOT_FOUND", "支付单不存在");
-      if (payment.status !== "paid") settle(payment);
-      return payment;
+      if (payment) settle(payment);
     },
 
     /** The whole order from the cash balance. */

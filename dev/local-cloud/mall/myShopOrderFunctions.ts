@@ -31,8 +31,7 @@ const cancelMyOrder: FunctionHandler<State> = (call) => {
   if (order.status !== "unpaid") {
     throw new CloudFailure("INVALID_STATUS", "只有待支付的订单可以取消，已支付的订单请申请售后");
   }
-  order.status = "cancelled";
-  call.state.mall.releaseCoupon(order.customerUid, order.couponId);
+  call.state.mall.cancelOrder(order);
   return { ok: true, orderId: order.orderId, status: "cancelled" };
 };
 

@@ -1,11 +1,12 @@
 import type { LocalMall, LocalShopOrder } from "./mallStore";
+import { isRefundedInFull } from "./shopStats";
 
 /** A shop order as its buyer and its shop read it; its price is what the buyer pays, after the coupon. */
 export function shopOrderRecord(mall: LocalMall, order: LocalShopOrder) {
   const product = mall.productOf(order);
   const sku = product?.skus.find((entry) => entry.skuId === order.skuId);
   const paid = order.status === "paid";
-  const refunded = paid && (order.refundedCents ?? 0) >= order.payableCents;
+  const refunded = paid && isRefundedInFull(order);
   return {
     _id: order.orderId,
     orderId: order.orderId,

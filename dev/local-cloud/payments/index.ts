@@ -1,4 +1,5 @@
 export { handleCashierRequest } from "./cashierRoutes";
+export { confirmChannelPayment } from "./channelSettlement";
 export { NEWCOMER_TASK_FUNCTIONS } from "./newcomerTasks";
 export { PAYMENT_FUNCTIONS } from "./paymentFunctions";
 export type { PaymentsState } from "./state";

@@ -3,6 +3,7 @@ import { DEMO_COMPANION_KXID } from "../companion";
 import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
 import { DEMO_PRODUCT_ID, DEMO_PRODUCT_NAME, DEMO_SHOP_ID } from "../mall";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { confirmChannelPayment } from "./channelSettlement";
 
 const HOUR_MS = 3_600_000;
 
@@ -55,7 +56,7 @@ function payShopOrder(cloud: LocalCloudFixture): string {
     },
     DEMO_KXID,
   ) as { paymentOrderId: string };
-  cloud.state.mall.markPaid(paymentOrderId);
+  confirmChannelPayment(cloud.state, paymentOrderId);
   return orderId;
 }
 

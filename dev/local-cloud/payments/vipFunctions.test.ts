@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
+import { confirmChannelPayment } from "./channelSettlement";
 import { DEMO_VIP_PLAN } from "./vipSubscriptions";
 
 const ORDER = {
@@ -34,7 +35,7 @@ describe("the local cloud's VIP", () => {
       DEMO_KXID,
     ) as { paymentOrderId: string };
     expect(payment).toMatchObject({ amount: 18, status: "created" });
-    cloud.state.companionMarket.markPaid(payment.paymentOrderId);
+    confirmChannelPayment(cloud.state, payment.paymentOrderId);
 
     expect(vip(ORDER)).toMatchObject({ orderId: order.orderId, paymentStatus: "paid" });
     expect(vip({ action: "getMyVip" })).toEqual({

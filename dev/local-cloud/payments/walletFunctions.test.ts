@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_KXID } from "../seed";
+import { confirmChannelPayment } from "./channelSettlement";
 
 const balance = (cloud: ReturnType<typeof localCloudFixture>) =>
   cloud.call("wallet", { action: "getBalance" }, DEMO_KXID);
@@ -31,8 +32,8 @@ describe("the local cloud's consumer wallet", () => {
       DEMO_KXID,
     ) as { paymentOrderId: string; amount: number };
     expect(payment.amount).toBe(200);
-    cloud.state.companionMarket.markPaid(payment.paymentOrderId);
-    cloud.state.companionMarket.markPaid(payment.paymentOrderId);
+    confirmChannelPayment(cloud.state, payment.paymentOrderId);
+    confirmChannelPayment(cloud.state, payment.paymentOrderId);
     expect(balance(cloud)).toMatchObject({ cashBalance: 300 });
     expect(
       cloud.call("wallet", { action: "getTransactions", type: "income" }, DEMO_KXID),
