@@ -94,6 +94,7 @@ import { MALL_FUNCTIONS, MY_SHOP_ORDER_FUNCTIONS } from "./mall";
 import { MATCHING_FUNCTIONS } from "./matching";
 import {
   CLUB_DISPUTE_FUNCTIONS,
+  CLUB_GRAB_HALL_FUNCTIONS,
   CLUB_INVITATION_FUNCTIONS,
   CLUB_ORDER_DESK_FUNCTIONS,
   CLUB_ROSTER_FUNCTIONS,
@@ -153,7 +154,7 @@ import {
   CHANNEL_OWNER_FUNCTIONS,
   VOICE_ROOM_FUNCTIONS,
 } from "./voice";
-import { WITHDRAWAL_FUNCTIONS } from "./withdrawals";
+import { settleDueClubPayroll, WITHDRAWAL_FUNCTIONS } from "./withdrawals";
 
 const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
   ...APP_CONFIG_FUNCTIONS,
@@ -202,6 +203,7 @@ const AREA_FUNCTIONS: FunctionTable<LocalCloudState> = {
       SERVICE_RECORDING_FUNCTIONS,
       CLUB_DISPUTE_FUNCTIONS,
       CLUB_ORDER_DESK_FUNCTIONS,
+      CLUB_GRAB_HALL_FUNCTIONS,
       SHOP_WORKBENCH_FUNCTIONS,
       CLUB_SERVICE_FUNCTIONS,
       MERCHANT_REVIEW_FUNCTIONS,
@@ -374,6 +376,7 @@ export const FUNCTION_HANDLERS = withStaffOperationLog<LocalCloudState>(
 export function runFunction(name: string, call: FunctionCall<LocalCloudState>): CloudFunctionReply {
   // What came due on the cloud's clock is carried out before any call sees the state.
   carryOutDueDeadlines(call.state);
+  settleDueClubPayroll(call.state);
   if (!Object.hasOwn(FUNCTION_HANDLERS, name)) {
     throw new CloudFailure("FUNCTION_NOT_FOUND", `本地云未实现函数 ${name}`, 404);
   }

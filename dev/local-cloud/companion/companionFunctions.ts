@@ -16,17 +16,6 @@ import type { CompanionState } from "./state";
 
 type State = AccountsState & CompanionState;
 
-const listGrabHall: FunctionHandler<State> = (call) => {
-  signedIn(call);
-  if (!text(call.data.tenantId)) throw new CloudFailure("INVALID_INPUT", "缺少俱乐部 ID");
-  return { ok: true, data: [] };
-};
-
-const grabOrder: FunctionHandler<State> = (call) => {
-  signedIn(call);
-  throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在或已被抢");
-};
-
 /** The caller's bookings, newest first, optionally of one status. */
 const listMyOrders: FunctionHandler<State> = (call) => {
   const status = text(call.data.status);
@@ -111,8 +100,6 @@ const placeCustomerOrder: FunctionHandler<State> = (call) => {
 
 export const COMPANION_FUNCTIONS: FunctionTable<State> = {
   dispatchOrder: {
-    listGrabHall,
-    grabOrder,
     listMyOrders,
     listPublicCompanions,
     getPublicCompanion,
