@@ -19,7 +19,7 @@ const order = (action: string, extra: Record<string, unknown> = {}) => ({
 });
 
 /** The club's paid order published by its owner, and a second companion serving the club. */
-function publishedCloud() {
+function publishedCloud(published = true) {
   const cloud = localCloudFixture();
   // No payment reaches a club order on the local cloud; the test stands in for the customer's.
   Object.assign(cloud.state.clubDisputes.order(ORDER) as object, { paymentStatus: "paid" });
@@ -30,7 +30,7 @@ function publishedCloud() {
     gameTags: [],
     wageRate: 20,
   });
-  cloud.call("dispatchOrder", order("publishGrabHall"), DEMO_MERCHANT_KXID);
+  if (published) cloud.call("dispatchOrder", order("publishGrabHall"), DEMO_MERCHANT_KXID);
   const hall = (caller: string) =>
     (
       cloud.call("dispatchOrder", { action: "listGrabHall", tenantId: DEMO_CLUB_ID }, caller)
@@ -103,27 +103,31 @@ describe("a club's grab hall", () => {
   });
 
   it.each([
+    ["an order the desk has not published", () => publishedCloud(false)],
     [
-      "a companion whose collaboration is suspended",
-      (cloud: ReturnType<typeof publishedCloud>) =>
+      "an order by a companion whose collaboration is suspended",
+      (cloud = publishedCloud()) => {
         cloud.call(
           "companionCollaborationManage",
           { action: "suspendMembership", membershipId: `membership-${DEMO_CLUB_COMPANION_KXID}` },
           DEMO_MERCHANT_KXID,
-        ),
+        );
+        return cloud;
+      },
     ],
     [
       "an order the desk cancelled",
-      (cloud: ReturnType<typeof publishedCloud>) =>
+      (cloud = publishedCloud()) => {
         cloud.call(
           "dispatchOrder",
           order("cancelOrder", { reason: "商户派单台取消" }),
           DEMO_MERCHANT_KXID,
-        ),
+        );
+        return cloud;
+      },
     ],
-  ])("refuses a grab by %s", (_case, change) => {
-    const cloud = publishedCloud();
-    change(cloud);
+  ])("refuses a grab of %s", (_case, setUp) => {
+    const cloud = setUp();
     expect(cloud.hall(DEMO_CLUB_COMPANION_KXID)).toEqual([]);
     expect(
       cloud.failureOf("dispatchOrder", order("grabOrder"), DEMO_CLUB_COMPANION_KXID).code,

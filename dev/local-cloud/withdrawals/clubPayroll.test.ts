@@ -54,7 +54,8 @@ describe("a club companion's pay for a club order", () => {
     cloud.clock.now += 1;
     expect(earnings()).toBe(48);
     expect(payroll()).toEqual({ settled: 48, pending: 24 });
-    cloud.clock.now += 30 * DAY;
+    // Long past the seeded order's period too: its open case still holds its share back.
+    cloud.clock.now = Date.parse("2026-07-01T00:00:00.000Z");
     expect(earnings()).toBe(48);
     expect(payroll()).toEqual({ settled: 48, pending: 24 });
   });
