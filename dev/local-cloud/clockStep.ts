@@ -7,10 +7,12 @@ import { carryOutDueDeadlines } from "./after-sales";
 import { carryOutReferralDeadlines } from "./referral";
 import { carryOutDueRentalDeadlines } from "./rentals";
 import type { LocalCloudState } from "./state";
+import { settleDueClubPayroll } from "./withdrawals";
 
 export function carryOutDueWork(state: LocalCloudState): void {
   carryOutDueDeadlines(state);
   carryOutDueRentalDeadlines(state);
   carryOutReferralDeadlines(state);
+  settleDueClubPayroll(state);
   carryOutDueDeletions(state, state.now());
 }

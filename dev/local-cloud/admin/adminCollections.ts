@@ -12,7 +12,7 @@ import type { ForumState } from "../forum";
 import type { HomeState } from "../home";
 import type { MallState } from "../mall";
 import type { MatchingState } from "../matching";
-import type { TenantApplicationsState } from "../merchant";
+import { type ClubDisputesState, clubOrderRecord, type TenantApplicationsState } from "../merchant";
 import { OPS_COLLECTIONS, type OpsCollectionState } from "../ops";
 import type { ProfileState } from "../profile";
 import type { RentalsState } from "../rentals";
@@ -31,6 +31,7 @@ export type AdminCollectionState = AccessState &
   Pick<HomeState, "notifications"> &
   TenantMembersState &
   TenantApplicationsState &
+  ClubDisputesState &
   Pick<TenantDirectoryState, "tenants"> &
   AnnouncementsState &
   MallState &
@@ -157,18 +158,23 @@ export const ADMIN_COLLECTIONS: Readonly<Record<string, AdminCollection>> = {
       update: updateUser,
     },
   },
-  // The clubs' companion bookings; "pending" is an order paid and not yet dispatched.
+  // The clubs' companion bookings, then the orders their desks dispatch; "pending" is an order
+  // paid and not yet dispatched.
   club_orders: {
     read: "workspace.admin.access",
     keywordFields: ["orderId", "customerUid", "companionUid"],
     plainKeyword: true,
-    documents: (state) =>
-      state.companionMarket.allOrders().map((order) => {
+    documents: (state) => [
+      ...state.companionMarket.allOrders().map((order) => {
         const service = state.companionService.stateOf(order.orderId).status;
         const status =
           order.status !== "paid" ? order.status : service === "dispatched" ? "pending" : service;
         return { ...order, _id: order.orderId, status };
       }),
+      ...state.clubDisputes
+        .all()
+        .map((order) => ({ ...clubOrderRecord(state, order), orderId: order._id })),
+    ],
   },
   // A talent's bookings are the companion market's orders, by buyer and by talent.
   talent_orders: {

@@ -1,9 +1,14 @@
 /**
  * `companionApplicationManage` for staff with "companion.application.review": the queue, a
- * decision on an open application, and the agreement the platform publishes and signs.
+ * decision on an open application, told to its applicant, and the agreement the platform
+ * publishes and signs.
  */
 import { type AccessState, requireCapability } from "../access";
-import type { CompanionApplicationsState } from "../companion";
+import {
+  type CompanionApplicationsState,
+  type CompanionState,
+  individualCompanionOf,
+} from "../companion";
 import {
   CloudFailure,
   type FunctionHandler,
@@ -13,8 +18,13 @@ import {
   slicePage,
   text,
 } from "../core";
+import type { HomeState } from "../home";
+import { noticeReviewResult } from "./reviewResultNotices";
 
-type State = AccessState & CompanionApplicationsState;
+type State = AccessState &
+  CompanionApplicationsState &
+  Pick<CompanionState, "companionMarket"> &
+  Pick<HomeState, "notifications">;
 
 const REVIEW_CAPABILITY = "companion.application.review";
 
@@ -46,6 +56,16 @@ const reviewApplication: FunctionHandler<State> = (call) => {
     reason,
   );
   if (!decided) throw new CloudFailure("INVALID_STATE", "申请不存在或已处理");
+  // Approval opens the applicant's own companion tenant and order-taking profile.
+  if (decision === "approve")
+    call.state.companionMarket.addCompanion(individualCompanionOf(decided));
+  noticeReviewResult(call.state, decided.uid, {
+    subject: "陪玩申请",
+    sourceType: "companion_application",
+    sourceId: decided.id,
+    approvedText: "个人陪玩资格已生效，独立接单身份与陪玩收益钱包已开通。",
+    rejectedFor: decision === "reject" ? reason : null,
+  });
   return { ok: true };
 };
 

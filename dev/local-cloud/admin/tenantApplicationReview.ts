@@ -1,7 +1,7 @@
 /**
  * The platform's side of merchant onboarding: staff with "merchant.create" list the
- * applications and decide a pending one. Approval opens the tenant in review-passed state and
- * makes the applicant its owner.
+ * applications and decide a pending one, told to its applicant. Approval opens the tenant in
+ * review-passed state and makes the applicant its owner.
  */
 import { type AccessState, requireCapability, type TenantMembersState } from "../access";
 import {
@@ -12,14 +12,20 @@ import {
   signedIn,
   text,
 } from "../core";
+import type { HomeState } from "../home";
 import {
   type LocalTenantApplication,
   ownerCapabilitiesOf,
   type TenantApplicationsState,
 } from "../merchant";
+import { noticeReviewResult } from "./reviewResultNotices";
 import type { TenantDirectoryState } from "./tenantDirectory";
 
-type State = AccessState & TenantMembersState & TenantApplicationsState & TenantDirectoryState;
+type State = AccessState &
+  TenantMembersState &
+  TenantApplicationsState &
+  TenantDirectoryState &
+  Pick<HomeState, "notifications">;
 type Call = FunctionCall<State>;
 
 const REVIEW_CAPABILITY = "merchant.create";
@@ -95,6 +101,13 @@ const reviewTenantApplication: FunctionHandler<State> = (call) => {
     status: decision === "approve" ? "approved" : "rejected",
     reviewReason: decision === "reject" ? reviewReason : "",
     tenantId,
+  });
+  noticeReviewResult(call.state, application.uid, {
+    subject: "入驻申请",
+    sourceType: "tenant_application",
+    sourceId: application.id,
+    approvedText: `「${application.name}」已开户，可前往商家工作台经营。`,
+    rejectedFor: decision === "reject" ? reviewReason : null,
   });
   return { ok: true, ...(tenantId ? { tenantId } : {}) };
 };

@@ -61,18 +61,21 @@ export function createCompanionApplications(
   return {
     /** Newest first. */
     list: (): readonly LocalCompanionApplication[] => applications.toReversed(),
-    /** False when no application by the id is open for review. */
-    decide(id: string, status: "approved" | "rejected", reviewReason: string): boolean {
+    /** The decided application; null when none by the id is open for review. */
+    decide(
+      id: string,
+      status: "approved" | "rejected",
+      reviewReason: string,
+    ): LocalCompanionApplication | null {
       const open = applications.find(
         (application) => application.id === id && OPEN_STATUSES.includes(application.status),
       );
-      if (!open) return false;
+      if (!open) return null;
+      const decided = { ...open, status, reviewReason, updatedAt: isoNow() };
       applications = applications.map((application) =>
-        application === open
-          ? { ...application, status, reviewReason, updatedAt: isoNow() }
-          : application,
+        application === open ? decided : application,
       );
-      return true;
+      return decided;
     },
     agreement: () => agreement,
     publish(title: string, body: string): LocalCompanionAgreement {

@@ -19,17 +19,6 @@ import type { CompanionState } from "./state";
 
 type State = AccountsState & CompanionState & OfferStandingState;
 
-const listGrabHall: FunctionHandler<State> = (call) => {
-  signedIn(call);
-  if (!text(call.data.tenantId)) throw new CloudFailure("INVALID_INPUT", "缺少俱乐部 ID");
-  return { ok: true, data: [] };
-};
-
-const grabOrder: FunctionHandler<State> = (call) => {
-  signedIn(call);
-  throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在或已被抢");
-};
-
 /** The caller's bookings, newest first, optionally of one status. */
 const listMyOrders: FunctionHandler<State> = (call) => {
   const status = text(call.data.status);
@@ -118,8 +107,6 @@ const placeCustomerOrder: FunctionHandler<State> = (call) => {
 
 export const COMPANION_FUNCTIONS: FunctionTable<State> = {
   dispatchOrder: {
-    listGrabHall,
-    grabOrder,
     listMyOrders,
     listPublicCompanions,
     getPublicCompanion,

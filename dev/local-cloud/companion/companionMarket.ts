@@ -146,6 +146,10 @@ export function createCompanionMarket(
       reviews.unshift(review);
       return true;
     },
+    /** Puts a newly qualified companion on the market, once per account. */
+    addCompanion(companion: LocalCompanion): void {
+      if (!companions.some((entry) => entry.uid === companion.uid)) companions.push(companion);
+    },
     /** The companion's own changes: taking orders or not, the hourly wage, the skill tags. */
     changeCompanion(
       uid: string,

@@ -16,6 +16,7 @@ export {
   DEMO_COMPANION_NAME,
 } from "./demoCompanion";
 export { COMPANION_HOURLY_PRICE } from "./hourlyPrices";
+export { individualCompanionOf } from "./individualCompanion";
 export { ORDER_ROOM_FUNCTIONS } from "./orderRoomFunctions";
 export { SERVICE_CHANGE_FUNCTIONS } from "./serviceChangeFunctions";
 export { SERVICE_RECORDING_FUNCTIONS } from "./serviceRecordingFunctions";

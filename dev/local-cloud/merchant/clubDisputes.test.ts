@@ -172,7 +172,7 @@ describe("the club's orders and dispute traces in the local cloud", () => {
       ok: true,
       messages: state.clubDisputes.order(DEMO_CLUB_DISPUTED_ORDER_ID)?.texts,
     });
-    state.clubDisputes.dispatch(DEMO_CLUB_ACCEPTED_ORDER_ID, "grab_hall");
+    state.clubDisputes.dispatch(DEMO_CLUB_ACCEPTED_ORDER_ID, DEMO_CLUB_COMPANION_KXID, "grab");
     // A cancel reaches the order it names, and no other.
     state.clubDisputes.cancel(DEMO_CLUB_DISPUTED_ORDER_ID, "测试取消");
     expect(state.clubDisputes.order(DEMO_CLUB_PENDING_ORDER_ID)?.status).not.toBe("cancelled");

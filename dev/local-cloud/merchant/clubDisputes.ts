@@ -52,8 +52,15 @@ export interface ClubOrderSeed {
   /** "paid" once the customer paid; the desk dispatches only a paid order. */
   readonly paymentStatus?: string;
   readonly dispatchType?: string;
+  /** The staff member who handed it to its companion by hand. */
+  readonly dispatchActorUid?: string;
+  /** The staff member who opened it to the club's grab hall; it stays pending until taken. */
+  readonly grabPublishedByUid?: string;
   readonly cancelReason?: string;
   readonly cancelledAt?: string;
+  readonly completedAt?: string;
+  /** When the companion's share of it went into their earnings wallet. */
+  readonly payrollSettledAt?: string;
   readonly texts: readonly ClubServiceText[];
   readonly voices: readonly ClubVoiceRecording[];
 }
@@ -88,6 +95,11 @@ export function createClubDisputes(
 ) {
   const reads: ServiceTraceRead[] = [];
   const orders = [...seed.orders];
+  const iso = () => new Date(now()).toISOString();
+  const change = (orderId: string, fields: Partial<ClubOrderSeed>) => {
+    const at = orders.findIndex((order) => order._id === orderId);
+    if (at >= 0) orders[at] = { ...orders[at], ...fields };
+  };
   for (const order of seed.orders) {
     for (const voice of order.voices) {
       storage.store(voice.key, {
@@ -101,23 +113,32 @@ export function createClubDisputes(
     ordersOf: (tenantId: string) => orders.filter((order) => order.tenantId === tenantId),
     order: (orderId: string) => orders.find((order) => order._id === orderId) ?? null,
     cancel(orderId: string, cancelReason: string): void {
-      const at = orders.findIndex((order) => order._id === orderId);
-      if (at < 0) return;
-      const cancelledAt = new Date(now()).toISOString();
-      orders[at] = { ...orders[at], status: "cancelled", cancelReason, cancelledAt };
+      change(orderId, { status: "cancelled", cancelReason, cancelledAt: iso() });
     },
-    /** Hands the order to a companion, or opens it to the club's grab hall without one. */
-    dispatch(orderId: string, to: { companionUid: string } | "grab_hall"): void {
-      const at = orders.findIndex((order) => order._id === orderId);
-      if (at < 0) return;
-      orders[at] =
-        to === "grab_hall"
-          ? { ...orders[at], status: "open_for_grab", dispatchType: "club_hall" }
-          : { ...orders[at], status: "dispatched", dispatchType: "manual", ...to };
+    /** Hands the order to a companion, by a staff member's hand or from the grab hall. */
+    dispatch(
+      orderId: string,
+      companionUid: string,
+      by: { dispatchActorUid: string } | "grab",
+    ): void {
+      const how = by === "grab" ? { dispatchType: "club_hall" } : { dispatchType: "manual", ...by };
+      change(orderId, { status: "dispatched", companionUid, ...how });
     },
+    /** Opens the order to the club's grab hall; it stays pending, so the desk still acts on it. */
+    publish(orderId: string, grabPublishedByUid: string): void {
+      change(orderId, { grabPublishedByUid });
+    },
+    complete(orderId: string): void {
+      change(orderId, { status: "completed", completedAt: iso() });
+    },
+    markPayrollSettled(orderId: string, payrollSettledAt: string): void {
+      change(orderId, { payrollSettledAt });
+    },
+    /** Every tenant's orders. */
+    all: (): readonly ClubOrderSeed[] => orders,
     grantsOf: (tenantId: string) => seed.grants.filter((grant) => grant.tenantId === tenantId),
     recordRead(entry: Omit<ServiceTraceRead, "createdAt">): void {
-      reads.unshift({ ...entry, createdAt: new Date(now()).toISOString() });
+      reads.unshift({ ...entry, createdAt: iso() });
     },
     /** Every read of a trace, newest first. */
     reads: (): readonly ServiceTraceRead[] => reads,
@@ -141,8 +162,23 @@ const COMPANION_MANAGE = "companion.manage";
 const PLATFORM_CASE_READ = "case.read";
 const companionOrders = COMPANION_SERVICE_FUNCTIONS.dispatchOrder.listOrders;
 
-/** The order as staff read it; its trace stays behind the officer's own reads. */
-const orderRecord = (order: ClubOrderSeed) => ({
+const nameOf = (state: AccountsState, uid: string) => state.accounts.find(uid)?.nickname ?? "";
+
+/** Who acted on the order, by uid and by name, for the fields set. */
+function actorFields(state: AccountsState, order: ClubOrderSeed) {
+  const { dispatchActorUid, grabPublishedByUid } = order;
+  return {
+    ...(dispatchActorUid
+      ? { dispatchActorUid, dispatchActorName: nameOf(state, dispatchActorUid) }
+      : {}),
+    ...(grabPublishedByUid
+      ? { grabPublishedByUid, grabPublishedByName: nameOf(state, grabPublishedByUid) }
+      : {}),
+  };
+}
+
+/** The order as staff and its companion read it; its trace stays behind the officer's own reads. */
+export const clubOrderRecord = (state: AccountsState, order: ClubOrderSeed) => ({
   _id: order._id,
   tenantId: order.tenantId,
   status: order.status,
@@ -155,6 +191,8 @@ const orderRecord = (order: ClubOrderSeed) => ({
   hasOpenAfterSale: order.hasOpenAfterSale,
   paymentStatus: order.paymentStatus ?? "unpaid",
   ...(order.dispatchType ? { dispatchType: order.dispatchType } : {}),
+  ...actorFields(state, order),
+  ...(order.completedAt ? { completedAt: order.completedAt } : {}),
 });
 
 // A companion reads their own orders; everyone else reads as the club's staff.
@@ -164,12 +202,15 @@ const listOrders: FunctionHandler<State> = (call) => {
     return companionOrders(call);
   }
   const tenantId = text(call.data.tenantId);
-  requireTenantCapability(call.state, uid, tenantId, COMPANION_MANAGE);
+  // A club's companion asks for the orders handed to them, in their order console.
+  const ownOnly = text(call.data.companionUid) === uid;
+  if (!ownOnly) requireTenantCapability(call.state, uid, tenantId, COMPANION_MANAGE);
   const status = text(call.data.status);
   const orders = call.state.clubDisputes
     .ordersOf(tenantId)
+    .filter((order) => !ownOnly || order.companionUid === uid)
     .filter((order) => !status || order.status === status)
-    .map(orderRecord);
+    .map((order) => clubOrderRecord(call.state, order));
   const paging = pageOf(call.data);
   return { ok: true, data: slicePage(orders, paging), total: orders.length, ...paging };
 };

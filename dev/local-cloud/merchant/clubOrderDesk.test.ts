@@ -92,14 +92,14 @@ describe("the dispatch desk's dispatch of a club order", () => {
     );
   });
 
-  it("opens a paid order to the club's grab hall", () => {
+  it("opens a paid order to the club's grab hall, where it waits as pending", () => {
     const cloud = paidCloud();
     expect(cloud.call("dispatchOrder", desk("publishGrabHall"), DEMO_MERCHANT_KXID)).toEqual({
       ok: true,
     });
     expect(cloud.state.clubDisputes.order(DEMO_CLUB_PENDING_ORDER_ID)).toMatchObject({
-      status: "open_for_grab",
-      dispatchType: "club_hall",
+      status: "pending",
+      grabPublishedByUid: DEMO_MERCHANT_KXID,
     });
   });
 });

@@ -1,6 +1,6 @@
 /**
  * The dispatch desk's moves on a club's companion order. Only a paid order still waiting is
- * dispatched, to a companion of the club or to its grab hall; only an order still waiting for its
+ * dispatched, to a companion of the club or to its grab hall, where it waits as before; only an order still waiting for its
  * customer's payment can be cancelled here: nothing was paid, so nothing is refunded.
  */
 import { requireTenantCapability, type TenantMembersState } from "../access";
@@ -32,18 +32,15 @@ function paidWaitingOrder(call: Parameters<FunctionHandler<State>>[0]) {
 const manualDispatch: FunctionHandler<State> = (call) => {
   const order = paidWaitingOrder(call);
   const companionUid = text(call.data.companionUid);
-  const membership = call.state.clubRoster
-    .membershipsOf(order.tenantId)
-    .find((entry) => entry.companionUid === companionUid);
-  if (membership?.status !== "active") {
+  if (!call.state.clubRoster.servesNow(order.tenantId, companionUid)) {
     throw new CloudFailure("COMPANION_UNAVAILABLE", "该陪玩当前不可接单");
   }
-  call.state.clubDisputes.dispatch(order._id, { companionUid });
+  call.state.clubDisputes.dispatch(order._id, companionUid, { dispatchActorUid: signedIn(call) });
   return { ok: true };
 };
 
 const publishGrabHall: FunctionHandler<State> = (call) => {
-  call.state.clubDisputes.dispatch(paidWaitingOrder(call)._id, "grab_hall");
+  call.state.clubDisputes.publish(paidWaitingOrder(call)._id, signedIn(call));
   return { ok: true };
 };
 

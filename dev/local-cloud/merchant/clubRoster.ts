@@ -62,6 +62,12 @@ export function createClubRoster(seed: ClubRosterSeed, now: () => number) {
     companionsOf: (tenantId: string) => companions.filter((entry) => entry.tenantId === tenantId),
     membershipsOf: (tenantId: string) => memberships.filter((entry) => entry.tenantId === tenantId),
     membership: (id: string) => memberships.find((entry) => entry._id === id),
+    /** Whether the account serves the club now: a collaboration neither suspended nor ended. */
+    servesNow: (tenantId: string, uid: string) =>
+      memberships.some(
+        (entry) =>
+          entry.tenantId === tenantId && entry.companionUid === uid && entry.status === "active",
+      ),
     /** False when the tenant has no companion of that id. */
     updateCompanion(tenantId: string, id: string, updates: CompanionUpdates): boolean {
       const at = companions.findIndex((entry) => entry._id === id && entry.tenantId === tenantId);

@@ -76,6 +76,7 @@ export const DEMO_CLUB_DISPUTES: ClubDisputesSeed = {
       duration: 1,
       totalPrice: 30,
       createdAt: "2026-05-24T12:00:00.000Z",
+      completedAt: "2026-05-24T13:00:00.000Z",
       hasOpenAfterSale: true,
       texts: [
         {

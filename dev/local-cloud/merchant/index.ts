@@ -1,8 +1,11 @@
 export {
   CLUB_DISPUTE_FUNCTIONS,
   type ClubDisputesState,
+  clubOrderRecord,
   createClubDisputes,
 } from "./clubDisputes";
+export { orderSplitFen } from "./clubFinance";
+export { CLUB_GRAB_HALL_FUNCTIONS } from "./clubGrabHall";
 export {
   CLUB_INVITATION_FUNCTIONS,
   type ClubInvitationsState,

@@ -1,13 +1,14 @@
 /**
- * A user's money for withdrawals, in whole fen: settled earnings (seeded payouts and companion
- * orders completed more than seven days ago), earnings still held, and what withdrawals hold or
- * have paid out. Nothing is stored here but the seeded settlements; the rest is read.
+ * A user's money for withdrawals, in whole fen: settled earnings (seeded payouts, club orders'
+ * shares settled on the clock, and companion orders completed more than seven days ago),
+ * earnings still held, and what withdrawals hold or have paid out. Only the settlements are
+ * stored here; the rest is read.
  */
 import { type FinanceDeskState, WAITING_WITHDRAWAL_STATUSES } from "../admin";
 import type { CompanionState } from "../companion";
 
-/** Completed orders' earnings wait this long before they may be withdrawn. */
-const HOLD_MS = 7 * 24 * 3_600_000;
+/** Completed orders' earnings wait this long, their after-sale period, before they may be withdrawn. */
+export const HOLD_MS = 7 * 24 * 3_600_000;
 
 export interface SettledEarning {
   readonly id: string;
@@ -18,9 +19,19 @@ export interface SettledEarning {
   readonly createdAt: string;
 }
 
-/** The seeded settlements, and the clock that tells when held earnings come free. */
+/** The settlements, and the clock that tells when held earnings come free. */
 export function createSettledEarnings(seeds: readonly SettledEarning[], now: () => number) {
-  return { of: (uid: string) => seeds.filter((entry) => entry.uid === uid), now };
+  const entries = [...seeds];
+  return {
+    of: (uid: string) => entries.filter((entry) => entry.uid === uid),
+    now,
+    /** Books the settlement once: false when one of its id is booked already. */
+    add(entry: SettledEarning): boolean {
+      if (entries.some((earlier) => earlier.id === entry.id)) return false;
+      entries.push(entry);
+      return true;
+    },
+  };
 }
 
 export interface WithdrawalsState {
