@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type LocalCloudFixture, localCloudFixture } from "../localCloudFixture";
 import { DEMO_APPLICANT_SHOP_NAME } from "../merchant";
+import { confirmChannelPayment } from "../payments";
 import { DEMO_APPLICANT_KXID, DEMO_KXID } from "../seed";
 
 const SUPER_ADMIN = "900100";
@@ -93,7 +94,7 @@ describe("an approved companion application", () => {
       DEMO_KXID,
     ) as { paymentOrderId: string };
     // The cashier's page stands in for the customer's payment.
-    cloud.state.companionMarket.markPaid(paymentOrderId);
+    confirmChannelPayment(cloud.state, paymentOrderId);
     for (const action of ["acceptOrder", "startBilling", "companionCompleteOrder"])
       asApplicant("dispatchOrder", { action, tenantId: TENANT, orderId });
 

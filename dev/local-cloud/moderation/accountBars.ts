@@ -94,5 +94,9 @@ export const isSuspended = (state: AccountBarsState, uid: string): boolean =>
 export function refuseBarred(state: AccountBarsState, uid: string, place: BarredPlace): void {
   const refusal = barOf(state, uid, place);
   if (!refusal) return;
-  throw new CloudFailure(state.accounts.isClosed(uid) ? CLOSED.code : PLACES[place].code, refusal, 403);
+  throw new CloudFailure(
+    state.accounts.isClosed(uid) ? CLOSED.code : PLACES[place].code,
+    refusal,
+    403,
+  );
 }
