@@ -105,22 +105,22 @@ const companionStatus = (cloud: LocalCloudFixture) =>
     ) as { data: { status: string } }
   ).data.status;
 
-const bookCompanion = (cloud: LocalCloudFixture) =>
-  outcome(() =>
-    cloud.call(
-      "dispatchOrder",
-      {
-        action: "placeCustomerOrder",
-        requestId: "book-1",
-        companionUid: COMPANION,
-        tenantId: DEMO_COMPANION_TENANT,
-        gameTag: "honor-of-kings",
-        duration: 1,
-        serviceMode: "游戏陪玩",
-      },
-      DEMO_KXID,
-    ),
-  );
+const booked = (cloud: LocalCloudFixture) =>
+  cloud.call(
+    "dispatchOrder",
+    {
+      action: "placeCustomerOrder",
+      requestId: "book-1",
+      companionUid: COMPANION,
+      tenantId: DEMO_COMPANION_TENANT,
+      gameTag: "honor-of-kings",
+      duration: 1,
+      serviceMode: "游戏陪玩",
+    },
+    DEMO_KXID,
+  ) as { orderId: string };
+
+const bookCompanion = (cloud: LocalCloudFixture) => outcome(() => booked(cloud));
 
 const rent = (cloud: LocalCloudFixture, requestId: string, assetId = "asset-df-01") =>
   cloud.call(
@@ -195,6 +195,23 @@ const BANNED_ROADS: readonly [string, string, Road, unknown, unknown][] = [
   ],
   ["the companion's page", COMPANION, (cloud) => () => companionStatus(cloud), "online", "offline"],
   ["booking the companion", COMPANION, (cloud) => () => bookCompanion(cloud), "ok", BANNED],
+  [
+    "paying a booking placed before the ban",
+    COMPANION,
+    (cloud) => {
+      const { orderId } = booked(cloud);
+      return () =>
+        outcome(() =>
+          cloud.call(
+            "paymentManage",
+            { action: "payWithWallet", businessType: "companion", orderId },
+            DEMO_KXID,
+          ),
+        );
+    },
+    "ok",
+    BANNED,
+  ],
 ];
 
 describe("a ban closes the banned account's offers to others", () => {

@@ -5,13 +5,13 @@
  */
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { CompanionState } from "../companion";
-import { CloudFailure, type CoreState } from "../core";
+import { CloudFailure, type CoreState, type OfferStandingState } from "../core";
 import type { MallState } from "../mall";
 import type { AccountBarsState } from "../moderation";
 import { cashierPayment, confirmChannelPayment, PAYMENT_CLOSED } from "./channelSettlement";
 import { LOCAL_CASHIER_PATH } from "./paymentFunctions";
 
-type State = CompanionState & MallState & CoreState & AccountBarsState;
+type State = CompanionState & MallState & CoreState & AccountBarsState & OfferStandingState;
 
 const CHANNEL_NAMES: Readonly<Record<string, string>> = { wechat: "微信支付", alipay: "支付宝" };
 

@@ -2,16 +2,26 @@
  * Whether a channel payment may settle, and settling it: the cashier's confirmation reads this
  * rule alone. A payment settles only while it is pending (once its order is paid or cancelled,
  * the order's store closes it), only for a payer who is neither suspended nor barred from trade,
- * and only with its cash part still in the balance. A refusal takes nothing.
+ * only with its cash part still in the balance, and for a booking only while its companion takes
+ * new orders. A refusal takes nothing.
  */
 import type { CompanionState } from "../companion";
-import { CloudFailure } from "../core";
+import { CloudFailure, type OfferStandingState, refuseClosedOffer } from "../core";
 import type { MallState } from "../mall";
 import { type AccountBarsState, refuseBarred } from "../moderation";
 
-type State = CompanionState & MallState & AccountBarsState;
+type State = CompanionState & MallState & AccountBarsState & OfferStandingState;
 
 export const PAYMENT_CLOSED = "支付单已关闭，请重新发起支付";
+
+/** A booking is paid only while its companion's offers are open: paying takes the order. */
+export function refuseClosedBooking(
+  state: Pick<CompanionState, "companionMarket"> & OfferStandingState,
+  orderId: string,
+): void {
+  const booking = state.companionMarket.order(orderId);
+  if (booking) refuseClosedOffer(state, booking.companionUid, "work");
+}
 
 /** The channel payment of either store that keeps one, with the store that settles it. */
 function channelPayment(state: State, paymentOrderId: string) {
@@ -35,6 +45,7 @@ export function confirmChannelPayment(state: State, paymentOrderId: string): voi
   refuseBarred(state, payment.payerUid, "signIn");
   // A recharge is the wallet's own; paying any other order is a trade.
   if (payment.businessType !== "wallet_recharge") refuseBarred(state, payment.payerUid, "trade");
+  refuseClosedBooking(state, payment.orderId);
   const cashPart = "walletCents" in payment ? payment.walletCents : 0;
   if (cashPart > state.mall.cashCentsOf(payment.payerUid)) {
     throw new CloudFailure("INSUFFICIENT_BALANCE", "余额不足", 409);

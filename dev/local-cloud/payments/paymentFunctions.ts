@@ -9,14 +9,16 @@ import {
   type FunctionCall,
   type FunctionHandler,
   type FunctionTable,
+  type OfferStandingState,
   signedIn,
   text,
   wholeFen,
 } from "../core";
 import type { MallState } from "../mall";
+import { refuseClosedBooking } from "./channelSettlement";
 import type { PaymentsState } from "./state";
 
-type State = PaymentsState & MallState & CompanionState & CoreState;
+type State = PaymentsState & MallState & CompanionState & CoreState & OfferStandingState;
 
 /** The stand-in for the WeChat Pay and Alipay pages, served by the local cloud itself. */
 export const LOCAL_CASHIER_PATH = "/__local/cashier/";
@@ -50,7 +52,9 @@ function payableOrder(call: FunctionCall<State>, uid: string): PayableOrder {
   if (text(call.data.businessType) === "wallet_recharge") {
     return call.state.walletLedger.payable(orderId, uid);
   }
-  return call.state.companionMarket.payable(orderId, uid);
+  const booking = call.state.companionMarket.payable(orderId, uid);
+  refuseClosedBooking(call.state, orderId);
+  return booking;
 }
 
 const getBalance: FunctionHandler<State> = (call) => {
