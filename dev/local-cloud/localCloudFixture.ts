@@ -10,6 +10,7 @@ import { createLocalCloudState } from "./state";
 export const FIXTURE_DEMO_PASSWORD = "demo-pass-1";
 export const FIXTURE_SMS_CODE = "135790";
 export const FIXTURE_CHANNEL_PASSWORD = "ab12cd";
+const FINANCE_KXID = "900400";
 
 /** What a test's shop order differs in from the demo player's order of the ¥15 product. */
 interface ShopOrderTerms {
@@ -104,6 +105,13 @@ export function localCloudFixture() {
     const [refund] = state.financeDesk.refunds();
     return refund;
   };
+  /** Finance's call that pays a case's finance task under the idempotency key, for `call` or `failureOf`. */
+  const caseRefund = (caseId: string, idempotencyKey: string) =>
+    [
+      "paymentManage",
+      { action: "createRefund", afterSaleCaseId: caseId, idempotencyKey },
+      FINANCE_KXID,
+    ] as const;
   /** A day's dossier restriction of the account's scope, for "spam", and how staff lift it. */
   const restrict = (uid: string, scope: string) => {
     const { restriction } = call(
@@ -129,6 +137,7 @@ export function localCloudFixture() {
     shipShopOrder,
     issueWholeOrderCoupon,
     refundSeededDispute,
+    caseRefund,
     restrict,
   };
 }

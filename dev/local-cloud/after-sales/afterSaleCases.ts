@@ -34,6 +34,8 @@ export const MERCHANT_RESPONSE_MS = 48 * HOUR_MS;
 export const PLATFORM_RESPONSE_MS = 72 * HOUR_MS;
 /** Finance pays a task within this time of the case reaching it. */
 export const FINANCE_EXECUTION_MS = 24 * HOUR_MS;
+/** The merchant confirms goods sent back, and re-sends or repairs them, within this time each. */
+export const MERCHANT_GOODS_MS = 7 * 24 * HOUR_MS;
 
 export const WAITING_FOR_MERCHANT: readonly AfterSaleStage[] = [
   "merchant_pending",
@@ -43,6 +45,11 @@ export const WITH_PLATFORM: readonly AfterSaleStage[] = [
   "platform_pending",
   "platform_processing",
   "appeal_pending",
+];
+/** The merchant holds the buyer's goods and owes the next step. */
+export const MERCHANT_HOLDS_GOODS: readonly AfterSaleStage[] = [
+  "return_shipped",
+  "awaiting_merchant_fulfill",
 ];
 
 /**
@@ -54,6 +61,7 @@ function deadlineOf(afterSale: { createdAt: string }, stage: AfterSaleStage, at:
     return new Date(Date.parse(afterSale.createdAt) + MERCHANT_RESPONSE_MS).toISOString();
   }
   if (WITH_PLATFORM.includes(stage)) return new Date(at + PLATFORM_RESPONSE_MS).toISOString();
+  if (MERCHANT_HOLDS_GOODS.includes(stage)) return new Date(at + MERCHANT_GOODS_MS).toISOString();
   if (stage === "finance_pending") return new Date(at + FINANCE_EXECUTION_MS).toISOString();
   return "";
 }
@@ -70,6 +78,16 @@ export interface AfterSaleCaseInput {
   readonly orderAmount: number;
 }
 
+/**
+ * The remedy granted to the buyer, by accepting the shop's answer or by the platform's rule once
+ * its deadline passed: a refund of `refundAmount` yuan, or the goods re-sent or repaired.
+ */
+export interface AfterSaleGrant {
+  readonly by: "customer_accepted_solution" | "sla_auto_granted";
+  readonly remedy: "refund" | "refulfil";
+  readonly refundAmount: number;
+}
+
 export interface LocalAfterSaleCase extends AfterSaleCaseInput {
   readonly _id: string;
   readonly caseNo: string;
@@ -79,6 +97,8 @@ export interface LocalAfterSaleCase extends AfterSaleCaseInput {
   merchantResolution: MerchantResolution | "";
   merchantProposalAmount: number;
   merchantMessage: string;
+  /** What the buyer was granted, once granted; the goods' return leads on to it. */
+  grant: AfterSaleGrant | null;
   /** The platform's ruling: its reasons and the refund it decided, in yuan. */
   decisionRationale: string;
   refundAmount: number;
@@ -162,9 +182,9 @@ export function createAfterSaleCases({ now, newId }: { now: () => number; newId:
   }
 
   return {
-    /** A new case waiting for the merchant; an order has one case at most. */
+    /** A new case waiting for the merchant; an order has one open case at most. */
     open(input: AfterSaleCaseInput): LocalAfterSaleCase {
-      if ([...cases.values()].some((entry) => entry.orderId === input.orderId)) {
+      if ([...cases.values()].some((entry) => entry.orderId === input.orderId && !entry.closed)) {
         throw new CloudFailure("AFTER_SALE_EXISTS", "该订单已有售后工单");
       }
       const id = newId();
@@ -179,6 +199,7 @@ export function createAfterSaleCases({ now, newId }: { now: () => number; newId:
         merchantResolution: "",
         merchantProposalAmount: 0,
         merchantMessage: "",
+        grant: null,
         decisionRationale: "",
         refundAmount: 0,
         returnTracking: null,

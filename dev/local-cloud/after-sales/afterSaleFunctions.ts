@@ -24,7 +24,7 @@ import {
   text,
   textList,
 } from "../core";
-import { type MallState, shopOrderRecord } from "../mall";
+import { type MallState, shopOrderRecord, takesAfterSale } from "../mall";
 import type { StorageState } from "../storage";
 import {
   type AfterSaleKind,
@@ -33,7 +33,8 @@ import {
   type MerchantResolution,
   NEEDS_GOODS_BACK,
 } from "./afterSaleCases";
-import { grantRefund, heldCents, moveCase, sendToFinance } from "./caseMoves";
+import { acceptedGrant, carryOutGrant, receiveReturn } from "./caseGrants";
+import { heldCents, moveCase } from "./caseMoves";
 import { ownEvidenceFiles } from "./evidenceFiles";
 import type { AfterSalesState } from "./state";
 
@@ -86,10 +87,6 @@ function requireStage(afterSale: LocalAfterSaleCase, stages: readonly AfterSaleS
   }
 }
 
-/** The refund the shop offered, else for goods taken back the customer's request; whole fen. */
-const refundCentsOf = (afterSale: LocalAfterSaleCase) =>
-  cents(afterSale.merchantProposalAmount || afterSale.requestedAmount);
-
 const done = () => ({ ok: true });
 
 /** The case as the pages read it, with what the shop's money holds back for it while open. */
@@ -107,6 +104,7 @@ const createCase: FunctionHandler<State> = (call) => {
   const order = state.mall.order(text(data.orderId));
   if (order?.customerUid !== uid) throw new CloudFailure("ORDER_NOT_FOUND", "订单不存在");
   if (order.status !== "paid") throw new CloudFailure("INVALID_STATUS", "订单未支付，不能发起售后");
+  if (!takesAfterSale(order)) throw new CloudFailure("AFTER_SALE_EXISTS", "该订单已有售后工单");
   const reason = text(data.reason);
   if (!reason) throw invalid("请选择售后原因");
   const orderAmount = order.payableCents / 100;
@@ -179,14 +177,7 @@ const customerDecide: FunctionHandler<State> = (call) => {
       throw new CloudFailure("NOTHING_TO_REFUND", "店铺方案没有退款金额，如不认可请继续投诉");
     }
     const accepted = { type: "customer_accepted_solution", actorRole: "customer" } as const;
-    if (goodsBack) moveCase(call.state, afterSale, "awaiting_return", accepted);
-    else
-      sendToFinance(
-        call.state,
-        afterSale,
-        { refundCents: refundCentsOf(afterSale), compensationCents: 0 },
-        accepted,
-      );
+    carryOutGrant(call.state, afterSale, acceptedGrant(afterSale), accepted);
   } else {
     throw invalid("未知的处理决定");
   }
@@ -253,21 +244,13 @@ const merchantRespond: FunctionHandler<State> = (call) => {
 };
 
 /**
- * Returned goods end in a refund for a return or an accepted refund offer, which goes on to
- * finance (or, with nothing to pay, closes the case), or in re-fulfilment for an exchange or repair.
+ * Returned goods lead on to what the buyer was granted: a refund, which goes on to finance (or,
+ * with nothing to pay, closes the case), or the goods re-sent or repaired.
  */
 const confirmReturnReceipt: FunctionHandler<State> = (call) => {
   const afterSale = merchantCase(call);
   requireStage(afterSale, ["return_shipped"]);
-  const received = { type: "return_received", actorRole: "merchant" } as const;
-  const refunds =
-    afterSale.resolutionType === "return_refund" ||
-    afterSale.merchantResolution === "propose_refund";
-  if (refunds) {
-    grantRefund(call.state, afterSale, refundCentsOf(afterSale), received);
-  } else {
-    moveCase(call.state, afterSale, "awaiting_merchant_fulfill", received);
-  }
+  receiveReturn(call.state, afterSale, { type: "return_received", actorRole: "merchant" });
   return done();
 };
 

@@ -5,7 +5,6 @@ import { DEMO_MERCHANT_KXID } from "../merchant";
 import { DEMO_KXID } from "../seed";
 
 const HOUR = 3_600_000;
-const FINANCE = "900400";
 
 type Data = Record<string, unknown>;
 
@@ -27,10 +26,18 @@ interface Setup {
   readonly fields?: Data;
   /** The shop rejects and the player takes the case to the platform. */
   readonly escalate?: boolean;
+  /** The shop asks for the goods back and the player sends them; the shop receives them too. */
+  readonly goodsBack?: "sent" | "received";
 }
 
 /** The demo player's order of the demo shop, paid at the cloud's first moment, with a case on it. */
-function caseCloud({ free = false, shipped = false, fields = {}, escalate = false }: Setup) {
+function caseCloud({
+  free = false,
+  shipped = false,
+  fields = {},
+  escalate = false,
+  goodsBack,
+}: Setup) {
   const cloud = localCloudFixture();
   const start = cloud.clock.now;
   const { mall } = cloud.state;
@@ -52,21 +59,22 @@ function caseCloud({ free = false, shipped = false, fields = {}, escalate = fals
     });
     afterSale(DEMO_KXID, "customerDecide", { caseId, decision: "escalate" });
   }
+  if (goodsBack) {
+    afterSale(DEMO_MERCHANT_KXID, "merchantRespond", {
+      caseId,
+      resolution: "remediate",
+      amount: 0,
+      message: "请寄回",
+    });
+    afterSale(DEMO_KXID, "customerDecide", { caseId, decision: "accept" });
+    afterSale(DEMO_KXID, "submitReturnShipment", { caseId, trackingNo: "SF1" });
+    if (goodsBack === "received") afterSale(DEMO_MERCHANT_KXID, "confirmReturnReceipt", { caseId });
+  }
   const read = () => afterSale(DEMO_KXID, "getCase", { caseId }) as unknown as CaseRead;
   const at = (hours: number) => new Date(start + hours * HOUR).toISOString();
   const cash = () => mall.cashCentsOf(DEMO_KXID);
-  const pay = (key: string) =>
-    cloud.call(
-      "paymentManage",
-      { action: "createRefund", afterSaleCaseId: caseId, idempotencyKey: key },
-      FINANCE,
-    );
-  const payRefusal = (key: string) =>
-    cloud.failureOf(
-      "paymentManage",
-      { action: "createRefund", afterSaleCaseId: caseId, idempotencyKey: key },
-      FINANCE,
-    ).code;
+  const pay = (key: string) => cloud.call(...cloud.caseRefund(caseId, key));
+  const payRefusal = (key: string) => cloud.failureOf(...cloud.caseRefund(caseId, key)).code;
   return { cloud, start, caseId, afterSale, read, at, cash, pay, payRefusal };
 }
 
@@ -160,6 +168,30 @@ const ROWS: readonly [string, Row][] = [
     },
   ],
   [
+    "the shop's receipt of goods sent back, missed",
+    {
+      setup: { shipped: true, fields: { resolutionType: "return_refund" }, goodsBack: "sent" },
+      due: 7 * 24,
+      before: "return_shipped",
+      stage: "platform_pending",
+      event: "sla_overdue_escalated",
+      nextDue: 7 * 24 + 72,
+      paysCents: null,
+    },
+  ],
+  [
+    "the shop's re-sending of an exchange, missed",
+    {
+      setup: { shipped: true, fields: { resolutionType: "exchange" }, goodsBack: "received" },
+      due: 7 * 24,
+      before: "awaiting_merchant_fulfill",
+      stage: "platform_pending",
+      event: "sla_overdue_escalated",
+      nextDue: 7 * 24 + 72,
+      paysCents: null,
+    },
+  ],
+  [
     "finance's deadline, the task kept",
     {
       setup: {},
@@ -248,20 +280,12 @@ describe("after-sale deadlines on the local cloud's clock", () => {
   });
 
   it("closes a returned ¥0 order on receipt, with nothing for finance", () => {
-    const { afterSale, caseId, read, payRefusal } = caseCloud({
+    const { read, payRefusal } = caseCloud({
       free: true,
       shipped: true,
       fields: { resolutionType: "return_refund" },
+      goodsBack: "received",
     });
-    afterSale(DEMO_MERCHANT_KXID, "merchantRespond", {
-      caseId,
-      resolution: "remediate",
-      amount: 0,
-      message: "请寄回",
-    });
-    afterSale(DEMO_KXID, "customerDecide", { caseId, decision: "accept" });
-    afterSale(DEMO_KXID, "submitReturnShipment", { caseId, trackingNo: "SF1" });
-    afterSale(DEMO_MERCHANT_KXID, "confirmReturnReceipt", { caseId });
     expect(read().case.stage).toBe("closed");
     expect(read().timeline.at(-1)?.type).toBe("return_received");
     expect(payRefusal("k1")).toBe("INVALID_STATUS");

@@ -7,10 +7,11 @@ import type { MallState } from "../mall";
 import {
   type AfterSaleStage,
   type LocalAfterSaleCase,
-  NEEDS_GOODS_BACK,
+  MERCHANT_HOLDS_GOODS,
   WAITING_FOR_MERCHANT,
   WITH_PLATFORM,
 } from "./afterSaleCases";
+import { carryOutGrant, ruledGrant } from "./caseGrants";
 import { grantRefund, moveCase } from "./caseMoves";
 import type { AfterSalesState } from "./state";
 
@@ -25,11 +26,8 @@ export const SHOP_MISSED_DEADLINE_EVENTS: readonly string[] = [
   "auto_granted_unshipped",
 ];
 
-const BEFORE_FINANCE: readonly AfterSaleStage[] = [
-  ...WAITING_FOR_MERCHANT,
-  "awaiting_customer_evidence",
-  "customer_confirmation",
-];
+/** The stages in which the shop owes the next step by a deadline. */
+const SHOP_OWES: readonly AfterSaleStage[] = [...WAITING_FOR_MERCHANT, ...MERCHANT_HOLDS_GOODS];
 
 interface DueRule {
   /** When the rule came due, in epoch milliseconds. */
@@ -45,9 +43,10 @@ const stageDue = (afterSale: LocalAfterSaleCase, stages: readonly AfterSaleStage
 /** The event of a rule the platform's clock carried out. */
 const byRule = (type: string) => ({ type, actorRole: "platform" }) as const;
 
-// A case opened on an order already unshipped for a day moves as it opens.
+// Whatever the stage short of finance, goods never sent are not asked back. A case opened on an
+// order already unshipped for a day moves as it opens.
 const unshipped: Rule = (stores, afterSale) => {
-  if (!BEFORE_FINANCE.includes(afterSale.stage)) return null;
+  if (afterSale.closed || afterSale.stage === "finance_pending") return null;
   const order = stores.mall.order(afterSale.orderId);
   if (order?.status !== "paid" || order.fulfilment || !order.paidAt) return null;
   const at = Math.max(
@@ -63,8 +62,10 @@ const unshipped: Rule = (stores, afterSale) => {
   };
 };
 
-const shopAnswer: Rule = (stores, afterSale) => {
-  const at = stageDue(afterSale, WAITING_FOR_MERCHANT);
+// The shop's first answer, its receipt of goods sent back and its re-sending: once one is late,
+// the platform takes the case over.
+const shopStep: Rule = (stores, afterSale) => {
+  const at = stageDue(afterSale, SHOP_OWES);
   if (at === null) return null;
   return {
     at,
@@ -73,17 +74,13 @@ const shopAnswer: Rule = (stores, afterSale) => {
   };
 };
 
-// The buyer's request is granted as the shop's accepted remedy would be.
 const platformRuling: Rule = (stores, afterSale) => {
   const at = stageDue(afterSale, WITH_PLATFORM);
   if (at === null) return null;
-  const granted = byRule("sla_auto_granted");
   return {
     at,
     carryOut: () =>
-      NEEDS_GOODS_BACK.includes(afterSale.resolutionType)
-        ? moveCase(stores, afterSale, "awaiting_return", granted, at)
-        : grantRefund(stores, afterSale, Math.round(afterSale.requestedAmount * 100), granted, at),
+      carryOutGrant(stores, afterSale, ruledGrant(afterSale), byRule("sla_auto_granted"), at),
   };
 };
 
@@ -100,7 +97,7 @@ const financeExecution: Rule = (stores, afterSale) => {
   };
 };
 
-const RULES: readonly Rule[] = [unshipped, shopAnswer, platformRuling, financeExecution];
+const RULES: readonly Rule[] = [unshipped, shopStep, platformRuling, financeExecution];
 
 function earliestDue(stores: Stores, afterSale: LocalAfterSaleCase): DueRule | null {
   let earliest: DueRule | null = null;

@@ -1,3 +1,4 @@
+export { heldByAfterSale, takesAfterSale } from "./afterSaleHold";
 export {
   type CouponTemplatesState,
   createCouponTemplates,

@@ -11,6 +11,7 @@ import {
   text,
   wholeNumberIn,
 } from "../core";
+import { heldByAfterSale } from "./afterSaleHold";
 import type { LocalShopOrder } from "./mallStore";
 import type { MallState } from "./state";
 
@@ -37,7 +38,7 @@ const cancelMyOrder: FunctionHandler<State> = (call) => {
 
 const confirmReceiptMyOrder: FunctionHandler<State> = (call) => {
   const order = myOrder(call);
-  if (order.fulfilment !== "shipped" || order.afterSaleCaseId) {
+  if (order.fulfilment !== "shipped" || heldByAfterSale(order)) {
     throw new CloudFailure("INVALID_STATUS", "订单当前状态不能确认收货");
   }
   order.fulfilment = "completed";

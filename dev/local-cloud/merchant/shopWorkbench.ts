@@ -23,7 +23,7 @@ import {
   slicePage,
   text,
 } from "../core";
-import { type MallState, shopOrderRecord } from "../mall";
+import { heldByAfterSale, type MallState, shopOrderRecord, takesAfterSale } from "../mall";
 import type { LocalShopOrder } from "../mall/mallStore";
 import type { ClubDisputesState } from "./clubDisputes";
 import { clubMoneyFen } from "./clubFinance";
@@ -127,20 +127,24 @@ const getOrder: FunctionHandler<State> = (call) => {
   return { ok: true, data: shopOrderRecord(call.state.mall, order) };
 };
 
-/** A paid order ships, a shipped one completes; every other change belongs to the platform. */
+/**
+ * A paid order ships, a shipped one completes, while after-sales do not hold it; every other
+ * change belongs to the platform.
+ */
 const updateOrderStatus: FunctionHandler<State> = (call) => {
   const order = shopOrder(call, tenantOf(call, FULFIL));
   const status = text(call.data.status);
   const at = call.state.shopWorkbench.stamp();
   const current = order.status === "paid" ? (order.fulfilment ?? "paid") : "pending";
-  if (status === "shipped" && current === "paid" && !order.afterSaleCaseId) {
+  const free = !heldByAfterSale(order);
+  if (status === "shipped" && current === "paid" && free) {
     const content = text(call.data.deliveryContent).slice(0, 500);
     order.fulfilment = "shipped";
     order.shippedAt = at;
     if (content) order.deliveryContent = content;
     return done();
   }
-  if (status === "completed" && current === "shipped" && !order.afterSaleCaseId) {
+  if (status === "completed" && current === "shipped" && free) {
     order.fulfilment = "completed";
     order.completedAt = at;
     return done();
@@ -215,8 +219,8 @@ const MERCHANT_REFUND_EVENT = "merchant_initiated_refund";
 
 /**
  * The shop refunds a paid order on its own: a case that goes straight to finance with the whole
- * order to pay back, attached to the order. An order holds one case, so a repeat answers the case
- * it made.
+ * order to pay back, attached to the order. A repeat answers the case it made; an open case of
+ * the buyer's, or one that refunded some of the order, is handled there.
  */
 const merchantInitiateRefund: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
@@ -224,13 +228,13 @@ const merchantInitiateRefund: FunctionHandler<State> = (call) => {
   const order = mall.order(text(call.data.orderId));
   if (!order) throw orderMissing();
   requireTenantCapability(call.state, uid, order.tenantId, FULFIL);
-  if (order.afterSaleCaseId) {
-    // Only the shop's own refund is answered again; a case its buyer opened is handled there.
-    const own = afterSaleCases
-      .timelineOf(order.afterSaleCaseId)
-      .some((event) => event.type === MERCHANT_REFUND_EVENT);
-    if (!own) throw new CloudFailure("AFTER_SALE_EXISTS", "该订单已有售后工单，请在售后工单中处理");
-    return { ok: true, caseId: order.afterSaleCaseId, replayed: true };
+  const latest = order.afterSaleCaseId ?? "";
+  const own = afterSaleCases
+    .timelineOf(latest)
+    .some((event) => event.type === MERCHANT_REFUND_EVENT);
+  if (own) return { ok: true, caseId: latest, replayed: true };
+  if (!takesAfterSale(order)) {
+    throw new CloudFailure("AFTER_SALE_EXISTS", "该订单已有售后工单，请在售后工单中处理");
   }
   if (order.status !== "paid" || order.fulfilment === "completed") {
     throw new CloudFailure("INVALID_STATUS", "订单当前状态不能发起退款");
