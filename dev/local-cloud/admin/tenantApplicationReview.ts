@@ -14,7 +14,7 @@ import {
 } from "../core";
 import {
   type LocalTenantApplication,
-  ownerCapabilitiesOf,
+  OWNER_DUTIES,
   type TenantApplicationsState,
 } from "../merchant";
 import type { TenantDirectoryState } from "./tenantDirectory";
@@ -72,7 +72,7 @@ function openTenant(call: Call, application: LocalTenantApplication): string {
     tenantName: application.name,
     tenantType: application.type,
     role: "merchant_owner",
-    capabilities: ownerCapabilitiesOf(application.type),
+    capabilities: OWNER_DUTIES,
     joinedAt: now,
   });
   return tenantId;

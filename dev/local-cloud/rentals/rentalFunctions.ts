@@ -1,5 +1,6 @@
 /** `accountAssetManage` for the market, the checkout and the renter's orders. */
 
+import type { TenantRecordsState } from "../access";
 import type { AccountsState } from "../accounts";
 import type { CompanionState } from "../companion";
 import {
@@ -21,9 +22,15 @@ import {
   type RentalAssetSeed,
   type RentalOrderRow,
 } from "./rentalMarket";
+import { isOnMarket, marketAsset, refuseOffMarket } from "./shopListings";
 import type { RentalsState } from "./state";
 
-type State = AccountsState & RentalsState & CompanionState & CoreState & Pick<MallState, "mall">;
+type State = AccountsState &
+  RentalsState &
+  CompanionState &
+  CoreState &
+  Pick<MallState, "mall"> &
+  TenantRecordsState;
 
 function reviewsOf(call: FunctionCall<State>, assetId: string) {
   return call.state.rentals.reviewsOf(assetId).map((review, index) => ({
@@ -73,6 +80,7 @@ const listPublicAssets: FunctionHandler<State> = (call) => {
   const status = text(call.data.status);
   const listed = call.state.rentals
     .assetsOfTenant(tenantId)
+    .filter((asset) => isOnMarket(call.state, asset))
     .filter((asset) => !status || asset.status === status);
   return {
     ok: true,
@@ -84,7 +92,10 @@ const listPublicAssets: FunctionHandler<State> = (call) => {
 const listPublicMarketAssets: FunctionHandler<State> = (call) => {
   signedIn(call);
   const game = text(call.data.game);
-  const listed = call.state.rentals.assets().filter((asset) => !game || asset.game === game);
+  const listed = call.state.rentals
+    .assets()
+    .filter((asset) => isOnMarket(call.state, asset))
+    .filter((asset) => !game || asset.game === game);
   const paging = pageOf(call.data);
   return {
     ok: true,
@@ -96,7 +107,7 @@ const listPublicMarketAssets: FunctionHandler<State> = (call) => {
 
 const getPublicAsset: FunctionHandler<State> = (call) => {
   signedIn(call);
-  return { ok: true, data: marketRecord(call, call.state.rentals.asset(text(call.data.assetId))) };
+  return { ok: true, data: marketRecord(call, marketAsset(call.state, text(call.data.assetId))) };
 };
 
 const RATING_GROUPS: Readonly<Record<string, (rating: number) => boolean>> = {
@@ -135,7 +146,7 @@ function termOf(call: FunctionCall<State>): number {
 
 const quoteMyRentalOrder: FunctionHandler<State> = (call) => {
   signedIn(call);
-  const asset = call.state.rentals.asset(text(call.data.assetId));
+  const asset = marketAsset(call.state, text(call.data.assetId));
   const days = termOf(call);
   const rentCents = asset.pricePerDayCents * days;
   return {
@@ -157,8 +168,10 @@ const createMyRentalOrder: FunctionHandler<State> = (call) => {
   const requestId = text(call.data.requestId);
   if (!requestId) throw new CloudFailure("INVALID_INPUT", "缺少请求编号");
   const couponId = text(call.data.couponId);
+  const assetId = text(call.data.assetId);
+  refuseOffMarket(call.state, call.state.rentals.asset(assetId));
   const order = call.state.rentals.createOrder(uid, {
-    assetId: text(call.data.assetId),
+    assetId,
     days: termOf(call),
     requestId,
     couponId,

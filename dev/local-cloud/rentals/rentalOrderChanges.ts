@@ -3,6 +3,7 @@
  * coin wallet, cancelling one that is not paid (its coupon valid again), extending a paid
  * rental at the listing's day price, and reviewing a finished order once.
  */
+import type { TenantRecordsState } from "../access";
 import type { AccountsState } from "../accounts";
 import type { CompanionState } from "../companion";
 import {
@@ -16,9 +17,14 @@ import {
 } from "../core";
 import type { MallState } from "../mall";
 import { centsToYuan, type RentalOrderRow } from "./rentalMarket";
+import { refuseOffMarket } from "./shopListings";
 import type { RentalsState } from "./state";
 
-type State = AccountsState & RentalsState & CompanionState & Pick<MallState, "mall">;
+type State = AccountsState &
+  RentalsState &
+  CompanionState &
+  Pick<MallState, "mall"> &
+  TenantRecordsState;
 type Call = FunctionCall<State>;
 
 const EXTENDABLE = ["paid", "active", "overdue"];
@@ -73,8 +79,10 @@ const createMyPurchaseOrder: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   const requestId = text(call.data.requestId);
   if (!requestId) throw new CloudFailure("INVALID_INPUT", "缺少请求编号");
+  const assetId = text(call.data.assetId);
+  refuseOffMarket(call.state, call.state.rentals.asset(assetId));
   const order = call.state.rentals.createPurchase(uid, {
-    assetId: text(call.data.assetId),
+    assetId,
     requestId,
   });
   return {
