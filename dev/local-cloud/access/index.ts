@@ -11,6 +11,11 @@ export {
   requireTenantMembership,
   type TenantMembership,
 } from "./access";
+export {
+  isWithinLines,
+  LINE_CAPABILITIES,
+  withinLines,
+} from "./businessLines";
 export { refuseOwnAccount, refuseOwnApplication } from "./ownAccount";
 export {
   createPlatformRoleOverrides,
@@ -23,6 +28,17 @@ export {
   createTenantMembers,
   type LocalTenantMembers,
   requireTenantCapability,
+  requireTenantDuty,
+  type TenantAccessState,
   type TenantMembersState,
   type TenantStaffMember,
 } from "./tenantMembers";
+export {
+  isOpenForBusiness,
+  isTradingIn,
+  refuseClosedLine,
+  type TenantRecordsState,
+  type TenantStanding,
+  tenantStandingOf,
+  toTenantStanding,
+} from "./tenantStanding";

@@ -4,6 +4,8 @@
  */
 import { MERCHANT_WORKBENCH_ROLES } from "../../../src/modules/merchant/workbenchRoles";
 import { forbidden, holdsCapability } from "./access";
+import { isWithinLines } from "./businessLines";
+import { type TenantRecordsState, tenantStandingOf } from "./tenantStanding";
 
 export interface TenantStaffMember {
   readonly uid: string;
@@ -62,11 +64,15 @@ export interface TenantMembersState {
   readonly tenantMembers: LocalTenantMembers;
 }
 
+/** The staff, beside the tenant records whose lines of business bound what they may do. */
+export type TenantAccessState = TenantMembersState & TenantRecordsState;
+
 /**
- * The caller's membership of the tenant when it is a workbench role that holds the capability;
- * anything less (no membership, a companion's "member" role, a missing capability) is refused.
+ * The caller's membership of the tenant when it is a workbench role whose duties hold the
+ * capability; anything less (no membership, a companion's "member" role, a missing duty) is
+ * refused.
  */
-export function requireTenantCapability(
+export function requireTenantDuty(
   state: TenantMembersState,
   caller: string,
   tenantId: string,
@@ -80,6 +86,24 @@ export function requireTenantCapability(
     !MERCHANT_WORKBENCH_ROLES.includes(member.role) ||
     !holdsCapability(member, capability)
   ) {
+    throw forbidden();
+  }
+  return member;
+}
+
+/**
+ * As `requireTenantDuty`, and a line's capability only while the tenant runs that line. Work a
+ * line already took on (a paid order to deliver, a rental to settle) asks `requireTenantDuty`,
+ * so it goes on after the line closes.
+ */
+export function requireTenantCapability(
+  state: TenantAccessState,
+  caller: string,
+  tenantId: string,
+  capability: string,
+): TenantStaffMember {
+  const member = requireTenantDuty(state, caller, tenantId, capability);
+  if (!isWithinLines(tenantStandingOf(state, tenantId).businessScopes, capability)) {
     throw forbidden();
   }
   return member;

@@ -3,7 +3,7 @@ import type { CloudFailure } from "../core";
 import { refusalCodeOf } from "../core/refusalCode";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_SHOP_ID } from "../mall";
-import { DEMO_MERCHANT_KXID, DEMO_REVIEWING_CLUB_ID, ownerCapabilitiesOf } from "../merchant";
+import { DEMO_MERCHANT_KXID, DEMO_REVIEWING_CLUB_ID, OWNER_DUTIES } from "../merchant";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
 import { createSupportSeats } from "../support";
 import { TENANT_ADMIN_FUNCTIONS, type TenantAdminState } from "./tenantAdminFunctions";
@@ -216,8 +216,8 @@ describe("the platform's tenant actions", () => {
     ["a newcomer", "shop", EMPTY_SHOP_ID, DEMO_PEER_KXID],
     ["its member", "club", DEMO_REVIEWING_CLUB_ID, DEMO_KXID],
   ] as const)(
-    "gives %s made the owner of a %s without one the owner's duties of its kind",
-    (_who, kind, tenantId, owner) => {
+    "gives %s made the owner of a %s without one the owner's duties",
+    (_who, _kind, tenantId, owner) => {
       const cloud = tenantCloud();
       // A plain member already there is no owner, and may become the owner.
       cloud.call("tenantManage", { ...addMember(DEMO_KXID), tenantId }, OPS);
@@ -225,7 +225,7 @@ describe("the platform's tenant actions", () => {
       const members = cloud.state.tenantMembers.ofTenant(tenantId);
       expect(members.find((member) => member.uid === owner)).toMatchObject({
         role: "merchant_owner",
-        capabilities: ownerCapabilitiesOf(kind),
+        capabilities: OWNER_DUTIES,
       });
     },
   );

@@ -20,8 +20,8 @@ import {
   text,
 } from "../core";
 import {
+  OWNER_DUTIES,
   OWNER_ROLE,
-  ownerCapabilitiesOf,
   refuseLockedRole,
   refuseSecondOwner,
   reRoleMember,
@@ -106,11 +106,9 @@ const addMember: FunctionHandler<TenantAdminState> = (call) => {
   // The role it holds already changes nothing, so the owner re-added is no second owner.
   if (existing?.role === role) return { ok: true };
   refuseSecondOwner(members, role);
-  // Duties come as on the workbench: an owner's by the tenant's kind, any other role's template.
+  // Duties come as on the workbench: the owner's own, any other role's template.
   const dutiesOf = (member: TenantStaffMember) =>
-    member.role === OWNER_ROLE
-      ? ownerCapabilitiesOf(tenant.type === "club" ? "club" : "shop")
-      : roleCapabilities(call.state, member);
+    member.role === OWNER_ROLE ? OWNER_DUTIES : roleCapabilities(call.state, member);
   if (existing) {
     reRoleMember(call.state, existing, role, dutiesOf);
     return { ok: true };

@@ -15,7 +15,7 @@ import {
 import type { HomeState } from "../home";
 import {
   type LocalTenantApplication,
-  ownerCapabilitiesOf,
+  OWNER_DUTIES,
   type TenantApplicationsState,
 } from "../merchant";
 import { noticeReviewResult } from "./reviewResultNotices";
@@ -78,7 +78,7 @@ function openTenant(call: Call, application: LocalTenantApplication): string {
     tenantName: application.name,
     tenantType: application.type,
     role: "merchant_owner",
-    capabilities: ownerCapabilitiesOf(application.type),
+    capabilities: OWNER_DUTIES,
     joinedAt: now,
   });
   return tenantId;

@@ -9,7 +9,7 @@ import {
   forbidden,
   requireCapability,
   requireTenantCapability,
-  type TenantMembersState,
+  type TenantAccessState,
 } from "../access";
 import {
   CloudFailure,
@@ -41,7 +41,7 @@ import type { AfterSalesState } from "./state";
 type State = AfterSalesState &
   AccessState &
   MallState &
-  TenantMembersState &
+  TenantAccessState &
   StorageState &
   Pick<CoreState, "origin">;
 type Call = FunctionCall<State>;

@@ -119,7 +119,7 @@ export function createMall(
   newId: () => string,
   now: () => number,
 ) {
-  const { shops, shop, shopName } = publicShops(directory);
+  const { shops, shop, shopName, sellsGoods, refuseGoodsOrder } = publicShops(directory);
   const orders = new Map<string, LocalShopOrder>();
   const catalogue: LocalProduct[] = seed.products.map((product) => ({ ...product }));
   const payments = new Map<string, LocalShopPayment>();
@@ -198,10 +198,10 @@ export function createMall(
   return {
     shops,
     shop,
-    /** The storefront's products: those on sale. */
+    /** The storefront's products: those on sale, of the shops selling goods now. */
     products: () =>
       catalogue
-        .filter((product) => product.status !== "inactive")
+        .filter((product) => product.status !== "inactive" && sellsGoods(product.tenantId))
         .map((product) => ({ ...product, tenantName: shopName(product.tenantId) })),
     /** Every shop's whole catalogue, on and off sale. */
     allProducts: (): readonly LocalProduct[] => [...catalogue],
@@ -235,6 +235,7 @@ export function createMall(
           entry.status !== "inactive",
       );
       if (!product) throw new CloudFailure("PRODUCT_NOT_FOUND", "商品不存在或已下架");
+      refuseGoodsOrder(product.tenantId);
       const sku = input.skuId ? product.skus.find((entry) => entry.skuId === input.skuId) : null;
       if (input.skuId && !sku) throw new CloudFailure("SKU_NOT_FOUND", "商品规格不存在");
       const stock = Math.min(product.stock, sku?.stock ?? product.stock);

@@ -1,12 +1,12 @@
 /** How the club's roster and invitation actions find a record the caller may act on. */
-import { forbidden, requireTenantCapability, type TenantMembersState } from "../access";
+import { forbidden, requireTenantCapability, type TenantAccessState } from "../access";
 import { CloudFailure } from "../core";
 
 export const notFound = (message: string) => new CloudFailure("NOT_FOUND", message, 404);
 export const invalid = (message: string) => new CloudFailure("INVALID_INPUT", message);
 export const wrongState = (message: string) => new CloudFailure("INVALID_STATE", message);
 
-function mayAct(state: TenantMembersState, caller: string, tenantId: string, capability: string) {
+function mayAct(state: TenantAccessState, caller: string, tenantId: string, capability: string) {
   try {
     requireTenantCapability(state, caller, tenantId, capability);
     return true;
@@ -21,7 +21,7 @@ function mayAct(state: TenantMembersState, caller: string, tenantId: string, cap
  * Staff who hold it elsewhere learn only that no such record exists; anyone else is refused.
  */
 export function requireOwnRecord<Record extends { readonly tenantId: string }>(
-  state: TenantMembersState,
+  state: TenantAccessState,
   caller: string,
   record: Record | undefined,
   capability: string,

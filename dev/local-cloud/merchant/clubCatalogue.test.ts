@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { localCloudFixture } from "../localCloudFixture";
-import { DEMO_SHOP_ID } from "../mall";
+import { DEMO_CARD_SHOP_ID, DEMO_SHOP_ID } from "../mall";
 import { DEMO_KXID } from "../seed";
 import { DEMO_CLUB_COMPANION_KXID, DEMO_CLUB_ID, DEMO_MERCHANT_KXID } from "./demoMerchant";
 
@@ -64,14 +64,14 @@ describe("the club's catalogue, reviews, ranking and schedules in the local clou
     const { state, call } = localCloudFixture();
     state.tenantMembers.add({
       uid: "300800",
-      tenantId: "shop-other",
+      tenantId: DEMO_CARD_SHOP_ID,
       tenantName: "别家小铺",
       tenantType: "shop",
       role: "merchant_owner",
       capabilities: ["*"],
     });
     expect(
-      call("shopManage", { action: "listTenantReviews", tenantId: "shop-other" }, "300800"),
+      call("shopManage", { action: "listTenantReviews", tenantId: DEMO_CARD_SHOP_ID }, "300800"),
     ).toMatchObject({ data: [], total: 0, reviewCount: 0 });
   });
 

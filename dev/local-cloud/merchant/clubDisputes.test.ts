@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createTenantMembers, type TenantStaffMember } from "../access";
 import { createAccounts } from "../accounts";
+import { createTenantDirectory, DEMO_TENANTS } from "../admin";
 import {
   createCompanionMarket,
   createCompanionService,
@@ -48,6 +49,13 @@ function cloud() {
   const state = {
     clubDisputes: createClubDisputes(DEMO_CLUB_DISPUTES, storage, () => 0),
     tenantMembers: createTenantMembers(STAFF),
+    // The shop runs companions too, so its owner reaches the club pages, and sees none of the club's.
+    tenants: createTenantDirectory(
+      DEMO_TENANTS.map((tenant) =>
+        tenant._id === DEMO_SHOP_ID ? { ...tenant, businessScopes: ["companion_service"] } : tenant,
+      ),
+      () => 0,
+    ),
     storage,
     origin: () => ORIGIN,
     companionMarket: createCompanionMarket(

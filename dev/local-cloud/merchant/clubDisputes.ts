@@ -7,7 +7,7 @@ import {
   holdsCapability,
   requireCapability,
   requireTenantCapability,
-  type TenantMembersState,
+  type TenantAccessState,
 } from "../access";
 import type { AccountsState } from "../accounts";
 import { COMPANION_SERVICE_FUNCTIONS, type CompanionState } from "../companion";
@@ -152,7 +152,7 @@ export interface ClubDisputesState {
 }
 
 type State = ClubDisputesState &
-  TenantMembersState &
+  TenantAccessState &
   StorageState &
   Pick<CoreState, "origin"> &
   CompanionState &

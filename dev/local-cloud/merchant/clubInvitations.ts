@@ -3,7 +3,7 @@
  * listed for the club, and revoked while still pending.
  */
 import { isRecord } from "../../../src/lib/records";
-import { requireTenantCapability, type TenantMembersState } from "../access";
+import { requireTenantCapability, type TenantAccessState } from "../access";
 import type { AccountsState } from "../accounts";
 import { COMPANION_HOURLY_PRICE } from "../companion";
 import {
@@ -93,7 +93,7 @@ export interface ClubInvitationsState {
 }
 
 type State = ClubInvitationsState &
-  TenantMembersState &
+  TenantAccessState &
   AccountsState &
   Pick<HomeState, "notifications">;
 

@@ -3,12 +3,12 @@
  * dispatched, to a companion of the club or to its grab hall, where it waits as before; only an order still waiting for its
  * customer's payment can be cancelled here: nothing was paid, so nothing is refunded.
  */
-import { requireTenantCapability, type TenantMembersState } from "../access";
+import { requireTenantCapability, type TenantAccessState } from "../access";
 import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
 import type { ClubDisputesState } from "./clubDisputes";
 import type { ClubRosterState } from "./clubRoster";
 
-type State = ClubDisputesState & TenantMembersState & ClubRosterState;
+type State = ClubDisputesState & TenantAccessState & ClubRosterState;
 
 const DISPATCH = "companion.order.dispatch";
 

@@ -3,7 +3,7 @@
  * suspend, renew, resume and end moves of a collaboration.
  */
 import { isRecord } from "../../../src/lib/records";
-import { requireTenantCapability, type TenantMembersState } from "../access";
+import { requireTenantCapability, type TenantAccessState } from "../access";
 import type { AccountSeed } from "../accounts";
 import {
   type FunctionCall,
@@ -150,7 +150,7 @@ export const DEMO_CLUB_ROSTER: ClubRosterSeed = {
   ],
 };
 
-type State = ClubRosterState & TenantMembersState;
+type State = ClubRosterState & TenantAccessState;
 
 const ROSTER_CAPABILITY = "companion.manage";
 

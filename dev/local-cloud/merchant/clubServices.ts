@@ -1,6 +1,6 @@
 /** A club's catalogue of companion services: listed, created on sale and toggled by its staff. */
 import { isRecord } from "../../../src/lib/records";
-import { requireTenantCapability, type TenantMembersState } from "../access";
+import { requireTenantCapability, type TenantAccessState } from "../access";
 import {
   type FunctionCall,
   type FunctionHandler,
@@ -74,7 +74,7 @@ export const DEMO_CLUB_SERVICES: readonly LocalClubService[] = [
   },
 ];
 
-type State = ClubServicesState & TenantMembersState;
+type State = ClubServicesState & TenantAccessState;
 
 const SERVICE_CAPABILITY = "companion.service.manage";
 const MIN_MINUTES = 15;

@@ -2,7 +2,7 @@
  * The companions' weekly hours: a companion reads and saves their own, and a club's staff read
  * those of the club's companions, each in the reply form its page reads.
  */
-import { requireTenantCapability, type TenantMembersState } from "../access";
+import { requireTenantCapability, type TenantAccessState } from "../access";
 import { CloudFailure, type FunctionHandler, type FunctionTable, signedIn, text } from "../core";
 import { notFound } from "./clubAccess";
 import type { ClubRosterState } from "./clubRoster";
@@ -22,7 +22,7 @@ export interface CompanionSchedulesState {
 export const DEMO_COMPANION_SCHEDULES: ReadonlyMap<string, readonly LocalAvailabilitySlot[]> =
   new Map([[DEMO_CLUB_COMPANION_KXID, [{ dayOfWeek: 1, startHour: 19, endHour: 23 }]]]);
 
-type State = CompanionSchedulesState & TenantMembersState & ClubRosterState;
+type State = CompanionSchedulesState & TenantAccessState & ClubRosterState;
 
 const getAvailabilitySchedule: FunctionHandler<State> = (call) => {
   const caller = signedIn(call);

@@ -1,11 +1,7 @@
 /** The demo merchant 星火掌柜: owner of the mall's demo shop and of a companion club. */
 
 import type { BusinessScope } from "../../../src/modules/merchant/businessScopes";
-import {
-  CLUB_WORKSPACE_CAPABILITIES,
-  SHOP_WORKSPACE_CAPABILITIES,
-} from "../../../src/modules/merchant/workbenchRoles";
-import type { TenantStaffMember } from "../access";
+import { LINE_CAPABILITIES, type TenantStaffMember } from "../access";
 import type { AccountSeed } from "../accounts";
 import { DEMO_CARD_SHOP_ID, DEMO_SHOP_ID, DEMO_SHOP_NAME } from "../mall";
 import { DEMO_APPLICANT_KXID } from "../seed";
@@ -38,8 +34,11 @@ export const DEMO_MERCHANT_ACCOUNT: AccountSeed = {
   },
 };
 
-// What an owner may do beside running the kind's own business.
-const OWNER_CAPABILITIES = [
+/**
+ * What an owner may do: run its workspace, and every line of business, of which it holds those
+ * its tenant runs.
+ */
+export const OWNER_DUTIES: readonly string[] = Object.freeze([
   "merchant.workspace.access",
   "after_sale.handle",
   "merchant.finance.read",
@@ -47,19 +46,11 @@ const OWNER_CAPABILITIES = [
   "merchant.profile.update_allowed",
   "merchant.support.serve",
   "merchant.support.manage",
-];
-
-/** What the owner of a newly opened tenant of the kind may do. */
-export const ownerCapabilitiesOf = (type: "shop" | "club"): readonly string[] => [
-  ...OWNER_CAPABILITIES,
-  ...(type === "club" ? CLUB_WORKSPACE_CAPABILITIES : SHOP_WORKSPACE_CAPABILITIES),
-];
+  ...LINE_CAPABILITIES,
+]);
 
 /** The seeded owner sets each tenant's settlement rules too. */
-const seededOwnerCapabilitiesOf = (type: "shop" | "club"): readonly string[] => [
-  ...ownerCapabilitiesOf(type),
-  "merchant.settlement.configure",
-];
+const SEEDED_OWNER_DUTIES: readonly string[] = [...OWNER_DUTIES, "merchant.settlement.configure"];
 
 /** The shop first, so the workbench opens on it. */
 export const DEMO_MERCHANT_MEMBERS: readonly TenantStaffMember[] = [
@@ -69,7 +60,7 @@ export const DEMO_MERCHANT_MEMBERS: readonly TenantStaffMember[] = [
     tenantName: DEMO_SHOP_NAME,
     tenantType: "shop",
     role: "merchant_owner",
-    capabilities: seededOwnerCapabilitiesOf("shop"),
+    capabilities: SEEDED_OWNER_DUTIES,
     joinedAt: "2026-05-21T02:00:00.000Z",
   },
   {
@@ -78,14 +69,14 @@ export const DEMO_MERCHANT_MEMBERS: readonly TenantStaffMember[] = [
     tenantName: DEMO_CLUB_NAME,
     tenantType: "club",
     role: "merchant_owner",
-    capabilities: seededOwnerCapabilitiesOf("club"),
+    capabilities: SEEDED_OWNER_DUTIES,
     joinedAt: "2026-05-21T02:00:00.000Z",
   },
 ];
 
-/** The business scopes each demo tenant runs. */
+/** The business scopes each demo tenant opens with; the tenant records hold them from then on. */
 export const DEMO_TENANT_SCOPES: Readonly<Record<string, readonly BusinessScope[]>> = {
-  [DEMO_SHOP_ID]: ["game_goods"],
+  [DEMO_SHOP_ID]: ["game_goods", "account_asset"],
   [DEMO_CARD_SHOP_ID]: ["game_goods"],
   [DEMO_CLUB_ID]: ["companion_service"],
   [DEMO_REVIEWING_CLUB_ID]: ["companion_service"],

@@ -52,7 +52,7 @@ export {
   DEMO_REVIEWING_CLUB_NAME,
   DEMO_TENANT_APPLICATIONS,
   DEMO_TENANT_SCOPES,
-  ownerCapabilitiesOf,
+  OWNER_DUTIES,
 } from "./demoMerchant";
 export { INVITATION_ANSWER_FUNCTIONS } from "./invitationAnswers";
 export { OWNER_ROLE, refuseLockedRole, refuseSecondOwner } from "./lockedRoles";

@@ -98,6 +98,7 @@ describe("the merchant workbench's reads in the local cloud", () => {
     tenantMembers: createTenantMembers([
       { uid: "u1", tenantId: "t1", tenantName: "", tenantType: "club", role, capabilities },
     ]),
+    tenants: { find: () => null },
   });
   const refusalOf = (state: ReturnType<typeof memberOfT1>, tenantId = "t1") => {
     try {

@@ -5,8 +5,9 @@
 import { MERCHANT_WORKBENCH_ROLES } from "../../../src/modules/merchant/workbenchRoles";
 import {
   requireTenantCapability,
-  type TenantMembersState,
+  type TenantAccessState,
   type TenantStaffMember,
+  tenantStandingOf,
 } from "../access";
 import type { AfterSalesState } from "../after-sales";
 import type { AuthState } from "../auth";
@@ -19,31 +20,35 @@ import {
   text,
 } from "../core";
 import type { MallState } from "../mall";
-import { DEMO_TENANT_SCOPES } from "./demoMerchant";
+import type { RentalsState } from "../rentals";
+import { membershipCapabilities } from "./membershipCapabilities";
 import { type TenantApplicationsState, tenantApplicationActions } from "./tenantApplications";
-import { roleCapabilities, type TenantRoleTemplatesState } from "./tenantRoleTemplates";
+import type { TenantRoleTemplatesState } from "./tenantRoleTemplates";
 
-type State = TenantMembersState &
+type State = TenantAccessState &
   AfterSalesState &
   CompanionState &
   MallState &
+  RentalsState &
   TenantApplicationsState &
   TenantRoleTemplatesState &
   Pick<AuthState, "verifications">;
 
 const WORKSPACE_ACCESS = "merchant.workspace.access";
 
-function membershipRecord(member: TenantStaffMember, capabilities: readonly string[]) {
+/** The membership as the tenant's own record stands now, so the platform's decisions show. */
+function membershipRecord(state: State, member: TenantStaffMember) {
+  const tenant = tenantStandingOf(state, member.tenantId);
   return {
     tenantId: member.tenantId,
-    tenantName: member.tenantName,
-    tenantType: member.tenantType,
-    tenantStatus: "active",
-    qualificationStatus: "approved",
-    businessScopes: DEMO_TENANT_SCOPES[member.tenantId] ?? [],
+    tenantName: tenant.name,
+    tenantType: tenant.type,
+    tenantStatus: tenant.status,
+    qualificationStatus: tenant.qualificationStatus,
+    businessScopes: tenant.businessScopes,
     role: member.role,
     membershipStatus: "active",
-    capabilities,
+    capabilities: membershipCapabilities(state, member),
   };
 }
 
@@ -54,10 +59,8 @@ const resolve: FunctionHandler<State> = (call) => {
   return {
     ok: true,
     uid,
-    // What a role may do follows its tenant's template as it stands now.
-    tenants: members.map((member) =>
-      membershipRecord(member, roleCapabilities(call.state, member)),
-    ),
+    // What a role may do follows its tenant's template and lines as they stand now.
+    tenants: members.map((member) => membershipRecord(call.state, member)),
     companion: companionWorkspaceOf(call.state, uid),
     workspaces: runsWorkbench ? [{ key: "merchant" }] : [],
   };

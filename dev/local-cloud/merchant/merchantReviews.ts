@@ -2,7 +2,7 @@
  * The reviews a club's companions and a shop's products received, as their staff read them,
  * and the club's ranking of companions by completed orders.
  */
-import { requireTenantCapability, type TenantMembersState } from "../access";
+import { requireTenantCapability, type TenantAccessState } from "../access";
 import {
   type FunctionCall,
   type FunctionHandler,
@@ -77,7 +77,7 @@ export const DEMO_MERCHANT_REVIEWS: MerchantReviewsSeed = {
 };
 
 type State = MerchantReviewsState &
-  TenantMembersState &
+  TenantAccessState &
   ClubDisputesState &
   ClubRosterState &
   Pick<MallState, "mall">;

@@ -1,9 +1,10 @@
 /**
  * The shop's workbench: its orders by Beijing month with shipping, completion and its own
  * refund, its catalogue, its money view with manual adjustments handed to platform finance, and
- * the desk's orders placed for a customer. Each action asks the access module for the capability of its workbench page.
+ * the desk's orders placed for a customer. Each action asks the access module for the capability
+ * of its workbench page.
  */
-import { requireTenantCapability, type TenantMembersState } from "../access";
+import { requireTenantCapability, requireTenantDuty, type TenantAccessState } from "../access";
 import type { AccountsState } from "../accounts";
 import {
   type AfterSalesState,
@@ -77,7 +78,7 @@ type State = ShopWorkbenchState &
   AdjustmentDeskState &
   ClubDisputesState &
   ClubRosterState &
-  TenantMembersState &
+  TenantAccessState &
   MallState &
   AfterSalesState &
   Pick<AccountsState, "accounts">;
@@ -97,11 +98,18 @@ const invalid = (message: string) => new CloudFailure("INVALID_INPUT", message);
 const orderMissing = () => new CloudFailure("ORDER_NOT_FOUND", "订单不存在", 404);
 const done = () => ({ ok: true });
 
-function tenantOf(call: Call, capability: string): string {
+function tenantOf(
+  call: Call,
+  capability: string,
+  require: typeof requireTenantCapability = requireTenantCapability,
+): string {
   const tenantId = text(call.data.tenantId);
-  requireTenantCapability(call.state, signedIn(call), tenantId, capability);
+  require(call.state, signedIn(call), tenantId, capability);
   return tenantId;
 }
+
+/** Orders already paid are delivered and refunded after the shop stops selling goods. */
+const fulfillingTenantOf = (call: Call) => tenantOf(call, FULFIL, requireTenantDuty);
 
 /** The tenant's own order; another shop's order reads as missing. */
 function shopOrder(call: Call, tenantId: string): LocalShopOrder {
@@ -123,7 +131,7 @@ const listOrders: FunctionHandler<State> = (call) => {
 };
 
 const getOrder: FunctionHandler<State> = (call) => {
-  const order = shopOrder(call, tenantOf(call, FULFIL));
+  const order = shopOrder(call, fulfillingTenantOf(call));
   return { ok: true, data: shopOrderRecord(call.state.mall, order) };
 };
 
@@ -132,7 +140,7 @@ const getOrder: FunctionHandler<State> = (call) => {
  * change belongs to the platform.
  */
 const updateOrderStatus: FunctionHandler<State> = (call) => {
-  const order = shopOrder(call, tenantOf(call, FULFIL));
+  const order = shopOrder(call, fulfillingTenantOf(call));
   const status = text(call.data.status);
   const at = call.state.shopWorkbench.stamp();
   const current = order.status === "paid" ? (order.fulfilment ?? "paid") : "pending";
@@ -227,7 +235,7 @@ const merchantInitiateRefund: FunctionHandler<State> = (call) => {
   const { mall, afterSaleCases } = call.state;
   const order = mall.order(text(call.data.orderId));
   if (!order) throw orderMissing();
-  requireTenantCapability(call.state, uid, order.tenantId, FULFIL);
+  requireTenantDuty(call.state, uid, order.tenantId, FULFIL);
   const latest = order.afterSaleCaseId ?? "";
   const own = afterSaleCases
     .timelineOf(latest)

@@ -3,7 +3,8 @@ import { CloudFailure } from "../core";
 import { localCloudFixture } from "../localCloudFixture";
 import { DEMO_SHOP_ID } from "../mall";
 import { DEMO_KXID, DEMO_PEER_KXID } from "../seed";
-import { DEMO_MERCHANT_KXID } from "./demoMerchant";
+import { DEMO_CLUB_ID, DEMO_MERCHANT_KXID } from "./demoMerchant";
+import { membershipCapabilities } from "./membershipCapabilities";
 import {
   createTenantRoleTemplates,
   roleCapabilities,
@@ -66,10 +67,14 @@ describe("tenant role templates in the local cloud", () => {
     expect(roleCapabilities(state, { ...member, capabilities: own })).toEqual(held);
   });
 
-  it("gives a club's 管理员 the club's duties and the old agent role the 管理员's", () => {
+  it("gives a club's 管理员 the club's lines and the old agent role the 管理员's", () => {
     const { state } = templateCloud();
-    const member = { uid: "1", tenantId: "club-1", tenantName: "", capabilities: [] };
-    const club = roleCapabilities(state, { ...member, tenantType: "club", role: "merchant_admin" });
+    const member = { uid: "1", tenantId: DEMO_CLUB_ID, tenantName: "", capabilities: [] };
+    const club = membershipCapabilities(state, {
+      ...member,
+      tenantType: "club",
+      role: "merchant_admin",
+    });
     expect(club).toEqual(expect.arrayContaining(["merchant.member.manage", "companion.manage"]));
     expect(club).not.toContain("catalog.manage");
     const agent = { ...member, tenantId: DEMO_SHOP_ID, tenantType: "shop", role: "agent_admin" };

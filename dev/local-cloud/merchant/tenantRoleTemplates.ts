@@ -8,16 +8,15 @@ import {
   MERCHANT_WORKSPACE_ACCESS,
 } from "../../../src/modules/merchant/merchantCapabilities";
 import {
-  CLUB_WORKSPACE_CAPABILITIES,
-  SHOP_WORKSPACE_CAPABILITIES,
-} from "../../../src/modules/merchant/workbenchRoles";
-import {
   type AccessState,
   callerAccess,
+  LINE_CAPABILITIES,
   requireCapability,
   requireTenantCapability,
-  type TenantMembersState,
+  type TenantAccessState,
   type TenantStaffMember,
+  tenantStandingOf,
+  withinLines,
 } from "../access";
 import {
   CloudFailure,
@@ -43,11 +42,9 @@ const SUPPORT_DUTIES = [MERCHANT_WORKSPACE_ACCESS, "merchant.support.serve", "af
 // A plain member only looks at the shop; without the workspace it never opens the workbench.
 const MEMBER_DUTIES: readonly string[] = Object.freeze(["merchant.profile.read"]);
 
-/** The system default of a role in a tenant of the kind. */
-function defaultCapabilities(role: EditableRole, tenantType: string): readonly string[] {
+/** The system default of a role; of the lines of business it holds those its tenant runs. */
+function defaultCapabilities(role: EditableRole): readonly string[] {
   if (role === "merchant_support") return SUPPORT_DUTIES;
-  const business =
-    tenantType === "club" ? CLUB_WORKSPACE_CAPABILITIES : SHOP_WORKSPACE_CAPABILITIES;
   return [
     ...SUPPORT_DUTIES,
     "merchant.profile.read",
@@ -55,7 +52,7 @@ function defaultCapabilities(role: EditableRole, tenantType: string): readonly s
     "merchant.member.manage",
     "merchant.support.manage",
     "merchant.finance.read",
-    ...business,
+    ...LINE_CAPABILITIES,
   ];
 }
 
@@ -82,7 +79,7 @@ export interface TenantRoleTemplatesState {
   readonly tenantRoleTemplates: LocalTenantRoleTemplates;
 }
 
-type State = AccessState & TenantMembersState & TenantRoleTemplatesState;
+type State = AccessState & TenantAccessState & TenantRoleTemplatesState;
 type Call = FunctionCall<State>;
 
 const invalid = (message: string) => new CloudFailure("INVALID_INPUT", message);
@@ -98,14 +95,10 @@ export function roleCapabilities(
 ): readonly string[] {
   if (member.role === OWNER_ROLE) return member.capabilities;
   if (member.role === "member") return MEMBER_DUTIES;
-  if (member.role === "agent_admin")
-    return defaultCapabilities("merchant_admin", member.tenantType);
+  if (member.role === "agent_admin") return defaultCapabilities("merchant_admin");
   const editable = EDITABLE_ROLES.find((entry) => entry === member.role);
   if (!editable) return [];
-  return (
-    state.tenantRoleTemplates.of(member.tenantId, editable) ??
-    defaultCapabilities(editable, member.tenantType)
-  );
+  return state.tenantRoleTemplates.of(member.tenantId, editable) ?? defaultCapabilities(editable);
 }
 
 /** Members of the role take its new duties at once, so every check on them agrees. */
@@ -121,7 +114,6 @@ function applyToMembers(state: State, tenantId: string, role: EditableRole): voi
 
 interface TemplateScope {
   readonly tenantId: string;
-  readonly tenantType: string;
   /** The duties the caller is shown. */
   readonly vocabulary: readonly string[];
   /** The duties the caller may add to a role: only those it holds itself. */
@@ -129,7 +121,7 @@ interface TemplateScope {
 }
 
 /**
- * The tenant the call names and its kind, once the caller is a super administrator or, for a
+ * The tenant the call names, once the caller is a super administrator or, for a
  * caller without a platform post, manages the tenant's team; with what the caller may hand out.
  */
 function tenantOf(call: Call): TemplateScope {
@@ -141,13 +133,13 @@ function tenantOf(call: Call): TemplateScope {
   const members = tenantId ? call.state.tenantMembers.ofTenant(tenantId) : [];
   if (!members[0]) throw new CloudFailure("NOT_FOUND", "店铺不存在", 404);
   const self = members.find((member) => member.uid === caller);
-  const scope = { tenantId, tenantType: members[0].tenantType };
   if (platformStaff || self?.role === OWNER_ROLE) {
-    return { ...scope, vocabulary: VOCABULARY, grantable: VOCABULARY };
+    return { tenantId, vocabulary: VOCABULARY, grantable: VOCABULARY };
   }
   const vocabulary = VOCABULARY.filter((id) => !OWNER_ONLY_DUTIES.includes(id));
-  const held = self ? roleCapabilities(call.state, self) : [];
-  return { ...scope, vocabulary, grantable: vocabulary.filter((id) => held.includes(id)) };
+  const lines = tenantStandingOf(call.state, tenantId).businessScopes;
+  const held = self ? withinLines(roleCapabilities(call.state, self), lines) : [];
+  return { tenantId, vocabulary, grantable: vocabulary.filter((id) => held.includes(id)) };
 }
 
 function editableRoleOf(call: Call): EditableRole {
@@ -158,9 +150,9 @@ function editableRoleOf(call: Call): EditableRole {
 }
 
 const listTenantRoleTemplates: FunctionHandler<State> = (call) => {
-  const { tenantId, tenantType, vocabulary } = tenantOf(call);
+  const { tenantId, vocabulary } = tenantOf(call);
   const roles = EDITABLE_ROLES.map((role) => {
-    const fallback = defaultCapabilities(role, tenantType);
+    const fallback = defaultCapabilities(role);
     const capabilities = call.state.tenantRoleTemplates.of(tenantId, role) ?? fallback;
     return { role, capabilities, locked: false, customized: !sameList(capabilities, fallback) };
   });
@@ -176,8 +168,7 @@ function refuseUngrantable(
   next: readonly string[],
 ) {
   const current =
-    call.state.tenantRoleTemplates.of(scope.tenantId, role) ??
-    defaultCapabilities(role, scope.tenantType);
+    call.state.tenantRoleTemplates.of(scope.tenantId, role) ?? defaultCapabilities(role);
   const added = next.filter((id) => !current.includes(id));
   if (added.some((id) => !scope.grantable.includes(id))) {
     throw new CloudFailure("FORBIDDEN", "不能授予你自己没有的职责", 403);
@@ -200,7 +191,7 @@ const resetTenantRoleToDefault: FunctionHandler<State> = (call) => {
   const scope = tenantOf(call);
   const { tenantId } = scope;
   const role = editableRoleOf(call);
-  refuseUngrantable(call, scope, role, defaultCapabilities(role, scope.tenantType));
+  refuseUngrantable(call, scope, role, defaultCapabilities(role));
   call.state.tenantRoleTemplates.reset(tenantId, role);
   applyToMembers(call.state, tenantId, role);
   return { ok: true };

@@ -6,4 +6,5 @@ export { createRentalMarket } from "./rentalMarket";
 export { RENTAL_ORDER_CHANGE_FUNCTIONS } from "./rentalOrderChanges";
 export { RENTAL_SELLER_FUNCTIONS } from "./rentalSellerFunctions";
 export { RENTAL_SHOP_FUNCTIONS } from "./rentalShopFunctions";
+export { hasRentalsOut } from "./shopListings";
 export type { RentalsState } from "./state";

@@ -1,5 +1,6 @@
 /** `accountAssetManage` for the market, the checkout and the renter's orders. */
 
+import type { TenantRecordsState } from "../access";
 import type { AccountsState } from "../accounts";
 import type { CompanionState } from "../companion";
 import {
@@ -23,6 +24,7 @@ import {
   type RentalAssetRow,
   type RentalOrderRow,
 } from "./rentalMarket";
+import { marketAsset } from "./shopListings";
 import type { RentalsState } from "./state";
 
 type State = AccountsState &
@@ -30,7 +32,8 @@ type State = AccountsState &
   CompanionState &
   CoreState &
   Pick<MallState, "mall"> &
-  OfferStandingState;
+  OfferStandingState &
+  TenantRecordsState;
 
 function reviewsOf(call: FunctionCall<State>, assetId: string) {
   return call.state.rentals.reviewsOf(assetId).map((review, index) => ({
@@ -80,6 +83,7 @@ const listPublicAssets: FunctionHandler<State> = (call) => {
   const status = text(call.data.status);
   const listed = call.state.rentals
     .assetsOfTenant(tenantId)
+    .filter((asset) => listingTakesOrders(call.state, asset))
     .filter((asset) => !status || asset.status === status);
   return {
     ok: true,
@@ -107,7 +111,7 @@ const listPublicMarketAssets: FunctionHandler<State> = (call) => {
 
 const getPublicAsset: FunctionHandler<State> = (call) => {
   signedIn(call);
-  return { ok: true, data: marketRecord(call, call.state.rentals.asset(text(call.data.assetId))) };
+  return { ok: true, data: marketRecord(call, marketAsset(call.state, text(call.data.assetId))) };
 };
 
 const RATING_GROUPS: Readonly<Record<string, (rating: number) => boolean>> = {
@@ -146,7 +150,7 @@ function termOf(call: FunctionCall<State>): number {
 
 const quoteMyRentalOrder: FunctionHandler<State> = (call) => {
   signedIn(call);
-  const asset = call.state.rentals.asset(text(call.data.assetId));
+  const asset = marketAsset(call.state, text(call.data.assetId));
   const days = termOf(call);
   const rentCents = asset.pricePerDayCents * days;
   return {

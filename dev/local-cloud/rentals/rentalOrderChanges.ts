@@ -3,6 +3,7 @@
  * coin wallet, cancelling one that is not paid (its coupon valid again), extending a paid
  * rental at the listing's day price, and reviewing a finished order once.
  */
+import type { TenantRecordsState } from "../access";
 import type { AccountsState } from "../accounts";
 import type { CompanionState } from "../companion";
 import {
@@ -24,7 +25,8 @@ type State = AccountsState &
   RentalsState &
   CompanionState &
   Pick<MallState, "mall"> &
-  OfferStandingState;
+  OfferStandingState &
+  TenantRecordsState;
 type Call = FunctionCall<State>;
 
 const EXTENDABLE = ["paid", "active", "overdue"];

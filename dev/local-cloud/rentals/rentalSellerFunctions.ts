@@ -1,6 +1,6 @@
 /** `accountAssetManage` for sellers: publishing, hosting the login, sales and accepting returns. */
 import { randomUUID } from "node:crypto";
-import type { TenantMembersState } from "../access";
+import type { TenantAccessState } from "../access";
 import type { CompanionState } from "../companion";
 import {
   CloudFailure,
@@ -18,7 +18,7 @@ import { shopOrderOf } from "./rentalShopFunctions";
 import { optionalFen, settleReturn } from "./returnSettlement";
 import type { RentalsState } from "./state";
 
-type State = RentalsState & CompanionState & TenantMembersState;
+type State = RentalsState & CompanionState & TenantAccessState;
 
 const createMyAsset: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);

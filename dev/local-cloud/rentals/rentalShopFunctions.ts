@@ -1,10 +1,11 @@
 /**
  * `accountAssetManage` for a shop's staff: the shop's listings and the orders on them, a new
  * listing on the market under the shop, and taking accounts back. Every call needs the shop's
- * "account_asset.manage".
+ * "account_asset.manage" while the shop runs the line; the rentals it already let are seen
+ * through after the line closes.
  */
 import { randomUUID } from "node:crypto";
-import { requireTenantCapability, type TenantMembersState } from "../access";
+import { requireTenantCapability, requireTenantDuty, type TenantAccessState } from "../access";
 import type { CompanionState } from "../companion";
 import {
   CloudFailure,
@@ -23,20 +24,24 @@ import {
   type RentalOrderRow,
 } from "./rentalMarket";
 import { optionalFen, settleReturn } from "./returnSettlement";
+import { hasRentalsOut } from "./shopListings";
 import type { RentalsState } from "./state";
 
-type State = RentalsState & CompanionState & TenantMembersState;
+type State = RentalsState & CompanionState & TenantAccessState;
 
 const ASSET_CAPABILITY = "account_asset.manage";
 const LISTING_TYPES = new Set(["rent", "sale", "rent_and_sale"]);
 
-function shopOf(call: FunctionCall<State>) {
-  return requireTenantCapability(
-    call.state,
-    signedIn(call),
-    text(call.data.tenantId),
-    ASSET_CAPABILITY,
-  );
+/**
+ * The shop's staff member. A shop that stopped renting accounts out keeps its listings and
+ * orders in view while accounts it let are still out, and lists nothing new.
+ */
+function shopOf(call: FunctionCall<State>, { listing = false } = {}) {
+  const caller = signedIn(call);
+  const tenantId = text(call.data.tenantId);
+  const seesThrough = !listing && hasRentalsOut(call.state.rentals, tenantId);
+  const require = seesThrough ? requireTenantDuty : requireTenantCapability;
+  return require(call.state, caller, tenantId, ASSET_CAPABILITY);
 }
 
 const withStatus = <Row extends { status: string }>(rows: readonly Row[], status: string) =>
@@ -89,7 +94,7 @@ const listTenantRentalOrders: FunctionHandler<State> = (call) => {
 };
 
 const createAsset: FunctionHandler<State> = (call) => {
-  const shop = shopOf(call);
+  const shop = shopOf(call, { listing: true });
   const { data } = call;
   const title = text(data.accountTitle);
   const game = text(data.game);
@@ -127,7 +132,7 @@ export function shopOrderOf(call: FunctionCall<State>): RentalOrderRow | null {
   const order = call.state.rentals.order(text(call.data.orderId));
   const tenantId = order ? call.state.rentals.asset(order.assetId).tenantId : undefined;
   if (!order || !tenantId) return null;
-  requireTenantCapability(call.state, signedIn(call), tenantId, ASSET_CAPABILITY);
+  requireTenantDuty(call.state, signedIn(call), tenantId, ASSET_CAPABILITY);
   return order;
 }
 

@@ -2,7 +2,12 @@
  * tenantSupport of the local cloud on the tenant's side: a shop binds its members to support
  * seats, and its support staff read the customers' conversations with the shop.
  */
-import { type AccessState, requireTenantCapability, type TenantStaffMember } from "../access";
+import {
+  type AccessState,
+  requireTenantCapability,
+  type TenantAccessState,
+  type TenantStaffMember,
+} from "../access";
 import {
   CloudFailure,
   type FunctionCall,
@@ -21,6 +26,7 @@ import type { LocalSupportChannel } from "./supportChannels";
 import { seatHolder } from "./supportSeats";
 
 export type TenantSupportState = AccessState &
+  TenantAccessState &
   SupportSeatsState &
   TenantRoleTemplatesState &
   SupportState &

@@ -18,9 +18,18 @@ export const CLUB_WORKSPACE_CAPABILITIES: readonly string[] = Object.freeze([
   "companion.order.dispatch",
 ]);
 
-export const SHOP_WORKSPACE_CAPABILITIES: readonly string[] = Object.freeze([
+/** The goods line: the catalogue, its stock and the delivery of what it sold. */
+export const GOODS_WORKSPACE_CAPABILITIES: readonly string[] = Object.freeze([
   "catalog.manage",
   "inventory.manage",
   "goods_order.fulfill",
+]);
+
+export const ACCOUNT_ASSET_WORKSPACE_CAPABILITIES: readonly string[] = Object.freeze([
   "account_asset.manage",
+]);
+
+export const SHOP_WORKSPACE_CAPABILITIES: readonly string[] = Object.freeze([
+  ...GOODS_WORKSPACE_CAPABILITIES,
+  ...ACCOUNT_ASSET_WORKSPACE_CAPABILITIES,
 ]);
