@@ -38,6 +38,13 @@ function tradingShop() {
   );
   const toShip = cloud.paidShopOrder("paid-ship");
   const toRefund = cloud.paidShopOrder("paid-refund");
+  const unpaid = cloud.placedShopOrder("unpaid-early");
+  const payUnpaid = () =>
+    call(
+      "paymentManage",
+      { action: "payWithWallet", businessType: "shop", orderId: unpaid.orderId },
+      DEMO_KXID,
+    );
   const decide = (updates: object) =>
     call("tenantManage", { action: "updateTenant", tenantId: DEMO_SHOP_ID, updates }, OPS);
 
@@ -84,6 +91,7 @@ function tradingShop() {
     assetId,
     toShip,
     toRefund,
+    payUnpaid,
     decide,
     onSale,
     found,
@@ -135,6 +143,8 @@ describe("a shop the platform froze, paused or put back in review", () => {
         code: "TENANT_CLOSED",
         message: "该店铺已暂停营业，暂不接受新订单",
       });
+      // An order placed before the decision is not paid while the shop is closed.
+      expect(() => shop.payUnpaid()).toThrow("该店铺已暂停营业，暂不接受新订单");
       // The shop's accounts leave the market; a player's own listing stays.
       expect(shop.marketIds()).not.toContain(shop.assetId);
       expect(shop.marketIds()).toContain(PERSONAL_ASSET_ID);
@@ -176,6 +186,7 @@ describe("a shop the platform froze, paused or put back in review", () => {
       expect([shop.found(), shop.shopListed(), shop.shopAssets()]).toEqual([true, true, 1]);
       expect(shop.call("shopManage", shop.orderOf("again"), DEMO_KXID)).toMatchObject({ ok: true });
       expect(shop.rent("again")).toMatchObject({ ok: true });
+      expect(shop.payUnpaid()).toMatchObject({ ok: true });
     },
   );
 

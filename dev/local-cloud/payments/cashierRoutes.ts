@@ -3,7 +3,9 @@
  * local payment opens it, and its "确认支付" settles the payment by the settlement rule, or
  * says why it may not.
  */
+
 import type { IncomingMessage, ServerResponse } from "node:http";
+import type { TenantRecordsState } from "../access";
 import type { CompanionState } from "../companion";
 import { CloudFailure, type CoreState, type OfferStandingState } from "../core";
 import type { MallState } from "../mall";
@@ -11,7 +13,12 @@ import type { AccountBarsState } from "../moderation";
 import { cashierPayment, confirmChannelPayment, PAYMENT_CLOSED } from "./channelSettlement";
 import { LOCAL_CASHIER_PATH } from "./paymentFunctions";
 
-type State = CompanionState & MallState & CoreState & AccountBarsState & OfferStandingState;
+type State = CompanionState &
+  MallState &
+  CoreState &
+  AccountBarsState &
+  OfferStandingState &
+  TenantRecordsState;
 
 const CHANNEL_NAMES: Readonly<Record<string, string>> = { wechat: "微信支付", alipay: "支付宝" };
 

@@ -2,25 +2,39 @@
  * Whether a channel payment may settle, and settling it: the cashier's confirmation reads this
  * rule alone. A payment settles only while it is pending (once its order is paid or cancelled,
  * the order's store closes it), only for a payer who is neither suspended nor barred from trade,
- * only with its cash part still in the balance, and for a booking only while its companion takes
- * new orders. A refusal takes nothing.
+ * only with its cash part still in the balance, and only while its seller takes new orders. A
+ * refusal takes nothing.
  */
+
+import { refuseClosedLine, type TenantRecordsState } from "../access";
 import type { CompanionState } from "../companion";
 import { CloudFailure, type OfferStandingState, refuseClosedOffer } from "../core";
 import type { MallState } from "../mall";
 import { type AccountBarsState, refuseBarred } from "../moderation";
 
-type State = CompanionState & MallState & AccountBarsState & OfferStandingState;
+type State = CompanionState &
+  MallState &
+  AccountBarsState &
+  OfferStandingState &
+  TenantRecordsState;
 
 export const PAYMENT_CLOSED = "支付单已关闭，请重新发起支付";
 
-/** A booking is paid only while its companion's offers are open: paying takes the order. */
-export function refuseClosedBooking(
-  state: Pick<CompanionState, "companionMarket"> & OfferStandingState,
+/**
+ * Paying takes the order, so it is paid only while its seller still takes new orders: the
+ * booking's companion, the shop order's shop.
+ */
+export function refuseClosedSeller(
+  state: Pick<CompanionState, "companionMarket"> &
+    Pick<MallState, "mall"> &
+    OfferStandingState &
+    TenantRecordsState,
   orderId: string,
 ): void {
   const booking = state.companionMarket.order(orderId);
   if (booking) refuseClosedOffer(state, booking.companionUid, "work");
+  const shopOrder = state.mall.order(orderId);
+  if (shopOrder) refuseClosedLine(state, shopOrder.tenantId, "game_goods");
 }
 
 /** The channel payment of either store that keeps one, with the store that settles it. */
@@ -45,7 +59,7 @@ export function confirmChannelPayment(state: State, paymentOrderId: string): voi
   refuseBarred(state, payment.payerUid, "signIn");
   // A recharge is the wallet's own; paying any other order is a trade.
   if (payment.businessType !== "wallet_recharge") refuseBarred(state, payment.payerUid, "trade");
-  refuseClosedBooking(state, payment.orderId);
+  refuseClosedSeller(state, payment.orderId);
   const cashPart = "walletCents" in payment ? payment.walletCents : 0;
   if (cashPart > state.mall.cashCentsOf(payment.payerUid)) {
     throw new CloudFailure("INSUFFICIENT_BALANCE", "余额不足", 409);

@@ -2,6 +2,7 @@
  * The wallet's balances and the payments of orders, with the local cashier's link. A shop order
  * may take a cash part (`walletCents`) beside the channel, or be paid in cash.
  */
+import type { TenantRecordsState } from "../access";
 import type { CompanionState, LocalPayment, PayableOrder } from "../companion";
 import {
   CloudFailure,
@@ -15,10 +16,15 @@ import {
   wholeFen,
 } from "../core";
 import type { MallState } from "../mall";
-import { refuseClosedBooking } from "./channelSettlement";
+import { refuseClosedSeller } from "./channelSettlement";
 import type { PaymentsState } from "./state";
 
-type State = PaymentsState & MallState & CompanionState & CoreState & OfferStandingState;
+type State = PaymentsState &
+  MallState &
+  CompanionState &
+  CoreState &
+  OfferStandingState &
+  TenantRecordsState;
 
 /** The stand-in for the WeChat Pay and Alipay pages, served by the local cloud itself. */
 export const LOCAL_CASHIER_PATH = "/__local/cashier/";
@@ -53,7 +59,7 @@ function payableOrder(call: FunctionCall<State>, uid: string): PayableOrder {
     return call.state.walletLedger.payable(orderId, uid);
   }
   const booking = call.state.companionMarket.payable(orderId, uid);
-  refuseClosedBooking(call.state, orderId);
+  refuseClosedSeller(call.state, orderId);
   return booking;
 }
 
@@ -79,6 +85,7 @@ const createPayment: FunctionHandler<State> = (call) => {
     scene: text(call.data.scene),
   };
   if (fields.businessType === "shop") {
+    refuseClosedSeller(call.state, fields.orderId);
     const { walletCents: cashPart } = call.data;
     const walletCents = cashPart === undefined ? 0 : wholeFen(cashPart, "余额抵扣金额无效");
     return paymentReply(call, call.state.mall.createPayment(uid, fields, walletCents));
@@ -102,6 +109,7 @@ const queryPayment: FunctionHandler<State> = (call) => {
 const payWithWallet: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   if (text(call.data.businessType) === "shop") {
+    refuseClosedSeller(call.state, text(call.data.orderId));
     return paymentReply(call, call.state.mall.payWithCash(uid, text(call.data.orderId)));
   }
   const payment = call.state.companionMarket.payWithWallet(
