@@ -62,6 +62,8 @@ async function createCampaign(page: Page) {
   await page.getByRole("button", { name: "新建激励活动" }).click();
   const dialog = page.getByRole("dialog", { name: "新建创作者激励活动" });
   await dialog.getByLabel("活动名称").fill(CAMPAIGN);
+  // Only works published in the counting period are taken: it opens before the seeded video.
+  await dialog.getByLabel("统计开始").fill("2026-12-01T00:00");
   await dialog.getByLabel("一档播放").fill("1");
   await dialog.getByLabel("一档互动").fill("0");
   await dialog.getByLabel("一档奖励").fill("20");

@@ -83,7 +83,7 @@ describe("the creator centre", () => {
     await demo.getByRole("button", { name: "刷新" }).click();
     const row = invitees.getByRole("listitem").filter({ hasText: NEWCOMER.nickname });
     await row.waitFor();
-    expect(await row.textContent()).toBe(`${NEWCOMER.nickname}登录 1/3 天任务进行中`);
+    expect(await row.textContent()).toBe(`${NEWCOMER.nickname}登录 1/3 天 · 任务 0/1任务进行中`);
 
     await newcomer.evaluate(() => {
       window.location.hash = "/creator";
