@@ -22,7 +22,8 @@ export const PAYMENT_CLOSED = "支付单已关闭，请重新发起支付";
 
 /**
  * Paying takes the order, so it is paid only while its seller still takes new orders: the
- * booking's companion, the shop order's shop.
+ * booking's companion, the shop order's shop. Only the payer's own stored order is read; any
+ * other is refused by its store as not found.
  */
 export function refuseClosedSeller(
   state: Pick<CompanionState, "companionMarket"> &
@@ -30,11 +31,14 @@ export function refuseClosedSeller(
     OfferStandingState &
     TenantRecordsState,
   orderId: string,
+  payerUid: string,
 ): void {
   const booking = state.companionMarket.order(orderId);
-  if (booking) refuseClosedOffer(state, booking.companionUid, "work");
+  if (booking?.customerUid === payerUid) refuseClosedOffer(state, booking.companionUid, "work");
   const shopOrder = state.mall.order(orderId);
-  if (shopOrder) refuseClosedLine(state, shopOrder.tenantId, "game_goods");
+  if (shopOrder?.customerUid === payerUid) {
+    refuseClosedLine(state, shopOrder.tenantId, "game_goods");
+  }
 }
 
 /** The channel payment of either store that keeps one, with the store that settles it. */
@@ -59,7 +63,7 @@ export function confirmChannelPayment(state: State, paymentOrderId: string): voi
   refuseBarred(state, payment.payerUid, "signIn");
   // A recharge is the wallet's own; paying any other order is a trade.
   if (payment.businessType !== "wallet_recharge") refuseBarred(state, payment.payerUid, "trade");
-  refuseClosedSeller(state, payment.orderId);
+  refuseClosedSeller(state, payment.orderId, payment.payerUid);
   const cashPart = "walletCents" in payment ? payment.walletCents : 0;
   if (cashPart > state.mall.cashCentsOf(payment.payerUid)) {
     throw new CloudFailure("INSUFFICIENT_BALANCE", "余额不足", 409);

@@ -59,7 +59,7 @@ function payableOrder(call: FunctionCall<State>, uid: string): PayableOrder {
     return call.state.walletLedger.payable(orderId, uid);
   }
   const booking = call.state.companionMarket.payable(orderId, uid);
-  refuseClosedSeller(call.state, orderId);
+  refuseClosedSeller(call.state, orderId, uid);
   return booking;
 }
 
@@ -85,7 +85,7 @@ const createPayment: FunctionHandler<State> = (call) => {
     scene: text(call.data.scene),
   };
   if (fields.businessType === "shop") {
-    refuseClosedSeller(call.state, fields.orderId);
+    refuseClosedSeller(call.state, fields.orderId, uid);
     const { walletCents: cashPart } = call.data;
     const walletCents = cashPart === undefined ? 0 : wholeFen(cashPart, "余额抵扣金额无效");
     return paymentReply(call, call.state.mall.createPayment(uid, fields, walletCents));
@@ -109,7 +109,7 @@ const queryPayment: FunctionHandler<State> = (call) => {
 const payWithWallet: FunctionHandler<State> = (call) => {
   const uid = signedIn(call);
   if (text(call.data.businessType) === "shop") {
-    refuseClosedSeller(call.state, text(call.data.orderId));
+    refuseClosedSeller(call.state, text(call.data.orderId), uid);
     return paymentReply(call, call.state.mall.payWithCash(uid, text(call.data.orderId)));
   }
   const payment = call.state.companionMarket.payWithWallet(
