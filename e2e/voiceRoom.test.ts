@@ -204,6 +204,7 @@ describe("the voice room screen", () => {
       await sendChatLines(demo, prefix, 40);
       await expect.poll(() => newestMessageShown(demo), { timeout: waitMs(5_000) }).toBe(true);
     }
+    await demo.screenshot({ path: ".ci-out/voice-room-chat.png" });
     await demo.getByRole("button", { name: "离开房间" }).click();
   });
 });
