@@ -26,7 +26,10 @@ describe("VoiceRoomChatPanel", () => {
     const props = renderPanel();
     fireEvent.keyDown(input(), { key: "Enter", isComposing: true });
     fireEvent.keyDown(input(), { key: "Enter", shiftKey: true });
+    fireEvent.keyDown(input(), { key: "a" });
     expect(props.onSend).not.toHaveBeenCalled();
+    // No send has failed, so no error is shown.
+    expect(screen.queryByRole("alert")).toBeNull();
     fireEvent.keyDown(input(), { key: "Enter" });
     expect(props.onSend).toHaveBeenCalledTimes(1);
   });
@@ -79,6 +82,11 @@ describe("VoiceRoomChatPanel", () => {
     });
     expect(screen.getByRole("tablist", { name: "聊天频道" })).toBeTruthy();
     expect(screen.getByRole("tab", { name: "房间" }).getAttribute("aria-selected")).toBe("true");
+    const world = screen.getByRole("tab", { name: "世界" });
+    expect([world.getAttribute("aria-selected"), world.title]).toEqual([
+      "false",
+      "三角洲行动世界频道",
+    ]);
     fireEvent.click(screen.getByRole("tab", { name: "世界" }));
     expect(onChange).toHaveBeenCalledWith("world");
   });
