@@ -197,6 +197,14 @@ describe("the club's orders and dispute traces in the local cloud", () => {
     ).not.toHaveProperty("dispatchType");
   });
 
+  it("starts every cloud from the seed, whatever an earlier cloud's records went through", () => {
+    const first = cloud().state.clubDisputes.order(DEMO_CLUB_PENDING_ORDER_ID);
+    Object.assign(first as object, { paymentStatus: "paid" });
+    expect(cloud().state.clubDisputes.order(DEMO_CLUB_PENDING_ORDER_ID)).not.toHaveProperty(
+      "paymentStatus",
+    );
+  });
+
   it("hands the officer the stored voice file's address and its true size", () => {
     const { state, call } = cloud();
     const reply = call("serviceRecording", voices(DEMO_CLUB_DISPUTED_ORDER_ID), DEMO_MERCHANT_KXID);

@@ -94,7 +94,8 @@ export function createClubDisputes(
   now: () => number,
 ) {
   const reads: ServiceTraceRead[] = [];
-  const orders = [...seed.orders];
+  // Copies, so that no cloud in the process shares a record with the seed or another cloud.
+  const orders = seed.orders.map((order) => ({ ...order }));
   const iso = () => new Date(now()).toISOString();
   const change = (orderId: string, fields: Partial<ClubOrderSeed>) => {
     const at = orders.findIndex((order) => order._id === orderId);
