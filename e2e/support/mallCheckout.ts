@@ -5,7 +5,7 @@ import { confirmLocalCashier, openLocalAlipayCashier } from "./localCashier";
 import { stack } from "./pages";
 import { waitMs } from "./waits";
 
-/** Orders the standard variant from the mall and waits for the page to say it was paid. */
+/** Orders the standard variant from the mall, until it is paid and the orders workbench shows. */
 export async function buyDemoProduct(page: Page, context: BrowserContext): Promise<void> {
   await page.goto(`${stack().pageOrigin}/#/mall`);
   await page.getByRole("button", { name: `查看 ${DEMO_PRODUCT_NAME}` }).click();
@@ -19,6 +19,9 @@ export async function buyDemoProduct(page: Page, context: BrowserContext): Promi
     .getByText("支付成功")
     .first()
     .waitFor({ timeout: waitMs(15_000) });
+  // The page then leaves for the orders workbench once its chunk has loaded; a visit made
+  // before that would be overtaken by it.
+  await page.waitForURL(/#\/rental\?kind=shop$/, { timeout: waitMs(15_000) });
 }
 
 /** From the orders workbench: a refund-only case on the newest paid demo order, until it opens. */
