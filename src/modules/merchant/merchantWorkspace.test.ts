@@ -86,9 +86,14 @@ describe("the tenants the workbench runs", () => {
   const companion = membership("companion", "member", ["*"]);
   const noAccess = membership("no-access", "merchant_admin", ["catalog.manage"]);
   const support = membership("support", "merchant_support", ["*"]);
+  const agent = membership("agent", "agent_admin", ["merchant.workspace.access"]);
 
   it("keeps workbench roles with workspace access, in the order received", () => {
-    expect(selectWorkbenchTenants([support, companion, noAccess, owner])).toEqual([support, owner]);
+    expect(selectWorkbenchTenants([support, companion, agent, noAccess, owner])).toEqual([
+      support,
+      agent,
+      owner,
+    ]);
   });
 
   it.each([
